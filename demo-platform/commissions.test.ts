@@ -125,15 +125,18 @@ describe('sales commission endpoints', () => {
     );
     const rejected = rows<{ id: number; requestableId: number; resubmit: boolean }>(all.body.response)[0];
     expect(rejected?.resubmit).toBe(true);
-    const remarks = await p.call(
-      'GET',
-      `/api/v2/personals/remarks/index?type=request&approver_remark=1&personal_user_id=${rejected?.requestableId}&request_id=${rejected?.id}`,
-      { token: amira },
-    );
-    expect(rows(remarks.body.response.approverRemarks as never)[0]).toMatchObject({
-      description: 'Please attach the invoice.',
-      userName: 'Farid Rahman',
-    });
+    // The history page asks by the set's id; the owner row's id is taken too.
+    for (const owner of [rejected?.requestableId, 201]) {
+      const remarks = await p.call(
+        'GET',
+        `/api/v2/personals/remarks/index?type=request&approver_remark=1&personal_user_id=${owner}&request_id=${rejected?.id}`,
+        { token: amira },
+      );
+      expect(rows(remarks.body.response.approverRemarks as never)[0]).toMatchObject({
+        description: 'Please attach the invoice.',
+        userName: 'Farid Rahman',
+      });
+    }
   });
 
   it('serves the team set with its members to a member only', async () => {

@@ -4,6 +4,8 @@ import {
   appUrl,
   buildSetting,
   demoUrl,
+  isInViewport,
+  openLink,
   openPhone,
   openPhoneAt,
   screenshot,
@@ -218,6 +220,31 @@ describe('commission lists', () => {
     await screenshot(page, 'sales-list-zh');
     await row.click();
     await page.getByTestId('sales-commission-index').waitFor();
+    await context.close();
+  });
+
+  it('a sales list without an answer says so with Try again, which lists the records', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    let answering = false;
+    await page.route(/\/personals\/list-2/, (route) => (answering ? route.fallback() : route.abort()));
+    await openLink(page, '/sales/list');
+    const failed = page.getByTestId('load-failed');
+    await expect.poll(() => isInViewport(failed), { timeout: 20000 }).toBe(true);
+    expect(await page.getByTestId('sales-list-row').count()).toBe(0);
+    answering = true;
+    await page.getByTestId('load-retry').click();
+    await expect.poll(() => isInViewport(page.getByTestId('sales-list-row').first())).toBe(true);
+    await context.close();
+  });
+
+  it('reads the rank as a dash where no leaderboard ranks the set (Harbour Trading)', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test', 'harbour1234');
+    await openLink(page, '/sales');
+    const rank = page.getByTestId('sales-rank');
+    await expect.poll(() => rank.textContent(), { timeout: 20000 }).toBe('-');
+    expect(await isInViewport(rank)).toBe(true);
     await context.close();
   });
 

@@ -265,9 +265,9 @@ export const commissionRoutes: RouteMounter = (app, deps) => {
   app.get(`${v2}/personals/remarks/index`, (c) => {
     const user = requireUser(c);
     const ch = ownChange(user, 'id', c.req.query('request_id'));
-    if (
-      parseId(c.req.query('personal_user_id'), 'personal user id') !== personalUserIdOf(ch.setId, ch.userId)
-    )
+    // The history page names the request's set; the request's own owner row is taken too.
+    const named = parseId(c.req.query('personal_user_id'), 'personal user id');
+    if (named !== ch.setId && named !== personalUserIdOf(ch.setId, ch.userId))
       throw new DemoError(404, 'Not found.');
     return ok(c, {
       approverRemarks: ch.approverRemarks.map((r) => {

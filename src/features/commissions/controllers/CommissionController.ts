@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { isJsonMap } from '@/core/models';
+import { answered, LoadTracker } from '@/core/shell';
 import { TransactionAPI } from '../api/TransactionAPI';
 import { RequestRemark } from '../models/Transaction';
 
@@ -7,12 +8,13 @@ import { RequestRemark } from '../models/Transaction';
 export class CommissionController {
   /** Keeps its identity; its contents are replaced on each successful load. */
   readonly requestRemarks: RequestRemark[] = [];
-  isLoading = false;
+  /** How the latest remark list loaded: a failed load is not a request without remarks. */
+  readonly load = new LoadTracker();
   /** The request the list holds remarks of, so a view never shows another request's. */
   loadedRequestId: string | null = null;
 
   constructor() {
-    makeAutoObservable(this);
+    makeAutoObservable(this, { load: false });
   }
 
   setRequestRemark(list: readonly RequestRemark[]): void {
@@ -24,13 +26,13 @@ export class CommissionController {
     return !flag;
   }
 
-  setIsLoading(flag: boolean): void {
-    this.isLoading = flag;
+  get isLoading(): boolean {
+    return this.load.outcome === 'loading';
   }
 
+  /** A failed load keeps the list as it was. */
   async getRequestRemark(personalUserId: string, requestId: string): Promise<void> {
-    this.setIsLoading(true);
-    try {
+    await this.load.track(async () => {
       const api = new TransactionAPI();
       const result = await api.getRequestRemark(personalUserId, requestId);
       api.getAPIStatus((r) => {
@@ -41,10 +43,8 @@ export class CommissionController {
         this.setRequestRemark(remarks);
         this.loadedRequestId = requestId;
       }, result);
-    } catch {
-      // A failed load keeps the list as it was.
-    }
-    this.setIsLoading(false);
+      return answered(result);
+    });
   }
 
   /** The remarks held for `requestId`; none while another request's are held. */

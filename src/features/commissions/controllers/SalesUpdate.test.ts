@@ -3,6 +3,7 @@ import { closeAllBoxes, openBox } from '@/platform/box';
 import { DEMO_ORIGIN, demoHeaders, demoPlatform, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { loseAnswersMatching } from '@/test/lostAnswer';
 import { Commission } from '../models/Commission';
+import { SALES_HISTORY_ARGS } from '../screens/commissions.testkit';
 import { TransactionHistoryState } from '../screens/TransactionHistoryState';
 import {
   AFTER_CUTOFF,
@@ -189,15 +190,7 @@ describe('sales update against the platform', () => {
     f.setAmountText('321');
     expect(await f.submit()).toBe('sent');
     const history = new TransactionHistoryState(
-      {
-        personalId: 201,
-        commissionName: 'Monthly Revenue',
-        teamName: '',
-        interval: 'Monthly',
-        targetType: '$',
-        leftToNextTier: 0,
-        arguments: { id: 201 },
-      },
+      SALES_HISTORY_ARGS,
       { skeleton: 0, send: 0 },
       { retryPausesMs: [0, 0], sleep: async () => {} },
     );

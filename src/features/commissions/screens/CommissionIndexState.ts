@@ -1,6 +1,6 @@
 import type { APIResult, BaseAPI } from '@/core/api';
 import { isJsonMap } from '@/core/models';
-import { gAlogEvent, PageState, reportCaught, signedInUserId } from '@/core/shell';
+import { gAlogEvent, LoadTracker, PageState, reportCaught, signedInUserId } from '@/core/shell';
 import { companyDate } from '@/core/time';
 import {
   type CommInterval,
@@ -39,9 +39,8 @@ export interface CommissionRequests {
  * record, loaded in a chain; only the newest chain may write, and a failed step shows a retry.
  */
 export abstract class CommissionIndexState extends PageState {
-  isLoading = true;
-  /** A step of the load failed (404 included): the page shows the error state with a retry. */
-  loadFailed = false;
+  /** How the latest chain ended: a step without an answer (a refusal included) shows a retry. */
+  readonly load = new LoadTracker();
   readonly userId = signedInUserId();
   intervals = new Map<string, CommInterval | null>();
   intervalStartDate = '';
@@ -75,6 +74,7 @@ export abstract class CommissionIndexState extends PageState {
   protected observeState<T extends CommissionIndexState>(this: T, extra: Record<string, false> = {}): void {
     this.observe<CommissionIndexState, 'chain' | 'routeArguments'>({
       leaderboard: false,
+      load: false,
       panelController: false,
       refreshController: false,
       chain: false,
@@ -105,12 +105,8 @@ export abstract class CommissionIndexState extends PageState {
   /** What a refresh, or another set or interval, drops besides the record. */
   protected onReset(_refresh: boolean): void {}
 
-  private fail(chain: number): void {
-    if (chain !== this.chain) return;
-    this.set(() => {
-      this.isLoading = false;
-      this.loadFailed = true;
-    });
+  get isLoading(): boolean {
+    return this.load.outcome === 'loading';
   }
 
   /** Hands an answer to the status check; true when the success handler ran. */
@@ -127,27 +123,32 @@ export abstract class CommissionIndexState extends PageState {
     return ok;
   }
 
-  async loadSetOptions(): Promise<void> {
+  /** The chain from the set names; also "Try again". */
+  loadSetOptions(): Promise<boolean> {
     const chain = ++this.chain;
-    this.set(() => {
-      this.isLoading = true;
-      this.loadFailed = false;
-    });
+    return this.load.track(() => this.fromOptions(chain));
+  }
+
+  /** The chain from the intervals of the selected set. */
+  loadIntervals(): Promise<boolean> {
+    const chain = ++this.chain;
+    return this.load.track(() => this.fromIntervals(chain));
+  }
+
+  /** Each step resolves true once the page has what it shows (nothing to show included). */
+  private async fromOptions(chain: number): Promise<boolean> {
     const q = this.requests();
     let answer: APIResult;
     try {
       answer = await q.options(this.intervalStartDate);
     } catch (error) {
       caught(q.names.options)(error);
-      return this.fail(chain);
+      return false;
     }
-    if (this.disposed || chain !== this.chain) return;
+    if (this.disposed || chain !== this.chain) return false;
     let go = false;
     const ok = this.handled(q.api, answer, (r) => {
-      if (r.result === null || r.result === undefined) {
-        this.set(() => (this.isLoading = false));
-        return;
-      }
+      if (r.result === null || r.result === undefined) return;
       const unique: DropdownOptions[] = [];
       for (const o of CommissionOptionList.fromJson(r.result).options) {
         if (o.id === null || unique.some((u) => u.id === o.id)) continue;
@@ -156,54 +157,48 @@ export abstract class CommissionIndexState extends PageState {
       this.set(() => {
         this.setOptions = unique;
         if (!this.selectedSet) this.selectedSet = unique[0] ?? null;
-        if (!this.selectedSet) this.isLoading = false;
       });
       go = !!this.selectedSet;
     });
-    if (!ok) return this.fail(chain);
-    if (go) await this.loadIntervals(chain);
+    if (!ok) return false;
+    return go ? this.fromIntervals(chain) : true;
   }
 
-  async loadIntervals(chain = ++this.chain): Promise<void> {
+  private async fromIntervals(chain: number): Promise<boolean> {
     const id = this.selectedSet?.id ?? null;
     const q = this.requests();
-    this.set(() => {
-      this.isLoading = true;
-      this.loadFailed = false;
-    });
     let answer: APIResult;
     try {
       answer = await q.intervals(id, this.intervalStartDate);
     } catch (error) {
       caught(q.names.intervals)(error);
-      return this.fail(chain);
+      return false;
     }
-    if (this.disposed || chain !== this.chain) return;
+    if (this.disposed || chain !== this.chain) return false;
     const ok = this.handled(q.api, answer, (r) => {
       this.set(() => {
         this.intervals = IntervalList.fromJson(r.result).intervals;
       });
     });
-    if (!ok) return this.fail(chain);
-    await this.loadRecord(id, chain);
+    return ok && this.loadRecord(id, chain);
   }
 
-  private async loadRecord(id: number | null, chain: number): Promise<void> {
+  private async loadRecord(id: number | null, chain: number): Promise<boolean> {
     const q = this.requests();
     let answer: APIResult;
     try {
       answer = await q.record(id, this.userId, this.intervalStartDate);
     } catch (error) {
       caught(q.names.record)(error);
-      return this.fail(chain);
+      return false;
     }
-    if (this.disposed || chain !== this.chain) return;
+    if (this.disposed || chain !== this.chain) return false;
     let result: unknown = null;
     const ok = this.handled(q.api, answer, (r) => {
       result = r.result;
     });
-    if (!ok) return this.fail(chain);
-    if (result === null || result === undefined) return this.set(() => (this.isLoading = false));
+    if (!ok) return false;
+    if (result === null || result === undefined) return true;
     let shown: ShownRecord | null = null;
     this.set(() => {
       shown = this.applyRecord(result);
@@ -211,32 +206,32 @@ export abstract class CommissionIndexState extends PageState {
         this.leaderboardDate = formatDateForDisplay(shown.intervalEndDate, ZqDate.dF, {
           dFTo: ZqDate.dFYearMonthDate,
         });
-      this.isLoading = false;
     });
     const record = shown as ShownRecord | null;
-    if (!record) return;
+    if (!record) return true;
     this.afterRecord();
     void this.leaderboard.show(
       leaderboardGroupCode(this.leaderboard.module, record.interval, record.targetType),
       this.leaderboardDate,
     );
+    return true;
   }
 
   /** Loads what the page shows beside a new record. */
   protected afterRecord(): void {}
 
   async onRefresh(): Promise<void> {
-    this.set(() => {
-      this.isLoading = true;
-      this.onReset(true);
+    const chain = ++this.chain;
+    this.set(() => this.onReset(true));
+    await this.load.track(async () => {
+      await new Promise((resolve) => setTimeout(resolve, this.refreshPause));
+      if (this.disposed) return false;
+      this.refreshController.refreshCompleted();
+      this.leaderboard.resetConfetti();
+      if (chain !== this.chain) return false;
+      // Before any set is known the refresh starts from the set names.
+      return this.selectedSet ? this.fromIntervals(chain) : this.fromOptions(chain);
     });
-    await new Promise((resolve) => setTimeout(resolve, this.refreshPause));
-    if (this.disposed) return;
-    // Before any set is known the refresh starts from the set names.
-    if (this.selectedSet) void this.loadIntervals();
-    else void this.loadSetOptions();
-    this.refreshController.refreshCompleted();
-    this.leaderboard.resetConfetti();
   }
 
   onChangeDropdownItem(id: number): void {

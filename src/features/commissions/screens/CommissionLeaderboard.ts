@@ -28,6 +28,8 @@ export class CommissionLeaderboard {
   rankings: LeaderboardRanking[] = [];
   leaderboard = new Leaderboard();
   rank = 0;
+  /** No ranking is coming for the shown record (no leaderboard of its kind, or no answer). */
+  rankMissing = false;
   confettiPending = false;
   confettiCount = 0;
   readonly confettiController = new ConfettiController(500);
@@ -79,6 +81,9 @@ export class CommissionLeaderboard {
       if (this.wanted) await this.show(this.wanted.code, this.wanted.date);
     } catch (error) {
       caught('getLeaderboardGroup')(error);
+      runInAction(() => {
+        if (this.wanted) this.rankUnavailable();
+      });
     }
   }
 
@@ -91,9 +96,14 @@ export class CommissionLeaderboard {
     if (code === '') return;
     this.isLeaderboardLoading = true;
     this.isRankLoading = true;
+    this.rankMissing = false;
     const item = this.leaderboardItems.find((i) => i.leaderboardClass.toLowerCase() === code);
     if (!item || item.leaderboardId === 0 || !this.moduleLeaderboard) {
-      if (this.groupLoaded || !this.moduleLeaderboard) this.isLeaderboardLoading = false;
+      if (this.groupLoaded || !this.moduleLeaderboard) {
+        this.isLeaderboardLoading = false;
+        // A rank that will never come is not drawn as loading for good.
+        this.rankUnavailable();
+      }
       return;
     }
     try {
@@ -123,7 +133,13 @@ export class CommissionLeaderboard {
         await this.headline(first.leaderboardId, load);
     } catch (error) {
       caught('getLeaderboardRanking')(error);
+      if (load === this.load) runInAction(() => this.rankUnavailable());
     }
+  }
+
+  private rankUnavailable(): void {
+    this.isRankLoading = false;
+    this.rankMissing = true;
   }
 
   private async headline(id: number, load: number): Promise<void> {

@@ -83,12 +83,12 @@ export class PersonalCommissionIndexState extends CommissionIndexState {
     return tierPathFacts(this.levels, this.commission.currentLevel, this.salesAmount).gap;
   }
 
-  getUserCurrentPersonalCommList(): Promise<void> {
-    return this.loadSetOptions();
+  async getUserCurrentPersonalCommList(): Promise<void> {
+    await this.loadSetOptions();
   }
 
-  getUserPersonalCommInterval(): Promise<void> {
-    return this.loadIntervals();
+  async getUserPersonalCommInterval(): Promise<void> {
+    await this.loadIntervals();
   }
 
   /** The form of the shown record; a refused or failed send keeps what was typed for the next opening. */

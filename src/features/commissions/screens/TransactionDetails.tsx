@@ -12,6 +12,7 @@ import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { Marquee } from '@/ui/cards/Marquee';
 import { openDialog } from '@/ui/dialogs/overlayHost';
 import { ZqDialog } from '@/ui/dialogs/ZqDialog';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import {
   ZqLayout,
@@ -270,7 +271,13 @@ export const TransactionDetails = observer(function TransactionDetails(props: Tr
             ))}
           </div>
         ) : (
-          <Cards state={state} />
+          <ZqLoadGate
+            outcome={state.load.outcome}
+            hasContent={state.transaction !== null}
+            onRetry={() => void state.getSpecificTransaction()}
+          >
+            <Cards state={state} />
+          </ZqLoadGate>
         )
       }
     />

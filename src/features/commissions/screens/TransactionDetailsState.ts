@@ -2,7 +2,7 @@ import i18next from 'i18next';
 import { makeAutoObservable } from 'mobx';
 import { UserAction } from '@/core/api';
 import type { Attachment, Remark } from '@/core/models';
-import { PageState, reportCaught, showToast } from '@/core/shell';
+import { answered, LoadTracker, PageState, reportCaught, showToast } from '@/core/shell';
 import { Dialogs, LoadingDialogKey } from '@/ui/dialogs/Dialogs';
 import type { CommissionFile } from '../api/commissionRequests';
 import { TransactionAPI } from '../api/TransactionAPI';
@@ -51,7 +51,8 @@ export class RemarkDraft {
 /** One transaction of the signed-in user with its remark and the approvers' remarks. */
 export class TransactionDetailsState extends PageState {
   transaction: Transaction | null = null;
-  loading = true;
+  /** How the transaction last loaded: without an answer the page says so, with Try again. */
+  readonly load = new LoadTracker();
   remarkExpanded = false;
   approvalExpanded = false;
   /** Files picked in the remark dialog and not yet sent; they survive closing the dialog. */
@@ -60,11 +61,15 @@ export class TransactionDetailsState extends PageState {
 
   constructor(readonly args: TransactionDetailsArgs) {
     super();
-    this.observe<TransactionDetailsState>({ args: false, loadingKey: false });
+    this.observe<TransactionDetailsState>({ args: false, loadingKey: false, load: false });
   }
 
   override init(): void {
     void this.getSpecificTransaction();
+  }
+
+  get loading(): boolean {
+    return this.load.outcome === 'loading';
   }
 
   get map(): Record<string, unknown> {
@@ -92,21 +97,23 @@ export class TransactionDetailsState extends PageState {
   }
 
   async getSpecificTransaction(): Promise<void> {
-    this.set(() => (this.loading = true));
-    try {
-      const api = new TransactionAPI();
-      const reply = await api.getSpecificTransaction(this.args.transactionId);
-      if (this.disposed) return;
-      api.getAPIStatus((r) => {
-        this.set(() => {
-          this.transaction =
-            r.result === null || r.result === undefined ? null : Transaction.fromJson(r.result);
-          this.loading = false;
-        });
-      }, reply);
-    } catch (error) {
-      reportCaught('TransactionAPI().getSpecificTransaction', error);
-    }
+    await this.load.track(async () => {
+      try {
+        const api = new TransactionAPI();
+        const reply = await api.getSpecificTransaction(this.args.transactionId);
+        if (this.disposed) return false;
+        api.getAPIStatus((r) => {
+          this.set(() => {
+            this.transaction =
+              r.result === null || r.result === undefined ? null : Transaction.fromJson(r.result);
+          });
+        }, reply);
+        return answered(reply);
+      } catch (error) {
+        reportCaught('TransactionAPI().getSpecificTransaction', error);
+        return false;
+      }
+    });
   }
 
   openDraft(): RemarkDraft {
@@ -133,7 +140,6 @@ export class TransactionDetailsState extends PageState {
    */
   async saveRemark(draft: RemarkDraft): Promise<boolean> {
     void Dialogs.showLoadingDialog(this.loadingKey, i18next.t('sending'));
-    this.set(() => (this.loading = true));
     let saved = false;
     try {
       const api = new TransactionAPI();

@@ -14,6 +14,7 @@ import { ZQCommonTabNav } from '@/ui/bars/ZQCommonNav';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { RefreshController } from '@/ui/loading/RefreshController';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZqVirtualList } from '@/ui/loading/ZqVirtualList';
 import { showDateRangeCalendar } from '@/ui/pickers';
@@ -74,9 +75,13 @@ const PeriodBar = observer(function PeriodBar({ state }: { state: TransactionHis
 const TransactionsTab = observer(function TransactionsTab({ state }: { state: TransactionHistoryState }) {
   const { t } = useTranslation();
   const { args } = state;
-  if (!state.paging.transactions.ready) return <Skeleton />;
+  if (state.isWaiting('transactions')) return <Skeleton />;
   if (state.transactions.length === 0)
-    return <ZqEmptyState message={t('noRecordFound')} imageUrl={noResult} />;
+    return (
+      <ZqLoadGate outcome={state.loads.transactions.outcome} onRetry={() => void state.retry('transactions')}>
+        <ZqEmptyState message={t('noRecordFound')} imageUrl={noResult} />
+      </ZqLoadGate>
+    );
   const open = (id: number) =>
     void appShell().pushPage(
       () => (
@@ -193,10 +198,12 @@ const RequestsTab = observer(function RequestsTab({ state }: { state: Transactio
           />
         ))}
       </fieldset>
-      {!state.paging.requests.ready ? (
+      {state.isWaiting('requests') ? (
         <Skeleton />
       ) : state.requests.length === 0 ? (
-        <ZqEmptyState message={t('noRecordFound')} imageUrl={noResult} />
+        <ZqLoadGate outcome={state.loads.requests.outcome} onRetry={() => void state.retry('requests')}>
+          <ZqEmptyState message={t('noRecordFound')} imageUrl={noResult} />
+        </ZqLoadGate>
       ) : (
         <div style={{ ...ZqLayout.column, gap: ZqSpace.base }}>
           {state.requests.map((request) => (

@@ -4,7 +4,7 @@ import { makeAutoObservable } from 'mobx';
 import type { Keyed } from '@/core/api';
 import { type APIResult, UserAction, type UserActionOptions } from '@/core/api';
 import { isJsonMap, Pagination } from '@/core/models';
-import { PageState, reportCaught, showToast, signedInUserId } from '@/core/shell';
+import { answered, LoadTracker, PageState, reportCaught, showToast, signedInUserId } from '@/core/shell';
 import { companyClock, companyToday } from '@/core/time';
 import type { ListArguments } from '@/features/goal-sets';
 import { registry } from '@/platform/registry';
@@ -67,6 +67,11 @@ export class TransactionHistoryState extends PageState {
     transactions: new TabPaging(),
     requests: new TabPaging(),
   };
+  /** How each tab's first page last loaded: a failed load is not "no record". */
+  readonly loads: Record<HistoryTab, LoadTracker> = {
+    transactions: new LoadTracker(),
+    requests: new LoadTracker(),
+  };
   readonly loadingKey = new LoadingDialogKey();
   readonly commissionController: CommissionController;
   /** A request's dialog (cancel confirmation, edit form): one open at a time. */
@@ -91,6 +96,7 @@ export class TransactionHistoryState extends PageState {
     this.observe<TransactionHistoryState, 'timers' | 'pauses'>({
       args: false,
       loadingKey: false,
+      loads: false,
       commissionController: false,
       timers: false,
       pauses: false,
@@ -102,8 +108,8 @@ export class TransactionHistoryState extends PageState {
 
   override init(): void {
     this.reloadSkeleton();
-    void this.apiCallTransaction();
-    void this.apiCallRequest();
+    void this.load('transactions', 1);
+    void this.load('requests', 1);
     this.onDispose(() => {
       for (const t of Object.values(this.timers)) clearTimeout(t);
     });
@@ -140,7 +146,7 @@ export class TransactionHistoryState extends PageState {
     this.restartSkeleton('requests');
   }
 
-  async apiCallTransaction(page = 1): Promise<void> {
+  async apiCallTransaction(page = 1): Promise<boolean> {
     try {
       const api = new TransactionAPI();
       const text = this.startDateText;
@@ -152,14 +158,16 @@ export class TransactionHistoryState extends PageState {
         page,
         text,
       );
-      if (this.disposed) return;
+      if (this.disposed) return false;
       api.getAPIStatus((r) => this.setTransactionHistoryList(r, page), reply);
+      return answered(reply);
     } catch (error) {
       reportCaught('TransactionAPI().getPersonalTransactionList', error);
+      return false;
     }
   }
 
-  async apiCallRequest(page = 1): Promise<void> {
+  async apiCallRequest(page = 1): Promise<boolean> {
     try {
       const api = new TransactionAPI();
       const reply = await api.getPersonalRequestList(
@@ -170,10 +178,12 @@ export class TransactionHistoryState extends PageState {
         this.startDateText,
         this.statusFilter,
       );
-      if (this.disposed) return;
+      if (this.disposed) return false;
       api.getAPIStatus((r) => this.setTransactionRequestList(r, page), reply);
+      return answered(reply);
     } catch (error) {
       reportCaught('TransactionAPI().getPersonalRequestList', error);
+      return false;
     }
   }
 
@@ -209,13 +219,28 @@ export class TransactionHistoryState extends PageState {
     paging.total = pagination?.total ?? null;
   }
 
-  private load(tab: HistoryTab, page: number): Promise<void> {
-    return tab === 'transactions' ? this.apiCallTransaction(page) : this.apiCallRequest(page);
+  /** A tab's first page decides what the tab shows; later pages add to a list already there. */
+  private load(tab: HistoryTab, page: number): Promise<boolean> {
+    const call = () => (tab === 'transactions' ? this.apiCallTransaction(page) : this.apiCallRequest(page));
+    return page === 1 ? this.loads[tab].track(call) : call();
+  }
+
+  /** Whether the tab still waits for its skeleton or its first page. */
+  isWaiting(tab: HistoryTab): boolean {
+    const held = tab === 'transactions' ? this.transactions : this.requests;
+    return !this.paging[tab].ready || (this.loads[tab].outcome === 'loading' && held.length === 0);
+  }
+
+  /** "Try again": the tab from its first page. */
+  retry(tab: HistoryTab): Promise<boolean> {
+    this.restart(tab);
+    return this.load(tab, 1);
   }
 
   /** Reloads exactly the pages already received, one after the other. */
   async refresh(tab: HistoryTab): Promise<void> {
-    const pages = [...this.paging[tab].loaded];
+    // After a first page that got no answer, the pull-down asks for it again.
+    const pages = this.paging[tab].loaded.length > 0 ? [...this.paging[tab].loaded] : [1];
     this.set(() => {
       if (tab === 'transactions') this.transactions = [];
       else this.requests = [];
@@ -250,7 +275,7 @@ export class TransactionHistoryState extends PageState {
     this.restart('requests');
     this.reloadSkeleton();
     this.statusFilter = status;
-    void this.apiCallRequest();
+    void this.load('requests', 1);
   }
 
   setPeriod(range: [Date, Date] | null | undefined): void {
@@ -260,8 +285,8 @@ export class TransactionHistoryState extends PageState {
     this.startDate = range[0];
     this.endDate = range[1];
     this.reloadSkeleton();
-    void this.apiCallTransaction();
-    void this.apiCallRequest();
+    void this.load('transactions', 1);
+    void this.load('requests', 1);
   }
 
   toggleRemarks(): void {
@@ -275,8 +300,8 @@ export class TransactionHistoryState extends PageState {
       this.restart('requests');
       this.reloadSkeleton();
     });
-    void this.apiCallTransaction();
-    await this.apiCallRequest();
+    void this.load('transactions', 1);
+    await this.load('requests', 1);
   }
 
   /**

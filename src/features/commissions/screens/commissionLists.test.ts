@@ -2,8 +2,9 @@ import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { openBox } from '@/platform/box';
 import { DEMO_ORIGIN, demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { cutConnection } from '@/test/offline';
 import { Commission } from '../models/Commission';
-import { SalesListState, teamKind } from './CommissionListStates';
+import { SalesListState, TeamListState, teamKind } from './CommissionListStates';
 import { currentTier } from './CommissionLists';
 
 const record = (intervalStartDate: string, currentLevel = 0, tiers = 2) =>
@@ -68,6 +69,23 @@ describe('commission lists', () => {
     answer?.();
     await vi.waitFor(() => expect(state.isLoading).toBe(false));
     expect(done).toHaveBeenCalled();
+    state.dispose();
+  });
+
+  it.each([
+    ['sales', () => new SalesListState(null, 0)],
+    ['team', () => new TeamListState(null, 0)],
+  ])('the %s list opened offline says so, not "no record"; back online it lists', async (_list, make) => {
+    resetDemoPlatform();
+    await (await openBox('Auth')).putAll({ userToken: signInDemo('amira@demo.test'), env: 'production' });
+    const connection = cutConnection();
+    const state = make();
+    state.mount();
+    await vi.waitFor(() => expect(state.load.outcome).toBe('offline'));
+    expect([state.hasRows, state.isLoading]).toEqual([false, false]);
+    connection.restore();
+    await state.retry();
+    expect([state.load.outcome, state.hasRows]).toEqual(['loaded', true]);
     state.dispose();
   });
 });

@@ -3,7 +3,6 @@ import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import noResult from '@/assets/images/empty_states/empty_state_no_result_found@2x.svg';
 import artwork from '@/assets/images/personal/zuvoSales_artwork_Temp@2x.svg';
-import { unansweredOutcome } from '@/core/shell';
 import { CommissionOptionDropdown } from '@/ui/forms/Dropdowns';
 import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
@@ -66,6 +65,7 @@ export const CommissionHeader = observer(function CommissionHeader({
         hasPrevious={!!state.intervals.get('previousInterval')}
         hasNext={!!state.intervals.get('nextInterval')}
         rankLoading={lb.isRankLoading}
+        rankMissing={lb.rankMissing}
         onPrevious={() => state.switchInterval('previousInterval')}
         onNext={() => state.switchInterval('nextInterval')}
       />
@@ -95,14 +95,14 @@ export const CommissionPageBody = observer(function CommissionPageBody({
         <ShimmerEffect type="box" height={170} />
       </div>
     );
-  if (state.loadFailed)
-    return (
-      <ZqLoadGate outcome={unansweredOutcome()} onRetry={() => void state.loadSetOptions()}>
-        {null}
-      </ZqLoadGate>
-    );
-  if (!state.selectedSet) return <ZqEmptyState message={t(noSetKey)} imageUrl={noResult} />;
-  if (state.setOptions.length === 0)
-    return <ZqEmptyState message={t('goalEmptyState')} imageUrl={noResult} />;
-  return content();
+  let body: ReactElement;
+  if (!state.selectedSet) body = <ZqEmptyState message={t(noSetKey)} imageUrl={noResult} />;
+  else if (state.setOptions.length === 0)
+    body = <ZqEmptyState message={t('goalEmptyState')} imageUrl={noResult} />;
+  else body = content();
+  return (
+    <ZqLoadGate outcome={state.load.outcome} onRetry={() => void state.loadSetOptions()}>
+      {body}
+    </ZqLoadGate>
+  );
 });

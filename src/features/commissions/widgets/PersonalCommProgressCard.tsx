@@ -2,7 +2,7 @@ import chevronRight from '@material-symbols/svg-400/rounded/chevron_right.svg';
 import { useTranslation } from 'react-i18next';
 import coin from '@/assets/images/zuvoBank/zuvobank_history_coin@2x.svg';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
-import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { Shimmer, ShimmerText } from '@/ui/loading/Shimmer';
 import { ZqLayout, ZqPalette, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { SharedCss } from '@/ui/theme/SharedCss';
 
@@ -16,6 +16,8 @@ export interface PersonalCommProgressCardProps {
   hasPrevious: boolean;
   hasNext: boolean;
   rankLoading: boolean;
+  /** No rank is coming: a plain dash instead of the loading look. */
+  rankMissing?: boolean;
   onPrevious: () => void;
   onNext: () => void;
   /** Prefix of the test ids ("sales" or "team"). */
@@ -79,12 +81,13 @@ export function PersonalCommProgressCard(props: PersonalCommProgressCardProps) {
         {props.showRank && (
           <div style={{ textAlign: 'right' }}>
             {props.rankLoading ? (
-              <ShimmerEffect type="box" height={28} width={40} />
+              <Shimmer period={1000} style={{ display: 'inline-block' }}>
+                <ShimmerText style={ZqStyleText.coinBalanceWhite}>#</ShimmerText>
+              </Shimmer>
             ) : (
-              <div
-                data-testid={`${prefix}-rank`}
-                style={ZqStyleText.coinBalanceWhite}
-              >{`#${props.rank}`}</div>
+              <div data-testid={`${prefix}-rank`} style={ZqStyleText.coinBalanceWhite}>
+                {props.rankMissing ? '-' : `#${props.rank}`}
+              </div>
             )}
             <div>{t('rank')}</div>
           </div>

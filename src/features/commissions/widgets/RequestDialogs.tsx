@@ -14,6 +14,7 @@ import { Marquee } from '@/ui/cards/Marquee';
 import { openDialog, showDialog } from '@/ui/dialogs/overlayHost';
 import { ZqDialog } from '@/ui/dialogs/ZqDialog';
 import { ZqEmptyState } from '@/ui/loading/emptyStates';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import {
   ZqLayout,
   ZqPalette,
@@ -290,7 +291,12 @@ const ApproverBody = observer(function ApproverBody({
     return controller.isLoading ? (
       <div data-testid="approver-skeleton" style={{ height: 120 }} />
     ) : (
-      <ZqEmptyState message={t('noRecordFound')} imageUrl={noResult} />
+      <ZqLoadGate
+        outcome={controller.load.outcome}
+        onRetry={() => void controller.getRequestRemark(String(state.args.personalId), String(requestId))}
+      >
+        <ZqEmptyState message={t('noRecordFound')} imageUrl={noResult} />
+      </ZqLoadGate>
     );
   return (
     <div style={{ ...ZqLayout.column, gap: ZqSpace.base, width: '100%' }}>

@@ -7,7 +7,7 @@ import noResult from '@/assets/images/empty_states/empty_state_no_result_found@2
 import coinIcon from '@/assets/images/goal/coin_icon@2x.svg';
 import shareIcon from '@/assets/images/profile/share_contact_icon_share@2x.svg';
 import { UserAction } from '@/core/api';
-import { appShell, reportCaught, showToast, unansweredOutcome } from '@/core/shell';
+import { appShell, reportCaught, showToast } from '@/core/shell';
 import { usePageState } from '@/core/shell/usePageState';
 import { MLeaderboard, ShimmerMiniLB } from '@/features/leaderboard';
 import { CustomConfetti } from '@/ui/animation/confetti';
@@ -332,15 +332,18 @@ export const GoalCommissionIndex = observer(function GoalCommissionIndex({
   const leave = () => appShell().pop(state.isUpdated);
   let body: ReactElement;
   if (state.isLoading) body = <Shimmer />;
-  else if (state.loadFailed)
-    body = (
-      <ZqLoadGate outcome={unansweredOutcome()} onRetry={() => void state.getUserCurrentPeriodGoalList()}>
-        {null}
-      </ZqLoadGate>
-    );
   else if (state.setOptions.length > 0)
     body = <Content state={state} actions={actions} attachments={attachments} />;
   else body = <ZqEmptyState message={t('goalEmptyState')} imageUrl={noResult} />;
+  body = (
+    <ZqLoadGate
+      outcome={state.load.outcome}
+      hasContent={state.goalShown}
+      onRetry={() => void state.getUserCurrentPeriodGoalList()}
+    >
+      {body}
+    </ZqLoadGate>
+  );
   return (
     <ZQMainView
       testId="goal-commission-index"

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeAllBoxes, openBox } from '@/platform/box';
 import { DEMO_ORIGIN, demoPlatform, demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { AROUND_COMPANY_NEW_YEAR, deviceAt, restoreDevice } from '@/test/deviceClock';
+import { cutConnection } from '@/test/offline';
 import { GoalCommissionIndexState } from './GoalCommissionIndexState';
 
 const NOW = Date.parse('2026-12-15T10:30:00+08:00');
@@ -65,7 +66,7 @@ describe('set page load chain', () => {
       'leaderboards-N/goal/N',
       'leaderboards-N/multiple-stats-N',
     ]);
-    expect(state.loadFailed).toBe(false);
+    expect(state.load.outcome).toBe('loaded');
     expect(state.setOptions.map((o) => o.id)).toContain(301);
     expect(state.goal.goalName).toBe('Monthly Sales Push');
     expect(state.goalIntervals.get('currentInterval')?.intervalStartDate).toBe('2026-12-01');
@@ -75,7 +76,7 @@ describe('set page load chain', () => {
   it.each([
     ['the set list', `${v2}/goals/name-list`, true, 1],
     ['the intervals', `${v2}/goals/:goalId/intervals/list`, true, 2],
-    ['the set data', `${v2}/goals-2/:goalId/users/:userId`, false, 3],
+    ['the set data', `${v2}/goals-2/:goalId/users/:userId`, true, 3],
     ['the ranking', `${v2}/leaderboards-2/goal/:id`, false, 4],
   ] as const)(
     'a failed request for %s ends the loading and the chain there',
@@ -85,9 +86,31 @@ describe('set page load chain', () => {
       );
       const state = opened();
       await settled(state);
-      expect(state.loadFailed).toBe(failed);
+      expect(state.load.unanswered).toBe(failed);
       const chain = sent().filter((p) => !p.endsWith('/all'));
       expect(chain).toHaveLength(reached);
+    },
+  );
+
+  it.each([
+    ['opened', null, false],
+    ['pulled down', (state: GoalCommissionIndexState) => state.onRefresh(), true],
+  ])(
+    '%s offline, it says so (the goal shown: %s); back online Try again draws it',
+    async (_c, act, shown) => {
+      let connection = act ? undefined : cutConnection();
+      const state = new GoalCommissionIndexState({ id: 301, intervalStartDate: '2026-12-01' }, 844, 0);
+      state.init();
+      if (act) {
+        await settled(state);
+        connection = cutConnection();
+        await act(state);
+      }
+      await vi.waitFor(() => expect(state.load.outcome).toBe('offline'));
+      expect(state.goalShown).toBe(shown);
+      connection?.restore();
+      await state.getUserCurrentPeriodGoalList();
+      expect([state.load.outcome, state.goal.goalName]).toEqual(['loaded', 'Monthly Sales Push']);
     },
   );
 
@@ -95,7 +118,7 @@ describe('set page load chain', () => {
     demoServer.use(http.get(`${v2}/goals/name-list`, () => HttpResponse.error()));
     const state = opened();
     await settled(state);
-    expect(state.loadFailed).toBe(true);
+    expect(state.load.unanswered).toBe(true);
   });
 });
 

@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 import type { APIResult } from '@/core/api';
 import { isJsonMap } from '@/core/models';
-import { gAlogEvent, PageState, reportCaught, signedInUserId } from '@/core/shell';
+import { answered, gAlogEvent, LoadTracker, PageState, reportCaught, signedInUserId } from '@/core/shell';
 import { companyDate, companyNow, companyZone } from '@/core/time';
 import { Leaderboard, type LeaderboardItem, type LeaderboardRanking } from '@/features/leaderboard';
 import { box, isBoxOpen } from '@/platform/box';
@@ -46,9 +46,8 @@ export interface GoalBankSummary {
 export class GoalCommissionIndexState extends PageState {
   moduleLeaderboard = storedLeaderboardFlag();
   readonly currentDate = companyNow();
-  isLoading = false;
-  /** The set list or the intervals could not be loaded: the page offers a retry. */
-  loadFailed = false;
+  /** How the latest load chain ended: a step without an answer offers a retry. */
+  readonly load = new LoadTracker();
   showPoints = false;
   isBankLoading = false;
   isLeaderboardLoading = true;
@@ -66,6 +65,8 @@ export class GoalCommissionIndexState extends PageState {
   leaderboardRankings: LeaderboardRanking[] = [];
   selectedOption: DropdownOptions | undefined = undefined;
   goal = new Goal();
+  /** The shown goal is one that arrived for the shown set and interval. */
+  goalShown = false;
   leaderboard = new Leaderboard();
   readonly userId = signedInUserId();
   rank = 0;
@@ -107,6 +108,7 @@ export class GoalCommissionIndexState extends PageState {
     this.routeArguments = isJsonMap(routeArguments) ? (routeArguments as ListArguments) : null;
     this.observe<GoalCommissionIndexState, 'chain' | 'routeArguments' | 'leaderboardLoader'>({
       panelController: false,
+      load: false,
       refreshController: false,
       confettiController: false,
       chain: false,
@@ -123,7 +125,6 @@ export class GoalCommissionIndexState extends PageState {
     if (this.intervalStartDate === '') this.intervalStartDate = companyDate();
     const args = this.routeArguments;
     if (args && args.id !== undefined && args.id !== null) {
-      this.isLoading = true;
       this.arguments = args;
       this.selectedOption = { id: args.id, name: args.name ?? null };
       this.intervalStartDate = args.intervalStartDate || companyDate();
@@ -147,48 +148,35 @@ export class GoalCommissionIndexState extends PageState {
     return labelIsOneOf(this.goal.interval, ['daily', 'monthly', 'weekly', '4month']);
   }
 
-  private fail(): void {
-    this.set(() => {
-      this.isLoading = false;
-      this.loadFailed = true;
-    });
+  get isLoading(): boolean {
+    return this.load.outcome === 'loading';
   }
 
-  async getUserCurrentPeriodGoalList(): Promise<void> {
+  /** The chain from the set names; also "Try again". */
+  getUserCurrentPeriodGoalList(): Promise<boolean> {
     const chain = ++this.chain;
-    this.set(() => {
-      this.isLoading = true;
-      this.loadFailed = false;
-    });
+    return this.load.track(() => this.fromSetList(chain));
+  }
+
+  /** Each step resolves true once the page has what it shows (nothing to show included). */
+  private async fromSetList(chain: number): Promise<boolean> {
     try {
       const api = new GoalAPI();
       const answer = await api.getUserCurrentPeriodGoalList(this.intervalStartDate, this.intervalStartDate);
-      if (this.disposed || chain !== this.chain) return;
-      let next: Promise<void> | undefined;
-      let handled = false;
-      api.getAPIStatus(
-        (r) => {
-          handled = true;
-          next = this.setCurrentPeriodGoalList(r, chain);
-        },
-        answer,
-        { failureCallback: () => undefined },
-      );
-      if (!handled) this.fail();
-      await next;
+      if (this.disposed || chain !== this.chain) return false;
+      let next: Promise<boolean> | undefined;
+      api.getAPIStatus((r) => (next = this.setCurrentPeriodGoalList(r, chain)), answer, {
+        failureCallback: () => undefined,
+      });
+      return next !== undefined && (await next);
     } catch (error) {
       caught('GoalAPI().getUserCurrentPeriodGoalList')(error);
-      if (chain === this.chain) this.fail();
+      return false;
     }
   }
 
-  private async setCurrentPeriodGoalList(answer: APIResult, chain: number): Promise<void> {
-    if (answer.result === null || answer.result === undefined) {
-      this.set(() => {
-        this.isLoading = false;
-      });
-      return;
-    }
+  private async setCurrentPeriodGoalList(answer: APIResult, chain: number): Promise<boolean> {
+    if (answer.result === null || answer.result === undefined) return true;
     const options = CommissionOptionList.fromJson(answer.result).options;
     const unique: { id: number; name: string }[] = [];
     for (const o of options) {
@@ -198,17 +186,17 @@ export class GoalCommissionIndexState extends PageState {
     this.set(() => {
       this.setOptions = unique;
       if (!this.selectedOption) this.selectedOption = unique[0];
-      if (!this.selectedOption) this.isLoading = false;
     });
     const id = this.selectedOption?.id;
-    if (id !== undefined && id !== null) await this.getUserGoalInterval(id, this.intervalStartDate, chain);
+    if (id === undefined || id === null) return true;
+    return this.getUserGoalInterval(id, this.intervalStartDate, chain);
   }
 
-  async getUserGoalInterval(goalId: number, date: string, chain = ++this.chain): Promise<void> {
+  async getUserGoalInterval(goalId: number, date: string, chain = ++this.chain): Promise<boolean> {
     try {
       const api = new GoalAPI();
       const answer = await api.getGoalIntervals(goalId, date);
-      if (this.disposed || chain !== this.chain) return;
+      if (this.disposed || chain !== this.chain) return false;
       let handled = false;
       api.getAPIStatus(
         (r) => {
@@ -220,22 +208,18 @@ export class GoalCommissionIndexState extends PageState {
         answer,
         { failureCallback: () => undefined },
       );
-      if (!handled) return this.fail();
-      await this.getUserGoalData(goalId, this.intervalStartDate, chain);
+      return handled && (await this.getUserGoalData(goalId, this.intervalStartDate, chain));
     } catch (error) {
       caught('GoalAPI().getGoalIntervals')(error);
-      if (chain === this.chain) this.fail();
+      return false;
     }
   }
 
-  private async getUserGoalData(goalId: number, startDate: string, chain: number): Promise<void> {
+  private async getUserGoalData(goalId: number, startDate: string, chain: number): Promise<boolean> {
     try {
       const api = new GoalAPI();
       const answer = await api.getUserGoalData(goalId, this.userId, startDate);
-      if (this.disposed || chain !== this.chain) return;
-      this.set(() => {
-        this.isLoading = false;
-      });
+      if (this.disposed || chain !== this.chain) return false;
       let parsed = false;
       api.getAPIStatus((r) => {
         if (r.result === null || r.result === undefined) return;
@@ -243,6 +227,7 @@ export class GoalCommissionIndexState extends PageState {
         parsed = true;
         this.set(() => {
           this.goal = goal;
+          this.goalShown = true;
           this.goalItems = goal.goalItems;
           this.itemsResult = goal.itemsResult;
           this.goalItemTotal = goal.goalItemTotal;
@@ -257,12 +242,14 @@ export class GoalCommissionIndexState extends PageState {
           });
         });
       }, answer);
-      if (parsed) await this.leaderboardLoader.loadForInterval(chain);
+      // The ranking follows in the background; the page draws once the set's figures are in.
+      if (parsed) void this.leaderboardLoader.loadForInterval(chain);
+      // A refused first answer is no set to draw: an empty page would pass for 0 % done. A goal
+      // already shown stays (a refresh that got no answer).
+      return answered(answer);
     } catch (error) {
       caught('GoalAPI().getUserGoalData')(error);
-      this.set(() => {
-        this.isLoading = false;
-      });
+      return false;
     }
   }
 
@@ -307,6 +294,7 @@ export class GoalCommissionIndexState extends PageState {
   }
 
   private cleanVariables(): void {
+    this.goalShown = false;
     this.goalItems = new Map();
     this.itemsResult = new Map();
     this.rewards = new Map();
@@ -340,17 +328,19 @@ export class GoalCommissionIndexState extends PageState {
   }
 
   async onRefresh(): Promise<void> {
-    this.set(() => {
-      this.isLoading = true;
-    });
-    await new Promise((resolve) => setTimeout(resolve, this.refreshPause));
-    const id = this.selectedOption?.id;
-    if (id !== undefined && id !== null) void this.getUserGoalInterval(id, this.intervalStartDate);
-    else void this.getUserCurrentPeriodGoalList();
-    this.refreshController.refreshCompleted();
-    this.set(() => {
-      this.confettiCount = 0;
-      this.goalItemCount = 0;
+    const chain = ++this.chain;
+    await this.load.track(async () => {
+      await new Promise((resolve) => setTimeout(resolve, this.refreshPause));
+      this.refreshController.refreshCompleted();
+      this.set(() => {
+        this.confettiCount = 0;
+        this.goalItemCount = 0;
+      });
+      if (this.disposed || chain !== this.chain) return false;
+      const id = this.selectedOption?.id;
+      return id !== undefined && id !== null
+        ? this.getUserGoalInterval(id, this.intervalStartDate, chain)
+        : this.fromSetList(chain);
     });
   }
 

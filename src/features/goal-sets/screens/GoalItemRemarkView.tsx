@@ -11,6 +11,7 @@ import { ZqTwoSideButtonBottom } from '@/ui/buttons/ZqTwoSideButtonBottom';
 import { showDialog } from '@/ui/dialogs/overlayHost';
 import { ZqFormInput } from '@/ui/forms/FormInput';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqPalette, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
@@ -111,6 +112,15 @@ export const GoalItemRemarkView = observer(function GoalItemRemarkView({
         ))}
       </div>
     );
+  list = (
+    <ZqLoadGate
+      outcome={state.load.outcome}
+      hasContent={state.remarks.length > 0}
+      onRetry={() => void state.getGoalItemRemarks()}
+    >
+      {list}
+    </ZqLoadGate>
+  );
   const disabled = state.isInputEmpty;
   return (
     <ZQMainView

@@ -2,6 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_ORIGIN, demoServer } from '@/test/demoPlatform';
 import { loseAnswersMatching } from '@/test/lostAnswer';
+import { cutConnection } from '@/test/offline';
 import { GoalItemRemarkViewState, type RemarkDialogs, threadOf } from './GoalItemRemarkViewState';
 import { signedInAmira } from './goalSets.testkit';
 
@@ -34,6 +35,18 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('goal item remark thread', () => {
+  it.each([
+    ['offline', true, 'offline'],
+    ['failing online', false, 'failed'],
+  ])('opened %s it says so, not a placeholder for ever; Try again lists', async (_c, offline, outcome) => {
+    const connection = cutConnection({ deviceOffline: offline });
+    const state = await thread();
+    expect([state.load.outcome, state.remarks]).toEqual([outcome, []]);
+    connection.restore();
+    await state.getGoalItemRemarks();
+    expect([state.load.outcome, texts(state).length > 0]).toEqual(['loaded', true]);
+  });
+
   it('lists two authors and offers the menu only on the own remark', async () => {
     const state = await thread();
     expect(texts(state)).toEqual([

@@ -2,7 +2,7 @@ import i18next from 'i18next';
 import type { Keyed } from '@/core/api';
 import { type APIResult, UserAction, type UserActionOptions } from '@/core/api';
 import { isJsonMap } from '@/core/models';
-import { PageState, reportCaught, showToast, signedInUserId } from '@/core/shell';
+import { answered, LoadTracker, PageState, reportCaught, showToast, signedInUserId } from '@/core/shell';
 import { Dialogs, LoadingDialogKey } from '@/ui/dialogs/Dialogs';
 import { TextController } from '@/ui/forms/TextController';
 import { RefreshController } from '@/ui/loading/RefreshController';
@@ -41,7 +41,8 @@ export class GoalItemRemarkViewState extends PageState {
   readonly remarkController = new TextController();
   readonly refreshController = new RefreshController();
   remarks: GoalItemRemark[] = [];
-  isLoading = false;
+  /** How the thread last loaded: a failed load is not "no comment". */
+  readonly load = new LoadTracker();
   /** The id of the remark being edited; false while writing a new one. */
   editing: number | false = false;
   isInputEmpty = true;
@@ -63,6 +64,7 @@ export class GoalItemRemarkViewState extends PageState {
       dialogs: false,
       remarkController: false,
       refreshController: false,
+      load: false,
       signedInUserId: false,
       writing: false,
     });
@@ -83,34 +85,38 @@ export class GoalItemRemarkViewState extends PageState {
     });
   }
 
+  get isLoading(): boolean {
+    return this.load.outcome === 'loading';
+  }
+
   async getGoalItemRemarks(): Promise<void> {
     const thread = this.thread;
-    if (!thread) return;
+    if (!thread) return this.load.settle(true);
     this.set(() => {
-      this.isLoading = true;
       this.remarks = [];
     });
-    try {
-      const api = new GoalAPI();
-      const answer = await api.getGoalItemRemarks(
-        thread.chosenInterval,
-        thread.goalId,
-        thread.itemKey,
-        thread.userId,
-      );
-      if (this.disposed) return;
-      api.getAPIStatus((r) => {
-        if (r.result !== null && r.result !== undefined) {
-          this.replace(r);
-          this.set(() => {
-            this.isLoading = false;
-          });
-        }
+    await this.load.track(async () => {
+      try {
+        const api = new GoalAPI();
+        const answer = await api.getGoalItemRemarks(
+          thread.chosenInterval,
+          thread.goalId,
+          thread.itemKey,
+          thread.userId,
+        );
+        if (this.disposed) return false;
+        api.getAPIStatus((r) => {
+          if (r.result !== null && r.result !== undefined) this.replace(r);
+        }, answer);
+        return answered(answer);
+      } catch (error) {
+        caught('GoalAPI().getGoalItemRemarks')(error);
+        return false;
+      } finally {
+        // The pull-down ends with every answer, a failed one too.
         this.refreshController.refreshCompleted();
-      }, answer);
-    } catch (error) {
-      caught('GoalAPI().getGoalItemRemarks')(error);
-    }
+      }
+    });
   }
 
   onRefresh(): void {

@@ -2,6 +2,7 @@ import { DateTime } from 'luxon';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_ORIGIN, demoServer } from '@/test/demoPlatform';
+import { cutConnection } from '@/test/offline';
 import { filterResult, selectOnly } from './CommissionListFilter';
 import { GoalListState, listRange } from './GoalListState';
 import { signedInAmira } from './goalSets.testkit';
@@ -119,6 +120,26 @@ describe('goal-set list', () => {
     state.changeRange(range);
     expect([state.startText, state.endText, state.rows.length]).toEqual(before);
     expect(lists()).toEqual([]);
+  });
+
+  it.each([
+    ['opened', null],
+    ['searched', (state: GoalListState) => void state.onSearch('Quarterly')],
+    ['pulled down', (state: GoalListState) => state.onRefresh()],
+  ])('%s with no answer, it says so rather than "no goal"; Try again lists them', async (_case, act) => {
+    let connection = act ? undefined : cutConnection({ deviceOffline: false });
+    const state = new GoalListState(null, 0);
+    state.mount();
+    if (act) {
+      await vi.waitFor(() => expect(state.load.outcome).toBe('loaded'));
+      connection = cutConnection({ deviceOffline: false });
+      await act(state);
+    }
+    await vi.waitFor(() => expect(state.load.outcome).toBe('failed'));
+    expect([state.hasRows, state.isLoading, state.isUpdating]).toEqual([false, false, false]);
+    connection?.restore();
+    await state.retry();
+    expect([state.load.outcome, state.hasRows]).toEqual(['loaded', true]);
   });
 
   it('a team set list sends its id and names the set', async () => {

@@ -39,7 +39,7 @@ export class GoalListState extends RecordListState<Goal> {
   }
 
   /** Kept under its old name for callers that load a page directly. */
-  getUserGoalList(page: number): Promise<void> {
-    return this.loadPage(page);
+  async getUserGoalList(page: number): Promise<void> {
+    await this.loadPage(page);
   }
 }

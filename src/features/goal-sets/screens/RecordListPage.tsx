@@ -10,6 +10,7 @@ import { ZqFormInput } from '@/ui/forms/FormInput';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZqVirtualList } from '@/ui/loading/ZqVirtualList';
 import { showDateRangeCalendar } from '@/ui/pickers';
@@ -98,6 +99,11 @@ export const RecordListPage = observer(function RecordListPage<Row>({
       />
     );
   else list = <ZqEmptyState message={emptyMessage} imageUrl={noResult} />;
+  list = (
+    <ZqLoadGate outcome={state.load.outcome} hasContent={state.hasRows} onRetry={() => void state.retry()}>
+      {list}
+    </ZqLoadGate>
+  );
   const body = state.isLoading ? (
     <Shimmer testId={testId} />
   ) : (

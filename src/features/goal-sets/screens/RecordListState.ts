@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 import type { APIResult, BaseAPI } from '@/core/api';
 import { isJsonMap, Pagination } from '@/core/models';
-import { gAlogEvent, PageState, reportCaught } from '@/core/shell';
+import { answered, gAlogEvent, LoadTracker, PageState, reportCaught } from '@/core/shell';
 import { companyNow, companyToday } from '@/core/time';
 import { TextController } from '@/ui/forms/TextController';
 import { RefreshController } from '@/ui/loading/RefreshController';
@@ -36,8 +36,8 @@ export function listRange(
  * period: the goal, sales and team lists differ only in their request and their rows.
  */
 export abstract class RecordListState<Row> extends PageState {
-  isLoading = false;
-  isUpdating = false;
+  /** How the first page of the latest query loaded: a failed load is not an empty list. */
+  readonly load = new LoadTracker();
   readonly searchController = new TextController();
   readonly refreshController = new RefreshController();
   pagination: Pagination | null = null;
@@ -67,6 +67,7 @@ export abstract class RecordListState<Row> extends PageState {
     this.observe<RecordListState<Row>, 'pages' | 'generation' | 'pendingClear'>({
       searchController: false,
       refreshController: false,
+      load: false,
       listArguments: false,
       openedAt: false,
       generation: false,
@@ -83,9 +84,32 @@ export abstract class RecordListState<Row> extends PageState {
   protected abstract rowsOf(result: unknown): Row[];
 
   override init(): void {
-    this.isLoading = true;
-    void this.loadPage(1);
+    void this.load.track(() => this.loadPage(1));
     gAlogEvent(...this.screenEvent);
+  }
+
+  /** The whole page's placeholder: the first load and a pull-down. */
+  get isLoading(): boolean {
+    return this.load.outcome === 'loading' && !this.pendingClear;
+  }
+
+  /** The list's placeholder: a search, range or filter, while the rows on screen stay. */
+  get isUpdating(): boolean {
+    return this.load.outcome === 'loading' && this.pendingClear;
+  }
+
+  /** Rows to draw whatever the outcome; those of a query since replaced do not count. */
+  get hasRows(): boolean {
+    return this.rows.length > 0 && !this.pendingClear;
+  }
+
+  /** "Try again": the latest query from its first page. */
+  retry(): Promise<boolean> {
+    this.set(() => {
+      this.page = 1;
+      this.loadedPages = [];
+    });
+    return this.load.track(() => this.loadPage(1));
   }
 
   /** Rows in page order; a list may order them otherwise. */
@@ -105,9 +129,10 @@ export abstract class RecordListState<Row> extends PageState {
     return day(this.endDate);
   }
 
-  /** `refresh`: the pull-down that asked for it ends with this answer. */
-  async loadPage(page: number, refresh = false): Promise<void> {
+  /** `refresh`: the pull-down that asked for it ends with this answer. True once answered. */
+  async loadPage(page: number, refresh = false): Promise<boolean> {
     const generation = this.generation;
+    let ok = false;
     try {
       const { api, answer } = await this.request({
         from: this.startText,
@@ -117,17 +142,14 @@ export abstract class RecordListState<Row> extends PageState {
         interval: capitalizeIntervalValue(this.periodKey) ?? null,
         search: this.searchText,
       });
-      if (this.disposed || generation !== this.generation) return;
+      if (this.disposed || generation !== this.generation) return false;
       api.getAPIStatus((r) => this.setListData(r, page), answer);
+      ok = answered(answer);
     } catch (error) {
       reportCaught(`${this.requestName}`, error);
     }
-    if (generation === this.generation)
-      this.set(() => {
-        this.isLoading = false;
-        this.isUpdating = false;
-      });
     if (refresh) this.refreshController.refreshCompleted();
+    return ok;
   }
 
   private setListData(answer: { result?: unknown; pagination?: unknown }, page: number): void {
@@ -146,7 +168,6 @@ export abstract class RecordListState<Row> extends PageState {
   private reset(): void {
     this.generation += 1;
     this.pendingClear = true;
-    this.isUpdating = true;
     this.page = 1;
     this.loadedPages = [];
     this.refreshController.loadComplete();
@@ -155,7 +176,7 @@ export abstract class RecordListState<Row> extends PageState {
   onSearch(text: string): void {
     this.reset();
     this.searchText = text;
-    void this.loadPage(1);
+    void this.load.track(() => this.loadPage(1));
   }
 
   /** The clear button empties the field; the rows stay until the next load. */
@@ -170,7 +191,7 @@ export abstract class RecordListState<Row> extends PageState {
     this.reset();
     this.startDate = DateTime.fromJSDate(range[0]).startOf('day');
     this.endDate = DateTime.fromJSDate(range[1]).startOf('day');
-    void this.loadPage(1);
+    void this.load.track(() => this.loadPage(1));
   }
 
   /** The filter page's input. */
@@ -184,7 +205,7 @@ export abstract class RecordListState<Row> extends PageState {
     this.reset();
     this.statusKey = result.status ?? 'all';
     this.periodKey = result.interval ?? 'all';
-    void this.loadPage(1);
+    void this.load.track(() => this.loadPage(1));
   }
 
   /** Whether a pull-down shows the placeholder for the pause before asking again. */
@@ -193,25 +214,22 @@ export abstract class RecordListState<Row> extends PageState {
   }
 
   async onRefresh(): Promise<void> {
-    this.set(() => {
-      this.isLoading = true;
-    });
-    if (this.refreshWaits) await new Promise((resolve) => setTimeout(resolve, this.refreshPause));
-    const pages = [...this.loadedPages];
-    this.set(() => {
-      this.generation += 1;
-      this.pages = new Map();
-    });
-    if (!this.refreshWaits && pages.length > 0) {
-      // Loading until the first reloaded page answers.
-      for (const page of pages) void this.loadPage(page, true);
-      return;
-    }
-    for (const page of pages) void this.loadPage(page);
-    this.refreshController.refreshCompleted();
-    this.refreshController.loadComplete();
-    this.set(() => {
-      this.isLoading = false;
+    await this.load.track(async () => {
+      if (this.refreshWaits) await new Promise((resolve) => setTimeout(resolve, this.refreshPause));
+      // After a load that got no answer there is no page yet: the pull-down asks for the first.
+      const pages = this.loadedPages.length > 0 ? [...this.loadedPages] : [1];
+      this.set(() => {
+        this.generation += 1;
+        this.pages = new Map();
+        this.pendingClear = false;
+      });
+      const loads = pages.map((page) => this.loadPage(page, !this.refreshWaits));
+      if (this.refreshWaits) {
+        this.refreshController.refreshCompleted();
+        this.refreshController.loadComplete();
+      }
+      // The placeholder stays until the first page answers, so a failed reload is told.
+      return (await loads[Math.max(0, pages.indexOf(1))]) ?? false;
     });
   }
 

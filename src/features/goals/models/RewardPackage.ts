@@ -10,6 +10,13 @@ import {
 } from '@/core/models';
 import { decodedJson, readMapList } from './read';
 
+/** A value in debug texts; an absent one reads "null". */
+const shown = (value: unknown): string => (value === undefined || value === null ? 'null' : String(value));
+
+/** A list in debug texts: "[a, b]", or "null" when there is none. */
+const listText = (list: readonly unknown[] | undefined): string =>
+  list === undefined ? 'null' : `[${list.map(String).join(', ')}]`;
+
 /** A JSON whole number, or a text that must parse as one. */
 function intOrText(json: JsonMap, key: string): number | undefined {
   const v = json[key];
@@ -49,6 +56,10 @@ export class Condition {
       module_type: m,
     };
   }
+
+  toString(): string {
+    return `Condition(uid: ${shown(this.uid)}, value: ${shown(this.value)}, operator: ${shown(this.operator)}, moduleType: ${shown(this.moduleType)})`;
+  }
 }
 
 /** What a reward rule gives. */
@@ -68,6 +79,10 @@ export class PackageReward {
 
   toMap(): JsonMap {
     return { uid: nullable(this.uid), type: nullable(this.type), value: nullable(this.value) };
+  }
+
+  toString(): string {
+    return `Reward(uid: ${shown(this.uid)}, type: ${shown(this.type)}, value: ${shown(this.value)})`;
   }
 }
 
@@ -96,6 +111,10 @@ export class RewardCondition {
       rewards: this.rewards?.map((r) => r.toMap()) ?? null,
       conditions: this.conditions?.map((c) => c.toMap()) ?? null,
     };
+  }
+
+  toString(): string {
+    return `RewardCondition(id: ${shown(this.id)}, rewards: ${listText(this.rewards)}, conditions: ${listText(this.conditions)})`;
   }
 }
 
@@ -177,6 +196,18 @@ export class RewardPackage {
       diamondSetValue: n(this.diamondSetValue),
       diamondGivenValue: n(this.diamondGivenValue),
     };
+  }
+
+  toString(): string {
+    return (
+      `RewardPackage(id: ${shown(this.id)}, name: ${shown(this.name)}, description: ${shown(this.description)}, ` +
+      `status: ${shown(this.status)}, moduleType: ${shown(this.moduleType)}, interval: ${shown(this.interval)}, ` +
+      `startDate: ${shown(this.startDate)}, endDate: ${shown(this.endDate)}, createdAt: ${shown(this.createdAt)}, ` +
+      `updatedAt: ${shown(this.updatedAt)}, deletedAt: ${shown(this.deletedAt)},archivedAt:${shown(this.archivedAt)}, ` +
+      `userIds: ${listText(this.userIds)}, groupingId ${shown(this.groupingId)}, userId ${shown(this.userId)}, ` +
+      `bankSetValue: ${shown(this.bankSetValue)}, bankGivenValue ${shown(this.bankGivenValue)}, ` +
+      `diamondSetValue ${shown(this.diamondSetValue)}, diamondGivenValue ${shown(this.diamondGivenValue)})`
+    );
   }
 }
 

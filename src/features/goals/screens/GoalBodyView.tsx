@@ -177,7 +177,12 @@ export const GoalBodyView = observer(function GoalBodyView(props: GoalBodyViewPr
       )}
     />
   ) : !props.goalId || !state.loadingLinkedGoal ? (
-    <ZqEmptyState message="You don't have any goal for now" />
+    <ZqLoadGate
+      outcome={props.goalId ? state.linkedLoad.outcome : 'loaded'}
+      onRetry={() => void state.loadLinkedApproval()}
+    >
+      <ZqEmptyState message="You don't have any goal for now" />
+    </ZqLoadGate>
   ) : (
     <ZQLoadingV4 isCenter size={35} />
   );

@@ -77,6 +77,21 @@ describe('GoalBodyViewState', () => {
     },
   );
 
+  it('a goal named by a notification that got no answer is told, not "no goal"; a retry opens it', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { api, state } = setUp(0);
+    state.inputs = { ...state.inputs, goalId: '9' };
+    api.answers.push(async () => {
+      throw new TypeError('Failed to fetch');
+    });
+    await state.loadLinkedApproval();
+    expect([state.linkedLoad.unanswered, state.loadingLinkedGoal]).toEqual([true, false]);
+    api.answers.push(async () => ok(rows(7, 1)));
+    await state.loadLinkedApproval();
+    expect([state.linkedLoad.outcome, state.panelApproval?.id]).toEqual(['loaded', 7]);
+    vi.restoreAllMocks();
+  });
+
   it('keeps the page number when a further page fails, and asks for it again', async () => {
     const { api, state } = setUp(0);
     api.answers.push(async () => ok(rows(1, 10), { total: 20 }));

@@ -2,7 +2,7 @@ import { DateTime } from 'luxon';
 import { APIResponse, type APIResult, UserAction, type UserActionOptions } from '@/core/api';
 import { isJsonMap, Pagination } from '@/core/models';
 import { RemarkCountList, RemarkServicesAPI } from '@/core/remarks';
-import { LoadTracker, PageState, showToast, signedInUserId } from '@/core/shell';
+import { answered, LoadTracker, PageState, showToast, signedInUserId } from '@/core/shell';
 import { companyNow } from '@/core/time';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { PanelController } from '@/ui/panels/SlidingPanelState';
@@ -25,6 +25,13 @@ export interface GoalBodyInputs {
   goalId?: string;
 }
 
+interface PageLoad {
+  onRefresh?: boolean;
+  showLoading?: boolean;
+  forceReset?: boolean;
+  search?: string;
+}
+
 /** One interval type's goal list: pages of approvals, the period's progress and remark counts. */
 export class GoalBodyViewState extends PageState {
   readonly panel = new PanelController();
@@ -36,9 +43,7 @@ export class GoalBodyViewState extends PageState {
   panelTab = 0;
   pagination: Pagination | undefined = undefined;
   page = 1;
-  loading = false;
   loadingMore = false;
-  loadingLinkedGoal = false;
   progress: GoalApprovalProgress | undefined = undefined;
   rewardConditionCount = 0;
   milestones: MilestoneGroup[] = [];
@@ -51,6 +56,8 @@ export class GoalBodyViewState extends PageState {
   readonly completion: UserAction;
   /** Whether the period's goals could be read, or why not. */
   readonly load = new LoadTracker();
+  /** Whether the goal a notification names could be read, or why not. */
+  readonly linkedLoad = new LoadTracker();
 
   constructor(
     public inputs: GoalBodyInputs,
@@ -60,7 +67,23 @@ export class GoalBodyViewState extends PageState {
   ) {
     super();
     this.completion = new UserAction(actionOptions);
-    this.observe({ panel: false, inputs: false, refreshController: false, completion: false, load: false });
+    this.observe({
+      panel: false,
+      inputs: false,
+      refreshController: false,
+      completion: false,
+      load: false,
+      linkedLoad: false,
+    });
+  }
+
+  /** The list's placeholder: the period's first page on its way. */
+  get loading(): boolean {
+    return this.load.outcome === 'loading';
+  }
+
+  get loadingLinkedGoal(): boolean {
+    return this.linkedLoad.outcome === 'loading';
   }
 
   get code(): number | undefined {
@@ -89,7 +112,7 @@ export class GoalBodyViewState extends PageState {
     onRefresh?: boolean;
     search?: string;
   } = {}): void {
-    void this.load.track(() => this.loadPage({ onRefresh, showLoading: true, forceReset, search }));
+    void this.loadPage({ onRefresh, showLoading: true, forceReset, search });
     void this.loadProgress();
     if (this.code === 2 || this.code === 3) void this.loadRewards();
     if (this.refreshController.isRefreshing) this.refreshController.refreshCompleted();
@@ -109,21 +132,19 @@ export class GoalBodyViewState extends PageState {
     };
   }
 
-  /** Loads one page; a replacing load empties the rows only once it has succeeded. */
-  async loadPage({
-    onRefresh = false,
-    showLoading = false,
-    forceReset = false,
-    search,
-  }: {
-    onRefresh?: boolean;
-    showLoading?: boolean;
-    forceReset?: boolean;
-    search?: string;
-  }): Promise<boolean> {
+  /**
+   * Loads one page; a replacing load empties the rows only once it has succeeded. With
+   * `showLoading` a replacing load is the list's own: its placeholder and its outcome.
+   */
+  loadPage(args: PageLoad): Promise<boolean> {
+    return args.onRefresh && args.showLoading
+      ? this.load.track(() => this.askPage(args))
+      : this.askPage(args);
+  }
+
+  private async askPage({ onRefresh = false, forceReset = false, search }: PageLoad): Promise<boolean> {
     const generation = onRefresh ? ++this.generation : this.generation;
     const page = forceReset ? 1 : onRefresh ? this.page : this.page + 1;
-    if (onRefresh && showLoading) this.set(() => (this.loading = true));
     const api = this.api();
     let result: APIResult;
     try {
@@ -131,7 +152,6 @@ export class GoalBodyViewState extends PageState {
     } catch (error) {
       // No connection: the page says so rather than waiting on its shimmer.
       console.warn('Goal approvals failed:', error);
-      if (onRefresh && showLoading) this.set(() => (this.loading = false));
       return false;
     }
     // An answer for an older day, tab or search does not replace what is shown now.
@@ -153,7 +173,6 @@ export class GoalBodyViewState extends PageState {
         if (isJsonMap(r.pagination)) this.pagination = Pagination.fromJson(r.pagination);
       });
     }, result);
-    if (onRefresh && showLoading) this.set(() => (this.loading = false));
     if (succeeded) void this.loadRemarkCounts();
     return succeeded;
   }
@@ -245,21 +264,21 @@ export class GoalBodyViewState extends PageState {
   }
 
   async loadLinkedApproval(): Promise<void> {
-    this.set(() => (this.loadingLinkedGoal = true));
-    const api = this.api();
-    const goalId = Number(this.inputs.goalId);
-    const result = await api.getGoalApprovalByAssignee({
-      ...this.query(this.page),
-      goalId,
-      search: undefined,
-    });
-    if (!this.disposed) {
+    await this.linkedLoad.track(async () => {
+      const api = this.api();
+      const goalId = Number(this.inputs.goalId);
+      const result = await api.getGoalApprovalByAssignee({
+        ...this.query(this.page),
+        goalId,
+        search: undefined,
+      });
+      if (this.disposed) return false;
       api.getAPIStatus((r) => {
         const first = GoalApprovalList.fromJson(r.result)[0];
         this.set(() => (this.linkedApproval = first));
       }, result);
-    }
-    this.set(() => (this.loadingLinkedGoal = false));
+      return answered(result);
+    });
   }
 
   /** The approval shown in the panel. */

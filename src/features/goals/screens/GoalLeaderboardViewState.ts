@@ -15,7 +15,6 @@ export class GoalLeaderboardViewState extends PageState {
   ranks: LeaderboardRank[] = [];
   leaderboardDetails = new Leaderboard();
   users: User[] = [];
-  isLoading = false;
   isLoadingMore = false;
   isAppBarTransparent = true;
   isScrolled = false;
@@ -48,11 +47,16 @@ export class GoalLeaderboardViewState extends PageState {
   }
 
   async callAPIs(isRefresh: boolean): Promise<void> {
-    this.set(() => (this.isLoading = true));
-    await this.getUsers();
-    await this.load.track(() => this.getRanks({ forceRefresh: isRefresh }));
-    this.set(() => (this.isLoading = false));
+    await this.load.track(async () => {
+      await this.getUsers();
+      return this.getRanks({ forceRefresh: isRefresh });
+    });
     if (isRefresh) this.refreshController.refreshCompleted();
+  }
+
+  /** The colleagues and the first window of ranks on their way. */
+  get isLoading(): boolean {
+    return this.load.outcome === 'loading';
   }
 
   onRefresh(): void {

@@ -14,8 +14,11 @@ class NotingAPI extends GoalApprovalRemarkAPI {
   keys: (string | undefined)[] = [];
   // Shared with the keyed views the writes are made on.
   readonly losing = { count: 0 };
+  /** Reads of the remarks fail as on a dropped connection. */
+  readonly down = { reads: false };
   override async getComments() {
-    return ok([]);
+    if (this.down.reads) throw new TypeError('Failed to fetch');
+    return ok([{ id: 5, userId: 101, description: 'Halfway there' }]);
   }
   private note(kind: string): Promise<APIResult> {
     this.writes.push(kind);
@@ -73,5 +76,18 @@ describe('goal panel remarks', () => {
     expect(api.writes).toEqual(['post', 'post']);
     expect(api.keys[1]).toBe(api.keys[0]);
     expect(api.keys[0]).toBeTruthy();
+  });
+
+  it.each([
+    ['opened', (s: GoalPanelRemarkViewState) => s.init()],
+    ['read again after a sent remark', (s: GoalPanelRemarkViewState) => s.send('Halfway there', [], [])],
+  ])('%s with no answer, it says so, not "no remark"; Try again lists them', async (_c, act) => {
+    const { api, state } = panel();
+    api.down.reads = true;
+    await act(state);
+    expect([state.remarksLoad.unanswered, state.loading, state.remarks]).toEqual([true, false, []]);
+    api.down.reads = false;
+    await state.load();
+    expect([state.remarksLoad.outcome, state.remarks.length]).toEqual(['loaded', 1]);
   });
 });

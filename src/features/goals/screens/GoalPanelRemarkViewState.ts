@@ -5,7 +5,7 @@ import { type ActionOutcome, type APIResult, UserAction, type UserActionOptions 
 import { EntityAPI } from '@/core/entity/goalEntityAPI';
 import { User } from '@/core/models';
 import { RemarkModel } from '@/core/remarks';
-import { PageState, showToast, signedInUserId } from '@/core/shell';
+import { answered, LoadTracker, PageState, showToast, signedInUserId } from '@/core/shell';
 import { AttachmentHelper, type FileMetadataModel } from '@/core/upload';
 import type { PickedFile } from '@/platform/files';
 import { RemarkEditorWidgetState } from '@/ui/attachments/RemarkEditorState';
@@ -27,7 +27,8 @@ export class GoalPanelRemarkViewState extends PageState {
   remarks: RemarkModel[] = [];
   users: User[] = [];
   open = false;
-  loading = false;
+  /** How the remarks last loaded, a reload after a write included: a failed load is not "no remark". */
+  readonly remarksLoad = new LoadTracker();
   editing = false;
   editedRemarkId: number | undefined = undefined;
   storedGoalResultId: number | undefined = undefined;
@@ -42,7 +43,14 @@ export class GoalPanelRemarkViewState extends PageState {
   ) {
     super();
     this.writing = new UserAction(actionOptions);
-    this.observe({ editor: false, approval: false, userId: false, zone: false, writing: false });
+    this.observe({
+      editor: false,
+      approval: false,
+      userId: false,
+      zone: false,
+      writing: false,
+      remarksLoad: false,
+    });
   }
 
   /** Sends one write; after a lost answer the remarks are read again. */
@@ -70,15 +78,22 @@ export class GoalPanelRemarkViewState extends PageState {
     return date.isValid ? date.toFormat('yyyy-MM-dd') : undefined;
   }
 
-  override init(): Promise<void> {
-    return this.load();
+  override async init(): Promise<void> {
+    await this.load();
   }
 
-  async load(): Promise<void> {
-    this.set(() => (this.loading = true));
+  get loading(): boolean {
+    return this.remarksLoad.outcome === 'loading';
+  }
+
+  /** The colleagues, then the remarks; also "Try again". */
+  load(): Promise<boolean> {
+    return this.remarksLoad.track(() => this.readAll());
+  }
+
+  private async readAll(): Promise<boolean> {
     await this.loadUsers();
-    await this.loadRemarks();
-    this.set(() => (this.loading = false));
+    return this.loadRemarks();
   }
 
   private async loadUsers(): Promise<void> {
@@ -91,17 +106,19 @@ export class GoalPanelRemarkViewState extends PageState {
     }, result);
   }
 
-  async loadRemarks(): Promise<void> {
+  /** True once answered, or when the occurrence has no result to hold remarks yet. */
+  async loadRemarks(): Promise<boolean> {
     const id = this.goalResultId;
-    if (id === 0) return;
+    if (id === 0) return true;
     const api = this.api();
     const result = await api.getComments(this.goalId, id, this.userId);
-    if (this.disposed) return;
+    if (this.disposed) return false;
     api.getAPIStatus((r) => {
       if (r.result !== null && r.result !== undefined)
         this.set(() => (this.remarks = RemarkModel.listFromJson(r.result)));
       this.onRemarksLoaded(id, this.remarks.length);
     }, result);
+    return answered(result);
   }
 
   authorOf(remark: RemarkModel): User | undefined {
@@ -166,30 +183,30 @@ export class GoalPanelRemarkViewState extends PageState {
   async send(text: string, files: PickedFile[], photos: PickedFile[]): Promise<void> {
     await this.writing.claim(async () => {
       const uploaded = await this.upload(photos, files);
-      this.set(() => {
-        this.open = false;
-        this.loading = true;
-      });
+      this.set(() => (this.open = false));
       this.editor.reset();
       this.storedGoalResultId = this.approval.id;
-      const goalResultId = this.storedGoalResultId ?? 0;
-      const chosenDate = this.chosenDate;
-      const userId = this.approval.userId ?? this.userId;
-      const message = text.trim();
-      const sent = await this.write(
-        { add: message, uploaded: uploaded.map((a) => a.toJson()), chosenDate, goalResultId, userId },
-        (api) => api.postComments(uploaded, chosenDate, this.goalId, goalResultId, message, userId),
-      );
-      if (sent.kind === 'done') {
-        if (blank(this.storedGoalResultId) && sent.result.result) {
-          // The first remark of an occurrence creates its goal result; later reads use that id.
-          this.storedGoalResultId = RemarkModel.fromJson(sent.result.result as never).metadata?.entityId;
+      // The placeholder shows from the send until the remarks are read again.
+      await this.remarksLoad.track(async () => {
+        const goalResultId = this.storedGoalResultId ?? 0;
+        const chosenDate = this.chosenDate;
+        const userId = this.approval.userId ?? this.userId;
+        const message = text.trim();
+        const sent = await this.write(
+          { add: message, uploaded: uploaded.map((a) => a.toJson()), chosenDate, goalResultId, userId },
+          (api) => api.postComments(uploaded, chosenDate, this.goalId, goalResultId, message, userId),
+        );
+        if (sent.kind === 'done') {
+          if (blank(this.storedGoalResultId) && sent.result.result) {
+            // The first remark of an occurrence creates its goal result; later reads use that id.
+            this.storedGoalResultId = RemarkModel.fromJson(sent.result.result as never).metadata?.entityId;
+          }
+        } else if (sent.kind === 'refused') {
+          showToast(i18next.t('add_remark_fail'));
+          console.warn('postGoalResultComments: ', sent.result.result);
         }
-      } else if (sent.kind === 'refused') {
-        showToast(i18next.t('add_remark_fail'));
-        console.warn('postGoalResultComments: ', sent.result.result);
-      }
-      await this.load();
+        return this.readAll();
+      });
     });
   }
 
@@ -206,21 +223,22 @@ export class GoalPanelRemarkViewState extends PageState {
       this.set(() => {
         this.editing = false;
         this.open = false;
-        this.loading = true;
       });
       this.editor.reset();
-      const resultId = this.approval.id;
-      if (resultId !== undefined) {
-        const attachments = [...kept, ...uploaded];
-        const chosenDate = this.chosenDate;
-        const sent = await this.write(
-          { update: remarkId, text, attachments: attachments.map((a) => a.toJson()), chosenDate },
-          (api) => api.updateComments(attachments, chosenDate, remarkId, this.goalId, resultId, text),
-        );
-        if (sent.kind === 'refused') showToast('Update remark failed');
-      }
-      this.set(() => (this.editedRemarkId = undefined));
-      await this.load();
+      await this.remarksLoad.track(async () => {
+        const resultId = this.approval.id;
+        if (resultId !== undefined) {
+          const attachments = [...kept, ...uploaded];
+          const chosenDate = this.chosenDate;
+          const sent = await this.write(
+            { update: remarkId, text, attachments: attachments.map((a) => a.toJson()), chosenDate },
+            (api) => api.updateComments(attachments, chosenDate, remarkId, this.goalId, resultId, text),
+          );
+          if (sent.kind === 'refused') showToast('Update remark failed');
+        }
+        this.set(() => (this.editedRemarkId = undefined));
+        return this.readAll();
+      });
     });
   }
 

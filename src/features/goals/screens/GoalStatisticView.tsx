@@ -7,6 +7,7 @@ import rewardIcon from '@/assets/images/overview/new_module_icons/new_module_ico
 import { appShell, usePageState } from '@/core/shell';
 import { GoalProgressCard } from '@/features/goal-sets';
 import { ZQLoadingV4 } from '@/ui/loading/placeholders';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
@@ -104,111 +105,117 @@ export const GoalStatisticView = observer(function GoalStatisticView() {
           enablePullUp={false}
           onRefresh={state.refresh}
           child={
-            <div
-              style={{
-                backgroundImage: `url("${getPercentageGoalBackground(rate)}")`,
-                backgroundSize: '100% auto',
-                backgroundRepeat: 'no-repeat',
-                backgroundPosition: 'top center',
-              }}
+            <ZqLoadGate
+              outcome={state.monthLoad.outcome}
+              hasContent={s !== undefined}
+              onRetry={() => void state.callAPIs(state.selectedMonthDate)}
             >
-              <GoalProgressCard
-                rank={state.rankDetails?.rank}
-                startDate={state.startDateText}
-                endDate={state.endDateText}
-                goalItemCompleted={s?.goalsCompleted ?? 0}
-                goalItemTotal={s?.goalsCount ?? 0}
-                percentage={rate.toFixed(2)}
-                isRankLoading={state.isRankLoading}
-                onNext={() => void state.nextMonth()}
-                onPrevious={() => void state.previousMonth()}
-                enableNext={state.hasNextMonth}
-                enablePrevious={state.hasPreviousMonth}
-                rewards={[]}
-                showRewardEarned={false}
-                backgroundBarColor={ZqColors.transparent}
-                enableShadow={false}
-                enableAvatarGlow={false}
-                useZuvora4
-              />
               <div
                 style={{
-                  ...row,
-                  padding: `0 ${ZqSpace.gutter}px`,
-                  position: 'relative',
-                  zIndex: 1,
-                  marginBottom: -40,
+                  backgroundImage: `url("${getPercentageGoalBackground(rate)}")`,
+                  backgroundSize: '100% auto',
+                  backgroundRepeat: 'no-repeat',
+                  backgroundPosition: 'top center',
                 }}
               >
-                <SummaryCard
-                  number={monthDone}
-                  title="Goals Completed"
-                  iconPath={goalIcon}
-                  isLoading={state.isMonthLoading}
+                <GoalProgressCard
+                  rank={state.rankDetails?.rank}
+                  startDate={state.startDateText}
+                  endDate={state.endDateText}
+                  goalItemCompleted={s?.goalsCompleted ?? 0}
+                  goalItemTotal={s?.goalsCount ?? 0}
+                  percentage={rate.toFixed(2)}
+                  isRankLoading={state.isRankLoading}
+                  onNext={() => void state.nextMonth()}
+                  onPrevious={() => void state.previousMonth()}
+                  enableNext={state.hasNextMonth}
+                  enablePrevious={state.hasPreviousMonth}
+                  rewards={[]}
+                  showRewardEarned={false}
+                  backgroundBarColor={ZqColors.transparent}
+                  enableShadow={false}
+                  enableAvatarGlow={false}
+                  useZuvora4
                 />
-                <SummaryCard
-                  number={rewardEarned(s)}
-                  title="Rewards Earned"
-                  iconPath={rewardIcon}
-                  isLoading={state.isMonthLoading}
-                />
-              </div>
-              <div
-                style={{
-                  background: zqColor(ZqPalette.bgPage),
-                  borderRadius: `${ZqRadius.card}px ${ZqRadius.card}px 0 0`,
-                  minHeight: 100,
-                  padding: `60px ${ZqSpace.gutter}px ${ZqSpace.gutter}px`,
-                  display: 'flex',
-                  flexDirection: 'column',
-                  gap: ZqSpace.lg,
-                }}
-              >
-                <div style={{ position: 'relative' }}>
-                  <StatisticChart
-                    year={String(state.selectedYear)}
-                    onYearChanged={(y) => void state.pickYear(y)}
-                    points={statisticPoint(state.chartValues)}
-                  />
-                  {state.isStatisticLoading ? (
-                    <div style={{ position: 'absolute', top: 60, left: 0, right: 0 }}>
-                      <ZQLoadingV4 isCenter={false} size={35} />
-                    </div>
-                  ) : null}
-                </div>
-                <SummaryCard
-                  number={state.isMonthLoading ? 0 : state.yearGoalsCompleted}
-                  title={`${t('completedTotalGoalThisYear', { completedGoal: String(state.yearGoalsCompleted) })} ${(s?.goalsCompleted ?? 0) >= 1 ? t('greatWork') : ''}`.trim()}
-                  iconPath={goalIcon}
-                  isLoading={state.isMonthLoading}
-                />
-                <h2 style={{ ...ZqStyleText.badgeTitle, margin: 0 }}>{t('totalRewardEarned')}</h2>
-                <div style={row}>
+                <div
+                  style={{
+                    ...row,
+                    padding: `0 ${ZqSpace.gutter}px`,
+                    position: 'relative',
+                    zIndex: 1,
+                    marginBottom: -40,
+                  }}
+                >
                   <SummaryCard
-                    number={rewardEarned(s, RewardTypeV4.bank)}
-                    title="zuvoBank"
-                    iconPath={coinIcon}
+                    number={monthDone}
+                    title="Goals Completed"
+                    iconPath={goalIcon}
                     isLoading={state.isMonthLoading}
                   />
                   <SummaryCard
-                    number={rewardEarned(s, RewardTypeV4.diamond)}
-                    title="zuvoDiamond"
-                    iconPath={diamond}
-                    isLoading={state.isMonthLoading}
-                  />
-                </div>
-                <div style={row}>
-                  <SummaryCard
-                    number={rewardEarned(s, RewardTypeV4.text)}
-                    title="Others reward"
+                    number={rewardEarned(s)}
+                    title="Rewards Earned"
                     iconPath={rewardIcon}
                     isLoading={state.isMonthLoading}
                   />
-                  <div style={{ flex: 1 }} />
                 </div>
-                <div style={{ height: 80 }} />
+                <div
+                  style={{
+                    background: zqColor(ZqPalette.bgPage),
+                    borderRadius: `${ZqRadius.card}px ${ZqRadius.card}px 0 0`,
+                    minHeight: 100,
+                    padding: `60px ${ZqSpace.gutter}px ${ZqSpace.gutter}px`,
+                    display: 'flex',
+                    flexDirection: 'column',
+                    gap: ZqSpace.lg,
+                  }}
+                >
+                  <div style={{ position: 'relative' }}>
+                    <StatisticChart
+                      year={String(state.selectedYear)}
+                      onYearChanged={(y) => void state.pickYear(y)}
+                      points={statisticPoint(state.chartValues)}
+                    />
+                    {state.isStatisticLoading ? (
+                      <div style={{ position: 'absolute', top: 60, left: 0, right: 0 }}>
+                        <ZQLoadingV4 isCenter={false} size={35} />
+                      </div>
+                    ) : null}
+                  </div>
+                  <SummaryCard
+                    number={state.isMonthLoading ? 0 : state.yearGoalsCompleted}
+                    title={`${t('completedTotalGoalThisYear', { completedGoal: String(state.yearGoalsCompleted) })} ${(s?.goalsCompleted ?? 0) >= 1 ? t('greatWork') : ''}`.trim()}
+                    iconPath={goalIcon}
+                    isLoading={state.isMonthLoading}
+                  />
+                  <h2 style={{ ...ZqStyleText.badgeTitle, margin: 0 }}>{t('totalRewardEarned')}</h2>
+                  <div style={row}>
+                    <SummaryCard
+                      number={rewardEarned(s, RewardTypeV4.bank)}
+                      title="zuvoBank"
+                      iconPath={coinIcon}
+                      isLoading={state.isMonthLoading}
+                    />
+                    <SummaryCard
+                      number={rewardEarned(s, RewardTypeV4.diamond)}
+                      title="zuvoDiamond"
+                      iconPath={diamond}
+                      isLoading={state.isMonthLoading}
+                    />
+                  </div>
+                  <div style={row}>
+                    <SummaryCard
+                      number={rewardEarned(s, RewardTypeV4.text)}
+                      title="Others reward"
+                      iconPath={rewardIcon}
+                      isLoading={state.isMonthLoading}
+                    />
+                    <div style={{ flex: 1 }} />
+                  </div>
+                  <div style={{ height: 80 }} />
+                </div>
               </div>
-            </div>
+            </ZqLoadGate>
           }
         />
       }

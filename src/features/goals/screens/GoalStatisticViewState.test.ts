@@ -17,6 +17,18 @@ class ScriptedStatistics extends StatisticAPI {
   }
 }
 
+/** Statistics whose month reads fail while `down` is set; years answer at once. */
+class FlakyMonth extends StatisticAPI {
+  down = true;
+  override async getStatistic(): Promise<APIResult> {
+    if (this.down) throw new TypeError('Failed to fetch');
+    return ok({ month: 1, completedRate: '0.5', goalsCompleted: '1', goalsCount: '2' });
+  }
+  override async getStatisticYear(): Promise<APIResult> {
+    return ok([]);
+  }
+}
+
 class NoRank extends GoalLeaderboardAPI {
   override async getUserRankDetails(): Promise<APIResult> {
     return ok({});
@@ -63,5 +75,22 @@ describe.each(['Asia/Kuala_Lumpur', 'America/New_York'])('GoalStatisticViewState
     state.setStartEndDate(month, DateTime.local().year);
     expect([state.hasPreviousMonth, state.hasNextMonth]).toEqual([previous, next]);
     expect(state.startDateText).toMatch(/^1 /);
+  });
+
+  it('a month that got no answer is told, not drawn as zero goals; Try again draws it', async () => {
+    const api = new FlakyMonth();
+    const state = new GoalStatisticViewState(
+      () => api,
+      () => new NoRank(),
+    );
+    await state.callAPIs();
+    expect([state.monthLoad.unanswered, state.isMonthLoading, state.monthStatistic]).toEqual([
+      true,
+      false,
+      undefined,
+    ]);
+    api.down = false;
+    await state.callAPIs(state.selectedMonthDate);
+    expect([state.monthLoad.outcome, state.monthStatistic?.goalsCompleted]).toEqual(['loaded', 1]);
   });
 });

@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { PageState } from '@/core/shell';
+import { answered, LoadTracker, PageState } from '@/core/shell';
 import { companyNow } from '@/core/time';
 import { LeaderboardRanking } from '@/features/leaderboard';
 import { RefreshController } from '@/ui/loading/RefreshController';
@@ -17,7 +17,8 @@ export class GoalStatisticViewState extends PageState {
   endDateText = '';
   hasPreviousMonth = false;
   hasNextMonth = false;
-  isMonthLoading = false;
+  /** How the shown month last loaded: without an answer the page says so rather than show zeros. */
+  readonly monthLoad = new LoadTracker();
   isStatisticLoading = false;
   isRankLoading = false;
   monthStatistic: Statistic | undefined = undefined;
@@ -32,7 +33,7 @@ export class GoalStatisticViewState extends PageState {
     private readonly rankApi: () => GoalLeaderboardAPI = () => new GoalLeaderboardAPI(),
   ) {
     super();
-    this.observe({ refreshController: false });
+    this.observe({ refreshController: false, monthLoad: false });
   }
 
   override async init(): Promise<void> {
@@ -57,24 +58,24 @@ export class GoalStatisticViewState extends PageState {
     this.set(() => (this.isRankLoading = false));
   }
 
+  get isMonthLoading(): boolean {
+    return this.monthLoad.outcome === 'loading';
+  }
+
   async loadMonth(date: DateTime): Promise<void> {
-    this.set(() => (this.isMonthLoading = true));
-    try {
-      if (!this.disposed) {
-        const api = this.api();
-        const result = await api.getStatistic(dayText(date));
-        if (!this.disposed) {
-          api.getAPIStatus((r) => {
-            const next =
-              r.result === null || r.result === undefined ? undefined : Statistic.fromJson(r.result);
-            this.set(() => (this.monthStatistic = next));
-          }, result);
-        }
-      }
-    } catch (error) {
-      console.error('Month statistic failed:', error);
-    }
-    this.set(() => (this.isMonthLoading = false));
+    const ok = await this.monthLoad.track(async () => {
+      if (this.disposed) return false;
+      const api = this.api();
+      const result = await api.getStatistic(dayText(date));
+      if (this.disposed) return false;
+      api.getAPIStatus((r) => {
+        const next = r.result === null || r.result === undefined ? undefined : Statistic.fromJson(r.result);
+        this.set(() => (this.monthStatistic = next));
+      }, result);
+      return answered(result);
+    });
+    // The month before must not pass for the one asked for.
+    if (!ok) this.set(() => (this.monthStatistic = undefined));
   }
 
   async loadYear(date: DateTime, loading = false): Promise<void> {

@@ -78,7 +78,7 @@ describe('GoalV4IndexState', () => {
       async () => {},
     );
     await state.applyFilter({ status: 3, isPop: false });
-    expect([state.hasFilterDot, state.tabViewKey, state.isLoading]).toEqual([true, 1, false]);
+    expect([state.hasFilterDot, state.tabViewKey, state.isSettling]).toEqual([true, 1, false]);
     await state.applyFilter({ isPop: true });
     expect(state.tabViewKey).toBe(1);
     await state.applyFilter({ status: -1, isPop: false });

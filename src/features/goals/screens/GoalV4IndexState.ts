@@ -20,7 +20,8 @@ type Source = (typeof sources)[keyof typeof sources];
 
 /** The goals tab: the option lists (kept in box "Options"), the interval tabs and the filter. */
 export class GoalV4IndexState extends PageState {
-  isLoading = false;
+  /** The pause after a filter, while the tabs are hidden to be built anew. */
+  isSettling = false;
   selectedTab = 0;
   isDailyTodayShown = true;
   isMonthlyTodayShown = true;
@@ -48,9 +49,13 @@ export class GoalV4IndexState extends PageState {
     await this.load.track(() => this.loadOptions());
   }
 
+  /** The option lists loading, or the tabs settling after a filter. */
+  get isLoading(): boolean {
+    return this.load.outcome === 'loading' || this.isSettling;
+  }
+
   /** The option lists; true once there are interval tabs to draw. */
   private async loadOptions(): Promise<boolean> {
-    this.set(() => (this.isLoading = true));
     try {
       const intervals = await this.options(sources.intervals);
       if (intervals) this.set(() => (this.intervalTypes = intervalTabOptions(intervals)));
@@ -72,7 +77,6 @@ export class GoalV4IndexState extends PageState {
     } catch (error) {
       console.error('Goal options failed:', error);
     }
-    this.set(() => (this.isLoading = false));
     return this.intervalTypes.length > 0;
   }
 
@@ -153,12 +157,12 @@ export class GoalV4IndexState extends PageState {
   async applyFilter(result: GoalV4FilterArguments | undefined): Promise<void> {
     if (!result || result.isPop) return;
     this.set(() => {
-      this.isLoading = true;
+      this.isSettling = true;
       this.filterArguments = result;
     });
     await this.sleep(FILTER_SETTLE_MS);
     this.set(() => {
-      this.isLoading = false;
+      this.isSettling = false;
       this.tabViewKey++;
     });
   }

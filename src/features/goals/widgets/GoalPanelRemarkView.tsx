@@ -10,6 +10,7 @@ import { RemarkTile } from '@/ui/attachments/RemarkTile';
 import { MenuButton } from '@/ui/buttons/MenuButton';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZQLoadingV4 } from '@/ui/loading/placeholders';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPalette, ZqRadius, ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
 import { useScreenSize } from '@/ui/utils/screen';
 import type { GoalApproval } from '../models/GoalApproval';
@@ -102,7 +103,15 @@ export const GoalPanelRemarkView = observer(function GoalPanelRemarkView({
   const draft = state.editor.text.trim();
   return (
     <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{list}</div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <ZqLoadGate
+          outcome={state.remarksLoad.outcome}
+          hasContent={state.remarks.length > 0}
+          onRetry={() => void state.load()}
+        >
+          {list}
+        </ZqLoadGate>
+      </div>
       <div
         style={{
           background: zqColor(ZqPalette.white),

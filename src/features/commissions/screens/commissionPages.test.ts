@@ -1,0 +1,122 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registry } from '@/platform/registry';
+import { demoPlatform } from '@/test/demoPlatform';
+import { cutConnection } from '@/test/offline';
+import { signInFresh } from '@/test/signedIn';
+import { CommissionController } from '../controllers/CommissionController';
+import { SALES_HISTORY_ARGS } from './commissions.testkit';
+import { PersonalCommissionIndexState } from './PersonalCommissionIndexState';
+import { TeamCommissionIndexState } from './TeamCommissionIndexState';
+import { TransactionDetailsState } from './TransactionDetailsState';
+import { type HistoryTab, TransactionHistoryState } from './TransactionHistoryState';
+
+const NOW = Date.parse('2026-12-15T10:30:00+08:00');
+
+beforeEach(async () => {
+  await signInFresh('amira@demo.test', 101);
+  demoPlatform().state.now = () => NOW;
+  vi.useFakeTimers({ toFake: ['Date'], now: NOW });
+  registry.delete(CommissionController);
+});
+afterEach(() => vi.useRealTimers());
+
+const historyArgs = SALES_HISTORY_ARGS;
+
+/** An opened page: how its load stands, whether it has something to draw, and its "Try again". */
+interface PageLoad {
+  /** Starts the page's load (what it needs to know beforehand is found while online). */
+  start: () => void;
+  outcome: () => string;
+  has: () => boolean;
+  waiting: () => boolean;
+  retry: () => Promise<unknown>;
+}
+
+function history(tab: HistoryTab): PageLoad {
+  const state = new TransactionHistoryState(historyArgs, { skeleton: 0, send: 0 });
+  return {
+    start: () => state.mount(),
+    outcome: () => state.loads[tab].outcome,
+    has: () => (tab === 'transactions' ? state.transactions : state.requests).length > 0,
+    waiting: () => state.isWaiting(tab),
+    retry: () => state.retry(tab),
+  };
+}
+
+function indexPage<S extends PersonalCommissionIndexState | TeamCommissionIndexState>(
+  state: S,
+  has: (state: S) => boolean,
+): PageLoad {
+  return {
+    start: () => state.mount(),
+    outcome: () => state.load.outcome,
+    has: () => has(state),
+    waiting: () => state.isLoading,
+    retry: () => state.loadSetOptions(),
+  };
+}
+
+/** A request of the history with approver remarks, found while online. */
+async function requestWithRemarks(): Promise<number> {
+  const state = new TransactionHistoryState(historyArgs, { skeleton: 0, send: 0 });
+  await state.apiCallRequest();
+  const c = new CommissionController();
+  for (const r of state.requests) {
+    await c.getRequestRemark('201', String(r.id));
+    if (c.remarksOf(String(r.id)).length > 0) return r.id;
+  }
+  throw new Error('no request with remarks');
+}
+
+const pages: [string, () => Promise<PageLoad>][] = [
+  ['the sales page', async () => indexPage(new PersonalCommissionIndexState(null, 0), (s) => !!s.commission)],
+  ['the team page', async () => indexPage(new TeamCommissionIndexState(null, 0), (s) => !!s.team)],
+  ['the transactions of a sales set', async () => history('transactions')],
+  ['the requests of a sales set', async () => history('requests')],
+  [
+    'a transaction',
+    async () => {
+      const list = new TransactionHistoryState(historyArgs, { skeleton: 0, send: 0 });
+      await list.apiCallTransaction();
+      const id = list.transactions[0]?.id ?? 0;
+      const state = new TransactionDetailsState({ ...historyArgs, transactionId: id } as never);
+      return {
+        start: () => state.mount(),
+        outcome: () => state.load.outcome,
+        has: () => state.transaction !== null,
+        waiting: () => state.loading,
+        retry: () => state.getSpecificTransaction(),
+      };
+    },
+  ],
+  [
+    "a request's approver remarks",
+    async () => {
+      const id = String(await requestWithRemarks());
+      const c = new CommissionController();
+      return {
+        start: () => void c.getRequestRemark('201', id),
+        outcome: () => c.load.outcome,
+        has: () => c.remarksOf(id).length > 0,
+        waiting: () => c.isLoading,
+        retry: () => c.getRequestRemark('201', id),
+      };
+    },
+  ],
+];
+
+describe.each(pages)('%s', (_page, open) => {
+  it.each([
+    ['offline', true, 'offline'],
+    ['failing online', false, 'failed'],
+  ])('opened %s says it got no answer, not "no record"; Try again draws it', async (_c, offline, outcome) => {
+    const page = await open();
+    const connection = cutConnection({ deviceOffline: offline });
+    page.start();
+    await vi.waitFor(() => expect(page.outcome()).toBe(outcome));
+    expect([page.has(), page.waiting()]).toEqual([false, false]);
+    connection.restore();
+    await page.retry();
+    expect([page.outcome(), page.has()]).toEqual(['loaded', true]);
+  });
+});

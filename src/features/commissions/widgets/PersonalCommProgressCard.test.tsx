@@ -1,0 +1,37 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { PersonalCommProgressCard, type PersonalCommProgressCardProps } from './PersonalCommProgressCard';
+
+const card = (props: Partial<PersonalCommProgressCardProps>) => (
+  <PersonalCommProgressCard
+    periodStart="1 Dec 2026"
+    periodEnd="31 Dec 2026"
+    rank={3}
+    achievement="RM 7,250.00"
+    payout="RM 145.00"
+    showRank
+    hasPrevious={false}
+    hasNext={false}
+    rankLoading={false}
+    onPrevious={() => {}}
+    onNext={() => {}}
+    {...props}
+  />
+);
+
+describe('the rank of the progress card', () => {
+  it.each([
+    ['loading', { rankLoading: true }, '#'],
+    ['known', {}, '#3'],
+    ['not coming', { rankMissing: true }, '-'],
+  ])('%s reads "%s" above its caption', (_case, props, text) => {
+    render(card(props));
+    const column = screen.getByText('Rank').parentElement;
+    expect(column?.firstElementChild?.textContent).toBe(text);
+  });
+
+  it('has no rank column when the interval shows no rank', () => {
+    render(card({ showRank: false, rankLoading: true }));
+    expect(screen.queryByText('Rank')).toBeNull();
+  });
+});
