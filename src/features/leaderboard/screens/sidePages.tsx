@@ -79,20 +79,28 @@ export function LeaderboardLanding() {
   );
 }
 
+/** A calendar bound handed over as a date or a "yyyy-MM-dd" text, as a device-local midnight. */
+function boundDay(value: unknown): Date | undefined {
+  if (value instanceof Date) return value;
+  const m = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(value) : null;
+  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : undefined;
+}
+
 /** The one-day calendar of the daily and weekly rankings; it answers the pressed day. */
 export function LeaderboardCalander({ routeArguments }: { routeArguments?: unknown }) {
   const { t } = useTranslation();
-  const initial =
-    routeArguments &&
-    typeof routeArguments === 'object' &&
-    (routeArguments as { initialDate?: unknown }).initialDate instanceof Date
-      ? (routeArguments as { initialDate: Date }).initialDate
-      : companyToday();
+  const args = (routeArguments && typeof routeArguments === 'object' ? routeArguments : {}) as Record<
+    string,
+    unknown
+  >;
   return (
     <div data-testid="leaderboard-calendar" style={{ minHeight: '100vh', background: ZqSemantic.card }}>
+      {/* The ranking page's range reaches back to 2018: the picker's own three months would hide it. */}
       <DateSelection
         title={t('apply')}
-        initialDate={initial}
+        initialDate={boundDay(args.initialDate) ?? companyToday()}
+        firstDay={boundDay(args.firstDate)}
+        lastDay={boundDay(args.lastDate)}
         onClose={(date) => appShell().pop(date ?? undefined)}
       />
     </div>
