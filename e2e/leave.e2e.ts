@@ -264,6 +264,26 @@ describe('leave journeys', () => {
     await context.close();
   });
 
+  it('draws each calendar day at the top left of its cell with its bars under it', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    await openLeaveDashboard(page);
+    const cell = page.locator('[data-testid^="leave-day-"]:has([data-testid="leave-bar"])').first();
+    await cell.scrollIntoViewIfNeeded();
+    await expect.poll(() => cell.isVisible()).toBe(true);
+    const [box, day, bar] = await Promise.all([
+      cell.boundingBox(),
+      cell.locator('span').first().boundingBox(),
+      cell.getByTestId('leave-bar').first().boundingBox(),
+    ]);
+    if (!box || !day || !bar) throw new Error('the day cell is not drawn');
+    expect(day.y - box.y).toBeLessThan(12);
+    expect(day.x - box.x).toBeLessThan(8);
+    expect(bar.y).toBeGreaterThanOrEqual(day.y + day.height);
+    await screenshot(page, 'leave-calendar-day-cells');
+    await context.close();
+  });
+
   it('counts the days without leave by the company day on a phone in Los Angeles', async () => {
     const daysIn = async (timezoneId: string) => {
       const { page, context } = await openPhone(browser, { timezoneId });
