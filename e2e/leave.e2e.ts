@@ -121,6 +121,10 @@ describe('leave journeys', () => {
     await page.getByTestId('approver-remarks').getByText('Enjoy the visit').waitFor();
     await settled(page.getByTestId('approver-remarks'));
     await screenshot(page, 'leave-chain');
+    // Each tier opens with its approvers shown; its arrow folds them away.
+    await page.keyboard.press('Escape');
+    await tiers.nth(1).getByTestId('expandable-header').getByRole('button').click();
+    await expect.poll(() => tiers.nth(1).getByTestId('approver-status').count()).toBe(0);
     await context.close();
     expect(errors.filter((e) => !e.includes('favicon'))).toEqual([]);
   });
