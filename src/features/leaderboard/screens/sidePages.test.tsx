@@ -5,7 +5,7 @@ import { box, closeAllBoxes, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { DepartmentFilterArguments } from '../models/LeaderboardArguments';
 import { LeaderboardDepartmentFilter } from './LeaderboardDepartmentFilter';
-import { LeaderboardCalander, LeaderboardLanding } from './sidePages';
+import { LeaderboardCalander, LeaderboardCustomise, LeaderboardLanding } from './sidePages';
 
 class TestShell extends AppShell {
   basic = false;
@@ -95,5 +95,15 @@ describe('leaderboard calendar', () => {
     expect(previous().hasAttribute('disabled') || previous().getAttribute('aria-disabled') === 'true').toBe(
       stopsBack,
     );
+  });
+});
+
+describe('leaderboard customise page', () => {
+  it('shows the kit’s search field over its heading', async () => {
+    render(<LeaderboardCustomise />);
+    expect(screen.getByTestId('customise-search-box')).toContainElement(
+      screen.getByPlaceholderText('Search'),
+    );
+    expect(screen.getByText('Customise your leaderboards')).toBeInTheDocument();
   });
 });

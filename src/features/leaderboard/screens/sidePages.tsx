@@ -7,6 +7,7 @@ import { companyToday } from '@/core/time';
 import { box, isBoxOpen, openBox } from '@/platform/box';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { Button3dStyle, ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
+import { ZqFormInput } from '@/ui/forms/FormInput';
 import { DateSelection } from '@/ui/pickers/DateSelection';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqLayout, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
@@ -123,20 +124,10 @@ export function LeaderboardCustomise() {
       appBar={<ZQCommonNav title={t('LeaderboardTitle')} onPressed={() => appShell().pop()} />}
       body={
         <div style={{ padding: `0 ${ZqSpace.gutter}px`, background: ZqSemantic.page }}>
-          <input
-            type="search"
-            placeholder={t('search')}
-            style={{
-              ...ZqStyleText.paragraphPrimary,
-              width: '100%',
-              boxSizing: 'border-box',
-              marginTop: ZqSpace.gutter,
-              padding: `${ZqSpace.lg}px ${ZqSpace.gutter}px`,
-              borderRadius: ZqRadius.xl,
-              border: 'none',
-              background: ZqSemantic.card,
-            }}
-          />
+          <div style={{ marginTop: ZqSpace.gutter }}>
+            {/* What is typed here is not used: the page lists nothing yet. */}
+            <ZqFormInput hintText={t('search')} borderRadiusNumber={ZqRadius.xl} testId="customise-search" />
+          </div>
           <div style={{ ...ZqLayout.spaceBetween, marginTop: ZqSpace.gutter }}>
             <span style={ZqStyleText.sectionTitle}>{t('lbCust')}</span>
             <img src={flagsBanner} alt="" width={55} />
