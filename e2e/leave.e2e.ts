@@ -121,6 +121,10 @@ describe('leave journeys', () => {
     await page.getByTestId('approver-remarks').getByText('Enjoy the visit').waitFor();
     await settled(page.getByTestId('approver-remarks'));
     await screenshot(page, 'leave-chain');
+    // Each tier opens with its approvers shown; its arrow folds them away.
+    await page.keyboard.press('Escape');
+    await tiers.nth(1).getByTestId('expandable-header').getByRole('button').click();
+    await expect.poll(() => tiers.nth(1).getByTestId('approver-status').count()).toBe(0);
     await context.close();
     expect(errors.filter((e) => !e.includes('favicon'))).toEqual([]);
   });
@@ -261,6 +265,26 @@ describe('leave journeys', () => {
     const made = leaves.filter((l) => l.reason === 'Clinic visit');
     expect(made.map((l) => l.attachments.map((a) => a.name))).toEqual([['scan.pdf']]);
     await screenshot(page, 'leave-file-sent-again');
+    await context.close();
+  });
+
+  it('draws each calendar day at the top left of its cell with its bars under it', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    await openLeaveDashboard(page);
+    const cell = page.locator('[data-testid^="leave-day-"]:has([data-testid="leave-bar"])').first();
+    await cell.scrollIntoViewIfNeeded();
+    await expect.poll(() => cell.isVisible()).toBe(true);
+    const [box, day, bar] = await Promise.all([
+      cell.boundingBox(),
+      cell.locator('span').first().boundingBox(),
+      cell.getByTestId('leave-bar').first().boundingBox(),
+    ]);
+    if (!box || !day || !bar) throw new Error('the day cell is not drawn');
+    expect(day.y - box.y).toBeLessThan(12);
+    expect(day.x - box.x).toBeLessThan(8);
+    expect(bar.y).toBeGreaterThanOrEqual(day.y + day.height);
+    await screenshot(page, 'leave-calendar-day-cells');
     await context.close();
   });
 

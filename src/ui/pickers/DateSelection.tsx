@@ -21,6 +21,9 @@ export interface DateSelectionProps {
   /** Caption of the confirm button. */
   title: string;
   initialDate: Date;
+  /** The first and last days that can be picked; by default three months back to about a year ahead. */
+  firstDay?: Date;
+  lastDay?: Date;
   /** Closes the page: the picked day, or null for back. */
   onClose: (date: Date | null) => void;
 }
@@ -108,14 +111,16 @@ function Chevron({ orientation }: { orientation?: 'up' | 'down' | 'left' | 'righ
 }
 
 /** Lite page on which the user picks one day of a month calendar and confirms it. */
-export function DateSelection({ title, initialDate, onClose }: DateSelectionProps) {
+export function DateSelection({ title, initialDate, firstDay, lastDay, onClose }: DateSelectionProps) {
   const { t, i18n } = useTranslation();
   const [selected, setSelected] = useState(initialDate);
   const [focused, setFocused] = useState(initialDate);
   const [picked, setPicked] = useState(false);
   // Today and the bounds are the company's days, whatever zone the device keeps.
   const [today] = useState(companyToday);
-  const { first, last } = dateSelectionBounds(today);
+  const bounds = dateSelectionBounds(today);
+  const first = firstDay ?? bounds.first;
+  const last = lastDay ?? bounds.last;
   useEffect(() => new Utils().gAlogEvent('leaves', 'leave_view_calendar'), []);
   const locale = i18n.language;
   return (

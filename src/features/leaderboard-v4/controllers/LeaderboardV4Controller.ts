@@ -4,37 +4,28 @@ import { type APIResult, BaseAPI } from '@/core/api';
 import { EntityAPI } from '@/core/entity/goalEntityAPI';
 import { type Department, isJsonMap, type User } from '@/core/models';
 import { LoadTracker, onAccountLeave, showToast } from '@/core/shell';
-import { box, isBoxOpen } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { PanelController } from '@/ui/panels/SlidingPanelState';
 import { goalLeaderboardAPI } from '../api/GoalLeaderboardAPI';
 import { salesLeaderboardAPI } from '../api/SalesLeaderboardAPI';
-import {
-  clearFlags,
-  firstSelected,
-  leaderboardIntervalRows,
-  metricRows,
-  moduleIntervalRows,
-  type OptionRow,
-} from '../models/filters';
+import { clearFlags } from '../models/filters';
 import { Leaderboard, LeaderboardModule } from '../models/Leaderboard';
 import { LeaderboardRank } from '../models/LeaderboardRank';
 import { fetchDepartments, fetchDepartmentUserIds, fetchUsers } from './directory';
+import {
+  ALL_DEPARTMENTS,
+  addDepartmentOptions,
+  filteredLeaderboardId,
+  initSelectedFilter,
+  setLeaderboardIntervalOptions,
+  setModuleIntervalOptions,
+  storedCurrencyPrefix,
+} from './filterTables';
 import { type RankQuery, requestRanks } from './rankRequest';
 
 /** Rows asked for per request. */
 export const RANK_WINDOW = 15;
-/** The "all departments" choice. */
-export const ALL_DEPARTMENTS = -1;
-
-const translated = (rows: readonly OptionRow[]): Map<string, string> =>
-  new Map(rows.map(([key, label]) => [key, i18next.t(label)]));
-
-function storedCurrencyPrefix(): string {
-  const value = isBoxOpen('Currency') ? box('Currency').get<unknown>('numberPrefix') : undefined;
-  if (value === undefined || value === null) return 'null';
-  return typeof value === 'string' ? value : String(value);
-}
+export { ALL_DEPARTMENTS } from './filterTables';
 
 /**
  * What the second-generation leaderboard screens share: the module lists, the leaderboard on the
@@ -133,12 +124,7 @@ export class LeaderboardV4Controller {
   }
 
   setDepartmentFilter(): void {
-    this.departmentOptions.set(ALL_DEPARTMENTS, i18next.t('all'));
-    for (const d of this.departments) {
-      const id = d.id ?? 0;
-      if (!this.departmentOptions.has(id)) this.departmentOptions.set(id, d.name ?? '');
-    }
-    this.filterRevision++;
+    addDepartmentOptions(this);
   }
 
   /** The members of the departments; true when they were fetched into `departmentUserIds`. */
@@ -336,46 +322,19 @@ export class LeaderboardV4Controller {
     return total > 0 && this.ranks.length < total;
   }
 
-  // Filters ---------------------------------------------------------------------------------------
+  // Filters: the panel's tables, kept by filterTables ------------------------------------------------
 
   setLeaderboardModuleIntervalOptions(): void {
-    clearFlags(this.moduleIntervalFilter);
-    const rows = moduleIntervalRows(this.selectedModule);
-    if (rows) this.moduleIntervalOptions = translated(rows);
+    setModuleIntervalOptions(this);
   }
 
   setLeaderboardIntervalOptions(moduleInterval: string | undefined): void {
-    this.leaderboardIntervalOptions = translated(leaderboardIntervalRows(moduleInterval));
-    clearFlags(this.leaderboardIntervalFilter);
-    const own = this.leaderboardDetails.interval;
-    const first = this.leaderboardIntervalOptions.keys().next().value;
-    const chosen = own !== undefined && this.leaderboardIntervalOptions.has(own) ? own : first;
-    if (chosen !== undefined) this.leaderboardIntervalFilter.set(chosen, true);
-    this.filterRevision++;
+    setLeaderboardIntervalOptions(this, moduleInterval);
   }
 
   /** Selects the shown leaderboard's own settings; does nothing before its details are known. */
   initSelectedFilter(): void {
-    const details = this.leaderboardDetails;
-    if (details.moduleInterval === undefined || details.targetType === undefined) return;
-    if (this.selectedModule === LeaderboardModule.sales) {
-      // The company's formats may have arrived after this controller was made.
-      if (this.currencyPrefix === 'null') this.currencyPrefix = storedCurrencyPrefix();
-      this.metricOptions = new Map(
-        metricRows(this.currencyPrefix).map(([key, label], i) => [key, i < 2 ? i18next.t(label) : label]),
-      );
-    }
-    clearFlags(this.metricFilter);
-    this.metricFilter.set(details.targetType, true);
-    this.setLeaderboardModuleIntervalOptions();
-    this.moduleIntervalFilter.set(details.moduleInterval, true);
-    this.setLeaderboardIntervalOptions(details.moduleInterval);
-    const department = firstSelected(this.departmentOptions, this.departmentFilter);
-    if (department === undefined || department === ALL_DEPARTMENTS) {
-      this.departmentFilter.set(ALL_DEPARTMENTS, true);
-      if (this.entityIds !== undefined) this.entityIds = [];
-    }
-    this.filterRevision++;
+    initSelectedFilter(this);
   }
 
   resetMetricFilter(): void {
@@ -409,16 +368,7 @@ export class LeaderboardV4Controller {
 
   /** The leaderboard of the selected module that the filter values name, if one was listed. */
   getFilteredLeaderboardId(interval: string, targetType: string, moduleInterval: string): number | undefined {
-    if (this.selectedModule === LeaderboardModule.goal) {
-      return this.goalLeaderboards.find((l) => l.moduleInterval === moduleInterval && l.interval === interval)
-        ?.id;
-    }
-    if (this.selectedModule === LeaderboardModule.sales) {
-      return this.salesLeaderboards.find(
-        (l) => l.moduleInterval === moduleInterval && l.interval === interval && l.targetType === targetType,
-      )?.id;
-    }
-    return undefined;
+    return filteredLeaderboardId(this, interval, targetType, moduleInterval);
   }
 
   /** Applies a department choice: true when it took effect (members fetched, or all departments). */

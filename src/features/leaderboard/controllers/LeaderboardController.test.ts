@@ -104,6 +104,35 @@ describe('module leaderboard controller', () => {
     toast.mockRestore();
   });
 
+  it.each([
+    ['the chips', 'Monthly', '2023-05-01', 'May 2023'],
+    ['the calendar', 'Daily', '2024-03-15', '15 Mar 2024'],
+  ])('names the period picked on %s at once', async (_way, interval, picked, label) => {
+    const c = new LeaderboardController(() => userId);
+    c.yearSelection.set('2023', true);
+    c.monthSelection.set('5', true);
+    const opened: unknown[] = [];
+    const push = vi.spyOn(shell.AppShell.prototype, 'pushNamed').mockImplementation(async (_r, args) => {
+      opened.push(args);
+      return new Date(2024, 2, 15);
+    });
+    const details = { leaderboardId: 9101, interval, startPeriod: '2024-03-04', startDate: '2024-01-01' };
+    const list = new LeaderboardRankingList([], LeaderboardDetails.fromJson(details));
+    list.module = 'goal';
+    const zone = process.env.TZ;
+    // West of Greenwich a UTC midnight reads as the day before.
+    process.env.TZ = 'America/Los_Angeles';
+    try {
+      await c.getDateFilterRoute(list);
+      expect(c.getPeriod(list)).toBe(label);
+      expect(c.selectedDate).toBe(picked);
+      if (interval === 'Daily') expect((opened[0] as { initialDate: Date }).initialDate.getDate()).toBe(4);
+    } finally {
+      process.env.TZ = zone;
+      push.mockRestore();
+    }
+  });
+
   it('preselects the chips of the date filter from the start period', () => {
     const c = new LeaderboardController(() => userId);
     c.yearSelection.set('2023', true);

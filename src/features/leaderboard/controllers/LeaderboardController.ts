@@ -270,7 +270,10 @@ export class LeaderboardController {
     if (!details) return;
     let picked: string;
     if (this.picksByCalendar(list)) {
-      const day = await appShell().pushNamed(CALENDAR_ROUTE, { initialDate: parseDay(details.startPeriod) });
+      // The calendar reads a date's local day: a UTC midnight is the day before west of Greenwich.
+      const shown = parseDay(details.startPeriod);
+      const initialDate = shown && new Date(shown.getUTCFullYear(), shown.getUTCMonth(), shown.getUTCDate());
+      const day = await appShell().pushNamed(CALENDAR_ROUTE, { initialDate });
       if (!(day instanceof Date)) return;
       picked = dayText(new Date(Date.UTC(day.getFullYear(), day.getMonth(), day.getDate())));
       const start = parseDay(details.startDate);
@@ -290,6 +293,9 @@ export class LeaderboardController {
     }
     const module = list.module ?? '';
     this.selectedDate = picked;
+    // The section's period label names the new period at once, before its rows arrive.
+    details.startPeriod = picked;
+    this.revision++;
     void this.getLeaderboardRanking(details.leaderboardId, module, { leaderboardDate: picked });
   }
 

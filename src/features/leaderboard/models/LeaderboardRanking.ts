@@ -156,7 +156,7 @@ export class LeaderboardDetails {
     readonly description = NO_VALUE,
     readonly interval = '',
     readonly startDate = '',
-    readonly startPeriod = '',
+    public startPeriod = '',
     readonly startAt = '',
     public endDate = '',
     readonly endPeriod = '',

@@ -5,6 +5,7 @@ import { appShell, gAlogEvent, PageState, usePageState } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { Button3dStyle, ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { ZqFilter } from '@/ui/forms/ZqFilter';
+import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqLayout, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { DepartmentFilterArguments } from '../models/LeaderboardArguments';
@@ -64,16 +65,8 @@ export const LeaderboardDepartmentFilter = observer(function LeaderboardDepartme
         <div style={{ ...ZqLayout.column, minHeight: '100%', background: ZqSemantic.page }}>
           <div key={state.revision} style={{ ...ZqLayout.fill, padding: ZqSpace.gutter, paddingBottom: 100 }}>
             {options.size === 0 ? (
-              <div
-                style={{
-                  ...ZqLayout.column,
-                  alignItems: 'center',
-                  gap: ZqSpace.base,
-                  marginTop: ZqSpace.xxxl,
-                }}
-              >
-                <img src={noActivity} alt="" width={200} />
-                <span style={ZqStyleText.paragraphPrimary}>{t('noDept')}</span>
+              <div style={{ marginTop: ZqSpace.xxxl }}>
+                <ZqEmptyState message={t('noDept')} imageUrl={noActivity} />
               </div>
             ) : (
               <ZqFilter title={t('dept')} options={options} selection={state.selection} />

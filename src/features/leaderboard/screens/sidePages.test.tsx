@@ -5,7 +5,7 @@ import { box, closeAllBoxes, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { DepartmentFilterArguments } from '../models/LeaderboardArguments';
 import { LeaderboardDepartmentFilter } from './LeaderboardDepartmentFilter';
-import { LeaderboardLanding } from './sidePages';
+import { LeaderboardCalander, LeaderboardCustomise, LeaderboardLanding } from './sidePages';
 
 class TestShell extends AppShell {
   basic = false;
@@ -69,7 +69,7 @@ describe('department filter page', () => {
 
   it('shows its empty state without departments; Apply hands back the key it was given', () => {
     render(<LeaderboardDepartmentFilter routeArguments={args('', new Map())} />);
-    expect(screen.getByText('No department to choose')).toBeInTheDocument();
+    expect(screen.getByTestId('empty-state')).toHaveTextContent('No department to choose');
     fireEvent.click(screen.getByTestId('filter-apply'));
     expect((shell.popped[0] as DepartmentFilterArguments).selected).toBe('');
   });
@@ -79,5 +79,31 @@ describe('department filter page', () => {
     fireEvent.click(screen.getByTestId('zq-common-nav').querySelector('button') as HTMLElement);
     expect(shell.popped).toEqual([undefined]);
     vi.restoreAllMocks();
+  });
+});
+
+describe('leaderboard calendar', () => {
+  const previous = () => screen.getByRole('button', { name: /previous month/i });
+  it.each([
+    // From the ranking page: back to 2018, so four months back can still go further.
+    ['the ranking page', { firstDate: '2018-01-01', lastDate: '2099-12-31' }, false],
+    // By its route name: the picker's own range, three months back.
+    ['its route name', undefined, true],
+  ])('opened from %s bounds the months it pages through', (_from, routeArguments, stopsBack) => {
+    render(<LeaderboardCalander routeArguments={routeArguments} />);
+    for (let i = 0; i < 3; i++) fireEvent.click(previous());
+    expect(previous().hasAttribute('disabled') || previous().getAttribute('aria-disabled') === 'true').toBe(
+      stopsBack,
+    );
+  });
+});
+
+describe('leaderboard customise page', () => {
+  it('shows the kit’s search field over its heading', async () => {
+    render(<LeaderboardCustomise />);
+    expect(screen.getByTestId('customise-search-box')).toContainElement(
+      screen.getByPlaceholderText('Search'),
+    );
+    expect(screen.getByText('Customise your leaderboards')).toBeInTheDocument();
   });
 });

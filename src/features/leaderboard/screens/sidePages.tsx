@@ -7,6 +7,7 @@ import { companyToday } from '@/core/time';
 import { box, isBoxOpen, openBox } from '@/platform/box';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { Button3dStyle, ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
+import { ZqFormInput } from '@/ui/forms/FormInput';
 import { DateSelection } from '@/ui/pickers/DateSelection';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqLayout, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
@@ -79,20 +80,28 @@ export function LeaderboardLanding() {
   );
 }
 
+/** A calendar bound handed over as a date or a "yyyy-MM-dd" text, as a device-local midnight. */
+function boundDay(value: unknown): Date | undefined {
+  if (value instanceof Date) return value;
+  const m = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(value) : null;
+  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : undefined;
+}
+
 /** The one-day calendar of the daily and weekly rankings; it answers the pressed day. */
 export function LeaderboardCalander({ routeArguments }: { routeArguments?: unknown }) {
   const { t } = useTranslation();
-  const initial =
-    routeArguments &&
-    typeof routeArguments === 'object' &&
-    (routeArguments as { initialDate?: unknown }).initialDate instanceof Date
-      ? (routeArguments as { initialDate: Date }).initialDate
-      : companyToday();
+  const args = (routeArguments && typeof routeArguments === 'object' ? routeArguments : {}) as Record<
+    string,
+    unknown
+  >;
   return (
     <div data-testid="leaderboard-calendar" style={{ minHeight: '100vh', background: ZqSemantic.card }}>
+      {/* The ranking page's range reaches back to 2018: the picker's own three months would hide it. */}
       <DateSelection
         title={t('apply')}
-        initialDate={initial}
+        initialDate={boundDay(args.initialDate) ?? companyToday()}
+        firstDay={boundDay(args.firstDate)}
+        lastDay={boundDay(args.lastDate)}
         onClose={(date) => appShell().pop(date ?? undefined)}
       />
     </div>
@@ -115,20 +124,10 @@ export function LeaderboardCustomise() {
       appBar={<ZQCommonNav title={t('LeaderboardTitle')} onPressed={() => appShell().pop()} />}
       body={
         <div style={{ padding: `0 ${ZqSpace.gutter}px`, background: ZqSemantic.page }}>
-          <input
-            type="search"
-            placeholder={t('search')}
-            style={{
-              ...ZqStyleText.paragraphPrimary,
-              width: '100%',
-              boxSizing: 'border-box',
-              marginTop: ZqSpace.gutter,
-              padding: `${ZqSpace.lg}px ${ZqSpace.gutter}px`,
-              borderRadius: ZqRadius.xl,
-              border: 'none',
-              background: ZqSemantic.card,
-            }}
-          />
+          <div style={{ marginTop: ZqSpace.gutter }}>
+            {/* What is typed here is not used: the page lists nothing yet. */}
+            <ZqFormInput hintText={t('search')} borderRadiusNumber={ZqRadius.xl} testId="customise-search" />
+          </div>
           <div style={{ ...ZqLayout.spaceBetween, marginTop: ZqSpace.gutter }}>
             <span style={ZqStyleText.sectionTitle}>{t('lbCust')}</span>
             <img src={flagsBanner} alt="" width={55} />

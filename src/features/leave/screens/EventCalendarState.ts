@@ -56,10 +56,11 @@ export class EventCalendarState extends PageState {
       const d = dayKey(text);
       return !!d && d > windowStart && d < windowEnd;
     };
+    // A colleague away the whole week is away on each of its days, so a leave spanning it is kept too.
+    const spans = (l: Leave) =>
+      (dayKey(l.fromDate) ?? '9') <= windowStart && (dayKey(l.toDate) ?? '') >= windowEnd;
     const kept = team.filter(
-      (l) =>
-        l.userId !== me &&
-        (inWindow(l.fromDate) || inWindow(l.toDate) || (l.fromDate <= windowStart && l.toDate >= windowEnd)),
+      (l) => l.userId !== me && (inWindow(l.fromDate) || inWindow(l.toDate) || spans(l)),
     );
     const events = [
       ...this.controller.leavesToEvents([...own, ...kept]),

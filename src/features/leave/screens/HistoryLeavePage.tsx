@@ -46,10 +46,13 @@ function ConfirmButtons({
   run,
   onBack,
   onDone,
+  closesOnRefusal,
 }: {
-  run: () => Promise<boolean>;
+  run: () => Promise<'done' | 'refused' | 'other'>;
   onBack: () => void;
-  onDone: () => void;
+  onDone: (outcome: 'done' | 'refused') => void;
+  /** The application history closes its dialog on a refusal; the balance requests keep it open. */
+  closesOnRefusal: boolean;
 }) {
   const { t } = useTranslation();
   const [busy, setBusy] = useState(false);
@@ -61,9 +64,9 @@ function ConfirmButtons({
       onPressedSecondary={onBack}
       onPressedPrimary={async () => {
         setBusy(true);
-        const ok = await run();
-        // A refused write keeps the dialog open for another try.
-        if (ok) onDone();
+        const outcome = await run();
+        // Otherwise the dialog stays open for another try.
+        if (outcome === 'done' || (outcome === 'refused' && closesOnRefusal)) onDone(outcome);
         else setBusy(false);
       }}
     />
@@ -74,8 +77,9 @@ function ConfirmButtons({
 function confirmWrite(
   action: 'cancel' | 'delete',
   row: Leave | LeaveBalanceRequest,
-  run: () => Promise<boolean>,
+  run: () => Promise<'done' | 'refused' | 'other'>,
   done: string,
+  closesOnRefusal: boolean,
 ): Promise<boolean | undefined> {
   const t = (k: string) => i18next.t(k);
   const dates =
@@ -109,9 +113,10 @@ function confirmWrite(
           <ConfirmButtons
             run={run}
             onBack={() => close()}
-            onDone={() => {
-              showToast(t(done));
-              close(true);
+            closesOnRefusal={closesOnRefusal}
+            onDone={(outcome) => {
+              if (outcome === 'done') showToast(t(done));
+              close(outcome === 'done');
             }}
           />
         }
@@ -147,7 +152,9 @@ function WriteButton({
       }}
       // One confirm dialog at a time, however fast the taps.
       onClick={() =>
-        void state.writing.claim(() => confirmWrite(action, row, () => state.write(action, row.id), done))
+        void state.writing.claim(() =>
+          confirmWrite(action, row, () => state.writeOutcome(action, row.id), done, state.kind === 'leave'),
+        )
       }
     >
       {t(action)}

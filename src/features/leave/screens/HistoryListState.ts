@@ -1,6 +1,7 @@
+import i18next from 'i18next';
 import { BaseAPI, UserAction, type UserActionOptions } from '@/core/api';
 import { isJsonMap } from '@/core/models';
-import { gAlogEvent, PageState, reportCaught } from '@/core/shell';
+import { gAlogEvent, PageState, reportCaught, showToast } from '@/core/shell';
 import { BalanceRequestAPI } from '../api/BalanceRequestAPI';
 import { LeaveAPI } from '../api/LeaveAPI';
 import { type LeaveBalanceRequest, LeaveBalanceRequestList } from '../models/Approval';
@@ -47,7 +48,7 @@ export class HistoryListState<T extends Row = Row> extends PageState {
   }
 
   override async init(): Promise<void> {
-    gAlogEvent('leaves', this.kind === 'leave' ? 'leave_view_leave_history' : 'leave_view_balance_history');
+    gAlogEvent('leaves', this.kind === 'leave' ? 'leave_view_history' : 'leave_view_balance_history');
     await this.reload();
   }
 
@@ -144,6 +145,11 @@ export class HistoryListState<T extends Row = Row> extends PageState {
    * answer is retried with the same key, then told, and the list is read again.
    */
   async write(action: 'cancel' | 'delete', id: number): Promise<boolean> {
+    return (await this.writeOutcome(action, id)) === 'done';
+  }
+
+  /** The same, telling a refusal apart: the application history then says so and closes its dialog. */
+  async writeOutcome(action: 'cancel' | 'delete', id: number): Promise<'done' | 'refused' | 'other'> {
     const sent = await this.writing.send(
       { kind: this.kind, action, id },
       (key) => {
@@ -156,12 +162,18 @@ export class HistoryListState<T extends Row = Row> extends PageState {
       },
       { onLost: () => this.reload({ showLoading: false }) },
     );
-    if (sent.kind !== 'done' && sent.kind !== 'refused') return false;
+    if (sent.kind !== 'done' && sent.kind !== 'refused') return 'other';
     let done = false;
     new BaseAPI().getAPIStatus(() => {
       done = true;
     }, sent.result);
-    if (done) void this.reload({ showLoading: false });
-    return done;
+    if (done) {
+      void this.reload({ showLoading: false });
+      return 'done';
+    }
+    // After the server's own message, the application history adds its fixed word on the failure.
+    if (this.kind === 'leave')
+      showToast(i18next.t(action === 'cancel' ? 'Failed to cancel' : 'Failed to delete'));
+    return 'refused';
   }
 }

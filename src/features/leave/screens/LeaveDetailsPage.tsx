@@ -13,6 +13,7 @@ import { pickCheckedFiles } from '@/ui/attachments/pickChecked';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
+import { ZqExpandable } from '@/ui/cards/ZqExpandable';
 import { showDialog } from '@/ui/dialogs/overlayHost';
 import { ZqDialog } from '@/ui/dialogs/ZqDialog';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
@@ -218,9 +219,19 @@ export const LeaveDetailsPage = observer(function LeaveDetailsPage({
               const approved = statuses[i] === 1;
               return (
                 <div key={key} data-testid="approval-tier" style={ZqLayout.column}>
-                  <ZqDefaultCard color={ZqPalette.white} borderRadius={ZqRadius.card} boxShadow>
-                    <div style={card}>
-                      <div style={{ ...ZqLayout.row, gap: ZqSpace.md, marginBottom: ZqSpace.base }}>
+                  {/* Each tier opens with its approvers shown; its arrow folds them away. */}
+                  <ZqExpandable
+                    initialExpanded
+                    radius={ZqRadius.card}
+                    bodyPadding={{ left: ZqSpace.base, top: 0, right: 0, bottom: ZqSpace.base }}
+                    header={
+                      <div
+                        style={{
+                          ...ZqLayout.row,
+                          gap: ZqSpace.md,
+                          padding: `${ZqSpace.base}px 0 0 ${ZqSpace.base}px`,
+                        }}
+                      >
                         <span
                           data-testid="tier-number"
                           data-approved={approved}
@@ -240,9 +251,9 @@ export const LeaveDetailsPage = observer(function LeaveDetailsPage({
                           {t('minimum')} {minimum[i] ?? 1} {t('approvers')}
                         </span>
                       </div>
-                      <ApproverList entries={chain.chain.get(key) ?? []} />
-                    </div>
-                  </ZqDefaultCard>
+                    }
+                    child={<ApproverList entries={chain.chain.get(key) ?? []} />}
+                  />
                   {i < minimum.length - 1 && (
                     <div style={{ ...ZqLayout.center, padding: ZqSpace.xs }}>
                       <ZqIcon src={moreIcon} size={24} color={ZqPalette.blueRoyal} />

@@ -1,5 +1,6 @@
 import { DateTime, Settings } from 'luxon';
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as shell from '@/core/shell';
 import { closeAllBoxes, openBox } from '@/platform/box';
 import { demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { loseAnswersMatching } from '@/test/lostAnswer';
@@ -84,6 +85,35 @@ describe('history tab', () => {
     expect(await tab.write('cancel', pending?.id ?? 0)).toBe(true);
     const approvedPast = tab.rows?.find((r) => r.status === 2);
     expect(await tab.write('delete', approvedPast?.id ?? 0)).toBe(false);
+  });
+});
+
+describe('a refused cancel or delete', () => {
+  it.each([
+    // The application history adds its fixed word after the server's message.
+    ['leave', 2, ['Failed to delete']],
+    // The balance requests keep to the server's message.
+    ['balance', 2, []],
+  ] as const)('in the %s history tells it and reports it refused', async (kind, status, fixed) => {
+    const toasts: string[] = [];
+    const toast = vi.spyOn(shell, 'showToast').mockImplementation((text) => void toasts.push(String(text)));
+    const tab = new HistoryListState(kind);
+    await tab.reload();
+    const row = tab.rows?.find((r) => r.status === status);
+    expect(row).toBeDefined();
+    expect(await tab.writeOutcome('delete', row?.id ?? 0)).toBe('refused');
+    expect(toasts.filter((t) => t.startsWith('Failed to'))).toEqual(fixed);
+    toast.mockRestore();
+  });
+
+  it('logs the history views under their own names', async () => {
+    const log = vi.spyOn(shell, 'gAlogEvent');
+    for (const kind of ['leave', 'balance'] as const) await new HistoryListState(kind).init();
+    expect(log.mock.calls).toEqual([
+      ['leaves', 'leave_view_history'],
+      ['leaves', 'leave_view_balance_history'],
+    ]);
+    log.mockRestore();
   });
 });
 

@@ -3,10 +3,10 @@ import { closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 
-export async function signedInDemo(email = 'amira@demo.test'): Promise<void> {
+export async function signedInDemo(email = 'amira@demo.test', company?: string): Promise<void> {
   await registry.reset();
   await closeAllBoxes();
   resetDemoPlatform();
   await openBox(DEFAULT_BOX);
-  await (await openBox('Auth')).put('userToken', signInDemo(email));
+  await (await openBox('Auth')).put('userToken', signInDemo(email, company));
 }

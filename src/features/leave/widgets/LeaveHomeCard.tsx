@@ -27,12 +27,15 @@ export const LeaveHomeCard = observer(function LeaveHomeCard() {
       header={
         <div style={ZqLayout.column}>
           <span style={ZqStyleText.paragraphDisabled}>{t('lastLeaveDate')}</span>
-          <span style={ZqStyleText.sectionTitle}>
-            {state.latestLeave ? displayDate(state.latestLeave.fromDate) : ''}
+          {/* Without a leave taken there is no day to count from: "0 days ago" would claim one today. */}
+          <span data-testid="leave-home-date" style={ZqStyleText.sectionTitle}>
+            {state.latestLeave ? displayDate(state.latestLeave.fromDate) : '-'}
           </span>
-          <span data-testid="leave-home-days" style={ZqStyleText.paragraphPrimary}>
-            {state.daysAgo} {t('daysAgo').toLowerCase()}
-          </span>
+          {state.daysAgo !== undefined && (
+            <span data-testid="leave-home-days" style={ZqStyleText.paragraphPrimary}>
+              {state.daysAgo} {t('daysAgo').toLowerCase()}
+            </span>
+          )}
         </div>
       }
       content={
@@ -45,7 +48,7 @@ export const LeaveHomeCard = observer(function LeaveHomeCard() {
             {first ? `${balanceText(first.leaveBalance)} ${t('daysCaps').toLowerCase()}` : ''}
           </span>
           <span data-testid="leave-home-pending" style={ZqStyleText.paragraphPrimary}>
-            {state.pendingLeaves.length} {t('pendingApplication')}
+            {state.pendingLeaves.length} {t('pendingApplication', { count: state.pendingLeaves.length })}
           </span>
         </>
       }

@@ -48,10 +48,10 @@ export class LeaveHomeCardState extends PageState {
     });
   }
 
-  /** Whole days since the last leave began; 0 without one. */
-  get daysAgo(): number {
+  /** Whole days since the last leave began; none without one. */
+  get daysAgo(): number | undefined {
     const from = dayKey(this.latestLeave?.fromDate);
-    if (!from) return 0;
+    if (!from) return undefined;
     const now = this.now();
     return Math.trunc(now.diff(DateTime.fromISO(from, { zone: now.zone }), 'days').days);
   }

@@ -115,14 +115,19 @@ function DayCell({ day, modifiers, ...button }: DayButtonProps) {
       data-testid={`leave-day-${key}`}
       style={{
         all: 'unset',
-        display: 'block',
+        // A button centres its content; the day and its bars start at the top of the cell.
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-start',
+        boxSizing: 'border-box',
         width: '100%',
         height: ROW_HEIGHT,
         cursor: 'pointer',
         verticalAlign: 'top',
       }}
     >
-      <div style={{ padding: `${ZqSpace.xs}px ${ZqSpace.xxs}px` }}>
+      {/* The grid centres its cells' text; the day's number stands at the left, over its bars. */}
+      <div style={{ padding: `${ZqSpace.xs}px ${ZqSpace.xxs}px`, textAlign: 'left' }}>
         <span
           style={
             isSelected
