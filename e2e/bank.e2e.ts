@@ -174,6 +174,30 @@ describe('bank journeys', () => {
     await context.close();
   });
 
+  it('in Malay the bank keeps its own English wording', async () => {
+    const { page, context } = await openPhone(browser, { locale: 'ms-MY' });
+    await signIn(page, 'amira@demo.test');
+    await page.goto(`${appUrl}/?route=_v4_bank`);
+    const step = page.getByTestId('bank-security');
+    await step.getByText('Enter your password to continue').waitFor();
+    await step.locator('input[type="password"]').fill('demo1234');
+    await step.getByRole('button', { name: 'Submit', exact: true }).click();
+    await page.getByTestId('bank-index').waitFor();
+    for (const text of ['Upcoming Payout', 'Salary Package', 'Future', 'Receive', 'Rewards', 'VAD'])
+      await expect
+        .poll(async () =>
+          (await isInViewport(page.getByText(text, { exact: true }).last())) ? text : 'hidden',
+        )
+        .toBe(text);
+    // The salary card's pill is the one translated word of the card.
+    await page.getByRole('button', { name: 'Lihat lagi', exact: true }).click();
+    const salary = page.getByTestId('bank-salary');
+    await expect.poll(() => isInViewport(salary.getByText('SALARY PACKAGE').last())).toBe(true);
+    await expect.poll(() => isInViewport(salary.getByText('Total Salary'))).toBe(true);
+    await screenshot(page, 'bank-salary-malay');
+    await context.close();
+  });
+
   it('the salary page asks for the payslip of each month once', async () => {
     const { page, context } = await openPhone(browser);
     const asked: string[] = [];

@@ -8,6 +8,7 @@ import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqPalette, ZqStyleText } from '@/ui/theme';
 import { BankIcons } from '../widgets/bankIcons';
+import { BankText } from '../widgets/bankTexts';
 import { PdfPages } from '../widgets/PdfPages';
 import { PayslipViewState } from './PayslipViewState';
 
@@ -20,7 +21,7 @@ export const PayslipView = observer(function PayslipView({ year, month }: { year
   const title = `${SHORT[month - 1]} ${year}`;
   const download = async () => {
     const done = await state.downloadFile();
-    showToast(done ? t('bankPayslipDownloaded') : t('bankPayslipDownloadFailed'));
+    showToast(done ? BankText.payslipDownloaded : BankText.downloadFailed);
   };
   return (
     <ZQMainView
