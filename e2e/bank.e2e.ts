@@ -195,6 +195,13 @@ describe('bank journeys', () => {
     await expect.poll(() => isInViewport(salary.getByText('SALARY PACKAGE').last())).toBe(true);
     await expect.poll(() => isInViewport(salary.getByText('Total Salary'))).toBe(true);
     await screenshot(page, 'bank-salary-malay');
+    await page.goBack();
+    await page.getByRole('button', { name: 'Send', exact: true }).click();
+    await page.getByTestId('bank-recipient').first().click();
+    const send = page.getByTestId('bank-send');
+    await send.getByTestId('bank-send-confirm').click();
+    for (const line of ['* Diamond amount must be greater than 0.', '* Remark is required.'])
+      await expect.poll(() => isInViewport(send.getByText(line))).toBe(true);
     await context.close();
   });
 

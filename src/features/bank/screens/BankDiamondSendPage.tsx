@@ -13,6 +13,7 @@ import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { withStyle, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { numberFormat } from '@/ui/utils/numbers';
 import { useScreenSize } from '@/ui/utils/screen';
+import { BankText } from '../widgets/bankTexts';
 import { BankDiamondSendState } from './BankDiamondSendState';
 
 const field = {
@@ -115,9 +116,9 @@ export const BankDiamondSendPage = observer(function BankDiamondSendPage({ user 
             >{`${t('balanceDiamond')}: ${numberFormat(state.balance, { decimals: '0' })}`}</span>
             {state.submitted ? (
               <div role="alert" style={withStyle(ZqStyleText.descriptionError, { fontSize: 12 })}>
-                {e.minDiamondLimit ? <div>{t('bankMinDiamond')}</div> : null}
-                {e.diamondEmpty ? <div>{t('bankDiamondRequired')}</div> : null}
-                {e.exceedDiamondLimit ? <div>{t('bankDiamondExceeds')}</div> : null}
+                {e.minDiamondLimit ? <div>{BankText.minDiamond}</div> : null}
+                {e.diamondEmpty ? <div>{BankText.diamondRequired}</div> : null}
+                {e.exceedDiamondLimit ? <div>{BankText.diamondExceeds}</div> : null}
               </div>
             ) : null}
             <label style={ZqStyleText.paragraphPrimary}>
@@ -132,7 +133,7 @@ export const BankDiamondSendPage = observer(function BankDiamondSendPage({ user 
             </label>
             {state.submitted && e.remarkEmpty ? (
               <div role="alert" style={withStyle(ZqStyleText.descriptionError, { fontSize: 12 })}>
-                {t('bankRemarkRequired')}
+                {BankText.remarkRequired}
               </div>
             ) : null}
           </section>

@@ -44,6 +44,10 @@ export const BankText = {
   employerTile: 'Employer\nEPF/Socso/EIS',
   downloadPayslip: 'Download Payslip',
   noPayslipData: 'No data found in this period',
+  minDiamond: '* Diamond amount must be greater than 0.',
+  diamondRequired: '* Diamond amount is required.',
+  diamondExceeds: '* Diamond amount is more than available amount.',
+  remarkRequired: '* Remark is required.',
   payslipDownloaded: 'Payslip downloaded to Download Foleder',
   downloadFailed: 'Download Failed',
 } as const;
