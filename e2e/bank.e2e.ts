@@ -202,6 +202,10 @@ describe('bank journeys', () => {
     await send.getByTestId('bank-send-confirm').click();
     for (const line of ['* Diamond amount must be greater than 0.', '* Remark is required.'])
       await expect.poll(() => isInViewport(send.getByText(line))).toBe(true);
+    // The recipient is changed by its icon; Confirm stands at the foot of the page.
+    expect(await send.getByRole('button', { name: 'Tukar penerima' }).textContent()).toBe('');
+    const confirm = await send.getByTestId('bank-send-confirm').boundingBox();
+    expect(confirm && confirm.y + confirm.height > 844 - 120).toBe(true);
     await context.close();
   });
 

@@ -7,12 +7,14 @@ import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { showDialog } from '@/ui/dialogs/overlayHost';
 import { ZqDialog } from '@/ui/dialogs/ZqDialog';
+import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { CircularProgress } from '@/ui/loading/placeholders';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
-import { withStyle, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { withStyle, ZqPalette, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { numberFormat } from '@/ui/utils/numbers';
 import { useScreenSize } from '@/ui/utils/screen';
+import { BankIcons } from '../widgets/bankIcons';
 import { BankText } from '../widgets/bankTexts';
 import { BankDiamondSendState } from './BankDiamondSendState';
 
@@ -85,10 +87,11 @@ export const BankDiamondSendPage = observer(function BankDiamondSendPage({ user 
               </span>
               <button
                 type="button"
+                aria-label={t('bankChangeRecipient')}
                 onClick={() => appShell().pop()}
-                style={withStyle(ZqStyleText.actionActive, { border: 'none', background: 'none' })}
+                style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer', lineHeight: 0 }}
               >
-                {t('bankChangeRecipient')}
+                <ZqIcon src={BankIcons.swap} size={25} color={ZqPalette.actionActive} />
               </button>
             </div>
           </section>
@@ -137,6 +140,8 @@ export const BankDiamondSendPage = observer(function BankDiamondSendPage({ user 
               </div>
             ) : null}
           </section>
+          {/* The button area sits at the foot of the page, below a flexible gap. */}
+          <div style={{ flex: 1 }} />
           {state.sending ? (
             <CircularProgress />
           ) : (
