@@ -133,9 +133,11 @@ describe('bank journeys', () => {
     await settled(page.getByTestId('payslip-view'));
     await screenshot(page, 'bank-payslip');
     const download = page.waitForEvent('download');
-    await page.getByRole('button', { name: 'Download' }).click();
+    await page.getByTestId('payslip-view').getByRole('button', { name: 'More actions' }).click();
+    await page.getByText('Download', { exact: true }).click();
     const saved = (await download).suggestedFilename();
     expect(saved).toBe(`payslip_${last.getFullYear()}_${last.getMonth() + 1}.pdf`);
+    await page.getByText('Payslip downloaded to Download Foleder').waitFor();
     await page.getByTestId('payslip-view').getByRole('button', { name: /back/i }).first().click();
     await page.getByTestId('bank-salary').getByRole('button', { name: /back/i }).first().click();
     await page.getByRole('button', { name: 'Send', exact: true }).click();

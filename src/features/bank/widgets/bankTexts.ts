@@ -48,6 +48,7 @@ export const BankText = {
   diamondRequired: '* Diamond amount is required.',
   diamondExceeds: '* Diamond amount is more than available amount.',
   remarkRequired: '* Remark is required.',
+  downloading: 'Downloading',
   payslipDownloaded: 'Payslip downloaded to Download Foleder',
   downloadFailed: 'Download Failed',
 } as const;
