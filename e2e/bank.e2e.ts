@@ -133,9 +133,11 @@ describe('bank journeys', () => {
     await settled(page.getByTestId('payslip-view'));
     await screenshot(page, 'bank-payslip');
     const download = page.waitForEvent('download');
-    await page.getByRole('button', { name: 'Download' }).click();
+    await page.getByTestId('payslip-view').getByRole('button', { name: 'More actions' }).click();
+    await page.getByText('Download', { exact: true }).click();
     const saved = (await download).suggestedFilename();
     expect(saved).toBe(`payslip_${last.getFullYear()}_${last.getMonth() + 1}.pdf`);
+    await page.getByText('Payslip downloaded to Download Foleder').waitFor();
     await page.getByTestId('payslip-view').getByRole('button', { name: /back/i }).first().click();
     await page.getByTestId('bank-salary').getByRole('button', { name: /back/i }).first().click();
     await page.getByRole('button', { name: 'Send', exact: true }).click();
@@ -171,6 +173,41 @@ describe('bank journeys', () => {
     await screenshot(page, 'bank-receive');
     // The refused password is the one failed request the browser reports.
     expect(errors.filter((e) => !e.includes('status of 40'))).toEqual([]);
+    await context.close();
+  });
+
+  it('in Malay the bank keeps its own English wording', async () => {
+    const { page, context } = await openPhone(browser, { locale: 'ms-MY' });
+    await signIn(page, 'amira@demo.test');
+    await page.goto(`${appUrl}/?route=_v4_bank`);
+    const step = page.getByTestId('bank-security');
+    await step.getByText('Enter your password to continue').waitFor();
+    await step.locator('input[type="password"]').fill('demo1234');
+    await step.getByRole('button', { name: 'Submit', exact: true }).click();
+    await page.getByTestId('bank-index').waitFor();
+    for (const text of ['Upcoming Payout', 'Salary Package', 'Future', 'Receive', 'Rewards', 'VAD'])
+      await expect
+        .poll(async () =>
+          (await isInViewport(page.getByText(text, { exact: true }).last())) ? text : 'hidden',
+        )
+        .toBe(text);
+    // The salary card's pill is the one translated word of the card.
+    await page.getByRole('button', { name: 'Lihat lagi', exact: true }).click();
+    const salary = page.getByTestId('bank-salary');
+    await expect.poll(() => isInViewport(salary.getByText('SALARY PACKAGE').last())).toBe(true);
+    await expect.poll(() => isInViewport(salary.getByText('Total Salary'))).toBe(true);
+    await screenshot(page, 'bank-salary-malay');
+    await page.goBack();
+    await page.getByRole('button', { name: 'Send', exact: true }).click();
+    await page.getByTestId('bank-recipient').first().click();
+    const send = page.getByTestId('bank-send');
+    await send.getByTestId('bank-send-confirm').click();
+    for (const line of ['* Diamond amount must be greater than 0.', '* Remark is required.'])
+      await expect.poll(() => isInViewport(send.getByText(line))).toBe(true);
+    // The recipient is changed by its icon; Confirm stands at the foot of the page.
+    expect(await send.getByRole('button', { name: 'Tukar penerima' }).textContent()).toBe('');
+    const confirm = await send.getByTestId('bank-send-confirm').boundingBox();
+    expect(confirm && confirm.y + confirm.height > 844 - 120).toBe(true);
     await context.close();
   });
 

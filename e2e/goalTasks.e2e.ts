@@ -33,7 +33,7 @@ describe('goal task and daily goal journeys', () => {
   const title = `Check the stand banners ${Date.now() % 100000}`;
 
   // Farid's terms stay unanswered for the shell's own journey; Hana (an admin) assigns the task.
-  it('Hana creates a task for Amira; she ticks it, opens it and comments with a photo', async () => {
+  it('Hana creates a task for Amira; she ticks it, opens it and comments on it', async () => {
     const hana = await openPhone(browser, { timezoneId: 'Asia/Kuala_Lumpur' });
     await signIn(hana.page, 'hr@demo.test');
     await openTasks(hana.page);
@@ -70,16 +70,10 @@ describe('goal task and daily goal journeys', () => {
     await comments
       .locator('[data-testid="task-comment"][data-status="created"]', { hasText: 'Banners checked' })
       .waitFor();
-    const chooser = page.waitForEvent('filechooser');
-    await comments.getByRole('button', { name: 'Attach a photo' }).click();
-    await (await chooser).setFiles({ name: 'stand.png', mimeType: 'image/png', buffer: PNG });
-    const picture = comments.getByTestId('task-comment-picture').first();
-    await picture.waitFor();
-    // Served through the signed address the comment gave: it loads without a token.
-    expect(await picture.getAttribute('src')).toMatch(/[?&]signature=/);
-    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    // The comment box offers no attachment.
+    expect(await comments.getByRole('button', { name: 'Attach a photo' }).count()).toBe(0);
     await screenshot(page, 'goal-task-comments');
-    for (const text of ['Second stand done.', 'Third stand done.']) {
+    for (const text of ['Second stand done.', 'Third stand done.', 'Fourth stand done.']) {
       await textField(page, 'comment-input').fill(text);
       await page.getByTestId('comment-send').click();
       await comments
@@ -112,6 +106,11 @@ describe('goal task and daily goal journeys', () => {
     await comments.waitFor();
     await comments.getByTestId('task-comment').first().waitFor();
     const before = await comments.getByTestId('task-comment').count();
+    // A comment's picture is served through the signed address it gave: it loads without a token.
+    const picture = comments.getByTestId('task-comment-picture').first();
+    await picture.waitFor();
+    expect(await picture.getAttribute('src')).toMatch(/[?&]signature=/);
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     // The task is closed to comments on the server's side while the page stands.
     await page.route(/\/goalTask\/gt-2001\/comments$/, (route) =>
       route.request().method() === 'POST'

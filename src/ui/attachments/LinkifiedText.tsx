@@ -1,4 +1,5 @@
 import { Fragment } from 'react';
+import { isolateBidiControls } from '@/ui/text/bidiControls';
 import { ZqPalette, zqColor } from '@/ui/theme';
 import { Utils } from '@/ui/utils/Utils';
 
@@ -31,7 +32,7 @@ export function LinkifiedText({ text }: { text: string }) {
       {splitLinks(text).map((p, i) =>
         p.kind === 'text' ? (
           // biome-ignore lint/suspicious/noArrayIndexKey: parts keep their order
-          <Fragment key={i}>{p.text}</Fragment>
+          <Fragment key={i}>{isolateBidiControls(p.text)}</Fragment>
         ) : (
           <a
             // biome-ignore lint/suspicious/noArrayIndexKey: parts keep their order

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import bankBackground from '@/assets/images/zuvoBank/bank_background@2x.svg';
 import landingHeader from '@/assets/images/zuvoBank/landing_header@2x.svg';
 import { appShell, PageState, usePageState } from '@/core/shell';
@@ -18,6 +17,7 @@ import { payoutTime } from '../models/countdown';
 import { BankDetails } from '../widgets/BankDetails';
 import { BankSkeleton } from '../widgets/BankSkeleton';
 import { BankIcons } from '../widgets/bankIcons';
+import { BankText } from '../widgets/bankTexts';
 import { Countdown } from '../widgets/Countdown';
 import { hasMore } from './BankIndexPageState';
 
@@ -26,14 +26,14 @@ export type CategoryVariant = 'future' | 'payroll';
 const VARIANTS = {
   future: {
     title: 'FUTURE',
-    caption: 'bankComingSoonIn',
+    caption: BankText.comingSoonIn,
     pullUp: false,
     // The bank's background picture faintly over dark blue.
     backdrop: `url("${bankBackground}") center top / 100% auto no-repeat, ${ZqBankGradients.futureHeader}`,
   },
   payroll: {
-    title: 'bankPayrollWallet',
-    caption: 'bankExpectedPayoutIn',
+    title: BankText.payrollWallet,
+    caption: BankText.expectedPayoutIn,
     pullUp: true,
     // The landing header's coins and waves and the bank's background picture over blue into violet.
     backdrop: `url("${landingHeader}") center 40px / 100% auto no-repeat, url("${bankBackground}") center top / 100% auto no-repeat, ${ZqBankGradients.payrollHeader}`,
@@ -100,11 +100,10 @@ export const BankCategoryDetailsPage = observer(function BankCategoryDetailsPage
 }: {
   variant: CategoryVariant;
 }) {
-  const { t } = useTranslation();
   const state = usePageState(() => new BankCategoryDetailsState(variant));
   const c = state.controller;
   const look = VARIANTS[variant];
-  const title = variant === 'future' ? look.title : t(look.title);
+  const title = look.title;
   const [refresh] = useState(() => new RefreshController());
   const loading = c.loading.category || c.loading.categoryStatistics;
   const payout = state.payoutMs;
@@ -155,7 +154,7 @@ export const BankCategoryDetailsPage = observer(function BankCategoryDetailsPage
                     {payout !== undefined ? (
                       <>
                         <span style={withStyle(ZqStyleText.paragraphPrimaryWhite, { fontSize: 18 })}>
-                          {t(look.caption)}
+                          {look.caption}
                         </span>
                         <Countdown endMs={payout} />
                       </>

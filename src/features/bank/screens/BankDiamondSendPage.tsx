@@ -7,12 +7,15 @@ import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { showDialog } from '@/ui/dialogs/overlayHost';
 import { ZqDialog } from '@/ui/dialogs/ZqDialog';
+import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { CircularProgress } from '@/ui/loading/placeholders';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
-import { withStyle, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { withStyle, ZqPalette, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { numberFormat } from '@/ui/utils/numbers';
 import { useScreenSize } from '@/ui/utils/screen';
+import { BankIcons } from '../widgets/bankIcons';
+import { BankText } from '../widgets/bankTexts';
 import { BankDiamondSendState } from './BankDiamondSendState';
 
 const field = {
@@ -84,10 +87,11 @@ export const BankDiamondSendPage = observer(function BankDiamondSendPage({ user 
               </span>
               <button
                 type="button"
+                aria-label={t('bankChangeRecipient')}
                 onClick={() => appShell().pop()}
-                style={withStyle(ZqStyleText.actionActive, { border: 'none', background: 'none' })}
+                style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer', lineHeight: 0 }}
               >
-                {t('bankChangeRecipient')}
+                <ZqIcon src={BankIcons.swap} size={25} color={ZqPalette.actionActive} />
               </button>
             </div>
           </section>
@@ -115,9 +119,9 @@ export const BankDiamondSendPage = observer(function BankDiamondSendPage({ user 
             >{`${t('balanceDiamond')}: ${numberFormat(state.balance, { decimals: '0' })}`}</span>
             {state.submitted ? (
               <div role="alert" style={withStyle(ZqStyleText.descriptionError, { fontSize: 12 })}>
-                {e.minDiamondLimit ? <div>{t('bankMinDiamond')}</div> : null}
-                {e.diamondEmpty ? <div>{t('bankDiamondRequired')}</div> : null}
-                {e.exceedDiamondLimit ? <div>{t('bankDiamondExceeds')}</div> : null}
+                {e.minDiamondLimit ? <div>{BankText.minDiamond}</div> : null}
+                {e.diamondEmpty ? <div>{BankText.diamondRequired}</div> : null}
+                {e.exceedDiamondLimit ? <div>{BankText.diamondExceeds}</div> : null}
               </div>
             ) : null}
             <label style={ZqStyleText.paragraphPrimary}>
@@ -132,10 +136,12 @@ export const BankDiamondSendPage = observer(function BankDiamondSendPage({ user 
             </label>
             {state.submitted && e.remarkEmpty ? (
               <div role="alert" style={withStyle(ZqStyleText.descriptionError, { fontSize: 12 })}>
-                {t('bankRemarkRequired')}
+                {BankText.remarkRequired}
               </div>
             ) : null}
           </section>
+          {/* The button area sits at the foot of the page, below a flexible gap. */}
+          <div style={{ flex: 1 }} />
           {state.sending ? (
             <CircularProgress />
           ) : (

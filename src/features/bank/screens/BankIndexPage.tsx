@@ -17,7 +17,7 @@ import { daysText, formatPayout, Pill, PrimaryCardExtra, SmallCard, WalletCard }
 import { BankSkeleton } from '../widgets/BankSkeleton';
 import { BankTransactionDetail } from '../widgets/BankTransactionDetail';
 import { BankIcons } from '../widgets/bankIcons';
-import { BANK_TITLE } from '../widgets/bankTexts';
+import { BANK_TITLE, BankText } from '../widgets/bankTexts';
 import { BankIndexPageState } from './BankIndexPageState';
 import { bankOpeners } from './bankOpeners';
 
@@ -39,19 +39,19 @@ function showFutureInfo(title: string, message: string): void {
 const Menu = () => {
   const { t } = useTranslation();
   const items: [string, string, string][] = [
-    ['bankReceive', BankIcons.receive, '/v4/bank/receive'],
-    ['bankSend', BankIcons.send, '/v4/bank/send'],
-    ['bankRewards', BankIcons.rewards, '/reward/dashboard'],
-    ['bankVad', BankIcons.welfare, '/dashboard/vad'],
+    [BankText.receive, BankIcons.receive, '/v4/bank/receive'],
+    [BankText.send, BankIcons.send, '/v4/bank/send'],
+    [BankText.rewards, BankIcons.rewards, '/reward/dashboard'],
+    [BankText.vad, BankIcons.welfare, '/dashboard/vad'],
   ];
   return (
     <nav
       aria-label={t('bankMenu')}
       style={{ display: 'flex', justifyContent: 'space-around', padding: ZqSpace.md }}
     >
-      {items.map(([key, icon, route]) => (
+      {items.map(([label, icon, route]) => (
         <button
-          key={key}
+          key={label}
           type="button"
           onClick={() => void appShell().pushNamed(route)}
           style={{
@@ -69,7 +69,7 @@ const Menu = () => {
           }}
         >
           <ZqIcon src={icon} size={26} color={ZqPalette.actionActive} />
-          <span style={withStyle(ZqStyleText.buttonDescription, { fontSize: 12 })}>{t(key)}</span>
+          <span style={withStyle(ZqStyleText.buttonDescription, { fontSize: 12 })}>{label}</span>
         </button>
       ))}
     </nav>
@@ -99,7 +99,7 @@ export const BankIndexPage = observer(function BankIndexPage() {
         gradient={ZqBankGradients.primaryCard}
         label=""
         icon={BankIcons.coin}
-        amount={t('bankNoWallet')}
+        amount={BankText.noWallet}
         offset={0}
       />
     </div>
@@ -111,7 +111,7 @@ export const BankIndexPage = observer(function BankIndexPage() {
           gradient={ZqBankGradients.welfareCard}
           icon={BankIcons.coin}
           amount={c.totalCurrentBalance || formatPayout('0')}
-          label={t('bankVad')}
+          label={BankText.vad}
           onPress={() => void appShell().pushNamed('/dashboard/vad')}
         />
         <WalletCard
@@ -119,7 +119,7 @@ export const BankIndexPage = observer(function BankIndexPage() {
           gradient={ZqBankGradients.diamondCard}
           icon={BankIcons.diamond}
           amount={diamondBalance(c.wallets[0]?.balance)}
-          label={t('bankDiamond')}
+          label={BankText.diamond}
           onPress={bankOpeners.diamond ? () => bankOpeners.diamond?.() : undefined}
         />
         <WalletCard
@@ -135,14 +135,14 @@ export const BankIndexPage = observer(function BankIndexPage() {
       </div>
       <div style={{ display: 'flex', gap: 10, marginTop: 15, padding: '0 5%' }}>
         <SmallCard
-          title={t('bankSalaryPackage')}
+          title={BankText.salaryPackage}
           amount={c.payslipAmount || 'RM 0.00'}
           locked={c.isPayrollLocked}
-          lockedText={t('bankNotAvailable')}
+          lockedText={BankText.notAvailable}
           pill={<Pill text={t('seeMore')} onPress={c.isPayrollLocked ? undefined : bankOpeners.salary} />}
         />
         <SmallCard
-          title={t('bankFuture')}
+          title={BankText.future}
           amount={formatPayout(future?.balance)}
           titleAction={
             <button

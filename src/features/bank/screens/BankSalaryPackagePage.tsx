@@ -12,6 +12,7 @@ import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { withStyle, ZqBankGradients, ZqPalette, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { useScreenSize } from '@/ui/utils/screen';
 import { BankIcons } from '../widgets/bankIcons';
+import { BankText } from '../widgets/bankTexts';
 import { RingChart } from '../widgets/RingChart';
 import { SalaryMonthFilterState, SalaryPackageDetailsState } from './BankSalaryPackageState';
 import { PayslipView } from './PayslipView';
@@ -88,7 +89,7 @@ const SalaryMonthFilter = observer(function SalaryMonthFilter() {
         {state.loading ? (
           <CircularProgress />
         ) : !p ? (
-          <p style={ZqStyleText.paragraphDisabled}>{t('bankNoPayslipData')}</p>
+          <p style={ZqStyleText.paragraphDisabled}>{BankText.noPayslipData}</p>
         ) : (
           <div>
             <div
@@ -115,15 +116,15 @@ const SalaryMonthFilter = observer(function SalaryMonthFilter() {
                   cursor: 'pointer',
                 })}
               >
-                {t('bankDownloadPayslip')}
+                {BankText.downloadPayslip}
               </button>
             </div>
             <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-              <Line colour={COLOURS[0]} label={t('bankSalary')} amount={`${unit} ${p.totalNetPayment}`} />
+              <Line colour={COLOURS[0]} label={BankText.salary} amount={`${unit} ${p.totalNetPayment}`} />
               {state.showsLeaveDeduction ? (
                 <Line
                   colour={COLOURS[0]}
-                  label={t('bankLeaveDeduction')}
+                  label={BankText.leaveDeduction}
                   amount={`${unit} ${p.totalLeavePaymentsOrDeductions}`}
                   negative
                 />
@@ -131,14 +132,12 @@ const SalaryMonthFilter = observer(function SalaryMonthFilter() {
             </ul>
             {(
               [
-                ['bankEmployee', COLOURS[1], state.employeeAmounts],
-                ['bankEmployer', COLOURS[2], state.employerAmounts],
+                [BankText.employee, COLOURS[1], state.employeeAmounts],
+                [BankText.employer, COLOURS[2], state.employerAmounts],
               ] as const
             ).map(([side, colour, amounts]) => (
               <div key={side}>
-                <h3 style={withStyle(ZqStyleText.sectionTitle, { margin: `${ZqSpace.md}px 0 0` })}>
-                  {t(side)}
-                </h3>
+                <h3 style={withStyle(ZqStyleText.sectionTitle, { margin: `${ZqSpace.md}px 0 0` })}>{side}</h3>
                 <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
                   {['EPF', 'SOCSO', 'EIS'].map((label, i) => (
                     <Line key={label} colour={colour} label={label} amount={amounts[i] ?? ''} />
@@ -169,9 +168,9 @@ const SalaryPackageDetails = observer(function SalaryPackageDetails() {
       >
         <RingChart size={size} values={state.shares} colours={COLOURS} label={t('bankSalaryBreakdown')}>
           <ZqIcon src={BankIcons.coin} size={50} color={ZqPalette.yellow} />
-          <span style={ZqStyleText.paragraphDisabled}>{t('bankTotalSalary')}</span>
+          <span style={ZqStyleText.paragraphDisabled}>{BankText.totalSalary}</span>
           <span style={ZqStyleText.highlightBoldPrimary}>
-            {p ? `${p.currencyUnit} ${state.total.toFixed(2)}` : t('bankPendingPayout')}
+            {p ? `${p.currencyUnit} ${state.total.toFixed(2)}` : BankText.pendingPayout}
           </span>
         </RingChart>
         <ul
@@ -195,7 +194,7 @@ const SalaryPackageDetails = observer(function SalaryPackageDetails() {
                 <ZqIcon src={BankIcons.coin} size={20} color={ZqPalette.white} />
               </span>
               <span style={withStyle(ZqStyleText.paragraphPrimary, { whiteSpace: 'pre-line', fontSize: 12 })}>
-                {t(tile.name)}
+                {tile.name}
               </span>
               <span
                 style={withStyle(ZqStyleText.highlightBoldPrimary, {
@@ -216,17 +215,16 @@ const SalaryPackageDetails = observer(function SalaryPackageDetails() {
 
 /** The salary package: this month's summary and the payslip of a chosen month. */
 export const BankSalaryPackagePage = observer(function BankSalaryPackagePage() {
-  const { t } = useTranslation();
   return (
     <ZQMainView
       testId="bank-salary"
-      title={t('bankSalaryPackageTitle')}
+      title={BankText.salaryPackageTitle}
       appBar={<ZQCommonNav title="" onPressed={() => appShell().pop()} />}
       body={
         <div style={{ overflowY: 'auto', height: '100%' }}>
           <div style={{ background: ZqBankGradients.backdrop, paddingTop: 65, minHeight: 170 }}>
             <h1 style={withStyle(ZqStyleText.coinBalanceWhite, { textAlign: 'center', margin: 0 })}>
-              {t('bankSalaryPackageTitle')}
+              {BankText.salaryPackageTitle}
             </h1>
           </div>
           <div

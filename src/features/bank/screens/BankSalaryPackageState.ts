@@ -9,6 +9,7 @@ import { BankAPI } from '../api/BankAPI';
 import { BankController } from '../controllers/BankController';
 import { isMissingPayslip, PayslipAnswers } from '../controllers/PayslipAnswers';
 import { Payslip } from '../models/Payslip';
+import { BankText } from '../widgets/bankTexts';
 
 export { isMissingPayslip };
 
@@ -68,9 +69,9 @@ export class SalaryPackageDetailsState extends PageState {
         this.total = total;
         this.shares = parts.map((p) => (total > 0 ? (p / total) * 10 : 0)) as [number, number, number];
         this.tiles = [
-          { name: 'bankSalary', amount: `${unit}${parts[0].toFixed(2)}` },
-          { name: 'bankEmployeeTile', amount: `${unit}${parts[1].toFixed(2)}` },
-          { name: 'bankEmployerTile', amount: `${unit}${parts[2].toFixed(2)}` },
+          { name: BankText.salary, amount: `${unit}${parts[0].toFixed(2)}` },
+          { name: BankText.employeeTile, amount: `${unit}${parts[1].toFixed(2)}` },
+          { name: BankText.employerTile, amount: `${unit}${parts[2].toFixed(2)}` },
         ];
         this.loaded = true;
       });

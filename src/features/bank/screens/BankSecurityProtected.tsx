@@ -11,7 +11,7 @@ import { ZqFormInput } from '@/ui/forms/FormInput';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { withStyle, ZqPalette, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { useScreenSize } from '@/ui/utils/screen';
-import { BANK_TITLE } from '../widgets/bankTexts';
+import { BANK_TITLE, BankText } from '../widgets/bankTexts';
 import { type BankOpener, BankSecurityProtectedState } from './BankSecurityProtectedState';
 
 // The bank's pages (and their payslip viewer) are not part of this step's code.
@@ -82,10 +82,10 @@ export const BankSecurityProtected = observer(function BankSecurityProtected({
             }}
           >
             <h2 id="bank-password-title" style={withStyle(ZqStyleText.sectionTitle, { margin: 0 })}>
-              {t('bankPasswordTitle')}
+              {BankText.passwordTitle}
             </h2>
             <p style={withStyle(ZqStyleText.paragraphPrimary, { fontSize: 14, margin: 0 })}>
-              {t('bankPasswordSubtitle')}
+              {BankText.passwordSubtitle}
             </p>
             <ZqFormInput
               controller={c.passwordController}
@@ -105,11 +105,11 @@ export const BankSecurityProtected = observer(function BankSecurityProtected({
               }
               child={
                 <span style={ZqStyleText.buttonPrimary}>
-                  {c.isCheckingPassword ? t('bankPasswordChecking') : t('bankPasswordSubmit')}
+                  {c.isCheckingPassword ? BankText.passwordChecking : BankText.passwordSubmit}
                 </span>
               }
             />
-            <ZqTertiaryButton text={t('bankPasswordCancel')} onPressed={() => state.cancel()} />
+            <ZqTertiaryButton text={BankText.passwordCancel} onPressed={() => state.cancel()} />
           </form>
         </div>
       }

@@ -2,6 +2,7 @@ import { appShell, PageState, showToast } from '@/core/shell';
 import { i18next } from '@/i18n';
 import { registry } from '@/platform/registry';
 import { BankController } from '../controllers/BankController';
+import { BankText } from '../widgets/bankTexts';
 
 /** The two flags of the entries, read by their place: the first value and the last. */
 export function entryFlags(args: unknown): { checkBankModule40: boolean; isHome: boolean } {
@@ -50,7 +51,7 @@ export class BankSecurityProtectedState extends PageState {
     if (outcome === 'passed') {
       this.open(this.flags.checkBankModule40 ? 'diamond' : 'home', this.flags);
     } else if (outcome === 'wrong') {
-      showToast(i18next.t('bankWrongPassword'));
+      showToast(BankText.wrongPassword);
     } else {
       showToast(i18next.t('bankPasswordNoAnswer'));
     }

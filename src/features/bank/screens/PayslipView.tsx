@@ -2,12 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { appShell, showToast, usePageState } from '@/core/shell';
 import { ZQLiteCommonNav } from '@/ui/bars/ZQCommonNav';
-import { ZqIcon } from '@/ui/icons/ZqIcon';
+import { ZqMenuButton } from '@/ui/buttons/MenuButton';
+import { Dialogs, LoadingDialogKey } from '@/ui/dialogs/Dialogs';
 import { CircularProgress } from '@/ui/loading/placeholders';
 import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
-import { ZqPalette, ZqStyleText } from '@/ui/theme';
-import { BankIcons } from '../widgets/bankIcons';
+import { ZqStyleText } from '@/ui/theme';
+import { BankText } from '../widgets/bankTexts';
 import { PdfPages } from '../widgets/PdfPages';
 import { PayslipViewState } from './PayslipViewState';
 
@@ -19,8 +20,11 @@ export const PayslipView = observer(function PayslipView({ year, month }: { year
   const state = usePageState(() => new PayslipViewState(year, month));
   const title = `${SHORT[month - 1]} ${year}`;
   const download = async () => {
+    const dialog = new LoadingDialogKey();
+    void Dialogs.showLoadingDialog(dialog, BankText.downloading);
     const done = await state.downloadFile();
-    showToast(done ? t('bankPayslipDownloaded') : t('bankPayslipDownloadFailed'));
+    dialog.close();
+    showToast(done ? BankText.payslipDownloaded : BankText.downloadFailed);
   };
   return (
     <ZQMainView
@@ -31,20 +35,10 @@ export const PayslipView = observer(function PayslipView({ year, month }: { year
           title={title}
           onPressed={() => appShell().pop()}
           actions={[
-            <button
-              key="download"
-              type="button"
-              aria-label={t('download')}
-              disabled={state.downloading || !state.bytes}
-              onClick={() => void download()}
-              style={{ border: 'none', background: 'none', cursor: 'pointer' }}
-            >
-              {state.downloading ? (
-                <CircularProgress size={22} />
-              ) : (
-                <ZqIcon src={BankIcons.download} size={24} color={ZqPalette.actionActive} />
-              )}
-            </button>,
+            // The page's one menu entry downloads the file; it waits for the first fetch.
+            state.bytes ? (
+              <ZqMenuButton<string> key="menu" items={[t('download')]} onSelected={() => void download()} />
+            ) : null,
           ]}
         />
       }

@@ -16,6 +16,7 @@ import { Utils } from '@/ui/utils/Utils';
 import type { BankWalletCategory } from '../models/BankWalletCategory';
 import { daysUntil } from '../models/bankRules';
 import { BankIcons } from './bankIcons';
+import { BankText } from './bankTexts';
 
 /** "Coming in N days >", or the see-more text when the payout is today (or unknown). */
 export function daysText(
@@ -25,7 +26,7 @@ export function daysText(
 ): string {
   const days = daysUntil(category?.nextPayoutDate, now);
   // A no-break space keeps the arrow on the text's last line.
-  return `${String(days !== 0 ? t('bankComingIn', { count: days }) : t('seeMore'))}\u00a0>`;
+  return `${String(days !== 0 ? BankText.comingIn(days) : t('seeMore'))}\u00a0>`;
 }
 
 export function Pill({ text, onPress, label }: { text: string; onPress?: () => void; label?: string }) {
@@ -192,7 +193,7 @@ export const PrimaryCardExtra = observer(function PrimaryCardExtra({
   const { t } = useTranslation();
   return (
     <span style={{ display: 'flex', alignItems: 'center', gap: ZqSpace.sm }}>
-      <span style={ZqStyleText.paragraphPrimaryWhite}>{t('bankUpcomingPayout')}</span>
+      <span style={ZqStyleText.paragraphPrimaryWhite}>{BankText.upcomingPayout}</span>
       <span
         style={{
           ...ZqStyleText.buttonDescriptionPrimaryWhite,

@@ -15,6 +15,7 @@ import type { WalletTransaction } from '../models/WalletTransaction';
 import { openBankFilter } from '../screens/BankFilterPage';
 import { BankTransactionDetail } from './BankTransactionDetail';
 import { BankIcons } from './bankIcons';
+import { BankText } from './bankTexts';
 import { RingChart } from './RingChart';
 import { sourceIcons } from './sourceIcons';
 
@@ -109,7 +110,7 @@ const DetailsBody = observer(function DetailsBody({
         {diamond ? (
           <>
             <ZqIcon src={BankIcons.diamond} size={28} color={ZqPalette.purple} />
-            <span style={ZqStyleText.paragraphDisabled}>{t('bankCurrentDiamonds')}</span>
+            <span style={ZqStyleText.paragraphDisabled}>{BankText.currentDiamonds}</span>
             <span style={withStyle(ZqStyleText.highlightBoldPrimary, { fontSize: 18 })}>
               {diamondBalance(c.wallets[0]?.balance)}
             </span>
@@ -118,7 +119,7 @@ const DetailsBody = observer(function DetailsBody({
           <>
             <ZqIcon src={BankIcons.coin} size={50} color={ZqPalette.yellow} />
             <span style={withStyle(ZqStyleText.paragraphDisabled, { whiteSpace: 'pre-line' })}>
-              {t('bankNextPayDay')}
+              {BankText.nextPayDay}
             </span>
           </>
         )}

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
+import noActivityImage from '@/assets/images/empty_states/empty_state_no_activity@2x.svg';
 import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { withStyle, ZqBankAmountColors, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { numberFormat, parseGroupedNumber } from '@/ui/utils/numbers';
@@ -43,7 +44,7 @@ export const BankTransactionDetail = observer(function BankTransactionDetail({
   diamond?: boolean;
 }) {
   const { t } = useTranslation();
-  if (list.length === 0) return <ZqEmptyState message={t('bankNoTransactions')} />;
+  if (list.length === 0) return <ZqEmptyState message={t('noRecordEmpty')} imageUrl={noActivityImage} />;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: ZqSpace.md }}>
       {byDay(list).map(([day, entries]) => (

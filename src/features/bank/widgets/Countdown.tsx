@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { withStyle, ZqBankAmountColors, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { countdownParts } from '../models/countdown';
+import { BankText } from './bankTexts';
 
 /** How often the countdown recomputes. */
 export const COUNTDOWN_TICK_MS = 1000;
@@ -40,7 +40,6 @@ const systemNow = () => Date.now();
 
 /** Boxes of the time left to `endMs`, recomputed each second until it ends. */
 export function Countdown({ endMs, now = systemNow }: { endMs: number; now?: () => number }) {
-  const { t } = useTranslation();
   const [parts, setParts] = useState(() => countdownParts(endMs, now()));
   useEffect(() => {
     setParts(countdownParts(endMs, now()));
@@ -54,16 +53,16 @@ export function Countdown({ endMs, now = systemNow }: { endMs: number; now?: () 
   }, [endMs, now]);
   const boxes: [string, number | undefined][] = parts
     ? [
-        ['bankDays', parts.days],
-        ['bankHours', parts.hours],
-        ['bankMins', parts.mins],
-        ['bankSecs', parts.secs],
+        [BankText.days, parts.days],
+        [BankText.hours, parts.hours],
+        [BankText.mins, parts.mins],
+        [BankText.secs, parts.secs],
       ]
     : [
-        ['bankDays', 0],
-        ['bankHours', 0],
-        ['bankMins', 0],
-        ['bankSecs', 0],
+        [BankText.days, 0],
+        [BankText.hours, 0],
+        [BankText.mins, 0],
+        [BankText.secs, 0],
       ];
   return (
     <div
@@ -72,7 +71,7 @@ export function Countdown({ endMs, now = systemNow }: { endMs: number; now?: () 
       style={{ display: 'flex', justifyContent: 'center', gap: ZqSpace.lg - 5 }}
     >
       {boxes.map(([key, value]) =>
-        value === undefined ? null : <Box key={key} label={t(key)} value={value} />,
+        value === undefined ? null : <Box key={key} label={key} value={value} />,
       )}
     </div>
   );

@@ -3,7 +3,6 @@ import arrowIcon from '@material-symbols/svg-400/rounded/arrow_forward_ios.svg';
 import receiveIcon from '@material-symbols/svg-400/rounded/call_received.svg';
 import closeIcon from '@material-symbols/svg-400/rounded/close.svg';
 import diamondIcon from '@material-symbols/svg-400/rounded/diamond.svg';
-import downloadIcon from '@material-symbols/svg-400/rounded/download.svg';
 import filterIcon from '@material-symbols/svg-400/rounded/filter_alt.svg';
 import infoIcon from '@material-symbols/svg-400/rounded/info.svg';
 import coinIcon from '@material-symbols/svg-400/rounded/paid.svg';
@@ -19,7 +18,6 @@ export const BankIcons = {
   close: closeIcon,
   coin: coinIcon,
   diamond: diamondIcon,
-  download: downloadIcon,
   filter: filterIcon,
   info: infoIcon,
   receive: receiveIcon,

@@ -11,16 +11,16 @@ import { TaskAPI } from '../api/TaskAPI';
 import type { UploadFile } from '../api/taskHttp';
 import { GoalTask } from '../models/GoalTask';
 import type { TaskComment } from '../models/TaskComment';
-import { filterByTab, mergeById, shouldLoadMoreTasks, TaskTab, taskStatusOptions } from '../models/taskRules';
+import { filterByTab, mergeById, TaskTab, taskStatusOptions } from '../models/taskRules';
 import { forgetList, storePage } from './listCache';
 import * as actions from './taskActions';
 import * as comments from './taskComments';
 import { SCROLL_DELAY_MS } from './taskComments';
 import * as form from './taskForm';
 import * as loads from './taskListLoads';
+import * as tabs from './taskTabs';
 
-/** Picture types a comment can carry. */
-export const COMMENT_IMAGE_TYPES: readonly string[] = ['png', 'jpg', 'jpeg', 'gif', 'webp'];
+export { COMMENT_IMAGE_TYPES } from './taskComments';
 
 const firstPagination = () =>
   new Pagination({ currentPage: 1, lastPage: 1, from: 1, to: 1, perPage: 100, total: 0 });
@@ -174,27 +174,11 @@ export class GoalTaskController {
   }
 
   shouldLoadMore(count?: number, tabIndex?: number): boolean {
-    const lengths = [
-      this.allTaskList,
-      this.overdueTaskList,
-      this.upcomingTaskList,
-      this.completedTaskList,
-    ].map((l) => l.length);
-    return shouldLoadMoreTasks(this.goalTaskListPagination, lengths, count, tabIndex);
+    return loads.shouldLoadMore(this, count, tabIndex);
   }
 
-  async onLoadTaskList(tabIndex: number): Promise<LoadStatus> {
-    if (this.goalTaskList.length < (this.goalTaskListPagination.total ?? 0)) {
-      await this.getGoalTaskListFromCache({
-        page: (this.goalTaskListPagination.currentPage ?? 0) + 1,
-        shouldLoad: false,
-        tabIndex,
-      });
-      this.setGoalTaskListPaginationStatus(LoadStatus.idle);
-    } else {
-      this.setGoalTaskListPaginationStatus(LoadStatus.noMore);
-    }
-    return this.goalTaskListPagination.loadStatus;
+  onLoadTaskList(tabIndex: number): Promise<LoadStatus> {
+    return loads.onLoadTaskList(this, tabIndex);
   }
 
   findGoalTaskListById(id: string): number {
@@ -228,34 +212,12 @@ export class GoalTaskController {
     return this.tabList(TaskTab.completed);
   }
 
-  private filterOf(tab: number): string {
-    return (
-      [this.allTaskFilter, this.overdueTaskFilter, this.upcomingTaskFilter, this.completedTaskFilter][tab] ??
-      this.allTaskFilter
-    );
-  }
-
   getSelectedTaskStatusByTabIndex(tabIndex: number): number {
-    const index = this.taskStatusOptions.indexOf(this.filterOf(tabIndex));
-    return Math.max(index, 0);
+    return tabs.selectedStatusIndex(this, tabIndex);
   }
 
   setSelectedTaskStatus(label: string): void {
-    const key = this.taskStatusOptions.find((option) => i18next.t(option) === label);
-    if (key === undefined) return;
-    switch (this.currentTabIndex) {
-      case 1:
-        this.overdueTaskFilter = key;
-        break;
-      case 2:
-        this.upcomingTaskFilter = key;
-        break;
-      case 3:
-        this.completedTaskFilter = key;
-        break;
-      default:
-        this.allTaskFilter = key;
-    }
+    tabs.setSelectedTaskStatus(this, label);
   }
 
   get getTaskTabs(): string[] {
@@ -411,11 +373,7 @@ export class GoalTaskController {
 
   /** Each picked picture goes out as a comment of its own; other files are refused before sending. */
   uploadAttachment(fileList: UploadFile[], goalTaskId = ''): UploadFile[] {
-    const refused = fileList.filter((f) => !COMMENT_IMAGE_TYPES.includes(extensionOf(f.name)));
-    for (const file of fileList) {
-      if (!refused.includes(file)) void this.addComment('', goalTaskId, { attachment: [file] });
-    }
-    return refused;
+    return comments.uploadAttachment(this, fileList, goalTaskId);
   }
 
   scrollUpToLatestComment(): void {
@@ -424,5 +382,3 @@ export class GoalTaskController {
     }, SCROLL_DELAY_MS);
   }
 }
-
-const extensionOf = (name: string) => (name.includes('.') ? (name.split('.').pop() ?? '').toLowerCase() : '');

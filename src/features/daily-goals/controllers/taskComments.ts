@@ -224,3 +224,21 @@ export async function addComment(
   }
   return true;
 }
+
+/** Picture types a comment can carry. */
+export const COMMENT_IMAGE_TYPES: readonly string[] = ['png', 'jpg', 'jpeg', 'gif', 'webp'];
+
+const extensionOf = (name: string) => (name.includes('.') ? (name.split('.').pop() ?? '').toLowerCase() : '');
+
+/** Each picked picture goes out as a comment of its own; the refused files are returned. */
+export function uploadAttachment(
+  c: GoalTaskController,
+  fileList: UploadFile[],
+  goalTaskId: string,
+): UploadFile[] {
+  const refused = fileList.filter((f) => !COMMENT_IMAGE_TYPES.includes(extensionOf(f.name)));
+  for (const file of fileList) {
+    if (!refused.includes(file)) void c.addComment('', goalTaskId, { attachment: [file] });
+  }
+  return refused;
+}

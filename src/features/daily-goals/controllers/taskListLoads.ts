@@ -4,6 +4,7 @@ import { BaseAPI } from '@/core/api';
 import { LoadStatus, Pagination } from '@/core/models';
 import { answered } from '@/core/shell';
 import { GoalTask, GoalTaskList } from '../models/GoalTask';
+import { shouldLoadMoreTasks } from '../models/taskRules';
 import type { GoalTaskController } from './GoalTaskController';
 import { readPage, usableRecord } from './listCache';
 
@@ -96,4 +97,26 @@ export async function getGoalTaskList(
     // No network or an unreadable answer: nothing changes.
   }
   return { pagination, total, answered: got };
+}
+
+export function shouldLoadMore(c: GoalTaskController, count?: number, tabIndex?: number): boolean {
+  const lengths = [c.allTaskList, c.overdueTaskList, c.upcomingTaskList, c.completedTaskList].map(
+    (l) => l.length,
+  );
+  return shouldLoadMoreTasks(c.goalTaskListPagination, lengths, count, tabIndex);
+}
+
+/** The next page when the list is shorter than the server's total; the list's load state after. */
+export async function onLoadTaskList(c: GoalTaskController, tabIndex: number): Promise<LoadStatus> {
+  if (c.goalTaskList.length < (c.goalTaskListPagination.total ?? 0)) {
+    await getGoalTaskListFromCache(c, {
+      page: (c.goalTaskListPagination.currentPage ?? 0) + 1,
+      shouldLoad: false,
+      tabIndex,
+    });
+    c.setGoalTaskListPaginationStatus(LoadStatus.idle);
+  } else {
+    c.setGoalTaskListPaginationStatus(LoadStatus.noMore);
+  }
+  return c.goalTaskListPagination.loadStatus;
 }

@@ -1,13 +1,11 @@
-import photoIcon from '@material-symbols/svg-400/rounded/add_photo_alternate.svg';
 import sendIcon from '@material-symbols/svg-400/rounded/send.svg';
 import i18next from 'i18next';
 import { observer } from 'mobx-react-lite';
 import { showToast } from '@/core/shell';
-import { pickFiles } from '@/platform/files';
 import { ZqFormInput } from '@/ui/forms/FormInput';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqLayout, ZqPalette, ZqSpace, ZqStyleBoxShadow, zqColor } from '@/ui/theme';
-import { COMMENT_IMAGE_TYPES, type GoalTaskController } from '../controllers/GoalTaskController';
+import type { GoalTaskController } from '../controllers/GoalTaskController';
 
 const iconButton = {
   border: 'none',
@@ -16,7 +14,7 @@ const iconButton = {
   padding: ZqSpace.xs,
 } as const;
 
-/** The comment composer over the bottom of the comments page: a photo, the text and send. */
+/** The comment composer over the bottom of the comments page: the text and send, no attachments. */
 export const CommentBox = observer(function CommentBox({
   controller,
   taskId,
@@ -42,15 +40,6 @@ export const CommentBox = observer(function CommentBox({
       },
     });
   };
-  const attach = async () => {
-    const files = await pickFiles({ media: 'image', extensions: COMMENT_IMAGE_TYPES, multiple: true });
-    if (!files || files.length === 0) return;
-    const refused = controller.uploadAttachment(
-      files.map((f) => ({ name: f.name, blob: f.blob })),
-      taskId,
-    );
-    if (refused.length > 0) showToast(i18next.t('commentImagesOnly'));
-  };
   return (
     <div
       data-testid="comment-box"
@@ -62,14 +51,6 @@ export const CommentBox = observer(function CommentBox({
         boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15),
       }}
     >
-      <button
-        type="button"
-        aria-label={i18next.t('attachPhoto')}
-        style={iconButton}
-        onClick={() => void attach()}
-      >
-        <ZqIcon src={photoIcon} size={24} color={ZqPalette.actionActive} />
-      </button>
       <div style={ZqLayout.fill}>
         <ZqFormInput
           testId="comment-input"

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import banner from '@/assets/images/daily_goal/goal_task_banner.svg';
 import { registry } from '@/platform/registry';
 import { ZqPrimaryCheckbox } from '@/ui/forms/checkboxFramed';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqLayout, ZqPalette, ZqRadius, ZqSpace, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
 import { screenSize } from '@/ui/utils/screen';
 import { GoalTaskController } from '../controllers/GoalTaskController';
@@ -78,7 +79,7 @@ export const MyGoalTaskOverviewWidget = observer(function MyGoalTaskOverviewWidg
   const [controller] = useState(() => registry.find(GoalTaskController));
   const tasks = controller.myGoalTaskList;
   const limit = controller.myGoalTaskListLimit;
-  const loading = controller.isFetchingGoalTask;
+  const load = controller.listLoad.outcome;
   return (
     <div data-testid="goal-task-home-card" style={{ marginBottom: ZqSpace.xxxl }}>
       <div style={{ ...ZqLayout.spaceBetween, marginBottom: ZqSpace.base }}>
@@ -116,25 +117,31 @@ export const MyGoalTaskOverviewWidget = observer(function MyGoalTaskOverviewWidg
           overflow: 'hidden',
         }}
       >
-        {loading ? (
-          taskSkeleton(5, 30)
-        ) : tasks.length === 0 ? (
-          <div style={{ ...ZqLayout.center, height: '100%', ...ZqStyleText.paragraphDisabled }}>
-            {t('noRecordEmpty')}
-          </div>
-        ) : (
-          Array.from({ length: limit }, (_, i) =>
-            i === 5 ? (
-              <div key="more" style={{ ...ZqLayout.center, height: 50 }}>
-                <button type="button" style={linkStyle} onClick={() => void openTaskList()}>
-                  {t('seeMore')}
-                </button>
-              </div>
-            ) : (
-              <HomeTaskRow key={tasks[i]!.id} task={tasks[i]!} controller={controller} />
-            ),
-          )
-        )}
+        <ZqLoadGate
+          outcome={load}
+          hasContent={controller.goalTaskList.length > 0}
+          onRetry={() => void controller.getGoalTaskListFromCache({ forceReload: true })}
+        >
+          {load === 'loading' ? (
+            taskSkeleton(5, 30)
+          ) : tasks.length === 0 ? (
+            <div style={{ ...ZqLayout.center, height: '100%', ...ZqStyleText.paragraphDisabled }}>
+              {t('noRecordEmpty')}
+            </div>
+          ) : (
+            Array.from({ length: limit }, (_, i) =>
+              i === 5 ? (
+                <div key="more" style={{ ...ZqLayout.center, height: 50 }}>
+                  <button type="button" style={linkStyle} onClick={() => void openTaskList()}>
+                    {t('seeMore')}
+                  </button>
+                </div>
+              ) : (
+                <HomeTaskRow key={tasks[i]!.id} task={tasks[i]!} controller={controller} />
+              ),
+            )
+          )}
+        </ZqLoadGate>
       </div>
     </div>
   );

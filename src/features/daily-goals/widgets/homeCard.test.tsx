@@ -1,12 +1,17 @@
-import { screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import i18next from 'i18next';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getCacheManagerService } from '@/core/cache';
 import { closeAllBoxes, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
+import { signedInFresh } from '@/test/demoPlatform';
+import { cutConnection } from '@/test/offline';
 import { renderWithKit } from '@/ui/testing.testkit';
+import { DailyGoalController } from '../controllers/DailyGoalController';
 import { GoalTaskController } from '../controllers/GoalTaskController';
 import { GoalTask } from '../models/GoalTask';
 import { MyGoalTaskOverviewWidget } from './MyGoalTaskOverviewWidget';
+import { OverviewTask } from './OverviewTask';
 
 const ME = 101;
 const task = (id: string, assignee: number | null, reward = '', endDate: string | null = '2026-03-01') =>
@@ -21,6 +26,7 @@ const task = (id: string, assignee: number | null, reward = '', endDate: string 
 function withTasks(tasks: GoalTask[]): GoalTaskController {
   const controller = new GoalTaskController();
   controller.setGoalTaskList(tasks, true);
+  controller.listLoad.settle(true);
   registry.replace(controller);
   return controller;
 }
@@ -63,4 +69,50 @@ describe('the goal-task home card', () => {
     renderWithKit(<MyGoalTaskOverviewWidget />);
     expect(screen.getByRole('checkbox', { name: 'Complete task: Task r' })).toBeInTheDocument();
   });
+});
+
+describe('the daily-goal home cards after a load that got no answer', () => {
+  beforeEach(async () => {
+    await signedInFresh('amira@demo.test', ME);
+    await getCacheManagerService().clearAll();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+
+  const cards = {
+    'goal tasks': {
+      Card: MyGoalTaskOverviewWidget,
+      start: () => registry.replace(new GoalTaskController()).getGoalTaskListFromCache({ forceReload: true }),
+      loaded: /^home-task-/,
+    },
+    'daily goals': {
+      Card: OverviewTask,
+      // The controller loads the day as it starts.
+      start: async () => void registry.replace(new DailyGoalController()),
+      loaded: /^daily-goal-see$/,
+    },
+  };
+  it.each(
+    Object.keys(cards).flatMap((name) => [
+      [name, true],
+      [name, false],
+    ]),
+  )(
+    '%s (device offline: %s): tells it rather than no records, and Try again loads',
+    async (name, offline) => {
+      const { Card, start, loaded } = cards[name as keyof typeof cards];
+      const [shown, retry] = offline ? ['offline-state', 'offline-retry'] : ['load-failed', 'load-retry'];
+      const connection = cutConnection({ deviceOffline: offline as boolean });
+      void start();
+      renderWithKit(<Card />);
+      expect(await screen.findByTestId(shown, {}, { timeout: 10_000 })).toBeTruthy();
+      expect(screen.queryByText(i18next.t('noRecordEmpty'))).toBeNull();
+      connection.restore();
+      await act(async () => screen.getByTestId(retry).click());
+      await waitFor(() => expect(screen.getAllByTestId(loaded).length).toBeGreaterThan(0), {
+        timeout: 10_000,
+      });
+      expect(screen.queryByTestId(shown)).toBeNull();
+    },
+  );
 });
