@@ -143,7 +143,7 @@ export const KnowledgebaseIndex = observer(function KnowledgebaseIndex() {
   return (
     <ZQMainView
       testId="kb-index"
-      load={{ outcome: state.pageLoad.outcome, hasContent: !state.categoriesLoading, onRetry: state.load }}
+      load={{ outcome: state.pageLoad.outcome, hasContent: state.categories.length > 0, onRetry: state.load }}
       title={title}
       appBar={<ZQCommonNav title={title} onPressed={() => appShell().pop()} />}
       body={
