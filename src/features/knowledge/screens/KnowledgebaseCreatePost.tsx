@@ -7,7 +7,6 @@ import tagIcon from '@/assets/images/knowledgebase/button_taguser@2x.svg';
 import removeTagIcon from '@/assets/images/knowledgebase/icon_removetag@2x.svg';
 import { appShell } from '@/core/shell';
 import { usePageState } from '@/core/shell/usePageState';
-import { pickFiles } from '@/platform/files';
 import { ZqAttachments } from '@/ui/attachments/ZqAttachments';
 import { ZqUploadThumbnailImage } from '@/ui/attachments/ZqUploadThumbnailImage';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
@@ -131,10 +130,7 @@ const CategorySheet = observer(function CategorySheet({ state }: { state: Knowle
 const PostEditor = observer(function PostEditor({ post }: { post: KnowledgeBaseItem | null }) {
   const { t } = useTranslation();
   const state = usePageState(() => new KnowledgebaseCreatePostState(post));
-  const pickCover = async () => {
-    const files = await pickFiles({ media: 'image' });
-    if (files?.[0]) state.setCover(files[0]);
-  };
+  const pickCover = () => state.pickCover();
   const storedCover = state.isEdit && !state.hasCover ? post?.imageUrl?.thumbnail : undefined;
   const categoryBox: CSSProperties = {
     height: 53,

@@ -2,7 +2,8 @@ import { UserAction } from '@/core/api';
 import type { Attachment } from '@/core/models';
 import { Department, User } from '@/core/models';
 import { appShell, PageState, reportCaught } from '@/core/shell';
-import type { PickedFile } from '@/platform/files';
+import { type PickedFile, pickFiles } from '@/platform/files';
+import { openImageCropper } from '@/ui/media/ImageCropPage';
 import { Utils } from '@/ui/utils/Utils';
 import { kbAPI, type PostFields } from '../api/KnowledgebaseCategoryAPI';
 import { bodyText, postableCategories, previewAttachmentsOf, rememberDraftFile } from '../models/postDraft';
@@ -15,6 +16,20 @@ import {
 } from '../models/records';
 import { toTagMap } from './KnowledgebaseTagState';
 import { savePost } from './postSaving';
+
+/** A new post's cover is cropped to the shape of the post cards' cover. */
+export const COVER_ASPECT = 2.5;
+
+/** The picker and cropper the cover goes through; replaced in tests. */
+export interface CoverTools {
+  pickImage: () => Promise<PickedFile[] | undefined>;
+  crop: (path: string, aspect: number) => Promise<PickedFile | undefined>;
+}
+
+const coverTools: CoverTools = {
+  pickImage: async () => (await pickFiles({ media: 'image' })) ?? undefined,
+  crop: (path, aspect) => openImageCropper(path, aspect),
+};
 
 /**
  * The post editor: a new post ("/knowledgebase/create") or, given a post, its edit page
@@ -41,13 +56,17 @@ export class KnowledgebaseCreatePostState extends PageState {
   readonly saving = new UserAction();
   private started = false;
 
-  constructor(readonly post: KnowledgeBaseItem | null = null) {
+  constructor(
+    readonly post: KnowledgeBaseItem | null = null,
+    private readonly tools: CoverTools = coverTools,
+  ) {
     super();
-    this.observe<KnowledgebaseCreatePostState, 'started'>({
+    this.observe<KnowledgebaseCreatePostState, 'started' | 'tools'>({
       post: false,
       saving: false,
       started: false,
       coverFile: false,
+      tools: false,
     });
     if (post) {
       this.title = post.name;
@@ -134,6 +153,19 @@ export class KnowledgebaseCreatePostState extends PageState {
   setCover(file: PickedFile): void {
     this.coverFile = file;
     this.hasCover = true;
+  }
+
+  /**
+   * One picture from the library becomes the cover at once; on a new post the cropper then opens on
+   * it, and a cancelled crop keeps the picture as picked. The edit page does not crop.
+   */
+  async pickCover(): Promise<void> {
+    const file = (await this.tools.pickImage())?.[0];
+    if (!file || this.disposed) return;
+    this.set(() => this.setCover(file));
+    if (this.isEdit) return;
+    const cropped = await this.tools.crop(file.path, COVER_ASPECT);
+    if (cropped && !this.disposed) this.set(() => this.setCover(cropped));
   }
 
   setPickedFiles(files: PickedFile[]): void {
