@@ -245,7 +245,7 @@ const PostEditor = observer(function PostEditor({ post }: { post: KnowledgeBaseI
             <TagRow text={t('tagUser')} testId="kb-tag-users" onAdd={() => void state.tag('user')}>
               {state.taggedUsers.map((u) => (
                 <div key={u.id} style={{ position: 'relative' }}>
-                  <ZqProfileImage imageUrl={u.profileImg} width={50} height={50} />
+                  <ZqProfileImage imageUrl={u.profileImg} userId={u.id} width={50} height={50} />
                   <button
                     type="button"
                     aria-label={t('remove')}
