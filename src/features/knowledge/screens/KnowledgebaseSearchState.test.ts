@@ -91,4 +91,18 @@ describe('knowledge-base search', () => {
       expect(tab === 0 ? state.posts.length : state.categoryList.length).toBeGreaterThan(0);
     },
   );
+
+  it.each([
+    ['a new keyword', (s: KnowledgebaseSearchState) => s.submit('fitting')],
+    ['another sort', (s: KnowledgebaseSearchState) => s.tapSort(2)],
+  ])('%s that got no answer shows no posts of the previous search', async (_c, ask) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const state = opened(false);
+    await waitFor(() => expect(state.load.outcome).toBe('loaded'));
+    expect(state.posts.length).toBeGreaterThan(1);
+    cutConnection();
+    ask(state);
+    await waitFor(() => expect(state.load.outcome).toBe('offline'));
+    expect(state.posts).toEqual([]);
+  });
 });

@@ -108,6 +108,9 @@ export class KnowledgebaseSearchState extends KBPostListState {
       this.hasSearched = true;
       this.postPage = 1;
       this.loadedPostPages = [];
+      // The results of another keyword are not this search's: a failed search must not show them.
+      if (this.tabIndex === 1) this.categoryList = [];
+      else this.setPosts([]);
     });
     this.storeSearchQuery();
     if (this.tabIndex === 1) void this.searchCategory();
@@ -217,6 +220,8 @@ export class KnowledgebaseSearchState extends KBPostListState {
   private async askLoadedPages(): Promise<boolean> {
     const pages = this.loadedPostPages.length ? [...this.loadedPostPages].sort((a, b) => a - b) : [1];
     const generation = ++this.postGeneration;
+    // Another sort or period: the posts held are not its answer.
+    this.set(() => this.setPosts([]));
     const answers = await Promise.all(
       pages.map((page) =>
         kbAPI()
