@@ -15,6 +15,7 @@ import { ZqTwoSideButtonBottom } from '@/ui/buttons/ZqTwoSideButtonBottom';
 import { closeDialog, showDialog } from '@/ui/dialogs/overlayHost';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { CircularProgress } from '@/ui/loading/placeholders';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqPalette, ZqSemantic, ZqStyleText, zqColor } from '@/ui/theme';
@@ -178,23 +179,30 @@ const PostEditor = observer(function PostEditor({ post }: { post: KnowledgeBaseI
               />
             )}
             <Label text={t('category')} required />
-            {state.categoriesLoading ? (
-              <div style={{ ...categoryBox, justifyContent: 'center' }}>
-                <CircularProgress size={20} />
-              </div>
-            ) : state.categories.length === 0 && !state.isEdit ? (
-              <div style={{ ...categoryBox, background: zqColor(ZqPalette.colorTable) }}>No available</div>
-            ) : (
-              <button
-                type="button"
-                data-testid="kb-category"
-                style={{ ...categoryBox, background: ZqSemantic.card, cursor: 'pointer' }}
-                onClick={openSheet}
-              >
-                <span>{state.selectedCategoryName}</span>
-                <ZqIcon src={arrowDown} />
-              </button>
-            )}
+            {/* An edit keeps its own category whatever the list's answer. */}
+            <ZqLoadGate
+              outcome={state.categoryLoad.outcome}
+              hasContent={state.categories.length > 0 || state.isEdit}
+              onRetry={() => void state.loadCategories()}
+            >
+              {state.categoriesLoading ? (
+                <div style={{ ...categoryBox, justifyContent: 'center' }}>
+                  <CircularProgress size={20} />
+                </div>
+              ) : state.categories.length === 0 && !state.isEdit ? (
+                <div style={{ ...categoryBox, background: zqColor(ZqPalette.colorTable) }}>No available</div>
+              ) : (
+                <button
+                  type="button"
+                  data-testid="kb-category"
+                  style={{ ...categoryBox, background: ZqSemantic.card, cursor: 'pointer' }}
+                  onClick={openSheet}
+                >
+                  <span>{state.selectedCategoryName}</span>
+                  <ZqIcon src={arrowDown} />
+                </button>
+              )}
+            </ZqLoadGate>
             <Label text={t('title')} required />
             <input
               data-testid="kb-title"

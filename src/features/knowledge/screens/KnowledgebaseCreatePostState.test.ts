@@ -1,4 +1,7 @@
+import { box, closeAllBoxes, openBox } from '@/platform/box';
 import type { PickedFile } from '@/platform/files';
+import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { cutConnection } from '@/test/offline';
 import { KnowledgeBaseItem } from '../models/records';
 import { COVER_ASPECT, KnowledgebaseCreatePostState } from './KnowledgebaseCreatePostState';
 
@@ -34,4 +37,31 @@ describe('post cover', () => {
     await state.pickCover();
     expect([state.hasCover, state.coverFile, crop.mock.calls.length]).toEqual([false, null, 0]);
   });
+});
+
+describe('post categories', () => {
+  beforeEach(async () => {
+    resetDemoPlatform();
+    await closeAllBoxes();
+    await openBox('Auth');
+    await box('Auth').put('userToken', signInDemo('amira@demo.test'));
+  });
+
+  it.each([
+    ['offline', true],
+    ['failed', false],
+  ])(
+    'a list that got no answer (%s) is not "No available", and Try again offers it',
+    async (outcome, deviceOffline) => {
+      vi.spyOn(console, 'log').mockImplementation(() => {});
+      const connection = cutConnection({ deviceOffline });
+      const state = new KnowledgebaseCreatePostState();
+      await state.loadCategories();
+      expect([state.categoryLoad.outcome, state.categories.length]).toEqual([outcome, 0]);
+      connection.restore();
+      expect(await state.loadCategories()).toBe(true);
+      expect(state.categories.length).toBeGreaterThan(0);
+      expect(state.selectedCategoryName).toBe(state.categories[0]?.name);
+    },
+  );
 });

@@ -2,6 +2,7 @@ import { UserAction } from '@/core/api';
 import type { Attachment } from '@/core/models';
 import { Department, User } from '@/core/models';
 import { appShell, PageState, reportCaught } from '@/core/shell';
+import { answered, LoadTracker } from '@/core/shell/loadOutcome';
 import { type PickedFile, pickFiles } from '@/platform/files';
 import { openImageCropper } from '@/ui/media/ImageCropPage';
 import { Utils } from '@/ui/utils/Utils';
@@ -36,7 +37,8 @@ const coverTools: CoverTools = {
  * ("/knowledgebase/category/item/edit").
  */
 export class KnowledgebaseCreatePostState extends PageState {
-  categoriesLoading = true;
+  /** How the categories last loaded: a failed load is not "No available". */
+  readonly categoryLoad = new LoadTracker();
   categories: KnowledgeBaseCategory[] = [];
   selectedCategoryId: number | undefined = undefined;
   selectedCategoryName = '';
@@ -64,6 +66,7 @@ export class KnowledgebaseCreatePostState extends PageState {
     this.observe<KnowledgebaseCreatePostState, 'started' | 'tools'>({
       post: false,
       saving: false,
+      categoryLoad: false,
       started: false,
       coverFile: false,
       tools: false,
@@ -79,6 +82,10 @@ export class KnowledgebaseCreatePostState extends PageState {
       this.taggedUserMap = new Map((post.taggedUsers ?? []).map((u) => [u.id ?? 0, u.profileImg ?? '']));
       this.keptAttachments = [...(post.attachmentList ?? [])];
     }
+  }
+
+  get categoriesLoading(): boolean {
+    return this.categoryLoad.outcome === 'loading';
   }
 
   get isEdit(): boolean {
@@ -112,10 +119,14 @@ export class KnowledgebaseCreatePostState extends PageState {
     return this.title !== '' && bodyText(this.body) !== '' && this.selectedCategoryId !== undefined;
   }
 
-  async loadCategories(): Promise<void> {
+  loadCategories(): Promise<boolean> {
+    return this.categoryLoad.track(() => this.askCategories());
+  }
+
+  private async askCategories(): Promise<boolean> {
     try {
       const answer = await kbAPI().getKnowledgebaseCategories({ paginate: false, mainCategory: false });
-      if (this.disposed) return;
+      if (this.disposed) return false;
       kbAPI().getAPIStatus((r) => {
         const list = postableCategories(
           Array.isArray(r.result) ? KnowledgeBaseCategoryList.fromJson(r.result).list : [],
@@ -129,10 +140,11 @@ export class KnowledgebaseCreatePostState extends PageState {
           }
         });
       }, answer);
+      return answered(answer);
     } catch (error) {
       reportCaught('KnowledgebaseCategoryAPI().getKnowledgebaseCategories', error);
+      return false;
     }
-    this.set(() => (this.categoriesLoading = false));
   }
 
   selectCategory(c: KnowledgeBaseCategory): void {
