@@ -138,7 +138,7 @@ describe('accessibility of the modules', () => {
 
     await openLink(page, '/knowledgebase');
     await page.getByTestId('kb-index').waitFor();
-    await scanSettled(page, 'knowledge base');
+    await scanSettled(page, 'knowledge base', NAMES);
     await page.getByTestId('kb-index').getByTestId('kb-post-card').first().click();
     const counters = page.getByTestId('kb-counters').locator('visible=true').first();
     await counters.waitFor();

@@ -74,14 +74,14 @@ describe('knowledge-base favourites', () => {
     await page
       .getByTestId('kb-folder-row')
       .filter({ hasText: 'Evening routines' })
-      .getByText('0 posts', { exact: true })
+      .getByText('0 post', { exact: true })
       .waitFor();
 
     // Deleted from inside the folder: the folders tab says so and empties.
     await page
       .getByTestId('kb-folder-row')
       .filter({ hasText: 'Evening routines' })
-      .getByRole('button', { name: /Evening routines\s*0 posts$/ })
+      .getByRole('button', { name: /Evening routines\s*0 post$/ })
       .click();
     await folder.getByText('Oops, no post in this folder yet').waitFor();
     await folder.getByRole('button', { name: 'More actions' }).click();

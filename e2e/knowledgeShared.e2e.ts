@@ -24,6 +24,10 @@ describe('a knowledge-base post between colleagues', () => {
     const cover = a.waitForEvent('filechooser');
     await editor.getByTestId('upload-thumbnail').click();
     await (await cover).setFiles({ name: 'rota.png', mimeType: 'image/png', buffer: PNG });
+    // A new post's cover goes through the cropper; what it hands back is the cover.
+    await a.getByTestId('crop-page').waitFor();
+    await a.getByTestId('crop-confirm').click();
+    await a.getByTestId('crop-page').waitFor({ state: 'detached' });
     await editor.getByTestId('upload-thumbnail').locator('img').waitFor();
     await editor.getByTestId('kb-title').fill(title);
     await editor.getByTestId('kb-body-editor').click();
@@ -58,7 +62,9 @@ describe('a knowledge-base post between colleagues', () => {
     // The cover arrives through its signed address, which the card's picture loads.
     const coverPicture = found.getByTestId('kb-thumbnail').getByTestId('network-image');
     await expect.poll(() => coverPicture.isVisible()).toBe(true);
-    await expect(coverPicture.evaluate((el) => el.style.backgroundImage)).resolves.toContain('rota.png');
+    await expect(coverPicture.evaluate((el) => el.style.backgroundImage)).resolves.toContain(
+      'image_cropper_',
+    );
     await screenshot(f, 'knowledge-shared-found');
     await found.getByRole('button', { name: title }).click();
     const seen = f.getByTestId('kb-post');

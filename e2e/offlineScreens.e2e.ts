@@ -266,6 +266,7 @@ describe('offline after one online start', () => {
       ['/', 'people', true, undefined, 'people-rows'],
       ['/?route=_dashboard_alerts', 'alert', false, /Notifications/, 'notification-row'],
       ['/?route=_knowledgebase_favorite', undefined, false, undefined, 'kb-fav-total'],
+      ['/?route=_knowledgebase_search', undefined, false, undefined, 'kb-post-card'],
       ['/?route=_badges_pending', undefined, false, undefined, 'badge-list-tile'],
     ] as const;
     for (const [link, tab, tap, listTab, content] of opened) {
@@ -287,7 +288,7 @@ describe('offline after one online start', () => {
           timeout: 15_000,
         })
         .toBe(true);
-      expect(await page.getByText(/No result found|no notifications yet|no post/i).count(), link).toBe(0);
+      expect(await page.getByText(/No results? found|no notifications yet|no post/i).count(), link).toBe(0);
       await screenshot(page, `offline-link-${content}`);
       // Back online, it loads by itself.
       await context.setOffline(false);

@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { LeaderboardRanking } from '@/features/leaderboard';
 import { box, closeAllBoxes, openBox } from '@/platform/box';
 import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { cutConnection } from '@/test/offline';
 import { ConfettiController } from '@/ui/animation/ConfettiController';
 import { KBAuthorRankingState } from './KBAuthorRankingState';
 
@@ -47,12 +48,28 @@ describe('author ranking confetti', () => {
     const state = new KBAuthorRankingState(undefined, 1);
     const play = vi.spyOn(state.confettiController, 'play');
     runInAction(() => {
-      state.loading = false;
+      state.rankingLoad.settle(true);
       state.rankings = scores.map((score) => LeaderboardRanking.fromJson({ rank: 1, name: 'Mei', score }));
     });
     state.onScrollEnd();
     await rest();
     expect([play.mock.calls.length, state.confettiShown]).toEqual([plays, shown]);
+    state.dispose();
+  });
+});
+
+describe('author ranking load', () => {
+  it('a ranking that got no answer is told as offline, not as nobody ranked, and loads once back', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const connection = cutConnection();
+    const state = new KBAuthorRankingState(undefined, 1);
+    state.mount();
+    await waitFor(() => expect(state.rankingLoad.outcome).toBe('offline'));
+    expect(state.rankings).toEqual([]);
+    connection.restore();
+    await state.load();
+    expect(state.rankingLoad.outcome).toBe('loaded');
+    expect(state.rankings.length).toBeGreaterThan(0);
     state.dispose();
   });
 });

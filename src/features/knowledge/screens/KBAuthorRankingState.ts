@@ -1,5 +1,6 @@
 import { isJsonMap, readList } from '@/core/models';
 import { isStoredModuleEnabled, PageState, reportCaught } from '@/core/shell';
+import { answered, LoadTracker } from '@/core/shell/loadOutcome';
 import {
   type Leaderboard,
   LeaderboardAPI,
@@ -21,7 +22,8 @@ export const RANKING_BOTTOM_MARGIN = 180;
 /** The landing page's author ranking: the monthly and yearly contributor leaderboards. */
 export class KBAuthorRankingState extends PageState {
   readonly enabled = isStoredModuleEnabled('moduleLeaderboard');
-  loading = true;
+  /** Whether the shown tab's ranking could be read: a failed load is not an empty ranking. */
+  readonly rankingLoad = new LoadTracker();
   items: LeaderboardItem[] = [];
   rankings: LeaderboardRanking[] = [];
   leaderboard: Leaderboard | undefined = undefined;
@@ -47,7 +49,12 @@ export class KBAuthorRankingState extends PageState {
       settle: false,
       confettiTimer: false,
       generation: false,
+      rankingLoad: false,
     } as never);
+  }
+
+  get loading(): boolean {
+    return this.rankingLoad.outcome === 'loading';
   }
 
   override init(): void {
@@ -85,54 +92,60 @@ export class KBAuthorRankingState extends PageState {
   /** The group, then the shown tab's rows and record; a refresh keeps the tab, so all three agree. */
   async load(): Promise<void> {
     if (!this.enabled) {
-      this.set(() => (this.loading = false));
+      this.rankingLoad.settle(true);
       return;
     }
     this.set(() => {
-      this.loading = true;
       this.confettiController.dispose();
       this.confettiController = new ConfettiController(500);
     });
-    try {
-      const api = this.api();
-      api.getAPIStatus(
-        (r) => {
+    await this.rankingLoad.track(async () => {
+      let group = false;
+      try {
+        const api = this.api();
+        const answer = await api.getLeaderboardGroup({ module: MODULE });
+        group = answered(answer);
+        api.getAPIStatus((r) => {
           const items = LeaderboardGroupList.fromJson(r.result).groups[0]?.items;
           if (items) this.set(() => (this.items = items));
-        },
-        await api.getLeaderboardGroup({ module: MODULE }),
-      );
-    } catch (error) {
-      reportCaught('', error);
-    }
-    await this.showTab(this.tab);
+        }, answer);
+      } catch (error) {
+        reportCaught('', error);
+      }
+      // Without the group no tab can be asked for; the ranking's own answer decides otherwise.
+      return (await this.askTab(this.tab)) && (group || this.items.length > 0);
+    });
   }
 
   async showTab(tab: number): Promise<void> {
+    await this.rankingLoad.track(() => this.askTab(tab));
+  }
+
+  /** True when the tab's ranking answered (or the tab has none), or a newer tab took its place. */
+  private async askTab(tab: number): Promise<boolean> {
     const generation = ++this.generation;
     const leaderboardClass = KB_RANKING_CLASSES[tab] ?? KB_RANKING_CLASSES[0];
     this.set(() => {
       this.tab = tab;
       this.rankings = [];
-      this.loading = true;
     });
+    let ok = true;
     const id = this.items.find((i) => i.leaderboardClass === leaderboardClass)?.leaderboardId ?? 0;
     const api = this.api();
     try {
       if (id !== 0 && this.enabled) {
         let ranks: LeaderboardRanking[] = [];
-        api.getAPIStatus(
-          (r) => {
-            const list = readList(isJsonMap(r.result) ? r.result : {}, 'ranks');
-            if (list) ranks = LeaderboardRankingList.fromJson(list).ranks;
-          },
-          await api.getLeaderboardRanking(id, { module: MODULE, forceRefresh: 0 }),
-        );
-        if (generation !== this.generation) return;
+        const answer = await api.getLeaderboardRanking(id, { module: MODULE, forceRefresh: 0 });
+        ok = answered(answer);
+        api.getAPIStatus((r) => {
+          const list = readList(isJsonMap(r.result) ? r.result : {}, 'ranks');
+          if (list) ranks = LeaderboardRankingList.fromJson(list).ranks;
+        }, answer);
+        if (generation !== this.generation) return true;
         this.set(() => (this.rankings = ranks));
         if (ranks[0]) {
-          const answer = await api.getMultiLeaderboard([ranks[0].leaderboardId]);
-          if (generation !== this.generation) return;
+          const record = await api.getMultiLeaderboard([ranks[0].leaderboardId]);
+          if (generation !== this.generation) return true;
           api.getAPIStatus((r) => {
             const first =
               r.result === null || r.result === undefined
@@ -140,17 +153,15 @@ export class KBAuthorRankingState extends PageState {
                 : LeaderboardList.fromJson(r.result).list[0];
             if (first) first.itemModule = MODULE;
             if (!first) return;
-            this.set(() => {
-              this.leaderboard = first;
-              this.loading = false;
-            });
+            this.set(() => (this.leaderboard = first));
             if (this.reachedBottom) this.checkConfetti();
-          }, answer);
+          }, record);
         }
       }
     } catch (error) {
       reportCaught('LeaderboardAPI().getLeaderboardRanking', error);
+      ok = false;
     }
-    if (generation === this.generation) this.set(() => (this.loading = false));
+    return ok;
   }
 }

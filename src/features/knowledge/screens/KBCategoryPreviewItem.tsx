@@ -69,7 +69,13 @@ const Preview = observer(function Preview({ draft }: { draft: KnowledgeBaseItem 
                     }}
                   >
                     {(draft.taggedUsers ?? []).map((u) => (
-                      <ZqProfileImage key={u.id} imageUrl={u.profileImg} width={45} height={50} />
+                      <ZqProfileImage
+                        key={u.id}
+                        imageUrl={u.profileImg}
+                        userId={u.id}
+                        width={45}
+                        height={50}
+                      />
                     ))}
                   </div>
                   <div style={{ display: 'flex', gap: 8, overflowX: 'auto' }}>

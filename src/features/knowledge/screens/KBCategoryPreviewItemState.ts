@@ -76,6 +76,8 @@ export class KBCategoryPreviewItemState extends PageState {
       fields: this.fields(),
       removedHashIds: d.removedAttachmentHashIds ?? null,
       disposed: () => this.disposed,
+      // The preview's own caption, the same for a new post and an edit.
+      caption: 'Saving',
     });
   }
 }

@@ -7,7 +7,6 @@ import tagIcon from '@/assets/images/knowledgebase/button_taguser@2x.svg';
 import removeTagIcon from '@/assets/images/knowledgebase/icon_removetag@2x.svg';
 import { appShell } from '@/core/shell';
 import { usePageState } from '@/core/shell/usePageState';
-import { pickFiles } from '@/platform/files';
 import { ZqAttachments } from '@/ui/attachments/ZqAttachments';
 import { ZqUploadThumbnailImage } from '@/ui/attachments/ZqUploadThumbnailImage';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
@@ -16,6 +15,7 @@ import { ZqTwoSideButtonBottom } from '@/ui/buttons/ZqTwoSideButtonBottom';
 import { closeDialog, showDialog } from '@/ui/dialogs/overlayHost';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { CircularProgress } from '@/ui/loading/placeholders';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqPalette, ZqSemantic, ZqStyleText, zqColor } from '@/ui/theme';
@@ -131,10 +131,7 @@ const CategorySheet = observer(function CategorySheet({ state }: { state: Knowle
 const PostEditor = observer(function PostEditor({ post }: { post: KnowledgeBaseItem | null }) {
   const { t } = useTranslation();
   const state = usePageState(() => new KnowledgebaseCreatePostState(post));
-  const pickCover = async () => {
-    const files = await pickFiles({ media: 'image' });
-    if (files?.[0]) state.setCover(files[0]);
-  };
+  const pickCover = () => state.pickCover();
   const storedCover = state.isEdit && !state.hasCover ? post?.imageUrl?.thumbnail : undefined;
   const categoryBox: CSSProperties = {
     height: 53,
@@ -182,23 +179,30 @@ const PostEditor = observer(function PostEditor({ post }: { post: KnowledgeBaseI
               />
             )}
             <Label text={t('category')} required />
-            {state.categoriesLoading ? (
-              <div style={{ ...categoryBox, justifyContent: 'center' }}>
-                <CircularProgress size={20} />
-              </div>
-            ) : state.categories.length === 0 && !state.isEdit ? (
-              <div style={{ ...categoryBox, background: zqColor(ZqPalette.colorTable) }}>No available</div>
-            ) : (
-              <button
-                type="button"
-                data-testid="kb-category"
-                style={{ ...categoryBox, background: ZqSemantic.card, cursor: 'pointer' }}
-                onClick={openSheet}
-              >
-                <span>{state.selectedCategoryName}</span>
-                <ZqIcon src={arrowDown} />
-              </button>
-            )}
+            {/* An edit keeps its own category whatever the list's answer. */}
+            <ZqLoadGate
+              outcome={state.categoryLoad.outcome}
+              hasContent={state.categories.length > 0 || state.isEdit}
+              onRetry={() => void state.loadCategories()}
+            >
+              {state.categoriesLoading ? (
+                <div style={{ ...categoryBox, justifyContent: 'center' }}>
+                  <CircularProgress size={20} />
+                </div>
+              ) : state.categories.length === 0 && !state.isEdit ? (
+                <div style={{ ...categoryBox, background: zqColor(ZqPalette.colorTable) }}>No available</div>
+              ) : (
+                <button
+                  type="button"
+                  data-testid="kb-category"
+                  style={{ ...categoryBox, background: ZqSemantic.card, cursor: 'pointer' }}
+                  onClick={openSheet}
+                >
+                  <span>{state.selectedCategoryName}</span>
+                  <ZqIcon src={arrowDown} />
+                </button>
+              )}
+            </ZqLoadGate>
             <Label text={t('title')} required />
             <input
               data-testid="kb-title"
@@ -249,7 +253,7 @@ const PostEditor = observer(function PostEditor({ post }: { post: KnowledgeBaseI
             <TagRow text={t('tagUser')} testId="kb-tag-users" onAdd={() => void state.tag('user')}>
               {state.taggedUsers.map((u) => (
                 <div key={u.id} style={{ position: 'relative' }}>
-                  <ZqProfileImage imageUrl={u.profileImg} width={50} height={50} />
+                  <ZqProfileImage imageUrl={u.profileImg} userId={u.id} width={50} height={50} />
                   <button
                     type="button"
                     aria-label={t('remove')}

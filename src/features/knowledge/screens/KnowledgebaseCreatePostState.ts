@@ -2,7 +2,9 @@ import { UserAction } from '@/core/api';
 import type { Attachment } from '@/core/models';
 import { Department, User } from '@/core/models';
 import { appShell, PageState, reportCaught } from '@/core/shell';
-import type { PickedFile } from '@/platform/files';
+import { answered, LoadTracker } from '@/core/shell/loadOutcome';
+import { type PickedFile, pickFiles } from '@/platform/files';
+import { openImageCropper } from '@/ui/media/ImageCropPage';
 import { Utils } from '@/ui/utils/Utils';
 import { kbAPI, type PostFields } from '../api/KnowledgebaseCategoryAPI';
 import { bodyText, postableCategories, previewAttachmentsOf, rememberDraftFile } from '../models/postDraft';
@@ -16,12 +18,27 @@ import {
 import { toTagMap } from './KnowledgebaseTagState';
 import { savePost } from './postSaving';
 
+/** A new post's cover is cropped to the shape of the post cards' cover. */
+export const COVER_ASPECT = 2.5;
+
+/** The picker and cropper the cover goes through; replaced in tests. */
+export interface CoverTools {
+  pickImage: () => Promise<PickedFile[] | undefined>;
+  crop: (path: string, aspect: number) => Promise<PickedFile | undefined>;
+}
+
+const coverTools: CoverTools = {
+  pickImage: async () => (await pickFiles({ media: 'image' })) ?? undefined,
+  crop: (path, aspect) => openImageCropper(path, aspect),
+};
+
 /**
  * The post editor: a new post ("/knowledgebase/create") or, given a post, its edit page
  * ("/knowledgebase/category/item/edit").
  */
 export class KnowledgebaseCreatePostState extends PageState {
-  categoriesLoading = true;
+  /** How the categories last loaded: a failed load is not "No available". */
+  readonly categoryLoad = new LoadTracker();
   categories: KnowledgeBaseCategory[] = [];
   selectedCategoryId: number | undefined = undefined;
   selectedCategoryName = '';
@@ -41,13 +58,18 @@ export class KnowledgebaseCreatePostState extends PageState {
   readonly saving = new UserAction();
   private started = false;
 
-  constructor(readonly post: KnowledgeBaseItem | null = null) {
+  constructor(
+    readonly post: KnowledgeBaseItem | null = null,
+    private readonly tools: CoverTools = coverTools,
+  ) {
     super();
-    this.observe<KnowledgebaseCreatePostState, 'started'>({
+    this.observe<KnowledgebaseCreatePostState, 'started' | 'tools'>({
       post: false,
       saving: false,
+      categoryLoad: false,
       started: false,
       coverFile: false,
+      tools: false,
     });
     if (post) {
       this.title = post.name;
@@ -60,6 +82,10 @@ export class KnowledgebaseCreatePostState extends PageState {
       this.taggedUserMap = new Map((post.taggedUsers ?? []).map((u) => [u.id ?? 0, u.profileImg ?? '']));
       this.keptAttachments = [...(post.attachmentList ?? [])];
     }
+  }
+
+  get categoriesLoading(): boolean {
+    return this.categoryLoad.outcome === 'loading';
   }
 
   get isEdit(): boolean {
@@ -93,10 +119,14 @@ export class KnowledgebaseCreatePostState extends PageState {
     return this.title !== '' && bodyText(this.body) !== '' && this.selectedCategoryId !== undefined;
   }
 
-  async loadCategories(): Promise<void> {
+  loadCategories(): Promise<boolean> {
+    return this.categoryLoad.track(() => this.askCategories());
+  }
+
+  private async askCategories(): Promise<boolean> {
     try {
       const answer = await kbAPI().getKnowledgebaseCategories({ paginate: false, mainCategory: false });
-      if (this.disposed) return;
+      if (this.disposed) return false;
       kbAPI().getAPIStatus((r) => {
         const list = postableCategories(
           Array.isArray(r.result) ? KnowledgeBaseCategoryList.fromJson(r.result).list : [],
@@ -110,10 +140,11 @@ export class KnowledgebaseCreatePostState extends PageState {
           }
         });
       }, answer);
+      return answered(answer);
     } catch (error) {
       reportCaught('KnowledgebaseCategoryAPI().getKnowledgebaseCategories', error);
+      return false;
     }
-    this.set(() => (this.categoriesLoading = false));
   }
 
   selectCategory(c: KnowledgeBaseCategory): void {
@@ -134,6 +165,19 @@ export class KnowledgebaseCreatePostState extends PageState {
   setCover(file: PickedFile): void {
     this.coverFile = file;
     this.hasCover = true;
+  }
+
+  /**
+   * One picture from the library becomes the cover at once; on a new post the cropper then opens on
+   * it, and a cancelled crop keeps the picture as picked. The edit page does not crop.
+   */
+  async pickCover(): Promise<void> {
+    const file = (await this.tools.pickImage())?.[0];
+    if (!file || this.disposed) return;
+    this.set(() => this.setCover(file));
+    if (this.isEdit) return;
+    const cropped = await this.tools.crop(file.path, COVER_ASPECT);
+    if (cropped && !this.disposed) this.set(() => this.setCover(cropped));
   }
 
   setPickedFiles(files: PickedFile[]): void {

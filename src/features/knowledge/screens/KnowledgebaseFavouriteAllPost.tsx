@@ -42,7 +42,7 @@ export const KnowledgebaseFavouriteAllPost = observer(function KnowledgebaseFavo
           <span data-testid="kb-fav-total" style={ZqStyleText.paragraphPrimary}>
             {`${t('total')} `}
             <span style={ZqStyleText.sectionTitle}>{state.total}</span>
-            {` ${t('postUnit', { count: state.total })}`}
+            {` ${t('post')}`}
           </span>
           <ZqMenuButton
             items={[t('selectPost')]}

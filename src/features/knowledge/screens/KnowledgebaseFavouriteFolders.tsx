@@ -109,9 +109,9 @@ const FolderRow = observer(function FolderRow({
         <div style={{ ...ZqStyleText.appHeader, overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {folder.name}
         </div>
-        <div
-          style={ZqStyleText.paragraphDisabled}
-        >{`${folderPostIds(folder).length} ${t('postUnit', { count: folderPostIds(folder).length })}`}</div>
+        <div data-testid="kb-folder-count" style={ZqStyleText.paragraphDisabled}>
+          {`${folderPostIds(folder).length} ${t('post')}`}
+        </div>
       </button>
       <button
         type="button"

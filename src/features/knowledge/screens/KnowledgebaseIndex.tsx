@@ -65,7 +65,8 @@ const KBCategoryGrid = observer(function KBCategoryGrid({ state }: { state: Know
           <button
             key={c.id}
             type="button"
-            aria-label={more === null ? c.name : `${more}+ ${t('viewAll')}`}
+            // The view-all cell is named by the words it shows, so a spoken name never differs from them.
+            aria-label={more === null ? c.name : undefined}
             onClick={() =>
               more === null
                 ? openCategory(state, c)
@@ -143,7 +144,7 @@ export const KnowledgebaseIndex = observer(function KnowledgebaseIndex() {
   return (
     <ZQMainView
       testId="kb-index"
-      load={{ outcome: state.pageLoad.outcome, hasContent: !state.categoriesLoading, onRetry: state.load }}
+      load={{ outcome: state.pageLoad.outcome, hasContent: state.categories.length > 0, onRetry: state.load }}
       title={title}
       appBar={<ZQCommonNav title={title} onPressed={() => appShell().pop()} />}
       body={

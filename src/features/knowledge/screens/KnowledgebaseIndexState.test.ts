@@ -48,7 +48,7 @@ describe('landing page without a connection', () => {
       const state = new KnowledgebaseIndexState(4, 0);
       state.mount();
       await waitFor(() => expect(state.pageLoad.outcome).toBe(outcome));
-      expect(state.categoriesLoading).toBe(true);
+      expect([state.categories.length, state.posts.length, state.postsLoad.outcome]).toEqual([0, 0, outcome]);
       connection.restore();
       state.load();
       await waitFor(() => expect(state.pageLoad.outcome).toBe('loaded'));

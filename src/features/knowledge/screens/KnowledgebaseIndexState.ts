@@ -1,6 +1,7 @@
 import { Pagination } from '@/core/models';
 import { isJsonMap } from '@/core/models/json';
 import { appShell, LoadTracker, reportCaught } from '@/core/shell';
+import { answered as gotAnswer } from '@/core/shell/loadOutcome';
 import { PageController } from '@/ui/bars/TabController';
 import { Utils } from '@/ui/utils/Utils';
 import { kbAPI } from '../api/KnowledgebaseCategoryAPI';
@@ -38,13 +39,13 @@ export class KnowledgebaseIndexState extends KBPostListState {
   categories: KnowledgeBaseCategory[] = [];
   categoriesLoaded = 0;
   categoriesTotal = 0;
-  categoriesLoading = true;
-  postsLoading = true;
   sortOptions = FilterOptions.filterOptions();
   sortValue = 'latest';
   readonly pageController = new PageController(0);
   /** Whether the categories could be read, or why not. */
   readonly pageLoad = new LoadTracker();
+  /** Whether the slider's posts could be read: a failed load is not "no posts". */
+  readonly postsLoad = new LoadTracker();
   /** Number of the newest posts request; older answers are dropped. */
   private postsRequest = 0;
 
@@ -59,6 +60,7 @@ export class KnowledgebaseIndexState extends KBPostListState {
       holdMs: false,
       pageController: false,
       pageLoad: false,
+      postsLoad: false,
       postsRequest: false,
     } as never);
   }
@@ -67,12 +69,17 @@ export class KnowledgebaseIndexState extends KBPostListState {
     this.load();
   }
 
+  get categoriesLoading(): boolean {
+    return this.pageLoad.outcome === 'loading';
+  }
+
+  /** The posts' request and its hold are under way: the chips wait. */
+  get postsLoading(): boolean {
+    return this.postsLoad.outcome === 'loading';
+  }
+
   /** Opening and pull-to-refresh: categories and posts anew; the chosen sort stays. */
   load(): void {
-    this.set(() => {
-      this.postsLoading = true;
-      this.categoriesLoading = true;
-    });
     void this.pageLoad.track(() => this.loadCategories());
     void this.reload();
   }
@@ -84,7 +91,7 @@ export class KnowledgebaseIndexState extends KBPostListState {
     return null;
   }
 
-  /** Only a good answer ends the grid's shimmer; a failed one leaves it for the next refresh. */
+  /** Only a good answer replaces the grid; a failed one keeps what it held. */
   async loadCategories(): Promise<boolean> {
     let ok = false;
     try {
@@ -98,7 +105,6 @@ export class KnowledgebaseIndexState extends KBPostListState {
           this.categories = KnowledgeBaseCategoryList.fromJson(page.data ?? []).list;
           this.categoriesLoaded = pagination.to ?? this.categories.length;
           this.categoriesTotal = pagination.total ?? this.categories.length;
-          this.categoriesLoading = false;
         });
       }, result);
     } catch (error) {
@@ -143,15 +149,18 @@ export class KnowledgebaseIndexState extends KBPostListState {
    */
   async reload(): Promise<void> {
     const request = ++this.postsRequest;
+    await this.postsLoad.track(() => this.askPosts(request));
+  }
+
+  private async askPosts(request: number): Promise<boolean> {
     const current = () => request === this.postsRequest && !this.disposed;
-    this.set(() => {
-      this.postsLoading = true;
-    });
+    let ok = false;
     try {
       const result = await kbAPI().getFilterCategoryItem({
         sortBy: this.sortValue,
         limit: LANDING_POST_LIMIT,
       });
+      ok = gotAnswer(result);
       if (current()) {
         kbAPI().getAPIStatus((r) => {
           this.set(() => {
@@ -164,6 +173,6 @@ export class KnowledgebaseIndexState extends KBPostListState {
       reportCaught('', error);
     }
     await new Promise((resolve) => setTimeout(resolve, this.holdMs));
-    if (current()) this.set(() => (this.postsLoading = false));
+    return ok;
   }
 }

@@ -38,7 +38,8 @@ const Overview = observer(function Overview({ state }: { state: KnowledgebaseMyP
           >
             <span style={ZqStyleText.paragraphPrimary}>{t(title)}</span>
             <span style={ZqStyleText.highlightPrimary}>{value}</span>
-            <span style={ZqStyleText.paragraphDisabled}>{t('postUnit', { count: value })}</span>
+            {/* At most one takes the singular word: 0 post, 1 post, 2 posts. */}
+            <span style={ZqStyleText.paragraphDisabled}>{t('postUnit', { count: Math.max(value, 1) })}</span>
           </div>
         </ZqDefaultCard>
       ))}

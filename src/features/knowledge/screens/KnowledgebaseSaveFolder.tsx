@@ -4,6 +4,7 @@ import { appShell, usePageState } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqTwoSideButtonBottom } from '@/ui/buttons/ZqTwoSideButtonBottom';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
@@ -106,7 +107,15 @@ export const KnowledgebaseSaveFolder = observer(function KnowledgebaseSaveFolder
             enablePullDown
             enablePullUp={false}
             onRefresh={() => void state.refresh()}
-            child={<SaveBody state={state} />}
+            child={
+              <ZqLoadGate
+                outcome={state.load.outcome}
+                hasContent={state.posts.length > 0}
+                onRetry={() => void state.reload()}
+              >
+                <SaveBody state={state} />
+              </ZqLoadGate>
+            }
           />
           <div
             style={{

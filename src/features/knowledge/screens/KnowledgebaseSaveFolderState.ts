@@ -1,6 +1,7 @@
-import { UserAction } from '@/core/api';
+import { type APIResult, UserAction } from '@/core/api';
 import { Pagination } from '@/core/models';
-import { appShell } from '@/core/shell';
+import { appShell, reportCaught } from '@/core/shell';
+import { answered, LoadTracker } from '@/core/shell/loadOutcome';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { kbAPI } from '../api/KnowledgebaseCategoryAPI';
 import { folderChoices, PostSelection } from '../models/favourites';
@@ -14,11 +15,12 @@ const saveToFolderAction = new UserAction();
 
 /** Picks favourites to file in a folder (the given one, or one chosen here) or to unmark. */
 export class KnowledgebaseSaveFolderState extends KBPostListState {
-  loading = true;
   folders: Folder[] = [];
   total = 0;
   readonly selection = new PostSelection();
   readonly refreshController = new RefreshController();
+  /** How the favourites last loaded: a failed load is not "no post". */
+  readonly load = new LoadTracker();
 
   constructor(
     /** The folder the posts go into; without one the user picks it. */
@@ -26,11 +28,14 @@ export class KnowledgebaseSaveFolderState extends KBPostListState {
     private readonly wait: (ms: number) => Promise<unknown> = pause,
   ) {
     super();
-    this.observe({ folderId: false, selection: false, refreshController: false });
+    this.observe({ folderId: false, selection: false, refreshController: false, load: false });
+  }
+
+  get loading(): boolean {
+    return this.load.outcome === 'loading';
   }
 
   override init(): void {
-    this.loading = true;
     void this.loadFolders();
     void this.reload();
   }
@@ -40,7 +45,14 @@ export class KnowledgebaseSaveFolderState extends KBPostListState {
   }
 
   async loadFolders(): Promise<void> {
-    const result = await kbAPI().getFavouriteFolders();
+    let result: APIResult;
+    try {
+      result = await kbAPI().getFavouriteFolders();
+    } catch (error) {
+      // Without an answer the sheet offers only a new folder; nothing may escape uncaught.
+      reportCaught('KnowledgebaseCategoryAPI().getFavouriteFolders', error);
+      return;
+    }
     if (this.disposed) return;
     kbAPI().getAPIStatus((r) => {
       const folders = FolderList.fromJson(r.result).list;
@@ -52,8 +64,18 @@ export class KnowledgebaseSaveFolderState extends KBPostListState {
 
   /** The first page of the favourites; a refresh keeps the selection of posts still listed. */
   async reload(): Promise<void> {
-    const result = await kbAPI().getFavouritePosts(1);
-    if (this.disposed) return;
+    await this.load.track(() => this.askPosts());
+  }
+
+  private async askPosts(): Promise<boolean> {
+    let result: APIResult;
+    try {
+      result = await kbAPI().getFavouritePosts(1);
+    } catch (error) {
+      reportCaught('KnowledgebaseCategoryAPI().getFavouritePosts', error);
+      return false;
+    }
+    if (this.disposed) return false;
     kbAPI().getAPIStatus((r) => {
       const posts = KnowledgeBaseItemList.fromJson(r.result).list;
       const pagination = r.pagination ? Pagination.fromJson(r.pagination as Record<string, unknown>) : null;
@@ -63,21 +85,17 @@ export class KnowledgebaseSaveFolderState extends KBPostListState {
         this.selection.keepOnly(posts.map((p) => p.id));
       });
     }, result);
-    this.set(() => {
-      this.loading = false;
-    });
+    return answered(result);
   }
 
   async refresh(): Promise<void> {
-    this.set(() => {
-      this.loading = true;
-    });
+    this.set(() => (this.load.outcome = 'loading'));
     await this.wait(REFRESH_PAUSE_MS);
-    void this.reload();
+    const asked = this.askPosts();
     this.refreshController.refreshCompleted();
-    this.set(() => {
-      this.loading = false;
-    });
+    // The rows held show again until the answer replaces them; only a failure changes that.
+    this.load.settle(true);
+    if (!(await asked) && !this.disposed) this.load.settle(false);
   }
 
   toggle(index: number): void {

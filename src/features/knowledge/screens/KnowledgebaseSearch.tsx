@@ -9,6 +9,7 @@ import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { ZqFormInput } from '@/ui/forms/FormInput';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { RefreshController, ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
@@ -160,9 +161,26 @@ function NoResults({ state }: { state: KnowledgebaseSearchState }) {
   );
 }
 
+/** Results drawn only once they answered: a failed search offers Try again, not "no results". */
+const Gated = observer(function Gated({
+  state,
+  hasContent,
+  children,
+}: {
+  state: KnowledgebaseSearchState;
+  hasContent: boolean;
+  children: React.ReactNode;
+}) {
+  if (!state.hasSearched) return <RecentSearches state={state} />;
+  return (
+    <ZqLoadGate outcome={state.load.outcome} hasContent={hasContent} onRetry={() => void state.retry()}>
+      {children}
+    </ZqLoadGate>
+  );
+});
+
 const PostsBody = observer(function PostsBody({ state }: { state: KnowledgebaseSearchState }) {
   const { t } = useTranslation();
-  if (!state.hasSearched) return <RecentSearches state={state} />;
   if (state.isLoading)
     return (
       <div style={{ paddingTop: ZqSpace.base }}>
@@ -185,7 +203,6 @@ const PostsBody = observer(function PostsBody({ state }: { state: KnowledgebaseS
 });
 
 const CategoriesBody = observer(function CategoriesBody({ state }: { state: KnowledgebaseSearchState }) {
-  if (!state.hasSearched) return <RecentSearches state={state} />;
   if (state.isLoading) return <ShimmerEffect type="listView" height={80} itemCount={8} />;
   if (state.categoryList.length === 0) return <NoResults state={state} />;
   return (
@@ -271,7 +288,9 @@ export const KnowledgebaseSearch = observer(function KnowledgebaseSearch({
                     onTap={(i) => state.tapSort(i)}
                   />
                 ) : null}
-                <PostsBody state={state} />
+                <Gated state={state} hasContent={state.posts.length > 0}>
+                  <PostsBody state={state} />
+                </Gated>
               </div>
             }
           />
@@ -286,7 +305,9 @@ export const KnowledgebaseSearch = observer(function KnowledgebaseSearch({
             child={
               <div style={{ background: ZqSemantic.page, minHeight: '100%' }}>
                 <SearchRow state={state} withFilter={false} input={input} />
-                <CategoriesBody state={state} />
+                <Gated state={state} hasContent={state.categoryList.length > 0}>
+                  <CategoriesBody state={state} />
+                </Gated>
               </div>
             }
           />

@@ -1,6 +1,7 @@
 import { waitFor } from '@testing-library/react';
 import { box, closeAllBoxes, openBox } from '@/platform/box';
 import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { cutConnection } from '@/test/offline';
 import { RECENT_SEARCH_BOX, RECENT_SEARCH_KEY } from '../models/reading';
 import { KnowledgebaseSearchState } from './KnowledgebaseSearchState';
 
@@ -68,5 +69,40 @@ describe('knowledge-base search', () => {
     state.submit('closing');
     await waitFor(() => expect(state.categoryList.map((c) => c.name)).toEqual(['Closing deals']));
     expect(state.categoryCards).toEqual([]);
+  });
+
+  it.each([
+    ['posts offline', 0, true, 'offline'],
+    ['posts failing online', 0, false, 'failed'],
+    ['categories offline', 1, true, 'offline'],
+  ])(
+    'results that got no answer (%s) are not "no results", and Try again lists them',
+    async (_c, tab, deviceOffline, outcome) => {
+      vi.spyOn(console, 'log').mockImplementation(() => {});
+      const connection = cutConnection({ deviceOffline });
+      const state = opened(true);
+      state.changeTab(tab);
+      state.submit('');
+      await waitFor(() => expect(state.load.outcome).toBe(outcome));
+      expect([state.posts.length, state.categoryList.length]).toEqual([0, 0]);
+      connection.restore();
+      await state.retry();
+      expect(state.load.outcome).toBe('loaded');
+      expect(tab === 0 ? state.posts.length : state.categoryList.length).toBeGreaterThan(0);
+    },
+  );
+
+  it.each([
+    ['a new keyword', (s: KnowledgebaseSearchState) => s.submit('fitting')],
+    ['another sort', (s: KnowledgebaseSearchState) => s.tapSort(2)],
+  ])('%s that got no answer shows no posts of the previous search', async (_c, ask) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const state = opened(false);
+    await waitFor(() => expect(state.load.outcome).toBe('loaded'));
+    expect(state.posts.length).toBeGreaterThan(1);
+    cutConnection();
+    ask(state);
+    await waitFor(() => expect(state.load.outcome).toBe('offline'));
+    expect(state.posts).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import type { APIResult } from '@/core/api';
 import { Pagination } from '@/core/models';
 import { isJsonMap } from '@/core/models/json';
 import { appShell, logScreenView, reportCaught } from '@/core/shell';
+import { answered, LoadTracker } from '@/core/shell/loadOutcome';
 import { TextController } from '@/ui/forms/TextController';
 import { kbAPI } from '../api/KnowledgebaseCategoryAPI';
 import {
@@ -43,7 +44,8 @@ export class KnowledgebaseSearchState extends KBPostListState {
   periodTo = '';
   isPeriodFiltered = false;
   showSortChips = true;
-  isLoading = true;
+  /** How the shown results last loaded: a failed search is not "no results". */
+  readonly load = new LoadTracker();
   hasSearched = false;
   tabIndex = 0;
   /** Asks the field for the keyboard: bumped when the screen wants the focus there. */
@@ -58,7 +60,16 @@ export class KnowledgebaseSearchState extends KBPostListState {
     private readonly wait: (ms: number) => Promise<unknown> = pause,
   ) {
     super();
-    this.observe<KnowledgebaseSearchState>({ searchMode: false, wait: false, field: false } as never);
+    this.observe<KnowledgebaseSearchState>({
+      searchMode: false,
+      wait: false,
+      field: false,
+      load: false,
+    } as never);
+  }
+
+  get isLoading(): boolean {
+    return this.load.outcome === 'loading';
   }
 
   override init(): void {
@@ -95,9 +106,11 @@ export class KnowledgebaseSearchState extends KBPostListState {
     this.set(() => {
       this.searchKeyword = text;
       this.hasSearched = true;
-      this.isLoading = true;
       this.postPage = 1;
       this.loadedPostPages = [];
+      // The results of another keyword are not this search's: a failed search must not show them.
+      if (this.tabIndex === 1) this.categoryList = [];
+      else this.setPosts([]);
     });
     this.storeSearchQuery();
     if (this.tabIndex === 1) void this.searchCategory();
@@ -150,8 +163,14 @@ export class KnowledgebaseSearchState extends KBPostListState {
     else this.categoryList = [];
   }
 
-  /** One page of posts; page 1 replaces the list, a later page is appended. */
+  /** One page of posts; page 1 replaces the list (and decides the load), a later page is appended. */
   async searchPost(page = 1): Promise<void> {
+    if (page === 1) await this.load.track(() => this.askPosts(1));
+    else await this.askPosts(page);
+  }
+
+  /** True when the page answered, or when a newer request took its place. */
+  private async askPosts(page: number): Promise<boolean> {
     const generation = ++this.postGeneration;
     this.set(() => (this.postPage = page));
     let result: APIResult | undefined;
@@ -160,7 +179,7 @@ export class KnowledgebaseSearchState extends KBPostListState {
     } catch (error) {
       reportCaught('KnowledgebaseCategoryAPI().getFilterCategoryItem', error);
     }
-    if (this.disposed || generation !== this.postGeneration) return;
+    if (this.disposed || generation !== this.postGeneration) return true;
     if (result)
       kbAPI().getAPIStatus((r) => {
         const posts = KnowledgeBaseItemList.fromJson(r.result).list;
@@ -173,7 +192,7 @@ export class KnowledgebaseSearchState extends KBPostListState {
           else this.addPosts(posts);
         });
       }, result);
-    this.set(() => (this.isLoading = false));
+    return answered(result);
   }
 
   /** Pulling up: the next page while fewer posts are held than the total. */
@@ -186,7 +205,7 @@ export class KnowledgebaseSearchState extends KBPostListState {
 
   async refreshPosts(): Promise<void> {
     this.set(() => {
-      this.isLoading = true;
+      this.load.outcome = 'loading';
       this.loadedPostPages = [];
     });
     await this.wait(SEARCH_REFRESH_PAUSE_MS);
@@ -195,9 +214,14 @@ export class KnowledgebaseSearchState extends KBPostListState {
 
   /** Every page loaded so far again, under the current sort and period, each post once in page order. */
   async reloadLoadedPages(): Promise<void> {
+    await this.load.track(() => this.askLoadedPages());
+  }
+
+  private async askLoadedPages(): Promise<boolean> {
     const pages = this.loadedPostPages.length ? [...this.loadedPostPages].sort((a, b) => a - b) : [1];
     const generation = ++this.postGeneration;
-    this.set(() => (this.isLoading = true));
+    // Another sort or period: the posts held are not its answer.
+    this.set(() => this.setPosts([]));
     const answers = await Promise.all(
       pages.map((page) =>
         kbAPI()
@@ -208,7 +232,7 @@ export class KnowledgebaseSearchState extends KBPostListState {
           }),
       ),
     );
-    if (this.disposed || generation !== this.postGeneration) return;
+    if (this.disposed || generation !== this.postGeneration) return true;
     const merged = mergePages(answers, (r) => {
       this.searchPagination = Pagination.fromJson(isJsonMap(r.pagination) ? r.pagination : null);
       this.totalPosts = this.searchPagination.total ?? 0;
@@ -219,8 +243,13 @@ export class KnowledgebaseSearchState extends KBPostListState {
         this.loadedPostPages = pages.slice(0, merged.pages);
         this.postPage = Math.max(1, merged.pages);
       }
-      this.isLoading = false;
     });
+    return merged !== undefined;
+  }
+
+  /** "Try again" after results that got no answer. */
+  retry(): Promise<void> {
+    return this.tabIndex === 1 ? this.searchCategory() : this.reloadLoadedPages();
   }
 
   /** The post view reported a change. */
@@ -270,9 +299,14 @@ export class KnowledgebaseSearchState extends KBPostListState {
 
   /** Every page of matching categories, one after another. */
   async searchCategory(): Promise<void> {
+    await this.load.track(() => this.askCategories());
+  }
+
+  /** True once the first page answered, or when a newer search took its place. */
+  private async askCategories(): Promise<boolean> {
     const generation = ++this.categoryGeneration;
-    this.set(() => (this.isLoading = true));
     const keyword = this.searchKeyword;
+    let first = false;
     await fetchCategoryPages(
       (page) =>
         kbAPI()
@@ -287,16 +321,16 @@ export class KnowledgebaseSearchState extends KBPostListState {
       }),
       (page, list) => {
         if (this.disposed || generation !== this.categoryGeneration) return false;
+        first = true;
         this.set(() => {
           this.categoryList = page === 1 ? list : [...this.categoryList, ...list];
-          this.isLoading = false;
         });
+        // The first page is enough to draw: later pages add to the list as they come.
+        if (page === 1) this.load.settle(true);
         return true;
       },
     );
-    this.set(() => {
-      if (generation === this.categoryGeneration) this.isLoading = false;
-    });
+    return first || this.disposed || generation !== this.categoryGeneration;
   }
 
   async refreshCategories(): Promise<void> {

@@ -5,6 +5,7 @@ import { AppShell } from '@/core/shell';
 import { box, closeAllBoxes, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { cutConnection } from '@/test/offline';
 import { kbAPI } from '../api/KnowledgebaseCategoryAPI';
 import { Folder, FolderList, KnowledgeBaseItemList } from '../models/records';
 import { KnowledgebaseFavouriteAllPostState } from './KnowledgebaseFavouriteAllPostState';
@@ -255,6 +256,16 @@ describe('filing favourites', () => {
     await waitFor(() => expect(state.loading).toBe(false));
     return state;
   };
+
+  it('favourites that got no answer are not "no post", and Try again lists them', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const connection = cutConnection();
+    const state = await opened(null);
+    expect([state.load.outcome, state.posts.length]).toEqual(['offline', 0]);
+    connection.restore();
+    await state.reload();
+    expect([state.load.outcome, state.posts.length]).toEqual(['loaded', 4]);
+  });
 
   it('does nothing without a selection', async () => {
     const state = await opened(null);

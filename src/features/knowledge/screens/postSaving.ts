@@ -14,6 +14,8 @@ export interface PostSave {
   removedHashIds?: readonly string[] | null;
   /** The page is gone: its answer closes nothing. */
   disposed: () => boolean;
+  /** The loading dialog's caption, when not the editor's "posting..." or "updating...". */
+  caption?: string;
 }
 
 const fileMark = (file: PickedFile | null | undefined) =>
@@ -38,7 +40,8 @@ function inputOf({ postId, fields, removedHashIds }: PostSave) {
 export async function savePost(action: UserAction, save: PostSave): Promise<void> {
   if (action.sending) return;
   const loading = new LoadingDialogKey();
-  void Dialogs.showLoadingDialog(loading, `${i18next.t(save.postId ? 'updating' : 'posting')}...`);
+  const caption = save.caption ?? `${i18next.t(save.postId ? 'updating' : 'posting')}...`;
+  void Dialogs.showLoadingDialog(loading, caption);
   try {
     const { postId, fields, removedHashIds } = save;
     const outcome = await action.send(inputOf(save), (key) => {

@@ -19,7 +19,7 @@ function holding(posts: Partial<KnowledgeBaseItem>[]) {
 /** The slider of `posts`, done loading, drawn to its last page. */
 async function slider(posts: Partial<KnowledgeBaseItem>[]) {
   const state = holding(posts);
-  runInAction(() => (state.postsLoading = false));
+  state.postsLoad.settle(true);
   render(<KBPostSlider state={state} />);
   await waitFor(() => expect(screen.queryAllByTestId('kb-post-card')).toHaveLength(posts.length));
   return state;
@@ -30,7 +30,7 @@ describe('landing post slider', () => {
     const state = holding([{}, {}, {}]);
     render(<KBPostSlider state={state} />);
     expect(screen.queryAllByTestId('kb-post-card')).toHaveLength(0);
-    act(() => runInAction(() => (state.postsLoading = false)));
+    act(() => state.postsLoad.settle(true));
     expect(screen.getAllByTestId('kb-post-card')).toHaveLength(1);
     expect(screen.getByTestId('page-indicator').children).toHaveLength(3);
     await waitFor(() => expect(screen.getAllByTestId('kb-post-card')).toHaveLength(3));
@@ -45,6 +45,17 @@ describe('landing post slider', () => {
   it('shows "noPost" when the sort brings nothing', async () => {
     await slider([]);
     expect(within(screen.getByTestId('kb-empty')).getByText('No post yet')).toBeTruthy();
+  });
+
+  it('tells posts that got no answer apart from none, and Try again asks again', async () => {
+    const reload = vi.spyOn(KnowledgebaseIndexState.prototype, 'reload').mockResolvedValue();
+    onTestFinished(() => reload.mockRestore());
+    const state = holding([]);
+    state.postsLoad.outcome = 'failed';
+    render(<KBPostSlider state={state} />);
+    expect(screen.queryByTestId('kb-empty')).toBeNull();
+    act(() => screen.getByTestId('load-retry').click());
+    expect(reload).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { trackPage } from '@/ui/panels/pagerScroll';
 import { ZqSlider } from '@/ui/panels/ZqSlideUpDrawer';
 import { ZqRadius, ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
@@ -119,7 +120,6 @@ export const KBLandingPostPage = observer(function KBLandingPostPage({
 
 /** The landing page's posts: sort chips over a shimmer, an empty state or one page per post. */
 export const KBPostSlider = observer(function KBPostSlider({ state }: { state: KnowledgebaseIndexState }) {
-  const { t } = useTranslation();
   // The page in view comes with the end of the hold; the pages beside it one a task after.
   const drawn = useProgressiveCount(state.postsLoading ? 0 : state.posts.length, 1, 1);
   return (
@@ -129,6 +129,28 @@ export const KBPostSlider = observer(function KBPostSlider({ state }: { state: K
         loading={state.postsLoading}
         onTap={(i) => state.selectSort(i)}
       />
+      <ZqLoadGate
+        outcome={state.postsLoad.outcome}
+        hasContent={state.posts.length > 0}
+        onRetry={() => void state.reload()}
+      >
+        <SliderBody state={state} drawn={drawn} />
+      </ZqLoadGate>
+    </section>
+  );
+});
+
+/** The shimmer, the empty state or the pages, once the posts answered. */
+const SliderBody = observer(function SliderBody({
+  state,
+  drawn,
+}: {
+  state: KnowledgebaseIndexState;
+  drawn: number;
+}) {
+  const { t } = useTranslation();
+  return (
+    <>
       {state.postsLoading ? (
         <div style={{ padding: `${ZqSpace.gutter}px ${ZqSpace.gutter}px ${ZqSpace.base}px` }}>
           <ShimmerEffect type="homeBox" height={297} />
@@ -176,6 +198,6 @@ export const KBPostSlider = observer(function KBPostSlider({ state }: { state: K
           />
         </div>
       )}
-    </section>
+    </>
   );
 });

@@ -1,0 +1,67 @@
+import { box, closeAllBoxes, openBox } from '@/platform/box';
+import type { PickedFile } from '@/platform/files';
+import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { cutConnection } from '@/test/offline';
+import { KnowledgeBaseItem } from '../models/records';
+import { COVER_ASPECT, KnowledgebaseCreatePostState } from './KnowledgebaseCreatePostState';
+
+const file = (name: string): PickedFile => ({
+  name,
+  path: `blob:${name}`,
+  size: 10,
+  type: 'image/jpeg',
+  blob: new Blob(['x']),
+});
+
+describe('post cover', () => {
+  it.each([
+    ['a new post, crop confirmed', null, 'cropped.jpg', 'cropped.jpg', [COVER_ASPECT]],
+    ['a new post, crop cancelled', null, undefined, 'picked.jpg', [COVER_ASPECT]],
+    ['an edited post', new KnowledgeBaseItem({ id: 4, name: 'Old' }), 'cropped.jpg', 'picked.jpg', []],
+  ])('%s: the cover is the %s picture', async (_case, post, croppedName, cover, aspects) => {
+    const crop = vi.fn(async (_path: string, _aspect: number) =>
+      croppedName ? file(croppedName) : undefined,
+    );
+    const state = new KnowledgebaseCreatePostState(post, {
+      pickImage: async () => [file('picked.jpg')],
+      crop: async (path, aspect) => crop(path, aspect),
+    });
+    await state.pickCover();
+    expect([state.hasCover, state.coverFile?.name]).toEqual([true, cover]);
+    expect(crop.mock.calls.map(([, aspect]) => aspect)).toEqual(aspects);
+  });
+
+  it('a pick left without a picture changes nothing', async () => {
+    const crop = vi.fn();
+    const state = new KnowledgebaseCreatePostState(null, { pickImage: async () => undefined, crop });
+    await state.pickCover();
+    expect([state.hasCover, state.coverFile, crop.mock.calls.length]).toEqual([false, null, 0]);
+  });
+});
+
+describe('post categories', () => {
+  beforeEach(async () => {
+    resetDemoPlatform();
+    await closeAllBoxes();
+    await openBox('Auth');
+    await box('Auth').put('userToken', signInDemo('amira@demo.test'));
+  });
+
+  it.each([
+    ['offline', true],
+    ['failed', false],
+  ])(
+    'a list that got no answer (%s) is not "No available", and Try again offers it',
+    async (outcome, deviceOffline) => {
+      vi.spyOn(console, 'log').mockImplementation(() => {});
+      const connection = cutConnection({ deviceOffline });
+      const state = new KnowledgebaseCreatePostState();
+      await state.loadCategories();
+      expect([state.categoryLoad.outcome, state.categories.length]).toEqual([outcome, 0]);
+      connection.restore();
+      expect(await state.loadCategories()).toBe(true);
+      expect(state.categories.length).toBeGreaterThan(0);
+      expect(state.selectedCategoryName).toBe(state.categories[0]?.name);
+    },
+  );
+});
