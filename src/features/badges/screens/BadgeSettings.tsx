@@ -222,6 +222,7 @@ export const BadgeSettings = observer(function BadgeSettings({ userId }: { userI
       testId="badge-settings"
       title={title}
       appBar={<ZQCommonNav title={title} onPressed={() => appShell().pop()} />}
+      load={{ outcome: state.load.outcome, hasContent: state.allBadges.length > 0, onRetry: state.retry }}
       body={
         state.isLoading ? (
           <ZqLoading />

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { registry } from '@/platform/registry';
+import { cutConnection } from '@/test/offline';
 import { closeDialog, queueDialog, showDialog } from '@/ui/dialogs/overlayHost';
 import { renderWithKit } from '@/ui/testing.testkit';
 import bank from '../assets/badge_reward_bank@2x.svg';
@@ -10,6 +11,7 @@ import wish from '../assets/badge_reward_wish@2x.svg';
 import generic from '../assets/overview_reward@2x.svg';
 import { BadgesController, type BadgesEnvironment } from '../controllers/BadgesController';
 import { Badge, BadgePack, BadgeReward } from '../models/packs';
+import { HomeFeaturedReward } from '../screens/MyBadgeRewards';
 import { showAchievementsDialog } from './AchievementsDialog';
 import { badgeDetailsModal } from './BadgeDetailsModal';
 import { achievementMargin, OverviewAchievement, screenClass, shelfEntries } from './OverviewAchievement';
@@ -95,6 +97,20 @@ describe('achievement home card', () => {
     controller.setUserAssignedBadgePacksList([new BadgePack({ badges: [new Badge({ id: 1 })] })]);
     renderWithKit(<OverviewAchievement />);
     expect(screen.getByText('See All')).toBeTruthy();
+  });
+});
+
+describe('home badge cards without an answer', () => {
+  it.each([
+    ['achievement card', () => <OverviewAchievement />, 'You have achieved every badge. Well done!'],
+    ['featured rewards', () => <HomeFeaturedReward />, 'No rewards available yet.'],
+  ])('the %s says the packs got no answer, not its empty text', async (_, card, emptyText) => {
+    cutConnection({ deviceOffline: false });
+    const controller = registry.put(new BadgesController(quiet));
+    await controller.getUserAssignedBadgePacksList();
+    renderWithKit(card());
+    expect(screen.getByTestId('load-retry')).toBeTruthy();
+    expect(screen.queryByText(emptyText)).toBeNull();
   });
 });
 
