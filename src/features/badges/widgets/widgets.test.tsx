@@ -3,6 +3,7 @@ import { registry } from '@/platform/registry';
 import { cutConnection } from '@/test/offline';
 import { closeDialog, queueDialog, showDialog } from '@/ui/dialogs/overlayHost';
 import { renderWithKit } from '@/ui/testing.testkit';
+import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
 import bank from '../assets/badge_reward_bank@2x.svg';
 import leave from '../assets/badge_reward_leave@2x.svg';
 import roadmap from '../assets/badge_reward_roadmap@2x.svg';
@@ -149,6 +150,19 @@ describe('weekly achievements dialog', () => {
     act(() => closeDialog());
     await screen.findByTestId(second);
     expect(screen.queryByTestId(first)).toBeNull();
+  });
+
+  it('titles itself in the dark heading style, not in body text', async () => {
+    renderWithKit(<div />);
+    void showAchievementsDialog(new BadgesController(quiet));
+    const title = (await screen.findByTestId('dialog-header')).firstElementChild as HTMLElement;
+    const expected = document.createElement('i');
+    expected.style.color = zqColor(ZqPalette.darkBlue);
+    expect([title.textContent, title.style.color, title.style.fontSize]).toEqual([
+      'HEY THERE!',
+      expected.style.color,
+      `${ZqStyleText.sectionMain.fontSize}px`,
+    ]);
   });
 
   it('"See Achievements" closes this dialog, not one opened over it', async () => {
