@@ -214,6 +214,7 @@ export const BadgeSettings = observer(function BadgeSettings({ userId }: { userI
   const { width } = useScreenSize();
   const title = t('changeProfileBadge').toUpperCase();
   const save = async () => {
+    // A refused save stays open and says so: closing with true would report it as saved.
     if (await state.save()) appShell().pop(true);
     else showToast(t('badgeUpdateFailed'));
   };
