@@ -130,6 +130,22 @@ describe('badge journeys', () => {
     await context.close();
   });
 
+  it("Amira's trophy room shows the first badge's count chip whole, over the tile's corner", async () => {
+    const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '_badges');
+    const chip = page.getByTestId('trophy-room').getByTestId('badge-count').first();
+    await chip.waitFor();
+    // The chip's top edge is drawn, not cut off by the list it rises out of.
+    await expect
+      .poll(() =>
+        chip.evaluate((el) => {
+          const box = el.getBoundingClientRect();
+          return el.contains(document.elementFromPoint(box.left + box.width / 2, box.top + 1));
+        }),
+      )
+      .toBe(true);
+    await context.close();
+  });
+
   it('Ravi finds his badges on his profile and an awarded badge on his timeline', async () => {
     const { page, context, errors } = await openPhoneAt(browser, 'ravi@demo.test', '_dashboard_user_profile');
     const card = page.getByTestId('user-badges-card');

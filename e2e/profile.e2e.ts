@@ -74,6 +74,21 @@ describe('profile journeys', () => {
     await context.close();
   });
 
+  it("Farid's own profile: before the bar turns white, the picture fades out instead of covering Back", async () => {
+    const { page, context } = await openPhoneAt(browser, 'farid@demo.test', '_dashboard_user_profile');
+    const profile = page.getByTestId('user-profile');
+    const picture = profile.getByTestId('summary-picture');
+    await picture.waitFor();
+    const opacity = () => picture.evaluate((el) => Number(getComputedStyle(el).opacity));
+    expect(await opacity()).toBe(1);
+    await page.mouse.move(200, 600);
+    await page.mouse.wheel(0, 75);
+    await expect.poll(opacity).toBe(0);
+    // Still the see-through bar: the picture would have stood over its back button here.
+    expect(await profile.getByTestId('zq-common-nav').getByText('Profile', { exact: true }).count()).toBe(0);
+    await context.close();
+  });
+
   it('edits the own contact number and puts it back', async () => {
     const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '_dashboard_user_profile');
     await page.getByTestId('summary-card').waitFor();

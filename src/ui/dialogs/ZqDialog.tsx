@@ -16,6 +16,8 @@ export interface ZqDialogProps {
   header?: string;
   /** Line limit of the title; null means no limit. */
   headerMaxLines?: number | null;
+  /** The centred title's own text style, in place of the body text look. */
+  headerStyle?: CSSProperties;
   enableSingleChildScrollView?: boolean;
   centeredTitle?: boolean;
   /** 0xAARRGGBB; fully transparent selects the bare layout. */
@@ -53,6 +55,7 @@ export function ZqDialog({
   paddingButtonChild = EdgeInsets.all(20),
   header = '',
   headerMaxLines = 1,
+  headerStyle,
   enableSingleChildScrollView = false,
   centeredTitle = false,
   color = ZqPalette.white,
@@ -79,8 +82,8 @@ export function ZqDialog({
         <div data-testid="dialog-header" style={{ position: 'relative', alignSelf: 'stretch' }}>
           <div
             id={header ? titleId : undefined}
-            style={withStyle(ZqStyleText.textArea, {
-              color: zqColor(ZqPalette.colorBody),
+            style={withStyle(headerStyle ?? ZqStyleText.textArea, {
+              ...(headerStyle ? {} : { color: zqColor(ZqPalette.colorBody) }),
               paddingTop: 22,
               textAlign: 'center',
               ...lineClamp(headerMaxLines),

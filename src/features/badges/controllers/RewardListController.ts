@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { APIResult } from '@/core/api';
 import { LoadStatus, Pagination } from '@/core/models/Pagination';
 import { signedInUserId } from '@/core/shell';
+import { answered, LoadTracker } from '@/core/shell/loadOutcome';
 import { RewardItemsAPI } from '../api/BadgesAPI';
 import { BadgeReward } from '../models/packs';
 
@@ -19,29 +20,37 @@ export class RewardListController {
     total: 0,
   });
   kind: RewardListKind = 'other';
+  /** How page 1 last loaded: an empty list after a failed load is not "no rewards". */
+  readonly load = new LoadTracker();
 
   constructor(private readonly userId: () => number = signedInUserId) {
-    makeAutoObservable<RewardListController, 'userId'>(this, { userId: false });
+    makeAutoObservable<RewardListController, 'userId'>(this, { userId: false, load: false });
   }
 
   /** Shows the tab's items at once, then replaces them with page 1. */
   initPage(list: BadgeReward[], kind: RewardListKind): void {
     this.rewardItemsList = list;
     this.kind = kind;
-    void this.loadPage(1, true);
+    this.retry();
   }
 
-  loadPage(page: number, replace: boolean): Promise<void> {
+  /** Page 1 again, as the page's first load. */
+  retry(): void {
+    void this.load.track(() => this.loadPage(1, true));
+  }
+
+  /** True when the server answered the page. */
+  loadPage(page: number, replace: boolean): Promise<boolean> {
     return this.kind === 'mine'
       ? this.getUserAssignedRewardItemsList(replace, page)
       : this.getRewardItemsList(replace, page);
   }
 
-  getRewardItemsList(replace: boolean, page = 1): Promise<void> {
+  getRewardItemsList(replace: boolean, page = 1): Promise<boolean> {
     return this.take(() => new RewardItemsAPI().getRewardItemsList(page), replace, 'getRewardItemsList');
   }
 
-  getUserAssignedRewardItemsList(replace: boolean, page = 1): Promise<void> {
+  getUserAssignedRewardItemsList(replace: boolean, page = 1): Promise<boolean> {
     return this.take(
       () => new RewardItemsAPI().getUserAssignedRewardItemsList(page, this.userId()),
       replace,
@@ -49,7 +58,7 @@ export class RewardListController {
     );
   }
 
-  private async take(call: () => Promise<APIResult>, replace: boolean, name: string): Promise<void> {
+  private async take(call: () => Promise<APIResult>, replace: boolean, name: string): Promise<boolean> {
     try {
       const result = await call();
       new RewardItemsAPI().getAPIStatus((r) => {
@@ -63,8 +72,10 @@ export class RewardListController {
           if (items) this.setRewardItemsList(items, replace);
         });
       }, result);
+      return answered(result);
     } catch (error) {
       console.log(`${name}() - ERROR : `, (error as Error)?.message ?? error);
+      return false;
     }
   }
 

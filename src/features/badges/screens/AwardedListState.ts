@@ -66,7 +66,6 @@ export abstract class AwardedListState extends PageState {
   page = 1;
   loadedPages: number[] = [];
   pagination: Pagination | undefined = undefined;
-  isLoading = false;
   isListLoading: boolean;
   /** How the first page last loaded: without it the list's placeholder would never end. */
   readonly load = new LoadTracker();
@@ -80,12 +79,14 @@ export abstract class AwardedListState extends PageState {
     this.isListLoading = listLoadingAtStart;
   }
 
+  /** The page's placeholder: the first page under way (or asked again) with nothing to show yet. */
+  get isLoading(): boolean {
+    return this.load.outcome === 'loading' && this.loadedPages.length === 0;
+  }
+
   protected abstract request(api: BadgeAPI, page: number): Promise<APIResult>;
 
   override init(): void {
-    this.set(() => {
-      this.isLoading = true;
-    });
     void this.loadPage(this.page);
   }
 
@@ -112,10 +113,6 @@ export abstract class AwardedListState extends PageState {
     } catch (error) {
       reportCaught('', error);
       if (page === 1 && !this.disposed) this.load.settle(false);
-    } finally {
-      this.set(() => {
-        this.isLoading = false;
-      });
     }
   }
 

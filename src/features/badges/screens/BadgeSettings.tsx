@@ -214,6 +214,7 @@ export const BadgeSettings = observer(function BadgeSettings({ userId }: { userI
   const { width } = useScreenSize();
   const title = t('changeProfileBadge').toUpperCase();
   const save = async () => {
+    // A refused save stays open and says so: closing with true would report it as saved.
     if (await state.save()) appShell().pop(true);
     else showToast(t('badgeUpdateFailed'));
   };
@@ -222,6 +223,7 @@ export const BadgeSettings = observer(function BadgeSettings({ userId }: { userI
       testId="badge-settings"
       title={title}
       appBar={<ZQCommonNav title={title} onPressed={() => appShell().pop()} />}
+      load={{ outcome: state.load.outcome, hasContent: state.allBadges.length > 0, onRetry: state.retry }}
       body={
         state.isLoading ? (
           <ZqLoading />

@@ -1,6 +1,7 @@
 import { APIResponse, UserAction } from '@/core/api';
 import type { Pagination } from '@/core/models/Pagination';
 import { reportCaught } from '@/core/shell';
+import { answered, LoadTracker } from '@/core/shell/loadOutcome';
 import { PageState } from '@/core/shell/PageState';
 import { BadgeAPI } from '../api/BadgesAPI';
 import { InFlight } from '../api/inFlight';
@@ -24,10 +25,11 @@ export class BadgeSettingsState extends PageState {
   page = 1;
   loadedPages: number[] = [];
   pagination: Pagination | undefined = undefined;
-  isLoading = false;
   isListLoading = false;
   searchText = '';
   isSaving = false;
+  /** How the first page and the stored choice last loaded: a failed load is not "no badges". */
+  readonly load = new LoadTracker();
 
   private readonly asking = new InFlight();
 
@@ -37,7 +39,12 @@ export class BadgeSettingsState extends PageState {
     private readonly now: () => Date = () => new Date(),
   ) {
     super();
-    this.observe({ userId: false, pause: false, now: false, asking: false });
+    this.observe({ userId: false, pause: false, now: false, asking: false, load: false });
+  }
+
+  /** The page's placeholder: the first load under way with nothing to show yet. */
+  get isLoading(): boolean {
+    return this.load.outcome === 'loading' && this.loadedPages.length === 0;
   }
 
   get selectedCount(): number {
@@ -57,11 +64,15 @@ export class BadgeSettingsState extends PageState {
   }
 
   override init(): void {
-    this.set(() => {
-      this.isLoading = true;
+    void this.load.track(async () => {
+      const [page, preference] = await Promise.all([this.apiCall(1), this.getUserBadgePreference()]);
+      return page && preference;
     });
-    void this.apiCall(1);
-    void this.getUserBadgePreference();
+  }
+
+  /** "Try again" after a first load that got no answer. */
+  retry(): void {
+    this.init();
   }
 
   isChosen(badge: UserBadge): boolean {
@@ -69,11 +80,11 @@ export class BadgeSettingsState extends PageState {
   }
 
   /** A page of the awarded badges, asked for once at a time. */
-  apiCall(page: number): Promise<void> {
+  apiCall(page: number): Promise<boolean> {
     return this.asking.run(page, () => this.askPage(page));
   }
 
-  private async askPage(page: number): Promise<void> {
+  private async askPage(page: number): Promise<boolean> {
     try {
       const taken = await fetchBadgePage(
         (api) => api.getAwardedBadges(page),
@@ -90,30 +101,33 @@ export class BadgeSettingsState extends PageState {
           this.badges = [...this.badges, ...taken.badges];
           this.allBadges = [...this.allBadges, ...taken.badges];
         }
-        this.isLoading = false;
       });
+      return taken !== undefined;
     } catch (error) {
       reportCaught('', error);
+      return false;
     }
   }
 
-  getUserBadgePreference(): Promise<void> {
+  getUserBadgePreference(): Promise<boolean> {
     return this.asking.run('preferences', () => this.askPreference());
   }
 
-  private async askPreference(): Promise<void> {
-    try {
-      const api = new BadgeAPI();
-      const result = await api.getUserBadgesPreference(this.userId);
-      if (this.disposed) return;
-      api.getAPIStatus((r) => {
+  /** A request that throws has no answer; the load tracker counts it as failed. */
+  private async askPreference(): Promise<boolean> {
+    const api = new BadgeAPI();
+    const result = await api.getUserBadgesPreference(this.userId);
+    if (this.disposed) return false;
+    api.getAPIStatus((r) => {
+      try {
         const stored = readPreferredBadges(r.result);
         if (stored) this.set(() => (this.preferredBadges = stored));
-      }, result);
-    } catch (error) {
-      // A stored choice that cannot be read leaves nothing chosen.
-      reportCaught('', error);
-    }
+      } catch (error) {
+        // A stored choice that cannot be read leaves nothing chosen.
+        reportCaught('', error);
+      }
+    }, result);
+    return answered(result);
   }
 
   /** A tap on a listed badge: choose it while fewer than three are chosen, or un-choose it. */

@@ -55,7 +55,6 @@ export class BadgesHistoryState extends PageState {
   page = 1;
   loadedPages: number[] = [];
   pagination: Pagination | undefined = undefined;
-  isLoading = false;
   isListLoading = false;
   /** How the first page last loaded: a failed load is not "no badges". */
   readonly load = new LoadTracker();
@@ -66,15 +65,17 @@ export class BadgesHistoryState extends PageState {
     this.observe({ pause: false, asking: false, load: false });
   }
 
+  /** The page's placeholder: the first page under way (or asked again) with nothing to show yet. */
+  get isLoading(): boolean {
+    return this.load.outcome === 'loading' && this.loadedPages.length === 0;
+  }
+
   get rows(): HistoryRow[] {
     return historyRows(this.shownBadges);
   }
 
   override init(): void {
     logScreenView('badge', 'badge_view_history');
-    this.set(() => {
-      this.isLoading = true;
-    });
     void this.loadPage(1);
   }
 
@@ -114,10 +115,6 @@ export class BadgesHistoryState extends PageState {
     } catch (error) {
       reportCaught('', error);
       if (page === 1 && !this.disposed) this.load.settle(false);
-    } finally {
-      this.set(() => {
-        this.isLoading = false;
-      });
     }
     if (next !== undefined && !this.disposed) await this.loadPage(next);
   }

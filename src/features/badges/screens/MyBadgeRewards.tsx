@@ -227,7 +227,7 @@ export const MyBadgeRewards = observer(function MyBadgeRewards({
           <img src={awningImage} alt="" style={{ width: '100%', height: 60, display: 'block' }} />
           <div style={{ height: ZqSpace.gutter }} />
           <ZqLoadGate
-            outcome={controller.outcomeOf('badges', 'myRewards', 'rewards')}
+            outcome={controller.outcomeOf('packs', 'badges', 'myRewards', 'rewards')}
             hasContent={
               controller.rewardableBadgePacks.length > 0 ||
               controller.userAssignedRewardItemsList.length > 0 ||
@@ -250,5 +250,15 @@ export const MyBadgeRewards = observer(function MyBadgeRewards({
 
 /** The featured rewards on the home page, with the link to the rewards tab. */
 export const HomeFeaturedReward = observer(function HomeFeaturedReward() {
-  return <FeaturedReward controller={registry.find(BadgesController)} showSeeAll />;
+  const controller = registry.find(BadgesController);
+  // The slides come from the packs: packs that got no answer are not "no rewards available".
+  return (
+    <ZqLoadGate
+      outcome={controller.outcomeOf('packs')}
+      hasContent={controller.rewardableBadgePacks.length > 0}
+      onRetry={() => controller.initNewZuvoBadgePage()}
+    >
+      <FeaturedReward controller={controller} showSeeAll />
+    </ZqLoadGate>
+  );
 });

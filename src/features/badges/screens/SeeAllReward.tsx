@@ -29,6 +29,11 @@ export const SeeAllReward = observer(function SeeAllReward({
       testId="see-all-reward"
       title={title}
       appBar={<ZQCommonNav title={title} onPressed={() => appShell().pop()} />}
+      load={{
+        outcome: controller.load.outcome,
+        hasContent: controller.rewardItemsList.length > 0,
+        onRetry: () => controller.retry(),
+      }}
       body={
         <ZqPullToRefreshLayout
           controller={refresh}

@@ -113,17 +113,22 @@ export const Badges = observer(function Badges() {
                         enablePullDown={false}
                         enablePullUp
                         onLoading={pageOnLoading(state, listRefresh)}
-                        child={state.badges.map((badge, i) => (
-                          <BadgeListTile
-                            // biome-ignore lint/suspicious/noArrayIndexKey: pages may repeat a badge
-                            key={i}
-                            name={badge.name}
-                            description={badge.description}
-                            image={badge.imageUrl}
-                            count={badge.count}
-                            onTap={() => showBadgeDialog(badge)}
-                          />
-                        ))}
+                        child={
+                          // Room above the first tile for its count chip, which rises over its corner.
+                          <div style={{ paddingTop: 4 }}>
+                            {state.badges.map((badge, i) => (
+                              <BadgeListTile
+                                // biome-ignore lint/suspicious/noArrayIndexKey: pages may repeat a badge
+                                key={i}
+                                name={badge.name}
+                                description={badge.description}
+                                image={badge.imageUrl}
+                                count={badge.count}
+                                onTap={() => showBadgeDialog(badge)}
+                              />
+                            ))}
+                          </div>
+                        }
                       />
                     )}
                   </div>

@@ -1,8 +1,12 @@
 import { HttpResponse, http } from 'msw';
 import { box, openBox } from '@/platform/box';
 import { demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { cutConnection } from '@/test/offline';
+import { RewardListController } from '../controllers/RewardListController';
 import { UserBadge } from '../models/UserBadge';
+import { UserBadgesCardState } from '../widgets/UserBadgesCardState';
 import { countChip, PendingBadgesState, TrophyRoomState } from './AwardedListState';
+import { BadgeSettingsState } from './BadgeSettingsState';
 import { BadgesHistoryState, historyRows } from './BadgesHistoryState';
 
 const requests: string[] = [];
@@ -164,4 +168,80 @@ describe('badge history', () => {
     expect(state.isListLoading).toBe(false);
     state.dispose();
   });
+});
+
+describe('badge lists without an answer', () => {
+  interface Case {
+    start(): void;
+    outcome(): string;
+    count(): number;
+    retry(): unknown;
+    /** The placeholder the page shows meanwhile; undefined where it draws none of its own. */
+    placeholder?(): boolean;
+    stop(): void;
+  }
+  const page = (s: TrophyRoomState | PendingBadgesState | BadgesHistoryState | BadgeSettingsState) => ({
+    start: () => s.mount(),
+    outcome: () => s.load.outcome,
+    retry: () => s.retry(),
+    placeholder: () => s.isLoading || s.isListLoading,
+    stop: () => s.dispose(),
+  });
+  const cases: [string, () => Case][] = [
+    [
+      'trophy room',
+      () => ((s) => ({ ...page(s), count: () => s.badges.length }))(new TrophyRoomState(noPause)),
+    ],
+    [
+      'pending badges',
+      () => ((s) => ({ ...page(s), count: () => s.badges.length }))(new PendingBadgesState(noPause)),
+    ],
+    [
+      'badge history',
+      () => ((s) => ({ ...page(s), count: () => s.allBadges.length }))(new BadgesHistoryState(noPause)),
+    ],
+    [
+      'profile badge settings',
+      () => ((s) => ({ ...page(s), count: () => s.allBadges.length }))(new BadgeSettingsState(101, noPause)),
+    ],
+    [
+      'profile badges card',
+      () =>
+        ((s) => ({
+          start: () => s.mount(),
+          outcome: () => s.load.outcome,
+          count: () => s.pool.length,
+          retry: () => s.retry(),
+          stop: () => s.dispose(),
+        }))(new UserBadgesCardState(101)),
+    ],
+    ...(['mine', 'other'] as const).map((kind): [string, () => Case] => [
+      `see-all rewards (${kind})`,
+      () =>
+        ((c) => ({
+          start: () => c.initPage([], kind),
+          outcome: () => c.load.outcome,
+          count: () => c.rewardItemsList.length,
+          retry: () => c.retry(),
+          stop: () => {},
+        }))(new RewardListController(() => 101)),
+    ]),
+  ];
+
+  it.each(cases)(
+    'the %s: failed, not empty, and Try again shows the placeholder, then the list',
+    async (_, make) => {
+      const connection = cutConnection({ deviceOffline: false });
+      const page = make();
+      page.start();
+      await vi.waitFor(() => expect(page.outcome()).toBe('failed'));
+      expect(page.count()).toBe(0);
+      connection.restore();
+      void page.retry();
+      expect(page.placeholder?.() ?? true).toBe(true);
+      await vi.waitFor(() => expect(page.outcome()).toBe('loaded'));
+      expect(page.count()).toBeGreaterThan(0);
+      page.stop();
+    },
+  );
 });

@@ -56,7 +56,7 @@ export function showAchievementsDialog(controller: BadgesController): Promise<un
       () => (
         <ZqDialog
           header={i18next.t('heyThere').toUpperCase()}
-          headerMaxLines={null}
+          headerStyle={withStyle(ZqStyleText.sectionMain, { color: zqColor(ZqPalette.darkBlue) })}
           paddingButtonChild={null}
           centeredTitle
           enableSingleChildScrollView

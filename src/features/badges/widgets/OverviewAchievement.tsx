@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { Languages, languageOfLocale } from '@/i18n';
 import { registry } from '@/platform/registry';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqCachedNetworkImage } from '@/ui/media/ZqCachedNetworkImage';
 import { ZqPalette, ZqRadius, ZqStyleText, zqColor } from '@/ui/theme';
 import { useScreenSize } from '@/ui/utils/screen';
@@ -112,44 +113,51 @@ export const OverviewAchievement = observer(function OverviewAchievement() {
   const open = () => openBadgesMain(controller, 0);
   const some = controller.getIncompleteAchievedBadges.length > 0;
   return (
-    // A block formatting context of its own: the card's top margin stays inside, so the banner,
-    // drawn from this box's top, sits in that margin rather than over the card's text.
-    <div
-      data-testid="overview-achievement"
-      style={{ position: 'relative', width: '100%', display: 'flow-root' }}
+    // Packs that got no answer are not "every badge achieved".
+    <ZqLoadGate
+      outcome={controller.outcomeOf('packs')}
+      hasContent={controller.userAssignedBadgePacksList.length > 0}
+      onRetry={() => controller.initNewZuvoBadgePage()}
     >
-      {/* A tap anywhere opens the badge page; its "See all" link is the control for keyboards. */}
+      {/* A block formatting context of its own: the card's top margin stays inside, so the banner,
+          drawn from this box's top, sits in that margin rather than over the card's text. */}
       <div
-        onClick={open}
-        style={{
-          background: zqColor(ZqPalette.bgAchievement),
-          borderRadius: ZqRadius.base,
-          margin: `${achievementMargin(width)}px 20px 20px`,
-          height: some ? 250 : 200,
-          cursor: 'pointer',
-          overflow: 'hidden',
-        }}
+        data-testid="overview-achievement"
+        style={{ position: 'relative', width: '100%', display: 'flow-root' }}
       >
-        {some ? (
-          <div style={{ display: 'flex', flexDirection: 'column' }}>
-            <div style={{ height: 60 }} />
-            <AchievementList controller={controller} />
-            <button
-              type="button"
-              onClick={(e) => {
-                e.stopPropagation();
-                open();
-              }}
-              style={{ ...linkReset, ...ZqStyleText.buttonDescriptionPrimaryWhite, margin: '15px auto' }}
-            >
-              {t('seeAll')}
-            </button>
-          </div>
-        ) : (
-          <MyAchievementEmptyState controller={controller} />
-        )}
+        {/* A tap anywhere opens the badge page; its "See all" link is the control for keyboards. */}
+        <div
+          onClick={open}
+          style={{
+            background: zqColor(ZqPalette.bgAchievement),
+            borderRadius: ZqRadius.base,
+            margin: `${achievementMargin(width)}px 20px 20px`,
+            height: some ? 250 : 200,
+            cursor: 'pointer',
+            overflow: 'hidden',
+          }}
+        >
+          {some ? (
+            <div style={{ display: 'flex', flexDirection: 'column' }}>
+              <div style={{ height: 60 }} />
+              <AchievementList controller={controller} />
+              <button
+                type="button"
+                onClick={(e) => {
+                  e.stopPropagation();
+                  open();
+                }}
+                style={{ ...linkReset, ...ZqStyleText.buttonDescriptionPrimaryWhite, margin: '15px auto' }}
+              >
+                {t('seeAll')}
+              </button>
+            </div>
+          ) : (
+            <MyAchievementEmptyState controller={controller} />
+          )}
+        </div>
+        <OverviewAchievementBanner />
       </div>
-      <OverviewAchievementBanner />
-    </div>
+    </ZqLoadGate>
   );
 });

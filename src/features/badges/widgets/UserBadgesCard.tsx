@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { appShell, showToast, usePageState } from '@/core/shell';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqCachedNetworkImage } from '@/ui/media/ZqCachedNetworkImage';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
 import { withStyle, ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
@@ -67,30 +68,32 @@ export const UserBadgesCard = observer(function UserBadgesCard({ userId }: { use
           {t('trophyRoom')}
         </button>
       </div>
-      <div style={{ position: 'relative' }}>
-        <ZqDefaultCard color={ZqPalette.white} boxShadow height={154} padding="25px 10px 10px">
-          <div
-            style={{
-              display: 'grid',
-              gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
-              columnGap: width > 320 ? 10 : 5,
-            }}
+      <ZqLoadGate outcome={state.load.outcome} hasContent={state.hasContent} onRetry={state.retry}>
+        <div style={{ position: 'relative' }}>
+          <ZqDefaultCard color={ZqPalette.white} boxShadow height={154} padding="25px 10px 10px">
+            <div
+              style={{
+                display: 'grid',
+                gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
+                columnGap: width > 320 ? 10 : 5,
+              }}
+            >
+              {state.cells.map((cell, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: three fixed cells
+                <BadgeCell key={i} cell={cell} />
+              ))}
+            </div>
+          </ZqDefaultCard>
+          <button
+            type="button"
+            data-testid="edit-profile-badges"
+            onClick={() => void edit()}
+            style={{ ...linkReset, ...ZqStyleText.paragraphPrimary, position: 'absolute', top: 6, right: 12 }}
           >
-            {state.cells.map((cell, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: three fixed cells
-              <BadgeCell key={i} cell={cell} />
-            ))}
-          </div>
-        </ZqDefaultCard>
-        <button
-          type="button"
-          data-testid="edit-profile-badges"
-          onClick={() => void edit()}
-          style={{ ...linkReset, ...ZqStyleText.paragraphPrimary, position: 'absolute', top: 6, right: 12 }}
-        >
-          {t('edit')}
-        </button>
-      </div>
+            {t('edit')}
+          </button>
+        </div>
+      </ZqLoadGate>
     </section>
   );
 });

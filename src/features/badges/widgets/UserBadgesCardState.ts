@@ -1,6 +1,7 @@
 import { fetchFileAddress } from '@/core/api/fileAddress';
 import type { Pagination } from '@/core/models/Pagination';
 import { reportCaught } from '@/core/shell';
+import { answered, LoadTracker } from '@/core/shell/loadOutcome';
 import { PageState } from '@/core/shell/PageState';
 import { BadgeAPI } from '../api/BadgesAPI';
 import {
@@ -60,6 +61,8 @@ export class UserBadgesCardState extends PageState {
   preferred: UserPreferenceBadge[] = [];
   pagination: Pagination | undefined = undefined;
   page = 1;
+  /** How the first loads went: empty places after a failed load would read as "no badges". */
+  readonly load = new LoadTracker();
   private started = false;
 
   constructor(
@@ -67,36 +70,53 @@ export class UserBadgesCardState extends PageState {
     private readonly env: CardEnvironment = defaultCardEnvironment,
   ) {
     super();
-    this.observe({ userId: false, env: false, started: false });
+    this.observe({ userId: false, env: false, started: false, load: false });
   }
 
   get cells(): Cell[] {
     return cellsOf(this.preferred, this.pick);
   }
 
+  get hasContent(): boolean {
+    return this.pool.length > 0 || this.preferred.length > 0;
+  }
+
   override init(): void {
     // Strict mode's second mount finds the first loads under way; their answers land here still.
     if (this.started) return;
     this.started = true;
-    void this.readPreferences();
-    void this.loadAwarded(1);
+    this.retry();
   }
 
-  async readPreferences(): Promise<void> {
+  /** Both first loads; "Try again" runs them again. */
+  retry(): void {
+    void this.load.track(async () => {
+      const [preferences, awarded] = await Promise.all([this.readPreferences(), this.loadAwarded(1)]);
+      return preferences && awarded;
+    });
+  }
+
+  /** True when the server answered. */
+  async readPreferences(): Promise<boolean> {
     try {
       const api = new BadgeAPI();
       const result = await api.getUserBadgesPreference(this.userId);
-      if (this.disposed) return;
+      if (this.disposed) return false;
       let stored: UserPreferenceBadge[] | undefined;
       api.getAPIStatus((r) => {
-        stored = readPreferredBadges(r.result);
+        try {
+          stored = readPreferredBadges(r.result);
+        } catch (error) {
+          // An unreadable choice is no choice: three awarded badges show instead.
+          reportCaught('', error);
+        }
       }, result);
-      if (stored === undefined) return;
+      if (stored === undefined) return answered(result);
       const list = stored;
       this.set(() => {
         this.preferred = list;
       });
-      if (list.length === 0) return;
+      if (list.length === 0) return true;
       // A preferred badge whose picture is gone, or an expired choice, brings the awarded badges in again.
       for (const badge of list) {
         if (!badge.imageUrl) continue;
@@ -110,19 +130,22 @@ export class UserBadgesCardState extends PageState {
       const expiry = list[0]?.expiredAt;
       const at = expiry === undefined ? undefined : parseLocalDateTime(expiry);
       if (at && at.getTime() < this.env.now().getTime()) void this.loadAwarded(1);
+      return true;
     } catch (error) {
       reportCaught('', error);
+      return false;
     }
   }
 
-  async loadAwarded(page: number): Promise<void> {
+  /** True when this page was answered. */
+  async loadAwarded(page: number): Promise<boolean> {
     let next: number | undefined;
     try {
       const taken = await fetchBadgePage(
         (api) => api.getAwardedBadges(page),
         () => this.disposed,
       );
-      if (!taken) return;
+      if (!taken) return false;
       this.set(() => {
         this.pagination = taken.pagination;
         // A page asked again later adds only badges not held in the pool yet.
@@ -138,7 +161,9 @@ export class UserBadgesCardState extends PageState {
       });
     } catch (error) {
       reportCaught('', error);
+      return false;
     }
     if (next !== undefined && !this.disposed) void this.loadAwarded(next);
+    return true;
   }
 }

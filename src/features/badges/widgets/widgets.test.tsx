@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { registry } from '@/platform/registry';
+import { cutConnection } from '@/test/offline';
 import { closeDialog, queueDialog, showDialog } from '@/ui/dialogs/overlayHost';
 import { renderWithKit } from '@/ui/testing.testkit';
+import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
 import bank from '../assets/badge_reward_bank@2x.svg';
 import leave from '../assets/badge_reward_leave@2x.svg';
 import roadmap from '../assets/badge_reward_roadmap@2x.svg';
@@ -10,6 +12,7 @@ import wish from '../assets/badge_reward_wish@2x.svg';
 import generic from '../assets/overview_reward@2x.svg';
 import { BadgesController, type BadgesEnvironment } from '../controllers/BadgesController';
 import { Badge, BadgePack, BadgeReward } from '../models/packs';
+import { HomeFeaturedReward } from '../screens/MyBadgeRewards';
 import { showAchievementsDialog } from './AchievementsDialog';
 import { badgeDetailsModal } from './BadgeDetailsModal';
 import { achievementMargin, OverviewAchievement, screenClass, shelfEntries } from './OverviewAchievement';
@@ -98,6 +101,20 @@ describe('achievement home card', () => {
   });
 });
 
+describe('home badge cards without an answer', () => {
+  it.each([
+    ['achievement card', () => <OverviewAchievement />, 'You have achieved every badge. Well done!'],
+    ['featured rewards', () => <HomeFeaturedReward />, 'No rewards available yet.'],
+  ])('the %s says the packs got no answer, not its empty text', async (_, card, emptyText) => {
+    cutConnection({ deviceOffline: false });
+    const controller = registry.put(new BadgesController(quiet));
+    await controller.getUserAssignedBadgePacksList();
+    renderWithKit(card());
+    expect(screen.getByTestId('load-retry')).toBeTruthy();
+    expect(screen.queryByText(emptyText)).toBeNull();
+  });
+});
+
 describe('badge dialog', () => {
   it.each([
     [{ count: 0, pendingRequest: true }, 'Requested'],
@@ -133,6 +150,19 @@ describe('weekly achievements dialog', () => {
     act(() => closeDialog());
     await screen.findByTestId(second);
     expect(screen.queryByTestId(first)).toBeNull();
+  });
+
+  it('titles itself in the dark heading style, not in body text', async () => {
+    renderWithKit(<div />);
+    void showAchievementsDialog(new BadgesController(quiet));
+    const title = (await screen.findByTestId('dialog-header')).firstElementChild as HTMLElement;
+    const expected = document.createElement('i');
+    expected.style.color = zqColor(ZqPalette.darkBlue);
+    expect([title.textContent, title.style.color, title.style.fontSize]).toEqual([
+      'HEY THERE!',
+      expected.style.color,
+      `${ZqStyleText.sectionMain.fontSize}px`,
+    ]);
   });
 
   it('"See Achievements" closes this dialog, not one opened over it', async () => {

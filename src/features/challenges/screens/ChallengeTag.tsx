@@ -31,6 +31,7 @@ export const ChallengeTagUser = observer(function ChallengeTagUser({
       searchTestId="tag-search"
       onSearch={(text) => state.search(text)}
       loading={state.usersLoading}
+      load={{ outcome: state.outcome, onRetry: state.retry }}
       emptyText={state.users.length === 0 ? t('noUserFound') : null}
     >
       {state.users.map((u) => (
@@ -65,6 +66,7 @@ export const ChallengeTagDepartment = observer(function ChallengeTagDepartment({
       searchTestId="tag-search"
       onSearch={state.submitSearch}
       loading={state.departmentsLoading}
+      load={{ outcome: state.outcome, onRetry: state.retry }}
       emptyText={shown.length === 0 ? t('noDepartmentFound') : null}
     >
       {shown.map((d) => (

@@ -1,9 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { apiUrlV2, CompanyUserAPI, ProfileAPI } from '@/core/api';
+import { CompanyUserAPI, ProfileAPI } from '@/core/api';
 import { isJsonMap } from '@/core/models/json';
 import { type LoadStatus, Pagination } from '@/core/models/Pagination';
-import { User, UserList } from '@/core/models/User';
-import { appShell, onAccountLeave, reportCaught, signedInUserId } from '@/core/shell';
+import { type User, UserList } from '@/core/models/User';
+import { onAccountLeave, reportCaught, signedInUserId } from '@/core/shell';
 import { answered, LoadTracker } from '@/core/shell/loadOutcome';
 import type { Sharable } from '@/features/stories';
 import { type Box, box, isBoxOpen } from '@/platform/box';
@@ -15,18 +15,13 @@ import {
   ALL_STATUS,
   UserStatusAndDepartmentArguments,
 } from '../models/UserStatusAndDepartmentArguments';
+import { agedBackSync, directoryRequestKey, type KeyValue, registerBackSync } from './backSync';
 import * as directory from './peopleDirectory';
 import { readStoredDirectory, storeDirectory } from './storedDirectory';
+import { fetchProfileSharable, fetchSpecificUser, readStoredUser, storeUsers } from './userRecords';
 
+export { BACK_SYNC_SECONDS, type KeyValue } from './backSync';
 export const USERS_BOX = 'Users';
-/** A directory page seen again within this many seconds is not reloaded in the background. */
-export const BACK_SYNC_SECONDS = 300;
-
-/** One back-sync entry: a directory request and when it was registered. */
-export interface KeyValue {
-  key: string;
-  value: Date;
-}
 
 export interface GetUserListOptions {
   department?: string;
@@ -52,9 +47,6 @@ export function dateTimeText(at: Date): string {
   const time = `${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
   return `${date} ${time}.${String(at.getMilliseconds()).padStart(3, '0')}000`;
 }
-
-/** The placeholder answered for a user nobody knows. */
-const unknownUser = (): User => User.fromJson({ id: -1 });
 
 /**
  * The company's users on this device (box "Users"), the background sync of the whole directory
@@ -144,75 +136,30 @@ export class UserController {
   }
 
   getUserFromCache(id: number): User | undefined {
-    const stored = this.usersBox?.get<unknown>(String(id));
-    if (!isJsonMap(stored)) return undefined;
-    try {
-      return User.fromJson(stored);
-    } catch {
-      return undefined;
-    }
+    return readStoredUser(this.usersBox, id);
   }
 
   /** Writes each user under its id (a later one of the same id wins), in one write. */
-  async cacheUserProfile(list: readonly User[]): Promise<void> {
-    const target = this.usersBox;
-    if (!target || list.length === 0) return;
-    const entries: Record<string, unknown> = {};
-    for (const user of list) entries[String(user.id ?? 0)] = user.toJson();
-    try {
-      await target.putAll(entries);
-    } catch (error) {
-      reportCaught('cacheUserProfile', error);
-    }
+  cacheUserProfile(list: readonly User[]): Promise<void> {
+    return storeUsers(this.usersBox, list);
   }
 
   /** The freshest record of a user: the profile answer, else the stored one, else a placeholder (id -1). */
-  async getSpecificUser(id: number): Promise<User> {
-    let answer = Number.isSafeInteger(id) ? this.getUserFromCache(id) : undefined;
-    if (!Number.isSafeInteger(id) || id < 0) return answer ?? unknownUser();
+  getSpecificUser(id: number): Promise<User> {
     const generation = this.generation;
-    try {
-      const api = this.profileApi();
-      const result = await api.getUserProfile(id, false);
-      api.getAPIStatus((found) => {
-        if (!isJsonMap(found.result)) return;
-        answer = User.fromJson(found.result);
-        if (generation === this.generation) void this.cacheUserProfile([answer]);
-      }, result);
-    } catch (error) {
-      reportCaught('getSpecificUser', error);
-    }
-    return answer ?? unknownUser();
+    return fetchSpecificUser(id, this.getUserFromCache, this.profileApi, (user) => {
+      if (generation === this.generation) void this.cacheUserProfile([user]);
+    });
   }
 
   /** The profile's share record, with a link that opens the profile in the app; none when none came. */
-  async getUserProfileSharable(id: number): Promise<Sharable | undefined> {
-    let record: Sharable | undefined;
-    try {
-      const { Sharable } = await import('@/features/stories');
-      const api = this.profileApi();
-      const result = await api.getUserProfileSharable(id);
-      api.getAPIStatus((answer) => {
-        record = Sharable.fromJson(answer.result);
-      }, result);
-    } catch (error) {
-      reportCaught('getUserProfileSharable', error);
-      return undefined;
-    }
-    if (!record) return undefined;
-    record.dynamicLink = await appShell().generateDynamicLinks(id, '/dashboard/colleague/profile');
-    return record;
+  getUserProfileSharable(id: number): Promise<Sharable | undefined> {
+    return fetchProfileSharable(id, this.profileApi);
   }
 
   /** The key of one directory request; requests differing in any filter or page differ. */
   requestKey(department: string, status: number, query: string, page: number): string {
-    const params = new URLSearchParams([
-      ['department', department],
-      ['status', String(status)],
-      ['q', query],
-      ['page', String(page)],
-    ]);
-    return `${apiUrlV2}/company/users?${params.toString()}`;
+    return directoryRequestKey(department, status, query, page);
   }
 
   isTimeToBackSync(key: string): boolean {
@@ -221,23 +168,12 @@ export class UserController {
 
   /** Drops an entry registered more than the back-sync time ago, or registers a new one. */
   setWorkerTimeKeyValue(entry: KeyValue): void {
-    const at = this.userAPITimeWorker.findIndex((known) => known.key === entry.key);
-    if (at === -1) {
-      this.userAPITimeWorker.push(entry);
-      return;
-    }
-    const known = this.userAPITimeWorker[at];
-    const seconds = Math.floor((entry.value.getTime() - (known?.value.getTime() ?? 0)) / 1000);
-    if (seconds > BACK_SYNC_SECONDS) this.userAPITimeWorker.splice(at, 1);
+    registerBackSync(this.userAPITimeWorker, entry);
   }
 
   /** Makes every registered request due for its background reload. */
   ageBackSyncEntries(): void {
-    const past = (BACK_SYNC_SECONDS + 1) * 1000;
-    this.userAPITimeWorker = this.userAPITimeWorker.map((entry) => ({
-      key: entry.key,
-      value: new Date(entry.value.getTime() - past),
-    }));
+    this.userAPITimeWorker = agedBackSync(this.userAPITimeWorker);
   }
 
   /** Loads one page of the directory; answers its users (none when the request fails). */

@@ -1,6 +1,6 @@
 import { CompanyUserAPI } from '@/core/api';
 import { Department, isJsonMap, readInt, type User, UserList } from '@/core/models';
-import { reportCaught } from '@/core/shell';
+import { answered, type LoadOutcome, LoadTracker } from '@/core/shell/loadOutcome';
 import { PageState } from '@/core/shell/PageState';
 
 /** The tags picked on a tag page: id to picture (people) or to name (departments). */
@@ -25,7 +25,8 @@ export abstract class TagPickerState extends PageState {
   /** A copy: leaving without "add to tag" keeps the caller's tags as they were. */
   readonly selection: TagMap;
   departments: Department[] = [];
-  departmentsLoading = false;
+  /** How the departments last loaded: a failed load is not "no department found". */
+  readonly departmentsLoad = new LoadTracker();
   protected readonly api = new CompanyUserAPI();
   private started = false;
 
@@ -41,6 +42,20 @@ export abstract class TagPickerState extends PageState {
     if (this.started) return;
     this.started = true;
     this.start();
+  }
+
+  get departmentsLoading(): boolean {
+    return this.departmentsLoad.outcome === 'loading';
+  }
+
+  /** Where the page's list stands, for its load gate. */
+  get outcome(): LoadOutcome {
+    return this.departmentsLoad.outcome;
+  }
+
+  /** "Try again" after a list that got no answer. */
+  retry(): void {
+    void this.loadDepartments();
   }
 
   isTagged(id: number | undefined): boolean {
@@ -62,28 +77,19 @@ export abstract class TagPickerState extends PageState {
     return new Map(this.selection);
   }
 
-  protected async loadDepartments(): Promise<void> {
-    this.set(() => (this.departmentsLoading = true));
-    try {
+  protected loadDepartments(): Promise<boolean> {
+    return this.departmentsLoad.track(async () => {
       const answer = await this.api.getDepartment(false);
-      if (this.disposed) return;
-      this.api.getAPIStatus(
-        (r) => {
-          const list = new Department().listFromJson(r.result ?? []);
-          this.set(() => {
-            this.departments = list;
-            this.departmentsLoading = false;
-            this.departmentsLoaded(list);
-          });
-        },
-        answer,
-        // A failed load ends its spinner instead of leaving the page stuck.
-        { failureCallback: () => this.set(() => (this.departmentsLoading = false)) },
-      );
-    } catch (error) {
-      reportCaught('', error);
-      this.set(() => (this.departmentsLoading = false));
-    }
+      if (this.disposed) return false;
+      this.api.getAPIStatus((r) => {
+        const list = new Department().listFromJson(r.result ?? []);
+        this.set(() => {
+          this.departments = list;
+          this.departmentsLoaded(list);
+        });
+      }, answer);
+      return answered(answer);
+    });
   }
 
   /** Runs inside the update that brings the departments. */
@@ -93,7 +99,8 @@ export abstract class TagPickerState extends PageState {
 /** A tag page of colleagues: every page of the people directory for one department and search. */
 export abstract class TagUserPickerState extends TagPickerState {
   users: User[] = [];
-  usersLoading = false;
+  /** How the colleagues last loaded, every page of one search and filter together. */
+  readonly usersLoad = new LoadTracker();
   /** A newer search or filter drops the pages of an older one. */
   private chain = 0;
 
@@ -112,6 +119,19 @@ export abstract class TagUserPickerState extends TagPickerState {
     ]);
   }
 
+  get usersLoading(): boolean {
+    return this.usersLoad.outcome === 'loading';
+  }
+
+  override get outcome(): LoadOutcome {
+    return this.usersLoad.outcome;
+  }
+
+  override retry(): void {
+    void this.loadUsers(1);
+    if (this.departmentsLoad.unanswered) void this.loadDepartments();
+  }
+
   setUserTagged(value: boolean, user: User): void {
     this.setTagged(value, user.id, user.profileImg ?? '');
   }
@@ -126,30 +146,26 @@ export abstract class TagUserPickerState extends TagPickerState {
     void this.loadUsers(1);
   }
 
-  async loadUsers(page = 1, chain = ++this.chain): Promise<void> {
-    this.set(() => (this.usersLoading = true));
+  /** Loads the colleagues from `page` on; only the newest search or filter decides the outcome. */
+  async loadUsers(page = 1): Promise<void> {
+    const chain = ++this.chain;
+    await this.usersLoad.track(() => this.loadPages(page, chain));
+  }
+
+  /** One page, then the next while there are more; true when every page was answered. */
+  private async loadPages(page: number, chain: number): Promise<boolean> {
+    const answer = await this.api.getPeopleDirectory(this.filterKey, page, this.searchText, false);
+    if (this.disposed || chain !== this.chain) return false;
     let lastPage = 0;
-    try {
-      const answer = await this.api.getPeopleDirectory(this.filterKey, page, this.searchText, false);
-      if (this.disposed || chain !== this.chain) return;
-      this.api.getAPIStatus(
-        (r) => {
-          const result = isJsonMap(r.result) ? r.result : {};
-          const users = UserList.fromJson(result.data ?? []).users;
-          lastPage = readInt(result, 'lastPage') ?? 0;
-          this.set(() => {
-            this.users = page === 1 ? users : [...this.users, ...users];
-          });
-        },
-        answer,
-        { failureCallback: () => this.set(() => (this.usersLoading = false)) },
-      );
-    } catch (error) {
-      reportCaught('', error);
-      this.set(() => (this.usersLoading = false));
-      return;
-    }
-    if (lastPage > page) await this.loadUsers(page + 1, chain);
-    else if (chain === this.chain) this.set(() => (this.usersLoading = false));
+    this.api.getAPIStatus((r) => {
+      const result = isJsonMap(r.result) ? r.result : {};
+      const users = UserList.fromJson(result.data ?? []).users;
+      lastPage = readInt(result, 'lastPage') ?? 0;
+      this.set(() => {
+        this.users = page === 1 ? users : [...this.users, ...users];
+      });
+    }, answer);
+    if (!answered(answer)) return false;
+    return lastPage > page ? this.loadPages(page + 1, chain) : true;
   }
 }

@@ -15,6 +15,7 @@ import { ZqLayout, ZqPalette, ZqSpace, ZqStyleBoxShadow, ZqStyleText } from '@/u
 import { BadgesSlots } from '../widgets/BadgesSlots';
 import { ProfileClassCard } from '../widgets/ProfileClassCard';
 import {
+  fadesUnderBar,
   OrUnset,
   ProfileCover,
   ProfileFrame,
@@ -102,6 +103,7 @@ const Summary = observer(function Summary({ state }: { state: ColleagueProfileSt
         left: ZqSpace.card,
         top: ZqSpace.card - PICTURE_RISE,
         pointerEvents: 'none',
+        ...fadesUnderBar,
       }}
     >
       <ZqProfileImage

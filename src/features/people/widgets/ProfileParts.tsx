@@ -128,6 +128,12 @@ export const profileCard: CSSProperties = {
 export const transparentBar = withOpacity(ZqPalette.white, 0);
 
 /**
+ * The profile picture that rises over its card fades out as it nears the see-through bar, so it
+ * never slides over the back button; the frame keeps the scroll offset in `--profile-scroll`.
+ */
+export const fadesUnderBar: CSSProperties = { opacity: 'calc((60 - var(--profile-scroll, 0)) / 25)' };
+
+/**
  * The bar floating over a profile's cover: see-through with a white back button at the top; once
  * the page has scrolled, white with its title and the signed-in user's own picture.
  */
@@ -203,7 +209,10 @@ export const ProfileFrame = observer(function ProfileFrame({
   useEffect(() => {
     const el = scroller.current;
     if (!el) return;
-    const listen = () => state.setScrolled(el.scrollTop);
+    const listen = () => {
+      el.style.setProperty('--profile-scroll', String(el.scrollTop));
+      state.setScrolled(el.scrollTop);
+    };
     el.addEventListener('scroll', listen, { passive: true });
     return () => el.removeEventListener('scroll', listen);
   }, [state]);

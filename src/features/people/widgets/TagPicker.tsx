@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import emptyPost from '@/assets/images/empty_states/empty_state_no_result_found@2x.svg';
 import type { Department, User } from '@/core/models';
 import { appShell } from '@/core/shell';
+import type { LoadOutcome } from '@/core/shell/loadOutcome';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { Button3dStyle2 } from '@/ui/buttons/Button3dStyle';
 import { ZqSecondaryButton } from '@/ui/buttons/ZqPrimaryButton';
@@ -14,6 +15,7 @@ import { ZqFormInput } from '@/ui/forms/FormInput';
 import { TextController } from '@/ui/forms/TextController';
 import { ZqFilter } from '@/ui/forms/ZqFilter';
 import { CircularProgress, ZqLoading } from '@/ui/loading/placeholders';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqPalette, ZqSemantic, ZqStyleText, zqColor } from '@/ui/theme';
@@ -74,6 +76,7 @@ export const TagPicker = observer(function TagPicker({
   onSearch,
   loading,
   emptyText,
+  load,
   children,
 }: {
   title: string;
@@ -87,6 +90,8 @@ export const TagPicker = observer(function TagPicker({
   loading: boolean;
   /** The empty list's text; null while there is something to show. */
   emptyText: string | null;
+  /** The list's load, so a failed one shows its Try again instead of the empty text. */
+  load?: { outcome: LoadOutcome; onRetry: () => void };
   children: ReactNode;
 }) {
   const { t } = useTranslation();
@@ -145,16 +150,22 @@ export const TagPicker = observer(function TagPicker({
               }}
               testId={searchTestId}
             />
-            {loading ? (
-              <ZqLoading showQuote={false} />
-            ) : emptyText !== null ? (
-              <div style={{ textAlign: 'center', height: 300, paddingTop: 30 }}>
-                <img src={emptyPost} alt="" style={{ width: 180 }} />
-                <div style={ZqStyleText.sectionTitle}>{emptyText}</div>
-              </div>
-            ) : (
-              children
-            )}
+            <ZqLoadGate
+              outcome={load?.outcome ?? 'loaded'}
+              onRetry={load?.onRetry ?? (() => {})}
+              hasContent={emptyText === null}
+            >
+              {loading ? (
+                <ZqLoading showQuote={false} />
+              ) : emptyText !== null ? (
+                <div style={{ textAlign: 'center', height: 300, paddingTop: 30 }}>
+                  <img src={emptyPost} alt="" style={{ width: 180 }} />
+                  <div style={ZqStyleText.sectionTitle}>{emptyText}</div>
+                </div>
+              ) : (
+                children
+              )}
+            </ZqLoadGate>
           </div>
           <div style={{ padding: '10px 20px 20px', background: ZqSemantic.card }}>
             <ZqTwoSideButtonBottom

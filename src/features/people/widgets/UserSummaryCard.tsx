@@ -19,7 +19,7 @@ import {
 import type { PeopleRankList } from '../models/reporting';
 import { openReportingPage } from '../screens/ReportingPage';
 import { showPhotoSheet } from './PhotoSheet';
-import { OrUnset, profileCard, ReportingFaces, RolePill } from './ProfileParts';
+import { fadesUnderBar, OrUnset, profileCard, ReportingFaces, RolePill } from './ProfileParts';
 import { ServicePeriod } from './ServicePeriod';
 
 export interface UserSummaryCardProps {
@@ -69,7 +69,10 @@ export function UserSummaryCard(props: UserSummaryCardProps) {
   const id = signedInUserId();
   return (
     <div data-testid="summary-card" style={{ ...card, padding: `${ZqSpace.card}px ${ZqSpace.gutter}px` }}>
-      <div style={{ position: 'absolute', left: ZqSpace.gutter, top: -35 }}>
+      <div
+        data-testid="summary-picture"
+        style={{ position: 'absolute', left: ZqSpace.gutter, top: -35, ...fadesUnderBar }}
+      >
         <ZqProfileImage
           imageUrl={authText('userProfilePicture') ?? ''}
           width={70}
