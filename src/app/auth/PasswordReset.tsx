@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import forgotPicture from '@/assets/images/login/forgot_password@2x.svg';
 import sentPicture from '@/assets/images/login/password_recovery_email_sent@2x.svg';
-import logo from '@/assets/images/login/zuvora_logo_horizontal@2x.svg';
 import { APIResponse } from '@/core/api/enums';
 import { registry } from '@/platform/registry';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
@@ -15,6 +14,7 @@ import { isSwitchAcc, SwitchAcc } from '../enums';
 import { currentNavigator } from '../navigation/navigatorRef';
 import { AnalyticsService } from '../services/AnalyticsService';
 import { AuthenticationController } from './AuthenticationController';
+import { ProductLogo } from './ProductLogo';
 
 const page = {
   minHeight: '100dvh',
@@ -71,7 +71,7 @@ export function ForgetPassword({ routeArguments }: { routeArguments?: unknown })
 
   return (
     <main data-testid="forgot-password-page" style={page}>
-      <img src={logo} alt="zuvora" width={180} height={48} style={{ alignSelf: 'center' }} />
+      <ProductLogo width={180} style={{ alignSelf: 'center' }} />
       <Illustration src={forgotPicture} testId="forgot-picture" />
       <h1 style={{ ...ZqStyleText.appHeader, textAlign: 'center' }}>{t('Forgot Your Password?')}</h1>
       <p style={{ ...ZqStyleText.paragraphPrimary, textAlign: 'center', margin: 0 }}>
@@ -123,7 +123,7 @@ export function PasswordResetSuccess({ routeArguments }: { routeArguments?: unkn
   };
   return (
     <main data-testid="password-reset-success" style={page}>
-      <img src={logo} alt="zuvora" width={180} height={48} style={{ alignSelf: 'center' }} />
+      <ProductLogo width={180} style={{ alignSelf: 'center' }} />
       <Illustration src={sentPicture} testId="sent-picture" />
       <h1 style={{ ...ZqStyleText.appHeader, textAlign: 'center' }}>{t('Password Recovery Email Sent')}</h1>
       <p style={{ ...ZqStyleText.paragraphPrimary, textAlign: 'center', margin: 0 }}>

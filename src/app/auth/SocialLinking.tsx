@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import logo from '@/assets/images/login/zuvora_logo_horizontal@2x.svg';
 import type { APIResult } from '@/core/api/BaseAPI';
 import { APIResponse } from '@/core/api/enums';
 import { isJsonMap } from '@/core/models/json';
@@ -16,6 +15,7 @@ import { ZqLayout, ZqPalette, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { SwitchAcc } from '../enums';
 import { AnalyticsService } from '../services/AnalyticsService';
 import { showPendingApprovalDialog } from './PendingApprovalDialog';
+import { ProductLogo } from './ProductLogo';
 import { type SocialAuthLogin, SocialLoginController } from './SocialLoginController';
 import { showWelcomeDialog } from './socialDialogs';
 
@@ -97,7 +97,7 @@ export function SocialLinking({
         gap: ZqSpace.lg,
       }}
     >
-      <img src={logo} alt="zuvora" width={206} height={48} style={{ alignSelf: 'center' }} />
+      <ProductLogo width={206} style={{ alignSelf: 'center' }} />
       <h1 style={{ ...ZqStyleText.appHeader, textAlign: 'center', margin: 0 }}>
         {t('Link zuvora account')}
         <br />

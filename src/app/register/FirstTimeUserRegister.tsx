@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import logo from '@/assets/images/login/zuvora_logo_horizontal@2x.svg';
 import { UserAction } from '@/core/api';
 import type { APIResult } from '@/core/api/BaseAPI';
 import { APIResponse } from '@/core/api/enums';
@@ -22,6 +21,7 @@ import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
 import { RegistrationAPI } from '../api/shellApis';
 import { AuthenticationController } from '../auth/AuthenticationController';
 import { showPendingApprovalDialog } from '../auth/PendingApprovalDialog';
+import { ProductLogo } from '../auth/ProductLogo';
 import { showWelcomeDialog } from '../auth/socialDialogs';
 import { SwitchAcc } from '../enums';
 import { currentNavigator } from '../navigation/navigatorRef';
@@ -126,7 +126,7 @@ export function FirstTimeUserRegister({ routeArguments }: { routeArguments?: unk
         />
       ) : null}
       <div style={{ padding: '24px 20px', display: 'flex', flexDirection: 'column', gap: 14 }}>
-        <img src={logo} alt="zuvora" width={206} height={48} style={{ alignSelf: 'center' }} />
+        <ProductLogo width={206} style={{ alignSelf: 'center' }} />
         <div style={{ textAlign: 'center' }}>
           <div style={ZqStyleText.paragraphPrimary}>{t('Welcome to')}</div>
           <div style={ZqStyleText.sectionTitle}>{args.companyName ?? ''}</div>

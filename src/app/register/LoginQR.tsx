@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import codePicture from '@/assets/images/login/company_code@2x.svg';
-import logo from '@/assets/images/login/zuvora_logo_horizontal@2x.svg';
 import { toast } from '@/core/shell/toast';
 import { usePageState } from '@/core/shell/usePageState';
 import { registry } from '@/platform/registry';
@@ -18,6 +17,7 @@ import { QrScanView } from '@/ui/media/QrScanView';
 import { ZqPalette, ZqSemantic, ZqStyleText, zqColor } from '@/ui/theme';
 import { useScreenSize } from '@/ui/utils/screen';
 import { RegistrationAPI } from '../api/shellApis';
+import { ProductLogo } from '../auth/ProductLogo';
 import { SwitchAcc } from '../enums';
 import { currentNavigator } from '../navigation/navigatorRef';
 import { AnalyticsService } from '../services/AnalyticsService';
@@ -126,7 +126,7 @@ export const LoginQR = observer(function LoginQR({ routeArguments }: { routeArgu
           padding: '32px 20px 0',
         }}
       >
-        <img src={logo} alt="zuvora" width={206} height={48} />
+        <ProductLogo width={206} />
         <img
           data-testid="company-code-picture"
           src={codePicture}

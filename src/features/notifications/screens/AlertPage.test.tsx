@@ -86,4 +86,21 @@ describe('alerts tab', () => {
     expect(screen.getByText('TODAY')).toBeInTheDocument();
     expect(screen.getAllByText('Announcement').length).toBeGreaterThan(0);
   });
+
+  it('pages between announcements and notifications by a sideways swipe', async () => {
+    renderWithKit(<AlertPage />);
+    const swipe = (dx: number) => {
+      const pages = screen.getByTestId('alert-pages');
+      fireEvent.pointerDown(pages, { clientX: 200, clientY: 400, pointerId: 1 });
+      fireEvent.pointerMove(pages, { clientX: 200 + dx / 2, clientY: 402, pointerId: 1 });
+      fireEvent.pointerUp(pages, { clientX: 200 + dx, clientY: 404, pointerId: 1 });
+    };
+    const selected = () => screen.getByRole('tab', { selected: true }).textContent;
+    expect(selected()).toMatch(/Announcements/);
+    swipe(-120);
+    expect(selected()).toMatch(/Notifications/);
+    await waitFor(() => expect(screen.getAllByTestId('notification-row').length).toBeGreaterThan(0));
+    swipe(120);
+    expect(selected()).toMatch(/Announcements/);
+  });
 });

@@ -6,6 +6,7 @@ import { registry } from '@/platform/registry';
 import { TabController } from '@/ui/bars/TabController';
 import { ZqTabbar } from '@/ui/bars/tabbars';
 import { ZQCommonTabNav } from '@/ui/bars/ZQCommonNav';
+import { useHorizontalSwipe } from '@/ui/panels/useHorizontalSwipe';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
 import { NotificationController } from '../controllers/NotificationController';
@@ -51,6 +52,8 @@ export const UnreadBadge = observer(function UnreadBadge() {
 export const AlertPage = observer(function AlertPage() {
   const { t } = useTranslation();
   const [tabs] = useState(() => new TabController(2));
+  // The two lists page sideways as well as from the tab bar.
+  const swipe = useHorizontalSwipe((direction) => tabs.animateTo(tabs.index + direction));
   // The shell starts the push service at start-up; a dashboard tab makes sure it runs.
   useEffect(() => {
     void registry.find(PushNotificationService).initialise();
@@ -77,7 +80,9 @@ export const AlertPage = observer(function AlertPage() {
         />
       }
       body={
-        <div style={{ height: '100%' }}>{tabs.index === 0 ? <AnnouncementPage /> : <NotificationPage />}</div>
+        <div style={{ height: '100%' }} data-testid="alert-pages" {...swipe}>
+          {tabs.index === 0 ? <AnnouncementPage /> : <NotificationPage />}
+        </div>
       }
     />
   );
