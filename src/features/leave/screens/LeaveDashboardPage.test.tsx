@@ -32,3 +32,14 @@ describe('the leave dashboard once loaded', () => {
     expect(footnote.parentElement).toContainElement(within(ranking).getByTestId('view-all'));
   });
 });
+
+describe('the leave dashboard’s header', () => {
+  it('without a leave taken counts the days from the hired date in the profile', async () => {
+    // At Harbour Trading Amira has applied but taken no leave yet.
+    await signedInDemo('amira@demo.test', 'Harbour Trading');
+    renderWithKit(<LeaveDashboardPage />);
+    const header = await screen.findByTestId('leave-header');
+    expect(header.textContent).toMatch(/You have worked\s*\d+\s*days without leave\./);
+    await waitFor(() => expect(screen.queryByTestId('leave-loading')).toBeNull());
+  });
+});

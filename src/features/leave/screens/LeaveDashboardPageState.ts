@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
-import { BaseAPI } from '@/core/api';
-import { isJsonMap } from '@/core/models';
-import { gAlogEvent, LoadTracker, PageState, reportCaught, storedUser } from '@/core/shell';
+import { BaseAPI, ProfileAPI } from '@/core/api';
+import { isJsonMap, User } from '@/core/models';
+import { gAlogEvent, LoadTracker, PageState, reportCaught, signedInUserId, storedUser } from '@/core/shell';
 import { companyNow } from '@/ui/utils/companyDay';
 import { LeaveAPI } from '../api/LeaveAPI';
 import { LeaveController } from '../controllers/LeaveController';
@@ -98,6 +98,7 @@ export class LeaveDashboardPageState extends PageState {
         answered = true;
         const map = isJsonMap(r.result) ? r.result : {};
         if (map.leaves === undefined) return;
+        void this.loadHiredDate();
         const leaves = LeaveList.fromJson(map.leaves).list;
         const { applied, taken } = lastLeaves(leaves, dayOf(this.openedAt));
         this.set(() => {
@@ -112,6 +113,21 @@ export class LeaveDashboardPageState extends PageState {
     }
     this.set(() => (this.pageLoading = false));
     return answered;
+  }
+
+  /** The hired date from the user's profile: without a leave taken, the header counts from it. */
+  private async loadHiredDate(): Promise<void> {
+    try {
+      const api = new ProfileAPI();
+      const result = await api.getUserProfile(signedInUserId(), false);
+      if (this.disposed) return;
+      api.getAPIStatus((r) => {
+        const hired = isJsonMap(r.result) ? User.fromJson(r.result).dateJoined : undefined;
+        if (hired) this.set(() => (this.hiredDate = hired));
+      }, result);
+    } catch (error) {
+      reportCaught('getUserProfile', error);
+    }
   }
 
   async loadUpcoming(): Promise<void> {
