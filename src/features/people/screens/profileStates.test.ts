@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { User } from '@/core/models';
 import { box, closeAllBoxes, openBox } from '@/platform/box';
 import { demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { cutConnection } from '@/test/offline';
 import { EditProfileState } from './EditProfileState';
 import { UserProfileState } from './UserProfileState';
 
@@ -86,7 +87,7 @@ describe('own profile', () => {
 
   it('writes only "user" at opening, and the account keys too on a pull-down', async () => {
     const state = new UserProfileState(101, device());
-    await state.loadProfile({ force: false, store: false, loading: true });
+    await state.loadProfile({ force: false, store: false });
     expect(state.loading).toBe(false);
     expect(box('Auth').get('username')).toBeUndefined();
     expect(JSON.stringify(box('Auth').get('user'))).toContain('Amira');
@@ -104,5 +105,20 @@ describe('own profile', () => {
     const state = new UserProfileState(101, device(edited));
     await state.edit();
     expect(state.profile?.name).toBe(reloads ? 'Amira Hassan' : undefined);
+  });
+
+  it('a profile that got no answer is failed, not a lasting placeholder, and Try again shows it', async () => {
+    // Another id than the other cases', so no stored answer stands in for the server.
+    const connection = cutConnection({ deviceOffline: false });
+    const state = new UserProfileState(113, device());
+    state.mount();
+    await vi.waitFor(() => expect(state.load.outcome).toBe('failed'));
+    expect([state.loading, state.profile]).toEqual([false, undefined]);
+    connection.restore();
+    state.retry();
+    expect(state.loading).toBe(true);
+    await vi.waitFor(() => expect(state.profile?.name).toBe('Nadia Karim'));
+    expect(state.load.outcome).toBe('loaded');
+    state.dispose();
   });
 });
