@@ -10,6 +10,7 @@ import { ScrollingMarquee } from '@/ui/cards/Marquee';
 import { ZqExpandable } from '@/ui/cards/ZqExpandable';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqShimmerEffect } from '@/ui/loading/placeholders';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { ZqLayout, ZqPalette, ZqSpace, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
 import { BadgesSlots } from '../widgets/BadgesSlots';
@@ -258,7 +259,10 @@ export const ColleagueProfile = observer(function ColleagueProfile({ userId }: {
           <div style={{ position: 'relative', minHeight: state.expanded ? 560 : 380 }}>
             <ProfileCover coverUrl={cover} height={cover === '' ? 230 : 200} />
             <div style={{ ...profileCard, margin: `-60px ${ZqSpace.gutter}px 0` }}>
-              <Summary state={state} />
+              {/* A profile that got no answer says so, with Try again, instead of shimmering. */}
+              <ZqLoadGate outcome={state.load.outcome} hasContent={user !== undefined} onRetry={state.retry}>
+                <Summary state={state} />
+              </ZqLoadGate>
             </div>
             <div style={{ ...ZqLayout.row, padding: `${ZqSpace.card}px ${ZqSpace.gutter}px` }}>
               <Action

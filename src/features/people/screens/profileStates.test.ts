@@ -3,6 +3,7 @@ import { User } from '@/core/models';
 import { box, closeAllBoxes, openBox } from '@/platform/box';
 import { demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { cutConnection } from '@/test/offline';
+import { ColleagueProfileState } from './ColleagueProfileState';
 import { EditProfileState } from './EditProfileState';
 import { UserProfileState } from './UserProfileState';
 
@@ -107,18 +108,36 @@ describe('own profile', () => {
     expect(state.profile?.name).toBe(reloads ? 'Amira Hassan' : undefined);
   });
 
-  it('a profile that got no answer is failed, not a lasting placeholder, and Try again shows it', async () => {
-    // Another id than the other cases', so no stored answer stands in for the server.
-    const connection = cutConnection({ deviceOffline: false });
-    const state = new UserProfileState(113, device());
-    state.mount();
-    await vi.waitFor(() => expect(state.load.outcome).toBe('failed'));
-    expect([state.loading, state.profile]).toEqual([false, undefined]);
-    connection.restore();
-    state.retry();
-    expect(state.loading).toBe(true);
-    await vi.waitFor(() => expect(state.profile?.name).toBe('Nadia Karim'));
-    expect(state.load.outcome).toBe('loaded');
-    state.dispose();
-  });
+  // Other ids than the other cases', so no stored answer stands in for the server.
+  it.each([
+    [
+      'own',
+      () =>
+        ((p) => ({ p, user: () => p.profile, loading: () => p.loading }))(
+          new UserProfileState(113, device()),
+        ),
+    ],
+    [
+      "a colleague's",
+      () =>
+        ((p) => ({ p, user: () => p.user, loading: () => p.profileLoading }))(
+          new ColleagueProfileState(112, { notAllowed: async () => {} }),
+        ),
+    ],
+  ])(
+    'the %s profile that got no answer is failed, not a lasting placeholder, and Try again shows it',
+    async (_, make) => {
+      const connection = cutConnection({ deviceOffline: false });
+      const { p: state, user, loading } = make();
+      state.mount();
+      await vi.waitFor(() => expect(state.load.outcome).toBe('failed'));
+      expect([loading(), user()]).toEqual([false, undefined]);
+      connection.restore();
+      state.retry();
+      expect(loading()).toBe(true);
+      await vi.waitFor(() => expect(user()?.name).toBeTruthy());
+      expect(state.load.outcome).toBe('loaded');
+      state.dispose();
+    },
+  );
 });
