@@ -241,7 +241,13 @@ export const ColleagueProfile = observer(function ColleagueProfile({ userId }: {
       ) : null}
       <div>
         <div style={{ ...ZqStyleText.sectionTitle, marginBottom: ZqSpace.base }}>{t('timelineTitle')}</div>
-        <ProfileTimeline events={state.events} userId={id} isLoading={state.timelineLoading} />
+        <ZqLoadGate
+          outcome={state.timelineLoad.outcome}
+          hasContent={state.events.length > 0}
+          onRetry={() => void state.loadTimeline({ page: 1 })}
+        >
+          <ProfileTimeline events={state.events} userId={id} isLoading={state.timelineLoading} />
+        </ZqLoadGate>
       </div>
     </div>
   ) : null;

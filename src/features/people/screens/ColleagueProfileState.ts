@@ -65,7 +65,14 @@ export class ColleagueProfileState extends TimelinePagesState {
     private readonly random: () => number = Math.random,
   ) {
     super(userId, peoplePauses.colleagueMoreMs);
-    this.observe({ refresh: false, userId: false, dialogs: false, random: false, load: false });
+    this.observe({
+      refresh: false,
+      userId: false,
+      dialogs: false,
+      random: false,
+      load: false,
+      timelineLoad: false,
+    });
   }
 
   /** The summary's placeholder: the profile under way with none shown yet. */

@@ -6,6 +6,7 @@ import { cutConnection } from '@/test/offline';
 import { ColleagueProfileState } from './ColleagueProfileState';
 import { EditProfileState } from './EditProfileState';
 import { UserProfileState } from './UserProfileState';
+import { UserTimelineState } from './UserTimelineState';
 
 let edits: URLSearchParams[] = [];
 
@@ -140,4 +141,17 @@ describe('own profile', () => {
       state.dispose();
     },
   );
+
+  it('a timeline that got no answer is failed, not "no timeline", and Try again lists it', async () => {
+    const connection = cutConnection({ deviceOffline: false });
+    const state = new UserTimelineState(101);
+    state.mount();
+    await vi.waitFor(() => expect(state.timelineLoad.outcome).toBe('failed'));
+    expect(state.events).toEqual([]);
+    connection.restore();
+    await state.onRefresh();
+    expect(state.timelineLoad.outcome).toBe('loaded');
+    expect(state.events.length).toBeGreaterThan(0);
+    state.dispose();
+  });
 });
