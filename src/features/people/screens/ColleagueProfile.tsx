@@ -229,7 +229,13 @@ export const ColleagueProfile = observer(function ColleagueProfile({ userId }: {
         padding: `0 ${ZqSpace.gutter}px ${ZqSpace.section}px`,
       }}
     >
-      <BadgesSlots badges={state.badges} />
+      <ZqLoadGate
+        outcome={state.badgesLoad.outcome}
+        hasContent={state.badges.length > 0}
+        onRetry={state.retryBadges}
+      >
+        <BadgesSlots badges={state.badges} />
+      </ZqLoadGate>
       {state.showClassCard ? (
         <ProfileClassCard
           latestClass={state.latestClass}

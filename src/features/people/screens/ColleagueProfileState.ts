@@ -1,7 +1,7 @@
 import { APIResponse, type APIResult, ProfileAPI } from '@/core/api';
 import { type CompanyModules, isJsonMap, User } from '@/core/models';
 import { reportCaught, storedCompanyModules, storedUserId } from '@/core/shell';
-import { LoadTracker } from '@/core/shell/loadOutcome';
+import { answered, LoadTracker } from '@/core/shell/loadOutcome';
 import { BadgeAPI, BadgeList, readPreferredBadges } from '@/features/badges';
 import { CompanyClassSetting, UserClass } from '@/features/roadmap';
 import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
@@ -56,6 +56,8 @@ export class ColleagueProfileState extends TimelinePagesState {
   companyModules: CompanyModules = storedCompanyModules();
   /** How the profile last loaded: without any answer the page says so instead of shimmering. */
   readonly load = new LoadTracker();
+  /** How the colleague's badges last loaded: empty slots after a failed read would read as none. */
+  readonly badgesLoad = new LoadTracker();
   expanded = false;
   scrolled = false;
 
@@ -72,6 +74,7 @@ export class ColleagueProfileState extends TimelinePagesState {
       random: false,
       load: false,
       timelineLoad: false,
+      badgesLoad: false,
     });
   }
 
@@ -173,7 +176,13 @@ export class ColleagueProfileState extends TimelinePagesState {
       this.juniors = reporting.juniorList;
       this.faces = reporting.pictures;
     });
-    if (user.id !== undefined) void this.getUserBadgePreference(user.id);
+    if (user.id !== undefined) this.retryBadges();
+  }
+
+  /** The colleague's badges; "Try again" after they got no answer. */
+  retryBadges(): void {
+    const id = this.user?.id;
+    if (id !== undefined) void this.badgesLoad.track(() => this.getUserBadgePreference(id));
   }
 
   private assignUserValueFailure({ status, result }: APIResult): void {
@@ -182,11 +191,12 @@ export class ColleagueProfileState extends TimelinePagesState {
     else if (status === APIResponse.failure && this.user === undefined) this.dialogs.leave?.();
   }
 
-  private async getUserBadgePreference(id: number): Promise<void> {
+  /** True when the slots could be drawn from an answer. */
+  private async getUserBadgePreference(id: number): Promise<boolean> {
     try {
       const api = new BadgeAPI();
       const response = await api.getUserBadgesPreference(id);
-      if (this.disposed) return;
+      if (this.disposed) return false;
       let preferred: BadgeSlot[] | undefined;
       api.getAPIStatus((r) => {
         preferred = (readPreferredBadges(r.result) ?? []).map((b) => ({
@@ -194,20 +204,21 @@ export class ColleagueProfileState extends TimelinePagesState {
           imageUrl: b.imageUrl ?? '',
         }));
       }, response);
-      if (preferred === undefined) return;
+      if (preferred === undefined) return answered(response);
       const slots = preferred;
       this.set(() => (this.badges = slots));
-      if (slots.length === 0) await this.getUserAwardedBadges(id);
+      return slots.length === 0 ? await this.getUserAwardedBadges(id) : true;
     } catch (error) {
       reportCaught('', error);
+      return false;
     }
   }
 
-  private async getUserAwardedBadges(id: number): Promise<void> {
+  private async getUserAwardedBadges(id: number): Promise<boolean> {
     try {
       const api = new BadgeAPI();
       const response = await api.getUserAwardedBadges(id);
-      if (this.disposed) return;
+      if (this.disposed) return false;
       api.getAPIStatus((r) => {
         const list = BadgeList.fromJson(r.result).list;
         const picked = uniqueRandomIndices(list.length, 3, this.random).map((i) => list[i]);
@@ -218,8 +229,10 @@ export class ColleagueProfileState extends TimelinePagesState {
           ];
         });
       }, response);
+      return answered(response);
     } catch (error) {
       reportCaught('', error);
+      return false;
     }
   }
 
