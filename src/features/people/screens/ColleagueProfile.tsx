@@ -10,6 +10,7 @@ import { ScrollingMarquee } from '@/ui/cards/Marquee';
 import { ZqExpandable } from '@/ui/cards/ZqExpandable';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqShimmerEffect } from '@/ui/loading/placeholders';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { ZqLayout, ZqPalette, ZqSpace, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
 import { BadgesSlots } from '../widgets/BadgesSlots';
@@ -228,7 +229,13 @@ export const ColleagueProfile = observer(function ColleagueProfile({ userId }: {
         padding: `0 ${ZqSpace.gutter}px ${ZqSpace.section}px`,
       }}
     >
-      <BadgesSlots badges={state.badges} />
+      <ZqLoadGate
+        outcome={state.badgesLoad.outcome}
+        hasContent={state.badges.length > 0}
+        onRetry={state.retryBadges}
+      >
+        <BadgesSlots badges={state.badges} />
+      </ZqLoadGate>
       {state.showClassCard ? (
         <ProfileClassCard
           latestClass={state.latestClass}
@@ -240,7 +247,13 @@ export const ColleagueProfile = observer(function ColleagueProfile({ userId }: {
       ) : null}
       <div>
         <div style={{ ...ZqStyleText.sectionTitle, marginBottom: ZqSpace.base }}>{t('timelineTitle')}</div>
-        <ProfileTimeline events={state.events} userId={id} isLoading={state.timelineLoading} />
+        <ZqLoadGate
+          outcome={state.timelineLoad.outcome}
+          hasContent={state.events.length > 0}
+          onRetry={() => void state.loadTimeline({ page: 1 })}
+        >
+          <ProfileTimeline events={state.events} userId={id} isLoading={state.timelineLoading} />
+        </ZqLoadGate>
       </div>
     </div>
   ) : null;
@@ -258,7 +271,10 @@ export const ColleagueProfile = observer(function ColleagueProfile({ userId }: {
           <div style={{ position: 'relative', minHeight: state.expanded ? 560 : 380 }}>
             <ProfileCover coverUrl={cover} height={cover === '' ? 230 : 200} />
             <div style={{ ...profileCard, margin: `-60px ${ZqSpace.gutter}px 0` }}>
-              <Summary state={state} />
+              {/* A profile that got no answer says so, with Try again, instead of shimmering. */}
+              <ZqLoadGate outcome={state.load.outcome} hasContent={user !== undefined} onRetry={state.retry}>
+                <Summary state={state} />
+              </ZqLoadGate>
             </div>
             <div style={{ ...ZqLayout.row, padding: `${ZqSpace.card}px ${ZqSpace.gutter}px` }}>
               <Action

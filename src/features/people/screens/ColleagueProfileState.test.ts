@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setFailureToastPresenter } from '@/core/api';
 import { closeAllBoxes, openBox } from '@/platform/box';
 import { DEMO_ORIGIN, demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
@@ -46,6 +46,21 @@ describe('colleague profile', () => {
     expect(state.user?.name).toBe('Farid Rahman');
     expect(state.superiors?.list.map((p) => p.name)).toEqual(['Nadia Karim']);
     expect(state.faces).toHaveLength(13);
+  });
+
+  it("a colleague's badges that got no answer are failed, not empty slots, and Try again fills them", async () => {
+    demoServer.use(
+      http.get(`${DEMO_ORIGIN}/api/v2/badges/users/102/preferences`, () => HttpResponse.error(), {
+        once: true,
+      }),
+    );
+    const state = new ColleagueProfileState(102, { notAllowed: async () => {} });
+    await state.apiCallUserProfile(false);
+    await vi.waitFor(() => expect(state.badgesLoad.outcome).toBe('failed'));
+    expect(state.badges).toEqual([]);
+    state.retryBadges();
+    await vi.waitFor(() => expect(state.badgesLoad.outcome).toBe('loaded'));
+    expect(state.badges.length).toBeGreaterThan(0);
   });
 
   it('asks for one more timeline page when the total is reached, and stops on its empty answer', async () => {

@@ -1,6 +1,7 @@
 import { APIResponse, type APIResult, ProfileAPI } from '@/core/api';
 import { type CompanyModules, isJsonMap, User } from '@/core/models';
 import { reportCaught, storedCompanyModules, storedUserId } from '@/core/shell';
+import { answered, LoadTracker } from '@/core/shell/loadOutcome';
 import { BadgeAPI, BadgeList, readPreferredBadges } from '@/features/badges';
 import { CompanyClassSetting, UserClass } from '@/features/roadmap';
 import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
@@ -53,7 +54,10 @@ export class ColleagueProfileState extends TimelinePagesState {
   tierNames: Record<string, string | undefined> = {};
   badges: BadgeSlot[] = [];
   companyModules: CompanyModules = storedCompanyModules();
-  profileLoading = false;
+  /** How the profile last loaded: without any answer the page says so instead of shimmering. */
+  readonly load = new LoadTracker();
+  /** How the colleague's badges last loaded: empty slots after a failed read would read as none. */
+  readonly badgesLoad = new LoadTracker();
   expanded = false;
   scrolled = false;
 
@@ -63,7 +67,25 @@ export class ColleagueProfileState extends TimelinePagesState {
     private readonly random: () => number = Math.random,
   ) {
     super(userId, peoplePauses.colleagueMoreMs);
-    this.observe({ refresh: false, userId: false, dialogs: false, random: false });
+    this.observe({
+      refresh: false,
+      userId: false,
+      dialogs: false,
+      random: false,
+      load: false,
+      timelineLoad: false,
+      badgesLoad: false,
+    });
+  }
+
+  /** The summary's placeholder: the profile under way with none shown yet. */
+  get profileLoading(): boolean {
+    return this.load.outcome === 'loading' && this.user === undefined;
+  }
+
+  /** "Try again" after a profile that got no answer. */
+  retry(): void {
+    this.init();
   }
 
   override init(): void {
@@ -104,12 +126,26 @@ export class ColleagueProfileState extends TimelinePagesState {
     forceRefresh: boolean,
     { isLoading = true }: { isLoading?: boolean } = {},
   ): Promise<boolean> {
-    this.set(() => (this.profileLoading = isLoading));
     let found = false;
+    // A refusal is an answer too: it has its own message, and asking again would not change it.
+    const ask = async () => {
+      const read = await this.askUserProfile(forceRefresh);
+      found = read.found;
+      return read.answered;
+    };
+    if (isLoading) await this.load.track(ask);
+    else await ask();
+    return found;
+  }
+
+  private async askUserProfile(forceRefresh: boolean): Promise<{ found: boolean; answered: boolean }> {
+    let found = false;
+    let answered = false;
     try {
       const api = new ProfileAPI();
       const response = await api.getUserProfile(this.userId, forceRefresh);
-      if (this.disposed) return false;
+      if (this.disposed) return { found, answered };
+      answered = response.status === APIResponse.success || response.status === APIResponse.failure;
       api.getAPIStatus(
         (r) => {
           this.assignUserValue(r.result);
@@ -122,9 +158,8 @@ export class ColleagueProfileState extends TimelinePagesState {
       reportCaught('', error);
     } finally {
       if (this.refresh.isRefreshing) this.refresh.refreshCompleted();
-      this.set(() => (this.profileLoading = false));
     }
-    return found;
+    return { found, answered };
   }
 
   private assignUserValue(result: unknown): void {
@@ -140,9 +175,14 @@ export class ColleagueProfileState extends TimelinePagesState {
       this.superiors = reporting.superiorList;
       this.juniors = reporting.juniorList;
       this.faces = reporting.pictures;
-      this.profileLoading = false;
     });
-    if (user.id !== undefined) void this.getUserBadgePreference(user.id);
+    if (user.id !== undefined) this.retryBadges();
+  }
+
+  /** The colleague's badges; "Try again" after they got no answer. */
+  retryBadges(): void {
+    const id = this.user?.id;
+    if (id !== undefined) void this.badgesLoad.track(() => this.getUserBadgePreference(id));
   }
 
   private assignUserValueFailure({ status, result }: APIResult): void {
@@ -151,11 +191,12 @@ export class ColleagueProfileState extends TimelinePagesState {
     else if (status === APIResponse.failure && this.user === undefined) this.dialogs.leave?.();
   }
 
-  private async getUserBadgePreference(id: number): Promise<void> {
+  /** True when the slots could be drawn from an answer. */
+  private async getUserBadgePreference(id: number): Promise<boolean> {
     try {
       const api = new BadgeAPI();
       const response = await api.getUserBadgesPreference(id);
-      if (this.disposed) return;
+      if (this.disposed) return false;
       let preferred: BadgeSlot[] | undefined;
       api.getAPIStatus((r) => {
         preferred = (readPreferredBadges(r.result) ?? []).map((b) => ({
@@ -163,20 +204,21 @@ export class ColleagueProfileState extends TimelinePagesState {
           imageUrl: b.imageUrl ?? '',
         }));
       }, response);
-      if (preferred === undefined) return;
+      if (preferred === undefined) return answered(response);
       const slots = preferred;
       this.set(() => (this.badges = slots));
-      if (slots.length === 0) await this.getUserAwardedBadges(id);
+      return slots.length === 0 ? await this.getUserAwardedBadges(id) : true;
     } catch (error) {
       reportCaught('', error);
+      return false;
     }
   }
 
-  private async getUserAwardedBadges(id: number): Promise<void> {
+  private async getUserAwardedBadges(id: number): Promise<boolean> {
     try {
       const api = new BadgeAPI();
       const response = await api.getUserAwardedBadges(id);
-      if (this.disposed) return;
+      if (this.disposed) return false;
       api.getAPIStatus((r) => {
         const list = BadgeList.fromJson(r.result).list;
         const picked = uniqueRandomIndices(list.length, 3, this.random).map((i) => list[i]);
@@ -187,8 +229,10 @@ export class ColleagueProfileState extends TimelinePagesState {
           ];
         });
       }, response);
+      return answered(response);
     } catch (error) {
       reportCaught('', error);
+      return false;
     }
   }
 

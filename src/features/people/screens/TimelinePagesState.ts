@@ -1,5 +1,6 @@
 import { isJsonMap, Pagination } from '@/core/models';
 import { PageState, reportCaught } from '@/core/shell';
+import { answered, LoadTracker } from '@/core/shell/loadOutcome';
 import { TimelineAPI, type TimelineEvent, TimelineEventList } from '@/features/stories';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { peoplePauses } from '../models/pauses';
@@ -15,6 +16,8 @@ export abstract class TimelinePagesState extends PageState {
   pagination?: Pagination;
   timelineLoading = true;
   readonly refresh = new RefreshController();
+  /** How the first page last loaded: a timeline that got no answer is not an empty one. */
+  readonly timelineLoad = new LoadTracker();
 
   constructor(
     readonly userId: number,
@@ -34,10 +37,12 @@ export abstract class TimelinePagesState extends PageState {
     page?: number;
   } = {}): Promise<void> {
     this.set(() => (this.timelineLoading = isLoading));
+    let ok = false;
     try {
       const api = new TimelineAPI();
       const response = await api.getUserTimeline(this.userId, page);
       if (this.disposed) return;
+      ok = answered(response);
       api.getAPIStatus((r) => {
         if (r.result === undefined || r.result === null) return;
         const events = TimelineEventList.fromJson(r.result).events;
@@ -56,6 +61,7 @@ export abstract class TimelinePagesState extends PageState {
     } finally {
       this.set(() => (this.timelineLoading = false));
     }
+    if (page === 1 && !this.disposed) this.timelineLoad.settle(ok);
   }
 
   async onLoadMoreTimeline(): Promise<void> {

@@ -5,6 +5,7 @@ import { appShell, usePageState } from '@/core/shell';
 import { type Reaction, SpriteSheetHelper, ZqReactionSprite } from '@/features/stories';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
@@ -127,13 +128,23 @@ export const TimelineReaction = observer(function TimelineReaction(props: Timeli
       }
     />
   );
-  if (!props.showAppBar) return <div style={{ height: '100%' }}>{list}</div>;
+  // Reactions that got no answer say so, with Try again, not "no likes".
+  const gated = (
+    <ZqLoadGate
+      outcome={state.firstPage.outcome}
+      hasContent={state.reactions.length > 0}
+      onRetry={state.retry}
+    >
+      {list}
+    </ZqLoadGate>
+  );
+  if (!props.showAppBar) return <div style={{ height: '100%' }}>{gated}</div>;
   const title = t('liked').toUpperCase();
   return (
     <ZQMainView
       testId="timeline-reactions"
       appBar={<ZQCommonNav title={title} onPressed={() => appShell().pop()} />}
-      body={list}
+      body={gated}
     />
   );
 });

@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeAllBoxes, openBox } from '@/platform/box';
 import { DEMO_ORIGIN, demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { TimelineReactionState } from './TimelineReactionState';
@@ -70,5 +70,24 @@ describe('reaction totals', () => {
     const { state, totals } = await opened();
     expect(state.loading).toBe(false);
     expect(totals).toEqual([]);
+  });
+
+  it('a first page that got no answer is failed, not "no likes", and Try again lists them', async () => {
+    demoServer.use(
+      http.get(
+        `${DEMO_ORIGIN}/api/v2/users/:userId/timeline/:eventId/reactions`,
+        () => HttpResponse.error(),
+        {
+          once: true,
+        },
+      ),
+    );
+    const { state } = await opened();
+    expect([state.firstPage.outcome, state.loading, state.reactions]).toEqual(['failed', false, []]);
+    answer(2, { total: 2, currentPage: 1, lastPage: 1 });
+    state.retry();
+    expect(state.loading).toBe(true);
+    await vi.waitFor(() => expect(state.firstPage.outcome).toBe('loaded'));
+    expect(state.reactions).toHaveLength(2);
   });
 });

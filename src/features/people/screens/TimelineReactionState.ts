@@ -2,6 +2,7 @@ import { Modules } from '@/core/api';
 import { getCacheManagerService } from '@/core/cache/CacheManagerService';
 import { isJsonMap, Pagination } from '@/core/models';
 import { PageState, reportCaught } from '@/core/shell';
+import { LoadTracker } from '@/core/shell/loadOutcome';
 import { type Reaction, ReactionList, SocialInteractiveAPI } from '@/features/stories';
 import { RefreshController } from '@/ui/loading/RefreshController';
 
@@ -16,6 +17,8 @@ export class TimelineReactionState extends PageState {
   page = 1;
   pagination?: Pagination;
   readonly refresh = new RefreshController();
+  /** How the first page last loaded: reactions that got no answer are not "no likes". */
+  readonly firstPage = new LoadTracker();
 
   constructor(
     readonly userId: number,
@@ -23,7 +26,7 @@ export class TimelineReactionState extends PageState {
     private readonly onTotalChanged: (total: number) => void,
   ) {
     super();
-    this.observe({ userId: false, eventId: false, onTotalChanged: false, refresh: false });
+    this.observe({ userId: false, eventId: false, onTotalChanged: false, refresh: false, firstPage: false });
   }
 
   override init(): void {
@@ -62,15 +65,22 @@ export class TimelineReactionState extends PageState {
           }
           this.onTotalChanged(this.total);
           this.set(() => (this.loading = false));
+          if (page === 1) this.firstPage.settle(true);
         },
         response,
         // A refused first page would otherwise leave the placeholder up for good.
-        { failureCallback: () => this.settleFailure(), onError: () => this.settleFailure() },
+        { failureCallback: () => this.settleFailure(page), onError: () => this.settleFailure(page) },
       );
     } catch (error) {
       reportCaught('SocialInteractiveAPI().getTimelineReaction', error);
-      this.settleFailure();
+      this.settleFailure(page);
     }
+  }
+
+  /** "Try again" after a first page that got no answer. */
+  retry(): void {
+    this.set(() => (this.page = 1));
+    void this.load(false, { isLoading: true, page: 1 });
   }
 
   /** Every reaction the server counts, on all pages; the ones held when it gives no count. */
@@ -78,8 +88,9 @@ export class TimelineReactionState extends PageState {
     return Math.max(this.pagination?.total ?? 0, this.reactions.length);
   }
 
-  private settleFailure(): void {
+  private settleFailure(page: number): void {
     this.set(() => (this.loading = false));
+    if (page === 1 && !this.disposed) this.firstPage.settle(false);
     if (this.refresh.isRefreshing) this.refresh.refreshFailed();
     if (this.refresh.isLoading) this.refresh.loadFailed();
   }

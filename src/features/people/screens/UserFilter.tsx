@@ -6,6 +6,7 @@ import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { ZqLoading } from '@/ui/loading/placeholders';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqLayout, ZqPalette, ZqRadius, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import type { UserStatusAndDepartmentArguments } from '../models/UserStatusAndDepartmentArguments';
@@ -83,24 +84,27 @@ export const UserFilter = observer(function UserFilter({
             <h2 style={{ ...ZqStyleText.sectionTitle, margin: `0 0 ${ZqSpace.base}px` }}>
               {t('department')}
             </h2>
-            {state.isDepartmentLoading ? (
-              <ZqLoading showQuote={false} />
-            ) : (
-              <div
-                data-testid="department-choices"
-                style={{ ...ZqLayout.column, alignItems: 'flex-start', gap: ZqSpace.md, overflowY: 'auto' }}
-              >
-                {state.departments.map((department) => (
-                  <Chip
-                    key={department.id}
-                    testId={`department-${department.id}`}
-                    label={department.name}
-                    selected={state.selectedDepartment === department.id}
-                    onTap={() => state.selectDepartment(department.id)}
-                  />
-                ))}
-              </div>
-            )}
+            {/* Departments that got no answer (or a refusal) say so, with Try again, not a lasting spinner. */}
+            <ZqLoadGate outcome={state.departmentsLoad.outcome} onRetry={() => void state.loadDepartments()}>
+              {state.isDepartmentLoading ? (
+                <ZqLoading showQuote={false} />
+              ) : (
+                <div
+                  data-testid="department-choices"
+                  style={{ ...ZqLayout.column, alignItems: 'flex-start', gap: ZqSpace.md, overflowY: 'auto' }}
+                >
+                  {state.departments.map((department) => (
+                    <Chip
+                      key={department.id}
+                      testId={`department-${department.id}`}
+                      label={department.name}
+                      selected={state.selectedDepartment === department.id}
+                      onTap={() => state.selectDepartment(department.id)}
+                    />
+                  ))}
+                </div>
+              )}
+            </ZqLoadGate>
           </section>
           <div style={{ ...ZqLayout.spaceBetween, padding: ZqSpace.gutter, gap: ZqSpace.base }}>
             <ZqTertiaryButton

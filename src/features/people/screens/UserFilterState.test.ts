@@ -61,12 +61,28 @@ describe('people filter', () => {
     expect(state.departments.map((d) => d.id)).toEqual(['all']);
   });
 
-  it('keeps the department section loading after a refusal, the status choice still working', async () => {
-    const refused = { status: APIResponse.failure, result: { message: 'Not allowed.' } };
-    const state = await opened(undefined, () => new AnsweringAPI(refused));
-    await Promise.resolve();
-    expect(state.isDepartmentLoading).toBe(true);
-    state.selectStatus('4');
-    expect(state.result()).toEqual(new UserStatusAndDepartmentArguments('4', 'all'));
-  });
+  class ThrowingAPI extends CompanyUserAPI {
+    override async getDepartment(): Promise<APIResult> {
+      throw new Error('Failed to fetch');
+    }
+  }
+  it.each([
+    [
+      'a refusal',
+      () => new AnsweringAPI({ status: APIResponse.failure, result: { message: 'Not allowed.' } }),
+    ],
+    ['no answer', () => new ThrowingAPI()],
+  ])(
+    'ends the department section as failed after %s, the status still works, and Try again lists them',
+    async (_, first) => {
+      let calls = 0;
+      const state = await opened(undefined, () => (calls++ === 0 ? first() : new CompanyUserAPI()));
+      await vi.waitFor(() => expect(state.departmentsLoad.outcome).toBe('failed'));
+      expect(state.isDepartmentLoading).toBe(false);
+      state.selectStatus('4');
+      expect(state.result()).toEqual(new UserStatusAndDepartmentArguments('4', 'all'));
+      await state.loadDepartments();
+      expect(state.departments.map((d) => d.name)).toContain('Sales');
+    },
+  );
 });

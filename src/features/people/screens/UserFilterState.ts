@@ -1,6 +1,7 @@
 import { APIResponse, CompanyUserAPI } from '@/core/api';
 import { failureMessage } from '@/core/api/BaseAPI';
-import { logScreenView, PageState, reportCaught, showToast } from '@/core/shell';
+import { logScreenView, PageState, showToast } from '@/core/shell';
+import { LoadTracker } from '@/core/shell/loadOutcome';
 import { DepartmentList } from '../models/DepartmentList';
 import {
   ALL_DEPARTMENT,
@@ -35,7 +36,8 @@ export const peopleStatuses: readonly PeopleStatus[] = [
 export class UserFilterState extends PageState {
   selectedStatus: string;
   selectedDepartment: string;
-  isDepartmentLoading = true;
+  /** How the departments last loaded: after a refusal or no answer the section says so, with Try again. */
+  readonly departmentsLoad = new LoadTracker();
   departmentList = new DepartmentList([]);
   departments: Departments[] = [];
 
@@ -47,7 +49,11 @@ export class UserFilterState extends PageState {
     // Opened by its route name there is no choice to start from: every status, every department.
     this.selectedStatus = args.status;
     this.selectedDepartment = args.department;
-    this.observe<UserFilterState, 'api'>({ args: false, api: false });
+    this.observe<UserFilterState, 'api'>({ args: false, api: false, departmentsLoad: false });
+  }
+
+  get isDepartmentLoading(): boolean {
+    return this.departmentsLoad.outcome === 'loading';
   }
 
   override async init(): Promise<void> {
@@ -56,8 +62,7 @@ export class UserFilterState extends PageState {
   }
 
   async loadDepartments(): Promise<void> {
-    this.isDepartmentLoading = true;
-    try {
+    await this.departmentsLoad.track(async () => {
       const result = await this.api().getDepartment(false);
       if (result.status === APIResponse.success) {
         const list = DepartmentList.fromJson(result.result);
@@ -67,14 +72,12 @@ export class UserFilterState extends PageState {
             new Departments(ALL_DEPARTMENT, 'All'),
             ...list.departments.map((d) => new Departments(String(d.id ?? 0), d.name ?? '')),
           ];
-          this.isDepartmentLoading = false;
         });
-      } else if (result.status === APIResponse.failure && !this.disposed) {
-        showToast(failureMessage(result.result));
+        return true;
       }
-    } catch (error) {
-      reportCaught('getDepartment', error);
-    }
+      if (result.status === APIResponse.failure && !this.disposed) showToast(failureMessage(result.result));
+      return false;
+    });
   }
 
   selectStatus(value: string): void {

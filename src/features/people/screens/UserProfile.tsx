@@ -6,10 +6,11 @@ import { UserBadgesCard } from '@/features/badges';
 import { profileBarActions } from '@/ui/bars/profileBarHooks';
 import { ZqMenuButton } from '@/ui/buttons/MenuButton';
 import { Dialogs } from '@/ui/dialogs/Dialogs';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqLayout, ZqPalette, ZqSpace } from '@/ui/theme';
 import { showPhotoSheet } from '../widgets/PhotoSheet';
 import { ProfileClassCard } from '../widgets/ProfileClassCard';
-import { ProfileCover, ProfileFrame } from '../widgets/ProfileParts';
+import { ProfileCover, ProfileFrame, profileCard } from '../widgets/ProfileParts';
 import { UserContactInfoCard } from '../widgets/UserContactInfoCard';
 import { UserSummaryCard } from '../widgets/UserSummaryCard';
 import { pickCroppedPicture } from './pictures';
@@ -119,19 +120,31 @@ export const UserProfile = observer(function UserProfile({ userId }: { userId?: 
         <div>
           <div style={{ position: 'relative', height: state.loading ? 390 : undefined, minHeight: 390 }}>
             <ProfileCover coverUrl={state.coverUrl} height={230} />
-            <div style={{ margin: `-60px ${ZqSpace.gutter}px ${ZqSpace.gutter}px` }}>
-              <UserSummaryCard
-                name={state.name}
-                position={state.position}
-                hiredDate={state.hiredDate}
-                faces={state.faces}
-                loading={state.loading}
-                superiors={state.superiors}
-                juniors={state.juniors}
-                roleTitle={state.roleTitle}
-                onCamera={() => void state.changePicture('profilePic', 'camera')}
-                onGallery={() => void state.changePicture('profilePic', 'gallery')}
-              />
+            <div
+              style={{
+                margin: `-60px ${ZqSpace.gutter}px ${ZqSpace.gutter}px`,
+                // A profile that got no answer says so on a card over the cover, with Try again.
+                ...(state.load.unanswered && !profile ? profileCard : {}),
+              }}
+            >
+              <ZqLoadGate
+                outcome={state.load.outcome}
+                hasContent={profile !== undefined}
+                onRetry={state.retry}
+              >
+                <UserSummaryCard
+                  name={state.name}
+                  position={state.position}
+                  hiredDate={state.hiredDate}
+                  faces={state.faces}
+                  loading={state.loading}
+                  superiors={state.superiors}
+                  juniors={state.juniors}
+                  roleTitle={state.roleTitle}
+                  onCamera={() => void state.changePicture('profilePic', 'camera')}
+                  onGallery={() => void state.changePicture('profilePic', 'gallery')}
+                />
+              </ZqLoadGate>
             </div>
           </div>
           {body}

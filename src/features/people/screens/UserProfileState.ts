@@ -2,6 +2,7 @@ import i18next from 'i18next';
 import { type APIResult, type Keyed, ProfileAPI, type ProfilePictureFile, UserAction } from '@/core/api';
 import { User } from '@/core/models';
 import { PageState, reportCaught, showToast, storedCompanyModules } from '@/core/shell';
+import { answered, LoadTracker } from '@/core/shell/loadOutcome';
 import { CompanyClassSetting, UserClass } from '@/features/roadmap';
 import { box, isBoxOpen } from '@/platform/box';
 import { LoadingDialogKey } from '@/ui/dialogs/Dialogs';
@@ -41,20 +42,26 @@ export class UserProfileState extends PageState {
   latestClass = new UserClass();
   classSetting = new CompanyClassSetting();
   tierNames: Record<string, string | undefined> = {};
-  loading = false;
   scrolled = false;
   readonly refresh = new RefreshController();
+  /** How the profile last loaded: without an answer the page says so instead of its placeholder. */
+  readonly load = new LoadTracker();
 
   constructor(
     readonly userId: number,
     private readonly device: UserProfileDevice,
   ) {
     super();
-    this.observe({ userId: false, device: false, refresh: false });
+    this.observe({ userId: false, device: false, refresh: false, load: false });
+  }
+
+  /** The summary's placeholder: the profile under way with none shown yet. */
+  get loading(): boolean {
+    return this.load.outcome === 'loading' && this.profile === undefined;
   }
 
   override init(): void {
-    void this.loadProfile({ force: false, store: false, loading: true });
+    void this.loadProfile({ force: false, store: false });
     void this.getLatestClass();
     void this.getClassSetting();
   }
@@ -68,15 +75,26 @@ export class UserProfileState extends PageState {
     if (scrolled !== this.scrolled) this.scrolled = scrolled;
   }
 
-  async loadProfile({ force, store, loading }: { force: boolean; store: boolean; loading: boolean }) {
+  /** "Try again" after a profile that got no answer. */
+  retry(): void {
+    void this.loadProfile({ force: false, store: false });
+  }
+
+  /** Reads the profile; true once one is shown. */
+  loadProfile({ force, store }: { force: boolean; store: boolean }): Promise<boolean> {
+    return this.load.track(() => this.askProfile(force, store));
+  }
+
+  private async askProfile(force: boolean, store: boolean): Promise<boolean> {
     this.set(() => {
-      this.loading = loading;
       this.faces = [];
     });
+    let ok = false;
     try {
       const api = new ProfileAPI();
       const response = await api.getUserProfile(this.userId, force);
-      if (this.disposed) return;
+      if (this.disposed) return false;
+      ok = answered(response);
       let writes: Promise<unknown> | undefined;
       api.getAPIStatus((r) => {
         if (r.result === undefined || r.result === null) return;
@@ -93,7 +111,6 @@ export class UserProfileState extends PageState {
           this.superiors = reporting.superiorList;
           this.juniors = reporting.juniorList;
           this.faces = reporting.pictures;
-          this.loading = false;
         });
         writes = this.storeProfile(user, store);
       }, response);
@@ -103,6 +120,7 @@ export class UserProfileState extends PageState {
     } finally {
       if (this.refresh.isRefreshing) this.refresh.refreshCompleted();
     }
+    return ok && this.profile !== undefined;
   }
 
   /** The profile goes to box "Auth"; a refresh also renews the account keys the bars show. */
@@ -135,15 +153,15 @@ export class UserProfileState extends PageState {
     });
   }
 
-  onRefresh(): Promise<void> {
-    return this.loadProfile({ force: true, store: true, loading: false });
+  async onRefresh(): Promise<void> {
+    await this.loadProfile({ force: true, store: true });
   }
 
   /** The edit page; a saved edit reloads the profile and says so. */
   async edit(): Promise<void> {
     const result = await this.device.editProfile(this.profile);
     if (result !== true || this.disposed) return;
-    await this.loadProfile({ force: false, store: false, loading: false });
+    await this.loadProfile({ force: false, store: false });
     showToast(i18next.t('profileUpdated'));
   }
 

@@ -43,6 +43,12 @@ export const UserTimeline = observer(function UserTimeline({ userId }: { userId:
     <ZQMainView
       testId="user-timeline"
       appBar={<ZQCommonNav title={title} onPressed={() => appShell().pop()} />}
+      // A timeline that got no answer says so, with Try again, not "no timeline".
+      load={{
+        outcome: state.timelineLoad.outcome,
+        hasContent: state.events.length > 0,
+        onRetry: () => void state.onRefresh(),
+      }}
       body={content}
     />
   );

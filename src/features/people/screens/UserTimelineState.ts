@@ -6,7 +6,7 @@ export class UserTimelineState extends TimelinePagesState {
   constructor(userId: number) {
     super(userId, peoplePauses.timelineMoreMs);
     this.timelineLoading = false;
-    this.observe({ refresh: false, userId: false });
+    this.observe({ refresh: false, userId: false, timelineLoad: false });
   }
 
   override init(): void {

@@ -1,9 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { User } from '@/core/models';
 import { box, closeAllBoxes, openBox } from '@/platform/box';
 import { demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { cutConnection } from '@/test/offline';
+import { ColleagueProfileState } from './ColleagueProfileState';
 import { EditProfileState } from './EditProfileState';
 import { UserProfileState } from './UserProfileState';
+import { UserTimelineState } from './UserTimelineState';
 
 let edits: URLSearchParams[] = [];
 
@@ -86,7 +89,7 @@ describe('own profile', () => {
 
   it('writes only "user" at opening, and the account keys too on a pull-down', async () => {
     const state = new UserProfileState(101, device());
-    await state.loadProfile({ force: false, store: false, loading: true });
+    await state.loadProfile({ force: false, store: false });
     expect(state.loading).toBe(false);
     expect(box('Auth').get('username')).toBeUndefined();
     expect(JSON.stringify(box('Auth').get('user'))).toContain('Amira');
@@ -104,5 +107,51 @@ describe('own profile', () => {
     const state = new UserProfileState(101, device(edited));
     await state.edit();
     expect(state.profile?.name).toBe(reloads ? 'Amira Hassan' : undefined);
+  });
+
+  // Other ids than the other cases', so no stored answer stands in for the server.
+  it.each([
+    [
+      'own',
+      () =>
+        ((p) => ({ p, user: () => p.profile, loading: () => p.loading }))(
+          new UserProfileState(113, device()),
+        ),
+    ],
+    [
+      "a colleague's",
+      () =>
+        ((p) => ({ p, user: () => p.user, loading: () => p.profileLoading }))(
+          new ColleagueProfileState(112, { notAllowed: async () => {} }),
+        ),
+    ],
+  ])(
+    'the %s profile that got no answer is failed, not a lasting placeholder, and Try again shows it',
+    async (_, make) => {
+      const connection = cutConnection({ deviceOffline: false });
+      const { p: state, user, loading } = make();
+      state.mount();
+      await vi.waitFor(() => expect(state.load.outcome).toBe('failed'));
+      expect([loading(), user()]).toEqual([false, undefined]);
+      connection.restore();
+      state.retry();
+      expect(loading()).toBe(true);
+      await vi.waitFor(() => expect(user()?.name).toBeTruthy());
+      expect(state.load.outcome).toBe('loaded');
+      state.dispose();
+    },
+  );
+
+  it('a timeline that got no answer is failed, not "no timeline", and Try again lists it', async () => {
+    const connection = cutConnection({ deviceOffline: false });
+    const state = new UserTimelineState(101);
+    state.mount();
+    await vi.waitFor(() => expect(state.timelineLoad.outcome).toBe('failed'));
+    expect(state.events).toEqual([]);
+    connection.restore();
+    await state.onRefresh();
+    expect(state.timelineLoad.outcome).toBe('loaded');
+    expect(state.events.length).toBeGreaterThan(0);
+    state.dispose();
   });
 });
