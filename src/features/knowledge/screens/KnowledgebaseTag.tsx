@@ -36,6 +36,7 @@ export const KnowledgebaseTagDepartment = observer(function KnowledgebaseTagDepa
       searchTestId="kb-tag-search"
       onSearch={(text) => state.search(text)}
       loading={state.departmentsLoading}
+      load={{ outcome: state.outcome, onRetry: state.retry }}
       emptyText={state.shown.length === 0 ? t('noDeptFound') : null}
     >
       {state.shown.map((d) => (
@@ -71,6 +72,7 @@ export const KnowledgebaseTagUser = observer(function KnowledgebaseTagUser({
       searchTestId="kb-tag-search"
       onSearch={(text) => state.search(text)}
       loading={state.usersLoading}
+      load={{ outcome: state.outcome, onRetry: state.retry }}
       emptyText={state.users.length === 0 ? 'No user found' : null}
     >
       {state.users.map((u) => (
