@@ -18,7 +18,10 @@ export type EditPlan =
 export class EditRequestForm {
   readonly initialAmount: number;
   readonly submittedAmount: number;
-  amountText: string;
+  /** Empty at each opening, under the request's amount as its hint. */
+  amountText = '';
+  /** Until the amount is typed in, the request's own amount stands. */
+  private amountTyped = false;
   remark: string;
   pickedFiles: CommissionFile[] = [];
   deletedAttachmentIds: string[] = [];
@@ -28,10 +31,9 @@ export class EditRequestForm {
     const meta = request.metadata ?? {};
     this.initialAmount = Math.abs(figureValue(meta.transactionAmount));
     this.submittedAmount = figureValue(meta.amount);
-    this.amountText = grouped(this.initialAmount);
     this.remark = remarkFieldText(request.remarks[0]?.description);
     this.attachments = [...(request.remarks[0]?.attachments ?? [])];
-    makeAutoObservable(this, { request: false });
+    makeAutoObservable<EditRequestForm, 'amountTyped'>(this, { request: false, amountTyped: true });
   }
 
   setRemark(text: string): void {
@@ -42,11 +44,18 @@ export class EditRequestForm {
     this.pickedFiles = files;
   }
 
+  /** The submitted amount with two decimals and thousands commas. */
+  get amountHint(): string {
+    return grouped(this.submittedAmount);
+  }
+
   get editAmount(): number {
+    if (!this.amountTyped) return this.initialAmount;
     return this.amountText.trim() === '' ? 0 : (parseTypedAmount(this.amountText) ?? 0);
   }
 
   setAmountText(text: string): void {
+    this.amountTyped = true;
     this.amountText = typedAmountText(this.amountText, text);
   }
 

@@ -132,6 +132,11 @@ describe('edit request plans', () => {
     expect(form.plan(total)).toEqual(plan);
   });
 
+  it('opens with an empty amount under the submitted amount as its hint', () => {
+    const form = new EditRequestForm(request({ method: 0, status: 0 }));
+    expect([form.amountText, form.amountHint, form.editAmount]).toEqual(['', '300.00', 150]);
+  });
+
   it('removing an attachment changes the form only, and the placeholder remark starts empty', () => {
     const req = request({
       remarks: [{ id: 1, description: 'No Remark', attachments: [{ id: 'a1', name: 'x.png' }] }],

@@ -1,5 +1,7 @@
+import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LeaderboardItem } from '@/features/leaderboard';
+import { DEMO_ORIGIN, demoServer } from '@/test/demoPlatform';
 import { cutConnection } from '@/test/offline';
 import { signInFresh } from '@/test/signedIn';
 import { CommissionLeaderboard } from './CommissionLeaderboard';
@@ -34,5 +36,29 @@ describe('the rank of a commission page', () => {
     cutConnection();
     await board.show(CODE, '2026-12-31');
     expect([board.isRankLoading, board.rankMissing]).toEqual([false, true]);
+  });
+
+  it.each([
+    ['personal', '0', 0],
+    ['personal', null, 0],
+    ['set', '0', 0],
+    ['set', null, 4],
+  ] as const)('a %s rank whose own row scores %s reads %i', async (module, score, rank) => {
+    demoServer.use(
+      http.get(`${DEMO_ORIGIN}/api/v2/leaderboards-2/${module}/9`, () =>
+        HttpResponse.json({ response: { ranks: [{ id: 101, rank: 4, score }] } }),
+      ),
+    );
+    const board = new CommissionLeaderboard(
+      module,
+      () => 101,
+      () => true,
+    );
+    board.moduleLeaderboard = true;
+    await board.loadGroup();
+    board.leaderboardItems = [LeaderboardItem.fromJson({ leaderboardId: 9, leaderboardClass: CODE })];
+    board.rank = 7;
+    await board.show(CODE, '2026-12-31');
+    expect(board.rank).toBe(rank);
   });
 });

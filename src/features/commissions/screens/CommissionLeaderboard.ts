@@ -120,7 +120,9 @@ export class CommissionLeaderboard {
         runInAction(() => {
           this.rankings = rows;
           const own = rows.find((row) => row.id === this.ownId());
-          if (own) this.rank = own.score === '0' || own.score === null ? 0 : (own.rank ?? 0);
+          // A team's rank is 0 only for a score of "0"; a user's also for no score (read as "-").
+          const zero = own?.score === '0' || (this.module === 'personal' && own?.score === '-');
+          if (own) this.rank = zero ? 0 : (own.rank ?? 0);
           this.isLeaderboardLoaded = true;
         });
       }, answer);

@@ -140,6 +140,8 @@ export class TransactionDetailsState extends PageState {
    */
   async saveRemark(draft: RemarkDraft): Promise<boolean> {
     void Dialogs.showLoadingDialog(this.loadingKey, i18next.t('sending'));
+    // The skeleton stands behind the dialog until the transaction is read again.
+    this.set(() => (this.load.outcome = 'loading'));
     let saved = false;
     try {
       const api = new TransactionAPI();

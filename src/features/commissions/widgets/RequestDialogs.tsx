@@ -122,6 +122,7 @@ const EditBody = observer(function EditBody({
             aria-label={t('Amount')}
             inputMode="decimal"
             value={form.amountText}
+            placeholder={form.amountHint}
             onChange={(e) => form.setAmountText(e.target.value)}
             style={{
               ...ZqStyleText.sectionTitle,

@@ -41,8 +41,9 @@ export function cardResponsiveness(width: number): number {
 export function supportRate(percentage: unknown): { label: string; value: number } {
   if (percentage === 'N/A' || percentage === null || percentage === undefined)
     return { label: 'N/A', value: 0 };
-  const value = Math.min(figureValue(percentage), 100);
-  return { label: `${value}%`, value };
+  const read = figureValue(percentage);
+  // The rate reads as the server wrote it ("85.50%"); only one past 100 is held at "100%".
+  return read > 100 ? { label: '100%', value: 100 } : { label: `${String(percentage)}%`, value: read };
 }
 
 /** The ring colour of a support member against the set's minimum goal rate. */

@@ -32,6 +32,7 @@ describe('team panel', () => {
     [130, '100%', 100, ZqPalette.colorSuccess],
     [100, '100%', 100, ZqPalette.colorSuccess],
     [60, '60%', 60, ZqPalette.blueRoyal],
+    ['85.50', '85.50%', 85.5, ZqPalette.blueRoyal],
     [20, '20%', 20, ZqPalette.coral],
     ['N/A', 'N/A', 0, ZqPalette.progressDivider],
   ])('support rate %s reads %s on a %i ring', (rate, label, value, colour) => {

@@ -114,6 +114,21 @@ describe('set page load chain', () => {
     },
   );
 
+  it.each([
+    ['"0"', '0', 0],
+    ['none', null, 0],
+    ['"12"', '12', 3],
+  ])('the own row scoring %s gives the rank %i', async (_c, score, rank) => {
+    demoServer.use(
+      http.get(`${v2}/leaderboards-2/goal/:id`, () =>
+        HttpResponse.json({ response: { ranks: [{ id: 101, rank: 3, score }] } }),
+      ),
+    );
+    const state = opened();
+    await settled(state);
+    expect(state.rank).toBe(rank);
+  });
+
   it('a set list that throws ends the loading with the error state', async () => {
     demoServer.use(http.get(`${v2}/goals/name-list`, () => HttpResponse.error()));
     const state = opened();

@@ -106,7 +106,8 @@ export class GoalLeaderboardLoader {
           this.set(() => {
             host.leaderboardRankings = rows;
             const own = rows.find((row) => row.id === host.userId);
-            if (own) host.rank = own.score === '0' || own.score === null ? 0 : (own.rank ?? 0);
+            // A row without a score reads it as "-": no score, no rank.
+            if (own) host.rank = own.score === '0' || own.score === '-' ? 0 : (own.rank ?? 0);
           });
         }, answer);
       }
