@@ -85,6 +85,9 @@ describe('bank journeys', () => {
     const front = page.getByRole('button', { name: /^Coins / });
     expect(await isInViewport(front.getByText('Upcoming Payout'))).toBe(true);
     expect(await front.getByText('Coins', { exact: true }).count()).toBe(0);
+    // Only the front card carries the small card logo.
+    expect(await isInViewport(front.getByTestId('bank-card-logo'))).toBe(true);
+    expect(await page.getByTestId('bank-card-logo').count()).toBe(1);
     await screenshot(page, 'bank-home');
     await page.getByRole('tab', { name: 'Diamonds' }).click();
     await expect.poll(() => page.getByTestId('bank-transaction').count()).toBeGreaterThan(0);
