@@ -231,6 +231,13 @@ describe('bank journeys', () => {
     const { now, last } = await chooseLastMonth(salary);
     const download = salary.getByRole('button', { name: 'Download Payslip' });
     await download.waitFor();
+    // The twelve months lie in one row that scrolls sideways.
+    const tops = await salary
+      .getByTestId('salary-months')
+      .locator('[data-testid^="zq-filter-chip-"]')
+      .evaluateAll((chips) => chips.map((c) => Math.round(c.getBoundingClientRect().top)));
+    expect(tops).toHaveLength(12);
+    expect(new Set(tops).size).toBe(1);
     await expect.poll(() => isInViewport(salary.getByText('EPF').first())).toBe(true);
     const current = `${now.getFullYear()}-${now.getMonth() + 1}`;
     const previous = `${last.getFullYear()}-${last.getMonth() + 1}`;
