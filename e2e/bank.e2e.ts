@@ -110,6 +110,23 @@ describe('bank journeys', () => {
     await page.getByTestId('bank-payroll').waitFor();
     await page.getByRole('timer').waitFor();
     await expect(page.getByRole('timer').textContent()).resolves.toMatch(/Days/);
+    // Each source's money amount stands on one line, however many sources there are.
+    const sources = page
+      .getByTestId('bank-payroll')
+      .getByRole('list', { name: 'Sources' })
+      .getByRole('listitem');
+    await sources.first().waitFor();
+    // Two lines of text would stand at least twice the font size high.
+    const oneLine = await sources.evaluateAll((items) =>
+      items.map((item) => {
+        const amount = item.lastElementChild as HTMLElement;
+        return (
+          amount.getBoundingClientRect().height < 2 * Number.parseFloat(getComputedStyle(amount).fontSize)
+        );
+      }),
+    );
+    expect(oneLine.length).toBeGreaterThan(0);
+    expect(oneLine.every(Boolean)).toBe(true);
     await screenshot(page, 'bank-payroll');
     await page.getByTestId('bank-payroll').getByRole('button', { name: /back/i }).first().click();
     await page.getByRole('button', { name: 'See more', exact: true }).click();
