@@ -85,6 +85,9 @@ describe('bank journeys', () => {
     const front = page.getByRole('button', { name: /^Coins / });
     expect(await isInViewport(front.getByText('Upcoming Payout'))).toBe(true);
     expect(await front.getByText('Coins', { exact: true }).count()).toBe(0);
+    // Only the front card carries the small card logo.
+    expect(await isInViewport(front.getByTestId('bank-card-logo'))).toBe(true);
+    expect(await page.getByTestId('bank-card-logo').count()).toBe(1);
     await screenshot(page, 'bank-home');
     await page.getByRole('tab', { name: 'Diamonds' }).click();
     await expect.poll(() => page.getByTestId('bank-transaction').count()).toBeGreaterThan(0);
@@ -107,6 +110,23 @@ describe('bank journeys', () => {
     await page.getByTestId('bank-payroll').waitFor();
     await page.getByRole('timer').waitFor();
     await expect(page.getByRole('timer').textContent()).resolves.toMatch(/Days/);
+    // Each source's money amount stands on one line, however many sources there are.
+    const sources = page
+      .getByTestId('bank-payroll')
+      .getByRole('list', { name: 'Sources' })
+      .getByRole('listitem');
+    await sources.first().waitFor();
+    // Two lines of text would stand at least twice the font size high.
+    const oneLine = await sources.evaluateAll((items) =>
+      items.map((item) => {
+        const amount = item.lastElementChild as HTMLElement;
+        return (
+          amount.getBoundingClientRect().height < 2 * Number.parseFloat(getComputedStyle(amount).fontSize)
+        );
+      }),
+    );
+    expect(oneLine.length).toBeGreaterThan(0);
+    expect(oneLine.every(Boolean)).toBe(true);
     await screenshot(page, 'bank-payroll');
     await page.getByTestId('bank-payroll').getByRole('button', { name: /back/i }).first().click();
     await page.getByRole('button', { name: 'See more', exact: true }).click();
@@ -228,6 +248,13 @@ describe('bank journeys', () => {
     const { now, last } = await chooseLastMonth(salary);
     const download = salary.getByRole('button', { name: 'Download Payslip' });
     await download.waitFor();
+    // The twelve months lie in one row that scrolls sideways.
+    const tops = await salary
+      .getByTestId('salary-months')
+      .locator('[data-testid^="zq-filter-chip-"]')
+      .evaluateAll((chips) => chips.map((c) => Math.round(c.getBoundingClientRect().top)));
+    expect(tops).toHaveLength(12);
+    expect(new Set(tops).size).toBe(1);
     await expect.poll(() => isInViewport(salary.getByText('EPF').first())).toBe(true);
     const current = `${now.getFullYear()}-${now.getMonth() + 1}`;
     const previous = `${last.getFullYear()}-${last.getMonth() + 1}`;

@@ -101,6 +101,7 @@ export const BankIndexPage = observer(function BankIndexPage() {
         icon={BankIcons.coin}
         amount={BankText.noWallet}
         offset={0}
+        cardLogo
       />
     </div>
   ) : (
@@ -130,6 +131,7 @@ export const BankIndexPage = observer(function BankIndexPage() {
           label={t('bankCoins')}
           showLabel={false}
           extra={<PrimaryCardExtra category={primary} />}
+          cardLogo
           onPress={bankOpeners.payroll}
         />
       </div>

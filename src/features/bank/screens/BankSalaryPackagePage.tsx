@@ -72,14 +72,18 @@ const SalaryMonthFilter = observer(function SalaryMonthFilter() {
           </option>
         ))}
       </select>
-      <div style={{ overflowX: 'auto' }}>
-        <ZqFilter
-          options={monthLabels}
-          selection={state.monthSelection}
-          monthFilter
-          callback
-          filterCallback={() => state.monthTapped()}
-        />
+      {/* One row of months, 80 high, that scrolls sideways: the chips do not wrap. */}
+      <div data-testid="salary-months" style={{ overflowX: 'auto', height: 80 }}>
+        <div style={{ width: 'max-content' }}>
+          <ZqFilter
+            options={monthLabels}
+            selection={state.monthSelection}
+            topSpacing={false}
+            monthFilter
+            callback
+            filterCallback={() => state.monthTapped()}
+          />
+        </div>
       </div>
       <ZqLoadGate
         outcome={state.load.outcome}

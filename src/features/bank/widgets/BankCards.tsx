@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import cardLogoImage from '@/assets/images/zuvoBank/zuvobank_card_zuvora_logo@2x.svg';
 import { companyClock } from '@/core/time';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import {
@@ -60,6 +61,7 @@ export function WalletCard({
   extra,
   offset,
   showLabel = true,
+  cardLogo = false,
 }: {
   gradient: string;
   /** Names the card to assistive technology; shown beside the amount unless `showLabel` is off. */
@@ -70,6 +72,8 @@ export function WalletCard({
   onPress?: () => void;
   extra?: ReactNode;
   offset: number;
+  /** The small card logo at the lower right (the front card and its no-wallet stand-in). */
+  cardLogo?: boolean;
 }) {
   return (
     <button
@@ -107,6 +111,16 @@ export function WalletCard({
       <span style={{ position: 'absolute', right: -20, bottom: -20, opacity: 0.2 }} aria-hidden>
         <ZqIcon src={BankIcons.bank} size={120} color={ZqPalette.white} />
       </span>
+      {cardLogo ? (
+        <img
+          data-testid="bank-card-logo"
+          src={cardLogoImage}
+          alt=""
+          width={83}
+          height={18}
+          style={{ position: 'absolute', right: ZqSpace.lg, bottom: ZqSpace.lg }}
+        />
+      ) : null}
     </button>
   );
 }

@@ -142,6 +142,9 @@ const DetailsBody = observer(function DetailsBody({
               key={s.type ?? ''}
               style={{
                 minWidth: 90,
+                // Each source keeps its width: its label and amount stay on one line.
+                flexShrink: 0,
+                whiteSpace: 'nowrap',
                 display: 'flex',
                 flexDirection: 'column',
                 alignItems: 'center',

@@ -136,6 +136,8 @@ export class GoalTaskController {
   initOverviewPage(): void {
     if (appShell().companyModules().moduleGoalTask === true)
       void this.getGoalTaskListFromCache({ forceReload: true });
+    // Nothing is asked for: a card shown anyway says "no records" rather than loading for ever.
+    else this.listLoad.settle(true);
   }
 
   get isFetchingGoalTask(): boolean {

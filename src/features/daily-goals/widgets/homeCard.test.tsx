@@ -64,6 +64,12 @@ describe('the goal-task home card', () => {
     expect(screen.getByTestId('home-task-n').textContent).toBe('Task n');
   });
 
+  it('with the goal-task module off nothing is asked for: it says no records, not loading', () => {
+    registry.replace(new GoalTaskController());
+    renderWithKit(<MyGoalTaskOverviewWidget />);
+    expect(screen.getByTestId('goal-task-home-card').textContent).toContain(i18next.t('noRecordEmpty'));
+  });
+
   it('names each tick by the task it completes', () => {
     withTasks([task('r', ME)]);
     renderWithKit(<MyGoalTaskOverviewWidget />);
