@@ -95,6 +95,22 @@ describe('widget gallery', () => {
     await context.close();
   });
 
+  it("draws the bars' back picture by their button kind, with the title centred", async () => {
+    const { page, errors, context } = await openPhone(browser);
+    await page.goto(`${appUrl}/gallery?section=bars`);
+    const back = (bar: string) =>
+      page.getByTestId(bar).getByRole('button', { name: 'Back' }).locator('img').boundingBox();
+    // The common bar's kit icon button draws it at 40, 8 from the edge; the tab bar's plain one at 24.
+    await expect.poll(async () => (await back('zq-common-nav'))?.width).toBe(40);
+    expect((await back('zq-common-nav'))?.x).toBe(8);
+    expect((await back('zq-common-tab-nav'))?.width).toBe(24);
+    expect((await back('zq-common-tab-nav'))?.x).toBe(16);
+    const title = await page.getByTestId('zq-common-nav').getByRole('heading').boundingBox();
+    expect(title ? Math.abs(title.x + title.width / 2 - 195) : 99).toBeLessThan(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('sizes a text field by its content padding and one line of text alone', async () => {
     const { page, errors, context } = await openPhone(browser);
     await page.goto(`${appUrl}/gallery?section=forms`);
