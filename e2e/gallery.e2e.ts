@@ -111,6 +111,15 @@ describe('widget gallery', () => {
     await context.close();
   });
 
+  it('heads an expandable card with a two-line row', async () => {
+    const { page, errors, context } = await openPhone(browser);
+    await page.goto(`${appUrl}/gallery?section=cards`);
+    const header = page.getByTestId('expandable-header').first();
+    await expect.poll(() => header.evaluate((el) => el.getBoundingClientRect().height)).toBe(72);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('sizes a text field by its content padding and one line of text alone', async () => {
     const { page, errors, context } = await openPhone(browser);
     await page.goto(`${appUrl}/gallery?section=forms`);
