@@ -1,6 +1,14 @@
+import type { Browser } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { settled } from './settle';
 import { appUrl, openPhone, screenshot, useBrowser } from './support';
+
+/** A phone on the gallery page of one kit area. */
+async function openSection(browser: Browser, area: string) {
+  const phone = await openPhone(browser);
+  await phone.page.goto(`${appUrl}/gallery?section=${area}`);
+  return phone;
+}
 
 // The kit areas drawn in the gallery; each gets its own screenshot.
 const areas = ['buttons', 'dialogs', 'bars', 'scaffolds', 'text', 'cards', 'animation'];
@@ -96,8 +104,7 @@ describe('widget gallery', () => {
   });
 
   it("draws the bars' back picture by their button kind, with the title centred", async () => {
-    const { page, errors, context } = await openPhone(browser);
-    await page.goto(`${appUrl}/gallery?section=bars`);
+    const { page, errors, context } = await openSection(browser, 'bars');
     const back = (bar: string) =>
       page.getByTestId(bar).getByRole('button', { name: 'Back' }).locator('img').boundingBox();
     // The common bar's kit icon button draws it at 40, 8 from the edge; the tab bar's plain one at 24.
@@ -111,9 +118,24 @@ describe('widget gallery', () => {
     await context.close();
   });
 
+  it('shows the loading dialog on a simple dialog surface', async () => {
+    const { page, errors, context } = await openSection(browser, 'dialogs');
+    await page.getByTestId('open-loading').click();
+    const dialog = page.getByTestId('loading-dialog');
+    await dialog.waitFor();
+    expect((await dialog.boundingBox())?.width).toBe(280);
+    // The spinner turns, so its place is read without its rotation.
+    const above = await dialog.evaluate((el) => {
+      const spinner = el.querySelector<HTMLElement>('[role="progressbar"]');
+      return spinner ? spinner.offsetTop - (el as HTMLElement).offsetTop : 0;
+    });
+    expect(above).toBe(12);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('heads an expandable card with a two-line row', async () => {
-    const { page, errors, context } = await openPhone(browser);
-    await page.goto(`${appUrl}/gallery?section=cards`);
+    const { page, errors, context } = await openSection(browser, 'cards');
     const header = page.getByTestId('expandable-header').first();
     await expect.poll(() => header.evaluate((el) => el.getBoundingClientRect().height)).toBe(72);
     expect(errors).toEqual([]);
@@ -121,8 +143,7 @@ describe('widget gallery', () => {
   });
 
   it('sizes a text field by its content padding and one line of text alone', async () => {
-    const { page, errors, context } = await openPhone(browser);
-    await page.goto(`${appUrl}/gallery?section=forms`);
+    const { page, errors, context } = await openSection(browser, 'forms');
     const box = page.getByTestId('zq-form-input-box').first();
     // 15 above and below one 16.8 line, inside the box's 1 px edge.
     await expect.poll(() => box.evaluate((el) => el.getBoundingClientRect().height)).toBeCloseTo(48.8, 1);
@@ -140,8 +161,7 @@ describe('widget gallery', () => {
   });
 
   it('gives checkbox rows with a subtitle the height of two-line list rows', async () => {
-    const { page, errors, context } = await openPhone(browser);
-    await page.goto(`${appUrl}/gallery?section=forms`);
+    const { page, errors, context } = await openSection(browser, 'forms');
     const rows = page.getByTestId('zq-checkbox-list-tile');
     const height = (i: number) => rows.nth(i).evaluate((el) => el.getBoundingClientRect().height);
     // A dense row of a title and a one-line subtitle.
@@ -153,8 +173,7 @@ describe('widget gallery', () => {
   });
 
   it('sizes the remark box from one line up to three, then scrolls', async () => {
-    const { page, errors, context } = await openPhone(browser);
-    await page.goto(`${appUrl}/gallery?section=attachments`);
+    const { page, errors, context } = await openSection(browser, 'attachments');
     const box = page.getByTestId('remark-text');
     await box.scrollIntoViewIfNeeded();
     // One 17 px line and 10 px of padding above and below.
