@@ -118,6 +118,16 @@ describe('widget gallery', () => {
     await context.close();
   });
 
+  it('sizes a busy pill button by its padding and spinner alone', async () => {
+    const { page, errors, context } = await openSection(browser, 'buttons');
+    const busy = page.getByRole('button').filter({ has: page.getByRole('progressbar') });
+    // 15 either side and 7 above and below a 20 spinner; the outline takes no room.
+    await expect.poll(async () => (await busy.boundingBox())?.width).toBe(50);
+    expect((await busy.boundingBox())?.height).toBe(34);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('shows the loading dialog on a simple dialog surface', async () => {
     const { page, errors, context } = await openSection(browser, 'dialogs');
     await page.getByTestId('open-loading').click();
