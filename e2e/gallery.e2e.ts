@@ -152,6 +152,18 @@ describe('widget gallery', () => {
     await context.close();
   });
 
+  it("puts the profile bar's own picture at the lower right of its title", async () => {
+    const { page, errors, context } = await openSection(browser, 'bars');
+    const bar = page.getByTestId('profile-tab-nav-lite');
+    const picture = await page.getByTestId('profile-bar-picture').boundingBox();
+    const avatar = await bar.getByTestId('profile-image').boundingBox();
+    // At the title's right end (16 in from the bar's edge), clear of the user's own picture.
+    expect(picture ? picture.x + picture.width : 0).toBe(374);
+    expect(picture && avatar ? picture.x > avatar.x + avatar.width : false).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('sizes a text field by its content padding and one line of text alone', async () => {
     const { page, errors, context } = await openSection(browser, 'forms');
     const box = page.getByTestId('zq-form-input-box').first();
