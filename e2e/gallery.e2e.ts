@@ -1,6 +1,14 @@
+import type { Browser } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { settled } from './settle';
 import { appUrl, openPhone, screenshot, useBrowser } from './support';
+
+/** A phone on the gallery page of one kit area. */
+async function openSection(browser: Browser, area: string) {
+  const phone = await openPhone(browser);
+  await phone.page.goto(`${appUrl}/gallery?section=${area}`);
+  return phone;
+}
 
 // The kit areas drawn in the gallery; each gets its own screenshot.
 const areas = ['buttons', 'dialogs', 'bars', 'scaffolds', 'text', 'cards', 'animation'];
@@ -95,9 +103,69 @@ describe('widget gallery', () => {
     await context.close();
   });
 
+  it("draws the bars' back picture by their button kind, with the title centred", async () => {
+    const { page, errors, context } = await openSection(browser, 'bars');
+    const back = (bar: string) =>
+      page.getByTestId(bar).getByRole('button', { name: 'Back' }).locator('img').boundingBox();
+    // The common bar's kit icon button draws it at 40, 8 from the edge; the tab bar's plain one at 24.
+    await expect.poll(async () => (await back('zq-common-nav'))?.width).toBe(40);
+    expect((await back('zq-common-nav'))?.x).toBe(8);
+    expect((await back('zq-common-tab-nav'))?.width).toBe(24);
+    expect((await back('zq-common-tab-nav'))?.x).toBe(16);
+    const title = await page.getByTestId('zq-common-nav').getByRole('heading').boundingBox();
+    expect(title ? Math.abs(title.x + title.width / 2 - 195) : 99).toBeLessThan(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('sizes a busy pill button by its padding and spinner alone', async () => {
+    const { page, errors, context } = await openSection(browser, 'buttons');
+    const busy = page.getByRole('button').filter({ has: page.getByRole('progressbar') });
+    // 15 either side and 7 above and below a 20 spinner; the outline takes no room.
+    await expect.poll(async () => (await busy.boundingBox())?.width).toBe(50);
+    expect((await busy.boundingBox())?.height).toBe(34);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('shows the loading dialog on a simple dialog surface', async () => {
+    const { page, errors, context } = await openSection(browser, 'dialogs');
+    await page.getByTestId('open-loading').click();
+    const dialog = page.getByTestId('loading-dialog');
+    await dialog.waitFor();
+    expect((await dialog.boundingBox())?.width).toBe(280);
+    // The spinner turns, so its place is read without its rotation.
+    const above = await dialog.evaluate((el) => {
+      const spinner = el.querySelector<HTMLElement>('[role="progressbar"]');
+      return spinner ? spinner.offsetTop - (el as HTMLElement).offsetTop : 0;
+    });
+    expect(above).toBe(12);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('heads an expandable card with a two-line row', async () => {
+    const { page, errors, context } = await openSection(browser, 'cards');
+    const header = page.getByTestId('expandable-header').first();
+    await expect.poll(() => header.evaluate((el) => el.getBoundingClientRect().height)).toBe(72);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("puts the profile bar's own picture at the lower right of its title", async () => {
+    const { page, errors, context } = await openSection(browser, 'bars');
+    const bar = page.getByTestId('profile-tab-nav-lite');
+    const picture = await page.getByTestId('profile-bar-picture').boundingBox();
+    const avatar = await bar.getByTestId('profile-image').boundingBox();
+    // At the title's right end (16 in from the bar's edge), clear of the user's own picture.
+    expect(picture ? picture.x + picture.width : 0).toBe(374);
+    expect(picture && avatar ? picture.x > avatar.x + avatar.width : false).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('sizes a text field by its content padding and one line of text alone', async () => {
-    const { page, errors, context } = await openPhone(browser);
-    await page.goto(`${appUrl}/gallery?section=forms`);
+    const { page, errors, context } = await openSection(browser, 'forms');
     const box = page.getByTestId('zq-form-input-box').first();
     // 15 above and below one 16.8 line, inside the box's 1 px edge.
     await expect.poll(() => box.evaluate((el) => el.getBoundingClientRect().height)).toBeCloseTo(48.8, 1);
@@ -115,8 +183,7 @@ describe('widget gallery', () => {
   });
 
   it('gives checkbox rows with a subtitle the height of two-line list rows', async () => {
-    const { page, errors, context } = await openPhone(browser);
-    await page.goto(`${appUrl}/gallery?section=forms`);
+    const { page, errors, context } = await openSection(browser, 'forms');
     const rows = page.getByTestId('zq-checkbox-list-tile');
     const height = (i: number) => rows.nth(i).evaluate((el) => el.getBoundingClientRect().height);
     // A dense row of a title and a one-line subtitle.
@@ -128,8 +195,7 @@ describe('widget gallery', () => {
   });
 
   it('sizes the remark box from one line up to three, then scrolls', async () => {
-    const { page, errors, context } = await openPhone(browser);
-    await page.goto(`${appUrl}/gallery?section=attachments`);
+    const { page, errors, context } = await openSection(browser, 'attachments');
     const box = page.getByTestId('remark-text');
     await box.scrollIntoViewIfNeeded();
     // One 17 px line and 10 px of padding above and below.

@@ -130,7 +130,14 @@ export function ZQProfileTabNavLite({
       <div
         style={{ position: 'relative', height: 90, padding: '0 16px', display: 'flex', alignItems: 'center' }}
       >
-        <div style={{ display: 'flex', alignItems: 'flex-start', width: '100%' }}>
+        <div style={{ position: 'relative', display: 'flex', alignItems: 'flex-start', width: '100%' }}>
+          {/* The title's own picture, at the lower right of the title, as its loading placeholder has it. */}
+          <img
+            data-testid="profile-bar-picture"
+            src={mainAvatar}
+            alt=""
+            style={{ position: 'absolute', right: 0, bottom: 0, width: 30, height: 30, objectFit: 'cover' }}
+          />
           <div
             style={{ position: 'relative', width: 50, height: 50, flexShrink: 0 }}
             onClick={() => {
@@ -138,11 +145,6 @@ export function ZQProfileTabNavLite({
             }}
           >
             <ZqProfileAvatar size={50} shadow={ZqStyleBoxShadow.customBoxShadowPrimary(8)} />
-            <img
-              src={mainAvatar}
-              alt=""
-              style={{ position: 'absolute', right: -6, bottom: -6, width: 30, height: 30 }}
-            />
           </div>
           <div style={{ width: 10, flexShrink: 0 }} />
           <div

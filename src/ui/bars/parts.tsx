@@ -26,11 +26,13 @@ export function BackButton({
   kit?: boolean;
 }) {
   const { t } = useTranslation();
+  // The kit's icon button draws the picture at 40; a plain icon button at the standard icon size, 24.
+  const size = kit ? 40 : 24;
   const image = (
     <img
       src={backButton}
       alt=""
-      style={{ width: 40, height: 40, filter: white ? 'brightness(0) invert(1)' : undefined }}
+      style={{ width: size, height: size, filter: white ? 'brightness(0) invert(1)' : undefined }}
     />
   );
   if (kit) return <ZqIconButton label={t('back')} onPressed={onPressed} icon={image} />;
@@ -43,9 +45,14 @@ export function BackButton({
         border: 'none',
         background: 'transparent',
         padding: 8,
+        minWidth: 48,
+        minHeight: 48,
         cursor: 'pointer',
         lineHeight: 0,
         borderRadius: '50%',
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
       }}
     >
       {image}
@@ -107,12 +114,15 @@ export function Toolbar({
 }) {
   return (
     <div style={{ height, background, display: 'flex', alignItems: 'center', position: 'relative' }}>
-      <div style={{ width: 72, flexShrink: 0, display: 'flex', justifyContent: 'center' }}>{leading}</div>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>{title}</div>
+      {/* The leading slot is 56 wide; the two sides share the rest equally, so the title is centred. */}
+      <div style={{ flex: '1 0 0', minWidth: 'fit-content', display: 'flex' }}>
+        <div style={{ width: 56, flexShrink: 0, display: 'flex', justifyContent: 'center' }}>{leading}</div>
+      </div>
+      <div style={{ flex: '0 1 auto', minWidth: 0, display: 'flex', justifyContent: 'center' }}>{title}</div>
       <div
         style={{
-          minWidth: 72,
-          flexShrink: 0,
+          flex: '1 0 0',
+          minWidth: 'fit-content',
           display: 'flex',
           flexDirection: 'column',
           justifyContent: 'center',

@@ -141,7 +141,9 @@ export function ZqPillButton({
       style={{
         ...flatBase,
         cursor: disabled ? 'default' : 'pointer',
-        border: `1px solid ${border}`,
+        // The outline is drawn on the shape and takes no room of its own.
+        border: 'none',
+        boxShadow: `inset 0 0 0 1px ${border}`,
         minWidth,
         minHeight: 34,
         padding: '7px 15px',

@@ -104,7 +104,8 @@ export function ZqExpandable({
             <div
               style={{
                 padding: '5px 20px',
-                minHeight: headerHeight ?? 56,
+                // A list row of a title and a subtitle (empty or not) is a two-line row.
+                minHeight: headerHeight ?? 72,
                 boxSizing: 'border-box',
                 display: 'flex',
                 flexDirection: 'column',

@@ -51,8 +51,9 @@ export const Dialogs = {
           style={{
             background: zqColor(ZqPalette.dialogBgColor),
             borderRadius: 4,
-            padding: 24,
-            minWidth: 200,
+            // A simple dialog's surface: at least 280 wide, 12 above its one item and 16 below.
+            padding: '12px 0 16px',
+            minWidth: 280,
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
