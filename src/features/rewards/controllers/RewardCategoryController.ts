@@ -1,5 +1,6 @@
 import { actionBound, computed, makeObservable, observableRef } from 'mobx';
 import { Pagination } from '@/core/models/Pagination';
+import { gAlogEvent } from '@/core/shell';
 import type { RefreshController } from '@/ui/loading/RefreshController';
 import { RewardsAPI } from '../api/RewardsAPI';
 import { type Reward, RewardCategory, RewardList } from '../models/Reward';
@@ -140,6 +141,7 @@ export abstract class CategoryRewardsController {
 
   /** The category page's start: the store's selected category, with the search text handed over. */
   startPage(refresh: RefreshController, searchText: string): Promise<void> {
+    gAlogEvent('rewards', this.marketplace ? 'shop_for_reward_view_by_category' : 'reward_view_by_category');
     this.refreshController = refresh;
     this.searchText = searchText;
     const id = Number.parseInt(this.store.selectedCategoryId, 10);

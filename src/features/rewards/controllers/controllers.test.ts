@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { APIResponse, UserAction } from '@/core/api';
 import { getCacheManagerService } from '@/core/cache';
+import * as shell from '@/core/shell';
 import { box, closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { demoPlatform, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
@@ -13,7 +14,7 @@ import { MyRewardsController } from './MyRewardsController';
 import { RedeemHistoryController } from './RedeemHistoryController';
 import { RequestRewardController } from './RequestRewardController';
 import { RewardCategoriesController } from './RewardCategoriesController';
-import { RewardCategoryController } from './RewardCategoryController';
+import { RewardCategoryController, ShopRewardCategoryController } from './RewardCategoryController';
 import { RewardController } from './RewardController';
 import { RewardPromoCodeController, RewardQRController } from './RewardQRController';
 import { RewardRequestHistoryController } from './RewardRequestHistoryController';
@@ -256,6 +257,18 @@ describe('reward controllers against the demo platform', () => {
     const page = new RewardCategoryController('5', store);
     await page.startPage(new RefreshController(), '');
     expect(page.rewardCategories.map((c) => c.id)).toEqual([3, 7]);
+  });
+
+  it('logs a category page by its kind', async () => {
+    await signIn('amira@demo.test');
+    const store = registry.put(new RewardCategoriesController());
+    const log = vi.spyOn(shell, 'gAlogEvent');
+    await new RewardCategoryController('1', store).startPage(new RefreshController(), '');
+    await new ShopRewardCategoryController('1', store).startPage(new RefreshController(), '');
+    expect(log.mock.calls.filter(([module]) => module === 'rewards')).toEqual([
+      ['rewards', 'reward_view_by_category'],
+      ['rewards', 'shop_for_reward_view_by_category'],
+    ]);
   });
 
   it('starts my rewards on the active tab and keeps the search across tabs', async () => {
