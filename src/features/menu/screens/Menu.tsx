@@ -93,7 +93,8 @@ function ModuleTile({ tile, locked }: { tile: ModuleSetting; locked: boolean }) 
         style={{
           ...ZqStyleText.badgeTitle,
           textAlign: 'center',
-          fontSize: width < 360 ? '0.8em' : undefined,
+          // Scaled from the style's own size: "em" would follow the button's default face instead.
+          fontSize: Number(ZqStyleText.badgeTitle.fontSize) * (width < 360 ? 0.8 : 1),
         }}
       >
         {tile.title}
