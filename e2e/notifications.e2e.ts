@@ -108,6 +108,11 @@ describe('notifications, menu and home', () => {
       'zuvoRewards',
       'Vision & Mission',
     ]);
+    // An open tile's icon keeps its own 64 x 64.
+    expect(await page.getByTestId('menu-tile').first().locator('img').first().boundingBox()).toMatchObject({
+      width: 64,
+      height: 64,
+    });
     await screenshot(page, 'notify-menu');
     await context.close();
   });

@@ -80,7 +80,8 @@ function ModuleTile({ tile, locked }: { tile: ModuleSetting; locked: boolean }) 
             style={
               locked
                 ? { width: 48, height: 48, filter: 'grayscale(1)', opacity: 0.6 }
-                : { width: 56, height: 56 }
+                : // The drawn size of the icon itself.
+                  undefined
             }
           />
         ) : null}
