@@ -74,15 +74,11 @@ function ModuleTile({ tile, locked }: { tile: ModuleSetting; locked: boolean }) 
     >
       <div style={{ position: 'relative', flex: 1, display: 'flex', alignItems: 'center' }}>
         {icon ? (
+          // An open tile's icon keeps its drawn size; a locked one is smaller and greyed.
           <img
             src={icon}
             alt=""
-            style={
-              locked
-                ? { width: 48, height: 48, filter: 'grayscale(1)', opacity: 0.6 }
-                : // The drawn size of the icon itself.
-                  undefined
-            }
+            style={locked ? { width: 48, height: 48, filter: 'grayscale(1)', opacity: 0.6 } : undefined}
           />
         ) : null}
         {!locked && tile.version === ZuvoraVersion.V4 ? (
