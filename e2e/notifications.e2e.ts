@@ -233,6 +233,14 @@ describe('notifications, menu and home', () => {
     await page.getByTestId('preference-row').first().waitFor();
     expect(await page.getByText('Quote of The Day').count()).toBe(0);
     await screenshot(page, 'notify-notification-settings');
+    // Opened from its help icon the guide has one button, inside the dialog.
+    await page.getByTestId('guide-help').click();
+    const open = page.getByTestId('guide-open');
+    await expect.poll(() => isInViewport(open)).toBe(true);
+    const right = (box: { x: number; width: number } | null) => (box ? box.x + box.width : Number.NaN);
+    expect(right(await open.boundingBox())).toBeLessThanOrEqual(
+      right(await page.getByTestId('zq-dialog').boundingBox()),
+    );
     expect(errors).toEqual([]);
     await context.close();
   });

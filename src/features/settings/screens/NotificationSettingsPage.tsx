@@ -58,7 +58,9 @@ export async function showNotificationGuidePopup(
           ) : (
             <ZqPrimaryButton
               buttonStyle={Button3dStyle.blue}
-              width={300}
+              testId="guide-open"
+              // As wide as the dialog's content: a fixed 300 ran past a phone-sized dialog.
+              width={Number.POSITIVE_INFINITY}
               height={44}
               onPressed={() => {
                 close();
