@@ -81,6 +81,17 @@ describe('notifications, menu and home', () => {
     await context.close();
   });
 
+  it('on a narrow phone an announcement address breaks within its row instead of being cut', async () => {
+    const { page, context } = await openPhone(browser, { viewport: { width: 320, height: 700 } });
+    await signIn(page);
+    await page.getByTestId('tab-alert').click();
+    const town = page.getByTestId('announcement-row').filter({ hasText: 'Town hall' });
+    await expect.poll(() => isInViewport(town), { timeout: 20_000 }).toBe(true);
+    const body = town.getByText(/meet\.example\.com/);
+    expect(await body.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    await context.close();
+  });
+
   it('the menu shows only the tiles of enabled modules', async () => {
     const { page, context } = await openPhone(browser);
     await signIn(page, 'amira@demo.test', 'harbour1234');
