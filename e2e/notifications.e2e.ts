@@ -140,6 +140,13 @@ describe('notifications, menu and home', () => {
     await page.getByText('Bahasa', { exact: true }).first().waitFor();
     expect(await page.getByText('Settings', { exact: true }).count()).toBe(0);
     await screenshot(page, 'notify-language-malay');
+    // The notification guide's longer Malay title wraps rather than being cut.
+    await openLink(page, '/settings/notificationSettings');
+    const title = page.getByTestId('dialog-header').getByText('Panduan pemberitahuan');
+    await expect.poll(() => isInViewport(title), { timeout: 20_000 }).toBe(true);
+    // Neither cut sideways nor a whole line short (glyphs may reach a point or two past the box).
+    const cut = (el: Element) => el.scrollWidth > el.clientWidth || el.scrollHeight - el.clientHeight > 10;
+    expect(await title.evaluate(cut)).toBe(false);
     await context.close();
   });
 

@@ -31,6 +31,8 @@ export async function showNotificationGuidePopup(
     (close) => (
       <ZqDialog
         header={t('notificationGuide')}
+        // A longer translation wraps to a second line rather than being cut.
+        headerMaxLines={2}
         onClose={() => close()}
         enableSingleChildScrollView
         child={
