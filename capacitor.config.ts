@@ -24,6 +24,11 @@ const config: CapacitorConfig = {
     PushNotifications: {
       presentationOptions: ['badge', 'sound', 'alert'],
     },
+    // Shown pushes and reminders alike carry the app's icon in its coral accent.
+    LocalNotifications: {
+      smallIcon: 'ic_notification',
+      iconColor: '#F26B58',
+    },
   },
 };
 

@@ -81,6 +81,17 @@ describe('notifications, menu and home', () => {
     await context.close();
   });
 
+  it('on a narrow phone an announcement address breaks within its row instead of being cut', async () => {
+    const { page, context } = await openPhone(browser, { viewport: { width: 320, height: 700 } });
+    await signIn(page);
+    await page.getByTestId('tab-alert').click();
+    const town = page.getByTestId('announcement-row').filter({ hasText: 'Town hall' });
+    await expect.poll(() => isInViewport(town), { timeout: 20_000 }).toBe(true);
+    const body = town.getByText(/meet\.example\.com/);
+    expect(await body.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    await context.close();
+  });
+
   it('the menu shows only the tiles of enabled modules', async () => {
     const { page, context } = await openPhone(browser);
     await signIn(page, 'amira@demo.test', 'harbour1234');
@@ -108,6 +119,11 @@ describe('notifications, menu and home', () => {
       'zuvoRewards',
       'Vision & Mission',
     ]);
+    // An open tile's icon keeps its own 64 x 64.
+    expect(await page.getByTestId('menu-tile').first().locator('img').first().boundingBox()).toMatchObject({
+      width: 64,
+      height: 64,
+    });
     await screenshot(page, 'notify-menu');
     await context.close();
   });
@@ -124,6 +140,13 @@ describe('notifications, menu and home', () => {
     await page.getByText('Bahasa', { exact: true }).first().waitFor();
     expect(await page.getByText('Settings', { exact: true }).count()).toBe(0);
     await screenshot(page, 'notify-language-malay');
+    // The notification guide's longer Malay title wraps rather than being cut.
+    await openLink(page, '/settings/notificationSettings');
+    const title = page.getByTestId('dialog-header').getByText('Panduan pemberitahuan');
+    await expect.poll(() => isInViewport(title), { timeout: 20_000 }).toBe(true);
+    // Neither cut sideways nor a whole line short (glyphs may reach a point or two past the box).
+    const cut = (el: Element) => el.scrollWidth > el.clientWidth || el.scrollHeight - el.clientHeight > 10;
+    expect(await title.evaluate(cut)).toBe(false);
     await context.close();
   });
 
@@ -228,6 +251,14 @@ describe('notifications, menu and home', () => {
     await page.getByTestId('preference-row').first().waitFor();
     expect(await page.getByText('Quote of The Day').count()).toBe(0);
     await screenshot(page, 'notify-notification-settings');
+    // Opened from its help icon the guide has one button, inside the dialog.
+    await page.getByTestId('guide-help').click();
+    const open = page.getByTestId('guide-open');
+    await expect.poll(() => isInViewport(open)).toBe(true);
+    const right = (box: { x: number; width: number } | null) => (box ? box.x + box.width : Number.NaN);
+    expect(right(await open.boundingBox())).toBeLessThanOrEqual(
+      right(await page.getByTestId('zq-dialog').boundingBox()),
+    );
     expect(errors).toEqual([]);
     await context.close();
   });

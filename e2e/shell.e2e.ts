@@ -190,6 +190,13 @@ describe('sign-in and accounts', () => {
       width: 180,
       height: 169,
     });
+    // The eight code cells, 38 wide, stay inside the page's 20-point margins.
+    const cells = await page
+      .getByTestId('code-cell')
+      .evaluateAll((all) => all.map((cell) => cell.getBoundingClientRect().toJSON() as DOMRect));
+    expect(cells.map((cell) => cell.width)).toEqual(Array(8).fill(38));
+    expect(cells[0].left).toBeGreaterThanOrEqual(20);
+    expect(cells[7].right).toBeLessThanOrEqual(370);
     await page.goBack();
     await page.getByTestId('forgot-password').click();
     const picture = page.getByTestId('forgot-picture');

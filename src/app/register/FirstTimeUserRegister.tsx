@@ -75,6 +75,7 @@ export function FirstTimeUserRegister({ routeArguments }: { routeArguments?: unk
 
   const registerUser = async () => {
     if (busy) return;
+    // Judged again at each tap: a message kept after the two were made equal would be plainly wrong.
     setMismatch(confirmation !== password);
     setBusy(true);
     if (isExpired(args.expiredAt ?? '', Date.now())) {

@@ -158,7 +158,10 @@ export const LoginQR = observer(function LoginQR({ routeArguments }: { routeArgu
             <span
               // biome-ignore lint/suspicious/noArrayIndexKey: the cells are positions
               key={i}
+              data-testid="code-cell"
               style={{
+                // The border inside the cell's size: eight cells and their gaps fit the page's margins.
+                boxSizing: 'border-box',
                 width: wide ? 38 : 30,
                 height: wide ? 49 : 41,
                 borderRadius: 8,

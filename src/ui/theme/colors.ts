@@ -91,6 +91,8 @@ export const ZqColors = Object.freeze({
   dropdownFocus: 0x1f000000,
   /** background of the push banner's icon */
   pushIconBg: 0xfff4f6fb,
+  /** dodged over the first basic-view onboarding page's background picture */
+  onboardingTint: 0xffc2ebfd,
   /** brand blue at a fifth: the review form's progress */
   blueRoyal20: 0x33004cff,
   /** brand blue at a tenth: the selected range of the range calendar */

@@ -28,3 +28,24 @@ describe('menu header', () => {
     );
   });
 });
+
+describe('menu tile titles', () => {
+  const width = window.innerWidth;
+  afterEach(() => {
+    Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
+    window.dispatchEvent(new Event('resize'));
+  });
+
+  it.each([
+    [390, 14],
+    [359, 11.2],
+  ])('on a screen %i wide read at %spx', async (screenWidth, size) => {
+    Object.defineProperty(window, 'innerWidth', { value: screenWidth, configurable: true });
+    window.dispatchEvent(new Event('resize'));
+    await (await openBox('Module')).put('companyModules', JSON.stringify({ moduleWish: true }));
+    renderWithKit(<Menu />);
+    const [tile] = await screen.findAllByTestId('menu-tile');
+    const title = tile.lastElementChild as HTMLElement;
+    expect(Number.parseFloat(title.style.fontSize)).toBeCloseTo(size);
+  });
+});

@@ -74,14 +74,11 @@ function ModuleTile({ tile, locked }: { tile: ModuleSetting; locked: boolean }) 
     >
       <div style={{ position: 'relative', flex: 1, display: 'flex', alignItems: 'center' }}>
         {icon ? (
+          // An open tile's icon keeps its drawn size; a locked one is smaller and greyed.
           <img
             src={icon}
             alt=""
-            style={
-              locked
-                ? { width: 48, height: 48, filter: 'grayscale(1)', opacity: 0.6 }
-                : { width: 56, height: 56 }
-            }
+            style={locked ? { width: 48, height: 48, filter: 'grayscale(1)', opacity: 0.6 } : undefined}
           />
         ) : null}
         {!locked && tile.version === ZuvoraVersion.V4 ? (
@@ -93,7 +90,8 @@ function ModuleTile({ tile, locked }: { tile: ModuleSetting; locked: boolean }) 
         style={{
           ...ZqStyleText.badgeTitle,
           textAlign: 'center',
-          fontSize: width < 360 ? '0.8em' : undefined,
+          // Scaled from the style's own size: "em" would follow the button's default face instead.
+          fontSize: Number(ZqStyleText.badgeTitle.fontSize) * (width < 360 ? 0.8 : 1),
         }}
       >
         {tile.title}

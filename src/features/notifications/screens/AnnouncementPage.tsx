@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import emptyImage from '@/assets/images/empty_states/empty_state_no_annoucement@2x.svg';
 import { appShell, logScreenView } from '@/core/shell';
@@ -11,15 +11,9 @@ import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { withStyle, ZqPalette, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
+import { clampLines } from '../widgets/clampLines';
 import { timeAgo } from '../widgets/timeAgo';
 import { AnnouncementListState, announcementHeaders } from './announcementState';
-
-const clamp = (lines: number): CSSProperties => ({
-  display: '-webkit-box',
-  WebkitLineClamp: lines,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-});
 
 function AnnouncementSkeleton() {
   return (
@@ -76,12 +70,12 @@ export const AnnouncementPage = observer(function AnnouncementPage() {
               title={a.title === '' ? t('announcement') : (a.title ?? '')}
               time={timeAgo(a.createdAt ?? '')}
               byline={
-                <div style={{ ...ZqStyleText.paragraphPrimary, ...clamp(1) }}>
+                <div style={{ ...ZqStyleText.paragraphPrimary, ...clampLines(1) }}>
                   {t('from')}
                   <span style={ZqStyleText.actionActive}>{a.creator}</span>
                 </div>
               }
-              content={<div style={{ ...ZqStyleText.paragraphPrimary, ...clamp(3) }}>{a.message}</div>}
+              content={<div style={{ ...ZqStyleText.paragraphPrimary, ...clampLines(3) }}>{a.message}</div>}
               onTap={() => {
                 if (a.id) void appShell().navigateTo(a.id, '/dashboard/alerts');
               }}

@@ -1,6 +1,6 @@
 import type { TFunction } from 'i18next';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import emptyImage from '@/assets/images/empty_states/empty_state_no_notification@2x.svg';
 import { logScreenView } from '@/core/shell';
@@ -15,14 +15,8 @@ import { ZqVirtualList } from '@/ui/loading/ZqVirtualList';
 import { withStyle, ZqPalette, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { NotificationController } from '../controllers/NotificationController';
 import type { NotificationModel } from '../models/NotificationModel';
+import { clampLines } from '../widgets/clampLines';
 import { timeAgo } from '../widgets/timeAgo';
-
-const clamp = (lines: number): CSSProperties => ({
-  display: '-webkit-box',
-  WebkitLineClamp: lines,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-});
 
 export function dayLabelKey(record: NotificationModel): string {
   if (record.isToday) return 'today';
@@ -47,7 +41,10 @@ export const NotificationRowWidget = observer(function NotificationRowWidget({
   const open = () => controller.navigateToNotificationItem(record);
   const byline =
     record.messageFor !== undefined || record.messageFrom !== undefined ? (
-      <div onClick={open} style={{ ...ZqStyleText.paragraphPrimary, paddingLeft: ZqSpace.xxl, ...clamp(1) }}>
+      <div
+        onClick={open}
+        style={{ ...ZqStyleText.paragraphPrimary, paddingLeft: ZqSpace.xxl, ...clampLines(1) }}
+      >
         {record.messageFor !== undefined ? t('for') : t('from')}
         <span style={ZqStyleText.actionActive}>{record.messageFor ?? record.messageFrom}</span>
       </div>
@@ -83,7 +80,7 @@ export const NotificationRowWidget = observer(function NotificationRowWidget({
                 fontSize: 14,
                 color: zqColor(ZqPalette.colorFont),
               }),
-              ...clamp(3),
+              ...clampLines(3),
             }}
           >
             {record.message}

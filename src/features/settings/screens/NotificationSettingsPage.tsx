@@ -31,6 +31,8 @@ export async function showNotificationGuidePopup(
     (close) => (
       <ZqDialog
         header={t('notificationGuide')}
+        // A longer translation wraps to a second line rather than being cut.
+        headerMaxLines={2}
         onClose={() => close()}
         enableSingleChildScrollView
         child={
@@ -58,7 +60,9 @@ export async function showNotificationGuidePopup(
           ) : (
             <ZqPrimaryButton
               buttonStyle={Button3dStyle.blue}
-              width={300}
+              testId="guide-open"
+              // As wide as the dialog's content: a fixed 300 ran past a phone-sized dialog.
+              width={Number.POSITIVE_INFINITY}
               height={44}
               onPressed={() => {
                 close();
