@@ -275,6 +275,23 @@ describe('goal task and daily goal journeys', () => {
     await context.close();
   });
 
+  it('in Malay the daily-goal details keep their own English labels', async () => {
+    const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '_dailygoal', {
+      locale: 'ms-MY',
+    });
+    await openGoalDetails(page, 'dg-crm');
+    const details = page.getByTestId('daily-goal-details');
+    // The title is a translated key; the row labels and "1 day" are not.
+    await details.getByText('BUTIRAN MATLAMAT', { exact: true }).waitFor();
+    for (const text of ['Start Date', 'Duration', '1 day', 'Repetition', 'End Date']) {
+      const label = details.getByText(text, { exact: true });
+      await label.waitFor();
+      expect(await isInViewport(label)).toBe(true);
+    }
+    await screenshot(page, 'daily-goal-details-ms');
+    await context.close();
+  });
+
   it('Amira ticks a key metric and sees the confetti', async () => {
     const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '_dailygoal', {
       timezoneId: 'Asia/Kuala_Lumpur',
