@@ -229,6 +229,30 @@ describe('goal task and daily goal journeys', () => {
     await context.close();
   });
 
+  it('removing the assignee of a new task asks under a centred heading, then clears the picture', async () => {
+    const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '_createGoalTask');
+    await page.getByTestId('task-assignee-chip').waitFor();
+    await page.getByTestId('remove-assignee-button').click();
+    const dialog = page.getByRole('dialog');
+    const heading = dialog.getByTestId('remove-assignee').getByText('REMOVE ASSIGNEE', { exact: true });
+    await heading.waitFor();
+    expect(await isInViewport(heading)).toBe(true);
+    // The words themselves sit in the middle of the card, not at its left.
+    const offCentre = await heading.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const text = range.getBoundingClientRect();
+      const card = el.closest('[role="dialog"]')!.getBoundingClientRect();
+      return Math.abs(text.left + text.width / 2 - (card.left + card.width / 2));
+    });
+    expect(offCentre).toBeLessThan(4);
+    await screenshot(page, 'remove-assignee');
+    await page.getByTestId('remove-assignee-confirm').click();
+    await dialog.waitFor({ state: 'detached' });
+    await page.getByTestId('task-assignee-chip').waitFor({ state: 'detached' });
+    await context.close();
+  });
+
   it('Amira attaches a .docx to a daily goal from the picker as it opens', async () => {
     const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '_dailygoal');
     await openGoalDetails(page, 'dg-crm');
