@@ -229,6 +229,30 @@ describe('goal task and daily goal journeys', () => {
     await context.close();
   });
 
+  it('removing the assignee of a new task asks under a centred heading, then clears the picture', async () => {
+    const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '_createGoalTask');
+    await page.getByTestId('task-assignee-chip').waitFor();
+    await page.getByTestId('remove-assignee-button').click();
+    const dialog = page.getByRole('dialog');
+    const heading = dialog.getByTestId('remove-assignee').getByText('REMOVE ASSIGNEE', { exact: true });
+    await heading.waitFor();
+    expect(await isInViewport(heading)).toBe(true);
+    // The words themselves sit in the middle of the card, not at its left.
+    const offCentre = await heading.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const text = range.getBoundingClientRect();
+      const card = el.closest('[role="dialog"]')!.getBoundingClientRect();
+      return Math.abs(text.left + text.width / 2 - (card.left + card.width / 2));
+    });
+    expect(offCentre).toBeLessThan(4);
+    await screenshot(page, 'remove-assignee');
+    await page.getByTestId('remove-assignee-confirm').click();
+    await dialog.waitFor({ state: 'detached' });
+    await page.getByTestId('task-assignee-chip').waitFor({ state: 'detached' });
+    await context.close();
+  });
+
   it('Amira attaches a .docx to a daily goal from the picker as it opens', async () => {
     const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '_dailygoal');
     await openGoalDetails(page, 'dg-crm');
@@ -272,6 +296,23 @@ describe('goal task and daily goal journeys', () => {
       await page.getByTestId('upload-confirm').waitFor({ state: 'detached' });
     }
     expect(await page.getByText('photo.PNG').count()).toBe(0);
+    await context.close();
+  });
+
+  it('in Malay the daily-goal details keep their own English labels', async () => {
+    const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '_dailygoal', {
+      locale: 'ms-MY',
+    });
+    await openGoalDetails(page, 'dg-crm');
+    const details = page.getByTestId('daily-goal-details');
+    // The title is a translated key; the row labels and "1 day" are not.
+    await details.getByText('BUTIRAN MATLAMAT', { exact: true }).waitFor();
+    for (const text of ['Start Date', 'Duration', '1 day', 'Repetition', 'End Date']) {
+      const label = details.getByText(text, { exact: true });
+      await label.waitFor();
+      expect(await isInViewport(label)).toBe(true);
+    }
+    await screenshot(page, 'daily-goal-details-ms');
     await context.close();
   });
 

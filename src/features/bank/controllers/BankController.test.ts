@@ -1,6 +1,9 @@
+import type { APIResult } from '@/core/api/BaseAPI';
+import { APIResponse } from '@/core/api/enums';
 import { box, closeAllBoxes, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { BankAPI } from '../api/BankAPI';
 import { BankController } from './BankController';
 
 const requests: URL[] = [];
@@ -93,6 +96,33 @@ describe('bank controller', () => {
     expect(c.payslipAmount).toBe(before);
     await c.getPayrollSubscribe();
     expect(c.isPayrollLocked).toBe(false);
+  });
+
+  it('keeps one list loading while an overlapping load has answered', async () => {
+    const answers: Array<(r: APIResult) => void> = [];
+    const pending = () => new Promise<APIResult>((resolve) => answers.push(resolve));
+    const api = Object.assign(new BankAPI(), {
+      getAllWalletTransaction: pending,
+      getAllWalletCategoryTransaction: pending,
+    });
+    const c = new BankController(() => api, now);
+    const wallet = c.getAllWalletTransaction(1, { fromIndex: true });
+    const category = c.getAllWalletCategoryTransaction(1, { fromIndex: true });
+    await vi.waitFor(() => expect(answers).toHaveLength(2));
+    answers[1]!({ status: APIResponse.success, result: [] });
+    await category;
+    expect(c.loading.indexCategory).toBe(false);
+    expect(c.loading.indexWallet).toBe(true);
+    expect(c.isLoadingTransactions).toBe(true);
+    answers[0]!({ status: APIResponse.success, result: [] });
+    await wallet;
+    expect(c.isLoadingTransactions).toBe(false);
+  });
+
+  it('shows a negative welfare-fund total with its sign', () => {
+    const total = make().getTotalCurrentBalance(['100.00', '-350.50']);
+    expect(total).toMatch(/-/);
+    expect(total).toContain('250.50');
   });
 
   it.each([

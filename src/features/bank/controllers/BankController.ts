@@ -49,7 +49,10 @@ export class BankController {
   isPayrollLocked = true;
   totalCurrentBalance = '';
   isPageLoading = false;
-  /** Each list and each statistics answer has its own loading flag. */
+  /**
+   * Each list and each statistics answer has its own loading flag: with one shared flag the
+   * first of the home's overlapping loads to answer would show the others' lists as loaded.
+   */
   loading: Record<ListSlot | 'walletStatistics' | 'categoryStatistics', boolean> = {
     indexWallet: false,
     wallet: false,
@@ -157,7 +160,7 @@ export class BankController {
     }
   }
 
-  /** The welfare-fund total as money text; a negative total keeps its sign. */
+  /** The welfare-fund total as money text; a negative total keeps its sign, not to show a debt as savings. */
   getTotalCurrentBalance(balances: readonly string[]): string {
     return new Utils().formatPayout(welfareTotal(balances));
   }

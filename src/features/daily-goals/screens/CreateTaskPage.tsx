@@ -12,6 +12,8 @@ import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqPillButton } from '@/ui/buttons/flatButtons';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { Spinner } from '@/ui/dialogs/Dialogs';
+import { closeDialog } from '@/ui/dialogs/overlayHost';
+import { ZqModal } from '@/ui/dialogs/ZqModal';
 import { ZqLiteDropdownInput } from '@/ui/forms/Dropdowns';
 import { ZqLiteFormInput } from '@/ui/forms/LiteFormInput';
 import { padSym } from '@/ui/forms/textField';
@@ -19,6 +21,7 @@ import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { showDateSelection } from '@/ui/pickers/DateSelection';
 import { ZqLiteDateInput } from '@/ui/pickers/DateTimeInputs';
+import { EdgeInsets } from '@/ui/scaffolds/insets';
 import { ZQLiteMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqLayout, ZqPalette, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { ZqDate } from '@/ui/utils/date';
@@ -26,7 +29,6 @@ import { showComingSoon } from '@/ui/utils/dialogs';
 import { GoalTaskController } from '../controllers/GoalTaskController';
 import type { TaskSourceMessage } from '../controllers/taskActions';
 import { TaskTab } from '../models/taskRules';
-import { openAlertDialog } from '../widgets/taskDialogs';
 import { openAssigneePicker } from './navigation';
 
 export interface CreateTaskPageProps {
@@ -51,19 +53,37 @@ const iconButton = { border: 'none', background: 'transparent', cursor: 'pointer
 const errorText = { ...ZqStyleText.paragraphPrimary, fontSize: 12, color: zqColor(ZqPalette.coral) };
 
 function removeAssignee(controller: GoalTaskController, editing: boolean) {
-  openAlertDialog(i18next.t('unassignedTask'), {
-    testId: 'remove-assignee',
-    contentText: i18next.t('unassignedTaskConfirmation'),
-    buttonText: i18next.t('unassignedTask').toUpperCase(),
-    onPressed: (close) => {
-      controller.setAssignee(0, '', '');
-      if (editing)
-        void controller.editGoalTask(controller.selectedGoalTask.id, controller.currentTaskFields, {
-          takeTask: false,
-        });
-      close();
+  const heading = i18next.t('unassignedTask').toUpperCase();
+  new ZqModal().dialog(
+    <div
+      data-testid="remove-assignee"
+      style={{ ...ZqLayout.column, gap: ZqSpace.md, textAlign: 'center', padding: `0 ${ZqSpace.gutter}px` }}
+    >
+      <span style={ZqStyleText.sectionTitle}>{heading}</span>
+      <span style={ZqStyleText.paragraphPrimary}>{i18next.t('unassignedTaskConfirmation')}</span>
+    </div>,
+    {
+      barrierDismissible: false,
+      paddingButtonChild: EdgeInsets.all(ZqSpace.gutter),
+      buttons: (
+        <ZqPrimaryButton
+          testId="remove-assignee-confirm"
+          buttonStyle={Button3dStyle.red}
+          width={Number.POSITIVE_INFINITY}
+          height={44}
+          onPressed={() => {
+            controller.setAssignee(0, '', '');
+            if (editing)
+              void controller.editGoalTask(controller.selectedGoalTask.id, controller.currentTaskFields, {
+                takeTask: false,
+              });
+            closeDialog();
+          }}
+          child={<span style={ZqStyleText.buttonDescriptionPrimaryWhite}>{heading}</span>}
+        />
+      ),
     },
-  });
+  );
 }
 
 /** Creates a task with every setting, or edits one; a refused save keeps the form as typed. */

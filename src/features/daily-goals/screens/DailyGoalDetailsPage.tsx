@@ -19,6 +19,7 @@ import {
   deleteAttachmentConfirmationDialog,
   uploadAttachmentConfirmationDialog,
 } from '../controllers/dailyGoalAttachments';
+import { DailyGoalText } from '../widgets/dailyGoalTexts';
 import { dailyGoalController } from './dailyGoalShared';
 import { openRemarks } from './dailyNavigation';
 
@@ -27,7 +28,7 @@ const show = (date: string | undefined) =>
 
 function DetailsRow({ label, value }: { label: string; value: string }) {
   return (
-    // The gap keeps a label that fills its quarter ("Tarikh Mula") off its value.
+    // The gap keeps a label that fills its quarter ("Start Date") off its value.
     <div style={{ ...ZqLayout.row, alignItems: 'flex-start', gap: ZqSpace.sm }}>
       <span style={{ ...ZqStyleText.zuvoChat, color: zqColor(ZqPalette.hintText), flex: 1 }}>{label}</span>
       <span style={{ ...ZqStyleText.zuvoChat, flex: 3 }}>{value}</span>
@@ -81,10 +82,10 @@ export const DailyGoalDetailsPage = observer(function DailyGoalDetailsPage() {
                   {goal.name}
                 </span>
                 <span style={ZqStyleText.zuvoChat}>{goal.description || '-'}</span>
-                <DetailsRow label={t('startDate')} value={show(goal.intervalStartDate)} />
-                <DetailsRow label={t('duration')} value={t('oneDay')} />
-                <DetailsRow label={t('repetition')} value={String(goal.repetition ?? 0)} />
-                <DetailsRow label={t('endDate')} value={show(goal.intervalEndDate)} />
+                <DetailsRow label={DailyGoalText.startDate} value={show(goal.intervalStartDate)} />
+                <DetailsRow label={DailyGoalText.duration} value={DailyGoalText.oneDay} />
+                <DetailsRow label={DailyGoalText.repetition} value={String(goal.repetition ?? 0)} />
+                <DetailsRow label={DailyGoalText.endDate} value={show(goal.intervalEndDate)} />
               </div>
               <div style={{ ...ZqLayout.column, gap: ZqSpace.md }}>
                 <span style={ZqStyleText.appHeader}>{t('attachments')}</span>
