@@ -16,8 +16,8 @@ export const BankText = {
   vad: 'VAD',
   diamond: 'Diamond',
   upcomingPayout: 'Upcoming Payout',
-  // One day is one, not "1 days".
-  comingIn: (days: number) => `Coming in ${days} ${Math.abs(days) === 1 ? 'day' : 'days'}`,
+  // Word for word, one day included ("Coming in 1 days").
+  comingIn: (days: number) => `Coming in ${days} days`,
   salaryPackage: 'Salary Package',
   notAvailable: 'N/A',
   future: 'Future',
