@@ -3,11 +3,17 @@ import type { JsonMap } from '@/core/api/BaseAPI';
 import { leaveAccountServices } from '@/core/shell/accountLeave';
 import { ChatAPI } from '../api/ChatAPI';
 import { Channel } from '../models/Channel';
+import { ChannelType } from '../models/enums';
 import { Message } from '../models/Message';
 import { Pagination } from '../models/smallRecords';
 import { messages, messageWhere } from '../storage/chatQueries';
 import { AMIRA, controller, FARID, kit, until, withChatTestPlatform } from './chat.testkit';
-import { SYNC_CONCURRENCY, shouldLoadMoreMessage, syncMessageInBackground } from './messageLoading';
+import {
+  resetChannelUnreadCounter,
+  SYNC_CONCURRENCY,
+  shouldLoadMoreMessage,
+  syncMessageInBackground,
+} from './messageLoading';
 
 withChatTestPlatform();
 
@@ -182,5 +188,18 @@ describe('a conversation with few visible messages', () => {
     expect(asked).toEqual([1, 2]);
     expect(c.messageList).toHaveLength(119);
     expect(await c.onMessageLoad()).toBe('noMore');
+  });
+});
+
+describe('reading a one-to-one conversation', () => {
+  it('clears its unread count in the inbox and on the team list alike', async () => {
+    const c = controller();
+    const channelId = `1_user_${AMIRA}_${FARID}`;
+    const unread = () => new Channel({ channelId, channelType: ChannelType.user, unreadMessage: 3 });
+    c.recentChannelList.push(unread());
+    c.teamMemberList.push(unread());
+    c.setSelectedChannel(c.recentChannelList[0]);
+    await resetChannelUnreadCounter(c);
+    expect([c.recentChannelList[0].unreadMessage, c.teamMemberList[0].unreadMessage]).toEqual([0, 0]);
   });
 });
