@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/core/api/BaseAPI';
 import { leaveAccountServices } from '@/core/shell/accountLeave';
 import { ChatAPI } from '../api/ChatAPI';
@@ -201,5 +201,26 @@ describe('reading a one-to-one conversation', () => {
     c.setSelectedChannel(c.recentChannelList[0]);
     await resetChannelUnreadCounter(c);
     expect([c.recentChannelList[0].unreadMessage, c.teamMemberList[0].unreadMessage]).toEqual([0, 0]);
+  });
+});
+
+describe('opening a conversation that cannot be opened', () => {
+  it.each([
+    { name: 'a group I was removed from', channel: { enabled: false }, told: ['youNoLongerInGroup'] },
+    { name: 'no conversation at all', channel: undefined, told: ['couldNotFoundUser'] },
+    { name: 'a group I am in', channel: { enabled: true }, told: [] },
+  ])('$name', async ({ channel, told }) => {
+    const said: string[] = [];
+    const api = new ChatAPI();
+    const getMessage = vi.spyOn(api, 'getMessage');
+    const c = controller({ chatAPI: api, invalidConversation: (key) => said.push(key) });
+    if (channel)
+      c.setSelectedChannel(
+        new Channel({ channelId: '1_group_1', type: 'group', channelType: ChannelType.group, ...channel }),
+      );
+    await c.initMessages('chat_group_message');
+    expect(said).toEqual(told);
+    expect(getMessage).toHaveBeenCalledTimes(told.length === 0 ? 1 : 0);
+    expect(c.isFetchingMessages).toBe(false);
   });
 });

@@ -243,6 +243,11 @@ async function refreshFromStore(c: ChatController, channelId: string): Promise<v
   });
 }
 
+function invalidConversation(c: ChatController, contentKey: string): void {
+  if (c.options.invalidConversation) c.options.invalidConversation(contentKey);
+  else void import('../screens/groupDialogs').then((m) => m.openInvalidConversation(contentKey));
+}
+
 /** Opens the conversation of the selected channel. */
 export async function initMessages(c: ChatController, screenName: string): Promise<void> {
   gAlogEvent(c.tag, screenName);
@@ -257,7 +262,16 @@ export async function initMessages(c: ChatController, screenName: string): Promi
     if (c.messageList[0]?.channelId !== channel?.channelId) c.messageList.splice(0);
     c.isFetchingMessages = c.messageList.length === 0;
   });
-  if (!channel) return;
+  // No channel to open, or a group I was removed from: its dialog leaves the conversation.
+  const invalid =
+    channel && c.channelTypeOf(channel) === ChannelType.group && channel.enabled !== true
+      ? 'youNoLongerInGroup'
+      : undefined;
+  if (!channel || invalid) {
+    runInAction(() => (c.isFetchingMessages = false));
+    invalidConversation(c, invalid ?? 'couldNotFoundUser');
+    return;
+  }
   if (await loadMessages(c, 1)) await loadWhileFew(c);
   runInAction(() => (c.isFetchingMessages = false));
   await resetChannelUnreadCounter(c);

@@ -14,7 +14,16 @@ export function openChatAction(
   title: string,
   content: string,
   button: string,
-  { busy, onPressed }: { busy: () => boolean; onPressed: (close: () => void) => void | Promise<void> },
+  {
+    busy,
+    onPressed,
+    onBack,
+  }: {
+    busy: () => boolean;
+    onPressed: (close: () => void) => void | Promise<void>;
+    /** The system back; without it, back closes the dialog. */
+    onBack?: (close: () => void) => void;
+  },
 ): Promise<void> {
   return showDialog<void>(
     (close) => (
@@ -27,7 +36,7 @@ export function openChatAction(
         close={() => close()}
       />
     ),
-    { label: title, barrierDismissible: false },
+    { label: title, barrierDismissible: false, onBack: onBack && ((close) => onBack(() => close())) },
   ).then(() => undefined);
 }
 
