@@ -17,6 +17,8 @@ import {
 
 withChatTestPlatform();
 
+const ONE_TO_ONE_ID = `1_user_${AMIRA}_${FARID}`;
+
 const page = (channelId: string): JsonMap => ({
   data: [{ id: `m-${channelId}`, channelId, content: 'old account', createdAt: '2030-01-01 00:00:00' }],
   pagination: { total: 1 },
@@ -194,7 +196,7 @@ describe('a conversation with few visible messages', () => {
 describe('reading a one-to-one conversation', () => {
   it('clears its unread count in the inbox and on the team list alike', async () => {
     const c = controller();
-    const channelId = `1_user_${AMIRA}_${FARID}`;
+    const channelId = ONE_TO_ONE_ID;
     const unread = () => new Channel({ channelId, channelType: ChannelType.user, unreadMessage: 3 });
     c.recentChannelList.push(unread());
     c.teamMemberList.push(unread());
@@ -222,5 +224,20 @@ describe('opening a conversation that cannot be opened', () => {
     expect(said).toEqual(told);
     expect(getMessage).toHaveBeenCalledTimes(told.length === 0 ? 1 : 0);
     expect(c.isFetchingMessages).toBe(false);
+  });
+});
+
+describe('the loader of a conversation being opened', () => {
+  it.each([
+    { name: 'one with messages shows it', latestMessage: new Message({ id: 'm1' }), loading: true },
+    { name: 'one with none yet shows its empty state at once', latestMessage: undefined, loading: false },
+  ])('$name', async ({ latestMessage, loading }) => {
+    const c = controller();
+    c.setSelectedChannel(
+      new Channel({ channelId: ONE_TO_ONE_ID, type: 'user', channelType: ChannelType.user, latestMessage }),
+    );
+    const opened = c.initMessages('chat_user_message');
+    expect(c.isFetchingMessages).toBe(loading);
+    await opened;
   });
 });

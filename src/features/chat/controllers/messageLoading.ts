@@ -260,7 +260,8 @@ export async function initMessages(c: ChatController, screenName: string): Promi
     c.showScrollToBottomButton = false;
     c.messagePagination = new Pagination({ currentPage: 1, lastPage: 1, perPage: 100, total: 0 });
     if (c.messageList[0]?.channelId !== channel?.channelId) c.messageList.splice(0);
-    c.isFetchingMessages = c.messageList.length === 0;
+    // A conversation with no message yet shows its empty state and chat box at once.
+    c.isFetchingMessages = c.messageList.length === 0 && channel?.latestMessage !== undefined;
   });
   // No channel to open, or a group I was removed from: its dialog leaves the conversation.
   const invalid =
