@@ -7,6 +7,7 @@ import { Channel } from '../models/Channel';
 import { ChannelType, MessageStatus } from '../models/enums';
 import { Message } from '../models/Message';
 import { Pagination } from '../models/smallRecords';
+import { openInvalidConversation } from '../widgets/ChatConfirmDialog';
 import type { ChatController } from './ChatController';
 import { chatTime, isMessageNotSelfDeleted } from './chatLists';
 import { updatePendingDeleteMessage, updatePendingEditMessage } from './messageActions';
@@ -245,7 +246,7 @@ async function refreshFromStore(c: ChatController, channelId: string): Promise<v
 
 function invalidConversation(c: ChatController, contentKey: string): void {
   if (c.options.invalidConversation) c.options.invalidConversation(contentKey);
-  else void import('../screens/groupDialogs').then((m) => m.openInvalidConversation(contentKey));
+  else void openInvalidConversation(contentKey);
 }
 
 /** Opens the conversation of the selected channel. */

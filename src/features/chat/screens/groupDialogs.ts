@@ -35,16 +35,3 @@ export const openDeleteGroup = (c: ChatController) =>
     () => c.isRemoveGroupChatLoad,
     () => c.deleteChannel(),
   );
-
-/** A conversation that cannot be opened (no such colleague, or a group I am no longer in): leave it. */
-export function openInvalidConversation(contentKey: string): Promise<void> {
-  const leave = (close: () => void) => {
-    close();
-    backToRoot();
-  };
-  return openChatAction(i18next.t('invalidUser'), i18next.t(contentKey), i18next.t('close'), {
-    busy: () => false,
-    onPressed: leave,
-    onBack: leave,
-  });
-}

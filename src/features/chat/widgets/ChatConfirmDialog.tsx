@@ -1,4 +1,6 @@
+import i18next from 'i18next';
 import { observer } from 'mobx-react-lite';
+import { appShell } from '@/core/shell';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { showDialog } from '@/ui/dialogs/overlayHost';
@@ -84,3 +86,16 @@ const ActionBody = observer(function ActionBody({
     />
   );
 });
+
+/** A conversation that cannot be opened (no such colleague, or a group I am no longer in): leave it. */
+export function openInvalidConversation(contentKey: string): Promise<void> {
+  const leave = (close: () => void) => {
+    close();
+    appShell().popUntilNamed('/');
+  };
+  return openChatAction(i18next.t('invalidUser'), i18next.t(contentKey), i18next.t('close'), {
+    busy: () => false,
+    onPressed: leave,
+    onBack: leave,
+  });
+}
