@@ -180,13 +180,8 @@ describe('chat service over HTTPS', () => {
 
   it('lists a one-to-one chat with every colleague, those already talked to first', async () => {
     const { gql, tokenFor, state } = chat();
-    const res = await gql(tokenFor(amira), AppSyncQuery.getChannelQuery(), {
-      type: 'user',
-      page: 1,
-      perPage: 100,
-      recentOnly: false,
-      sortRecentUser: false,
-    });
+    const variables = { type: 'user', page: 1, perPage: 100, recentOnly: false, sortRecentUser: false };
+    const res = await gql(tokenFor(amira), AppSyncQuery.getChannelQuery(), variables);
     const channels = res.body.data!.getChannels.data as unknown as Tree[];
     const colleagues = state.users.filter((u) => u.companyId === 1 && u.id !== 101 && !u.pendingApproval);
     expect(channels.map((c) => String(c.channelId)).sort()).toEqual(
