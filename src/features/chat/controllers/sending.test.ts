@@ -81,3 +81,19 @@ describe('a message the service would refuse', () => {
     expect(await onService('refused once')).toBe(1);
   });
 });
+
+describe('the first message to a colleague from the team list', () => {
+  it('brings the new conversation into the inbox, newest first', async () => {
+    const c = await started();
+    const fresh = c.teamMemberList.find((ch) => ch.latestMessage === undefined)!;
+    expect(c.findRecentChannelByChannelId(fresh.channelId)).toBe(-1);
+    c.setSelectedChannel(fresh);
+    await c.initMessages('chat_user_message');
+    c.onTextBoxChanged('Hello, first time here');
+    const sent = await c.createMessage();
+    expect(c.userRecentOnlyChannelList[0]).toMatchObject({
+      channelId: fresh.channelId,
+      latestMessage: { id: sent!.id },
+    });
+  });
+});
