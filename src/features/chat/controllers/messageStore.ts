@@ -1,6 +1,6 @@
 // Messages in the object database: one by one from the merge and sending, pages from loads.
 import type { StoredObject } from '@/platform/db';
-import type { MessageStatus } from '../models/enums';
+import { MessageStatus } from '../models/enums';
 import type { Message } from '../models/Message';
 import { messages, messageWhere } from '../storage/chatQueries';
 import { deleteChannelMessages, writeMessage, writeMessages } from '../storage/chatStore';
@@ -125,4 +125,21 @@ export async function deleteMessageFromCache(c: ChatController, channelId: strin
   } catch (error) {
     console.error(`deleteMessageFromCache() ERROR - ${String(error)}`);
   }
+}
+
+/**
+ * Drops every stored message the server holds, with the page records, so pages are read again from
+ * the server. Messages not yet sent (or refused) stay: dropping them would lose what the user wrote.
+ */
+export async function clearSyncedMessages(c: ChatController): Promise<void> {
+  const cache = await openDb(c);
+  const db = cache?.database;
+  if (!cache || !db) return;
+  const statuses = Object.values(MessageStatus).filter((s) => s !== MessageStatus.synced);
+  const unsent = (
+    await Promise.all(statuses.map((s) => messages(db).where(messageWhere.messageStatusEqualTo(s)).findAll()))
+  ).flat();
+  await cache.clearAllModelData('Message');
+  for (const message of unsent) message.isarId = undefined;
+  await writeMessages(db, unsent);
 }
