@@ -5,6 +5,7 @@ import { ChatRefusal } from '../api/chatCalls';
 import { OperationException } from '../api/graphqlHttp';
 import { generateUUID } from '../models/chatIds';
 import { MessageStatus } from '../models/enums';
+import type { Message } from '../models/Message';
 import { messages, messageWhere } from '../storage/chatQueries';
 import { FARID, kit, ONE_TO_ONE, started, until, withChatTestPlatform } from './chat.testkit';
 import { CHAT_MESSAGE_MAX_LENGTH, retryMessage, updatePendingCreateMessage } from './sending';
@@ -83,14 +84,24 @@ describe('a message the service would refuse', () => {
 });
 
 describe('the first message to a colleague from the team list', () => {
-  it('brings the new conversation into the inbox, newest first', async () => {
+  it.each([
+    { how: 'sent', viaForward: false },
+    { how: 'forwarded', viaForward: true },
+  ])('$how, brings the new conversation into the inbox, newest first', async ({ viaForward }) => {
     const c = await started();
     const fresh = c.teamMemberList.find((ch) => ch.latestMessage === undefined)!;
     expect(c.findRecentChannelByChannelId(fresh.channelId)).toBe(-1);
-    c.setSelectedChannel(fresh);
-    await c.initMessages('chat_user_message');
-    c.onTextBoxChanged('Hello, first time here');
-    const sent = await c.createMessage();
+    let sent: Message | undefined;
+    if (viaForward) {
+      c.setSelectedChannel(c.recentChannelList.find((ch) => ch.channelId === ONE_TO_ONE)!);
+      await c.initMessages('chat_user_message');
+      sent = await c.forwardMessage(fresh, c.getParentMessageData(c.messageList[0]));
+    } else {
+      c.setSelectedChannel(fresh);
+      await c.initMessages('chat_user_message');
+      c.onTextBoxChanged('Hello, first time here');
+      sent = await c.createMessage();
+    }
     expect(c.userRecentOnlyChannelList[0]).toMatchObject({
       channelId: fresh.channelId,
       latestMessage: { id: sent!.id },

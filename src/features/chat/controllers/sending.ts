@@ -181,8 +181,8 @@ export async function createMessage(
   }
 }
 
-/** A conversation started from the team list joins the inbox with its first message. */
-function listInInbox(c: ChatController, channel: Channel, sent: Message): void {
+/** A conversation started from the team list (or a forward) joins the inbox with its first message. */
+export function listInInbox(c: ChatController, channel: Channel, sent: Message): void {
   if (c.tag !== CHAT_TAG || c.findRecentChannelByChannelId(channel.channelId) >= 0) return;
   const listed = new Channel({
     ...channel,
