@@ -1,3 +1,4 @@
+import i18next from 'i18next';
 import { describe, expect, it, vi } from 'vitest';
 import { appShell } from '@/core/shell';
 import { ChatAPI } from '../api/ChatAPI';
@@ -6,6 +7,7 @@ import { OperationException } from '../api/graphqlHttp';
 import { generateUUID } from '../models/chatIds';
 import { MessageStatus } from '../models/enums';
 import type { Message } from '../models/Message';
+import { UserChatPageState } from '../screens/UserChatPageState';
 import { messages, messageWhere } from '../storage/chatQueries';
 import { FARID, kit, ONE_TO_ONE, started, until, withChatTestPlatform } from './chat.testkit';
 import { CHAT_MESSAGE_MAX_LENGTH, retryMessage, updatePendingCreateMessage } from './sending';
@@ -106,5 +108,23 @@ describe('the first message to a colleague from the team list', () => {
       channelId: fresh.channelId,
       latestMessage: { id: sent!.id },
     });
+  });
+});
+
+describe('a one-to-one chat box holding only blanks', () => {
+  it('keeps the send button, whose tap asks for a message and pokes no one', async () => {
+    const api = new ChatAPI();
+    const sent = vi.spyOn(api, 'createMessage');
+    const c = await inConversation(api);
+    const page = new UserChatPageState(false, c);
+    const toasts = vi.spyOn(appShell(), 'showToast').mockImplementation(() => {});
+    c.onTextBoxChanged('   ');
+    expect(page.isPoke).toBe(false);
+    page.send();
+    const asked = i18next.t('pleaseWriteAMessage');
+    await until(() => toasts.mock.calls.some(([text]) => text === asked));
+    expect(sent).not.toHaveBeenCalled();
+    expect(c.messageList.some((m) => m.poked)).toBe(false);
+    toasts.mockRestore();
   });
 });
