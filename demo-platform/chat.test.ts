@@ -178,6 +178,20 @@ describe('chat service over HTTPS', () => {
     expect(stranger.status).toBe(404);
   });
 
+  it('lists a one-to-one chat with every colleague, those already talked to first', async () => {
+    const { gql, tokenFor, state } = chat();
+    const variables = { type: 'user', page: 1, perPage: 100, recentOnly: false, sortRecentUser: false };
+    const res = await gql(tokenFor(amira), AppSyncQuery.getChannelQuery(), variables);
+    const channels = res.body.data!.getChannels.data as unknown as Tree[];
+    const colleagues = state.users.filter((u) => u.companyId === 1 && u.id !== 101 && !u.pendingApproval);
+    expect(channels.map((c) => String(c.channelId)).sort()).toEqual(
+      colleagues.map((u) => userChannelId(1, 101, u.id)).sort(),
+    );
+    const talked = channels.map((c) => c.latestMessage !== null);
+    expect(talked.slice(0, talked.indexOf(false))).toEqual(talked.filter(Boolean));
+    expect(talked).toContain(false);
+  });
+
   it('lets only the author delete for everyone, and only within the window', async () => {
     const { gql, tokenFor, state } = chat();
     const created = await gql(tokenFor(amira), AppSyncMutate.createMessage(), send('1_group_1', 'oops'));

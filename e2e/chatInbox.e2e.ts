@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { signIn } from './a11ySupport';
+import { sendMessage, storedChatMessages } from './chatSupport';
 import { isInViewport, openPhone, screenshot, useBrowser } from './support';
 
 describe('chat inbox', () => {
@@ -48,7 +49,7 @@ describe('chat inbox', () => {
 describe('an inbox without chats', () => {
   const browser = useBrowser();
 
-  it('offers to start a conversation, which opens the team members', async () => {
+  it('offers to start a conversation with any colleague, which then joins the inbox', async () => {
     const { page, context } = await openPhone(browser);
     await signIn(page, 'aisyah@demo.test');
     await page.getByTestId('tab-inbox').click();
@@ -59,7 +60,24 @@ describe('an inbox without chats', () => {
     expect(await inbox.getByText('Loading').count()).toBe(0);
     await screenshot(page, 'chat-inbox-empty');
     await start.click();
-    await page.getByTestId('team-members-page').waitFor();
+    const team = page.getByTestId('team-members-page');
+    // Every colleague is there to write to, not only those written to before.
+    const priya = team.getByTestId('chat-channel-1_user_109_112');
+    await priya.waitFor();
+    await priya.click();
+    const conversation = page.getByTestId('user-chat-page');
+    // Nothing to load: the empty conversation and its box show at once.
+    await conversation.getByText('No messages yet').waitFor();
+    const box = conversation.getByRole('textbox', { name: 'Message' });
+    await expect.poll(() => isInViewport(box)).toBe(true);
+    const text = `Hello Priya ${Date.now()}`;
+    await sendMessage(conversation, text);
+    await page.goBack();
+    const row = inbox.getByRole('list', { name: 'Recent chats' }).getByTestId('chat-channel-1_user_109_112');
+    await expect.poll(() => row.textContent()).toContain(text);
+    await expect.poll(() => isInViewport(row)).toBe(true);
+    const stored = await storedChatMessages<{ content: string }>('aisyah@demo.test', '1_user_109_112');
+    expect(stored.map((m) => m.content)).toEqual([text]);
     await context.close();
   });
 });

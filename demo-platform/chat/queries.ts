@@ -1,7 +1,16 @@
 // The chat service's queries, answered for the caller taken from the token.
 import type { DemoUser } from '../seed/types';
 import { companyUsers, type DemoState } from '../state';
-import { type ChatChannel, type ChatData, channelMessages, chatUserJson, isMember } from './data';
+import {
+  blankChannel,
+  type ChatChannel,
+  type ChatData,
+  channelMessages,
+  chatTime,
+  chatUserJson,
+  isMember,
+  userChannelId,
+} from './data';
 import { checkId, checkText, pageArgs, paginate, refuse } from './refusals';
 import { channelJson, messageJson } from './shapes';
 
@@ -29,7 +38,26 @@ export function markRead(ctx: ChatContext, channel: ChatChannel): void {
   }
 }
 
+/** Every colleague has a one-to-one channel with the caller, whether or not a word was said in it. */
+function openColleagueChannels(ctx: ChatContext): void {
+  const me = ctx.user.id;
+  for (const other of companyUsers(ctx.state, ctx.user.companyId)) {
+    if (other.id === me || other.pendingApproval) continue;
+    const channelId = userChannelId(ctx.user.companyId, me, other.id);
+    if (ctx.data.channels.has(channelId)) continue;
+    const channel = blankChannel(channelId, ctx.user.companyId, 'user', me, chatTime(ctx.state.now()));
+    channel.members = [other.id, me].map((userId) => ({
+      userId,
+      role: 'user',
+      enabled: true,
+      disabledAt: null,
+    }));
+    ctx.data.channels.set(channelId, channel);
+  }
+}
+
 export function getChannels({ input }: { input: Input }, ctx: ChatContext) {
+  if (input.type === 'user') openColleagueChannels(ctx);
   const { page, perPage } = pageArgs(input.page, input.perPage, 100);
   const q = checkText(input.q, 'q', 100)?.toLowerCase();
   const module = checkText(input.module, 'module', 40);
@@ -53,6 +81,9 @@ export function getChannels({ input }: { input: Input }, ctx: ChatContext) {
   if (q) shaped = shaped.filter((c) => String(c.name).toLowerCase().includes(q));
   if (input.recentOnly === true) shaped = shaped.filter((c) => c.latestMessage !== null);
   shaped.sort((a, b) => String(b.updatedAt).localeCompare(String(a.updatedAt)));
+  // Colleagues never written to follow those with a conversation.
+  if (input.type === 'user')
+    shaped.sort((a, b) => Number(b.latestMessage !== null) - Number(a.latestMessage !== null));
   return paginate(shaped, page, perPage);
 }
 

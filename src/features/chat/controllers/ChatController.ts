@@ -49,6 +49,8 @@ export interface ChatControllerOptions {
   files?: ChatFiles;
   /** How long "up to date" stays under the newest message after a background sync. */
   syncStatusHideMs?: number;
+  /** Tells that the conversation to open cannot be (the text's key); the app shows its dialog. */
+  invalidConversation?: (contentKey: string) => void;
   /** The clock of the sync log; tests move it on. */
   now?: () => number;
 }

@@ -77,3 +77,21 @@ describe('the inbox opened after the start-up pass', () => {
     expect(getMessage).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the inbox refresh', () => {
+  it('registers a push token that was not there at start-up', async () => {
+    const api = new ChatAPI();
+    const updateDeviceToken = vi.spyOn(api, 'updateDeviceToken').mockResolvedValue(undefined as never);
+    let token: string | undefined;
+    const c = await started({
+      chatAPI: api,
+      pushToken: () => token,
+      deviceInfo: async () => ({ deviceId: 'phone-1', deviceType: 'Android' }),
+    });
+    expect(updateDeviceToken).not.toHaveBeenCalled();
+    token = 'token-1';
+    c.onRefreshInboxPage();
+    await until(() => updateDeviceToken.mock.calls.length === 1);
+    expect(updateDeviceToken).toHaveBeenCalledWith('phone-1', 'Android', 'token-1');
+  });
+});

@@ -63,6 +63,8 @@ export const channelListMembers = {
     const query = this.isSearching && text.trim() !== '' ? text : undefined;
     void this.getDefaultCompanyGroupChannelFromCache({ shouldLoad: false });
     void this.getRecentChannelFromCache('all', { shouldLoad: false, forceReload: true, query });
+    // A push token that was not there at start-up is registered now, or pushes never reach us.
+    void this.updateUserDeviceToken();
     return 'idle';
   },
 

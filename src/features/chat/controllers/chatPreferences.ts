@@ -7,7 +7,7 @@ import { Message } from '../models/Message';
 import type { ChatUserDevice, ChatUserNotificationPreference } from '../models/smallRecords';
 import { Pagination } from '../models/smallRecords';
 import type { ChatController } from './ChatController';
-import { cacheGetMessageResult, openDb } from './messageStore';
+import { cacheGetMessageResult, clearSyncedMessages } from './messageStore';
 
 const FLAGS = ['chatNotification', 'checkinNotification', 'convertToTaskNotification'] as const;
 const DEFAULTS = { chatNotification: true, checkinNotification: false, convertToTaskNotification: true };
@@ -44,7 +44,7 @@ export async function getUserPreferencesFromServer(c: ChatController): Promise<v
   }
 }
 
-/** Saves the switches; cached messages are dropped, since check-ins show or hide by them. */
+/** Saves the switches; stored messages are read again from the server, as check-ins show or hide by them. */
 export async function updateChatNotificationPreference(
   c: ChatController,
 ): Promise<ChatUserNotificationPreference | undefined> {
@@ -56,7 +56,7 @@ export async function updateChatNotificationPreference(
       p.checkinNotification ?? false,
       p.convertToTaskNotification ?? true,
     );
-    await (await openDb(c))?.clearAllModelData('Message');
+    await clearSyncedMessages(c);
     const channelId = c.defaultGroupChannelId;
     if (channelId) {
       const variables = ChatAPI.getMessageVariable(

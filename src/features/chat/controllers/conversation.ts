@@ -29,7 +29,8 @@ export const conversationMembers = {
 
   onTextBoxChanged(this: ChatController, text: string): void {
     this.messageText = text;
-    this.isTextBoxEmpty = text.trim() === '';
+    // Blanks are text: the button stays a send, whose tap asks for a message rather than poking.
+    this.isTextBoxEmpty = text === '';
   },
 
   createMessage(

@@ -24,6 +24,7 @@ import {
   openDb,
   storedMessagesWithStatus,
 } from './messageStore';
+import { listInInbox } from './sending';
 
 const typeOfId = (channelId: string): ChannelType | undefined =>
   EnumParser.enumFromString(channelTypeValues, getChannelTypeFromChannelId(channelId) || undefined);
@@ -186,6 +187,7 @@ export async function forwardMessage(
     if (sent.channelId === c.selectedChannel?.channelId) void c.addToNewlyMessageList(sent, true);
     const type = channelTypeOf(target);
     if (type) c.updateChannelLatestMessage(sent, target.channelId, type);
+    listInInbox(c, target, sent);
     updateAllChannelListData(c, target, {
       isSent: true,
       isLoading: false,

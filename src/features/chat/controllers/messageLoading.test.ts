@@ -1,15 +1,23 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/core/api/BaseAPI';
 import { leaveAccountServices } from '@/core/shell/accountLeave';
 import { ChatAPI } from '../api/ChatAPI';
 import { Channel } from '../models/Channel';
+import { ChannelType } from '../models/enums';
 import { Message } from '../models/Message';
 import { Pagination } from '../models/smallRecords';
 import { messages, messageWhere } from '../storage/chatQueries';
 import { AMIRA, controller, FARID, kit, until, withChatTestPlatform } from './chat.testkit';
-import { SYNC_CONCURRENCY, shouldLoadMoreMessage, syncMessageInBackground } from './messageLoading';
+import {
+  resetChannelUnreadCounter,
+  SYNC_CONCURRENCY,
+  shouldLoadMoreMessage,
+  syncMessageInBackground,
+} from './messageLoading';
 
 withChatTestPlatform();
+
+const ONE_TO_ONE_ID = `1_user_${AMIRA}_${FARID}`;
 
 const page = (channelId: string): JsonMap => ({
   data: [{ id: `m-${channelId}`, channelId, content: 'old account', createdAt: '2030-01-01 00:00:00' }],
@@ -182,5 +190,54 @@ describe('a conversation with few visible messages', () => {
     expect(asked).toEqual([1, 2]);
     expect(c.messageList).toHaveLength(119);
     expect(await c.onMessageLoad()).toBe('noMore');
+  });
+});
+
+describe('reading a one-to-one conversation', () => {
+  it('clears its unread count in the inbox and on the team list alike', async () => {
+    const c = controller();
+    const channelId = ONE_TO_ONE_ID;
+    const unread = () => new Channel({ channelId, channelType: ChannelType.user, unreadMessage: 3 });
+    c.recentChannelList.push(unread());
+    c.teamMemberList.push(unread());
+    c.setSelectedChannel(c.recentChannelList[0]);
+    await resetChannelUnreadCounter(c);
+    expect([c.recentChannelList[0].unreadMessage, c.teamMemberList[0].unreadMessage]).toEqual([0, 0]);
+  });
+});
+
+describe('opening a conversation that cannot be opened', () => {
+  it.each([
+    { name: 'a group I was removed from', channel: { enabled: false }, told: ['youNoLongerInGroup'] },
+    { name: 'no conversation at all', channel: undefined, told: ['couldNotFoundUser'] },
+    { name: 'a group I am in', channel: { enabled: true }, told: [] },
+  ])('$name', async ({ channel, told }) => {
+    const said: string[] = [];
+    const api = new ChatAPI();
+    const getMessage = vi.spyOn(api, 'getMessage');
+    const c = controller({ chatAPI: api, invalidConversation: (key) => said.push(key) });
+    if (channel)
+      c.setSelectedChannel(
+        new Channel({ channelId: '1_group_1', type: 'group', channelType: ChannelType.group, ...channel }),
+      );
+    await c.initMessages('chat_group_message');
+    expect(said).toEqual(told);
+    expect(getMessage).toHaveBeenCalledTimes(told.length === 0 ? 1 : 0);
+    expect(c.isFetchingMessages).toBe(false);
+  });
+});
+
+describe('the loader of a conversation being opened', () => {
+  it.each([
+    { name: 'one with messages shows it', latestMessage: new Message({ id: 'm1' }), loading: true },
+    { name: 'one with none yet shows its empty state at once', latestMessage: undefined, loading: false },
+  ])('$name', async ({ latestMessage, loading }) => {
+    const c = controller();
+    c.setSelectedChannel(
+      new Channel({ channelId: ONE_TO_ONE_ID, type: 'user', channelType: ChannelType.user, latestMessage }),
+    );
+    const opened = c.initMessages('chat_user_message');
+    expect(c.isFetchingMessages).toBe(loading);
+    await opened;
   });
 });

@@ -3,10 +3,11 @@
 import { runInAction } from 'mobx';
 import { accountGeneration, gAlogEvent } from '@/core/shell';
 import { ChatAPI } from '../api/ChatAPI';
-import type { Channel } from '../models/Channel';
+import { Channel } from '../models/Channel';
 import { ChannelType, MessageStatus } from '../models/enums';
 import { Message } from '../models/Message';
 import { Pagination } from '../models/smallRecords';
+import { openInvalidConversation } from '../widgets/ChatConfirmDialog';
 import type { ChatController } from './ChatController';
 import { chatTime, isMessageNotSelfDeleted } from './chatLists';
 import { updatePendingDeleteMessage, updatePendingEditMessage } from './messageActions';
@@ -243,6 +244,11 @@ async function refreshFromStore(c: ChatController, channelId: string): Promise<v
   });
 }
 
+function invalidConversation(c: ChatController, contentKey: string): void {
+  if (c.options.invalidConversation) c.options.invalidConversation(contentKey);
+  else void openInvalidConversation(contentKey);
+}
+
 /** Opens the conversation of the selected channel. */
 export async function initMessages(c: ChatController, screenName: string): Promise<void> {
   gAlogEvent(c.tag, screenName);
@@ -255,9 +261,19 @@ export async function initMessages(c: ChatController, screenName: string): Promi
     c.showScrollToBottomButton = false;
     c.messagePagination = new Pagination({ currentPage: 1, lastPage: 1, perPage: 100, total: 0 });
     if (c.messageList[0]?.channelId !== channel?.channelId) c.messageList.splice(0);
-    c.isFetchingMessages = c.messageList.length === 0;
+    // A conversation with no message yet shows its empty state and chat box at once.
+    c.isFetchingMessages = c.messageList.length === 0 && channel?.latestMessage !== undefined;
   });
-  if (!channel) return;
+  // No channel to open, or a group I was removed from: its dialog leaves the conversation.
+  const invalid =
+    channel && c.channelTypeOf(channel) === ChannelType.group && channel.enabled !== true
+      ? 'youNoLongerInGroup'
+      : undefined;
+  if (!channel || invalid) {
+    runInAction(() => (c.isFetchingMessages = false));
+    invalidConversation(c, invalid ?? 'couldNotFoundUser');
+    return;
+  }
   if (await loadMessages(c, 1)) await loadWhileFew(c);
   runInAction(() => (c.isFetchingMessages = false));
   await resetChannelUnreadCounter(c);
@@ -324,8 +340,15 @@ export async function resetChannelUnreadCounter(c: ChatController): Promise<void
   if (!channel) return;
   if (c.channelTypeOf(channel) === ChannelType.group)
     await c.updateGroupChannelUnreadMessage(channel.channelId, { isReset: true });
-  else if (c.channelTypeOf(channel) === ChannelType.user)
+  else if (c.channelTypeOf(channel) === ChannelType.user) {
     await c.updateUserChannelUnreadMessage(channel.channelId, { isReset: true });
+    // The colleague's row on the team page counts the same messages.
+    const index = c.teamMemberList.findIndex((ch) => ch.channelId === channel.channelId);
+    if (index >= 0 && c.teamMemberList[index].unreadMessage)
+      runInAction(() => {
+        c.teamMemberList[index] = new Channel({ ...c.teamMemberList[index], unreadMessage: 0 });
+      });
+  }
 }
 
 /** The list's position: far from the newest message shows the button; at it, all is read. */

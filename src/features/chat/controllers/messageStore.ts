@@ -1,8 +1,8 @@
 // Messages in the object database: one by one from the merge and sending, pages from loads.
 import type { StoredObject } from '@/platform/db';
-import type { MessageStatus } from '../models/enums';
+import { ChannelType, MessageStatus, MessageType } from '../models/enums';
 import type { Message } from '../models/Message';
-import { messages, messageWhere } from '../storage/chatQueries';
+import { and, messages, messageWhere, not } from '../storage/chatQueries';
 import { deleteChannelMessages, writeMessage, writeMessages } from '../storage/chatStore';
 import type { ChatController } from './ChatController';
 
@@ -53,6 +53,23 @@ export interface StoredMessagePage {
   total: number | undefined;
 }
 
+/** The company group's check-in notices stay out of its stored pages while they are switched off. */
+function checkInNoticesLeftOut(c: ChatController, channelId: string) {
+  if (c.notificationPreference.checkinNotification === true) return [];
+  const isCompanyGroup = [c.selectedChannel, ...c.defaultChannelList].some(
+    (ch) => ch?.channelId === channelId && ch.defaultChannel === true && ch.channelType === ChannelType.group,
+  );
+  if (!isCompanyGroup) return [];
+  return [
+    not(
+      and(
+        messageWhere.messageTypeEqualTo(MessageType.system),
+        messageWhere.contentContains(' has check-in at '),
+      ),
+    ),
+  ];
+}
+
 export async function storedMessagePage(
   c: ChatController,
   channelId: string,
@@ -64,7 +81,7 @@ export async function storedMessagePage(
   const record = await cache.canUseCacheData('Message', channelId);
   if (!record) return undefined;
   const list = await messages(cache.database)
-    .where(messageWhere.channelIdEqualTo(channelId))
+    .where(messageWhere.channelIdEqualTo(channelId), ...checkInNoticesLeftOut(c, channelId))
     .sortByCreatedAtDesc()
     .offset((page - 1) * perPage)
     .limit(perPage)
@@ -125,4 +142,21 @@ export async function deleteMessageFromCache(c: ChatController, channelId: strin
   } catch (error) {
     console.error(`deleteMessageFromCache() ERROR - ${String(error)}`);
   }
+}
+
+/**
+ * Drops every stored message the server holds, with the page records, so pages are read again from
+ * the server. Messages not yet sent (or refused) stay: dropping them would lose what the user wrote.
+ */
+export async function clearSyncedMessages(c: ChatController): Promise<void> {
+  const cache = await openDb(c);
+  const db = cache?.database;
+  if (!cache || !db) return;
+  const statuses = Object.values(MessageStatus).filter((s) => s !== MessageStatus.synced);
+  const unsent = (
+    await Promise.all(statuses.map((s) => messages(db).where(messageWhere.messageStatusEqualTo(s)).findAll()))
+  ).flat();
+  await cache.clearAllModelData('Message');
+  for (const message of unsent) message.isarId = undefined;
+  await writeMessages(db, unsent);
 }

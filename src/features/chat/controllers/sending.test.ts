@@ -1,3 +1,4 @@
+import i18next from 'i18next';
 import { describe, expect, it, vi } from 'vitest';
 import { appShell } from '@/core/shell';
 import { ChatAPI } from '../api/ChatAPI';
@@ -5,6 +6,8 @@ import { ChatRefusal } from '../api/chatCalls';
 import { OperationException } from '../api/graphqlHttp';
 import { generateUUID } from '../models/chatIds';
 import { MessageStatus } from '../models/enums';
+import type { Message } from '../models/Message';
+import { UserChatPageState } from '../screens/UserChatPageState';
 import { messages, messageWhere } from '../storage/chatQueries';
 import { FARID, kit, ONE_TO_ONE, started, until, withChatTestPlatform } from './chat.testkit';
 import { CHAT_MESSAGE_MAX_LENGTH, retryMessage, updatePendingCreateMessage } from './sending';
@@ -79,5 +82,49 @@ describe('a message the service would refuse', () => {
     await retryMessage(c, c.messageList[0]);
     expect(c.messageList[0].messageStatus).toBe(MessageStatus.synced);
     expect(await onService('refused once')).toBe(1);
+  });
+});
+
+describe('the first message to a colleague from the team list', () => {
+  it.each([
+    { how: 'sent', viaForward: false },
+    { how: 'forwarded', viaForward: true },
+  ])('$how, brings the new conversation into the inbox, newest first', async ({ viaForward }) => {
+    const c = await started();
+    const fresh = c.teamMemberList.find((ch) => ch.latestMessage === undefined)!;
+    expect(c.findRecentChannelByChannelId(fresh.channelId)).toBe(-1);
+    let sent: Message | undefined;
+    if (viaForward) {
+      c.setSelectedChannel(c.recentChannelList.find((ch) => ch.channelId === ONE_TO_ONE)!);
+      await c.initMessages('chat_user_message');
+      sent = await c.forwardMessage(fresh, c.getParentMessageData(c.messageList[0]));
+    } else {
+      c.setSelectedChannel(fresh);
+      await c.initMessages('chat_user_message');
+      c.onTextBoxChanged('Hello, first time here');
+      sent = await c.createMessage();
+    }
+    expect(c.userRecentOnlyChannelList[0]).toMatchObject({
+      channelId: fresh.channelId,
+      latestMessage: { id: sent!.id },
+    });
+  });
+});
+
+describe('a one-to-one chat box holding only blanks', () => {
+  it('keeps the send button, whose tap asks for a message and pokes no one', async () => {
+    const api = new ChatAPI();
+    const sent = vi.spyOn(api, 'createMessage');
+    const c = await inConversation(api);
+    const page = new UserChatPageState(false, c);
+    const toasts = vi.spyOn(appShell(), 'showToast').mockImplementation(() => {});
+    c.onTextBoxChanged('   ');
+    expect(page.isPoke).toBe(false);
+    page.send();
+    const asked = i18next.t('pleaseWriteAMessage');
+    await until(() => toasts.mock.calls.some(([text]) => text === asked));
+    expect(sent).not.toHaveBeenCalled();
+    expect(c.messageList.some((m) => m.poked)).toBe(false);
+    toasts.mockRestore();
   });
 });

@@ -5,7 +5,7 @@ import i18next from 'i18next';
 import { runInAction } from 'mobx';
 import { gAlogEvent, showToast } from '@/core/shell';
 import { ChatRefusal } from '../api/chatCalls';
-import type { Channel } from '../models/Channel';
+import { Channel } from '../models/Channel';
 import { ChatUser } from '../models/ChatUser';
 import { generateUUID, getCurrentDateTime, getReceiverId } from '../models/chatIds';
 import { ChannelType, EnumParser, MessageStatus, MessageType } from '../models/enums';
@@ -14,6 +14,7 @@ import type { MessageFileMetadata } from '../models/MessageFileMetadata';
 import { MessageRefMetadata } from '../models/MessageRefMetadata';
 import type { ChatController } from './ChatController';
 import { channelTypeOf } from './chatLists';
+import { CHAT_TAG } from './chatTag';
 import { checkQuickActionCoolDown, isSecondTap } from './cooldowns';
 import { storedMessagesWithStatus } from './messageStore';
 
@@ -167,6 +168,7 @@ export async function createMessage(
       }
       await c.updateSpecificMessage(local, { overrideMessage: sent });
       if (channelType) c.updateChannelLatestMessage(sent, channel.channelId, channelType);
+      listInInbox(c, channel, sent);
     }
     return sent;
   } catch (error) {
@@ -177,6 +179,21 @@ export async function createMessage(
     if (showError) showToast(i18next.t('failedToSendMessage'));
     return undefined;
   }
+}
+
+/** A conversation started from the team list (or a forward) joins the inbox with its first message. */
+export function listInInbox(c: ChatController, channel: Channel, sent: Message): void {
+  if (c.tag !== CHAT_TAG || c.findRecentChannelByChannelId(channel.channelId) >= 0) return;
+  const listed = new Channel({
+    ...channel,
+    latestMessage: sent,
+    updatedAt: sent.updatedAt || channel.updatedAt,
+  });
+  if (!c.shouldAddChannelToList(listed, c.recentChannelList)) return;
+  runInAction(() => {
+    c.recentChannelList.push(listed);
+    c.sortRecentChannelList();
+  });
 }
 
 async function markFailed(c: ChatController, message: Message): Promise<void> {

@@ -24,6 +24,7 @@ function condition(test: (row: StoredObject) => boolean, index?: Condition['inde
 
 export const not = (c: Condition): Condition => condition((row) => !c(row));
 export const or = (...cs: Condition[]): Condition => condition((row) => cs.some((c) => c(row)));
+export const and = (...cs: Condition[]): Condition => condition((row) => cs.every((c) => c(row)));
 
 export const channelWhere = {
   cacheReferenceIdEqualTo: (key: string) =>

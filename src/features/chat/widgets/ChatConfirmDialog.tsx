@@ -1,4 +1,6 @@
+import i18next from 'i18next';
 import { observer } from 'mobx-react-lite';
+import { appShell } from '@/core/shell';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { showDialog } from '@/ui/dialogs/overlayHost';
@@ -14,7 +16,16 @@ export function openChatAction(
   title: string,
   content: string,
   button: string,
-  { busy, onPressed }: { busy: () => boolean; onPressed: (close: () => void) => void | Promise<void> },
+  {
+    busy,
+    onPressed,
+    onBack,
+  }: {
+    busy: () => boolean;
+    onPressed: (close: () => void) => void | Promise<void>;
+    /** The system back; without it, back closes the dialog. */
+    onBack?: (close: () => void) => void;
+  },
 ): Promise<void> {
   return showDialog<void>(
     (close) => (
@@ -27,7 +38,7 @@ export function openChatAction(
         close={() => close()}
       />
     ),
-    { label: title, barrierDismissible: false },
+    { label: title, barrierDismissible: false, onBack: onBack && ((close) => onBack(() => close())) },
   ).then(() => undefined);
 }
 
@@ -75,3 +86,16 @@ const ActionBody = observer(function ActionBody({
     />
   );
 });
+
+/** A conversation that cannot be opened (no such colleague, or a group I am no longer in): leave it. */
+export function openInvalidConversation(contentKey: string): Promise<void> {
+  const leave = (close: () => void) => {
+    close();
+    appShell().popUntilNamed('/');
+  };
+  return openChatAction(i18next.t('invalidUser'), i18next.t(contentKey), i18next.t('close'), {
+    busy: () => false,
+    onPressed: leave,
+    onBack: leave,
+  });
+}

@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest';
+import { MessageStatus, MessageType } from '../models/enums';
+import { Message } from '../models/Message';
+import { messages } from '../storage/chatQueries';
+import { kit, ONE_TO_ONE, started, withChatTestPlatform } from './chat.testkit';
+import { storedMessagePage } from './messageStore';
+
+withChatTestPlatform();
+
+describe('saving the chat notification switches', () => {
+  it('reads the stored messages again from the server, and keeps those not sent yet', async () => {
+    const c = await started();
+    const stored = (id: string, messageStatus: MessageStatus) =>
+      c.addOrUpdateCacheMessage(
+        new Message({
+          id,
+          channelId: ONE_TO_ONE,
+          content: id,
+          messageStatus,
+          createdAt: '2030-01-01 00:00:00',
+        }),
+      );
+    await stored('written offline', MessageStatus.pending_create);
+    await stored('refused, to retry', MessageStatus.failed_create);
+    await stored('on the server', MessageStatus.synced);
+    c.notificationPreference.notificationPreferences =
+      c.notificationPreference.createChatNotificationPreference();
+    c.notificationPreference.checkinNotification = true;
+    expect(await c.updateChatNotificationPreference()).toBeDefined();
+    // The company group's first page is fetched again meanwhile; this conversation's is not.
+    const left = (await messages(kit.cache.database!).findAll()).filter((m) => m.channelId === ONE_TO_ONE);
+    expect(left.map((m) => m.content).sort()).toEqual(['refused, to retry', 'written offline']);
+    expect(await kit.cache.canUseCacheData('Message', ONE_TO_ONE)).toBeUndefined();
+  });
+});
+
+describe("the company group's check-in notices on the device", () => {
+  it.each([
+    { switchedOn: false, shown: ['Farid has check-in in the lobby', 'Lunch at 1?'] },
+    {
+      switchedOn: true,
+      shown: ['Farid has check-in at 09:02', 'Farid has check-in in the lobby', 'Lunch at 1?'],
+    },
+  ])('switched on $switchedOn', async ({ switchedOn, shown }) => {
+    const c = await started();
+    const group = c.defaultGroupChannelId!;
+    const stored = (content: string, messageType: MessageType) =>
+      c.addOrUpdateCacheMessage(
+        new Message({
+          id: content,
+          channelId: group,
+          content,
+          messageType,
+          createdAt: '2031-01-01 00:00:00',
+        }),
+      );
+    await stored('Farid has check-in at 09:02', MessageType.system);
+    // Only the notice's own wording, in a system message, is left out.
+    await stored('Farid has check-in in the lobby', MessageType.system);
+    await stored('Lunch at 1?', MessageType.text);
+    c.notificationPreference.checkinNotification = switchedOn;
+    const page = await storedMessagePage(c, group, 1, 100);
+    expect(
+      page!.messages
+        .filter((m) => m.createdAt!.startsWith('2031'))
+        .map((m) => m.content)
+        .sort(),
+    ).toEqual(shown);
+  });
+});
