@@ -1,5 +1,7 @@
 import {
   achievementText,
+  amountAffixes,
+  formFigure,
   parseTypedAmount,
   rewardText,
   signedAmountText,
@@ -33,6 +35,20 @@ describe('commission amount texts', () => {
     ['Quantity', -3, '- 3.00 QTY'],
   ])('signed change %s %s', (type, value, text) => {
     expect(signedAmountText(type, value)).toBe(text);
+  });
+
+  it.each([
+    ['$', '$', null, '1,250.50'],
+    ['Quantity', null, 'QTY', '1,250.50 QTY'],
+    ['Day(s)', null, 'Days(s)', '1,250.50 Day(s)'],
+    ['other', '', '', ''],
+  ])('update form of a %s target: affixes and current sales', (type, prefix, suffix, sales) => {
+    expect(amountAffixes(type)).toEqual({ prefix, suffix });
+    expect(formFigure(type, 1250.5, 'sales')).toBe(sales);
+  });
+
+  it('writes the gap of a plain target as a bare number', () => {
+    expect(formFigure('other', 37.5, 'gap')).toBe('37.5');
   });
 
   it('keeps the sign of a negative total', () => {

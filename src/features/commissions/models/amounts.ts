@@ -52,6 +52,23 @@ export function signedAmountText(targetType: string, value: unknown): string {
   return `${v < 0 ? '- ' : '+ '}${transactionAmountText(targetType, Math.abs(v))}`;
 }
 
+/** Prefix and suffix of the update form's amount field by target type; null is not shown. */
+export function amountAffixes(targetType: string): { prefix: string | null; suffix: string | null } {
+  if (targetType === '$') return { prefix: '$', suffix: null };
+  if (targetType === 'Quantity') return { prefix: null, suffix: 'QTY' };
+  if (targetType === 'Day(s)') return { prefix: null, suffix: 'Days(s)' };
+  return { prefix: '', suffix: '' };
+}
+
+/**
+ * A figure of the update form: money and units with two decimals; for other target types the
+ * current sales are not written and the gap is a plain number.
+ */
+export function formFigure(targetType: string, value: number, role: 'sales' | 'gap'): string {
+  if (['$', 'Quantity', 'Day(s)'].includes(targetType)) return achievementText(targetType, value.toFixed(2));
+  return role === 'sales' ? '' : String(value);
+}
+
 /** Commas only group the whole part; a minus only leads. */
 const TYPED_SHAPE = /^-?[\d,]*(\.\d*)?$/;
 

@@ -14,26 +14,12 @@ import { ZqDialog } from '@/ui/dialogs/ZqDialog';
 import { ZqLayout, ZqPalette, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
 import { checkSalesUpdate, type SalesUpdateForm } from '../controllers/SalesUpdate';
-import { achievementText, figureValue, grouped, typedAmountText } from '../models/amounts';
+import { amountAffixes, figureValue, formFigure, grouped, typedAmountText } from '../models/amounts';
 import type { CommissionLevel } from '../models/Commission';
 import { nextTierGap } from '../models/tierPath';
 import { RemarkField } from './RemarkField';
 
 const MAX_FILE_BYTES = 31_457_280;
-
-/** Prefix and suffix of the amount field by target type. */
-export function amountAffixes(targetType: string): { prefix: string | null; suffix: string | null } {
-  if (targetType === '$') return { prefix: '$', suffix: null };
-  if (targetType === 'Quantity') return { prefix: null, suffix: 'QTY' };
-  if (targetType === 'Day(s)') return { prefix: null, suffix: 'Day(s)' };
-  return { prefix: '', suffix: '' };
-}
-
-/** A figure as the form writes it: money and units with two decimals, other kinds plain. */
-export function formFigure(targetType: string, value: number): string {
-  if (['$', 'Quantity', 'Day(s)'].includes(targetType)) return achievementText(targetType, value.toFixed(2));
-  return String(value);
-}
 
 const label = { ...ZqStyleText.textDescription, marginTop: ZqSpace.base } as const;
 
@@ -83,7 +69,7 @@ const UpdateBody = observer(function UpdateBody({
       <div style={{ ...ZqLayout.row, justifyContent: 'space-between' }}>
         <div>
           <div style={label}>{t('currentSales')}</div>
-          <div style={ZqStyleText.paragraphPrimary}>{formFigure(targetType, sales)}</div>
+          <div style={ZqStyleText.paragraphPrimary}>{formFigure(targetType, sales, 'sales')}</div>
         </div>
         <div style={{ textAlign: 'right' }}>
           <div style={label}>{t('lastUpdated')}</div>
@@ -141,7 +127,9 @@ const UpdateBody = observer(function UpdateBody({
           {suffix !== null && <span style={ZqStyleText.sectionTitle}>{suffix}</span>}
         </div>
         <div data-testid="sales-update-next" style={ZqStyleText.textDescription}>
-          {next.reachedMax ? t('reachedMax') : `${formFigure(targetType, next.gap)} ${t('toNextTier')}`}
+          {next.reachedMax
+            ? t('reachedMax')
+            : `${formFigure(targetType, next.gap, 'gap')} ${t('toNextTier')}`}
         </div>
       </div>
       <div style={label}>{t('remarks')}</div>
