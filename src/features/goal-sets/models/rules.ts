@@ -81,23 +81,21 @@ export function clearMinimumLeft(left: number, rewardLefts: readonly number[], r
 }
 
 /**
- * Points as typed: "1,500" (thousands) is 1500, "12,5" is 12.5 (a decimal comma), "" is 0; a text
- * that is not a number gives undefined, so the caller keeps what it held.
+ * Points as typed: every comma is a thousands mark and is dropped ("1,500" and "15,00" are 1500),
+ * "" is 0; a text that is not a number gives undefined, so the caller keeps what it held.
  */
 export function parsePoints(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (trimmed === '') return 0;
-  let normal = trimmed;
-  if (/^-?\d{1,3}(,\d{3})+(\.\d+)?$/.test(trimmed)) normal = trimmed.replace(/,/g, '');
-  else if (/^-?\d*,\d+$/.test(trimmed)) normal = trimmed.replace(',', '.');
-  if (!/^-?(\d+\.?\d*|\.\d+)$/.test(normal)) return undefined;
-  return Number(normal);
+  const bare = text.replace(/,/g, '').trim();
+  if (bare === '') return 0;
+  if (!/^-?(\d+\.?\d*|\.\d+)$/.test(bare)) return undefined;
+  return Number(bare);
 }
 
 export type PointsCheck = 'ok' | 'aboveScore' | 'negative';
 
 /** Whether typed points may be sent for an item of `score` points. */
 export function checkPoints(points: number, score: string): PointsCheck {
+  // Negative points would be recorded as a score below nothing done: refused, not sent.
   if (points < 0) return 'negative';
   if (points > decimalOf(score)) return 'aboveScore';
   return 'ok';

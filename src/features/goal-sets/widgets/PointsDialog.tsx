@@ -21,7 +21,7 @@ export interface PointsDialogProps {
 
 const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
-/** The points of a hand-scored item: refused above its score or below 0; "12,5" reads as 12.5. */
+/** The points of a hand-scored item: refused above its score or below 0; commas are dropped. */
 export function PointsDialogBody(props: PointsDialogProps) {
   const { t } = useTranslation();
   const [points, setPoints] = useState(() => parsePoints(props.initialValue) ?? 0);
