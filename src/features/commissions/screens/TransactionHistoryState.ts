@@ -4,7 +4,15 @@ import { makeAutoObservable } from 'mobx';
 import type { Keyed } from '@/core/api';
 import { type APIResult, UserAction, type UserActionOptions } from '@/core/api';
 import { isJsonMap, Pagination } from '@/core/models';
-import { answered, LoadTracker, PageState, reportCaught, showToast, signedInUserId } from '@/core/shell';
+import {
+  answered,
+  gAlogEvent,
+  LoadTracker,
+  PageState,
+  reportCaught,
+  showToast,
+  signedInUserId,
+} from '@/core/shell';
 import { companyClock, companyToday } from '@/core/time';
 import type { ListArguments } from '@/features/goal-sets';
 import { registry } from '@/platform/registry';
@@ -107,6 +115,7 @@ export class TransactionHistoryState extends PageState {
   }
 
   override init(): void {
+    gAlogEvent('transaction_history', 'transaction_history_list');
     this.reloadSkeleton();
     void this.load('transactions', 1);
     void this.load('requests', 1);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as shell from '@/core/shell';
 import { registry } from '@/platform/registry';
 import { demoPlatform } from '@/test/demoPlatform';
 import { cutConnection } from '@/test/offline';
@@ -118,5 +119,13 @@ describe.each(pages)('%s', (_page, open) => {
     connection.restore();
     await page.retry();
     expect([page.outcome(), page.has()]).toEqual(['loaded', true]);
+  });
+});
+
+describe('transaction history analytics', () => {
+  it('logs the list once as it opens', () => {
+    const log = vi.spyOn(shell, 'gAlogEvent');
+    new TransactionHistoryState(historyArgs, { skeleton: 0, send: 0 }).mount();
+    expect(log.mock.calls).toContainEqual(['transaction_history', 'transaction_history_list']);
   });
 });
