@@ -4,7 +4,9 @@ import { changeLanguage, Languages } from '@/i18n';
 import { Utils } from '@/ui/utils/Utils';
 import { Challenge } from '../models/Challenge';
 import { Remark } from '../models/Remark';
+import { dateMessage } from '../models/raiseRules';
 import { ChallengePopup, type ChallengePopupType } from '../widgets/ChallengePopup';
+import { metricTypeText } from '../widgets/cardParts';
 import { PagedChallengeList } from '../widgets/PagedChallengeList';
 import { ChallengeItemRemarkViewState } from './ChallengeItemRemarkViewState';
 import { ClosedChallengeListFilter } from './ChallengeListFilter';
@@ -43,5 +45,25 @@ describe('challenge wording in Malay', () => {
     state.edit(Object.assign(new Remark(), { id: 7, description: 'Done' }));
     expect(state.canDelete()).toBe(false);
     expect(toasts).toEqual(["You're in editing mode"]);
+  });
+
+  it.each<[string, () => string, string]>([
+    [
+      'the raise form dates',
+      () => dateMessage(false, true),
+      '* Start date must be within 30 days before or from now.',
+    ],
+    [
+      'a completion metric',
+      () => metricTypeText(Object.assign(new Challenge(), { metricType: 0 })),
+      'Completion',
+    ],
+    [
+      'a number metric',
+      () => metricTypeText(Object.assign(new Challenge(), { metricType: 1, metricName: 'km' })),
+      'Number, km',
+    ],
+  ])('%s reads "%s"', (_, shown, text) => {
+    expect(shown()).toBe(text);
   });
 });
