@@ -5,6 +5,7 @@ export const KnowledgeText = {
   total: 'Total ',
   post: ' Post',
   folderNameNotAccepted: 'Folder name does not meet requirements',
+  postNotFound: 'Knowledgebase post is not found.',
 } as const;
 
 /** The counter words of the search list and the save-to-folder list; a count below 2 is singular. */

@@ -6,4 +6,8 @@ export const LeaderboardV4Text = {
   first: '1st',
   second: '2nd',
   third: '3rd',
+  title: 'Leaderboard 4.0',
+  myRank: 'My Rank',
+  rankNotApplicable: 'Rank not applicable',
+  notParticipant: 'You are not a participant in this leaderboard',
 } as const;

@@ -8,6 +8,7 @@ import { LeaderboardV4Controller } from '../controllers/LeaderboardV4Controller'
 import { LeaderboardModule, LeaderboardRankArgument } from '../models/Leaderboard';
 import { signInAmira } from '../signedIn.testkit';
 import { LeaderboardRankView } from './LeaderboardRankView';
+import { LeaderboardV4Dashboard } from './LeaderboardV4Dashboard';
 
 beforeEach(async () => {
   await signInAmira();
@@ -71,5 +72,11 @@ describe('rank page in Malay', () => {
     expect(screen.getByTestId('lbv4-filter').textContent).toBe('Filter');
     expect(screen.getByTestId('lbv4-reset').textContent).toBe('Reset');
     for (const text of ['zuvoGoal Filters', '1st', '2nd', '3rd']) expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('the dashboard is titled "Leaderboard 4.0"', async () => {
+    await changeLanguage(Languages.ms_MY);
+    render(<LeaderboardV4Dashboard />);
+    expect(screen.getByRole('heading', { name: 'Leaderboard 4.0' })).toBeTruthy();
   });
 });

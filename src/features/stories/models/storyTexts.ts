@@ -3,4 +3,10 @@ export const StoryText = {
   noTimeline: 'No Timeline',
   edit: 'Edit',
   delete: 'Delete',
+  shareFailed: 'Failed to share',
+  shareGenerating: 'Generating image...',
+  hello: 'Hello!',
+  reactions: 'Reactions',
+  commentTooLong: 'Comment is required and must not exceed 500 characters',
+  clickHere: 'Click here',
 } as const;
