@@ -38,11 +38,6 @@ describe('role rule', () => {
 });
 
 describe('date checks and their texts', () => {
-  const t = (key: string) =>
-    ({
-      startDateInvalid: 'Start date must be within 30 days before or from now.',
-      endDateInvalid: 'End date must be the same or later than start date.',
-    })[key] ?? key;
   it.each([
     [days(30), true],
     [days(-30), true],
@@ -68,7 +63,7 @@ describe('date checks and their texts', () => {
       '* Start date must be within 30 days before or from now.End date must be the same or later than start date.',
     ],
   ])('start ok %s, end ok %s', (start, end, text) => {
-    expect(dateMessage(start, end, t)).toBe(text);
+    expect(dateMessage(start, end)).toBe(text);
   });
   it('sends the end day at 23:59:59', () => {
     expect(deadlineOf(new Date(2026, 5, 20, 8, 30)).toString()).toBe(

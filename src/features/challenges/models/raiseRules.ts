@@ -1,4 +1,5 @@
 import { DIAMOND_REWARD_TYPE, TEXT_REWARD_TYPE } from './Challenge';
+import { ChallengeWords } from './challengeTexts';
 
 export enum Officiality {
   Official = 'Officiality.Official',
@@ -41,9 +42,9 @@ export function isEndValid(end: Date | undefined, start: Date): boolean {
 }
 
 /** The line under the dates for the failed checks. */
-export function dateMessage(startValid: boolean, endValid: boolean, t: (key: string) => string): string {
+export function dateMessage(startValid: boolean, endValid: boolean): string {
   if (startValid && endValid) return '';
-  return `* ${startValid ? '' : t('startDateInvalid')}${endValid ? '' : t('endDateInvalid')}`;
+  return `* ${startValid ? '' : ChallengeWords.startDateInvalid}${endValid ? '' : ChallengeWords.endDateInvalid}`;
 }
 
 /** The deadline sent: the end's day at 23:59:59 local time. */

@@ -27,6 +27,7 @@ import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { ZqPalette, ZqRadius, ZqStyleText, zqColor } from '@/ui/theme';
 import type { PickWinnerScreenArguments } from '../models/arguments';
 import type { Challenge } from '../models/Challenge';
+import { ChallengeWords } from '../models/challengeTexts';
 import { Participant } from '../models/Participant';
 import { showChallengePopup } from '../widgets/ChallengePopup';
 import { ChallengePanelWinnerBoardState, WINNER_FILTERS } from './ChallengePanelWinnerBoardState';
@@ -347,7 +348,7 @@ export const ChallengePanelWinnerBoardView = observer(function ChallengePanelWin
               ) : state.isEmpty ? (
                 <div style={{ textAlign: 'center', paddingTop: state.hasWinners ? 5 : '12vh' }}>
                   <img src={emptyPicture} alt="" width={150} />
-                  <p style={ZqStyleText.paragraphDisabled}>{t('noParticipantFound')}</p>
+                  <p style={ZqStyleText.paragraphDisabled}>{ChallengeWords.noParticipantFound}</p>
                 </div>
               ) : (
                 <ul style={{ listStyle: 'none', margin: 0, padding: 0 }} data-testid="winner-participants">

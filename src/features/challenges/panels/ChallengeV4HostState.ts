@@ -10,6 +10,7 @@ import type { PickedFile } from '@/platform/files';
 import { ChallengeV4API } from '../api/ChallengeV4API';
 import { sendAction } from '../controllers/challengeActions';
 import { Challenge } from '../models/Challenge';
+import { ChallengeWords } from '../models/challengeTexts';
 import type { Participant } from '../models/Participant';
 import { uploadPicked } from './uploads';
 
@@ -118,7 +119,7 @@ export abstract class ChallengeV4HostState extends PageState {
   ): Promise<CompleteOutcome> {
     if (this.isCompleting) return 'busy';
     if (challenge.requireAttachment === 1 && input.files.length === 0 && input.photos.length === 0) {
-      toast(i18next.t('challengeRequiresAttachment'));
+      toast(ChallengeWords.challengeRequiresAttachment);
       return 'needsAttachment';
     }
     const me = ownParticipant(challenge);

@@ -15,6 +15,7 @@ import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqPalette } from '@/ui/theme';
+import { ChallengeWords } from '../models/challengeTexts';
 import type { FilterChallengeArguments } from '../models/filterArguments';
 import { CHALLENGE_APP_TITLE } from '../models/screenArguments';
 import { ChallengeListWidget } from '../widgets/ChallengeSlider';
@@ -78,7 +79,6 @@ const TabList = observer(function TabList({
   tab: 0 | 1;
   onTap: (i: number) => void;
 }) {
-  const { t } = useTranslation();
   return (
     <ZqLoadGate
       outcome={state.loads[tab].outcome}
@@ -99,7 +99,11 @@ const TabList = observer(function TabList({
                 onTap,
                 header: <FilterRow state={state} tab={tab} />,
                 emptyState: (
-                  <ZqEmptyNoActivityState title={t('noActiveChallenge')} message="" showButton={false} />
+                  <ZqEmptyNoActivityState
+                    title={ChallengeWords.noActiveChallenge}
+                    message=""
+                    showButton={false}
+                  />
                 ),
                 minHeight: 250,
                 maxHeight: 370,

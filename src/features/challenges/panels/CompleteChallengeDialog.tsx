@@ -10,6 +10,7 @@ import { showDialog } from '@/ui/dialogs/overlayHost';
 import { TextController } from '@/ui/forms/TextController';
 import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
 import type { Challenge } from '../models/Challenge';
+import { ChallengeWords } from '../models/challengeTexts';
 import { type ChallengeV4HostState, CompleteSession, ownParticipant } from './ChallengeV4HostState';
 
 interface Props {
@@ -37,7 +38,7 @@ const CompleteChallengeBody = observer(function CompleteChallengeBody({ host, ch
   };
   return (
     <SendMetricDialog
-      title={t('completeChallengeTitle')}
+      title={ChallengeWords.completeChallengeTitle}
       name={challenge.title}
       description={challenge.description}
       metricType={challenge.metricType}

@@ -8,6 +8,7 @@ import { closeDialog } from '@/ui/dialogs/overlayHost';
 import { ZqStyleText } from '@/ui/theme';
 import type { Challenge } from '../models/Challenge';
 import { ChallengeHelpers } from '../models/ChallengeHelpers';
+import { ChallengeWords } from '../models/challengeTexts';
 import { bottomActionOf } from '../screens/ShowAChallengeState';
 import { NoteLine } from '../widgets/ChallengeDetailParts';
 import { showChallengePopup } from '../widgets/ChallengePopup';
@@ -71,7 +72,7 @@ export const V4BottomAction = observer(function V4BottomAction({
         />
       );
     case 'scheduledNote':
-      return <NoteLine text={t('completeOnceStarted')} />;
+      return <NoteLine text={ChallengeWords.completeOnceStarted} />;
     case 'cancelViewAttachment':
     case 'backViewAttachment':
       return (

@@ -8,6 +8,7 @@ import { Utils } from '@/ui/utils/Utils';
 import { ChallengeAPI, isChallengeResponseCached } from '../api/ChallengeAPI';
 import { type ChallengeController, challengeController } from '../controllers/ChallengeController';
 import type { Challenge } from '../models/Challenge';
+import { ChallengeText } from '../models/challengeTexts';
 import type { Remark } from '../models/Remark';
 
 /** The pause before an update or a delete is sent, so its dialog is seen. */
@@ -137,7 +138,7 @@ export class ChallengeItemRemarkViewState extends PageState {
   /** False while a remark is being edited: no delete then. */
   canDelete(): boolean {
     if (this.editingId === undefined) return true;
-    this.utils.showToast(t('inEditingMode'));
+    this.utils.showToast(ChallengeText.editingMode);
     return false;
   }
 

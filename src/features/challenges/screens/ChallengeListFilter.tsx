@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useReducer } from 'react';
-import { useTranslation } from 'react-i18next';
 import { appShell } from '@/core/shell';
 import { usePageState } from '@/core/shell/usePageState';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
@@ -9,16 +8,9 @@ import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { ZqFilter } from '@/ui/forms/ZqFilter';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
-import { type AnyFilterArguments, choicesOf, type FilterSection } from '../models/filterArguments';
+import { ChallengeText, FILTER_SECTION_TITLES } from '../models/challengeTexts';
+import { type AnyFilterArguments, choicesOf } from '../models/filterArguments';
 import { ChallengeListFilterState } from './ChallengeListFilterState';
-
-const TITLE_KEYS: Record<FilterSection, string> = {
-  sort: 'filterSortBy',
-  type: 'filterType',
-  join: 'filterJoining',
-  year: 'filterYear',
-  month: 'filterMonth',
-};
 
 const FilterPage = observer(function FilterPage({
   routeArguments,
@@ -27,21 +19,20 @@ const FilterPage = observer(function FilterPage({
   routeArguments?: AnyFilterArguments | null;
   kind: AnyFilterArguments['kind'];
 }) {
-  const { t } = useTranslation();
   const state = usePageState(() => new ChallengeListFilterState(routeArguments, kind));
   // Reset rewrites the selection maps in place; the chips are drawn again from them.
   const [version, redraw] = useReducer((n: number) => n + 1, 0);
   return (
     <ZQMainView
       testId="challenge-filter"
-      appBar={<ZQCommonNav title={t('filterTitle')} onPressed={() => appShell().pop()} />}
+      appBar={<ZQCommonNav title={ChallengeText.filterTitle} onPressed={() => appShell().pop()} />}
       body={
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 20px 100px' }} key={version}>
             {state.sections.map((section) => (
               <div key={section} data-testid={`filter-section-${section}`}>
                 <ZqFilter<string | number>
-                  title={t(TITLE_KEYS[section])}
+                  title={FILTER_SECTION_TITLES[section]}
                   options={new Map(choicesOf(state.kind, section))}
                   selection={state.selection(section)}
                   monthFilter={section === 'month'}
@@ -74,7 +65,7 @@ const FilterPage = observer(function FilterPage({
                 cursor: 'pointer',
               }}
             >
-              {t('filterReset')}
+              {ChallengeText.filterReset}
             </button>
             <div style={{ flex: 2 }}>
               <ZqPrimaryButton
@@ -83,7 +74,9 @@ const FilterPage = observer(function FilterPage({
                 height={44}
                 testId="filter-apply"
                 onPressed={() => appShell().pop(state.apply())}
-                child={<span style={ZqStyleText.buttonDescriptionPrimaryWhite}>{t('filterApply')}</span>}
+                child={
+                  <span style={ZqStyleText.buttonDescriptionPrimaryWhite}>{ChallengeText.filterApply}</span>
+                }
               />
             </div>
           </div>

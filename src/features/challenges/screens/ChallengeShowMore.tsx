@@ -10,16 +10,21 @@ import { ZQCommonTabNav } from '@/ui/bars/ZQCommonNav';
 import { useHorizontalSwipe } from '@/ui/panels/useHorizontalSwipe';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { Utils } from '@/ui/utils/Utils';
+import { ChallengeWords } from '../models/challengeTexts';
 import { CHALLENGE_APP_TITLE, type ChallengeDashboardArguments } from '../models/screenArguments';
 import { PagedChallengeList } from '../widgets/PagedChallengeList';
 import { type ListKind, PagedChallengeListState } from './PagedChallengeListState';
 
-const EMPTY_TITLES: Record<ListKind, string> = {
-  active: 'noActiveChallenge',
-  closed: 'noClosedChallenge',
-  joining: 'opNoChallenge',
-  history: 'historyNotFound',
+// The company's lists name their empty state in their own words; the user's own lists translate.
+const EMPTY_TITLES: Record<ListKind, { text: string } | { key: string }> = {
+  active: { text: ChallengeWords.noActiveChallenge },
+  closed: { text: ChallengeWords.noClosedChallenge },
+  joining: { key: 'opNoChallenge' },
+  history: { key: 'historyNotFound' },
 };
+
+const emptyTitle = (title: { text: string } | { key: string }, t: (key: string) => string) =>
+  'text' in title ? title.text : t(title.key);
 
 function ListTab({
   kind,
@@ -32,7 +37,7 @@ function ListTab({
 }) {
   const { t } = useTranslation();
   const state = usePageState(() => new PagedChallengeListState(kind, args, useZuvora4));
-  return <PagedChallengeList state={state} emptyTitle={t(EMPTY_TITLES[kind])} />;
+  return <PagedChallengeList state={state} emptyTitle={emptyTitle(EMPTY_TITLES[kind], t)} />;
 }
 
 /** The tab choice; the page's event is logged once, also under strict mode's second mount. */

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { appShell } from '@/core/shell';
 import { usePageState } from '@/core/shell/usePageState';
 import { TagDepartmentRow, TagPicker, TagUserRow } from '@/features/people';
+import { ChallengeWords } from '../models/challengeTexts';
 import { ChallengeTagDepartmentState, ChallengeTagUserState } from './ChallengeTagState';
 
 /** "/challenge/tag/user": colleagues to tag. */
@@ -32,7 +33,7 @@ export const ChallengeTagUser = observer(function ChallengeTagUser({
       onSearch={(text) => state.search(text)}
       loading={state.usersLoading}
       load={{ outcome: state.outcome, onRetry: state.retry }}
-      emptyText={state.users.length === 0 ? t('noUserFound') : null}
+      emptyText={state.users.length === 0 ? ChallengeWords.noUserFound : null}
     >
       {state.users.map((u) => (
         <TagUserRow
@@ -67,7 +68,7 @@ export const ChallengeTagDepartment = observer(function ChallengeTagDepartment({
       onSearch={state.submitSearch}
       loading={state.departmentsLoading}
       load={{ outcome: state.outcome, onRetry: state.retry }}
-      emptyText={shown.length === 0 ? t('noDepartmentFound') : null}
+      emptyText={shown.length === 0 ? ChallengeWords.noDepartmentFound : null}
     >
       {shown.map((d) => (
         <TagDepartmentRow

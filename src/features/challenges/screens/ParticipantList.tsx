@@ -17,6 +17,7 @@ import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqPalette, ZqSemantic, ZqStyleText, zqColor } from '@/ui/theme';
 import type { Challenge } from '../models/Challenge';
+import { ChallengeWords } from '../models/challengeTexts';
 import type { Participant } from '../models/Participant';
 import { PARTICIPANT_FILTERS, ParticipantListState } from './ParticipantListState';
 
@@ -150,7 +151,7 @@ export const ParticipantList = observer(function ParticipantList({ challenge }: 
         {state.isEmpty ? (
           <div style={{ textAlign: 'center', marginTop: showWinners ? 10 : '12vh' }}>
             <img src={noResult} alt="" style={{ width: 160 }} />
-            <div style={ZqStyleText.paragraphPrimary}>{t('noParticipantFound')}</div>
+            <div style={ZqStyleText.paragraphPrimary}>{ChallengeWords.noParticipantFound}</div>
           </div>
         ) : (
           state.rows.map((p, i) => <Row key={p.id ?? `p${i}`} p={p} />)

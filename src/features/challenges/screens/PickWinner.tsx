@@ -16,6 +16,7 @@ import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
 import { useScreenSize } from '@/ui/utils/screen';
 import type { PickWinnerScreenArguments, ShowAChallengeScreenArguments } from '../models/arguments';
 import type { Challenge } from '../models/Challenge';
+import { ChallengeWords } from '../models/challengeTexts';
 import type { Participant } from '../models/Participant';
 import { CHALLENGE_ROUTES, type ViewChallengeAttachmentScreenArguments } from '../models/screenArguments';
 import { NoteLine } from '../widgets/ChallengeDetailParts';
@@ -47,8 +48,10 @@ function WinnerCard({ winner, challenge }: { winner: Participant; challenge: Cha
         <ZqProfileImage imageUrl={winner.profileImg} width={50} height={50} userId={winner.id} />
         <div>
           <div style={ZqStyleText.badgeTitle}>{winner.name}</div>
-          <div style={ZqStyleText.paragraphCopy}>{winner.position || t('noPositionText')}</div>
-          <div style={ZqStyleText.paragraphCopy}>{`${winner.department}${t('departmentSuffix')}`}</div>
+          <div style={ZqStyleText.paragraphCopy}>{winner.position || ChallengeWords.noPositionText}</div>
+          <div
+            style={ZqStyleText.paragraphCopy}
+          >{`${winner.department}${ChallengeWords.departmentSuffix}`}</div>
           {challenge.requireAttachment === 1 ? (
             <button
               type="button"
@@ -102,7 +105,7 @@ export const WinnerConfirmation = observer(function WinnerConfirmation({
   return (
     <ZQMainView
       testId="winner-confirmation"
-      appBar={<ZQCommonNav title={t('pickWinnerCap')} onPressed={() => appShell().pop()} />}
+      appBar={<ZQCommonNav title={ChallengeWords.pickWinnerCap} onPressed={() => appShell().pop()} />}
       body={
         <div
           style={{
@@ -121,11 +124,11 @@ export const WinnerConfirmation = observer(function WinnerConfirmation({
               padding: 20,
             }}
           >
-            <NoteLine text={t('resultNotEditable')} />
+            <NoteLine text={ChallengeWords.resultNotEditable} />
             {winners.length === 0 ? (
               <div style={{ textAlign: 'center', height: '50vh', paddingTop: 30 }}>
                 <img src={emptyAttachments} alt="" style={{ width: 150 }} />
-                <div style={ZqStyleText.paragraphPrimary}>{t('noWinnerSelected')}</div>
+                <div style={ZqStyleText.paragraphPrimary}>{ChallengeWords.noWinnerSelected}</div>
               </div>
             ) : (
               <>
@@ -217,7 +220,7 @@ export const PickWinner = observer(function PickWinner({
             {empty ? (
               <div style={{ textAlign: 'center', height: 360, paddingTop: 30 }}>
                 <img src={emptyPost} alt="" style={{ width: 180 }} />
-                <div style={ZqStyleText.sectionTitle}>{t('noParticipantsInChallenge')}</div>
+                <div style={ZqStyleText.sectionTitle}>{ChallengeWords.noParticipantsInChallenge}</div>
               </div>
             ) : (
               state.participants.map((p, i) => (

@@ -16,6 +16,7 @@ import { showDateSelection, ZqDateInput } from '@/ui/pickers';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqSemantic, ZqStyleText } from '@/ui/theme';
 import type { ShowAChallengeScreenArguments } from '../models/arguments';
+import { ChallengeWords } from '../models/challengeTexts';
 import { dateMessage, Officiality, TARGET_TYPES } from '../models/raiseRules';
 import { CHALLENGE_ROUTES } from '../models/screenArguments';
 import { showChallengePopup } from '../widgets/ChallengePopup';
@@ -66,7 +67,7 @@ export const RaiseChallenge = observer(function RaiseChallenge({
   const v4 = state.useZuvora4;
   const pick = async (which: 'start' | 'end') => {
     const picked = await showDateSelection({
-      title: t('select'),
+      title: ChallengeWords.select,
       initialDate: which === 'start' ? state.startDate : (state.endDate ?? state.startDate),
     });
     if (which === 'start') state.pickStart(picked);
@@ -140,9 +141,9 @@ export const RaiseChallenge = observer(function RaiseChallenge({
           </div>
         ))}
       </div>
-      {dateMessage(state.isStartDateValid, state.isEndDateValid, t) ? (
+      {dateMessage(state.isStartDateValid, state.isEndDateValid) ? (
         <div style={fieldError} role="alert">
-          {dateMessage(state.isStartDateValid, state.isEndDateValid, t)}
+          {dateMessage(state.isStartDateValid, state.isEndDateValid)}
         </div>
       ) : null}
     </>
@@ -181,7 +182,7 @@ export const RaiseChallenge = observer(function RaiseChallenge({
               <ZqDropdownInput
                 items={state.rewardKindLabels}
                 value={state.rewardKindLabel}
-                hintText={v4 ? t('textRewardKind') : t('rewardKind')}
+                hintText={v4 ? ChallengeWords.textRewardKind : ChallengeWords.rewardKindHint}
                 label={t('rewardKind')}
                 onChanged={(kind) => {
                   if (!v4 || state.isOfficial) state.setRewardKind(kind);
@@ -201,7 +202,7 @@ export const RaiseChallenge = observer(function RaiseChallenge({
             />
           </div>
           {!state.isRewardTextValid && state.hasTextReward ? (
-            <div style={fieldError}>{t('rewardRequired')}</div>
+            <div style={fieldError}>{ChallengeWords.rewardRequired}</div>
           ) : null}
         </div>
       ) : null}
@@ -249,7 +250,7 @@ export const RaiseChallenge = observer(function RaiseChallenge({
             onChanged={(text) => state.setTitle(text)}
             testId="raise-title"
           />
-          {state.isTitleValid ? null : <div style={fieldError}>{t('titleRequired')}</div>}
+          {state.isTitleValid ? null : <div style={fieldError}>{ChallengeWords.titleRequired}</div>}
         </Section>
       </div>
       {state.canChooseOfficiality ? (
@@ -273,7 +274,7 @@ export const RaiseChallenge = observer(function RaiseChallenge({
           {state.targetType !== 'Completion' ? (
             <div style={{ display: 'flex', gap: 12 }}>
               <div style={{ flex: 1 }}>
-                <Section title={t('targetName')}>
+                <Section title={ChallengeWords.targetName}>
                   <ZqFormInput
                     {...input}
                     controller={state.targetName}
@@ -281,11 +282,13 @@ export const RaiseChallenge = observer(function RaiseChallenge({
                     onChanged={(v) => state.setTargetName(v)}
                     isValidate={state.isTargetNameValid}
                   />
-                  {state.isTargetNameValid ? null : <div style={fieldError}>{t('targetNameRequired')}</div>}
+                  {state.isTargetNameValid ? null : (
+                    <div style={fieldError}>{ChallengeWords.targetNameRequired}</div>
+                  )}
                 </Section>
               </div>
               <div style={{ flex: 1 }}>
-                <Section title={t('targetNumber')}>
+                <Section title={ChallengeWords.targetNumber}>
                   <ZqFormInput
                     {...input}
                     controller={state.targetNumber}
@@ -295,13 +298,13 @@ export const RaiseChallenge = observer(function RaiseChallenge({
                     isValidate={state.isTargetNumberValid}
                   />
                   {state.isTargetNumberValid ? null : (
-                    <div style={fieldError}>{t('targetNumberRequired')}</div>
+                    <div style={fieldError}>{ChallengeWords.targetNumberRequired}</div>
                   )}
                 </Section>
               </div>
             </div>
           ) : null}
-          <Section title={t('period')}>{dates}</Section>
+          <Section title={ChallengeWords.period}>{dates}</Section>
         </>
       ) : (
         <div style={{ marginTop: 12 }}>{dates}</div>
@@ -310,7 +313,7 @@ export const RaiseChallenge = observer(function RaiseChallenge({
         <ZqFormInput
           {...input}
           controller={state.description}
-          hintText={v4 ? t('typeSomething') : t('desc')}
+          hintText={v4 ? ChallengeWords.typeSomething : t('desc')}
           minLines={3}
           maxLines={10}
           testId="raise-description"
@@ -336,7 +339,7 @@ export const RaiseChallenge = observer(function RaiseChallenge({
       </Section>
       <TaggedUsers
         state={state}
-        title={v4 ? t('inviteParticipants') : t('tagUser')}
+        title={v4 ? ChallengeWords.inviteParticipants : t('tagUser')}
         onAdd={() => void openUsers()}
       />
       {v4 ? null : <TaggedDepartments state={state} onAdd={() => void openDepartments()} />}

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { changeLanguage, Languages } from '@/i18n';
 import { resetDemoPlatform } from '@/test/demoPlatform';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { ChallengeController } from '../controllers/ChallengeController';
@@ -25,5 +26,23 @@ describe('the challenge page', () => {
     for (let i = 0; i < 3; i++) fireEvent.click(complete);
     await act(async () => {});
     expect(screen.getAllByTestId('challenge-complete-remark')).toHaveLength(1);
+  });
+});
+
+describe('the challenge page in Malay', () => {
+  afterEach(() => changeLanguage(Languages.en_US));
+
+  it.each([
+    [9999, 'Challenge not found'],
+    [303, "You don't have remark."],
+  ])('challenge %i shows "%s" as it stands', async (id, text) => {
+    await changeLanguage(Languages.ms_MY);
+    await new ChallengeController().joinChallenge(303);
+    renderWithKit(
+      <ShowAChallenge
+        routeArguments={{ challenge: Object.assign(new Challenge(), { id }), isLoading: true }}
+      />,
+    );
+    expect(await screen.findByText(text, {}, { timeout: 5000 })).toBeTruthy();
   });
 });

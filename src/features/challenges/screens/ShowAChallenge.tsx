@@ -22,6 +22,7 @@ import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqColors, ZqPalette, ZqSemantic, ZqStyleText, zqColor } from '@/ui/theme';
 import type { PickWinnerScreenArguments, ShowAChallengeScreenArguments } from '../models/arguments';
 import type { Challenge } from '../models/Challenge';
+import { ChallengeWords } from '../models/challengeTexts';
 import {
   CHALLENGE_APP_TITLE,
   CHALLENGE_ROUTES,
@@ -113,7 +114,7 @@ function BottomAction({ state, remark }: { state: ShowAChallengeState; remark: T
         />
       );
     case 'scheduledNote':
-      return <NoteLine text={t('completeOnceStarted')} />;
+      return <NoteLine text={ChallengeWords.completeOnceStarted} />;
     case 'cancelViewAttachment':
     case 'backViewAttachment':
       return (
@@ -153,7 +154,7 @@ const OwnRemarks = observer(function OwnRemarks({
       {state.isRemarksLoading ? (
         <CircularProgress />
       ) : state.remarks.length === 0 ? (
-        <div style={{ ...ZqStyleText.paragraphCopy, marginTop: 8 }}>{t('noOwnRemark')}</div>
+        <div style={{ ...ZqStyleText.paragraphCopy, marginTop: 8 }}>{ChallengeWords.noOwnRemark}</div>
       ) : (
         state.remarks.map((r, i) => (
           <RemarkTile
@@ -196,7 +197,7 @@ export const ShowAChallenge = observer(function ShowAChallenge({
         appBar={appBar}
         body={
           <ZqLoadGate outcome={state.load.outcome} onRetry={() => void state.getData(true, true)}>
-            <ZqEmptyState message={t('challengeNotFound')} imageUrl={emptyAnnouncement} />
+            <ZqEmptyState message={ChallengeWords.challengeNotFound} imageUrl={emptyAnnouncement} />
           </ZqLoadGate>
         }
       />

@@ -8,6 +8,7 @@ import { ZqTwoSideButtonBottom } from '@/ui/buttons/ZqTwoSideButtonBottom';
 import { ZqFormInput } from '@/ui/forms/FormInput';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqPalette, ZqSemantic, ZqStyleText, zqColor } from '@/ui/theme';
+import { ChallengeWords } from '../models/challengeTexts';
 import type { UploadChallengeAttachmentScreenArguments } from '../models/screenArguments';
 import { NoteLine } from '../widgets/ChallengeDetailParts';
 import { REMARK_MAX_LENGTH } from './ShowAChallengeState';
@@ -59,7 +60,7 @@ export const UploadChallengeAttachment = observer(function UploadChallengeAttach
               role="alert"
               style={{ ...ZqStyleText.descriptionError, color: zqColor(ZqPalette.coral), marginTop: 6 }}
             >
-              {t('remarkRequired')}
+              {ChallengeWords.remarkRequired}
             </div>
           ) : null}
           <div style={{ marginTop: 30 }}>

@@ -22,6 +22,7 @@ import { withOpacity, ZqPalette, ZqSemantic, ZqStyleText, zqColor } from '@/ui/t
 import { SharedCss } from '@/ui/theme/SharedCss';
 import { useScreenSize } from '@/ui/utils/screen';
 import { Utils } from '@/ui/utils/Utils';
+import { ChallengeWords } from '../models/challengeTexts';
 import type { ViewChallengeAttachmentScreenArguments } from '../models/screenArguments';
 import { showChallengePopup } from '../widgets/ChallengePopup';
 import { gridColumns, ViewChallengeAttachmentState } from './ViewChallengeAttachmentState';
@@ -159,7 +160,7 @@ export const ViewChallengeAttachment = observer(function ViewChallengeAttachment
       return;
     }
     const key = new LoadingDialogKey();
-    void Dialogs.showLoadingDialog(key, t('uploadingDots'));
+    void Dialogs.showLoadingDialog(key, ChallengeWords.uploadingDots);
     try {
       const picked = await pickFiles({ multiple: false });
       await state.uploadFile(picked?.[0]);
@@ -202,7 +203,7 @@ export const ViewChallengeAttachment = observer(function ViewChallengeAttachment
             ) : (
               <div style={{ textAlign: 'center', paddingTop: 40 }}>
                 <img src={emptyAttachments} alt="" style={{ width: 200 }} />
-                <div style={ZqStyleText.paragraphPrimary}>{t('noAttachmentsFound')}</div>
+                <div style={ZqStyleText.paragraphPrimary}>{ChallengeWords.noAttachmentsFound}</div>
               </div>
             )
           ) : (

@@ -11,6 +11,7 @@ import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
 import { ZqText } from '@/ui/text/ZqText';
 import { ZqColors, ZqPalette, ZqRadius, ZqSpace, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
+import { ChallengeWords } from '../models/challengeTexts';
 import { CHALLENGE_ROUTES } from '../models/screenArguments';
 
 const box = {
@@ -96,11 +97,10 @@ function EmptyCard({
 }
 
 function EmptyJoinChallenge({ useZuvora4 }: { useZuvora4: boolean }) {
-  const { t } = useTranslation();
   return (
     <EmptyCard
-      text={t('notJoiningAnyChallenge')}
-      button={t('joinNowButton')}
+      text={ChallengeWords.notJoiningAnyChallenge}
+      button={ChallengeWords.joinNowButton}
       picture={emptyJoining}
       onPressed={() =>
         void appShell().pushNamed(CHALLENGE_ROUTES.showMore, useZuvora4 ? { useZuvora4 } : undefined)
@@ -114,7 +114,7 @@ function EmptyRaiseChallenge({ useZuvora4 }: { useZuvora4: boolean }) {
   return (
     <EmptyCard
       text={t('notRaisedAnyChallenge')}
-      button={t('raiseChallengeButton')}
+      button={ChallengeWords.raiseChallengeButton}
       picture={emptyRaised}
       onPressed={() => void appShell().pushNamed(CHALLENGE_ROUTES.raise, { useZuvora4 })}
     />

@@ -208,7 +208,7 @@ function SecondGeneration({ challenge }: ChallengeCardProps) {
         {challenge.metricType !== undefined && (
           <div style={{ display: 'flex', alignItems: 'center', gap: 6, ...ZqStyleText.paragraphCopy }}>
             <img src={bullseye} width={20} height={20} alt="" />
-            <span data-testid="challenge-card-metric">{metricTypeText(challenge, t)}</span>
+            <span data-testid="challenge-card-metric">{metricTypeText(challenge)}</span>
           </div>
         )}
         {progress && (

@@ -5,6 +5,7 @@ import { showDialog } from '@/ui/dialogs/overlayHost';
 import { ZqDialog } from '@/ui/dialogs/ZqDialog';
 import { ZqFormInput } from '@/ui/forms/FormInput';
 import type { TextController } from '@/ui/forms/TextController';
+import { ChallengeWords } from '../models/challengeTexts';
 import { REMARK_MAX_LENGTH } from '../screens/ShowAChallengeState';
 
 const RemarkDialog = observer(function RemarkDialog({
@@ -18,7 +19,7 @@ const RemarkDialog = observer(function RemarkDialog({
   const blank = remark.text.trim() === '';
   return (
     <ZqDialog
-      header={t('completingChallenge')}
+      header={ChallengeWords.completingChallenge}
       enableSingleChildScrollView
       child={
         <div style={{ height: 150 }}>

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useTranslation } from 'react-i18next';
 import { appShell } from '@/core/shell';
 import { usePageState } from '@/core/shell/usePageState';
 import { ZqEmptyNoActivityState } from '@/ui/loading/emptyStates';
@@ -7,6 +6,7 @@ import { ZqShimmerEffect } from '@/ui/loading/placeholders';
 import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { useScreenSize } from '@/ui/utils/screen';
+import { ChallengeWords } from '../models/challengeTexts';
 import { CHALLENGE_ROUTES } from '../models/screenArguments';
 import { openChallenge } from '../screens/ChallengeDashboard';
 import { type ScheduleListHolder, ScheduleListState } from '../screens/ScheduleListState';
@@ -21,7 +21,6 @@ export const MyRoroZevuriradSchedule = observer(function MyRoroZevuriradSchedule
   /** Only handed on to the raise form. */
   useZuvora4: boolean;
 }) {
-  const { t } = useTranslation();
   const { height } = useScreenSize();
   const state = usePageState(() => new ScheduleListState(holder));
   const content = state.isLoading ? (
@@ -31,8 +30,8 @@ export const MyRoroZevuriradSchedule = observer(function MyRoroZevuriradSchedule
       style={{ minHeight: height * 0.75, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       <ZqEmptyNoActivityState
-        title={t('scheduleNotFound')}
-        message={t('scheduleUpTo30Days')}
+        title={ChallengeWords.scheduleNotFound}
+        message={ChallengeWords.scheduleUpTo30Days}
         showButton
         onPressed={() => void appShell().pushNamed(CHALLENGE_ROUTES.raise, { useZuvora4 })}
       />

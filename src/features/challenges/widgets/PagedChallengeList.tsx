@@ -12,6 +12,7 @@ import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
 import { useScreenSize } from '@/ui/utils/screen';
+import { ChallengeText } from '../models/challengeTexts';
 import { FilterClosedTags } from '../models/filterArguments';
 import { openChallenge } from '../screens/ChallengeDashboard';
 import { FILTER_ROUTES, type PagedChallengeListState } from '../screens/PagedChallengeListState';
@@ -21,7 +22,6 @@ import { ListDetailsPanel } from './ListDetailsPanel';
 const CARD_HEIGHT = 350;
 
 function OfficialTag({ selected, onPressed }: { selected: boolean; onPressed: () => void }) {
-  const { t } = useTranslation();
   return (
     <button
       type="button"
@@ -42,7 +42,7 @@ function OfficialTag({ selected, onPressed }: { selected: boolean; onPressed: ()
         color: zqColor(selected ? ZqPalette.white : ZqPalette.blueRoyal),
       }}
     >
-      {t('official')}
+      {ChallengeText.official}
       <img src={officialBadge} alt="" style={{ width: 18 }} />
     </button>
   );

@@ -2,6 +2,7 @@ import { storedUserId } from '@/core/shell';
 import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
 import { Utils } from '@/ui/utils/Utils';
 import { type Challenge, dateTimeText } from '../models/Challenge';
+import { ChallengeWords } from '../models/challengeTexts';
 
 /** A date of a card, "d MMM yyyy"; "-" when missing. */
 export function cardDate(date: Date | undefined): string {
@@ -14,12 +15,12 @@ export const countCompleted = (challenge: Challenge): number =>
   (challenge.participants ?? []).filter((p) => p.challengeStatus === 1).length;
 
 /** "Completion", "Number, km", "$, sales" or nothing, by the metric type. */
-export function metricTypeText(challenge: Challenge, t: (key: string) => string): string {
+export function metricTypeText(challenge: Challenge): string {
   switch (challenge.metricType) {
     case 0:
-      return t('metricCompletion');
+      return ChallengeWords.metricCompletion;
     case 1:
-      return `${t('metricNumber')}, ${challenge.metricName ?? ''}`;
+      return `${ChallengeWords.metricNumber}, ${challenge.metricName ?? ''}`;
     case 2:
       return `$, ${challenge.metricName ?? ''}`;
     default:

@@ -88,7 +88,7 @@ describe('ChallengeCard', () => {
 
   it('a completion challenge shows the metric line but no progress', () => {
     card(make({ metricType: 0, participants: [{ id: ME, metric: 3 }] }), { v4: true });
-    expect(screen.getByTestId('challenge-card-metric').textContent).toBe(i18next.t('metricCompletion'));
+    expect(screen.getByTestId('challenge-card-metric').textContent).toBe('Completion');
     expect(screen.queryByTestId('challenge-card-progress')).toBeNull();
   });
 });

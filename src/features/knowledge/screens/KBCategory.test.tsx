@@ -54,7 +54,7 @@ describe('one category', () => {
       expect(cards).toHaveLength(2);
       const card = cards[0];
       expect(card.querySelector('[data-testid="kb-counters"]')).toBeNull();
-      const like = within(card).getByRole('button', { name: /^(Suka|Disukai)$/ });
+      const like = within(card).getByRole('button', { name: /^(Like|Liked)$/ });
       expect((like.parentElement as HTMLElement).style.borderTop).toBe('');
       const title = within(card).getByText(
         /^(Closing checklist for the evening shift|Restocking the fitting rooms)$/,

@@ -14,12 +14,20 @@ beforeEach(async () => {
 });
 
 describe('post view', () => {
-  it('a post the server does not know shows the empty panel with its picture', async () => {
-    render(<KBCategoryItem routeArguments={new KBScreenArguments(987654, '')} />);
-    const panel = await screen.findByTestId('kb-empty', {}, { timeout: 5000 });
-    expect(panel.textContent).toBe('Knowledgebase post is not found.');
-    expect(panel.querySelector('img')).not.toBeNull();
-  });
+  it.each([Languages.en_US, Languages.ms_MY])(
+    'a post the server does not know shows the empty panel with its picture (%s)',
+    async (language) => {
+      await changeLanguage(language);
+      try {
+        render(<KBCategoryItem routeArguments={new KBScreenArguments(987654, '')} />);
+        const panel = await screen.findByTestId('kb-empty', {}, { timeout: 5000 });
+        expect(panel.textContent).toBe('Knowledgebase post is not found.');
+        expect(panel.querySelector('img')).not.toBeNull();
+      } finally {
+        await changeLanguage(Languages.en_US);
+      }
+    },
+  );
 
   it('a post never changed since it was made has no last-update line', async () => {
     render(<KBCategoryItem routeArguments={new KBScreenArguments(1, '')} />);

@@ -13,6 +13,7 @@ import { lineClamp } from '@/ui/text/clamp';
 import { ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { Utils } from '@/ui/utils/Utils';
 import { countKey, KBScreenArguments, postDate, postUpdate } from '../models/KBScreenArguments';
+import { KnowledgeText } from '../models/knowledgeTexts';
 import type { Comment } from '../models/records';
 import { KBHtml } from '../widgets/KBListPieces';
 import { KBAttachmentStrip, KBTags, showPeopleSheet } from '../widgets/KBPostExtras';
@@ -45,7 +46,7 @@ export const KBCategoryItem = observer(function KBCategoryItem({
   else if (!post)
     body = (
       <div style={{ minHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <KnowledgebaseEmptyState type="empty" text={t('kbPostNotFound')} />
+        <KnowledgebaseEmptyState type="empty" text={KnowledgeText.postNotFound} />
       </div>
     );
   else

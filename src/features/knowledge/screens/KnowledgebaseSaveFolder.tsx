@@ -77,6 +77,7 @@ const SaveBody = observer(function SaveBody({ state }: { state: KnowledgebaseSav
           onSeeMore={() => openPost(state, i)}
           onComment={() => openPost(state, i)}
           showCounters
+          fixedCounters
           seeMoreBottom={60}
         />
       ))}

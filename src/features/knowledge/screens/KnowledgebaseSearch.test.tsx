@@ -10,9 +10,9 @@ beforeEach(async () => {
   await box('Auth').put('userToken', signInDemo('farid@demo.test'));
 });
 
-it('the latest posts total with the word "post" whatever the number', async () => {
+it('the latest posts total with the word "Post" whatever the number', async () => {
   render(<KnowledgebaseSearch routeArguments={false} />);
   const total = await screen.findByTestId('kb-search-total', {}, { timeout: 8000 });
   await waitFor(() => expect(Number(total.textContent)).toBeGreaterThan(1));
-  expect(total.parentElement?.textContent).toBe(`Total ${total.textContent} post`);
+  expect(total.parentElement?.textContent).toBe(`Total ${total.textContent} Post`);
 }, 15000);

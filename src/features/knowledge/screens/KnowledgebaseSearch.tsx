@@ -15,6 +15,7 @@ import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqLayout, ZqPalette, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { KBScreenArguments } from '../models/KBScreenArguments';
+import { KnowledgeText } from '../models/knowledgeTexts';
 import type { KnowledgeBaseCategory } from '../models/records';
 import { KBPostCards } from '../widgets/KBPostCard';
 import {
@@ -180,7 +181,6 @@ const Gated = observer(function Gated({
 });
 
 const PostsBody = observer(function PostsBody({ state }: { state: KnowledgebaseSearchState }) {
-  const { t } = useTranslation();
   if (state.isLoading)
     return (
       <div style={{ paddingTop: ZqSpace.base }}>
@@ -191,13 +191,13 @@ const PostsBody = observer(function PostsBody({ state }: { state: KnowledgebaseS
   return (
     <div style={{ paddingBottom: ZqSpace.gutter }}>
       <div style={{ padding: ZqSpace.gutter }}>
-        <span style={ZqStyleText.paragraphPrimary}>{`${t('total')} `}</span>
+        <span style={ZqStyleText.paragraphPrimary}>{KnowledgeText.total}</span>
         <span data-testid="kb-search-total" style={ZqStyleText.sectionTitle}>
           {state.totalPosts}
         </span>
-        <span style={ZqStyleText.paragraphPrimary}>{` ${t('post')}`}</span>
+        <span style={ZqStyleText.paragraphPrimary}>{KnowledgeText.post}</span>
       </div>
-      <KBPostCards list={state} />
+      <KBPostCards list={state} kind="search" />
     </div>
   );
 });

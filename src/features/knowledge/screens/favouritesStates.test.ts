@@ -2,12 +2,14 @@ import { waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { setFailureToastPresenter } from '@/core/api';
 import { AppShell } from '@/core/shell';
+import { changeLanguage, Languages } from '@/i18n';
 import { box, closeAllBoxes, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { cutConnection } from '@/test/offline';
 import { kbAPI } from '../api/KnowledgebaseCategoryAPI';
 import { Folder, FolderList, KnowledgeBaseItemList } from '../models/records';
+import { createFolder } from './folderCalls';
 import { KnowledgebaseFavouriteAllPostState } from './KnowledgebaseFavouriteAllPostState';
 import { FOLDER_DELETED, KnowledgebaseFavouriteFoldersState } from './KnowledgebaseFavouriteFoldersState';
 import { KnowledgebaseFolderState } from './KnowledgebaseFolderState';
@@ -295,5 +297,20 @@ describe('filing favourites', () => {
     const left = KnowledgeBaseItemList.fromJson((await kbAPI().getFavouritePosts(1)).result).list;
     expect(left.map((p) => p.id)).toEqual([2]);
     expect((await serverFolders()).map((f) => f.bookmarks.length)).toEqual([0, 1]);
+  });
+});
+
+describe('a folder name the server does not take', () => {
+  it('is told in its own words in Malay too', async () => {
+    await changeLanguage(Languages.ms_MY);
+    try {
+      demoServer.use(
+        http.post(/\/knowledgebase\/folders$/, () => HttpResponse.json({ success: true }), { once: true }),
+      );
+      expect(await createFolder('x')).toBe(false);
+      expect(shell.toasts).toEqual(['Folder name does not meet requirements']);
+    } finally {
+      await changeLanguage(Languages.en_US);
+    }
   });
 });

@@ -2,6 +2,7 @@ import { APIResponse, type APIResult, UserAction } from '@/core/api';
 import { showToast } from '@/core/shell';
 import { i18next } from '@/i18n';
 import { kbAPI } from '../api/KnowledgebaseCategoryAPI';
+import { KnowledgeText } from '../models/knowledgeTexts';
 
 const createFolderAction = new UserAction();
 const deleteFolderAction = new UserAction();
@@ -28,7 +29,7 @@ export async function createFolder(name: string): Promise<boolean> {
   );
   if (result.status !== APIResponse.success) return write(Promise.resolve(result));
   if (result.result === null || result.result === undefined) {
-    showToast(i18next.t('folderNameNotAccepted'));
+    showToast(KnowledgeText.folderNameNotAccepted);
     return false;
   }
   showToast(i18next.t('folderCreated'));

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+import { changeLanguage, Languages } from '@/i18n';
 import { KnowledgeBaseItem, Thumbnail } from '../models/records';
 import { KBPostListState } from '../screens/KBPostListState';
 import { FavouritePostCard } from './FavouritePostCard';
@@ -11,7 +12,7 @@ class Posts extends KBPostListState {
   async reload(): Promise<void> {}
 }
 
-const card = (post: Partial<KnowledgeBaseItem>) => {
+const card = (post: Partial<KnowledgeBaseItem>, fixedCounters = false) => {
   const list = new Posts([new KnowledgeBaseItem({ id: 7, name: 'Post', ...post })]);
   return render(
     <FavouritePostCard
@@ -22,6 +23,7 @@ const card = (post: Partial<KnowledgeBaseItem>) => {
       onSeeMore={() => {}}
       onComment={() => {}}
       showCounters
+      fixedCounters={fixedCounters}
       seeMoreBottom={60}
     />,
   );
@@ -50,4 +52,18 @@ describe('favourite post card', () => {
       expect(screen.queryByTestId('kb-no-preview') !== null).toBe(shown);
     },
   );
+});
+
+describe('favourite post counters in Malay', () => {
+  afterEach(() => changeLanguage(Languages.en_US));
+
+  // The save-to-folder list writes its counter words in English; the folder lists translate them.
+  it.each([
+    [true, '0 Like·3 Comments·1 View'],
+    [false, '0\u00a0Suka·3\u00a0Komen·1\u00a0Tontonan'],
+  ])('fixed words %s: %s', async (fixed, counters) => {
+    await changeLanguage(Languages.ms_MY);
+    card({ commentsCount: 3, viewsCount: 1 }, fixed);
+    expect(screen.getByTestId('kb-counters').textContent).toBe(counters);
+  });
 });

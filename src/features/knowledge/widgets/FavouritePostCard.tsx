@@ -51,6 +51,7 @@ export const FavouritePostCard = observer(function FavouritePostCard({
   onSeeMore,
   onComment,
   showCounters,
+  fixedCounters,
   seeMoreBottom,
 }: {
   list: KBPostListState;
@@ -62,6 +63,8 @@ export const FavouritePostCard = observer(function FavouritePostCard({
   onSeeMore: () => void;
   onComment: () => void;
   showCounters: boolean;
+  /** The save-to-folder list writes its counter words in English. */
+  fixedCounters?: boolean;
   seeMoreBottom: number;
 }) {
   const post = list.posts[index];
@@ -97,7 +100,13 @@ export const FavouritePostCard = observer(function FavouritePostCard({
         </span>
       </button>
       <PostPreview item={post} showCover={cover !== ''} />
-      <KBPostFooter list={list} index={index} onComment={onComment} showCounters={showCounters} />
+      <KBPostFooter
+        list={list}
+        index={index}
+        onComment={onComment}
+        showCounters={showCounters}
+        fixedCounters={fixedCounters}
+      />
       <SeeMoreButton onPressed={onSeeMore} hasThumbnail={cover !== ''} bottom={seeMoreBottom} />
       {post.featured && <FeaturedLabel />}
     </article>

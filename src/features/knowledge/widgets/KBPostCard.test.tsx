@@ -1,11 +1,12 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { AppShell } from '@/core/shell';
+import { changeLanguage, Languages } from '@/i18n';
 import { registry } from '@/platform/registry';
 import { demoServer } from '@/test/demoPlatform';
 import { KnowledgeBaseItem, Thumbnail } from '../models/records';
 import { KBPostListState } from '../screens/KBPostListState';
-import { KBPostCard } from './KBPostCard';
+import { KBPostCard, type KBPostCardKind } from './KBPostCard';
 
 class Posts extends KBPostListState {
   constructor(posts: KnowledgeBaseItem[]) {
@@ -65,5 +66,32 @@ describe('listed post card', () => {
     fireEvent.click(screen.getByText('and a second one'));
     await waitFor(() => expect(shell.pushed).toHaveLength(1));
     expect((shell.pushed[0] as unknown[])[0]).toBe('/knowledgebase/category/item');
+  });
+});
+
+describe('a listed post card in Malay', () => {
+  afterEach(() => changeLanguage(Languages.en_US));
+
+  // The search list writes its counters in English, a category's cards their like action.
+  it.each<[KBPostCardKind, boolean, string | null, string]>([
+    ['search', false, '1 Like·0 Comment·2 Views', 'Suka'],
+    ['search', true, '2 Likes·1 Comment·1 View', 'Disukai'],
+    ['list', false, '1\u00a0Suka·0\u00a0Komen·2\u00a0Tontonan', 'Suka'],
+    ['category', false, null, 'Like'],
+    ['category', true, null, 'Liked'],
+  ])('%s, liked %s: counters %s, action %s', async (kind, hasLiked, counters, action) => {
+    await changeLanguage(Languages.ms_MY);
+    const [likesCount, commentsCount, viewsCount] = hasLiked ? [2, 1, 1] : [1, 0, 2];
+    const post = new KnowledgeBaseItem({
+      id: 7,
+      name: 'Post',
+      hasLiked,
+      likesCount,
+      commentsCount,
+      viewsCount,
+    });
+    render(<KBPostCard list={new Posts([post])} index={0} kind={kind} />);
+    expect(screen.queryByTestId('kb-counters')?.textContent ?? null).toBe(counters);
+    expect(screen.getByRole('button', { name: action }).getAttribute('aria-pressed')).toBe(String(hasLiked));
   });
 });

@@ -17,7 +17,8 @@ import { BookmarkButton, KBAuthorSection, KBPostFooter } from './KBWidgets';
 import { useProgressiveCount } from './useProgressiveCount';
 
 /** Where a list of cards is shown: a category's own cards differ in a few details. */
-export type KBPostCardKind = 'list' | 'category';
+/** A search's cards read like any list's but write their counter words in English. */
+export type KBPostCardKind = 'list' | 'search' | 'category';
 
 /**
  * Opens a post; its list reloads when the post view reports a change. A category's comment
@@ -104,6 +105,7 @@ export const KBPostCard = observer(function KBPostCard({
         index={index}
         onComment={() => void openPost(list, index, true, kind)}
         categoryCard={inCategory}
+        fixedCounters={kind === 'search'}
       />
       {!probing && (
         <SeeMoreButton onPressed={open} hasThumbnail={answered === true} bottom={inCategory ? 32.5 : 60} />

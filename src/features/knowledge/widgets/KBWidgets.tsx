@@ -12,6 +12,7 @@ import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { ZqPalette, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { countKey } from '../models/KBScreenArguments';
+import { fixedCounterWord, KnowledgeText } from '../models/knowledgeTexts';
 import type { KnowledgeBaseItem } from '../models/records';
 import type { KBPostListState } from '../screens/KBPostListState';
 
@@ -84,6 +85,7 @@ export function KBCounters({
   onLikes,
   onViews,
   endInset = ZqSpace.gutter,
+  fixedWords = false,
 }: {
   likes: number;
   comments: number;
@@ -92,8 +94,12 @@ export function KBCounters({
   onViews?: () => void;
   /** Room kept after the line's end. */
   endInset?: number;
+  /** The search and save-to-folder lists write their counter words in English. */
+  fixedWords?: boolean;
 }) {
   const { t } = useTranslation();
+  const word = (count: number, one: string, oneKey: string, manyKey: string) =>
+    fixedWords ? fixedCounterWord(count, one) : t(countKey(count, oneKey, manyKey));
   const dot = (
     <span aria-hidden="true" style={{ margin: `0 ${ZqSpace.sm}px` }}>
       ·
@@ -124,11 +130,11 @@ export function KBCounters({
         padding: `${ZqSpace.sm}px ${endInset}px ${ZqSpace.sm}px ${ZqSpace.gutter}px`,
       }}
     >
-      {part(`${likes}${t(countKey(likes, 'nbspLike', 'likes'))}`, onLikes)}
+      {part(`${likes}${word(likes, 'Like', 'nbspLike', 'likes')}`, onLikes)}
       {dot}
-      {part(`${comments}${t(countKey(comments, 'nbspComment', 'comments'))}`)}
+      {part(`${comments}${word(comments, 'Comment', 'nbspComment', 'comments')}`)}
       {dot}
-      {part(`${views}${t(countKey(views, 'view', 'views'))}`, onViews)}
+      {part(`${views}${word(views, 'View', 'view', 'views')}`, onViews)}
     </div>
   );
 }
@@ -139,11 +145,14 @@ export function KBActions({
   onLike,
   onComment,
   divider = true,
+  fixedLike = false,
 }: {
   liked: boolean;
   onLike: () => void;
   onComment: () => void;
   divider?: boolean;
+  /** A category's cards write "Like" and "Liked" in English. */
+  fixedLike?: boolean;
 }) {
   const { t } = useTranslation();
   const action = (icon: string, text: string, onPress: () => void, pressed?: boolean) => (
@@ -176,7 +185,12 @@ export function KBActions({
         borderTop: divider ? `1px solid ${ZqSemantic.divider}` : undefined,
       }}
     >
-      {action(liked ? likedIcon : likeIcon, t(liked ? 'liked' : 'like'), onLike, liked)}
+      {action(
+        liked ? likedIcon : likeIcon,
+        fixedLike ? KnowledgeText[liked ? 'liked' : 'like'] : t(liked ? 'liked' : 'like'),
+        onLike,
+        liked,
+      )}
       {action(commentIcon, t('comment'), onComment)}
       <span style={{ minWidth: 70 }} />
     </div>
@@ -191,6 +205,7 @@ export const KBPostFooter = observer(function KBPostFooter({
   showCounters = true,
   countersEndInset,
   categoryCard = false,
+  fixedCounters = false,
 }: {
   list: KBPostListState;
   index: number;
@@ -199,6 +214,7 @@ export const KBPostFooter = observer(function KBPostFooter({
   countersEndInset?: number;
   /** A category's cards: no counters, a 10 gap instead and no divider. */
   categoryCard?: boolean;
+  fixedCounters?: boolean;
 }) {
   const post = list.posts[index];
   if (!post) return null;
@@ -211,6 +227,7 @@ export const KBPostFooter = observer(function KBPostFooter({
           comments={post.commentsCount}
           views={post.viewsCount}
           endInset={countersEndInset}
+          fixedWords={fixedCounters}
         />
       )}
       <KBActions
@@ -218,6 +235,7 @@ export const KBPostFooter = observer(function KBPostFooter({
         onLike={() => void list.like(index)}
         onComment={onComment}
         divider={!categoryCard}
+        fixedLike={categoryCard}
       />
     </>
   );

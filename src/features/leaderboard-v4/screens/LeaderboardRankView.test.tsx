@@ -1,12 +1,14 @@
 import '../provides';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { getCacheManagerService } from '@/core/cache';
+import { changeLanguage, Languages } from '@/i18n';
 import { registry } from '@/platform/registry';
 import { cutConnection } from '@/test/offline';
 import { LeaderboardV4Controller } from '../controllers/LeaderboardV4Controller';
 import { LeaderboardModule, LeaderboardRankArgument } from '../models/Leaderboard';
 import { signInAmira } from '../signedIn.testkit';
 import { LeaderboardRankView } from './LeaderboardRankView';
+import { LeaderboardV4Dashboard } from './LeaderboardV4Dashboard';
 
 beforeEach(async () => {
   await signInAmira();
@@ -56,4 +58,25 @@ describe('rank page after a first load that got no answer', () => {
       expect(screen.queryByTestId(shown)).toBeNull();
     },
   );
+});
+
+describe('rank page in Malay', () => {
+  afterEach(() => changeLanguage(Languages.en_US));
+
+  it('keeps its own wording: the podium places and the filter panel', async () => {
+    await changeLanguage(Languages.ms_MY);
+    render(
+      <LeaderboardRankView routeArguments={new LeaderboardRankArgument(9401, LeaderboardModule.goal)} />,
+    );
+    await waitFor(() => expect(screen.getByTestId('lbv4-period').textContent).toContain(' - '));
+    expect(screen.getByTestId('lbv4-filter').textContent).toBe('Filter');
+    expect(screen.getByTestId('lbv4-reset').textContent).toBe('Reset');
+    for (const text of ['zuvoGoal Filters', '1st', '2nd', '3rd']) expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('the dashboard is titled "Leaderboard 4.0"', async () => {
+    await changeLanguage(Languages.ms_MY);
+    render(<LeaderboardV4Dashboard />);
+    expect(screen.getByRole('heading', { name: 'Leaderboard 4.0' })).toBeTruthy();
+  });
 });

@@ -24,6 +24,7 @@ import { useScreenSize } from '@/ui/utils/screen';
 import { LeaderboardV4Controller } from '../controllers/LeaderboardV4Controller';
 import { LeaderboardHelpers } from '../models/helpers';
 import { placeOf } from '../models/LeaderboardRank';
+import { LeaderboardV4Text } from '../models/leaderboardV4Texts';
 import { LeaderboardFilterPanel } from '../widgets/LeaderboardFilterPanel';
 import { LeaderboardFilterPeriod } from '../widgets/LeaderboardFilterPeriod';
 import { ZQLeaderBoardV4 } from '../widgets/ZQLeaderBoardV4';
@@ -177,7 +178,7 @@ export const LeaderboardRankView = observer(function LeaderboardRankView({
         marginBottom: ZqSpace.gutter,
       }}
     >
-      <span style={ZqStyleText.buttonDescriptionPrimaryWhite}>{t('lbV4Filter')}</span>
+      <span style={ZqStyleText.buttonDescriptionPrimaryWhite}>{LeaderboardV4Text.filter}</span>
       <ZqIcon src={filterIcon} size={20} color={ZqPalette.white} />
     </button>
   );
@@ -241,14 +242,14 @@ export const LeaderboardRankView = observer(function LeaderboardRankView({
                 }}
               />
               <div style={{ ...ZqLayout.spaceBetween, marginTop: ZqSpace.md }}>
-                <span style={ZqStyleText.sectionTitle}>{t('lbV4Filters', { module: word })}</span>
+                <span style={ZqStyleText.sectionTitle}>{LeaderboardV4Text.filters(word)}</span>
                 <button
                   type="button"
                   data-testid="lbv4-reset"
                   onClick={controller.resetAllFilter}
                   style={{ border: 'none', background: 'transparent', cursor: 'pointer' }}
                 >
-                  <span style={ZqStyleText.actionActive}>{t('lbV4Reset')}</span>
+                  <span style={ZqStyleText.actionActive}>{LeaderboardV4Text.reset}</span>
                 </button>
               </div>
             </div>

@@ -11,6 +11,7 @@ import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { LeaderboardV4Controller } from '../controllers/LeaderboardV4Controller';
 import { LeaderboardCardArguments, LeaderboardModule } from '../models/Leaderboard';
+import { LeaderboardV4Text } from '../models/leaderboardV4Texts';
 import { LeaderboardModuleList, SEE_MORE_ROUTE } from '../widgets/LeaderboardModuleList';
 
 export function cardArguments(
@@ -74,7 +75,7 @@ export const LeaderboardV4Dashboard = observer(function LeaderboardV4Dashboard()
         hasContent: hasLists(controller),
         onRetry: loadLists,
       }}
-      appBar={<ZQCommonNav title={t('lbV4Title')} onPressed={() => appShell().pop()} />}
+      appBar={<ZQCommonNav title={LeaderboardV4Text.title} onPressed={() => appShell().pop()} />}
       body={
         <ZqPullToRefreshLayout
           controller={refresh}

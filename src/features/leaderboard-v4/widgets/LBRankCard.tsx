@@ -1,5 +1,4 @@
 import infoIcon from '@material-symbols/svg-400/rounded/info.svg';
-import { useTranslation } from 'react-i18next';
 import { authText } from '@/core/shell';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
@@ -14,6 +13,7 @@ import {
   ZqStyleText,
   zqColor,
 } from '@/ui/theme';
+import { LeaderboardV4Text } from '../models/leaderboardV4Texts';
 import { LeaderboardV4Picture } from './LeaderboardV4Picture';
 
 export interface LBRankCardProps {
@@ -40,7 +40,6 @@ export function rankCardColor(
 
 /** A leaderboard's card: the user's own rank out of the total, or that the user takes no part. */
 export function LBRankCard({ color, title, currentRank, totalRanks, fullWidth }: LBRankCardProps) {
-  const { t } = useTranslation();
   const ranked = currentRank !== null && currentRank !== undefined && currentRank !== 0;
   const c = zqColor(rankCardColor(color, currentRank));
   const white = zqColor(ZqPalette.white);
@@ -81,7 +80,7 @@ export function LBRankCard({ color, title, currentRank, totalRanks, fullWidth }:
         <div style={{ flex: fullWidth ? 3 : 5, minWidth: 0 }}>
           {ranked ? (
             <>
-              <div style={ZqStyleText.subTitle}>{t('lbV4MyRank')}</div>
+              <div style={ZqStyleText.subTitle}>{LeaderboardV4Text.myRank}</div>
               <div data-testid="lb-rank-card-rank">
                 <span style={withStyle(ZqStyleText.sectionSubTitle, { fontWeight: 700 })}>{currentRank}</span>
                 <span style={ZqStyleText.sectionSubTitle}>{` / ${totalRanks}`}</span>
@@ -90,10 +89,10 @@ export function LBRankCard({ color, title, currentRank, totalRanks, fullWidth }:
           ) : (
             <>
               <div style={withStyle(ZqStyleText.sectionSubTitle, { fontWeight: 700 })}>
-                {t('lbV4RankNotApplicable')}
+                {LeaderboardV4Text.rankNotApplicable}
               </div>
               <div style={withStyle(ZqStyleText.sectionSubTitle, { fontSize: 10 })}>
-                {t('lbV4NotParticipant')}
+                {LeaderboardV4Text.notParticipant}
               </div>
             </>
           )}

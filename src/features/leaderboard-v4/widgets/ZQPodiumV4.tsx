@@ -1,4 +1,3 @@
-import { useTranslation } from 'react-i18next';
 import confetti from '@/assets/images/leaderboard/Confetti.svg';
 import flags from '@/assets/images/leaderboard/Flags blue yellow@2x.svg';
 import stage from '@/assets/images/leaderboard/stage_background.svg';
@@ -15,6 +14,7 @@ import {
   zqColor,
   zqFontStack,
 } from '@/ui/theme';
+import { LeaderboardV4Text } from '../models/leaderboardV4Texts';
 import type { PodiumProperties } from '../models/rankingTexts';
 import { LeaderboardV4Picture } from './LeaderboardV4Picture';
 
@@ -132,7 +132,6 @@ function PlaceCard({
 
 /** The stage of the first three places: second on the left, first in the middle, third on the right. */
 export function ZQPodiumV4({ firstPlace, secondPlace, thirdPlace, isLoading }: ZQPodiumV4Props) {
-  const { t } = useTranslation();
   return (
     <div
       data-testid="podium-v4"
@@ -165,9 +164,19 @@ export function ZQPodiumV4({ firstPlace, secondPlace, thirdPlace, isLoading }: Z
             padding: `0 ${ZqSpace.xs}px ${ZqSpace.gutter}px`,
           }}
         >
-          <PlaceCard place={secondPlace} medal="silver" label={t('lbV4Place2')} isLoading={isLoading} />
-          <PlaceCard place={firstPlace} medal="gold" label={t('lbV4Place1')} isLoading={isLoading} />
-          <PlaceCard place={thirdPlace} medal="bronze" label={t('lbV4Place3')} isLoading={isLoading} />
+          <PlaceCard
+            place={secondPlace}
+            medal="silver"
+            label={LeaderboardV4Text.second}
+            isLoading={isLoading}
+          />
+          <PlaceCard place={firstPlace} medal="gold" label={LeaderboardV4Text.first} isLoading={isLoading} />
+          <PlaceCard
+            place={thirdPlace}
+            medal="bronze"
+            label={LeaderboardV4Text.third}
+            isLoading={isLoading}
+          />
         </div>
       </div>
     </div>

@@ -1,6 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { User } from '@/core/models';
+import { changeLanguage, Languages } from '@/i18n';
 import { box, closeAllBoxes, openBox } from '@/platform/box';
 import { ZqPalette } from '@/ui/theme';
 import { Leaderboard, LeaderboardModule } from '../models/Leaderboard';
@@ -256,5 +257,26 @@ describe('ranking rows', () => {
       ['120px', '8px', '5px'],
     ]);
     expect(screen.queryByTestId('podium-name')).toBeNull();
+  });
+});
+
+describe('rank card in Malay', () => {
+  afterEach(() => changeLanguage(Languages.en_US));
+
+  it.each([
+    [2, ['My Rank']],
+    [0, ['Rank not applicable', 'You are not a participant in this leaderboard']],
+  ])('rank %i keeps its own wording', async (currentRank, texts) => {
+    await changeLanguage(Languages.ms_MY);
+    render(
+      <LBRankCard
+        color={ZqPalette.salesModule}
+        title=""
+        currentRank={currentRank}
+        totalRanks={40}
+        fullWidth
+      />,
+    );
+    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
   });
 });

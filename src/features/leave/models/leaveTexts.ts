@@ -11,6 +11,19 @@ const HALF_DAY_LABELS: Record<number, string> = {
   3: 'Half day PM',
 };
 
+/** The dashboard calendar's check boxes and legend, the same in every language. */
+export const LeaveLegendText = {
+  myLeaveBox: 'My Leave Status',
+  staffBox: 'Staff On Leave',
+  mine: 'My leave status',
+  approved: 'Approved',
+  pending: 'Pending',
+  others: 'Others',
+  staffOnLeave: 'Staff on Leave',
+  pendingApproval: 'Pending Approval',
+  publicHoliday: 'Public Holiday',
+} as const;
+
 /** The fixed English label of a half-day code ("" for an unknown code). */
 export const halfDayLabel = (code: number): string => HALF_DAY_LABELS[code] ?? '';
 

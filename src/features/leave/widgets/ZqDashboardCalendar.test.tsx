@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { changeLanguage, Languages } from '@/i18n';
 import { ZqDashboardCalendar } from './ZqDashboardCalendar';
 
 function renderCalendar(loading = false) {
@@ -55,8 +56,29 @@ describe('dashboard calendar swipe', () => {
 describe('dashboard calendar filters', () => {
   it('names each filter tick by what it shows', () => {
     renderCalendar();
-    for (const name of ['My leave status', 'Staff on Leave'])
+    for (const name of ['My Leave Status', 'Staff On Leave'])
       expect(screen.getByRole('checkbox', { name })).toHaveAttribute('aria-checked', 'true');
+  });
+
+  it('keeps the ticks and the legend in their own words in Malay', async () => {
+    await changeLanguage(Languages.ms_MY);
+    try {
+      renderCalendar();
+      for (const name of ['My Leave Status', 'Staff On Leave'])
+        expect(screen.getByRole('checkbox', { name })).toBeTruthy();
+      for (const text of [
+        'My leave status',
+        'Approved',
+        'Pending',
+        'Others',
+        'Staff on Leave',
+        'Pending Approval',
+        'Public Holiday',
+      ])
+        expect(screen.getByText(text)).toBeTruthy();
+    } finally {
+      await changeLanguage(Languages.en_US);
+    }
   });
 });
 

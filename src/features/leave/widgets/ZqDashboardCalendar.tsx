@@ -25,7 +25,12 @@ import { companyToday } from '@/ui/utils/companyDay';
 import { EventCalendarScreenArguments } from '../models/arguments';
 import type { Event } from '../models/Event';
 import { dayOf } from '../models/eventDays';
-import { getBorderColorType, getMarkerColorType, getTextColorType } from '../models/leaveTexts';
+import {
+  getBorderColorType,
+  getMarkerColorType,
+  getTextColorType,
+  LeaveLegendText,
+} from '../models/leaveTexts';
 import { type BarPlace, dayBars } from './calendarBars';
 
 export const EVENT_CALENDAR_ROUTE = '/dashboard/eventCalendar';
@@ -50,7 +55,6 @@ export interface ZqDashboardCalendarProps {
 }
 
 function Legend() {
-  const { t } = useTranslation();
   const dot = (color: number, rim?: number) => (
     <span
       style={{
@@ -72,15 +76,15 @@ function Legend() {
   return (
     <div style={{ ...ZqLayout.row, alignItems: 'flex-start', padding: ZqSpace.card, gap: ZqSpace.xl }}>
       <div style={ZqLayout.fill}>
-        <div style={ZqStyleText.sectionSubTitle}>{t('myLeaveStatus')}</div>
-        {item(ZqPalette.seafoodGreen, t('approved'))}
-        {item(ZqPalette.pendingApproval, t('pendingTab'))}
+        <div style={ZqStyleText.sectionSubTitle}>{LeaveLegendText.mine}</div>
+        {item(ZqPalette.seafoodGreen, LeaveLegendText.approved)}
+        {item(ZqPalette.pendingApproval, LeaveLegendText.pending)}
       </div>
       <div style={ZqLayout.fill}>
-        <div style={ZqStyleText.sectionSubTitle}>{t('others')}</div>
-        {item(ZqPalette.colorM5v2, t('staffOnLeave'))}
-        {item(ZqPalette.white, t('pendingApprovalLegend'), ZqPalette.colorM5v2)}
-        {item(ZqPalette.labelColorEMPL, t('publicHoliday'))}
+        <div style={ZqStyleText.sectionSubTitle}>{LeaveLegendText.others}</div>
+        {item(ZqPalette.colorM5v2, LeaveLegendText.staffOnLeave)}
+        {item(ZqPalette.white, LeaveLegendText.pendingApproval, ZqPalette.colorM5v2)}
+        {item(ZqPalette.labelColorEMPL, LeaveLegendText.publicHoliday)}
       </div>
     </div>
   );
@@ -180,7 +184,7 @@ function DayCell({ day, modifiers, ...button }: DayButtonProps) {
 
 /** The dashboard's month grid: up to three bars a day and "+N", two check boxes and the legend. */
 export function ZqDashboardCalendar(p: ZqDashboardCalendarProps) {
-  const { t, i18n } = useTranslation();
+  const { i18n } = useTranslation();
   const [selected, setSelected] = useState(companyToday);
   const [month, setMonth] = useState(companyToday);
   const [today] = useState(companyToday);
@@ -213,17 +217,17 @@ export function ZqDashboardCalendar(p: ZqDashboardCalendarProps) {
           <ZqDefaultFormCheckbox
             value={p.myLeavesChecked}
             onChanged={(v) => p.onMyLeavesTap(v === true)}
-            label={t('myLeaveStatus')}
+            label={LeaveLegendText.myLeaveBox}
           />
-          <span style={ZqStyleText.paragraphPrimary}>My Leave Status</span>
+          <span style={ZqStyleText.paragraphPrimary}>{LeaveLegendText.myLeaveBox}</span>
         </div>
         <div style={{ ...ZqLayout.row, gap: ZqSpace.sm }}>
           <ZqDefaultFormCheckbox
             value={p.staffLeavesChecked}
             onChanged={(v) => p.onStaffLeavesTap(v === true)}
-            label={t('staffOnLeave')}
+            label={LeaveLegendText.staffBox}
           />
-          <span style={ZqStyleText.paragraphPrimary}>Staff On Leave</span>
+          <span style={ZqStyleText.paragraphPrimary}>{LeaveLegendText.staffBox}</span>
         </div>
       </div>
       <div

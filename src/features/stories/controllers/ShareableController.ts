@@ -3,6 +3,7 @@ import { reportCaught, showToast } from '@/core/shell';
 import { i18next } from '@/i18n';
 import { type PictureShareOutcome, sharePicture } from '@/platform/share';
 import { isOwnApiAddress, TimelineAPI } from '../api/TimelineAPI';
+import { StoryText } from '../models/storyTexts';
 import { Sharable } from '../models/timeline';
 
 /** How the banner is fetched and handed to the share sheet. */
@@ -37,9 +38,9 @@ export class ShareableController {
    * (the token never goes elsewhere), and opens the share sheet only with a picture in hand.
    */
   async shareTimelineEventImage(address: string): Promise<void> {
-    const failed = () => showToast(i18next.t('shareFailed'));
+    const failed = () => showToast(StoryText.shareFailed);
     if (address === '' || !isOwnApiAddress(address)) return failed();
-    showToast(i18next.t('shareGenerating'));
+    showToast(StoryText.shareGenerating);
     let banner = '';
     try {
       const response = await new TimelineAPI().getTimelineSharable(address);

@@ -5,6 +5,7 @@ import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
 import { ZqLayout, ZqPalette, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { StoryText } from '../models/storyTexts';
 
 export interface CommentTileProps {
   time: string;
@@ -86,7 +87,7 @@ export function CommentTile({
             <ZqTertiaryButton
               transparent
               onPressed={onPressedButtonLink}
-              text={buttonLinkLabel ?? t('storyClickHere')}
+              text={buttonLinkLabel ?? StoryText.clickHere}
               padding={{ left: 5, right: 5, top: 0, bottom: 0 }}
               textStyle={{ ...ZqStyleText.actionActive, fontSize: 12 }}
             />

@@ -15,13 +15,13 @@ import {
 } from '@/ui/theme';
 import type { StoryEvent } from '../models/story';
 import { moduleCardValues } from '../models/storyCard';
+import { StoryText } from '../models/storyTexts';
 import { ZqReactionSprite } from './reactions';
 
 const fixedScale = { textSizeAdjust: '100%' } as const;
 
 /** The story's content: title and big figure, the two values, and the team. */
 export function ModuleCard({ story }: { story: StoryEvent }) {
-  const { t } = useTranslation();
   const v = moduleCardValues(story);
   const hasRows = story.content.body.length > 0;
   const heading = (title: string, figure: string) => (
@@ -89,7 +89,7 @@ export function ModuleCard({ story }: { story: StoryEvent }) {
         </div>
       ) : (
         <div style={ZqLayout.column}>
-          {heading(t('storyHello'), '')}
+          {heading(StoryText.hello, '')}
           <img src={mountain} alt="" width={110} height={100} style={{ alignSelf: 'center' }} />
         </div>
       )}
@@ -163,7 +163,6 @@ export function StoryCard({
   sending: boolean;
   onReact: (index: number) => void;
 }) {
-  const { t } = useTranslation();
   return (
     <ZqDefaultCard
       boxShadow={false}
@@ -174,7 +173,7 @@ export function StoryCard({
     >
       <div style={{ ...ZqLayout.column, justifyContent: 'space-between', height: '100%' }}>
         <ModuleCard story={story} />
-        <ReactionsGridHorizontal caption={t('storyReactions')} onSelect={onReact} ignoring={sending} />
+        <ReactionsGridHorizontal caption={StoryText.reactions} onSelect={onReact} ignoring={sending} />
       </div>
     </ZqDefaultCard>
   );

@@ -14,6 +14,7 @@ import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZqLayout, ZqPalette, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { Utils } from '@/ui/utils/Utils';
 import type { CommentData } from '../models/social';
+import { StoryText } from '../models/storyTexts';
 import { CommentTile } from './CommentTile';
 import { type CommentDialogs, type CommentMenuChoice, StoryCommentState } from './StoryCommentState';
 
@@ -80,8 +81,9 @@ export const StoryComment = observer(function StoryComment({
   useEffect(() => state.follow(userId, eventId), [state, userId, eventId]);
 
   const menu = [
-    { choice: 'edit' as CommentMenuChoice, label: t('edit') },
-    { choice: 'delete' as CommentMenuChoice, label: t('delete') },
+    // A pick is matched against these same labels, so the choices act in every language.
+    { choice: 'edit' as CommentMenuChoice, label: StoryText.edit },
+    { choice: 'delete' as CommentMenuChoice, label: StoryText.delete },
   ];
   const row = (c: CommentData) => (
     <div key={c.id} style={{ padding: `0 ${ZqSpace.base}px ${ZqSpace.gutter}px` }}>

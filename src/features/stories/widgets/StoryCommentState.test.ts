@@ -1,25 +1,16 @@
 import { waitFor } from '@testing-library/react';
-import { box, closeAllBoxes, openBox } from '@/platform/box';
-import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { StoryAPI } from '../api/StoryAPI';
 import { SocialInteractiveController } from '../controllers/SocialInteractiveController';
-import { socialPauses } from '../models/pauses';
+import { restorePauses, signInForComments } from './comments.testkit';
 import { type CommentDialogs, StoryCommentState } from './StoryCommentState';
 
-const realWait = socialPauses.wait;
 let dialogs: { opened: string[]; closed: number; confirm: boolean };
 
 beforeEach(async () => {
-  resetDemoPlatform();
-  await closeAllBoxes();
-  await (await openBox('Auth')).clear();
-  await box('Auth').putAll({ userToken: signInDemo('amira@demo.test'), userId: 101 });
-  socialPauses.wait = async () => {};
+  await signInForComments();
   dialogs = { opened: [], closed: 0, confirm: true };
 });
-afterEach(() => {
-  socialPauses.wait = realWait;
-});
+afterEach(restorePauses);
 
 const kit = (): CommentDialogs => ({
   loading: (key, text) => {

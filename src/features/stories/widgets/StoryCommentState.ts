@@ -7,6 +7,7 @@ import { RefreshController } from '@/ui/loading/RefreshController';
 import { SocialInteractiveController } from '../controllers/SocialInteractiveController';
 import { socialPauses } from '../models/pauses';
 import type { CommentData } from '../models/social';
+import { StoryText } from '../models/storyTexts';
 
 /** The longest comment, in UTF-16 code units as the server counts them. */
 export const COMMENT_MAX_LENGTH = 500;
@@ -137,7 +138,7 @@ export class StoryCommentState extends PageState {
     if (this.sendDisabled) return;
     const text = this.text;
     if (text.length > COMMENT_MAX_LENGTH) {
-      showToast(i18next.t('storyCommentTooLong'), COMMENT_TOO_LONG_MS);
+      showToast(StoryText.commentTooLong, COMMENT_TOO_LONG_MS);
       return;
     }
     const editingId = this.editingId;

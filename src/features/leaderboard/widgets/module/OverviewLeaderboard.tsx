@@ -1,15 +1,14 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import diamond from '@/assets/images/overview/overview_leaderboard_diamond@2x.svg';
 import { appShell } from '@/core/shell';
 import { registry } from '@/platform/registry';
 import { ZqGradients, ZqLayout, ZqRadius, ZqSpace, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
 import { LeaderboardController } from '../../controllers/LeaderboardController';
+import { LeaderboardText } from '../../models/leaderboardTexts';
 import { LeaderboardOverview } from '../../screens/LeaderboardOverview';
 
 /** The home page's leaderboard card: it leads to the overview of the goal leaderboards. */
 export function OverviewLeaderboard() {
-  const { t } = useTranslation();
   // Binding registers the controller when none is, which starts the load.
   const [controller] = useState(() => registry.find(LeaderboardController));
   const open = () => {
@@ -18,7 +17,9 @@ export function OverviewLeaderboard() {
   };
   return (
     <section data-testid="overview-leaderboard" style={{ margin: `0 ${ZqSpace.gutter}px` }}>
-      <h3 style={{ ...ZqStyleText.sectionTitle, margin: `0 0 ${ZqSpace.base}px` }}>{t('leaderboard')}</h3>
+      <h3 style={{ ...ZqStyleText.sectionTitle, margin: `0 0 ${ZqSpace.base}px` }}>
+        {LeaderboardText.overviewTitle}
+      </h3>
       <div
         style={{
           position: 'relative',
@@ -36,9 +37,7 @@ export function OverviewLeaderboard() {
           style={{ position: 'absolute', left: ZqSpace.base, bottom: -ZqSpace.base }}
         />
         <div style={{ ...ZqLayout.column, gap: ZqSpace.md, marginLeft: 120, padding: ZqSpace.card }}>
-          <span style={ZqStyleText.paragraphPrimaryWhite}>
-            {t("See your placement in the company's leaderboard")}
-          </span>
+          <span style={ZqStyleText.paragraphPrimaryWhite}>{LeaderboardText.overviewPitch}</span>
           <button
             type="button"
             data-testid="see-my-ranking"
@@ -52,7 +51,7 @@ export function OverviewLeaderboard() {
               cursor: 'pointer',
             }}
           >
-            {t('See my ranking')}
+            {LeaderboardText.seeMyRanking}
           </button>
         </div>
       </div>

@@ -1,11 +1,11 @@
 import { DateTime } from 'luxon';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import { TimelineEventLeave } from '@/features/leave';
 import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqSpace, ZqStyleText } from '@/ui/theme';
+import { StoryText } from '../../models/storyTexts';
 import type { TimelineEvent } from '../../models/timeline';
 import { planTimeline, type TimelineRowPlan } from '../../models/timelineGrouping';
 import {
@@ -128,14 +128,13 @@ export const ProfileTimeline = observer(function ProfileTimeline({
   userId: number;
   isLoading: boolean;
 }) {
-  const { t } = useTranslation();
   if (isLoading)
     return (
       <div style={{ paddingBottom: 50 }}>
         <ShimmerEffect type="boxDescListView" height={110} itemCount={2} />
       </div>
     );
-  if (events.length === 0) return <ZqEmptyState message={t('noTimeline')} />;
+  if (events.length === 0) return <ZqEmptyState message={StoryText.noTimeline} />;
   return (
     <div data-testid="profile-timeline" style={{ paddingLeft: ZqSpace.base }}>
       {planTimeline(events).map((plan, i) => (
