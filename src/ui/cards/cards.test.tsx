@@ -1,5 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { changeLanguage, Languages } from '@/i18n';
+import { renderWithKit } from '@/ui/testing.testkit';
+import { EmptyState } from './EmptyState';
 import { collapseLineBreaks, ZqAlertItem } from './ZqAlertItem';
 import { ZqExpandable } from './ZqExpandable';
 import { moduleCardMetrics } from './ZqTwoLayerModuleCardNoHeader';
@@ -77,5 +80,19 @@ describe('module card metrics', () => {
     [359, 20, 317, 267],
   ])('on a %i wide screen', (w, inset, cardWidth, topWidth) => {
     expect(moduleCardMetrics(w)).toEqual({ inset, cardWidth, topWidth });
+  });
+});
+
+describe('empty card list', () => {
+  it('keeps its own wording in Malay', async () => {
+    await changeLanguage(Languages.ms_MY);
+    try {
+      renderWithKit(EmptyState.cardListWidgetEmpty());
+      expect(screen.getByTestId('card-list-empty')).toHaveTextContent(
+        "Currently there's not enough data to display",
+      );
+    } finally {
+      await changeLanguage(Languages.en_US);
+    }
   });
 });
