@@ -151,7 +151,7 @@ export class GoalAttachmentsState {
     if (check === 'invalid') return this.dialogs.invalidFile();
     if (check === 'count') {
       if (ios) await this.dialogs.pause(500);
-      showToast(i18next.t('Can only select maximum up to 3 files at a time.'));
+      showToast('Can only select maximum up to 3 files at a time.');
       return;
     }
     this.dialogs.confirmUpload(files, () => this.upload(files));
@@ -186,9 +186,7 @@ export class GoalAttachmentsState {
       if (this.host.disposed || (sent.kind !== 'done' && sent.kind !== 'refused')) return;
       new GoalAPI().getAPIStatus((r) => {
         showToast(
-          i18next.t(
-            r.result === null || r.result === undefined ? 'Attachment Upload Failed' : 'Attachment Uploaded',
-          ),
+          r.result === null || r.result === undefined ? 'Attachment Upload Failed' : 'Attachment Uploaded',
         );
       }, sent.result);
     });
@@ -215,7 +213,7 @@ export class GoalAttachmentsState {
       key.close();
       if (this.host.disposed || (sent.kind !== 'done' && sent.kind !== 'refused')) return;
       new GoalAPI().getAPIStatus((r) => {
-        showToast(i18next.t('Attachment deleted'));
+        showToast('Attachment deleted');
         const remaining = AttachmentList.fromJson(r.result ?? null).attachments;
         this.apply(() => {
           this.attachments = remaining;

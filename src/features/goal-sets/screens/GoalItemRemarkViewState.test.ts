@@ -1,5 +1,6 @@
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { changeLanguage, Languages } from '@/i18n';
 import { DEMO_ORIGIN, demoServer } from '@/test/demoPlatform';
 import { loseAnswersMatching } from '@/test/lostAnswer';
 import { cutConnection } from '@/test/offline';
@@ -56,7 +57,10 @@ describe('goal item remark thread', () => {
     expect(state.remarks.map((r) => state.isOwn(r))).toEqual([false, true]);
   });
 
-  it('adds, edits and deletes a remark, each answer replacing the list', async () => {
+  it('adds, edits and deletes a remark, each answer replacing the list, told in its own words', async () => {
+    // The toasts read the same in every language.
+    await changeLanguage(Languages.ms_MY);
+    onTestFinished(() => changeLanguage(Languages.en_US));
     const state = await thread();
     state.onChanged('  Third deal signed  ');
     state.send();

@@ -199,7 +199,7 @@ export class GoalItemRemarkViewState extends PageState {
       { add: text },
       (api, t) => api.storeGoalItemRemark(t.userId, t.goalId, t.itemKey, t.chosenInterval, text),
       (r) => {
-        showToast(i18next.t('Remark saved'));
+        showToast('Remark saved');
         this.replace(r);
         this.set(() => this.clearInput());
       },
@@ -218,7 +218,7 @@ export class GoalItemRemarkViewState extends PageState {
       { update: id, text },
       (api, t) => api.updateGoalItemRemark(t.userId, t.goalId, t.itemKey, id, t.chosenInterval, text),
       (r) => {
-        showToast(i18next.t('Remark was updated'));
+        showToast('Remark was updated');
         this.replace(r);
         this.set(() => {
           this.clearInput();
@@ -232,7 +232,7 @@ export class GoalItemRemarkViewState extends PageState {
   /** "delete" in a remark's menu; refused while editing. Its confirm dialog opens once per burst. */
   async deleteRemark(remark: GoalItemRemark): Promise<void> {
     if (this.editing !== false) {
-      showToast(i18next.t("You're in editing mode"));
+      showToast("You're in editing mode");
       return;
     }
     await this.writing.claim(async () => {
@@ -242,7 +242,7 @@ export class GoalItemRemarkViewState extends PageState {
         { delete: remark.id },
         (api, t) => api.deleteGoalItemRemark(t.userId, t.goalId, t.itemKey, remark.id),
         (r) => {
-          showToast(i18next.t('Remark deleted'));
+          showToast('Remark deleted');
           this.replace(r);
         },
         1000,

@@ -131,8 +131,8 @@ export class GoalItemActions {
     key.close();
     if (this.host.disposed || (sent.kind !== 'done' && sent.kind !== 'refused')) return;
     new GoalAPI().getAPIStatus(() => {
-      if (status === 1) showToast(i18next.t(setting === 0 ? 'Completed Goal' : 'Pending Goal Approval'));
-      else if (!isUpdate) showToast(i18next.t('Uncompleted Goal'));
+      if (status === 1) showToast(setting === 0 ? 'Completed Goal' : 'Pending Goal Approval');
+      else if (!isUpdate) showToast('Uncompleted Goal');
       this.host.reloadAfterCompletion();
     }, sent.result);
   }

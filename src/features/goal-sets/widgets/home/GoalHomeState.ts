@@ -153,12 +153,10 @@ export class GoalHomeState {
       (g) => g.goalId === goalId && setDayOf(g.intervalStartDate) === day,
     );
     if (!goal) return;
-    if (status !== 1) showToast(i18next.t('Uncompleted Goal'));
+    if (status !== 1) showToast('Uncompleted Goal');
     else
       showToast(
-        i18next.t(
-          pendingApprovalOf(goal.pendingApprovalSetting) === 0 ? 'Completed Goal' : 'Pending Goal Approval',
-        ),
+        pendingApprovalOf(goal.pendingApprovalSetting) === 0 ? 'Completed Goal' : 'Pending Goal Approval',
       );
   }
 }
