@@ -32,6 +32,7 @@ describe('profile journeys', () => {
     await signIn(page, 'amira@demo.test');
     await openColleague(page, 102);
     await expect.poll(() => page.getByTestId('colleague-name').textContent()).toBe('Farid Rahman');
+    await expect.poll(() => page.getByTestId('colleague-badges-title').innerText()).toBe('Badges');
     await page.getByTestId('colleague-profile').getByTestId('expandable-header').first().click();
     await page.getByTestId('colleague-more').waitFor();
     // Three faces of his line (Nadia above him, twelve who report to him), and ten more.

@@ -12,7 +12,13 @@ export function BadgesSlots({ badges }: { badges: readonly BadgeSlot[] }) {
   const { width } = useScreenSize();
   return (
     <div>
-      <div style={{ ...ZqStyleText.sectionTitle, marginBottom: ZqSpace.base }}>{t('badges')}</div>
+      {/* The key is a lower-case word used inside sentences too; as a title it reads like the others. */}
+      <div
+        data-testid="colleague-badges-title"
+        style={{ ...ZqStyleText.sectionTitle, marginBottom: ZqSpace.base, textTransform: 'capitalize' }}
+      >
+        {t('badges')}
+      </div>
       <ZqDefaultCard height={badges.length === 0 ? 104 : 135}>
         <div
           data-testid="colleague-badges"

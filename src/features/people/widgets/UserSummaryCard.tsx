@@ -79,8 +79,8 @@ export function UserSummaryCard(props: UserSummaryCardProps) {
           height={70}
           imageSize={70}
           boxShadow={ZqStyleBoxShadow.customBoxShadowBlack(10)}
+          // Not the own picture: a tap shows the profile as colleagues see it.
           userId={id}
-          isOwnProfile
         />
         <button
           type="button"

@@ -1,0 +1,28 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { closeAllBoxes, openBox } from '@/platform/box';
+import { registerProfileOpener } from '@/ui/media/profileNavigation';
+import { UserSummaryCard } from './UserSummaryCard';
+
+afterEach(async () => {
+  registerProfileOpener(undefined);
+  await closeAllBoxes();
+});
+
+describe('own profile summary card', () => {
+  it("opens the signed-in user's picture as a colleague sees it", async () => {
+    await (await openBox('Auth')).put('userId', 101);
+    const opened = vi.fn();
+    registerProfileOpener(opened);
+    render(
+      <UserSummaryCard
+        name="Amira Hassan"
+        faces={[]}
+        loading={false}
+        onCamera={vi.fn()}
+        onGallery={vi.fn()}
+      />,
+    );
+    fireEvent.click(screen.getByTestId('summary-picture').querySelector('[aria-label]') as Element);
+    expect(opened).toHaveBeenCalledWith(101, false);
+  });
+});
