@@ -45,6 +45,27 @@ describe('clock-in reminders', () => {
     expect(made.every((p) => p.localNotificationSetting?.route === '/dashboard/checkin')).toBe(true);
   });
 
+  it('offline, skips today after a check-in made offline, listed after older server records', async () => {
+    vi.spyOn(AttendanceController.prototype, 'getAllTimelogs').mockResolvedValue(
+      new TimeLogList([
+        TimeLog.fromJson({ id: 500, startDate: '2024-03-03' }),
+        TimeLog.fromJson({ id: 0, unsyncedId: 7, startDate: '2024-03-04' }),
+      ]),
+    );
+    vi.spyOn(AttendanceController.prototype, 'getWorkSheetList').mockResolvedValue([
+      sheet('2024-03-04'),
+      sheet('2024-03-05'),
+    ]);
+    const made = await new AttendanceNotificationClientController().getGeneratedAttendanceNotification(
+      { localNotificationSetting: {} },
+      copy,
+      DateTime.fromSQL('2024-03-04 08:00:00'),
+    );
+    expect(made.map((p) => p.localNotificationSetting?.scheduledAt?.slice(0, 16))).toEqual([
+      '2024-03-05 09:20',
+    ]);
+  });
+
   it('gives nothing without work sheets', async () => {
     vi.spyOn(AttendanceController.prototype, 'getAllTimelogs').mockResolvedValue(new TimeLogList());
     vi.spyOn(AttendanceController.prototype, 'getWorkSheetList').mockResolvedValue([]);

@@ -111,17 +111,20 @@ describe('landing page current check-in', () => {
     return new TimeLog({ id: 7, startDate: at.toFormat('dd MMM yyyy'), startTime: at.toFormat('hh:mm a') });
   };
 
-  it('opens the retake window for five minutes after the check-in, once per visit', async () => {
+  it('opens the retake window for five minutes after each check-in', async () => {
     const state = new DashboardCheckInState();
     state.timelog = await logAt(4);
     state.syncCountdown();
     expect(state.retakeExceedCheckIn).toBe(false);
     state.onEnd();
     expect(state.retakeExceedCheckIn).toBe(true);
-    // A later check-in on the same visit gets no retake window.
-    state.timelog = await logAt(0);
+    // The ended countdown stays ended for its own check-in.
     state.syncCountdown();
     expect(state.retakeExceedCheckIn).toBe(true);
+    // A later check-in on the same visit gets its own five minutes.
+    state.timelog = await logAt(0);
+    state.syncCountdown();
+    expect(state.retakeExceedCheckIn).toBe(false);
     const late = new DashboardCheckInState();
     late.timelog = await logAt(6);
     late.syncCountdown();

@@ -63,12 +63,17 @@ export class AttendanceNotificationClientController {
     const logs = await this.controller.getAllTimelogs({ fromDateValue: today, toDateValue: today });
     this.setTodayTimeLogs(logs);
     let sheets: WorkSheet[] = await this.controller.getWorkSheetList(today, end);
-    // A record without a start date (an offline check-out) says nothing about the day.
-    const first = logs.list.find((t) => t.startDate !== '-');
-    if (first) {
-      const day = DateTime.fromFormat(first.startDate, 'd MMM yyyy', { locale: 'en' });
-      if (day.isValid) sheets = sheets.filter((s) => !DateTime.fromJSDate(s.date).hasSame(day, 'day'));
-    }
+    // Every record's day counts, not the first one's only: offline the list spans a week and a
+    // check-in made offline sorts last, so today would still be reminded after checking in. A
+    // record without a start date (an offline check-out) says nothing about the day.
+    const checkedIn = new Set(
+      logs.list
+        .filter((t) => t.startDate !== '-')
+        .map((t) => DateTime.fromFormat(t.startDate, 'd MMM yyyy', { locale: 'en' }))
+        .filter((day) => day.isValid)
+        .map((day) => day.toISODate()),
+    );
+    sheets = sheets.filter((s) => !checkedIn.has(DateTime.fromJSDate(s.date).toISODate() ?? ''));
     const startOfToday = now.startOf('day');
     sheets = sheets.filter((s) => DateTime.fromJSDate(s.date) >= startOfToday);
     if (sheets.length === 0) return [];

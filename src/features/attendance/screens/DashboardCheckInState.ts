@@ -56,6 +56,8 @@ export class DashboardCheckInState extends CheckInPageState {
   isCountdownRunning = false;
   /** The countdown ended during this visit; cleared by the next load of the current check-in. */
   hasRetakeExpired = false;
+  /** When the countdown that closed the retake window ended (epoch ms). */
+  private closedAt: number | undefined = undefined;
   /** The early check-in rankings at the foot of the page. */
   readonly leaderboard: MiniLeaderboardState;
 
@@ -161,11 +163,15 @@ export class DashboardCheckInState extends CheckInPageState {
   /** Starts the countdown of a check-in made less than five minutes ago. */
   syncCountdown(now = DateTime.now()): void {
     const end = this.countdownEnd;
-    if (end && now < end && !this.isCountdownRunning) this.isCountdownRunning = true;
+    if (!end || now >= end) return;
+    this.isCountdownRunning = true;
+    // A newer check-in on the same visit gets its own five minutes, shown by its countdown.
+    if (this.closedAt !== undefined && end.toMillis() !== this.closedAt) this.isRetakeWindowOpen = true;
   }
 
-  /** The countdown ended: the retake window stays closed for the rest of the visit. */
+  /** The countdown ended: the retake window stays closed until a newer check-in's countdown. */
   onEnd(): void {
+    this.closedAt = this.countdownEnd?.toMillis();
     this.isRetakeWindowOpen = false;
     this.isCountdownRunning = false;
     this.hasRetakeExpired = true;
