@@ -92,6 +92,10 @@ export class HomePageState extends PageState {
       this.onDispose(general.watch('totalBank', () => this.bump()));
       this.onDispose(general.watch('userExp', () => this.bump()));
     }
+    // The cards follow the stored layout as soon as it is written: waiting for its write to reach
+    // the disk held a first sign-in's cards back by seconds behind the boxes' other writes.
+    if (isBoxOpen('ModuleWidget'))
+      this.onDispose(box('ModuleWidget').watch('moduleOverviews', () => this.bump()));
   }
 
   bump(): void {
