@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
+import { observer } from 'mobx-react-lite';
 import { type ComponentType, lazy } from 'react';
 import { describe, expect, it } from 'vitest';
 import { CardPlace } from './CardPlace';
@@ -31,6 +32,32 @@ describe('CardPlace', () => {
     render(<CardPlace module="testModule" card="ready" />);
     expect(screen.getByText('ready card')).toBeInTheDocument();
     expect(screen.queryByTestId('card-reserve')).toBeNull();
+  });
+
+  it.each<[string, (view: ComponentType) => () => ComponentType | Promise<ComponentType>]>([
+    ['its code loading', (view) => () => Promise.resolve(view)],
+    ['its code already in', (view) => () => view],
+  ])('draws a card with a loader from the loader, not by suspending (%s)', async (_case, loader) => {
+    const Own = observer(() => <p>own card</p>);
+    // The lazy view never resolves: only the loader can draw the card.
+    const never = lazy(() => new Promise<{ default: ComponentType }>(() => {}));
+    setHomeCard('testModule', `loaded-${_case}`, never, 120, loader(Own));
+    render(<CardPlace module="testModule" card={`loaded-${_case}`} />);
+    expect(screen.getByTestId('card-reserve').style.height).toBe('120px');
+    expect(await screen.findByText('own card')).toBeInTheDocument();
+    expect(screen.queryByTestId('card-reserve')).toBeNull();
+  });
+
+  it('falls back to the lazy view when its loader fails', async () => {
+    setHomeCard(
+      'testModule',
+      'retried',
+      lazy(async () => ({ default: () => <p>retried card</p> })),
+      80,
+      () => Promise.reject(new Error('offline')),
+    );
+    render(<CardPlace module="testModule" card="retried" />);
+    expect(await screen.findByText('retried card')).toBeInTheDocument();
   });
 
   it('keeps no space for a card registered without a height', () => {

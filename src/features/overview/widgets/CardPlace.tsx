@@ -2,9 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { type ComponentType, Suspense, useEffect, useState } from 'react';
 import { afterNextPaint } from '@/core/shell/afterNextPaint';
 import { ZqSpace } from '@/ui/theme';
-import { homeCardFor, homeCardReserve } from './homeCards';
+import { homeCardFor, homeCardLoader, homeCardReserve } from './homeCards';
 
 const drawnCards = new WeakSet<ComponentType>();
+// Each lazy view's own component, once loaded through its loader.
+const loadedCards = new WeakMap<ComponentType, ComponentType>();
 
 /**
  * A module card's place on the page; the card itself comes with its module once it is built. The
@@ -13,19 +15,54 @@ const drawnCards = new WeakSet<ComponentType>();
  */
 export const CardPlace = observer(function CardPlace({ module, card }: { module: string; card: string }) {
   const View = homeCardFor(module, card);
+  const load = homeCardLoader(module, card);
   const reserve = homeCardReserve(module, card);
   // A card drawn before (its code there) is drawn at once, without a frame of its reserve.
   const [painted, setPainted] = useState(() => View !== undefined && drawnCards.has(View));
+  const [loaded, setLoaded] = useState<{ view: ComponentType } | 'failed' | undefined>(() => {
+    const own = View && loadedCards.get(View);
+    return own ? { view: own } : undefined;
+  });
   useEffect(() => (painted ? undefined : afterNextPaint(() => setPainted(true))), [painted]);
+  // Drawn by a plain update once its code is in: a suspended card's retry is put off by React while
+  // other updates keep coming, which held a card loaded in a second back by two more.
+  useEffect(() => {
+    if (!painted || !load || !View || loaded) return;
+    let live = true;
+    const answer = load();
+    if (!(answer instanceof Promise)) {
+      loadedCards.set(View, answer);
+      setLoaded({ view: answer });
+      return;
+    }
+    answer.then(
+      (view) => {
+        loadedCards.set(View, view);
+        if (live) setLoaded({ view });
+      },
+      // The lazy view then loads it again, and shows its failure as before.
+      () => live && setLoaded('failed'),
+    );
+    return () => {
+      live = false;
+    };
+  }, [painted, load, View, loaded]);
   if (painted && View) drawnCards.add(View);
   const reserved = reserve ? <div data-testid="card-reserve" style={{ height: reserve }} /> : null;
+  const Own = typeof loaded === 'object' ? loaded.view : undefined;
   return (
     <div data-testid="card-place" data-module={module} data-card={card} className="home-card-place">
       {/* A card with nothing to show draws nothing, and its place must then take no room either. */}
       <style href="home-card-place" precedence="default">
         {`.home-card-place:not(:empty){padding:0 ${ZqSpace.gutter}px;margin-bottom:${ZqSpace.gutter}px}`}
       </style>
-      {View ? <Suspense fallback={reserved}>{painted ? <View /> : reserved}</Suspense> : null}
+      {Own ? (
+        <Own />
+      ) : View && load && loaded !== 'failed' ? (
+        reserved
+      ) : View ? (
+        <Suspense fallback={reserved}>{painted ? <View /> : reserved}</Suspense>
+      ) : null}
     </div>
   );
 });

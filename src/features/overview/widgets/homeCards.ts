@@ -8,10 +8,25 @@ const keyOf = (module: string, card: string) => `${module}:${card}`;
 
 // The height a card's place keeps while the card's code loads, so the cards below do not jump.
 const reserves = new Map<string, number>();
+// What loads a card's own component, where the app gives one beside its lazy view: the component
+// itself when its code is in.
+export type HomeCardLoad = () => ComponentType | Promise<ComponentType>;
+const loaders = new Map<string, HomeCardLoad>();
 
-export function setHomeCard(module: string, card: string, view: ComponentType, reserveHeight?: number): void {
+export function setHomeCard(
+  module: string,
+  card: string,
+  view: ComponentType,
+  reserveHeight?: number,
+  load?: HomeCardLoad,
+): void {
   if (reserveHeight !== undefined) reserves.set(keyOf(module, card), reserveHeight);
+  if (load) loaders.set(keyOf(module, card), load);
   runInAction(() => cards.set(keyOf(module, card), view));
+}
+
+export function homeCardLoader(module: string, card: string): HomeCardLoad | undefined {
+  return loaders.get(keyOf(module, card));
 }
 
 export function homeCardReserve(module: string, card: string): number | undefined {
