@@ -150,7 +150,7 @@ type SetHomeCard = (
   card: string,
   view: ComponentType,
   reserveHeight?: number,
-  load?: () => ComponentType | Promise<ComponentType>,
+  load?: { load: () => ComponentType | Promise<ComponentType>; held: () => boolean },
 ) => void;
 
 /**
@@ -181,8 +181,9 @@ export function registerHomeCards(
     const key = keyOf(module, card);
     loads.set(key, once);
     // A card past the first ones waits for the tab to settle.
+    const held = () => first !== undefined && !first.has(key);
     const gated = async () => {
-      if (first && !first.has(key)) await homeSettled();
+      if (held()) await homeSettled();
       return once();
     };
     const view = lazy(() =>
@@ -190,7 +191,7 @@ export function registerHomeCards(
       // would hold the card back for React's fallback throttle.
       ready ? settledThenable({ default: ready }) : gated().then((loaded) => ({ default: loaded })),
     );
-    setHomeCard(module, card, view, reserve, () => ready ?? gated());
+    setHomeCard(module, card, view, reserve, { load: () => ready ?? gated(), held });
   }
   return (cards) => {
     if (cards.length === 0) return;

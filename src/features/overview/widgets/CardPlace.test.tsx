@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { type ComponentType, lazy } from 'react';
 import { describe, expect, it } from 'vitest';
 import { CardPlace } from './CardPlace';
-import { setHomeCard } from './homeCards';
+import { homeCardsWaiting, setHomeCard } from './homeCards';
 
 describe('CardPlace', () => {
   it('keeps the registered height, asks for the card after the first paint, then shows it', async () => {
@@ -41,11 +41,34 @@ describe('CardPlace', () => {
     const Own = observer(() => <p>own card</p>);
     // The lazy view never resolves: only the loader can draw the card.
     const never = lazy(() => new Promise<{ default: ComponentType }>(() => {}));
-    setHomeCard('testModule', `loaded-${_case}`, never, 120, loader(Own));
+    setHomeCard('testModule', `loaded-${_case}`, never, 120, { load: loader(Own) });
     render(<CardPlace module="testModule" card={`loaded-${_case}`} />);
     expect(screen.getByTestId('card-reserve').style.height).toBe('120px');
     expect(await screen.findByText('own card')).toBeInTheDocument();
     expect(screen.queryByTestId('card-reserve')).toBeNull();
+  });
+
+  it('keeps the home tab waiting until its card is drawn, unless the card is held', async () => {
+    let resolve: ((view: ComponentType) => void) | undefined;
+    const never = lazy(() => new Promise<{ default: ComponentType }>(() => {}));
+    setHomeCard('testModule', 'waited', never, 60, {
+      load: () => new Promise<ComponentType>((r) => (resolve = r)),
+    });
+    setHomeCard('testModule', 'held', never, 60, {
+      load: () => new Promise<ComponentType>(() => {}),
+      held: () => true,
+    });
+    render(
+      <>
+        <CardPlace module="testModule" card="waited" />
+        <CardPlace module="testModule" card="held" />
+      </>,
+    );
+    expect(homeCardsWaiting()).toBe(1);
+    await waitFor(() => expect(resolve).toBeDefined());
+    await act(async () => resolve?.(() => <p>waited card</p>));
+    expect(await screen.findByText('waited card')).toBeInTheDocument();
+    expect(homeCardsWaiting()).toBe(0);
   });
 
   it('falls back to the lazy view when its loader fails', async () => {
@@ -54,7 +77,7 @@ describe('CardPlace', () => {
       'retried',
       lazy(async () => ({ default: () => <p>retried card</p> })),
       80,
-      () => Promise.reject(new Error('offline')),
+      { load: () => Promise.reject(new Error('offline')) },
     );
     render(<CardPlace module="testModule" card="retried" />);
     expect(await screen.findByText('retried card')).toBeInTheDocument();

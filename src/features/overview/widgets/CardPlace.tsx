@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type ComponentType, Suspense, useEffect, useState } from 'react';
 import { afterNextPaint } from '@/core/shell/afterNextPaint';
 import { ZqSpace } from '@/ui/theme';
-import { homeCardFor, homeCardLoader, homeCardReserve } from './homeCards';
+import { homeCardFor, homeCardLoader, homeCardReserve, waitForHomeCard } from './homeCards';
 
 const drawnCards = new WeakSet<ComponentType>();
 // Each lazy view's own component, once loaded through its loader.
@@ -29,7 +29,7 @@ export const CardPlace = observer(function CardPlace({ module, card }: { module:
   useEffect(() => {
     if (!painted || !load || !View || loaded) return;
     let live = true;
-    const answer = load();
+    const answer = load.load();
     if (!(answer instanceof Promise)) {
       loadedCards.set(View, answer);
       setLoaded({ view: answer });
@@ -47,9 +47,13 @@ export const CardPlace = observer(function CardPlace({ module, card }: { module:
       live = false;
     };
   }, [painted, load, View, loaded]);
+  const Own = typeof loaded === 'object' ? loaded.view : undefined;
+  // Until its card is drawn the home tab is not settled: what waits for it would take the network
+  // and the main thread from the card.
+  const waiting = Boolean(View && load && !Own && loaded !== 'failed' && !load.held?.());
+  useEffect(() => (waiting ? waitForHomeCard() : undefined), [waiting]);
   if (painted && View) drawnCards.add(View);
   const reserved = reserve ? <div data-testid="card-reserve" style={{ height: reserve }} /> : null;
-  const Own = typeof loaded === 'object' ? loaded.view : undefined;
   return (
     <div data-testid="card-place" data-module={module} data-card={card} className="home-card-place">
       {/* A card with nothing to show draws nothing, and its place must then take no room either. */}
