@@ -150,7 +150,11 @@ type SetHomeCard = (
   card: string,
   view: ComponentType,
   reserveHeight?: number,
-  load?: { load: () => ComponentType | Promise<ComponentType>; held: () => boolean },
+  load?: {
+    load: () => ComponentType | Promise<ComponentType>;
+    ready: () => ComponentType | undefined;
+    held: () => boolean;
+  },
 ) => void;
 
 /**
@@ -191,7 +195,7 @@ export function registerHomeCards(
       // would hold the card back for React's fallback throttle.
       ready ? settledThenable({ default: ready }) : gated().then((loaded) => ({ default: loaded })),
     );
-    setHomeCard(module, card, view, reserve, { load: () => ready ?? gated(), held });
+    setHomeCard(module, card, view, reserve, { load: () => ready ?? gated(), ready: () => ready, held });
   }
   return (cards) => {
     if (cards.length === 0) return;

@@ -48,6 +48,20 @@ describe('CardPlace', () => {
     expect(screen.queryByTestId('card-reserve')).toBeNull();
   });
 
+  it.each([
+    ['a first card: in the first frame', false, true],
+    ['a held card: not before the first paint', true, false],
+  ])('draws a card whose code is in: %s', (_case, held, drawnAtOnce) => {
+    const Own = () => <p>ready own card</p>;
+    setHomeCard('testModule', `ready-${held}`, Own, 50, {
+      load: () => Own,
+      ready: () => Own,
+      held: () => held,
+    });
+    render(<CardPlace module="testModule" card={`ready-${held}`} />);
+    expect(screen.queryByText('ready own card') !== null).toBe(drawnAtOnce);
+  });
+
   it('keeps the home tab waiting until its card is drawn, unless the card is held', async () => {
     let resolve: ((view: ComponentType) => void) | undefined;
     const never = lazy(() => new Promise<{ default: ComponentType }>(() => {}));

@@ -20,7 +20,9 @@ export const CardPlace = observer(function CardPlace({ module, card }: { module:
   // A card drawn before (its code there) is drawn at once, without a frame of its reserve.
   const [painted, setPainted] = useState(() => View !== undefined && drawnCards.has(View));
   const [loaded, setLoaded] = useState<{ view: ComponentType } | 'failed' | undefined>(() => {
-    const own = View && loadedCards.get(View);
+    // A first card whose code is in is drawn in the page's first frame: waiting a frame for it
+    // only put its data a frame and a task later. Code still to fetch waits for the first paint.
+    const own = View && (loadedCards.get(View) ?? (load?.held?.() ? undefined : load?.ready?.()));
     return own ? { view: own } : undefined;
   });
   useEffect(() => (painted ? undefined : afterNextPaint(() => setPainted(true))), [painted]);

@@ -14,6 +14,8 @@ const reserves = new Map<string, number>();
  */
 export interface HomeCardLoad {
   load: () => ComponentType | Promise<ComponentType>;
+  /** The component, when its code is already in. */
+  ready?: () => ComponentType | undefined;
   held?: () => boolean;
 }
 const loaders = new Map<string, HomeCardLoad>();
