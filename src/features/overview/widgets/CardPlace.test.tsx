@@ -5,6 +5,8 @@ import { describe, expect, it } from 'vitest';
 import { CardPlace } from './CardPlace';
 import { homeCardsWaiting, setHomeCard } from './homeCards';
 
+const ReadyOwn = () => <p>ready own card</p>;
+
 describe('CardPlace', () => {
   it('keeps the registered height, asks for the card after the first paint, then shows it', async () => {
     let asked = false;
@@ -52,10 +54,9 @@ describe('CardPlace', () => {
     ['a first card: in the first frame', false, true],
     ['a held card: not before the first paint', true, false],
   ])('draws a card whose code is in: %s', (_case, held, drawnAtOnce) => {
-    const Own = () => <p>ready own card</p>;
-    setHomeCard('testModule', `ready-${held}`, Own, 50, {
-      load: () => Own,
-      ready: () => Own,
+    setHomeCard('testModule', `ready-${held}`, ReadyOwn, 50, {
+      load: () => ReadyOwn,
+      ready: () => ReadyOwn,
       held: () => held,
     });
     render(<CardPlace module="testModule" card={`ready-${held}`} />);
