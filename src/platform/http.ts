@@ -5,6 +5,7 @@ import {
   answerAtStart,
   keepStartAnswer,
   type StartRequest,
+  sendSignInRefreshes,
   sendStartRefreshes,
   startAnswersChanged,
 } from './startAnswers';
@@ -163,6 +164,10 @@ const sendGet = (request: StartRequest) => sendRequest({ method: 'GET', ...reque
 /** Sends the stored answers' GETs now with `headers` (a signed-in start, from its entry). */
 export const sendStartRequests = (headers: Record<string, string>): void =>
   sendStartRefreshes(headers, sendGet);
+
+/** Sends a sign-in's first home requests (`urls`) now, with `headers`. */
+export const sendSignInRequests = (headers: Record<string, string>, urls: readonly string[]): void =>
+  sendSignInRefreshes(headers, urls, sendGet);
 
 async function sendRequest(request: HttpRequest): Promise<HttpResponse> {
   const timeoutMs = request.timeoutMs ?? DEFAULT_TIMEOUT_MS;

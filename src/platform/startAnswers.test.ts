@@ -5,9 +5,11 @@ import {
   START_WINDOW_MS,
   type StartRequest,
   type StartResponse,
+  sendSignInRefreshes,
   sendStartRefreshes,
   startAnswers,
   startAnswersChanged,
+  startAnswersServed,
 } from './startAnswers';
 
 const MODULES = 'http://api.test/api/v2/account/modules';
@@ -84,6 +86,22 @@ describe('answers stored at the last start', () => {
     expect((await answerAtStart(get(GOALS), send))?.body).toBe('{"old":1}');
     expect((await answerAtStart(get(GOALS), send))?.body).toBe('{"new":2}');
     expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  it('a sign-in sends its first home requests at once, and the app takes their answers', async () => {
+    const { send, asked } = server('{"modules":1}');
+    // Long after the page loaded: the user took a while to sign in.
+    const later = vi.spyOn(Date, 'now').mockReturnValue(Date.now() + 2 * START_WINDOW_MS);
+    sendSignInRefreshes(headersOf('token-new'), [MODULES, 'http://api.test/api/v2/company/users'], send);
+    expect(asked.map((r) => r.url)).toEqual([MODULES]);
+    await Promise.resolve();
+    // Its answer in before the app asks: taken as an answer, not drawn as a stored one.
+    expect((await answerAtStart(get(MODULES, 'token-new'), send))?.body).toBe('{"modules":1}');
+    expect(startAnswersServed()).toBe(false);
+    expect(send).toHaveBeenCalledTimes(1);
+    // Taken once: the next request of it goes to the server.
+    expect(answerAtStart(get(MODULES, 'token-new'), send)).toBeUndefined();
+    later.mockRestore();
   });
 
   it('never answers one account with what another was answered', async () => {

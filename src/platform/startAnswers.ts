@@ -265,6 +265,30 @@ export function sendStartRefreshes(headers: Record<string, string>, send: Send):
   }
 }
 
+/**
+ * A sign-in's first requests of the home tab (`urls`, the same for every account), sent as soon as
+ * its token is known: the app's own requests for them then take these answers instead of leaving
+ * one by one as the dashboard draws.
+ */
+export function sendSignInRefreshes(
+  headers: Record<string, string>,
+  urls: readonly string[],
+  send: Send,
+): void {
+  const token = bearerOf(headers);
+  if (!token) return;
+  // A sign-in starts the window again: the page may have waited long for the user.
+  loadedAt = Date.now();
+  for (const url of urls) {
+    const slot = slotOf(token, url);
+    if (!isDrawnFirst(url) || refreshes.has(slot)) continue;
+    // Nothing was drawn for this session: the app's request takes this answer, not the copy kept
+    // of it (a home drawn from store is asked again once settled, and that is not this one).
+    requested.add(slot);
+    refresh(slot, { url, headers }, send);
+  }
+}
+
 /** Tests: a fresh page load. */
 export function resetStartAnswersForTest(): void {
   loadedAt = Date.now();

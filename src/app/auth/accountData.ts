@@ -10,6 +10,7 @@ import { MultiTenant } from '../accounts/MultiTenant';
 import type { MultiTenantController } from '../accounts/MultiTenantController';
 import { AnalyticsService } from '../services/AnalyticsService';
 import { shellHooks } from '../services/shellHooks';
+import { sendHomeRequestsAtSignIn } from '../startup/startupStorage';
 import { clearUserToken, writeUserToken } from './secrets';
 
 // The signed-in account on the device: storing a sign-in and erasing it again.
@@ -99,6 +100,7 @@ function setAnalyticsProperties(auth: Box, user: User, companyName: string): voi
 
 /** Stores a fresh sign-in. */
 export async function storeSignIn(owner: AccountStoreOwner, token: string, result: JsonMap): Promise<void> {
+  sendHomeRequestsAtSignIn(token);
   const auth = box('Auth');
   const writes: Promise<void>[] = [auth.put('env', owner.environment), writeUserToken(token)];
   if (!isJsonMap(result.user)) {

@@ -90,6 +90,7 @@ export function wireFeatures(navigator: ZqNavigator, shell: ShellDashboardServic
 
   // Wired once the dashboard starts, so the sign-in page loads none of these features.
   let signedInWiring: Promise<void> | undefined;
+  let cardsWaiting: (() => number) | undefined;
   const wireSignedIn = () => {
     signedInWiring ??= (async () => {
       // The object database serves the signed-in features only, not the home tab's cards.
@@ -97,6 +98,7 @@ export function wireFeatures(navigator: ZqNavigator, shell: ShellDashboardServic
       const [
         {
           homeTabCards,
+          homeCardsWaiting,
           onHomeRefresh,
           setHeaderBankSource,
           setHomeCard,
@@ -113,6 +115,7 @@ export function wireFeatures(navigator: ZqNavigator, shell: ShellDashboardServic
       registry.find(PushNotificationService).onTokenChanged = () => {
         registry.tryFind(BottomNavController)?.registerDeviceTokenForFCM();
       };
+      cardsWaiting = homeCardsWaiting;
       setPreferredTimezoneSource(async () => (await attendance()).getTimezone());
       setHomeWishFigures(homeWishFigures);
       // The header's coin and diamond figures: the coin bank's stored total or the wallet lists.
@@ -192,7 +195,8 @@ export function wireFeatures(navigator: ZqNavigator, shell: ShellDashboardServic
     markHomeShown();
     startBadges();
     void waitForHomeSettled({
-      busy: () => homeLoadsPending() > 0 || requestsInFlight() > 0,
+      // Cards not yet drawn (or a layout not yet known) keep it busy between their requests.
+      busy: () => homeLoadsPending() > 0 || requestsInFlight() > 0 || (cardsWaiting?.() ?? 1) > 0,
       leftHome: () => !onHomeTab(),
     }).then(() => {
       void refreshDrawnHome();

@@ -145,7 +145,17 @@ function homeCards(navigator: ZqNavigator): HomeCard[] {
 
 const keyOf = (module: string, card: string) => `${module}:${card}`;
 
-type SetHomeCard = (module: string, card: string, view: ComponentType, reserveHeight?: number) => void;
+type SetHomeCard = (
+  module: string,
+  card: string,
+  view: ComponentType,
+  reserveHeight?: number,
+  load?: {
+    load: () => ComponentType | Promise<ComponentType>;
+    ready: () => ComponentType | undefined;
+    held: () => boolean;
+  },
+) => void;
 
 /**
  * Registers the home cards with the overview; answers what asks for the code of the cards a start
@@ -174,17 +184,18 @@ export function registerHomeCards(
     };
     const key = keyOf(module, card);
     loads.set(key, once);
+    // A card past the first ones waits for the tab to settle.
+    const held = () => first !== undefined && !first.has(key);
+    const gated = async () => {
+      if (held()) await homeSettled();
+      return once();
+    };
     const view = lazy(() =>
       // Code already in (asked for before the tab drew): drawn at once, without suspending, which
       // would hold the card back for React's fallback throttle.
-      ready
-        ? settledThenable({ default: ready })
-        : (async () => {
-            if (first && !first.has(key)) await homeSettled();
-            return { default: await once() };
-          })(),
+      ready ? settledThenable({ default: ready }) : gated().then((loaded) => ({ default: loaded })),
     );
-    setHomeCard(module, card, view, reserve);
+    setHomeCard(module, card, view, reserve, { load: () => ready ?? gated(), ready: () => ready, held });
   }
   return (cards) => {
     if (cards.length === 0) return;

@@ -1,6 +1,6 @@
-import { authorizationKey } from '@/core/api/flavor';
+import { apiUrlV2, authorizationKey } from '@/core/api/flavor';
 import { DEFAULT_BOX, openBox } from '@/platform/box';
-import { sendStartRequests } from '@/platform/http';
+import { sendSignInRequests, sendStartRequests } from '@/platform/http';
 import { secureStore } from '@/platform/secureStore';
 import { readUserToken } from '../auth/secrets';
 
@@ -57,6 +57,17 @@ export function sendStartRequestsWhenSignedIn(): void {
   const token = readUserToken();
   if (!token) return;
   sendStartRequests({ 'Authorization-Key': authorizationKey, Authorization: `Bearer ${token}` });
+}
+
+/**
+ * A sign-in's home tab asks first for its modules, layout, options and terms: sent with the new
+ * token at once, not one by one as the dashboard draws after the sign-in.
+ */
+export function sendHomeRequestsAtSignIn(token: string): void {
+  sendSignInRequests(
+    { 'Authorization-Key': authorizationKey, Authorization: `Bearer ${token}` },
+    ['account/modules', 'preferences/page', 'dashboard-options'].map((path) => `${apiUrlV2}/${path}`),
+  );
 }
 
 /** The reads started early, handed over once; else new ones. */

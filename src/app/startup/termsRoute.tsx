@@ -5,10 +5,12 @@ const TermAgreementIndex = lazy(() =>
   import('../auth/TermAgreementIndex').then((m) => ({ default: m.TermAgreementIndex })),
 );
 
+export const TERMS_SCREEN = 'TermAgreementIndex';
+
 /** The terms page pushed on top of the dashboard, fading in. */
 export function TermAgreementRoute(): PageRoute {
   return directRoute(
-    'TermAgreementIndex',
+    TERMS_SCREEN,
     () => (
       <Suspense fallback={null}>
         <TermAgreementIndex />

@@ -2,6 +2,7 @@ import { AppShell } from '@/core/shell/AppShell';
 import { registry } from '@/platform/registry';
 import { dashboardServices } from '../dashboard/dashboardServices';
 import { ZqNavigator } from '../navigation/ZqNavigator';
+import { shellHooks } from '../services/shellHooks';
 import { appRouteFactory } from './appRoutes';
 import { wireShell } from './wiring';
 
@@ -14,5 +15,13 @@ describe('the shell wiring', () => {
     // Wiring again would put a new shell in place, and start the signed-in services twice.
     expect(registry.find(AppShell)).toBe(shell);
     expect(dashboardServices()).toBe(services);
+  });
+
+  it('opens the terms page once, however many checks answer that they are not agreed', () => {
+    const navigator = new ZqNavigator(appRouteFactory);
+    wireShell(navigator);
+    shellHooks.showTerms();
+    shellHooks.showTerms();
+    expect(navigator.entries.filter(({ route }) => route.screenId === 'TermAgreementIndex')).toHaveLength(1);
   });
 });

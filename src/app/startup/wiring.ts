@@ -16,7 +16,7 @@ import { wireFeatures } from './features';
 import { modelCacheService, navigationService } from './lazyServices';
 import { wireNavigation } from './navigationWiring';
 import { ShellProfileBarActions } from './profileBar';
-import { TermAgreementRoute } from './termsRoute';
+import { TERMS_SCREEN, TermAgreementRoute } from './termsRoute';
 
 // Strict mode runs the root's effect twice with the same navigator: wiring it again would wrap the
 // signed-in services twice and start each of them (and their requests) twice.
@@ -80,5 +80,10 @@ export function wireShell(navigator: ZqNavigator): void {
       .then(({ checkFeatureNeeds }) => checkFeatureNeeds())
       .catch((error: unknown) => console.error(error));
   }
-  shellHooks.showTerms = () => void navigator.push(TermAgreementRoute());
+  // Once: a second check (a home drawn from store asks again once settled) would stack a second
+  // terms page over the first, left open after agreeing to it.
+  shellHooks.showTerms = () => {
+    if (navigator.entries.some(({ route }) => route.screenId === TERMS_SCREEN)) return;
+    void navigator.push(TermAgreementRoute());
+  };
 }

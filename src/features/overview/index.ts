@@ -16,6 +16,7 @@ export { homeTabCards } from './screens/HomePageState';
 export {
   type HomeWishFigures,
   homeCardFor,
+  homeCardsWaiting,
   onHomeRefresh,
   setHeaderBankSource,
   setHomeCard,

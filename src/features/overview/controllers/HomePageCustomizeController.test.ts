@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { APIResponse, type APIResult } from '@/core/api';
 import { companyModuleKeys, ModuleSetting } from '@/core/models';
 import { appShell, DEFAULT_TOAST_MS } from '@/core/shell';
-import { closeAllBoxes, openBox } from '@/platform/box';
+import { box, closeAllBoxes, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { UserPreferenceAPI } from '../api/UserPreferenceAPI';
 import { HomePageCustomizeController } from './HomePageCustomizeController';
@@ -86,6 +86,17 @@ describe('home layout defaults', () => {
     );
     expect(c.moduleOverviews.filter((r) => r.enabled)).toHaveLength(5);
     expect(api.writes).toEqual(['PUT']);
+  });
+
+  it('writes the card layout while the quick actions still wait for the disk', async () => {
+    const all = Object.fromEntries(companyModuleKeys.map((k) => [k, false]));
+    await box('Module').put('companyModules', JSON.stringify({ ...all, moduleLeaves: true }));
+    // The quick actions' write waits behind other writes and never ends here.
+    vi.spyOn(box('QuickAction'), 'put').mockReturnValue(new Promise(() => {}));
+    const c = registry.find(HomePageCustomizeController);
+    c.api = () => new FakeAPI({ status: APIResponse.success });
+    void c.initData();
+    await vi.waitFor(() => expect(box('ModuleWidget').get('moduleOverviews')).toContain('divuDaruv'));
   });
 
   it('sorts saved orders with unordered rows last', () => {

@@ -334,8 +334,12 @@ export class HomePageCustomizeController {
 
   async updateStorage(): Promise<void> {
     if (this.quickActions.length === 0 || this.moduleOverviews.length === 0) return;
-    await this.quickActionBox?.put('quickActions', rowsJson(this.quickActions));
-    await this.moduleWidgetBox?.put('moduleOverviews', rowsJson(this.moduleOverviews));
+    // Both written at once: the home tab draws its cards from the second as soon as it is written,
+    // and the first's write to disk may wait behind the boxes' other writes.
+    await Promise.all([
+      this.quickActionBox?.put('quickActions', rowsJson(this.quickActions)),
+      this.moduleWidgetBox?.put('moduleOverviews', rowsJson(this.moduleOverviews)),
+    ]);
   }
 
   private applyServerRows(result: unknown): void {

@@ -10,7 +10,7 @@ import { UserOverviewAPI } from '../api/UserPreferenceAPI';
 import { HomePageCustomizeController } from '../controllers/HomePageCustomizeController';
 import { apiCallUserProfile, getCompanySummary, getPreferredTimezone } from '../controllers/profile';
 import { headerRoute } from '../lite/OverviewPageState';
-import { homeWishFigures, runHomeRefreshers } from '../widgets/homeCards';
+import { homeWishFigures, runHomeRefreshers, waitForHomeCard } from '../widgets/homeCards';
 
 /** The home page's cards by layout key, in table order (two for check-in). */
 export const homeCardTable: readonly [module: string, card: string][] = [
@@ -92,6 +92,10 @@ export class HomePageState extends PageState {
       this.onDispose(general.watch('totalBank', () => this.bump()));
       this.onDispose(general.watch('userExp', () => this.bump()));
     }
+    // The cards follow the stored layout as soon as it is written: waiting for its write to reach
+    // the disk held a first sign-in's cards back by seconds behind the boxes' other writes.
+    if (isBoxOpen('ModuleWidget'))
+      this.onDispose(box('ModuleWidget').watch('moduleOverviews', () => this.bump()));
   }
 
   bump(): void {
@@ -116,6 +120,15 @@ export class HomePageState extends PageState {
 
   /** Aligns the layout boxes with the customisation controller. */
   async getModules(): Promise<void> {
+    const layoutKnown = waitForHomeCard();
+    try {
+      await this.loadModules();
+    } finally {
+      layoutKnown();
+    }
+  }
+
+  private async loadModules(): Promise<void> {
     if (read('Module', 'companyModules') === undefined) await registry.find(MenuController).apiCall();
     if (this.customize.quickActions.length === 0 && this.customize.moduleOverviews.length === 0)
       await this.customize.initData();

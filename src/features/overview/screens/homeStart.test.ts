@@ -1,4 +1,5 @@
 import '../provides';
+import { autorun } from 'mobx';
 import { getCacheManagerService } from '@/core/cache';
 import { CompanyModules, ModuleSetting } from '@/core/models';
 import { AppShell } from '@/core/shell';
@@ -174,5 +175,19 @@ describe('the cards the home tab draws', () => {
     );
     await box('ModuleWidget').put('moduleOverviews', JSON.stringify(rows.map((r) => r.toJson())));
     expect(homeTabCards().map(({ module, card }) => `${module}:${card}`)).toEqual(cards);
+  });
+});
+
+describe('the stored layout the page draws', () => {
+  it('redraws the cards as soon as the layout is written, before it is on disk', async () => {
+    const state = new HomePageState();
+    state.init();
+    const drawn: string[][] = [];
+    const stop = autorun(() => drawn.push(state.cards.map(({ card }) => card)));
+    const row = new ModuleSetting({ title: 'divuDaruv', key: 'divuDaruv', enabled: true });
+    void box('ModuleWidget').put('moduleOverviews', JSON.stringify([row.toJson()]));
+    expect(drawn.at(-1)).toEqual(['leave']);
+    stop();
+    state.dispose();
   });
 });

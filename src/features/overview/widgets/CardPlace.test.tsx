@@ -1,8 +1,11 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
+import { observer } from 'mobx-react-lite';
 import { type ComponentType, lazy } from 'react';
 import { describe, expect, it } from 'vitest';
 import { CardPlace } from './CardPlace';
-import { setHomeCard } from './homeCards';
+import { homeCardsWaiting, setHomeCard } from './homeCards';
+
+const ReadyOwn = () => <p>ready own card</p>;
 
 describe('CardPlace', () => {
   it('keeps the registered height, asks for the card after the first paint, then shows it', async () => {
@@ -31,6 +34,68 @@ describe('CardPlace', () => {
     render(<CardPlace module="testModule" card="ready" />);
     expect(screen.getByText('ready card')).toBeInTheDocument();
     expect(screen.queryByTestId('card-reserve')).toBeNull();
+  });
+
+  it.each<[string, (view: ComponentType) => () => ComponentType | Promise<ComponentType>]>([
+    ['its code loading', (view) => () => Promise.resolve(view)],
+    ['its code already in', (view) => () => view],
+  ])('draws a card with a loader from the loader, not by suspending (%s)', async (_case, loader) => {
+    const Own = observer(() => <p>own card</p>);
+    // The lazy view never resolves: only the loader can draw the card.
+    const never = lazy(() => new Promise<{ default: ComponentType }>(() => {}));
+    setHomeCard('testModule', `loaded-${_case}`, never, 120, { load: loader(Own) });
+    render(<CardPlace module="testModule" card={`loaded-${_case}`} />);
+    expect(screen.getByTestId('card-reserve').style.height).toBe('120px');
+    expect(await screen.findByText('own card')).toBeInTheDocument();
+    expect(screen.queryByTestId('card-reserve')).toBeNull();
+  });
+
+  it.each([
+    ['a first card: in the first frame', false, true],
+    ['a held card: not before the first paint', true, false],
+  ])('draws a card whose code is in: %s', (_case, held, drawnAtOnce) => {
+    setHomeCard('testModule', `ready-${held}`, ReadyOwn, 50, {
+      load: () => ReadyOwn,
+      ready: () => ReadyOwn,
+      held: () => held,
+    });
+    render(<CardPlace module="testModule" card={`ready-${held}`} />);
+    expect(screen.queryByText('ready own card') !== null).toBe(drawnAtOnce);
+  });
+
+  it('keeps the home tab waiting until its card is drawn, unless the card is held', async () => {
+    let resolve: ((view: ComponentType) => void) | undefined;
+    const never = lazy(() => new Promise<{ default: ComponentType }>(() => {}));
+    setHomeCard('testModule', 'waited', never, 60, {
+      load: () => new Promise<ComponentType>((r) => (resolve = r)),
+    });
+    setHomeCard('testModule', 'held', never, 60, {
+      load: () => new Promise<ComponentType>(() => {}),
+      held: () => true,
+    });
+    render(
+      <>
+        <CardPlace module="testModule" card="waited" />
+        <CardPlace module="testModule" card="held" />
+      </>,
+    );
+    expect(homeCardsWaiting()).toBe(1);
+    await waitFor(() => expect(resolve).toBeDefined());
+    await act(async () => resolve?.(() => <p>waited card</p>));
+    expect(await screen.findByText('waited card')).toBeInTheDocument();
+    expect(homeCardsWaiting()).toBe(0);
+  });
+
+  it('falls back to the lazy view when its loader fails', async () => {
+    setHomeCard(
+      'testModule',
+      'retried',
+      lazy(async () => ({ default: () => <p>retried card</p> })),
+      80,
+      { load: () => Promise.reject(new Error('offline')) },
+    );
+    render(<CardPlace module="testModule" card="retried" />);
+    expect(await screen.findByText('retried card')).toBeInTheDocument();
   });
 
   it('keeps no space for a card registered without a height', () => {

@@ -2,9 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { type ComponentType, Suspense, useEffect, useState } from 'react';
 import { afterNextPaint } from '@/core/shell/afterNextPaint';
 import { ZqSpace } from '@/ui/theme';
-import { homeCardFor, homeCardReserve } from './homeCards';
+import { homeCardFor, homeCardLoader, homeCardReserve, waitForHomeCard } from './homeCards';
 
 const drawnCards = new WeakSet<ComponentType>();
+// Each lazy view's own component, once loaded through its loader.
+const loadedCards = new WeakMap<ComponentType, ComponentType>();
 
 /**
  * A module card's place on the page; the card itself comes with its module once it is built. The
@@ -13,10 +15,45 @@ const drawnCards = new WeakSet<ComponentType>();
  */
 export const CardPlace = observer(function CardPlace({ module, card }: { module: string; card: string }) {
   const View = homeCardFor(module, card);
+  const load = homeCardLoader(module, card);
   const reserve = homeCardReserve(module, card);
   // A card drawn before (its code there) is drawn at once, without a frame of its reserve.
   const [painted, setPainted] = useState(() => View !== undefined && drawnCards.has(View));
+  const [loaded, setLoaded] = useState<{ view: ComponentType } | 'failed' | undefined>(() => {
+    // A first card whose code is in is drawn in the page's first frame: waiting a frame for it
+    // only put its data a frame and a task later. Code still to fetch waits for the first paint.
+    const own = View && (loadedCards.get(View) ?? (load?.held?.() ? undefined : load?.ready?.()));
+    return own ? { view: own } : undefined;
+  });
   useEffect(() => (painted ? undefined : afterNextPaint(() => setPainted(true))), [painted]);
+  // Drawn by a plain update once its code is in: a suspended card's retry is put off by React while
+  // other updates keep coming, which held a card loaded in a second back by two more.
+  useEffect(() => {
+    if (!painted || !load || !View || loaded) return;
+    let live = true;
+    const answer = load.load();
+    if (!(answer instanceof Promise)) {
+      loadedCards.set(View, answer);
+      setLoaded({ view: answer });
+      return;
+    }
+    answer.then(
+      (view) => {
+        loadedCards.set(View, view);
+        if (live) setLoaded({ view });
+      },
+      // The lazy view then loads it again, and shows its failure as before.
+      () => live && setLoaded('failed'),
+    );
+    return () => {
+      live = false;
+    };
+  }, [painted, load, View, loaded]);
+  const Own = typeof loaded === 'object' ? loaded.view : undefined;
+  // Until its card is drawn the home tab is not settled: what waits for it would take the network
+  // and the main thread from the card.
+  const waiting = Boolean(View && load && !Own && loaded !== 'failed' && !load.held?.());
+  useEffect(() => (waiting ? waitForHomeCard() : undefined), [waiting]);
   if (painted && View) drawnCards.add(View);
   const reserved = reserve ? <div data-testid="card-reserve" style={{ height: reserve }} /> : null;
   return (
@@ -25,7 +62,13 @@ export const CardPlace = observer(function CardPlace({ module, card }: { module:
       <style href="home-card-place" precedence="default">
         {`.home-card-place:not(:empty){padding:0 ${ZqSpace.gutter}px;margin-bottom:${ZqSpace.gutter}px}`}
       </style>
-      {View ? <Suspense fallback={reserved}>{painted ? <View /> : reserved}</Suspense> : null}
+      {Own ? (
+        <Own />
+      ) : View && load && loaded !== 'failed' ? (
+        reserved
+      ) : View ? (
+        <Suspense fallback={reserved}>{painted ? <View /> : reserved}</Suspense>
+      ) : null}
     </div>
   );
 });
