@@ -4,6 +4,7 @@ import { User } from '@/core/models/User';
 import { i18next, loadLocale } from '@/i18n';
 import { registry } from '@/platform/registry';
 import { signedInFresh } from '@/test/demoPlatform';
+import { renderWithKit } from '@/ui/testing.testkit';
 import { UserController } from './controllers/UserController';
 import { SwitchAccountHistory } from './screens/accounts/SwitchAccountHistory';
 import { ColleagueProfile } from './screens/ColleagueProfile';
@@ -60,6 +61,13 @@ describe('the people pages in Malay', () => {
       const [shown] = await screen.findAllByText(text, {}, { timeout: 10_000 });
       expect(shown).toBeVisible();
     }
+  });
+
+  it('tells in its own English that the share link is on its way', async () => {
+    registry.put(new UserController());
+    renderWithKit(<ShareContactPreview routeArguments={{ user: User.fromJson({ id: 102 }) }} />);
+    fireEvent.click(await screen.findByTestId('share-contact-file', {}, { timeout: 10_000 }));
+    expect(await screen.findByText('Generating link...')).toBeInTheDocument();
   });
 
   it("keeps a colleague's labels and actions in their own English", async () => {
