@@ -13,6 +13,7 @@ import { ZqShimmerEffect } from '@/ui/loading/placeholders';
 import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { ZqLayout, ZqPalette, ZqSpace, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
+import { PeopleText } from '../models/peopleTexts';
 import { BadgesSlots } from '../widgets/BadgesSlots';
 import { ProfileClassCard } from '../widgets/ProfileClassCard';
 import {
@@ -69,10 +70,10 @@ const Summary = observer(function Summary({ state }: { state: ColleagueProfileSt
   );
   const details = (
     <div style={{ ...ZqLayout.column, gap: ZqSpace.xs, padding: `${ZqSpace.base}px ${ZqSpace.card}px` }}>
-      <Row label={t('dob')}>
+      <Row label={PeopleText.dob}>
         <span style={ZqStyleText.paragraphPrimary}>{state.birthdayText}</span>
       </Row>
-      <Row label={t('email')}>
+      <Row label={PeopleText.email}>
         <button
           type="button"
           data-testid="colleague-email"
@@ -134,17 +135,17 @@ const Summary = observer(function Summary({ state }: { state: ColleagueProfileSt
             data-testid="colleague-more"
             style={{ ...ZqLayout.column, gap: ZqSpace.xs, padding: `0 ${ZqSpace.card}px ${ZqSpace.card}px` }}
           >
-            <Row label={t('servicePeriod')}>
+            <Row label={PeopleText.servicePeriod}>
               <ServicePeriod
                 hiredDate={user.dateJoined}
                 unset="No service period set"
                 since="start since  "
               />
             </Row>
-            <Row label={t('department')}>
+            <Row label={PeopleText.department}>
               <span style={ZqStyleText.paragraphPrimary}>{user.department}</span>
             </Row>
-            <div style={ZqStyleText.paragraphCopy}>{t('seniorJunior')}</div>
+            <div style={ZqStyleText.paragraphCopy}>{PeopleText.seniorJunior}</div>
             {state.faces.length === 0 ? (
               <span style={ZqStyleText.paragraphDisabled}>No supervisor or junior assign</span>
             ) : (
@@ -164,7 +165,7 @@ const Summary = observer(function Summary({ state }: { state: ColleagueProfileSt
                     cursor: 'pointer',
                   }}
                 >
-                  {t('showMeMore')}
+                  {PeopleText.showMeMore}
                 </button>
               </div>
             )}
@@ -246,7 +247,7 @@ export const ColleagueProfile = observer(function ColleagueProfile({ userId }: {
         />
       ) : null}
       <div>
-        <div style={{ ...ZqStyleText.sectionTitle, marginBottom: ZqSpace.base }}>{t('timelineTitle')}</div>
+        <div style={{ ...ZqStyleText.sectionTitle, marginBottom: ZqSpace.base }}>{PeopleText.timeline}</div>
         <ZqLoadGate
           outcome={state.timelineLoad.outcome}
           hasContent={state.events.length > 0}
@@ -279,19 +280,19 @@ export const ColleagueProfile = observer(function ColleagueProfile({ userId }: {
             <div style={{ ...ZqLayout.row, padding: `${ZqSpace.card}px ${ZqSpace.gutter}px` }}>
               <Action
                 icon={chatIcon}
-                label={t('chat')}
+                label={PeopleText.chat}
                 testId="colleague-chat"
                 onPressed={() => loaded && void chatWithColleague(id)}
               />
               <Action
                 icon={callIcon}
-                label={t('call')}
+                label={PeopleText.call}
                 testId="colleague-call"
                 onPressed={() => loaded && callColleague(user?.phoneNumber ?? '')}
               />
               <Action
                 icon={shareIcon}
-                label={t('share')}
+                label={PeopleText.share}
                 testId="colleague-share"
                 onPressed={() => shareColleague(id)}
               />

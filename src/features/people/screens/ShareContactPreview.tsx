@@ -24,6 +24,7 @@ import {
   ZqStyleText,
   zqColor,
 } from '@/ui/theme';
+import { PeopleText } from '../models/peopleTexts';
 import { mailtoLink, telLink } from '../models/vCard';
 import {
   businessCardUrl,
@@ -129,7 +130,11 @@ export const ShareContactPreview = observer(function ShareContactPreview({
     <ZQMainView
       testId="share-contact"
       appBar={
-        <ZQCommonNav title={t('SHARE CONTACT')} onPressed={() => appShell().pop()} showProfile={false} />
+        <ZQCommonNav
+          title={PeopleText.shareContactTitle}
+          onPressed={() => appShell().pop()}
+          showProfile={false}
+        />
       }
       body={
         state.isLoading || !user ? (
@@ -166,19 +171,19 @@ export const ShareContactPreview = observer(function ShareContactPreview({
               <span
                 style={given(user.position) ? ZqStyleText.paragraphPrimary : ZqStyleText.paragraphDisabled}
               >
-                {given(user.position) ?? t('Position is not set')}
+                {given(user.position) ?? PeopleText.positionNotSet}
               </span>
               <ContactLine
                 testId="contact-email"
                 icon={mailIcon}
                 href={given(user.email) && mailtoLink(user.email ?? '')}
-                text={given(user.email) ?? t('Email is not set')}
+                text={given(user.email) ?? PeopleText.emailNotSet}
               />
               <ContactLine
                 testId="contact-phone"
                 icon={callIcon}
                 href={user.phoneNumber?.trim() ? telLink(user.phoneNumber) : undefined}
-                text={given(user.phoneNumber) ?? t('Phone number is not set')}
+                text={given(user.phoneNumber) ?? PeopleText.phoneNotSet}
               />
               <span
                 style={{
@@ -196,10 +201,14 @@ export const ShareContactPreview = observer(function ShareContactPreview({
             <div style={{ ...ZqLayout.column, alignItems: 'center', gap: ZqSpace.lg }}>
               {button(
                 'share-name-card',
-                t('Share name card'),
+                PeopleText.shareNameCard,
                 () => void state.share('nameCard', card.current),
               )}
-              {button('share-contact-file', t('Share contact'), () => void state.share('contactFile', null))}
+              {button(
+                'share-contact-file',
+                PeopleText.shareContact,
+                () => void state.share('contactFile', null),
+              )}
             </div>
             {state.showsBusinessCard ? <BusinessCardQr url={businessCardUrl()} /> : null}
           </div>

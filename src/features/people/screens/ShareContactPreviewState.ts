@@ -6,6 +6,7 @@ import { type PictureShareOutcome, shareContent, shareFile } from '@/platform/sh
 import { UserController } from '../controllers/UserController';
 import { buildVCard, nameCardText, vCardFileName } from '../models/vCard';
 
+// The share toasts read word for word in every language.
 export const NO_SHARE_PERMISSION = 'Unable to share without permission. Please try again.';
 export const GENERATING_LINK = 'Generating link...';
 export const SHARE_FAILED = 'Unable to share. Please try again.';
@@ -96,12 +97,12 @@ export class ShareContactPreviewState extends PageState {
     const user = this.user;
     if (this.isSharing) return;
     if (!user) {
-      showToast(i18next.t(NO_SHARE_PERMISSION));
+      showToast(NO_SHARE_PERMISSION);
       return;
     }
     this.isSharing = true;
     try {
-      showToast(i18next.t(GENERATING_LINK));
+      showToast(GENERATING_LINK);
       const sharable = await this.controller().getUserProfileSharable(user.id ?? -1);
       const link = sharable?.dynamicLink || undefined;
       const companyName = authText('companyName') || undefined;
@@ -112,7 +113,7 @@ export class ShareContactPreviewState extends PageState {
               new Blob([buildVCard(user, { organisation: companyName, url: link })], { type: 'text/vcard' }),
             )
           : await this.shareNameCard(user, card, companyName, link);
-      if (outcome === 'denied') showToast(i18next.t(NO_SHARE_PERMISSION));
+      if (outcome === 'denied') showToast(NO_SHARE_PERMISSION);
       else if (outcome === 'downloaded')
         showToast(i18next.t(kind === 'contactFile' ? 'contactDownloaded' : 'shareDownloaded'));
     } catch (error) {

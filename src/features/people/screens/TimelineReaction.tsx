@@ -10,6 +10,7 @@ import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { withStyle, ZqLayout, ZqPalette, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
+import { PeopleText } from '../models/peopleTexts';
 import { TimelineReactionState } from './TimelineReactionState';
 
 export interface TimelineReactionProps {
@@ -139,7 +140,7 @@ export const TimelineReaction = observer(function TimelineReaction(props: Timeli
     </ZqLoadGate>
   );
   if (!props.showAppBar) return <div style={{ height: '100%' }}>{gated}</div>;
-  const title = t('liked').toUpperCase();
+  const title = PeopleText.liked.toUpperCase();
   return (
     <ZQMainView
       testId="timeline-reactions"

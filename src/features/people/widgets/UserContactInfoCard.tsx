@@ -5,6 +5,7 @@ import type { User } from '@/core/models';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
 import { ZqLayout, ZqPalette, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { PeopleText } from '../models/peopleTexts';
 
 function Line({
   icon,
@@ -47,11 +48,16 @@ export function UserContactInfoCard({ profile }: { profile: User }) {
       </div>
       <ZqDefaultCard color={ZqPalette.white} boxShadow padding={ZqSpace.card}>
         <div style={{ ...ZqLayout.column, gap: ZqSpace.base }}>
-          <Line icon={mailIcon} value={profile.email} unset={t('noEmailSet')} testId="contact-email" />
+          <Line
+            icon={mailIcon}
+            value={profile.email}
+            unset={PeopleText.noEmailAddress}
+            testId="contact-email"
+          />
           <Line
             icon={callIcon}
             value={profile.phoneNumber}
-            unset={t('noPhoneNumberSet')}
+            unset={PeopleText.noPhoneNumber}
             testId="contact-phone"
           />
         </div>

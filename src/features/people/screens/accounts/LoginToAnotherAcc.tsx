@@ -15,6 +15,7 @@ import {
 } from '@/ui/forms/LoginInputs';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqLayout, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { PeopleText } from '../../models/peopleTexts';
 import { LoginToAnotherAccState } from './LoginToAnotherAccState';
 import { SWITCH_ACC_INTERNAL } from './SavedAccountsState';
 
@@ -93,7 +94,7 @@ export const LoginToAnotherAcc = observer(function LoginToAnotherAcc() {
           <div style={ZqLayout.center}>
             <ForgetPasswordLink switchAcc={SWITCH_ACC_INTERNAL} />
           </div>
-          <LoginMethodDivider text={t('or')} />
+          <LoginMethodDivider text={PeopleText.or} />
           <div style={ZqLayout.center}>
             <ZqPrimaryButton
               testId="register-new-account"

@@ -7,6 +7,7 @@ import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { ZqSectionHeader } from '@/ui/cards/ZqSection';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqLayout, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { PeopleText } from '../../models/peopleTexts';
 import { SavedAccountsState, SWITCH_ACC_EXTERNAL } from './SavedAccountsState';
 import { TenantList } from './TenantList';
 
@@ -22,15 +23,15 @@ export const SwitchAccountHistory = observer(function SwitchAccountHistory({
   return (
     <ZQMainView
       testId="recent-accounts-page"
-      title={t('Recent Login')}
+      title={PeopleText.recentLogin}
       body={
         <div style={{ ...ZqLayout.column, height: '100%', minHeight: 0, padding: `0 ${ZqSpace.gutter}px` }}>
           <div style={{ ...ZqLayout.center, paddingTop: ZqSpace.xxxl }}>
             <img src={logo} alt="zuvora" width={206} height={48} />
           </div>
           <ZqSectionHeader
-            title={t('Recent Login')}
-            actionText={t('Clear all')}
+            title={PeopleText.recentLogin}
+            actionText={PeopleText.clearAll}
             hasAction
             largePadding={false}
             onAction={() => void state.clearAll()}
@@ -48,7 +49,9 @@ export const SwitchAccountHistory = observer(function SwitchAccountHistory({
               height={44}
               onPressed={() => (fromLogin ? appShell().pop() : appShell().resetTo('login'))}
               child={
-                <span style={ZqStyleText.buttonPrimary}>{fromLogin ? t('back') : t('Back to Login')}</span>
+                <span style={ZqStyleText.buttonPrimary}>
+                  {fromLogin ? t('back') : PeopleText.backToLogin}
+                </span>
               }
             />
           </div>

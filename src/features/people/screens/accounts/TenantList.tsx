@@ -7,6 +7,7 @@ import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
 import { useOnline } from '@/ui/scaffolds/ZQContainer';
 import { lineClamp } from '@/ui/text/clamp';
 import { ZqColors, ZqLayout, ZqPalette, ZqRadius, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
+import { PeopleText } from '../../models/peopleTexts';
 import type { SavedAccountsState } from './SavedAccountsState';
 
 const CARD_HEIGHT = 80;
@@ -77,7 +78,7 @@ const AccountCard = observer(function AccountCard({
           {history ? (
             <ZqTertiaryButton
               testId="saved-account-clear"
-              text={t('Clear')}
+              text={PeopleText.clear}
               onPressed={() => void state.remove(index)}
             />
           ) : (
@@ -112,13 +113,12 @@ const AccountCard = observer(function AccountCard({
 
 /** The saved accounts: a placeholder while offline or loading, the cards once the list is there. */
 export const TenantList = observer(function TenantList({ state }: { state: SavedAccountsState }) {
-  const { t } = useTranslation();
   const online = useOnline();
   if (!online || !state.listReady) return <Placeholder />;
   if (state.accounts.length === 0) {
     return (
       <p data-testid="accounts-empty" style={{ ...ZqStyleText.paragraphPrimary, textAlign: 'center' }}>
-        {t(state.page === 'switch' ? 'There is no account history' : 'There is no recent login')}
+        {state.page === 'switch' ? PeopleText.noAccountHistory : PeopleText.noRecentLogin}
       </p>
     );
   }
