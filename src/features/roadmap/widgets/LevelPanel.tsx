@@ -12,7 +12,6 @@ import { ZqModal } from '@/ui/dialogs/ZqModal';
 import { ZqCachedNetworkImage } from '@/ui/media/ZqCachedNetworkImage';
 import { withStyle, ZqPalette, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { useScreenSize } from '@/ui/utils/screen';
-import { RoadmapText } from '../models/roadmapTexts';
 import { badgeGridMaxHeight } from '../models/timeline';
 import type { RoadmapIndexState } from '../screens/RoadmapIndexState';
 
@@ -151,7 +150,7 @@ export const LevelPanel = observer(function LevelPanel({ state }: { state: Roadm
         <ZqTertiaryButton
           testId="roadmap-show-more"
           transparent
-          text={expanded ? RoadmapText.showLess : t('showMeMore')}
+          text={expanded ? t('showLess') : t('showMeMore')}
           onPressed={() => state.toggleExpanded()}
         />
       </div>
