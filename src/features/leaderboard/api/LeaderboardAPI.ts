@@ -8,6 +8,7 @@ import {
   Method,
   Modules,
 } from '@/core/api';
+import { Department } from '@/core/models';
 import { PIN_KEY, PIN_SCOPE } from '../models/UserPreferenceLeaderboard';
 
 /** Module codes of the ranking paths the app knows; anything else never goes into a path. */
@@ -155,6 +156,17 @@ export class CompanyDepartmentAPI extends BaseAPI {
       },
     );
   }
+}
+
+/** The company's departments for a filter; undefined when the answer was not a success. */
+export async function companyDepartments(): Promise<Department[] | undefined> {
+  const api = new CompanyDepartmentAPI();
+  const answer = await api.getDepartment(false);
+  let list: Department[] | undefined;
+  api.getAPIStatus((a) => {
+    list = Array.isArray(a.result) ? new Department().listFromJson(a.result) : [];
+  }, answer);
+  return list;
 }
 
 /** A colleague's scheduled working days of a range, each with its start time. */

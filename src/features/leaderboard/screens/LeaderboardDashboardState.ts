@@ -1,8 +1,8 @@
-import { Department } from '@/core/models';
+import type { Department } from '@/core/models';
 import { answered, appShell, gAlogEvent, LoadTracker, PageState, reportCaught } from '@/core/shell';
 import { TextController } from '@/ui/forms/TextController';
 import { RefreshController } from '@/ui/loading/RefreshController';
-import { CompanyDepartmentAPI, LeaderboardAPI } from '../api/LeaderboardAPI';
+import { companyDepartments, LeaderboardAPI } from '../api/LeaderboardAPI';
 import { readPins } from '../controllers/pins';
 import {
   intervalText,
@@ -216,13 +216,9 @@ export class LeaderboardDashboardState extends PageState {
 
   private async apiCallDepartment(): Promise<void> {
     try {
-      const api = new CompanyDepartmentAPI();
-      const answer = await api.getDepartment(false);
-      if (this.disposed) return;
-      api.getAPIStatus((a) => {
-        const list = Array.isArray(a.result) ? new Department().listFromJson(a.result) : [];
-        this.set(() => (this.departments = list));
-      }, answer);
+      const list = await companyDepartments();
+      if (this.disposed || !list) return;
+      this.set(() => (this.departments = list));
     } catch (error) {
       log(error);
     }

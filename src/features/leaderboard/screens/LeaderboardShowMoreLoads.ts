@@ -1,10 +1,10 @@
 import i18next from 'i18next';
-import { Department, isJsonMap } from '@/core/models';
+import { type Department, isJsonMap } from '@/core/models';
 import { gAlogEvent, LoadTracker, PageState, reportCaught } from '@/core/shell';
 import { companyClock } from '@/core/time';
 import { box, isBoxOpen } from '@/platform/box';
 import { RefreshController } from '@/ui/loading/RefreshController';
-import { CompanyDepartmentAPI, LeaderboardAPI } from '../api/LeaderboardAPI';
+import { companyDepartments, LeaderboardAPI } from '../api/LeaderboardAPI';
 import { readPins } from '../controllers/pins';
 import { Leaderboard, LeaderboardList } from '../models/Leaderboard';
 import type { LeaderboardArguments } from '../models/LeaderboardArguments';
@@ -131,13 +131,9 @@ export abstract class LeaderboardShowMoreLoads extends PageState {
   private async apiCallDepartment(): Promise<void> {
     this.set(() => (this.pageLoading = true));
     try {
-      const api = new CompanyDepartmentAPI();
-      const answer = await api.getDepartment(false);
-      if (this.disposed) return;
-      api.getAPIStatus((a) => {
-        const list = Array.isArray(a.result) ? new Department().listFromJson(a.result) : [];
-        this.set(() => (this.departments = list));
-      }, answer);
+      const list = await companyDepartments();
+      if (this.disposed || !list) return;
+      this.set(() => (this.departments = list));
     } catch (error) {
       log(error);
     }
