@@ -24,8 +24,12 @@ export class NotificationSettingsState extends PageState {
   isPopupOnLoad = false;
   /** Whether the switches could be read, or why not: a failed read is not a page without switches. */
   readonly load = new LoadTracker();
-  // Before the chat's code has loaded it has no switches to show.
-  private readonly chat: ChatHooks | undefined = registry.findProvided(ChatLink)?.chat('chat');
+
+  // Looked up at each read: the chat's code may load, and its controller be made, after this page
+  // opened. Before then there are no switches to show.
+  private get chat(): ChatHooks | undefined {
+    return registry.findProvided(ChatLink)?.chat('chat');
+  }
 
   constructor(
     readonly notificationController: NotificationController = registry.find(NotificationController),
