@@ -1,7 +1,10 @@
 import { waitFor } from '@testing-library/react';
+import { onTestFinished } from 'vitest';
+import type { APIResult } from '@/core/api';
 import { getCacheManagerService } from '@/core/cache';
 import { box, closeAllBoxes, openBox } from '@/platform/box';
 import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { RoadmapAPI } from '../api/RoadmapAPI';
 import { RoadmapIndexState } from './RoadmapIndexState';
 
 const signIn = async (email: string, company?: string) => {
@@ -39,6 +42,34 @@ describe('roadmap screen', () => {
     await state.requestCurrentRoadmap('trusted');
     await waitFor(() => expect(state.levels.find((l) => l.id === 'trusted')?.status).toBe('Pending'));
     expect(state.load.outcome).toBe('loaded');
+    state.dispose();
+  });
+
+  it('a stored answer read back after the fresh one leaves the fresh levels', async () => {
+    await signIn('amira@demo.test');
+    const state = await opened();
+    const stale = await new RoadmapAPI().getRoadmapSet(false);
+    const real = RoadmapAPI.prototype.getRoadmapSet;
+    let fresh: Promise<APIResult> | undefined;
+    let staleServed: Promise<APIResult> | undefined;
+    const spy = vi.spyOn(RoadmapAPI.prototype, 'getRoadmapSet');
+    onTestFinished(() => spy.mockRestore());
+    spy.mockImplementation(function (this: RoadmapAPI, force) {
+      if (force) {
+        fresh = real.call(this, force);
+        return fresh;
+      }
+      // The stored copy comes back only after the server's answer has been drawn.
+      staleServed = (fresh ?? Promise.resolve(stale)).then(
+        () => new Promise((r) => setTimeout(() => r(stale), 0)),
+      );
+      return staleServed;
+    });
+    await state.requestCurrentRoadmap('trusted');
+    await waitFor(() => expect(staleServed).toBeDefined());
+    await staleServed;
+    await waitFor(() => expect(state.load.outcome).toBe('loaded'));
+    expect(state.levels.find((l) => l.id === 'trusted')?.status).toBe('Pending');
     state.dispose();
   });
 

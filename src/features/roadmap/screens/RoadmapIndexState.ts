@@ -25,10 +25,17 @@ export class RoadmapIndexState extends PageState {
   readonly panelController = new PanelController();
   /** Whether the levels could be read, or why not. */
   readonly load = new LoadTracker();
+  /** How many of the server's fresh answers have been drawn. */
+  private freshApplied = 0;
 
   constructor() {
     super();
-    this.observe({ refreshController: false, panelController: false, load: false });
+    this.observe<RoadmapIndexState, 'freshApplied'>({
+      refreshController: false,
+      panelController: false,
+      load: false,
+      freshApplied: false,
+    });
   }
 
   override init(): void {
@@ -48,6 +55,7 @@ export class RoadmapIndexState extends PageState {
 
   /** True when the server (or the stored answer) gave the roadmap; a failed load leaves the shown levels. */
   async apiCall(forceRefresh: boolean): Promise<boolean> {
+    const freshBefore = this.freshApplied;
     try {
       if (!forceRefresh && (await isRoadmapSetStored())) void this.onRefresh();
       const api = new RoadmapAPI();
@@ -56,6 +64,9 @@ export class RoadmapIndexState extends PageState {
       let ok = false;
       api.getAPIStatus((r) => {
         ok = true;
+        // A stored answer read back after the server's fresh one would put the old levels back.
+        if (!forceRefresh && this.freshApplied !== freshBefore) return;
+        if (forceRefresh) this.freshApplied++;
         this.getRoadmapSet(r);
       }, result);
       return ok;
