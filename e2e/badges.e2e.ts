@@ -58,17 +58,22 @@ describe('badge journeys', () => {
     await passOnboarding(page);
     const card = page.getByTestId('overview-achievement');
     const text = card.getByText('You have achieved every badge. Well done!');
-    // The card can be drawn again as its answers come in: scroll to whichever copy is there.
+    // The card can be drawn again as its answers come in: scroll to and measure whichever copy is
+    // there, in one look.
     await expect
       .poll(async () => {
         await text.scrollIntoViewIfNeeded({ timeout: 2_000 }).catch(() => undefined);
-        return isInViewport(text);
+        if (!(await isInViewport(text))) return 'out of view';
+        const measure = { timeout: 2_000 };
+        const banner = await card
+          .getByTestId('achievement-banner')
+          .boundingBox(measure)
+          .catch(() => null);
+        const words = await text.boundingBox(measure).catch(() => null);
+        if (!banner || !words) return 'not drawn';
+        return banner.y + banner.height <= words.y ? 'below the banner' : 'under the banner';
       })
-      .toBe(true);
-    const banner = await card.getByTestId('achievement-banner').boundingBox();
-    const words = await text.boundingBox();
-    if (!banner || !words) throw new Error('banner or text not drawn');
-    expect(banner.y + banner.height).toBeLessThanOrEqual(words.y);
+      .toBe('below the banner');
     await context.close();
   });
 
