@@ -1,11 +1,11 @@
 // Upload of 200 queued offline check-in and check-out records against the demo platform.
 import { it } from 'vitest';
+import { connectivity } from '@/core/api/connectivity';
 import { AttendanceController } from '@/features/attendance/controllers/AttendanceController';
 import { standInAttendanceShell } from '@/features/attendance/controllers/attendanceShell.testkit';
 import { StandardLatLngArguments } from '@/features/attendance/models/location';
 import { Timezones } from '@/features/attendance/models/Timezones';
 import { openBox } from '@/platform/box';
-import { connectivity } from '@/platform/connectivity';
 import { setFixedLocationForTesting } from '@/platform/location';
 import { demoPlatform, signInDemo } from '@/test/demoPlatform';
 

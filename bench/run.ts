@@ -1,6 +1,7 @@
 // Benchmarks of the on-device caches, printed as tables; nothing here asserts a time.
 import 'fake-indexeddb/auto';
 import { Bench } from 'tinybench';
+import { connectivity } from '@/core/api/connectivity';
 import { CacheManagerService } from '@/core/cache/CacheManagerService';
 import { ModelCacheService } from '@/core/cache/ModelCacheService';
 import {
@@ -10,7 +11,6 @@ import {
   SqlCacheManager,
 } from '@/core/cache/SqlCacheStore';
 import { DEFAULT_BOX, openBox } from '@/platform/box';
-import { connectivity } from '@/platform/connectivity';
 import { openModelDb, queryObjects, type StoredObject } from '@/platform/db';
 
 const SIZES = [1_000, 10_000];

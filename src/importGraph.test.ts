@@ -172,6 +172,17 @@ describe('import graph', () => {
     expect(offending).toEqual([]);
   });
 
+  it('sends every request from core/api, the one client', () => {
+    const production = sourceFiles(SRC).filter((path) => !isTestFile(relative(SRC, path)));
+    const senders = production.flatMap((path) => {
+      const file = relative(SRC, path);
+      if (file.startsWith('core/api/')) return [];
+      const text = withoutComments(readFileSync(path, 'utf8'));
+      return /(?<![.\w])fetch\(|\bXMLHttpRequest\b|\bsendBeacon\(/.test(text) ? [file] : [];
+    });
+    expect(senders).toEqual([]);
+  });
+
   it('allows no cycle between features', () => {
     const next = (from: string) => FEATURE_PAIRS.filter(([a]) => a === from).map(([, b]) => b);
     const cycles: string[] = [];

@@ -1,7 +1,6 @@
 // Camera facility: the browser's getUserMedia (Chromium's fake camera in tests) behind one interface;
 // on phones the Capacitor camera plugin takes the picture with the system camera.
 import { Capacitor } from '@capacitor/core';
-import { readDeviceFile } from './http';
 
 export type LensDirection = 'front' | 'back' | 'external' | 'unknown';
 
@@ -195,14 +194,14 @@ export class CameraHandle {
   }
 }
 
-/** On phones: the system camera takes one picture; undefined when cancelled. */
-export async function takeNativePhoto(): Promise<CapturedPicture | undefined> {
+/**
+ * On phones: the system camera takes one picture; its web path, or undefined when cancelled. The
+ * callers read the file at that path as they read any picked file.
+ */
+export async function takeNativePhoto(): Promise<string | undefined> {
   const { Camera } = await import('@capacitor/camera');
   try {
-    const result = await Camera.takePhoto({ quality: 90 });
-    if (!result.webPath) return undefined;
-    const blob = await readDeviceFile(result.webPath);
-    return { blob, path: result.webPath };
+    return (await Camera.takePhoto({ quality: 90 })).webPath || undefined;
   } catch {
     return undefined;
   }

@@ -2,7 +2,7 @@ import { type APIResult, BaseAPI, type JsonMap, type Keyed, type Keyless } from 
 import { buildSettings } from '@/core/api/buildSettings';
 import { APIResponse, Method } from '@/core/api/enums';
 import { apiUrlV2, apiUrlV3, authorizationKey } from '@/core/api/flavor';
-import { encodeFormBody, type HttpMethod } from '@/platform/http';
+import { encodeFormBody, type HttpMethod } from '@/core/api/http';
 
 const FORM = 'application/x-www-form-urlencoded';
 

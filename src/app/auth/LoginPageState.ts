@@ -1,8 +1,8 @@
 import type { APIResult } from '@/core/api/BaseAPI';
+import { connectivity } from '@/core/api/connectivity';
 import { APIResponse } from '@/core/api/enums';
 import { isJsonMap } from '@/core/models/json';
 import { PageState } from '@/core/shell/PageState';
-import { connectivity } from '@/platform/connectivity';
 import { versionLabel } from '@/platform/device';
 import { registry } from '@/platform/registry';
 import type { MultiTenant } from '../accounts/MultiTenant';

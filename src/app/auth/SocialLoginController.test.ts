@@ -1,6 +1,6 @@
+import { connectivity } from '@/core/api/connectivity';
 import { APIResponse } from '@/core/api/enums';
 import { box, closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
-import { connectivity } from '@/platform/connectivity';
 import { registry } from '@/platform/registry';
 import { secureStore } from '@/platform/secureStore';
 import { resetDemoPlatform } from '@/test/demoPlatform';

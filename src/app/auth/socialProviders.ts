@@ -29,7 +29,7 @@ export const demoProvider: SocialSignIn = async (provider) => {
   // The HTTP client loads with the sign-in, not with the page that offers it.
   const [{ BaseAPI }, { encodeFormBody }] = await Promise.all([
     import('@/core/api/BaseAPI'),
-    import('@/platform/http'),
+    import('@/core/api/http'),
   ]);
   const answer = await new BaseAPI().sendRaw({
     method: 'POST',

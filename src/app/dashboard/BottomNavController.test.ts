@@ -1,6 +1,6 @@
+import { connectivity } from '@/core/api/connectivity';
 import { PushToken } from '@/core/shell/pushToken';
 import { box, closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
-import { connectivity } from '@/platform/connectivity';
 import { registry } from '@/platform/registry';
 import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { BottomNavController, signedInServicesWait } from './BottomNavController';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { connectivity } from '@/core/api/connectivity';
 import { apiGatewayBaseURL } from '@/core/api/flavor';
-import { connectivity } from '@/platform/connectivity';
 import { registry } from '@/platform/registry';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqEmptyState } from '@/ui/loading/emptyStates';

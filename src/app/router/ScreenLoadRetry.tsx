@@ -1,5 +1,5 @@
 import { createElement, useCallback, useEffect, useRef, useState } from 'react';
-import { connectivity } from '@/platform/connectivity';
+import { connectivity } from '@/core/api/connectivity';
 import { ZqOfflineState } from '@/ui/loading/ZqOfflineState';
 import { currentNavigator } from '../navigation/navigatorRef';
 import type { RoutedScreen, RoutedScreenProps } from './featureScreens';

@@ -1,5 +1,6 @@
 import { observable, runInAction } from 'mobx';
 import { createElement, lazy, Suspense } from 'react';
+import { requestsInFlight } from '@/core/api/http';
 import { AppShell } from '@/core/shell/AppShell';
 import { accountGeneration } from '@/core/shell/accountLeave';
 import {
@@ -10,7 +11,6 @@ import {
 import type { StoryReactionListProps } from '@/features/stories';
 import { box, isBoxOpen } from '@/platform/box';
 import { deviceInformation } from '@/platform/device';
-import { requestsInFlight } from '@/platform/http';
 import { localNotifications } from '@/platform/localNotifications';
 import { registry } from '@/platform/registry';
 import { registerProfileOpener } from '@/ui/media/profileNavigation';

@@ -1,6 +1,6 @@
+import { connectivity } from '@/core/api/connectivity';
 import { buildFlavor, dashboardURL, setFlavor } from '@/core/api/flavor';
 import { fallbackLocale, initI18n, loadLocale, savedLocale } from '@/i18n';
-import { connectivity } from '@/platform/connectivity';
 import { installGlobalErrorHandlers } from '@/platform/crashReporting';
 import { readUserToken } from '../auth/secrets';
 import { loadDashboardPath } from './firstScreens';

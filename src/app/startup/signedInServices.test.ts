@@ -7,10 +7,10 @@ import '@/features/badges';
 import '@/features/chat';
 import '@/features/people';
 import '@/features/stories';
+import { connectivity } from '@/core/api/connectivity';
+import { httpRequest } from '@/core/api/http';
 import { PushNotificationService } from '@/features/notifications';
 import { box, closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
-import { connectivity } from '@/platform/connectivity';
-import { httpRequest } from '@/platform/http';
 import {
   BrowserLocalNotifications,
   type LocalNotificationsBackend,

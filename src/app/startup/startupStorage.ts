@@ -1,6 +1,6 @@
 import { apiUrlV2, authorizationKey } from '@/core/api/flavor';
+import { sendSignInRequests, sendStartRequests } from '@/core/api/http';
 import { DEFAULT_BOX, openBox } from '@/platform/box';
-import { sendSignInRequests, sendStartRequests } from '@/platform/http';
 import { secureStore } from '@/platform/secureStore';
 import { readUserToken } from '../auth/secrets';
 

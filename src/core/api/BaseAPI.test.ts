@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { connectivity } from '@/core/api/connectivity';
+import type { HttpRequest, HttpResponse } from '@/core/api/http';
 import { closeAllBoxes, openBox } from '@/platform/box';
-import { connectivity } from '@/platform/connectivity';
-import type { HttpRequest, HttpResponse } from '@/platform/http';
 import { registry } from '@/platform/registry';
 import { CacheManagerService } from '../cache/CacheManagerService';
 import { SqlCacheManager } from '../cache/SqlCacheStore';
@@ -30,8 +30,8 @@ import {
 const sent: HttpRequest[] = [];
 let answer: Partial<HttpResponse> = { status: 200, body: '{"response":{}}' };
 
-vi.mock('@/platform/http', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/platform/http')>();
+vi.mock('@/core/api/http', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/core/api/http')>();
   return {
     ...actual,
     httpRequest: vi.fn(async (request: HttpRequest) => {

@@ -1,5 +1,5 @@
+import { encodeFormBody, type HttpMethod, type HttpResponse, httpRequest } from '@/core/api/http';
 import { box, isBoxOpen } from '@/platform/box';
-import { encodeFormBody, type HttpMethod, type HttpResponse, httpRequest } from '@/platform/http';
 import { secureStore } from '@/platform/secureStore';
 import { getCacheManagerService } from '../cache/CacheManagerService';
 import { FormatError } from '../models/json';

@@ -1,4 +1,4 @@
-import { connectivity } from '@/platform/connectivity';
+import { connectivity } from '@/core/api/connectivity';
 
 export class ConnectivityService {
   readonly title = 'No Internet Connection';

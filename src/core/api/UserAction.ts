@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 import { makeAutoObservable, runInAction } from 'mobx';
+import { connectivity } from '@/core/api/connectivity';
 import { toast } from '@/core/shell/toast';
-import { connectivity } from '@/platform/connectivity';
 import type { APIResult } from './BaseAPI';
 import { APIResponse } from './enums';
 

@@ -1,4 +1,4 @@
-import { httpRequest } from '@/platform/http';
+import { httpRequest } from '@/core/api/http';
 import type { ApiHttpResponse } from './BaseAPI';
 
 /** The GET behind a cached answer: the response cache asks it of the server through here. */

@@ -1,4 +1,4 @@
-import type { HttpBody, HttpMethod } from '@/platform/http';
+import type { HttpBody, HttpMethod } from '@/core/api/http';
 import type { JsonMap } from './BaseAPI';
 import { redactUrl } from './redact';
 

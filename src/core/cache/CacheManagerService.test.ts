@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { connectivity } from '@/platform/connectivity';
-import type { HttpRequest } from '@/platform/http';
+import { connectivity } from '@/core/api/connectivity';
+import type { HttpRequest } from '@/core/api/http';
 import { registry } from '@/platform/registry';
 import { Modules } from '../api/enums';
 import { Flavor, setFlavor } from '../api/flavor';
@@ -11,8 +11,8 @@ import { deferCacheStoreOpening, resetCacheStoreOpening } from './storeOpening';
 const requests: string[] = [];
 let nextStatus = 200;
 
-vi.mock('@/platform/http', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/platform/http')>();
+vi.mock('@/core/api/http', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/core/api/http')>();
   return {
     ...actual,
     httpRequest: vi.fn(async (request: HttpRequest) => {
@@ -204,7 +204,7 @@ describe('clearing', () => {
 
   it('an answer still on its way during a clear is not stored afterwards', async () => {
     let release: (() => void) | undefined;
-    const { httpRequest } = await import('@/platform/http');
+    const { httpRequest } = await import('@/core/api/http');
     vi.mocked(httpRequest).mockImplementationOnce(
       (request) =>
         new Promise((resolve) => {

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { connectivity } from '@/platform/connectivity';
+import { connectivity } from '@/core/api/connectivity';
 import type { APIResult } from '../api/BaseAPI';
 import { APIResponse } from '../api/enums';
 

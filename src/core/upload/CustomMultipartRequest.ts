@@ -1,4 +1,4 @@
-import { HttpError, type HttpResponse, uploadWithProgress } from '@/platform/http';
+import { HttpError, type HttpResponse, uploadWithProgress } from '@/core/api/http';
 
 /** One file part of a multipart request. */
 export class MultipartFile {

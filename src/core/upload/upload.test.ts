@@ -1,8 +1,8 @@
 import { http, HttpResponse as MswResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpError, type HttpResponse } from '@/core/api/http';
 import { toast } from '@/core/shell/toast';
 import { closeAllBoxes, openBox } from '@/platform/box';
-import { HttpError, type HttpResponse } from '@/platform/http';
 import { DEMO_ORIGIN, demoServer, signInDemo } from '@/test/demoPlatform';
 import { ATTACHMENT_SIZE_LIMIT, AttachmentHelper } from './AttachmentHelper';
 import {

@@ -1,8 +1,8 @@
 import { DateTime, Settings } from 'luxon';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { connectivity } from '@/core/api/connectivity';
 import { closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
-import { connectivity } from '@/platform/connectivity';
 import { setFixedLocationForTesting } from '@/platform/location';
 import {
   DEMO_ORIGIN,

@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import noResult from '@/assets/images/empty_states/empty_state_no_result_found@2x.svg';
+import { connectivity } from '@/core/api/connectivity';
 import type { LoadOutcome } from '@/core/shell/loadOutcome';
-import { connectivity } from '@/platform/connectivity';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { ZqLayout, ZqSpace } from '@/ui/theme';
 import { ZqEmptyState } from './emptyStates';

@@ -213,7 +213,7 @@ export const CameraPage = observer(function CameraPage({ onClose, facility }: Ca
 
 /** Opens the camera as a full page; resolves with the picture's path, or undefined when closed. */
 export async function openCameraPage(facility?: CameraFacility): Promise<string | undefined> {
-  if (isNativeCamera()) return (await takeNativePhoto())?.path;
+  if (isNativeCamera()) return takeNativePhoto();
   return showDialog<string>((close) => <CameraPage onClose={close} facility={facility} />, {
     kind: 'plain',
     barrierColor: null,

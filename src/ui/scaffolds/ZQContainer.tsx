@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { connectivity } from '@/platform/connectivity';
+import { connectivity } from '@/core/api/connectivity';
 
 export type FutureSnapshot<T> =
   { state: 'pending' } | { state: 'done'; data: T } | { state: 'failed'; error: unknown };

@@ -23,7 +23,7 @@ const net = vi.hoisted(() => {
     },
   };
 });
-vi.mock('@/platform/connectivity', () => ({ connectivity: net.connectivity }));
+vi.mock('@/core/api/connectivity', () => ({ connectivity: net.connectivity }));
 
 describe('ZQContainer', () => {
   it('shows only the placeholder offline, even with a settled future, and builds once online', async () => {

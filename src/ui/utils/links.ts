@@ -1,5 +1,7 @@
 // Opening addresses outside the app, downloads and shares, in their browser forms.
 
+import { fetchFileAddress } from '@/core/api/fileAddress';
+
 /** Schemes the app hands to other applications; everything else is refused. */
 const ALLOWED_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:', 'whatsapp:']);
 
@@ -61,7 +63,7 @@ const browserDownloader: Downloader = async (url, fileName) => {
   let href = url;
   let objectUrl: string | undefined;
   try {
-    const response = await fetch(url);
+    const response = await fetchFileAddress(url);
     if (!response.ok) throw new Error(`status ${response.status}`);
     objectUrl = URL.createObjectURL(await response.blob());
     href = objectUrl;

@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 import { action, actionBound, computed, makeObservable, observable, observableRef } from 'mobx';
+import { connectivity } from '@/core/api/connectivity';
 import { type Box, DEFAULT_BOX, openBox } from '@/platform/box';
-import { connectivity } from '@/platform/connectivity';
 import { TextController } from '@/ui/forms/TextController';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { Utils } from '@/ui/utils/Utils';

@@ -1,4 +1,5 @@
 import type { APIResult } from '@/core/api';
+import { connectivity } from '@/core/api/connectivity';
 import { CompanyModules, isJsonMap, readList } from '@/core/models';
 import { reportCaught } from '@/core/shell';
 import { PageState } from '@/core/shell/PageState';
@@ -12,7 +13,6 @@ import {
   LeaderboardRankingList,
 } from '@/features/leaderboard';
 import { box, isBoxOpen } from '@/platform/box';
-import { connectivity } from '@/platform/connectivity';
 import { ConfettiController } from '@/ui/animation/ConfettiController';
 
 const MODULE = 'attendance';

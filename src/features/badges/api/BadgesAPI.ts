@@ -1,5 +1,5 @@
 import { type APIResult, apiUrlV2, apiUrlV3, BaseAPI, type Keyed, multipartBody } from '@/core/api';
-import { encodeFormBody, type HttpMethod } from '@/platform/http';
+import { encodeFormBody, type HttpMethod } from '@/core/api/http';
 
 // The clients of the badge module (version 3) and of the company badges (version 2). A client is
 // built per call; nothing is cached.

@@ -2,7 +2,7 @@ import { type APIResult, BaseAPI, type JsonMap, type Keyed } from '@/core/api/Ba
 import { buildSettings } from '@/core/api/buildSettings';
 import { Method } from '@/core/api/enums';
 import { apiGatewayBaseURL, apiUrlV2, apiUrlV3, apiUrlV31, authorizationKey } from '@/core/api/flavor';
-import { encodeFormBody } from '@/platform/http';
+import { encodeFormBody } from '@/core/api/http';
 
 const FORM = 'application/x-www-form-urlencoded';
 

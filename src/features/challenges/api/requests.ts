@@ -6,7 +6,7 @@ import {
   type MultipartPart,
   multipartBody,
 } from '@/core/api';
-import { encodeFormBody } from '@/platform/http';
+import { encodeFormBody } from '@/core/api/http';
 
 /** Query text of ordered entries; an absent or empty value is left out, the text "null" is kept. */
 export function challengeQuery(entries: [string, string | undefined | null][]): string {

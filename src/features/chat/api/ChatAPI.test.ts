@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { HttpResponse } from '@/core/api/http';
 import { leaveAccountServices } from '@/core/shell/accountLeave';
 import type { UploadClient, UploadSend } from '@/core/upload/CustomMultipartRequest';
 import { box, openBox } from '@/platform/box';
-import type { HttpResponse } from '@/platform/http';
 import { registry } from '@/platform/registry';
 import { demoPlatform, signInDemo } from '@/test/demoPlatform';
 import { ChatAPI } from './ChatAPI';

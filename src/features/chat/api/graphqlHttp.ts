@@ -1,7 +1,7 @@
 // Queries and mutations as HTTPS POSTs of the standard JSON body.
 import { type DocumentNode, type OperationDefinitionNode, parse, print } from 'graphql';
 import { BaseAPI } from '@/core/api';
-import type { HttpResponse } from '@/platform/http';
+import type { HttpResponse } from '@/core/api/http';
 
 export interface GraphQLError {
   message: string;

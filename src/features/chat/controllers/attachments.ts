@@ -2,11 +2,11 @@
 // file is PUT with progress, and only an upload the storage accepted becomes its chat message.
 import i18next from 'i18next';
 import { runInAction } from 'mobx';
+import { uploadWithProgress } from '@/core/api/http';
 import { showToast } from '@/core/shell';
 import type { UploadClient } from '@/core/upload/CustomMultipartRequest';
 import { S3Attachment } from '@/core/upload/FileMetadataModel';
 import type { PickedFile } from '@/platform/files';
-import { uploadWithProgress } from '@/platform/http';
 import { mimeTypeOf } from '@/ui/attachments/mime';
 import { Channel } from '../models/Channel';
 import { generateUUID, getCurrentDateTime } from '../models/chatIds';

@@ -1,8 +1,8 @@
 // Start-up of the default chat: the channel loads and, once the lists they fill are there, the
 // realtime subscriptions (one per key).
 import { runInAction } from 'mobx';
+import { connectivity } from '@/core/api/connectivity';
 import { isStoredModuleEnabled } from '@/core/shell';
-import { connectivity } from '@/platform/connectivity';
 import type { GraphQLService } from '../api/GraphQLService';
 import { AppSyncSubscription } from '../api/operations';
 import type { Channel } from '../models/Channel';

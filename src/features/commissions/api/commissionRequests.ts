@@ -6,7 +6,7 @@ import {
   multipartBody,
   type UploadFile,
 } from '@/core/api';
-import type { HttpMethod } from '@/platform/http';
+import type { HttpMethod } from '@/core/api/http';
 
 /** A local file sent with a sales update or a remark: its base name and bytes. */
 export type CommissionFile = UploadFile;

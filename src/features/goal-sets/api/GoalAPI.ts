@@ -1,7 +1,7 @@
 import { type APIResult, apiUrlV2, apiUrlV3, BaseAPI, type Keyed, multipartBody } from '@/core/api';
 import { encodeFormComponent } from '@/core/api/BaseAPI';
 import { formatDouble } from '@/core/api/double';
-import type { HttpMethod } from '@/platform/http';
+import type { HttpMethod } from '@/core/api/http';
 
 /** A file to send with an item: its base name and bytes. */
 export interface GoalUploadFile {

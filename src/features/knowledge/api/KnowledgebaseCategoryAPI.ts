@@ -7,8 +7,8 @@ import {
   type Keyless,
   multipartBody,
 } from '@/core/api';
+import { encodeFormBody, type HttpMethod } from '@/core/api/http';
 import type { PickedFile } from '@/platform/files';
-import { encodeFormBody, type HttpMethod } from '@/platform/http';
 
 type Fields = Record<string, string>;
 /** A multipart entry: a text field, or a file part sent under its base name. */

@@ -1,9 +1,10 @@
 import { apiUrlV2, BaseAPI, type Keyed, Method, UserAction } from '@/core/api';
+import { DemoPushTransport } from '@/core/api/demoPushStream';
 import { isJsonMap } from '@/core/models/json';
 import { appShell, ChatLink, signedInUserId } from '@/core/shell';
 import { setAppBadge } from '@/platform/badge';
 import { BrowserLocalNotifications, localNotifications } from '@/platform/localNotifications';
-import { type PushMessage, type PushTransport, pushTransport } from '@/platform/push';
+import { nativePushTransport, type PushMessage, type PushTransport } from '@/platform/push';
 import { registry } from '@/platform/registry';
 import { parseIdText } from '../models/NotificationModel';
 import { bannerStore, ensureBannerHost } from '../widgets/PushBanner';
@@ -169,7 +170,8 @@ export class PushNotificationService {
     if (launch) await this.onSelectNotification(launch);
     this.transport =
       transport ??
-      pushTransport({ url: `${apiUrlV2}/demo/push/stream`, headers: () => new BaseAPI().headers });
+      nativePushTransport() ??
+      new DemoPushTransport({ url: `${apiUrlV2}/demo/push/stream`, headers: () => new BaseAPI().headers });
     await this.transport.start({
       onToken: (token) => {
         this.token = token;

@@ -1,10 +1,10 @@
 import '../provides';
 import { autorun } from 'mobx';
+import { connectivity } from '@/core/api/connectivity';
 import { getCacheManagerService } from '@/core/cache';
 import { CompanyModules, ModuleSetting } from '@/core/models';
 import { AppShell } from '@/core/shell';
 import { box, closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
-import { connectivity } from '@/platform/connectivity';
 import { registry } from '@/platform/registry';
 import { demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { Timezones } from '@/ui/utils/timezone';

@@ -1,5 +1,5 @@
 import { type APIResult, apiUrlV2, BaseAPI, type Keyed } from '@/core/api';
-import type { HttpMethod } from '@/platform/http';
+import type { HttpMethod } from '@/core/api/http';
 
 type Query = [key: string, value: string][];
 

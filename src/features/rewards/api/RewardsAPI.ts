@@ -9,8 +9,8 @@ import {
   multipartBody,
 } from '@/core/api';
 import { encodeFormComponent } from '@/core/api/BaseAPI';
+import { encodeFormBody } from '@/core/api/http';
 import { signedInUserId } from '@/core/shell';
-import { encodeFormBody } from '@/platform/http';
 
 type Query = [key: string, value: string | number | null | undefined][];
 

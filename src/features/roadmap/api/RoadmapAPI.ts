@@ -1,6 +1,6 @@
 import { type APIResult, apiUrlV2, BaseAPI, type Keyed, Modules } from '@/core/api';
+import { encodeFormBody } from '@/core/api/http';
 import { cacheManagerService } from '@/core/cache/CacheManagerService';
-import { encodeFormBody } from '@/platform/http';
 
 const ROADMAP_CACHE_SECONDS = 86400;
 

@@ -1,5 +1,5 @@
 import { type APIResult, apiUrlV2, BaseAPI, type Keyed, Modules, multipartBody } from '@/core/api';
-import { encodeFormBody, type HttpMethod } from '@/platform/http';
+import { encodeFormBody, type HttpMethod } from '@/core/api/http';
 import { STORY_CACHE_SECONDS } from './StoryAPI';
 
 const eventPath = (userId: number, eventId: number) => `${apiUrlV2}/users/${userId}/timeline/${eventId}`;

@@ -1,6 +1,6 @@
 // The one way the wish clients talk to the server: the request, the exchange log, the result map.
 import { type APIResult, type BaseAPI, type JsonMap, type Keyed, multipartBody } from '@/core/api';
-import type { HttpMethod } from '@/platform/http';
+import type { HttpMethod } from '@/core/api/http';
 
 /** Sends one request; multipart fields go as form data, every value text. */
 export function wishCall(

@@ -8,7 +8,7 @@ import {
   httpRequest,
   requestsInFlight,
   uploadWithProgress,
-} from '@/platform/http';
+} from '@/core/api/http';
 
 type Handler = (req: IncomingMessage, body: Buffer, res: ServerResponse) => void;
 

@@ -1,6 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { connectivity } from '@/platform/connectivity';
+import { connectivity } from '@/core/api/connectivity';
 
 let server: Server;
 let base: string;

@@ -8,7 +8,7 @@ import {
   sendSignInRefreshes,
   sendStartRefreshes,
   startAnswersChanged,
-} from './startAnswers';
+} from '@/platform/startAnswers';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
 
@@ -294,11 +294,6 @@ export function uploadWithProgress(request: UploadRequest): Promise<HttpResponse
       request.body instanceof Uint8Array ? new Blob([request.body as Uint8Array<ArrayBuffer>]) : request.body;
     xhr.send(body);
   });
-}
-
-/** The bytes behind a device address (a picture the camera just wrote). */
-export async function readDeviceFile(address: string): Promise<Blob> {
-  return (await fetch(address)).blob();
 }
 
 /**
