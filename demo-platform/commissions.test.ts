@@ -137,6 +137,21 @@ describe('sales commission endpoints', () => {
         userName: 'Farid Rahman',
       });
     }
+    // Another user, another set, another company and a malformed id are refused alike.
+    const harbour = p.tokenFor('amira@demo.test', 'Harbour Trading');
+    for (const [token, owner, request, status] of [
+      [farid, 201, rejected?.id, 404],
+      [harbour, 201, rejected?.id, 404],
+      [amira, 999, rejected?.id, 404],
+      [amira, 201, 'x', 422],
+    ] as const) {
+      const refused = await p.call(
+        'GET',
+        `/api/v2/personals/remarks/index?type=request&approver_remark=1&personal_user_id=${owner}&request_id=${request}`,
+        { token },
+      );
+      expect([owner, request, refused.status]).toEqual([owner, request, status]);
+    }
   });
 
   it('serves the team set with its members to a member only', async () => {
