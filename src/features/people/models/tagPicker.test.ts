@@ -1,5 +1,4 @@
-import { box, closeAllBoxes, openBox } from '@/platform/box';
-import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { signedInFresh } from '@/test/demoPlatform';
 import { cutConnection } from '@/test/offline';
 import { TagPickerState, TagUserPickerState } from './tagPicker';
 
@@ -28,10 +27,7 @@ class Colleagues extends TagUserPickerState {
 }
 
 beforeEach(async () => {
-  resetDemoPlatform();
-  await closeAllBoxes();
-  await openBox('Auth');
-  await box('Auth').put('userToken', signInDemo('amira@demo.test'));
+  await signedInFresh('amira@demo.test', 101);
 });
 
 describe('tag pickers without an answer', () => {
