@@ -1,18 +1,5 @@
 import type { FilterSection } from './filterArguments';
 
-/** The challenge screens' own wording, the same in every language. */
-export const ChallengeText = {
-  completedTitle: 'You have completed this challenge!',
-  completedText: 'Awesome! The winner will be announced soon.',
-  winnersAnnounced: 'The winner(s) have been successfully announced.',
-  // The tag row's official chip; its neighbours are translated.
-  official: 'Official',
-  editingMode: "You're in editing mode",
-  filterTitle: 'FILTER',
-  filterReset: 'Reset',
-  filterApply: 'Apply',
-} as const;
-
 /** Section titles of the list filter pages. */
 export const FILTER_SECTION_TITLES: Record<FilterSection, string> = {
   sort: 'Sort by',
@@ -22,8 +9,17 @@ export const FILTER_SECTION_TITLES: Record<FilterSection, string> = {
   month: 'Month',
 };
 
-/** Screen wording of the challenge pages, messages and empty states; not translated. */
+/** The challenge screens' own wording, messages and empty states: the same in every language. */
 export const ChallengeWords = {
+  completedTitle: 'You have completed this challenge!',
+  completedText: 'Awesome! The winner will be announced soon.',
+  winnersAnnounced: 'The winner(s) have been successfully announced.',
+  // The tag row's official chip; its neighbours are translated.
+  official: 'Official',
+  editingMode: "You're in editing mode",
+  filterTitle: 'FILTER',
+  filterReset: 'Reset',
+  filterApply: 'Apply',
   completeOnceStarted: 'You can complete the challenge once the event has started',
   noParticipantFound: 'Oops no participant found',
   completeChallengeTitle: 'Complete Challenge',

@@ -8,7 +8,7 @@ import { Utils } from '@/ui/utils/Utils';
 import { ChallengeAPI, isChallengeResponseCached } from '../api/ChallengeAPI';
 import { type ChallengeController, challengeController } from '../controllers/ChallengeController';
 import type { Challenge } from '../models/Challenge';
-import { ChallengeText } from '../models/challengeTexts';
+import { ChallengeWords } from '../models/challengeTexts';
 import type { Remark } from '../models/Remark';
 
 /** The pause before an update or a delete is sent, so its dialog is seen. */
@@ -138,7 +138,7 @@ export class ChallengeItemRemarkViewState extends PageState {
   /** False while a remark is being edited: no delete then. */
   canDelete(): boolean {
     if (this.editingId === undefined) return true;
-    this.utils.showToast(ChallengeText.editingMode);
+    this.utils.showToast(ChallengeWords.editingMode);
     return false;
   }
 

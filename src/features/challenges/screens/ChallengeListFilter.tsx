@@ -8,7 +8,7 @@ import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { ZqFilter } from '@/ui/forms/ZqFilter';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
-import { ChallengeText, FILTER_SECTION_TITLES } from '../models/challengeTexts';
+import { ChallengeWords, FILTER_SECTION_TITLES } from '../models/challengeTexts';
 import { type AnyFilterArguments, choicesOf } from '../models/filterArguments';
 import { ChallengeListFilterState } from './ChallengeListFilterState';
 
@@ -25,7 +25,7 @@ const FilterPage = observer(function FilterPage({
   return (
     <ZQMainView
       testId="challenge-filter"
-      appBar={<ZQCommonNav title={ChallengeText.filterTitle} onPressed={() => appShell().pop()} />}
+      appBar={<ZQCommonNav title={ChallengeWords.filterTitle} onPressed={() => appShell().pop()} />}
       body={
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 20px 100px' }} key={version}>
@@ -65,7 +65,7 @@ const FilterPage = observer(function FilterPage({
                 cursor: 'pointer',
               }}
             >
-              {ChallengeText.filterReset}
+              {ChallengeWords.filterReset}
             </button>
             <div style={{ flex: 2 }}>
               <ZqPrimaryButton
@@ -75,7 +75,7 @@ const FilterPage = observer(function FilterPage({
                 testId="filter-apply"
                 onPressed={() => appShell().pop(state.apply())}
                 child={
-                  <span style={ZqStyleText.buttonDescriptionPrimaryWhite}>{ChallengeText.filterApply}</span>
+                  <span style={ZqStyleText.buttonDescriptionPrimaryWhite}>{ChallengeWords.filterApply}</span>
                 }
               />
             </div>

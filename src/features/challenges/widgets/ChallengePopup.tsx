@@ -11,7 +11,7 @@ import { ZqDialog } from '@/ui/dialogs/ZqDialog';
 import { ZqPalette, ZqStyleText } from '@/ui/theme';
 import type { ShowAChallengeScreenArguments } from '../models/arguments';
 import type { Challenge } from '../models/Challenge';
-import { ChallengeText } from '../models/challengeTexts';
+import { ChallengeWords } from '../models/challengeTexts';
 import { ChallengeBadge } from './ChallengeBadge';
 
 export type ChallengePopupType =
@@ -100,10 +100,10 @@ export function ChallengePopup({
       body = [
         picture(completedPicture),
         <h2 key="h" style={ZqStyleText.highlightBoldSecondary}>
-          {ChallengeText.completedTitle}
+          {ChallengeWords.completedTitle}
         </h2>,
         <p key="p" style={ZqStyleText.paragraphCopy}>
-          {ChallengeText.completedText}
+          {ChallengeWords.completedText}
         </p>,
       ];
       buttons = button(t('viewRoroZevurirad'), onPressed ?? openChallenge);
@@ -143,7 +143,7 @@ export function ChallengePopup({
           {t('successful')}
         </h2>,
         <p key="p" style={ZqStyleText.paragraphCopy}>
-          {ChallengeText.winnersAnnounced}
+          {ChallengeWords.winnersAnnounced}
         </p>,
       ];
       buttons = button(t('viewNow'), onPressed ?? nothing);

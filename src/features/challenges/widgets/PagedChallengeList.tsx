@@ -12,7 +12,7 @@ import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
 import { useScreenSize } from '@/ui/utils/screen';
-import { ChallengeText } from '../models/challengeTexts';
+import { ChallengeWords } from '../models/challengeTexts';
 import { FilterClosedTags } from '../models/filterArguments';
 import { openChallenge } from '../screens/ChallengeDashboard';
 import { FILTER_ROUTES, type PagedChallengeListState } from '../screens/PagedChallengeListState';
@@ -42,7 +42,7 @@ function OfficialTag({ selected, onPressed }: { selected: boolean; onPressed: ()
         color: zqColor(selected ? ZqPalette.white : ZqPalette.blueRoyal),
       }}
     >
-      {ChallengeText.official}
+      {ChallengeWords.official}
       <img src={officialBadge} alt="" style={{ width: 18 }} />
     </button>
   );

@@ -7,7 +7,7 @@ import { screenSize } from '@/ui/utils/screen';
 import { isLeaderboardModule, LeaderboardAPI } from '../api/LeaderboardAPI';
 import { type LeaderboardGroup, LeaderboardGroupList } from '../models/Leaderboard';
 import { type Attribute, LeaderboardRanking, LeaderboardRankingList } from '../models/LeaderboardRanking';
-import { dayText, intervalKey, parseDay } from '../models/periods';
+import { dayText, intervalKey, parseDay, parseLocalDay } from '../models/periods';
 
 export const ROWS_PER_WINDOW = 100;
 export const CALENDAR_ROUTE = '/leaderboard/calander';
@@ -270,9 +270,8 @@ export class LeaderboardController {
     if (!details) return;
     let picked: string;
     if (this.picksByCalendar(list)) {
-      // The calendar reads a date's local day: a UTC midnight is the day before west of Greenwich.
-      const shown = parseDay(details.startPeriod);
-      const initialDate = shown && new Date(shown.getUTCFullYear(), shown.getUTCMonth(), shown.getUTCDate());
+      // A UTC midnight is the day before west of Greenwich: the calendar is handed the local day.
+      const initialDate = parseLocalDay(details.startPeriod);
       const day = await appShell().pushNamed(CALENDAR_ROUTE, { initialDate });
       if (!(day instanceof Date)) return;
       picked = dayText(new Date(Date.UTC(day.getFullYear(), day.getMonth(), day.getDate())));

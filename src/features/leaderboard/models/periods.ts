@@ -14,6 +14,12 @@ export function parseDay(text: string | undefined): Date | undefined {
   return date.getUTCMonth() === Number(m[2]) - 1 ? date : undefined;
 }
 
+/** A "yyyy-MM-dd" text as that day's device-local midnight: the calendars read a date's local day. */
+export function parseLocalDay(text: string | undefined): Date | undefined {
+  const d = parseDay(text);
+  return d && new Date(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate());
+}
+
 /** A day from its parts; days and months overflow into the next ones (day 0 is the month before's last). */
 export function day(year: number, month: number, date: number): Date {
   return new Date(Date.UTC(year, month - 1, date));

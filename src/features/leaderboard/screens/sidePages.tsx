@@ -12,6 +12,7 @@ import { DateSelection } from '@/ui/pickers/DateSelection';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqLayout, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { LeaderboardAPI } from '../api/LeaderboardAPI';
+import { parseLocalDay } from '../models/periods';
 
 export const DASHBOARD_ROUTE = '/leaderboard/dashboard';
 export const OVERVIEW_ROUTE = '/leaderboard/overview';
@@ -83,8 +84,7 @@ export function LeaderboardLanding() {
 /** A calendar bound handed over as a date or a "yyyy-MM-dd" text, as a device-local midnight. */
 function boundDay(value: unknown): Date | undefined {
   if (value instanceof Date) return value;
-  const m = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(value) : null;
-  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : undefined;
+  return typeof value === 'string' ? parseLocalDay(value) : undefined;
 }
 
 /** The one-day calendar of the daily and weekly rankings; it answers the pressed day. */
