@@ -17,8 +17,7 @@ describe('widget gallery', () => {
   const browser = useBrowser();
 
   it.each(areas)('draws the %s section on a phone without console errors', async (area) => {
-    const { page, errors, context } = await openPhone(browser);
-    await page.goto(`${appUrl}/gallery?section=${area}`);
+    const { page, errors, context } = await openSection(browser, area);
     const section = page.getByTestId(`gallery-${area}`);
     // The section's view loads lazily after its heading.
     await section.locator(':scope > :nth-child(2)').waitFor();
@@ -30,8 +29,7 @@ describe('widget gallery', () => {
   });
 
   it('opens and closes a blurred kit dialog', async () => {
-    const { page, errors, context } = await openPhone(browser);
-    await page.goto(`${appUrl}/gallery?section=dialogs`);
+    const { page, errors, context } = await openSection(browser, 'dialogs');
     await page.getByTestId('open-blur').click();
     await page.getByTestId('zq-card-dialog').waitFor();
     await screenshot(page, 'gallery-dialogs-open');
@@ -45,8 +43,7 @@ describe('widget gallery', () => {
   });
 
   it('opens the dropdown with the chosen item over the button', async () => {
-    const { page, errors, context } = await openPhone(browser);
-    await page.goto(`${appUrl}/gallery?section=buttons`);
+    const { page, errors, context } = await openSection(browser, 'buttons');
     const button = page.getByTestId('dropdown-button');
     await button.scrollIntoViewIfNeeded();
     await button.click();
@@ -68,8 +65,7 @@ describe('widget gallery', () => {
   });
 
   it('fires the confetti cannons on demand', async () => {
-    const { page, errors, context } = await openPhone(browser);
-    await page.goto(`${appUrl}/gallery?section=animation`);
+    const { page, errors, context } = await openSection(browser, 'animation');
     await page.getByText('Celebrate').click();
     const painted = () =>
       page.evaluate(() => {
@@ -87,8 +83,7 @@ describe('widget gallery', () => {
   });
 
   it('keeps button tabs and their swiped pages in step', async () => {
-    const { page, errors, context } = await openPhone(browser);
-    await page.goto(`${appUrl}/gallery?section=scaffolds`);
+    const { page, errors, context } = await openSection(browser, 'scaffolds');
     await page.getByRole('tab', { name: 'Yearly' }).click();
     await expect
       .poll(() => page.getByText('Yearly figures').evaluate((el) => el.getBoundingClientRect().left))

@@ -1,18 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isInViewport, openPhone, screenshot, signIn, useBrowser } from './support';
-
-/** Follows a link with an object id while the app runs, as a notification's link does. */
-const follow = (page: import('playwright-core').Page, route: string, objectId?: number) =>
-  page.evaluate(
-    ([r, id]) => {
-      const url = new URL(window.location.href);
-      url.searchParams.set('route', r);
-      if (id !== undefined) url.searchParams.set('object_id', String(id));
-      window.history.replaceState(window.history.state, '', url.toString());
-      document.dispatchEvent(new Event('visibilitychange'));
-    },
-    [route.replaceAll('/', '_'), objectId] as const,
-  );
+import { followLink, isInViewport, openPhone, screenshot, signIn, useBrowser } from './support';
 
 describe('a screen whose first load got no answer', () => {
   const browser = useBrowser();
@@ -40,7 +27,7 @@ describe('a screen whose first load got no answer', () => {
       const { page } = await openPhone(browser);
       await signIn(page, 'amira@demo.test');
       await page.route(request, (r) => r.abort());
-      await follow(page, route, objectId);
+      await followLink(page, route, objectId);
       const failed = page.getByTestId(pageId).getByTestId('load-failed');
       await expect.poll(() => isInViewport(failed), { timeout: 20_000 }).toBe(true);
       await screenshot(page, `load-failed-${name.replaceAll(' ', '-')}`);

@@ -260,14 +260,18 @@ export async function isInViewport(locator: Locator): Promise<boolean> {
   return box.x < size.width && box.y < size.height && box.x + box.width > 0 && box.y + box.height > 0;
 }
 
-/** Follows a link while the app runs, as a phone does on its return to the front: no reload. */
-export const followLink = (page: Page, route: string) =>
+/**
+ * Follows a link (with its object id, when given, as a notification's link has) while the app
+ * runs, as a phone does on its return to the front: no reload.
+ */
+export const followLink = (page: Page, route: string, objectId?: number) =>
   page.evaluate(
-    (r) => {
+    ([r, id]) => {
       const url = new URL(window.location.href);
       url.searchParams.set('route', r);
+      if (id !== undefined) url.searchParams.set('object_id', String(id));
       window.history.replaceState(window.history.state, '', url.toString());
       document.dispatchEvent(new Event('visibilitychange'));
     },
-    route.replaceAll('/', '_'),
+    [route.replaceAll('/', '_'), objectId] as const,
   );

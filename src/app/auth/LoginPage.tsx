@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useId, useLayoutEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import logo from '@/assets/images/login/zuvora_logo_horizontal@2x.svg?raw';
 import { usePageState } from '@/core/shell/usePageState';
 import { isIOS } from '@/platform/device';
 import { registry } from '@/platform/registry';
@@ -17,7 +16,6 @@ import {
   passwordHiddenIcon,
   passwordShownIcon,
 } from '@/ui/forms/LoginInputs';
-import { InlineSvg } from '@/ui/icons/InlineSvg';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { HiddenTitle } from '@/ui/scaffolds/landmark';
 import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
@@ -25,6 +23,7 @@ import { showNoInternetDialog } from '@/ui/utils/noInternetDialog';
 import { SwitchAcc } from '../enums';
 import { AuthenticationController } from './AuthenticationController';
 import { defaultReachability, LoginPageState } from './LoginPageState';
+import { ProductLogo } from './ProductLogo';
 import { SocialLoginButtons } from './SocialLoginButtons';
 import { consumeShellEntry, peekShellEntry } from './shellEntry';
 
@@ -82,13 +81,7 @@ export const LoginPage = observer(function LoginPage() {
       }}
     >
       <HiddenTitle title={t('Login')} />
-      <InlineSvg
-        markup={logo}
-        label={t('zuvora')}
-        width={180}
-        height={48}
-        style={{ alignSelf: 'center', margin: '24px 0' }}
-      />
+      <ProductLogo width={180} style={{ alignSelf: 'center', margin: '24px 0' }} />
       <form
         onSubmit={(event) => {
           event.preventDefault();

@@ -4,8 +4,8 @@ import logo from '@/assets/images/login/zuvora_logo_horizontal@2x.svg?raw';
 import { InlineSvg } from '@/ui/icons/InlineSvg';
 
 /**
- * The product's wordmark, drawn inline: as an image its lettering could not reach the app's
- * bundled Poppins and fell back to the system face, unlike the sign-in page's.
+ * The product's wordmark on the pages before sign-in, drawn inline: as an image its lettering
+ * could not reach the app's bundled Poppins and fell back to the system face.
  */
 export function ProductLogo({ width = 180, style }: { width?: number; style?: CSSProperties }) {
   const { t } = useTranslation();

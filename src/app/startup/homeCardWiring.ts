@@ -1,4 +1,5 @@
 import { type ComponentType, createElement, lazy } from 'react';
+import type { setHomeCard } from '@/features/overview';
 import { directRoute, type ZqNavigator } from '../navigation/ZqNavigator';
 import { settledThenable } from '../router/featureScreens';
 import { homeSettled, trackHomeLoad } from './homeSettled';
@@ -145,17 +146,7 @@ function homeCards(navigator: ZqNavigator): HomeCard[] {
 
 const keyOf = (module: string, card: string) => `${module}:${card}`;
 
-type SetHomeCard = (
-  module: string,
-  card: string,
-  view: ComponentType,
-  reserveHeight?: number,
-  load?: {
-    load: () => ComponentType | Promise<ComponentType>;
-    ready: () => ComponentType | undefined;
-    held: () => boolean;
-  },
-) => void;
+type SetHomeCard = typeof setHomeCard;
 
 /**
  * Registers the home cards with the overview; answers what asks for the code of the cards a start

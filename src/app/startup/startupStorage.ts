@@ -60,7 +60,7 @@ export function sendStartRequestsWhenSignedIn(): void {
 }
 
 /**
- * A sign-in's home tab asks first for its modules, layout, options and terms: sent with the new
+ * A sign-in's home tab asks first for its modules, layout and dashboard options: sent with the new
  * token at once, not one by one as the dashboard draws after the sign-in.
  */
 export function sendHomeRequestsAtSignIn(token: string): void {
