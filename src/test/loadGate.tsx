@@ -1,7 +1,22 @@
 import { act, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
+import { getCacheManagerService } from '@/core/cache';
 import { renderWithKit } from '@/ui/testing.testkit';
+import { signedInFresh } from './demoPlatform';
 import { cutConnection } from './offline';
+
+/**
+ * Before each test of a file: Amira signed in afresh with no stored answers, and the expected
+ * warnings of unanswered loads kept out of the output.
+ */
+export function signedInWithNothingStored(): void {
+  beforeEach(async () => {
+    await signedInFresh('amira@demo.test', 101);
+    await getCacheManagerService().clearAll();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+}
 
 /** Each named page twice: with the device offline, and online with the requests failing. */
 export function offlineAndFailing(names: string[]): [string, boolean][] {

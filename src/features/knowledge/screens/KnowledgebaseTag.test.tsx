@@ -1,16 +1,9 @@
-import { getCacheManagerService } from '@/core/cache';
 import { registry } from '@/platform/registry';
-import { signedInFresh } from '@/test/demoPlatform';
-import { expectGatedLoad, offlineAndFailing } from '@/test/loadGate';
+import { expectGatedLoad, offlineAndFailing, signedInWithNothingStored } from '@/test/loadGate';
 import { KnowledgebaseTagDepartment, KnowledgebaseTagUser } from './KnowledgebaseTag';
 
-beforeEach(async () => {
-  await registry.reset();
-  await signedInFresh('amira@demo.test', 101);
-  await getCacheManagerService().clearAll();
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
+beforeEach(() => registry.reset());
+signedInWithNothingStored();
 
 const pages = {
   departments: { page: () => <KnowledgebaseTagDepartment />, row: 'kb-tag-department-row' },

@@ -1,19 +1,12 @@
 import { screen } from '@testing-library/react';
 import i18next from 'i18next';
 import type { ReactElement } from 'react';
-import { getCacheManagerService } from '@/core/cache';
-import { signedInFresh } from '@/test/demoPlatform';
-import { expectGatedLoad, offlineAndFailing } from '@/test/loadGate';
+import { expectGatedLoad, offlineAndFailing, signedInWithNothingStored } from '@/test/loadGate';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { AnnouncementPage } from './AnnouncementPage';
 import { ViewAnnouncementPage } from './ViewAnnouncementPage';
 
-beforeEach(async () => {
-  await signedInFresh('amira@demo.test', 101);
-  await getCacheManagerService().clearAll();
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
+signedInWithNothingStored();
 
 const pages: Record<string, [page: () => ReactElement, content: string]> = {
   announcements: [() => <AnnouncementPage />, 'announcement-row'],

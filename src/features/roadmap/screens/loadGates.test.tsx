@@ -1,19 +1,12 @@
 import { screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { getCacheManagerService } from '@/core/cache';
-import { signedInFresh } from '@/test/demoPlatform';
-import { expectGatedLoad, offlineAndFailing } from '@/test/loadGate';
+import { expectGatedLoad, offlineAndFailing, signedInWithNothingStored } from '@/test/loadGate';
 import { ClassDashboard } from './ClassDashboard';
 import { ClassHistory } from './ClassHistory';
 import { RoadmapIndex } from './RoadmapIndex';
 import { ZuvoLanding } from './ZuvoLanding';
 
-beforeEach(async () => {
-  await signedInFresh('amira@demo.test', 101);
-  await getCacheManagerService().clearAll();
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
+signedInWithNothingStored();
 
 const pages: Record<string, [page: () => ReactElement, content: string]> = {
   roadmap: [() => <RoadmapIndex />, 'roadmap-points'],

@@ -1,24 +1,17 @@
 import { screen } from '@testing-library/react';
-import { getCacheManagerService } from '@/core/cache';
 import '@/features/notifications';
 import { box, DEFAULT_BOX } from '@/platform/box';
 import { registry } from '@/platform/registry';
-import { signedInFresh } from '@/test/demoPlatform';
-import { expectGatedLoad, offlineAndFailing } from '@/test/loadGate';
+import { expectGatedLoad, offlineAndFailing, signedInWithNothingStored } from '@/test/loadGate';
 import { cutConnection } from '@/test/offline';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { NotificationSettingsPage } from './NotificationSettingsPage';
 import { ReportPage } from './ReportPage';
 
-beforeEach(async () => {
-  await registry.reset();
-  await signedInFresh('amira@demo.test', 101);
-  await getCacheManagerService().clearAll();
-  // The guide opens by itself only on a first visit.
-  await box(DEFAULT_BOX).put('notificationPopUp', false);
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
+beforeEach(() => registry.reset());
+signedInWithNothingStored();
+// The guide opens by itself only on a first visit.
+beforeEach(() => box(DEFAULT_BOX).put('notificationPopUp', false));
 
 describe('settings pages after a load that got no answer', () => {
   it.each(offlineAndFailing(['notification settings']))(
