@@ -21,8 +21,6 @@ import * as form from './taskForm';
 import * as loads from './taskListLoads';
 import * as tabs from './taskTabs';
 
-export { COMMENT_IMAGE_TYPES } from './taskComments';
-
 const firstPagination = () =>
   new Pagination({ currentPage: 1, lastPage: 1, from: 1, to: 1, perPage: 100, total: 0 });
 
