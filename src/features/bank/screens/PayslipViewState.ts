@@ -20,7 +20,6 @@ export const saveInBrowser: SaveFile = (bytes, name) => {
 export class PayslipViewState extends PageState {
   bytes: Uint8Array | null = null;
   failed = false;
-  downloading = false;
   /** The page in view; the viewer opens on it when it is drawn again. */
   readonly pages = new PageController(0);
   /** Whether the server answered: no answer is not "payslip not available". */
@@ -74,9 +73,6 @@ export class PayslipViewState extends PageState {
 
   /** Downloads the month's PDF; true when the browser was given the file. */
   async downloadFile(): Promise<boolean> {
-    this.set(() => {
-      this.downloading = true;
-    });
     try {
       const bytes = await this.fetchPdf();
       if (!bytes) return false;
@@ -85,10 +81,6 @@ export class PayslipViewState extends PageState {
     } catch (error) {
       console.warn('Payslip download failed:', error);
       return false;
-    } finally {
-      this.set(() => {
-        this.downloading = false;
-      });
     }
   }
 }

@@ -3,7 +3,7 @@
 import { runInAction } from 'mobx';
 import { accountGeneration, gAlogEvent } from '@/core/shell';
 import { ChatAPI } from '../api/ChatAPI';
-import { Channel } from '../models/Channel';
+import type { Channel } from '../models/Channel';
 import { ChannelType, MessageStatus } from '../models/enums';
 import { Message } from '../models/Message';
 import { Pagination } from '../models/smallRecords';
@@ -340,15 +340,8 @@ export async function resetChannelUnreadCounter(c: ChatController): Promise<void
   if (!channel) return;
   if (c.channelTypeOf(channel) === ChannelType.group)
     await c.updateGroupChannelUnreadMessage(channel.channelId, { isReset: true });
-  else if (c.channelTypeOf(channel) === ChannelType.user) {
+  else if (c.channelTypeOf(channel) === ChannelType.user)
     await c.updateUserChannelUnreadMessage(channel.channelId, { isReset: true });
-    // The colleague's row on the team page counts the same messages.
-    const index = c.teamMemberList.findIndex((ch) => ch.channelId === channel.channelId);
-    if (index >= 0 && c.teamMemberList[index].unreadMessage)
-      runInAction(() => {
-        c.teamMemberList[index] = new Channel({ ...c.teamMemberList[index], unreadMessage: 0 });
-      });
-  }
 }
 
 /** The list's position: far from the newest message shows the button; at it, all is read. */

@@ -52,6 +52,12 @@ export async function updateUserChannelUnreadMessage(
   channelId: string,
   { isReset = false } = {},
 ): Promise<void> {
+  // The colleague's row on the team page counts the same messages.
+  const member = isReset ? c.teamMemberList.findIndex((ch) => ch.channelId === channelId) : -1;
+  if (member >= 0 && c.teamMemberList[member].unreadMessage)
+    c.applyUnread(() => {
+      c.teamMemberList[member] = new Channel({ ...c.teamMemberList[member], unreadMessage: 0 });
+    });
   const index = c.findRecentChannelByChannelId(channelId, ChannelType.user);
   if (index < 0) {
     // A channel not listed yet comes with the server's count.

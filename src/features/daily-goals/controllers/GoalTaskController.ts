@@ -16,11 +16,10 @@ import { forgetList, storePage } from './listCache';
 import * as actions from './taskActions';
 import * as comments from './taskComments';
 import { SCROLL_DELAY_MS } from './taskComments';
+import * as details from './taskDetails';
 import * as form from './taskForm';
 import * as loads from './taskListLoads';
 import * as tabs from './taskTabs';
-
-export { COMMENT_IMAGE_TYPES } from './taskComments';
 
 const firstPagination = () =>
   new Pagination({ currentPage: 1, lastPage: 1, from: 1, to: 1, perPage: 100, total: 0 });
@@ -317,19 +316,19 @@ export class GoalTaskController {
     return actions.toggleCheckbox(this, isCompleted, task, options);
   }
   getSpecificTask(taskId: string, options?: { shouldLoad?: boolean }) {
-    return actions.getSpecificTask(this, taskId, options);
+    return details.getSpecificTask(this, taskId, options);
   }
   initDetailPage(taskId: string, options?: { shouldUpdate?: boolean }) {
-    return actions.initDetailPage(this, taskId, options);
+    return details.initDetailPage(this, taskId, options);
   }
   displayButton(assigneeId: number, isCompleted: boolean): string {
-    return actions.displayButton(this, assigneeId, isCompleted);
+    return details.displayButton(this, assigneeId, isCompleted);
   }
   get currentTaskFields() {
     return actions.currentTaskFields(this);
   }
   get isAfterEndDate(): boolean {
-    return actions.isAfterEndDate(this);
+    return details.isAfterEndDate(this);
   }
   getCommentListFromCache(taskId: string, options?: Parameters<typeof comments.getCommentListFromCache>[2]) {
     return comments.getCommentListFromCache(this, taskId, options);

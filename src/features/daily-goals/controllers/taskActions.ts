@@ -18,6 +18,7 @@ import {
 } from '../models/taskRules';
 import type { GoalTaskController } from './GoalTaskController';
 import { deleteStored, storeOne } from './listCache';
+import { displayAssigneeName, displayCreatedByName, getSpecificTask } from './taskDetails';
 
 const completeGoalTaskAction = new UserAction();
 
@@ -321,16 +322,3 @@ export async function completeGoalTask(
   if (ok) await getSpecificTask(c, taskId, { shouldLoad: false });
   return lost ? 'lost' : ok;
 }
-
-// The details page's reads live beside; callers keep reaching them here.
-export {
-  displayActionItems,
-  displayAssigneeName,
-  displayButton,
-  displayCreatedByName,
-  getSpecificTask,
-  initDetailPage,
-  isAfterEndDate,
-} from './taskDetails';
-
-import { displayAssigneeName, displayCreatedByName, getSpecificTask } from './taskDetails';

@@ -1,6 +1,4 @@
 // The task details page: the task read by its id, its actions and the names it shows.
-// What the signed-in user does with one task: create, edit, take, give back, tick and delete it,
-// and what the details and edit pages show of it.
 import i18next from 'i18next';
 import { runInAction } from 'mobx';
 import { APIResponse } from '@/core/api';
