@@ -27,7 +27,7 @@ export {
   setDayOf,
   sharedPerAccount,
 } from './homeSets';
-export { answered, type LoadOutcome, LoadTracker, unansweredOutcome } from './loadOutcome';
+export { answered, type LoadOutcome, LoadTracker, serverAnswered, unansweredOutcome } from './loadOutcome';
 export { shouldShowMarketingPopup } from './marketingGate';
 export { PageState } from './PageState';
 export { PushToken } from './pushToken';

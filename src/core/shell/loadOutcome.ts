@@ -14,6 +14,11 @@ export function answered(result: Partial<APIResult> | null | undefined): boolean
   return result?.status === APIResponse.success;
 }
 
+/** The server answered, with what was asked for or with a refusal: not a lost or unread answer. */
+export function serverAnswered(result: Partial<APIResult> | null | undefined): boolean {
+  return result?.status === APIResponse.success || result?.status === APIResponse.failure;
+}
+
 /** A load that got no answer: offline when the device has no connection, else a failure. */
 export function unansweredOutcome(online = connectivity.isOnline()): LoadOutcome {
   return online ? 'failed' : 'offline';

@@ -1,6 +1,6 @@
 import { APIResponse, type APIResult, BaseAPI, UserAction } from '@/core/api';
 import { Attachment, isJsonMap, Pagination, type UserBadge } from '@/core/models';
-import { reportCaught, storedUserId } from '@/core/shell';
+import { reportCaught, serverAnswered, storedUserId } from '@/core/shell';
 import { registry } from '@/platform/registry';
 import {
   ChallengeAPI,
@@ -145,7 +145,7 @@ export class ChallengeController {
   ): Promise<Challenge | undefined> {
     try {
       const result = await new ChallengeAPI().getChallenge(id, forceRefresh);
-      told?.(result.status === APIResponse.success || result.status === APIResponse.failure);
+      told?.(serverAnswered(result));
       return settle(result, recordOr(Challenge.fromJson), undefined);
     } catch (error) {
       reportCaught('ChallengeAPI().getAChallenge', error);

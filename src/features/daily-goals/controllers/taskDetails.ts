@@ -1,9 +1,9 @@
 // The task details page: the task read by its id, its actions and the names it shows.
 import i18next from 'i18next';
 import { runInAction } from 'mobx';
-import { APIResponse } from '@/core/api';
 import { EntityAPI } from '@/core/entity/EntityAPI';
 import { User } from '@/core/models';
+import { serverAnswered } from '@/core/shell';
 import { box, isBoxOpen } from '@/platform/box';
 import { GoalTask } from '../models/GoalTask';
 import { actionItemKeys, isPastEndDate, mainButtonKey } from '../models/taskRules';
@@ -29,7 +29,7 @@ async function askSpecificTask(
   let reached = false;
   try {
     const result = await c.api().getSpecificGoalTask(taskId);
-    reached = result.status === APIResponse.success || result.status === APIResponse.failure;
+    reached = serverAnswered(result);
     ok = c.succeeded(result, () => {
       if (result.result === undefined || result.result === null) return;
       const task = GoalTask.fromJson(result.result);

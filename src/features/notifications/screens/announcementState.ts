@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
-import { APIResponse, Modules } from '@/core/api';
+import { Modules } from '@/core/api';
 import { getCacheManagerService } from '@/core/cache/CacheManagerService';
-import { LoadTracker, reportCaught } from '@/core/shell';
+import { LoadTracker, reportCaught, serverAnswered } from '@/core/shell';
 import { PageState } from '@/core/shell/PageState';
 import { companyNow } from '@/core/time';
 import { AnnouncementAPI, announcementsUrl, announcementUrl } from '../api/AnnouncementAPI';
@@ -141,7 +141,7 @@ export class AnnouncementDetailState extends PageState {
           this.record = record;
         });
       }, result);
-      return result.status === APIResponse.success || result.status === APIResponse.failure;
+      return serverAnswered(result);
     } catch (error) {
       reportCaught('getSpecificAnnouncements', error);
       return false;

@@ -1,6 +1,6 @@
 import { APIResponse, type APIResult, ProfileAPI } from '@/core/api';
 import { type CompanyModules, isJsonMap, User } from '@/core/models';
-import { reportCaught, storedCompanyModules, storedUserId } from '@/core/shell';
+import { reportCaught, serverAnswered, storedCompanyModules, storedUserId } from '@/core/shell';
 import { answered, LoadTracker } from '@/core/shell/loadOutcome';
 import { BadgeAPI, BadgeList, readPreferredBadges } from '@/features/badges';
 import { CompanyClassSetting, UserClass } from '@/features/roadmap';
@@ -145,7 +145,7 @@ export class ColleagueProfileState extends TimelinePagesState {
       const api = new ProfileAPI();
       const response = await api.getUserProfile(this.userId, forceRefresh);
       if (this.disposed) return { found, answered };
-      answered = response.status === APIResponse.success || response.status === APIResponse.failure;
+      answered = serverAnswered(response);
       api.getAPIStatus(
         (r) => {
           this.assignUserValue(r.result);
