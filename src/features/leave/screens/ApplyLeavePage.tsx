@@ -15,6 +15,7 @@ import {
   ZqFormPlaceholder,
 } from '@/ui/forms';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
 import { ZqDateInput, ZqTimeInput } from '@/ui/pickers';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
@@ -126,212 +127,221 @@ const ApplyForm = observer(function ApplyForm({
         />
       }
       body={
-        <div
-          style={{
-            padding: ZqSpace.gutter,
-            paddingBottom: ZqSpace.xxxl,
-            background: ZqSemantic.page,
-            minHeight: '100%',
-          }}
+        <ZqLoadGate
+          outcome={state.load.outcome}
+          onRetry={() => void state.readTypes()}
+          hasContent={!!state.types}
         >
-          <FieldLabel>{t('leaveType')}</FieldLabel>
-          {state.loading ? (
-            <ShimmerEffect type="box" height={40} />
-          ) : (
-            <button
-              type="button"
-              data-testid="leave-type-field"
-              style={{ all: 'unset', display: 'block', width: '100%', cursor: 'pointer' }}
-              onClick={async () => state.chooseType(await chooseLeaveType(state.types, !leave))}
-            >
-              <ZqClickableInput
-                controller={typeText}
-                hintText={t('selectLeaveType')}
-                hintStyle={ZqStyleText.textArea}
-              />
-            </button>
-          )}
-          {state.unit === 1 && (
-            <>
+          <div
+            style={{
+              padding: ZqSpace.gutter,
+              paddingBottom: ZqSpace.xxxl,
+              background: ZqSemantic.page,
+              minHeight: '100%',
+            }}
+          >
+            <FieldLabel>{t('leaveType')}</FieldLabel>
+            {state.loading ? (
+              <ShimmerEffect type="box" height={40} />
+            ) : (
+              <button
+                type="button"
+                data-testid="leave-type-field"
+                style={{ all: 'unset', display: 'block', width: '100%', cursor: 'pointer' }}
+                onClick={async () => state.chooseType(await chooseLeaveType(state.types, !leave))}
+              >
+                <ZqClickableInput
+                  controller={typeText}
+                  hintText={t('selectLeaveType')}
+                  hintStyle={ZqStyleText.textArea}
+                />
+              </button>
+            )}
+            {state.unit === 1 && (
+              <>
+                <div style={{ ...ZqLayout.row, gap: ZqSpace.md, marginTop: ZqSpace.lg }}>
+                  <ZqFormCheckbox
+                    testId="multiple-days"
+                    value={state.multipleDays}
+                    onChanged={(on) => state.setMultipleDays(on)}
+                    label={t('multipleDays')}
+                  />
+                  <span style={ZqStyleText.paragraphPrimary}>{t('multipleDays')}</span>
+                </div>
+                {state.multipleDays ? (
+                  <>
+                    <div style={{ ...ZqLayout.row, gap: ZqSpace.base, alignItems: 'flex-start' }}>
+                      <div style={ZqLayout.fill}>
+                        <FieldLabel>{t('fromDate')}</FieldLabel>
+                        <DayField
+                          testId="from-date"
+                          day={state.fromDate}
+                          valid={state.datesInOrder}
+                          onTap={() => pick((d) => state.setFromDate(d))}
+                        />
+                        <div style={{ marginTop: ZqSpace.md }}>
+                          <HalfDayDropdown
+                            value={state.fromHalfday}
+                            onChanged={(k) => state.setFromHalfday(k)}
+                          />
+                        </div>
+                      </div>
+                      <div style={ZqLayout.fill}>
+                        <FieldLabel>{t('toDate')}</FieldLabel>
+                        <DayField
+                          testId="to-date"
+                          day={state.toDate}
+                          valid={state.datesInOrder}
+                          onTap={() => pick((d) => state.setToDate(d))}
+                        />
+                        <div style={{ marginTop: ZqSpace.md }}>
+                          <HalfDayDropdown value={state.toHalfday} onChanged={(k) => state.setToHalfday(k)} />
+                        </div>
+                      </div>
+                    </div>
+                    {!state.datesInOrder && state.chosen && (
+                      <Warning testId="date-warning">{t('dateSelectWarning')}</Warning>
+                    )}
+                  </>
+                ) : (
+                  <>
+                    <FieldLabel>{t('date')}</FieldLabel>
+                    <DayField
+                      testId="single-date"
+                      day={state.fromDate}
+                      onTap={() => pick((d) => state.setSingleDate(d))}
+                    />
+                    <div style={{ marginTop: ZqSpace.md }}>
+                      <HalfDayDropdown
+                        value={state.fromHalfday}
+                        onChanged={(k) => state.setSingleHalfday(k)}
+                      />
+                    </div>
+                  </>
+                )}
+                {duration}
+              </>
+            )}
+            {state.unit === 0 && (
+              <>
+                <FieldLabel>{t('date')}</FieldLabel>
+                <DayField
+                  testId="single-date"
+                  day={state.fromDate}
+                  onTap={() => pick((d) => state.setSingleDate(d))}
+                />
+                <div style={{ ...ZqLayout.row, gap: ZqSpace.base }}>
+                  <div style={ZqLayout.fill}>
+                    <FieldLabel>{t('fromTime')}</FieldLabel>
+                    <ZqTimeInput testId="from-time" hint={t('selectTime')} controller={fromTime} />
+                  </div>
+                  <div style={ZqLayout.fill}>
+                    <FieldLabel>{t('toTime')}</FieldLabel>
+                    <ZqTimeInput testId="to-time" hint={t('selectTime')} controller={toTime} />
+                  </div>
+                </div>
+                {duration}
+              </>
+            )}
+            <InfoRow
+              testId="current-balance"
+              label={t('currentBalance')}
+              value={`${(state.chosen?.leaveBalance ?? 0).toFixed(1)} ${unitFor(state.chosen?.leaveBalance ?? 0)}`}
+            />
+            <div style={{ marginTop: ZqSpace.lg }}>
+              <ZqDefaultCard color={ZqPalette.white} borderRadius={15} boxShadow>
+                <div style={{ ...ZqLayout.spaceBetween, padding: ZqSpace.card }}>
+                  <span style={ZqStyleText.paragraphPrimary}>
+                    {t(leave ? 'leaveDuration' : 'totalRequest')}
+                  </span>
+                  <Marquee
+                    timing={DURATION_MARQUEE}
+                    style={{ maxWidth: Math.max(0, width - 230), textAlign: 'right' }}
+                  >
+                    <span data-testid="leave-duration-value" style={ZqStyleText.highlightPrimary}>
+                      {state.duration.toFixed(1)} {state.chosen?.unitFor(state.duration) ?? ''}
+                    </span>
+                  </Marquee>
+                </div>
+              </ZqDefaultCard>
+            </div>
+            {leave && state.chosenId !== undefined && (
+              <>
+                <div data-testid="latest-balance" style={{ ...ZqLayout.spaceBetween, marginTop: ZqSpace.lg }}>
+                  <span style={ZqStyleText.paragraphPrimary}>{t('latestBalance')}</span>
+                  <span
+                    style={
+                      state.balance.sufficient
+                        ? ZqStyleText.buttonDescriptionSecondary
+                        : withStyle(ZqStyleText.buttonDescriptionSecondary, {
+                            color: zqColor(ZqPalette.coral),
+                            fontWeight: 600,
+                            fontSize: 14,
+                          })
+                    }
+                  >
+                    {state.balance.text} {unitFor(Number(state.balance.text))}
+                  </span>
+                </div>
+                {!state.balance.sufficient && state.chosen && (
+                  <Warning testId="insufficient-balance">{t('insufficientBalance')}</Warning>
+                )}
+              </>
+            )}
+            <FieldLabel>{t('reason')}</FieldLabel>
+            <ZqFormInput
+              testId="leave-reason"
+              hintText={t('stateReason')}
+              maxLines={3}
+              minLines={3}
+              inputType="multiline"
+              initialValue={state.reason}
+              onChanged={(text) => state.setReason(text)}
+            />
+            <FieldLabel>{t('attachment')}</FieldLabel>
+            <ZqAttachments
+              onFileListChanged={(files) => state.uploadAttachment(files)}
+              onRemoveFile={(file) => state.removeFile(file)}
+              limitFileSize={MAX_FILE_BYTES}
+              allowUpload
+              hasAttachments={false}
+              isCustomFileType
+            />
+            {leave && (
               <div style={{ ...ZqLayout.row, gap: ZqSpace.md, marginTop: ZqSpace.lg }}>
                 <ZqFormCheckbox
-                  testId="multiple-days"
-                  value={state.multipleDays}
-                  onChanged={(on) => state.setMultipleDays(on)}
-                  label={t('multipleDays')}
+                  testId="void-performance"
+                  value={state.voidPerformance}
+                  onChanged={(on) => state.setVoidPerformance(on)}
+                  label={t('removeDailyPerformanceCaps')}
                 />
-                <span style={ZqStyleText.paragraphPrimary}>{t('multipleDays')}</span>
+                <span style={ZqStyleText.paragraphPrimary}>{t('removeDailyPerformanceCaps')}</span>
               </div>
-              {state.multipleDays ? (
-                <>
-                  <div style={{ ...ZqLayout.row, gap: ZqSpace.base, alignItems: 'flex-start' }}>
-                    <div style={ZqLayout.fill}>
-                      <FieldLabel>{t('fromDate')}</FieldLabel>
-                      <DayField
-                        testId="from-date"
-                        day={state.fromDate}
-                        valid={state.datesInOrder}
-                        onTap={() => pick((d) => state.setFromDate(d))}
-                      />
-                      <div style={{ marginTop: ZqSpace.md }}>
-                        <HalfDayDropdown
-                          value={state.fromHalfday}
-                          onChanged={(k) => state.setFromHalfday(k)}
-                        />
-                      </div>
-                    </div>
-                    <div style={ZqLayout.fill}>
-                      <FieldLabel>{t('toDate')}</FieldLabel>
-                      <DayField
-                        testId="to-date"
-                        day={state.toDate}
-                        valid={state.datesInOrder}
-                        onTap={() => pick((d) => state.setToDate(d))}
-                      />
-                      <div style={{ marginTop: ZqSpace.md }}>
-                        <HalfDayDropdown value={state.toHalfday} onChanged={(k) => state.setToHalfday(k)} />
-                      </div>
-                    </div>
-                  </div>
-                  {!state.datesInOrder && state.chosen && (
-                    <Warning testId="date-warning">{t('dateSelectWarning')}</Warning>
-                  )}
-                </>
-              ) : (
-                <>
-                  <FieldLabel>{t('date')}</FieldLabel>
-                  <DayField
-                    testId="single-date"
-                    day={state.fromDate}
-                    onTap={() => pick((d) => state.setSingleDate(d))}
-                  />
-                  <div style={{ marginTop: ZqSpace.md }}>
-                    <HalfDayDropdown value={state.fromHalfday} onChanged={(k) => state.setSingleHalfday(k)} />
-                  </div>
-                </>
-              )}
-              {duration}
-            </>
-          )}
-          {state.unit === 0 && (
-            <>
-              <FieldLabel>{t('date')}</FieldLabel>
-              <DayField
-                testId="single-date"
-                day={state.fromDate}
-                onTap={() => pick((d) => state.setSingleDate(d))}
-              />
-              <div style={{ ...ZqLayout.row, gap: ZqSpace.base }}>
-                <div style={ZqLayout.fill}>
-                  <FieldLabel>{t('fromTime')}</FieldLabel>
-                  <ZqTimeInput testId="from-time" hint={t('selectTime')} controller={fromTime} />
-                </div>
-                <div style={ZqLayout.fill}>
-                  <FieldLabel>{t('toTime')}</FieldLabel>
-                  <ZqTimeInput testId="to-time" hint={t('selectTime')} controller={toTime} />
-                </div>
-              </div>
-              {duration}
-            </>
-          )}
-          <InfoRow
-            testId="current-balance"
-            label={t('currentBalance')}
-            value={`${(state.chosen?.leaveBalance ?? 0).toFixed(1)} ${unitFor(state.chosen?.leaveBalance ?? 0)}`}
-          />
-          <div style={{ marginTop: ZqSpace.lg }}>
-            <ZqDefaultCard color={ZqPalette.white} borderRadius={15} boxShadow>
-              <div style={{ ...ZqLayout.spaceBetween, padding: ZqSpace.card }}>
-                <span style={ZqStyleText.paragraphPrimary}>
-                  {t(leave ? 'leaveDuration' : 'totalRequest')}
-                </span>
-                <Marquee
-                  timing={DURATION_MARQUEE}
-                  style={{ maxWidth: Math.max(0, width - 230), textAlign: 'right' }}
-                >
-                  <span data-testid="leave-duration-value" style={ZqStyleText.highlightPrimary}>
-                    {state.duration.toFixed(1)} {state.chosen?.unitFor(state.duration) ?? ''}
+            )}
+            <div style={{ marginTop: ZqSpace.section }}>
+              <ZqPrimaryButton
+                testId="apply-leave-submit"
+                buttonStyle={active ? Button3dStyle.blue : Button3dStyle.disabled}
+                width={Number.POSITIVE_INFINITY}
+                height={44}
+                onPressed={() => void state.submit()}
+                child={
+                  <span
+                    style={
+                      active
+                        ? ZqStyleText.buttonDescriptionPrimaryWhite
+                        : withStyle(ZqStyleText.buttonDescriptionPrimaryWhite, {
+                            color: zqColor(ZqPalette.colorDisabled),
+                          })
+                    }
+                  >
+                    {state.submitting ? t('submitting') : t('submit')}
                   </span>
-                </Marquee>
-              </div>
-            </ZqDefaultCard>
-          </div>
-          {leave && state.chosenId !== undefined && (
-            <>
-              <div data-testid="latest-balance" style={{ ...ZqLayout.spaceBetween, marginTop: ZqSpace.lg }}>
-                <span style={ZqStyleText.paragraphPrimary}>{t('latestBalance')}</span>
-                <span
-                  style={
-                    state.balance.sufficient
-                      ? ZqStyleText.buttonDescriptionSecondary
-                      : withStyle(ZqStyleText.buttonDescriptionSecondary, {
-                          color: zqColor(ZqPalette.coral),
-                          fontWeight: 600,
-                          fontSize: 14,
-                        })
-                  }
-                >
-                  {state.balance.text} {unitFor(Number(state.balance.text))}
-                </span>
-              </div>
-              {!state.balance.sufficient && state.chosen && (
-                <Warning testId="insufficient-balance">{t('insufficientBalance')}</Warning>
-              )}
-            </>
-          )}
-          <FieldLabel>{t('reason')}</FieldLabel>
-          <ZqFormInput
-            testId="leave-reason"
-            hintText={t('stateReason')}
-            maxLines={3}
-            minLines={3}
-            inputType="multiline"
-            initialValue={state.reason}
-            onChanged={(text) => state.setReason(text)}
-          />
-          <FieldLabel>{t('attachment')}</FieldLabel>
-          <ZqAttachments
-            onFileListChanged={(files) => state.uploadAttachment(files)}
-            onRemoveFile={(file) => state.removeFile(file)}
-            limitFileSize={MAX_FILE_BYTES}
-            allowUpload
-            hasAttachments={false}
-            isCustomFileType
-          />
-          {leave && (
-            <div style={{ ...ZqLayout.row, gap: ZqSpace.md, marginTop: ZqSpace.lg }}>
-              <ZqFormCheckbox
-                testId="void-performance"
-                value={state.voidPerformance}
-                onChanged={(on) => state.setVoidPerformance(on)}
-                label={t('removeDailyPerformanceCaps')}
+                }
               />
-              <span style={ZqStyleText.paragraphPrimary}>{t('removeDailyPerformanceCaps')}</span>
             </div>
-          )}
-          <div style={{ marginTop: ZqSpace.section }}>
-            <ZqPrimaryButton
-              testId="apply-leave-submit"
-              buttonStyle={active ? Button3dStyle.blue : Button3dStyle.disabled}
-              width={Number.POSITIVE_INFINITY}
-              height={44}
-              onPressed={() => void state.submit()}
-              child={
-                <span
-                  style={
-                    active
-                      ? ZqStyleText.buttonDescriptionPrimaryWhite
-                      : withStyle(ZqStyleText.buttonDescriptionPrimaryWhite, {
-                          color: zqColor(ZqPalette.colorDisabled),
-                        })
-                  }
-                >
-                  {state.submitting ? t('submitting') : t('submit')}
-                </span>
-              }
-            />
           </div>
-        </div>
+        </ZqLoadGate>
       }
     />
   );

@@ -2,7 +2,7 @@ import { observableRef } from 'mobx';
 import { type APIResult, BaseAPI, UserAction, type UserActionOptions } from '@/core/api';
 import { failureMessage } from '@/core/api/BaseAPI';
 import { isJsonMap } from '@/core/models';
-import { appShell, gAlogEvent, PageState, reportCaught } from '@/core/shell';
+import { answered, appShell, gAlogEvent, LoadTracker, PageState, reportCaught } from '@/core/shell';
 import type { PickedFile } from '@/platform/files';
 import { BalanceRequestAPI } from '../api/BalanceRequestAPI';
 import { LeaveAPI } from '../api/LeaveAPI';
@@ -35,6 +35,8 @@ export interface TimeOfDayValue {
 export class ApplyLeavePageState extends PageState {
   types: UserLeaveList | undefined = undefined;
   loading = true;
+  /** Whether the leave types could be read: without them the form cannot be filled. */
+  readonly load = new LoadTracker();
   chosenId: number | undefined = undefined;
   chosen: UserLeave | undefined = undefined;
   multipleDays = false;
@@ -79,6 +81,7 @@ export class ApplyLeavePageState extends PageState {
       files: observableRef,
       apply: false,
       attach: false,
+      load: false,
     } as never);
   }
 
@@ -88,7 +91,12 @@ export class ApplyLeavePageState extends PageState {
 
   override async init(): Promise<void> {
     gAlogEvent('leaves', this.variant === 'leave' ? 'leave_apply_leave' : 'leave_create_balance_req');
-    if (!this.types) await this.loadTypes();
+    if (!this.types) await this.readTypes();
+  }
+
+  /** The types' read as the page's load: its outcome decides what the page shows. */
+  readTypes(): Promise<boolean> {
+    return this.load.track(() => this.loadTypes());
   }
 
   get unit(): number {
@@ -123,13 +131,16 @@ export class ApplyLeavePageState extends PageState {
     return this.complete && this.chosenId !== undefined && !this.submitting;
   }
 
-  async loadTypes(): Promise<void> {
+  /** True when the server (or the stored answer) gave the types. */
+  async loadTypes(): Promise<boolean> {
     try {
       const result = await this.api().getUserLeave();
-      if (this.disposed) return;
+      if (this.disposed) return false;
       new BaseAPI().getAPIStatus((r) => this.storeLeave(r), result);
+      return answered(result);
     } catch (error) {
       reportCaught('', error);
+      return false;
     }
   }
 

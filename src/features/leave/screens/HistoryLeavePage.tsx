@@ -14,6 +14,7 @@ import { ZqTwoSideButtonBottom } from '@/ui/buttons/ZqTwoSideButtonBottom';
 import { showDialog } from '@/ui/dialogs/overlayHost';
 import { ZqDialog } from '@/ui/dialogs/ZqDialog';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import {
@@ -200,139 +201,160 @@ const HistoryTab = observer(function HistoryTab({ kind }: { kind: 'leave' | 'bal
             <img src={state.filterActive ? filteringIcon : filterIcon} alt="" height={30} />
           </button>
         </div>
-        {state.loading || !state.rows ? (
-          <ShimmerEffect type="listView" height={400} />
-        ) : rows.length === 0 ? (
-          <div
-            data-testid="history-empty"
-            style={{ ...ZqLayout.column, alignItems: 'center', gap: ZqSpace.md, marginTop: ZqSpace.xxxl }}
-          >
-            <span style={ZqStyleText.highlightDisabled}>{t('noRecord')}</span>
-            <span
-              style={withStyle(ZqStyleText.buttonDescriptionDisabled, { width: 200, textAlign: 'center' })}
+        <ZqLoadGate
+          outcome={state.load.outcome}
+          onRetry={() => void state.reload()}
+          hasContent={!!state.rows}
+        >
+          {state.loading || !state.rows ? (
+            <ShimmerEffect type="listView" height={400} />
+          ) : rows.length === 0 ? (
+            <div
+              data-testid="history-empty"
+              style={{ ...ZqLayout.column, alignItems: 'center', gap: ZqSpace.md, marginTop: ZqSpace.xxxl }}
             >
-              {t('noRecordMessage')}
-            </span>
-            <div style={{ marginTop: 20 - ZqSpace.md }}>
-              <ZqPrimaryButton
-                testId="history-empty-apply"
-                buttonStyle={Button3dStyle.blue}
-                width={200}
-                height={44}
-                onPressed={() =>
-                  void appShell().pushNamed(
-                    kind === 'leave' ? '/dashboard/leaves/apply_leave' : '/dashboard/leaves/apply_balance',
-                  )
-                }
-                child={
-                  <span style={ZqStyleText.buttonDescriptionPrimaryWhite}>
-                    {t(kind === 'leave' ? 'applyLeave' : 'requestNow')}
-                  </span>
-                }
-              />
+              <span style={ZqStyleText.highlightDisabled}>{t('noRecord')}</span>
+              <span
+                style={withStyle(ZqStyleText.buttonDescriptionDisabled, { width: 200, textAlign: 'center' })}
+              >
+                {t('noRecordMessage')}
+              </span>
+              <div style={{ marginTop: 20 - ZqSpace.md }}>
+                <ZqPrimaryButton
+                  testId="history-empty-apply"
+                  buttonStyle={Button3dStyle.blue}
+                  width={200}
+                  height={44}
+                  onPressed={() =>
+                    void appShell().pushNamed(
+                      kind === 'leave' ? '/dashboard/leaves/apply_leave' : '/dashboard/leaves/apply_balance',
+                    )
+                  }
+                  child={
+                    <span style={ZqStyleText.buttonDescriptionPrimaryWhite}>
+                      {t(kind === 'leave' ? 'applyLeave' : 'requestNow')}
+                    </span>
+                  }
+                />
+              </div>
+              <button
+                type="button"
+                data-testid="history-empty-back"
+                onClick={() => appShell().pop()}
+                style={{ all: 'unset', cursor: 'pointer', ...ZqStyleText.actionActive }}
+              >
+                {t('back')}
+              </button>
             </div>
-            <button
-              type="button"
-              data-testid="history-empty-back"
-              onClick={() => appShell().pop()}
-              style={{ all: 'unset', cursor: 'pointer', ...ZqStyleText.actionActive }}
-            >
-              {t('back')}
-            </button>
-          </div>
-        ) : (
-          <div style={{ ...ZqLayout.column, gap: ZqSpace.lg }}>
-            {rows.map((row) => (
-              <ZqDefaultCard key={row.id} color={ZqPalette.white} borderRadius={ZqRadius.card} boxShadow>
-                <div data-testid="history-card" data-row-id={row.id} style={{ padding: ZqSpace.card }}>
-                  <button
-                    type="button"
-                    onClick={() => state.toggle(row.id)}
-                    style={{ all: 'unset', display: 'block', width: '100%', cursor: 'pointer' }}
-                  >
-                    {row instanceof Leave ? (
-                      <LeaveSummaryLines leave={row} />
-                    ) : (
-                      <div style={ZqLayout.column}>
-                        <div style={ZqLayout.spaceBetween}>
-                          <span style={ZqStyleText.sectionTitle}>{row.typeName}</span>
-                          <StatusText code={row.status} text={row.statusName} />
-                        </div>
-                        <span style={ZqStyleText.paragraphPrimary}>
-                          {row.duration} {row.typeUnit.toLowerCase()}
-                        </span>
-                        <span style={ZqStyleText.paragraphDisabledSmall}>
-                          {displayDate(row.fromDate)}
-                          {row.toDate ? ` - ${displayDate(row.toDate)}` : ''}
-                        </span>
-                      </div>
-                    )}
-                  </button>
-                  {state.openId === row.id &&
-                    (row instanceof Leave ? (
-                      <>
-                        <LeaveDetailLines leave={row} />
-                        <div style={{ ...ZqLayout.row, gap: ZqSpace.card, marginTop: ZqSpace.base }}>
-                          {row.canCancel === true && (
-                            <WriteButton action="cancel" row={row} state={state} done="cancelLeaveMessage" />
-                          )}
-                          {row.statusCode === 0 && (
-                            <WriteButton action="delete" row={row} state={state} done="deleteLeaveMessage" />
-                          )}
-                          <div style={ZqLayout.fill} />
-                          <button
-                            type="button"
-                            data-testid="history-see-more"
-                            style={{ all: 'unset', cursor: 'pointer', ...ZqStyleText.actionActive }}
-                            onClick={() =>
-                              void appShell().pushNamed(
-                                DETAILS_ROUTE,
-                                new LeaveDetailsArguments(row.id, row, false),
-                              )
-                            }
-                          >
-                            {t('seeMore')}
-                          </button>
-                        </div>
-                      </>
-                    ) : (
-                      <div
-                        style={{
-                          ...ZqLayout.column,
-                          gap: ZqSpace.xs,
-                          borderTop: `1px solid ${zqColor(ZqPalette.colorBorder)}`,
-                          paddingTop: ZqSpace.base,
-                          marginTop: ZqSpace.base,
-                        }}
-                      >
-                        <span style={ZqStyleText.paragraphCopy}>
-                          {t('dateApplied')} {row.requestedAt ? displayDate(row.requestedAt) : '-'}
-                        </span>
-                        <span style={ZqStyleText.paragraphCopy}>
-                          {t('reasonColon')} {reasonOf(row.reason)}
-                        </span>
-                        <LeaveAttachments attachments={row.attachmentsList} />
-                        {(row.status === 0 || row.status === 1) && (
-                          <div style={{ ...ZqLayout.row, marginTop: ZqSpace.base }}>
-                            <WriteButton
-                              action="cancel"
-                              row={row}
-                              state={state}
-                              done="balanceReqCancel"
-                              style={{ flex: 1 }}
-                            />
-                            {row.status === 0 && (
-                              <WriteButton action="delete" row={row} state={state} done="balanceReqDelete" />
-                            )}
+          ) : (
+            <div style={{ ...ZqLayout.column, gap: ZqSpace.lg }}>
+              {rows.map((row) => (
+                <ZqDefaultCard key={row.id} color={ZqPalette.white} borderRadius={ZqRadius.card} boxShadow>
+                  <div data-testid="history-card" data-row-id={row.id} style={{ padding: ZqSpace.card }}>
+                    <button
+                      type="button"
+                      onClick={() => state.toggle(row.id)}
+                      style={{ all: 'unset', display: 'block', width: '100%', cursor: 'pointer' }}
+                    >
+                      {row instanceof Leave ? (
+                        <LeaveSummaryLines leave={row} />
+                      ) : (
+                        <div style={ZqLayout.column}>
+                          <div style={ZqLayout.spaceBetween}>
+                            <span style={ZqStyleText.sectionTitle}>{row.typeName}</span>
+                            <StatusText code={row.status} text={row.statusName} />
                           </div>
-                        )}
-                      </div>
-                    ))}
-                </div>
-              </ZqDefaultCard>
-            ))}
-          </div>
-        )}
+                          <span style={ZqStyleText.paragraphPrimary}>
+                            {row.duration} {row.typeUnit.toLowerCase()}
+                          </span>
+                          <span style={ZqStyleText.paragraphDisabledSmall}>
+                            {displayDate(row.fromDate)}
+                            {row.toDate ? ` - ${displayDate(row.toDate)}` : ''}
+                          </span>
+                        </div>
+                      )}
+                    </button>
+                    {state.openId === row.id &&
+                      (row instanceof Leave ? (
+                        <>
+                          <LeaveDetailLines leave={row} />
+                          <div style={{ ...ZqLayout.row, gap: ZqSpace.card, marginTop: ZqSpace.base }}>
+                            {row.canCancel === true && (
+                              <WriteButton
+                                action="cancel"
+                                row={row}
+                                state={state}
+                                done="cancelLeaveMessage"
+                              />
+                            )}
+                            {row.statusCode === 0 && (
+                              <WriteButton
+                                action="delete"
+                                row={row}
+                                state={state}
+                                done="deleteLeaveMessage"
+                              />
+                            )}
+                            <div style={ZqLayout.fill} />
+                            <button
+                              type="button"
+                              data-testid="history-see-more"
+                              style={{ all: 'unset', cursor: 'pointer', ...ZqStyleText.actionActive }}
+                              onClick={() =>
+                                void appShell().pushNamed(
+                                  DETAILS_ROUTE,
+                                  new LeaveDetailsArguments(row.id, row, false),
+                                )
+                              }
+                            >
+                              {t('seeMore')}
+                            </button>
+                          </div>
+                        </>
+                      ) : (
+                        <div
+                          style={{
+                            ...ZqLayout.column,
+                            gap: ZqSpace.xs,
+                            borderTop: `1px solid ${zqColor(ZqPalette.colorBorder)}`,
+                            paddingTop: ZqSpace.base,
+                            marginTop: ZqSpace.base,
+                          }}
+                        >
+                          <span style={ZqStyleText.paragraphCopy}>
+                            {t('dateApplied')} {row.requestedAt ? displayDate(row.requestedAt) : '-'}
+                          </span>
+                          <span style={ZqStyleText.paragraphCopy}>
+                            {t('reasonColon')} {reasonOf(row.reason)}
+                          </span>
+                          <LeaveAttachments attachments={row.attachmentsList} />
+                          {(row.status === 0 || row.status === 1) && (
+                            <div style={{ ...ZqLayout.row, marginTop: ZqSpace.base }}>
+                              <WriteButton
+                                action="cancel"
+                                row={row}
+                                state={state}
+                                done="balanceReqCancel"
+                                style={{ flex: 1 }}
+                              />
+                              {row.status === 0 && (
+                                <WriteButton
+                                  action="delete"
+                                  row={row}
+                                  state={state}
+                                  done="balanceReqDelete"
+                                />
+                              )}
+                            </div>
+                          )}
+                        </div>
+                      ))}
+                  </div>
+                </ZqDefaultCard>
+              ))}
+            </div>
+          )}
+        </ZqLoadGate>
       </div>
     </RefreshableList>
   );

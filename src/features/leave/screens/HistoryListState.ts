@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 import { BaseAPI, UserAction, type UserActionOptions } from '@/core/api';
 import { isJsonMap } from '@/core/models';
-import { gAlogEvent, PageState, reportCaught, showToast } from '@/core/shell';
+import { answered, gAlogEvent, LoadTracker, PageState, reportCaught, showToast } from '@/core/shell';
 import { BalanceRequestAPI } from '../api/BalanceRequestAPI';
 import { LeaveAPI } from '../api/LeaveAPI';
 import { type LeaveBalanceRequest, LeaveBalanceRequestList } from '../models/Approval';
@@ -29,7 +29,9 @@ export class HistoryListState<T extends Row = Row> extends PageState {
   openId: number | undefined = undefined;
   /** A cancel or delete, from its confirm dialog to the server's answer: one at a time. */
   readonly writing: UserAction;
-  private load = 0;
+  /** Whether the rows could be read, or why not: a failed read is not an empty history. */
+  readonly load = new LoadTracker();
+  private latestLoad = 0;
 
   constructor(
     readonly kind: HistoryKind,
@@ -44,6 +46,7 @@ export class HistoryListState<T extends Row = Row> extends PageState {
       leaveApi: false,
       balanceApi: false,
       writing: false,
+      load: false,
     } as never);
   }
 
@@ -57,8 +60,14 @@ export class HistoryListState<T extends Row = Row> extends PageState {
   }
 
   async reload({ showLoading = true } = {}): Promise<void> {
-    const load = ++this.load;
+    const load = ++this.latestLoad;
     if (showLoading) this.set(() => (this.loading = true));
+    await this.load.track(() => this.read(load));
+    if (load === this.latestLoad) this.set(() => (this.loading = false));
+  }
+
+  /** True when the server (or the stored answer) gave the rows. */
+  private async read(load: number): Promise<boolean> {
     const { updated, created } = sortParameters(this.sortBy);
     const query = {
       updated,
@@ -73,7 +82,7 @@ export class HistoryListState<T extends Row = Row> extends PageState {
         this.kind === 'leave'
           ? await this.leaveApi().getUserLeave({ ...query, page: 1 })
           : await this.balanceApi().getUserLeaveBalanceRequestV2(query);
-      if (this.disposed || load !== this.load) return;
+      if (this.disposed || load !== this.latestLoad) return false;
       new BaseAPI().getAPIStatus((r) => {
         const map = isJsonMap(r.result) ? r.result : {};
         if (map.leaves === undefined) return;
@@ -86,12 +95,13 @@ export class HistoryListState<T extends Row = Row> extends PageState {
           this.rows = rows;
           if (this.kind === 'leave') this.types = UserLeaveList.fromJson(map.userLeaves);
           this.openId = undefined;
-          this.loading = false;
         });
       }, result);
       if (this.kind === 'balance' && this.rows) await this.loadTypes();
+      return answered(result);
     } catch (error) {
       reportCaught('', error);
+      return false;
     }
   }
 

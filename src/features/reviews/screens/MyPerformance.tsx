@@ -6,8 +6,10 @@ import leaderAvatar from '@/assets/images/leaderboard/Green dude with trophy.svg
 import avatar from '@/assets/images/zuvoreview/performance_avatar@2x.svg';
 import header from '@/assets/images/zuvoreview/review_header@2x.svg';
 import {
+  answered,
   appShell,
   authText,
+  LoadTracker,
   logScreenView,
   PageState,
   reportCaught,
@@ -21,6 +23,7 @@ import { ZQCommonTabNav } from '@/ui/bars/ZQCommonNav';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { Shimmer, ShimmerShape } from '@/ui/loading/Shimmer';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
@@ -43,7 +46,7 @@ export class OverallState extends PageState {
     private toDate = '',
   ) {
     super();
-    this.observe();
+    this.observe({ monthsLoad: false } as never);
   }
 
   override init(): void {
@@ -59,11 +62,18 @@ export class OverallState extends PageState {
     void this.load();
   }
 
-  async load(): Promise<void> {
+  /** Whether the months could be read, or why not: no answer is not a month without reviews. */
+  readonly monthsLoad = new LoadTracker();
+
+  load(): Promise<boolean> {
+    return this.monthsLoad.track(() => this.read());
+  }
+
+  private async read(): Promise<boolean> {
     try {
       const api = new ReviewAPI();
       const result = await api.getOverallReview(this.fromDate, this.toDate);
-      if (this.disposed) return;
+      if (this.disposed) return false;
       api.getAPIStatus((r) => {
         if (r.result === null || r.result === undefined) return;
         const months = OverallReviewList.fromJson(r.result);
@@ -72,8 +82,10 @@ export class OverallState extends PageState {
           this.isLoading = false;
         });
       }, result);
+      return answered(result);
     } catch (error) {
       reportCaught('getOverallReview', error);
+      return false;
     }
   }
 }
@@ -108,7 +120,12 @@ const Current = observer(function Current({
 }) {
   const { t } = useTranslation();
   const { width } = useScreenSize();
-  if (state.isLoading) return <CurrentSkeleton width={width} />;
+  if (state.isLoading)
+    return (
+      <ZqLoadGate outcome={state.monthsLoad.outcome} onRetry={() => void state.load()}>
+        <CurrentSkeleton width={width} />
+      </ZqLoadGate>
+    );
   // A page with a title was opened for that month.
   const r = shownMonth(state.months, fromDate, title !== '');
   if (!r)
@@ -232,57 +249,61 @@ const OverallFilter = observer(function OverallFilter() {
           />
         ))}
       </div>
-      {state.isLoading
-        ? Array.from({ length: 12 }, (_, i) => (
+      {state.isLoading ? (
+        <ZqLoadGate outcome={state.monthsLoad.outcome} onRetry={() => void state.load()}>
+          {Array.from({ length: 12 }, (_, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: placeholder rows
             <ShimmerEffect key={i} type="box" height={50} />
-          ))
-        : state.months.map((m) => (
-            <button
-              key={m.date.toISOString()}
-              type="button"
-              data-testid="performance-month"
-              onClick={() =>
-                void appShell().pushPage(
-                  () => (
-                    <MyPerformance
-                      fromDate={ZqDate.dFYearMonthDate.format(m.date)}
-                      initialTab={0}
-                      title={new Intl.DateTimeFormat('en', { month: 'long', year: 'numeric' }).format(m.date)}
-                    />
-                  ),
-                  'MyPerformance',
-                )
-              }
-              style={{
-                display: 'block',
-                width: '100%',
-                border: 'none',
-                padding: 0,
-                background: 'transparent',
-                marginBottom: ZqSpace.base,
-              }}
-            >
-              <ZqDefaultCard color={ZqPalette.white} padding={ZqSpace.card}>
-                <div style={ZqLayout.spaceBetween}>
-                  <span style={ZqStyleText.appHeader}>
-                    {new Intl.DateTimeFormat('en', { month: 'long' }).format(m.date)}
-                  </span>
-                  <span style={{ ...ZqLayout.row, gap: 6 }}>
-                    <ReviewStar
-                      title=""
-                      remark=""
-                      showRating={false}
-                      showTitle={false}
-                      rating={Number.parseFloat(m.totalOverallRating ?? '0') || 0}
-                      starSize={width * 0.06}
-                    />
-                    <span style={ZqStyleText.appHeader}>{m.totalOverallRating ?? '0'}</span>
-                  </span>
-                </div>
-              </ZqDefaultCard>
-            </button>
           ))}
+        </ZqLoadGate>
+      ) : (
+        state.months.map((m) => (
+          <button
+            key={m.date.toISOString()}
+            type="button"
+            data-testid="performance-month"
+            onClick={() =>
+              void appShell().pushPage(
+                () => (
+                  <MyPerformance
+                    fromDate={ZqDate.dFYearMonthDate.format(m.date)}
+                    initialTab={0}
+                    title={new Intl.DateTimeFormat('en', { month: 'long', year: 'numeric' }).format(m.date)}
+                  />
+                ),
+                'MyPerformance',
+              )
+            }
+            style={{
+              display: 'block',
+              width: '100%',
+              border: 'none',
+              padding: 0,
+              background: 'transparent',
+              marginBottom: ZqSpace.base,
+            }}
+          >
+            <ZqDefaultCard color={ZqPalette.white} padding={ZqSpace.card}>
+              <div style={ZqLayout.spaceBetween}>
+                <span style={ZqStyleText.appHeader}>
+                  {new Intl.DateTimeFormat('en', { month: 'long' }).format(m.date)}
+                </span>
+                <span style={{ ...ZqLayout.row, gap: 6 }}>
+                  <ReviewStar
+                    title=""
+                    remark=""
+                    showRating={false}
+                    showTitle={false}
+                    rating={Number.parseFloat(m.totalOverallRating ?? '0') || 0}
+                    starSize={width * 0.06}
+                  />
+                  <span style={ZqStyleText.appHeader}>{m.totalOverallRating ?? '0'}</span>
+                </span>
+              </div>
+            </ZqDefaultCard>
+          </button>
+        ))
+      )}
     </div>
   );
 });

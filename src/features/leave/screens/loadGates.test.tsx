@@ -1,0 +1,27 @@
+import { screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { expectGatedLoad, offlineAndFailing, signedInWithNothingStored } from '@/test/loadGate';
+import { ApplyBalancePage, ApplyLeavePage } from './ApplyLeavePage';
+import { HistoryLeavePage } from './HistoryLeavePage';
+
+signedInWithNothingStored();
+
+const pages: Record<string, [page: () => ReactElement, content: string]> = {
+  'leave history': [() => <HistoryLeavePage />, 'history-card'],
+  'leave application': [() => <ApplyLeavePage />, 'leave-type-field'],
+  'balance request': [() => <ApplyBalancePage />, 'leave-type-field'],
+};
+
+describe('leave pages after a first load that got no answer', () => {
+  it.each(offlineAndFailing(Object.keys(pages)))(
+    '%s (device offline: %s): says so with Try again, and Try again draws the content',
+    async (name, offline) => {
+      const [Page, content] = pages[name];
+      await expectGatedLoad(<Page />, {
+        offline,
+        content,
+        notShown: () => screen.queryByTestId('history-empty'),
+      });
+    },
+  );
+});
