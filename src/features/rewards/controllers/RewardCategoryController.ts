@@ -1,6 +1,6 @@
 import { actionBound, computed, makeObservable, observableRef } from 'mobx';
 import { Pagination } from '@/core/models/Pagination';
-import { gAlogEvent } from '@/core/shell';
+import { answered, gAlogEvent, LoadTracker } from '@/core/shell';
 import type { RefreshController } from '@/ui/loading/RefreshController';
 import { RewardsAPI } from '../api/RewardsAPI';
 import { type Reward, RewardCategory, RewardList } from '../models/Reward';
@@ -33,6 +33,8 @@ export abstract class CategoryRewardsController {
   rewardCategories: RewardCategory[] = [];
   loading = false;
   searchText = '';
+  /** Whether the first page could be read: a failed read is not an empty category. */
+  readonly load = new LoadTracker();
 
   abstract readonly marketplace: boolean;
 
@@ -91,9 +93,11 @@ export abstract class CategoryRewardsController {
     refreshCache = false,
   }: FetchOptions = {}): Promise<void> {
     this.loading = true;
+    let ok = false;
     try {
       const api = this.api();
       const answer = await this.request({ categoryId, page, query, refreshCache });
+      ok = answered(answer);
       api.getAPIStatus((r) => {
         const list = RewardList.fromJson(r.result).list;
         this.apply(() => {
@@ -105,11 +109,15 @@ export abstract class CategoryRewardsController {
     } catch (error) {
       if (!this.marketplace) logCaught(error);
     }
+    if (page === 1) this.load.settle(ok);
     this.apply(() => {
-      const id = Number.parseInt(categoryId, 10);
-      const category = this.store.rewardCategories.find((c) => c.id === id);
-      if (category) category.rewardIsEmpty = this.rewards.length === 0;
-      this.store.allCategoriesEmpty = this.store.rewardCategories.every((c) => c.rewardIsEmpty);
+      // Only an answer tells whether the category is empty; a failed read leaves what was known.
+      if (ok) {
+        const id = Number.parseInt(categoryId, 10);
+        const category = this.store.rewardCategories.find((c) => c.id === id);
+        if (category) category.rewardIsEmpty = this.rewards.length === 0;
+        this.store.allCategoriesEmpty = this.store.rewardCategories.every((c) => c.rewardIsEmpty);
+      }
       this.loading = false;
       this.sorting();
     });

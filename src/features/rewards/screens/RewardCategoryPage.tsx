@@ -16,6 +16,7 @@ import { TextController } from '@/ui/forms/TextController';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqPalette, ZqSemantic, ZqStyleText } from '@/ui/theme';
@@ -227,7 +228,13 @@ const CategoryTab = observer(function CategoryTab({
             </button>
           </search>
           <CategoryDropdown c={c} />
-          {list}
+          <ZqLoadGate
+            outcome={c.load.outcome}
+            onRetry={() => void c.getDefaultCategory()}
+            hasContent={c.rewards.length > 0}
+          >
+            {list}
+          </ZqLoadGate>
         </div>
       }
     />
