@@ -1,7 +1,7 @@
 import type { DateTime } from 'luxon';
 import type { APIResult } from '@/core/api';
 import { isJsonMap } from '@/core/models';
-import { reportCaught, signedInUserId } from '@/core/shell';
+import { answered, reportCaught, signedInUserId } from '@/core/shell';
 import { registry } from '@/platform/registry';
 import { companyNow } from '@/ui/utils/companyDay';
 import { LeaveAPI } from '../api/LeaveAPI';
@@ -23,6 +23,9 @@ export interface GetEventsOptions {
 const resultMap = (result: APIResult): Record<string, unknown> | undefined =>
   isJsonMap(result.result) ? result.result : undefined;
 
+/** Told whether a read got an answer (fresh or stored), for a page that must not draw a failure as empty. */
+export type Heard = (answered: boolean) => void;
+
 /** Gathers a month's holidays, own and colleagues' leaves into calendar entries; no state of its own. */
 export class LeaveController {
   constructor(
@@ -43,21 +46,24 @@ export class LeaveController {
     call: () => Promise<APIResult>,
     read: (result: APIResult) => T,
     empty: T,
+    heard?: Heard,
   ): Promise<T> {
     let out = empty;
     try {
       const result = await call();
+      heard?.(answered(result));
       new LeaveAPI().getAPIStatus((r) => {
         out = read(r);
       }, result);
     } catch (error) {
+      heard?.(false);
       reportCaught('', error);
       return empty;
     }
     return out;
   }
 
-  getCompanyHoliday(fromDate: string, toDate: string): Promise<Holiday[]> {
+  getCompanyHoliday(fromDate: string, toDate: string, heard?: Heard): Promise<Holiday[]> {
     return this.askFor(
       () => this.api().getCompanyHoliday(fromDate, toDate),
       (r) => {
@@ -65,10 +71,15 @@ export class LeaveController {
         return map ? HolidaysList.fromJson(map.holidays).list : [];
       },
       [],
+      heard,
     );
   }
 
-  getCurrentUserLeave(fromDate: string, toDate: string, { status = 'all' } = {}): Promise<Leave[]> {
+  getCurrentUserLeave(
+    fromDate: string,
+    toDate: string,
+    { status = 'all', heard }: { status?: string; heard?: Heard } = {},
+  ): Promise<Leave[]> {
     return this.askFor(
       () =>
         this.api().getUserLeave({
@@ -82,14 +93,21 @@ export class LeaveController {
         }),
       (r) => LeaveList.fromJson(resultMap(r)?.leaves).list,
       [],
+      heard,
     );
   }
 
-  getTeamLeave(month: number, year: number, statuses: number[], { sortBy = '' } = {}): Promise<Leave[]> {
+  getTeamLeave(
+    month: number,
+    year: number,
+    statuses: number[],
+    { sortBy = '', heard }: { sortBy?: string; heard?: Heard } = {},
+  ): Promise<Leave[]> {
     return this.askFor(
       () => this.api().getTeamLeave(month, year, sortBy, statuses),
       (r) => LeaveList.fromJson(resultMap(r)?.leaves).list,
       [],
+      heard,
     );
   }
 

@@ -10,6 +10,7 @@ import { appShell, usePageState } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { ZqLoading } from '@/ui/loading/placeholders';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import {
@@ -200,47 +201,49 @@ export const EventCalendar = observer(function EventCalendar({
         state.loading ? (
           <ZqLoading />
         ) : (
-          <div style={{ background: ZqSemantic.card, minHeight: '100%', padding: ZqSpace.gutter }}>
-            <WeekStrip state={state} />
-            {state.dayOwn.length > 0 &&
-              section(
-                'My Applications',
-                state.dayOwn.map((l) => <LeaveItem key={l.id} leave={l} />),
-              )}
-            {state.dayTeam.length > 0 &&
-              section(
-                'My Department',
-                state.dayTeam.map((l) => <LeaveItem key={l.id} leave={l} />),
-              )}
-            {state.dayHolidays.length > 0 &&
-              section(
-                'Holidays',
-                state.dayHolidays.map((h) => (
-                  <div
-                    key={h.date + h.name}
-                    data-testid="event-holiday"
-                    style={{
-                      ...ZqLayout.row,
-                      gap: ZqSpace.base,
-                      padding: `${ZqSpace.base}px 0`,
-                      borderBottom: `1px solid ${ZqSemantic.divider}`,
-                    }}
-                  >
-                    <img src={holidayPicture} alt="" width={50} height={60} />
-                    <div style={ZqLayout.column}>
-                      <span style={ZqStyleText.sectionTitle}>{h.name}</span>
-                      <span style={small}>Date: {displayDate(h.date)}</span>
+          <ZqLoadGate outcome={state.load.outcome} onRetry={() => void state.reload()}>
+            <div style={{ background: ZqSemantic.card, minHeight: '100%', padding: ZqSpace.gutter }}>
+              <WeekStrip state={state} />
+              {state.dayOwn.length > 0 &&
+                section(
+                  'My Applications',
+                  state.dayOwn.map((l) => <LeaveItem key={l.id} leave={l} />),
+                )}
+              {state.dayTeam.length > 0 &&
+                section(
+                  'My Department',
+                  state.dayTeam.map((l) => <LeaveItem key={l.id} leave={l} />),
+                )}
+              {state.dayHolidays.length > 0 &&
+                section(
+                  'Holidays',
+                  state.dayHolidays.map((h) => (
+                    <div
+                      key={h.date + h.name}
+                      data-testid="event-holiday"
+                      style={{
+                        ...ZqLayout.row,
+                        gap: ZqSpace.base,
+                        padding: `${ZqSpace.base}px 0`,
+                        borderBottom: `1px solid ${ZqSemantic.divider}`,
+                      }}
+                    >
+                      <img src={holidayPicture} alt="" width={50} height={60} />
+                      <div style={ZqLayout.column}>
+                        <span style={ZqStyleText.sectionTitle}>{h.name}</span>
+                        <span style={small}>Date: {displayDate(h.date)}</span>
+                      </div>
                     </div>
-                  </div>
-                )),
+                  )),
+                )}
+              {state.dayOwn.length + state.dayTeam.length + state.dayHolidays.length === 0 && (
+                <div style={{ marginTop: 150 }}>
+                  <ZqEmptyState message="No Events Today" imageUrl={emptyPicture} />
+                </div>
               )}
-            {state.dayOwn.length + state.dayTeam.length + state.dayHolidays.length === 0 && (
-              <div style={{ marginTop: 150 }}>
-                <ZqEmptyState message="No Events Today" imageUrl={emptyPicture} />
-              </div>
-            )}
-            <div style={{ height: ZqSpace.gutter }} />
-          </div>
+              <div style={{ height: ZqSpace.gutter }} />
+            </div>
+          </ZqLoadGate>
         )
       }
     />

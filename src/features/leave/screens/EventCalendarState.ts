@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
-import { PageState, signedInUserId } from '@/core/shell';
-import { LeaveController } from '../controllers/LeaveController';
+import { LoadTracker, PageState, signedInUserId } from '@/core/shell';
+import { type Heard, LeaveController } from '../controllers/LeaveController';
 import type { Event } from '../models/Event';
 import { dayKey, dayOf } from '../models/eventDays';
 import type { Holiday, Leave } from '../models/Leave';
@@ -27,6 +27,8 @@ export class EventCalendarState extends PageState {
   team: Leave[] = [];
   holidays: Holiday[] = [];
   events = new Map<string, Event[]>();
+  /** Whether every read of the week got an answer: a failed read is not a day without events. */
+  readonly load = new LoadTracker();
 
   constructor(
     date: Date,
@@ -35,18 +37,31 @@ export class EventCalendarState extends PageState {
     super();
     this.selected = dayOf(date);
     this.week = weekOf(this.selected);
-    this.observe<EventCalendarState>({ controller: false, week: false } as never);
+    this.observe<EventCalendarState>({ controller: false, week: false, load: false } as never);
   }
 
   override async init(): Promise<void> {
+    await this.reload();
+  }
+
+  reload(): Promise<boolean> {
+    this.set(() => (this.loading = true));
+    return this.load.track(() => this.read());
+  }
+
+  private async read(): Promise<boolean> {
+    let all = true;
+    const heard: Heard = (answered) => {
+      all &&= answered;
+    };
     const [start, end] = [this.week[0], this.week[6]];
-    const holidays = await this.controller.getCompanyHoliday(start, end);
-    const own = await this.controller.getCurrentUserLeave(start, end);
+    const holidays = await this.controller.getCompanyHoliday(start, end, heard);
+    const own = await this.controller.getCurrentUserLeave(start, end, { heard });
     const months = [...new Set([start.slice(0, 7), end.slice(0, 7)])];
     const team: Leave[] = [];
     for (const ym of months) {
       const [y, m] = ym.split('-').map(Number);
-      for (const l of await this.controller.getTeamLeave(m, y, [0, 1]))
+      for (const l of await this.controller.getTeamLeave(m, y, [0, 1], { heard }))
         if (!team.some((t) => t.id === l.id)) team.push(l);
     }
     const me = signedInUserId();
@@ -74,6 +89,7 @@ export class EventCalendarState extends PageState {
       for (const [k, v] of byDay) this.events.set(k, v);
       this.loading = false;
     });
+    return all;
   }
 
   select(day: string): void {
