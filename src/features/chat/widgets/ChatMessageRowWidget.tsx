@@ -13,6 +13,7 @@ import { MessageFileStatus, MessageStatus, MessageType } from '../models/enums';
 import type { Message } from '../models/Message';
 import { type AttachmentCallbacks, FileContent, ImageContent, isFileKind } from './AttachmentContent';
 import { ChatText } from './ChatText';
+import { isDeletedFor } from './channelPreview';
 import { getMessageDateTime } from './chatFormat';
 import { messageBoxShadow } from './chatStyles';
 import { MessageActionsButton, showMessageActions } from './MessageActionsMenu';
@@ -113,9 +114,6 @@ function SenderName({ message, mine }: { message: Message; mine: boolean }) {
   );
 }
 
-/** Deleted for everyone, or for me by me. */
-export const isDeleted = (m: Message) => m.deleted === true;
-
 function Content({ message, mine, ctx }: { message: Message; mine: boolean; ctx: RowContext }) {
   if (message.deleted && !message.selfDelete)
     return (
@@ -151,7 +149,7 @@ function Content({ message, mine, ctx }: { message: Message; mine: boolean; ctx:
 export function ChatMessageRowWidget({ message, ctx }: { message: Message; ctx: RowContext }) {
   const mine = message.createdBy === ctx.me;
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  const deleted = isDeleted(message);
+  const deleted = isDeletedFor(message, ctx.me);
   const actions = deleted ? undefined : ctx.actions;
   const synced = message.messageStatus === MessageStatus.synced && !SYNCING.has(message.messageFileStatus);
   const background = mine
@@ -160,7 +158,7 @@ export function ChatMessageRowWidget({ message, ctx }: { message: Message; ctx: 
       : ZqPalette.ownChatBg
     : message.highlighted
       ? ZqPalette.senderMessageHighlight
-      : ZqPalette.white;
+      : ZqPalette.bgPage;
   const press = (x: number, y: number) => {
     clearTimeout(timer.current);
     if (!actions) return;
