@@ -75,6 +75,26 @@ describe('a message bubble', () => {
   });
 });
 
+describe('a deleted message bubble', () => {
+  const withActions: RowContext = {
+    ...ctx,
+    actions: { onCopy: () => {}, canPin: true, onPinUnpin: () => {} },
+  };
+  it.each([
+    ['a colleague deleted for everyone', { createdBy: 7, deleted: true, selfDelete: false }, true, true],
+    ['a colleague deleted only for himself', { createdBy: 7, deleted: true, selfDelete: true }, false, false],
+    ['mine, deleted for myself', { createdBy: ME, deleted: true, selfDelete: true }, true, false],
+    ['mine, deleted for everyone', { createdBy: ME, deleted: true, selfDelete: false }, true, true],
+  ])('%s: hides its pin and actions when I see it deleted', (_, fields, hidden, deletedText) => {
+    render(
+      <ChatMessageRowWidget message={text({ pinned: true, pinnedBy: 7, ...fields })} ctx={withActions} />,
+    );
+    expect(screen.queryByTestId('pinned-line') === null).toBe(hidden);
+    expect(screen.queryByTestId('message-actions') === null).toBe(hidden);
+    expect(screen.queryByText('This message has been deleted') !== null).toBe(deletedText);
+  });
+});
+
 describe('the shadow under a message', () => {
   // A soft Material grey (0xFF9E9E9E at a quarter), half a pixel across and one down, blur 7.
   const parts = (shadow: string | undefined) => {

@@ -162,7 +162,10 @@ export function ChatMessageRowWidget({ message, ctx }: { message: Message; ctx: 
   const press = (x: number, y: number) => {
     clearTimeout(timer.current);
     if (!actions) return;
-    timer.current = setTimeout(() => void showMessageActions(x, y, message, actions, ctx.me), LONG_PRESS_MS);
+    timer.current = setTimeout(
+      () => void showMessageActions(x, y, message, actions, ctx.me, { atFinger: true }),
+      LONG_PRESS_MS,
+    );
   };
   const release = () => clearTimeout(timer.current);
   return (
@@ -186,7 +189,7 @@ export function ChatMessageRowWidget({ message, ctx }: { message: Message; ctx: 
         onContextMenu={(event) => {
           if (!actions) return;
           event.preventDefault();
-          void showMessageActions(event.clientX, event.clientY, message, actions, ctx.me);
+          void showMessageActions(event.clientX, event.clientY, message, actions, ctx.me, { atFinger: true });
         }}
         style={{
           minWidth: '20%',
