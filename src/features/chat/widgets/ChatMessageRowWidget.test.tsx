@@ -95,6 +95,28 @@ describe('a deleted message bubble', () => {
   });
 });
 
+describe('a forwarded message', () => {
+  it.each([
+    ['its parent’s text', { content: 'Meet at 3' }, 'Meet at 3'],
+    [
+      'the deleted word when its parent was deleted for everyone',
+      { content: 'x', deleted: true, selfDelete: false },
+      'This message has been deleted',
+    ],
+    ['its own text when the parent is missing', undefined, 'Hello'],
+  ])('shows %s under the forwarded line', (_, parent, want) => {
+    const parentMessage = parent ? text({ id: 'p', createdBy: 7, ...parent }) : undefined;
+    render(
+      <ChatMessageRowWidget
+        message={text({ createdBy: 7, threadType: 'forwarded', parentMessage })}
+        ctx={ctx}
+      />,
+    );
+    expect(screen.getByText('Forwarded')).toBeTruthy();
+    expect(screen.getByText(want)).toBeTruthy();
+  });
+});
+
 describe('the shadow under a message', () => {
   // A soft Material grey (0xFF9E9E9E at a quarter), half a pixel across and one down, blur 7.
   const parts = (shadow: string | undefined) => {

@@ -18,7 +18,7 @@ import { getMessageDateTime } from './chatFormat';
 import { messageBoxShadow } from './chatStyles';
 import { MessageActionsButton, showMessageActions } from './MessageActionsMenu';
 import type { MessageActions } from './messageMenu';
-import { messagePinnedName } from './systemMessages';
+import { getDisplayMessage, messagePinnedName } from './systemMessages';
 
 const LONG_PRESS_MS = 500;
 
@@ -136,7 +136,7 @@ function Content({ message, mine, ctx }: { message: Message; mine: boolean; ctx:
     return <FileContent message={shown} files={ctx.files} callbacks={ctx.callbacks} />;
   return (
     <span style={ZqStyleText.zuvoChat}>
-      <ChatText text={shown.content ?? ''} search={ctx.search} />
+      <ChatText text={getDisplayMessage(shown, i18next.t)} search={ctx.search} />
     </span>
   );
 }
