@@ -72,3 +72,17 @@ describe('inbox preview of a channel', () => {
     expect(preview(latest)).toEqual(want);
   });
 });
+
+describe('the preview’s own words', () => {
+  it('reads "Photo" in every language, while the deleted word is translated', async () => {
+    await i18next.changeLanguage('zh-CN');
+    try {
+      const picture = message({ messageType: MessageType.image, fileMetadata: file('beach.jpg') });
+      expect(preview(picture).text).toBe('Photo');
+      const gone = message({ content: 'oops', deleted: true, selfDelete: false });
+      expect(preview(gone).text).toBe('此消息已被删除');
+    } finally {
+      await i18next.changeLanguage('en-US');
+    }
+  });
+});
