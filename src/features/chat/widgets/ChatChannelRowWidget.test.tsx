@@ -1,12 +1,16 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import i18next from 'i18next';
 import { describe, expect, it, vi } from 'vitest';
+import accountPicture from '@/assets/images/Account_Selected.svg';
+import familyWhite from '@/assets/images/overview/Family_White.svg';
+import groupPicture from '@/assets/images/zuvoChat/group_profile_picture.svg';
 import { User } from '@/core/models/User';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { Channel } from '../models/Channel';
 import { ChatUser } from '../models/ChatUser';
 import { ChannelType } from '../models/enums';
 import { Message } from '../models/Message';
+import { ChannelProfileImageWidget } from './ChannelProfileImageWidget';
 import { ChatChannelAllListWidget } from './ChatChannelLists';
 import { ChatChannelRowWidget, channelFace } from './ChatChannelRowWidget';
 
@@ -114,5 +118,20 @@ describe('a folding list of channels', () => {
     list(channels, true);
     if (text) expect(screen.getByTestId('empty-state')).toHaveTextContent(text);
     else expect(screen.queryByTestId('empty-state')).toBeNull();
+  });
+});
+
+describe('a channel picture without a picture', () => {
+  it.each([
+    ['a group, plain', ChannelType.group, true, groupPicture],
+    ['a group on the gradient disc', ChannelType.group, false, familyWhite],
+    ['a colleague', ChannelType.user, true, accountPicture],
+  ])('shows for %s its placeholder', (_, type, plainAvatar, asset) => {
+    const { container } = renderWithKit(
+      <ChannelProfileImageWidget profileImg="" plainAvatar={plainAvatar} type={type} />,
+    );
+    const drawn = [...container.querySelectorAll<HTMLElement>('*')].map((el) => el.style.backgroundImage);
+    expect(drawn.join(' ')).toContain(asset);
+    expect(screen.queryByTestId('channel-gradient-disc') === null).toBe(plainAvatar);
   });
 });
