@@ -117,6 +117,14 @@ describe('chat box', () => {
       ['image', null],
       ['image', 'Site visit'],
     ]);
+    const captioned = conversation.getByTestId('chat-message').filter({ hasText: 'Site visit' });
+    await expect.poll(() => isInViewport(captioned.getByTestId('image-message'))).toBe(true);
+    const picture = await captioned.getByTestId('image-message').boundingBox();
+    // 70 % of the phone's width, and within 150 to 350 high.
+    expect(Math.round(picture?.width ?? 0)).toBe(273);
+    expect(picture?.height).toBeGreaterThanOrEqual(150);
+    expect(picture?.height).toBeLessThanOrEqual(350);
+    await screenshot(page, 'chat-image-sent');
     expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
   });
 

@@ -97,6 +97,35 @@ describe('chat inbox top and system cards', () => {
     await context.close();
   });
 
+  it('in Chinese, the cards keep their own words and the day line its English date', async () => {
+    const { page, context } = await openPhone(browser, { locale: 'zh-CN' });
+    await signIn(page, 'daniel@demo.test');
+    await page.getByTestId('tab-inbox').click();
+    await page.getByTestId('zuvo-chat').getByTestId(`chat-channel-${LUNCH}`).click({ timeout: TIMEOUT });
+    const chat = page.getByTestId('group-chat-page');
+    const gone = chat.getByTestId('system-deleted');
+    expect(await shown(gone)).toBe(true);
+    expect(await gone.textContent()).toBe('This message have been deleted');
+    const card = chat.getByTestId('system-message').filter({ has: page.getByTestId('system-deleted') });
+    expect(await card.textContent()).toContain('zuvora');
+    // Every day line names its month in English, after a translated today or yesterday.
+    const line = chat.getByTestId('day-line').first();
+    await expect
+      .poll(
+        async () => {
+          await page.mouse.move(195, 400);
+          await page.mouse.wheel(0, -3000);
+          return (await line.count()) > 0 && isInViewport(line);
+        },
+        { timeout: TIMEOUT },
+      )
+      .toBe(true);
+    const days = await chat.getByTestId('day-line').allTextContents();
+    for (const day of days) expect(day).toMatch(/^(今天 - |昨天 - )?[A-Z][a-z]+ \d{1,2}(, \d{4})?$/);
+    await screenshot(page, 'chat-system-cards-zh');
+    await context.close();
+  });
+
   it("turns Farid's question into a goal task, fits the delete dialog and the new-message pill", async () => {
     const daniel = await openPhone(browser);
     const siti = await openPhone(browser);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { openConversation } from './chatSupport';
+import zh from '../src/i18n/zh-CN.json';
+import { openConversation, storedChatMessages } from './chatSupport';
 import { isInViewport, openPhone, screenshot, signIn, useBrowser } from './support';
 
 describe('forwarding a message', () => {
@@ -35,5 +36,44 @@ describe('forwarding a message', () => {
     await share.getByTestId('member-search-clear').click();
     await expect.poll(() => chatList.count()).toBeGreaterThan(1);
     expect(await search.inputValue()).toBe('');
+  });
+
+  it('in Chinese, forwards to two chats in turn, each pill turning to sent until the page opens again', async () => {
+    const { page } = await openPhone(browser, { locale: 'zh-CN' });
+    await signIn(page, 'amira@demo.test');
+    const FARID = '1_user_101_102';
+    const forwardedTo = async () =>
+      (await storedChatMessages<{ threadType?: string }>('amira@demo.test', FARID)).filter(
+        (m) => m.threadType === 'forwarded',
+      ).length;
+    const before = await forwardedTo();
+    const conversation = await openConversation(page, 'inbox');
+    const openShare = async () => {
+      await conversation.getByTestId('chat-message').last().getByTestId('message-actions').click();
+      await page.getByRole('menuitem', { name: zh.forward }).click();
+      const share = page.getByTestId('chat-share-page');
+      await share.getByText(zh.forward).first().waitFor();
+      return share;
+    };
+    let share = await openShare();
+    for (const id of ['1_group_2', FARID]) {
+      const pill = share.getByTestId(`forward-to-${id}`);
+      await pill.scrollIntoViewIfNeeded();
+      expect(await pill.textContent()).toBe(zh.send);
+      await pill.click();
+      await expect.poll(() => pill.textContent()).toBe(zh.sent);
+      expect(await pill.isDisabled()).toBe(true);
+      expect(await isInViewport(pill)).toBe(true);
+    }
+    await expect.poll(forwardedTo).toBe(before + 1);
+    await share.getByTestId('forward-to-1_group_2').scrollIntoViewIfNeeded();
+    await screenshot(page, 'chat-share-sent-zh');
+
+    await share.getByTestId('zq-lite-common-nav').getByRole('button').first().click();
+    await conversation.waitFor();
+    await screenshot(page, 'chat-conversation-zh');
+    share = await openShare();
+    await expect.poll(() => share.getByTestId('forward-to-1_group_2').textContent()).toBe(zh.send);
+    expect(await share.getByTestId(`forward-to-${FARID}`).textContent()).toBe(zh.send);
   });
 });

@@ -150,6 +150,8 @@ export class ChatController {
   inboxSearchText = '';
   /** The inbox's recent-chats panel; it starts open and stays as the user left it. */
   isRecentChatExpanded = true;
+  /** The share page's chat-list panel, opened again when the page is left. */
+  isAllChatExpanded = true;
   /** The chat box's text. */
   messageText = '';
   isTextBoxEmpty = true;

@@ -95,3 +95,31 @@ describe('the inbox refresh', () => {
     expect(updateDeviceToken).toHaveBeenCalledWith('phone-1', 'Android', 'token-1');
   });
 });
+
+describe('the share page', () => {
+  async function searched() {
+    const c = controller();
+    await c.getAllChannelFromCache({ forceReload: true });
+    const full = c.allChannelList.length;
+    const name = c.allChannelList[0].name;
+    c.setMemberSearchText(name);
+    await c.getAllChannelFromCache({ query: name, forceReload: true });
+    expect(c.allChannelList.length).toBeLessThan(full);
+    return { c, full, name };
+  }
+
+  it('leaves with the full list again and its panel open, after a search', async () => {
+    const { c, full } = await searched();
+    c.toggleAllChat();
+    c.onCloseChatSharePage();
+    expect([c.isSearchingMember, c.memberSearchText, c.isAllChatExpanded]).toEqual([false, '', true]);
+    await until(() => c.allChannelList.length === full && !c.isFetchingAllChannel);
+  });
+
+  it('pulls down to the unfiltered list while the search text stays', async () => {
+    const { c, full, name } = await searched();
+    expect(c.onRefreshChatSharePage()).toBe('idle');
+    await until(() => c.allChannelList.length === full && !c.isFetchingDefaultCompanyChannel);
+    expect([c.memberSearchText, c.defaultChannelList.length]).toEqual([name, 1]);
+  });
+});

@@ -89,6 +89,10 @@ export const channelListMembers = {
     this.isRecentChatExpanded = !this.isRecentChatExpanded;
   },
 
+  toggleAllChat(this: ChatController): void {
+    this.isAllChatExpanded = !this.isAllChatExpanded;
+  },
+
   resetInboxSearchBar(this: ChatController): void {
     this.isSearching = false;
     this.inboxSearchText = '';
@@ -128,6 +132,22 @@ export const channelListMembers = {
       });
     }
     if (this.allChannelList.length === 0) void this.getAllChannelFromCache({ forceReload: true });
+  },
+
+  /** Pull down on the share page: the company group and every channel again, without the search. */
+  onRefreshChatSharePage(this: ChatController): 'idle' {
+    void this.getDefaultCompanyGroupChannelFromCache();
+    void this.getAllChannelFromCache({ forceReload: true });
+    return 'idle';
+  },
+
+  /** Leaving the share page: a running search ends with the full list, the panel opens again. */
+  onCloseChatSharePage(this: ChatController): void {
+    if (this.isSearchingMember) {
+      this.resetMemberSearch();
+      void this.getAllChannelFromCache({ forceReload: true });
+    }
+    this.isAllChatExpanded = true;
   },
 
   findUserChannelByUserId(this: ChatController, userId: number): Promise<Channel | undefined> {

@@ -39,7 +39,7 @@ export function groupByDay(
 
 /** A conversation's pictures and other files, by day. */
 export const AllAttachmentsPage = observer(function AllAttachmentsPage() {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const c = ChatController.byTag();
   const [tabs] = useState(() => new TabController(KINDS.length));
   const tab = KINDS[tabs.index] ?? 'media';
@@ -86,7 +86,7 @@ export const AllAttachmentsPage = observer(function AllAttachmentsPage() {
               groupByDay(list).map((group) => (
                 <section key={group.day} style={{ padding: `${ZqSpace.card}px ${ZqSpace.gutter}px 0` }}>
                   <h2 style={{ ...ZqStyleText.sectionSubTitle, fontSize: 14, margin: '0 0 7px' }}>
-                    {getDateSeparator(group.messages[0].createdAt, words, { locale: i18n.language })}
+                    {getDateSeparator(group.messages[0].createdAt, words)}
                   </h2>
                   <div
                     style={
@@ -113,7 +113,7 @@ export const AllAttachmentsPage = observer(function AllAttachmentsPage() {
                         <AttachmentFileRow
                           key={m.id}
                           message={m}
-                          day={getDateSeparator(m.createdAt, words, { locale: i18n.language })}
+                          day={getDateSeparator(m.createdAt, words)}
                           callbacks={callbacks}
                         />
                       ),

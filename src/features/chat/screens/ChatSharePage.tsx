@@ -1,82 +1,104 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appShell } from '@/core/shell';
 import { ZQLiteCommonNav } from '@/ui/bars/ZQCommonNav';
-import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
-import { ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { RefreshController, ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
+import { ZQLiteMainView } from '@/ui/scaffolds/ZQMainView';
+import { ZqPalette, ZqSemantic } from '@/ui/theme';
 import { ChatController } from '../controllers/ChatController';
 import type { Channel } from '../models/Channel';
-import { ChatChannelRowWidget } from '../widgets/ChatChannelRowWidget';
-import { ChatPillButton } from '../widgets/ChatPillButton';
-import { listReset, nearEnd } from '../widgets/chatStyles';
+import {
+  ChatChannelAllListWidget,
+  ChatChannelGroupListWidget,
+  ChatEmptyState,
+} from '../widgets/ChatChannelLists';
+import { ChatTexts } from '../widgets/chatTexts';
 import { MemberSearchField } from '../widgets/MemberSearchField';
+import { loadMoreWith } from '../widgets/pullToRefresh';
 
-/** Forwards the selected message: every channel of the user with a send pill. */
-export const ChatSharePage = observer(function ChatSharePage() {
+const ShareBody = observer(function ShareBody({
+  controller: c,
+  refresh,
+  onShare,
+}: {
+  controller: ChatController;
+  refresh: RefreshController;
+  onShare: (channel: Channel) => void;
+}) {
   const { t } = useTranslation();
-  const c = ChatController.byTag();
-  const message = c.selectedMessage;
-  useEffect(() => c.initChatSharePage(), [c]);
-  const close = () => {
-    if (c.isSearchingMember) {
-      c.resetMemberSearch();
-      void c.getAllChannelFromCache({ forceReload: true });
-    }
-    appShell().pop();
-  };
-  const row = (channel: Channel) => (
-    <ChatChannelRowWidget
-      key={channel.channelId}
-      channel={channel}
-      showUnreadBadge={false}
-      trailing={
-        <ChatPillButton
-          testId={`forward-to-${channel.channelId}`}
-          text={t(channel.isSent ? 'sent' : 'send')}
-          disabled={channel.isSent}
-          isLoading={channel.isLoading}
-          onPressed={
-            message ? () => void c.forwardMessage(channel, c.getParentMessageData(message)) : undefined
-          }
-        />
-      }
-    />
-  );
+  if (c.isChatEmptyState) return <ChatEmptyState message={ChatTexts.emptyList} />;
+  // The company group has its own strip above the list.
   const others = c.allChannelList.filter(
     (ch) => !c.defaultChannelList.some((d) => d.channelId === ch.channelId),
   );
   return (
-    <ZQMainView
+    <div style={{ background: ZqSemantic.card, minHeight: '100%' }}>
+      <MemberSearchField
+        controller={c}
+        onSubmit={async (query) => {
+          refresh.resetNoData();
+          await c.getAllChannelFromCache({ query, forceReload: true });
+          refresh.refreshCompleted();
+        }}
+        onClear={() => {
+          refresh.resetNoData();
+          void c.getAllChannelFromCache({ forceReload: true });
+        }}
+      />
+      <ChatChannelGroupListWidget
+        channels={c.defaultChannelList}
+        isLoading={c.isFetchingDefaultCompanyChannel}
+        isShare
+        onShare={onShare}
+        showEmptyState
+      />
+      <ChatChannelAllListWidget
+        title={t('chatList')}
+        channels={others}
+        isLoading={c.isFetchingAllChannel}
+        isShare
+        onShare={onShare}
+        expanded={c.isAllChatExpanded}
+        onToggle={c.toggleAllChat}
+      />
+    </div>
+  );
+});
+
+/** Forwards the selected message: the company group and every channel of the user, each with a send pill. */
+export const ChatSharePage = observer(function ChatSharePage() {
+  const { t } = useTranslation();
+  const c = ChatController.byTag();
+  const [refresh] = useState(() => new RefreshController());
+  const message = c.selectedMessage;
+  useEffect(() => c.initChatSharePage(), [c]);
+  const close = () => {
+    c.onCloseChatSharePage();
+    appShell().pop();
+  };
+  const share = (channel: Channel) => {
+    if (message) void c.forwardMessage(channel, c.getParentMessageData(message));
+  };
+  return (
+    <ZQLiteMainView
       testId="chat-share-page"
+      backgroundColor={ZqPalette.white}
       appBar={<ZQLiteCommonNav title={t('forward').toUpperCase()} onPressed={close} />}
       body={
-        <div
-          onScroll={(event) => {
-            if (nearEnd(event.currentTarget)) void c.onAllChannelListLoad();
-          }}
-          style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: ZqSemantic.page }}
-        >
-          <MemberSearchField
-            controller={c}
-            onSubmit={(q) => void c.getAllChannelFromCache({ query: q, forceReload: true })}
-            onClear={() => void c.getAllChannelFromCache({ forceReload: true })}
+        <div style={{ position: 'absolute', inset: 0 }}>
+          <ZqPullToRefreshLayout
+            controller={refresh}
+            enablePullDown
+            enablePullUp
+            onRefresh={() => {
+              refresh.resetNoData();
+              c.onRefreshChatSharePage();
+              refresh.refreshCompleted();
+            }}
+            onLoading={() => void loadMoreWith(refresh, () => c.onAllChannelListLoad())}
+            child={<ShareBody controller={c} refresh={refresh} onShare={share} />}
           />
-          {c.defaultChannelList.map(row)}
-          <h2 style={{ ...ZqStyleText.hintText, margin: 0, padding: `${ZqSpace.lg}px ${ZqSpace.gutter}px` }}>
-            {t('chatList')}
-          </h2>
-          {c.isFetchingAllChannel && others.length === 0 ? (
-            <p role="status" style={{ ...ZqStyleText.hintText, padding: ZqSpace.gutter }}>
-              {t('loading')}
-            </p>
-          ) : (
-            <ul aria-label={t('chatList')} style={listReset}>
-              {others.map((ch) => (
-                <li key={ch.channelId}>{row(ch)}</li>
-              ))}
-            </ul>
-          )}
         </div>
       }
     />

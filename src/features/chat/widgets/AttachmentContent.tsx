@@ -176,7 +176,10 @@ export const ImageContent = observer(function ImageContent({
             style={{
               display: 'block',
               width: '100%',
-              height: 200,
+              // Its own proportions within 150 to 350 high; beyond them it is cropped to fill.
+              height: 'auto',
+              minHeight: 150,
+              maxHeight: 350,
               objectFit: 'cover',
               filter: blurred ? 'blur(7px)' : undefined,
             }}

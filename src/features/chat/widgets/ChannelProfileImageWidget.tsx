@@ -1,5 +1,6 @@
 import accountPlaceholder from '@/assets/images/Account_Selected.svg';
 import familyWhite from '@/assets/images/overview/Family_White.svg';
+import groupPlaceholder from '@/assets/images/zuvoChat/group_profile_picture.svg';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { ZqLinearPalette, ZqRadius } from '@/ui/theme';
 import { ChannelType } from '../models/enums';
@@ -25,7 +26,7 @@ export function ChannelProfileImageWidget({
       <ZqProfileImage
         imageUrl={profileImg}
         imageSize={SIZE}
-        placeholderAsset={group ? undefined : accountPlaceholder}
+        placeholderAsset={group ? groupPlaceholder : accountPlaceholder}
       />
     );
   return (

@@ -60,7 +60,7 @@ function Thumbnail({
           width: THUMB,
           height: THUMB,
           padding: 0,
-          borderRadius: ZqRadius.md,
+          borderRadius: ZqRadius.base,
           overflow: 'hidden',
           border: `3px solid ${selected ? ZqSemantic.card : 'transparent'}`,
           background: 'none',
@@ -186,6 +186,7 @@ export function ChatBoxWidget({
           placeholder={` ${t('message')}`}
           value={text}
           rows={1}
+          autoCapitalize="sentences"
           onChange={(event) => onChanged(event.target.value)}
           onKeyDown={(event) => {
             if (event.key === 'Enter' && !event.shiftKey) {

@@ -4,14 +4,17 @@ import arrowDown from '@material-symbols/svg-400/rounded/keyboard_arrow_down.svg
 import arrowRight from '@material-symbols/svg-400/rounded/keyboard_arrow_right.svg';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import emptyImage from '@/assets/images/reward/empty_state_active_rewards@2x.svg';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqLayout, ZqPalette, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { useScreenSize } from '@/ui/utils/screen';
 import type { Channel } from '../models/Channel';
 import { ChatChannelRowWidget } from './ChatChannelRowWidget';
 import { listReset } from './chatStyles';
+import { ChatTexts } from './chatTexts';
 
 /** Placeholder rows of a channel list while it loads. */
 export function ChannelListShimmer({ rows }: { rows: number }) {
@@ -22,8 +25,8 @@ export function ChannelListShimmer({ rows }: { rows: number }) {
   );
 }
 
-/** The empty list's own text where the caller names none. */
-const DEFAULT_EMPTY_TEXT = 'Opps looks like its empty here.';
+/** The room above an empty channel list's picture: bars, search and the company group. */
+export const EMPTY_LIST_OFFSET = 370;
 
 /** An empty list's picture and message, in a box of the given height. */
 export function ChatEmptyState({
@@ -54,6 +57,8 @@ export const ChatChannelGroupListWidget = observer(function ChatChannelGroupList
   channels,
   isLoading,
   onTap,
+  onShare,
+  isShare = false,
   scrollable = false,
   emptyText,
   plainAvatar = false,
@@ -62,7 +67,10 @@ export const ChatChannelGroupListWidget = observer(function ChatChannelGroupList
 }: {
   channels: Channel[];
   isLoading: boolean;
-  onTap: (channel: Channel) => void;
+  onTap?: (channel: Channel) => void;
+  onShare?: (channel: Channel) => void;
+  /** Send pills in place of the previews (the share page). */
+  isShare?: boolean;
   scrollable?: boolean;
   emptyText?: string;
   plainAvatar?: boolean;
@@ -72,7 +80,7 @@ export const ChatChannelGroupListWidget = observer(function ChatChannelGroupList
   if (isLoading) return <ChannelListShimmer rows={1} />;
   // The empty state takes its own height: one row's height would cut its picture off.
   if (channels.length === 0)
-    return showEmptyState ? <ChatEmptyState message={emptyText ?? DEFAULT_EMPTY_TEXT} /> : null;
+    return showEmptyState ? <ChatEmptyState message={emptyText ?? ChatTexts.emptyList} /> : null;
   const rows = scrollable ? channels : channels.slice(0, 1);
   return (
     <div data-testid={testId} style={scrollable ? groupStrip.scrolling : groupStrip.fixed}>
@@ -81,6 +89,8 @@ export const ChatChannelGroupListWidget = observer(function ChatChannelGroupList
           key={channel.channelId}
           channel={channel}
           onTap={onTap}
+          onShare={onShare}
+          isShare={isShare}
           plainAvatar={plainAvatar}
         />
       ))}
@@ -93,26 +103,41 @@ const groupStrip = {
   scrolling: { height: 74, overflowY: 'auto' },
 } as const;
 
-/** The recent chats under their heading: placeholder rows while loading, else the rows or `empty`. */
+/**
+ * Channels under a heading that folds them away: placeholder rows while loading, else the rows, else
+ * `emptyWidget` or the empty-list picture. With `hideChannelsWithoutMessage`, a channel without a
+ * message takes no room.
+ */
 export const ChatChannelAllListWidget = observer(function ChatChannelAllListWidget({
   title,
   channels,
   isLoading,
   onTap,
+  onShare,
+  isShare = false,
+  hideChannelsWithoutMessage = false,
   emptyWidget,
   expanded,
   onToggle,
 }: {
-  title: string;
+  /** The recent chats' heading when absent. */
+  title?: string;
   channels: Channel[];
   isLoading: boolean;
-  onTap: (channel: Channel) => void;
-  emptyWidget: ReactNode;
+  onTap?: (channel: Channel) => void;
+  onShare?: (channel: Channel) => void;
+  isShare?: boolean;
+  hideChannelsWithoutMessage?: boolean;
+  emptyWidget?: ReactNode;
   expanded: boolean;
   onToggle: () => void;
 }) {
+  const { t } = useTranslation();
+  const { height } = useScreenSize();
+  const heading = title ?? t('recentChat');
+  const shown = hideChannelsWithoutMessage ? channels.filter((c) => c.latestMessage) : channels;
   return (
-    <section aria-label={title}>
+    <section aria-label={heading}>
       <h2 style={{ margin: 0 }}>
         <button
           type="button"
@@ -132,21 +157,23 @@ export const ChatChannelAllListWidget = observer(function ChatChannelAllListWidg
           }}
         >
           <ZqIcon src={expanded ? arrowDown : arrowRight} size={20} color={ZqPalette.blueRoyal} />
-          {title}
+          {heading}
         </button>
       </h2>
       {!expanded ? null : isLoading ? (
         <ChannelListShimmer rows={10} />
       ) : channels.length > 0 ? (
-        <ul aria-label={title} style={listReset}>
-          {channels.map((channel) => (
+        <ul aria-label={heading} style={listReset}>
+          {shown.map((channel) => (
             <li key={channel.channelId}>
-              <ChatChannelRowWidget channel={channel} onTap={onTap} />
+              <ChatChannelRowWidget channel={channel} onTap={onTap} onShare={onShare} isShare={isShare} />
             </li>
           ))}
         </ul>
       ) : (
-        emptyWidget
+        (emptyWidget ?? (
+          <ChatEmptyState message={ChatTexts.emptyList} height={Math.max(0, height - EMPTY_LIST_OFFSET)} />
+        ))
       )}
     </section>
   );
@@ -170,7 +197,7 @@ export const ChatChannelUserListWidget = observer(function ChatChannelUserListWi
   label: string;
 }) {
   if (isLoading) return <ChannelListShimmer rows={10} />;
-  if (channels.length === 0) return <ChatEmptyState message={DEFAULT_EMPTY_TEXT} height={emptyHeight} />;
+  if (channels.length === 0) return <ChatEmptyState message={ChatTexts.emptyList} height={emptyHeight} />;
   return (
     <ul aria-label={label} style={listReset}>
       {channels.map((channel) => (

@@ -1,15 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import type { User } from '@/core/models/User';
 import { signedInUserId } from '@/core/shell';
+import { ZqPillButton } from '@/ui/buttons/flatButtons';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { isolateBidiControls } from '@/ui/text/bidiControls';
 import { ZqLayout, ZqPalette, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
-import { getUnreadNumber } from '../controllers/chatLists';
+import { Utils } from '@/ui/utils/Utils';
+import { channelTypeOf, getUnreadNumber } from '../controllers/chatLists';
 import type { Channel } from '../models/Channel';
 import { ChannelType } from '../models/enums';
 import { ChannelProfileImageWidget } from './ChannelProfileImageWidget';
 import { channelPreview } from './channelPreview';
+import { getSubChannelText } from './chatTexts';
 
 const previewText = {
   ...ZqStyleText.sectionSubTitle,
@@ -34,29 +37,50 @@ export function LatestMessagePreview({ channel }: { channel: Channel }) {
   );
 }
 
-/** A channel of a list: picture, name, latest message and the unread badge. */
+/**
+ * The name and picture a row shows: the user's own in a chat with oneself, else the channel's (also
+ * while nobody is signed in).
+ */
+export function channelFace(channel: Channel, me: User): { name: string; picture: string } {
+  const own = { name: channel.name ?? '', picture: channel.profileImg ?? '' };
+  if (me.id === undefined || me.id === null) return own;
+  const selfChat =
+    channelTypeOf(channel) === ChannelType.user &&
+    channel.receiverId === me.id &&
+    channel.createdBy === me.id;
+  return selfChat ? { name: me.name ?? '', picture: me.profileImg ?? '' } : own;
+}
+
+/**
+ * A channel of a list: picture, name, latest message and the unread badge. In share mode the
+ * second line is a group's member count (none for a colleague) and the end a send pill; the row
+ * itself then takes no tap.
+ */
 export const ChatChannelRowWidget = observer(function ChatChannelRowWidget({
   channel,
   onTap,
+  onShare,
   showUnreadBadge = true,
   plainAvatar = true,
-  trailing,
+  isShare = false,
 }: {
   channel: Channel;
   /** False for the company group, drawn on its gradient disc. */
   plainAvatar?: boolean;
   onTap?: (channel: Channel) => void;
+  onShare?: (channel: Channel) => void;
   showUnreadBadge?: boolean;
-  /** A control at the end of the row (the share page's send pill); the row itself then takes no tap. */
-  trailing?: ReactNode;
+  isShare?: boolean;
 }) {
+  const { t } = useTranslation();
   const unread = channel.unreadMessage ?? 0;
-  const Row = trailing ? 'div' : 'button';
+  const face = channelFace(channel, new Utils().getAuthUser());
+  const Row = isShare ? 'div' : 'button';
   return (
     <Row
-      type={trailing ? undefined : 'button'}
+      type={isShare ? undefined : 'button'}
       data-testid={`chat-channel-${channel.channelId}`}
-      onClick={trailing ? undefined : () => onTap?.(channel)}
+      onClick={isShare ? undefined : () => onTap?.(channel)}
       style={{
         ...ZqLayout.row,
         width: '100%',
@@ -68,12 +92,12 @@ export const ChatChannelRowWidget = observer(function ChatChannelRowWidget({
         borderBottom: `1px solid ${ZqSemantic.divider}`,
         background: ZqSemantic.card,
         textAlign: 'start',
-        cursor: trailing ? 'default' : 'pointer',
+        cursor: isShare ? 'default' : 'pointer',
       }}
     >
       <span aria-hidden="true">
         <ChannelProfileImageWidget
-          profileImg={channel.profileImg ?? ''}
+          profileImg={face.picture}
           plainAvatar={plainAvatar}
           type={channel.channelType ?? ChannelType.user}
         />
@@ -88,11 +112,25 @@ export const ChatChannelRowWidget = observer(function ChatChannelRowWidget({
             whiteSpace: 'nowrap',
           }}
         >
-          {channel.name}
+          {isolateBidiControls(face.name)}
         </span>
-        <LatestMessagePreview channel={channel} />
+        {!isShare ? (
+          <LatestMessagePreview channel={channel} />
+        ) : channel.channelType === ChannelType.group ? (
+          <span data-testid="channel-participants" style={previewText}>
+            {getSubChannelText(channel.users)}
+          </span>
+        ) : null}
       </span>
-      {showUnreadBadge && unread >= 1 ? (
+      {isShare ? (
+        <ZqPillButton
+          testId={`forward-to-${channel.channelId}`}
+          text={t(channel.isSent ? 'sent' : 'send')}
+          disabled={channel.isSent}
+          loading={channel.isLoading}
+          onPressed={() => onShare?.(channel)}
+        />
+      ) : showUnreadBadge && unread >= 1 ? (
         <span
           data-testid="chat-unread-badge"
           style={{
@@ -109,7 +147,6 @@ export const ChatChannelRowWidget = observer(function ChatChannelRowWidget({
           <span style={ZqStyleText.badgeCounterPrimary}>{getUnreadNumber(unread)}</span>
         </span>
       ) : null}
-      {trailing}
     </Row>
   );
 });

@@ -75,6 +75,48 @@ describe('a message bubble', () => {
   });
 });
 
+describe('a deleted message bubble', () => {
+  const withActions: RowContext = {
+    ...ctx,
+    actions: { onCopy: () => {}, canPin: true, onPinUnpin: () => {} },
+  };
+  it.each([
+    ['a colleague deleted for everyone', { createdBy: 7, deleted: true, selfDelete: false }, true, true],
+    ['a colleague deleted only for himself', { createdBy: 7, deleted: true, selfDelete: true }, false, false],
+    ['mine, deleted for myself', { createdBy: ME, deleted: true, selfDelete: true }, true, false],
+    ['mine, deleted for everyone', { createdBy: ME, deleted: true, selfDelete: false }, true, true],
+  ])('%s: hides its pin and actions when I see it deleted', (_, fields, hidden, deletedText) => {
+    render(
+      <ChatMessageRowWidget message={text({ pinned: true, pinnedBy: 7, ...fields })} ctx={withActions} />,
+    );
+    expect(screen.queryByTestId('pinned-line') === null).toBe(hidden);
+    expect(screen.queryByTestId('message-actions') === null).toBe(hidden);
+    expect(screen.queryByText('This message has been deleted') !== null).toBe(deletedText);
+  });
+});
+
+describe('a forwarded message', () => {
+  it.each([
+    ['its parent’s text', { content: 'Meet at 3' }, 'Meet at 3'],
+    [
+      'the deleted word when its parent was deleted for everyone',
+      { content: 'x', deleted: true, selfDelete: false },
+      'This message has been deleted',
+    ],
+    ['its own text when the parent is missing', undefined, 'Hello'],
+  ])('shows %s under the forwarded line', (_, parent, want) => {
+    const parentMessage = parent ? text({ id: 'p', createdBy: 7, ...parent }) : undefined;
+    render(
+      <ChatMessageRowWidget
+        message={text({ createdBy: 7, threadType: 'forwarded', parentMessage })}
+        ctx={ctx}
+      />,
+    );
+    expect(screen.getByText('Forwarded')).toBeTruthy();
+    expect(screen.getByText(want)).toBeTruthy();
+  });
+});
+
 describe('the shadow under a message', () => {
   // A soft Material grey (0xFF9E9E9E at a quarter), half a pixel across and one down, blur 7.
   const parts = (shadow: string | undefined) => {

@@ -13,11 +13,12 @@ import { MessageFileStatus, MessageStatus, MessageType } from '../models/enums';
 import type { Message } from '../models/Message';
 import { type AttachmentCallbacks, FileContent, ImageContent, isFileKind } from './AttachmentContent';
 import { ChatText } from './ChatText';
+import { isDeletedFor } from './channelPreview';
 import { getMessageDateTime } from './chatFormat';
 import { messageBoxShadow } from './chatStyles';
 import { MessageActionsButton, showMessageActions } from './MessageActionsMenu';
 import type { MessageActions } from './messageMenu';
-import { messagePinnedName } from './systemMessages';
+import { getDisplayMessage, messagePinnedName } from './systemMessages';
 
 const LONG_PRESS_MS = 500;
 
@@ -113,9 +114,6 @@ function SenderName({ message, mine }: { message: Message; mine: boolean }) {
   );
 }
 
-/** Deleted for everyone, or for me by me. */
-export const isDeleted = (m: Message) => m.deleted === true;
-
 function Content({ message, mine, ctx }: { message: Message; mine: boolean; ctx: RowContext }) {
   if (message.deleted && !message.selfDelete)
     return (
@@ -138,7 +136,7 @@ function Content({ message, mine, ctx }: { message: Message; mine: boolean; ctx:
     return <FileContent message={shown} files={ctx.files} callbacks={ctx.callbacks} />;
   return (
     <span style={ZqStyleText.zuvoChat}>
-      <ChatText text={shown.content ?? ''} search={ctx.search} />
+      <ChatText text={getDisplayMessage(shown, i18next.t)} search={ctx.search} />
     </span>
   );
 }
@@ -151,7 +149,7 @@ function Content({ message, mine, ctx }: { message: Message; mine: boolean; ctx:
 export function ChatMessageRowWidget({ message, ctx }: { message: Message; ctx: RowContext }) {
   const mine = message.createdBy === ctx.me;
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  const deleted = isDeleted(message);
+  const deleted = isDeletedFor(message, ctx.me);
   const actions = deleted ? undefined : ctx.actions;
   const synced = message.messageStatus === MessageStatus.synced && !SYNCING.has(message.messageFileStatus);
   const background = mine
@@ -160,11 +158,14 @@ export function ChatMessageRowWidget({ message, ctx }: { message: Message; ctx: 
       : ZqPalette.ownChatBg
     : message.highlighted
       ? ZqPalette.senderMessageHighlight
-      : ZqPalette.white;
+      : ZqPalette.bgPage;
   const press = (x: number, y: number) => {
     clearTimeout(timer.current);
     if (!actions) return;
-    timer.current = setTimeout(() => void showMessageActions(x, y, message, actions, ctx.me), LONG_PRESS_MS);
+    timer.current = setTimeout(
+      () => void showMessageActions(x, y, message, actions, ctx.me, { atFinger: true }),
+      LONG_PRESS_MS,
+    );
   };
   const release = () => clearTimeout(timer.current);
   return (
@@ -188,7 +189,7 @@ export function ChatMessageRowWidget({ message, ctx }: { message: Message; ctx: 
         onContextMenu={(event) => {
           if (!actions) return;
           event.preventDefault();
-          void showMessageActions(event.clientX, event.clientY, message, actions, ctx.me);
+          void showMessageActions(event.clientX, event.clientY, message, actions, ctx.me, { atFinger: true });
         }}
         style={{
           minWidth: '20%',

@@ -24,11 +24,15 @@ import {
 
 const MENU_WIDTH = 200;
 
-/** A menu of the entries at a point on the screen, kept inside the viewport; answers the code chosen. */
+/**
+ * A menu of the entries at a point on the screen, kept inside the viewport; answers the code chosen.
+ * Opened by a long press, its corner at the finger is square.
+ */
 export function openMenuAt<C extends number>(
   x: number,
   y: number,
   entries: { code: C; label: string; translate: boolean }[],
+  { atFinger = false }: { atFinger?: boolean } = {},
 ): Promise<C | undefined> {
   if (entries.length === 0) return Promise.resolve(undefined);
   const height = entries.length * 41;
@@ -46,7 +50,9 @@ export function openMenuAt<C extends number>(
           width: MENU_WIDTH,
           pointerEvents: 'auto',
           background: ZqSemantic.card,
-          borderRadius: ZqRadius.base,
+          borderRadius: atFinger
+            ? `${ZqRadius.base}px 0 ${ZqRadius.base}px ${ZqRadius.base}px`
+            : ZqRadius.base,
           boxShadow: ZqElevation.dialog,
           padding: `${ZqSpace.xs}px 0`,
         }}
@@ -194,8 +200,9 @@ export async function showMessageActions(
   message: Message,
   actions: MessageActions,
   me: number,
+  options: { atFinger?: boolean } = {},
 ) {
-  await runMenuEntry(await openMenuAt(x, y, messageMenu(message, actions, me)), message, actions);
+  await runMenuEntry(await openMenuAt(x, y, messageMenu(message, actions, me), options), message, actions);
 }
 
 /** The three dots beside a bubble. */

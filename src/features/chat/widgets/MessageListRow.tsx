@@ -22,12 +22,12 @@ export const MessageListRow = memo(function MessageListRow({
   message,
   createdAt,
   ctx,
-  language,
 }: {
   message?: Message;
   /** The day line's instant. */
   createdAt?: string;
   ctx: RowContext;
+  /** Only redraws the row in a new language. */
   language: string;
 }) {
   if (!message)
@@ -36,7 +36,7 @@ export const MessageListRow = memo(function MessageListRow({
         label={getDateSeparator(
           createdAt,
           { today: i18next.t('today'), yesterday: i18next.t('yesterday') },
-          { locale: language, timeZone: ctx.timeZone },
+          { timeZone: ctx.timeZone },
         )}
       />
     );

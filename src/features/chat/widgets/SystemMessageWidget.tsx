@@ -8,6 +8,7 @@ import type { Message } from '../models/Message';
 import { ChatText } from './ChatText';
 import { getMessageDateTime } from './chatFormat';
 import { messageBoxShadow } from './chatStyles';
+import { ChatTexts } from './chatTexts';
 import { MessageActionsButton } from './MessageActionsMenu';
 import type { MessageActions } from './messageMenu';
 import { SystemCreateGoalTaskMessage, SystemWishProposedTaskMessage } from './SystemContent';
@@ -15,9 +16,6 @@ import { messagePinnedName, systemContentKind, translateMessageContent } from '.
 
 /** The slot the actions button takes at the card's right end, kept empty without one. */
 const ACTIONS_SLOT = 36;
-
-// The card's own words, untranslated, whichever way the note was deleted.
-const DELETED_NOTE = 'This message have been deleted';
 
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
@@ -102,7 +100,7 @@ export function SystemMessageWidget({
                   ...oneLine,
                 }}
               >
-                {t('zuvora')}
+                {ChatTexts.systemSender}
               </span>
               <span style={{ ...ZqStyleText.zuvoChatTime, ...oneLine }}>
                 {getMessageDateTime(message.createdAt, timeZone)}
@@ -117,7 +115,7 @@ export function SystemMessageWidget({
                   color: zqColor(ZqPalette.colorDisabled),
                 }}
               >
-                {DELETED_NOTE}
+                {ChatTexts.systemDeleted}
               </span>
             ) : (
               <SystemContent message={message} search={search} />

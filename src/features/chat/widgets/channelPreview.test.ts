@@ -1,6 +1,7 @@
 import copyIcon from '@material-symbols/svg-400/rounded/file_copy.svg';
 import photoIcon from '@material-symbols/svg-400/rounded/photo.svg';
 import pdfIcon from '@material-symbols/svg-400/rounded/picture_as_pdf.svg';
+import videoIcon from '@material-symbols/svg-400/rounded/video_library.svg';
 import i18next from 'i18next';
 import { describe, expect, it } from 'vitest';
 import { Channel } from '../models/Channel';
@@ -25,12 +26,17 @@ describe('inbox preview of a channel', () => {
     [
       'a picture stored as .HEIC: its word, the plain file icon',
       message({ messageType: MessageType.image, fileMetadata: file('IMG_1.HEIC') }),
-      { text: t('photo'), icon: copyIcon, italic: false },
+      { text: 'Photo', icon: copyIcon, italic: false },
     ],
     [
       'a picture stored as .jpg',
       message({ messageType: MessageType.image, fileMetadata: file('beach.jpg') }),
-      { text: t('photo'), icon: photoIcon, italic: false },
+      { text: 'Photo', icon: photoIcon, italic: false },
+    ],
+    [
+      'a video: its word in every language',
+      message({ messageType: MessageType.video, fileMetadata: file('clip.mp4') }),
+      { text: 'Video', icon: videoIcon, italic: false },
     ],
     [
       'a pdf file: its name',
@@ -64,5 +70,19 @@ describe('inbox preview of a channel', () => {
     ],
   ])('for %s', (_, latest, want) => {
     expect(preview(latest)).toEqual(want);
+  });
+});
+
+describe('the preview’s own words', () => {
+  it('reads "Photo" in every language, while the deleted word is translated', async () => {
+    await i18next.changeLanguage('zh-CN');
+    try {
+      const picture = message({ messageType: MessageType.image, fileMetadata: file('beach.jpg') });
+      expect(preview(picture).text).toBe('Photo');
+      const gone = message({ content: 'oops', deleted: true, selfDelete: false });
+      expect(preview(gone).text).toBe('此消息已被删除');
+    } finally {
+      await i18next.changeLanguage('en-US');
+    }
   });
 });

@@ -9,6 +9,7 @@ import type { TFunction } from 'i18next';
 import type { Channel } from '../models/Channel';
 import { MessageType } from '../models/enums';
 import type { Message } from '../models/Message';
+import { ChatTexts } from './chatTexts';
 import { effectiveMessage } from './messageMenu';
 import { getDisplayMessage } from './systemMessages';
 
@@ -45,11 +46,10 @@ export function isDeletedFor(message: Message, me: number): boolean {
   return message.deleted === true && message.selfDelete === false;
 }
 
-// Read "Photo", "Video" and "Audio" in English.
 const FILE_WORDS: Partial<Record<MessageType, string>> = {
-  [MessageType.image]: 'photo',
-  [MessageType.video]: 'video',
-  [MessageType.audio]: 'audio',
+  [MessageType.image]: ChatTexts.photo,
+  [MessageType.video]: ChatTexts.video,
+  [MessageType.audio]: ChatTexts.audio,
 };
 
 export function channelPreview(channel: Channel, me: number, t: TFunction): ChannelPreview {
@@ -67,7 +67,7 @@ export function channelPreview(channel: Channel, me: number, t: TFunction): Chan
   } else {
     const kind = shown.messageType;
     const word = kind ? FILE_WORDS[kind] : undefined;
-    preview.text = word ? t(word) : shown.fileMetadata.originalFileName;
+    preview.text = word ?? shown.fileMetadata.originalFileName;
     preview.icon = previewFileIcon(shown.fileMetadata.originalFileName);
   }
   if (isDeletedFor(latest, me)) {

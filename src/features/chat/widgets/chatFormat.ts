@@ -1,5 +1,6 @@
-// Times, days and sizes as the conversation shows them: instants in the device's zone (or the one
-// given), so a day line falls where the reader's day does.
+// Times, days and sizes as the conversation shows them: instants on the company's clock (or in the
+// zone given), whatever zone the device keeps. Dates read in English in every language.
+import { companyZone } from '@/core/time';
 import { chatTime } from '../controllers/chatLists';
 
 const instant = (text: string | undefined): Date | undefined => {
@@ -12,7 +13,7 @@ const instant = (text: string | undefined): Date | undefined => {
 // scroll frame: one formatter per set of options, kept.
 const formats = new Map<string, Intl.DateTimeFormat>();
 
-function kept(locale: string | undefined, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+function kept(locale: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
   const key = JSON.stringify([locale ?? '', options]);
   let format = formats.get(key);
   if (!format) {
@@ -22,7 +23,7 @@ function kept(locale: string | undefined, options: Intl.DateTimeFormatOptions): 
   return format;
 }
 
-const dayFormat = (timeZone: string | undefined) =>
+const dayFormat = (timeZone: string) =>
   kept('en-CA', { timeZone, year: 'numeric', month: '2-digit', day: '2-digit' });
 
 // The rows of a long conversation are built again at every page that comes in: each message's day
@@ -31,8 +32,8 @@ const dayKeys = new Map<string, string>();
 const DAY_KEYS_KEPT = 20000;
 
 /** The day key of an instant in a zone: "yyyy-mm-dd". */
-export function dayKey(text: string | undefined, timeZone?: string): string {
-  const key = `${timeZone ?? ''} ${text ?? ''}`;
+export function dayKey(text: string | undefined, timeZone: string = companyZone()): string {
+  const key = `${timeZone} ${text ?? ''}`;
   const known = dayKeys.get(key);
   if (known !== undefined) return known;
   const date = instant(text);
@@ -43,7 +44,7 @@ export function dayKey(text: string | undefined, timeZone?: string): string {
 }
 
 /** The time of a message as "hh:mm a" in the zone ("02:05 PM"). */
-export function getMessageDateTime(text: string | undefined, timeZone?: string): string {
+export function getMessageDateTime(text: string | undefined, timeZone: string = companyZone()): string {
   const date = instant(text) ?? new Date();
   const parts = kept('en-US', {
     hour: '2-digit',
@@ -61,15 +62,15 @@ export function getMessageDateTime(text: string | undefined, timeZone?: string):
 export function getDateSeparator(
   text: string | undefined,
   words: { today: string; yesterday: string },
-  options: { locale?: string; timeZone?: string; now?: Date } = {},
+  options: { timeZone?: string; now?: Date } = {},
 ): string {
-  const { locale, timeZone, now = new Date() } = options;
+  const { timeZone = companyZone(), now = new Date() } = options;
   const date = instant(text) ?? now;
   const day = dayKey(date.toISOString(), timeZone);
   const today = dayKey(now.toISOString(), timeZone);
   const yesterday = dayKey(new Date(now.getTime() - 24 * 3600 * 1000).toISOString(), timeZone);
   const sameYear = day.slice(0, 4) === today.slice(0, 4);
-  const label = kept(locale, {
+  const label = kept('en-US', {
     month: 'long',
     day: 'numeric',
     year: sameYear ? undefined : 'numeric',

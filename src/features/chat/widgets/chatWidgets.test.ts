@@ -188,7 +188,7 @@ describe('times, days and sizes', () => {
   ])('$at in $zone', ({ zone, at, day, time, line }) => {
     expect(dayKey(at, zone)).toBe(day);
     expect(getMessageDateTime(at, zone)).toBe(time);
-    expect(getDateSeparator(at, words, { locale: 'en-US', timeZone: zone, now: new Date(NOW) })).toBe(line);
+    expect(getDateSeparator(at, words, { timeZone: zone, now: new Date(NOW) })).toBe(line);
   });
 
   it('makes a formatter once per zone, however many rows are drawn', () => {
@@ -206,8 +206,7 @@ describe('times, days and sizes', () => {
       const times = Array.from({ length: 50 }, (_, i) => getMessageDateTime(at(i), zone));
       expect(times[13]).toBe('10:15 AM');
       expect(made).toBe(1);
-      for (let i = 0; i < 50; i++)
-        getDateSeparator(at(i), words, { locale: 'en-GB', timeZone: zone, now: new Date(NOW) });
+      for (let i = 0; i < 50; i++) getDateSeparator(at(i), words, { timeZone: zone, now: new Date(NOW) });
       // The day key's and the day line's.
       expect(made).toBe(3);
     } finally {

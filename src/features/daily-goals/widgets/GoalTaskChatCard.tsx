@@ -4,7 +4,7 @@ import i18next from 'i18next';
 import { DateTime } from 'luxon';
 import type { ReactNode } from 'react';
 import diamond from '@/assets/images/diamond_currency@2x.svg';
-import { companyNow } from '@/core/time';
+import { companyNow, companyZone } from '@/core/time';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqLayout, ZqPalette, ZqRadius, ZqSpace, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
 
@@ -17,9 +17,16 @@ export interface ChatGoalTaskInfo {
   reward?: { values?: string | null } | null;
 }
 
-/** A chat date as "MMM d, yyyy"; the present day when there is none to read. */
+/**
+ * A chat date as "MMM d, yyyy": a time is a UTC instant shown on the company's clock, a bare date
+ * its own day; the company's present day when there is none to read.
+ */
 export function chatTaskDate(text: string | null | undefined): string {
-  const read = text ? DateTime.fromISO(text.trim().replace(' ', 'T')) : companyNow();
+  const value = text?.trim().replace(' ', 'T') ?? '';
+  const bareDay = /^\d{4}-\d{2}-\d{2}$/.test(value);
+  const read = value
+    ? DateTime.fromISO(value, { zone: 'utc' }).setZone(bareDay ? 'utc' : companyZone())
+    : companyNow();
   return (read.isValid ? read : companyNow()).setLocale('en').toFormat('MMM d, yyyy');
 }
 
