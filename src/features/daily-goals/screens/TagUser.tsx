@@ -49,7 +49,15 @@ function pickDepartment(state: TagUserState, title: string) {
           }}
         />
         <div style={ZqStyleText.sectionTitle}>{title}</div>
-        <div style={{ height: screen.width >= 360 ? 315 : screen.height - 315, overflowY: 'auto' }}>
+        <div
+          style={{
+            height: screen.width >= 360 ? 315 : screen.height - 315,
+            overflowY: 'auto',
+            // Room for the chips' shadows, which the scrolling box would clip.
+            padding: `0 ${ZqSpace.sm}px`,
+            margin: `0 -${ZqSpace.sm}px`,
+          }}
+        >
           <ZqFilter
             options={state.departmentNames}
             selection={selection}
