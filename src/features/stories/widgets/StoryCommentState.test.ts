@@ -170,6 +170,18 @@ describe('comments of a timeline event page and of a story panel', () => {
     expect(calls.reads).toBe(reads);
   });
 
+  it.each([
+    ['timeline', 1, 'noMore'],
+    ['story', 2, 'failed'],
+  ] as const)(
+    'a pull-up before any answer on the %s reads the list %i time(s)',
+    async (variant, reads, footer) => {
+      const { state, calls } = await shown(variant, [{ answered: false }]);
+      await state.onLoadMore();
+      expect([calls.reads, state.refresh.footerStatus]).toEqual([reads, footer]);
+    },
+  );
+
   it('refuses a delete while editing with the words "You\'re in editing mode"', async () => {
     const toasts = vi.spyOn(shell, 'showToast').mockImplementation(() => {});
     const { state } = await shown('timeline', [page([1, 2], 2)]);

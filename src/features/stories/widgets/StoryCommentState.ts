@@ -137,7 +137,9 @@ export class StoryCommentState extends PageState {
 
   async onLoadMore(): Promise<void> {
     await socialPauses.wait(socialPauses.loadMoreMs);
-    if ((this.pagination?.total ?? 0) >= this.comments.length) {
+    // The timeline page pages on only after the server has said how many there are.
+    const counted = this.variant === 'story' || this.pagination?.total !== undefined;
+    if (counted && (this.pagination?.total ?? 0) >= this.comments.length) {
       this.set(() => (this.page += 1));
       await this.load({ loading: false, page: this.page, force: true }, 'more');
     } else this.refresh.loadNoData();
@@ -179,7 +181,8 @@ export class StoryCommentState extends PageState {
       else await this.keepForRetry(text, editingId);
     } else {
       const done = await this.withLoading(i18next.t('updatingComment'), async () => {
-        await socialPauses.wait(socialPauses.writeMs);
+        // The story panel pauses before the update's own pause; the timeline page has that one only.
+        if (this.variant === 'story') await socialPauses.wait(socialPauses.writeMs);
         return this.controller.updateComment(this.userId, this.eventId, editingId, text);
       });
       if (done !== undefined && done !== 'unreachable') await this.onRefresh();
