@@ -205,6 +205,11 @@ export const TaskDetailsPage = observer(function TaskDetailsPage({ taskId = '' }
                       ...ZqStyleText.paragraphPrimary,
                       padding: ZqSpace.base,
                       background: zqColor(ZqPalette.white),
+                      whiteSpace: 'pre-wrap',
+                      display: '-webkit-box',
+                      WebkitLineClamp: 20,
+                      WebkitBoxOrient: 'vertical',
+                      overflow: 'hidden',
                     }}
                   >
                     {task.reward.values}
