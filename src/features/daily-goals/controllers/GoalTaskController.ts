@@ -372,9 +372,9 @@ export class GoalTaskController {
     this.commentText = text;
   }
 
-  /** Each picked picture goes out as a comment of its own; other files are refused before sending. */
-  uploadAttachment(fileList: UploadFile[], goalTaskId = ''): UploadFile[] {
-    return comments.uploadAttachment(this, fileList, goalTaskId);
+  /** The comment box's files: one comment without text, carrying the first of them. */
+  uploadAttachment(fileList: UploadFile[], goalTaskId = ''): void {
+    comments.uploadAttachment(this, fileList, goalTaskId);
   }
 
   scrollUpToLatestComment(): void {

@@ -195,13 +195,38 @@ describe('goal task controller', () => {
     expect(c.taskLoad.outcome).toBe('loaded');
   });
 
-  it('sends each picked picture as its own comment and refuses other files', () => {
-    const c = new GoalTaskController();
-    const sent = vi.spyOn(c, 'addComment').mockResolvedValue(true);
-    const file = (name: string) => ({ name, blob: new Blob(['x']) });
-    const refused = c.uploadAttachment([file('a.png'), file('notes.pdf'), file('b.JPG')], 'gt-2001');
-    expect(refused.map((f) => f.name)).toEqual(['notes.pdf']);
-    expect(sent).toHaveBeenCalledTimes(2);
+  it.each([
+    ['three files', ['a.png', 'notes.pdf', 'b.JPG'], 'a.png'],
+    ['a file without a name before one with it', ['', 'b.JPG'], 'b.JPG'],
+    ['only a file without a name', [''], undefined],
+  ])('picked %s: one comment without text carries %s', async (_case, names, first) => {
+    const c = await loaded();
+    await c.initDetailPage('gt-2001');
+    const sent = vi.spyOn(TaskAPI.prototype, 'addComment');
+    c.uploadAttachment(
+      names.map((name) => ({ name, blob: new Blob(['x']) })),
+      'gt-2001',
+    );
+    await vi.waitFor(() => expect(c.commentList.some((m) => m.status === 'creating')).toBe(false));
+    expect(sent.mock.calls.map(([file, content]) => [file?.name, content])).toEqual(
+      first === undefined ? [] : [[first, '']],
+    );
+  });
+
+  it('two comments begun in the same millisecond each come back to their own place', async () => {
+    const c = await loaded();
+    await c.initDetailPage('gt-2001');
+    await c.getCommentListFromCache('gt-2001', { forceReload: true });
+    const at = new Date();
+    c.now = () => at;
+    const both = Promise.all([c.addComment('One', 'gt-2001'), c.addComment('Two', 'gt-2001')]);
+    const [second, first] = c.commentList;
+    expect(first?.tempId).not.toBe(second?.tempId);
+    expect(await both).toEqual([true, true]);
+    expect(c.commentList.slice(0, 2).map((m) => [m.content, m.status])).toEqual([
+      ['Two', 'created'],
+      ['One', 'created'],
+    ]);
   });
 });
 

@@ -14,6 +14,7 @@ import { ZqDialog } from '@/ui/dialogs/ZqDialog';
 import { ZqLayout, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { Utils } from '@/ui/utils/Utils';
 import { isAllowedFileType } from '../models/dailyGoalRules';
+import { DailyGoalText } from '../widgets/dailyGoalTexts';
 import type { DailyGoalController } from './DailyGoalController';
 
 const deleteGoalItemAttachmentAction = new UserAction();
@@ -33,7 +34,7 @@ const centred = {
 const baseName = (name: string) => name.split(/[\\/]/).pop() ?? '';
 
 export const invalidFileText = (allowed: readonly string[]) =>
-  `Invalid attachment file. Supported format: [${allowed.join(', ')}]`;
+  `${DailyGoalText.invalidFile}[${allowed.join(', ')}]`;
 
 function errorDialog(allowed: readonly string[]): void {
   void showDialog((close) => (
@@ -122,11 +123,11 @@ async function storeGoalItemAttachment(
     new BaseAPI().getAPIStatus(() => {
       const files = (result.result as { allFiles?: unknown } | null | undefined)?.allFiles;
       if (result.result === undefined || result.result === null) {
-        showToast('Attachment Upload Failed');
+        showToast(DailyGoalText.uploadFailed);
         return;
       }
       c.setSelectedAttachments(AttachmentList.fromJson(files).attachments);
-      showToast('Attachment Uploaded');
+      showToast(DailyGoalText.uploaded);
     }, result);
   } catch (error) {
     key.close();
@@ -182,7 +183,7 @@ async function deleteGoalItemAttachment(
     );
     key.close();
     new BaseAPI().getAPIStatus(() => {
-      showToast('Attachment deleted');
+      showToast(DailyGoalText.deleted);
       if (result.result !== undefined && result.result !== null)
         c.setSelectedAttachments(AttachmentList.fromJson(result.result).attachments);
     }, result);

@@ -10,11 +10,30 @@ import { mergeById } from '../models/taskRules';
 import type { GoalTaskController } from './GoalTaskController';
 import { readPage, storePage, usableRecord } from './listCache';
 
-const addCommentAction = new UserAction();
+// One action per comment: two different comments go side by side, while the same comment sent
+// again after a lost answer keeps its key, so the server takes it once.
+const addCommentActions = new Map<string, UserAction>();
+function addCommentAction(
+  content: string,
+  taskId: string,
+  file: UploadFile | undefined,
+): [string, UserAction] {
+  const id = JSON.stringify([taskId, content, file?.name ?? null, file?.blob.size ?? null]);
+  const action = addCommentActions.get(id) ?? new UserAction();
+  addCommentActions.set(id, action);
+  return [id, action];
+}
 
 /** At most one refresh of the comments after adding, in this time. */
 export const COMMENT_REFRESH_GAP_MS = 5000;
 export const SCROLL_DELAY_MS = 100;
+
+let lastTempId = 0;
+/** The time in milliseconds, one later than the last when two comments start in the same one. */
+export function nextTempId(nowMs: number): string {
+  lastTempId = Math.max(Math.trunc(nowMs), lastTempId + 1);
+  return String(lastTempId);
+}
 
 export const commentReferenceId = (c: GoalTaskController, taskId = c.selectedGoalTask.id): string =>
   `getCommentList_${c.currentUserId}_${taskId}`;
@@ -169,7 +188,7 @@ export async function addComment(
   { attachment = [], onFailed }: { attachment?: UploadFile[]; onFailed?: (message: string) => void } = {},
 ): Promise<boolean> {
   const user = storedUser();
-  const tempId = String(Date.now() + Math.random());
+  const tempId = nextTempId(c.now().getTime());
   const local = new TaskComment({
     id: -1,
     userId: c.currentUserId,
@@ -186,7 +205,8 @@ export async function addComment(
   try {
     // A lost answer is retried with the same key and told; the list is then read again, since the
     // comment may be on the server already. Sending it again is the same comment to the server.
-    const result = await addCommentAction.run(
+    const [actionId, action] = addCommentAction(content, taskId, attachment[0]);
+    const result = await action.run(
       [attachment[0], content, taskId],
       (key) => c.api().withIdempotencyKey(key).addComment(attachment[0], content, taskId),
       {
@@ -194,6 +214,7 @@ export async function addComment(
           getCommentListFromCache(c, taskId, { forceReload: true, shouldLoad: false, useCache: false }),
       },
     );
+    if (answered(result) || result.status === APIResponse.failure) addCommentActions.delete(actionId);
     refusal = result.status === APIResponse.failure ? failureMessage(result.result) : '';
     ok = c.succeeded(
       result,
@@ -225,20 +246,15 @@ export async function addComment(
   return true;
 }
 
-/** Picture types a comment can carry. */
-export const COMMENT_IMAGE_TYPES: readonly string[] = ['png', 'jpg', 'jpeg', 'gif', 'webp'];
+/** The picked files that can be sent: each with a name and its content. */
+export function getAttachmentFileNames(
+  fileList: readonly (UploadFile | null | undefined)[] | null | undefined,
+) {
+  return (fileList ?? []).filter((f): f is UploadFile => !!f && f.name !== '' && f.blob instanceof Blob);
+}
 
-const extensionOf = (name: string) => (name.includes('.') ? (name.split('.').pop() ?? '').toLowerCase() : '');
-
-/** Each picked picture goes out as a comment of its own; the refused files are returned. */
-export function uploadAttachment(
-  c: GoalTaskController,
-  fileList: UploadFile[],
-  goalTaskId: string,
-): UploadFile[] {
-  const refused = fileList.filter((f) => !COMMENT_IMAGE_TYPES.includes(extensionOf(f.name)));
-  for (const file of fileList) {
-    if (!refused.includes(file)) void c.addComment('', goalTaskId, { attachment: [file] });
-  }
-  return refused;
+/** The picked files go out as one comment without text; the server takes its first file. */
+export function uploadAttachment(c: GoalTaskController, fileList: UploadFile[], goalTaskId: string): void {
+  const files = getAttachmentFileNames(fileList);
+  if (files.length > 0) void c.addComment('', goalTaskId, { attachment: files });
 }

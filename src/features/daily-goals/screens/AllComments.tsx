@@ -30,10 +30,12 @@ export const AllComments = observer(function AllComments({ taskId }: { taskId: s
     [controller],
   );
   const onRefresh = async () => {
+    refresh.resetNoData();
     await controller.getCommentListFromCache(taskId, { forceReload: true });
     refresh.refreshCompleted();
   };
   const onLoading = async () => {
+    refresh.resetNoData();
     const status = await controller.onLoadCommentList(taskId);
     if (status === LoadStatus.noMore) refresh.loadNoData();
     else refresh.loadComplete();

@@ -1,26 +1,32 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import noResult from '@/assets/images/empty_states/empty_state_no_result_found@2x.svg';
 import { appShell, usePageState } from '@/core/shell';
 import { ZQLiteCommonNav } from '@/ui/bars/ZQCommonNav';
+import { Button3dStyle2 } from '@/ui/buttons/Button3dStyle';
+import { ZqSecondaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { Spinner } from '@/ui/dialogs/Dialogs';
 import { showDialog } from '@/ui/dialogs/overlayHost';
 import { ZQSearchField } from '@/ui/forms/LiteFormInput';
+import { ZqFilter } from '@/ui/forms/ZqFilter';
 import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { ZqLoading } from '@/ui/loading/placeholders';
-import { RefreshController } from '@/ui/loading/RefreshController';
 import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZqLiteProfileImage } from '@/ui/media/ZqProfileImage';
 import { useOnline } from '@/ui/scaffolds/ZQContainer';
 import { ZQLiteMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqLayout, ZqPalette, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
+import { screenSize } from '@/ui/utils/screen';
+import { TaskText } from '../widgets/dailyGoalTexts';
 import { TagUserState } from './TagUserState';
 
 export type { TagUserResult } from './TagUserState';
 
+/** The department sheet: one chip per department, a tap chooses it and closes the sheet. */
 function pickDepartment(state: TagUserState, title: string) {
+  const selection = new Map([[state.selectedDepartment, true]]);
+  const screen = screenSize();
   void showDialog<string>(
     (close) => (
       <div
@@ -29,35 +35,36 @@ function pickDepartment(state: TagUserState, title: string) {
           background: zqColor(ZqPalette.white),
           borderRadius: `${ZqRadius.card}px ${ZqRadius.card}px 0 0`,
           width: '100%',
-          padding: ZqSpace.gutter,
+          padding: `${ZqSpace.base}px ${ZqSpace.gutter}px ${ZqSpace.gutter}px`,
           boxSizing: 'border-box',
-          maxHeight: '60vh',
-          overflowY: 'auto',
         }}
       >
-        <div style={{ ...ZqStyleText.sectionTitle, marginBottom: ZqSpace.base }}>{title}</div>
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: ZqSpace.md }}>
-          {[...state.departmentNames].map(([key, name]) => {
-            const on = key === state.selectedDepartment;
-            return (
-              <button
-                key={key}
-                type="button"
-                onClick={() => close(key)}
-                style={{
-                  border: `1px solid ${zqColor(ZqPalette.blueRoyal)}`,
-                  borderRadius: ZqRadius.xl,
-                  padding: `${ZqSpace.sm}px ${ZqSpace.lg}px`,
-                  cursor: 'pointer',
-                  background: zqColor(on ? ZqPalette.blueRoyal : ZqPalette.white),
-                  color: zqColor(on ? ZqPalette.white : ZqPalette.blueRoyal),
-                  ...ZqStyleText.zuvoChat,
-                }}
-              >
-                {name}
-              </button>
-            );
-          })}
+        <div
+          style={{
+            width: 40,
+            height: 4,
+            borderRadius: 2,
+            margin: `0 auto ${ZqSpace.lg}px`,
+            background: ZqSemantic.divider,
+          }}
+        />
+        <div style={ZqStyleText.sectionTitle}>{title}</div>
+        <div
+          style={{
+            height: screen.width >= 360 ? 315 : screen.height - 315,
+            overflowY: 'auto',
+            // Room for the chips' shadows, which the scrolling box would clip.
+            padding: `0 ${ZqSpace.sm}px`,
+            margin: `0 -${ZqSpace.sm}px`,
+          }}
+        >
+          <ZqFilter
+            options={state.departmentNames}
+            selection={selection}
+            topSpacing={false}
+            callback
+            filterCallback={() => close([...selection].find(([, on]) => on)?.[0])}
+          />
         </div>
       </div>
     ),
@@ -72,8 +79,7 @@ export const TagUser = observer(function TagUser() {
   const { t } = useTranslation();
   const state = usePageState(() => new TagUserState());
   const online = useOnline();
-  const [refresh] = useState(() => new RefreshController());
-  const label = state.departmentLabel === 'All' ? t('allUser') : state.departmentLabel;
+  const label = state.departmentLabel === TaskText.allDepartments ? t('allUser') : state.departmentLabel;
   return (
     <ZQLiteMainView
       testId="tag-user-page"
@@ -88,27 +94,35 @@ export const TagUser = observer(function TagUser() {
           <div style={{ ...ZqLayout.column, gap: ZqSpace.base, padding: ZqSpace.gutter }}>
             <div style={{ ...ZqLayout.row, gap: ZqSpace.base }}>
               <span style={ZqStyleText.paragraphPrimary}>{t('show')}</span>
-              <button
-                type="button"
-                data-testid="department-button"
-                disabled={state.departmentsLoading}
-                onClick={() => pickDepartment(state, t('show'))}
-                style={{
-                  ...ZqLayout.fill,
-                  height: 44,
-                  border: 'none',
-                  borderRadius: ZqRadius.card,
-                  background: zqColor(ZqPalette.taskIconBg),
-                  color: zqColor(ZqPalette.blueRoyal),
-                  cursor: 'pointer',
-                  ...ZqStyleText.actionActive,
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                }}
-              >
-                {state.departmentsLoading ? <Spinner size={18} /> : label}
-              </button>
+              <div style={ZqLayout.fill}>
+                <ZqSecondaryButton
+                  testId="department-button"
+                  buttonStyle={Button3dStyle2.white}
+                  width={Number.POSITIVE_INFINITY}
+                  height={55}
+                  onPressed={() => {
+                    if (!state.departmentsLoading) pickDepartment(state, t('show'));
+                  }}
+                  child={
+                    state.departmentsLoading ? (
+                      <Spinner size={18} />
+                    ) : (
+                      <span
+                        style={{
+                          ...ZqStyleText.actionActive,
+                          color: zqColor(ZqPalette.blueRoyal),
+                          padding: `0 ${ZqSpace.base}px`,
+                          whiteSpace: 'nowrap',
+                          overflow: 'hidden',
+                          textOverflow: 'ellipsis',
+                        }}
+                      >
+                        {label}
+                      </span>
+                    )
+                  }
+                />
+              </div>
             </div>
             <ZQSearchField
               testId="tag-user-search"
@@ -129,14 +143,11 @@ export const TagUser = observer(function TagUser() {
           </div>
           <div style={{ flex: 1, minHeight: 0 }}>
             <ZqPullToRefreshLayout
-              controller={refresh}
+              controller={state.refresh}
               enablePullDown
               enablePullUp
-              onRefresh={() => void state.loadUsers(1, true).then(() => refresh.refreshCompleted())}
-              onLoading={() => {
-                if (!state.hasMore) refresh.loadNoData();
-                else void state.loadMore().then(() => refresh.loadComplete());
-              }}
+              onRefresh={() => void state.onRefresh()}
+              onLoading={() => void state.onLoadMore()}
               child={
                 <ZqLoadGate
                   outcome={state.load.outcome}
@@ -147,7 +158,7 @@ export const TagUser = observer(function TagUser() {
                     <ZqLoading showQuote={false} />
                   ) : state.users.length === 0 ? (
                     <div style={{ height: 300 }}>
-                      <ZqEmptyState message="No User Found" imageUrl={noResult} />
+                      <ZqEmptyState message={TaskText.noUserFound} imageUrl={noResult} />
                     </div>
                   ) : (
                     <div style={{ padding: `0 ${ZqSpace.gutter}px` }}>

@@ -2,6 +2,8 @@ import { BaseAPI, CompanyUserAPI } from '@/core/api';
 import { Department, Pagination, User } from '@/core/models';
 import { answered, gAlogEvent, LoadTracker, PageState, reportCaught } from '@/core/shell';
 import { TextController } from '@/ui/forms/TextController';
+import { RefreshController } from '@/ui/loading/RefreshController';
+import { TaskText } from '../widgets/dailyGoalTexts';
 
 /** The chosen user's id, name and picture; three absent values when none was chosen. */
 export type TagUserResult = [id: string | undefined, name: string | undefined, picture: string | undefined];
@@ -19,11 +21,12 @@ export class TagUserState extends PageState {
   /** How the first page last loaded: a failed load is not "No User Found". */
   readonly load = new LoadTracker();
   readonly search = new TextController();
+  readonly refresh = new RefreshController();
   api: () => CompanyUserAPI = () => new CompanyUserAPI();
 
   constructor() {
     super();
-    this.observe({ search: false, api: false, load: false });
+    this.observe({ search: false, refresh: false, api: false, load: false });
   }
 
   override init(): void {
@@ -42,7 +45,7 @@ export class TagUserState extends PageState {
           : [];
         this.set(() => {
           this.departmentNames = new Map([
-            ['all', 'All'],
+            ['all', TaskText.allDepartments],
             ...list.map((d): [string, string] => [String(d.id), d.name ?? '']),
           ]);
           this.departmentsLoading = false;
@@ -114,14 +117,33 @@ export class TagUserState extends PageState {
     this.searching = value;
   }
 
+  /** Pull-down: page 1 again in place of the list. */
+  async onRefresh(): Promise<void> {
+    await this.loadUsers(1, true);
+    this.refresh.resetNoData();
+    this.refresh.refreshCompleted();
+  }
+
+  /** Pull-up: the next page while the server holds more. */
+  async onLoadMore(): Promise<void> {
+    this.refresh.resetNoData();
+    if (!this.hasMore) {
+      this.refresh.loadNoData();
+      return;
+    }
+    await this.loadMore();
+    this.refresh.loadComplete();
+  }
+
   chooseDepartment(key: string): void {
+    this.refresh.resetNoData();
     this.selectedDepartment = key;
     void this.reload();
   }
 
+  /** The chosen department's name; "All" before the departments came. */
   get departmentLabel(): string {
-    const name = this.departmentNames.get(this.selectedDepartment) ?? 'All';
-    return name;
+    return this.departmentNames.get(this.selectedDepartment) ?? TaskText.allDepartments;
   }
 
   static resultOf(user: User | undefined): TagUserResult {

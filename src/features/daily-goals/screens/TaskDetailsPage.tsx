@@ -76,6 +76,9 @@ const Row = ({ label, value }: { label: string; value: React.ReactNode }) => (
   </div>
 );
 
+/** The "no comments" box takes what the screen has below the task; never less than a line. */
+export const noCommentHeight = (screenHeight: number) => Math.max(screenHeight - 600, 40);
+
 /** The bottom bar's height with the action button and without it. */
 const TASK_BAR_HEIGHT = { withAction: 150, alone: 80 } as const;
 
@@ -103,7 +106,8 @@ export const TaskDetailsPage = observer(function TaskDetailsPage({ taskId = '' }
 
   const onAction = async () => {
     if (buttonText === t('complete')) {
-      if (task.assignee && !completed) void controller.toggleCheckbox(true, task);
+      if (!task.assignee || completed) return;
+      void controller.toggleCheckbox(true, task);
       appShell().pop(true);
       return;
     }
@@ -163,6 +167,7 @@ export const TaskDetailsPage = observer(function TaskDetailsPage({ taskId = '' }
           enablePullDown
           enablePullUp={false}
           onRefresh={() => {
+            refresh.resetNoData();
             void controller.initDetailPage(taskId);
             refresh.refreshCompleted();
           }}
@@ -200,6 +205,11 @@ export const TaskDetailsPage = observer(function TaskDetailsPage({ taskId = '' }
                       ...ZqStyleText.paragraphPrimary,
                       padding: ZqSpace.base,
                       background: zqColor(ZqPalette.white),
+                      whiteSpace: 'pre-wrap',
+                      display: '-webkit-box',
+                      WebkitLineClamp: 20,
+                      WebkitBoxOrient: 'vertical',
+                      overflow: 'hidden',
                     }}
                   >
                     {task.reward.values}
@@ -239,7 +249,13 @@ export const TaskDetailsPage = observer(function TaskDetailsPage({ taskId = '' }
                     .slice(0, 4)
                     .map((c) => <CommentItem key={c.tempId ?? c.id} comment={c} />)
                 ) : (
-                  <div style={{ ...ZqLayout.center, ...ZqStyleText.paragraphDisabled, minHeight: 120 }}>
+                  <div
+                    style={{
+                      ...ZqLayout.center,
+                      ...ZqStyleText.paragraphDisabled,
+                      height: noCommentHeight(screenSize().height),
+                    }}
+                  >
                     {t('noCommentYet')}
                   </div>
                 )}

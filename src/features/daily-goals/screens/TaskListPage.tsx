@@ -57,10 +57,12 @@ const TaskTabContent = observer(function TaskTabContent({
   const tasks = lists[tab] ?? [];
   const selected = controller.taskStatusOptions[controller.getSelectedTaskStatusByTabIndex(tab)] ?? 'allTask';
   const onRefresh = async () => {
+    refresh.resetNoData();
     await controller.getGoalTaskListFromCache({ forceReload: true });
     refresh.refreshCompleted();
   };
   const onLoading = async () => {
+    refresh.resetNoData();
     const status = await controller.onLoadTaskList(tab);
     if (status === LoadStatus.noMore) refresh.loadNoData();
     else refresh.loadComplete();

@@ -33,6 +33,7 @@ export function TimelineComment({ userId, eventId }: { userId: number; eventId: 
             profileImageSize={37}
             editingTextBoxWidthPercentage={0.83}
             placeholderRows={13}
+            variant="timeline"
             onTotalComment={(n) => {
               total.current = n;
             }}

@@ -1,25 +1,104 @@
-import { screen } from '@testing-library/react';
-import { SocialInteractiveAPI } from '@/features/stories';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { Pagination } from '@/core/models';
+import { CommentData, SocialInteractiveAPI, SocialInteractiveController } from '@/features/stories';
+import { changeLanguage, Languages } from '@/i18n';
 import { closeAllBoxes, openBox } from '@/platform/box';
+import { registry } from '@/platform/registry';
 import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { expectGatedLoad, offlineAndFailing, signedInWithNothingStored } from '@/test/loadGate';
+import { OverlayHost } from '@/ui/dialogs/overlayHost';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { TimelineComment } from './TimelineComment';
+import { TimelineReaction } from './TimelineReaction';
 
-beforeEach(async () => {
-  resetDemoPlatform();
-  await closeAllBoxes();
-  await (await openBox('Auth')).putAll({ userToken: signInDemo('amira@demo.test'), userId: 101 });
-  // Answers never come: the page stays on its loading look.
-  vi.spyOn(SocialInteractiveAPI.prototype, 'getUserTimelineComments').mockImplementation(
-    () => new Promise<never>(() => {}),
-  );
-  return () => vi.restoreAllMocks();
-});
+// Farid's first story carries one comment and two reactions in the demo seed.
+const FARID = 102;
+const EVENT = 101;
 
 describe('timeline comment page while loading', () => {
+  beforeEach(async () => {
+    resetDemoPlatform();
+    await closeAllBoxes();
+    await (await openBox('Auth')).putAll({ userToken: signInDemo('amira@demo.test'), userId: 101 });
+    // Answers never come: the page stays on its loading look.
+    vi.spyOn(SocialInteractiveAPI.prototype, 'getUserTimelineComments').mockImplementation(
+      () => new Promise<never>(() => {}),
+    );
+    return () => vi.restoreAllMocks();
+  });
+
   it('fills the screen with thirteen placeholder rows', async () => {
     renderWithKit(<TimelineComment userId={101} eventId={7001} />);
     const placeholder = await screen.findByTestId('shimmer-boxDescListView');
     expect(placeholder.children).toHaveLength(13);
+  });
+});
+
+describe('timeline pages after a first load that got no answer', () => {
+  signedInWithNothingStored();
+  const pages: Record<string, [page: () => ReactElement, content: string, empty: string]> = {
+    comments: [() => <TimelineComment userId={FARID} eventId={EVENT} />, 'story-comments', 'No remarks yet'],
+    reactions: [
+      () => (
+        <TimelineReaction
+          userId={FARID}
+          eventId={EVENT}
+          showAppBar
+          profileImageHeight={54}
+          profileImageWidth={54}
+          profileImageSize={54}
+          onTotalChanged={() => {}}
+        />
+      ),
+      'reaction-list',
+      'No likes yet',
+    ],
+  };
+
+  it.each(offlineAndFailing(Object.keys(pages)))(
+    '%s (device offline: %s): says so with Try again, and Try again draws the list',
+    async (name, offline) => {
+      const [Page, content, empty] = pages[name];
+      await expectGatedLoad(<Page />, { offline, content, notShown: () => screen.queryByText(empty) });
+    },
+  );
+});
+
+describe('timeline comment page in Malay', () => {
+  signedInWithNothingStored();
+  beforeEach(async () => {
+    await changeLanguage(Languages.ms_MY);
+    return async () => {
+      await registry.reset();
+      await changeLanguage(Languages.en_US);
+    };
+  });
+
+  it('asks for a comment, offers the own comment menu in Malay and names an empty list', async () => {
+    const own = CommentData.fromJson({ id: 9, userId: 101, body: 'Tahniah', user: { id: 101 } });
+    const reads = vi
+      .spyOn(SocialInteractiveController.prototype, 'readComments')
+      .mockResolvedValue({ answered: true, comments: [own], pagination: Pagination.fromJson({ total: 1 }) });
+    render(
+      <>
+        <TimelineComment userId={FARID} eventId={EVENT} />
+        <OverlayHost />
+      </>,
+    );
+    expect((await screen.findByTestId('story-comment-input')).getAttribute('placeholder')).toBe(
+      'Tulis ulasan...',
+    );
+    expect(screen.getByText('KOMEN')).toBeTruthy();
+    fireEvent.click(
+      (await screen.findByTestId('story-comments')).querySelector('[aria-haspopup="menu"]') as Element,
+    );
+    const items = await screen.findAllByRole('menuitem');
+    expect(items.map((i) => i.textContent)).toEqual(['Sunting', 'Padam']);
+
+    reads.mockResolvedValue({ answered: true, comments: [], pagination: Pagination.fromJson({ total: 0 }) });
+    fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
+    render(<TimelineComment userId={FARID} eventId={EVENT + 1} />);
+    await waitFor(() => expect(screen.getByText('Belum ada catatan')).toBeTruthy());
   });
 });

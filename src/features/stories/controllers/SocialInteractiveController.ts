@@ -3,7 +3,7 @@ import { UserAction } from '@/core/api';
 import { isJsonMap, Pagination } from '@/core/models';
 import { SocialInteractiveAPI } from '../api/SocialInteractiveAPI';
 import { socialPauses } from '../models/pauses';
-import { CommentDataList, CommentsArguments } from '../models/social';
+import { type CommentData, CommentDataList, CommentsArguments } from '../models/social';
 
 const deleteCommentAction = new UserAction();
 const sendTimelineCommentAction = new UserAction();
@@ -12,17 +12,36 @@ const updateTimelineCommentAction = new UserAction();
 /** The comment operations of the comment screens; holds nothing, made where it is needed. */
 export class SocialInteractiveController {
   async getComments(userId: number, eventId: number, page: number, forceRefresh: boolean) {
+    const read = await this.readComments(userId, eventId, page, forceRefresh);
+    return read.comments === undefined
+      ? new CommentsArguments()
+      : new CommentsArguments(read.comments, read.pagination);
+  }
+
+  /**
+   * One page of an event's comments as the server gave it: `answered` when it was a success,
+   * `comments` only when the answer held a list, `pagination` whenever it answered.
+   */
+  async readComments(
+    userId: number,
+    eventId: number,
+    page: number,
+    forceRefresh: boolean,
+  ): Promise<{ answered: boolean; comments?: CommentData[]; pagination?: Pagination }> {
     const api = new SocialInteractiveAPI();
     const response = await api.getUserTimelineComments(userId, eventId, page, forceRefresh);
-    let args = new CommentsArguments();
+    let read: { answered: boolean; comments?: CommentData[]; pagination?: Pagination } = { answered: false };
     api.getAPIStatus((r) => {
-      if (r.result === undefined || r.result === null) return;
-      args = new CommentsArguments(
-        CommentDataList.fromJson(r.result).comments,
-        Pagination.fromJson(isJsonMap(r.pagination) ? r.pagination : undefined),
-      );
+      read = {
+        answered: true,
+        pagination: Pagination.fromJson(isJsonMap(r.pagination) ? r.pagination : undefined),
+        comments:
+          r.result === undefined || r.result === null
+            ? undefined
+            : CommentDataList.fromJson(r.result).comments,
+      };
     }, response);
-    return args;
+    return read;
   }
 
   /** Nothing is sent for a blank text; otherwise the text goes as typed. */

@@ -9,4 +9,5 @@ export const StoryText = {
   reactions: 'Reactions',
   commentTooLong: 'Comment is required and must not exceed 500 characters',
   clickHere: 'Click here',
+  inEditingMode: "You're in editing mode",
 } as const;

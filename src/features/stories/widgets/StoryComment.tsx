@@ -10,13 +10,19 @@ import { openDialog } from '@/ui/dialogs/overlayHost';
 import { ZqDialog } from '@/ui/dialogs/ZqDialog';
 import { ZqFormInput } from '@/ui/forms/FormInput';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZqLayout, ZqPalette, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { Utils } from '@/ui/utils/Utils';
 import type { CommentData } from '../models/social';
 import { StoryText } from '../models/storyTexts';
 import { CommentTile } from './CommentTile';
-import { type CommentDialogs, type CommentMenuChoice, StoryCommentState } from './StoryCommentState';
+import {
+  type CommentDialogs,
+  type CommentMenuChoice,
+  type CommentVariant,
+  StoryCommentState,
+} from './StoryCommentState';
 
 export interface StoryCommentProps {
   userId: number;
@@ -27,8 +33,23 @@ export interface StoryCommentProps {
   editingTextBoxWidthPercentage?: number;
   /** Rows of the loading placeholder; a page of its own fills the screen with more. */
   placeholderRows?: number;
+  /** A story's panel, or the comment page of a profile timeline event. */
+  variant?: CommentVariant;
   onTotalComment: (total: number) => void;
 }
+
+/** What each place calls its box, its empty list and its menu; the timeline page's menu is translated. */
+const VARIANT_WORDING: Record<
+  CommentVariant,
+  { hint: string; none: string; menu: (t: (key: string) => string) => [string, string] }
+> = {
+  story: {
+    hint: 'storyWriteComment',
+    none: 'storyNoComments',
+    menu: () => [StoryText.edit, StoryText.delete],
+  },
+  timeline: { hint: 'writeAComment', none: 'noComment', menu: (t) => [t('edit'), t('delete')] },
+};
 
 function confirmDelete(): Promise<boolean> {
   return openDialog<boolean>(
@@ -63,6 +84,7 @@ export const StoryComment = observer(function StoryComment({
   profileImageSize = 48,
   editingTextBoxWidthPercentage = 0.77,
   placeholderRows = 7,
+  variant = 'story',
   onTotalComment,
 }: StoryCommentProps) {
   const { t } = useTranslation();
@@ -76,14 +98,23 @@ export const StoryComment = observer(function StoryComment({
       focusField: () => field.current?.focus(),
       blurField: () => field.current?.blur(),
     };
-    return new StoryCommentState(userId, eventId, (total) => report.current(total), dialogs);
+    return new StoryCommentState(
+      userId,
+      eventId,
+      (total) => report.current(total),
+      dialogs,
+      undefined,
+      variant,
+    );
   });
+  const wording = VARIANT_WORDING[variant];
+  const [editLabel, deleteLabel] = wording.menu(t);
   useEffect(() => state.follow(userId, eventId), [state, userId, eventId]);
 
   const menu = [
     // A pick is matched against these same labels, so the choices act in every language.
-    { choice: 'edit' as CommentMenuChoice, label: StoryText.edit },
-    { choice: 'delete' as CommentMenuChoice, label: StoryText.delete },
+    { choice: 'edit' as CommentMenuChoice, label: editLabel },
+    { choice: 'delete' as CommentMenuChoice, label: deleteLabel },
   ];
   const row = (c: CommentData) => (
     <div key={c.id} style={{ padding: `0 ${ZqSpace.base}px ${ZqSpace.gutter}px` }}>
@@ -131,10 +162,18 @@ export const StoryComment = observer(function StoryComment({
     );
   else
     list = (
-      <div style={{ ...ZqStyleText.appHeader, textAlign: 'center', paddingTop: 50 }}>
-        {t('storyNoComments')}
-      </div>
+      <div style={{ ...ZqStyleText.appHeader, textAlign: 'center', paddingTop: 50 }}>{t(wording.none)}</div>
     );
+  // Comments that got no answer say so, with Try again, not that there are none.
+  const gated = (
+    <ZqLoadGate
+      outcome={state.firstPage.outcome}
+      hasContent={state.comments.length > 0}
+      onRetry={() => void state.onRefresh()}
+    >
+      {list}
+    </ZqLoadGate>
+  );
 
   return (
     <div style={{ ...ZqLayout.column, height: '100%', minHeight: 0 }}>
@@ -145,7 +184,7 @@ export const StoryComment = observer(function StoryComment({
           enablePullUp
           onRefresh={() => void state.onRefresh()}
           onLoading={() => void state.onLoadMore()}
-          child={list}
+          child={gated}
         />
       </div>
       <div
@@ -161,10 +200,10 @@ export const StoryComment = observer(function StoryComment({
             testId="story-comment-input"
             controller={state.field}
             focusNode={field}
-            hintText={t('storyWriteComment')}
+            hintText={t(wording.hint)}
             inputType="multiline"
             minLines={1}
-            maxLines={10}
+            maxLines={variant === 'story' ? 10 : null}
             onChanged={state.setText}
           />
         </div>

@@ -1,8 +1,11 @@
 import { waitFor } from '@testing-library/react';
+import { Pagination } from '@/core/models';
+import * as shell from '@/core/shell';
 import { StoryAPI } from '../api/StoryAPI';
 import { SocialInteractiveController } from '../controllers/SocialInteractiveController';
+import { CommentData } from '../models/social';
 import { restorePauses, signInForComments } from './comments.testkit';
-import { type CommentDialogs, StoryCommentState } from './StoryCommentState';
+import { type CommentDialogs, type CommentVariant, StoryCommentState } from './StoryCommentState';
 
 let dialogs: { opened: string[]; closed: number; confirm: boolean };
 
@@ -111,5 +114,79 @@ describe('story comments', () => {
     state.follow(102, other);
     await waitFor(() => expect(state.comments.map((c) => c.body)).toEqual(['Well done, Farid!']));
     expect(totals.at(-1)).toBe(1);
+  });
+});
+
+describe('comments of a timeline event page and of a story panel', () => {
+  type Read = Awaited<ReturnType<SocialInteractiveController['readComments']>>;
+  const comment = (id: number) => ({ id, userId: 101, body: `c${id}`, user: { id: 101 } });
+  const page = (ids: number[], total: number): Read => ({
+    answered: true,
+    comments: ids.map((id) => CommentData.fromJson(comment(id))),
+    pagination: Pagination.fromJson({ total }),
+  });
+
+  /** A controller that answers the given reads in turn and refuses every delete. */
+  function scripted(reads: Read[]) {
+    const controller = new SocialInteractiveController();
+    const calls = { reads: 0 };
+    controller.readComments = async () => reads[Math.min(calls.reads++, reads.length - 1)] as Read;
+    controller.destroyComment = async () => undefined;
+    return { controller, calls };
+  }
+
+  async function shown(variant: CommentVariant, reads: Read[]) {
+    const { controller, calls } = scripted(reads);
+    const totals: number[] = [];
+    const state = new StoryCommentState(101, 7001, (n) => totals.push(n), kit(), controller, variant);
+    state.mount();
+    await waitFor(() => expect(state.loading).toBe(false));
+    return { state, totals, calls };
+  }
+
+  it.each([
+    // [case, variant, second read, comments after the refresh, total reported]
+    ['a refresh with no answer keeps the page', 'timeline', { answered: false }, 2, 2],
+    ['a refresh with no answer empties the panel', 'story', { answered: false }, 0, 0],
+    ['an answer without a list empties page 1 and takes its count', 'timeline', page([], 0), 0, 0],
+    ['an empty answer to a refresh leaves the panel empty', 'story', page([], 0), 0, 0],
+  ] as const)('%s', async (_case, variant, second, held, total) => {
+    const { state, totals } = await shown(variant, [page([1, 2], 2), second]);
+    await state.onRefresh();
+    expect([state.comments.length, totals.at(-1), state.refresh.isRefreshing]).toEqual([held, total, false]);
+  });
+
+  it('tells a first page that got no answer apart from an empty one', async () => {
+    const { state } = await shown('timeline', [{ answered: false }]);
+    expect([state.comments, state.firstPage.unanswered]).toEqual([[], true]);
+  });
+
+  it.each([
+    ['timeline', 1],
+    ['story', 2],
+  ] as const)('a refused delete on the %s reads the list %i time(s)', async (variant, reads) => {
+    const { state, calls } = await shown(variant, [page([1], 1)]);
+    await state.choose('delete', state.comments[0] as never);
+    expect(calls.reads).toBe(reads);
+  });
+
+  it.each([
+    ['timeline', 1, 'noMore'],
+    ['story', 2, 'failed'],
+  ] as const)(
+    'a pull-up before any answer on the %s reads the list %i time(s)',
+    async (variant, reads, footer) => {
+      const { state, calls } = await shown(variant, [{ answered: false }]);
+      await state.onLoadMore();
+      expect([calls.reads, state.refresh.footerStatus]).toEqual([reads, footer]);
+    },
+  );
+
+  it('refuses a delete while editing with the words "You\'re in editing mode"', async () => {
+    const toasts = vi.spyOn(shell, 'showToast').mockImplementation(() => {});
+    const { state } = await shown('timeline', [page([1, 2], 2)]);
+    await state.choose('edit', state.comments[0] as never);
+    await state.choose('delete', state.comments[1] as never);
+    expect(toasts).toHaveBeenCalledWith("You're in editing mode");
   });
 });

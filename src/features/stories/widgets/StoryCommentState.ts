@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import type { Pagination } from '@/core/models';
-import { PageState, reportCaught, showToast, signedInUserId } from '@/core/shell';
+import { LoadTracker, PageState, reportCaught, showToast, signedInUserId } from '@/core/shell';
 import { LoadingDialogKey } from '@/ui/dialogs/Dialogs';
 import { TextController } from '@/ui/forms/TextController';
 import { RefreshController } from '@/ui/loading/RefreshController';
@@ -26,6 +26,14 @@ export interface CommentDialogs {
 
 type Gesture = 'refresh' | 'more' | 'none';
 
+/**
+ * Where the comments are shown. A story's panel starts a refresh from an empty list and keeps the
+ * last non-empty page's count; a timeline event's own page keeps its list on screen until the
+ * answer replaces it, counts what the last answer said, and reads again only after a write the
+ * server took.
+ */
+export type CommentVariant = 'story' | 'timeline';
+
 /** The paged comments of one story or timeline event, with the writing box and the own-comment menu. */
 export class StoryCommentState extends PageState {
   readonly me = signedInUserId();
@@ -39,6 +47,8 @@ export class StoryCommentState extends PageState {
   lastOwner = -1;
   lastEvent = -1;
   readonly refresh = new RefreshController();
+  /** How the first page last loaded: comments that got no answer are not "no comments". */
+  readonly firstPage = new LoadTracker();
 
   constructor(
     public userId: number,
@@ -46,9 +56,10 @@ export class StoryCommentState extends PageState {
     private readonly onTotalComment: (total: number) => void,
     private readonly dialogs: CommentDialogs,
     private readonly controller = new SocialInteractiveController(),
+    readonly variant: CommentVariant = 'story',
   ) {
     super();
-    this.observe({ refresh: false, me: false, field: false });
+    this.observe({ refresh: false, me: false, field: false, firstPage: false, variant: false });
   }
 
   override init(): void {
@@ -72,40 +83,52 @@ export class StoryCommentState extends PageState {
       this.lastOwner = this.userId;
       this.lastEvent = this.eventId;
     });
-    let comments: CommentData[] = [];
-    let pagination: Pagination | undefined;
+    let read: Awaited<ReturnType<SocialInteractiveController['readComments']>> = { answered: false };
     if (!this.disposed) {
       try {
-        const args = await this.controller.getComments(this.userId, this.eventId, page, force);
-        comments = args.comments ?? [];
-        pagination = args.pagination;
+        read = await this.controller.readComments(this.userId, this.eventId, page, force);
       } catch (error) {
         reportCaught('SocialInteractiveAPI().getUserTimelineComments', error);
       }
     }
+    const comments = read.comments ?? [];
     this.set(() => {
-      if (comments.length > 0) {
+      if (this.variant === 'timeline') {
+        if (read.answered) {
+          if (page === 1) this.comments = [];
+          this.pagination = read.pagination;
+          this.comments = [...this.comments, ...comments];
+        }
+      } else if (comments.length > 0) {
         if (this.page === 1) this.comments = [];
-        this.pagination = pagination;
+        this.pagination = read.pagination;
         this.comments = [...this.comments, ...comments];
       }
       this.loading = false;
     });
+    if (page === 1 && !this.disposed) this.firstPage.settle(read.answered);
     if (gesture === 'more') {
-      if (comments.length === 0) this.refresh.loadNoData();
+      if (!read.answered) this.refresh.loadFailed();
+      else if (comments.length === 0) this.refresh.loadNoData();
       else this.refresh.loadComplete();
-    } else if (gesture === 'refresh') this.refresh.refreshCompleted();
+    } else if (gesture === 'refresh') {
+      if (read.answered) this.refresh.refreshCompleted();
+      else this.refresh.refreshFailed();
+    }
     if (!this.disposed) this.onTotalComment(this.pagination?.total ?? 0);
   }
 
   async onRefresh(force = true): Promise<void> {
     this.set(() => {
       this.page = 1;
-      this.pagination = undefined;
       this.field.clear();
       this.editingId = undefined;
       this.sendDisabled = true;
-      this.comments = [];
+      // A timeline event's page keeps its count and list until the answer replaces them.
+      if (this.variant === 'story') {
+        this.pagination = undefined;
+        this.comments = [];
+      }
     });
     this.dialogs.blurField();
     this.refresh.resetNoData();
@@ -114,7 +137,9 @@ export class StoryCommentState extends PageState {
 
   async onLoadMore(): Promise<void> {
     await socialPauses.wait(socialPauses.loadMoreMs);
-    if ((this.pagination?.total ?? 0) >= this.comments.length) {
+    // The timeline page pages on only after the server has said how many there are.
+    const counted = this.variant === 'story' || this.pagination?.total !== undefined;
+    if (counted && (this.pagination?.total ?? 0) >= this.comments.length) {
       this.set(() => (this.page += 1));
       await this.load({ loading: false, page: this.page, force: true }, 'more');
     } else this.refresh.loadNoData();
@@ -156,7 +181,8 @@ export class StoryCommentState extends PageState {
       else await this.keepForRetry(text, editingId);
     } else {
       const done = await this.withLoading(i18next.t('updatingComment'), async () => {
-        await socialPauses.wait(socialPauses.writeMs);
+        // The story panel pauses before the update's own pause; the timeline page has that one only.
+        if (this.variant === 'story') await socialPauses.wait(socialPauses.writeMs);
         return this.controller.updateComment(this.userId, this.eventId, editingId, text);
       });
       if (done !== undefined && done !== 'unreachable') await this.onRefresh();
@@ -188,7 +214,7 @@ export class StoryCommentState extends PageState {
     }
     // Deleting while another comment is being edited would drop that edit.
     if (this.editing) {
-      showToast("You're in editing mode");
+      showToast(StoryText.inEditingMode);
       return;
     }
     if (!(await this.dialogs.confirmDelete()) || comment.id === undefined) return;
@@ -196,7 +222,8 @@ export class StoryCommentState extends PageState {
     const done = await this.withLoading(i18next.t('deletingComment'), () =>
       this.controller.destroyComment(this.userId, this.eventId, id),
     );
-    if (done !== 'unreachable') await this.onRefresh();
+    const refused = done === undefined && this.variant === 'timeline';
+    if (done !== 'unreachable' && !refused) await this.onRefresh();
   }
 
   /** Runs one write behind its blocking dialog, which closes on every way out, a lost connection too. */

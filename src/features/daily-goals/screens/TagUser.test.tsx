@@ -1,0 +1,63 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { changeLanguage, Languages } from '@/i18n';
+import { registry } from '@/platform/registry';
+import { signedInWithNothingStored } from '@/test/loadGate';
+import { OverlayHost } from '@/ui/dialogs/overlayHost';
+import { renderWithKit } from '@/ui/testing.testkit';
+import { TagUser } from './TagUser';
+import { TagUserState } from './TagUserState';
+
+signedInWithNothingStored();
+
+describe('assignee picker', () => {
+  beforeEach(async () => {
+    await changeLanguage(Languages.ms_MY);
+    return async () => {
+      await registry.reset();
+      await changeLanguage(Languages.en_US);
+    };
+  });
+
+  it('reads "All" as every user in Malay and says "No User Found" in its own words', async () => {
+    renderWithKit(<TagUser />);
+    const department = await screen.findByTestId('department-button');
+    await waitFor(() => expect(department.textContent).toBe('Semua pengguna'));
+    const search = screen.getByTestId('tag-user-search');
+    fireEvent.change(search, { target: { value: 'nobody-by-this-name' } });
+    fireEvent.keyDown(search, { key: 'Enter' });
+    expect(await screen.findByText('No User Found', {}, { timeout: 5000 })).toBeTruthy();
+  });
+
+  it('chooses a department from its sheet, which closes on the tap', async () => {
+    renderWithKit(
+      <>
+        <TagUser />
+        <OverlayHost />
+      </>,
+    );
+    await screen.findAllByTestId(/^tag-user-\d+$/, {}, { timeout: 5000 });
+    const department = screen.getByTestId('department-button');
+    await waitFor(() => expect(department.textContent).toBe('Semua pengguna'));
+    fireEvent.click(department);
+    const sheet = await screen.findByTestId('department-sheet');
+    const chips = within(sheet).getAllByTestId(/^zq-filter-chip-/);
+    const chosen = chips.find((c) => !c.dataset.testid?.endsWith('-all')) as HTMLElement;
+    const name = chosen.textContent;
+    fireEvent.click(chosen);
+    await waitFor(() => expect(screen.queryByTestId('department-sheet')).toBeNull());
+    await waitFor(() => expect(department.textContent).toBe(name));
+  });
+
+  it.each([
+    ['a pull-down', (s: TagUserState) => s.onRefresh()],
+    ['a department chosen', async (s: TagUserState) => s.chooseDepartment('all')],
+  ])('%s after the last page lets a pull-up ask again', async (_case, act2) => {
+    const state = new TagUserState();
+    state.mount();
+    await waitFor(() => expect(state.loadingUsers).toBe(false));
+    await act(() => state.onLoadMore());
+    expect(state.refresh.footerStatus).toBe('noMore');
+    await act2(state);
+    expect(state.refresh.footerStatus).not.toBe('noMore');
+  });
+});
