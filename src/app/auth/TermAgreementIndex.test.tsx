@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
+import { getCacheManagerService } from '@/core/cache';
 import { box, openBox } from '@/platform/box';
 import { setCloseAppForTesting } from '@/platform/device';
 import { registry } from '@/platform/registry';
 import { DEMO_ORIGIN, demoServer, signedInFresh } from '@/test/demoPlatform';
+import { cutConnection } from '@/test/offline';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { AuthenticationController } from './AuthenticationController';
 import { Policy } from './Policy';
@@ -91,4 +93,21 @@ describe('terms page', () => {
     expect(close).toHaveBeenCalledTimes(1);
     expect(may).toBe(pops);
   });
+
+  it.each([
+    ['offline', true, 'offline-state', 'offline-retry'],
+    ['failing', false, 'load-failed', 'load-retry'],
+  ])(
+    'with no terms stored and %s, offers Try again, never blank terms to agree to',
+    async (_, deviceOffline, shown, retry) => {
+      await getCacheManagerService().clearAll();
+      const connection = cutConnection({ deviceOffline });
+      render(<TermAgreementIndex />);
+      expect(await screen.findByTestId(shown, {}, { timeout: 10_000 })).toBeTruthy();
+      expect(screen.queryByText('Agree')).toBeNull();
+      connection.restore();
+      fireEvent.click(screen.getByTestId(retry));
+      expect(await screen.findByText('Agree', {}, { timeout: 10_000 })).toBeTruthy();
+    },
+  );
 });

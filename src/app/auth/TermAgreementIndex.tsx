@@ -1,12 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { LoadTracker, serverAnswered } from '@/core/shell';
 import { box, isBoxOpen } from '@/platform/box';
 import { closeApp } from '@/platform/device';
 import { registry } from '@/platform/registry';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqTwoSideButtonBottom } from '@/ui/buttons/ZqTwoSideButtonBottom';
 import { ZqLoading } from '@/ui/loading/placeholders';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { ZqHtmlText } from '@/ui/text/ZqHtmlText';
 import { ZqPalette, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
@@ -14,15 +16,15 @@ import { currentNavigator } from '../navigation/navigatorRef';
 import { AuthenticationController } from './AuthenticationController';
 import { Policy, SettingAPI } from './Policy';
 
-/** The current terms ("an empty record" when none or refused). */
-async function loadPolicy(): Promise<Policy> {
+/** The current terms ("an empty record" when none or refused), and whether any answer came. */
+async function loadPolicy(): Promise<{ policy: Policy; ok: boolean }> {
   const api = new SettingAPI();
   const result = await api.getPolicy();
   let policy = new Policy();
   api.getAPIStatus((answer) => {
     if (answer.result !== null && answer.result !== undefined) policy = Policy.fromJson(answer.result);
   }, result);
-  return policy;
+  return { policy, ok: serverAnswered(result) };
 }
 
 /** The terms and conditions; until agreed, with "Agree" and "Decline". */
@@ -32,17 +34,24 @@ export const TermAgreementIndex = observer(function TermAgreementIndex() {
   const [loading, setLoading] = useState(true);
   const [policy, setPolicy] = useState(() => new Policy());
   const [agreedNow, setAgreedNow] = useState(false);
+  // Terms that could not be read are never shown as blank terms to agree to.
+  const [load] = useState(() => new LoadTracker());
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let mounted = true;
-    loadPolicy()
-      .then((next) => mounted && setPolicy(next))
-      .catch(() => {})
+    setLoading(true);
+    void load
+      .track(async () => {
+        const { policy: next, ok } = await loadPolicy();
+        if (mounted) setPolicy(next);
+        return ok;
+      })
       .finally(() => mounted && setLoading(false));
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [load, attempt]);
 
   // The system back asks the app to close, agreed or not; where it cannot close (a browser tab) the
   // page stays, so a back never skips the agreement.
@@ -77,27 +86,29 @@ export const TermAgreementIndex = observer(function TermAgreementIndex() {
       {loading ? (
         <ZqLoading />
       ) : (
-        <div>
-          <section style={{ background: zqColor(ZqPalette.white), padding: ZqSpace.gutter }}>
-            <ZqHtmlText data={typeof policy.body === 'string' ? policy.body : ''} />
-          </section>
-          {agreed ? null : (
-            <div style={{ padding: '10px 20px' }}>
-              <p style={{ ...ZqStyleText.sectionSubTitle, textAlign: 'justify' }}>
-                {t(
-                  'By clicking "I AGREE", you acknowledge that your have read the End-User License Agreement and agree to the Terms and Conditions',
-                )}
-              </p>
-              <ZqTwoSideButtonBottom
-                primaryText={t('Agree')}
-                secondaryText={t('Decline')}
-                isPrimaryButtonDisabled={auth.isAgreeing}
-                onPressedPrimary={() => void agree()}
-                onPressedSecondary={() => void auth.logout()}
-              />
-            </div>
-          )}
-        </div>
+        <ZqLoadGate outcome={load.outcome} onRetry={() => setAttempt((n) => n + 1)}>
+          <div>
+            <section style={{ background: zqColor(ZqPalette.white), padding: ZqSpace.gutter }}>
+              <ZqHtmlText data={typeof policy.body === 'string' ? policy.body : ''} />
+            </section>
+            {agreed ? null : (
+              <div style={{ padding: '10px 20px' }}>
+                <p style={{ ...ZqStyleText.sectionSubTitle, textAlign: 'justify' }}>
+                  {t(
+                    'By clicking "I AGREE", you acknowledge that your have read the End-User License Agreement and agree to the Terms and Conditions',
+                  )}
+                </p>
+                <ZqTwoSideButtonBottom
+                  primaryText={t('Agree')}
+                  secondaryText={t('Decline')}
+                  isPrimaryButtonDisabled={auth.isAgreeing}
+                  onPressedPrimary={() => void agree()}
+                  onPressedSecondary={() => void auth.logout()}
+                />
+              </div>
+            )}
+          </div>
+        </ZqLoadGate>
       )}
     </main>
   );
