@@ -1,8 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 import {
   HomeList,
-  HomeRecordRounds,
-  resultOf,
+  HomeSetRecords,
+  homeAnswer,
   setDayOf,
   sharedPerAccount,
   signedInUserId,
@@ -19,17 +19,22 @@ export class CommissionHomeState {
   readonly sales = new HomeList<Commission>('getUserPersonalCommList', async () => {
     const api = new PersonalCommAPI();
     const answer = await api.getUserPersonalCommList(null, 1, null, null, { limit: '5' });
-    return resultOf(api, answer, (r) => CommissionList.fromJson(r).commissions);
+    return homeAnswer(api, answer, (r) => CommissionList.fromJson(r).commissions);
   });
-  readonly actions = new HomeRecordRounds<Commission>('getUserPersonalCommData', async (personalId, day) => {
-    const api = new PersonalCommAPI();
-    const answer = await api.getUserPersonalCommData(personalId, this.userId, day);
-    return () => resultOf(api, answer, Commission.fromJson);
-  });
+  readonly actions = new HomeSetRecords<Commission>(
+    'getUserPersonalCommData',
+    this.sales,
+    (c) => ({ id: c.personalId, date: c.intervalStartDate }),
+    async (personalId, day) => {
+      const api = new PersonalCommAPI();
+      const answer = await api.getUserPersonalCommData(personalId, this.userId, day);
+      return homeAnswer(api, answer, Commission.fromJson);
+    },
+  );
   readonly team = new HomeList<TeamCommission>('getUserTeamCommList', async () => {
     const api = new TeamCommAPI();
     const answer = await api.getUserTeamCommList(null, 1, null, null, { limit: '5' });
-    return resultOf(api, answer, (r) => TeamCommissionList.fromJson(r).commissions);
+    return homeAnswer(api, answer, (r) => TeamCommissionList.fromJson(r).commissions);
   });
 
   constructor() {
@@ -71,34 +76,27 @@ export class CommissionHomeState {
     return this.team.isLoading;
   }
 
-  getUserPersonalCommList(): Promise<void> {
-    return this.sales.load();
+  getUserPersonalCommList(): Promise<boolean> {
+    return this.sales.refresh();
   }
 
   /** The action card: the list first when there is none, then every set's record side by side. */
-  async loadActions(): Promise<void> {
-    if (this.personalCommList.length === 0) await this.getUserPersonalCommList();
-    await this.getCommActionList();
+  loadActions(): Promise<boolean> {
+    return this.actions.refreshCard();
   }
 
-  getCommActionList(): Promise<void> {
-    return this.actions.load(this.personalCommIdDates);
+  getCommActionList(): Promise<boolean> {
+    return this.actions.refreshRecords();
   }
 
   /** After an update: the list again, and the one set in place. */
   async afterUpdate(record: Commission): Promise<void> {
-    const day = setDayOf(record.intervalStartDate);
     void this.getUserPersonalCommList();
     if (record.personalId === null) return;
-    const personalId = record.personalId;
-    await this.actions.reloadOne(
-      personalId,
-      day,
-      (c) => c.personalId === personalId && setDayOf(c.intervalStartDate) === day,
-    );
+    await this.actions.reloadOne(record.personalId, setDayOf(record.intervalStartDate));
   }
 
-  getUserTeamCommList(): Promise<void> {
-    return this.team.load();
+  getUserTeamCommList(): Promise<boolean> {
+    return this.team.refresh();
   }
 }
