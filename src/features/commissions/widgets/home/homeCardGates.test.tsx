@@ -3,9 +3,12 @@ import { HttpResponse, http } from 'msw';
 import type { ComponentType } from 'react';
 import { leaveAccountServices } from '@/core/shell';
 import { GoalActionCard, GoalSliderCard } from '@/features/goal-sets';
+import { refreshGoalCards } from '@/features/goal-sets/homeCards';
 import { DEMO_ORIGINS, demoServer } from '@/test/demoPlatform';
 import { expectGatedLoad, signedInWithNothingStored } from '@/test/loadGate';
+import { cutConnection } from '@/test/offline';
 import { renderWithKit } from '@/ui/testing.testkit';
+import { refreshCommissionCards } from '../../homeCards';
 import { SalesActionCard, SalesSliderCard, TeamSliderCard } from './CommissionHomeCards';
 
 signedInWithNothingStored();
@@ -14,6 +17,8 @@ beforeEach(() => leaveAccountServices());
 
 interface Card {
   Card: ComponentType;
+  /** The home tab's pull to refresh of the card's feature. */
+  refresh: () => Promise<void>;
   /** The list the card draws from. */
   list: string;
   content: string;
@@ -23,30 +28,35 @@ interface Card {
 const cards: Record<string, Card> = {
   'goal slider': {
     Card: GoalSliderCard,
+    refresh: refreshGoalCards,
     list: '/goals/list-2',
     content: 'goal-slider-card',
     placeholder: 'goal-slider-shimmer',
   },
   'goal action card': {
     Card: GoalActionCard,
+    refresh: refreshGoalCards,
     list: '/goals/list-2',
     content: 'goal-action-page',
     placeholder: 'goal-action-shimmer',
   },
   'sales slider': {
     Card: SalesSliderCard,
+    refresh: refreshCommissionCards,
     list: '/personals/list-2',
     content: 'sales-slider-card',
     placeholder: 'sales-slider-shimmer',
   },
   'sales action card': {
     Card: SalesActionCard,
+    refresh: refreshCommissionCards,
     list: '/personals/list-2',
     content: 'sales-action-page',
     placeholder: 'sales-action-shimmer',
   },
   'team slider': {
     Card: TeamSliderCard,
+    refresh: refreshCommissionCards,
     list: '/sets/list-2',
     content: 'team-slider-card',
     placeholder: 'team-slider-shimmer',
@@ -67,7 +77,7 @@ const answers: Record<string, (() => Response) | undefined> = {
 };
 
 describe.each(Object.keys(cards))('the %s', (name) => {
-  const { Card, list, content, placeholder } = cards[name];
+  const { Card, refresh, list, content, placeholder } = cards[name];
 
   it.each([true, false])(
     'after a load that got no answer (device offline: %s) says so, and Try again draws the sets',
@@ -92,4 +102,13 @@ describe.each(Object.keys(cards))('the %s', (name) => {
       expect(unanswered()).toBeNull();
     },
   );
+
+  it('a pull to refresh asks again after a load that got no answer', async () => {
+    const connection = cutConnection({ deviceOffline: false });
+    renderWithKit(<Card />);
+    expect(await screen.findByTestId('load-failed', {}, { timeout: 10_000 })).toBeTruthy();
+    connection.restore();
+    await refresh();
+    expect((await screen.findAllByTestId(content, {}, { timeout: 10_000 })).length).toBeGreaterThan(0);
+  });
 });
