@@ -2,14 +2,17 @@ import { screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import type { ComponentType } from 'react';
 import { leaveAccountServices } from '@/core/shell';
-import { GoalActionCard, GoalSliderCard } from '@/features/goal-sets';
-import { refreshGoalCards } from '@/features/goal-sets/homeCards';
+import {
+  refreshCommissionCards,
+  SalesActionCard,
+  SalesSliderCard,
+  TeamSliderCard,
+} from '@/features/commissions/homeCards';
+import { GoalActionCard, GoalSliderCard, refreshGoalCards } from '@/features/goal-sets/homeCards';
 import { DEMO_ORIGINS, demoServer } from '@/test/demoPlatform';
 import { expectGatedLoad, signedInWithNothingStored } from '@/test/loadGate';
 import { cutConnection } from '@/test/offline';
 import { renderWithKit } from '@/ui/testing.testkit';
-import { refreshCommissionCards } from '../../homeCards';
-import { SalesActionCard, SalesSliderCard, TeamSliderCard } from './CommissionHomeCards';
 
 signedInWithNothingStored();
 // Each test starts with the cards' shared state of a fresh account.
