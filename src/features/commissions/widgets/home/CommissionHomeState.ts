@@ -13,6 +13,9 @@ import { TeamCommAPI } from '../../api/TeamCommAPI';
 import { Commission, CommissionList } from '../../models/Commission';
 import { type TeamCommission, TeamCommissionList } from '../../models/TeamCommission';
 
+/** A sales set and interval, of a listed set and of its full record alike. */
+const idDateOf = (c: Commission) => new CommissionIdDate(c.personalId, c.intervalStartDate, c.personal.name);
+
 /** The home page's sales and team sets: the sliders' lists and the action card's full records. */
 export class CommissionHomeState {
   readonly userId = signedInUserId();
@@ -24,7 +27,7 @@ export class CommissionHomeState {
   readonly actions = new HomeSetRecords<Commission>(
     'getUserPersonalCommData',
     this.sales,
-    (c) => ({ id: c.personalId, date: c.intervalStartDate }),
+    idDateOf,
     async (personalId, day) => {
       const api = new PersonalCommAPI();
       const answer = await api.getUserPersonalCommData(personalId, this.userId, day);
@@ -51,9 +54,7 @@ export class CommissionHomeState {
   }
 
   get personalCommIdDates(): CommissionIdDate[] {
-    return this.personalCommList.map(
-      (c) => new CommissionIdDate(c.personalId, c.intervalStartDate, c.personal.name),
-    );
+    return this.personalCommList.map(idDateOf);
   }
 
   get personalCommActionList(): Commission[] {

@@ -20,6 +20,9 @@ import { GoalHomeText } from './goalHomeTexts';
 
 const updateGoalCompletionAction = new UserAction();
 
+/** A set and interval, of a listed set and of its full record alike. */
+const idDateOf = (g: Goal) => new CommissionIdDate(g.goalId, g.intervalStartDate, g.goalName);
+
 const caught = (name: string) => (error: unknown) => reportCaught(`${name}`, error);
 
 /** What the home cards' writes open; replaced in tests. */
@@ -39,7 +42,7 @@ export class GoalHomeState {
   readonly actions = new HomeSetRecords<Goal, [limit: string | null]>(
     'getUserGoalData',
     this.sets,
-    (g) => ({ id: g.goalId, date: g.intervalStartDate }),
+    idDateOf,
     async (goalId, day, reload) => {
       const api = new GoalAPI();
       const answer = await api.getUserGoalData(goalId, this.userId, day);
@@ -76,7 +79,7 @@ export class GoalHomeState {
   }
 
   get goalCommIdDates(): CommissionIdDate[] {
-    return this.goalCommList.map((g) => new CommissionIdDate(g.goalId, g.intervalStartDate, g.goalName));
+    return this.goalCommList.map(idDateOf);
   }
 
   get goalCommActionList(): Goal[] {
