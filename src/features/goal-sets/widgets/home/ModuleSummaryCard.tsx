@@ -143,9 +143,11 @@ export function SeeAllLink({ onPressed, testId }: { onPressed: () => void; testI
       data-testid={testId}
       onClick={onPressed}
       style={{
-        ...ZqStyleText.actionActive,
+        // Semi-bold, unlike the other links.
+        ...ZqStyleText.buttonDescriptionActive,
         color: zqColor(ZqPalette.blueRoyal),
         fontSize: 14,
+        textAlign: 'right',
         background: 'none',
         border: 'none',
         cursor: 'pointer',
