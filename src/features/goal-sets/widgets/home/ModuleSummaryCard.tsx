@@ -93,7 +93,13 @@ export function ModuleSummaryCard(p: ModuleSummaryCardProps) {
             background: 'none',
             border: 'none',
             cursor: 'pointer',
-            display: 'block',
+            // Right-aligned under the picture, two lines at most.
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+            marginLeft: 'auto',
+            textAlign: 'right',
             pointerEvents: 'auto',
           }}
         >
