@@ -1,78 +1,131 @@
 import { describe, expect, it } from 'vitest';
-import { HomeList, HomeRecordRounds, type RecordReader } from './homeSets';
+import { APIResponse } from '../api/enums';
+import { type HomeAnswer, HomeList, HomeSetRecords } from './homeSets';
 
-/** A fetch whose answers the test hands out one by one. */
-function heldFetch() {
-  const waiting: { id: number; answer: (record: string | null) => void }[] = [];
-  const fetch = (id: number) =>
-    new Promise<RecordReader<string>>((resolve) => {
-      waiting.push({ id, answer: (record) => resolve(() => record) });
-    });
-  return { waiting, fetch };
+const success = { status: APIResponse.success };
+const lost = { status: APIResponse.connectionError };
+const answer = <T>(read: T | null, result: object = success): HomeAnswer<T> => ({
+  answer: result,
+  read: () => read,
+});
+
+interface Set {
+  id: number | null;
+  date: string | null;
+  name: string;
+}
+const set = (id: number | null, name = `set ${id}`, date: string | null = '2026-12-01 00:00:00'): Set => ({
+  id,
+  date,
+  name,
+});
+
+/** A list already holding `rows`, and records whose answers the test hands out one by one. */
+function heldRecords(...rows: Set[]) {
+  const list = new HomeList<Set>('list', async () => answer(rows));
+  list.rows = rows;
+  list.load.settle(true);
+  const waiting: { id: number; reply: (record: HomeAnswer<Set>) => void }[] = [];
+  const records = new HomeSetRecords<Set>(
+    'records',
+    list,
+    (s) => s,
+    (id) =>
+      new Promise((resolve) => {
+        waiting.push({ id, reply: resolve });
+      }),
+  );
+  return { list, records, waiting };
 }
 
-const sets = (...ids: number[]) => ids.map((id) => ({ id, date: '2026-12-01 00:00:00' }));
-
-describe('home record rounds', () => {
+describe('home set records', () => {
   it('drops the late answers of an earlier round and keeps the pages until the next first record', async () => {
-    const { waiting, fetch } = heldFetch();
-    const rounds = new HomeRecordRounds('test', fetch);
-    const first = rounds.load(sets(1, 2));
-    waiting[0].answer('one');
-    waiting[1].answer('two');
+    const { list, records, waiting } = heldRecords(set(1), set(2));
+    const first = records.refreshRecords();
+    waiting[0].reply(answer(set(1, 'one')));
+    waiting[1].reply(answer(set(2, 'two')));
     await first;
-    expect(rounds.records).toEqual(['one', 'two']);
-    const early = rounds.load(sets(1));
-    const late = rounds.load(sets(2));
+    expect(records.records.map((r) => r.name)).toEqual(['one', 'two']);
+    const early = records.refreshRecords();
+    list.rows = [set(2)];
+    const late = records.refreshRecords();
     await Promise.resolve();
-    expect(rounds.records).toEqual(['one', 'two']);
-    expect(rounds.isLoading).toBe(true);
-    waiting[3].answer('two again');
+    expect(records.records.map((r) => r.name)).toEqual(['one', 'two']);
+    expect(records.isLoading).toBe(true);
+    waiting[4].reply(answer(set(2, 'two again')));
     await late;
-    waiting[2].answer('one, too late');
+    waiting[2].reply(answer(set(1, 'one, too late')));
+    waiting[3].reply(answer(set(2, 'two, too late')));
     await early;
-    expect(rounds.records).toEqual(['two again']);
-    expect(rounds.isLoading).toBe(false);
+    expect(records.records.map((r) => r.name)).toEqual(['two again']);
+    expect([records.isLoading, records.load.outcome]).toEqual([false, 'loaded']);
   });
 
   it('a round without any record empties the card; sets without an id or a date are not asked for', async () => {
-    const { waiting, fetch } = heldFetch();
-    const rounds = new HomeRecordRounds('test', fetch);
-    rounds.records = ['old'];
-    const round = rounds.load([{ id: null, date: 'x' }, { id: 3, date: null }, ...sets(4)]);
+    const { records, waiting } = heldRecords(set(null), set(3, 'x', null), set(4));
+    records.records = [set(9, 'old')];
+    const round = records.refreshRecords();
     await Promise.resolve();
     expect(waiting.map((w) => w.id)).toEqual([4]);
-    waiting[0].answer(null);
-    await round;
-    expect(rounds.records).toEqual([]);
+    waiting[0].reply(answer<Set>(null, { status: APIResponse.failure }));
+    // A refusal is an answer: the card is empty, not failed.
+    expect(await round).toBe(true);
+    expect(records.records).toEqual([]);
   });
 
-  it('puts a reloaded record in place of the one it matches', async () => {
-    const { waiting, fetch } = heldFetch();
-    const rounds = new HomeRecordRounds('test', fetch);
-    rounds.records = ['a', 'b', 'c'];
-    const reload = rounds.reloadOne(2, '2026-12-01', (r) => r === 'b');
+  it('a set whose answer was lost leaves the round unanswered, whatever the others brought', async () => {
+    const { records, waiting } = heldRecords(set(1), set(2));
+    const round = records.refreshRecords();
     await Promise.resolve();
-    waiting[0].answer('B');
-    expect(await reload).toBe('B');
-    expect(rounds.records).toEqual(['a', 'B', 'c']);
+    waiting[0].reply(answer(set(1, 'one')));
+    waiting[1].reply(answer<Set>(null, lost));
+    expect(await round).toBe(false);
+    expect(records.records.map((r) => r.name)).toEqual(['one']);
+    expect(records.load.unanswered).toBe(true);
+  });
+
+  it('puts a reloaded record in place of the one of its set and day', async () => {
+    const { records, waiting } = heldRecords();
+    records.records = [set(1, 'a'), set(2, 'b', '2026-11-01 00:00:00'), set(2, 'c')];
+    const reload = records.reloadOne(2, '2026-12-01');
+    await Promise.resolve();
+    waiting[0].reply(answer(set(2, 'C')));
+    expect((await reload)?.name).toBe('C');
+    expect(records.records.map((r) => r.name)).toEqual(['a', 'b', 'C']);
   });
 });
 
 describe('home list', () => {
-  it('keeps its rows when an answer has none or the request throws, and stops loading either way', async () => {
-    const answers: (() => Promise<string[] | null>)[] = [
-      async () => ['x'],
-      async () => null,
-      async () => {
-        throw new Error('offline');
+  it.each([
+    ['a list', async () => answer(['y']), ['y'], 'loaded'],
+    ['no rows in a success', async () => answer<string[]>(null), ['x'], 'loaded'],
+    ['a refusal', async () => answer<string[]>(null, { status: APIResponse.failure }), ['x'], 'loaded'],
+    ['a lost answer', async () => answer<string[]>(null, lost), ['x'], 'failed'],
+    [
+      'a throw',
+      async (): Promise<HomeAnswer<string[]>> => {
+        throw new Error('unreadable');
       },
-    ];
-    const list = new HomeList('test', () => (answers.shift() as () => Promise<string[] | null>)());
+      ['x'],
+      'failed',
+    ],
+  ])('after %s it shows %j, and its load is %s', async (_case, ask, rows, outcome) => {
+    const list = new HomeList<string>('test', ask);
+    list.rows = ['x'];
     expect(list.isLoading).toBe(true);
-    for (let i = 0; i < 3; i++) {
-      await list.load();
-      expect([list.rows, list.isLoading]).toEqual([['x'], false]);
-    }
+    await list.refresh();
+    expect([list.rows, list.isLoading, list.load.outcome]).toEqual([rows, false, outcome]);
+  });
+
+  it('the action card asks for the list first when it has none, and counts its answer', async () => {
+    const list = new HomeList<Set>('list', async () => answer<Set[]>(null, lost));
+    const records = new HomeSetRecords<Set>(
+      'records',
+      list,
+      (s) => s,
+      async () => answer(set(1)),
+    );
+    expect(await records.refreshCard()).toBe(false);
+    expect(records.load.unanswered).toBe(true);
   });
 });

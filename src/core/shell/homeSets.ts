@@ -4,6 +4,7 @@ import { reportCaught } from '@/core/shell';
 import { registry } from '@/platform/registry';
 import type { APIResult, BaseAPI, GetAPIStatusOptions } from '../api/BaseAPI';
 import { onAccountLeave } from './accountLeave';
+import { LoadTracker, serverAnswered } from './loadOutcome';
 
 /** A set's interval start ("yyyy-MM-dd HH:mm:ss" or ISO) as the day the set requests name. */
 export const setDayOf = (text: string): string => {
@@ -48,40 +49,63 @@ export function sharedPerAccount<T extends object>(
   return registry.put(make());
 }
 
-/** A home card's short list of sets and whether it is loading. */
+/**
+ * What one request of a home card brought: the result map, whose kind tells whether the server
+ * answered at all, and a reader of what it holds.
+ */
+export interface HomeAnswer<T> {
+  readonly answer: Partial<APIResult> | null | undefined;
+  /** What `parse` reads from a success, null for none; reports a failure as `getAPIStatus` does. */
+  readonly read: () => T | null;
+}
+
+export function homeAnswer<T>(
+  api: Pick<BaseAPI, 'getAPIStatus'>,
+  answer: Partial<APIResult> | null | undefined,
+  parse: (result: unknown) => T,
+  options?: GetAPIStatusOptions,
+): HomeAnswer<T> {
+  return { answer, read: () => resultOf(api, answer, parse, options) };
+}
+
+/** A home card's short list of sets, and how its latest load went. */
 export class HomeList<S, A extends unknown[] = []> {
   rows: S[] = [];
-  // Starts loading: a card drawn before its first load has begun shows its placeholder, not
-  // nothing, so the cards below it stay where they are.
-  isLoading = true;
+  /** A list that got no answer is not an empty list: the card says so, with Try again. */
+  readonly load = new LoadTracker();
 
-  /** `ask` resolves the rows of an answer, or null to keep those shown. */
+  /** `ask` brings one answer; rows it holds replace those shown, an answer without any keeps them. */
   constructor(
     private readonly name: string,
-    private readonly ask: (...args: A) => Promise<S[] | null>,
+    private readonly ask: (...args: A) => Promise<HomeAnswer<S[]>>,
   ) {
-    makeAutoObservable<HomeList<S, A>, 'name' | 'ask'>(this, { name: false, ask: false });
+    makeAutoObservable<HomeList<S, A>, 'name' | 'ask'>(this, { name: false, ask: false, load: false });
   }
 
-  async load(...args: A): Promise<void> {
-    this.isLoading = true;
-    try {
-      const rows = await this.ask(...args);
-      if (rows)
-        runInAction(() => {
-          this.rows = rows;
-        });
-    } catch (error) {
-      caught(this.name, error);
-    }
-    runInAction(() => {
-      this.isLoading = false;
+  // Before its first load the card is loading: a card drawn then shows its placeholder, not
+  // nothing, so the cards below it stay where they are.
+  get isLoading(): boolean {
+    return this.load.outcome === 'loading';
+  }
+
+  /** True when the server answered (a refusal too). */
+  refresh(...args: A): Promise<boolean> {
+    return this.load.track(async () => {
+      try {
+        const { answer, read } = await this.ask(...args);
+        const rows = read();
+        if (rows)
+          runInAction(() => {
+            this.rows = rows;
+          });
+        return serverAnswered(answer);
+      } catch (error) {
+        caught(this.name, error);
+        return false;
+      }
     });
   }
 }
-
-/** Reads an answer's record, null when it has none; run only for a current round. */
-export type RecordReader<R> = () => R | null;
 
 /** A set to load in full: its id and interval start, either unknown. */
 export interface SetIdDate {
@@ -90,79 +114,96 @@ export interface SetIdDate {
 }
 
 /**
- * The full record of every set on a home action card, loaded side by side. Each reload is a
- * round: late answers of an earlier round are dropped.
+ * The home action card of a list of sets: the full record of every listed set, loaded side by
+ * side. Each reload is a round: late answers of an earlier round are dropped.
  */
-export class HomeRecordRounds<R> {
-  records: R[] = [];
-  /** The records are loading; the card keeps its placeholder or its last pages. */
-  isLoading = true;
+export class HomeSetRecords<S, A extends unknown[] = []> {
+  records: S[] = [];
+  /** The list (when it had to be asked first) and every set's record: all answered or not. */
+  readonly load = new LoadTracker();
   private round = 0;
   private roundShown = false;
 
   /**
-   * `ask` asks for one set's record on its day and resolves a reader of the answer; `reload` is
-   * true for a set asked alone after the user changed it.
+   * `setOf` names a set's id and interval start, of a listed set and of a record alike; `ask`
+   * asks for one set's record on its day, `reload` true for a set asked alone after the user
+   * changed it.
    */
   constructor(
     private readonly name: string,
-    private readonly ask: (id: number, day: string, reload: boolean) => Promise<RecordReader<R>>,
+    private readonly list: HomeList<S, A>,
+    private readonly setOf: (set: S) => SetIdDate,
+    private readonly ask: (id: number, day: string, reload: boolean) => Promise<HomeAnswer<S>>,
   ) {
-    makeAutoObservable<HomeRecordRounds<R>, 'name' | 'ask' | 'round' | 'roundShown'>(this, {
-      name: false,
-      ask: false,
-      round: false,
-      roundShown: false,
+    makeAutoObservable<HomeSetRecords<S, A>, 'name' | 'list' | 'setOf' | 'ask' | 'round' | 'roundShown'>(
+      this,
+      { name: false, list: false, setOf: false, ask: false, load: false, round: false, roundShown: false },
+    );
+  }
+
+  /** The list or the records are loading; the card keeps its placeholder or its last pages. */
+  get isLoading(): boolean {
+    return this.list.isLoading || this.load.outcome === 'loading';
+  }
+
+  /** The whole card: the list first when there is none, then every set's record. */
+  refreshCard(...args: A): Promise<boolean> {
+    return this.load.track(async () => {
+      const listed = this.list.rows.length > 0 || (await this.list.refresh(...args));
+      return (await this.loadRound()) && listed;
     });
   }
 
-  async load(sets: readonly SetIdDate[]): Promise<void> {
-    if (sets.length === 0) {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-      return;
-    }
+  /** Every listed set's record again. */
+  refreshRecords(): Promise<boolean> {
+    return this.load.track(() => this.loadRound());
+  }
+
+  private async loadRound(): Promise<boolean> {
+    const sets = this.list.rows.map(this.setOf);
+    if (sets.length === 0) return true;
     const round = ++this.round;
     // The pages shown stay until the first record of this round replaces them: an empty list
     // would take the card off the page and move every card below it.
-    runInAction(() => {
-      this.isLoading = true;
-      this.roundShown = false;
-    });
-    await Promise.all(
-      sets.map(({ id, date }) => (id === null || date === null ? undefined : this.loadOne(id, date, round))),
+    this.roundShown = false;
+    const answered = await Promise.all(
+      sets.map(({ id, date }) => (id === null || date === null ? true : this.loadOne(id, date, round))),
     );
-    if (round !== this.round) return;
-    runInAction(() => {
-      if (!this.roundShown) this.records = [];
-      this.isLoading = false;
-    });
+    if (round === this.round && !this.roundShown)
+      runInAction(() => {
+        this.records = [];
+      });
+    return answered.every(Boolean);
   }
 
-  private async loadOne(id: number, date: string, round: number): Promise<void> {
+  private async loadOne(id: number, date: string, round: number): Promise<boolean> {
     try {
-      const read = await this.ask(id, setDayOf(date), false);
-      if (round !== this.round) return;
+      const { answer, read } = await this.ask(id, setDayOf(date), false);
+      if (round !== this.round) return true;
       const record = read();
-      if (record === null) return;
-      runInAction(() => {
-        if (this.roundShown) this.records.push(record);
-        else this.records = [record];
-        this.roundShown = true;
-      });
+      if (record !== null)
+        runInAction(() => {
+          if (this.roundShown) this.records.push(record);
+          else this.records = [record];
+          this.roundShown = true;
+        });
+      return serverAnswered(answer);
     } catch (error) {
       caught(this.name, error);
+      return false;
     }
   }
 
-  /** One set's record again after the user changed it, put in place of the shown one it matches. */
-  async reloadOne(id: number, day: string, matches: (record: R) => boolean): Promise<R | null> {
+  /** One set's record again after the user changed it, put in place of the shown one of its day. */
+  async reloadOne(id: number, day: string): Promise<S | null> {
     try {
-      const fresh = (await this.ask(id, day, true))();
+      const fresh = (await this.ask(id, day, true)).read();
       if (fresh === null) return null;
       runInAction(() => {
-        const at = this.records.findIndex(matches);
+        const at = this.records.findIndex((r) => {
+          const set = this.setOf(r);
+          return set.id === id && set.date !== null && setDayOf(set.date) === day;
+        });
         if (at !== -1) this.records[at] = fresh;
       });
       return fresh;

@@ -19,10 +19,10 @@ export {
 export { afterNextPaint } from './afterNextPaint';
 export { type ChatHooks, ChatLink, type ChatSwitchRow } from './chatLink';
 export {
+  type HomeAnswer,
   HomeList,
-  HomeRecordRounds,
-  type RecordReader,
-  resultOf,
+  HomeSetRecords,
+  homeAnswer,
   type SetIdDate,
   setDayOf,
   sharedPerAccount,

@@ -4,13 +4,18 @@ import { CommissionHomeState } from './widgets/home/CommissionHomeState';
 // The sales and team cards of the home tab, apart from the feature's lists, so a start loads only these.
 export { SalesActionCard, SalesSliderCard, TeamSliderCard } from './widgets/home/CommissionHomeCards';
 
-/** Asks again for what the sales and team cards drew; what they show stays until replaced. */
+/**
+ * Asks again for what the sales and team cards drew, their sets or a load without answer; what
+ * they show stays until replaced.
+ */
 export async function refreshCommissionCards(): Promise<void> {
   const state = registry.tryFind(CommissionHomeState);
   if (!state) return;
-  const actions = state.personalCommActionList.length > 0;
-  const team = state.teamCommList.length > 0 ? state.getUserTeamCommList() : undefined;
-  if (state.personalCommList.length > 0) await state.getUserPersonalCommList();
-  if (actions) await state.getCommActionList();
+  const drew = (rows: readonly unknown[], load: { unanswered: boolean }) =>
+    rows.length > 0 || load.unanswered;
+  const actions = drew(state.personalCommActionList, state.actions.load);
+  const team = drew(state.teamCommList, state.team.load) ? state.getUserTeamCommList() : undefined;
+  if (drew(state.personalCommList, state.sales.load)) await state.getUserPersonalCommList();
+  if (actions) await state.loadActions();
   await team;
 }

@@ -3,10 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appShell, showToast } from '@/core/shell';
-import { ActionHead, HomePager, ModuleSummaryCard, SeeAllLink } from '@/features/goal-sets';
+import { ActionHead, HomeSetsCard, ModuleSummaryCard, SeeAllLink } from '@/features/goal-sets';
 import { ZqTwoSideButtonBottomVertical } from '@/ui/buttons/ZqTwoSideButtonBottom';
 import { LoadingDialogKey } from '@/ui/dialogs/Dialogs';
-import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
 import { ZqSpace } from '@/ui/theme';
 import { Utils } from '@/ui/utils/Utils';
@@ -33,15 +32,6 @@ export function homeTierFacts(c: Commission) {
 
 const achievement = (targetType: string, value: unknown) =>
   new Utils().getCurrentAchievementByType(targetType, String(value).replaceAll(',', ''));
-
-function Shimmer({ testId, width, height }: { testId: string; width: number; height: number }) {
-  return (
-    <div data-testid={testId}>
-      <ShimmerEffect type="box" width={width} height={20} />
-      <ShimmerEffect type="box" height={height} />
-    </div>
-  );
-}
 
 const SalesActionPage = observer(function SalesActionPage({
   record,
@@ -116,11 +106,14 @@ export const SalesActionCard = observer(function SalesActionCard() {
     void state.loadActions();
   }, [state]);
   // A reload keeps the pages shown (a placeholder in their place would move the cards below).
-  if ((state.isSalesLoading || state.isActionLoading) && state.personalCommActionList.length === 0)
-    return <Shimmer testId="sales-action-shimmer" width={220} height={300} />;
-  if (state.personalCommActionList.length === 0) return null;
   return (
-    <HomePager
+    <HomeSetsCard
+      load={{
+        outcome: state.actions.load.outcome,
+        loading: state.isActionLoading,
+        onRetry: () => void state.loadActions(),
+      }}
+      placeholder={{ testId: 'sales-action-shimmer', titleWidth: 220, height: 300 }}
       testId="sales-action-card"
       title="zuvoSales action"
       height={298}
@@ -137,18 +130,21 @@ export const SalesActionCard = observer(function SalesActionCard() {
 
 /** The home page's sales slider: the latest sales sets, each leading to its page. */
 export const SalesSliderCard = observer(function SalesSliderCard() {
-  const { t } = useTranslation();
   const state = CommissionHomeState.shared();
   useEffect(() => {
     void state.getUserPersonalCommList();
   }, [state]);
-  if (state.isSalesLoading && state.personalCommList.length === 0)
-    return <Shimmer testId="sales-slider-shimmer" width={120} height={272} />;
-  if (state.personalCommList.length === 0) return null;
   return (
-    <HomePager
+    <HomeSetsCard
+      load={{
+        outcome: state.sales.load.outcome,
+        loading: state.isSalesLoading,
+        onRetry: () => void state.getUserPersonalCommList(),
+      }}
+      // The check-in card's placeholder.
+      placeholder={{ testId: 'sales-slider-shimmer', titleWidth: 120, height: 300, inset: true }}
       testId="sales-slider"
-      title={t('zuvoSales')}
+      title="zuvoSales"
       height={270}
       action={
         <SeeAllLink
@@ -210,11 +206,14 @@ export const TeamSliderCard = observer(function TeamSliderCard() {
   useEffect(() => {
     void state.getUserTeamCommList();
   }, [state]);
-  if (state.isTeamLoading && state.teamCommList.length === 0)
-    return <Shimmer testId="team-slider-shimmer" width={120} height={272} />;
-  if (state.teamCommList.length === 0) return null;
   return (
-    <HomePager
+    <HomeSetsCard
+      load={{
+        outcome: state.team.load.outcome,
+        loading: state.isTeamLoading,
+        onRetry: () => void state.getUserTeamCommList(),
+      }}
+      placeholder={{ testId: 'team-slider-shimmer', titleWidth: 120, height: 272 }}
       testId="team-slider"
       title="zuvoTeam"
       height={270}

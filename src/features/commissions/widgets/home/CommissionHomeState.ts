@@ -1,8 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 import {
   HomeList,
-  HomeRecordRounds,
-  resultOf,
+  HomeSetRecords,
+  homeAnswer,
   setDayOf,
   sharedPerAccount,
   signedInUserId,
@@ -13,23 +13,31 @@ import { TeamCommAPI } from '../../api/TeamCommAPI';
 import { Commission, CommissionList } from '../../models/Commission';
 import { type TeamCommission, TeamCommissionList } from '../../models/TeamCommission';
 
+/** A sales set and interval, of a listed set and of its full record alike. */
+const idDateOf = (c: Commission) => new CommissionIdDate(c.personalId, c.intervalStartDate, c.personal.name);
+
 /** The home page's sales and team sets: the sliders' lists and the action card's full records. */
 export class CommissionHomeState {
   readonly userId = signedInUserId();
   readonly sales = new HomeList<Commission>('getUserPersonalCommList', async () => {
     const api = new PersonalCommAPI();
     const answer = await api.getUserPersonalCommList(null, 1, null, null, { limit: '5' });
-    return resultOf(api, answer, (r) => CommissionList.fromJson(r).commissions);
+    return homeAnswer(api, answer, (r) => CommissionList.fromJson(r).commissions);
   });
-  readonly actions = new HomeRecordRounds<Commission>('getUserPersonalCommData', async (personalId, day) => {
-    const api = new PersonalCommAPI();
-    const answer = await api.getUserPersonalCommData(personalId, this.userId, day);
-    return () => resultOf(api, answer, Commission.fromJson);
-  });
+  readonly actions = new HomeSetRecords<Commission>(
+    'getUserPersonalCommData',
+    this.sales,
+    idDateOf,
+    async (personalId, day) => {
+      const api = new PersonalCommAPI();
+      const answer = await api.getUserPersonalCommData(personalId, this.userId, day);
+      return homeAnswer(api, answer, Commission.fromJson);
+    },
+  );
   readonly team = new HomeList<TeamCommission>('getUserTeamCommList', async () => {
     const api = new TeamCommAPI();
     const answer = await api.getUserTeamCommList(null, 1, null, null, { limit: '5' });
-    return resultOf(api, answer, (r) => TeamCommissionList.fromJson(r).commissions);
+    return homeAnswer(api, answer, (r) => TeamCommissionList.fromJson(r).commissions);
   });
 
   constructor() {
@@ -46,9 +54,7 @@ export class CommissionHomeState {
   }
 
   get personalCommIdDates(): CommissionIdDate[] {
-    return this.personalCommList.map(
-      (c) => new CommissionIdDate(c.personalId, c.intervalStartDate, c.personal.name),
-    );
+    return this.personalCommList.map(idDateOf);
   }
 
   get personalCommActionList(): Commission[] {
@@ -71,34 +77,27 @@ export class CommissionHomeState {
     return this.team.isLoading;
   }
 
-  getUserPersonalCommList(): Promise<void> {
-    return this.sales.load();
+  getUserPersonalCommList(): Promise<boolean> {
+    return this.sales.refresh();
   }
 
   /** The action card: the list first when there is none, then every set's record side by side. */
-  async loadActions(): Promise<void> {
-    if (this.personalCommList.length === 0) await this.getUserPersonalCommList();
-    await this.getCommActionList();
+  loadActions(): Promise<boolean> {
+    return this.actions.refreshCard();
   }
 
-  getCommActionList(): Promise<void> {
-    return this.actions.load(this.personalCommIdDates);
+  getCommActionList(): Promise<boolean> {
+    return this.actions.refreshRecords();
   }
 
   /** After an update: the list again, and the one set in place. */
   async afterUpdate(record: Commission): Promise<void> {
-    const day = setDayOf(record.intervalStartDate);
     void this.getUserPersonalCommList();
     if (record.personalId === null) return;
-    const personalId = record.personalId;
-    await this.actions.reloadOne(
-      personalId,
-      day,
-      (c) => c.personalId === personalId && setDayOf(c.intervalStartDate) === day,
-    );
+    await this.actions.reloadOne(record.personalId, setDayOf(record.intervalStartDate));
   }
 
-  getUserTeamCommList(): Promise<void> {
-    return this.team.load();
+  getUserTeamCommList(): Promise<boolean> {
+    return this.team.refresh();
   }
 }

@@ -3,14 +3,13 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appShell } from '@/core/shell';
 import { CheckPlate, ZqCheckbox } from '@/ui/forms/ZqCheckbox';
-import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
 import { ZqPalette, ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
 import { type Goal, itemRows } from '../../models/Goal';
 import { decimalOf } from '../../models/printed';
 import { ActionHead } from './ActionHead';
 import { GoalHomeState } from './GoalHomeState';
-import { HomePager } from './HomePager';
+import { HomeSetsCard } from './HomePager';
 
 const ActionPage = observer(function ActionPage({ goal, state }: { goal: Goal; state: GoalHomeState }) {
   const { t } = useTranslation();
@@ -97,16 +96,14 @@ export const GoalActionCard = observer(function GoalActionCard() {
     void state.loadActions();
   }, [state]);
   // A reload keeps the pages shown (a placeholder in their place would move the cards below).
-  if ((state.isGoalLoading || state.isActionLoading) && state.goalCommActionList.length === 0)
-    return (
-      <div data-testid="goal-action-shimmer">
-        <ShimmerEffect type="box" width={200} height={20} />
-        <ShimmerEffect type="box" height={450} />
-      </div>
-    );
-  if (state.goalCommActionList.length === 0) return null;
   return (
-    <HomePager
+    <HomeSetsCard
+      load={{
+        outcome: state.actions.load.outcome,
+        loading: state.isActionLoading,
+        onRetry: () => void state.loadActions(),
+      }}
+      placeholder={{ testId: 'goal-action-shimmer', titleWidth: 200, height: 450 }}
       testId="goal-action-card"
       title="zuvoGoal action"
       height={505}

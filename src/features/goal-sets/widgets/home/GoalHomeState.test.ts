@@ -49,6 +49,7 @@ describe('home goal cards', () => {
   it('an account without sets leaves the action card empty, not loading', async () => {
     const state = new GoalHomeState(dialogs);
     state.goalCommList = [new Goal()];
+    state.sets.load.settle(true);
     await state.loadActions();
     expect(state.isActionLoading).toBe(false);
     expect(state.goalCommActionList).toEqual([]);

@@ -1,11 +1,10 @@
-import i18next from 'i18next';
 import { makeAutoObservable } from 'mobx';
 import { UserAction } from '@/core/api';
 import {
   HomeList,
-  HomeRecordRounds,
+  HomeSetRecords,
+  homeAnswer,
   reportCaught,
-  resultOf,
   setDayOf,
   sharedPerAccount,
   showToast,
@@ -17,8 +16,12 @@ import { Goal, GoalCommissionList, type GoalItemAndResultList, pendingApprovalOf
 import { CommissionIdDate } from '../../models/options';
 import { decimalOf } from '../../models/printed';
 import { showPointsDialog } from '../PointsDialog';
+import { GoalHomeText } from './goalHomeTexts';
 
 const updateGoalCompletionAction = new UserAction();
+
+/** A set and interval, of a listed set and of its full record alike. */
+const idDateOf = (g: Goal) => new CommissionIdDate(g.goalId, g.intervalStartDate, g.goalName);
 
 const caught = (name: string) => (error: unknown) => reportCaught(`${name}`, error);
 
@@ -34,14 +37,19 @@ export class GoalHomeState {
   readonly sets = new HomeList<Goal, [limit: string | null]>('getUserGoalList', async (limit) => {
     const api = new GoalAPI();
     const answer = await api.getUserGoalList(null, 1, null, { status: null, limit });
-    return resultOf(api, answer, (r) => GoalCommissionList.fromJson(r).goals);
+    return homeAnswer(api, answer, (r) => GoalCommissionList.fromJson(r).goals);
   });
-  readonly actions = new HomeRecordRounds<Goal>('getUserGoalData', async (goalId, day, reload) => {
-    const api = new GoalAPI();
-    const answer = await api.getUserGoalData(goalId, this.userId, day);
-    // A round asks for every set at once: one failure toast each would pile up.
-    return () => resultOf(api, answer, Goal.fromJson, { showToastMessage: reload });
-  });
+  readonly actions = new HomeSetRecords<Goal, [limit: string | null]>(
+    'getUserGoalData',
+    this.sets,
+    idDateOf,
+    async (goalId, day, reload) => {
+      const api = new GoalAPI();
+      const answer = await api.getUserGoalData(goalId, this.userId, day);
+      // A round asks for every set at once: one failure toast each would pile up.
+      return homeAnswer(api, answer, Goal.fromJson, { showToastMessage: reload });
+    },
+  );
 
   constructor(
     readonly dialogs: GoalHomeDialogs = {
@@ -71,7 +79,7 @@ export class GoalHomeState {
   }
 
   get goalCommIdDates(): CommissionIdDate[] {
-    return this.goalCommList.map((g) => new CommissionIdDate(g.goalId, g.intervalStartDate, g.goalName));
+    return this.goalCommList.map(idDateOf);
   }
 
   get goalCommActionList(): Goal[] {
@@ -86,14 +94,13 @@ export class GoalHomeState {
     return this.actions.isLoading;
   }
 
-  getUserGoalList(limit: string | null = '5'): Promise<void> {
-    return this.sets.load(limit);
+  getUserGoalList(limit: string | null = '5'): Promise<boolean> {
+    return this.sets.refresh(limit);
   }
 
   /** The action card: the list first when there is none, then every set's record side by side. */
-  async loadActions(): Promise<void> {
-    if (this.goalCommList.length === 0) await this.getUserGoalList('5');
-    await this.actions.load(this.goalCommIdDates);
+  loadActions(): Promise<boolean> {
+    return this.actions.refreshCard('5');
   }
 
   /** Rewards reached at the set's rate (a rate equal to the reward's counts), and all rewards. */
@@ -124,7 +131,7 @@ export class GoalHomeState {
 
   async postMarkGoalComplete(goalId: number, itemKey: string, chosen: string, status: number, score: number) {
     const key = new LoadingDialogKey();
-    this.dialogs.loading(key, i18next.t('Updating'));
+    this.dialogs.loading(key, GoalHomeText.updating);
     try {
       const api = new GoalAPI();
       const answer = await updateGoalCompletionAction.call(
@@ -146,17 +153,14 @@ export class GoalHomeState {
   }
 
   private async reloadOne(goalId: number, status: number, chosen: string): Promise<void> {
-    const day = setDayOf(chosen);
-    const goal = await this.actions.reloadOne(
-      goalId,
-      day,
-      (g) => g.goalId === goalId && setDayOf(g.intervalStartDate) === day,
-    );
+    const goal = await this.actions.reloadOne(goalId, setDayOf(chosen));
     if (!goal) return;
-    if (status !== 1) showToast('Uncompleted Goal');
+    if (status !== 1) showToast(GoalHomeText.uncompletedGoal);
     else
       showToast(
-        pendingApprovalOf(goal.pendingApprovalSetting) === 0 ? 'Completed Goal' : 'Pending Goal Approval',
+        pendingApprovalOf(goal.pendingApprovalSetting) === 0
+          ? GoalHomeText.completedGoal
+          : GoalHomeText.pendingApproval,
       );
   }
 }

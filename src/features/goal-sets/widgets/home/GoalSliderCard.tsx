@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { appShell } from '@/core/shell';
-import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import type { Goal } from '../../models/Goal';
 import { decimalOf } from '../../models/printed';
 import { GoalHomeState } from './GoalHomeState';
-import { HomePager } from './HomePager';
+import { GoalHomeText } from './goalHomeTexts';
+import { HomeSetsCard } from './HomePager';
 import { ModuleSummaryCard, SeeAllLink } from './ModuleSummaryCard';
 
 /** One set's summary: name, team, rate, items done, and the way into the set. */
@@ -14,8 +14,7 @@ function GoalSummary({ goal, state }: { goal: Goal; state: GoalHomeState }) {
   const name = goal.goal.name ?? '-';
   const open = async (reload: boolean) => {
     const result = await appShell().pushNamed('/goal/index', { id, name });
-    if (reload && result !== undefined && result !== null && result !== false)
-      void state.getUserGoalList(null);
+    if (reload && result !== undefined && result !== null) void state.getUserGoalList(null);
   };
   return (
     <ModuleSummaryCard
@@ -24,7 +23,7 @@ function GoalSummary({ goal, state }: { goal: Goal; state: GoalHomeState }) {
       title={name}
       teamName={goal.set?.name ?? ''}
       levelText={`${goal.grandCompletedRate}%`}
-      achievementText={`${goal.goalItemCompleted}/${goal.goalItemTotal} Completed`}
+      achievementText={`${goal.goalItemCompleted}/${goal.goalItemTotal}${GoalHomeText.itemsCompleted}`}
       percentage={decimalOf(goal.grandCompletedRate)}
       onOpen={() => void open(true)}
       onMore={() => void open(false)}
@@ -38,16 +37,14 @@ export const GoalSliderCard = observer(function GoalSliderCard() {
   useEffect(() => {
     void state.getUserGoalList('5');
   }, [state]);
-  if (state.isGoalLoading && state.goalCommList.length === 0)
-    return (
-      <div data-testid="goal-slider-shimmer">
-        <ShimmerEffect type="box" width={120} height={20} />
-        <ShimmerEffect type="box" height={272} />
-      </div>
-    );
-  if (state.goalCommList.length === 0) return null;
   return (
-    <HomePager
+    <HomeSetsCard
+      load={{
+        outcome: state.sets.load.outcome,
+        loading: state.isGoalLoading,
+        onRetry: () => void state.getUserGoalList('5'),
+      }}
+      placeholder={{ testId: 'goal-slider-shimmer', titleWidth: 120, height: 272 }}
       testId="goal-slider"
       title="zuvoGoal"
       height={270}

@@ -1,4 +1,7 @@
 import { type ReactNode, useMemo } from 'react';
+import type { LoadOutcome } from '@/core/shell';
+import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { trackPage } from '@/ui/panels/pagerScroll';
 import { PageController, ZqSlider } from '@/ui/panels/ZqSlideUpDrawer';
 import { screenSize } from '@/ui/utils/screen';
@@ -64,5 +67,48 @@ export function HomePager({
         }
       />
     </div>
+  );
+}
+
+/** A home card's loading placeholder: a title bar over a body, inset like the check-in card's when asked. */
+export interface HomeShimmer {
+  testId: string;
+  titleWidth: number;
+  height: number;
+  inset?: boolean;
+}
+
+function Placeholder({ testId, titleWidth, height, inset = false }: HomeShimmer) {
+  return (
+    <div data-testid={testId}>
+      <ShimmerEffect type="box" width={titleWidth} height={20} margin={inset ? 20 : undefined} />
+      <ShimmerEffect type="box" height={height} margin={inset ? '0 20px 20px 20px' : undefined} />
+    </div>
+  );
+}
+
+/** How a home card's load stands, and how to ask again. */
+export interface HomeCardLoad {
+  outcome: LoadOutcome;
+  /** Something it draws from is loading: with no pages yet, the card shows its placeholder. */
+  loading: boolean;
+  onRetry: () => void;
+}
+
+/**
+ * A home card of sets on the load contract: its pages when it has some, else its placeholder while
+ * loading, the offline or failed state with Try again for a load that got no answer, and nothing at
+ * all for an answer without sets.
+ */
+export function HomeSetsCard({
+  load,
+  placeholder,
+  ...pager
+}: Parameters<typeof HomePager>[0] & { load: HomeCardLoad; placeholder: HomeShimmer }) {
+  const shown = pager.pages.length > 0;
+  return (
+    <ZqLoadGate outcome={load.outcome} hasContent={shown} onRetry={load.onRetry}>
+      {shown ? <HomePager {...pager} /> : load.loading ? <Placeholder {...placeholder} /> : null}
+    </ZqLoadGate>
   );
 }

@@ -93,7 +93,13 @@ export function ModuleSummaryCard(p: ModuleSummaryCardProps) {
             background: 'none',
             border: 'none',
             cursor: 'pointer',
-            display: 'block',
+            // Right-aligned under the picture, two lines at most.
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+            marginLeft: 'auto',
+            textAlign: 'right',
             pointerEvents: 'auto',
           }}
         >
@@ -143,9 +149,11 @@ export function SeeAllLink({ onPressed, testId }: { onPressed: () => void; testI
       data-testid={testId}
       onClick={onPressed}
       style={{
-        ...ZqStyleText.actionActive,
+        // Semi-bold, unlike the other links.
+        ...ZqStyleText.buttonDescriptionActive,
         color: zqColor(ZqPalette.blueRoyal),
         fontSize: 14,
+        textAlign: 'right',
         background: 'none',
         border: 'none',
         cursor: 'pointer',

@@ -1,0 +1,9 @@
+/** The goal home cards' own wording, the same in every language, so not translation keys. */
+export const GoalHomeText = {
+  updating: 'Updating',
+  completedGoal: 'Completed Goal',
+  pendingApproval: 'Pending Goal Approval',
+  uncompletedGoal: 'Uncompleted Goal',
+  /** After "3/5" on a set's summary card. */
+  itemsCompleted: ' Completed',
+} as const;
