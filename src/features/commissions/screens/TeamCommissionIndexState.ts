@@ -36,6 +36,9 @@ export class TeamCommissionIndexState extends CommissionIndexState {
   salesLoading = true;
   goalsLoading = true;
   protected readonly screenEvent = ['team_advance', 'team_view_index'] as const;
+  // The server's no (its message toasted) leaves the page with what it holds: no set, the set's
+  // tiers still to come, or the record shown before.
+  protected override readonly refusalEndsStep = true;
 
   constructor(routeArguments: unknown = null, refreshPause = 1000) {
     super('set', routeArguments, refreshPause, () => this.team?.teamId ?? null);
