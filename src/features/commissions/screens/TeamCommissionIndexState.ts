@@ -1,4 +1,4 @@
-import { companyToday } from '@/core/time';
+import { companyClock } from '@/core/time';
 import {
   type Goal,
   GoalAPI,
@@ -159,7 +159,8 @@ export class TeamCommissionIndexState extends CommissionIndexState {
     if (!team) return null;
     const start = this.intervalDay('start');
     const end = this.intervalDay('end');
-    const midnight = (day: string) => (day === '-' ? companyToday() : new Date(`${day}T00:00:00`));
+    // A day as the company's midnight; without a current interval, the moment of the tap.
+    const midnight = (day: string) => (day === '-' ? companyClock() : new Date(`${day}T00:00:00`));
     const base: ListArguments = {
       teamId: team.teamId ?? undefined,
       startDate: midnight(start),
