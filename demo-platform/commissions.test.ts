@@ -47,7 +47,9 @@ describe('sales commission endpoints', () => {
     const list = (token: string, setId: string) =>
       p.call('GET', `/api/v2/personals/list-2?page=1&status=all&interval=All&set_id=${setId}`, { token });
     const names = async (token: string, setId: string) =>
-      rows((await list(token, setId)).body.response).map((r) => (r.personal as { name: string }).name);
+      rows<{ personal: { name: string } }>((await list(token, setId)).body.response).map(
+        (r) => r.personal.name,
+      );
     expect(new Set(await names(amira, '71'))).toEqual(new Set(['Monthly Revenue']));
     expect(await names(amira, '201')).toEqual([]);
     expect(await names(amira, '81')).toEqual([]);
