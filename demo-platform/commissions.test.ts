@@ -43,6 +43,20 @@ describe('sales commission endpoints', () => {
     });
   });
 
+  it("lists by a team set's id the member's own sales sets in it, never a colleague's", async () => {
+    const list = (token: string, setId: string) =>
+      p.call('GET', `/api/v2/personals/list-2?page=1&status=all&interval=All&set_id=${setId}`, { token });
+    const names = async (token: string, setId: string) =>
+      rows<{ personal: { name: string } }>((await list(token, setId)).body.response).map(
+        (r) => r.personal.name,
+      );
+    expect(new Set(await names(amira, '71'))).toEqual(new Set(['Monthly Revenue']));
+    expect(await names(amira, '201')).toEqual([]);
+    expect(await names(amira, '81')).toEqual([]);
+    expect((await list(amira, 'abc')).status).toBe(422);
+    expect((await list('', '71')).status).toBe(401);
+  });
+
   it.each([
     ['another user in the path', 'GET', '/api/v2/personals/201/users/102', 403],
     ['a set not assigned', 'GET', '/api/v2/personals/999/users/101', 404],

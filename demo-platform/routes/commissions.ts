@@ -124,10 +124,11 @@ export const commissionRoutes: RouteMounter = (app, deps) => {
 
   app.get(`${v2}/personals/list-2`, (c) => {
     const user = requireUser(c);
+    // "set_id" names a team set: the team page asks for the member's own sales sets within it.
     const setId = c.req.query('set_id') ? parseId(c.req.query('set_id'), 'set id') : undefined;
     const rows = listRows(
       c,
-      store.setsOf(user.email, user.companyId).filter((s) => setId === undefined || s.id === setId),
+      store.setsOf(user.email, user.companyId).filter((s) => setId === undefined || s.teamSetId === setId),
       today(),
       (set, period) => commissionJson(set, user, period),
     );

@@ -13,9 +13,16 @@ export const ZqBankColors = Object.freeze({
   challenge: 0xffff9d00,
   system: 0xfff2695d,
   other: 0xff4fd384,
+  /** the translucent violet behind the diamonds-sent dialog */
+  sentBarrier: 0x998e33eb,
+  /** the dark blue pill holding the diamonds sent */
+  sentPill: ZqPalette.darkBlue,
   /** the dark grey page behind the recipient scanner, as in the diamond wallet */
   scanner: ZqCoinBankColors.scanner,
 });
+
+/** The salary package's slices and badges, in order: salary, employee's and employer's share, a fourth. */
+export const ZqSalaryColors = Object.freeze([0xff918cf9, 0xff1f75ff, 0xff66e2ff, 0xffff870f] as const);
 
 /** Card faces and backdrops of the bank's pages. */
 export const ZqBankGradients = Object.freeze({

@@ -1,4 +1,4 @@
-export { ZqBankAmountColors, ZqBankColors, ZqBankGradients } from './bankColors';
+export { ZqBankAmountColors, ZqBankColors, ZqBankGradients, ZqSalaryColors } from './bankColors';
 export { zqBlendOver, zqContrast, zqFade, zqLerpRgb, zqLerpRgba } from './colorMath';
 export { ZqButton3dColors, ZqColors, ZqConfettiColors } from './colors';
 export {

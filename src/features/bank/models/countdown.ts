@@ -1,3 +1,6 @@
+import { DateTime } from 'luxon';
+import { companyZone } from '@/core/time';
+
 export interface CountdownParts {
   days?: number;
   hours?: number;
@@ -18,11 +21,17 @@ export function countdownParts(endMs: number, nowMs: number): CountdownParts | u
   return { days, hours, mins, secs: s };
 }
 
-/** The payout time of a category's list: its first entry's wallet's next payout, read as local time. */
-export function payoutTime(nextPayoutDate: string | null | undefined): number | undefined {
+/**
+ * The payout time of a category's list: its first entry's wallet's next payout, a wall time on the
+ * company's clock (an offset it carries is kept), whatever the device's zone.
+ */
+export function payoutTime(
+  nextPayoutDate: string | null | undefined,
+  zone: string = companyZone(),
+): number | undefined {
   if (!nextPayoutDate) return undefined;
-  const at = new Date(nextPayoutDate.includes('T') ? nextPayoutDate : nextPayoutDate.replace(' ', 'T'));
-  return Number.isNaN(at.getTime()) ? undefined : at.getTime();
+  const at = DateTime.fromISO(nextPayoutDate.trim().replace(' ', 'T'), { zone, setZone: true });
+  return at.isValid ? at.toMillis() : undefined;
 }
 
 const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];

@@ -23,6 +23,8 @@ import { hasMore } from './BankIndexPageState';
 
 export type CategoryVariant = 'future' | 'payroll';
 
+const HEADER_HEIGHT = 200;
+
 const VARIANTS = {
   future: {
     title: 'FUTURE',
@@ -130,8 +132,10 @@ export const BankCategoryDetailsPage = observer(function BankCategoryDetailsPage
                   flexDirection: 'column',
                   alignItems: 'center',
                   gap: ZqSpace.md,
-                  padding: `${payout !== undefined ? 30 : 80}px ${ZqSpace.gutter}px 30px`,
-                  minHeight: 140,
+                  padding: `${payout !== undefined ? 30 : 80}px ${ZqSpace.gutter}px 0`,
+                  // The panel below lies over the header from 200 down.
+                  height: HEADER_HEIGHT,
+                  boxSizing: 'border-box',
                 }}
               >
                 {loading ? (

@@ -7,8 +7,8 @@ import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { OwnQrCodeCard } from '@/ui/media/OwnQrCodeCard';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqPalette, ZqStyleText } from '@/ui/theme';
+import { numberFormat } from '@/ui/utils/numbers';
 import { BankController } from '../controllers/BankController';
-import { diamondBalance } from '../models/bankRules';
 import { BankIcons } from '../widgets/bankIcons';
 
 /** The own receive code: a QR of the user id, and the diamond balance. */
@@ -31,7 +31,7 @@ export const BankDiamondReceivePage = observer(function BankDiamondReceivePage()
               style={{ display: 'flex', alignItems: 'center', gap: 4, ...ZqStyleText.highlightBoldPrimary }}
             >
               <ZqIcon src={BankIcons.diamond} size={25} color={ZqPalette.purple} />
-              {diamondBalance(c?.wallets[0]?.balance)}
+              {numberFormat(c?.wallets[0]?.balance ?? '0', { decimals: '0' })}
             </span>
           }
         />

@@ -5,17 +5,17 @@ import { appShell, usePageState } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
-import { showDialog } from '@/ui/dialogs/overlayHost';
-import { ZqDialog } from '@/ui/dialogs/ZqDialog';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { CircularProgress } from '@/ui/loading/placeholders';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
-import { withStyle, ZqPalette, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { withStyle, ZqPalette, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { numberFormat } from '@/ui/utils/numbers';
 import { useScreenSize } from '@/ui/utils/screen';
+import { capitalize } from '@/ui/utils/strings';
 import { BankIcons } from '../widgets/bankIcons';
 import { BankText } from '../widgets/bankTexts';
+import { showDiamondSent } from '../widgets/DiamondSentDialog';
 import { BankDiamondSendState } from './BankDiamondSendState';
 
 const field = {
@@ -27,6 +27,12 @@ const field = {
   boxSizing: 'border-box' as const,
 };
 
+const Required = () => (
+  <span aria-hidden style={{ color: zqColor(ZqPalette.coral) }}>
+    {' *'}
+  </span>
+);
+
 export const BankDiamondSendPage = observer(function BankDiamondSendPage({ user }: { user: User }) {
   const { t } = useTranslation();
   const state = usePageState(() => new BankDiamondSendState(user));
@@ -34,22 +40,7 @@ export const BankDiamondSendPage = observer(function BankDiamondSendPage({ user 
   const e = state.errors;
   const confirm = async () => {
     if (!(await state.confirm())) return;
-    await showDialog(
-      (close) => (
-        <ZqDialog
-          header={t('success')}
-          centeredTitle
-          onClose={() => close()}
-          child={
-            <div style={{ textAlign: 'center' }}>
-              <p style={ZqStyleText.paragraphPrimary}>{t('sent_success')}</p>
-              <p style={ZqStyleText.highlightBoldPrimary}>{numberFormat(state.amount, { decimals: '0' })}</p>
-            </div>
-          }
-        />
-      ),
-      { barrierDismissible: false },
-    );
+    await showDiamondSent(state.amount);
     // Back past the send page and the recipient list, to the page that opened them.
     appShell().pop();
     appShell().pop();
@@ -82,7 +73,16 @@ export const BankDiamondSendPage = observer(function BankDiamondSendPage({ user 
                 imageSize={44}
               />
               <span style={{ flex: 1, minWidth: 0 }}>
-                <span style={withStyle(ZqStyleText.sectionTitle, { display: 'block' })}>{user.name}</span>
+                <span
+                  style={withStyle(ZqStyleText.sectionTitle, {
+                    display: 'block',
+                    whiteSpace: 'nowrap',
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                  })}
+                >
+                  {user.name}
+                </span>
                 <span style={ZqStyleText.paragraphDisabled}>{user.departmentName || '-'}</span>
               </span>
               <button
@@ -106,7 +106,8 @@ export const BankDiamondSendPage = observer(function BankDiamondSendPage({ user 
             }}
           >
             <label style={ZqStyleText.paragraphPrimary}>
-              {t('diamondAmount')} *
+              {t('diamondAmount')}
+              <Required />
               <input
                 inputMode="numeric"
                 value={state.amount}
@@ -116,7 +117,7 @@ export const BankDiamondSendPage = observer(function BankDiamondSendPage({ user 
             </label>
             <span
               style={ZqStyleText.paragraphDisabled}
-            >{`${t('balanceDiamond')}: ${numberFormat(state.balance, { decimals: '0' })}`}</span>
+            >{`${capitalize(t('balanceDiamond'))}: ${numberFormat(state.balance, { decimals: '0' })}`}</span>
             {state.submitted ? (
               <div role="alert" style={withStyle(ZqStyleText.descriptionError, { fontSize: 12 })}>
                 {e.minDiamondLimit ? <div>{BankText.minDiamond}</div> : null}
@@ -125,7 +126,8 @@ export const BankDiamondSendPage = observer(function BankDiamondSendPage({ user 
               </div>
             ) : null}
             <label style={ZqStyleText.paragraphPrimary}>
-              {t('remarks')} *
+              {t('remarks')}
+              <Required />
               <textarea
                 rows={width >= 335 ? 5 : 3}
                 maxLength={191}

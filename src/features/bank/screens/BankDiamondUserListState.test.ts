@@ -1,4 +1,4 @@
-import { type APIResult, CompanyUserAPI } from '@/core/api';
+import type { APIResult } from '@/core/api';
 import { APIResponse } from '@/core/api/enums';
 import { EntityAPI } from '@/core/entity/EntityAPI';
 import { box, closeAllBoxes, openBox } from '@/platform/box';
@@ -31,6 +31,15 @@ class FakeEntity extends EntityAPI {
       },
     } as APIResult;
   }
+  override async getDepartmentAPI() {
+    return {
+      status: APIResponse.success,
+      result: [
+        { id: 11, name: 'Sales' },
+        { id: 12, name: 'Operations' },
+      ],
+    } as APIResult;
+  }
   override async getSingleUser(id: number) {
     this.asked.push({ department: undefined, page: 0, search: `user ${id}` });
     return (
@@ -41,28 +50,13 @@ class FakeEntity extends EntityAPI {
   }
 }
 
-class FakeCompany extends CompanyUserAPI {
-  override async getDepartment() {
-    return {
-      status: APIResponse.success,
-      result: [
-        { id: 11, name: 'Sales' },
-        { id: 12, name: 'Operations' },
-      ],
-    } as APIResult;
-  }
-}
-
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 function make(ids: number[], hold?: Promise<void>[]) {
   const api = new FakeEntity(ids, hold);
   return {
     api,
-    state: new BankDiamondUserListState(
-      () => api,
-      () => new FakeCompany(),
-    ),
+    state: new BankDiamondUserListState(() => api),
   };
 }
 

@@ -1,5 +1,4 @@
 import i18next from 'i18next';
-import { CompanyUserAPI } from '@/core/api';
 import { EntityAPI } from '@/core/entity/EntityAPI';
 import { Department, departmentOptions } from '@/core/models/Department';
 import { isJsonMap } from '@/core/models/json';
@@ -24,14 +23,10 @@ export class BankDiamondUserListState extends PageState {
   /** How the first page last loaded: a failed load is not "no result found". */
   readonly pageLoad = new LoadTracker();
 
-  constructor(
-    private readonly entityApi: () => EntityAPI = () => new EntityAPI(),
-    private readonly companyApi: () => CompanyUserAPI = () => new CompanyUserAPI(),
-  ) {
+  constructor(private readonly entityApi: () => EntityAPI = () => new EntityAPI()) {
     super();
     this.observe<BankDiamondUserListState>({
       entityApi: false,
-      companyApi: false,
       pageLoad: false,
     } as never);
   }
@@ -108,10 +103,11 @@ export class BankDiamondUserListState extends PageState {
     return (added ?? 0) > 0;
   }
 
+  /** The entity service's departments: the ids its user list filters by. */
   async loadDepartments(): Promise<void> {
     try {
-      const api = this.companyApi();
-      const answer = await api.getDepartment(false);
+      const api = this.entityApi();
+      const answer = await api.getDepartmentAPI();
       if (this.disposed) return;
       api.getAPIStatus((r) => {
         const list = Department.listOfResult(r.result);

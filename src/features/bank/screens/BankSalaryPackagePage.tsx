@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { createElement } from 'react';
 import { useTranslation } from 'react-i18next';
+import landingHeader from '@/assets/images/zuvoBank/landing_header@2x.svg';
 import { appShell, usePageState } from '@/core/shell';
 import { companyClock } from '@/core/time';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
@@ -9,7 +10,16 @@ import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { CircularProgress } from '@/ui/loading/placeholders';
 import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
-import { withStyle, ZqBankGradients, ZqPalette, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
+import {
+  withStyle,
+  ZqBankGradients,
+  ZqPalette,
+  ZqSalaryColors,
+  ZqSemantic,
+  ZqSpace,
+  ZqStyleText,
+  zqColor,
+} from '@/ui/theme';
 import { useScreenSize } from '@/ui/utils/screen';
 import { BankIcons } from '../widgets/bankIcons';
 import { BankText } from '../widgets/bankTexts';
@@ -17,7 +27,7 @@ import { RingChart } from '../widgets/RingChart';
 import { SalaryMonthFilterState, SalaryPackageDetailsState } from './BankSalaryPackageState';
 import { PayslipView } from './PayslipView';
 
-const COLOURS = [ZqPalette.purple, ZqPalette.onTime, ZqPalette.blueTurqoise, ZqPalette.warningOrange];
+const COLOURS = ZqSalaryColors;
 const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
 const monthLabels = new Map(MONTHS.map((m, i) => [i + 1, m]));
 const SHORT = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -100,9 +110,8 @@ const SalaryMonthFilter = observer(function SalaryMonthFilter() {
               style={{
                 display: 'flex',
                 justifyContent: 'space-between',
-                background: ZqSemantic.card,
+                background: zqColor(ZqPalette.boardAchievement),
                 padding: ZqSpace.md,
-                borderRadius: 10,
               }}
             >
               <span style={ZqStyleText.sectionTitle}>{`${SHORT[state.month - 1]} ${state.year}`}</span>
@@ -225,17 +234,32 @@ export const BankSalaryPackagePage = observer(function BankSalaryPackagePage() {
       title={BankText.salaryPackageTitle}
       appBar={<ZQCommonNav title="" onPressed={() => appShell().pop()} />}
       body={
-        <div style={{ overflowY: 'auto', height: '100%' }}>
-          <div style={{ background: ZqBankGradients.backdrop, paddingTop: 65, minHeight: 170 }}>
-            <h1 style={withStyle(ZqStyleText.coinBalanceWhite, { textAlign: 'center', margin: 0 })}>
+        <div style={{ overflowY: 'auto', height: '100%', position: 'relative' }}>
+          {/* The blue header fills the page behind; the summary lies over it from 170 down. */}
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              minHeight: '100%',
+              background: `url("${landingHeader}") center top / 100% auto no-repeat, ${ZqBankGradients.backdrop}`,
+            }}
+          >
+            <h1
+              style={withStyle(ZqStyleText.coinBalanceWhite, {
+                textAlign: 'center',
+                margin: 0,
+                paddingTop: 65,
+              })}
+            >
               {BankText.salaryPackageTitle}
             </h1>
           </div>
           <div
             style={{
+              position: 'relative',
               background: ZqSemantic.page,
               borderRadius: '20px 20px 0 0',
-              marginTop: -60,
+              marginTop: 170,
               padding: ZqSpace.gutter,
               minHeight: '80vh',
             }}

@@ -3,11 +3,13 @@ import { useTranslation } from 'react-i18next';
 import { appShell, showToast, usePageState } from '@/core/shell';
 import { ZQLiteCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqMenuButton } from '@/ui/buttons/MenuButton';
-import { Dialogs, LoadingDialogKey } from '@/ui/dialogs/Dialogs';
+import { Spinner } from '@/ui/dialogs/Dialogs';
+import { openDialog } from '@/ui/dialogs/overlayHost';
+import { ZqDialog } from '@/ui/dialogs/ZqDialog';
 import { CircularProgress } from '@/ui/loading/placeholders';
 import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
-import { ZqStyleText } from '@/ui/theme';
+import { ZqLayout, ZqStyleText } from '@/ui/theme';
 import { BankText } from '../widgets/bankTexts';
 import { PdfPages } from '../widgets/PdfPages';
 import { PayslipViewState } from './PayslipViewState';
@@ -20,8 +22,21 @@ export const PayslipView = observer(function PayslipView({ year, month }: { year
   const state = usePageState(() => new PayslipViewState(year, month));
   const title = `${SHORT[month - 1]} ${year}`;
   const download = async () => {
-    const dialog = new LoadingDialogKey();
-    void Dialogs.showLoadingDialog(dialog, BankText.downloading);
+    // White, without a title row; a tap outside closes it (the download goes on).
+    const dialog = openDialog(() => (
+      <ZqDialog
+        hideHeader
+        child={
+          <div
+            data-testid="payslip-downloading"
+            style={{ ...ZqLayout.column, alignItems: 'center', gap: 10 }}
+          >
+            <Spinner />
+            <span style={ZqStyleText.paragraphPrimary}>{BankText.downloading}</span>
+          </div>
+        }
+      />
+    ));
     const done = await state.downloadFile();
     dialog.close();
     showToast(done ? BankText.payslipDownloaded : BankText.downloadFailed);

@@ -1,4 +1,4 @@
-import { countdownParts, filterDateDisplay } from '../models/countdown';
+import { countdownParts, filterDateDisplay, payoutTime } from '../models/countdown';
 import { WalletTransaction } from '../models/WalletTransaction';
 import { gridAmount } from '../widgets/BankDetails';
 import { byDay, signedAmount } from '../widgets/BankTransactionDetail';
@@ -61,6 +61,17 @@ describe('payout countdown', () => {
     expect(shown && Object.fromEntries(Object.entries(shown).filter(([, v]) => v !== undefined))).toEqual(
       parts,
     );
+  });
+
+  it.each([
+    // A wall time on the company's clock, whatever the device's zone.
+    ['2027-01-10 00:00:00', 'Asia/Kuala_Lumpur', Date.parse('2027-01-09T16:00:00Z')],
+    ['2027-01-10 00:00:00', 'Europe/London', Date.parse('2027-01-10T00:00:00Z')],
+    ['2027-01-10T00:00:00+08:00', 'Europe/London', Date.parse('2027-01-09T16:00:00Z')],
+    ['soon', 'Asia/Kuala_Lumpur', undefined],
+    ['', 'Asia/Kuala_Lumpur', undefined],
+  ])('a payout at %s in %s', (text, zone, ms) => {
+    expect(payoutTime(text, zone)).toBe(ms);
   });
 });
 

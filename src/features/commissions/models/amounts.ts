@@ -32,6 +32,11 @@ export function rewardText(rewardType: string, value: unknown, { team = false } 
   }
 }
 
+/** An amount in the company's number format with its prefix and suffix, two decimals. */
+export function amountText(value: unknown): string {
+  return formatMoney(figureValue(value).toFixed(2), storedMoneyFormat('number')).trim();
+}
+
 /** The payout format with its prefix and suffix, two decimals. */
 export function payoutText(value: unknown): string {
   return formatMoney(figureValue(value).toFixed(2), storedMoneyFormat('payout')).trim();

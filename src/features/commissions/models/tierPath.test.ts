@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 import { CommissionLevel } from './Commission';
 import { leaderboardGroupCode } from './leaderboardCode';
-import { lineFactors, nextTierGap, tierPathFacts, tierTargetText } from './tierPath';
+import { lineFactors, nextTierGap, placeholderFactor, tierPathFacts, tierTargetText } from './tierPath';
 
 // Highest first, as the page holds them.
 const levels = [
@@ -29,6 +29,23 @@ describe('tier path', () => {
     [390, { a: 0.34, b: 0.21 }],
   ])('line factors at width %d', (width, want) => {
     expect(lineFactors(width)).toEqual(want);
+  });
+
+  it('the team path sets its flag further right from 1024 to below 1300 only', () => {
+    expect([1024, 1299, 1300, 1000].map((w) => lineFactors(w, { team: true }).b)).toEqual([
+      0.16, 0.16, 0.14, 0.2,
+    ]);
+  });
+
+  it.each([
+    [1300, 0.14],
+    [1024, 0.17],
+    [820, 0.19],
+    [800, 0.19],
+    [799, 0.192],
+    [539, 0.34],
+  ])('stand-in markers at width %d run at %f', (width, a) => {
+    expect(placeholderFactor(width)).toBe(a);
   });
 
   it.each([

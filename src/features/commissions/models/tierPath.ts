@@ -1,13 +1,25 @@
-import { achievementText, figureValue, grouped } from './amounts';
+import { amountText, figureValue, grouped } from './amounts';
 import type { CommissionLevel } from './Commission';
 
-/** The two layout factors that place the path's line, by screen width. */
-export function lineFactors(width: number): { a: number; b: number } {
+/**
+ * The two layout factors that place the path's line, by screen width; the team path sets its
+ * flag a little further right on wide screens.
+ */
+export function lineFactors(width: number, { team = false } = {}): { a: number; b: number } {
   if (width >= 1300) return { a: 0.14, b: 0.14 };
-  if (width >= 1024) return { a: 0.17, b: 0.18 };
+  if (width >= 1024) return { a: 0.17, b: team ? 0.16 : 0.18 };
   if (width > 820) return { a: 0.19, b: 0.2 };
   if (width >= 540) return { a: 0.192, b: 0.14 };
   return { a: 0.34, b: 0.21 };
+}
+
+/** Where the stand-in markers run while a team path has no tiers, by screen width. */
+export function placeholderFactor(width: number): number {
+  if (width >= 1300) return 0.14;
+  if (width >= 1024) return 0.17;
+  if (width >= 800) return 0.19;
+  if (width >= 540) return 0.192;
+  return 0.34;
 }
 
 /** Unit written after a gap on the path. */
@@ -46,13 +58,13 @@ export function tierPathFacts(
 /** A tier's target in its unit; "-" stays. */
 export function tierTargetText(targetType: string, target: unknown): string {
   if (target === '-') return '-';
-  if (targetType === '$') return achievementText('$', target);
+  if (targetType === '$') return amountText(target);
   return `${grouped(target)}${unitSuffix(targetType)}`;
 }
 
 /** The gap on the next tier's block: money in the company's format, other units with commas. */
 export function gapText(targetType: string, gap: number): string {
-  return targetType === '$' ? achievementText('$', gap) : grouped(gap);
+  return targetType === '$' ? amountText(gap) : grouped(gap);
 }
 
 /** Gaps this large read as "bpLeftToReach". */

@@ -1,4 +1,4 @@
-import type { APIResult, BaseAPI } from '@/core/api';
+import { APIResponse, type APIResult, type BaseAPI } from '@/core/api';
 import { isJsonMap } from '@/core/models';
 import { gAlogEvent, LoadTracker, PageState, reportCaught, signedInUserId } from '@/core/shell';
 import { companyDate } from '@/core/time';
@@ -109,6 +109,12 @@ export abstract class CommissionIndexState extends PageState {
     return this.load.outcome === 'loading';
   }
 
+  /**
+   * Whether a refusal (the server's message, shown as a toast) ends a step with what the page
+   * already holds rather than as a load without an answer.
+   */
+  protected readonly refusalEndsStep: boolean = false;
+
   /** Hands an answer to the status check; true when the success handler ran. */
   private handled(api: BaseAPI, answer: APIResult, onSuccess: (r: APIResult) => void): boolean {
     let ok = false;
@@ -121,6 +127,11 @@ export abstract class CommissionIndexState extends PageState {
       { failureCallback: () => undefined },
     );
     return ok;
+  }
+
+  /** A step's end without its success: true when the page is done with what it holds. */
+  private refused(answer: APIResult): boolean {
+    return this.refusalEndsStep && answer.status === APIResponse.failure;
   }
 
   /** The chain from the set names; also "Try again". */
@@ -160,7 +171,7 @@ export abstract class CommissionIndexState extends PageState {
       });
       go = !!this.selectedSet;
     });
-    if (!ok) return false;
+    if (!ok) return this.refused(answer);
     return go ? this.fromIntervals(chain) : true;
   }
 
@@ -180,7 +191,8 @@ export abstract class CommissionIndexState extends PageState {
         this.intervals = IntervalList.fromJson(r.result).intervals;
       });
     });
-    return ok && this.loadRecord(id, chain);
+    if (!ok) return this.refused(answer);
+    return this.loadRecord(id, chain);
   }
 
   private async loadRecord(id: number | null, chain: number): Promise<boolean> {
@@ -197,7 +209,8 @@ export abstract class CommissionIndexState extends PageState {
     const ok = this.handled(q.api, answer, (r) => {
       result = r.result;
     });
-    if (!ok) return false;
+    // A refused record (404: none for the interval) keeps the one shown before.
+    if (!ok) return this.refused(answer);
     if (result === null || result === undefined) return true;
     let shown: ShownRecord | null = null;
     this.set(() => {

@@ -17,6 +17,7 @@ import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
 import { getPercentageCommissionColor } from '@/ui/utils/percentages';
 import { useScreenSize } from '@/ui/utils/screen';
 import { achievementText, payoutText } from '../models/amounts';
+import { TeamText } from '../models/commissionTexts';
 import { CommissionHeader, CommissionPageBody } from '../widgets/CommissionHeader';
 import { TeamPanel } from '../widgets/TeamPanel';
 import { TeamTierPath } from '../widgets/TeamTierPath';
@@ -28,11 +29,11 @@ const day = (text: string) =>
 /** The two buttons of the drawer's header: the user's own sales and goal pages of this set. */
 const OwnPages = observer(function OwnPages({ state }: { state: TeamCommissionIndexState }) {
   const { t } = useTranslation();
-  const side = (kind: 'sales' | 'goal', loading: boolean, has: boolean, key: string) => {
+  const side = (kind: 'sales' | 'goal', loading: boolean, has: boolean, key: string, placeholder: string) => {
     if (loading)
       return (
         <ShimmerSweep>
-          <ShimmerText style={ZqStyleText.actionActive}>{t(key)}</ShimmerText>
+          <ShimmerText style={ZqStyleText.actionActive}>{placeholder}</ShimmerText>
         </ShimmerSweep>
       );
     if (!has || !state.team) return <span />;
@@ -49,8 +50,14 @@ const OwnPages = observer(function OwnPages({ state }: { state: TeamCommissionIn
   };
   return (
     <div style={{ ...ZqLayout.row, justifyContent: 'space-between', width: '100%' }}>
-      {side('sales', state.salesLoading, state.salesEntries.length > 0, 'seeMyZuvoSales')}
-      {side('goal', state.goalsLoading, state.goals.length > 0, 'seeMyZuvoGoal')}
+      {side(
+        'sales',
+        state.salesLoading,
+        state.salesEntries.length > 0,
+        'seeMyZuvoSales',
+        TeamText.seeMySalesLoading,
+      )}
+      {side('goal', state.goalsLoading, state.goals.length > 0, 'seeMyZuvoGoal', TeamText.seeMyGoalLoading)}
     </div>
   );
 });
@@ -159,7 +166,7 @@ export const TeamCommissionIndex = observer(function TeamCommissionIndex({
       testId="team-commission-index"
       appBar={
         <ZQCommonTabNav
-          title="ZUVOTEAM"
+          title={TeamText.title}
           onPressed={() => appShell().pop()}
           height={145}
           tabBar={

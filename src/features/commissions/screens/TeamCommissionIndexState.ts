@@ -1,4 +1,4 @@
-import { companyToday } from '@/core/time';
+import { companyClock } from '@/core/time';
 import {
   type Goal,
   GoalAPI,
@@ -36,6 +36,9 @@ export class TeamCommissionIndexState extends CommissionIndexState {
   salesLoading = true;
   goalsLoading = true;
   protected readonly screenEvent = ['team_advance', 'team_view_index'] as const;
+  // The server's no (its message toasted) leaves the page with what it holds: no set, the set's
+  // tiers still to come, or the record shown before.
+  protected override readonly refusalEndsStep = true;
 
   constructor(routeArguments: unknown = null, refreshPause = 1000) {
     super('set', routeArguments, refreshPause, () => this.team?.teamId ?? null);
@@ -156,7 +159,8 @@ export class TeamCommissionIndexState extends CommissionIndexState {
     if (!team) return null;
     const start = this.intervalDay('start');
     const end = this.intervalDay('end');
-    const midnight = (day: string) => (day === '-' ? companyToday() : new Date(`${day}T00:00:00`));
+    // A day as the company's midnight; without a current interval, the moment of the tap.
+    const midnight = (day: string) => (day === '-' ? companyClock() : new Date(`${day}T00:00:00`));
     const base: ListArguments = {
       teamId: team.teamId ?? undefined,
       startDate: midnight(start),

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactElement } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import noResult from '@/assets/images/empty_states/empty_state_no_result_found@2x.svg';
 import artwork from '@/assets/images/personal/zuvoSales_artwork_Temp@2x.svg';
 import { CommissionOptionDropdown } from '@/ui/forms/Dropdowns';
 import { ZqEmptyState } from '@/ui/loading/emptyStates';
-import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { Shimmer, ShimmerShape } from '@/ui/loading/Shimmer';
 import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
-import { ZqSpace } from '@/ui/theme';
+import { ZqLayout, ZqRadius, ZqSpace } from '@/ui/theme';
 import { getPercentageBackground } from '@/ui/utils/percentages';
 import type { CommissionIndexState } from '../screens/CommissionIndexState';
 import { PersonalCommProgressCard } from './PersonalCommProgressCard';
@@ -73,6 +73,36 @@ export const CommissionHeader = observer(function CommissionHeader({
   );
 });
 
+/**
+ * The page's shape while it loads: the set picker and progress card, the artwork's silhouette at
+ * the card's edge, the path, and the drawer's rounded top.
+ */
+function CommissionSkeleton({ testId }: { testId: string }) {
+  const block = (style: CSSProperties) => <ShimmerShape style={{ borderRadius: ZqRadius.card, ...style }} />;
+  return (
+    <Shimmer>
+      <div data-testid={testId} style={{ position: 'relative', ...ZqLayout.column, gap: ZqSpace.sm }}>
+        {block({ height: 45, margin: `${ZqSpace.base}px ${ZqSpace.base}px 0` })}
+        {block({ height: 180, margin: `0 ${ZqSpace.base}px` })}
+        <div style={{ position: 'absolute', right: 0, top: 150, width: 64, height: 64 }}>
+          <ShimmerShape style={{ ...ARTWORK_MASK, width: 64, height: 64 }} />
+        </div>
+        {block({ height: 260, margin: `0 ${ZqSpace.base}px` })}
+        {block({ height: 90, borderRadius: `${ZqRadius.xl}px ${ZqRadius.xl}px 0 0` })}
+      </div>
+    </Shimmer>
+  );
+}
+
+const ARTWORK_MASK: CSSProperties = {
+  maskImage: `url("${artwork}")`,
+  WebkitMaskImage: `url("${artwork}")`,
+  maskSize: 'contain',
+  WebkitMaskSize: 'contain',
+  maskRepeat: 'no-repeat',
+  WebkitMaskRepeat: 'no-repeat',
+};
+
 /** What a commission page shows in place of its content: loading, a failed load, no set. */
 export const CommissionPageBody = observer(function CommissionPageBody({
   state,
@@ -87,14 +117,7 @@ export const CommissionPageBody = observer(function CommissionPageBody({
   content: () => ReactElement;
 }) {
   const { t } = useTranslation();
-  if (state.isLoading)
-    return (
-      <div data-testid={`${testPrefix}-shimmer`}>
-        <ShimmerEffect type="box" height={45} />
-        <ShimmerEffect type="box" height={220} />
-        <ShimmerEffect type="box" height={170} />
-      </div>
-    );
+  if (state.isLoading) return <CommissionSkeleton testId={`${testPrefix}-shimmer`} />;
   let body: ReactElement;
   if (!state.selectedSet) body = <ZqEmptyState message={t(noSetKey)} imageUrl={noResult} />;
   else if (state.setOptions.length === 0)

@@ -2,8 +2,8 @@ import { useTranslation } from 'react-i18next';
 import { ZqStyleText } from '@/ui/theme';
 import { figureValue, rewardText } from '../models/amounts';
 import type { CommissionLevel } from '../models/Commission';
-import { gapText, tierTargetText, unitSuffix } from '../models/tierPath';
-import { PotentialLine, TierPathFrame, type TierTile } from './SalesTierPath';
+import { gapText, lineFactors, tierTargetText, unitSuffix } from '../models/tierPath';
+import { PotentialLine, TierPathFrame, type TierTile } from './TierPathFrame';
 
 /** Where a team stands on tiers listed highest first. */
 export function teamTierFacts(levels: readonly CommissionLevel[], currentLevel: number, achieved: number) {
@@ -54,7 +54,7 @@ function TeamTierContent({
       <div style={ZqStyleText.sectionTitle}>{title}</div>
       {p.service && <div>{`${t('targetColon')} ${tierTargetText(p.targetType, tier.target)}`}</div>}
       <div>{`${t('rewardColon')} ${rewardText(p.rewardType, tier.reward, { team: true })}`}</div>
-      <PotentialLine tier={tier} />
+      <PotentialLine tier={tier} defaultFormat />
     </>
   );
 }
@@ -62,17 +62,21 @@ function TeamTierContent({
 /** The team tiers of a set, from the start at the bottom to the flag at the top. */
 export function TeamTierPath(p: TeamTierPathProps) {
   const facts = teamTierFacts(p.levels, p.currentLevel, p.achievedAmount);
-  const tiles = p.levels.map(
-    (tier, i): TierTile => ({
+  const tiles = p.levels.map((tier, i): TierTile => {
+    const reached = i >= facts.reachedFrom && p.currentLevel !== 0;
+    return {
       key: `${tier.label}-${String(tier.level)}`,
-      reached: i >= facts.reachedFrom && p.currentLevel !== 0,
+      reached,
+      lit: reached,
       content: <TeamTierContent p={p} tier={tier} isNext={p.service && i === facts.next} />,
-    }),
-  );
+    };
+  });
   return (
     <TierPathFrame
       tiles={tiles}
+      factors={lineFactors(p.width, { team: true })}
       width={p.width}
+      placeholder
       progress={p.achievedAmount > 0}
       color={p.color}
       testId="team-tier-path"
