@@ -1,8 +1,9 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   buildSetting,
   demoUrl,
+  isInViewport,
   openLink,
   openPhone,
   screenshot,
@@ -37,6 +38,14 @@ async function serverStatus(): Promise<{ timelog: { id: number } | null }> {
     headers: { 'Authorization-Key': key, Authorization: `Bearer ${token}` },
   });
   return (await res.json()).response;
+}
+
+/** The check-out slide in view, labelled `label`, enabled once the place is known. */
+async function checkOutShown(section: Locator, label: string): Promise<void> {
+  const slider = section.getByRole('button', { name: label, exact: true });
+  await section.locator('[data-testid="slide-track"][aria-disabled="false"]').waitFor({ timeout: 15000 });
+  await slider.scrollIntoViewIfNeeded();
+  await expect.poll(() => isInViewport(slider), { timeout: 10000 }).toBe(true);
 }
 
 async function unsyncedKeys(page: Page): Promise<string[]> {
@@ -231,7 +240,9 @@ describe('attendance check-in', () => {
     // Save closes the record page once the edits are in.
     await page.getByRole('button', { name: 'Save', exact: true }).tap();
     await expect.poll(() => page.getByTestId('checkin-record').count(), { timeout: 15000 }).toBe(0);
-    await card.getByTestId('home-checkout').waitFor({ timeout: 15000 });
+    const checkOut = card.getByTestId('home-checkout');
+    await checkOut.waitFor({ timeout: 15000 });
+    await checkOutShown(checkOut, 'Check Out');
     await screenshot(page, 'attendance-home-card-open');
     // In Chinese the summary's top layer runs taller: the streak below it must stay clear of it.
     await page.evaluate(() => localStorage.setItem('zq.locale', 'zh-CN'));
@@ -256,10 +267,12 @@ describe('attendance check-in', () => {
     expect(topText.bottom).toBeLessThanOrEqual(topText.layerBottom);
     expect(streak.y).toBeGreaterThan(top.y + top.height);
     await screenshot(page, 'attendance-home-summary-zh');
-    await page.evaluate(() => localStorage.setItem('zq.locale', 'en-US'));
+    await page.evaluate(() => localStorage.setItem('zq.locale', 'ms-MY'));
     await page.reload();
-    await card.getByTestId('home-checkout').waitFor({ timeout: 20000 });
-    await slideToRecord(page, card.getByTestId('home-checkout'));
+    await checkOut.waitFor({ timeout: 20000 });
+    await checkOutShown(checkOut, 'Daftar Keluar');
+    await screenshot(page, 'attendance-home-card-open-ms');
+    await slideToRecord(page, checkOut);
     await page.goBack();
     await card.getByTestId('home-checkout').waitFor({ state: 'detached', timeout: 15000 });
     await context.close();

@@ -6,20 +6,17 @@ import { usePageState } from '@/core/shell/usePageState';
 import { DEFAULT_BOX, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { hitAreaClass } from '@/ui/a11y/kitCss';
-import { ZqSliderButtonCheckOut } from '@/ui/buttons/ZqSliderButton';
-import { Spinner } from '@/ui/dialogs/Dialogs';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { ZqPalette, ZqRadius, ZqSpace, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
-import { formatInAppLanguage } from '@/ui/utils/date';
 import { Utils } from '@/ui/utils/Utils';
 import { AttendanceController, LAST_SYNCED } from '../controllers/AttendanceController';
 import { type ReverseGeocoding, StandardLatLngArguments } from '../models/location';
 import type { TimeLog } from '../models/TimeLog';
 import { Timezones } from '../models/Timezones';
 import { RECORD_ROUTE } from '../screens/DashboardCheckInState';
-import { checkInMoment } from '../screens/timeRules';
 import { LocationService } from '../services/LocationService';
 import { ZqCheckIn } from './CheckInCards';
+import { CheckOutCard, CheckOutSection } from './CheckOutCard';
 
 /** State of the home page's check-in card. */
 export class AttendanceHomeCardState extends PageState {
@@ -140,12 +137,15 @@ export interface AttendanceHomeCardProps {
   onSeeAll?: () => Promise<unknown>;
   /** Shown above the card, such as the wish streak strip of the home page. */
   header?: ReactNode;
+  /** The home page rounds only the check-out card's foot; the lite overview rounds all four. */
+  checkOutCorners?: 'bottom' | 'all';
 }
 
 /** The home and lite overview check-in card: check in or out by slider, without leaving home. */
 export const AttendanceHomeCard = observer(function AttendanceHomeCard({
   onSeeAll,
   header,
+  checkOutCorners = 'bottom',
 }: AttendanceHomeCardProps) {
   const { t } = useTranslation();
   const state = usePageState(() => new AttendanceHomeCardState());
@@ -153,12 +153,18 @@ export const AttendanceHomeCard = observer(function AttendanceHomeCard({
   const address = state.isConnected
     ? state.address || t('cannotGetLoc')
     : LocationService.getFormatLatLngToString({ latLng: state.latLng });
-  const moment = open ? checkInMoment(open, state.timezones) : undefined;
-  const noPosition = state.latLng.lat === 0 && state.latLng.lng === 0;
-  const checkOutDisabled =
-    state.isLocationLoading ||
-    state.isCheckOutSubmitting ||
-    (state.isConnected ? state.address === '' : noPosition);
+  // What both sections show of the place; the card offers no address choice.
+  const place = {
+    address,
+    onRefresh: () => void state.refreshLocation(),
+    onChangeAddress: () => void state.refreshLocation(),
+    isOnline: state.isConnected,
+    isLoadingLocation: state.isLocationLoading,
+    isAddressEmpty: state.isConnected && state.address === '',
+    isAddressListEmpty: true,
+    hideLoader: state.controller.isIOSBelow13,
+  };
+  const checkOutRadius = checkOutCorners === 'bottom' ? '0 0 15px 15px' : undefined;
   return (
     <section data-testid="home-checkin" style={{ display: 'grid', gap: ZqSpace.base }}>
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
@@ -187,48 +193,23 @@ export const AttendanceHomeCard = observer(function AttendanceHomeCard({
           }}
         />
       ) : open ? (
-        <div
-          data-testid="home-checkout"
-          style={{
-            background: zqColor(ZqPalette.white),
-            borderRadius: ZqRadius.card,
-            boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15),
-            padding: ZqSpace.gutter,
-            display: 'grid',
-            gap: ZqSpace.md,
-          }}
-        >
-          <span style={ZqStyleText.paragraphCopy}>{t('checkedIn')}</span>
-          <span style={ZqStyleText.buttonDescription}>
-            {moment
-              ? `${formatInAppLanguage(moment, 'd MMM yyyy')}, ${moment.setLocale('en').toFormat('hh:mm a')}`.toLowerCase()
-              : '-'}
-          </span>
-          <span style={ZqStyleText.actionTabInActive}>{address}</span>
-          {state.isCheckOutSubmitting ? (
-            <div style={{ display: 'flex', justifyContent: 'center' }}>
-              <Spinner size={30} color={ZqPalette.colorDisabled} />
-            </div>
-          ) : (
-            <ZqSliderButtonCheckOut
-              text={t('slideCheckOut')}
-              disabled={checkOutDisabled}
-              onSubmit={checkOutDisabled ? undefined : () => void state.checkOut()}
+        <CheckOutCard
+          borderRadius={checkOutRadius}
+          boxShadow={ZqStyleBoxShadow.customBoxShadowPrimary(15)}
+          child={
+            <CheckOutSection
+              {...place}
+              onCheckOut={() => void state.checkOut()}
+              isCheckingOut={state.isCheckOutSubmitting}
             />
-          )}
-        </div>
+          }
+        />
       ) : (
         <ZqCheckIn
           lite
-          address={address}
-          onRefresh={() => void state.refreshLocation()}
-          onChangeAddress={() => void state.refreshLocation()}
+          {...place}
           onCheckIn={state.isCheckInSubmitting ? undefined : () => void state.checkIn()}
-          isOnline={state.isConnected}
           isCheckingIn={state.isCheckInSubmitting}
-          isLoadingLocation={state.isLocationLoading}
-          isAddressEmpty={state.isConnected && state.address === ''}
-          isAddressListEmpty
           lat={state.latLng.lat}
           lng={state.latLng.lng}
         />
