@@ -17,6 +17,7 @@ import { RECORD_ROUTE } from '../screens/DashboardCheckInState';
 import { LocationService } from '../services/LocationService';
 import { ZqCheckIn } from './CheckInCards';
 import { CheckOutCard, CheckOutSection } from './CheckOutCard';
+import { showLocationDeniedNotice } from './LocationDeniedNotice';
 
 /** State of the home page's check-in card. */
 export class AttendanceHomeCardState extends PageState {
@@ -27,7 +28,8 @@ export class AttendanceHomeCardState extends PageState {
   isLocationLoading = false;
   isCheckInSubmitting = false;
   isCheckOutSubmitting = false;
-  locationProvider = '';
+  /** The company's address source; absent when its request failed (the server's then). */
+  locationProvider: string | undefined = '';
   latLng = new StandardLatLngArguments(0, 0);
   address = '';
   addressList: ReverseGeocoding[] = [];
@@ -47,12 +49,9 @@ export class AttendanceHomeCardState extends PageState {
     if (this.disposed || this.initRun !== run) return;
     this.onDispose(general.watch(LAST_SYNCED, () => void this.load()));
     const online = await this.controller.checkConnection();
-    if (online) {
-      const preference = await this.controller.getLocationProviderPreferenceSetting();
-      this.set(() => {
-        this.locationProvider = preference.locationProvider ?? '';
-      });
-    }
+    this.set(() => {
+      this.isConnected = online;
+    });
     void this.refreshLocation();
     await this.load();
   }
@@ -67,11 +66,22 @@ export class AttendanceHomeCardState extends PageState {
     });
   }
 
-  async refreshLocation(): Promise<void> {
+  /**
+   * A new place, with the company's address source asked again while online. `refresh`: the user
+   * asked, so a location refused for good is explained; the card's own loads stay quiet.
+   */
+  async refreshLocation({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
     this.set(() => {
       this.isLocationLoading = true;
     });
+    if (this.isConnected) {
+      const preference = await this.controller.getLocationProviderPreferenceSetting();
+      this.set(() => {
+        this.locationProvider = preference.locationProvider;
+      });
+    }
     const found = await this.controller.getLocation(this.locationProvider);
+    if (refresh && found.permissionStatus === 'deniedForever' && !this.disposed) showLocationDeniedNotice();
     this.set(() => {
       this.isLocationLoading = false;
       this.latLng = found.latLng ?? new StandardLatLngArguments(0, 0);
@@ -156,8 +166,8 @@ export const AttendanceHomeCard = observer(function AttendanceHomeCard({
   // What both sections show of the place; the card offers no address choice.
   const place = {
     address,
-    onRefresh: () => void state.refreshLocation(),
-    onChangeAddress: () => void state.refreshLocation(),
+    onRefresh: () => void state.refreshLocation({ refresh: true }),
+    onChangeAddress: () => void state.refreshLocation({ refresh: true }),
     isOnline: state.isConnected,
     isLoadingLocation: state.isLocationLoading,
     isAddressEmpty: state.isConnected && state.address === '',
