@@ -16,6 +16,7 @@ import { Timezones } from '../models/Timezones';
 import { RECORD_ROUTE } from '../screens/DashboardCheckInState';
 import { LocationService } from '../services/LocationService';
 import { ZqCheckIn } from './CheckInCards';
+import { CheckInMap, mapTileUrl, usableTileUrl } from './CheckInMap';
 import { CheckOutCard, CheckOutSection } from './CheckOutCard';
 import { showLocationDeniedNotice } from './LocationDeniedNotice';
 
@@ -163,8 +164,13 @@ export const AttendanceHomeCard = observer(function AttendanceHomeCard({
   const address = state.isConnected
     ? state.address || t('cannotGetLoc')
     : LocationService.getFormatLatLngToString({ latLng: state.latLng });
+  const old = state.controller.isIOSBelow13;
   // What both sections show of the place; the card offers no address choice.
   const place = {
+    map:
+      !old && usableTileUrl(mapTileUrl()) ? (
+        <CheckInMap lat={state.latLng.lat} lng={state.latLng.lng} camera={state.latLng} />
+      ) : undefined,
     address,
     onRefresh: () => void state.refreshLocation({ refresh: true }),
     onChangeAddress: () => void state.refreshLocation({ refresh: true }),
@@ -172,7 +178,7 @@ export const AttendanceHomeCard = observer(function AttendanceHomeCard({
     isLoadingLocation: state.isLocationLoading,
     isAddressEmpty: state.isConnected && state.address === '',
     isAddressListEmpty: true,
-    hideLoader: state.controller.isIOSBelow13,
+    hideLoader: old,
   };
   const checkOutRadius = checkOutCorners === 'bottom' ? '0 0 15px 15px' : undefined;
   return (
