@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
+  appUrl,
   buildSetting,
   demoUrl,
   isInViewport,
@@ -31,14 +32,16 @@ async function slideToRecord(page: Page, scope: ReturnType<Page['locator']>): Pr
 }
 
 /** The server's view, asked with a token of the same account. */
-async function serverStatus(): Promise<{ timelog: { id: number } | null }> {
+async function serverStatusOf(email: string): Promise<{ timelog: { id: number } | null }> {
   const key = buildSetting('VITE_APP_KEY');
-  const token = await tokenFor('farid@demo.test');
+  const token = await tokenFor(email);
   const res = await fetch(`${demoUrl}/api/v2/attendance/statuses`, {
     headers: { 'Authorization-Key': key, Authorization: `Bearer ${token}` },
   });
   return (await res.json()).response;
 }
+
+const serverStatus = () => serverStatusOf('farid@demo.test');
 
 /** The check-out slide in view, labelled `label`, enabled once the place is known. */
 async function checkOutShown(section: Locator, label: string): Promise<void> {
@@ -275,6 +278,38 @@ describe('attendance check-in', () => {
     await slideToRecord(page, checkOut);
     await page.goBack();
     await card.getByTestId('home-checkout').waitFor({ state: 'detached', timeout: 15000 });
+    await context.close();
+  });
+
+  it("checks out from the lite overview's card, its corners all rounded", async () => {
+    const { page, context } = await openPhone(browser, {
+      geolocation: office,
+      permissions: ['geolocation'],
+    });
+    // A lite company: its first sign-in leads through the lite onboarding to the lite overview.
+    await page.goto(appUrl);
+    await page.getByTestId('login-email').fill('siti@sinar.test');
+    await page.getByTestId('login-password').fill('demo1234');
+    await page.getByTestId('login-submit').click();
+    for (const step of [1, 2, 3])
+      await page.getByTestId(`lite-onboarding-${step}`).getByTestId('lite-onboarding-next').click();
+    await page.getByTestId('overview-page').waitFor({ timeout: 20000 });
+    const card = page.getByTestId('home-checkin');
+    await expect.poll(() => card.textContent(), { timeout: 20000 }).toContain('Jalan');
+    await slideToRecord(page, card);
+    await page.goBack();
+    const checkOut = card.getByTestId('home-checkout');
+    await checkOut.waitFor({ timeout: 20000 });
+    await checkOutShown(checkOut, 'Check Out');
+    const corners = await card.getByTestId('checkout-card').evaluate((e) => getComputedStyle(e).borderRadius);
+    expect(corners).toBe('15px');
+    await screenshot(page, 'attendance-lite-overview-checkout');
+    await slideToRecord(page, checkOut);
+    await expect
+      .poll(async () => (await serverStatusOf('siti@sinar.test')).timelog, { timeout: 15000 })
+      .toBeNull();
+    await page.goBack();
+    await checkOut.waitFor({ state: 'detached', timeout: 15000 });
     await context.close();
   });
 });
