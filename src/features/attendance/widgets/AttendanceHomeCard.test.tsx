@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { connectivity } from '@/core/api/connectivity';
 import { setFixedLocationForTesting } from '@/platform/location';
@@ -62,5 +62,21 @@ describe('home check-in card', () => {
     ]);
     expect(state.currentTimeLog).toBeUndefined();
     expect(state.isCheckOutSubmitting).toBe(false);
+  });
+
+  it.each([
+    ['without a map keeps what it last knew', false, true],
+    ['with a live map follows the connection', true, false],
+  ])('the card %s', async (_case, map, connected) => {
+    const state = new AttendanceHomeCardState(20);
+    state.mount();
+    // Its own load is done: from here only the map's checks ask for the connection.
+    await waitFor(() => expect([state.isCheckInLoading, state.isLocationLoading]).toEqual([false, false]));
+    expect(state.isConnected).toBe(true);
+    if (map) state.onMapCreated();
+    online = false;
+    await new Promise((resolve) => setTimeout(resolve, 120));
+    expect(state.isConnected).toBe(connected);
+    state.dispose();
   });
 });

@@ -13,6 +13,7 @@ import { AttendanceController, LAST_SYNCED } from '../controllers/AttendanceCont
 import { type ReverseGeocoding, StandardLatLngArguments } from '../models/location';
 import type { TimeLog } from '../models/TimeLog';
 import { Timezones } from '../models/Timezones';
+import { MAP_RESET_MS } from '../screens/CheckInPageState';
 import { RECORD_ROUTE } from '../screens/DashboardCheckInState';
 import { LocationService } from '../services/LocationService';
 import { ZqCheckIn } from './CheckInCards';
@@ -35,11 +36,18 @@ export class AttendanceHomeCardState extends PageState {
   address = '';
   addressList: ReverseGeocoding[] = [];
   currentTimeLog: TimeLog | undefined = undefined;
+  /** A live map was drawn on the card (never cleared while it lives). */
+  hasMap = false;
   private initRun: object | undefined;
 
-  constructor() {
+  constructor(private readonly mapResetMs = MAP_RESET_MS) {
     super();
-    this.observe<AttendanceHomeCardState, 'initRun'>({ controller: false, timezones: false, initRun: false });
+    this.observe<AttendanceHomeCardState, 'initRun' | 'mapResetMs'>({
+      controller: false,
+      timezones: false,
+      initRun: false,
+      mapResetMs: false,
+    });
   }
 
   override async init(): Promise<void> {
@@ -49,12 +57,28 @@ export class AttendanceHomeCardState extends PageState {
     const general = await openBox(DEFAULT_BOX);
     if (this.disposed || this.initRun !== run) return;
     this.onDispose(general.watch(LAST_SYNCED, () => void this.load()));
+    // While a live map is up, the connection is checked every few seconds, so the map gives way to
+    // the offline picture soon after the connection goes, and comes back with it.
+    const timer = setInterval(() => void this.resetMap(), this.mapResetMs);
+    this.onDispose(() => clearInterval(timer));
     const online = await this.controller.checkConnection();
     this.set(() => {
       this.isConnected = online;
     });
     void this.refreshLocation();
     await this.load();
+  }
+
+  onMapCreated(): void {
+    this.hasMap = true;
+  }
+
+  async resetMap(): Promise<void> {
+    if (!this.hasMap || this.disposed) return;
+    const online = await this.controller.checkConnection();
+    this.set(() => {
+      this.isConnected = online;
+    });
   }
 
   async load(): Promise<void> {
@@ -169,7 +193,12 @@ export const AttendanceHomeCard = observer(function AttendanceHomeCard({
   const place = {
     map:
       !old && usableTileUrl(mapTileUrl()) ? (
-        <CheckInMap lat={state.latLng.lat} lng={state.latLng.lng} camera={state.latLng} />
+        <CheckInMap
+          lat={state.latLng.lat}
+          lng={state.latLng.lng}
+          camera={state.latLng}
+          onCreated={state.onMapCreated}
+        />
       ) : undefined,
     address,
     onRefresh: () => void state.refreshLocation({ refresh: true }),
