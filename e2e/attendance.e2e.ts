@@ -1,8 +1,10 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
+  appUrl,
   buildSetting,
   demoUrl,
+  isInViewport,
   openLink,
   openPhone,
   screenshot,
@@ -30,13 +32,23 @@ async function slideToRecord(page: Page, scope: ReturnType<Page['locator']>): Pr
 }
 
 /** The server's view, asked with a token of the same account. */
-async function serverStatus(): Promise<{ timelog: { id: number } | null }> {
+async function serverStatusOf(email: string): Promise<{ timelog: { id: number } | null }> {
   const key = buildSetting('VITE_APP_KEY');
-  const token = await tokenFor('farid@demo.test');
+  const token = await tokenFor(email);
   const res = await fetch(`${demoUrl}/api/v2/attendance/statuses`, {
     headers: { 'Authorization-Key': key, Authorization: `Bearer ${token}` },
   });
   return (await res.json()).response;
+}
+
+const serverStatus = () => serverStatusOf('farid@demo.test');
+
+/** The check-out slide in view, labelled `label`, enabled once the place is known. */
+async function checkOutShown(section: Locator, label: string): Promise<void> {
+  const slider = section.getByRole('button', { name: label, exact: true });
+  await section.locator('[data-testid="slide-track"][aria-disabled="false"]').waitFor({ timeout: 15000 });
+  await slider.scrollIntoViewIfNeeded();
+  await expect.poll(() => isInViewport(slider), { timeout: 10000 }).toBe(true);
 }
 
 async function unsyncedKeys(page: Page): Promise<string[]> {
@@ -231,7 +243,9 @@ describe('attendance check-in', () => {
     // Save closes the record page once the edits are in.
     await page.getByRole('button', { name: 'Save', exact: true }).tap();
     await expect.poll(() => page.getByTestId('checkin-record').count(), { timeout: 15000 }).toBe(0);
-    await card.getByTestId('home-checkout').waitFor({ timeout: 15000 });
+    const checkOut = card.getByTestId('home-checkout');
+    await checkOut.waitFor({ timeout: 15000 });
+    await checkOutShown(checkOut, 'Check Out');
     await screenshot(page, 'attendance-home-card-open');
     // In Chinese the summary's top layer runs taller: the streak below it must stay clear of it.
     await page.evaluate(() => localStorage.setItem('zq.locale', 'zh-CN'));
@@ -256,12 +270,46 @@ describe('attendance check-in', () => {
     expect(topText.bottom).toBeLessThanOrEqual(topText.layerBottom);
     expect(streak.y).toBeGreaterThan(top.y + top.height);
     await screenshot(page, 'attendance-home-summary-zh');
-    await page.evaluate(() => localStorage.setItem('zq.locale', 'en-US'));
+    await page.evaluate(() => localStorage.setItem('zq.locale', 'ms-MY'));
     await page.reload();
-    await card.getByTestId('home-checkout').waitFor({ timeout: 20000 });
-    await slideToRecord(page, card.getByTestId('home-checkout'));
+    await checkOut.waitFor({ timeout: 20000 });
+    await checkOutShown(checkOut, 'Daftar Keluar');
+    await screenshot(page, 'attendance-home-card-open-ms');
+    await slideToRecord(page, checkOut);
     await page.goBack();
     await card.getByTestId('home-checkout').waitFor({ state: 'detached', timeout: 15000 });
+    await context.close();
+  });
+
+  it("checks out from the lite overview's card, its corners all rounded", async () => {
+    const { page, context } = await openPhone(browser, {
+      geolocation: office,
+      permissions: ['geolocation'],
+    });
+    // A lite company: its first sign-in leads through the lite onboarding to the lite overview.
+    await page.goto(appUrl);
+    await page.getByTestId('login-email').fill('siti@sinar.test');
+    await page.getByTestId('login-password').fill('demo1234');
+    await page.getByTestId('login-submit').click();
+    for (const step of [1, 2, 3])
+      await page.getByTestId(`lite-onboarding-${step}`).getByTestId('lite-onboarding-next').click();
+    await page.getByTestId('overview-page').waitFor({ timeout: 20000 });
+    const card = page.getByTestId('home-checkin');
+    await expect.poll(() => card.textContent(), { timeout: 20000 }).toContain('Jalan');
+    await slideToRecord(page, card);
+    await page.goBack();
+    const checkOut = card.getByTestId('home-checkout');
+    await checkOut.waitFor({ timeout: 20000 });
+    await checkOutShown(checkOut, 'Check Out');
+    const corners = await card.getByTestId('checkout-card').evaluate((e) => getComputedStyle(e).borderRadius);
+    expect(corners).toBe('15px');
+    await screenshot(page, 'attendance-lite-overview-checkout');
+    await slideToRecord(page, checkOut);
+    await expect
+      .poll(async () => (await serverStatusOf('siti@sinar.test')).timelog, { timeout: 15000 })
+      .toBeNull();
+    await page.goBack();
+    await checkOut.waitFor({ state: 'detached', timeout: 15000 });
     await context.close();
   });
 });

@@ -1,6 +1,7 @@
 import i18next from 'i18next';
 import { makeAutoObservable } from 'mobx';
 import { ConnectivityService } from '@/core/api';
+import { reportCaught } from '@/core/shell';
 import { ReminderSync } from '@/core/shell/reminderSync';
 import type { Box } from '@/platform/box';
 import { currentPlatform } from '@/platform/device';
@@ -31,8 +32,6 @@ export {
   UNSYNCED_PREFIX,
 } from './offlineQueue';
 
-import { reportCaught } from '@/core/shell';
-
 export { pendingSync } from './offlineUpload';
 export type { CurrentStatus } from './serverReads';
 
@@ -40,17 +39,17 @@ interface CheckOptions extends RequestOptions {
   timezones?: Timezones;
 }
 
-/**
- * Attendance data: status, check-in and check-out online and offline, and editing of time logs.
- * The device store and its upload live in `OfflineQueue` and `OfflineUpload`, positions and
- * addresses in `AttendanceLocation`, the server reads in `ServerReads`.
- */
 // After a check-in or an upload: the app's reminders, rebuilt in the background.
 const resyncReminders = (): Promise<void> =>
   Promise.resolve()
     .then(() => registry.find(ReminderSync).resync())
     .catch((error: unknown) => reportCaught('reSync', error));
 
+/**
+ * Attendance data: status, check-in and check-out online and offline, and editing of time logs.
+ * The device store and its upload live in `OfflineQueue` and `OfflineUpload`, positions and
+ * addresses in `AttendanceLocation`, the server reads in `ServerReads`.
+ */
 export class AttendanceController {
   isBoxReady = false;
   isConnected = false;

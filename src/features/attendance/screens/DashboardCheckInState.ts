@@ -1,8 +1,5 @@
-import { DateTime } from 'luxon';
-import { action, actionBound, computed, makeObservable, observable, observableRef } from 'mobx';
 import { connectivity } from '@/core/api/connectivity';
 import { type Box, DEFAULT_BOX, openBox } from '@/platform/box';
-import { TextController } from '@/ui/forms/TextController';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { Utils } from '@/ui/utils/Utils';
 import {
@@ -11,13 +8,11 @@ import {
   localDateTimeText,
 } from '../controllers/AttendanceController';
 import type { StandardLatLngArguments } from '../models/location';
-import { readTimeLogNotes, type TimeLog } from '../models/TimeLog';
 import type { Timezones } from '../models/Timezones';
 import type { PickedDeviceFile } from '../storage/deviceFiles';
-import { CheckInPageState, type CheckInPauses, type CheckInVariant, wait } from './CheckInPageState';
+import { type CheckInPauses, type CheckInVariant, wait } from './CheckInPageState';
+import { DashboardCheckInBase } from './DashboardCheckInBase';
 import { MiniLeaderboardState } from './MiniLeaderboardState';
-import { PickedFiles } from './PickedFiles';
-import { checkInMoment, isEditable, RETAKE_WINDOW_MINUTES } from './timeRules';
 
 export const RECORD_ROUTE = '/dashboard/checkin/history/record';
 export const HISTORY_ROUTE = '/dashboard/checkin/history';
@@ -34,65 +29,13 @@ export interface RecordCheckInArguments {
 export type { CheckInVariant } from './CheckInPageState';
 
 /** State of the check-in landing page; shared by its main and lite variants. */
-export class DashboardCheckInState extends CheckInPageState {
-  isLoading = false;
-  isLoadingCurrentCheckIn = false;
-  /** The current check-in has been answered once: a reload keeps what it shows until it answers. */
-  hasLoadedCurrentCheckIn = false;
-  isCheckoutDialogOpen = false;
-  timelog: TimeLog | undefined = undefined;
-  onTimeStreak: string | undefined = '0';
-  earlierRate: string | undefined = '0';
-  checkInNotes = '';
-  checkOutNotes = '';
-  readonly checkInNotesController = new TextController();
-  readonly checkOutNotesController = new TextController();
-  /** Files picked for the current log and not saved yet. */
-  readonly newAttachments = new PickedFiles();
-  isSaving = false;
-  isExpanded = false;
-  hasExpanded = false;
-  isRetakeWindowOpen = true;
-  isCountdownRunning = false;
-  /** The countdown ended during this visit; cleared by the next load of the current check-in. */
-  hasRetakeExpired = false;
-  /** When the countdown that closed the retake window ended (epoch ms). */
-  private closedAt: number | undefined = undefined;
+export class DashboardCheckInState extends DashboardCheckInBase {
   /** The early check-in rankings at the foot of the page. */
   readonly leaderboard: MiniLeaderboardState;
 
   constructor(variant: CheckInVariant = 'main', controller?: AttendanceController, pauses?: CheckInPauses) {
-    super(variant, controller, false, pauses);
+    super(variant, controller, pauses);
     this.leaderboard = new MiniLeaderboardState(variant, () => this.isOnline);
-    makeObservable(this, {
-      isLoading: observable,
-      isLoadingCurrentCheckIn: observable,
-      hasLoadedCurrentCheckIn: observable,
-      isCheckoutDialogOpen: observable,
-      timelog: observableRef,
-      onTimeStreak: observable,
-      earlierRate: observable,
-      checkInNotes: observable,
-      checkOutNotes: observable,
-      isSaving: observable,
-      isExpanded: observable,
-      hasExpanded: observable,
-      isRetakeWindowOpen: observable,
-      isCountdownRunning: observable,
-      hasRetakeExpired: observable,
-      retakeExceedCheckIn: computed,
-      checkOutGreyed: computed,
-      hasOpenCheckIn: computed,
-      setExpanded: action,
-      setNote: action,
-      onEnd: actionBound,
-      syncCountdown: action,
-      isEditable: computed,
-      checkInDateTime: computed,
-      isCheckOutDisabled: computed,
-      notice: computed,
-      setCheckoutDialogOpen: action,
-    });
   }
 
   override async init(): Promise<void> {
@@ -120,79 +63,6 @@ export class DashboardCheckInState extends CheckInPageState {
     this.set(() => {
       this.cameraTarget = latLng;
     });
-  }
-
-  /** Within 48 hours of the check-in; offline, the main page also locks logs the server holds. */
-  get isEditable(): boolean {
-    void this.tick;
-    const online = this.variant === 'lite' || this.isOnline;
-    return this.timelog ? isEditable(this.timelog, this.timezones, online) : false;
-  }
-
-  get checkInDateTime(): DateTime | undefined {
-    return this.timelog ? checkInMoment(this.timelog, this.timezones) : undefined;
-  }
-
-  /** The check-out button: online it needs an address and a position, offline a position. */
-  get isCheckOutDisabled(): boolean {
-    const noPosition = this.latLng.lat === 0 && this.latLng.lng === 0;
-    if (this.isLoadingLocation || this.isCheckingOut) return true;
-    if (this.variant === 'lite') return this.isOnline && this.address === '';
-    return this.isOnline ? this.address === '' || noPosition : noPosition;
-  }
-
-  /**
-   * The check-out button's grey look. The lite page greys it only while the location loads, even
-   * when it is disabled for another reason.
-   */
-  get checkOutGreyed(): boolean {
-    if (this.variant === 'lite' && this.isOnline) return this.isLoadingLocation;
-    return this.isCheckOutDisabled;
-  }
-
-  /** The retake tiles show only while the five minutes after the check-in run. */
-  get retakeExceedCheckIn(): boolean {
-    return !(this.isRetakeWindowOpen && this.isCountdownRunning);
-  }
-
-  /** The end of the retake countdown: five minutes after the check-in moment. */
-  get countdownEnd(): DateTime | undefined {
-    return this.checkInDateTime?.plus({ minutes: RETAKE_WINDOW_MINUTES });
-  }
-
-  /** Starts the countdown of a check-in made less than five minutes ago. */
-  syncCountdown(now = DateTime.now()): void {
-    const end = this.countdownEnd;
-    if (!end || now >= end) return;
-    this.isCountdownRunning = true;
-    // A newer check-in on the same visit gets its own five minutes, shown by its countdown.
-    if (this.closedAt !== undefined && end.toMillis() !== this.closedAt) this.isRetakeWindowOpen = true;
-  }
-
-  /** The countdown ended: the retake window stays closed until a newer check-in's countdown. */
-  onEnd(): void {
-    this.closedAt = this.countdownEnd?.toMillis();
-    this.isRetakeWindowOpen = false;
-    this.isCountdownRunning = false;
-    this.hasRetakeExpired = true;
-  }
-
-  /** What the user types in a note field; saved by the next save. */
-  setNote(which: 'checkIn' | 'checkOut', text: string): void {
-    if (which === 'checkIn') this.checkInNotes = text;
-    else this.checkOutNotes = text;
-  }
-
-  setExpanded(expanded: boolean): void {
-    this.isExpanded = expanded;
-    if (expanded) this.hasExpanded = true;
-  }
-
-  get notice(): 'cannotEditOff' | 'edits' | undefined {
-    const t = this.timelog;
-    if (this.variant === 'main' && !this.isOnline && t && t.id !== 0 && t.unsyncedId === 0)
-      return 'cannotEditOff';
-    return this.isEditable ? undefined : 'edits';
   }
 
   async fetchData({ refreshLocation = true }: { refreshLocation?: boolean } = {}): Promise<void> {
@@ -246,16 +116,6 @@ export class DashboardCheckInState extends CheckInPageState {
       this.hasLoadedCurrentCheckIn = true;
       this.syncCountdown();
     });
-  }
-
-  private applyNotes(log: TimeLog | undefined, resetInputFormField = true): void {
-    const notes = readTimeLogNotes(log?.notes);
-    this.checkInNotes = notes.checkInNotes;
-    this.checkOutNotes = notes.checkOutNotes;
-    if (resetInputFormField) {
-      this.checkInNotesController.setText(notes.checkInNotes);
-      this.checkOutNotesController.setText(notes.checkOutNotes);
-    }
   }
 
   /**
@@ -322,12 +182,6 @@ export class DashboardCheckInState extends CheckInPageState {
     await this.leaderboard.getLeaderboardRankingApi();
   }
 
-  /** The page knows of an open check-in (the server's or one recorded offline). */
-  get hasOpenCheckIn(): boolean {
-    const end = this.timelog?.endDate.trim();
-    return this.timelog !== undefined && this.timelog.startDate !== '-' && (end === '' || end === '-');
-  }
-
   async recordCheckIn(): Promise<void> {
     if (this.isCheckingIn || this.hasOpenCheckIn) return;
     this.set(() => {
@@ -372,10 +226,6 @@ export class DashboardCheckInState extends CheckInPageState {
       await this.leaderboard.getLeaderboardRankingApi();
     }
     return closed !== undefined;
-  }
-
-  setCheckoutDialogOpen(open: boolean): void {
-    this.isCheckoutDialogOpen = open;
   }
 
   private async openRecord(args: RecordCheckInArguments): Promise<void> {

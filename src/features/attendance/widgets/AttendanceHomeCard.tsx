@@ -6,20 +6,20 @@ import { usePageState } from '@/core/shell/usePageState';
 import { DEFAULT_BOX, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { hitAreaClass } from '@/ui/a11y/kitCss';
-import { ZqSliderButtonCheckOut } from '@/ui/buttons/ZqSliderButton';
-import { Spinner } from '@/ui/dialogs/Dialogs';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { ZqPalette, ZqRadius, ZqSpace, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
-import { formatInAppLanguage } from '@/ui/utils/date';
 import { Utils } from '@/ui/utils/Utils';
 import { AttendanceController, LAST_SYNCED } from '../controllers/AttendanceController';
 import { type ReverseGeocoding, StandardLatLngArguments } from '../models/location';
 import type { TimeLog } from '../models/TimeLog';
 import { Timezones } from '../models/Timezones';
+import { MAP_RESET_MS } from '../screens/CheckInPageState';
 import { RECORD_ROUTE } from '../screens/DashboardCheckInState';
-import { checkInMoment } from '../screens/timeRules';
 import { LocationService } from '../services/LocationService';
 import { ZqCheckIn } from './CheckInCards';
+import { CheckInMap, mapTileUrl, usableTileUrl } from './CheckInMap';
+import { CheckOutCard, CheckOutSection } from './CheckOutCard';
+import { showLocationDeniedNotice } from './LocationDeniedNotice';
 
 /** State of the home page's check-in card. */
 export class AttendanceHomeCardState extends PageState {
@@ -30,16 +30,24 @@ export class AttendanceHomeCardState extends PageState {
   isLocationLoading = false;
   isCheckInSubmitting = false;
   isCheckOutSubmitting = false;
-  locationProvider = '';
+  /** The company's address source; absent when its request failed (the server's then). */
+  locationProvider: string | undefined = '';
   latLng = new StandardLatLngArguments(0, 0);
   address = '';
   addressList: ReverseGeocoding[] = [];
   currentTimeLog: TimeLog | undefined = undefined;
+  /** A live map was drawn on the card (never cleared while it lives). */
+  hasMap = false;
   private initRun: object | undefined;
 
-  constructor() {
+  constructor(private readonly mapResetMs = MAP_RESET_MS) {
     super();
-    this.observe<AttendanceHomeCardState, 'initRun'>({ controller: false, timezones: false, initRun: false });
+    this.observe<AttendanceHomeCardState, 'initRun' | 'mapResetMs'>({
+      controller: false,
+      timezones: false,
+      initRun: false,
+      mapResetMs: false,
+    });
   }
 
   override async init(): Promise<void> {
@@ -49,15 +57,28 @@ export class AttendanceHomeCardState extends PageState {
     const general = await openBox(DEFAULT_BOX);
     if (this.disposed || this.initRun !== run) return;
     this.onDispose(general.watch(LAST_SYNCED, () => void this.load()));
+    // While a live map is up, the connection is checked every few seconds, so the map gives way to
+    // the offline picture soon after the connection goes, and comes back with it.
+    const timer = setInterval(() => void this.resetMap(), this.mapResetMs);
+    this.onDispose(() => clearInterval(timer));
     const online = await this.controller.checkConnection();
-    if (online) {
-      const preference = await this.controller.getLocationProviderPreferenceSetting();
-      this.set(() => {
-        this.locationProvider = preference.locationProvider ?? '';
-      });
-    }
+    this.set(() => {
+      this.isConnected = online;
+    });
     void this.refreshLocation();
     await this.load();
+  }
+
+  onMapCreated(): void {
+    this.hasMap = true;
+  }
+
+  async resetMap(): Promise<void> {
+    if (!this.hasMap || this.disposed) return;
+    const online = await this.controller.checkConnection();
+    this.set(() => {
+      this.isConnected = online;
+    });
   }
 
   async load(): Promise<void> {
@@ -70,11 +91,22 @@ export class AttendanceHomeCardState extends PageState {
     });
   }
 
-  async refreshLocation(): Promise<void> {
+  /**
+   * A new place, with the company's address source asked again while online. `refresh`: the user
+   * asked, so a location refused for good is explained; the card's own loads stay quiet.
+   */
+  async refreshLocation({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
     this.set(() => {
       this.isLocationLoading = true;
     });
+    if (this.isConnected) {
+      const preference = await this.controller.getLocationProviderPreferenceSetting();
+      this.set(() => {
+        this.locationProvider = preference.locationProvider;
+      });
+    }
     const found = await this.controller.getLocation(this.locationProvider);
+    if (refresh && found.permissionStatus === 'deniedForever' && !this.disposed) showLocationDeniedNotice();
     this.set(() => {
       this.isLocationLoading = false;
       this.latLng = found.latLng ?? new StandardLatLngArguments(0, 0);
@@ -140,12 +172,15 @@ export interface AttendanceHomeCardProps {
   onSeeAll?: () => Promise<unknown>;
   /** Shown above the card, such as the wish streak strip of the home page. */
   header?: ReactNode;
+  /** The home page rounds only the check-out card's foot; the lite overview rounds all four. */
+  checkOutCorners?: 'bottom' | 'all';
 }
 
 /** The home and lite overview check-in card: check in or out by slider, without leaving home. */
 export const AttendanceHomeCard = observer(function AttendanceHomeCard({
   onSeeAll,
   header,
+  checkOutCorners = 'bottom',
 }: AttendanceHomeCardProps) {
   const { t } = useTranslation();
   const state = usePageState(() => new AttendanceHomeCardState());
@@ -153,12 +188,28 @@ export const AttendanceHomeCard = observer(function AttendanceHomeCard({
   const address = state.isConnected
     ? state.address || t('cannotGetLoc')
     : LocationService.getFormatLatLngToString({ latLng: state.latLng });
-  const moment = open ? checkInMoment(open, state.timezones) : undefined;
-  const noPosition = state.latLng.lat === 0 && state.latLng.lng === 0;
-  const checkOutDisabled =
-    state.isLocationLoading ||
-    state.isCheckOutSubmitting ||
-    (state.isConnected ? state.address === '' : noPosition);
+  const old = state.controller.isIOSBelow13;
+  // What both sections show of the place; the card offers no address choice.
+  const place = {
+    map:
+      !old && usableTileUrl(mapTileUrl()) ? (
+        <CheckInMap
+          lat={state.latLng.lat}
+          lng={state.latLng.lng}
+          camera={state.latLng}
+          onCreated={state.onMapCreated}
+        />
+      ) : undefined,
+    address,
+    onRefresh: () => void state.refreshLocation({ refresh: true }),
+    onChangeAddress: () => void state.refreshLocation({ refresh: true }),
+    isOnline: state.isConnected,
+    isLoadingLocation: state.isLocationLoading,
+    isAddressEmpty: state.isConnected && state.address === '',
+    isAddressListEmpty: true,
+    hideLoader: old,
+  };
+  const checkOutRadius = checkOutCorners === 'bottom' ? '0 0 15px 15px' : undefined;
   return (
     <section data-testid="home-checkin" style={{ display: 'grid', gap: ZqSpace.base }}>
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
@@ -187,48 +238,23 @@ export const AttendanceHomeCard = observer(function AttendanceHomeCard({
           }}
         />
       ) : open ? (
-        <div
-          data-testid="home-checkout"
-          style={{
-            background: zqColor(ZqPalette.white),
-            borderRadius: ZqRadius.card,
-            boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15),
-            padding: ZqSpace.gutter,
-            display: 'grid',
-            gap: ZqSpace.md,
-          }}
-        >
-          <span style={ZqStyleText.paragraphCopy}>{t('checkedIn')}</span>
-          <span style={ZqStyleText.buttonDescription}>
-            {moment
-              ? `${formatInAppLanguage(moment, 'd MMM yyyy')}, ${moment.setLocale('en').toFormat('hh:mm a')}`.toLowerCase()
-              : '-'}
-          </span>
-          <span style={ZqStyleText.actionTabInActive}>{address}</span>
-          {state.isCheckOutSubmitting ? (
-            <div style={{ display: 'flex', justifyContent: 'center' }}>
-              <Spinner size={30} color={ZqPalette.colorDisabled} />
-            </div>
-          ) : (
-            <ZqSliderButtonCheckOut
-              text={t('slideCheckOut')}
-              disabled={checkOutDisabled}
-              onSubmit={checkOutDisabled ? undefined : () => void state.checkOut()}
+        <CheckOutCard
+          borderRadius={checkOutRadius}
+          boxShadow={ZqStyleBoxShadow.customBoxShadowPrimary(15)}
+          child={
+            <CheckOutSection
+              {...place}
+              onCheckOut={() => void state.checkOut()}
+              isCheckingOut={state.isCheckOutSubmitting}
             />
-          )}
-        </div>
+          }
+        />
       ) : (
         <ZqCheckIn
           lite
-          address={address}
-          onRefresh={() => void state.refreshLocation()}
-          onChangeAddress={() => void state.refreshLocation()}
+          {...place}
           onCheckIn={state.isCheckInSubmitting ? undefined : () => void state.checkIn()}
-          isOnline={state.isConnected}
           isCheckingIn={state.isCheckInSubmitting}
-          isLoadingLocation={state.isLocationLoading}
-          isAddressEmpty={state.isConnected && state.address === ''}
-          isAddressListEmpty
           lat={state.latLng.lat}
           lng={state.latLng.lng}
         />

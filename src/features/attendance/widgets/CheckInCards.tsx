@@ -104,6 +104,91 @@ export interface ZqCheckInProps {
   checkedIn?: boolean;
 }
 
+export interface CurrentLocationProps {
+  lite?: boolean;
+  address: string;
+  onRefresh: () => void;
+  onChangeAddress: () => void;
+  isOnline: boolean;
+  isLoadingLocation: boolean;
+  isAddressListEmpty: boolean;
+  hideLoader?: boolean;
+  /** Height of the lite "change address" row (the check-out card's is lower). */
+  changeAddressHeight?: number;
+}
+
+/** "Current location" with its refresh link, the address (or its loader) and "change address". */
+export function CurrentLocation(props: CurrentLocationProps) {
+  const { t } = useTranslation();
+  const addressStyle = props.lite
+    ? { ...ZqStyleText.paragraphCopy, fontSize: 14 }
+    : ZqStyleText.paragraphCopy;
+  return (
+    <>
+      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+        <span style={props.lite ? ZqStyleText.checkInButton : ZqStyleText.sectionTitle}>
+          {t('currentLoc')}
+        </span>
+        <button
+          className={hitAreaClass}
+          type="button"
+          style={{ ...linkButton, ...ZqStyleText.actionActive }}
+          onClick={props.onRefresh}
+        >
+          {t('refresh')}
+        </button>
+      </div>
+      <div
+        style={{
+          ...addressStyle,
+          // Two lines always: an address that wraps does not push the card's foot down.
+          lineHeight: 1.35,
+          minHeight: '2.7em',
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+        data-testid="checkin-address"
+      >
+        {props.isLoadingLocation ? (
+          <>
+            {t('getLocation')}
+            {props.hideLoader ? null : <BouncingDots />}
+          </>
+        ) : (
+          props.address
+        )}
+      </div>
+      {props.isOnline && !props.isAddressListEmpty ? (
+        <div
+          style={
+            props.lite
+              ? { height: props.changeAddressHeight ?? 35, display: 'flex', alignItems: 'center' }
+              : undefined
+          }
+        >
+          <button
+            className={hitAreaClass}
+            type="button"
+            data-testid="change-address"
+            style={{
+              ...linkButton,
+              ...ZqStyleText.actionTabUnselected,
+              ...(props.lite ? {} : { fontSize: 14 }),
+            }}
+            onClick={props.onChangeAddress}
+          >
+            {t('changeAdd')}
+          </button>
+        </div>
+      ) : (
+        <div style={{ height: 10 }} />
+      )}
+    </>
+  );
+}
+
 /** The check-in card: map or offline picture, the current location and slide-to-check-in. */
 export function ZqCheckIn(props: ZqCheckInProps) {
   const { t } = useTranslation();
@@ -118,9 +203,6 @@ export function ZqCheckIn(props: ZqCheckInProps) {
     : disabled
       ? undefined
       : props.onCheckIn;
-  const addressStyle = props.lite
-    ? { ...ZqStyleText.paragraphCopy, fontSize: 14 }
-    : ZqStyleText.paragraphCopy;
   return (
     <div data-testid="checkin-card" style={{ background: props.lite ? zqColor(ZqPalette.white) : undefined }}>
       {props.isOnline && props.map ? (
@@ -144,60 +226,7 @@ export function ZqCheckIn(props: ZqCheckInProps) {
           gap: 8,
         }}
       >
-        <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-          <span style={props.lite ? ZqStyleText.checkInButton : ZqStyleText.sectionTitle}>
-            {t('currentLoc')}
-          </span>
-          <button
-            className={hitAreaClass}
-            type="button"
-            style={{ ...linkButton, ...ZqStyleText.actionActive }}
-            onClick={props.onRefresh}
-          >
-            {t('refresh')}
-          </button>
-        </div>
-        <div
-          style={{
-            ...addressStyle,
-            // Two lines always: an address that wraps does not push the card's foot down.
-            lineHeight: 1.35,
-            minHeight: '2.7em',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-          data-testid="checkin-address"
-        >
-          {props.isLoadingLocation ? (
-            <>
-              {t('getLocation')}
-              {props.hideLoader ? null : <BouncingDots />}
-            </>
-          ) : (
-            props.address
-          )}
-        </div>
-        {props.isOnline && !props.isAddressListEmpty ? (
-          <div style={props.lite ? { height: 35, display: 'flex', alignItems: 'center' } : undefined}>
-            <button
-              className={hitAreaClass}
-              type="button"
-              data-testid="change-address"
-              style={{
-                ...linkButton,
-                ...ZqStyleText.actionTabUnselected,
-                ...(props.lite ? {} : { fontSize: 14 }),
-              }}
-              onClick={props.onChangeAddress}
-            >
-              {t('changeAdd')}
-            </button>
-          </div>
-        ) : (
-          <div style={{ height: 10 }} />
-        )}
+        <CurrentLocation {...props} />
         {props.checkedIn ? null : props.isCheckingIn ? (
           <div style={{ display: 'flex', justifyContent: 'center' }}>
             <Spinner size={30} color={ZqPalette.colorDisabled} />

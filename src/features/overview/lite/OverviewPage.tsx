@@ -90,6 +90,7 @@ export const OverviewPage = observer(function OverviewPage({ redraw }: { redraw?
                 <AttendanceHomeCard
                   key={state.cardVersion}
                   onSeeAll={openCheckInLanding}
+                  checkOutCorners="all"
                   header={<CheckinProgress count={wish.streakCount()} needed={wish.streakNeeded()} />}
                 />
               </div>

@@ -1,0 +1,165 @@
+import { DateTime } from 'luxon';
+import { action, actionBound, computed, makeObservable, observable, observableRef } from 'mobx';
+import { TextController } from '@/ui/forms/TextController';
+import type { AttendanceController } from '../controllers/AttendanceController';
+import { readTimeLogNotes, type TimeLog } from '../models/TimeLog';
+import { CheckInPageState, type CheckInPauses, type CheckInVariant } from './CheckInPageState';
+import { PickedFiles } from './PickedFiles';
+import { checkInMoment, isEditable, RETAKE_WINDOW_MINUTES } from './timeRules';
+
+/**
+ * What the check-in landing page shows of its current log and the rules of its controls: the
+ * notes, the retake countdown, what may be edited and when check-out is offered. Loading and the
+ * actions are the page state's.
+ */
+export abstract class DashboardCheckInBase extends CheckInPageState {
+  isLoading = false;
+  isLoadingCurrentCheckIn = false;
+  /** The current check-in has been answered once: a reload keeps what it shows until it answers. */
+  hasLoadedCurrentCheckIn = false;
+  isCheckoutDialogOpen = false;
+  timelog: TimeLog | undefined = undefined;
+  onTimeStreak: string | undefined = '0';
+  earlierRate: string | undefined = '0';
+  checkInNotes = '';
+  checkOutNotes = '';
+  readonly checkInNotesController = new TextController();
+  readonly checkOutNotesController = new TextController();
+  /** Files picked for the current log and not saved yet. */
+  readonly newAttachments = new PickedFiles();
+  isSaving = false;
+  isExpanded = false;
+  hasExpanded = false;
+  isRetakeWindowOpen = true;
+  isCountdownRunning = false;
+  /** The countdown ended during this visit; cleared by the next load of the current check-in. */
+  hasRetakeExpired = false;
+  /** When the countdown that closed the retake window ended (epoch ms). */
+  private closedAt: number | undefined = undefined;
+
+  constructor(variant: CheckInVariant, controller: AttendanceController | undefined, pauses?: CheckInPauses) {
+    super(variant, controller, false, pauses);
+    makeObservable(this, {
+      isLoading: observable,
+      isLoadingCurrentCheckIn: observable,
+      hasLoadedCurrentCheckIn: observable,
+      isCheckoutDialogOpen: observable,
+      timelog: observableRef,
+      onTimeStreak: observable,
+      earlierRate: observable,
+      checkInNotes: observable,
+      checkOutNotes: observable,
+      isSaving: observable,
+      isExpanded: observable,
+      hasExpanded: observable,
+      isRetakeWindowOpen: observable,
+      isCountdownRunning: observable,
+      hasRetakeExpired: observable,
+      retakeExceedCheckIn: computed,
+      checkOutGreyed: computed,
+      hasOpenCheckIn: computed,
+      setExpanded: action,
+      setNote: action,
+      onEnd: actionBound,
+      syncCountdown: action,
+      isEditable: computed,
+      checkInDateTime: computed,
+      isCheckOutDisabled: computed,
+      notice: computed,
+      setCheckoutDialogOpen: action,
+    });
+  }
+
+  /** Within 48 hours of the check-in; offline, the main page also locks logs the server holds. */
+  get isEditable(): boolean {
+    void this.tick;
+    const online = this.variant === 'lite' || this.isOnline;
+    return this.timelog ? isEditable(this.timelog, this.timezones, online) : false;
+  }
+
+  get checkInDateTime(): DateTime | undefined {
+    return this.timelog ? checkInMoment(this.timelog, this.timezones) : undefined;
+  }
+
+  /** The check-out button: online it needs an address and a position, offline a position. */
+  get isCheckOutDisabled(): boolean {
+    const noPosition = this.latLng.lat === 0 && this.latLng.lng === 0;
+    if (this.isLoadingLocation || this.isCheckingOut) return true;
+    if (this.variant === 'lite') return this.isOnline && this.address === '';
+    return this.isOnline ? this.address === '' || noPosition : noPosition;
+  }
+
+  /**
+   * The check-out button's grey look. The lite page greys it only while the location loads, even
+   * when it is disabled for another reason.
+   */
+  get checkOutGreyed(): boolean {
+    if (this.variant === 'lite' && this.isOnline) return this.isLoadingLocation;
+    return this.isCheckOutDisabled;
+  }
+
+  /** The retake tiles show only while the five minutes after the check-in run. */
+  get retakeExceedCheckIn(): boolean {
+    return !(this.isRetakeWindowOpen && this.isCountdownRunning);
+  }
+
+  /** The end of the retake countdown: five minutes after the check-in moment. */
+  get countdownEnd(): DateTime | undefined {
+    return this.checkInDateTime?.plus({ minutes: RETAKE_WINDOW_MINUTES });
+  }
+
+  /** Starts the countdown of a check-in made less than five minutes ago. */
+  syncCountdown(now = DateTime.now()): void {
+    const end = this.countdownEnd;
+    if (!end || now >= end) return;
+    this.isCountdownRunning = true;
+    // A newer check-in on the same visit gets its own five minutes, shown by its countdown.
+    if (this.closedAt !== undefined && end.toMillis() !== this.closedAt) this.isRetakeWindowOpen = true;
+  }
+
+  /** The countdown ended: the retake window stays closed until a newer check-in's countdown. */
+  onEnd(): void {
+    this.closedAt = this.countdownEnd?.toMillis();
+    this.isRetakeWindowOpen = false;
+    this.isCountdownRunning = false;
+    this.hasRetakeExpired = true;
+  }
+
+  /** What the user types in a note field; saved by the next save. */
+  setNote(which: 'checkIn' | 'checkOut', text: string): void {
+    if (which === 'checkIn') this.checkInNotes = text;
+    else this.checkOutNotes = text;
+  }
+
+  setExpanded(expanded: boolean): void {
+    this.isExpanded = expanded;
+    if (expanded) this.hasExpanded = true;
+  }
+
+  get notice(): 'cannotEditOff' | 'edits' | undefined {
+    const t = this.timelog;
+    if (this.variant === 'main' && !this.isOnline && t && t.id !== 0 && t.unsyncedId === 0)
+      return 'cannotEditOff';
+    return this.isEditable ? undefined : 'edits';
+  }
+
+  /** The page knows of an open check-in (the server's or one recorded offline). */
+  get hasOpenCheckIn(): boolean {
+    const end = this.timelog?.endDate.trim();
+    return this.timelog !== undefined && this.timelog.startDate !== '-' && (end === '' || end === '-');
+  }
+
+  setCheckoutDialogOpen(open: boolean): void {
+    this.isCheckoutDialogOpen = open;
+  }
+
+  protected applyNotes(log: TimeLog | undefined, resetInputFormField = true): void {
+    const notes = readTimeLogNotes(log?.notes);
+    this.checkInNotes = notes.checkInNotes;
+    this.checkOutNotes = notes.checkOutNotes;
+    if (resetInputFormField) {
+      this.checkInNotesController.setText(notes.checkInNotes);
+      this.checkOutNotesController.setText(notes.checkOutNotes);
+    }
+  }
+}

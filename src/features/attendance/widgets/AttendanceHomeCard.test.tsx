@@ -1,0 +1,82 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { connectivity } from '@/core/api/connectivity';
+import { setFixedLocationForTesting } from '@/platform/location';
+import { registry } from '@/platform/registry';
+import { renderWithKit } from '@/ui/testing.testkit';
+import { AttendanceController } from '../controllers/AttendanceController';
+import { standInAttendanceShell } from '../controllers/attendanceShell.testkit';
+import { StandardLatLngArguments } from '../models/location';
+import { Timezones } from '../models/Timezones';
+import { signedInAttendance } from '../signedIn.testkit';
+import { AttendanceHomeCardState } from './AttendanceHomeCard';
+
+let online = true;
+const zones = new Timezones('Asia/Kuala_Lumpur', 'Asia/Kuala_Lumpur');
+
+beforeEach(async () => {
+  await signedInAttendance();
+  online = true;
+  connectivity.setReachabilityOverride(async () => online);
+  standInAttendanceShell({ showSyncing: () => {}, showSyncingFinished: () => {} });
+});
+
+afterEach(() => {
+  connectivity.setReachabilityOverride(null);
+  vi.restoreAllMocks();
+});
+
+describe('home check-in card', () => {
+  it.each([
+    ['a refresh of its own', false, false],
+    ['a refresh the user asked for', true, true],
+  ])('explains a location refused for good after %s: %s', async (_case, refresh, shown) => {
+    // Only a phone's own location service reports a refusal for good.
+    vi.spyOn(AttendanceController.prototype, 'getLocation').mockResolvedValue({
+      latLng: undefined,
+      address: '',
+      addressList: undefined,
+      permissionStatus: 'deniedForever',
+    });
+    renderWithKit(<div />);
+    const state = new AttendanceHomeCardState();
+    await act(() => state.refreshLocation({ refresh }));
+    await act(async () => {});
+    expect(screen.queryByTestId('location-denied') !== null).toBe(shown);
+    expect([state.latLng.lat, state.latLng.lng, state.address]).toEqual([0, 0, '']);
+  });
+
+  it('checks out offline without a position: the record is kept for upload', async () => {
+    online = false;
+    const controller = registry.put(new AttendanceController());
+    await controller.checkIn(new StandardLatLngArguments(3.15, 101.7), '', { timezones: zones });
+    setFixedLocationForTesting(0, 0);
+    const state = new AttendanceHomeCardState();
+    await state.load();
+    expect(state.currentTimeLog?.unsyncedId).toBe(1);
+    await state.checkOut();
+    const records = (await controller.getAllUnsyncedTimeLogs()).list;
+    expect(records.map((r) => [r.unsyncedId, r.isCheckOutRecord])).toEqual([
+      [2, true],
+      [1, false],
+    ]);
+    expect(state.currentTimeLog).toBeUndefined();
+    expect(state.isCheckOutSubmitting).toBe(false);
+  });
+
+  it.each([
+    ['without a map keeps what it last knew', false, true],
+    ['with a live map follows the connection', true, false],
+  ])('the card %s', async (_case, map, connected) => {
+    const state = new AttendanceHomeCardState(20);
+    state.mount();
+    // Its own load is done: from here only the map's checks ask for the connection.
+    await waitFor(() => expect([state.isCheckInLoading, state.isLocationLoading]).toEqual([false, false]));
+    expect(state.isConnected).toBe(true);
+    if (map) state.onMapCreated();
+    online = false;
+    await new Promise((resolve) => setTimeout(resolve, 120));
+    expect(state.isConnected).toBe(connected);
+    state.dispose();
+  });
+});
