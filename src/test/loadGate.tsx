@@ -45,3 +45,20 @@ export async function expectGatedLoad(
   expect((await screen.findAllByTestId(content, {}, { timeout: 10_000 })).length).toBeGreaterThan(0);
   expect(screen.queryByTestId(shown)).toBeNull();
 }
+
+/** Pages by name: how each is drawn, and the test id of what it shows once it has its answer. */
+export type GatedPages = Record<string, [page: () => ReactElement, content: string]>;
+
+/**
+ * One test per page, offline and with failing requests: each says so with Try again (never
+ * `notShown`, such as its empty state), and Try again draws its content.
+ */
+export function itTellsUnansweredLoads(pages: GatedPages, notShown?: () => HTMLElement | null): void {
+  it.each(offlineAndFailing(Object.keys(pages)))(
+    '%s (device offline: %s): says so with Try again, and Try again draws the content',
+    async (name, offline) => {
+      const [page, content] = pages[name];
+      await expectGatedLoad(page(), { offline, content, notShown });
+    },
+  );
+}

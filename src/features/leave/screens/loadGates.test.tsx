@@ -1,6 +1,5 @@
 import { screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
-import { expectGatedLoad, offlineAndFailing, signedInWithNothingStored } from '@/test/loadGate';
+import { type GatedPages, itTellsUnansweredLoads, signedInWithNothingStored } from '@/test/loadGate';
 import { EventCalendarScreenArguments } from '../models/arguments';
 import { ApplyBalancePage, ApplyLeavePage } from './ApplyLeavePage';
 import { EventCalendar } from './EventCalendar';
@@ -8,7 +7,7 @@ import { HistoryLeavePage } from './HistoryLeavePage';
 
 signedInWithNothingStored();
 
-const pages: Record<string, [page: () => ReactElement, content: string]> = {
+const pages: GatedPages = {
   'leave history': [() => <HistoryLeavePage />, 'history-card'],
   'leave application': [() => <ApplyLeavePage />, 'leave-type-field'],
   'event calendar': [
@@ -19,15 +18,8 @@ const pages: Record<string, [page: () => ReactElement, content: string]> = {
 };
 
 describe('leave pages after a first load that got no answer', () => {
-  it.each(offlineAndFailing(Object.keys(pages)))(
-    '%s (device offline: %s): says so with Try again, and Try again draws the content',
-    async (name, offline) => {
-      const [Page, content] = pages[name];
-      await expectGatedLoad(<Page />, {
-        offline,
-        content,
-        notShown: () => screen.queryByTestId('history-empty') ?? screen.queryByText('No Events Today'),
-      });
-    },
+  itTellsUnansweredLoads(
+    pages,
+    () => screen.queryByTestId('history-empty') ?? screen.queryByText('No Events Today'),
   );
 });

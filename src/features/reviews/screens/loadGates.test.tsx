@@ -1,10 +1,9 @@
-import type { ReactElement } from 'react';
-import { expectGatedLoad, offlineAndFailing, signedInWithNothingStored } from '@/test/loadGate';
+import { type GatedPages, itTellsUnansweredLoads, signedInWithNothingStored } from '@/test/loadGate';
 import { MyPerformance } from './MyPerformance';
 
 signedInWithNothingStored();
 
-const pages: Record<string, [page: () => ReactElement, content: string]> = {
+const pages: GatedPages = {
   'overall review': [
     () => <MyPerformance fromDate="2021-01-01" initialTab={0} title="" />,
     'performance-header',
@@ -16,11 +15,5 @@ const pages: Record<string, [page: () => ReactElement, content: string]> = {
 };
 
 describe('review pages after a first load that got no answer', () => {
-  it.each(offlineAndFailing(Object.keys(pages)))(
-    '%s (device offline: %s): says so with Try again, and Try again draws the content',
-    async (name, offline) => {
-      const [Page, content] = pages[name];
-      await expectGatedLoad(<Page />, { offline, content });
-    },
-  );
+  itTellsUnansweredLoads(pages);
 });

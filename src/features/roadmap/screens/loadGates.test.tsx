@@ -1,6 +1,5 @@
 import { screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
-import { expectGatedLoad, offlineAndFailing, signedInWithNothingStored } from '@/test/loadGate';
+import { type GatedPages, itTellsUnansweredLoads, signedInWithNothingStored } from '@/test/loadGate';
 import { ClassDashboard } from './ClassDashboard';
 import { ClassHistory } from './ClassHistory';
 import { RoadmapIndex } from './RoadmapIndex';
@@ -8,7 +7,7 @@ import { ZuvoLanding } from './ZuvoLanding';
 
 signedInWithNothingStored();
 
-const pages: Record<string, [page: () => ReactElement, content: string]> = {
+const pages: GatedPages = {
   roadmap: [() => <RoadmapIndex />, 'roadmap-points'],
   'class dashboard': [() => <ClassDashboard />, 'class-dashboard-content'],
   'class history': [() => <ClassHistory />, 'class-history-list'],
@@ -16,15 +15,8 @@ const pages: Record<string, [page: () => ReactElement, content: string]> = {
 };
 
 describe('roadmap pages after a first load that got no answer', () => {
-  it.each(offlineAndFailing(Object.keys(pages)))(
-    '%s (device offline: %s): says so with Try again, and Try again draws the content',
-    async (name, offline) => {
-      const [Page, content] = pages[name];
-      await expectGatedLoad(<Page />, {
-        offline,
-        content,
-        notShown: () => screen.queryByTestId('roadmap-empty') ?? screen.queryByTestId('vision-empty'),
-      });
-    },
+  itTellsUnansweredLoads(
+    pages,
+    () => screen.queryByTestId('roadmap-empty') ?? screen.queryByTestId('vision-empty'),
   );
 });
