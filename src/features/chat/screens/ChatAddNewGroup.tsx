@@ -12,6 +12,7 @@ import { ChatController } from '../controllers/ChatController';
 import { blobBytes } from '../controllers/chatFiles';
 import { GROUP_DESCRIPTION_MAX, GROUP_NAME_MAX } from '../controllers/groups';
 import { isValidUrl } from '../models/chatUtils';
+import { ChatPageText } from '../widgets/chatPageTexts';
 import { chatFieldStyle, saveActionStyle, sectionTitleStyle } from '../widgets/chatStyles';
 import { GroupPictureBox } from '../widgets/GroupPictureBox';
 import { RemoveBadge } from '../widgets/RemoveBadge';
@@ -68,7 +69,7 @@ export const GroupForm = observer(function GroupForm({
         />
         {c.isGroupNameInputValid ? null : (
           <span data-testid="group-name-error" style={{ ...ZqStyleText.descriptionError }}>
-            {t('groupNameIsRequired')}
+            {ChatPageText.groupNameRequired}
           </span>
         )}
       </label>

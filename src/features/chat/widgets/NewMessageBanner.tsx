@@ -1,7 +1,7 @@
 import arrowDownIcon from '@material-symbols/svg-400/rounded/arrow_downward.svg';
-import { useTranslation } from 'react-i18next';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqLayout, ZqPalette, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { newMessagesText } from './chatPageTexts';
 
 /**
  * The pill over the list's foot saying how many messages came in below the reader. Centred
@@ -17,7 +17,6 @@ export function NewMessageBanner({
   bottom?: number;
   onTap: () => void;
 }) {
-  const { t } = useTranslation();
   return (
     <button
       type="button"
@@ -49,7 +48,7 @@ export function NewMessageBanner({
         data-testid="new-message-banner-text"
         style={{ ...ZqLayout.fill, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
       >
-        {t('newMessageAvailable', { count })}
+        {newMessagesText(count)}
       </span>
     </button>
   );
