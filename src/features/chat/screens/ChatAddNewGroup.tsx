@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import addMemberImage from '@/assets/images/knowledgebase/button_taguser@2x.svg';
 import { appShell } from '@/core/shell';
-import { pickFiles } from '@/platform/files';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
@@ -12,6 +11,7 @@ import { ChatController } from '../controllers/ChatController';
 import { blobBytes } from '../controllers/chatFiles';
 import { GROUP_DESCRIPTION_MAX, GROUP_NAME_MAX } from '../controllers/groups';
 import { isValidUrl } from '../models/chatUtils';
+import { openUploadGroupPictureSheet } from '../widgets/AttachmentSheet';
 import { ChatPageText } from '../widgets/chatPageTexts';
 import { chatFieldStyle, saveActionStyle, sectionTitleStyle } from '../widgets/chatStyles';
 import { GroupPictureBox } from '../widgets/GroupPictureBox';
@@ -29,12 +29,12 @@ export const GroupForm = observer(function GroupForm({
   const { t } = useTranslation();
   const [preview, setPreview] = useState<string>();
   useEffect(() => () => (preview ? URL.revokeObjectURL(preview) : undefined), [preview]);
-  const choose = async () => {
-    const picked = (await pickFiles({ media: 'image' }))?.[0];
-    if (!picked) return;
-    c.setGroupForm({ photo: { name: picked.name, bytes: await blobBytes(picked.blob) } });
-    setPreview(URL.createObjectURL(picked.blob));
-  };
+  // A new choice replaces the earlier one; a refusal or a cancelled pick keeps it.
+  const choose = () =>
+    openUploadGroupPictureSheet(async (picked) => {
+      c.setGroupForm({ photo: { name: picked.name, bytes: await blobBytes(picked.blob) } });
+      setPreview(URL.createObjectURL(picked.blob));
+    });
   const current =
     edit && isValidUrl(c.selectedChannel?.profileImg) ? c.selectedChannel?.profileImg : undefined;
   const describe = `${t('groupDescription')} - ${t('optional')}`;
