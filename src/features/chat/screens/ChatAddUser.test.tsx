@@ -25,6 +25,10 @@ describe('member picker opened from a group', () => {
     registry.replace(c, { tag: CHAT_TAG });
     renderWithKit(<ChatAddUser fromGroupInfo />);
     expect(screen.queryByTestId('select-all') !== null).toBe(offered);
-    expect(screen.getAllByText('Already a member')).toHaveLength(2);
+    // The members are listed locked: ticked, and not to be changed.
+    for (const id of [2, 3]) {
+      const box = screen.getByTestId(`pick-${id}`) as HTMLButtonElement;
+      expect([box.getAttribute('aria-checked'), box.disabled]).toEqual(['true', true]);
+    }
   });
 });
