@@ -9,21 +9,18 @@ const ME = 1;
 const user = (userId: number, fields: Partial<ChatUser> = {}) =>
   observable(new ChatUser({ userId, name: `User ${userId}`, enabled: true, ...fields }));
 
+const base = {
+  label: 'Users',
+  isLoading: false,
+  emptyHeight: 260,
+  showCurrentUser: false,
+  isAddUserMode: false,
+  currentUserId: ME,
+  showRole: true,
+  showAdminMenu: false,
+};
 const list = (users: ChatUser[], props: Partial<ChatUserListProps> = {}) =>
-  renderWithKit(
-    <ChatUserListWidget
-      label="Users"
-      users={users}
-      isLoading={false}
-      emptyHeight={260}
-      showCurrentUser={false}
-      isAddUserMode={false}
-      currentUserId={ME}
-      showRole
-      showAdminMenu={false}
-      {...props}
-    />,
-  );
+  renderWithKit(<ChatUserListWidget {...base} users={users} {...props} />);
 
 const rowIds = () =>
   screen.queryAllByTestId(/^chat-user-/).map((row) => Number(row.dataset.testid?.replace('chat-user-', '')));
@@ -58,15 +55,10 @@ describe('the chat user list', () => {
     const toggle = (u: ChatUser) => (u.checkboxValue = !u.checkboxValue);
     const view = () => (
       <ChatUserListWidget
-        label="Users"
+        {...base}
         users={users}
-        isLoading={false}
-        emptyHeight={260}
-        showCurrentUser={false}
         isAddUserMode
-        currentUserId={ME}
         showRole={false}
-        showAdminMenu={false}
         disabledUsers={[4]}
         onTap={toggle}
         onCheckboxChanged={(u, value) => (u.checkboxValue = value)}
