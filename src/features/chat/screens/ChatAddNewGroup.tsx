@@ -148,6 +148,9 @@ export const ChatAddNewGroup = observer(function ChatAddNewGroup() {
   return (
     <ZQMainView
       testId="chat-add-new-group"
+      // The system back waits while the group is being made.
+      useCustomWillPop
+      onWillPop={async () => !c.isUpdatingChannelLoad}
       appBar={
         <ZQCommonNav
           title={t('addNewGroup')}
