@@ -94,5 +94,11 @@ describe('the chat pages of a conversation and of a new group', () => {
     await page.keyboard.press('Escape');
     await expect.poll(() => sheet.count()).toBe(0);
     await screenshot(page, `chat-new-group-${locale}`);
+    // Back to the picker and on again: what was typed is still there.
+    const name = form.getByRole('textbox').first();
+    await name.fill('Lunch crew');
+    await page.goBack();
+    await picker.getByTestId('add-user-confirm').click();
+    await expect.poll(() => form.getByRole('textbox').first().inputValue()).toBe('Lunch crew');
   });
 });

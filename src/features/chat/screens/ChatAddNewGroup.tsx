@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import addMemberImage from '@/assets/images/knowledgebase/button_taguser@2x.svg';
 import { appShell } from '@/core/shell';
@@ -11,6 +11,7 @@ import { ChatController } from '../controllers/ChatController';
 import { blobBytes } from '../controllers/chatFiles';
 import { GROUP_DESCRIPTION_MAX, GROUP_NAME_MAX } from '../controllers/groups';
 import { isValidUrl } from '../models/chatUtils';
+import { useBlobUrl } from '../widgets/AttachmentContent';
 import { openUploadGroupPictureSheet } from '../widgets/AttachmentSheet';
 import { ChatPageText } from '../widgets/chatPageTexts';
 import { chatFieldStyle, saveActionStyle, sectionTitleStyle } from '../widgets/chatStyles';
@@ -27,14 +28,16 @@ export const GroupForm = observer(function GroupForm({
   edit?: boolean;
 }) {
   const { t } = useTranslation();
-  const [preview, setPreview] = useState<string>();
-  useEffect(() => () => (preview ? URL.revokeObjectURL(preview) : undefined), [preview]);
+  // The chosen picture lives with the form, so it is still there when the page is opened again.
+  const photo = c.groupPhotoFile;
+  const preview = useBlobUrl(
+    useMemo(() => (photo ? new Blob([photo.bytes as BlobPart]) : undefined), [photo]),
+  );
   // A new choice replaces the earlier one; a refusal or a cancelled pick keeps it.
   const choose = () =>
-    openUploadGroupPictureSheet(async (picked) => {
-      c.setGroupForm({ photo: { name: picked.name, bytes: await blobBytes(picked.blob) } });
-      setPreview(URL.createObjectURL(picked.blob));
-    });
+    openUploadGroupPictureSheet(async (picked) =>
+      c.setGroupForm({ photo: { name: picked.name, bytes: await blobBytes(picked.blob) } }),
+    );
   const current =
     edit && isValidUrl(c.selectedChannel?.profileImg) ? c.selectedChannel?.profileImg : undefined;
   const describe = `${t('groupDescription')} - ${t('optional')}`;
@@ -140,8 +143,6 @@ export const MembersGrid = observer(function MembersGrid({
 export const ChatAddNewGroup = observer(function ChatAddNewGroup() {
   const { t } = useTranslation();
   const c = ChatController.byTag();
-  // Back to the picks keeps them; only the form of this page goes.
-  useEffect(() => () => c.resetGroupForm(), [c]);
   const back = () => {
     if (!c.isUpdatingChannelLoad) appShell().pop();
   };

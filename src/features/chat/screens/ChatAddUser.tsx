@@ -34,8 +34,11 @@ export const ChatAddUser = observer(function ChatAddUser({
     c.initAddUserPage(fromGroupInfo, shouldInit);
     if (shouldInit) c.resetGroupForm();
     return () => {
-      if (shouldInit) c.onCloseAddUserPage();
-      else c.leaveAddUserPage();
+      // The flow's first picker ends it: the picks and the new group's form go with it.
+      if (shouldInit) {
+        c.onCloseAddUserPage();
+        c.resetGroupForm();
+      } else c.leaveAddUserPage();
     };
   }, [c, fromGroupInfo, shouldInit]);
   // Nothing left to pick when every listed colleague is already in the group.
