@@ -3,6 +3,10 @@ import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqLayout, ZqPalette, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { newMessagesText } from './chatPageTexts';
 
+// The banner and the scroll button fade in over the list's foot.
+export const FADE_IN_CSS = '@keyframes zq-chat-fade-in{from{opacity:0}to{opacity:1}}';
+export const FADE_IN = 'zq-chat-fade-in 300ms ease-out';
+
 /**
  * The pill over the list's foot saying how many messages came in below the reader. Centred
  * between the gutters and as wide as its one line, so the words never wrap out of the pill.
@@ -41,6 +45,7 @@ export function NewMessageBanner({
         ...ZqStyleText.zuvoChatTime,
         color: ZqSemantic.textBody,
         cursor: 'pointer',
+        animation: FADE_IN,
       }}
     >
       <ZqIcon src={arrowDownIcon} size={12} color={ZqPalette.colorBody} />
