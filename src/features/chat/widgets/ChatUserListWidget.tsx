@@ -30,6 +30,19 @@ export interface MemberMenu {
 /** "Admin" with its first letter in upper case, the rest lower. */
 const roleLabel = (role: string) => role.charAt(0).toUpperCase() + role.slice(1).toLowerCase();
 
+/** The tappable part of a row: the avatar and the lines beside it. */
+const rowBody = {
+  ...ZqLayout.row,
+  flex: 1,
+  minWidth: 0,
+  gap: ZqSpace.lg,
+  padding: `${ZqSpace.md}px 0`,
+  border: 'none',
+  background: 'none',
+  textAlign: 'left',
+  color: 'inherit',
+} as const;
+
 const cut = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 const line = { ...cut, maxWidth: 'calc(100vw - 120px)' } as const;
 
@@ -81,6 +94,37 @@ export const ChatUserRowWidget = observer(function ChatUserRowWidget({
   const mine = own.id !== undefined && user.userId === own.id;
   const name = (mine ? own.name : user.name) ?? '';
   const tap = isDisabled || !onTap ? undefined : () => onTap(user);
+  const content = (
+    <>
+      <ChannelProfileImageWidget
+        profileImg={(mine ? own.profileImg : user.profileImg) ?? ''}
+        plainAvatar
+        type={ChannelType.user}
+      />
+      <span style={{ ...ZqLayout.column, alignItems: 'flex-start', minWidth: 0 }}>
+        <span style={{ ...ZqStyleText.zuvoChatName, fontSize: 16, fontWeight: 600, ...line }}>{name}</span>
+        {user.department ? (
+          <span style={{ ...ZqStyleText.zuvoChatTime, fontSize: 11, ...line }}>{user.department}</span>
+        ) : null}
+        {showRole && user.role === 'admin' ? (
+          <span
+            data-testid="admin-chip"
+            style={{
+              ...ZqStyleText.buttonDescriptionPrimaryWhite,
+              fontSize: 10,
+              fontWeight: 600,
+              padding: `0 ${ZqSpace.sm}px`,
+              borderRadius: ZqRadius.sm,
+              // Darker than the admin chip's light green, for white text to read.
+              background: zqColor(ZqPalette.seafoodGreen),
+            }}
+          >
+            {roleLabel(user.role)}
+          </span>
+        ) : null}
+      </span>
+    </>
+  );
   return (
     <div
       data-testid={`chat-user-${user.userId}`}
@@ -97,51 +141,13 @@ export const ChatUserRowWidget = observer(function ChatUserRowWidget({
           }
         />
       ) : null}
-      <button
-        type="button"
-        disabled={!tap}
-        onClick={tap}
-        style={{
-          ...ZqLayout.row,
-          flex: 1,
-          minWidth: 0,
-          gap: ZqSpace.lg,
-          padding: `${ZqSpace.md}px 0`,
-          border: 'none',
-          background: 'none',
-          textAlign: 'left',
-          color: 'inherit',
-          cursor: tap ? 'pointer' : 'default',
-        }}
-      >
-        <ChannelProfileImageWidget
-          profileImg={(mine ? own.profileImg : user.profileImg) ?? ''}
-          plainAvatar
-          type={ChannelType.user}
-        />
-        <span style={{ ...ZqLayout.column, alignItems: 'flex-start', minWidth: 0 }}>
-          <span style={{ ...ZqStyleText.zuvoChatName, fontSize: 16, fontWeight: 600, ...line }}>{name}</span>
-          {user.department ? (
-            <span style={{ ...ZqStyleText.zuvoChatTime, fontSize: 11, ...line }}>{user.department}</span>
-          ) : null}
-          {showRole && user.role === 'admin' ? (
-            <span
-              data-testid="admin-chip"
-              style={{
-                ...ZqStyleText.buttonDescriptionPrimaryWhite,
-                fontSize: 10,
-                fontWeight: 600,
-                padding: `0 ${ZqSpace.sm}px`,
-                borderRadius: ZqRadius.sm,
-                // Darker than the admin chip's light green, for white text to read.
-                background: zqColor(ZqPalette.seafoodGreen),
-              }}
-            >
-              {roleLabel(user.role)}
-            </span>
-          ) : null}
-        </span>
-      </button>
+      {tap ? (
+        <button type="button" onClick={tap} style={{ ...rowBody, cursor: 'pointer' }}>
+          {content}
+        </button>
+      ) : (
+        <span style={rowBody}>{content}</span>
+      )}
       {showAdminMenu && menu && user.userId !== me ? (
         <button
           type="button"
