@@ -101,4 +101,22 @@ describe('the chat pages of a conversation and of a new group', () => {
     await picker.getByTestId('add-user-confirm').click();
     await expect.poll(() => form.getByRole('textbox').first().inputValue()).toBe('Lunch crew');
   });
+
+  it('lists a group’s pinned messages under their day lines', async () => {
+    const { page } = await openPhone(browser);
+    await signIn(page, 'daniel@demo.test');
+    await page.getByTestId('tab-inbox').click();
+    // Daniel and Siti's Friday lunch group, whose poke is pinned.
+    await page.getByTestId('zuvo-chat').getByTestId('chat-channel-1_group_3').click();
+    const chat = page.getByTestId('group-chat-page');
+    await chat.getByTestId('chat-menu').click();
+    await page.getByRole('menuitem', { name: 'See all pinned messages' }).click();
+    const pinned = page.getByTestId('pinned-message-page');
+    const list = pinned.getByRole('list', { name: 'Pinned messages' });
+    await shows(list.getByTestId('day-line').first());
+    await shows(list.getByTestId('system-message').first());
+    // A day line opens the list, above its first pinned message.
+    expect(await list.getByRole('listitem').first().getByTestId('day-line').count()).toBe(1);
+    await screenshot(page, 'chat-pinned-group');
+  });
 });
