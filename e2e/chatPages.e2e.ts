@@ -48,6 +48,8 @@ describe('the chat pages of a conversation and of a new group', () => {
     await page.getByRole('menuitem', { name: words.pinnedEntry }).click();
     const pinned = page.getByTestId('pinned-message-page');
     await shows(pinned.getByText(words.pinned, { exact: true }));
+    // The bar has its back button and title only.
+    expect(await pinned.getByTestId('bar-avatar').count()).toBe(0);
     await expect.poll(() => pinned.getByTestId('chat-shimmer').count(), { timeout: 15_000 }).toBe(0);
     const days = await pinned.getByTestId('day-line').count();
     const messages = await pinned.getByTestId('chat-message').count();

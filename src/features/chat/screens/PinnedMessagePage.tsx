@@ -58,7 +58,9 @@ export const PinnedMessagePage = observer(function PinnedMessagePage() {
   return (
     <ZQMainView
       testId="pinned-message-page"
-      appBar={<ZQCommonNav title={t('pinnedMessage')} onPressed={() => appShell().pop()} />}
+      appBar={
+        <ZQCommonNav title={t('pinnedMessage')} onPressed={() => appShell().pop()} showProfile={false} />
+      }
       load={{ outcome: pins.load.outcome, onRetry: () => void pins.onRefresh(), hasContent: rows.length > 0 }}
       body={
         <div style={{ position: 'absolute', inset: 0, background: ZqSemantic.page }}>
