@@ -6,6 +6,7 @@
 import { makeAutoObservable } from 'mobx';
 import { ModelCacheService } from '@/core/cache/ModelCacheService';
 import { PushToken, storedUser } from '@/core/shell';
+import type { LoadOutcome } from '@/core/shell/loadOutcome';
 import type { Box } from '@/platform/box';
 import type { PickedFile } from '@/platform/files';
 import { registry } from '@/platform/registry';
@@ -140,6 +141,8 @@ export class ChatController {
   isFetchingRecentChannel = false;
   isFetchingDefaultCompanyChannel = false;
   isFetchingMessages = false;
+  /** How the open conversation's first page last loaded: a failed load is not "no messages". */
+  firstMessagePageOutcome: LoadOutcome = 'loaded';
   isMessagePageLoad = false;
   isSyncingMessageInBackground = false;
   /** The status row under the newest message: the open page's stored copy is being refreshed. */

@@ -2,6 +2,7 @@
 // delete. Every change is passed on to that controller, so the conversation shows it too.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { gAlogEvent } from '@/core/shell';
+import { LoadTracker } from '@/core/shell/loadOutcome';
 import { ChatAPI } from '../api/ChatAPI';
 import { isValidUrl } from '../models/chatUtils';
 import { MessageStatus } from '../models/enums';
@@ -16,10 +17,16 @@ export class ChatPinnedMessageController {
   pinnedMessagePagination = new Pagination({ currentPage: 1, perPage: 15 });
   pinnedMessageList: Message[] = [];
   readonly downloadWorkerList = new Map<string, AbortController>();
+  /** How the first page last loaded: a failed load is not "no pinned messages". */
+  readonly load = new LoadTracker();
 
   constructor(chatController: ChatController) {
     this.chatController = chatController;
-    makeAutoObservable(this, { chatController: false, downloadWorkerList: false }, { autoBind: true });
+    makeAutoObservable(
+      this,
+      { chatController: false, downloadWorkerList: false, load: false },
+      { autoBind: true },
+    );
   }
 
   get tag(): string {
@@ -43,7 +50,7 @@ export class ChatPinnedMessageController {
     forceReload?: boolean;
     page?: number;
     shouldLoad?: boolean;
-  } = {}): Promise<void> {
+  } = {}): Promise<boolean> {
     if (shouldLoad) this.isFetchingPinnedMessage = true;
     try {
       const channel = this.chatController.selectedChannel;
@@ -60,15 +67,17 @@ export class ChatPinnedMessageController {
         // A page already listed (a repeated load) adds nothing twice.
         else this.pinnedMessageList.push(...found.filter((m) => this.findMessageIndexById(m.id) < 0));
       });
+      return true;
     } catch (error) {
       console.debug(`getPinnedMessage() - ERROR : ${String(error)}`);
+      return false;
     } finally {
       runInAction(() => (this.isFetchingPinnedMessage = false));
     }
   }
 
   async onRefresh(): Promise<'idle'> {
-    await this.getPinnedMessage({ forceReload: true });
+    await this.load.track(() => this.getPinnedMessage({ forceReload: true }));
     return 'idle';
   }
 

@@ -38,7 +38,7 @@ export async function loadAttachments(
   c: ChatController,
   kind: AttachmentKind,
   { forceReload = false, isRetry = true, page = 1, shouldLoad = true } = {},
-): Promise<void> {
+): Promise<boolean> {
   const slots = KINDS[kind];
   const channel = c.selectedChannel;
   if (shouldLoad) runInAction(() => (c[slots.flag] = true));
@@ -68,10 +68,12 @@ export async function loadAttachments(
     const { currentPage, lastPage, total, perPage } = pagination;
     if (kept.length === 0 && currentPage !== lastPage && (total ?? 0) >= (perPage || 100))
       await onAttachmentLoad(c, kind);
+    return true;
   } catch (error) {
     console.debug(`getMessageAttachment(${kind}) - ERROR : ${String(error)}`);
     // Unlike a page of the conversation, the stored messages stay: unsent ones live there.
     if (isRetry) return loadAttachments(c, kind, { forceReload, isRetry: false, page, shouldLoad });
+    return false;
   } finally {
     runInAction(() => (c[slots.flag] = false));
   }

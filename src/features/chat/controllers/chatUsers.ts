@@ -61,7 +61,7 @@ export function sortChatUserList(c: ChatController): void {
 export async function getChatUserListFromCache(
   c: ChatController,
   options: { forceReload?: boolean; page?: number; query?: string; shouldLoad?: boolean } = {},
-): Promise<void> {
+): Promise<boolean> {
   const { forceReload = false, page = 1, query, shouldLoad = true } = options;
   if (shouldLoad) runInAction(() => (c.isFetchingChatUserList = true));
   const key = chatUserCacheKey(c);
@@ -87,8 +87,10 @@ export async function getChatUserListFromCache(
       console.debug(`loading more chat user list ${(c.chatUserPagination.currentPage ?? 0) + 1}`);
       void onChatUserListLoad(c);
     }
+    return true;
   } catch (error) {
     console.debug(`getChatUserListFromCache() - ERROR : ${String(error)}`);
+    return false;
   } finally {
     runInAction(() => (c.isFetchingChatUserList = false));
   }

@@ -7,7 +7,13 @@ import type { Message } from '../models/Message';
 import type { ChatController } from './ChatController';
 import { checkQuickActionCoolDown, pokeChannel } from './cooldowns';
 import * as actions from './messageActions';
-import { initMessages, onCloseMessagePage, onListPosition, onMessageLoad } from './messageLoading';
+import {
+  initMessages,
+  onCloseMessagePage,
+  onListPosition,
+  onMessageLoad,
+  retryFirstMessagePage,
+} from './messageLoading';
 import { type CreateMessageOptions, createMessage } from './sending';
 
 export const conversationMembers = {
@@ -17,6 +23,10 @@ export const conversationMembers = {
 
   onMessageLoad(this: ChatController): Promise<'idle' | 'noMore'> {
     return onMessageLoad(this);
+  },
+
+  retryFirstMessagePage(this: ChatController): Promise<void> {
+    return retryFirstMessagePage(this);
   },
 
   onCloseMessagePage(this: ChatController): void {

@@ -101,7 +101,7 @@ export const fileMembers = {
     this: ChatController,
     kind: AttachmentKind,
     options: Parameters<typeof loadAttachments>[2] = {},
-  ): Promise<void> {
+  ): Promise<boolean> {
     return loadAttachments(this, kind, options);
   },
 

@@ -11,7 +11,7 @@ export const groupMembers = {
   getChatUserListFromCache(
     this: ChatController,
     options: { forceReload?: boolean; page?: number; query?: string; shouldLoad?: boolean } = {},
-  ): Promise<void> {
+  ): Promise<boolean> {
     return users.getChatUserListFromCache(this, options);
   },
 

@@ -241,3 +241,31 @@ describe('the loader of a conversation being opened', () => {
     await opened;
   });
 });
+
+describe('the first page of a conversation with nothing stored', () => {
+  it.each([
+    { name: 'no answer', answers: [false, true], outcome: 'failed', listed: 0 },
+    { name: 'an answer', answers: [true], outcome: 'loaded', listed: 1 },
+  ])('after $name is $outcome, and Try again loads it', async ({ answers, outcome, listed }) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const api = Object.assign(new ChatAPI(), {
+      getMessage: async (variables: JsonMap) => {
+        if (answers.shift() === false) throw new Error('timed out');
+        return page(String(variables.channelId));
+      },
+      markMessagesRead: async () => ({}),
+    }) as ChatAPI;
+    const c = controller({ chatAPI: api });
+    c.selectedChannel = new Channel({
+      channelId: '1_group_77',
+      channelType: ChannelType.group,
+      type: ChannelType.group,
+      enabled: true,
+      latestMessage: new Message({ id: 'last', content: 'hi' }),
+    });
+    await c.initMessages('chat_group_message');
+    expect([c.firstMessagePageOutcome, c.messageList.length]).toEqual([outcome, listed]);
+    await c.retryFirstMessagePage();
+    expect([c.firstMessagePageOutcome, c.messageList.length]).toEqual(['loaded', 1]);
+  });
+});

@@ -2,6 +2,7 @@
 // keep every listed channel's newest messages stored and send its pending ones again.
 import { runInAction } from 'mobx';
 import { accountGeneration, gAlogEvent } from '@/core/shell';
+import { unansweredOutcome } from '@/core/shell/loadOutcome';
 import { ChatAPI } from '../api/ChatAPI';
 import type { Channel } from '../models/Channel';
 import { ChannelType, MessageStatus } from '../models/enums';
@@ -170,6 +171,7 @@ export async function loadMessages(c: ChatController, page: number): Promise<boo
     } else list = await getMessageFromServer(c, channel, page);
     const found = list;
     runInAction(() => {
+      if (page === 1) c.firstMessagePageOutcome = 'loaded';
       if (page === 1) c.messageList.splice(0, c.messageList.length, ...found);
       else {
         const listed = listedIds(c);
@@ -179,8 +181,19 @@ export async function loadMessages(c: ChatController, page: number): Promise<boo
     return found.length > 0;
   } catch (error) {
     console.debug(`getMessagesFromCache() - ERROR : ${String(error)}`);
+    if (page === 1) runInAction(() => (c.firstMessagePageOutcome = unansweredOutcome()));
     return false;
   }
+}
+
+/** The open conversation's first page again, after a load that got no answer. */
+export async function retryFirstMessagePage(c: ChatController): Promise<void> {
+  runInAction(() => {
+    c.isFetchingMessages = true;
+    c.firstMessagePageOutcome = 'loading';
+  });
+  if (await loadMessages(c, 1)) await loadWhileFew(c);
+  runInAction(() => (c.isFetchingMessages = false));
 }
 
 /** After a background sync of an older page: its stored copy replaces or joins what is listed. */
@@ -260,6 +273,7 @@ export async function initMessages(c: ChatController, screenName: string): Promi
     c.totalNewUnreadMessage = 0;
     c.showScrollToBottomButton = false;
     c.messagePagination = new Pagination({ currentPage: 1, lastPage: 1, perPage: 100, total: 0 });
+    c.firstMessagePageOutcome = 'loaded';
     if (c.messageList[0]?.channelId !== channel?.channelId) c.messageList.splice(0);
     // A conversation with no message yet shows its empty state and chat box at once.
     c.isFetchingMessages = c.messageList.length === 0 && channel?.latestMessage !== undefined;

@@ -27,15 +27,8 @@ const mine = (id: string, type: string, originalFileName: string, fileSize = 153
   fileMetadata: { originalFileName, name: originalFileName, url: '', fileSize },
 });
 
-/** The page over a registered controller whose two attachment queries wait until answered. */
-function openPage() {
-  const answers: Record<string, (value: Answer) => void> = {};
-  const getMessage = vi.fn(
-    (variables: Record<string, unknown>) =>
-      new Promise<Answer>((resolve) => {
-        answers[JSON.stringify(variables).includes('"image"') ? 'media' : 'file'] = resolve;
-      }),
-  );
+/** The page over a registered controller whose message queries `getMessage` answers. */
+function render(getMessage: (variables: Record<string, unknown>) => Promise<Answer>) {
   const c = new ChatController(CHAT_TAG, {
     me: () => ({ id: 1, aet: 'a', name: 'Me' }),
     cache: () => undefined,
@@ -45,6 +38,18 @@ function openPage() {
   c.selectedChannel = new Channel({ channelId: 'c1', type: ChannelType.user });
   registry.replace(c, { tag: CHAT_TAG });
   renderWithKit(<AllAttachmentsPage />);
+}
+
+/** The page over a registered controller whose two attachment queries wait until answered. */
+function openPage() {
+  const answers: Record<string, (value: Answer) => void> = {};
+  const getMessage = vi.fn(
+    (variables: Record<string, unknown>) =>
+      new Promise<Answer>((resolve) => {
+        answers[JSON.stringify(variables).includes('"image"') ? 'media' : 'file'] = resolve;
+      }),
+  );
+  render(getMessage);
   const answer = (kind: 'media' | 'file', value: Answer) => act(async () => answers[kind]?.(value));
   return { answer };
 }
@@ -65,6 +70,26 @@ describe('all attachments page', () => {
     expect(screen.getByTestId('chat-media-shimmer')).toBeTruthy();
     await answer('media', page([mine('p1', 'image', 'gate.png')]));
     expect(screen.getAllByTestId('attachment-tile')).toHaveLength(1);
+  });
+
+  it('shows a tab whose load got no answer as failed, and loads it again on Try again', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    let fileCalls = 0;
+    const getMessage = vi.fn(async (variables: Record<string, unknown>) => {
+      if (JSON.stringify(variables).includes('"image"')) return page([]);
+      // The page's load and the controller's one retry both fail; Try again is answered.
+      if (++fileCalls <= 2) throw new Error('timed out');
+      return page([mine('f1', 'file', 'notes.txt')]);
+    });
+    render(getMessage);
+    // The pictures tab was answered: truly empty, and an empty tab offers no pull up.
+    expect(await screen.findByText('No images yet')).toBeTruthy();
+    expect(screen.queryByTestId('refresh-footer')).toBeNull();
+    fireEvent.click(screen.getByRole('tab', { name: 'Others' }));
+    expect(await screen.findByTestId('load-failed')).toBeTruthy();
+    expect(screen.queryByText('No attachments yet')).toBeNull();
+    await act(async () => screen.getByTestId('load-retry').click());
+    expect(await screen.findByTestId('attachment-file-row')).toBeTruthy();
   });
 
   it('lists a file by its kind, shortened name, size and day, with no transfer mark', async () => {

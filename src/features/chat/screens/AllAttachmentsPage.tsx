@@ -1,13 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-
 import { useTranslation } from 'react-i18next';
 import { appShell } from '@/core/shell';
+import { LoadTracker } from '@/core/shell/loadOutcome';
 import { ZQTabNav } from '@/ui/bars/lite/ZQTabNav';
 import { TabController } from '@/ui/bars/TabController';
 import { ZqLiteTabbar } from '@/ui/bars/tabbars';
+import { RefreshController } from '@/ui/loading/RefreshController';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
+import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
+import { useHorizontalSwipe } from '@/ui/panels/useHorizontalSwipe';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqLayout, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
+import type { AttachmentKind } from '../controllers/attachmentLists';
 import { ChatController } from '../controllers/ChatController';
 import type { Message } from '../models/Message';
 import {
@@ -18,7 +23,7 @@ import {
 } from '../widgets/AttachmentTiles';
 import { ChatEmptyState } from '../widgets/ChatChannelLists';
 import { dayKey, getDateSeparator } from '../widgets/chatFormat';
-import { nearEnd } from '../widgets/chatStyles';
+import { loadMoreWith } from '../widgets/pullToRefresh';
 
 const KINDS = ['media', 'file'] as const;
 
@@ -37,20 +42,84 @@ export function groupByDay(
   return groups;
 }
 
+/** Each tab's first page, told apart when it got no answer, with the tab's own pull down and up. */
+function useTabLoads(c: ChatController) {
+  const [tabs] = useState(
+    () =>
+      Object.fromEntries(
+        KINDS.map((kind) => [kind, { load: new LoadTracker(), refresh: new RefreshController() }]),
+      ) as Record<AttachmentKind, { load: LoadTracker; refresh: RefreshController }>,
+  );
+  const reload = (kind: AttachmentKind) =>
+    void tabs[kind].load.track(() => c.loadAttachments(kind, { forceReload: true }));
+  // biome-ignore lint/correctness/useExhaustiveDependencies: both tabs load once, as the page opens
+  useEffect(() => {
+    for (const kind of KINDS) reload(kind);
+  }, [c]);
+  return { loads: tabs, reload };
+}
+
 /** A conversation's pictures and other files, by day. */
 export const AllAttachmentsPage = observer(function AllAttachmentsPage() {
   const { t } = useTranslation();
   const c = ChatController.byTag();
   const [tabs] = useState(() => new TabController(KINDS.length));
   const tab = KINDS[tabs.index] ?? 'media';
-  useEffect(() => c.initAttachment(), [c]);
+  const { loads, reload } = useTabLoads(c);
+  const { load, refresh } = loads[tab];
+  const swipe = useHorizontalSwipe((direction) => tabs.animateTo(tabs.index + direction));
   const list = tab === 'media' ? c.mediaAttachmentList : c.fileAttachmentList;
-  const loading = tab === 'media' ? c.isFetchingMediaMessages : c.isFetchingFileMessages;
+  const loading =
+    (tab === 'media' ? c.isFetchingMediaMessages : c.isFetchingFileMessages) ||
+    (load.outcome === 'loading' && list.length === 0);
   const callbacks = {
     onDownload: (m: Message) => void c.downloadAttachment(m),
     onCancelDownload: (m: Message) => void c.cancelMessageDownloadAttachment(m),
   };
   const words = { today: t('today'), yesterday: t('yesterday') };
+  const content = loading ? (
+    tab === 'media' ? (
+      <ChatMediaShimmer />
+    ) : (
+      <ChatFileShimmer />
+    )
+  ) : list.length === 0 ? (
+    <ChatEmptyState message={t(tab === 'media' ? 'noImagesYet' : 'noAttachmentYet')} />
+  ) : (
+    groupByDay(list).map((group) => (
+      <section key={group.day} style={{ padding: `${ZqSpace.card}px ${ZqSpace.gutter}px 0` }}>
+        <h2 style={{ ...ZqStyleText.sectionSubTitle, fontSize: 14, margin: '0 0 7px' }}>
+          {getDateSeparator(group.messages[0].createdAt, words)}
+        </h2>
+        <div
+          style={
+            tab === 'media'
+              ? { display: 'grid', gridTemplateColumns: 'repeat(4, 80px)', rowGap: 8, columnGap: 10 }
+              : { ...ZqLayout.column }
+          }
+        >
+          {group.messages.map((m) =>
+            tab === 'media' ? (
+              <AttachmentPictureTile
+                key={m.id}
+                message={m}
+                mine={m.createdBy === c.me.id}
+                files={c.files}
+                callbacks={callbacks}
+              />
+            ) : (
+              <AttachmentFileRow
+                key={m.id}
+                message={m}
+                day={getDateSeparator(m.createdAt, words)}
+                callbacks={callbacks}
+              />
+            ),
+          )}
+        </div>
+      </section>
+    ))
+  );
   return (
     <ZQMainView
       testId="all-attachments-page"
@@ -67,62 +136,26 @@ export const AllAttachmentsPage = observer(function AllAttachmentsPage() {
         />
       }
       body={
-        <div style={{ position: 'absolute', inset: 0, ...ZqLayout.column, background: ZqSemantic.page }}>
-          <div
-            onScroll={(event) => {
-              if (nearEnd(event.currentTarget)) void c.onAttachmentLoad(tab);
-            }}
-            style={{ flex: 1, overflowY: 'auto' }}
-          >
-            {loading ? (
-              tab === 'media' ? (
-                <ChatMediaShimmer />
-              ) : (
-                <ChatFileShimmer />
-              )
-            ) : list.length === 0 ? (
-              <ChatEmptyState message={t(tab === 'media' ? 'noImagesYet' : 'noAttachmentYet')} />
-            ) : (
-              groupByDay(list).map((group) => (
-                <section key={group.day} style={{ padding: `${ZqSpace.card}px ${ZqSpace.gutter}px 0` }}>
-                  <h2 style={{ ...ZqStyleText.sectionSubTitle, fontSize: 14, margin: '0 0 7px' }}>
-                    {getDateSeparator(group.messages[0].createdAt, words)}
-                  </h2>
-                  <div
-                    style={
-                      tab === 'media'
-                        ? {
-                            display: 'grid',
-                            gridTemplateColumns: 'repeat(4, 80px)',
-                            rowGap: 8,
-                            columnGap: 10,
-                          }
-                        : { ...ZqLayout.column }
-                    }
-                  >
-                    {group.messages.map((m) =>
-                      tab === 'media' ? (
-                        <AttachmentPictureTile
-                          key={m.id}
-                          message={m}
-                          mine={m.createdBy === c.me.id}
-                          files={c.files}
-                          callbacks={callbacks}
-                        />
-                      ) : (
-                        <AttachmentFileRow
-                          key={m.id}
-                          message={m}
-                          day={getDateSeparator(m.createdAt, words)}
-                          callbacks={callbacks}
-                        />
-                      ),
-                    )}
-                  </div>
-                </section>
-              ))
-            )}
-          </div>
+        <div
+          {...swipe}
+          style={{ position: 'absolute', inset: 0, ...ZqLayout.column, background: ZqSemantic.page }}
+        >
+          <ZqLoadGate outcome={load.outcome} onRetry={() => reload(tab)} hasContent={list.length > 0}>
+            <ZqPullToRefreshLayout
+              key={tab}
+              controller={refresh}
+              enablePullDown
+              enablePullUp={list.length > 0}
+              // The gesture ends at once: the tab's placeholder covers the reload.
+              onRefresh={() => {
+                refresh.resetNoData();
+                reload(tab);
+                refresh.refreshCompleted();
+              }}
+              onLoading={() => void loadMoreWith(refresh, () => c.onAttachmentLoad(tab))}
+              child={<div style={{ paddingBottom: ZqSpace.gutter }}>{content}</div>}
+            />
+          </ZqLoadGate>
         </div>
       }
     />

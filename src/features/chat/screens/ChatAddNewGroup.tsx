@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import addMemberImage from '@/assets/images/knowledgebase/button_taguser@2x.svg';
 import { appShell } from '@/core/shell';
-import { pickFiles } from '@/platform/files';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
@@ -12,6 +11,9 @@ import { ChatController } from '../controllers/ChatController';
 import { blobBytes } from '../controllers/chatFiles';
 import { GROUP_DESCRIPTION_MAX, GROUP_NAME_MAX } from '../controllers/groups';
 import { isValidUrl } from '../models/chatUtils';
+import { useBlobUrl } from '../widgets/AttachmentContent';
+import { openUploadGroupPictureSheet } from '../widgets/AttachmentSheet';
+import { ChatPageText } from '../widgets/chatPageTexts';
 import { chatFieldStyle, saveActionStyle, sectionTitleStyle } from '../widgets/chatStyles';
 import { GroupPictureBox } from '../widgets/GroupPictureBox';
 import { RemoveBadge } from '../widgets/RemoveBadge';
@@ -26,14 +28,16 @@ export const GroupForm = observer(function GroupForm({
   edit?: boolean;
 }) {
   const { t } = useTranslation();
-  const [preview, setPreview] = useState<string>();
-  useEffect(() => () => (preview ? URL.revokeObjectURL(preview) : undefined), [preview]);
-  const choose = async () => {
-    const picked = (await pickFiles({ media: 'image' }))?.[0];
-    if (!picked) return;
-    c.setGroupForm({ photo: { name: picked.name, bytes: await blobBytes(picked.blob) } });
-    setPreview(URL.createObjectURL(picked.blob));
-  };
+  // The chosen picture lives with the form, so it is still there when the page is opened again.
+  const photo = c.groupPhotoFile;
+  const preview = useBlobUrl(
+    useMemo(() => (photo ? new Blob([photo.bytes as BlobPart]) : undefined), [photo]),
+  );
+  // A new choice replaces the earlier one; a refusal or a cancelled pick keeps it.
+  const choose = () =>
+    openUploadGroupPictureSheet(async (picked) =>
+      c.setGroupForm({ photo: { name: picked.name, bytes: await blobBytes(picked.blob) } }),
+    );
   const current =
     edit && isValidUrl(c.selectedChannel?.profileImg) ? c.selectedChannel?.profileImg : undefined;
   const describe = `${t('groupDescription')} - ${t('optional')}`;
@@ -68,7 +72,7 @@ export const GroupForm = observer(function GroupForm({
         />
         {c.isGroupNameInputValid ? null : (
           <span data-testid="group-name-error" style={{ ...ZqStyleText.descriptionError }}>
-            {t('groupNameIsRequired')}
+            {ChatPageText.groupNameRequired}
           </span>
         )}
       </label>
@@ -139,14 +143,15 @@ export const MembersGrid = observer(function MembersGrid({
 export const ChatAddNewGroup = observer(function ChatAddNewGroup() {
   const { t } = useTranslation();
   const c = ChatController.byTag();
-  // Back to the picks keeps them; only the form of this page goes.
-  useEffect(() => () => c.resetGroupForm(), [c]);
   const back = () => {
     if (!c.isUpdatingChannelLoad) appShell().pop();
   };
   return (
     <ZQMainView
       testId="chat-add-new-group"
+      // The system back waits while the group is being made.
+      useCustomWillPop
+      onWillPop={async () => !c.isUpdatingChannelLoad}
       appBar={
         <ZQCommonNav
           title={t('addNewGroup')}

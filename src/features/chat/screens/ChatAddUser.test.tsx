@@ -1,7 +1,8 @@
-import { screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { registry } from '@/platform/registry';
 import { renderWithKit } from '@/ui/testing.testkit';
+import type { ChatAPI } from '../api/ChatAPI';
 import { ChatController } from '../controllers/ChatController';
 import { CHAT_TAG } from '../controllers/chatTag';
 import { Channel } from '../models/Channel';
@@ -25,6 +26,37 @@ describe('member picker opened from a group', () => {
     registry.replace(c, { tag: CHAT_TAG });
     renderWithKit(<ChatAddUser fromGroupInfo />);
     expect(screen.queryByTestId('select-all') !== null).toBe(offered);
-    expect(screen.getAllByText('Already a member')).toHaveLength(2);
+    // The members are listed locked: ticked, and not to be changed.
+    for (const id of [2, 3]) {
+      const box = screen.getByTestId(`pick-${id}`) as HTMLButtonElement;
+      expect([box.getAttribute('aria-checked'), box.disabled]).toEqual(['true', true]);
+    }
+  });
+});
+
+describe('member picker with no colleague listed yet', () => {
+  it('tells a load with no answer from an empty company, and loads again on Try again', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const answers = [
+      new Error('timed out'),
+      { data: [], pagination: { currentPage: 1, lastPage: 1, total: 0 } },
+    ];
+    const getChatUserList = vi.fn(async () => {
+      const answer = answers.shift();
+      if (answer instanceof Error) throw answer;
+      return answer;
+    });
+    const c = new ChatController(CHAT_TAG, {
+      me: () => ({ id: 1, aet: 'a', name: 'Me' }),
+      cache: () => undefined,
+      chatAPI: { getChatUserList } as unknown as ChatAPI,
+    });
+    registry.replace(c, { tag: CHAT_TAG });
+    renderWithKit(<ChatAddUser />);
+    expect(await screen.findByTestId('load-failed')).toBeTruthy();
+    expect(screen.queryByText('No user found')).toBeNull();
+    await act(async () => screen.getByTestId('load-retry').click());
+    expect(await screen.findByText('No user found')).toBeTruthy();
+    registry.delete(ChatController, { tag: CHAT_TAG, force: true });
   });
 });

@@ -1,18 +1,21 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appShell } from '@/core/shell';
+import { LoadTracker } from '@/core/shell/loadOutcome';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
-import { ZqCheckbox } from '@/ui/forms/ZqCheckbox';
-import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
+import { ZqPrimaryCheckbox } from '@/ui/forms/checkboxSmall';
+import { RefreshController } from '@/ui/loading/RefreshController';
+import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqLayout, ZqPalette, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { ChatController } from '../controllers/ChatController';
 import { checkboxTristateKey } from '../controllers/chatUsers';
-import { ChatUserSearchField, PickedStrip } from '../widgets/ChatUserPicks';
-import { listReset, nearEnd } from '../widgets/chatStyles';
+import { ChatUserListWidget } from '../widgets/ChatUserListWidget';
+import { ChatUserSearchField } from '../widgets/ChatUserPicks';
+import { loadMoreWith, refreshWith } from '../widgets/pullToRefresh';
 import { chatPages } from './chatNavigation';
 
 /** Picks colleagues for a new group, or members to add to the open one. */
@@ -31,16 +34,13 @@ export const ChatAddUser = observer(function ChatAddUser({
     c.initAddUserPage(fromGroupInfo, shouldInit);
     if (shouldInit) c.resetGroupForm();
     return () => {
-      if (shouldInit) c.onCloseAddUserPage();
-      else c.leaveAddUserPage();
+      // The flow's first picker ends it: the picks and the new group's form go with it.
+      if (shouldInit) {
+        c.onCloseAddUserPage();
+        c.resetGroupForm();
+      } else c.leaveAddUserPage();
     };
   }, [c, fromGroupInfo, shouldInit]);
-  // Read so that every tick redraws the rows.
-  void c.tickVersion;
-  const users = c.chatUserList.filter((u) => u.userId !== c.me.id && u.enabled);
-  // Ticked users leave the list for the strip of picks above it.
-  const picked = c.chatUserList.filter((u) => u.checkboxValue && !disabled?.includes(u.userId ?? -1));
-  const listed = users.filter((u) => !u.checkboxValue || disabled?.includes(u.userId ?? -1));
   // Nothing left to pick when every listed colleague is already in the group.
   const allMembers =
     !!disabled && c.chatUserList.length > 0 && c.chatUserList.every((u) => disabled.includes(u.userId ?? -1));
@@ -49,106 +49,111 @@ export const ChatAddUser = observer(function ChatAddUser({
     appShell().pop();
   };
   const confirm = () => {
+    (document.activeElement as HTMLElement | null)?.blur();
     if (!c.onConfirmAddUserGroup()) return;
     c.leaveAddUserPage();
     if (shouldInit) void chatPages.newGroup();
     else appShell().pop();
   };
+  // The list came with the chat's start; the picker loads it only when there is none, and a load
+  // with no answer is told apart from a company with no colleague.
+  const [load] = useState(() => new LoadTracker());
+  const [refresh] = useState(() => new RefreshController());
+  const reload = (query?: string) =>
+    load.track(() => c.getChatUserListFromCache({ forceReload: true, query }));
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, as the picker opens
+  useEffect(() => {
+    if (c.chatUserList.length === 0 && !c.isFetchingChatUserList) void reload();
+    else load.settle(true);
+  }, [c]);
   return (
     <ZQMainView
       testId="chat-add-user"
       appBar={<ZQCommonNav title={t('addGroupMember')} onPressed={back} showProfile={false} />}
+      useCustomWillPop
+      onWillPop={async () => {
+        c.resetChatUserListValue(true);
+        return true;
+      }}
+      load={{
+        outcome: load.outcome,
+        onRetry: () => void reload(),
+        hasContent: c.chatUserList.length > 0,
+      }}
       body={
         <div style={{ ...ZqLayout.column, position: 'absolute', inset: 0, background: ZqSemantic.page }}>
-          <div
-            onScroll={(event) => {
-              if (nearEnd(event.currentTarget)) void c.onChatUserListLoad();
-            }}
-            style={{ flex: 1, overflowY: 'auto' }}
-          >
-            <ChatUserSearchField controller={c} />
-            {allMembers ? null : (
-              <div
-                style={{ ...ZqLayout.row, gap: ZqSpace.md, padding: `${ZqSpace.xs}px ${ZqSpace.gutter}px` }}
-              >
-                <ZqCheckbox
-                  tristate
-                  value={c.chatSelectAllAddUserCheckBoxValue ?? null}
-                  testId="select-all"
-                  label={t(checkboxTristateKey(c.selectAllAddUserState))}
-                  onChanged={(value) => {
-                    c.setSelectAllAddUserState(value === true ? 1 : 0);
-                    c.onChatSelectAllAddUserCheckBoxChanged(disabled);
-                  }}
-                />
-                <button
-                  type="button"
-                  onClick={() => c.onChatSelectAllAddUserCheckBoxChanged(disabled, true)}
-                  style={{
-                    ...ZqStyleText.hintText,
-                    fontSize: 14,
-                    color: zqColor(ZqPalette.black),
-                    border: 'none',
-                    background: 'none',
-                    cursor: 'pointer',
-                  }}
-                >
-                  {t(checkboxTristateKey(c.selectAllAddUserState))}
-                </button>
-              </div>
-            )}
-            {picked.length > 0 ? (
-              <PickedStrip
-                users={picked}
-                onRemove={(user) => c.setChatUserListCheckBox(user, { disabledUsers: disabled })}
-              />
-            ) : null}
-            {c.isFetchingChatUserList && users.length === 0 ? (
-              <p role="status" style={{ ...ZqStyleText.hintText, padding: ZqSpace.gutter }}>
-                {t('loading')}
-              </p>
-            ) : (
-              <ul aria-label={t('colleagues')} style={listReset}>
-                {listed.map((user) => {
-                  const member = disabled?.includes(user.userId ?? -1) ?? false;
-                  return (
-                    <li
-                      key={user.userId}
+          <div style={{ flex: 1, minHeight: 0 }}>
+            <ZqPullToRefreshLayout
+              controller={refresh}
+              enablePullDown
+              enablePullUp={c.chatUserList.length > 0}
+              onRefresh={() =>
+                void refreshWith(refresh, () => reload(c.isSearching ? c.userSearchText : undefined))
+              }
+              onLoading={() => void loadMoreWith(refresh, () => c.onChatUserListLoad())}
+              child={
+                <>
+                  <ChatUserSearchField
+                    controller={c}
+                    onSearch={(query) => refreshWith(refresh, () => reload(query))}
+                  />
+                  {allMembers ? null : (
+                    <div
                       style={{
                         ...ZqLayout.row,
-                        gap: ZqSpace.lg,
-                        padding: `${ZqSpace.md}px ${ZqSpace.gutter}px`,
-                        background: ZqSemantic.card,
-                        borderBottom: `1px solid ${ZqSemantic.divider}`,
-                        opacity: member ? 0.5 : 1,
+                        gap: ZqSpace.md,
+                        padding: `${ZqSpace.xs}px ${ZqSpace.gutter}px`,
                       }}
                     >
-                      <ZqProfileImage imageUrl={user.profileImg ?? ''} imageSize={40} />
-                      <span style={{ ...ZqLayout.column, flex: 1, minWidth: 0 }}>
-                        <span style={ZqStyleText.zuvoChatName}>{user.name}</span>
-                        <span style={ZqStyleText.zuvoChatTime}>
-                          {member ? t('alreadyMember') : (user.department ?? '')}
-                        </span>
-                      </span>
-                      <ZqCheckbox
-                        value={member || user.checkboxValue}
-                        label={user.name}
-                        testId={`pick-${user.userId}`}
-                        onChanged={
-                          member
-                            ? undefined
-                            : (v) =>
-                                c.setChatUserListCheckBox(user, {
-                                  checkboxValue: v === true,
-                                  disabledUsers: disabled,
-                                })
-                        }
+                      <ZqPrimaryCheckbox
+                        tristate
+                        value={c.chatSelectAllAddUserCheckBoxValue ?? null}
+                        testId="select-all"
+                        label={t(checkboxTristateKey(c.selectAllAddUserState))}
+                        onChanged={() => {
+                          // From unticked all are ticked; from ticked or part-ticked all are unticked.
+                          c.setSelectAllAddUserState(c.selectAllAddUserState === 0 ? 1 : 0);
+                          c.onChatSelectAllAddUserCheckBoxChanged(disabled);
+                        }}
                       />
-                    </li>
-                  );
-                })}
-              </ul>
-            )}
+                      <button
+                        type="button"
+                        onClick={() => c.onChatSelectAllAddUserCheckBoxChanged(disabled, true)}
+                        style={{
+                          ...ZqStyleText.hintText,
+                          fontSize: 14,
+                          color: zqColor(ZqPalette.black),
+                          border: 'none',
+                          background: 'none',
+                          cursor: 'pointer',
+                        }}
+                      >
+                        {t(checkboxTristateKey(c.selectAllAddUserState))}
+                      </button>
+                    </div>
+                  )}
+                  <ChatUserListWidget
+                    label={t('colleagues')}
+                    tick={c.tickVersion}
+                    users={c.chatUserList}
+                    isLoading={
+                      c.chatUserList.length === 0 && (c.isFetchingChatUserList || load.outcome === 'loading')
+                    }
+                    onTap={(user) => c.setChatUserListCheckBox(user, { disabledUsers: disabled })}
+                    onCheckboxChanged={(user, value) =>
+                      c.setChatUserListCheckBox(user, { checkboxValue: value, disabledUsers: disabled })
+                    }
+                    emptyHeight={window.innerHeight - 185}
+                    showCurrentUser={false}
+                    isAddUserMode
+                    currentUserId={c.me.id}
+                    showRole={false}
+                    disabledUsers={disabled}
+                    showAdminMenu={false}
+                  />
+                </>
+              }
+            />
           </div>
           <div style={{ padding: ZqSpace.gutter, background: ZqSemantic.card }}>
             <ZqPrimaryButton

@@ -63,8 +63,13 @@ export const ChatGroupInfo = observer(function ChatGroupInfo({ edit = false }: {
           primaryText={t('leaveGroup')}
           secondaryText={t('deleteGroupChat')}
           secondaryTextStyle={dangerText}
-          onPressedPrimary={() => void leave()}
-          onPressedSecondary={() => void remove()}
+          // Presses while the change runs do nothing; the buttons keep their look.
+          onPressedPrimary={() => {
+            if (!c.isUpdatingChannelLoad) void leave();
+          }}
+          onPressedSecondary={() => {
+            if (!c.isRemoveGroupChatLoad) void remove();
+          }}
         />
       ) : (
         <RedButton
@@ -82,6 +87,9 @@ export const ChatGroupInfo = observer(function ChatGroupInfo({ edit = false }: {
   return (
     <ZQMainView
       testId={edit ? 'chat-edit-group-info' : 'chat-group-info'}
+      // The system back waits while a save or a leave runs.
+      useCustomWillPop={admin}
+      onWillPop={async () => !c.isUpdatingChannelLoad}
       appBar={
         <ZQCommonNav
           title={t(edit ? 'editGroupInfo' : 'groupInfo')}

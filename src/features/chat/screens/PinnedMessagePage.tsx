@@ -9,13 +9,13 @@ import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqSemantic, ZqSpace } from '@/ui/theme';
 import { ChatController } from '../controllers/ChatController';
 import type { ChatPinnedMessageController } from '../controllers/ChatPinnedMessageController';
-import { MessageType } from '../models/enums';
-import { ChatMessageRowWidget, type RowContext } from '../widgets/ChatMessageRowWidget';
+import type { RowContext } from '../widgets/ChatMessageRowWidget';
 import { MessageListPlaceholder } from '../widgets/ChatShimmer';
 import { listReset } from '../widgets/chatStyles';
+import { MessageListRow } from '../widgets/MessageListRow';
 import type { MessageActions } from '../widgets/messageMenu';
+import { rowsInOrder } from '../widgets/messageRows';
 import { loadMoreWith, refreshWith } from '../widgets/pullToRefresh';
-import { SystemMessageWidget } from '../widgets/SystemMessageWidget';
 import { openConvertToTask } from './convertToTask';
 import { copyMessage } from './UserChatPageState';
 
@@ -34,7 +34,7 @@ export function pinnedMessageActions(c: ChatController, pins: ChatPinnedMessageC
  * forwarding, deleting and saving are the conversation's.
  */
 export const PinnedMessagePage = observer(function PinnedMessagePage() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const c = ChatController.byTag();
   const [pins] = useState(() => c.pinnedMessageController());
   const [refresh] = useState(() => new RefreshController());
@@ -50,11 +50,18 @@ export const PinnedMessagePage = observer(function PinnedMessagePage() {
       onRefreshAttachmentUrl: (m) => void pins.refreshAttachmentUrl(m),
     },
   };
-  const list = pins.pinnedMessageList.filter((m) => m.pinned === true);
+  // In the order loaded, a day line wherever the day changes from the pinned message above.
+  const rows = rowsInOrder(
+    pins.pinnedMessageList.filter((m) => m.pinned === true),
+    c.me.id,
+  );
   return (
     <ZQMainView
       testId="pinned-message-page"
-      appBar={<ZQCommonNav title={t('pinnedMessage')} onPressed={() => appShell().pop()} />}
+      appBar={
+        <ZQCommonNav title={t('pinnedMessage')} onPressed={() => appShell().pop()} showProfile={false} />
+      }
+      load={{ outcome: pins.load.outcome, onRetry: () => void pins.onRefresh(), hasContent: rows.length > 0 }}
       body={
         <div style={{ position: 'absolute', inset: 0, background: ZqSemantic.page }}>
           <ZqPullToRefreshLayout
@@ -65,20 +72,21 @@ export const PinnedMessagePage = observer(function PinnedMessagePage() {
             onLoading={() => loadMoreWith(refresh, () => pins.onPinnedMessageLoad())}
             child={
               <div style={{ paddingTop: ZqSpace.md }}>
-                {list.length === 0 ? (
+                {rows.length === 0 ? (
                   <MessageListPlaceholder
-                    loading={pins.isFetchingPinnedMessage}
+                    loading={pins.isFetchingPinnedMessage || pins.load.outcome === 'loading'}
                     emptyText={t('noMessageYet')}
                   />
                 ) : (
                   <ul aria-label={t('pinnedMessage')} style={listReset}>
-                    {list.map((m) => (
-                      <li key={m.id}>
-                        {m.messageType === MessageType.system ? (
-                          <SystemMessageWidget message={m} me={c.me.id} />
-                        ) : (
-                          <ChatMessageRowWidget message={m} ctx={ctx} />
-                        )}
+                    {rows.map((row) => (
+                      <li key={row.key}>
+                        <MessageListRow
+                          message={row.kind === 'message' ? row.message : undefined}
+                          createdAt={row.kind === 'day' ? row.createdAt : undefined}
+                          ctx={ctx}
+                          language={i18n.language}
+                        />
                       </li>
                     ))}
                   </ul>

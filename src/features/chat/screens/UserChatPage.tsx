@@ -7,6 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { appShell, usePageState } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqLayout, ZqPalette, ZqSemantic } from '@/ui/theme';
 import { joinChannelVideoMeeting } from '../controllers/meetings';
@@ -73,6 +74,10 @@ export const UserChatPage = observer(function UserChatPage({ group = false }: { 
     };
   }, [c]);
   const active = channel?.enabled === true;
+  const unanswered =
+    c.messageList.length === 0 &&
+    !c.isFetchingMessages &&
+    (c.firstMessagePageOutcome === 'offline' || c.firstMessagePageOutcome === 'failed');
   return (
     <ZQMainView
       testId={group ? 'group-chat-page' : 'user-chat-page'}
@@ -106,7 +111,14 @@ export const UserChatPage = observer(function UserChatPage({ group = false }: { 
       }
       body={
         <div style={{ position: 'absolute', inset: 0, ...ZqLayout.column, background: ZqSemantic.page }}>
-          {c.isFetchingMessages || c.messageList.length === 0 ? (
+          {unanswered ? (
+            // Nothing stored and no answer: not "no messages yet", but why, with "Try again".
+            <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+              <ZqLoadGate outcome={c.firstMessagePageOutcome} onRetry={() => void c.retryFirstMessagePage()}>
+                {null}
+              </ZqLoadGate>
+            </div>
+          ) : c.isFetchingMessages || c.messageList.length === 0 ? (
             <MessageListPlaceholder loading={c.isFetchingMessages} emptyText={t('noMessageYet')} />
           ) : (
             <MessageListWidget

@@ -75,6 +75,7 @@ export async function onSelectedOption(
   option: AttachmentOption,
   onSelected: OnAttachmentPicked | undefined,
   devices: SourceDevices = deviceSources,
+  { single = false }: { single?: boolean } = {},
 ): Promise<void> {
   const granted = await devices.permissions();
   let type: MessageType;
@@ -88,7 +89,7 @@ export async function onSelectedOption(
   } else {
     const picker = pickers[option];
     if (!picker || !granted.storage) return;
-    [type, files] = [picker[0], await devices.pick(picker[1])];
+    [type, files] = [picker[0], await devices.pick(single ? { ...picker[1], multiple: false } : picker[1])];
   }
   if (!files?.length || !onSelected) return;
   const fitting = files.filter((f) => f.size <= MAX_CHAT_FILE_BYTES);
@@ -117,7 +118,7 @@ const sheetStyle = {
   alignItems: 'center',
 } as const;
 
-function SheetHead() {
+function SheetHead({ title = i18next.t('uploadAttachmentCap') }: { title?: string }) {
   return (
     <>
       <span
@@ -130,7 +131,7 @@ function SheetHead() {
         }}
       />
       <h2 style={{ ...ZqStyleText.zuvoChatSheetTitle, margin: `${ZqSpace.lg}px 0`, textAlign: 'center' }}>
-        {i18next.t('uploadAttachmentCap')}
+        {title}
       </h2>
     </>
   );
@@ -216,17 +217,12 @@ export async function openAttachmentSheet(onSelected?: OnAttachmentPicked): Prom
   await chosen(choice, onSelected);
 }
 
-/** The image preview's sheet: the camera, the gallery, or cancel. */
-export async function openImageAttachmentSheet(onSelected?: OnAttachmentPicked): Promise<void> {
-  const rows: [Choice, string][] = [
-    [AttachmentOption.takePhoto, 'takePhoto'],
-    [AttachmentOption.photoGallery, 'photoGallery'],
-    ['cancel', 'cancel'],
-  ];
-  const choice = await showDialog<Choice>(
+/** A sheet of full-width text rows under its title, each row a choice. */
+function openRowSheet(title: string, rows: [Choice, string][], testId: string): Promise<Choice | undefined> {
+  return showDialog<Choice>(
     (close) => (
-      <div role="menu" data-testid="image-attachment-sheet" style={sheetStyle}>
-        <SheetHead />
+      <div role="menu" data-testid={testId} style={sheetStyle}>
+        <SheetHead title={title} />
         {rows.map(([value, label]) => (
           <button
             key={label}
@@ -248,7 +244,37 @@ export async function openImageAttachmentSheet(onSelected?: OnAttachmentPicked):
         ))}
       </div>
     ),
-    { kind: 'sheet', label: i18next.t('uploadAttachmentCap') },
+    { kind: 'sheet', label: title },
+  );
+}
+
+/** The image preview's sheet: the camera, the gallery, or cancel. */
+export async function openImageAttachmentSheet(onSelected?: OnAttachmentPicked): Promise<void> {
+  const choice = await openRowSheet(
+    i18next.t('uploadAttachmentCap'),
+    [
+      [AttachmentOption.takePhoto, 'takePhoto'],
+      [AttachmentOption.photoGallery, 'photoGallery'],
+      ['cancel', 'cancel'],
+    ],
+    'image-attachment-sheet',
   );
   await chosen(choice, onSelected);
+}
+
+/** The group pages' picture sheet: one photo from the camera or the gallery. */
+export async function openUploadGroupPictureSheet(
+  onPicked: (file: PickedFile) => void,
+  devices: SourceDevices = deviceSources,
+): Promise<void> {
+  const choice = await openRowSheet(
+    i18next.t('uploadGroupPicture'),
+    [
+      [AttachmentOption.takePhoto, 'takePhoto'],
+      [AttachmentOption.photoGallery, 'photoGallery'],
+    ],
+    'group-picture-sheet',
+  );
+  if (choice === undefined || choice === 'cancel') return;
+  await onSelectedOption(choice, (_, files) => files[0] && onPicked(files[0]), devices, { single: true });
 }

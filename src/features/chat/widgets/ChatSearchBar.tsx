@@ -1,10 +1,12 @@
 import downIcon from '@material-symbols/svg-400/rounded/keyboard_arrow_down.svg';
 import upIcon from '@material-symbols/svg-400/rounded/keyboard_arrow_up.svg';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { ZQSearchField } from '@/ui/forms/LiteFormInput';
+import { TextController } from '@/ui/forms/TextController';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
-import { ZqLayout, ZqPalette, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { ZqLayout, ZqPalette, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
 import type { ChatController } from '../controllers/ChatController';
 import { searchCounterText } from '../controllers/messageSearch';
 
@@ -17,8 +19,8 @@ export const ChatSearchBar = observer(function ChatSearchBar({
   submitEmpty: boolean;
 }) {
   const { t } = useTranslation();
-  const input = useRef<HTMLInputElement>(null);
-  const [text, setText] = [c.searchMessageText, (v: string) => c.onSearchMessageChanged(v)];
+  const input = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  const [field] = useState(() => new TextController(c.searchMessageText));
   useEffect(() => {
     const timer = setTimeout(() => input.current?.focus(), 100);
     return () => clearTimeout(timer);
@@ -43,29 +45,24 @@ export const ChatSearchBar = observer(function ChatSearchBar({
     <div
       style={{ ...ZqLayout.column, background: ZqSemantic.card, boxShadow: `0 1px 3px ${ZqSemantic.rim}` }}
     >
-      <form
-        onSubmit={(event) => {
-          event.preventDefault();
-          if (submitEmpty || text.trim() !== '') c.onSearchMessageSubmitted(text);
-        }}
-        style={{ ...ZqLayout.row, gap: ZqSpace.md, padding: `${ZqSpace.md}px ${ZqSpace.lg}px` }}
-      >
-        <input
-          ref={input}
-          type="search"
-          aria-label={t('search')}
-          placeholder={t('search')}
-          defaultValue={text}
-          onChange={(event) => setText(event.target.value)}
-          style={{
-            ...ZqStyleText.zuvoChat,
-            flex: 1,
-            minWidth: 0,
-            padding: `${ZqSpace.md}px ${ZqSpace.lg}px`,
-            border: `1px solid ${ZqSemantic.divider}`,
-            borderRadius: ZqRadius.card,
-          }}
-        />
+      <div style={{ ...ZqLayout.row, gap: ZqSpace.md, padding: `${ZqSpace.md}px ${ZqSpace.lg}px` }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <ZQSearchField
+            testId="chat-search"
+            focusNode={input}
+            controller={field}
+            // Clearing keeps the search open for another word.
+            showClearButton
+            onChanged={(value) => c.onSearchMessageChanged(value)}
+            onFieldSubmitted={(value) => {
+              if (submitEmpty || value.trim() !== '') c.onSearchMessageSubmitted(value);
+            }}
+            onClearSearch={() => {
+              field.setText('');
+              c.onSearchMessageChanged('');
+            }}
+          />
+        </div>
         <button
           type="button"
           onClick={() => c.resetSearchMessage()}
@@ -79,7 +76,7 @@ export const ChatSearchBar = observer(function ChatSearchBar({
         >
           {t('cancel')}
         </button>
-      </form>
+      </div>
       <div
         style={{
           ...ZqLayout.row,

@@ -13,8 +13,11 @@ import { RemoveBadge } from './RemoveBadge';
 /** The picker's search: typing marks a search, the search key asks the server, clear ends it. */
 export const ChatUserSearchField = observer(function ChatUserSearchField({
   controller: c,
+  onSearch,
 }: {
   controller: ChatController;
+  /** The search key with a text that is not blank. */
+  onSearch: (query: string) => void;
 }) {
   const [field] = useState(() => new TextController(c.userSearchText));
   useEffect(
@@ -40,7 +43,7 @@ export const ChatUserSearchField = observer(function ChatUserSearchField({
           if (text === '') void c.getChatUserListFromCache({ forceReload: true });
         }}
         onFieldSubmitted={(text) => {
-          if (text.trim() !== '') void c.getChatUserListFromCache({ query: text, forceReload: true });
+          if (text.trim() !== '') onSearch(text);
         }}
         onClearSearch={() => {
           (document.activeElement as HTMLElement | null)?.blur();
@@ -59,7 +62,11 @@ const AVATAR = 50;
 /** The ticked users above the list, each with a badge that unticks it. */
 export function PickedStrip({ users, onRemove }: { users: ChatUser[]; onRemove: (user: ChatUser) => void }) {
   const { t } = useTranslation();
-  const divider = { border: 'none', borderTop: `1px solid ${ZqSemantic.divider}`, margin: 0 } as const;
+  const divider = {
+    border: 'none',
+    borderTop: `2px solid ${ZqSemantic.divider}`,
+    margin: `0 ${ZqSpace.gutter}px`,
+  } as const;
   return (
     <>
       <hr style={divider} />

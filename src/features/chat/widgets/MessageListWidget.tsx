@@ -5,11 +5,12 @@ import { useDeferredValue, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqLayout, ZqPalette, ZqRadius, ZqSemantic, ZqSpace, zqColor } from '@/ui/theme';
+import { SharedCss } from '@/ui/theme/SharedCss';
 import type { ChatController } from '../controllers/ChatController';
 import type { RowContext } from './ChatMessageRowWidget';
 import { ConversationRows, type SyncRow } from './ConversationRows';
 import { buildRows, type ListRow } from './messageRows';
-import { NewMessageBanner } from './NewMessageBanner';
+import { FADE_IN, FADE_IN_CSS, NewMessageBanner } from './NewMessageBanner';
 import { overlayBottom, QuickActionRow } from './QuickActionRow';
 import { useStableContext } from './stableContext';
 
@@ -56,6 +57,7 @@ export const MessageListWidget = observer(function MessageListWidget({
   const overlay = overlayBottom(showQuickAction);
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0, ...ZqLayout.column }}>
+      <SharedCss css={FADE_IN_CSS} />
       <ConversationRows
         controller={c}
         rows={rows}
@@ -89,6 +91,7 @@ export const MessageListWidget = observer(function MessageListWidget({
             background: zqColor(ZqPalette.zuvoChatScrollButton),
             boxShadow: `0 1px 4px ${ZqSemantic.rim}`,
             cursor: 'pointer',
+            animation: FADE_IN,
           }}
         >
           <ZqIcon src={arrowDownIcon} size={18} color={ZqPalette.blueRoyal} />

@@ -1,7 +1,11 @@
 import arrowDownIcon from '@material-symbols/svg-400/rounded/arrow_downward.svg';
-import { useTranslation } from 'react-i18next';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqLayout, ZqPalette, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { newMessagesText } from './chatPageTexts';
+
+// The banner and the scroll button fade in over the list's foot.
+export const FADE_IN_CSS = '@keyframes zq-chat-fade-in{from{opacity:0}to{opacity:1}}';
+export const FADE_IN = 'zq-chat-fade-in 300ms ease-out';
 
 /**
  * The pill over the list's foot saying how many messages came in below the reader. Centred
@@ -17,7 +21,6 @@ export function NewMessageBanner({
   bottom?: number;
   onTap: () => void;
 }) {
-  const { t } = useTranslation();
   return (
     <button
       type="button"
@@ -42,6 +45,7 @@ export function NewMessageBanner({
         ...ZqStyleText.zuvoChatTime,
         color: ZqSemantic.textBody,
         cursor: 'pointer',
+        animation: FADE_IN,
       }}
     >
       <ZqIcon src={arrowDownIcon} size={12} color={ZqPalette.colorBody} />
@@ -49,7 +53,7 @@ export function NewMessageBanner({
         data-testid="new-message-banner-text"
         style={{ ...ZqLayout.fill, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
       >
-        {t('newMessageAvailable', { count })}
+        {newMessagesText(count)}
       </span>
     </button>
   );

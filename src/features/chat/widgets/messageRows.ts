@@ -7,10 +7,14 @@ export type ListRow =
   { kind: 'day'; key: string; createdAt?: string } | { kind: 'message'; key: string; message: Message };
 
 export function buildRows(newestFirst: readonly Message[], me: number, timeZone?: string): ListRow[] {
+  return rowsInOrder([...newestFirst].reverse(), me, timeZone);
+}
+
+/** The rows of messages in the order given, a day line wherever the day changes from the one before. */
+export function rowsInOrder(list: readonly Message[], me: number, timeZone?: string): ListRow[] {
   const rows: ListRow[] = [];
   let lastDay: string | undefined;
-  for (let i = newestFirst.length - 1; i >= 0; i--) {
-    const message = newestFirst[i];
+  for (const message of list) {
     if (message.createdBy === me && message.selfDelete === true && message.deleted === true) continue;
     const day = dayKey(message.createdAt, timeZone);
     // A message without a time counts as the same day as the one before it.

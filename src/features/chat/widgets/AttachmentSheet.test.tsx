@@ -1,10 +1,13 @@
+import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { type PickedFile, type PickOptions, toPickedFile } from '@/platform/files';
+import { renderWithKit } from '@/ui/testing.testkit';
 import { MessageType } from '../models/enums';
 import {
   AttachmentOption,
   MAX_CHAT_FILE_BYTES,
   onSelectedOption,
+  openUploadGroupPictureSheet,
   type SourceDevices,
 } from './AttachmentSheet';
 
@@ -96,5 +99,50 @@ describe('choosing an attachment source', () => {
     const onSelected = vi.fn();
     await onSelectedOption(AttachmentOption.document, onSelected, d);
     expect(onSelected).toHaveBeenCalledWith(MessageType.file, [expect.objectContaining({ name: 'small' })]);
+  });
+});
+
+describe('the group picture sheet', () => {
+  it.each([
+    {
+      name: 'the gallery',
+      row: 'Choose from gallery',
+      granted: both,
+      picked: [file('me.png')],
+      got: 'me.png',
+    },
+    {
+      name: 'the gallery cancelled',
+      row: 'Choose from gallery',
+      granted: both,
+      picked: null,
+      got: undefined,
+    },
+    {
+      name: 'the camera refused',
+      row: 'Take a photo',
+      granted: { camera: false, storage: true },
+      picked: null,
+      got: undefined,
+    },
+  ])('offers a photo or the gallery; $name gives $got', async ({ row, granted, picked, got }) => {
+    renderWithKit(<span />);
+    const { d, asked } = devices(granted, picked);
+    const onPicked = vi.fn();
+    let done = false;
+    void openUploadGroupPictureSheet(onPicked, d).then(() => (done = true));
+    const sheet = await screen.findByTestId('group-picture-sheet');
+    expect(within(sheet).getByText('Upload group picture')).toBeTruthy();
+    expect(
+      within(sheet)
+        .getAllByRole('menuitem')
+        .map((b) => b.textContent),
+    ).toEqual(['Take a photo', 'Choose from gallery']);
+    fireEvent.click(within(sheet).getByText(row));
+    await vi.waitFor(() => expect(done).toBe(true));
+    expect(screen.queryByTestId('group-picture-sheet')).toBeNull();
+    expect(onPicked.mock.calls.map(([f]) => f.name)).toEqual(got ? [got] : []);
+    // One picture at a time.
+    for (const options of asked) expect(options).toEqual({ media: 'image', multiple: false });
   });
 });
