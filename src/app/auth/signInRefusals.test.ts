@@ -9,7 +9,7 @@ import { box } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { demoPlatform } from '@/test/demoPlatform';
 import { SwitchAcc } from '../enums';
-import { shellHooks } from '../services/shellHooks';
+import { putHeadlessShell } from '../services/shellServices.testkit';
 import { AuthenticationController } from './AuthenticationController';
 import { readUserToken } from './secrets';
 import { freshSignedOutDevice } from './signIn.testkit';
@@ -23,8 +23,7 @@ const tooMany = vi.fn();
 beforeEach(async () => {
   await freshSignedOutDevice();
   for (const spy of [landing, pending, toast, tooMany]) spy.mockReset();
-  shellHooks.resetStackTo = landing;
-  shellHooks.showPendingApproval = pending;
+  putHeadlessShell({ resetStackTo: landing, showPendingApproval: pending });
   setFailureToastPresenter(toast);
   setTooManyRequestsPresenter(tooMany);
   resetTooManyRequestShownForTests();

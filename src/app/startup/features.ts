@@ -22,7 +22,6 @@ import { BottomNavController } from '../dashboard/BottomNavController';
 import { DashboardServices, type ShellDashboardServices } from '../dashboard/dashboardServices';
 import type { ZqNavigator } from '../navigation/ZqNavigator';
 import { RunningAppShell } from '../services/RunningAppShell';
-import { shellHooks } from '../services/shellHooks';
 import { openResponseCache } from './firstScreens';
 import { registerHomeCards } from './homeCardWiring';
 import { homeLoadsPending, homeSettled, homeShown, markHomeShown, waitForHomeSettled } from './homeSettled';
@@ -157,8 +156,6 @@ export function wireFeatures(navigator: ZqNavigator, shell: ShellDashboardServic
     void import('@/features/badges')
       .then((badges) => badges.startBadges())
       .catch((error: unknown) => reportCaught('', error));
-  shellHooks.triggerAchievementsCheck = () =>
-    void import('@/features/badges').then((badges) => badges.raiseAchievementsTrigger());
   // The story row loads with the dashboard, emptied first, and again for each account switched to.
   // A timeline card's comments and reactions, and the story viewer's reactions tab, are the people
   // pages', loaded when first opened.
