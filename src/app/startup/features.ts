@@ -14,7 +14,7 @@ import { deviceInformation } from '@/platform/device';
 import { localNotifications } from '@/platform/localNotifications';
 import { registry } from '@/platform/registry';
 import { registerProfileOpener } from '@/ui/media/profileNavigation';
-import { setUtilsHooks } from '@/ui/utils/Utils';
+import { UnreadChatTotal } from '@/ui/utils/Utils';
 import './appProvides';
 import { reportCaught } from '@/core/shell';
 import { readUserToken } from '../auth/secrets';
@@ -138,8 +138,8 @@ export function wireFeatures(navigator: ZqNavigator, shell: ShellDashboardServic
     deep: false,
   });
   const chatUnread = () => chatController.get()?.totalUnreadMessage ?? 0;
+  registry.provide(UnreadChatTotal, () => ({ total: chatUnread }), 'app');
   const startChat = async () => {
-    setUtilsHooks({ chatUnreadTotal: chatUnread });
     const { ChatController, GraphQLService } = await import('@/features/chat');
     registry.find(GraphQLService).initClient();
     const controller = ChatController.byTag();
