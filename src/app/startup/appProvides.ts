@@ -1,7 +1,9 @@
+import { createElement, lazy, Suspense } from 'react';
 import { ChatLink } from '@/core/shell/chatLink';
 import { PushToken } from '@/core/shell/pushToken';
 import { ReminderSync } from '@/core/shell/reminderSync';
 import { CheckInReminders, GoalSource, NotificationPreference } from '@/features/notifications';
+import { StoryPeoplePages, type StoryReactionListProps } from '@/features/stories/needs';
 import { registry } from '@/platform/registry';
 import { DashboardServices, dashboardServices } from '../dashboard/dashboardServices';
 
@@ -38,6 +40,26 @@ registry.provide(
       return { ...goal, rewards };
     },
   }),
+  'app',
+);
+
+// A story card's comments and reactions, and the story viewer's reactions tab, are the people
+// pages', loaded when first opened.
+const people = () => import('@/features/people');
+registry.provide(
+  StoryPeoplePages,
+  () => {
+    // The people tab is itself lazy, and a lazy type may not resolve to another: wrap it in a component.
+    const Reactions = lazy(async () => {
+      const { StoryReactionsTab } = await people();
+      return { default: (props: StoryReactionListProps) => createElement(StoryReactionsTab, props) };
+    });
+    return {
+      comments: async (userId, eventId) => (await people()).openTimelineComments(userId, eventId),
+      reactions: async (userId, eventId) => (await people()).openTimelineReactions(userId, eventId),
+      ReactionList: (props) => createElement(Suspense, { fallback: null }, createElement(Reactions, props)),
+    };
+  },
   'app',
 );
 

@@ -1,5 +1,4 @@
 import { observable, runInAction } from 'mobx';
-import { createElement, lazy, Suspense } from 'react';
 import { requestsInFlight } from '@/core/api/http';
 import { AppShell } from '@/core/shell/AppShell';
 import { accountGeneration } from '@/core/shell/accountLeave';
@@ -8,7 +7,6 @@ import {
   NotificationController,
   PushNotificationService,
 } from '@/features/notifications';
-import type { StoryReactionListProps } from '@/features/stories';
 import { box, isBoxOpen } from '@/platform/box';
 import { deviceInformation } from '@/platform/device';
 import { localNotifications } from '@/platform/localNotifications';
@@ -157,29 +155,9 @@ export function wireFeatures(navigator: ZqNavigator, shell: ShellDashboardServic
       .then((badges) => badges.startBadges())
       .catch((error: unknown) => reportCaught('', error));
   // The story row loads with the dashboard, emptied first, and again for each account switched to.
-  // A timeline card's comments and reactions, and the story viewer's reactions tab, are the people
-  // pages', loaded when first opened.
-  // The people tab is itself lazy, and a lazy type may not resolve to another: wrap it in a component.
-  const StoryReactions = lazy(async () => {
-    const { StoryReactionsTab } = await import('@/features/people');
-    return {
-      default: (props: StoryReactionListProps) => createElement(StoryReactionsTab, props),
-    };
-  });
   const startStories = () =>
     void import('@/features/stories')
-      .then(({ StoryController, setStoryReactionList, setTimelinePages }) => {
-        setTimelinePages({
-          comments: async (userId, eventId) =>
-            (await import('@/features/people')).openTimelineComments(userId, eventId),
-          reactions: async (userId, eventId) =>
-            (await import('@/features/people')).openTimelineReactions(userId, eventId),
-        });
-        setStoryReactionList((props) =>
-          createElement(Suspense, { fallback: null }, createElement(StoryReactions, props)),
-        );
-        return registry.find(StoryController).initZuvoStory({ shouldClearList: true });
-      })
+      .then(({ StoryController }) => registry.find(StoryController).initZuvoStory({ shouldClearList: true }))
       .catch((error: unknown) => reportCaught('', error));
   // Called once tab 0 shows: the badges and the day's news (whose dialogs open over the home tab)
   // start now; what neither draws nor opens over it waits for its cards (or for the user to go
