@@ -3,11 +3,19 @@ import { ChatLink } from '@/core/shell/chatLink';
 import { PushToken } from '@/core/shell/pushToken';
 import { ReminderSync } from '@/core/shell/reminderSync';
 import { CheckInReminders, GoalSource, NotificationPreference } from '@/features/notifications';
+import { CompanyTimezones } from '@/features/overview/needs';
 import { StoryPeoplePages, type StoryReactionListProps } from '@/features/stories/needs';
 import { registry } from '@/platform/registry';
 import { DashboardServices, dashboardServices } from '../dashboard/dashboardServices';
 
 // What the app itself provides to features, built at the first find.
+
+/** Attendance's controller, its code loaded at the first call. */
+export const attendance = async () => {
+  const { AttendanceController } = await import('@/features/attendance');
+  return registry.tryFind(AttendanceController) ?? registry.put(new AttendanceController());
+};
+
 registry.provide(ReminderSync, () => ({ resync: () => dashboardServices().resyncReminders() }), 'app');
 // The check-in reminders are attendance's, in the notifications' own records; attendance's code
 // loads when they are first generated.
@@ -40,6 +48,13 @@ registry.provide(
       return { ...goal, rewards };
     },
   }),
+  'app',
+);
+
+// The company's zones are read from the attendance settings.
+registry.provide(
+  CompanyTimezones,
+  () => ({ timezones: async () => (await attendance()).getTimezone() }),
   'app',
 );
 

@@ -1,5 +1,6 @@
 import { observable, runInAction } from 'mobx';
 import { requestsInFlight } from '@/core/api/http';
+import { reportCaught } from '@/core/shell';
 import { AppShell } from '@/core/shell/AppShell';
 import { accountGeneration } from '@/core/shell/accountLeave';
 import {
@@ -13,13 +14,12 @@ import { localNotifications } from '@/platform/localNotifications';
 import { registry } from '@/platform/registry';
 import { registerProfileOpener } from '@/ui/media/profileNavigation';
 import { UnreadChatTotal } from '@/ui/utils/Utils';
-import './appProvides';
-import { reportCaught } from '@/core/shell';
 import { readUserToken } from '../auth/secrets';
 import { BottomNavController } from '../dashboard/BottomNavController';
 import { DashboardServices, type ShellDashboardServices } from '../dashboard/dashboardServices';
 import type { ZqNavigator } from '../navigation/ZqNavigator';
 import { RunningAppShell } from '../services/RunningAppShell';
+import { attendance } from './appProvides';
 import { openResponseCache } from './firstScreens';
 import { registerHomeCards } from './homeCardWiring';
 import { homeLoadsPending, homeSettled, homeShown, markHomeShown, waitForHomeSettled } from './homeSettled';
@@ -28,11 +28,6 @@ import { pushPeople as pushPeopleOn } from './profileBar';
 import { refreshDrawnHome } from './startRefresh';
 
 // Features compose here, each reached through its index and loaded only when first needed.
-
-const attendance = async () => {
-  const { AttendanceController } = await import('@/features/attendance');
-  return registry.tryFind(AttendanceController) ?? registry.put(new AttendanceController());
-};
 
 const notifications = async () => {
   return registry.tryFind(NotificationController) ?? registry.put(new NotificationController());
@@ -100,7 +95,6 @@ export function wireFeatures(navigator: ZqNavigator, shell: ShellDashboardServic
           setHeaderBankSource,
           setHomeCard,
           setHomeWishFigures,
-          setPreferredTimezoneSource,
         },
       ] = await Promise.all([
         import('@/features/overview'),
@@ -113,7 +107,6 @@ export function wireFeatures(navigator: ZqNavigator, shell: ShellDashboardServic
         registry.tryFind(BottomNavController)?.registerDeviceTokenForFCM();
       };
       cardsWaiting = homeCardsWaiting;
-      setPreferredTimezoneSource(async () => (await attendance()).getTimezone());
       setHomeWishFigures(homeWishFigures);
       // The header's coin and diamond figures: the coin bank's stored total or the wallet lists.
       setHeaderBankSource({
