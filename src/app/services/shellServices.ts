@@ -1,4 +1,4 @@
-// What the sign-in flows need of the running app: one registry key each, found with
+// What the root app and the sign-in flows need of the running app: one registry key each, found with
 // `registry.find(Key)`, with who provides it. The sign-in page loads this file: keep it free of the
 // features' and the wiring's code (and of the registry itself, which would move it in the build).
 
@@ -35,6 +35,11 @@ export abstract class SignInShell {
   abstract showPendingApproval(navigation: SwitchAcc): void;
   abstract triggerAchievementsCheck(): void;
   abstract platform(): 'android' | 'ios' | 'web';
+}
+
+/** Refetches the signed-in user's profile on a return to the foreground; the app provides it. */
+export abstract class ResumeRefresh {
+  abstract refresh(): void;
 }
 
 /** The flows' fixed pauses (the settle before a landing page); a test puts one that does not wait. */

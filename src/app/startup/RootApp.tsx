@@ -8,7 +8,7 @@ import { bindBrowserHistory } from '../navigation/browserHistory';
 import { linkParameters } from '../navigation/links';
 import { NavigatorView } from '../navigation/NavigatorView';
 import { ZqNavigator } from '../navigation/ZqNavigator';
-import { ShellWiring, SignInShell, UnwiredSignInShell } from '../services/shellServices';
+import { ResumeRefresh, ShellWiring, SignInShell, UnwiredSignInShell } from '../services/shellServices';
 import { appRouteFactory } from './appRoutes';
 import { ErrorBoundary } from './ErrorBoundary';
 import { loaded, loadShellWiring } from './firstScreens';
@@ -77,7 +77,8 @@ export function RootApp() {
         1000,
       );
       const token = readUserToken();
-      if (token) onResumeWithToken();
+      // Provided with the features' wiring: nothing to refresh with before it has loaded.
+      if (token) registry.findProvided(ResumeRefresh)?.refresh();
     };
     document.addEventListener('visibilitychange', onVisible);
     return () => {
@@ -98,11 +99,4 @@ export function RootApp() {
       <ToastHost />
     </ErrorBoundary>
   );
-}
-
-/** Profile refresh on a return to the foreground; set by the people feature when it lands. */
-export let onResumeWithToken: () => void = () => {};
-
-export function setResumeProfileRefresh(refresh: () => void): void {
-  onResumeWithToken = refresh;
 }

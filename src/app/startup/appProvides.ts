@@ -7,6 +7,7 @@ import { CompanyTimezones } from '@/features/overview/needs';
 import { StoryPeoplePages, type StoryReactionListProps } from '@/features/stories/needs';
 import { registry } from '@/platform/registry';
 import { DashboardServices, dashboardServices } from '../dashboard/dashboardServices';
+import { ResumeRefresh } from '../services/shellServices';
 
 // What the app itself provides to features, built at the first find.
 
@@ -47,6 +48,15 @@ registry.provide(
       }));
       return { ...goal, rewards };
     },
+  }),
+  'app',
+);
+
+// A return to the foreground refetches the signed-in user's profile, with the overview's code.
+registry.provide(
+  ResumeRefresh,
+  () => ({
+    refresh: () => void import('@/features/overview').then((overview) => overview.refreshSignedInProfile()),
   }),
   'app',
 );

@@ -10,7 +10,7 @@ export {
   ModuleOrders,
 } from './controllers/HomePageCustomizeController';
 export { fetchMarketingBanners, showMarketingNews, showMarketingPopupOnce } from './controllers/marketing';
-export { assignUserValue } from './controllers/profile';
+export { assignUserValue, refreshSignedInProfile } from './controllers/profile';
 export { MarketingBanner } from './models/MarketingBanner';
 export { CompanyTimezones } from './needs';
 export { HomePage } from './screens/HomePage';

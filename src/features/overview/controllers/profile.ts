@@ -45,6 +45,11 @@ export async function apiCallUserProfile(owner: MountedOwner, userId = signedInU
   }
 }
 
+/** Refreshes and stores the signed-in user's profile, for no page in particular. */
+export function refreshSignedInProfile(): Promise<void> {
+  return apiCallUserProfile({ disposed: false, bump: () => {} });
+}
+
 /** Only fills the response cache with the company's summary. */
 export async function getCompanySummary(owner: MountedOwner, forceRefresh: boolean): Promise<void> {
   try {
