@@ -4,7 +4,7 @@ import { isJsonMap } from '@/core/models/json';
 import { box, isBoxOpen } from '@/platform/box';
 import { currentPlatform } from '@/platform/device';
 import { registry } from '@/platform/registry';
-import { ProfileBarActions } from '@/ui/bars/profileBarHooks';
+import { ProfileBarActions } from '@/ui/bars/profileBarActions';
 import { installTooManyRequestDialog } from '@/ui/dialogs/TooManyRequestDialog';
 import { showPendingApprovalDialog } from '../auth/PendingApprovalDialog';
 import { BottomNavController } from '../dashboard/BottomNavController';
