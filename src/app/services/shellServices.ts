@@ -37,18 +37,20 @@ export abstract class SignInShell {
   abstract platform(): 'android' | 'ios' | 'web';
 }
 
-/** Refetches the signed-in user's profile on a return to the foreground; the app provides it. */
+/** Refetches the signed-in user's profile on a return to the foreground; the app provides it with its features. */
 export abstract class ResumeRefresh {
   abstract refresh(): void;
 }
 
-/** The flows' fixed pauses (the settle before a landing page); a test puts one that does not wait. */
+/**
+ * The flows' fixed pauses (the settle before a landing page), provided with the root app's navigation;
+ * a test puts one that does not wait.
+ */
 export class ShellPause {
   wait(ms: number): Promise<void> {
     return new Promise((resolve) => setTimeout(resolve, ms));
   }
 }
-//X
 
 /**
  * The running app when the shell's wiring could not load (offline before the build was cached): a

@@ -9,7 +9,7 @@ import { registry } from '@/platform/registry';
 import { DashboardServices, dashboardServices } from '../dashboard/dashboardServices';
 import { ResumeRefresh } from '../services/shellServices';
 
-// What the app itself provides to features, built at the first find.
+// What the app itself provides to features and to the root app, built at the first find.
 
 /** Attendance's controller, its code loaded at the first call. */
 export const attendance = async () => {
