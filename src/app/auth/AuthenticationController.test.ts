@@ -6,7 +6,7 @@ import { localNotifications } from '@/platform/localNotifications';
 import { registry } from '@/platform/registry';
 import { demoPlatform, demoServer } from '@/test/demoPlatform';
 import { readSavedAccounts } from '../accounts/MultiTenantController';
-import { shellHooks } from '../services/shellHooks';
+import { type HeadlessShell, putHeadlessShell } from '../services/shellServices.testkit';
 import { AuthenticationController, registerAuthenticationController } from './AuthenticationController';
 import { readUserToken, secureLegacyToken } from './secrets';
 import { freshSignedOutDevice } from './signIn.testkit';
@@ -17,6 +17,7 @@ demoServer.events.on('request:start', ({ request }) => {
 });
 
 let auth: AuthenticationController;
+let shell: HeadlessShell;
 const landing = vi.fn();
 const alert = vi.fn();
 
@@ -24,8 +25,7 @@ beforeEach(async () => {
   await freshSignedOutDevice();
   landing.mockReset();
   alert.mockReset();
-  shellHooks.resetStackTo = landing;
-  shellHooks.showAlert = alert;
+  shell = putHeadlessShell({ resetStackTo: landing, showAlert: alert });
   auth = registry.put(new AuthenticationController(), { permanent: true });
   requests.length = 0;
 });
@@ -59,20 +59,16 @@ describe('sign-in', () => {
       wire = resolve;
     });
     const waiting = vi.fn(() => wired);
-    shellHooks.wired = waiting;
-    try {
-      const result = signIn('amira@demo.test', 'demo1234');
-      // The login has been answered and the sign-in now stands at the wiring.
-      await vi.waitFor(() => expect(waiting).toHaveBeenCalled());
-      expect(requests).toContain('POST /api/v2/account/login');
-      expect(landing).not.toHaveBeenCalled();
-      expect(readSavedAccounts()).toEqual([]);
-      wire();
-      expect((await result).status).toBe(APIResponse.success);
-      expect(landing).toHaveBeenCalledWith('/dashboard');
-    } finally {
-      shellHooks.wired = () => Promise.resolve();
-    }
+    shell.wired = waiting;
+    const result = signIn('amira@demo.test', 'demo1234');
+    // The login has been answered and the sign-in now stands at the wiring.
+    await vi.waitFor(() => expect(waiting).toHaveBeenCalled());
+    expect(requests).toContain('POST /api/v2/account/login');
+    expect(landing).not.toHaveBeenCalled();
+    expect(readSavedAccounts()).toEqual([]);
+    wire();
+    expect((await result).status).toBe(APIResponse.success);
+    expect(landing).toHaveBeenCalledWith('/dashboard');
   });
 
   it('answers as soon as the sign-in is accepted, storing the account after', async () => {

@@ -9,7 +9,7 @@ import { type Box, box, isBoxOpen } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { MultiTenantController } from '../accounts/MultiTenantController';
 import { SwitchAcc } from '../enums';
-import { shellHooks } from '../services/shellHooks';
+import { ShellStack } from '../services/shellServices';
 import { AUTH_BOX, readUserToken } from './secrets';
 
 // The controller is the door; sign-in, switching, terms, the version check, the view preference and
@@ -116,7 +116,7 @@ export class AuthenticationController {
       if (this.isCompanyBasicView && this.userBasicView && !this.isBasicViewOnboarded)
         route = '/newZuvoOnboarding';
     }
-    shellHooks.resetStackTo(route);
+    registry.find(ShellStack).resetStackTo(route);
   }
 
   private storedModules(): CompanyModules | null {
@@ -216,8 +216,9 @@ export class AuthenticationController {
     // Last: no request of the account can set out with the token once the device has forgotten it,
     // so none meets the ended session.
     await revokeSession(token);
-    if (shellHooks.currentScreen() === 'LoginPage') return;
-    shellHooks.resetStackTo(
+    const stack = registry.find(ShellStack);
+    if (stack.currentScreen() === 'LoginPage') return;
+    stack.resetStackTo(
       noSocialLinked ? 'login' : '/accounts/history',
       noSocialLinked ? undefined : SwitchAcc.Internal,
     );

@@ -4,7 +4,7 @@ import { box, closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { secureStore } from '@/platform/secureStore';
 import { resetDemoPlatform } from '@/test/demoPlatform';
-import { shellHooks } from '../services/shellHooks';
+import { putHeadlessShell } from '../services/shellServices.testkit';
 import { startupBoxes } from '../startup/setupLocator';
 import { AuthenticationController } from './AuthenticationController';
 import { linkingOutcome } from './SocialLinking';
@@ -28,8 +28,7 @@ beforeEach(async () => {
   }
   await secureStore.clear('Auth');
   connectivity.setReachabilityOverride(async () => true);
-  shellHooks.resetStackTo = landing;
-  shellHooks.wait = async () => {};
+  putHeadlessShell({ resetStackTo: landing });
   landing.mockReset();
   linking.mockReset();
   registry.put(new AuthenticationController(), { permanent: true });

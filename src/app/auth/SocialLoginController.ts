@@ -5,7 +5,7 @@ import { dashboardURL } from '@/core/api/flavor';
 import { isJsonMap } from '@/core/models/json';
 import { appleSignIn } from '@/platform/appleSignIn';
 import { registry } from '@/platform/registry';
-import { shellHooks } from '../services/shellHooks';
+import { ShellPause, ShellStack, ShellWiring } from '../services/shellServices';
 import { AuthenticationController } from './AuthenticationController';
 import { showAppleIdRevokeModal } from './socialDialogs';
 import { type SocialIdentity, type SocialProviderName, socialAuth } from './socialProviders';
@@ -84,7 +84,7 @@ export class SocialLoginController {
     try {
       const api = new SocialLoginAPI();
       const result = await api.linkSocialPlatform(provider, identity);
-      await shellHooks.wired();
+      await registry.find(ShellWiring).wired();
       api.getAPIStatus(
         (answer) => {
           flag = true;
@@ -115,7 +115,7 @@ export class SocialLoginController {
     try {
       const api = new SocialLoginAPI();
       const result = await api.verifyLinking(link, email, password);
-      await shellHooks.wired();
+      await registry.find(ShellWiring).wired();
       const data = isJsonMap(result.result) ? result.result : {};
       if (result.status === APIResponse.success && typeof data.token === 'string' && data.token !== '') {
         const auth = registry.find(AuthenticationController);
@@ -158,8 +158,8 @@ async function signInWithAnswer(answer: APIResult): Promise<void> {
   await auth.clearLocalStorageData();
   await auth.updateLocStorageUserAndGA(data.token, data);
   const modules = await auth.getCompanyModule();
-  await shellHooks.wait(500);
-  shellHooks.resetStackTo(modules?.moduleSe === true ? '/seOnboarding' : '/dashboard');
+  await registry.find(ShellPause).wait(500);
+  registry.find(ShellStack).resetStackTo(modules?.moduleSe === true ? '/seOnboarding' : '/dashboard');
 }
 
 // Built at the first find, and again after a sign-out has closed the registry.

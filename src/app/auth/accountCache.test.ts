@@ -5,7 +5,6 @@ import { CacheManagerService, getCacheManagerService } from '@/core/cache/CacheM
 import { registry } from '@/platform/registry';
 import { demoServer } from '@/test/demoPlatform';
 import { readSavedAccounts } from '../accounts/MultiTenantController';
-import { shellHooks } from '../services/shellHooks';
 import { AuthenticationController } from './AuthenticationController';
 import { freshSignedOutDevice } from './signIn.testkit';
 
@@ -20,8 +19,6 @@ let auth: AuthenticationController;
 
 beforeEach(async () => {
   await freshSignedOutDevice();
-  shellHooks.resetStackTo = () => {};
-  shellHooks.showAlert = () => {};
   auth = registry.put(new AuthenticationController(), { permanent: true });
   await getCacheManagerService().clearAll();
 });

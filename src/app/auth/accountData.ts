@@ -9,7 +9,7 @@ import { startAnswers } from '@/platform/startAnswers';
 import { MultiTenant } from '../accounts/MultiTenant';
 import type { MultiTenantController } from '../accounts/MultiTenantController';
 import { AnalyticsService } from '../services/AnalyticsService';
-import { shellHooks } from '../services/shellHooks';
+import { SignInShell } from '../services/shellServices';
 import { sendHomeRequestsAtSignIn } from '../startup/startupStorage';
 import { clearUserToken, writeUserToken } from './secrets';
 
@@ -78,7 +78,7 @@ export async function clearLocalStorageData(): Promise<void> {
 
 /** Object database, account boxes and cached responses, all awaited. */
 export async function clearAccountData(): Promise<void> {
-  await shellHooks.clearModelDb();
+  await registry.find(SignInShell).clearModelDb();
   await clearLocalStorageData();
 }
 

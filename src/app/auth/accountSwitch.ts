@@ -7,7 +7,7 @@ import { ChatLink } from '@/core/shell/chatLink';
 import { PushToken } from '@/core/shell/pushToken';
 import { box } from '@/platform/box';
 import { registry } from '@/platform/registry';
-import { shellHooks } from '../services/shellHooks';
+import { ShellPause, SignInShell } from '../services/shellServices';
 import { clearAccountData } from './accountData';
 
 // Switching to a saved or newly added account, and leaving an account's services.
@@ -81,7 +81,7 @@ export async function changeAccount(
   user: User,
   companyName: string,
 ): Promise<void> {
-  const dashboard = shellHooks.dashboard();
+  const dashboard = registry.find(SignInShell).dashboard();
   try {
     dashboard?.beforeSwitchAccount();
     await signOutServices();
@@ -92,7 +92,7 @@ export async function changeAccount(
     // Whatever happened, the dashboard must not stay in its switching state.
     dashboard?.afterSwitchAccount();
   }
-  await shellHooks.wait(1000);
+  await registry.find(ShellPause).wait(1000);
   if (!box('Module').containsKey('companyModules')) await owner.getCompanyModule();
   await owner.getLandingPage();
 }
@@ -108,7 +108,7 @@ export async function switchAccount(
   companyName: string,
 ): Promise<boolean> {
   if (!(await tokenAccepted(token))) {
-    shellHooks.showAlert(UNABLE_TO_LOGIN);
+    registry.find(SignInShell).showAlert(UNABLE_TO_LOGIN);
     return false;
   }
   await changeAccount(owner, token, user, companyName);

@@ -3,7 +3,7 @@ import { box, closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { secureStore } from '@/platform/secureStore';
 import { resetDemoPlatform } from '@/test/demoPlatform';
-import { shellHooks } from '../services/shellHooks';
+import { putHeadlessShell } from '../services/shellServices.testkit';
 import { startupBoxes } from '../startup/setupLocator';
 
 /** A signed-out device for the sign-in tests: fresh platform, registry, boxes and secure store. */
@@ -19,5 +19,5 @@ export async function freshSignedOutDevice(): Promise<void> {
   await secureStore.clear('Auth');
   await secureStore.clear('MultiTenant');
   connectivity.setReachabilityOverride(async () => true);
-  shellHooks.wait = async () => {};
+  putHeadlessShell();
 }

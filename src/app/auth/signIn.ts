@@ -3,9 +3,10 @@ import { APIResponse } from '@/core/api/enums';
 import { isJsonMap, type JsonMap } from '@/core/models/json';
 import { User } from '@/core/models/User';
 import { box } from '@/platform/box';
+import { registry } from '@/platform/registry';
 import { AuthenticationAPI } from '../api/shellApis';
 import { SwitchAcc } from '../enums';
-import { shellHooks } from '../services/shellHooks';
+import { ShellWiring, SignInShell } from '../services/shellServices';
 import { clearAccountData } from './accountData';
 import { type AccountSwitchOwner, changeAccount, UNABLE_TO_LOGIN } from './accountSwitch';
 
@@ -48,7 +49,7 @@ export async function login(
     console.log('Caught error loginUser: ', (error as Error)?.name ?? 'error');
     return { status: APIResponse.connectionError };
   }
-  await shellHooks.wired();
+  await registry.find(ShellWiring).wired();
   let success: Promise<void> | undefined;
   const pending = isPendingApproval(result);
   api.getAPIStatus(
@@ -58,7 +59,8 @@ export async function login(
     result,
     { showToastMessage: !pending },
   );
-  if (pending) shellHooks.showPendingApproval(fromAddAccountPage ? SwitchAcc.Internal : SwitchAcc.External);
+  const navigation = fromAddAccountPage ? SwitchAcc.Internal : SwitchAcc.External;
+  if (pending) registry.find(SignInShell).showPendingApproval(navigation);
   // The answer is handed back at once; storing the account and opening the landing page go on.
   if (success)
     owner.signInStep = success.catch((error: unknown) => console.warn('Sign-in step failed', error));
@@ -69,20 +71,20 @@ async function afterLogin(owner: SignInOwner, answer: APIResult, fromAddAccountP
   const data = isJsonMap(answer.result) ? answer.result : {};
   const token = typeof data.token === 'string' ? data.token : '';
   if (token === '') {
-    shellHooks.showAlert(INVALID_LOGIN);
+    registry.find(SignInShell).showAlert(INVALID_LOGIN);
     return;
   }
   if (fromAddAccountPage) {
     // Checked before anything is cleared, so a refused answer leaves the current account as it was.
     if (!isJsonMap(data.user)) {
-      shellHooks.showAlert(UNABLE_TO_LOGIN);
+      registry.find(SignInShell).showAlert(UNABLE_TO_LOGIN);
       return;
     }
     let user: User;
     try {
       user = User.fromJson(data.user);
     } catch {
-      shellHooks.showAlert(UNABLE_TO_LOGIN);
+      registry.find(SignInShell).showAlert(UNABLE_TO_LOGIN);
       return;
     }
     await changeAccount(owner, token, user, user.companyName ?? '');

@@ -9,7 +9,8 @@ import { box } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { demoPlatform } from '@/test/demoPlatform';
 import { SwitchAcc } from '../enums';
-import { shellHooks } from '../services/shellHooks';
+import { SignInShell } from '../services/shellServices';
+import { putHeadlessShell } from '../services/shellServices.testkit';
 import { AuthenticationController } from './AuthenticationController';
 import { readUserToken } from './secrets';
 import { freshSignedOutDevice } from './signIn.testkit';
@@ -23,8 +24,7 @@ const tooMany = vi.fn();
 beforeEach(async () => {
   await freshSignedOutDevice();
   for (const spy of [landing, pending, toast, tooMany]) spy.mockReset();
-  shellHooks.resetStackTo = landing;
-  shellHooks.showPendingApproval = pending;
+  putHeadlessShell({ resetStackTo: landing, showPendingApproval: pending });
   setFailureToastPresenter(toast);
   setTooManyRequestsPresenter(tooMany);
   resetTooManyRequestShownForTests();
@@ -50,6 +50,14 @@ describe('sign-in refusals', () => {
       expect(landing).not.toHaveBeenCalled();
     },
   );
+
+  it('names the part of the running app that nothing provides, rather than going on without it', async () => {
+    // As a build whose wiring provides no shell for the flows would be.
+    await registry.delete(SignInShell);
+    const amira = demoPlatform().state.users.find((u) => u.email === 'amira@demo.test');
+    if (amira) amira.pendingApproval = true;
+    await expect(auth.login('amira@demo.test', 'demo1234')).rejects.toThrow('SignInShell is not registered');
+  });
 
   it('shows the too-many-requests dialog once the server throttles repeated failures', async () => {
     for (let i = 0; i < 5; i++) await auth.login('amira@demo.test', 'wrong-password');

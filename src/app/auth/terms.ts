@@ -1,8 +1,9 @@
 import { UserAction } from '@/core/api';
 import { isJsonMap } from '@/core/models/json';
 import { box } from '@/platform/box';
+import { registry } from '@/platform/registry';
 import { AuthenticationAPI } from '../api/shellApis';
-import { shellHooks } from '../services/shellHooks';
+import { SignInShell } from '../services/shellServices';
 
 const agreeAgreementAction = new UserAction();
 
@@ -20,7 +21,7 @@ export async function checkAgreement(logout: () => Promise<void>): Promise<void>
         const agreed = isJsonMap(answer.result) ? answer.result.isAgreed : undefined;
         if (agreed === false) {
           void policyBox().put('isAgreementAgreed', false);
-          shellHooks.showTerms();
+          registry.find(SignInShell).showTerms();
         } else if (agreed === true) {
           void policyBox().put('isAgreementAgreed', true);
         }

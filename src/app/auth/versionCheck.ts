@@ -1,13 +1,14 @@
 import type { APIResult } from '@/core/api/BaseAPI';
 import { isJsonMap } from '@/core/models/json';
 import { box } from '@/platform/box';
+import { registry } from '@/platform/registry';
 import { VersionApi } from '../api/shellApis';
-import { shellHooks } from '../services/shellHooks';
+import { SignInShell } from '../services/shellServices';
 
 /** Keeps the store version of the running platform under "appVersion" of box "Auth". */
 export function versionCheck(answer: APIResult): void {
   const data = isJsonMap(answer.result) ? answer.result : {};
-  const ios = shellHooks.platform() === 'ios';
+  const ios = registry.find(SignInShell).platform() === 'ios';
   const version = ios ? data.iosVersion : data.androidVersion;
   if (typeof version === 'string') void box('Auth').put('appVersion', version);
 }

@@ -2,8 +2,9 @@ import { runInAction } from 'mobx';
 import { UserAction } from '@/core/api';
 import { APIResponse } from '@/core/api/enums';
 import { isJsonMap } from '@/core/models/json';
+import { registry } from '@/platform/registry';
 import { CompanyPreferenceAPI, UserPreferenceAPI } from '../api/shellApis';
-import { shellHooks } from '../services/shellHooks';
+import { SignInShell } from '../services/shellServices';
 
 const updateUserPreferenceAction = new UserAction();
 
@@ -76,7 +77,7 @@ export async function getUserViewPreference(owner: ViewPreferenceOwner): Promise
         }
       }
     });
-    if (owner.userBasicView) shellHooks.triggerAchievementsCheck();
+    if (owner.userBasicView) registry.find(SignInShell).triggerAchievementsCheck();
   } catch (error) {
     console.log('getUserViewPreference ERROR : ', (error as Error)?.message);
   }

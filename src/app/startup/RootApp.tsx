@@ -1,5 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import { ToastHost } from '@/core/shell/toast';
+import { registry } from '@/platform/registry';
 import { handleBack, OverlayHost, openDialogCount } from '@/ui/dialogs/overlayHost';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { readUserToken } from '../auth/secrets';
@@ -7,7 +8,7 @@ import { bindBrowserHistory } from '../navigation/browserHistory';
 import { linkParameters } from '../navigation/links';
 import { NavigatorView } from '../navigation/NavigatorView';
 import { ZqNavigator } from '../navigation/ZqNavigator';
-import { shellHooks } from '../services/shellHooks';
+import { ResumeRefresh, ShellWiring, SignInShell, UnwiredSignInShell } from '../services/shellServices';
 import { appRouteFactory } from './appRoutes';
 import { ErrorBoundary } from './ErrorBoundary';
 import { loaded, loadShellWiring } from './firstScreens';
@@ -40,10 +41,13 @@ export function RootApp() {
       ? Promise.resolve(loaded.wiring.wireShell(navigator))
       : loadShellWiring().then(
           ({ wireShell }) => wireShell(navigator),
-          // Unreachable code (offline before it was cached): a sign-in goes on with the defaults.
-          (error: unknown) => console.warn('Shell wiring not loaded', error),
+          // Unreachable code (offline before it was cached): a sign-in goes on without the kit's dialogs.
+          (error: unknown) => {
+            console.warn('Shell wiring not loaded', error);
+            registry.provide(SignInShell, () => new UnwiredSignInShell(), 'app');
+          },
         );
-    shellHooks.wired = () => wired;
+    registry.provide(ShellWiring, () => ({ wired: () => wired }), 'app');
     const unbind = bindBrowserHistory(navigator, window, () => systemBack(navigator));
     let unbindNative: (() => void) | undefined;
     let unmounted = false;
@@ -73,7 +77,8 @@ export function RootApp() {
         1000,
       );
       const token = readUserToken();
-      if (token) onResumeWithToken();
+      // Provided with the features' wiring: nothing to refresh with before it has loaded.
+      if (token) registry.findProvided(ResumeRefresh)?.refresh();
     };
     document.addEventListener('visibilitychange', onVisible);
     return () => {
@@ -94,11 +99,4 @@ export function RootApp() {
       <ToastHost />
     </ErrorBoundary>
   );
-}
-
-/** Profile refresh on a return to the foreground; set by the people feature when it lands. */
-export let onResumeWithToken: () => void = () => {};
-
-export function setResumeProfileRefresh(refresh: () => void): void {
-  onResumeWithToken = refresh;
 }

@@ -1,11 +1,22 @@
+import { createElement, lazy, Suspense } from 'react';
 import { ChatLink } from '@/core/shell/chatLink';
 import { PushToken } from '@/core/shell/pushToken';
 import { ReminderSync } from '@/core/shell/reminderSync';
 import { CheckInReminders, GoalSource, NotificationPreference } from '@/features/notifications';
+import { CompanyTimezones } from '@/features/overview/needs';
+import { StoryPeoplePages, type StoryReactionListProps } from '@/features/stories/needs';
 import { registry } from '@/platform/registry';
 import { DashboardServices, dashboardServices } from '../dashboard/dashboardServices';
+import { ResumeRefresh } from '../services/shellServices';
 
-// What the app itself provides to features, built at the first find.
+// What the app itself provides to features and to the root app, built at the first find.
+
+/** Attendance's controller, its code loaded at the first call. */
+export const attendance = async () => {
+  const { AttendanceController } = await import('@/features/attendance');
+  return registry.tryFind(AttendanceController) ?? registry.put(new AttendanceController());
+};
+
 registry.provide(ReminderSync, () => ({ resync: () => dashboardServices().resyncReminders() }), 'app');
 // The check-in reminders are attendance's, in the notifications' own records; attendance's code
 // loads when they are first generated.
@@ -38,6 +49,42 @@ registry.provide(
       return { ...goal, rewards };
     },
   }),
+  'app',
+);
+
+// A return to the foreground refetches the signed-in user's profile, with the overview's code.
+registry.provide(
+  ResumeRefresh,
+  () => ({
+    refresh: () => void import('@/features/overview').then((overview) => overview.refreshSignedInProfile()),
+  }),
+  'app',
+);
+
+// The company's zones are read from the attendance settings.
+registry.provide(
+  CompanyTimezones,
+  () => ({ timezones: async () => (await attendance()).getTimezone() }),
+  'app',
+);
+
+// A story card's comments and reactions, and the story viewer's reactions tab, are the people
+// pages', loaded when first opened.
+const people = () => import('@/features/people');
+registry.provide(
+  StoryPeoplePages,
+  () => {
+    // The people tab is itself lazy, and a lazy type may not resolve to another: wrap it in a component.
+    const Reactions = lazy(async () => {
+      const { StoryReactionsTab } = await people();
+      return { default: (props: StoryReactionListProps) => createElement(StoryReactionsTab, props) };
+    });
+    return {
+      comments: async (userId, eventId) => (await people()).openTimelineComments(userId, eventId),
+      reactions: async (userId, eventId) => (await people()).openTimelineReactions(userId, eventId),
+      ReactionList: (props) => createElement(Suspense, { fallback: null }, createElement(Reactions, props)),
+    };
+  },
   'app',
 );
 

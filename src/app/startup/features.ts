@@ -1,6 +1,6 @@
 import { observable, runInAction } from 'mobx';
-import { createElement, lazy, Suspense } from 'react';
 import { requestsInFlight } from '@/core/api/http';
+import { reportCaught } from '@/core/shell';
 import { AppShell } from '@/core/shell/AppShell';
 import { accountGeneration } from '@/core/shell/accountLeave';
 import {
@@ -8,21 +8,18 @@ import {
   NotificationController,
   PushNotificationService,
 } from '@/features/notifications';
-import type { StoryReactionListProps } from '@/features/stories';
 import { box, isBoxOpen } from '@/platform/box';
 import { deviceInformation } from '@/platform/device';
 import { localNotifications } from '@/platform/localNotifications';
 import { registry } from '@/platform/registry';
 import { registerProfileOpener } from '@/ui/media/profileNavigation';
-import { setUtilsHooks } from '@/ui/utils/Utils';
-import './appProvides';
-import { reportCaught } from '@/core/shell';
+import { UnreadChatTotal } from '@/ui/utils/Utils';
 import { readUserToken } from '../auth/secrets';
 import { BottomNavController } from '../dashboard/BottomNavController';
 import { DashboardServices, type ShellDashboardServices } from '../dashboard/dashboardServices';
 import type { ZqNavigator } from '../navigation/ZqNavigator';
 import { RunningAppShell } from '../services/RunningAppShell';
-import { shellHooks } from '../services/shellHooks';
+import { attendance } from './appProvides';
 import { openResponseCache } from './firstScreens';
 import { registerHomeCards } from './homeCardWiring';
 import { homeLoadsPending, homeSettled, homeShown, markHomeShown, waitForHomeSettled } from './homeSettled';
@@ -31,11 +28,6 @@ import { pushPeople as pushPeopleOn } from './profileBar';
 import { refreshDrawnHome } from './startRefresh';
 
 // Features compose here, each reached through its index and loaded only when first needed.
-
-const attendance = async () => {
-  const { AttendanceController } = await import('@/features/attendance');
-  return registry.tryFind(AttendanceController) ?? registry.put(new AttendanceController());
-};
 
 const notifications = async () => {
   return registry.tryFind(NotificationController) ?? registry.put(new NotificationController());
@@ -103,7 +95,6 @@ export function wireFeatures(navigator: ZqNavigator, shell: ShellDashboardServic
           setHeaderBankSource,
           setHomeCard,
           setHomeWishFigures,
-          setPreferredTimezoneSource,
         },
       ] = await Promise.all([
         import('@/features/overview'),
@@ -116,7 +107,6 @@ export function wireFeatures(navigator: ZqNavigator, shell: ShellDashboardServic
         registry.tryFind(BottomNavController)?.registerDeviceTokenForFCM();
       };
       cardsWaiting = homeCardsWaiting;
-      setPreferredTimezoneSource(async () => (await attendance()).getTimezone());
       setHomeWishFigures(homeWishFigures);
       // The header's coin and diamond figures: the coin bank's stored total or the wallet lists.
       setHeaderBankSource({
@@ -139,8 +129,8 @@ export function wireFeatures(navigator: ZqNavigator, shell: ShellDashboardServic
     deep: false,
   });
   const chatUnread = () => chatController.get()?.totalUnreadMessage ?? 0;
+  registry.provide(UnreadChatTotal, () => ({ total: chatUnread }), 'app');
   const startChat = async () => {
-    setUtilsHooks({ chatUnreadTotal: chatUnread });
     const { ChatController, GraphQLService } = await import('@/features/chat');
     registry.find(GraphQLService).initClient();
     const controller = ChatController.byTag();
@@ -157,32 +147,10 @@ export function wireFeatures(navigator: ZqNavigator, shell: ShellDashboardServic
     void import('@/features/badges')
       .then((badges) => badges.startBadges())
       .catch((error: unknown) => reportCaught('', error));
-  shellHooks.triggerAchievementsCheck = () =>
-    void import('@/features/badges').then((badges) => badges.raiseAchievementsTrigger());
   // The story row loads with the dashboard, emptied first, and again for each account switched to.
-  // A timeline card's comments and reactions, and the story viewer's reactions tab, are the people
-  // pages', loaded when first opened.
-  // The people tab is itself lazy, and a lazy type may not resolve to another: wrap it in a component.
-  const StoryReactions = lazy(async () => {
-    const { StoryReactionsTab } = await import('@/features/people');
-    return {
-      default: (props: StoryReactionListProps) => createElement(StoryReactionsTab, props),
-    };
-  });
   const startStories = () =>
     void import('@/features/stories')
-      .then(({ StoryController, setStoryReactionList, setTimelinePages }) => {
-        setTimelinePages({
-          comments: async (userId, eventId) =>
-            (await import('@/features/people')).openTimelineComments(userId, eventId),
-          reactions: async (userId, eventId) =>
-            (await import('@/features/people')).openTimelineReactions(userId, eventId),
-        });
-        setStoryReactionList((props) =>
-          createElement(Suspense, { fallback: null }, createElement(StoryReactions, props)),
-        );
-        return registry.find(StoryController).initZuvoStory({ shouldClearList: true });
-      })
+      .then(({ StoryController }) => registry.find(StoryController).initZuvoStory({ shouldClearList: true }))
       .catch((error: unknown) => reportCaught('', error));
   // Called once tab 0 shows: the badges and the day's news (whose dialogs open over the home tab)
   // start now; what neither draws nor opens over it waits for its cards (or for the user to go

@@ -1,7 +1,7 @@
 import { createElement, Suspense } from 'react';
 import { reportCaught } from '@/core/shell';
 import { registry } from '@/platform/registry';
-import { ProfileBarActions } from '@/ui/bars/profileBarHooks';
+import { ProfileBarActions } from '@/ui/bars/profileBarActions';
 import { MultiTenantController, readSavedAccounts } from '../accounts/MultiTenantController';
 import { SocialAccountsAPI } from '../api/shellApis';
 import { AuthenticationController } from '../auth/AuthenticationController';

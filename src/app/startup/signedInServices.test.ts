@@ -24,7 +24,7 @@ import { AuthenticationController } from '../auth/AuthenticationController';
 import { BottomNavController } from '../dashboard/BottomNavController';
 import { dashboardServices } from '../dashboard/dashboardServices';
 import type { ZqNavigator } from '../navigation/ZqNavigator';
-import { shellHooks } from '../services/shellHooks';
+import { putHeadlessShell } from '../services/shellServices.testkit';
 import { wireFeatures } from './features';
 import {
   homeSettleTimes,
@@ -79,9 +79,7 @@ beforeEach(async () => {
   await secureStore.clear('Auth');
   await secureStore.clear('MultiTenant');
   connectivity.setReachabilityOverride(async () => true);
-  shellHooks.resetStackTo = () => {};
-  shellHooks.showAlert = () => {};
-  shellHooks.wait = async () => {};
+  putHeadlessShell();
   topScreen = 'DashboardPage';
   auth = registry.put(new AuthenticationController(), { permanent: true });
   await auth.login('amira@demo.test', 'demo1234');

@@ -2,7 +2,7 @@ import { AppShell } from '@/core/shell/AppShell';
 import { registry } from '@/platform/registry';
 import { dashboardServices } from '../dashboard/dashboardServices';
 import { ZqNavigator } from '../navigation/ZqNavigator';
-import { shellHooks } from '../services/shellHooks';
+import { SignInShell } from '../services/shellServices';
 import { appRouteFactory } from './appRoutes';
 import { wireShell } from './wiring';
 
@@ -20,8 +20,8 @@ describe('the shell wiring', () => {
   it('opens the terms page once, however many checks answer that they are not agreed', () => {
     const navigator = new ZqNavigator(appRouteFactory);
     wireShell(navigator);
-    shellHooks.showTerms();
-    shellHooks.showTerms();
+    registry.find(SignInShell).showTerms();
+    registry.find(SignInShell).showTerms();
     expect(navigator.entries.filter(({ route }) => route.screenId === 'TermAgreementIndex')).toHaveLength(1);
   });
 });

@@ -4,13 +4,14 @@ import { isJsonMap } from '@/core/models/json';
 import { box, isBoxOpen } from '@/platform/box';
 import { currentPlatform } from '@/platform/device';
 import { registry } from '@/platform/registry';
-import { ProfileBarActions } from '@/ui/bars/profileBarHooks';
+import { ProfileBarActions } from '@/ui/bars/profileBarActions';
 import { installTooManyRequestDialog } from '@/ui/dialogs/TooManyRequestDialog';
 import { showPendingApprovalDialog } from '../auth/PendingApprovalDialog';
 import { BottomNavController } from '../dashboard/BottomNavController';
+import type { SwitchAcc } from '../enums';
 import type { ZqNavigator } from '../navigation/ZqNavigator';
 import * as routerModule from '../router/ZqRouter';
-import { shellHooks } from '../services/shellHooks';
+import { type DashboardHooks, SignInShell } from '../services/shellServices';
 import { installRouter } from './appRoutes';
 import { wireFeatures } from './features';
 import { modelCacheService, navigationService } from './lazyServices';
@@ -18,20 +19,18 @@ import { wireNavigation } from './navigationWiring';
 import { ShellProfileBarActions } from './profileBar';
 import { TERMS_SCREEN, TermAgreementRoute } from './termsRoute';
 
-// Strict mode runs the root's effect twice with the same navigator: wiring it again would wrap the
-// signed-in services twice and start each of them (and their requests) twice.
-const wiredNavigators = new WeakSet<ZqNavigator>();
+// The helper door brings Luxon along, so it loads when a dialog or a badge first needs it.
+const utilsModule = () => import('@/ui/utils/Utils');
 
-/**
- * Connects the sign-in flows and the kit to the running app's navigator and services. It loads after
- * the first draw; until then the alerts the sign-in flows show wait for it (holdShellHooks).
- */
-export function wireShell(navigator: ZqNavigator): void {
-  if (wiredNavigators.has(navigator)) return;
-  wiredNavigators.add(navigator);
-  installRouter(routerModule);
-  wireNavigation(navigator);
-  shellHooks.dashboard = () => {
+const showAlert = async (message: string) => (await utilsModule()).Layouts.showGenericAlertWithTitle(message);
+
+/** The running app behind the sign-in flows, on the root app's navigator. */
+class RunningSignInShell extends SignInShell {
+  constructor(private readonly navigator: ZqNavigator) {
+    super();
+  }
+
+  dashboard(): DashboardHooks | undefined {
     const dashboard = registry.tryFind(BottomNavController);
     return dashboard
       ? {
@@ -40,18 +39,51 @@ export function wireShell(navigator: ZqNavigator): void {
           afterSwitchAccount: () => dashboard.afterSwitchAccount(),
         }
       : undefined;
-  };
-  shellHooks.clearModelDb = async () => {
+  }
+
+  async clearModelDb(): Promise<void> {
     await (await modelCacheService()).clearDB();
-  };
-  // The helper door brings Luxon along, so it loads when a dialog or a badge first needs it.
-  const utilsModule = () => import('@/ui/utils/Utils');
-  const showAlert = async (message: string) =>
-    (await utilsModule()).Layouts.showGenericAlertWithTitle(message);
+  }
+
+  showAlert(message: string): void {
+    void showAlert(message);
+  }
+
+  // Once: a second check (a home drawn from store asks again once settled) would stack a second
+  // terms page over the first, left open after agreeing to it.
+  showTerms(): void {
+    if (this.navigator.entries.some(({ route }) => route.screenId === TERMS_SCREEN)) return;
+    void this.navigator.push(TermAgreementRoute());
+  }
+
+  showPendingApproval(navigation: SwitchAcc): void {
+    showPendingApprovalDialog(navigation);
+  }
+
+  triggerAchievementsCheck(): void {
+    void import('@/features/badges').then((badges) => badges.raiseAchievementsTrigger());
+  }
+
+  platform(): 'android' | 'ios' | 'web' {
+    return currentPlatform();
+  }
+}
+
+// Strict mode runs the root's effect twice with the same navigator: wiring it again would wrap the
+// signed-in services twice and start each of them (and their requests) twice.
+const wiredNavigators = new WeakSet<ZqNavigator>();
+
+/**
+ * Connects the sign-in flows and the kit to the running app's navigator and services. It loads after
+ * the first draw; until then the sign-in flows wait for it (ShellWiring) before they find SignInShell.
+ */
+export function wireShell(navigator: ZqNavigator): void {
+  if (wiredNavigators.has(navigator)) return;
+  wiredNavigators.add(navigator);
+  installRouter(routerModule);
+  wireNavigation(navigator);
+  registry.provide(SignInShell, () => new RunningSignInShell(navigator), 'app');
   const utils = async () => new (await utilsModule()).Utils();
-  shellHooks.showAlert = (message) => void showAlert(message);
-  shellHooks.showPendingApproval = showPendingApprovalDialog;
-  shellHooks.platform = currentPlatform;
   setFailureToastPresenter((message) => void showAlert(message));
   installTooManyRequestDialog();
   const versionCheck = (answer: APIResult) => {
@@ -80,10 +112,4 @@ export function wireShell(navigator: ZqNavigator): void {
       .then(({ checkFeatureNeeds }) => checkFeatureNeeds())
       .catch((error: unknown) => console.error(error));
   }
-  // Once: a second check (a home drawn from store asks again once settled) would stack a second
-  // terms page over the first, left open after agreeing to it.
-  shellHooks.showTerms = () => {
-    if (navigator.entries.some(({ route }) => route.screenId === TERMS_SCREEN)) return;
-    void navigator.push(TermAgreementRoute());
-  };
 }

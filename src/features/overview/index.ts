@@ -2,6 +2,7 @@ import './provides';
 import { MenuController } from '@/features/menu';
 import { PushNotificationService } from '@/features/notifications';
 import { registry } from '@/platform/registry';
+import { CompanyTimezones } from './needs';
 
 export {
   GetDefaultOrders,
@@ -9,8 +10,9 @@ export {
   ModuleOrders,
 } from './controllers/HomePageCustomizeController';
 export { fetchMarketingBanners, showMarketingNews, showMarketingPopupOnce } from './controllers/marketing';
-export { assignUserValue, setPreferredTimezoneSource } from './controllers/profile';
+export { assignUserValue, refreshSignedInProfile } from './controllers/profile';
 export { MarketingBanner } from './models/MarketingBanner';
+export { CompanyTimezones } from './needs';
 export { HomePage } from './screens/HomePage';
 export { homeTabCards } from './screens/HomePageState';
 export {
@@ -23,4 +25,4 @@ export {
   setHomeWishFigures,
 } from './widgets/homeCards';
 
-registry.need('overview', MenuController, PushNotificationService);
+registry.need('overview', MenuController, PushNotificationService, CompanyTimezones);

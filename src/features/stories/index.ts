@@ -2,6 +2,7 @@
 import './provides';
 import { MenuController } from '@/features/menu';
 import { registry } from '@/platform/registry';
+import { StoryPeoplePages } from './needs';
 
 export { SocialInteractiveAPI } from './api/SocialInteractiveAPI';
 export { StoryAPI } from './api/StoryAPI';
@@ -28,6 +29,7 @@ export { SpriteSheetHelper } from './models/sprites';
 export { StoryContent, StoryEvent, StoryEventList, UStories, UsersWithStories } from './models/story';
 export { format } from './models/timeAgo';
 export { Sharable, TimelineEvent, TimelineEventList, UserTimelineMetadata } from './models/timeline';
+export { StoryPeoplePages, type StoryReactionListProps } from './needs';
 export { CommentTile } from './widgets/CommentTile';
 export { ReactionListView } from './widgets/ReactionListView';
 export { ZqReaction, ZqReactionSprite } from './widgets/reactions';
@@ -36,12 +38,7 @@ export { StoryUserList } from './widgets/StoryUserList';
 export { PathTimelineTile } from './widgets/timeline/PathTimelineTile';
 export { ProfileTimeline, timelineCardKind } from './widgets/timeline/ProfileTimeline';
 export { TimelineEventTileCard } from './widgets/timeline/TimelineEventTileCard';
-export {
-  type StoryReactionListProps,
-  setStoryReactionList,
-  setTimelinePages,
-} from './widgets/timeline/timelinePages';
 export { UserTimeline } from './widgets/timeline/UserTimeline';
 export { ZqTimeline } from './widgets/timeline/ZqTimeline';
 
-registry.need('stories', MenuController);
+registry.need('stories', MenuController, StoryPeoplePages);

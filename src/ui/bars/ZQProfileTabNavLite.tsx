@@ -10,7 +10,7 @@ import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { lineClamp } from '@/ui/text/clamp';
 import { withStyle, ZqCssGradients, ZqPalette, ZqSemantic, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
 import { CountUp } from './CountUp';
-import { profileBarActions, profileBarUser } from './profileBarHooks';
+import { profileBarActions, profileBarUser } from './profileBarActions';
 import { signedInUserId, ZqProfileAvatar } from './ZqProfileAvatar';
 
 /** Translation key of a stored role title. */

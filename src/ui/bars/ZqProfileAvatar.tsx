@@ -1,6 +1,6 @@
 import { authText } from '@/core/shell';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
-import { profileBarUser } from './profileBarHooks';
+import { profileBarUser } from './profileBarActions';
 
 /** Id of the signed-in user, 0 when unknown. */
 export function signedInUserId(): number {

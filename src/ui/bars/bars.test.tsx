@@ -4,7 +4,7 @@ import { registry } from '@/platform/registry';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { fontSizeResponsiveness } from './parts';
-import { ProfileBarActions } from './profileBarHooks';
+import { ProfileBarActions } from './profileBarActions';
 import { PageController, TabController } from './TabController';
 import {
   ButtonsTabBar,

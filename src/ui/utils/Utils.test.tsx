@@ -12,12 +12,13 @@ import salesRed from '@/assets/images/commission/Background Design 2_zuvoSales_r
 import salesYellow from '@/assets/images/commission/Background Design 2_zuvoSales_yellow@2x.svg';
 import { createRecordingSink, setAnalyticsSink } from '@/platform/analytics';
 import { box, closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
+import { registry } from '@/platform/registry';
 import { AROUND_COMPANY_NEW_YEAR, deviceAt, restoreDevice } from '@/test/deviceClock';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { ZqLinearPaletteTopToBottom, ZqPalette } from '@/ui/theme';
 import { setUrlOpener } from './links';
 import { System } from './System';
-import { Layouts, setUtilsHooks, Utils } from './Utils';
+import { Layouts, UnreadChatTotal, Utils } from './Utils';
 
 const BOXES = ['Auth', 'Module', 'MarketingBanner', 'QuickAction', 'Currency', DEFAULT_BOX];
 
@@ -103,7 +104,7 @@ describe('launcher badge', () => {
     [false, 150, 0, undefined],
   ])('moduleSe %s with %i unread stores %i and shows %s', async (se, unread, stored, shown) => {
     await box('Module').put('companyModules', JSON.stringify({ moduleSe: se }));
-    setUtilsHooks({ chatUnreadTotal: () => unread });
+    registry.replace({ total: () => unread }, { as: UnreadChatTotal });
     await new Utils().recalculateUnreadBadge();
     expect(box(DEFAULT_BOX).get('totalUnreadMessage')).toBe(stored);
     expect(box(DEFAULT_BOX).get('appUnreadBadge')).toBe(stored);

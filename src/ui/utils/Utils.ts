@@ -19,6 +19,7 @@ import {
 import { toast } from '@/core/shell/toast';
 import { i18next, type Languages, languageOfLocale } from '@/i18n';
 import { removeAppBadge, setAppBadge } from '@/platform/badge';
+import { registry } from '@/platform/registry';
 import { commentDate } from './commentDate';
 import { DateTime, type Duration, printDuration } from './date';
 import { checkFileSizeLimitExceed, type SizedFile, saveFileIntoUserStorage } from './fileChecks';
@@ -65,17 +66,11 @@ import { showConfettiToast } from './toasts';
 
 export type { ScoreAttribute, SizedFile, ToastHandle };
 
-/** What `Utils` needs of the app above the kit, handed in at start-up. */
-export interface UtilsHooks {
-  /** The chat controller's total of unread messages. */
-  chatUnreadTotal?: () => number;
+/** The chat's total of unread messages, for the launcher badge; the app provides it. */
+export abstract class UnreadChatTotal {
+  abstract total(): number;
 }
-
-let hooks: UtilsHooks = {};
-
-export function setUtilsHooks(next: UtilsHooks): void {
-  hooks = { ...hooks, ...next };
-}
+registry.need('kit', UnreadChatTotal);
 
 export class Utils {
   // --- signed-in user, module flags, language -------------------------------------------------
@@ -309,8 +304,10 @@ export class Utils {
 
   /** Puts the unread chat total on the launcher icon (at most 99) and keeps it in the default box. */
   async recalculateUnreadBadge(): Promise<void> {
+    // Found outside the guard: a missing provider is a wiring fault, not a badge left as it was.
+    const chat = registry.find(UnreadChatTotal);
     try {
-      const total = this.isModuleEnabled('moduleSe') ? Math.max(0, hooks.chatUnreadTotal?.() ?? 0) : 0;
+      const total = this.isModuleEnabled('moduleSe') ? Math.max(0, chat.total()) : 0;
       storeUnreadTotal(total);
       const capped = Math.min(total, 99);
       await removeAppBadge();

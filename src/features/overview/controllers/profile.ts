@@ -3,7 +3,8 @@ import { User } from '@/core/models';
 import { isJsonMap } from '@/core/models/json';
 import { reportCaught, signedInUserId } from '@/core/shell';
 import { box, isBoxOpen } from '@/platform/box';
-import type { Timezones } from '@/ui/utils/timezone';
+import { registry } from '@/platform/registry';
+import { CompanyTimezones } from '../needs';
 
 /** A page that drops answers arriving after it is gone and redraws on stored changes. */
 export interface MountedOwner {
@@ -44,6 +45,11 @@ export async function apiCallUserProfile(owner: MountedOwner, userId = signedInU
   }
 }
 
+/** Refreshes and stores the signed-in user's profile, for no page in particular. */
+export function refreshSignedInProfile(): Promise<void> {
+  return apiCallUserProfile({ disposed: false, bump: () => {} });
+}
+
 /** Only fills the response cache with the company's summary. */
 export async function getCompanySummary(owner: MountedOwner, forceRefresh: boolean): Promise<void> {
   try {
@@ -56,17 +62,12 @@ export async function getCompanySummary(owner: MountedOwner, forceRefresh: boole
   }
 }
 
-// The company's zones come from the attendance settings; the app plugs that source in.
-let timezoneSource: () => Promise<Timezones | undefined> = async () => undefined;
-
-export function setPreferredTimezoneSource(source: () => Promise<Timezones | undefined>): void {
-  timezoneSource = source;
-}
-
 /** Stores the company's zones under "preferredTimezone", where every time display reads them. */
 export async function getPreferredTimezone(): Promise<void> {
+  // Found outside the guard: a missing provider is a wiring fault, not a failed read.
+  const source = registry.find(CompanyTimezones);
   try {
-    const zones = await timezoneSource();
+    const zones = await source.timezones();
     if (!zones || !isBoxOpen('Auth') || !box('Auth').containsKey('userId')) return;
     await box('Auth').put('preferredTimezone', JSON.stringify(zones.toJson()));
   } catch (error) {

@@ -10,6 +10,7 @@ import { registry } from '@/platform/registry';
 import { demoPlatform, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { renderWithKit } from '@/ui/testing.testkit';
+import { CompanyTimezones } from '../needs';
 import { OverviewPage, streakPercent } from './OverviewPage';
 import {
   checkValueTotalBank,
@@ -32,6 +33,8 @@ beforeEach(async () => {
   await closeAllBoxes();
   indexedDB.deleteDatabase('boxes');
   await registry.delete(AttendanceController);
+  // The page reads the company's zones as it starts; none here.
+  registry.replace({ timezones: async () => undefined }, { as: CompanyTimezones });
   connectivity.setReachabilityOverride(async () => true);
   setFixedLocationForTesting(3.15, 101.7);
   kitNavigation.setNavigator({ pushNamed: vi.fn(async () => undefined) });

@@ -9,7 +9,8 @@ import { registry } from '@/platform/registry';
 import { demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { Timezones } from '@/ui/utils/timezone';
 import { Utils } from '@/ui/utils/Utils';
-import { assignUserValue, setPreferredTimezoneSource } from '../controllers/profile';
+import { assignUserValue } from '../controllers/profile';
+import { CompanyTimezones } from '../needs';
 import { setHeaderBankSource } from '../widgets/homeCards';
 import { HomePageState, homeTabCards } from './HomePageState';
 
@@ -33,7 +34,10 @@ beforeEach(async () => {
   await box('Auth').put('userId', 101);
   await box('Auth').put('username', 'stale name');
   connectivity.setReachabilityOverride(async () => true);
-  setPreferredTimezoneSource(async () => new Timezones('Asia/Kuala_Lumpur', 'UTC+8'));
+  registry.replace(
+    { timezones: async () => new Timezones('Asia/Kuala_Lumpur', 'UTC+8') },
+    { as: CompanyTimezones },
+  );
   requests.length = 0;
 });
 

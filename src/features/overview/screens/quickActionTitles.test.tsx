@@ -9,6 +9,7 @@ import { closeAllBoxes, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { GetDefaultOrders, HomePageCustomizeController } from '../controllers/HomePageCustomizeController';
+import { CompanyTimezones } from '../needs';
 import { HomePage } from './HomePage';
 
 // Quick-action titles are the app's own English texts; the home page shows them translated.
@@ -24,6 +25,8 @@ const tiles = flags.map((key) => new ModuleSetting({ key, enabled: true, title: 
 
 beforeEach(async () => {
   await registry.reset();
+  // The page reads the company's zones as it starts; none here.
+  registry.replace({ timezones: async () => undefined }, { as: CompanyTimezones });
   await closeAllBoxes();
   for (const name of ['Auth', 'Module', 'QuickAction', 'ModuleWidget', 'general']) await openBox(name);
   return async () => {

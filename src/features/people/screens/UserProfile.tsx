@@ -3,7 +3,7 @@ import { createElement, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appShell, logScreenView, signedInUserId, usePageState } from '@/core/shell';
 import { UserBadgesCard } from '@/features/badges';
-import { profileBarActions } from '@/ui/bars/profileBarHooks';
+import { profileBarActions } from '@/ui/bars/profileBarActions';
 import { ZqMenuButton } from '@/ui/buttons/MenuButton';
 import { Dialogs } from '@/ui/dialogs/Dialogs';
 import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';

@@ -28,4 +28,6 @@ export abstract class ProfileBarActions {
   abstract futureFeatures(): void;
 }
 
+registry.need('kit', ProfileBarActions);
+
 export const profileBarActions = (): ProfileBarActions => registry.find(ProfileBarActions);

@@ -1,0 +1,27 @@
+import { box } from '@/platform/box';
+import { registry } from '@/platform/registry';
+import { signInFresh } from '@/test/signedIn';
+import { ResumeRefresh } from '../services/shellServices';
+import './appProvides';
+import { CompanyTimezones } from '@/features/overview/needs';
+
+// What the app provides to the shell and the features reaches the feature that serves it.
+
+beforeEach(async () => {
+  await registry.reset();
+  await signInFresh('amira@demo.test', 101);
+});
+
+describe('what the app provides', () => {
+  it('refetches the signed-in user profile on a return to the foreground', async () => {
+    await box('Auth').put('username', 'stale name');
+    registry.find(ResumeRefresh).refresh();
+    await vi.waitFor(() => expect(box('Auth').get('username')).toBe('Amira Hassan'));
+  });
+
+  it("reads the company's zones from the attendance settings", async () => {
+    await expect(registry.find(CompanyTimezones).timezones()).resolves.toMatchObject({
+      company: 'Asia/Kuala_Lumpur',
+    });
+  });
+});
