@@ -6,3 +6,9 @@ export const TeamText = {
   seeMySalesLoading: 'See my zuvoSales',
   seeMyGoalLoading: 'See my zuvoGoal',
 } as const;
+
+/** The home sales slider's own wording, the same in every language. */
+export const SalesHomeText = {
+  // The module's brand name stands as the slider's title.
+  sliderTitle: 'zuvoSales',
+} as const;

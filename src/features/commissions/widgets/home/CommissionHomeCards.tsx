@@ -12,6 +12,7 @@ import { Utils } from '@/ui/utils/Utils';
 import { SalesUpdateForm, salesUpdateSender } from '../../controllers/SalesUpdate';
 import { figureValue } from '../../models/amounts';
 import { type Commission, CommLevelList } from '../../models/Commission';
+import { SalesHomeText } from '../../models/commissionTexts';
 import type { TeamCommission } from '../../models/TeamCommission';
 import { gapText, unitSuffix } from '../../models/tierPath';
 import { showSalesUpdateDialog } from '../SalesUpdateDialog';
@@ -144,7 +145,7 @@ export const SalesSliderCard = observer(function SalesSliderCard() {
       // The check-in card's placeholder.
       placeholder={{ testId: 'sales-slider-shimmer', titleWidth: 120, height: 300, inset: true }}
       testId="sales-slider"
-      title="zuvoSales"
+      title={SalesHomeText.sliderTitle}
       height={270}
       action={
         <SeeAllLink
