@@ -18,6 +18,7 @@ import { showDialog } from '@/ui/dialogs/overlayHost';
 import { ZqDialog } from '@/ui/dialogs/ZqDialog';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import {
@@ -140,180 +141,190 @@ export const LeaveDetailsPage = observer(function LeaveDetailsPage({
       testId="leave-details-page"
       appBar={<ZQCommonNav title={t('leaveDetails').toUpperCase()} onPressed={() => appShell().pop()} />}
       body={
-        <div
-          style={{
-            ...ZqLayout.column,
-            gap: ZqSpace.lg,
-            padding: ZqSpace.gutter,
-            paddingBottom: ZqSpace.xxxl,
-            background: ZqSemantic.page,
-            minHeight: '100%',
-          }}
+        <ZqLoadGate
+          outcome={state.load.outcome}
+          onRetry={() => void state.reload()}
+          hasContent={!!leave && !state.chainLoading}
         >
-          {asApprover && leave && <span style={ZqStyleText.sectionTitle}>{leave.user.name}</span>}
-          {!leave ? (
-            <ShimmerEffect type="box" height={170} />
-          ) : (
-            <ZqDefaultCard color={ZqPalette.white} borderRadius={ZqRadius.card} boxShadow>
-              <div data-testid="leave-details-card" style={{ padding: ZqSpace.gutter }}>
-                <LeaveSummaryLines leave={leave} />
-                <LeaveDetailLines leave={leave} />
-                {state.canAttach && (
-                  <button
-                    type="button"
-                    data-testid="details-add-file"
-                    disabled={state.attaching}
-                    onClick={async () =>
-                      void state.sendFiles(await pickCheckedFiles(DEFAULT_ALLOWED_EXTENSIONS))
-                    }
-                    style={{
-                      all: 'unset',
-                      ...withStyle(ZqStyleText.paragraphCopy, { color: zqColor(ZqPalette.blueRoyal) }),
-                      marginTop: ZqSpace.sm,
-                      cursor: state.attaching ? 'default' : 'pointer',
-                      opacity: state.attaching ? 0.5 : 1,
-                    }}
-                  >
-                    + {t('addAttachment')}
-                  </button>
-                )}
-              </div>
-            </ZqDefaultCard>
-          )}
-          {state.chainLoading ? (
-            <ShimmerEffect type="box" height={84} />
-          ) : (
-            chain?.lastProcess && (
-              <>
-                <span style={ZqStyleText.sectionTitle}>{t('lastProcess')}</span>
-                <ZqDefaultCard color={ZqPalette.white} borderRadius={ZqRadius.card} boxShadow>
-                  <div data-testid="last-process" style={card}>
-                    <ApproverList entries={[chain.lastProcess]} />
-                  </div>
-                </ZqDefaultCard>
-              </>
-            )
-          )}
-          {chain && (
-            <>
-              <span style={ZqStyleText.sectionTitle}>{t('approver')}</span>
-              <div style={{ ...ZqLayout.row, gap: ZqSpace.md }}>
-                <span data-testid="approver-type" style={ZqStyleText.paragraphPrimary}>
-                  {t(chain.typeKey)}
-                </span>
-                <button
-                  type="button"
-                  aria-label={t('help')}
-                  onClick={() => openApproverInfo(chain.typeKey)}
-                  style={{ all: 'unset', cursor: 'pointer' }}
-                >
-                  <img src={helpIcon} alt="" height={25} />
-                </button>
-              </div>
-            </>
-          )}
-          {!chain ? (
-            <ShimmerEffect type="box" height={300} />
-          ) : tiered ? (
-            tiers.map(([key], i) => {
-              const approved = statuses[i] === 1;
-              return (
-                <div key={key} data-testid="approval-tier" style={ZqLayout.column}>
-                  {/* Each tier opens with its approvers shown; its arrow folds them away. */}
-                  <ZqExpandable
-                    initialExpanded
-                    radius={ZqRadius.card}
-                    bodyPadding={{ left: ZqSpace.base, top: 0, right: 0, bottom: ZqSpace.base }}
-                    header={
-                      <div
-                        style={{
-                          ...ZqLayout.row,
-                          gap: ZqSpace.md,
-                          padding: `${ZqSpace.base}px 0 0 ${ZqSpace.base}px`,
-                        }}
-                      >
-                        <span
-                          data-testid="tier-number"
-                          data-approved={approved}
-                          style={{
-                            ...ZqLayout.center,
-                            width: 30,
-                            height: 30,
-                            borderRadius: ZqRadius.round,
-                            background: zqColor(approved ? ZqPalette.boxShadowPrimary : ZqPalette.blueRoyal),
-                            color: zqColor(approved ? ZqPalette.blueRoyal : ZqPalette.white),
-                            ...ZqStyleText.cardWhiteTertiary,
-                          }}
-                        >
-                          {i + 1}
-                        </span>
-                        <span style={ZqStyleText.sectionTitle}>
-                          {t('minimum')} {minimum[i] ?? 1} {t('approvers')}
-                        </span>
-                      </div>
-                    }
-                    child={<ApproverList entries={chain.chain.get(key) ?? []} />}
-                  />
-                  {i < minimum.length - 1 && (
-                    <div style={{ ...ZqLayout.center, padding: ZqSpace.xs }}>
-                      <ZqIcon src={moreIcon} size={24} color={ZqPalette.blueRoyal} />
-                    </div>
+          <div
+            style={{
+              ...ZqLayout.column,
+              gap: ZqSpace.lg,
+              padding: ZqSpace.gutter,
+              paddingBottom: ZqSpace.xxxl,
+              background: ZqSemantic.page,
+              minHeight: '100%',
+            }}
+          >
+            {asApprover && leave && <span style={ZqStyleText.sectionTitle}>{leave.user.name}</span>}
+            {!leave ? (
+              <ShimmerEffect type="box" height={170} />
+            ) : (
+              <ZqDefaultCard color={ZqPalette.white} borderRadius={ZqRadius.card} boxShadow>
+                <div data-testid="leave-details-card" style={{ padding: ZqSpace.gutter }}>
+                  <LeaveSummaryLines leave={leave} />
+                  <LeaveDetailLines leave={leave} />
+                  {state.canAttach && (
+                    <button
+                      type="button"
+                      data-testid="details-add-file"
+                      disabled={state.attaching}
+                      onClick={async () =>
+                        void state.sendFiles(await pickCheckedFiles(DEFAULT_ALLOWED_EXTENSIONS))
+                      }
+                      style={{
+                        all: 'unset',
+                        ...withStyle(ZqStyleText.paragraphCopy, { color: zqColor(ZqPalette.blueRoyal) }),
+                        marginTop: ZqSpace.sm,
+                        cursor: state.attaching ? 'default' : 'pointer',
+                        opacity: state.attaching ? 0.5 : 1,
+                      }}
+                    >
+                      + {t('addAttachment')}
+                    </button>
                   )}
                 </div>
-              );
-            })
-          ) : (
-            (chain.chain.values().next().value?.length ?? 0) > 0 && (
-              <ZqDefaultCard color={ZqPalette.white} borderRadius={ZqRadius.card} boxShadow>
-                <div style={card}>
-                  <ApproverList entries={chain.chain.values().next().value ?? []} />
-                </div>
               </ZqDefaultCard>
-            )
-          )}
-          {asApprover && leave && (
-            <div style={{ ...ZqLayout.column, gap: ZqSpace.base, marginTop: ZqSpace.base }}>
-              {DECISIONS.map(([action, icon, size]) => {
-                const enabled = decisionEnabled(leave, action);
-                const [style, color]: [Button3dStyle, number] = enabled
-                  ? ENABLED_STYLES[action]
-                  : [Button3dStyle.disabled, ZqPalette.placeholder];
+            )}
+            {state.chainLoading ? (
+              <ShimmerEffect type="box" height={84} />
+            ) : (
+              chain?.lastProcess && (
+                <>
+                  <span style={ZqStyleText.sectionTitle}>{t('lastProcess')}</span>
+                  <ZqDefaultCard color={ZqPalette.white} borderRadius={ZqRadius.card} boxShadow>
+                    <div data-testid="last-process" style={card}>
+                      <ApproverList entries={[chain.lastProcess]} />
+                    </div>
+                  </ZqDefaultCard>
+                </>
+              )
+            )}
+            {chain && (
+              <>
+                <span style={ZqStyleText.sectionTitle}>{t('approver')}</span>
+                <div style={{ ...ZqLayout.row, gap: ZqSpace.md }}>
+                  <span data-testid="approver-type" style={ZqStyleText.paragraphPrimary}>
+                    {t(chain.typeKey)}
+                  </span>
+                  <button
+                    type="button"
+                    aria-label={t('help')}
+                    onClick={() => openApproverInfo(chain.typeKey)}
+                    style={{ all: 'unset', cursor: 'pointer' }}
+                  >
+                    <img src={helpIcon} alt="" height={25} />
+                  </button>
+                </div>
+              </>
+            )}
+            {!chain ? (
+              <ShimmerEffect type="box" height={300} />
+            ) : tiered ? (
+              tiers.map(([key], i) => {
+                const approved = statuses[i] === 1;
                 return (
-                  <ZqPrimaryButton
-                    key={action}
-                    testId={`details-${action}`}
-                    buttonStyle={style}
-                    width={Number.POSITIVE_INFINITY}
-                    height={44}
-                    onPressed={
-                      enabled
-                        ? async () => {
-                            if (await decide(leave, action, state.deciding)) appShell().pop(true);
-                          }
-                        : undefined
-                    }
-                    child={
-                      <span
-                        style={{
-                          ...ZqLayout.row,
-                          gap: ZqSpace.md,
-                          ...withStyle(ZqStyleText.buttonDescriptionPrimaryWhite, { color: zqColor(color) }),
-                        }}
-                      >
-                        {enabled ? (
-                          <img src={icon} alt="" width={size + 2} height={size + 2} />
-                        ) : (
-                          <ZqIcon src={icon} size={size} color={ZqPalette.placeholder} />
-                        )}
-                        {capitalise(t(action))}
-                      </span>
-                    }
-                  />
+                  <div key={key} data-testid="approval-tier" style={ZqLayout.column}>
+                    {/* Each tier opens with its approvers shown; its arrow folds them away. */}
+                    <ZqExpandable
+                      initialExpanded
+                      radius={ZqRadius.card}
+                      bodyPadding={{ left: ZqSpace.base, top: 0, right: 0, bottom: ZqSpace.base }}
+                      header={
+                        <div
+                          style={{
+                            ...ZqLayout.row,
+                            gap: ZqSpace.md,
+                            padding: `${ZqSpace.base}px 0 0 ${ZqSpace.base}px`,
+                          }}
+                        >
+                          <span
+                            data-testid="tier-number"
+                            data-approved={approved}
+                            style={{
+                              ...ZqLayout.center,
+                              width: 30,
+                              height: 30,
+                              borderRadius: ZqRadius.round,
+                              background: zqColor(
+                                approved ? ZqPalette.boxShadowPrimary : ZqPalette.blueRoyal,
+                              ),
+                              color: zqColor(approved ? ZqPalette.blueRoyal : ZqPalette.white),
+                              ...ZqStyleText.cardWhiteTertiary,
+                            }}
+                          >
+                            {i + 1}
+                          </span>
+                          <span style={ZqStyleText.sectionTitle}>
+                            {t('minimum')} {minimum[i] ?? 1} {t('approvers')}
+                          </span>
+                        </div>
+                      }
+                      child={<ApproverList entries={chain.chain.get(key) ?? []} />}
+                    />
+                    {i < minimum.length - 1 && (
+                      <div style={{ ...ZqLayout.center, padding: ZqSpace.xs }}>
+                        <ZqIcon src={moreIcon} size={24} color={ZqPalette.blueRoyal} />
+                      </div>
+                    )}
+                  </div>
                 );
-              })}
-            </div>
-          )}
-        </div>
+              })
+            ) : (
+              (chain.chain.values().next().value?.length ?? 0) > 0 && (
+                <ZqDefaultCard color={ZqPalette.white} borderRadius={ZqRadius.card} boxShadow>
+                  <div style={card}>
+                    <ApproverList entries={chain.chain.values().next().value ?? []} />
+                  </div>
+                </ZqDefaultCard>
+              )
+            )}
+            {asApprover && leave && (
+              <div style={{ ...ZqLayout.column, gap: ZqSpace.base, marginTop: ZqSpace.base }}>
+                {DECISIONS.map(([action, icon, size]) => {
+                  const enabled = decisionEnabled(leave, action);
+                  const [style, color]: [Button3dStyle, number] = enabled
+                    ? ENABLED_STYLES[action]
+                    : [Button3dStyle.disabled, ZqPalette.placeholder];
+                  return (
+                    <ZqPrimaryButton
+                      key={action}
+                      testId={`details-${action}`}
+                      buttonStyle={style}
+                      width={Number.POSITIVE_INFINITY}
+                      height={44}
+                      onPressed={
+                        enabled
+                          ? async () => {
+                              if (await decide(leave, action, state.deciding)) appShell().pop(true);
+                            }
+                          : undefined
+                      }
+                      child={
+                        <span
+                          style={{
+                            ...ZqLayout.row,
+                            gap: ZqSpace.md,
+                            ...withStyle(ZqStyleText.buttonDescriptionPrimaryWhite, {
+                              color: zqColor(color),
+                            }),
+                          }}
+                        >
+                          {enabled ? (
+                            <img src={icon} alt="" width={size + 2} height={size + 2} />
+                          ) : (
+                            <ZqIcon src={icon} size={size} color={ZqPalette.placeholder} />
+                          )}
+                          {capitalise(t(action))}
+                        </span>
+                      }
+                    />
+                  );
+                })}
+              </div>
+            )}
+          </div>
+        </ZqLoadGate>
       }
     />
   );

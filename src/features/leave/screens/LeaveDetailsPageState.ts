@@ -1,5 +1,5 @@
 import { BaseAPI, UserAction } from '@/core/api';
-import { PageState, reportCaught, signedInUserId } from '@/core/shell';
+import { answered, LoadTracker, PageState, reportCaught, signedInUserId } from '@/core/shell';
 import type { PickedFile } from '@/platform/files';
 import { LeaveAPI } from '../api/LeaveAPI';
 import { LeaveApprovalAPI } from '../api/LeaveApprovalAPI';
@@ -20,6 +20,8 @@ export class LeaveDetailsPageState extends PageState {
   readonly deciding = new UserAction();
   /** One file sent to the application, its key kept across the retries of that file. */
   readonly attach = new UserAction();
+  /** Whether the application and its chain could be read: no answer is not an empty page. */
+  readonly load = new LoadTracker();
 
   constructor(
     readonly args: LeaveDetailsArguments,
@@ -34,6 +36,7 @@ export class LeaveDetailsPageState extends PageState {
       approvalApi: false,
       deciding: false,
       attach: false,
+      load: false,
     } as never);
   }
 
@@ -76,13 +79,19 @@ export class LeaveDetailsPageState extends PageState {
   }
 
   override async init(): Promise<void> {
-    await Promise.all([this.loadLeave(), this.loadChain()]);
+    await this.reload();
   }
 
-  private async loadLeave(): Promise<void> {
+  reload(): Promise<boolean> {
+    return this.load.track(async () =>
+      (await Promise.all([this.loadLeave(), this.loadChain()])).every(Boolean),
+    );
+  }
+
+  private async loadLeave(): Promise<boolean> {
     try {
       const result = await this.leaveApi().getSpecificLeave(this.args.id);
-      if (this.disposed) return;
+      if (this.disposed) return false;
       new BaseAPI().getAPIStatus((r) => {
         const leave = Leave.fromJson(r.result);
         this.set(() => {
@@ -90,15 +99,17 @@ export class LeaveDetailsPageState extends PageState {
           this.leaveLoading = false;
         });
       }, result);
+      return answered(result);
     } catch (error) {
       reportCaught('', error);
+      return false;
     }
   }
 
-  private async loadChain(): Promise<void> {
+  private async loadChain(): Promise<boolean> {
     try {
       const result = await this.approvalApi().getSpecificApplicationDetails(this.args.id);
-      if (this.disposed) return;
+      if (this.disposed) return false;
       new BaseAPI().getAPIStatus((r) => {
         const approval = LeaveApproval.fromJson(r.result);
         this.set(() => {
@@ -107,8 +118,10 @@ export class LeaveDetailsPageState extends PageState {
           this.chainLoading = false;
         });
       }, result);
+      return answered(result);
     } catch (error) {
       reportCaught('', error);
+      return false;
     }
   }
 }
