@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { LoadTracker, serverAnswered } from '@/core/shell';
 import { box, isBoxOpen } from '@/platform/box';
@@ -36,22 +36,24 @@ export const TermAgreementIndex = observer(function TermAgreementIndex() {
   const [agreedNow, setAgreedNow] = useState(false);
   // Terms that could not be read are never shown as blank terms to agree to.
   const [load] = useState(() => new LoadTracker());
-  const [attempt, setAttempt] = useState(0);
+  const mounted = useRef(false);
+  const read = useCallback(async () => {
+    setLoading(true);
+    await load.track(async () => {
+      const { policy: next, ok } = await loadPolicy();
+      if (mounted.current) setPolicy(next);
+      return ok;
+    });
+    if (mounted.current) setLoading(false);
+  }, [load]);
 
   useEffect(() => {
-    let mounted = true;
-    setLoading(true);
-    void load
-      .track(async () => {
-        const { policy: next, ok } = await loadPolicy();
-        if (mounted) setPolicy(next);
-        return ok;
-      })
-      .finally(() => mounted && setLoading(false));
+    mounted.current = true;
+    void read();
     return () => {
-      mounted = false;
+      mounted.current = false;
     };
-  }, [load, attempt]);
+  }, [read]);
 
   // The system back asks the app to close, agreed or not; where it cannot close (a browser tab) the
   // page stays, so a back never skips the agreement.
@@ -86,7 +88,7 @@ export const TermAgreementIndex = observer(function TermAgreementIndex() {
       {loading ? (
         <ZqLoading />
       ) : (
-        <ZqLoadGate outcome={load.outcome} onRetry={() => setAttempt((n) => n + 1)}>
+        <ZqLoadGate outcome={load.outcome} onRetry={() => void read()}>
           <div>
             <section style={{ background: zqColor(ZqPalette.white), padding: ZqSpace.gutter }}>
               <ZqHtmlText data={typeof policy.body === 'string' ? policy.body : ''} />
