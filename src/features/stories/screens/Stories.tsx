@@ -11,6 +11,7 @@ import { type DialogHandle, openDialog } from '@/ui/dialogs/overlayHost';
 import { ZqDialog } from '@/ui/dialogs/ZqDialog';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqLoading } from '@/ui/loading/placeholders';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { openProfile } from '@/ui/media/profileNavigation';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { PanelController } from '@/ui/panels/SlidingPanelState';
@@ -139,6 +140,8 @@ const StoriesViewer = observer(function StoriesViewer({ args }: { args: UStories
 
   const player = state.isLoading ? (
     <EmptyView user={user} loading />
+  ) : state.load.unanswered && state.stories.length === 0 ? (
+    <UnansweredView state={state} />
   ) : (
     <ZqStoryPageView
       pageCount={1}
@@ -330,6 +333,23 @@ function StoryHeader({ user, age, white }: { user: User; age?: string; white: bo
     </Tag>
   );
 }
+
+/**
+ * The stories got no answer: says so with Try again, outside the page view, whose timer would move
+ * on to the next user as from a user without stories.
+ */
+const UnansweredView = observer(function UnansweredView({ state }: { state: StoriesState }) {
+  return (
+    <div style={{ position: 'absolute', inset: 0, background: zqColor(ZqPalette.bgPage) }}>
+      <StoryHeader user={state.shownUser} white={false} />
+      <div style={{ ...ZqLayout.center, flexDirection: 'column', height: '100%' }}>
+        <ZqLoadGate outcome={state.load.outcome} onRetry={() => state.retry()}>
+          {null}
+        </ZqLoadGate>
+      </div>
+    </div>
+  );
+});
 
 function EmptyView({ user, loading = false }: { user: User; loading?: boolean }) {
   const { t } = useTranslation();

@@ -2,7 +2,15 @@ import { DateTime } from 'luxon';
 import { APIResponse, Modules, UserAction } from '@/core/api';
 import { getCacheManagerService } from '@/core/cache/CacheManagerService';
 import { User } from '@/core/models';
-import { appShell, gAlogEvent, PageState, reportCaught, showToast } from '@/core/shell';
+import {
+  appShell,
+  gAlogEvent,
+  LoadTracker,
+  PageState,
+  reportCaught,
+  serverAnswered,
+  showToast,
+} from '@/core/shell';
 import { MenuController } from '@/features/menu';
 import { i18next } from '@/i18n';
 import { registry } from '@/platform/registry';
@@ -36,6 +44,8 @@ export class StoriesState extends PageState {
   /** The story on show, reported by the page view's foreground. */
   currentStoryIndex = 0;
   readonly controller = registry.find(StoryController);
+  /** Whether the stories were read: a read that got no answer is not a user without stories. */
+  readonly load = new LoadTracker();
   private started = false;
 
   constructor(
@@ -43,14 +53,18 @@ export class StoriesState extends PageState {
     private readonly sentDialog: SentReactionDialog = { open: () => {}, close: () => {} },
   ) {
     super();
-    this.observe({ controller: false, storyArguments: false });
+    this.observe({ controller: false, storyArguments: false, load: false });
   }
 
   override init(): void {
     if (this.started) return;
     this.started = true;
-    void this.fetchDataUserStories();
+    void this.load.track(() => this.fetchDataUserStories());
     gAlogEvent('story', 'story_view');
+  }
+
+  retry(): void {
+    void this.load.track(() => this.fetchDataUserStories());
   }
 
   /** The user at the arguments' place in the row (the arguments' user when the row lacks one). */
@@ -59,7 +73,8 @@ export class StoriesState extends PageState {
     return storyUsers?.[index] ?? usersWithStories?.user ?? new User();
   }
 
-  async fetchDataUserStories({ isLoading = true }: { isLoading?: boolean } = {}): Promise<void> {
+  /** True when the server (or the stored answer) answered, a refusal included. */
+  async fetchDataUserStories({ isLoading = true }: { isLoading?: boolean } = {}): Promise<boolean> {
     this.set(() => {
       this.isLoading = isLoading;
       this.userId = this.shownUser.id ?? 0;
@@ -67,6 +82,7 @@ export class StoriesState extends PageState {
     const userId = this.userId;
     let stories: StoryEvent[] = [];
     let succeeded = false;
+    let reached = false;
     try {
       const cached = await getCacheManagerService().isCacheDataSaved(userStoryUrl(userId), Modules.ZUVOSTORY);
       const api = new StoryAPI();
@@ -76,6 +92,8 @@ export class StoriesState extends PageState {
           succeeded = true;
           if (r.result !== undefined) stories = [...StoryEventList.fromJson(r.result).stories].reverse();
         }, response);
+      // After the reading: an answer that could not be read is not one.
+      reached = serverAnswered(response);
       // Renews the cache for the next opening.
       api.getStoryUser(userId, true).catch((error: unknown) => {
         reportCaught('StoryAPI().getStoryUser', error);
@@ -89,6 +107,7 @@ export class StoriesState extends PageState {
     });
     // A failed request must not drop the marks of stories still on the server.
     if (succeeded) this.checkAndStoreStoriesToStorage();
+    return reached;
   }
 
   checkAndStoreStoriesToStorage(): void {
