@@ -21,6 +21,14 @@ describe('a screen whose first load got no answer', () => {
       'announcement-page',
       'add-to-calendar',
     ],
+    [
+      'stories timeline',
+      '/stories',
+      undefined,
+      '**/api/v2/users/*/timeline?*',
+      'stories-landing',
+      'profile-timeline',
+    ],
   ])(
     '%s: says it failed with Try again, and Try again draws it',
     async (name, route, objectId, request, pageId, content) => {
