@@ -10,4 +10,14 @@ export const StoryText = {
   commentTooLong: 'Comment is required and must not exceed 500 characters',
   clickHere: 'Click here',
   inEditingMode: "You're in editing mode",
+  edited: ' (edited)',
+  noComments: '0 comment',
+  oneComment: ' comment',
+  manyComments: ' comments',
 } as const;
+
+/** The story panel's comment count: "0 comment", "1 comment", "7 comments". */
+export function commentCountText(count: number): string {
+  if (count === 0) return StoryText.noComments;
+  return `${count}${count === 1 ? StoryText.oneComment : StoryText.manyComments}`;
+}

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import { LinkifiedText } from '@/ui/attachments/LinkifiedText';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
@@ -39,7 +38,6 @@ export function CommentTile({
   buttonLinkLabel,
   onPressedButtonLink,
 }: CommentTileProps) {
-  const { t } = useTranslation();
   const boxWidth = `calc(min(100vw, 480px) * ${editingTextBoxWidthPercentage})`;
   return (
     <div data-testid="comment-tile" style={{ position: 'relative' }}>
@@ -63,8 +61,19 @@ export function CommentTile({
               margin: `${ZqSpace.base}px 35px 0 ${ZqSpace.base}px`,
             }}
           >
-            <span style={{ ...ZqStyleText.buttonDescription, overflowWrap: 'anywhere' }}>{name}</span>
-            <span style={ZqStyleText.badgeDisabled}>{isEdited ? `${time}${t('storyEdited')}` : time}</span>
+            <span
+              style={{
+                ...ZqStyleText.buttonDescription,
+                overflowWrap: 'anywhere',
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }}
+            >
+              {name}
+            </span>
+            <span style={ZqStyleText.badgeDisabled}>{isEdited ? `${time}${StoryText.edited}` : time}</span>
           </div>
         </div>
         <div style={{ alignSelf: 'flex-end' }}>

@@ -13,9 +13,10 @@ import {
   ZqStyleText,
   zqColor,
 } from '@/ui/theme';
+import { SpriteSheetHelper } from '../models/sprites';
 import type { StoryEvent } from '../models/story';
 import { moduleCardValues } from '../models/storyCard';
-import { StoryText } from '../models/storyTexts';
+import { commentCountText, StoryText } from '../models/storyTexts';
 import { ZqReactionSprite } from './reactions';
 
 const fixedScale = { textSizeAdjust: '100%' } as const;
@@ -107,7 +108,8 @@ export function ReactionsGridHorizontal({
   onSelect: (index: number) => void;
   ignoring: boolean;
 }) {
-  const names = ['Awesome', 'Cool', 'Keep Going', 'Wow'];
+  // Like, the fifth kind, is not offered on a story.
+  const names = new SpriteSheetHelper().labels.slice(0, 4);
   return (
     <div
       style={{
@@ -253,11 +255,7 @@ export function StoryPanelBar({
           transparent
           testId="story-comment-count"
           onPressed={onComments}
-          text={
-            commentTotal < 2
-              ? t('storyCommentOne', { count: commentTotal })
-              : t('storyCommentMany', { count: commentTotal })
-          }
+          text={commentCountText(commentTotal)}
         />
       </div>
     </div>

@@ -5,8 +5,10 @@ import { changeLanguage, Languages } from '@/i18n';
 import { registry } from '@/platform/registry';
 import { OverlayHost } from '@/ui/dialogs/overlayHost';
 import { StoryAPI } from '../api/StoryAPI';
+import { StoryEvent } from '../models/story';
 import { CommentTile } from './CommentTile';
 import { restorePauses, signInForComments } from './comments.testkit';
+import { StoryCard, StoryPanelBar } from './StoryCard';
 import { StoryComment } from './StoryComment';
 import { ProfileTimeline } from './timeline/ProfileTimeline';
 
@@ -24,6 +26,33 @@ describe('story wording in Malay', () => {
   it('an empty timeline reads "No Timeline"', () => {
     render(<ProfileTimeline events={[]} userId={7} isLoading={false} />);
     expect(screen.getByText('No Timeline')).toBeTruthy();
+  });
+
+  it.each([
+    [0, '0 comment'],
+    [1, '1 comment'],
+    [7, '7 comments'],
+  ])('the story panel counts %d comments as "%s"', (count, text) => {
+    render(
+      <StoryPanelBar commentTotal={count} reactionTotal={0} onComments={() => {}} onReactions={() => {}} />,
+    );
+    expect(screen.getByRole('button', { name: text })).toBeTruthy();
+  });
+
+  it('a story without rows greets with "Hello!" over the four reactions', () => {
+    render(<StoryCard story={StoryEvent.fromJson({ id: 1 })} sending={false} onReact={() => {}} />);
+    expect(screen.getByText('Hello!')).toBeTruthy();
+    const grid = screen.getByRole('group', { name: 'Reactions' });
+    expect(
+      within(grid)
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual(['Awesome', 'Cool', 'Keep Going', 'Wow']);
+  });
+
+  it('an edited comment keeps " (edited)" after its time', () => {
+    render(<CommentTile time="2 Jan" text="-" action={<span />} name="Ravi" isEdited />);
+    expect(screen.getByText('2 Jan (edited)')).toBeTruthy();
   });
 
   it('the own comment menu offers "Edit" and "Delete", and Edit acts', async () => {

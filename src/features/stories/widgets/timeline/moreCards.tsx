@@ -112,7 +112,9 @@ export const TimelineEventChallenge = observer(function TimelineEventChallenge({
       )}
       {enrolled && (
         <>
-          <span style={{ ...ZqStyleText.appHeader, marginBottom: ZqSpace.md }}>{t('tlChTitle')}</span>
+          <span style={{ ...ZqStyleText.appHeader, marginBottom: ZqSpace.md, ...clamp(1) }}>
+            {t('tlChTitle')}
+          </span>
           <span style={{ ...ZqStyleText.appHeader, fontSize: 18, marginBottom: ZqSpace.md, ...clamp(1) }}>
             {m?.title ?? ''}
           </span>
