@@ -6,8 +6,8 @@ import { isOwnApiAddress, TimelineAPI } from '../api/TimelineAPI';
 import { StoryText } from '../models/storyTexts';
 import { Sharable } from '../models/timeline';
 
-/** How the banner is fetched and handed to the share sheet. */
-const shareServices = {
+/** How the banner is fetched and handed to the share sheet; tests replace them. */
+export const shareServices = {
   download: async (url: string): Promise<Blob | undefined> => {
     // A banner may live on any host: it is asked for without the app's headers.
     const response = await new BaseAPI().sendRaw({ method: 'GET', url, headers: {} });
@@ -26,6 +26,16 @@ const extensions: Record<string, string> = {
   'image/webp': 'webp',
 };
 
+/** A banner may sit on any web host: it is fetched without the app's headers. */
+function isWebAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
 /** The file name follows the picture's own kind; JPEG unless it says otherwise. */
 function extensionOf(type: string): string {
   return extensions[type] ?? 'jpg';
@@ -34,8 +44,8 @@ function extensionOf(type: string): string {
 /** Shares a timeline event as its banner picture. */
 export class ShareableController {
   /**
-   * Fetches the event's share information and its banner, both only from the app's own API host
-   * (the token never goes elsewhere), and opens the share sheet only with a picture in hand.
+   * Fetches the event's share information, only from the app's own API host (the token never goes
+   * elsewhere), then its banner, and opens the share sheet only with a picture in hand.
    */
   async shareTimelineEventImage(address: string): Promise<void> {
     const failed = () => showToast(StoryText.shareFailed);
@@ -50,7 +60,7 @@ export class ShareableController {
       reportCaught('', error);
       return failed();
     }
-    if (banner === '' || !isOwnApiAddress(banner)) return failed();
+    if (!isWebAddress(banner)) return failed();
     try {
       const picture = await shareServices.download(banner);
       if (!picture || picture.size === 0) return failed();

@@ -1,0 +1,90 @@
+import { HttpResponse, http } from 'msw';
+import { AppShell } from '@/core/shell';
+import { registry } from '@/platform/registry';
+import { demoServer, signedInFresh } from '@/test/demoPlatform';
+import { TimelineAPI } from '../api/TimelineAPI';
+import { TimelineEventList } from '../models/timeline';
+import { ShareableController, shareServices } from './ShareableController';
+
+const real = { ...shareServices };
+let toasts: string[];
+let shared: { name: string; type: string }[];
+let asked: string[];
+
+beforeEach(async () => {
+  await signedInFresh('hafiz@demo.test', 110);
+  toasts = [];
+  shared = [];
+  asked = [];
+  registry.replace(Object.assign(new AppShell(), { showToast: (text: string) => toasts.push(text) }), {
+    as: AppShell,
+  });
+  shareServices.now = () => 1700000000000;
+  shareServices.share = async (name, blob) => {
+    shared.push({ name, type: blob.type });
+    return 'shared';
+  };
+  demoServer.events.on('request:start', ({ request }) => asked.push(request.url));
+});
+afterEach(async () => {
+  Object.assign(shareServices, real);
+  demoServer.events.removeAllListeners();
+  demoServer.resetHandlers();
+  await registry.reset();
+});
+
+/** The share address of one of Hafiz's shareable timeline events. */
+async function shareAddress(): Promise<string> {
+  const page = await new TimelineAPI().getUserTimeline(110, 1);
+  const events = TimelineEventList.fromJson(page.result).events;
+  const address = events.find((e) => (e.social?.shares?.request ?? '') !== '')?.social?.shares?.request;
+  if (!address) throw new Error('no shareable event seeded');
+  return address;
+}
+
+describe('sharing a timeline event as a picture', () => {
+  it('shares the banner the server names, under a time-stamped name', async () => {
+    await new ShareableController().shareTimelineEventImage(await shareAddress());
+    expect(toasts).toEqual(['Generating image...']);
+    expect(shared).toEqual([{ name: 'image1700000000000.svg', type: 'image/svg+xml' }]);
+  });
+
+  it('fetches a banner on another web host without the app headers', async () => {
+    const address = await shareAddress();
+    demoServer.use(
+      http.get(address, () =>
+        HttpResponse.json({ response: { bannerUrl: 'https://cdn.example.test/banner.jpg' } }),
+      ),
+    );
+    const fetched: string[] = [];
+    shareServices.download = async (url) => {
+      fetched.push(url);
+      return new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' });
+    };
+    await new ShareableController().shareTimelineEventImage(address);
+    expect(fetched).toEqual(['https://cdn.example.test/banner.jpg']);
+    expect(shared).toEqual([{ name: 'image1700000000000.jpg', type: 'image/jpeg' }]);
+  });
+
+  const failures: [string, () => Promise<string>, unknown][] = [
+    ['no share address', async () => '', undefined],
+    ['an address off the app’s host', async () => 'https://elsewhere.example.test/share', undefined],
+    ['share information without a banner', shareAddress, {}],
+    ['a banner that is no web address', shareAddress, { bannerUrl: 'file:///etc/passwd' }],
+    ['a refused share request', shareAddress, 'refused'],
+  ];
+  it.each(failures)('ends in "Failed to share" with %s', async (_, address, answer) => {
+    const at = await address();
+    if (answer === 'refused')
+      demoServer.use(
+        http.get(at, () => HttpResponse.json({ meta: { message: 'Not yours' } }, { status: 422 })),
+      );
+    else if (answer !== undefined)
+      demoServer.use(http.get(at, () => HttpResponse.json({ response: answer as Record<string, string> })));
+    asked = [];
+    await new ShareableController().shareTimelineEventImage(at);
+    expect(toasts.at(-1)).toBe('Failed to share');
+    expect(shared).toEqual([]);
+    if (answer === undefined) expect(asked).toEqual([]);
+  });
+});
