@@ -205,6 +205,9 @@ export class StoriesState extends PageState {
       this.runOverride = false;
     });
     this.sentDialog.open(index);
+    // The stories are read again behind the dialog, without the placeholder; the total the server
+    // reports after the reaction is laid over that reading, never under it.
+    const reread = this.fetchDataUserStories({ isLoading: false });
     try {
       const api = new SocialInteractiveAPI();
       const response = await sendTimelineReactionAction.call([userId, storyId, { emoji: slug }], (key) =>
@@ -216,6 +219,7 @@ export class StoriesState extends PageState {
         const menu = registry.find(MenuController);
         await menu.getUserStory(userId);
         const fresh = StoryEventList.fromJson(menu.userStories).stories.find((s) => s.id === storyId);
+        await reread;
         this.set(() => {
           const shown = this.stories[storyIndex];
           if (shown?.social.reacts) this.setReactionTotal(storyIndex, fresh?.social.reactionTotal ?? 0);
@@ -229,6 +233,7 @@ export class StoriesState extends PageState {
       this.sentDialog.close();
       showToast(i18next.t('storyConnectionFailed'));
     }
+    await reread;
     this.set(() => {
       this.isSendingReaction = false;
       this.runOverride = undefined;
