@@ -44,8 +44,8 @@ const VARIANT_WORDING: Record<
   { hint: string; none: string; menu: (t: (key: string) => string) => [string, string] }
 > = {
   story: {
-    hint: 'storyWriteComment',
-    none: 'storyNoComments',
+    hint: 'insertCommentWithThreeDots',
+    none: 'noComment',
     menu: () => [StoryText.edit, StoryText.delete],
   },
   timeline: { hint: 'writeAComment', none: 'noComment', menu: (t) => [t('edit'), t('delete')] },
