@@ -1,10 +1,13 @@
 import '../provides';
 import { waitFor } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
 import { User } from '@/core/models';
 import { AppShell } from '@/core/shell';
 import { box, closeAllBoxes, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
-import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { userStoryUrl } from '../api/StoryAPI';
+import { SocialInteractiveController } from '../controllers/SocialInteractiveController';
 import { socialPauses } from '../models/pauses';
 import { generateStorageKey } from '../models/readState';
 import { UStories, UsersWithStories } from '../models/story';
@@ -36,6 +39,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   socialPauses.wait = realWait;
+  demoServer.resetHandlers();
 });
 
 const row = [
@@ -105,5 +109,22 @@ describe('story viewer', () => {
     await sending;
     expect([state.isSendingReaction, state.runOverride, seen]).toEqual([false, undefined, ['open', 'close']]);
     expect(state.stories[1]?.social.reactionTotal).toBe(before + 1);
+  });
+
+  it('reads the stories again past the cache while a reaction is sent', async () => {
+    const state = await viewer(2);
+    const story = state.stories[1];
+    const comments = story?.social.commentTotal ?? 0;
+    await new SocialInteractiveController().postComment(102, story?.id ?? -1, 'Great work');
+    await state.sendReaction(1, 1);
+    expect(state.stories[1]?.social.commentTotal).toBe(comments + 1);
+  });
+
+  it('keeps the shown stories when the reading behind a reaction gets no answer', async () => {
+    const state = await viewer(2);
+    const shown = state.stories.map((s) => s.id);
+    demoServer.use(http.get(userStoryUrl(102), () => HttpResponse.json({}, { status: 500 })));
+    await state.sendReaction(0, 1);
+    expect(state.stories.map((s) => s.id)).toEqual(shown);
   });
 });

@@ -73,8 +73,17 @@ export class StoriesState extends PageState {
     return storyUsers?.[index] ?? usersWithStories?.user ?? new User();
   }
 
-  /** True when the server (or the stored answer) answered, a refusal included. */
-  async fetchDataUserStories({ isLoading = true }: { isLoading?: boolean } = {}): Promise<boolean> {
+  /**
+   * True when the server (or the stored answer) answered, a refusal included. `fresh` asks the
+   * server straight away, with no second request to renew the cache.
+   */
+  async fetchDataUserStories({
+    isLoading = true,
+    fresh = false,
+  }: {
+    isLoading?: boolean;
+    fresh?: boolean;
+  } = {}): Promise<boolean> {
     this.set(() => {
       this.isLoading = isLoading;
       this.userId = this.shownUser.id ?? 0;
@@ -84,7 +93,8 @@ export class StoriesState extends PageState {
     let succeeded = false;
     let reached = false;
     try {
-      const cached = await getCacheManagerService().isCacheDataSaved(userStoryUrl(userId), Modules.ZUVOSTORY);
+      const cached =
+        !fresh && (await getCacheManagerService().isCacheDataSaved(userStoryUrl(userId), Modules.ZUVOSTORY));
       const api = new StoryAPI();
       const response = await api.getStoryUser(userId, !cached);
       if (!this.disposed)
@@ -95,14 +105,16 @@ export class StoriesState extends PageState {
       // After the reading: an answer that could not be read is not one.
       reached = serverAnswered(response);
       // Renews the cache for the next opening.
-      api.getStoryUser(userId, true).catch((error: unknown) => {
-        reportCaught('StoryAPI().getStoryUser', error);
-      });
+      if (!fresh)
+        api.getStoryUser(userId, true).catch((error: unknown) => {
+          reportCaught('StoryAPI().getStoryUser', error);
+        });
     } catch (error) {
       reportCaught('StoryAPI().getStoryUser', error);
     }
     this.set(() => {
-      this.stories = stories;
+      // A reading behind the shown stories that got no answer leaves them on screen.
+      if (succeeded || !fresh) this.stories = stories;
       this.isLoading = false;
     });
     // A failed request must not drop the marks of stories still on the server.
@@ -205,9 +217,10 @@ export class StoriesState extends PageState {
       this.runOverride = false;
     });
     this.sentDialog.open(index);
-    // The stories are read again behind the dialog, without the placeholder; the total the server
-    // reports after the reaction is laid over that reading, never under it.
-    const reread = this.fetchDataUserStories({ isLoading: false });
+    // The stories are read again behind the dialog, without the placeholder and past the cache, which
+    // predates the comments written meanwhile; the total the server reports after the reaction is
+    // laid over that reading, never under it.
+    const reread = this.fetchDataUserStories({ isLoading: false, fresh: true });
     try {
       const api = new SocialInteractiveAPI();
       const response = await sendTimelineReactionAction.call([userId, storyId, { emoji: slug }], (key) =>
@@ -221,8 +234,9 @@ export class StoriesState extends PageState {
         const fresh = StoryEventList.fromJson(menu.userStories).stories.find((s) => s.id === storyId);
         await reread;
         this.set(() => {
-          const shown = this.stories[storyIndex];
-          if (shown?.social.reacts) this.setReactionTotal(storyIndex, fresh?.social.reactionTotal ?? 0);
+          // By its id: the list read again may hold a story more or less.
+          const at = this.stories.findIndex((s) => s.id === storyId);
+          if (this.stories[at]?.social.reacts) this.setReactionTotal(at, fresh?.social.reactionTotal ?? 0);
         });
       } else {
         this.sentDialog.close();
