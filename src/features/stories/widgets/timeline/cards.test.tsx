@@ -1,4 +1,8 @@
-import { render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { AppShell } from '@/core/shell';
+import { createRecordingSink, setAnalyticsSink } from '@/platform/analytics';
+import { box, openBox } from '@/platform/box';
+import { registry } from '@/platform/registry';
 import { TimelineEvent } from '../../models/timeline';
 import { workedTime } from './cards';
 import { ProfileTimeline, timelineCardKind } from './ProfileTimeline';
@@ -79,5 +83,29 @@ describe('timeline cards', () => {
     expect(screen.getByTestId('timeline-challenge-ChallengeLost').textContent).toBe('10:00 AM');
     const { container } = render(<ProfileTimeline events={[event({})]} userId={7} isLoading />);
     expect(container.querySelector('[data-testid=profile-timeline]')).toBeNull();
+  });
+
+  it.each([
+    ['Goal', 'GoalCompletedMin', 'Goal completed', 'goal_advance'],
+    ['Personal', 'SalesAchievedNewTier', 'New sales tier', 'sales_advance'],
+    ['Set', 'SetTierAchieved', 'Team tier reached', 'team_advance'],
+    ['Challenge', 'ChallengeWon', 'Won a challenge', 'Challenge'],
+  ])('shares a %s %s ("%s") under the analytics module %s', async (module, type, title, logged) => {
+    const sink = createRecordingSink();
+    setAnalyticsSink(sink);
+    await openBox('Auth');
+    await box('Auth').put('analytics', true);
+    const toasts: string[] = [];
+    registry.replace(Object.assign(new AppShell(), { showToast: (t: string) => toasts.push(t) }), {
+      as: AppShell,
+    });
+    // Shares without an address: nothing is asked of the server.
+    one({ module, type, social: { reacts: { total: 0 }, shares: {} } });
+    expect(screen.getByText(title)).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Share' }));
+    await waitFor(() => expect(toasts).toEqual(['Failed to share']));
+    expect(sink.events.map((e) => e.params)).toEqual([{ module: logged, screen_name: type }]);
+    setAnalyticsSink(undefined);
+    await registry.reset();
   });
 });
