@@ -229,11 +229,12 @@ describe('commission lists', () => {
     let answering = false;
     await page.route(/\/personals\/list-2/, (route) => (answering ? route.fallback() : route.abort()));
     await openLink(page, '/sales/list');
-    const failed = page.getByTestId('load-failed');
+    // The home cards under the list ask for sales sets too, and say so in their own places.
+    const failed = page.getByTestId('sales-list').getByTestId('load-failed');
     await expect.poll(() => isInViewport(failed), { timeout: 20000 }).toBe(true);
     expect(await page.getByTestId('sales-list-row').count()).toBe(0);
     answering = true;
-    await page.getByTestId('load-retry').click();
+    await failed.getByTestId('load-retry').click();
     await expect.poll(() => isInViewport(page.getByTestId('sales-list-row').first())).toBe(true);
     await context.close();
   });
