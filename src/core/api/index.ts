@@ -4,7 +4,6 @@ export {
   type ApiHttpResponse,
   BaseAPI,
   baseAPI,
-  type CallAPIOptions,
   composeAPIResponseLog,
   type ExchangeRequest,
   encodeFormComponent,
@@ -51,7 +50,6 @@ export { setFailureToastPresenter, setTooManyRequestsPresenter, tooManyRequestSh
 export {
   type ActionOutcome,
   LOST_ANSWER_RETRY_MS,
-  type SendOptions,
   UserAction,
   type UserActionOptions,
 } from './UserAction';

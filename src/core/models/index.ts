@@ -11,5 +11,5 @@ export { ModuleSetting, ModuleSettingList, tileTitle } from './ModuleSetting';
 export { LoadStatus, Pagination } from './Pagination';
 export { Remark } from './Remark';
 export { Reward } from './Reward';
-export { ProfilePicture, ProfilePictureList, User, UserExp, UserList, userFromStored } from './User';
+export { ProfilePictureList, User, UserExp, UserList, userFromStored } from './User';
 export { UserBadge } from './UserBadge';

@@ -11,19 +11,17 @@ export {
   signedInUserId,
 } from './AppShell';
 export {
-  type AccountLeaveTask,
   accountGeneration,
   leaveAccountServices,
   onAccountLeave,
 } from './accountLeave';
 export { afterNextPaint } from './afterNextPaint';
-export { type ChatHooks, ChatLink, type ChatSwitchRow } from './chatLink';
+export { type ChatHooks, ChatLink } from './chatLink';
 export {
   type HomeAnswer,
   HomeList,
   HomeSetRecords,
   homeAnswer,
-  type SetIdDate,
   setDayOf,
   sharedPerAccount,
 } from './homeSets';

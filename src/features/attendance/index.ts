@@ -3,7 +3,7 @@ import { ReminderSync } from '@/core/shell/reminderSync';
 import { registry } from '@/platform/registry';
 import './provides';
 
-export { AttendanceController, pendingSync } from './controllers/AttendanceController';
+export { AttendanceController } from './controllers/AttendanceController';
 export {
   AttendanceNotificationClientController,
   type ReminderPreference,
@@ -13,7 +13,7 @@ export { StandardLatLngArguments } from './models/location';
 export { TimeLog, TimeLogList } from './models/TimeLog';
 export { Timezones } from './models/Timezones';
 export { DashboardCheckInLite } from './screens/liteLanding';
-export { AttendanceHomeCard, type AttendanceHomeCardProps } from './widgets/AttendanceHomeCard';
+export { AttendanceHomeCard } from './widgets/AttendanceHomeCard';
 export { CheckInSummaryCard } from './widgets/CheckInSummaryCard';
 
 registry.need('attendance', ReminderSync);

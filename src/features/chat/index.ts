@@ -3,7 +3,7 @@ import { PushToken } from '@/core/shell';
 import { registry } from '@/platform/registry';
 import './provides';
 
-export { type ChannelChange, ChatAPI, type NewMessage, type UploadCall } from './api/ChatAPI';
+export { ChatAPI } from './api/ChatAPI';
 export { GraphQLService } from './api/GraphQLService';
 export { AppSyncMutate, AppSyncQuery, AppSyncSubscription } from './api/operations';
 export type { Subscription, SubscriptionHandlers } from './api/realtime';
@@ -22,7 +22,6 @@ export { Message } from './models/Message';
 export { MessageFileMetadata } from './models/MessageFileMetadata';
 export { MessageRefMetadata } from './models/MessageRefMetadata';
 export {
-  type ChatNotificationRow,
   ChatUserDevice,
   ChatUserNotificationPreference,
   KeyValue,
@@ -33,14 +32,12 @@ export { isInMessagePage, openUserChat } from './screens/openUserChat';
 // The views the wish chats are built from.
 export { copyMessage } from './screens/UserChatPageState';
 export {
-  ChatQuery,
   channels,
   channelWhere,
   chatUsers,
   messages,
   messageWhere,
   not,
-  or,
 } from './storage/chatQueries';
 export {
   deleteChannelMessages,

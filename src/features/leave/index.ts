@@ -14,8 +14,4 @@ export {
 export { Event, EventType } from './models/Event';
 export { Leave, LeaveList, UserLeave, UserLeaveList } from './models/Leave';
 export { LeaveHomeCard } from './widgets/LeaveHomeCard';
-export {
-  type TimelineCardFrame,
-  TimelineEventLeave,
-  type TimelineLeaveEvent,
-} from './widgets/TimelineEventLeave';
+export { TimelineEventLeave } from './widgets/TimelineEventLeave';

@@ -3,7 +3,7 @@
 import './provides';
 import { UserController } from './controllers/UserController';
 
-export { BACK_SYNC_SECONDS, type KeyValue, USERS_BOX, UserController } from './controllers/UserController';
+export { type KeyValue, UserController } from './controllers/UserController';
 export { DepartmentList } from './models/DepartmentList';
 export { PeopleRank, PeopleRankList, UserReporting } from './models/reporting';
 export { getRoleLabel, getRoleLabelColor } from './models/roleLabels';

@@ -3,7 +3,7 @@ import { LocalNotificationManagerService, NotificationController } from '@/featu
 import { registry } from '@/platform/registry';
 
 export { chooseLanguage, LOCALE_STORAGE_KEY, savedLocale } from './screens/LanguagePage';
-export { ClientNotificationScreen, NotificationGuide } from './screens/NotificationGuide';
+export { NotificationGuide } from './screens/NotificationGuide';
 export { generateFAQList } from './widgets/FaqExpandable';
 
 registry.need('settings', LocalNotificationManagerService, NotificationController, ChatLink);

@@ -33,7 +33,7 @@ export function buttonsTabScrollDelta(args: {
   return d;
 }
 
-export interface ButtonsTabBarProps {
+interface ButtonsTabBarProps {
   tabs: TabItem[];
   controller: TabController;
   labelStyle?: CSSProperties;
@@ -142,7 +142,7 @@ export const ButtonsTabBar = observer(function ButtonsTabBar({
   );
 });
 
-export interface ZqTabbarProps {
+interface ZqTabbarProps {
   controller: TabController;
   tabs: ReactNode[];
   unselectedLabelColor?: number;

@@ -25,7 +25,7 @@ const flatBase: CSSProperties = {
   touchAction: 'manipulation',
 };
 
-export interface ZqTertiaryButtonProps {
+interface ZqTertiaryButtonProps {
   onPressed?: () => void;
   text?: string;
   fixedFontSize?: boolean;
@@ -105,7 +105,7 @@ export function ZqTertiaryButton({
   );
 }
 
-export interface ZqPillButtonProps {
+interface ZqPillButtonProps {
   onPressed?: () => void;
   text: string;
   disabled?: boolean;

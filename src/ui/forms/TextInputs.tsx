@@ -3,18 +3,13 @@
 
 export {
   ZqClickableInput,
-  type ZqClickableInputProps,
   ZqFormPlaceholder,
-  type ZqFormPlaceholderProps,
 } from './FixedInputs';
-export { ZqFormInput, type ZqFormInputProps } from './FormInput';
+export { ZqFormInput } from './FormInput';
 export {
   ZQSearchField,
-  type ZQSearchFieldProps,
   ZqLiteFormInput,
-  type ZqLiteFormInputProps,
 } from './LiteFormInput';
-export { ZQFormInput, type ZQFormInputProps } from './RewardFormInput';
 export {
   type InputFormatter,
   type KeyboardAction,

@@ -1,14 +1,9 @@
-export {
-  ZqDefaultFormCheckbox as ZqDefaultFormCheckboxBlue,
-  ZqPrimaryCheckbox as ZqPrimaryFramedCheckbox,
-} from './checkboxFramed';
+export { ZqPrimaryCheckbox as ZqPrimaryFramedCheckbox } from './checkboxFramed';
 export { ZqDefaultCheckboxListTile, ZqDefaultFormCheckboxListTile } from './checkboxRows';
 export { ZqDefaultCheckbox, ZqDefaultFormCheckbox, ZqPrimaryCheckbox } from './checkboxSmall';
 export type { CheckValue } from './choices';
 export {
   CommissionOptionDropdown,
-  DefaultDropdownOption,
-  type DropdownOptionsLike,
   ZqDropdownInput,
   ZqLiteDropdownInput,
 } from './Dropdowns';
@@ -18,7 +13,6 @@ export { TextController } from './TextController';
 export {
   pad,
   padSym,
-  ZQFormInput,
   ZQSearchField,
   ZqClickableInput,
   ZqFormInput,

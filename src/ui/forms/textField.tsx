@@ -78,7 +78,7 @@ let hintClassSeq = 0;
  * A text area grows with its text from its least lines to its most (then scrolls), and breaks a long
  * unbroken word rather than hiding it past the edge.
  */
-export function growing(lines: { max?: number | null; min?: number | null }): CSSProperties {
+function growing(lines: { max?: number | null; min?: number | null }): CSSProperties {
   // As many lines as it shows empty: the least given, else the most, else three.
   const min = lines.min ?? lines.max ?? 3;
   return {

@@ -3,7 +3,7 @@ import { ZqColors, ZqPalette, ZqSemantic, ZqStyleText, zqColor } from '@/ui/them
 import { ZqDefaultCard } from './ZqDefaultCard';
 
 /** Vertical density adjustment in px (the theme's is 0). */
-export interface VisualDensity {
+interface VisualDensity {
   vertical: number;
 }
 
@@ -30,7 +30,7 @@ export function listTileInsets(
   };
 }
 
-export interface ZqListTileProps {
+interface ZqListTileProps {
   leading?: ReactNode;
   title: ReactNode;
   subtitle?: ReactNode;

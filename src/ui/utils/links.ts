@@ -18,7 +18,7 @@ export function isLaunchableUrl(address: string): boolean {
   }
 }
 
-export type UrlOpener = (url: string) => void;
+type UrlOpener = (url: string) => void;
 
 /** Opens in a new browsing context (Capacitor shells pass it to the system), without a referrer. */
 const anchorOpener: UrlOpener = (url) => {
@@ -56,7 +56,7 @@ export function safeBaseName(name: string, fallback = 'download'): string {
   return cleaned.replace(/^\.+/, '');
 }
 
-export type Downloader = (url: string, fileName: string) => Promise<void>;
+type Downloader = (url: string, fileName: string) => Promise<void>;
 
 /** Fetches the file and saves it under its base name; a refused fetch opens the address instead. */
 const browserDownloader: Downloader = async (url, fileName) => {
@@ -107,7 +107,7 @@ export function clearStagedFolder(folder: string): void {
   staged.delete(safeBaseName(folder, 'files'));
 }
 
-export interface ShareContent {
+interface ShareContent {
   title?: string;
   text?: string;
   url?: string;

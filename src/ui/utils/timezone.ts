@@ -5,7 +5,7 @@ import { DEFAULT_TIMEZONE, type Timezones } from '@/core/time';
 export { DEFAULT_TIMEZONE, Timezones } from '@/core/time';
 
 /** Appended to server times that carry no offset. */
-export const SERVER_OFFSET = '+0800';
+const SERVER_OFFSET = '+0800';
 /** The server's clock as a zone. */
 export const SERVER_ZONE = 'UTC+8';
 
@@ -92,12 +92,12 @@ export const MAINLAND_CHINA_ZONES: ReadonlySet<string> = new Set([
   'Asia/Kashgar',
 ]);
 
-export interface Coordinates {
+interface Coordinates {
   latitude: number;
   longitude: number;
 }
 
-export type LocationProvider = () => Promise<Coordinates | null | undefined>;
+type LocationProvider = () => Promise<Coordinates | null | undefined>;
 
 /** Browser position; nothing when refused, unavailable or slow. */
 const browserLocation: LocationProvider = () =>

@@ -28,11 +28,8 @@ export {
   ATTENDANCE_BOX,
   LAST_SYNCED,
   localDateTimeText,
-  offlineOwner,
-  UNSYNCED_PREFIX,
 } from './offlineQueue';
 
-export { pendingSync } from './offlineUpload';
 export type { CurrentStatus } from './serverReads';
 
 interface CheckOptions extends RequestOptions {
