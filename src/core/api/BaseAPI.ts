@@ -46,7 +46,7 @@ export interface APIResult {
 
 export type JsonMap = Record<string, unknown>;
 
-export type { ExchangeRequest, Keyless, ReadRequest } from './exchange';
+export type { Keyless } from './exchange';
 export { encodeFormComponent, failureMessage, KeylessChangeError } from './exchange';
 export { composeAPIResponseLog, FormatError };
 

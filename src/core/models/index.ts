@@ -1,11 +1,10 @@
 export { Attachment, AttachmentList, AttachmentsList } from './Attachment';
 export {
-  type CompanyModuleKey,
   CompanyModules,
   companyModuleKeys,
   readStoredModuleFlag,
 } from './CompanyModules';
-export { Department, DepartmentUserIds, departmentOptions } from './Department';
+export { Department, DepartmentUserIds } from './Department';
 export * from './json';
 export { ModuleSetting, ModuleSettingList, tileTitle } from './ModuleSetting';
 export { LoadStatus, Pagination } from './Pagination';

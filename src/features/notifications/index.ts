@@ -8,17 +8,11 @@ export { LocalNotificationManagerService } from './controllers/LocalNotification
 export { NotificationController } from './controllers/NotificationController';
 export {
   PushNotificationService,
-  remoteTarget,
   shouldShowMessage,
 } from './controllers/PushNotificationService';
 export { NotificationList, NotificationModel } from './models/NotificationModel';
-export {
-  NotificationPreference,
-  NotificationPreferencesList,
-} from './models/NotificationPreference';
-export { CheckInReminders, type GoalRecord, GoalSource, type ReminderGenerator } from './needs';
-export { ViewAnnouncementPage } from './screens/ViewAnnouncementPage';
-export { bannerStore } from './widgets/PushBanner';
+export { NotificationPreference } from './models/NotificationPreference';
+export { CheckInReminders, GoalSource } from './needs';
 export { timeAgo } from './widgets/timeAgo';
 
 registry.need('notifications', CheckInReminders, GoalSource, ChatLink);

@@ -6,16 +6,4 @@ export {
   ZqFormPlaceholder,
 } from './FixedInputs';
 export { ZqFormInput } from './FormInput';
-export {
-  ZQSearchField,
-  ZqLiteFormInput,
-} from './LiteFormInput';
-export {
-  type InputFormatter,
-  type KeyboardAction,
-  type KeyboardKind,
-  type Padding,
-  pad,
-  padSym,
-  type TextCapitalization,
-} from './textField';
+export { ZQSearchField } from './LiteFormInput';

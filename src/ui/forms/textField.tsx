@@ -11,7 +11,7 @@ export const fieldErrorRed = zqColor(ZqColors.errorRed);
 export type KeyboardKind =
   'text' | 'number' | 'emailAddress' | 'phone' | 'url' | 'multiline' | 'visiblePassword';
 export type KeyboardAction = 'done' | 'search' | 'next' | 'go' | 'send' | 'newline';
-export type TextCapitalization = 'none' | 'words' | 'sentences' | 'characters';
+type TextCapitalization = 'none' | 'words' | 'sentences' | 'characters';
 export type InputFormatter = (next: string, previous: string) => string;
 
 export interface Padding {

@@ -1,5 +1,5 @@
 export { ZqBankAmountColors, ZqBankColors, ZqBankGradients, ZqSalaryColors } from './bankColors';
-export { zqBlendOver, zqContrast, zqFade, zqLerpRgb, zqLerpRgba } from './colorMath';
+export { zqBlendOver, zqFade, zqLerpRgb, zqLerpRgba } from './colorMath';
 export { ZqButton3dColors, ZqColors, ZqConfettiColors } from './colors';
 export {
   ZqCssGradients,

@@ -118,5 +118,3 @@ export const UPLOAD_LIMIT_BYTES = 31457280;
 export function humanFileSize(): string {
   return `${numberFormat(30.0, { decimals: '2' })} MB`;
 }
-
-export { type MoneyFormat, type MoneyFormatKind, readMoneyFormat } from '@/core/models/moneyFormat';

@@ -20,7 +20,7 @@ import * as directory from './peopleDirectory';
 import { readStoredDirectory, storeDirectory } from './storedDirectory';
 import { fetchProfileSharable, fetchSpecificUser, readStoredUser, storeUsers } from './userRecords';
 
-export type { KeyValue } from './backSync';
+export type {} from './backSync';
 
 const USERS_BOX = 'Users';
 
