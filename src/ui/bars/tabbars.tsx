@@ -42,11 +42,6 @@ interface ButtonsTabBarProps {
   backgroundColor: number;
 }
 
-/** Preferred height: 72 when any tab has both a text and an icon, else 46. */
-export function buttonsTabBarHeight(tabs: TabItem[]): number {
-  return tabs.some((t) => t.text && t.icon) ? 72 : 46;
-}
-
 /** A scrolling strip of pill buttons, one per tab; the selection fades in over 250 ms. */
 export const ButtonsTabBar = observer(function ButtonsTabBar({
   tabs,

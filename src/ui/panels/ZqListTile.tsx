@@ -19,17 +19,6 @@ export function listTileDefaultHeight(
   return (dense ? 48 : 56) + dy;
 }
 
-/** Where the title starts and how much the trailing view reserves, from their measured widths. */
-export function listTileInsets(
-  leadingWidth: number | undefined,
-  trailingWidth: number | undefined,
-): { titleStart: number; trailing: number } {
-  return {
-    titleStart: leadingWidth === undefined ? 0 : Math.max(40, leadingWidth) + 10,
-    trailing: trailingWidth === undefined ? 0 : Math.max(trailingWidth + 10, 32),
-  };
-}
-
 interface ZqListTileProps {
   leading?: ReactNode;
   title: ReactNode;

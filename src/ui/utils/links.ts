@@ -107,36 +107,6 @@ export function clearStagedFolder(folder: string): void {
   staged.delete(safeBaseName(folder, 'files'));
 }
 
-interface ShareContent {
-  title?: string;
-  text?: string;
-  url?: string;
-  files?: File[];
-}
-
-/**
- * The system share sheet where the browser has one; otherwise files are downloaded and an address
- * opened. Answers whether the share sheet was used.
- */
-export async function shareContent(content: ShareContent): Promise<boolean> {
-  const nav = typeof navigator === 'undefined' ? undefined : navigator;
-  if (nav?.share && (!content.files?.length || nav.canShare?.({ files: content.files }))) {
-    try {
-      await nav.share(content);
-      return true;
-    } catch (error) {
-      // The user closing the sheet is not a failure.
-      if (error instanceof DOMException && error.name === 'AbortError') return true;
-    }
-  }
-  for (const file of content.files ?? []) {
-    const url = URL.createObjectURL(file);
-    await downloader(url, safeBaseName(file.name));
-  }
-  if (!content.files?.length && content.url) await launchURL(content.url);
-  return false;
-}
-
 const IMAGE_TYPES: Readonly<Record<string, string>> = {
   jpg: 'image/jpeg',
   jpeg: 'image/jpeg',

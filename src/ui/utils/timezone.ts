@@ -69,17 +69,6 @@ export function toCompanyTimezone(timezones: Timezones | null | undefined, text:
   return convertTimezone(date, timezones?.company ?? DEFAULT_TIMEZONE);
 }
 
-/** A device time (or one with its own offset) on the server's clock; empty for no text. */
-export function toServerTimezone(
-  timezones: Timezones | null | undefined,
-  text: string | null | undefined,
-): string {
-  if (!text) return '';
-  const date = parseDateTime(text);
-  if (!date) return '';
-  return convertTimezone(date, timezones?.server ?? DEFAULT_TIMEZONE);
-}
-
 /** Zones where the phone's call integration may not be used. */
 export const MAINLAND_CHINA_ZONES: ReadonlySet<string> = new Set([
   'Asia/Shanghai',
