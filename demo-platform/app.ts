@@ -22,12 +22,12 @@ const appOriginPattern =
   /^(https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?|(capacitor|ionic):\/\/localhost)$/;
 
 /** Plain form and JSON bodies stay small. */
-export const MAX_BODY_BYTES = 2 * 1024 * 1024;
+const MAX_BODY_BYTES = 2 * 1024 * 1024;
 /**
  * A multipart body carries files of up to 30 MiB each, as the app and the routes allow: a time log
  * takes ten attachments and its two photos in one request, plus room for the text fields.
  */
-export const MAX_MULTIPART_BYTES = 12 * MAX_UPLOAD_BYTES + MAX_BODY_BYTES;
+const MAX_MULTIPART_BYTES = 12 * MAX_UPLOAD_BYTES + MAX_BODY_BYTES;
 
 export function isAppOrigin(origin: string, config: DemoConfig): boolean {
   return appOriginPattern.test(origin) || (config.allowedOrigins ?? []).includes(origin);
@@ -35,7 +35,7 @@ export function isAppOrigin(origin: string, config: DemoConfig): boolean {
 
 /** Builds a fresh demo platform with its in-memory data seeded anew. */
 /** How long a browser may reuse a preflight's answer. */
-export const PREFLIGHT_MAX_AGE_SECONDS = 86_400;
+const PREFLIGHT_MAX_AGE_SECONDS = 86_400;
 
 export function createDemoPlatform(config: DemoConfig = demoConfig()): DemoPlatform {
   const state = createState(seedData(config.dataSet), config.tokenLifetimeMs ?? DEFAULT_TOKEN_LIFETIME_MS);

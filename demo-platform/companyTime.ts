@@ -22,7 +22,7 @@ function formatIn(zone: string): Intl.DateTimeFormat {
 }
 
 /** The company's zone; the demo company's for an unknown id. */
-export function companyZone(companyId: number = DEMO_COMPANY_ID): string {
+function companyZone(companyId: number = DEMO_COMPANY_ID): string {
   const company = companies.find((c) => c.id === companyId) ?? companies[0];
   return company.timeZone;
 }

@@ -21,7 +21,7 @@ export type RouteMounter = (app: DemoApp, deps: DemoDeps) => void;
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
-export interface PaginationJson {
+interface PaginationJson {
   [key: string]: Json;
   currentPage: number;
   lastPage: number;
@@ -136,7 +136,7 @@ export function parseIdList(value: string | undefined, key: string): number[] {
   return list.map((item) => parseId(item, key));
 }
 
-export interface PageRequest {
+interface PageRequest {
   page: number;
   perPage: number;
 }

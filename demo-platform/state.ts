@@ -6,13 +6,13 @@ import type { DemoCompany, DemoDepartment, DemoUser } from './seed/types';
 
 export type { DemoFileMetadata, DemoRemark } from './seed/types';
 
-export interface DemoSession {
+interface DemoSession {
   userId: number;
   issuedAt: number;
   expiresAt: number;
 }
 
-export interface DemoUpload {
+interface DemoUpload {
   key: string;
   name: string;
   mimeType: string;
@@ -24,13 +24,13 @@ export interface DemoUpload {
   contentType: string | null;
 }
 
-export interface DemoDeviceToken {
+interface DemoDeviceToken {
   userId: number;
   deviceType: string;
 }
 
 /** Whether the user may see (or, with `write`, add to) the remarks of one entity. */
-export type RemarkAccess = (user: DemoUser, entityId: number, write: boolean) => boolean;
+type RemarkAccess = (user: DemoUser, entityId: number, write: boolean) => boolean;
 
 /** Everything the platform knows, in memory; routes read and change it directly. */
 export interface DemoState extends DemoSeed {

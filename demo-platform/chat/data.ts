@@ -96,7 +96,7 @@ export interface ChatMessage {
   eventType: string;
 }
 
-export interface ChatPreference {
+interface ChatPreference {
   id: string;
   chatNotification: boolean;
   checkinNotification: boolean;
@@ -105,7 +105,7 @@ export interface ChatPreference {
   updatedAt: string;
 }
 
-export interface ChatDevice {
+interface ChatDevice {
   id: string;
   userId: number;
   deviceId: string;

@@ -5,7 +5,7 @@ export type ChatEvent =
   | { kind: 'message'; messageId: string }
   | { kind: 'channel'; channelId: string; eventType: string; alsoTo: number[] };
 
-export type ChatListener = (event: ChatEvent) => void;
+type ChatListener = (event: ChatEvent) => void;
 
 const hubs = new WeakMap<DemoState, Set<ChatListener>>();
 

@@ -19,7 +19,7 @@ import { messageJson } from './shapes';
 type Input = Record<string, unknown>;
 
 /** How long the author may delete a message for everyone. */
-export const DELETE_FOR_EVERYONE_WINDOW_MS = 24 * 3600 * 1000;
+const DELETE_FOR_EVERYONE_WINDOW_MS = 24 * 3600 * 1000;
 
 const CLIENT_MESSAGE_TYPES = new Set(['text', 'image', 'video', 'audio', 'file']);
 const MAX_CONTENT = 10_000;

@@ -17,14 +17,14 @@ import { chatSchema } from './schema';
 import { chatCaller, operationOf, readDocument } from './service';
 import { channelJson, messageJson, visibleTo } from './shapes';
 
-export const KEEP_ALIVE_MS = 60_000;
-export const CONNECTION_TIMEOUT_MS = 300_000;
+const KEEP_ALIVE_MS = 60_000;
+const CONNECTION_TIMEOUT_MS = 300_000;
 /** The close code of a socket whose token is not (or no longer) valid. */
-export const SESSION_ENDED_CLOSE = 4401;
+const SESSION_ENDED_CLOSE = 4401;
 // Timers take at most 2^31 - 1 ms; a later expiry is looked at again then.
 const MAX_TIMER_MS = 2 ** 31 - 1;
 
-export interface ChatSocket {
+interface ChatSocket {
   send(text: string): void;
   close(code: number, reason: string): void;
 }
@@ -47,12 +47,6 @@ function authorizationOfAddress(address: string): string | undefined {
   } catch {
     return undefined;
   }
-}
-
-/** The caller of the address's token. */
-export function callerOfAddress(state: DemoState, address: string): DemoUser | undefined {
-  const authorization = authorizationOfAddress(address);
-  return authorization ? chatCaller(state, authorization) : undefined;
 }
 
 function check(live: Live, user: DemoUser, state: DemoState): string | undefined {

@@ -1,7 +1,7 @@
 import { buildSchema } from 'graphql';
 
 // The chat service's schema: what the app's operation documents are validated and executed against.
-export const chatSchemaText = /* GraphQL */ `
+const chatSchemaText = /* GraphQL */ `
 enum ChannelType { group user all }
 enum MessageType { text image video audio file system separator dateHeader }
 enum ThreadType { forwarded }

@@ -225,7 +225,7 @@ function chatDay(time: string, days: number): string {
 }
 
 /** Messages of the long conversation between Hafiz and Chloe, a minute apart, all read. */
-export const LONG_CONVERSATION_SIZE = 5000;
+const LONG_CONVERSATION_SIZE = 5000;
 
 /**
  * Hafiz and Chloe have talked for years: 5,000 messages, "Long talk 1" to "Long talk 5000", ending

@@ -37,7 +37,7 @@ const rootValue = {
   updateUserPreference,
 };
 
-export interface ChatAnswer {
+interface ChatAnswer {
   status: number;
   body: { data?: unknown; errors?: { message: string }[] };
 }

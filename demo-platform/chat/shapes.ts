@@ -114,13 +114,13 @@ export function messageJson(state: DemoState, data: ChatData, message: ChatMessa
 export const visibleTo = (message: ChatMessage, viewerId: number): boolean =>
   !(message.deleted && message.selfDelete && message.createdBy !== viewerId);
 
-export function latestVisible(data: ChatData, channelId: string, viewerId: number): ChatMessage | undefined {
+function latestVisible(data: ChatData, channelId: string, viewerId: number): ChatMessage | undefined {
   const list = channelMessages(data, channelId);
   for (let i = list.length - 1; i >= 0; i--) if (visibleTo(list[i], viewerId)) return list[i];
   return undefined;
 }
 
-export function unreadCount(data: ChatData, channelId: string, viewerId: number): number {
+function unreadCount(data: ChatData, channelId: string, viewerId: number): number {
   return channelMessages(data, channelId).filter(
     (m) => m.createdBy !== viewerId && !m.seenBy.includes(viewerId) && visibleTo(m, viewerId),
   ).length;

@@ -8,9 +8,9 @@ import { DEMO_COMPANY_ID } from '../seed';
 import type { DemoUser } from '../seed/types';
 import { findCompany } from '../state';
 
-export const CLIENT_ID = '9';
-export const WRONG_CREDENTIALS = 'The user credentials were incorrect.';
-export const PENDING_APPROVAL = 'Your account is pending approval.';
+const CLIENT_ID = '9';
+const WRONG_CREDENTIALS = 'The user credentials were incorrect.';
+const PENDING_APPROVAL = 'Your account is pending approval.';
 
 /** Refuses a sign-in of an account still waiting for the company's approval. */
 export const pendingApproval = (c: DemoContext) =>

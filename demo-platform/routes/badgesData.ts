@@ -110,7 +110,7 @@ export function rewardItemJson(item: RewardItemSeed): Json {
   };
 }
 
-export function requestJson(store: BadgeStore, origin: string, user: DemoUser, r: BadgeRequestSeed): Json {
+function requestJson(store: BadgeStore, origin: string, user: DemoUser, r: BadgeRequestSeed): Json {
   const badge = store.badge(r.badgeId);
   const name = `${user.firstName} ${user.lastName}`;
   return {
@@ -157,7 +157,7 @@ export function packJson(store: BadgeStore, origin: string, user: DemoUser, pack
 }
 
 /** A company badge as awarded (version 2). */
-export function userBadgeJson(
+function userBadgeJson(
   origin: string,
   badge: BadgeSeed,
   fields: { units: number; assignedDate: string; remarks: string },

@@ -5,7 +5,7 @@ import type { DemoUser } from '../seed/types';
 import type { DemoState } from '../state';
 import { diamondsOf, transferDiamonds } from './diamondBalance';
 
-export interface DemoWallet {
+interface DemoWallet {
   id: number;
   userId: number;
   /** The service's type number: 1 primary, 2 future, 11 diamond. */
@@ -17,7 +17,7 @@ export interface DemoWallet {
   lastPayoutDate: string | null;
 }
 
-export interface DemoWalletEntry {
+interface DemoWalletEntry {
   id: number;
   walletId: number;
   type: string;

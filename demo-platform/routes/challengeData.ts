@@ -11,7 +11,7 @@ import type { DemoUser } from '../seed/types';
 import { type DemoState, findDepartment, findUser } from '../state';
 import { addDiamonds } from './diamondBalance';
 
-export interface DemoAttachment {
+interface DemoAttachment {
   hashId: string;
   challengeId: number;
   userId: number;
@@ -21,7 +21,7 @@ export interface DemoAttachment {
   createdAt: string;
 }
 
-export interface DemoChallengeRemark {
+interface DemoChallengeRemark {
   id: number;
   challengeId: number;
   userId: number;
@@ -60,7 +60,7 @@ export function createChallengeStore(now: number): ChallengeStore {
 }
 
 /** A challenge's prize in diamonds; 0 for a text prize. */
-export function diamondPrize(challenge: DemoChallenge): number {
+function diamondPrize(challenge: DemoChallenge): number {
   return challenge.rewardType === 11 && /^[1-9]\d{0,6}$/.test(challenge.rewards)
     ? Number(challenge.rewards)
     : 0;
@@ -96,7 +96,7 @@ export function ownCompanyChallenge(store: ChallengeStore, user: DemoUser, id: n
   return found;
 }
 
-export function badgeJson(origin: string, badge: DemoBadge, units: number): { [key: string]: Json } {
+function badgeJson(origin: string, badge: DemoBadge, units: number): { [key: string]: Json } {
   return {
     id: badge.id,
     name: badge.name,

@@ -36,7 +36,7 @@ export function colleagueIds(state: DemoState, user: DemoUser, values: unknown[]
   });
 }
 
-export function departmentIds(state: DemoState, user: DemoUser, values: unknown[], key: string): number[] {
+function departmentIds(state: DemoState, user: DemoUser, values: unknown[], key: string): number[] {
   return values.map((v) => {
     const id = parseId(v, key);
     if (!state.departments.some((d) => d.id === id && d.companyId === user.companyId))
@@ -45,7 +45,7 @@ export function departmentIds(state: DemoState, user: DemoUser, values: unknown[
   });
 }
 
-export interface RaisedFields {
+interface RaisedFields {
   title: string;
   description: string;
   startAt: string;

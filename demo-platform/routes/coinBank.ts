@@ -46,7 +46,7 @@ const MONEY = /^\d{1,9}(\.\d{1,2})?$/;
 const stores = new WeakMap<DemoState, DiamondStore>();
 
 /** The diamond wallets of one platform, shared with the user's experience record. */
-export function diamondStoreOf(state: DemoState): DiamondStore {
+function diamondStoreOf(state: DemoState): DiamondStore {
   let store = stores.get(state);
   if (!store) {
     store = new DiamondStore(

@@ -16,9 +16,9 @@ const PAYMENT_TYPES: Record<CommissionTypeKey, string> = {
 };
 
 /** Months of history seeded for each user. */
-export const SEEDED_MONTHS = 24;
+const SEEDED_MONTHS = 24;
 /** The newest months that are not paid out yet. */
-export const PENDING_MONTHS = 2;
+const PENDING_MONTHS = 2;
 
 export interface CoinEntry {
   id: number;
@@ -36,7 +36,7 @@ export interface CoinEntry {
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
-export const dayText = (d: Date) => companyDay(d.getTime());
+const dayText = (d: Date) => companyDay(d.getTime());
 const money = (n: number) => n.toFixed(2);
 
 /** A user's entries, the same at every start for the same day. */

@@ -6,9 +6,9 @@ import type { DemoUser } from '../seed/types';
 // The third-generation diamond wallet: a whole-number balance per user and its history, seen from
 // each side of a movement.
 
-export type RelationType = 'transfer' | 'reward' | 'distribute' | 'add_deduct';
+type RelationType = 'transfer' | 'reward' | 'distribute' | 'add_deduct';
 
-export interface DiamondMove {
+interface DiamondMove {
   id: number;
   /** Whose history the row belongs to. */
   userId: number;

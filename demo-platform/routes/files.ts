@@ -52,7 +52,7 @@ export function servedFileHeaders(type: string, name: string): Record<string, st
   };
 }
 
-export function mimeTypeOf(name: string): string {
+function mimeTypeOf(name: string): string {
   const dot = name.lastIndexOf('.');
   return (dot > 0 && mimeTypes[name.slice(dot + 1).toLowerCase()]) || 'application/octet-stream';
 }
@@ -61,7 +61,7 @@ export function mimeTypeOf(name: string): string {
  * The last segment of a name from outside, without separators, control characters or dot-only
  * names; null when nothing usable is left.
  */
-export function safeBaseName(raw: string): string | null {
+function safeBaseName(raw: string): string | null {
   const base = (raw.split(/[\\/]/).pop() ?? '').replace(/[\p{Cc}]/gu, '').trim();
   if (base === '' || /^\.+$/.test(base) || base.length > 255) return null;
   return base;

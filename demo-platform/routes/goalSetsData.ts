@@ -45,14 +45,14 @@ export function shiftPeriod(set: DemoGoalSetSeed, period: Period, by: number): P
   return periodOf(set, dayText(moved));
 }
 
-export interface DemoGoalResult {
+interface DemoGoalResult {
   status: 0 | 1;
   approvalStatus: number;
   completedScore: number;
   completedDate: string | null;
 }
 
-export interface DemoGoalAttachment {
+interface DemoGoalAttachment {
   id: number;
   name: string;
   uploadKey: string;

@@ -26,7 +26,7 @@ const ymd = (y: number, m: number, d: number) => {
   const date = new Date(Date.UTC(y, m - 1, d));
   return `${date.getUTCFullYear()}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())}`;
 };
-export const addDays = (day: string, days: number): string => {
+const addDays = (day: string, days: number): string => {
   const [y, m, d] = day.split('-').map(Number);
   return ymd(y, m, d + days);
 };
@@ -178,7 +178,7 @@ function rewardsJson(goal: DemoGoalV4Seed, status: number | null): Json {
   };
 }
 
-export function goalJson(goal: DemoGoalV4Seed): Json {
+function goalJson(goal: DemoGoalV4Seed): Json {
   return {
     id: goal.id,
     goalGroupId: null,

@@ -19,7 +19,7 @@ export function sanitizeStoredHtml(html: string): string {
   return purifier.sanitize(html, { FORBID_TAGS: ['style', 'form', 'iframe', 'object', 'embed'] });
 }
 
-export interface KbCategory {
+interface KbCategory {
   id: number;
   companyId: number;
   name: string;
@@ -28,7 +28,7 @@ export interface KbCategory {
   uploaders: 'all' | 'managers';
 }
 
-export interface KbComment {
+interface KbComment {
   id: number;
   userId: number;
   text: string;

@@ -30,7 +30,7 @@ interface KbFolder {
 }
 
 /** Each person's favourites (in the order marked) and folders; a folder holds only favourites. */
-export class FavouriteStore {
+class FavouriteStore {
   private folders: KbFolder[] = [];
   /** Order of marking, per "user:item". */
   private marked = new Map<string, number>();

@@ -3,7 +3,7 @@ import { invalid, parseId } from '../http';
 import type { DemoUser } from '../seed/types';
 import type { KbFile, KnowledgeStore } from './knowledgeData';
 
-export const KB_FILE_LIMIT = 31457280;
+const KB_FILE_LIMIT = 31457280;
 const ATTACHMENT_TYPES = [
   'pdf',
   'png',
@@ -89,7 +89,7 @@ function indexed(body: Record<string, unknown>, key: string): unknown[] {
   return found.map(([, v]) => v);
 }
 
-export interface PostUploads {
+interface PostUploads {
   attachments: KbFile[];
   cover?: KbFile;
   departmentIds: number[];

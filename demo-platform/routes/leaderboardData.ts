@@ -18,7 +18,7 @@ import type { DemoUser } from '../seed/types';
 import { companyUsers, type DemoState, findUser } from '../state';
 
 /** One ranked person or team before ranks are given: best first. */
-export interface RankEntry {
+interface RankEntry {
   id: number;
   name: string;
   departmentId: number;
@@ -240,7 +240,7 @@ function generatedEntries(
   }));
 }
 
-export interface RankedRow {
+interface RankedRow {
   entry: RankEntry;
   rank: number;
   sameScoreRank: number;

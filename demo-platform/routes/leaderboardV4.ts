@@ -33,7 +33,7 @@ const MONTHS: Record<DemoV4Interval, number> = {
 };
 
 /** First and last day of the board's period that holds `day`. */
-export function periodV4(interval: DemoV4Interval, day: string): [string, string] {
+function periodV4(interval: DemoV4Interval, day: string): [string, string] {
   if (interval === 'Daily') return [day, day];
   const [y, m] = day.split('-').map(Number);
   const size = MONTHS[interval];

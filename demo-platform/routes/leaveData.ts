@@ -13,7 +13,7 @@ import {
 import type { DemoUser } from '../seed/types';
 import { type DemoState, findUser } from '../state';
 
-export interface LeaveFileRecord {
+interface LeaveFileRecord {
   key: string;
   name: string;
   type: string;
@@ -21,7 +21,7 @@ export interface LeaveFileRecord {
   createdAt: string;
 }
 
-export interface ChainApproval {
+interface ChainApproval {
   userId: number;
   /** 0 pending, 1 approved, 2 rejected, 3 cancelled */
   status: number;
@@ -59,7 +59,7 @@ export interface DemoLeave {
   processes: ChainProcess[];
 }
 
-export interface DemoBalanceRequest {
+interface DemoBalanceRequest {
   id: number;
   companyId: number;
   userId: number;
@@ -78,7 +78,7 @@ export interface DemoBalanceRequest {
   files: LeaveFileRecord[];
 }
 
-export interface LeaveState {
+interface LeaveState {
   leaves: DemoLeave[];
   requests: DemoBalanceRequest[];
   holidays: { companyId: number; date: string; name: string }[];
@@ -208,7 +208,7 @@ export function leaveState(state: DemoState): LeaveState {
 }
 
 /** Quota of a type for a user: the type's quota plus approved balance requests. */
-export function quotaOf(ls: LeaveState, user: DemoUser, type: LeaveTypeSeed): number {
+function quotaOf(ls: LeaveState, user: DemoUser, type: LeaveTypeSeed): number {
   const extra = ls.requests
     .filter((r) => r.userId === user.id && r.typeId === type.id && r.status === 1)
     .reduce((sum, r) => sum + r.duration, 0);
@@ -225,7 +225,7 @@ export function balanceOf(ls: LeaveState, user: DemoUser, type: LeaveTypeSeed): 
 
 const STATUS_NAMES = ['Pending', 'Approved', 'Rejected', 'Cancelled'];
 
-export function userLeaveJson(ls: LeaveState, user: DemoUser, type: LeaveTypeSeed): { [key: string]: Json } {
+function userLeaveJson(ls: LeaveState, user: DemoUser, type: LeaveTypeSeed): { [key: string]: Json } {
   return {
     id: type.id,
     leave_type: type.name,
@@ -257,7 +257,7 @@ export function fileJson(origin: string, f: LeaveFileRecord): { [key: string]: J
 }
 
 /** The current tier: the first one not yet approved; undefined when all are. */
-export function currentTier(leave: DemoLeave): [string, ChainApproval[]] | undefined {
+function currentTier(leave: DemoLeave): [string, ChainApproval[]] | undefined {
   return leave.tiers.find(
     ([, list]) => list.filter((a) => a.status === 1).length < Math.min(APPROVALS_PER_TIER, list.length),
   );

@@ -18,13 +18,13 @@ interface MeetingClaims {
 const sign = (state: DemoState, payload: string): string =>
   createHmac('sha256', state.uploadSecret).update(`meeting\n${payload}`).digest('base64url');
 
-export function meetingToken(state: DemoState, claims: MeetingClaims): string {
+function meetingToken(state: DemoState, claims: MeetingClaims): string {
   const payload = Buffer.from(JSON.stringify(claims)).toString('base64url');
   return `${payload}.${sign(state, payload)}`;
 }
 
 /** The token's claims when its signature holds; refuses (401) a missing, forged or stale one. */
-export function checkMeetingToken(state: DemoState, token: string | undefined): MeetingClaims {
+function checkMeetingToken(state: DemoState, token: string | undefined): MeetingClaims {
   if (!token) throw new DemoError(401, 'A meeting token is required.');
   const [payload = '', signature = '', ...rest] = token.split('.');
   const given = Buffer.from(signature);

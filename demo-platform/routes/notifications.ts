@@ -76,7 +76,7 @@ function sameLocalDay(at: number, back: number, order: number): number {
 }
 
 /** Per-platform notification data, built on first use from the seed. */
-export interface NotificationData {
+interface NotificationData {
   notifications: StoredNotification[];
   preferences: Map<number, StoredPreference[]>;
   push: Set<PushListener>;
@@ -197,7 +197,7 @@ function preferenceJson(p: StoredPreference): Json {
 }
 
 /** Delivers a push message to every open stream of the user; answers how many got it. */
-export function deliverPush(state: DemoState, userId: number, message: Json, session?: string): number {
+function deliverPush(state: DemoState, userId: number, message: Json, session?: string): number {
   let count = 0;
   for (const listener of notificationData(state).push) {
     if (listener.userId === userId && (session === undefined || listener.session === session)) {

@@ -95,7 +95,7 @@ function pictureUrl(state: DemoState, user: DemoUser, origin: string): string {
 }
 
 /** The profile answer: the person, their pictures, and the people they report to and who report to them. */
-export function profileJson(state: DemoState, user: DemoUser, origin: string): Json {
+function profileJson(state: DemoState, user: DemoUser, origin: string): Json {
   const cover = mediaOf(state).coverOf.get(user.id);
   const picture = pictureUrl(state, user, origin);
   const coverUrl = cover ? `${origin}/images/profile/${cover}` : '';

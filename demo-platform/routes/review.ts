@@ -35,7 +35,7 @@ interface FrameSession extends Grant {
 }
 
 /** A review as saved from the page. */
-export interface VisitorReview {
+interface VisitorReview {
   userId: number;
   companyId: number;
   visitor: string;

@@ -1,7 +1,7 @@
 // The company's visitor-review page as its own web server would serve it: a phone-sized form in the
 // company's colours, with no script (its security policy allows none) and no asset from elsewhere.
 
-export const escapeHtml = (text: string) =>
+const escapeHtml = (text: string) =>
   text.replace(
     /[&<>"']/g,
     (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch] ?? ch,

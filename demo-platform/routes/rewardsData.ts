@@ -21,13 +21,13 @@ export interface StoreReward extends SeedReward {
   expireAt: string;
 }
 
-export interface RedeemRecord {
+interface RedeemRecord {
   kind: 'QR' | 'Promo';
   promoCode: string;
   at: string;
 }
 
-export interface UserReward {
+interface UserReward {
   id: number;
   userId: number;
   companyRewardId: number;

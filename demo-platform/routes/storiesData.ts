@@ -11,7 +11,7 @@ import {
 import type { DemoUser } from '../seed/types';
 import { type DemoState, findUser } from '../state';
 
-export interface SocialComment {
+interface SocialComment {
   id: number;
   userId: number;
   body: string;
@@ -19,7 +19,7 @@ export interface SocialComment {
   updatedAt: string;
 }
 
-export interface SocialReaction {
+interface SocialReaction {
   id: number;
   userId: number;
   slug: string;

@@ -11,9 +11,9 @@ export const FUND_KINDS = [
   ['family', 'Family Care', [51, 102, 255]],
 ] as const;
 
-export type FundKind = (typeof FUND_KINDS)[number][0];
+type FundKind = (typeof FUND_KINDS)[number][0];
 
-export interface FundMovement {
+interface FundMovement {
   id: number;
   walletId: number;
   description: string;
@@ -31,7 +31,7 @@ export interface FundWallet {
   movements: FundMovement[];
 }
 
-export interface FundRequestPart {
+interface FundRequestPart {
   walletId: number;
   requestAmount: number;
   approvedAmount: number;

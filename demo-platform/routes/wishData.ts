@@ -16,10 +16,10 @@ import {
 import { type DemoState, findUser } from '../state';
 import { stamp } from './storiesData';
 
-export const WishState = { open: 1, granted: 2 } as const;
+const WishState = { open: 1, granted: 2 } as const;
 
 /** Genie status codes and the names that travel with them. */
-export const GENIE_STATUS: Record<number, string> = {
+const GENIE_STATUS: Record<number, string> = {
   1: 'Pending',
   2: 'Paired',
   3: 'Granted',
@@ -35,9 +35,9 @@ const CONFIRMED = 5;
 const REJECT = 6;
 
 /** Role titles that may see who is behind an anonymous wish. */
-export const REVEAL_ROLE_TITLES = new Set(['Employer', 'Human Resource / Administrator']);
+const REVEAL_ROLE_TITLES = new Set(['Employer', 'Human Resource / Administrator']);
 
-export interface Wish {
+interface Wish {
   id: number;
   companyId: number;
   requestedBy: number;
@@ -48,7 +48,7 @@ export interface Wish {
   createdAt: number;
 }
 
-export interface Genie {
+interface Genie {
   id: number;
   wishId: number;
   userId: number;
@@ -57,7 +57,7 @@ export interface Genie {
   createdAt: number;
 }
 
-export interface WishComment {
+interface WishComment {
   id: number;
   wishId: number;
   userId: number;
@@ -65,7 +65,7 @@ export interface WishComment {
   createdAt: number;
 }
 
-export type GenieAction = 'pair' | 'reject' | 'grant' | 'received' | 'cancel';
+type GenieAction = 'pair' | 'reject' | 'grant' | 'received' | 'cancel';
 
 interface ActionRule {
   /** Who may act: the wisher or the genie of the record. */

@@ -1,6 +1,6 @@
 /** Attendance seed: past time logs, the company settings and geocoding candidates. */
 
-export interface DemoTimeLogSeed {
+interface DemoTimeLogSeed {
   userEmail: string;
   /** Days before today (in UTC+8). */
   daysAgo: number;

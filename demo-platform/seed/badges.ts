@@ -114,7 +114,7 @@ const LANTERN_BADGES = [
 
 /** The Demo Company's forty badges; the last four are never awarded, so they can be claimed. */
 export const FIRST_BADGE_ID = 501;
-export const CLAIMABLE_BADGE_IDS = [537, 538, 539, 540];
+const CLAIMABLE_BADGE_IDS = [537, 538, 539, 540];
 
 export const badgeSeeds: BadgeSeed[] = [
   ...NAMES.map((name, i) => ({

@@ -1,7 +1,7 @@
 import { companyStamp } from '../companyTime';
 import { DEMO_COMPANY_ID, HARBOUR_COMPANY_ID } from './companies';
 
-export interface DemoChallengeEntry {
+interface DemoChallengeEntry {
   userId: number;
   /** The entry's own id in the second-generation service. */
   challengeUserId: number;

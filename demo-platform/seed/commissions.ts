@@ -28,7 +28,7 @@ export interface DemoSalesSetSeed {
 }
 
 /** A change already recorded, by how many intervals back (0 the current). */
-export interface DemoSalesChangeSeed {
+interface DemoSalesChangeSeed {
   setId: number;
   email: string;
   intervalsBack: number;

@@ -2,9 +2,9 @@ import { type CompanyModuleKey, companyModuleKeys } from '../../src/core/models/
 import type { DemoCompany, DemoDepartment } from './types';
 
 /** The module flags the app knows, in the order it writes them: the app's own list. */
-export const moduleKeys = companyModuleKeys;
+const moduleKeys = companyModuleKeys;
 
-export type ModuleKey = CompanyModuleKey;
+type ModuleKey = CompanyModuleKey;
 
 /** Flags that switch the whole app to another variant rather than add a module. */
 const variantKeys: readonly ModuleKey[] = ['moduleSe', 'moduleSe2'];

@@ -1,6 +1,6 @@
 import { DEMO_COMPANY_ID } from './companies';
 
-export type DailyGoalType = 'key-metric' | 'habit' | 'team';
+type DailyGoalType = 'key-metric' | 'habit' | 'team';
 
 export interface DemoDailyItemSeed {
   key: string;
@@ -23,7 +23,7 @@ export interface DemoDailyGoalSeed {
 }
 
 /** Days already ticked before the demo starts (days back from today). */
-export interface DemoDailyResultSeed {
+interface DemoDailyResultSeed {
   userEmail: string;
   itemKey: string;
   daysBack: number;

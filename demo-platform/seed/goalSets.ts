@@ -2,7 +2,7 @@ import { DEMO_COMPANY_ID } from './companies';
 
 export type GoalInterval = 'monthly' | 'quarterly' | '4 months';
 
-export interface DemoGoalItemSeed {
+interface DemoGoalItemSeed {
   key: string;
   name: string;
   description: string;
@@ -12,7 +12,7 @@ export interface DemoGoalItemSeed {
   scoring: 0 | 1;
 }
 
-export interface DemoGoalRewardSeed {
+interface DemoGoalRewardSeed {
   key: string;
   name: string;
   /** "0" text, "1" coins, "2" diamonds. */
@@ -39,7 +39,7 @@ export interface DemoGoalSetSeed {
 }
 
 /** Results done before the demo starts, by set, item and how many intervals back (0 the current). */
-export interface DemoGoalResultSeed {
+interface DemoGoalResultSeed {
   goalId: number;
   userEmail: string;
   intervalsBack: number;
@@ -49,7 +49,7 @@ export interface DemoGoalResultSeed {
   completedScore: number;
 }
 
-export interface DemoGoalRemarkSeed {
+interface DemoGoalRemarkSeed {
   goalId: number;
   ownerEmail: string;
   itemKey: string;

@@ -1,7 +1,7 @@
 import { DEMO_COMPANY_ID, HARBOUR_COMPANY_ID } from './companies';
 
 /** A goal task as seeded; dates are days from the demo's start (company day). */
-export interface DemoGoalTaskSeed {
+interface DemoGoalTaskSeed {
   id: string;
   companyId: number;
   creatorEmail: string;
@@ -14,7 +14,7 @@ export interface DemoGoalTaskSeed {
   done: boolean;
 }
 
-export interface DemoTaskCommentSeed {
+interface DemoTaskCommentSeed {
   taskId: string;
   authorEmail: string;
   content: string;

@@ -1,9 +1,9 @@
 import { DEMO_COMPANY_ID, HARBOUR_COMPANY_ID } from './companies';
 
 /** 0 daily, 2 monthly, 3 quarterly, 7 once. */
-export type GoalV4Interval = 0 | 2 | 3 | 7;
+type GoalV4Interval = 0 | 2 | 3 | 7;
 
-export interface DemoGoalV4RewardSeed {
+interface DemoGoalV4RewardSeed {
   key: string;
   /** "1" text, "3" coins, "11" diamonds, anything else a store reward. */
   type: string;
@@ -188,7 +188,7 @@ export const goalV4Options: Record<string, { label: string; value: number }[]> =
   ],
 };
 
-export interface DemoRewardPackageSeed {
+interface DemoRewardPackageSeed {
   id: number;
   companyId: number;
   name: string;

@@ -19,6 +19,6 @@ export function seedData(dataSet: DemoDataSet = 'normal'): DemoSeed {
   return { ...structuredClone({ companies, departments, users: people, remarks }), dataSet };
 }
 
-export { DEMO_COMPANY_ID, HARBOUR_COMPANY_ID, LANTERN_COMPANY_ID, moduleKeys } from './companies';
-export type { DemoDataSet } from './large';
+export { DEMO_COMPANY_ID } from './companies';
+export type {} from './large';
 export type * from './types';

@@ -1,6 +1,6 @@
 // Knowledge base of Northwind Retail: main categories with sub-categories, posts by several authors.
 
-export interface KbCategorySeed {
+interface KbCategorySeed {
   id: number;
   name: string;
   description: string;

@@ -1,6 +1,6 @@
 // Favourite posts and folders some Northwind Retail colleagues already keep.
 
-export interface KbFolderSeed {
+interface KbFolderSeed {
   owner: string;
   name: string;
   /** Posts filed in it; each is a favourite of the owner. */

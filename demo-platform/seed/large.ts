@@ -24,10 +24,10 @@ export const LARGE_SIZES = {
 /** First id of the large set's people, clear of the seeded ones and of accounts made at run time. */
 export const LARGE_PEOPLE_FROM = 5001;
 /** First id of the large set's posts, clear of the seeded ones and of posts made at run time. */
-export const LARGE_POSTS_FROM = 100_001;
+const LARGE_POSTS_FROM = 100_001;
 /** First id of the large set's goals, clear of the seeded ones. */
-export const LARGE_GOALS_FROM = 20_001;
-export const LARGE_BOARD_ID = 9490;
+const LARGE_GOALS_FROM = 20_001;
+const LARGE_BOARD_ID = 9490;
 
 const FIRST = ['Adam', 'Bella', 'Chandra', 'Dina', 'Elias', 'Farah', 'Gopal', 'Hui Min', 'Irfan', 'Jia Wen'];
 const LAST = ['Abdullah', 'Bakar', 'Chong', 'Devi', 'Easwaran', 'Fong', 'Goh', 'Hamid', 'Iskandar', 'Jamal'];
@@ -89,7 +89,7 @@ const TOPICS = [
   'Reports',
 ];
 
-export interface LargeKbPost {
+interface LargeKbPost {
   id: number;
   categoryId: number;
   authorId: number;

@@ -19,7 +19,7 @@ export interface DemoV4BoardSeed {
   participants?: string[];
 }
 
-export const EVERYONE = Number.POSITIVE_INFINITY;
+const EVERYONE = Number.POSITIVE_INFINITY;
 
 const goal = (
   id: number,

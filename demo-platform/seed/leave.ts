@@ -76,7 +76,7 @@ export const leaveTypeSeeds: LeaveTypeSeed[] = [
   },
 ];
 
-export interface HolidaySeed {
+interface HolidaySeed {
   companyId: number;
   /** Days from today. */
   day: number;
@@ -91,7 +91,7 @@ export const holidaySeeds: HolidaySeed[] = [
   { companyId: 2, day: 12, name: 'Harbour Day' },
 ];
 
-export interface LeaveSeed {
+interface LeaveSeed {
   email: string;
   companyId: number;
   typeId: number;
@@ -241,7 +241,7 @@ export const leaveSeeds: LeaveSeed[] = [
   },
 ];
 
-export interface BalanceRequestSeed {
+interface BalanceRequestSeed {
   email: string;
   companyId: number;
   typeId: number;

@@ -1,16 +1,6 @@
 // Notification seed: one record of every type the app routes, plus announcements, preferences and
 // marketing banners. Times are relative to the platform's clock at start.
 
-export interface SeedNotification {
-  type: string;
-  message: string;
-  title: string | null;
-  /** Days before now. */
-  daysAgo: number;
-  read: boolean;
-  data?: Record<string, unknown>;
-}
-
 export const notificationTypes: readonly [type: string, title: string, message: string][] = [
   ['Birthday\\TodayBirthdayNotification', "Today's Birthday", 'Wish your colleague a happy birthday today!'],
   ['Birthday\\NextWeekBirthdayNotification', 'Upcoming Birthday', 'A colleague celebrates next week.'],

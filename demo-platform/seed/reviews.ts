@@ -15,7 +15,7 @@ export interface SeedReviewForm {
   createdAt: string;
 }
 
-export interface SeedReviewResponse {
+interface SeedReviewResponse {
   id: number;
   formId: number;
   respondent: string;

@@ -3,7 +3,7 @@ import { DEMO_COMPANY_ID, HARBOUR_COMPANY_ID } from './companies';
 // The reward store's seed. Dates are day offsets from the platform's start, so the catalogue always
 // holds current, expired and limited rewards whatever day it runs.
 
-export interface SeedCategory {
+interface SeedCategory {
   id: number;
   name: string;
   description: string;
@@ -105,7 +105,7 @@ export const seedRewards: readonly SeedReward[] = [
   market(604, 2, 'Gym day pass', 'FitZone', { price: 45 }),
 ];
 
-export interface SeedUserReward {
+interface SeedUserReward {
   id: number;
   userId: number;
   companyRewardId: number;
@@ -139,7 +139,7 @@ export const seedUserRewards: readonly SeedUserReward[] = [
   { id: 331, userId: 111, companyRewardId: 204, active: 2, used: 0 },
 ];
 
-export interface SeedRequest {
+interface SeedRequest {
   id: number;
   userId: number;
   companyRewardId: number;

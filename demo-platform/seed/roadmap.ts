@@ -12,7 +12,7 @@ export interface SeedRoadmapLevel {
   badges: number[];
 }
 
-export interface SeedRoadmapSet {
+interface SeedRoadmapSet {
   id: number;
   companyId: number;
   levels: SeedRoadmapLevel[];
@@ -82,7 +82,7 @@ export const roadmapProgress: { userId: number; points: number; completed: strin
   { userId: 102, points: 85, completed: ['starter', 'closer', 'trusted', 'mentor'], badges: [1, 2, 3] },
 ];
 
-export interface SeedClassSetting {
+interface SeedClassSetting {
   companyId: number;
   monthToCycle: number;
   names: [string, string, string];

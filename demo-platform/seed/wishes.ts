@@ -1,7 +1,7 @@
 // Wishes of the demo companies: open and granted ones, anonymous ones, genies in every status and
 // supporter comments (one wish with enough of them to need several pages).
 
-export interface WishSeedGenie {
+interface WishSeedGenie {
   userId: number;
   /** 1 Pending, 2 Paired, 3 Granted, 4 Canceled, 5 Confirmed, 6 Reject. */
   status: number;
@@ -9,7 +9,7 @@ export interface WishSeedGenie {
   channelId?: string;
 }
 
-export interface WishSeedRow {
+interface WishSeedRow {
   id: number;
   companyId: number;
   requestedBy: number;

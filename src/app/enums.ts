@@ -1,13 +1,5 @@
 // Values print as "<Type>.<value>", the form stored and compared across the app.
 
-export enum TabItem {
-  overview = 'TabItem.overview',
-  people = 'TabItem.people',
-  home = 'TabItem.home',
-  inbox = 'TabItem.inbox',
-  alert = 'TabItem.alert',
-}
-
 export enum PackageSubscriptionType {
   lite = 'PackageSubscriptionType.lite',
   full = 'PackageSubscriptionType.full',

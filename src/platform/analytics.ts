@@ -1,22 +1,22 @@
 // Analytics events. Nothing leaves the device unless a real service is plugged in with `setAnalyticsSink`.
 
-export type AnalyticsParams = Readonly<Record<string, string | number | boolean>>;
+type AnalyticsParams = Readonly<Record<string, string | number | boolean>>;
 
-export interface AnalyticsSink {
+interface AnalyticsSink {
   logEvent(name: string, params: AnalyticsParams): Promise<void> | void;
 }
 
-export interface RecordedEvent {
+interface RecordedEvent {
   name: string;
   params: AnalyticsParams;
 }
 
 /** A sink that keeps what it is given, for tests and the development build. */
-export interface RecordingSink extends AnalyticsSink {
+interface RecordingSink extends AnalyticsSink {
   readonly events: RecordedEvent[];
 }
 
-export const noopAnalyticsSink: AnalyticsSink = { logEvent: () => {} };
+const noopAnalyticsSink: AnalyticsSink = { logEvent: () => {} };
 
 let sink: AnalyticsSink = noopAnalyticsSink;
 

@@ -1,7 +1,7 @@
 // Sign in with Apple through Apple's own sheet, on iOS only (the community plugin, loaded there alone).
 import { currentPlatform } from './device';
 
-export interface AppleCredential {
+interface AppleCredential {
   /** Apple's stable user identifier for this app. */
   user: string;
   /** Given at the first authorisation only; empty afterwards. */

@@ -1,6 +1,6 @@
 // QR scanning: @zxing/browser over the camera in the browser; tests feed codes directly.
 
-export interface BarcodeScan {
+interface BarcodeScan {
   stop(): void;
 }
 
@@ -37,7 +37,7 @@ export async function startQrScan(
 }
 
 /** Delivers a code to every running scan, as if the camera had read it. */
-export function feedBarcodeForTesting(text: string): void {
+function feedBarcodeForTesting(text: string): void {
   for (const l of [...listeners]) l(text);
 }
 

@@ -1,6 +1,6 @@
 // Adding an event to the user's calendar: an .ics file the device's calendar opens.
 
-export interface CalendarEvent {
+interface CalendarEvent {
   title: string;
   description: string;
   location: string;
@@ -31,7 +31,7 @@ function fold(line: string): string {
   return out.join('\r\n');
 }
 
-export function toIcs(event: CalendarEvent, uid: string, now: Date = new Date()): string {
+function toIcs(event: CalendarEvent, uid: string, now: Date = new Date()): string {
   const dates = event.allDay
     ? [
         `DTSTART;VALUE=DATE:${stamp(event.start).slice(0, 8)}`,

@@ -1,7 +1,7 @@
 // Crash reporting goes through one sink. None is configured in this build, so reports stay local
 // (the console); a service can be plugged in with `setCrashSink`.
 
-export interface CrashSink {
+interface CrashSink {
   recordError(error: unknown, stack?: string): void;
   setCollectionEnabled(enabled: boolean): Promise<void>;
 }

@@ -22,7 +22,7 @@ export interface StoredObject {
 }
 
 /** The business key under a unique index, per collection (letter case counts). */
-export const uniqueKeyOf: Readonly<Record<ModelCollection, string | null>> = {
+const uniqueKeyOf: Readonly<Record<ModelCollection, string | null>> = {
   Channel: 'channelId',
   Message: 'id',
   CacheRecord: null,
@@ -109,7 +109,7 @@ export async function closeModelDb(name: string = MODEL_DB_NAME): Promise<void> 
   db?.close();
 }
 
-export interface ModelQuery {
+interface ModelQuery {
   /** Exact filters joined by "and"; a null or undefined value matches an absent field. */
   where?: Record<string, unknown>;
   offset?: number;
@@ -201,7 +201,7 @@ function withoutAbsentId(object: StoredObject): StoredObject {
   return rest;
 }
 
-export interface PutOptions {
+interface PutOptions {
   /**
    * When an object has no object id, take over the id of the stored object with the
    * same unique key, so the write replaces it instead of failing on the unique index.

@@ -2,7 +2,7 @@
 import { openBox } from './box';
 import { openSqlDatabase, type SqlDatabase, type SqlValue } from './sql';
 
-export interface PlatformProbe {
+interface PlatformProbe {
   boxPut(name: string, key: string, value: unknown): Promise<void>;
   boxGet(name: string, key: string): Promise<unknown>;
   sqlExec(fileName: string, sql: string, params?: SqlValue[]): Promise<void>;

@@ -1,6 +1,6 @@
 // Device and installed-package information.
 
-export type DevicePlatform = 'ios' | 'android' | 'web';
+type DevicePlatform = 'ios' | 'android' | 'web';
 
 interface CapacitorGlobal {
   getPlatform?: () => string;
@@ -14,14 +14,14 @@ export function currentPlatform(): DevicePlatform {
 }
 
 export const isIOS = (): boolean => currentPlatform() === 'ios';
-export const isAndroid = (): boolean => currentPlatform() === 'android';
+const isAndroid = (): boolean => currentPlatform() === 'android';
 
 function env(name: string): string | undefined {
   const value = (import.meta.env as Record<string, unknown>)[name];
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-export interface PackageInfo {
+interface PackageInfo {
   /** The version name, such as 2.3.1. */
   version: string;
   buildNumber: string;

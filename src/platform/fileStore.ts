@@ -2,7 +2,7 @@
 // own, by key. Bytes are kept as an ArrayBuffer with their type, which every IndexedDB can clone.
 import Dexie, { type Table } from 'dexie';
 
-export const FILE_STORE_NAME = 'files';
+const FILE_STORE_NAME = 'files';
 
 interface StoredFile {
   key: string;

@@ -22,7 +22,7 @@ export interface PickOptions {
 export type FilePicker = (options: PickOptions) => Promise<PickedFile[] | null>;
 
 /** The device platform as far as picking sources differ. */
-export type DevicePlatform = 'ios' | 'android' | 'web';
+type DevicePlatform = 'ios' | 'android' | 'web';
 
 let platformOverride: DevicePlatform | undefined;
 

@@ -11,15 +11,10 @@ export interface Placemark {
   country: string;
 }
 
-export type Geocoder = (lat: number, lng: number) => Promise<Placemark[]>;
+type Geocoder = (lat: number, lng: number) => Promise<Placemark[]>;
 
-let geocoder: Geocoder = async () => [];
+const geocoder: Geocoder = async () => [];
 
 export function placemarksFromCoordinates(lat: number, lng: number): Promise<Placemark[]> {
   return geocoder(lat, lng);
-}
-
-/** The phone shells and tests install their geocoder; undefined restores the empty one. */
-export function setGeocoder(next: Geocoder | undefined): void {
-  geocoder = next ?? (async () => []);
 }

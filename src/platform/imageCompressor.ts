@@ -1,7 +1,7 @@
 // Re-encodes a picture as JPEG on a canvas: turned upright from its EXIF orientation, scaled down
 // to no less than the minimum size, metadata dropped. Fails where the platform has no canvas.
 
-export interface JpegOptions {
+interface JpegOptions {
   quality: number;
   minWidth: number;
   minHeight: number;

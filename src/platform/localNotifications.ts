@@ -5,7 +5,7 @@ import { Capacitor } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { openBox } from './box';
 
-export interface LocalNotificationRequest {
+interface LocalNotificationRequest {
   id: number;
   title: string;
   body: string;
@@ -19,7 +19,7 @@ export interface ScheduledRequest extends LocalNotificationRequest {
   at: number;
 }
 
-export interface ChannelSettings {
+interface ChannelSettings {
   id: string;
   name: string;
   description: string;
@@ -45,13 +45,13 @@ export interface Clock {
   clearTimeout(handle: unknown): void;
 }
 
-export const systemClock: Clock = {
+const systemClock: Clock = {
   now: () => Date.now(),
   setTimeout: (run, ms) => setTimeout(run, ms),
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
 
-export interface FiredNotification extends LocalNotificationRequest {
+interface FiredNotification extends LocalNotificationRequest {
   firedAt: number;
 }
 

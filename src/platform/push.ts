@@ -4,7 +4,7 @@
 import { Capacitor } from '@capacitor/core';
 import { PushNotifications } from '@capacitor/push-notifications';
 
-export interface PushNotificationPart {
+interface PushNotificationPart {
   title?: string;
   body?: string;
   android?: { priority?: string; channelId?: string; [key: string]: unknown } | null;

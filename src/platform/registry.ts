@@ -3,12 +3,12 @@
 /** A class used as a registry key; abstract classes work too. */
 export type RegistryKey<T> = abstract new (...args: never[]) => T;
 
-export interface Lifecycle {
+interface Lifecycle {
   onInit?(): void | Promise<void>;
   onClose?(): void | Promise<void>;
 }
 
-export interface RegistryOptions {
+interface RegistryOptions {
   tag?: string;
   /** Kept by `delete` unless forced; `reset` still closes it. */
   permanent?: boolean;

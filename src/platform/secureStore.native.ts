@@ -14,12 +14,12 @@ const PREFIX = 'zuvo.';
 
 // Slot ids hold a NUL between scope and key, which keychain names should not: both parts are
 // percent-encoded around a colon instead.
-export const nativeKey = (id: string): string => {
+const nativeKey = (id: string): string => {
   const at = id.indexOf('\u0000');
   return `${encodeURIComponent(id.slice(0, at))}:${encodeURIComponent(id.slice(at + 1))}`;
 };
 
-export const slotOf = (key: string): string | null => {
+const slotOf = (key: string): string | null => {
   const at = key.indexOf(':');
   if (at === -1) return null;
   try {

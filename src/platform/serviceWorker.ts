@@ -19,7 +19,7 @@ export function registerServiceWorker(): void {
 }
 
 /** How long the page waits for an idle moment before asking anyway. */
-export const CACHE_ALL_IDLE_TIMEOUT_MS = 10_000;
+const CACHE_ALL_IDLE_TIMEOUT_MS = 10_000;
 
 let cacheAllAsked = false;
 

@@ -3,12 +3,12 @@
 import { Capacitor } from '@capacitor/core';
 import { reportCaught } from './crashReporting';
 
-export interface ShareContent {
+interface ShareContent {
   text: string;
   title?: string;
 }
 
-export type ShareOutcome = 'shared' | 'copied' | 'failed';
+type ShareOutcome = 'shared' | 'copied' | 'failed';
 
 /** Shares a text; tells how it went so the caller can say "copied". */
 export async function shareContent(content: ShareContent): Promise<ShareOutcome> {
@@ -44,12 +44,12 @@ export class SharePermissionError extends Error {
 }
 
 /** A text that goes with a shared file, and the share sheet's subject. */
-export interface FileShareText {
+interface FileShareText {
   text?: string;
   title?: string;
 }
 
-export interface ShareHost {
+interface ShareHost {
   isNative(): boolean;
   nativeShare(name: string, base64: string, extra?: FileShareText): Promise<void>;
   webShare: ((file: File, extra?: FileShareText) => Promise<void>) | undefined;

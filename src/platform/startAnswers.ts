@@ -4,7 +4,7 @@
 
 const ANSWERS_PREFIX = 'zq.startAnswers.';
 /** Past this many characters an answer is not kept: the store is for the first screen only. */
-export const START_ANSWER_MAX_CHARS = 64 * 1024;
+const START_ANSWER_MAX_CHARS = 64 * 1024;
 
 type Answers = Record<string, string>;
 
@@ -24,7 +24,7 @@ function storage(): Storage | undefined {
 const FNV_OFFSET = 2166136261;
 const FNV_PRIME = 16777619;
 
-export function sessionKey(token: string): string {
+function sessionKey(token: string): string {
   let a = FNV_OFFSET;
   let b = FNV_PRIME;
   for (let i = 0; i < token.length; i++) {
@@ -126,7 +126,7 @@ const DRAWN_FIRST = [
 ];
 
 /** Whether the answer of a GET of `url` is one a start draws first. */
-export const isDrawnFirst = (url: string): boolean => DRAWN_FIRST.some((path) => path.test(url));
+const isDrawnFirst = (url: string): boolean => DRAWN_FIRST.some((path) => path.test(url));
 
 /** How long after the page loads stored answers may be drawn. */
 export const START_WINDOW_MS = 30_000;

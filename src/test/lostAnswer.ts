@@ -3,7 +3,7 @@ import { onTestFinished } from 'vitest';
 import { DEMO_ORIGINS, demoPlatform, demoServer } from './demoPlatform';
 
 /** What `loseAnswers` saw: every request that reached the platform, with its key. */
-export interface LostAnswers {
+interface LostAnswers {
   readonly keys: (string | null)[];
   /** From now on the answers arrive again. */
   restore(): void;
@@ -36,7 +36,7 @@ export function loseAnswers(method: 'post' | 'put', path: string, losing = true)
 export const watchRequests = (method: 'post' | 'put', path: string): LostAnswers =>
   loseAnswers(method, path, false);
 
-export interface LostAnswerLog {
+interface LostAnswerLog {
   /** Requests that reached the platform and were applied, their answers dropped. */
   readonly lost: number;
   /** Every request that matched, answered or not. */

@@ -11,7 +11,7 @@ initI18n();
 // One wait budget for the whole suite: a loaded machine (eight people share it) can take far
 // longer than the libraries' 1-second default to settle a screen, and a wait ends as soon as its
 // condition holds, so a generous budget costs nothing on a quiet one.
-export const WAIT_TIMEOUT_MS = 10_000;
+const WAIT_TIMEOUT_MS = 10_000;
 configure({ asyncUtilTimeout: WAIT_TIMEOUT_MS });
 const waitForWithDefault = vi.waitFor;
 vi.waitFor = ((callback, options) =>

@@ -1,6 +1,6 @@
 import { type APIResult, BaseAPI, type JsonMap, type Keyed, type Keyless } from '@/core/api/BaseAPI';
 import { buildSettings } from '@/core/api/buildSettings';
-import { APIResponse, Method } from '@/core/api/enums';
+import { APIResponse } from '@/core/api/enums';
 import { apiUrlV2, apiUrlV3, authorizationKey } from '@/core/api/flavor';
 import { encodeFormBody, type HttpMethod } from '@/core/api/http';
 
@@ -141,7 +141,7 @@ export class ModuleAPI extends BaseAPI {
  * The sign-in (to store the version) and the dashboard's start (to offer an update) both ask for the
  * app versions moments apart: one answer serves both.
  */
-export const VERSION_ANSWER_REUSE_MS = 60_000;
+const VERSION_ANSWER_REUSE_MS = 60_000;
 let recentVersions: { at: number; token: string; answer: Promise<APIResult> } | undefined;
 
 export class VersionApi extends BaseAPI {
@@ -165,15 +165,6 @@ export class VersionApi extends BaseAPI {
 export class CompanyPreferenceAPI extends BaseAPI {
   getCompanySetting(): Promise<APIResult> {
     return send(this, 'getCompanySetting', 'GET', `${apiUrlV3}/company/settings?action=index`);
-  }
-}
-
-export class ContentManageAPI extends BaseAPI {
-  getLatestContent(): Promise<APIResult> {
-    return this.callAPI('getCMSContent', Method.get, `${apiUrlV3}/marketing-banners`, {
-      queryParams: { action: 'current-published' },
-      enableLog: true,
-    });
   }
 }
 

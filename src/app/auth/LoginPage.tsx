@@ -28,7 +28,7 @@ import { SocialLoginButtons } from './SocialLoginButtons';
 import { consumeShellEntry, peekShellEntry } from './shellEntry';
 
 /** The product's public web site. */
-export const PRODUCT_SITE = 'https://zuvora.example/';
+const PRODUCT_SITE = 'https://zuvora.example/';
 
 /** The sign-in screen of a signed-out app. */
 export const LoginPage = observer(function LoginPage() {

@@ -9,14 +9,14 @@ import type { MultiTenant } from '../accounts/MultiTenant';
 import { readSavedAccounts } from '../accounts/MultiTenantController';
 import { AnalyticsService } from '../services/AnalyticsService';
 
-export interface LoginDeps {
+interface LoginDeps {
   login(email: string, password: string): Promise<APIResult>;
   isReachable(): Promise<boolean>;
   showNoInternet(): void;
 }
 
 /** The server's refusal texts that mean the e-mail or password is wrong. */
-export function isInvalidCredentials(result: APIResult): boolean {
+function isInvalidCredentials(result: APIResult): boolean {
   const message = isJsonMap(result.result) ? result.result.message : undefined;
   if (result.status === APIResponse.failure && message === 'Invalid credentials') return true;
   return message === 'The user credentials were incorrect.';

@@ -45,7 +45,7 @@ export class Policy {
 }
 
 /** A changed policy text reaches the device a week after it was first read. */
-export const POLICY_CACHE_SECONDS = 604800;
+const POLICY_CACHE_SECONDS = 604800;
 
 export class SettingAPI extends BaseAPI {
   readonly cacheSeconds = POLICY_CACHE_SECONDS;

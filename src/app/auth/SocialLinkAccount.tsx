@@ -30,7 +30,7 @@ const providers: { name: SocialProviderName; logo: string; round?: boolean }[] =
 ];
 
 /** Waited before the list is asked for, so the placeholder shows without a flash. */
-export const LIST_SETTLE_MS = 100;
+const LIST_SETTLE_MS = 100;
 const settle = () => new Promise((resolve) => setTimeout(resolve, LIST_SETTLE_MS));
 
 const capitalize = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);

@@ -26,7 +26,7 @@ const WRONG_CREDENTIALS = [
   'The user credentials were incorrect.',
 ];
 
-export type LinkingOutcome = 'linked' | 'invalid' | 'pending' | 'none';
+type LinkingOutcome = 'linked' | 'invalid' | 'pending' | 'none';
 
 /** What a linking answer means for the page. */
 export function linkingOutcome(result: APIResult): LinkingOutcome {

@@ -19,7 +19,7 @@ export interface SocialAuthLogin {
 }
 
 /** Social sign-in and linking requests; the provider's token goes along for the server to verify. */
-export class SocialLoginAPI extends BaseAPI {
+class SocialLoginAPI extends BaseAPI {
   private async postJson(name: string, url: string, body: Record<string, string>): Promise<APIResult> {
     const fields = Object.fromEntries(
       Object.entries(body).filter(([, v]) => v !== '' && v !== 'null' && v !== '[]'),

@@ -16,7 +16,7 @@ import { clearUserToken, writeUserToken } from './secrets';
 // The signed-in account on the device: storing a sign-in and erasing it again.
 
 /** Boxes of the signed-in account, erased in this order when local data is cleared. */
-export const accountBoxes = [
+const accountBoxes = [
   'Auth',
   'Module',
   'QuickAction',
@@ -34,10 +34,10 @@ export const accountBoxes = [
  * chat settings and wish statistics. The device keeps only the saved accounts, the terms flag,
  * onboarding and news-dialog marks, story read marks and the goal options, which are the device's.
  */
-export const accountSideBoxes = ['notification', 'Chats', 'WishStatistics'] as const;
+const accountSideBoxes = ['notification', 'Chats', 'WishStatistics'] as const;
 
 /** Offline check-ins waiting for upload live under these keys of box "Attendance". */
-export const UNSYNCED_ATTENDANCE_PREFIX = 'u_';
+const UNSYNCED_ATTENDANCE_PREFIX = 'u_';
 
 async function openedBox(name: string): Promise<Box> {
   return isBoxOpen(name) ? box(name) : openBox(name);
@@ -83,7 +83,7 @@ export async function clearAccountData(): Promise<void> {
 }
 
 /** What storing an account needs of the controller. */
-export interface AccountStoreOwner {
+interface AccountStoreOwner {
   readonly environment: string;
   readonly multiTenantController: MultiTenantController;
   versionCheckApiCall(): Promise<void>;

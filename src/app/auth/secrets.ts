@@ -5,8 +5,8 @@ import { SIGNED_IN_HINT_KEY } from '../startup/signInAhead';
 // Bearer tokens live in the secure store only; nothing writes them to a box in clear.
 
 export const AUTH_BOX = 'Auth';
-export const MULTI_TENANT_BOX = 'MultiTenant';
-export const MULTI_TENANT_KEY = 'multiTenantStorage';
+const MULTI_TENANT_BOX = 'MultiTenant';
+const MULTI_TENANT_KEY = 'multiTenantStorage';
 
 export function readUserToken(): string | undefined {
   return secureStore.get(AUTH_BOX, 'userToken') ?? undefined;

@@ -1,5 +1,5 @@
 /** What was typed into the sign-in page the page drew ahead of the app, taken over by the live page. */
-export interface ShellEntry {
+interface ShellEntry {
   email: string;
   password: string;
   focus: 'email' | 'password' | null;

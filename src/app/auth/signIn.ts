@@ -13,7 +13,7 @@ import { type AccountSwitchOwner, changeAccount, UNABLE_TO_LOGIN } from './accou
 // Password sign-in and password reset.
 
 /** A refused sign-in of an account the company has not approved yet. */
-export function isPendingApproval(result: APIResult): boolean {
+function isPendingApproval(result: APIResult): boolean {
   return (
     result.status === APIResponse.failure &&
     isJsonMap(result.result) &&
@@ -21,10 +21,10 @@ export function isPendingApproval(result: APIResult): boolean {
   );
 }
 
-export const INVALID_LOGIN = 'The email or password is invalid. Please try again.';
+const INVALID_LOGIN = 'The email or password is invalid. Please try again.';
 
 /** What a sign-in needs of the controller. */
-export interface SignInOwner extends AccountSwitchOwner {
+interface SignInOwner extends AccountSwitchOwner {
   updateLocStorageUserAndGA(token: string, result: JsonMap): Promise<void>;
   /** The steps after the last accepted sign-in, still running after `login` has answered. */
   signInStep: Promise<void>;

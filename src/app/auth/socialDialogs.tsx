@@ -9,7 +9,7 @@ import { launchURL } from '@/ui/utils/links';
 import { currentNavigator } from '../navigation/navigatorRef';
 
 /** Where Apple lets a user stop using their Apple ID with an app. */
-export const APPLE_ID_MANAGE_URL = 'https://appleid.apple.com/account/manage';
+const APPLE_ID_MANAGE_URL = 'https://appleid.apple.com/account/manage';
 
 /** The dialogs' full-width blue button (the screen less 40). */
 export const fullWidthButton = (testId: string, text: string, onPressed: () => void) => (

@@ -14,7 +14,7 @@ export interface SocialIdentity {
 export type SocialSignIn = (provider: SocialProviderName) => Promise<SocialIdentity | null>;
 
 /** Asks how the user signs in at the demo provider (the browser build has no real provider). */
-export type DemoAccountPrompt = (provider: SocialProviderName) => Promise<string | null>;
+type DemoAccountPrompt = (provider: SocialProviderName) => Promise<string | null>;
 
 let prompt: DemoAccountPrompt = async () => null;
 

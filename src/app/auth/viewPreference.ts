@@ -11,7 +11,7 @@ const updateUserPreferenceAction = new UserAction();
 // The basic-view preference: the company's switch, the user's choice and its onboarding mark.
 
 /** The controller's view flags. */
-export interface ViewPreferenceOwner {
+interface ViewPreferenceOwner {
   userBasicView: boolean;
   isCompanyBasicView: boolean;
   isBasicViewOnboarded: boolean;

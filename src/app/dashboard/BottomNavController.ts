@@ -19,10 +19,10 @@ import { FormattingController } from './FormattingController';
 const registerDeviceTokenAction = new UserAction();
 
 /** What tab 0 shows. */
-export type OverviewKind = 'loading' | 'home' | 'lite';
+type OverviewKind = 'loading' | 'home' | 'lite';
 
 const HOUR_MS = 60 * 60 * 1000;
-export const REFRESH_MS = 60_000;
+const REFRESH_MS = 60_000;
 /**
  * How long chat, badges and stories wait at most for tab 0's first content before they start: on a
  * slow phone their code and requests held the home tab back by seconds.

@@ -64,7 +64,7 @@ const badgeStyle: CSSProperties = {
   boxSizing: 'content-box',
 };
 
-export const BottomNav = observer(function BottomNav({
+const BottomNav = observer(function BottomNav({
   controller,
   index,
 }: {

@@ -13,13 +13,13 @@ import { currentNavigator } from '../navigation/navigatorRef';
 import { AnalyticsService } from '../services/AnalyticsService';
 
 /** The signed-in token without stray double quotes ("" when none). */
-export function dataCollectorToken(): string {
+function dataCollectorToken(): string {
   return (readUserToken() ?? '').replaceAll('"', '');
 }
 
 // The token is posted to the embedded page in the request body, never put in its address, so it
 // stays out of the history, server logs and Referer headers.
-export const dataCollectorUrl = (): string => `${apiGatewayBaseURL}/data-collector`;
+const dataCollectorUrl = (): string => `${apiGatewayBaseURL}/data-collector`;
 
 /** The company platform's data collector, embedded for the signed-in user. */
 export function DataCollectorLandingPage() {

@@ -20,9 +20,9 @@ export interface NavEntry {
 }
 
 /** Builds the page of a route name; null when the name cannot be opened (nothing is pushed). */
-export type RouteFactory = (name: string, args: unknown) => PageRoute | null;
+type RouteFactory = (name: string, args: unknown) => PageRoute | null;
 
-export type RoutePredicate = (route: PageRoute) => boolean;
+type RoutePredicate = (route: PageRoute) => boolean;
 
 /** A page pushed without the route table: named "/" + its screen name, no arguments. */
 export function directRoute(screenId: string, build: () => ReactNode, fade = false): PageRoute {

@@ -21,7 +21,7 @@ export interface LinkActions {
 }
 
 /** How a target opens; `guard` is the module flag it needs, as the normal way in checks it. */
-export interface LinkRule {
+interface LinkRule {
   guard?: string;
   open(a: LinkActions): void;
 }

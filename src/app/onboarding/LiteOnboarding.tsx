@@ -11,7 +11,7 @@ import { currentNavigator } from '../navigation/navigatorRef';
 import { directRoute } from '../navigation/ZqNavigator';
 
 /** The steps' title and text are drawn slightly smaller than their style. */
-export const TEXT_SCALE = 0.9;
+const TEXT_SCALE = 0.9;
 
 const steps = [
   {

@@ -16,7 +16,7 @@ export interface CompanyCodeArguments {
   navigation: SwitchAcc;
 }
 
-export interface LoginQRDeps {
+interface LoginQRDeps {
   authCompany(code: string): Promise<APIResult>;
   openRegistration(args: CompanyCodeArguments): void;
   showExpired(): void;

@@ -6,13 +6,13 @@ import type { PageRoute } from '../navigation/ZqNavigator';
 import { lazyScreen } from './featureScreens';
 import { findRoute, type RouteRow } from './routeTable';
 
-export interface RouteSettings {
+interface RouteSettings {
   name: string | null | undefined;
   arguments?: unknown;
 }
 
 /** Why a route could not be built from its settings. */
-export type RouteRefusal = 'missingArguments' | 'wrongArguments';
+type RouteRefusal = 'missingArguments' | 'wrongArguments';
 
 /** Builds the `Home` page; set by the shell so the table can fall back to it. */
 let homeRoute: () => PageRoute = () => ({ name: null, screenId: 'Home', build: () => null });
@@ -22,7 +22,7 @@ export function setHomeRoute(factory: () => PageRoute): void {
 }
 
 /** Checks a route's arguments against its rule; undefined when they are acceptable. */
-export function checkRouteArguments(row: RouteRow, args: unknown): RouteRefusal | undefined {
+function checkRouteArguments(row: RouteRow, args: unknown): RouteRefusal | undefined {
   const rule = row.args;
   if (!rule) return undefined;
   if (args === undefined || args === null) return rule.required ? 'missingArguments' : undefined;

@@ -1,5 +1,5 @@
 /** How a route's builder constructs its screen. */
-export interface RouteArgumentRule {
+interface RouteArgumentRule {
   /** The record the arguments must be ('map' for a plain object). */
   record: string;
   /** True when the screen cannot be built without them. */

@@ -2,7 +2,7 @@ import { AnalyticsService as PlatformAnalytics } from '@/platform/analytics';
 import { registry } from '@/platform/registry';
 
 /** Where user properties go; none is configured in the browser build, so they stay on the device. */
-export interface UserPropertySink {
+interface UserPropertySink {
   setUserProperty(name: string, value: string): Promise<void>;
 }
 

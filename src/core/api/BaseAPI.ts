@@ -46,14 +46,14 @@ export interface APIResult {
 
 export type JsonMap = Record<string, unknown>;
 
-export type { ExchangeRequest, Keyless, ReadRequest } from './exchange';
+export type { Keyless } from './exchange';
 export { encodeFormComponent, failureMessage, KeylessChangeError } from './exchange';
 export { composeAPIResponseLog, FormatError };
 
 /** A client whose changing requests carry the key of their user action. */
 export type Keyed<T extends BaseAPI> = T & { readonly idempotencyKey: string };
 
-export interface CallAPIOptions {
+interface CallAPIOptions {
   queryParams?: JsonMap;
   body?: JsonMap;
   acceptJson?: boolean;
@@ -62,7 +62,7 @@ export interface CallAPIOptions {
   keyless?: Keyless;
 }
 
-export interface CachedGetOptions {
+interface CachedGetOptions {
   /** How long a stored answer serves, in seconds. */
   cacheSeconds?: number;
   /** An empty answer or a 401 reads as an authentication failure instead of a failure. */
@@ -70,7 +70,7 @@ export interface CachedGetOptions {
 }
 
 /** How long a cached GET serves unless the client says otherwise. */
-export const CACHED_GET_SECONDS = 3600;
+const CACHED_GET_SECONDS = 3600;
 
 export interface GetAPIStatusOptions {
   failureCallback?: (result: APIResult) => void;

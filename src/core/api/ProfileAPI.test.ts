@@ -3,7 +3,7 @@ import { closeAllBoxes, openBox } from '@/platform/box';
 import { demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { CacheManagerService } from '../cache/CacheManagerService';
 import { APIResponse } from './enums';
-import { ProfileAPI, uploadFileName } from './ProfileAPI';
+import { ProfileAPI } from './ProfileAPI';
 
 let requests: Request[] = [];
 
@@ -67,14 +67,5 @@ describe('ProfileAPI', () => {
     const form = await requests.find((r) => r.method === 'POST')?.formData();
     const part = form?.get('image') as File;
     expect(part.size).toBe(png.length);
-  });
-
-  it.each([
-    ['cover.png', 'cover.png'],
-    ['/tmp/a/b.jpg', 'b.jpg'],
-    ['..', 'image'],
-    ['dir/', 'image'],
-  ])('names %s as %s', (name, base) => {
-    expect(uploadFileName(name)).toBe(base);
   });
 });

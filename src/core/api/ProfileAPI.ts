@@ -2,7 +2,7 @@ import { getCacheManagerService } from '../cache/CacheManagerService';
 import { type APIResult, BaseAPI, type Keyed } from './BaseAPI';
 import { Method, Modules } from './enums';
 import { apiUrlV2 } from './flavor';
-import { fileBaseName, multipartBody } from './multipart';
+import { multipartBody } from './multipart';
 
 const PROFILE_CACHE_SECONDS = 3599;
 
@@ -10,11 +10,6 @@ const PROFILE_CACHE_SECONDS = 3599;
 export interface ProfilePictureFile {
   blob: Blob;
   name: string;
-}
-
-/** The last segment of a path, without separators, as the upload's file name. */
-export function uploadFileName(name: string): string {
-  return fileBaseName(name) || 'image';
 }
 
 /**

@@ -8,7 +8,7 @@ import { APIResponse } from './enums';
 /** Pauses before the retries of a request whose answer was lost. */
 export const LOST_ANSWER_RETRY_MS: readonly number[] = [1000, 3000];
 
-export const LOST_ANSWER_TOAST_MS = 5000;
+const LOST_ANSWER_TOAST_MS = 5000;
 
 export type ActionOutcome =
   /** The server applied it (perhaps on a retry that it answered from its first try). */
@@ -20,7 +20,7 @@ export type ActionOutcome =
   /** Another tap of the same action is still under way: nothing was sent. */
   | { kind: 'busy' };
 
-export interface SendOptions {
+interface SendOptions {
   /** Reloads what the action changed (the record, the balance) when its answer was lost. */
   onLost?: () => unknown;
   /** Whether a lost answer is told with the shared message (default true). */

@@ -40,12 +40,8 @@ function fromEnvironment(): BuildSettings {
 }
 
 const environmentSettings = fromEnvironment();
-let current: BuildSettings = environmentSettings;
+const current: BuildSettings = environmentSettings;
 
 export function buildSettings(): BuildSettings {
   return current;
-}
-
-export function resetBuildSettings(): void {
-  current = environmentSettings;
 }

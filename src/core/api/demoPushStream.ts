@@ -2,7 +2,7 @@
 // server-sent event stream of its API, read here with the API's headers.
 import type { PushHandlers, PushMessage, PushTransport } from '@/platform/push';
 
-export interface StreamSource {
+interface StreamSource {
   url: string;
   headers: () => Record<string, string>;
 }

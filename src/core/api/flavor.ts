@@ -21,7 +21,7 @@ export function environmentName(value: Flavor = flavor): 'production' | 'staging
   return value === Flavor.STAGING ? 'staging' : 'production';
 }
 
-export interface BaseValues {
+interface BaseValues {
   apiUrlV2: string;
   apiUrlV3: string;
   dashboardURL: string;
@@ -64,7 +64,7 @@ export let apiUrlGoalService = '';
 export let authorizationKey = '';
 
 /** Recomputes the base values from the flavor and the build settings. */
-export function refreshBaseValues(): void {
+function refreshBaseValues(): void {
   const values = computeBaseValues(flavor, buildSettings());
   apiUrlV2 = values.apiUrlV2;
   apiUrlV3 = values.apiUrlV3;

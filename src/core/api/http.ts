@@ -34,7 +34,7 @@ export interface HttpResponse {
   url: string;
 }
 
-export type HttpErrorKind = 'timeout' | 'network' | 'aborted';
+type HttpErrorKind = 'timeout' | 'network' | 'aborted';
 
 export class HttpError extends Error {
   readonly kind: HttpErrorKind;
@@ -46,7 +46,7 @@ export class HttpError extends Error {
   }
 }
 
-export const DEFAULT_TIMEOUT_MS = 60_000;
+const DEFAULT_TIMEOUT_MS = 60_000;
 
 let inFlight = 0;
 
@@ -215,7 +215,7 @@ function parseRawHeaders(raw: string): Record<string, string> {
   return out;
 }
 
-export interface UploadRequest {
+interface UploadRequest {
   url: string;
   method?: 'POST' | 'PUT';
   headers?: Record<string, string>;

@@ -19,7 +19,7 @@ export function fileBaseName(name: string): string {
   return last === '.' || last === '..' ? '' : last;
 }
 
-export interface MultipartOptions {
+interface MultipartOptions {
   /** The file parts keep each file's own type instead of the declared one. */
   ownFileTypes?: boolean;
   /** The name a file goes under when its own has no usable base name. */

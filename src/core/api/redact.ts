@@ -1,10 +1,10 @@
 // Keeps credentials out of the debug log: tokens, passwords, secrets and authorisation values.
 
-export const REDACTED = '[REDACTED]';
+const REDACTED = '[REDACTED]';
 
 const sensitiveKey = /(token|password|passwd|secret|authori[sz]ation|api[-_]?key|app[-_]?key|otp|pin$)/i;
 
-export function isSensitiveKey(key: string): boolean {
+function isSensitiveKey(key: string): boolean {
   return sensitiveKey.test(key);
 }
 

@@ -30,7 +30,7 @@ export function resetTooManyRequestShownForTests(): void {
   shown = false;
 }
 
-export const FAILURE_TOAST_MS = 3500;
+const FAILURE_TOAST_MS = 3500;
 
 type ToastPresenter = (message: string) => void;
 

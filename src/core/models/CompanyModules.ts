@@ -38,7 +38,7 @@ export type CompanyModuleKey = (typeof companyModuleKeys)[number];
 /** Flags that count as disabled when the server leaves them out. */
 const offWhenMissing: ReadonlySet<CompanyModuleKey> = new Set(['moduleBank40', 'moduleSe', 'moduleSe2']);
 
-export function isCompanyModuleKey(key: string): key is CompanyModuleKey {
+function isCompanyModuleKey(key: string): key is CompanyModuleKey {
   return (companyModuleKeys as readonly string[]).includes(key);
 }
 

@@ -10,7 +10,7 @@ import {
   requireList,
 } from './json';
 
-export class ProfilePicture {
+class ProfilePicture {
   id?: number;
   url?: string;
   width = 0;

@@ -1,15 +1,14 @@
 export { Attachment, AttachmentList, AttachmentsList } from './Attachment';
 export {
-  type CompanyModuleKey,
   CompanyModules,
   companyModuleKeys,
   readStoredModuleFlag,
 } from './CompanyModules';
-export { Department, DepartmentUserIds, departmentOptions } from './Department';
+export { Department, DepartmentUserIds } from './Department';
 export * from './json';
 export { ModuleSetting, ModuleSettingList, tileTitle } from './ModuleSetting';
 export { LoadStatus, Pagination } from './Pagination';
 export { Remark } from './Remark';
 export { Reward } from './Reward';
-export { ProfilePicture, ProfilePictureList, User, UserExp, UserList, userFromStored } from './User';
+export { ProfilePictureList, User, UserExp, UserList, userFromStored } from './User';
 export { UserBadge } from './UserBadge';

@@ -12,7 +12,7 @@ export interface MoneyFormat {
 
 export type MoneyFormatKind = 'number' | 'payout';
 
-export interface KeyReader {
+interface KeyReader {
   get(key: string): unknown;
 }
 

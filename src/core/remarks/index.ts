@@ -1,2 +1,2 @@
-export { MetadataModel, RemarkCount, RemarkCountList, RemarkModel } from './RemarkModel';
+export { RemarkCount, RemarkCountList, RemarkModel } from './RemarkModel';
 export { RemarkServicesAPI } from './RemarkServicesAPI';

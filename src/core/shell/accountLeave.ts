@@ -1,7 +1,7 @@
 // Work that must finish before the signed-in account's data changes (sign-out, account switch):
 // services register here, the sign-out flows await them, and no layer below knows the features.
 
-export type AccountLeaveTask = () => void | Promise<void>;
+type AccountLeaveTask = () => void | Promise<void>;
 
 const tasks = new Set<AccountLeaveTask>();
 let generation = 0;

@@ -1,5 +1,5 @@
 /** One chat notification switch as the notification settings show it. */
-export interface ChatSwitchRow {
+interface ChatSwitchRow {
   id: number;
   description: string;
   enabled: boolean;

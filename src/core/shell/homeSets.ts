@@ -15,7 +15,7 @@ export const setDayOf = (text: string): string => {
 const caught = (name: string, error: unknown) => reportCaught(`${name}`, error);
 
 /** What `parse` reads from a successful answer's result; null for a failure or an empty result. */
-export function resultOf<T>(
+function resultOf<T>(
   api: Pick<BaseAPI, 'getAPIStatus'>,
   answer: Partial<APIResult> | null | undefined,
   parse: (result: unknown) => T,
@@ -108,7 +108,7 @@ export class HomeList<S, A extends unknown[] = []> {
 }
 
 /** A set to load in full: its id and interval start, either unknown. */
-export interface SetIdDate {
+interface SetIdDate {
   readonly id: number | null;
   readonly date: string | null;
 }

@@ -1,4 +1,4 @@
-export { crashReporting, reportCaught, setCrashSink } from '@/platform/crashReporting';
+export { reportCaught } from '@/platform/crashReporting';
 export {
   AppShell,
   appShell,
@@ -11,28 +11,24 @@ export {
   signedInUserId,
 } from './AppShell';
 export {
-  type AccountLeaveTask,
   accountGeneration,
   leaveAccountServices,
   onAccountLeave,
 } from './accountLeave';
 export { afterNextPaint } from './afterNextPaint';
-export { type ChatHooks, ChatLink, type ChatSwitchRow } from './chatLink';
+export { type ChatHooks, ChatLink } from './chatLink';
 export {
-  type HomeAnswer,
   HomeList,
   HomeSetRecords,
   homeAnswer,
-  type SetIdDate,
   setDayOf,
   sharedPerAccount,
 } from './homeSets';
-export { answered, type LoadOutcome, LoadTracker, serverAnswered, unansweredOutcome } from './loadOutcome';
+export { answered, type LoadOutcome, LoadTracker, serverAnswered } from './loadOutcome';
 export { shouldShowMarketingPopup } from './marketingGate';
 export { PageState } from './PageState';
 export { PushToken } from './pushToken';
 export {
-  analyticsAllowed,
   authText,
   isStoredModuleEnabled,
   storedCompanyModules,

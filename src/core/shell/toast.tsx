@@ -49,7 +49,7 @@ function run(call: (module: Sonner) => void): void {
 }
 
 /** Loads the toast code ahead of the first toast, so a toast asked for offline still shows. */
-export function preloadToasts(): void {
+function preloadToasts(): void {
   if (!sonner) void loadSonner();
 }
 

@@ -11,11 +11,11 @@ import { FileMetadataModel } from './FileMetadataModel';
 /** Largest picked file held in memory that may be uploaded: 30 MiB. */
 export const ATTACHMENT_SIZE_LIMIT = 31_457_280;
 /** The limit as the size-limit message shows it. */
-export const ATTACHMENT_SIZE_LIMIT_TEXT = '30.00 MB';
+const ATTACHMENT_SIZE_LIMIT_TEXT = '30.00 MB';
 const TOAST_MS = 3500;
 
 /** A file on the device: its path, and its contents when the platform hands them over. */
-export interface LocalFile {
+interface LocalFile {
   path: string;
   /** Base name; taken from the path when absent. */
   name?: string;
@@ -23,7 +23,7 @@ export interface LocalFile {
 }
 
 /** A picked file: name, path, and its bytes when they are loaded in memory. */
-export interface PickedUpload {
+interface PickedUpload {
   name: string;
   path?: string;
   bytes?: Uint8Array;
@@ -69,7 +69,7 @@ async function uploadOne(
   return { ok, record };
 }
 
-export interface UploadOptions {
+interface UploadOptions {
   /** Called once with the names of the files that did not upload, in order; not called when all did. */
   onFailed?: (names: string[]) => void;
 }

@@ -38,11 +38,11 @@ export interface UploadClient {
 }
 
 /** Sending on a closed client fails like a transport failure. */
-export class ClientClosedError extends Error {
+class ClientClosedError extends Error {
   override name = 'ClientClosedError';
 }
 
-export function createUploadClient(): UploadClient {
+function createUploadClient(): UploadClient {
   let closed = false;
   return {
     send(request) {
@@ -55,7 +55,7 @@ export function createUploadClient(): UploadClient {
   };
 }
 
-export interface StreamedResponse {
+interface StreamedResponse {
   status: number;
   headers: Record<string, string>;
   body: Uint8Array;

@@ -50,7 +50,7 @@ export class FileMetadataModel {
 }
 
 /** The chat's file metadata fields, as `S3Attachment.toMessageFileMetadata` fills them. */
-export interface MessageFileMetadataFields {
+interface MessageFileMetadataFields {
   name: string;
   originalFileName: string;
   url: string;

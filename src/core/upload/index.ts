@@ -1,11 +1,2 @@
-export { AttachmentAPI } from './AttachmentAPI';
-export {
-  ATTACHMENT_SIZE_LIMIT,
-  ATTACHMENT_SIZE_LIMIT_TEXT,
-  AttachmentHelper,
-  type LocalFile,
-  type PickedUpload,
-  type UploadOptions,
-} from './AttachmentHelper';
-export { CustomMultipartRequest, MultipartFile, type UploadClient } from './CustomMultipartRequest';
-export { FileMetadataModel, type MessageFileMetadataFields, S3Attachment } from './FileMetadataModel';
+export { AttachmentHelper } from './AttachmentHelper';
+export { FileMetadataModel } from './FileMetadataModel';

@@ -3,57 +3,18 @@ import { PushToken } from '@/core/shell';
 import { registry } from '@/platform/registry';
 import './provides';
 
-export { type ChannelChange, ChatAPI, type NewMessage, type UploadCall } from './api/ChatAPI';
 export { GraphQLService } from './api/GraphQLService';
-export { AppSyncMutate, AppSyncQuery, AppSyncSubscription } from './api/operations';
-export type { Subscription, SubscriptionHandlers } from './api/realtime';
-export { CHAT_TAG, ChatController } from './controllers/ChatController';
+export type {} from './api/realtime';
+export { ChatController } from './controllers/ChatController';
 export { Channel } from './models/Channel';
-export { ChatUser } from './models/ChatUser';
-export {
-  ChannelType,
-  EnumParser,
-  MessageFileStatus,
-  MessageStatus,
-  MessageThreadType,
-  MessageType,
-} from './models/enums';
+export { MessageType } from './models/enums';
 export { Message } from './models/Message';
-export { MessageFileMetadata } from './models/MessageFileMetadata';
-export { MessageRefMetadata } from './models/MessageRefMetadata';
-export {
-  type ChatNotificationRow,
-  ChatUserDevice,
-  ChatUserNotificationPreference,
-  KeyValue,
-  MessageResult,
-  Pagination,
-} from './models/smallRecords';
 export { isInMessagePage, openUserChat } from './screens/openUserChat';
 // The views the wish chats are built from.
 export { copyMessage } from './screens/UserChatPageState';
-export {
-  ChatQuery,
-  channels,
-  channelWhere,
-  chatUsers,
-  messages,
-  messageWhere,
-  not,
-  or,
-} from './storage/chatQueries';
-export {
-  deleteChannelMessages,
-  writeChannels,
-  writeChatUsers,
-  writeMessage,
-  writeMessages,
-} from './storage/chatStore';
-export { storedTime } from './storage/converters';
 export { openAttachmentSheet } from './widgets/AttachmentSheet';
 export { ChatBoxWidget } from './widgets/ChatBoxWidget';
 export { ChatChannelGroupListWidget } from './widgets/ChatChannelLists';
-export { ChatChannelRowWidget } from './widgets/ChatChannelRowWidget';
 export { ChatMessageRowWidget, type RowContext } from './widgets/ChatMessageRowWidget';
 export { ChatPillButton } from './widgets/ChatPillButton';
 export { MessageListPlaceholder } from './widgets/ChatShimmer';

@@ -7,23 +7,12 @@ export { NotificationAPI } from './api/NotificationAPI';
 export { LocalNotificationManagerService } from './controllers/LocalNotificationManagerService';
 export { NotificationController } from './controllers/NotificationController';
 export {
-  decodeObjectData,
-  firebaseMessagingBackgroundHandler,
   PushNotificationService,
-  remoteTarget,
   shouldShowMessage,
-  toRemoteMessageJson,
 } from './controllers/PushNotificationService';
 export { NotificationList, NotificationModel } from './models/NotificationModel';
-export {
-  LocalNotificationSetting,
-  LocalNotificationSettingRegistery,
-  NotificationPreference,
-  NotificationPreferencesList,
-} from './models/NotificationPreference';
-export { CheckInReminders, type GoalRecord, GoalSource, type ReminderGenerator } from './needs';
-export { ViewAnnouncementPage } from './screens/ViewAnnouncementPage';
-export { bannerStore, PushBannerHost } from './widgets/PushBanner';
+export { NotificationPreference } from './models/NotificationPreference';
+export { CheckInReminders, GoalSource } from './needs';
 export { timeAgo } from './widgets/timeAgo';
 
 registry.need('notifications', CheckInReminders, GoalSource, ChatLink);

@@ -3,15 +3,8 @@
 import './provides';
 import { UserController } from './controllers/UserController';
 
-export { BACK_SYNC_SECONDS, type KeyValue, USERS_BOX, UserController } from './controllers/UserController';
-export { DepartmentList } from './models/DepartmentList';
-export { PeopleRank, PeopleRankList, UserReporting } from './models/reporting';
-export { getRoleLabel, getRoleLabelColor } from './models/roleLabels';
-export {
-  ALL_DEPARTMENT,
-  ALL_STATUS,
-  UserStatusAndDepartmentArguments,
-} from './models/UserStatusAndDepartmentArguments';
+export { UserController } from './controllers/UserController';
+export {} from './models/UserStatusAndDepartmentArguments';
 export {
   openEditProfile,
   openTimelineComments,

@@ -16,7 +16,7 @@ export type SqlCommand =
   | { op: 'size' }
   | { op: 'close' };
 
-export type SqlRow = Record<string, SqlValue>;
+type SqlRow = Record<string, SqlValue>;
 
 function toSqlValue(value: unknown): SqlValue {
   if (typeof value === 'bigint') return Number(value);

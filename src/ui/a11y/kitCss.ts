@@ -34,7 +34,7 @@ const css = `
 
 let added = false;
 
-export function addKitCss(): void {
+function addKitCss(): void {
   if (added || typeof document === 'undefined') return;
   added = true;
   const style = document.createElement('style');

@@ -5,7 +5,7 @@ const css =
   '@keyframes zq-stagger-in{from{opacity:0;transform:translateY(var(--zq-stagger-from))}to{opacity:1;transform:none}}' +
   '@media (prefers-reduced-motion:reduce){[data-stagger]{animation:none!important}}';
 
-export interface StaggeredEntryProps {
+interface StaggeredEntryProps {
   /** Position in the list: each item starts one step after the one above it. */
   index: number;
   children: ReactNode;

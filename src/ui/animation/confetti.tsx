@@ -3,10 +3,10 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ZqConfettiColors } from '@/ui/theme';
 import type { ConfettiController } from './ConfettiController';
 
-export const confettiColors = ZqConfettiColors;
+const confettiColors = ZqConfettiColors;
 
 /** One burst of an emitter; the settings of both views are fixed. */
-export interface EmitterSettings {
+interface EmitterSettings {
   origin: (box: DOMRect) => { x: number; y: number };
   /** Degrees, counter-clockwise from the right (90 is straight up). */
   angle: number;
@@ -39,7 +39,7 @@ export function cannonSettings(): EmitterSettings[] {
   ];
 }
 
-export function explosionSettings(): EmitterSettings[] {
+function explosionSettings(): EmitterSettings[] {
   return [
     {
       origin: () => ({ x: 0.5, y: 0.5 }),

@@ -7,7 +7,7 @@ import { baseName } from './mime';
 import type { AttachmentLike, PageIndexNotifier } from './types';
 import { openAttachmentViewer } from './viewer';
 
-export interface AppendAttachmentListProps<A extends AttachmentLike> {
+interface AppendAttachmentListProps<A extends AttachmentLike> {
   pageIndex: PageIndexNotifier;
   attachments: readonly A[];
   onRemove?: (attachment: A) => void;

@@ -27,7 +27,7 @@ const roundTool: CSSProperties = {
   justifyContent: 'center',
 };
 
-export interface ZQAddAttachmentWidgetProps {
+interface ZQAddAttachmentWidgetProps {
   onFilesPicked: (files: PickedFile[]) => void;
   allowedExtensions: readonly string[];
 }
@@ -83,7 +83,7 @@ export function ZQAddAttachmentWidget({ onFilesPicked, allowedExtensions }: ZQAd
   );
 }
 
-export interface AttachmentToolsProps {
+interface AttachmentToolsProps {
   onFilesPicked: (files: PickedFile[]) => void;
   onPhotoTaken: (photo: PickedFile) => void;
 }

@@ -6,10 +6,10 @@ import { Utils } from '@/ui/utils/Utils';
 // Web addresses (with a scheme or "www.") and e-mail addresses in plain text.
 const LINK = /\b((?:https?:\/\/|www\.)[^\s<>"']+[^\s<>"'.,;:!?)\]]|[A-Z0-9._%+-]+@[A-Z0-9.-]+\.[A-Z]{2,})/gi;
 
-export type TextPart = { kind: 'text'; text: string } | { kind: 'link'; text: string; href: string };
+type TextPart = { kind: 'text'; text: string } | { kind: 'link'; text: string; href: string };
 
 /** Splits text into plain runs and links; links show without their scheme. */
-export function splitLinks(text: string): TextPart[] {
+function splitLinks(text: string): TextPart[] {
   const parts: TextPart[] = [];
   let last = 0;
   for (const m of text.matchAll(LINK)) {

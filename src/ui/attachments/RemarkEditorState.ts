@@ -4,7 +4,7 @@ import { TextController } from '@/ui/forms/TextController';
 import type { FileMetadataLike } from './types';
 
 /** The focus handle of the editor's text box. */
-export class FocusNode {
+class FocusNode {
   element: HTMLTextAreaElement | null = null;
 
   requestFocus(): void {

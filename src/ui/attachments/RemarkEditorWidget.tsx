@@ -13,7 +13,7 @@ import { AttachmentTools } from './AttachmentTools';
 import { RemarkEditorWidgetState } from './RemarkEditorState';
 import type { FileMetadataLike } from './types';
 
-export interface RemarkEditorWidgetProps<M extends FileMetadataLike> {
+interface RemarkEditorWidgetProps<M extends FileMetadataLike> {
   /** The owner's handle on the editor's state; the editor makes its own when absent. */
   state?: RemarkEditorWidgetState<M>;
   onSend?: (text: string, files: PickedFile[], photos: PickedFile[]) => void;

@@ -9,7 +9,7 @@ import { LinkifiedText } from './LinkifiedText';
 import type { FileMetadataLike } from './types';
 import { openAttachmentViewer } from './viewer';
 
-export interface RemarkTileProps {
+interface RemarkTileProps {
   attachments?: readonly FileMetadataLike[] | null;
   dateText: string;
   description?: string | null;

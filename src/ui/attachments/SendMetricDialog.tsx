@@ -11,7 +11,7 @@ import { Utils } from '@/ui/utils/Utils';
 
 type FieldElement = HTMLInputElement & HTMLTextAreaElement;
 
-export interface SendMetricDialogProps {
+interface SendMetricDialogProps {
   title: string;
   name?: string | null;
   description?: string | null;
@@ -28,12 +28,12 @@ export interface SendMetricDialogProps {
 }
 
 /** Keeps only digits and one decimal point: the keyboard of an unsigned decimal number. */
-export function unsignedDecimal(next: string, previous: string): string {
+function unsignedDecimal(next: string, previous: string): string {
   return /^\d*\.?\d*$/.test(next) ? next : previous;
 }
 
 /** The target line of an item measured by a number. */
-export function targetLine(achieved: number, target: number, metricName: string): string {
+function targetLine(achieved: number, target: number, metricName: string): string {
   return `Target: ${Utils.showNumFlexible(achieved)}/${Utils.showNumFlexible(target)} ${metricName}`;
 }
 
@@ -151,7 +151,7 @@ export function SendMetricDialog({
   );
 }
 
-export interface TagWidgetProps {
+interface TagWidgetProps {
   text?: string | null;
   /** Icon address (a Material Symbols import). */
   icon?: string;

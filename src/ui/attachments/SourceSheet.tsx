@@ -9,7 +9,7 @@ export enum FileTypeOptionIOS {
   galley = 'galley',
 }
 
-export interface SourceSheetProps {
+interface SourceSheetProps {
   onPick: (option: FileTypeOptionIOS) => Promise<void> | void;
   /** Close the sheet only after the pick returns (the paper-clip button); else before. */
   closeAfterPick?: boolean;

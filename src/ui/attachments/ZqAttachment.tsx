@@ -16,7 +16,7 @@ import { FileTypeOptionIOS, showSourceSheet } from './SourceSheet';
 import type { AttachmentLike, PageIndexNotifier } from './types';
 import { fieldCard, UploadLink } from './ZqAttachments';
 
-export interface ZqAttachmentProps<A extends AttachmentLike> {
+interface ZqAttachmentProps<A extends AttachmentLike> {
   onFileChanged: (file: PickedFile) => void;
   attachmentsList: readonly A[];
   onRemoveAttachmentList: (attachment: A) => void;

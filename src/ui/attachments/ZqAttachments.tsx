@@ -23,7 +23,7 @@ import { baseName } from './mime';
 import { FileTypeOptionIOS, showSourceSheet } from './SourceSheet';
 import type { AttachmentLike, PageIndexNotifier } from './types';
 
-export interface ZqAttachmentsProps<A extends AttachmentLike> {
+interface ZqAttachmentsProps<A extends AttachmentLike> {
   onFileListChanged: (files: PickedFile[]) => void;
   limitFileSize: number;
   onRemoveFile: (file: PickedFile) => void;

@@ -4,7 +4,7 @@ import type { PickedFile } from '@/platform/files';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqPalette, ZqSemantic, ZqStyleText } from '@/ui/theme';
 
-export interface ZqUploadThumbnailImageProps {
+interface ZqUploadThumbnailImageProps {
   hasImage: boolean;
   onTap: () => void;
   image?: PickedFile;

@@ -1,6 +1,6 @@
 import type { PickedFile } from '@/platform/files';
 
-export const MAX_FILE_NAME_LENGTH = 100;
+const MAX_FILE_NAME_LENGTH = 100;
 /** 30 MiB, the default per-file limit of the attachment fields. */
 export const DEFAULT_LIMIT_FILE_SIZE = 31457280;
 export const DEFAULT_LIMIT_FILE_UPLOAD = 10;
@@ -41,7 +41,7 @@ export type FieldMessage =
   | { kind: 'overCount'; limit: number };
 
 /** The lower-cased extension of a file name, "" without one. */
-export function extensionOf(name: string): string {
+function extensionOf(name: string): string {
   const dot = name.lastIndexOf('.');
   return dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
 }

@@ -23,7 +23,7 @@ const TABLE: Record<string, string> = {
 };
 
 /** The file name of an address: the text after the last "/", cut at the first "?". */
-export function lastSegment(address: string): string {
+function lastSegment(address: string): string {
   return address.slice(address.lastIndexOf('/') + 1).split('?')[0] ?? '';
 }
 

@@ -10,7 +10,7 @@ import {
   Toolbar,
 } from './parts';
 
-export interface ZQCommonNavProps {
+interface ZQCommonNavProps {
   title: string;
   onPressed: () => void;
   showProfile?: boolean;
@@ -58,7 +58,7 @@ export function ZQCommonNav({
 ZQCommonNav.preferredHeight = 85;
 ZQCommonNav.fontSizeResponsiveness = fontSizeResponsiveness;
 
-export interface ZQCommonTabNavProps {
+interface ZQCommonTabNavProps {
   title: string;
   tabBar: ReactNode;
   onPressed: () => void;

@@ -27,7 +27,7 @@ export function roleLabelKey(roleTitle: string): 'empl' | 'hr' | 'mgr' | 'staff'
   }
 }
 
-export const profileMenuKeys = [
+const profileMenuKeys = [
   'myTimeline',
   'editMyProfile',
   'switchAccount',
@@ -37,13 +37,13 @@ export const profileMenuKeys = [
 ] as const;
 
 /** Experience summary shown in the header. */
-export interface ProfileExp {
+interface ProfileExp {
   levelCompletion: number;
   points: number;
   level: number;
 }
 
-export interface ZQProfileTabNavLiteProps {
+interface ZQProfileTabNavLiteProps {
   userExp: ProfileExp;
   coinBalance: string;
   diamondBalance: string;

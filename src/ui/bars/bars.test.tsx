@@ -6,13 +6,7 @@ import { renderWithKit } from '@/ui/testing.testkit';
 import { fontSizeResponsiveness } from './parts';
 import { ProfileBarActions } from './profileBarActions';
 import { PageController, TabController } from './TabController';
-import {
-  ButtonsTabBar,
-  buttonsTabBarHeight,
-  buttonsTabScrollDelta,
-  ZqPageIndicator,
-  ZqTabbar,
-} from './tabbars';
+import { ButtonsTabBar, buttonsTabScrollDelta, ZqPageIndicator, ZqTabbar } from './tabbars';
 import { ZQCommonNav } from './ZQCommonNav';
 import { roleLabelKey, ZQProfileTabNavLite } from './ZQProfileTabNavLite';
 
@@ -77,13 +71,6 @@ describe('tab bars follow their controller', () => {
     },
   ])('$name', ({ buttonLeft, buttonWidth, firstLeft, lastRight, d }) => {
     expect(buttonsTabScrollDelta({ stripWidth: 390, buttonLeft, buttonWidth, firstLeft, lastRight })).toBe(d);
-  });
-
-  it.each([
-    [[{ text: 'A' }, { icon: 'i' }], 46],
-    [[{ text: 'A', icon: 'i' }], 72],
-  ])('ButtonsTabBar preferred height', (tabs, height) => {
-    expect(buttonsTabBarHeight(tabs)).toBe(height);
   });
 
   it('ZqPageIndicator draws one fixed-size dot per page and moves the active one', () => {

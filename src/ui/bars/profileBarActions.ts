@@ -2,7 +2,7 @@ import { storedUser } from '@/core/shell/stored';
 import { registry } from '@/platform/registry';
 
 /** The signed-in user as the profile header needs it. */
-export interface ProfileBarUser {
+interface ProfileBarUser {
   id: number;
   position?: string | null;
 }

@@ -33,18 +33,13 @@ export function buttonsTabScrollDelta(args: {
   return d;
 }
 
-export interface ButtonsTabBarProps {
+interface ButtonsTabBarProps {
   tabs: TabItem[];
   controller: TabController;
   labelStyle?: CSSProperties;
   unselectedLabelStyle?: CSSProperties;
   contentPadding?: Insets;
   backgroundColor: number;
-}
-
-/** Preferred height: 72 when any tab has both a text and an icon, else 46. */
-export function buttonsTabBarHeight(tabs: TabItem[]): number {
-  return tabs.some((t) => t.text && t.icon) ? 72 : 46;
 }
 
 /** A scrolling strip of pill buttons, one per tab; the selection fades in over 250 ms. */
@@ -142,7 +137,7 @@ export const ButtonsTabBar = observer(function ButtonsTabBar({
   );
 });
 
-export interface ZqTabbarProps {
+interface ZqTabbarProps {
   controller: TabController;
   tabs: ReactNode[];
   unselectedLabelColor?: number;

@@ -3,7 +3,7 @@ import wishCoin from '@/assets/images/zuvowish/wish_coin_active_2v@2x.svg';
 import { withStyle, ZqPalette, ZqSemantic, ZqStyleText, zqColor } from '@/ui/theme';
 import { BackButton, BarTitle, barShadow, fontSizeResponsiveness, Toolbar } from './parts';
 
-export interface ZQCommonNavWishLandingProps {
+interface ZQCommonNavWishLandingProps {
   title: string;
   onPressed: () => void;
   backgroundColor: number;

@@ -3,7 +3,7 @@ import { openLink } from '@/ui/text/openLink';
 import { ZqPalette, zqColor, zqFontStack, zqFontWeight } from '@/ui/theme';
 
 /** The fields of an attachment that the tiles read. */
-export interface AttachmentTileData {
+interface AttachmentTileData {
   type?: string | null;
   name?: string | null;
   url?: string | null;

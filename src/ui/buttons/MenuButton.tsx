@@ -7,7 +7,7 @@ import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqPalette, ZqSemantic, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
 import { SharedCss } from '@/ui/theme/SharedCss';
 
-export interface DontShowResult<T> {
+interface DontShowResult<T> {
   oldSelected?: T;
   selectedItem?: T;
   items?: T[];
@@ -38,7 +38,7 @@ export const MenuButtonUtils = {
   },
 };
 
-export interface MenuButtonProps<T> {
+interface MenuButtonProps<T> {
   face: ReactNode;
   openFace: ReactNode;
   buildItem: (item: T, index: number, count: number) => ReactNode;
@@ -203,7 +203,7 @@ export function isDestructiveAction(text: string): boolean {
   return lower.includes('delete') || lower.includes('padam') || lower.includes('删除');
 }
 
-export interface ZqMenuButtonProps<T> {
+interface ZqMenuButtonProps<T> {
   items: T[];
   onSelected: (item: T) => void;
   transparent?: boolean;

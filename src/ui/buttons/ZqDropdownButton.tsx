@@ -20,7 +20,7 @@ import {
   dropdownMenuLayout,
 } from './dropdownLayout';
 
-export interface ZqDropdownMenuItem<T> {
+interface ZqDropdownMenuItem<T> {
   value: T;
   child: ReactNode;
 }
@@ -32,7 +32,7 @@ export function ZqDropdownButtonHideUnderline({ children }: { children?: ReactNo
   return <HideUnderline.Provider value={true}>{children}</HideUnderline.Provider>;
 }
 
-export interface ZqDropdownButtonProps<T> {
+interface ZqDropdownButtonProps<T> {
   hint: ReactNode;
   icon: ReactNode;
   items: ZqDropdownMenuItem<T>[];
@@ -44,8 +44,8 @@ export interface ZqDropdownButtonProps<T> {
 }
 
 /** The menu opens and closes over 300 ms; closing fades it out in the first quarter of that. */
-export const DROPDOWN_ROUTE_MS = 300;
-export const DROPDOWN_CLOSE_FADE_MS = 75;
+const DROPDOWN_ROUTE_MS = 300;
+const DROPDOWN_CLOSE_FADE_MS = 75;
 /** A keyboard-focused entry scrolls into place over this long. */
 const FOCUS_SCROLL_MS = 100;
 

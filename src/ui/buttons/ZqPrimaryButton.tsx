@@ -4,7 +4,7 @@ import { zqColor } from '@/ui/theme';
 import { Button3dStyle, Button3dStyle2 } from './Button3dStyle';
 
 /** Width in px, or Infinity to fill the parent. */
-export type ButtonWidth = number;
+type ButtonWidth = number;
 
 function cssWidth(width: ButtonWidth): CSSProperties['width'] {
   return Number.isFinite(width) ? width : '100%';
@@ -40,7 +40,7 @@ const resetButton: CSSProperties = {
   userSelect: 'none',
 };
 
-export interface ZqPrimaryButtonProps {
+interface ZqPrimaryButtonProps {
   onPressed?: () => void;
   child: ReactNode;
   buttonStyle: Button3dStyle;
@@ -102,7 +102,7 @@ export function ZqPrimaryButton({
   );
 }
 
-export interface ZqSecondaryButtonProps {
+interface ZqSecondaryButtonProps {
   onPressed: () => void;
   child: ReactNode;
   buttonStyle: Button3dStyle2;

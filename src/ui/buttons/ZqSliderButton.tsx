@@ -3,7 +3,7 @@ import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { SlideAction } from '@/ui/panels/SlideAction';
 import { ZqPalette, ZqSemantic, ZqStyleText } from '@/ui/theme';
 
-export interface ZqSliderButtonProps {
+interface ZqSliderButtonProps {
   reversed: boolean;
   onSubmit?: () => void;
   disabled: boolean;
@@ -14,7 +14,7 @@ export interface ZqSliderButtonProps {
 }
 
 /** Knob of the slider: three arrows, the fullest one leading once the knob is turned half a turn. */
-export function SliderKnob({
+function SliderKnob({
   reversed,
   disabled,
   colour = ZqPalette.actionActive,

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqPalette, ZqSemantic, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
 
-export interface ZqSpeedDialProps {
+interface ZqSpeedDialProps {
   icons: ReactNode[];
   labels: string[];
   actions: (() => void)[];

@@ -5,7 +5,7 @@ import { ZqPrimaryButton } from './ZqPrimaryButton';
 
 const size15 = (style: CSSProperties) => withStyle(style, { fontSize: 15 });
 
-export interface ZqTwoSideButtonBottomProps {
+interface ZqTwoSideButtonBottomProps {
   onPressedPrimary: () => void;
   onPressedSecondary: () => void;
   primaryText: string;
@@ -75,7 +75,7 @@ export function ZqTwoSideButtonBottom({
   );
 }
 
-export interface ZqTwoSideButtonBottomVerticalProps {
+interface ZqTwoSideButtonBottomVerticalProps {
   onPressedPrimary: () => void;
   onPressedSecondary: () => void;
   primaryText: string;

@@ -3,13 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { ZqPalette, zqColor } from '@/ui/theme';
 import { Button3dStyle } from './Button3dStyle';
-import {
-  tertiaryColors,
-  ZqFloatingActionButton,
-  ZqIconButton,
-  ZqPillButton,
-  ZqTertiaryButton,
-} from './flatButtons';
+import { tertiaryColors, ZqIconButton, ZqPillButton, ZqTertiaryButton } from './flatButtons';
 import { ZqPrimaryButton } from './ZqPrimaryButton';
 import { ZqSliderButtonCheckOut } from './ZqSliderButton';
 import { ZqTwoSideButtonBottom, ZqTwoSideButtonBottomVertical } from './ZqTwoSideButtonBottom';
@@ -222,11 +216,6 @@ describe('icon-only buttons', () => {
   it.each([
     ['an icon button', <ZqIconButton key="i" icon={<span />} />, 'More'],
     ['an icon button with a label', <ZqIconButton key="l" icon={<span />} label="Back" />, 'Back'],
-    [
-      'the floating button',
-      <ZqFloatingActionButton key="f" icon={<span />} onPressed={() => {}} />,
-      'Create',
-    ],
   ])('names %s', (_case, button, name) => {
     renderWithKit(button);
     expect(screen.getByRole('button', { name })).toBeInTheDocument();

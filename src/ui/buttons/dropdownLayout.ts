@@ -1,11 +1,11 @@
-export interface DropdownRect {
+interface DropdownRect {
   left: number;
   top: number;
   width: number;
   height: number;
 }
 
-export interface DropdownLayoutInput {
+interface DropdownLayoutInput {
   /** The closed button, in screen coordinates. */
   button: DropdownRect;
   /** Height available to the menu route (the screen). */
@@ -17,7 +17,7 @@ export interface DropdownLayoutInput {
   rtl?: boolean;
 }
 
-export interface DropdownLayout {
+interface DropdownLayout {
   left: number;
   top: number;
   width: number;

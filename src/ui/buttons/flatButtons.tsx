@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import '@/ui/a11y/kitCss';
 import { Spinner } from '@/ui/dialogs/Dialogs';
 import { type Insets, insetsPadding } from '@/ui/scaffolds/insets';
-import { ZqColors, ZqPalette, ZqSemantic, zqColor, zqFontStack, zqFontWeight } from '@/ui/theme';
+import { ZqColors, ZqPalette, zqColor, zqFontStack, zqFontWeight } from '@/ui/theme';
 
 const flatLabel: CSSProperties = {
   fontFamily: zqFontStack('Poppins-M'),
@@ -25,7 +25,7 @@ const flatBase: CSSProperties = {
   touchAction: 'manipulation',
 };
 
-export interface ZqTertiaryButtonProps {
+interface ZqTertiaryButtonProps {
   onPressed?: () => void;
   text?: string;
   fixedFontSize?: boolean;
@@ -105,7 +105,7 @@ export function ZqTertiaryButton({
   );
 }
 
-export interface ZqPillButtonProps {
+interface ZqPillButtonProps {
   onPressed?: () => void;
   text: string;
   disabled?: boolean;
@@ -206,43 +206,5 @@ export function ZqIconButton({
         {icon}
       </span>
     </button>
-  );
-}
-
-/** The round blue floating button of the chat inbox. */
-export function ZqFloatingActionButton({
-  onPressed,
-  icon,
-  label,
-}: {
-  onPressed: () => void;
-  /** The glyph, drawn white by the caller (e.g. `<ZqIcon color={ZqPalette.white} size={28} />`). */
-  icon: ReactNode;
-  label?: string;
-}) {
-  const { t } = useTranslation();
-  return (
-    <div style={{ paddingBottom: 15 }}>
-      <button
-        type="button"
-        aria-label={label ?? t('create')}
-        onClick={onPressed}
-        style={{
-          width: 56,
-          height: 56,
-          borderRadius: '50%',
-          border: 'none',
-          background: zqColor(ZqPalette.actionActive),
-          color: ZqSemantic.textOnAccent,
-          cursor: 'pointer',
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          boxShadow: 'none',
-        }}
-      >
-        {icon}
-      </button>
-    </div>
   );
 }

@@ -2,7 +2,7 @@ import emptyCard from '@/assets/images/empty_states/empty_card.svg';
 import { withStyle, ZqPalette, ZqSemantic, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
 
 /** The empty card's own wording, the same in every language. */
-export const CARD_LIST_EMPTY_TEXT = "Currently there's not enough data to display";
+const CARD_LIST_EMPTY_TEXT = "Currently there's not enough data to display";
 
 function CardListEmpty() {
   return (

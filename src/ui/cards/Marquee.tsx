@@ -86,7 +86,7 @@ export function Marquee({
   );
 }
 
-export interface ScrollingMarqueeProps {
+interface ScrollingMarqueeProps {
   children: string;
   style?: CSSProperties;
   /** Pixels a second. */

@@ -11,7 +11,7 @@ export function collapseLineBreaks(title: string): string {
   return title.replace(/(?:[\t ]*(?:\r?\n|\r))+/g, '\n');
 }
 
-export interface ZqAlertItemProps {
+interface ZqAlertItemProps {
   listMode: boolean;
   content: ReactNode;
   byline?: ReactNode;

@@ -7,11 +7,11 @@ import { lineClamp } from '@/ui/text/clamp';
 import { ZqPalette, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
 
 /** CSS corner radii: one number or "tl tr br bl". */
-export type Radius = number | string;
+type Radius = number | string;
 
 const cssRadius = (r: Radius | undefined) => (typeof r === 'number' ? `${r}px` : r);
 
-export interface ZqExpandableProps {
+interface ZqExpandableProps {
   title?: string | null;
   subtitle?: string | null;
   header?: ReactNode;

@@ -11,7 +11,7 @@ import { Marquee } from './Marquee';
 
 const seeAllStyle = () => withStyle(ZqStyleText.actionDisabled, { color: zqColor(ZqPalette.activeColor) });
 
-export interface ZqSectionProps {
+interface ZqSectionProps {
   title: string;
   child: ReactNode;
   isLoading: boolean;
@@ -99,7 +99,7 @@ export function ZqSection({
   );
 }
 
-export interface ZqSectionHeaderProps {
+interface ZqSectionHeaderProps {
   title: string;
   actionText?: string;
   hasAction: boolean;

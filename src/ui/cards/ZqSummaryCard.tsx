@@ -4,7 +4,7 @@ import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
 import { ZqLayout, ZqPalette, ZqRadius, ZqSpace, ZqStyleText } from '@/ui/theme';
 
-export interface ZqSummaryCardProps {
+interface ZqSummaryCardProps {
   title: string;
   /** Top of the card. */
   header: ReactNode;

@@ -16,7 +16,7 @@ export function moduleCardMetrics(screenWidth: number): {
   };
 }
 
-export interface ZqTwoLayerModuleCardNoHeaderProps {
+interface ZqTwoLayerModuleCardNoHeaderProps {
   content: ReactNode;
   topContent: ReactNode;
   customHeight?: number;

@@ -5,9 +5,9 @@ import { withStyle, ZqColors, ZqElevation, ZqPalette, ZqStyleText, zqColor } fro
 import { CloseControl } from './CloseControl';
 import { useDialogClose, useDialogTitleId } from './overlayHost';
 
-export type CrossAxisAlignment = 'start' | 'center' | 'end' | 'stretch';
+type CrossAxisAlignment = 'start' | 'center' | 'end' | 'stretch';
 
-export interface ZqDialogProps {
+interface ZqDialogProps {
   hideHeader?: boolean;
   child: ReactNode;
   buttons?: ReactNode;

@@ -11,7 +11,7 @@ export enum DialogBackground {
   Blur = 'Blur',
 }
 
-export interface ZqDialogRouteOptions {
+interface ZqDialogRouteOptions {
   barrierDismissible?: boolean;
   buttons?: ReactNode;
   centeredTitle?: boolean;

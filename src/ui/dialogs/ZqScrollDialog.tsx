@@ -3,7 +3,7 @@ import { ZqElevation, ZqPalette, zqColor } from '@/ui/theme';
 import { CloseControl } from './CloseControl';
 import { useDialogClose } from './overlayHost';
 
-export interface ZqScrollDialogProps {
+interface ZqScrollDialogProps {
   title?: ReactNode;
   header?: ReactNode;
   content: ReactNode;

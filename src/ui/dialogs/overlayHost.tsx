@@ -14,9 +14,9 @@ import { ZqSemantic } from '@/ui/theme';
 import { SharedCss } from '@/ui/theme/SharedCss';
 
 /** How an entry sits on the screen. */
-export type OverlayKind = 'dialog' | 'sheet' | 'plain';
+type OverlayKind = 'dialog' | 'sheet' | 'plain';
 
-export interface DialogOptions {
+interface DialogOptions {
   /** A tap on the barrier closes the entry (no result). Default true. */
   barrierDismissible?: boolean;
   /** CSS colour of the barrier; undefined takes the default dialog barrier, null none at all. */
@@ -56,7 +56,7 @@ interface Entry {
 }
 
 /** Default barrier of a dialog route: black at 54 %. */
-export const defaultBarrierColor = ZqSemantic.barrier;
+const defaultBarrierColor = ZqSemantic.barrier;
 
 let entries: Entry[] = [];
 let nextId = 1;

@@ -3,7 +3,7 @@ import { ZqSemantic } from '@/ui/theme';
 import { openDialog } from './overlayHost';
 
 /** What the content of an overlay gets: its remove function and whether it is (still) shown. */
-export interface OverlayEntryContext {
+interface OverlayEntryContext {
   remove: () => void;
   /** True once faded in, false while fading out. */
   visible: boolean;

@@ -17,7 +17,7 @@ const arrow = <img src={dropdownArrow} width={12} height={12} alt="" />;
 // The fields give their button the whole width, so the arrow sits at the right end.
 const fullWidth = <SharedCss css={'.zq-dd-full > button{width:100%}'} />;
 
-export interface ZqDropdownInputProps {
+interface ZqDropdownInputProps {
   items: string[];
   onChanged: (value: string) => void;
   value: string | null | undefined;
@@ -133,7 +133,7 @@ export function ZqLiteDropdownInput({
 }
 
 /** One choosable set: a whole-number id and a name. */
-export interface DropdownOptionsLike {
+interface DropdownOptionsLike {
   id: number;
   name: string;
 }
@@ -141,7 +141,7 @@ export interface DropdownOptionsLike {
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 /** The white bar that shows the chosen set; its arrow points up while the list is open. */
-export function DefaultDropdownOption({ option, open }: { option: DropdownOptionsLike; open: boolean }) {
+function DefaultDropdownOption({ option, open }: { option: DropdownOptionsLike; open: boolean }) {
   return (
     <div
       data-testid="default-dropdown-option"

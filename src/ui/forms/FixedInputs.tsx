@@ -6,7 +6,7 @@ import { dateFieldRim, InnerRim } from './InnerRim';
 import type { TextController } from './TextController';
 import { BareField, type KeyboardKind, fieldErrorRed as red } from './textField';
 
-export interface ZqFormPlaceholderProps {
+interface ZqFormPlaceholderProps {
   controller: TextController;
   hintText: string;
   inputType: KeyboardKind;
@@ -62,7 +62,7 @@ export const ZqFormPlaceholder = observer(function ZqFormPlaceholder({
   );
 });
 
-export interface ZqClickableInputProps {
+interface ZqClickableInputProps {
   hintText: string;
   inputType?: KeyboardKind;
   controller: TextController;

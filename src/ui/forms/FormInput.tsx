@@ -18,7 +18,7 @@ import {
 import { formInputFill, formInputOutline, limitLength, showsClearButton } from './textLimits';
 import { useFormField } from './ZqForm';
 
-export interface ZqFormInputProps {
+interface ZqFormInputProps {
   autocorrect?: boolean;
   borderColor?: number;
   borderRadiusNumber?: number;

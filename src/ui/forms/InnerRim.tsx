@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ZqSemantic } from '@/ui/theme';
 
-export interface RimShadow {
+interface RimShadow {
   /** Offset of the white plate. */
   dx: number;
   dy: number;
@@ -11,7 +11,7 @@ export interface RimShadow {
 }
 
 /** The kit's white plate over a faint grey one: thin grey edges where the plate does not reach. */
-export const textFieldRim: RimShadow = { dx: 2, dy: 2, blur: 5, spread: -2.5 };
+const textFieldRim: RimShadow = { dx: 2, dy: 2, blur: 5, spread: -2.5 };
 export const dateFieldRim: RimShadow = { dx: 0, dy: 0, blur: 10, spread: -0.5 };
 
 /**

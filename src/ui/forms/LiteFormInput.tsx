@@ -17,7 +17,7 @@ import {
 } from './textField';
 import { limitLength, showsClearButton } from './textLimits';
 
-export interface ZqLiteFormInputProps {
+interface ZqLiteFormInputProps {
   ariaLabel?: string;
   borderColor?: number;
   borderRadiusNumber?: number;
@@ -121,7 +121,7 @@ export const ZqLiteFormInput = observer(function ZqLiteFormInput({
   );
 });
 
-export interface ZQSearchFieldProps {
+interface ZQSearchFieldProps {
   hint?: string;
   focusNode?: React.Ref<HTMLInputElement & HTMLTextAreaElement>;
   controller: TextController;

@@ -179,7 +179,7 @@ export function PasswordInput({
   );
 }
 
-export function LoginInputHeader({ text, htmlFor }: { text: string; htmlFor?: string }) {
+function LoginInputHeader({ text, htmlFor }: { text: string; htmlFor?: string }) {
   return (
     <label
       htmlFor={htmlFor}

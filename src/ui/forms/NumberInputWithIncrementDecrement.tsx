@@ -6,7 +6,7 @@ import { InnerRim } from './InnerRim';
 import { NumberStepperLogic } from './numberStepper';
 import type { TextController } from './TextController';
 
-export interface NumberInputWithIncrementDecrementProps {
+interface NumberInputWithIncrementDecrementProps {
   controller: TextController;
   enabled: boolean;
   maxValue: number;

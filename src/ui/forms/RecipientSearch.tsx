@@ -7,7 +7,7 @@ import { ZqFormInput } from './FormInput';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
-export interface RecipientSearchProps {
+interface RecipientSearchProps {
   /** Prefix of the test ids: "<prefix>-recipient-search" and "<prefix>-department-filter". */
   testIdPrefix: string;
   search: string;

@@ -4,7 +4,7 @@ import { ZqPalette, ZqSemantic, ZqStyleBoxShadow, zqColor } from '@/ui/theme';
 import { radioTap } from './choices';
 import type { ControlAffinity } from './ZqCheckbox';
 
-export interface ZqAnimatedSwitchProps {
+interface ZqAnimatedSwitchProps {
   value: boolean;
   onToggle: (value: boolean) => void;
   width: number;
@@ -89,7 +89,7 @@ export function ZqAnimatedSwitch({
   );
 }
 
-export interface ZqToggleSwitchProps {
+interface ZqToggleSwitchProps {
   onToggle: (value: boolean) => void;
   width: number;
   height: number;
@@ -127,7 +127,7 @@ export function ZqToggleSwitch({
   );
 }
 
-export interface ZqRadioListTileProps<T> {
+interface ZqRadioListTileProps<T> {
   value: T;
   groupValue: T | null | undefined;
   onChanged: (value: T) => void;

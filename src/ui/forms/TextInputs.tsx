@@ -3,24 +3,7 @@
 
 export {
   ZqClickableInput,
-  type ZqClickableInputProps,
   ZqFormPlaceholder,
-  type ZqFormPlaceholderProps,
 } from './FixedInputs';
-export { ZqFormInput, type ZqFormInputProps } from './FormInput';
-export {
-  ZQSearchField,
-  type ZQSearchFieldProps,
-  ZqLiteFormInput,
-  type ZqLiteFormInputProps,
-} from './LiteFormInput';
-export { ZQFormInput, type ZQFormInputProps } from './RewardFormInput';
-export {
-  type InputFormatter,
-  type KeyboardAction,
-  type KeyboardKind,
-  type Padding,
-  pad,
-  padSym,
-  type TextCapitalization,
-} from './textField';
+export { ZqFormInput } from './FormInput';
+export { ZQSearchField } from './LiteFormInput';

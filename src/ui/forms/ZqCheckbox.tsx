@@ -3,7 +3,7 @@ import { hitTargetClass } from '@/ui/a11y/kitCss';
 import { ZqColors, ZqPalette, zqColor, zqLerpRgba } from '@/ui/theme';
 import { type CheckValue, nextCheckboxRowValue, nextCheckboxValue } from './choices';
 
-export interface CheckboxSide {
+interface CheckboxSide {
   color: number;
   width: number;
 }
@@ -63,7 +63,7 @@ function dashPath(e: number, s: number): string {
   return `M${lerp(start, mid, 1 - s)} ${y}L${lerp(mid, end, s)} ${y}`;
 }
 
-export interface ZqCheckboxProps {
+interface ZqCheckboxProps {
   value: CheckValue;
   onChanged?: (value: CheckValue) => void;
   activeColor?: number;
@@ -196,7 +196,7 @@ export function ZqCheckbox({
   );
 }
 
-export interface ZqFormCheckboxProps {
+interface ZqFormCheckboxProps {
   value: boolean;
   onChanged?: (value: boolean) => void;
   activeColor?: number;
@@ -230,7 +230,7 @@ export function ZqFormCheckbox({
 
 export type ControlAffinity = 'leading' | 'trailing' | 'platform';
 
-export interface ZqCheckboxListTileProps {
+interface ZqCheckboxListTileProps {
   value: CheckValue;
   onChanged?: (value: boolean) => void;
   title?: ReactNode;

@@ -4,7 +4,7 @@ import { ZqSemantic, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
 import { useScreenSize } from '@/ui/utils/screen';
 import { ensureSelectionKeys, selectOnly } from './choices';
 
-export interface ZqFilterProps<K> {
+interface ZqFilterProps<K> {
   options: Map<K, string>;
   /** The caller's map, changed in place. */
   selection: Map<K, boolean>;

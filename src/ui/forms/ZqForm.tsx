@@ -1,7 +1,7 @@
 import { createContext, type FormEvent, type ReactNode, useContext, useEffect, useRef } from 'react';
 
 /** One named field of a form: it checks itself and keeps its value. */
-export interface FormFieldEntry {
+interface FormFieldEntry {
   validate(): boolean;
   value?(): unknown;
 }

@@ -8,14 +8,14 @@ import { SharedCss } from '@/ui/theme/SharedCss';
 import { type Country, countryByIso, countryDialogRows, fullPhoneNumber, parseInitialPhone } from './phone';
 import { useFormField } from './ZqForm';
 
-export interface PhoneDecoration {
+interface PhoneDecoration {
   hintText?: string;
   hintStyle?: CSSProperties;
   /** Outline of the field, CSS border. */
   border?: string;
 }
 
-export interface ZqPhoneInputProps {
+interface ZqPhoneInputProps {
   decoration?: PhoneDecoration;
   /** International number starting with "+". */
   initialValue?: string | null;

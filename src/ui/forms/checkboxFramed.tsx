@@ -1,4 +1,4 @@
-import { ZqPalette, ZqSemantic, zqColor } from '@/ui/theme';
+import { ZqPalette, zqColor } from '@/ui/theme';
 import type { CheckValue } from './choices';
 import { CheckPlate, ZqCheckbox } from './ZqCheckbox';
 
@@ -34,41 +34,6 @@ export function ZqPrimaryCheckbox({
         onChanged={onChanged}
         activeColor={ZqPalette.blueRoyal}
         side={{ color: isGreyed ? ZqPalette.colorDisabled : ZqPalette.blueRoyal, width: 1 }}
-        testId={testId}
-        label={label}
-      />
-    </CheckPlate>
-  );
-}
-
-/** Blue checkbox on a small inset plate (leave calendar filters). */
-export function ZqDefaultFormCheckbox({
-  value,
-  onChanged,
-  testId,
-  label,
-}: {
-  value: boolean;
-  onChanged?: (value: CheckValue) => void;
-  testId?: string;
-  /** The name a screen reader gives the box: what it ticks. */
-  label?: string;
-}) {
-  return (
-    <CheckPlate
-      style={{
-        width: 35,
-        height: 35,
-        borderRadius: 5,
-        transform: 'scale(0.57)',
-        background: ZqSemantic.rim,
-      }}
-    >
-      <ZqCheckbox
-        value={value}
-        onChanged={onChanged}
-        activeColor={ZqPalette.blueRoyal}
-        side={{ color: ZqPalette.blueRoyal, width: 1 }}
         testId={testId}
         label={label}
       />

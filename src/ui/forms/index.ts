@@ -1,31 +1,12 @@
-export {
-  ZqDefaultFormCheckbox as ZqDefaultFormCheckboxBlue,
-  ZqPrimaryCheckbox as ZqPrimaryFramedCheckbox,
-} from './checkboxFramed';
-export { ZqDefaultCheckboxListTile, ZqDefaultFormCheckboxListTile } from './checkboxRows';
-export { ZqDefaultCheckbox, ZqDefaultFormCheckbox, ZqPrimaryCheckbox } from './checkboxSmall';
-export type { CheckValue } from './choices';
-export {
-  CommissionOptionDropdown,
-  DefaultDropdownOption,
-  type DropdownOptionsLike,
-  ZqDropdownInput,
-  ZqLiteDropdownInput,
-} from './Dropdowns';
-export { NumberInputWithIncrementDecrement } from './NumberInputWithIncrementDecrement';
-export { ZqAnimatedSwitch, ZqRadioListTile, ZqToggleSwitch } from './Switches';
+export { ZqDefaultCheckboxListTile } from './checkboxRows';
+export { ZqDefaultFormCheckbox, ZqPrimaryCheckbox } from './checkboxSmall';
+export type {} from './choices';
+export { ZqDropdownInput } from './Dropdowns';
+export { ZqRadioListTile, ZqToggleSwitch } from './Switches';
 export { TextController } from './TextController';
 export {
-  pad,
-  padSym,
-  ZQFormInput,
-  ZQSearchField,
   ZqClickableInput,
   ZqFormInput,
   ZqFormPlaceholder,
-  ZqLiteFormInput,
 } from './TextInputs';
-export { type ControlAffinity, ZqCheckbox, ZqCheckboxListTile, ZqFormCheckbox } from './ZqCheckbox';
-export { ZqFilter, ZqFilterChoiceChip } from './ZqFilter';
-export { FormState, useFormField, ZqForm } from './ZqForm';
-export { ZqPhoneInput } from './ZqPhoneInput';
+export { ZqFormCheckbox } from './ZqCheckbox';

@@ -5,15 +5,15 @@ export function digitsOnly(text: string): string {
   return text.replace(/\D+/g, '');
 }
 
-export function parseWhole(text: string): number | null {
+function parseWhole(text: string): number | null {
   return /^\d+$/.test(text) ? Number.parseInt(text, 10) : null;
 }
 
-export function clampQuantity(value: number | null, maxValue: number): number {
+function clampQuantity(value: number | null, maxValue: number): number {
   return Math.min(Math.max(value ?? 0, 0), Math.max(maxValue, 0));
 }
 
-export interface NumberStepperCallbacks {
+interface NumberStepperCallbacks {
   onChanged?: (text: string) => void;
   onIncrement?: (value: number) => void;
   onDecrement?: (value: number) => void;

@@ -22,7 +22,7 @@ function flagOf(iso2: string): string {
 let cached: Country[] | null = null;
 
 /** Every country the phone parser knows, by English name. */
-export function countryList(): Country[] {
+function countryList(): Country[] {
   if (cached) return cached;
   const names = new Intl.DisplayNames(['en'], { type: 'region' });
   cached = getCountries()
@@ -71,7 +71,7 @@ export function fullPhoneNumber(country: Country, typed: string): string {
   return `+${country.dialCode}${national}`;
 }
 
-export interface ParsedInitial {
+interface ParsedInitial {
   country: Country;
   national: string;
 }

@@ -11,7 +11,7 @@ export const fieldErrorRed = zqColor(ZqColors.errorRed);
 export type KeyboardKind =
   'text' | 'number' | 'emailAddress' | 'phone' | 'url' | 'multiline' | 'visiblePassword';
 export type KeyboardAction = 'done' | 'search' | 'next' | 'go' | 'send' | 'newline';
-export type TextCapitalization = 'none' | 'words' | 'sentences' | 'characters';
+type TextCapitalization = 'none' | 'words' | 'sentences' | 'characters';
 export type InputFormatter = (next: string, previous: string) => string;
 
 export interface Padding {
@@ -78,7 +78,7 @@ let hintClassSeq = 0;
  * A text area grows with its text from its least lines to its most (then scrolls), and breaks a long
  * unbroken word rather than hiding it past the edge.
  */
-export function growing(lines: { max?: number | null; min?: number | null }): CSSProperties {
+function growing(lines: { max?: number | null; min?: number | null }): CSSProperties {
   // As many lines as it shows empty: the least given, else the most, else three.
   const min = lines.min ?? lines.max ?? 3;
   return {

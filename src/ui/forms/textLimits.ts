@@ -7,9 +7,9 @@ export function limitLength(next: string, previous: string, maxLength: number | 
   return chars.slice(0, maxLength).join('');
 }
 
-export type OutlineColor = 'transparent' | 'red' | 'none';
+type OutlineColor = 'transparent' | 'red' | 'none';
 
-export interface FormInputOutlineInput {
+interface FormInputOutlineInput {
   enabled: boolean;
   focused: boolean;
   isValidate: boolean;

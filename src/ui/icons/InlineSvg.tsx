@@ -1,6 +1,6 @@
 import { type CSSProperties, useId, useMemo } from 'react';
 
-export interface InlineSvgProps {
+interface InlineSvgProps {
   /** The markup of one of the app's own bundled SVG files (a `?raw` import), never outside input. */
   markup: string;
   width: number;

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { ZqPalette, zqColor } from '@/ui/theme';
 
-export interface ZqIconProps {
+interface ZqIconProps {
   /** Address of a single-colour SVG (one Material Symbols import per icon). */
   src: string;
   size?: number;

@@ -1,14 +1,14 @@
 import { makeAutoObservable } from 'mobx';
 
-export type RefreshStatus = 'idle' | 'canRefresh' | 'refreshing' | 'completed' | 'failed';
+type RefreshStatus = 'idle' | 'canRefresh' | 'refreshing' | 'completed' | 'failed';
 export type LoadStatus = 'idle' | 'canLoading' | 'loading' | 'failed' | 'noMore';
 
 /** Pull distance (px) past which a release refreshes or loads. */
-export const PULL_TRIGGER_DISTANCE = 60;
+const PULL_TRIGGER_DISTANCE = 60;
 /** How long the completed or failed header stays before it goes away. */
 export const REFRESH_COMPLETE_MS = 500;
 
-export interface RefreshHandlers {
+interface RefreshHandlers {
   onRefresh?: () => void;
   onLoading?: () => void;
   enablePullDown: boolean;

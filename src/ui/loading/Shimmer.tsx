@@ -6,7 +6,7 @@ import { SharedCss } from '@/ui/theme/SharedCss';
 export const SHIMMER_LIGHT_GREY = zqColor(ZqColors.shimmerGrey);
 export const SHIMMER_WHITE = ZqSemantic.card;
 
-export interface ShimmerColours {
+interface ShimmerColours {
   base: string;
   highlight: string;
   /** Sweep period in ms. */
@@ -44,7 +44,7 @@ export function Shimmer({
 const sweep = (c: ShimmerColours) =>
   `linear-gradient(to right, ${c.base} 0%, ${c.base} 35%, ${c.highlight} 50%, ${c.base} 65%, ${c.base} 100%)`;
 
-export function shimmerFill(c: ShimmerColours): CSSProperties {
+function shimmerFill(c: ShimmerColours): CSSProperties {
   return {
     backgroundImage: sweep(c),
     backgroundSize: '300% 100%',

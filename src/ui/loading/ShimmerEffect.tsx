@@ -2,10 +2,9 @@ import type { CSSProperties } from 'react';
 import { ZqSemantic, ZqStyleBoxShadow } from '@/ui/theme';
 import { SHIMMER_LIGHT_GREY, SHIMMER_WHITE, Shimmer, ShimmerShape } from './Shimmer';
 
-export type ShimmerKind =
-  'listView' | 'homeBox' | 'boxDescListView' | 'desc' | 'circle' | 'box' | (string & {});
+type ShimmerKind = 'listView' | 'homeBox' | 'boxDescListView' | 'desc' | 'circle' | 'box' | (string & {});
 
-export interface ShimmerEffectProps {
+interface ShimmerEffectProps {
   type: ShimmerKind;
   height: number;
   width?: number;

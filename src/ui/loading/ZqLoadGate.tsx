@@ -9,7 +9,7 @@ import { ZqEmptyState } from './emptyStates';
 import { ZqOfflineState } from './ZqOfflineState';
 
 /** What a page body shows when its load failed with a connection: a message and "Try again". */
-export function ZqLoadFailedState({ onRetry }: { onRetry: () => void }) {
+function ZqLoadFailedState({ onRetry }: { onRetry: () => void }) {
   const { t } = useTranslation();
   return (
     <div

@@ -5,7 +5,7 @@ import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { ZqLayout, ZqPalette, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 
-export interface ZqOfflineStateProps {
+interface ZqOfflineStateProps {
   onRetry: () => void;
   /** A try is under way: the button waits. */
   retrying?: boolean;

@@ -8,7 +8,7 @@ import { CircularProgress } from './placeholders';
 import { type LoadStatus, RefreshController } from './RefreshController';
 import { ScrollElementContext } from './scrollElement';
 
-export interface ZqPullToRefreshLayoutProps {
+interface ZqPullToRefreshLayoutProps {
   controller: RefreshController;
   child: ReactNode;
   onRefresh?: () => void;
@@ -52,11 +52,7 @@ function IosActivityIndicator() {
 }
 
 /** The load-more footer: one 55-high box per load state. */
-export const RefreshFooter = observer(function RefreshFooter({
-  controller,
-}: {
-  controller: RefreshController;
-}) {
+const RefreshFooter = observer(function RefreshFooter({ controller }: { controller: RefreshController }) {
   const { t } = useTranslation();
   const status = controller.footerStatus;
   return (

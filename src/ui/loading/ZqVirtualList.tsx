@@ -2,7 +2,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, type ReactNode, useContext, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { ScrollElementContext } from './scrollElement';
 
-export interface ZqVirtualListProps {
+interface ZqVirtualListProps {
   count: number;
   /** Expected row height in px; rows are measured once drawn. */
   estimateSize: number;

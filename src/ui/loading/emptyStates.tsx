@@ -7,7 +7,7 @@ import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { withStyle, ZqColors, ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
 import { useScreenSize } from '@/ui/utils/screen';
 
-export interface ZqEmptyStateProps {
+interface ZqEmptyStateProps {
   message: string;
   /** An image among the app's assets; absent or "" shows none. */
   imageUrl?: string | null;
@@ -45,7 +45,7 @@ export function ZqEmptyState({ message, imageUrl, imageWidth }: ZqEmptyStateProp
   );
 }
 
-export interface ZqEmptyNoActivityStateProps {
+interface ZqEmptyNoActivityStateProps {
   title: string;
   message: string;
   /** Shows the "Raise Challenge" button, which calls `onPressed`: the caller knows where it leads. */

@@ -128,7 +128,7 @@ export function ZQLoadingV4({ isCenter, size = 35 }: { isCenter: boolean; size?:
 const shadow = () => ZqStyleBoxShadow.customBoxShadowPrimary(15);
 
 /** Placeholder of the profile header. */
-export function ZQProfileTabLoadingNav() {
+function ZQProfileTabLoadingNav() {
   return (
     <div data-testid="profile-tab-loading" style={{ position: 'relative', height: 158 }}>
       <div

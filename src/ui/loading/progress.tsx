@@ -9,7 +9,7 @@ export function fillWeights(value: number): { fill: number; rest: number } {
   return { fill, rest: 100 - fill };
 }
 
-export const PROGRESS_ANIMATION_MS = 300;
+const PROGRESS_ANIMATION_MS = 300;
 
 /** Animates linearly from the value shown to `target` (0..1) each time `target` is given anew. */
 export function useAnimatedValue(target: number, durationMs = PROGRESS_ANIMATION_MS): number {
@@ -32,7 +32,7 @@ export function useAnimatedValue(target: number, durationMs = PROGRESS_ANIMATION
   return shown;
 }
 
-export interface FAProgressBarProps {
+interface FAProgressBarProps {
   /** Percentage 0..100. */
   currentValue: number;
   size: number;
@@ -102,9 +102,9 @@ export function FAProgressBar({
   );
 }
 
-export type CircularStrokeCap = 'butt' | 'round' | 'square';
+type CircularStrokeCap = 'butt' | 'round' | 'square';
 
-export interface ZQCircularPercentIndicatorProps {
+interface ZQCircularPercentIndicatorProps {
   backgroundColor: number;
   center: ReactNode;
   lineWidth: number;
@@ -209,7 +209,7 @@ export function ZQCircularPercentIndicator({
   );
 }
 
-export interface ZqProgressCardProps {
+interface ZqProgressCardProps {
   title: string;
   valueText: string;
   percentage: number;

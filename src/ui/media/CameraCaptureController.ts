@@ -25,7 +25,7 @@ export interface OpenCamera {
   dispose(): void;
 }
 
-export const browserCamera: CameraFacility = {
+const browserCamera: CameraFacility = {
   availableCameras,
   open: async (description) => {
     const handle = await CameraHandle.open(description);

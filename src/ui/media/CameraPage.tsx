@@ -36,13 +36,13 @@ const roundButton: CSSProperties = {
   borderRadius: '50%',
 };
 
-export interface CameraPageProps {
+interface CameraPageProps {
   onClose: (path?: string) => void;
   facility?: CameraFacility;
 }
 
 /** Full-screen camera for one still picture; closes with the picture's path or nothing. */
-export const CameraPage = observer(function CameraPage({ onClose, facility }: CameraPageProps) {
+const CameraPage = observer(function CameraPage({ onClose, facility }: CameraPageProps) {
   const { t } = useTranslation();
   // One controller per open camera page, kept in the registry while the page is up.
   const [controller] = useState(() => new CameraCaptureController(facility));

@@ -7,7 +7,7 @@ import { ZqPalette, ZqSemantic, ZqStyleText, zqColor } from '@/ui/theme';
 import { cropToBlob } from './cropImage';
 
 /** One shape the user may pick for the crop: width over height, or the picture's own when absent. */
-export interface CropAspectChoice {
+interface CropAspectChoice {
   /** Translation key or the text itself ("3:2"). */
   label: string;
   ratio?: number;
@@ -31,7 +31,7 @@ export interface CropOptions {
   quality?: number;
 }
 
-export interface ImageCropPageProps extends CropOptions {
+interface ImageCropPageProps extends CropOptions {
   src: string;
   onClose: (file?: PickedFile) => void;
 }

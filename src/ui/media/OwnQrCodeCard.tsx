@@ -3,7 +3,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { ZqLayout, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
 
 /** The SVG text of a QR code for `text`; empty until it is drawn. */
-export function useQrSvg(text: string): string {
+function useQrSvg(text: string): string {
   const [svg, setSvg] = useState('');
   useEffect(() => {
     let live = true;

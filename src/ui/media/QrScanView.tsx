@@ -4,7 +4,7 @@ import { ZqSemantic } from '@/ui/theme';
 import { useScreenSize } from '@/ui/utils/screen';
 import { QrScannerOverlayShape } from './QrScannerOverlayShape';
 
-export interface QrScanViewProps {
+interface QrScanViewProps {
   onCode: (text: string) => void;
   size?: number;
   cutOutSize?: number;

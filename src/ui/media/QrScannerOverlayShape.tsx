@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { ZqSemantic } from '@/ui/theme';
 
-export const QR_BRACKET_WIDTH = 10;
-export const QR_BRACKET_LENGTH = 40;
-export const QR_DEFAULT_CUT_OUT = 250;
+const QR_BRACKET_WIDTH = 10;
+const QR_BRACKET_LENGTH = 40;
+const QR_DEFAULT_CUT_OUT = 250;
 
-export interface QrWindow {
+interface QrWindow {
   bracketLength: number;
   left: number;
   top: number;
@@ -29,7 +29,7 @@ export function qrWindow(width: number, height: number, cutOutSize = QR_DEFAULT_
 }
 
 /** Paints the outline, the four brackets and erases the window, as the scanner frame. */
-export function paintQrOverlay(
+function paintQrOverlay(
   ctx: CanvasRenderingContext2D,
   width: number,
   height: number,
@@ -55,7 +55,7 @@ export function paintQrOverlay(
   ctx.restore();
 }
 
-export interface QrScannerOverlayShapeProps {
+interface QrScannerOverlayShapeProps {
   cutOutSize?: number;
   width: number;
   height: number;

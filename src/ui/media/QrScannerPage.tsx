@@ -7,7 +7,7 @@ import { ZqLayout, ZqPalette, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { useScreenSize } from '@/ui/utils/screen';
 import { QrScanView } from './QrScanView';
 
-export interface QrScannerPageProps {
+interface QrScannerPageProps {
   /** Each code the camera reads; the caller decides what a code means. */
   onCode: (text: string) => void;
   onBack: () => void;

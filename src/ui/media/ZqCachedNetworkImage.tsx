@@ -5,7 +5,7 @@ import { ZqColors, ZqSemantic, zqColor } from '@/ui/theme';
 
 export type BoxFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
 
-export interface ZqCachedNetworkImageProps {
+interface ZqCachedNetworkImageProps {
   imageUrl: string;
   width?: number;
   height?: number;

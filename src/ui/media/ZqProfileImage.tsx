@@ -7,14 +7,14 @@ import { ZqColors, ZqSemantic, zqColor } from '@/ui/theme';
 import { openProfile } from './profileNavigation';
 import { type BoxFit, ErrorIcon, ZqCachedNetworkImage } from './ZqCachedNetworkImage';
 
-export interface ZqProfileImagePlaceholderProps {
+interface ZqProfileImagePlaceholderProps {
   size?: number;
   placeholderAsset?: string;
   fit?: BoxFit;
 }
 
 /** The square image shown when a person has no picture. */
-export function ZqProfileImagePlaceholder({
+function ZqProfileImagePlaceholder({
   size,
   placeholderAsset,
   fit = 'cover',
@@ -35,7 +35,7 @@ export function ZqProfileImagePlaceholder({
   );
 }
 
-export interface ZqProfileImageProps {
+interface ZqProfileImageProps {
   imageUrl?: string | null;
   placeholderAsset?: string;
   height?: number;
@@ -164,7 +164,7 @@ export function ZqProfileImage(props: ZqProfileImageProps) {
   );
 }
 
-export interface ZqLiteProfileImageProps {
+interface ZqLiteProfileImageProps {
   imageUrl?: string | null;
   height: number;
   width: number;

@@ -1,5 +1,5 @@
 /** A crop rectangle in the source image's pixels. */
-export interface PixelCrop {
+interface PixelCrop {
   x: number;
   y: number;
   width: number;

@@ -1,7 +1,7 @@
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 
 /** Opens a person's profile page from an avatar tap. */
-export type ProfileOpener = (userId: number, isOwnProfile: boolean) => void;
+type ProfileOpener = (userId: number, isOwnProfile: boolean) => void;
 
 const routeOpener: ProfileOpener = (userId, isOwnProfile) => {
   if (isOwnProfile) void kitNavigation.pushNamed('/dashboard/user/profile', { userId });

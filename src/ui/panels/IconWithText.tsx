@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ZqStyleText } from '@/ui/theme';
 
-export interface IconWithTextProps {
+interface IconWithTextProps {
   icon: ReactNode;
   text: string;
   onTap?: () => void;

@@ -15,7 +15,7 @@ import { useScreenSize } from '@/ui/utils/screen';
 import type { Animator } from './animation';
 import { SLIDE_TRACK_HEIGHT, SlideActionState } from './SlideActionState';
 
-export interface SlideActionProps {
+interface SlideActionProps {
   label: ReactNode;
   thumbIcon: ReactNode;
   reversed?: boolean;

@@ -2,9 +2,9 @@ import { makeAutoObservable } from 'mobx';
 import { type AnimationRun, type Animator, Curves, frameAnimator } from './animation';
 
 export const SLIDE_TRACK_HEIGHT = 55;
-export const SLIDE_ANIMATION_MS = 300;
+const SLIDE_ANIMATION_MS = 300;
 /** Progress that must be exceeded (not merely reached) for a release to submit. */
-export const SLIDE_SUBMIT_THRESHOLD = 0.8;
+const SLIDE_SUBMIT_THRESHOLD = 0.8;
 
 /** The slide-to-act control's state, kept apart from the view so its rules are testable. */
 export class SlideActionState {

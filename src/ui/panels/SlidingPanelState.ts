@@ -2,11 +2,11 @@ import { makeAutoObservable } from 'mobx';
 import { type AnimationRun, type Animator, type Curve, Curves, frameAnimator } from './animation';
 
 /** Release speed (px/s) from which a release counts as a fling. */
-export const PANEL_FLING_VELOCITY = 365;
+const PANEL_FLING_VELOCITY = 365;
 const FLING_MS = 300;
 const FREE_FLING_MS = 410;
 
-export interface SlidingPanelCallbacks {
+interface SlidingPanelCallbacks {
   onPanelSlide?: (position: number) => void;
   onPanelOpened?: () => void;
   onPanelClosed?: () => void;

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ZqStyleBoxShadow, zqColor } from '@/ui/theme';
 
-export interface ZqDefaultCardProps {
+interface ZqDefaultCardProps {
   children?: ReactNode;
   borderRadius?: number;
   boxShadow?: boolean;

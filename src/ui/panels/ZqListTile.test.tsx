@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { listTileDefaultHeight, listTileInsets, ZqListTile } from './ZqListTile';
+import { listTileDefaultHeight, ZqListTile } from './ZqListTile';
 
 describe('ZqListTile', () => {
   it.each([
@@ -12,14 +12,6 @@ describe('ZqListTile', () => {
     [false, true, true, 76],
   ])('subtitle %s, three lines %s, dense %s: height %i', (sub, three, dense, h) => {
     expect(listTileDefaultHeight(sub, three, dense)).toBe(h);
-  });
-
-  it.each([
-    [24, undefined, 50, 0],
-    [60, 10, 70, 32],
-    [undefined, 40, 0, 50],
-  ])('leading %s, trailing %s: title at %i, trailing reserves %i', (lead, trail, start, reserve) => {
-    expect(listTileInsets(lead, trail)).toEqual({ titleStart: start, trailing: reserve });
   });
 
   it('a selected tile without a selected colour is transparent, even with a tile colour', () => {

@@ -3,7 +3,7 @@ import { ZqColors, ZqPalette, ZqSemantic, ZqStyleText, zqColor } from '@/ui/them
 import { ZqDefaultCard } from './ZqDefaultCard';
 
 /** Vertical density adjustment in px (the theme's is 0). */
-export interface VisualDensity {
+interface VisualDensity {
   vertical: number;
 }
 
@@ -19,18 +19,7 @@ export function listTileDefaultHeight(
   return (dense ? 48 : 56) + dy;
 }
 
-/** Where the title starts and how much the trailing view reserves, from their measured widths. */
-export function listTileInsets(
-  leadingWidth: number | undefined,
-  trailingWidth: number | undefined,
-): { titleStart: number; trailing: number } {
-  return {
-    titleStart: leadingWidth === undefined ? 0 : Math.max(40, leadingWidth) + 10,
-    trailing: trailingWidth === undefined ? 0 : Math.max(trailingWidth + 10, 32),
-  };
-}
-
-export interface ZqListTileProps {
+interface ZqListTileProps {
   leading?: ReactNode;
   title: ReactNode;
   subtitle?: ReactNode;

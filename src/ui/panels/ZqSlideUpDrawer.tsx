@@ -220,7 +220,7 @@ export function ZqSlideUpDrawer({
   );
 }
 
-export interface ZqSliderProps {
+interface ZqSliderProps {
   child: ReactNode;
   pageController: PageController;
   showTitle: boolean;

@@ -5,7 +5,7 @@ import type { Animator } from './animation';
 import { type PanelController, SlidingPanelState } from './SlidingPanelState';
 import { useVerticalDrag } from './useVerticalDrag';
 
-export interface ZqSlidingUpPanelProps {
+interface ZqSlidingUpPanelProps {
   panel: ReactNode;
   body: ReactNode;
   header: ReactNode;

@@ -1,6 +1,6 @@
 import { type PointerEvent, useRef } from 'react';
 
-export interface VerticalDragHandlers {
+interface VerticalDragHandlers {
   onPointerDown: (e: PointerEvent<HTMLElement>) => void;
   onPointerMove: (e: PointerEvent<HTMLElement>) => void;
   onPointerUp: (e: PointerEvent<HTMLElement>) => void;

@@ -30,19 +30,3 @@ export const DateSelect = {
     ['2', 'JUL - DEC'],
   ]) as ReadonlyMap<string, string>,
 } as const;
-
-/** The table for a leaderboard interval ("monthly", "quarterly", "4 months", "6 months"). */
-export function periodTableFor(interval: string): ReadonlyMap<string, string> | undefined {
-  switch (interval) {
-    case 'monthly':
-      return DateSelect.monthList;
-    case 'quarterly':
-      return DateSelect.quarterList;
-    case '4 months':
-      return DateSelect.triannualList;
-    case '6 months':
-      return DateSelect.biannualList;
-    default:
-      return undefined;
-  }
-}

@@ -17,7 +17,7 @@ import { companyToday } from '@/ui/utils/companyDay';
 import { Utils } from '@/ui/utils/Utils';
 import { dateSelectionBounds, sameDay } from './range/rangeMath';
 
-export interface DateSelectionProps {
+interface DateSelectionProps {
   /** Caption of the confirm button. */
   title: string;
   initialDate: Date;

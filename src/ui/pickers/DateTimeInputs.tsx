@@ -14,10 +14,10 @@ import { zqShowTimePicker } from './time/TimePickerDialog';
 import { deviceUses24Hour, formatTimeOfDay, timeOfDayFormatFor, timeOfDayFromDate } from './time/timeOfDay';
 
 /** Red of the invalid outlines and the picker's error colour. */
-export const fieldRed = ZqColors.errorRed;
+const fieldRed = ZqColors.errorRed;
 
 /** The picker theme of the app's time field: white card, blue selection, no fills. */
-export const zqTimePickerTheme: PickerTheme = {
+const zqTimePickerTheme: PickerTheme = {
   brightness: 'light',
   primary: ZqPalette.blueRoyal,
   onPrimary: ZqPalette.white,
@@ -84,7 +84,7 @@ const ReadOnlyField = observer(function ReadOnlyField({
   );
 });
 
-export interface ZqDateInputProps {
+interface ZqDateInputProps {
   controller: TextController;
   hint: string;
   onTap: () => void;
@@ -131,7 +131,7 @@ export function ZqDateInput({
   );
 }
 
-export interface ZqTimeInputProps {
+interface ZqTimeInputProps {
   hint: string;
   controller: TextController;
   /** Overrides the device's 24-hour setting (tests, gallery). */
@@ -176,7 +176,7 @@ export function ZqTimeInput({
   );
 }
 
-export interface ZqLiteDateInputProps {
+interface ZqLiteDateInputProps {
   hint: string;
   hintStyle: CSSProperties;
   onTap: () => void;

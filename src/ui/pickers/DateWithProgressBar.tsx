@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ZQCircularPercentIndicator } from '@/ui/loading/progress';
 import { withStyle, ZqColors, ZqPalette, ZqSemantic, ZqStyleText, zqColor } from '@/ui/theme';
 
-export interface DateWithProgressBarProps {
+interface DateWithProgressBarProps {
   caption?: ReactNode;
   dateText: string;
   circleDesign: boolean;

@@ -12,7 +12,7 @@ import { ZqColors, ZqPalette, zqColor } from '@/ui/theme';
 import { NativeReviewPage } from './nativeReview';
 import { defaultWhatsAppDeps, leaveForWhatsApp } from './whatsApp';
 
-export interface FormIndexProps {
+interface FormIndexProps {
   /** Closes the screen (the route's pop). */
   onClose: () => void;
 }

@@ -3,7 +3,7 @@ import { isWhatsAppAddress, REVIEW_PAGE_PATH } from '@/core/review/ReviewFormAPI
 import type { PhoneWebView } from '@/platform/webView';
 import { leaveForWhatsApp, type WhatsAppDeps } from './whatsApp';
 
-export interface NativeReviewDeps {
+interface NativeReviewDeps {
   view: PhoneWebView;
   /** The signed-in user's token, read when the page opens. */
   token(): string;

@@ -3,7 +3,7 @@ import i18next from 'i18next';
 import { isLaunchableUrl, launchURL } from '@/ui/utils/links';
 import { Layouts } from '@/ui/utils/Utils';
 
-export const CANNOT_LAUNCH_WHATSAPP = 'Cannot launch Whatsapp app.';
+const CANNOT_LAUNCH_WHATSAPP = 'Cannot launch Whatsapp app.';
 
 export interface WhatsAppDeps {
   canOpen(address: string): boolean;

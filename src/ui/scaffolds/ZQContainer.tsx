@@ -1,11 +1,11 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { connectivity } from '@/core/api/connectivity';
 
-export type FutureSnapshot<T> =
+type FutureSnapshot<T> =
   { state: 'pending' } | { state: 'done'; data: T } | { state: 'failed'; error: unknown };
 
 /** Follows a promise; a settled promise keeps its result. */
-export function useFuture<T>(future: Promise<T>): FutureSnapshot<T> {
+function useFuture<T>(future: Promise<T>): FutureSnapshot<T> {
   const [snapshot, setSnapshot] = useState<FutureSnapshot<T>>({ state: 'pending' });
   useEffect(() => {
     let live = true;
@@ -35,7 +35,7 @@ export function useOnline(): boolean {
   return online;
 }
 
-export interface ZQContainerProps<T> {
+interface ZQContainerProps<T> {
   future: Promise<T>;
   placeholder: ReactNode;
   builder: (snapshot: FutureSnapshot<T>) => ReactNode;

@@ -5,7 +5,7 @@ import { ZqPalette, zqColor } from '@/ui/theme';
 import { kitNavigation } from './kitNavigation';
 import { HiddenTitle, MainLandmark } from './landmark';
 
-export type FloatingActionButtonLocation =
+type FloatingActionButtonLocation =
   'endDocked' | 'centerFloat' | 'centerDocked' | 'miniCenterDocked' | 'endFloat';
 
 // Above a fixed bottom bar of an enclosing page (`--zq-bottom-bar`), which would otherwise cover it.
@@ -48,13 +48,13 @@ function usePageFrame(useCustomWillPop: boolean, onWillPop: (() => Promise<boole
 }
 
 /** A body drawn only once its load has answered; otherwise why it is not, with "Try again". */
-export type ZQBodyLoad = Omit<ZqLoadGateProps, 'children'>;
+type ZQBodyLoad = Omit<ZqLoadGateProps, 'children'>;
 
 function gatedBody(body: ReactNode, load: ZQBodyLoad | undefined): ReactNode {
   return load ? <ZqLoadGate {...load}>{body}</ZqLoadGate> : body;
 }
 
-export interface ZQMainViewProps {
+interface ZQMainViewProps {
   appBar?: ReactNode;
   body: ReactNode;
   load?: ZQBodyLoad;
@@ -135,7 +135,7 @@ export function ZQMainView({
   );
 }
 
-export interface ZQLiteMainViewProps {
+interface ZQLiteMainViewProps {
   appBar?: ReactNode;
   body: ReactNode;
   load?: ZQBodyLoad;

@@ -5,7 +5,7 @@ import { ButtonsTabBar, type TabItem } from '@/ui/bars/tabbars';
 import { ZqStyleText } from '@/ui/theme';
 import { type Insets, insetsPadding } from './insets';
 
-export interface ZqTabButtonViewProps {
+interface ZqTabButtonViewProps {
   controller: TabController;
   tabs: TabItem[];
   views: ReactNode[];

@@ -1,5 +1,5 @@
 /** What the kit needs of the app's navigator; the shell installs it at start-up. */
-export interface KitNavigator {
+interface KitNavigator {
   pushNamed(route: string, args?: unknown): Promise<unknown>;
   /** Pushes a page built by the caller (pages that are not in the route table). */
   pushPage?(page: () => unknown, name?: string): Promise<unknown>;

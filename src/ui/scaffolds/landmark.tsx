@@ -2,7 +2,7 @@ import { type CSSProperties, createContext, type ReactNode, useContext } from 'r
 import { useDialogTitleId } from '@/ui/dialogs/overlayHost';
 
 /** Read by assistive technology, not drawn. */
-export const visuallyHidden: CSSProperties = {
+const visuallyHidden: CSSProperties = {
   position: 'absolute',
   width: 1,
   height: 1,

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { SharedCss } from '@/ui/theme/SharedCss';
 
-export interface AnimatedFadeOutInProps<T> {
+interface AnimatedFadeOutInProps<T> {
   initialData: T;
   data: T;
   builder: (value: T) => ReactNode;

@@ -31,7 +31,7 @@ function withLinks(text: string, style: CSSProperties | undefined): ReactNode[] 
   return out;
 }
 
-export interface ZQReadMoreTextProps {
+interface ZQReadMoreTextProps {
   data: string;
   trimMode?: TrimMode;
   trimLength?: number;

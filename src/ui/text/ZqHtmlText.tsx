@@ -41,7 +41,7 @@ export function sanitizeHtml(html: string): string {
 }
 
 /** Wraps a bare web address at the very start of the body in a div so it gets its own element. */
-export function wrapLeadingAddress(html: string): string {
+function wrapLeadingAddress(html: string): string {
   const doc = new DOMParser().parseFromString(html, 'text/html');
   const first = doc.body.firstChild;
   const inner = doc.body.innerHTML;

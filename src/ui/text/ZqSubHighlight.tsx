@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { lineClamp } from './clamp';
 
-export interface HighlightPart {
+interface HighlightPart {
   text: string;
   match: boolean;
 }
@@ -31,7 +31,7 @@ export function highlightParts(text: string, term: string): HighlightPart[] {
   return parts;
 }
 
-export interface ZqSubHighlightProps {
+interface ZqSubHighlightProps {
   text: string;
   term: string;
   style?: CSSProperties;

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { AnimatedFadeOutIn } from './AnimatedFadeOutIn';
 import { lineClamp } from './clamp';
 
-export interface ZqTextProps {
+interface ZqTextProps {
   text: string;
   style?: CSSProperties;
   textAlign?: CSSProperties['textAlign'];

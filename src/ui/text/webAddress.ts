@@ -47,7 +47,7 @@ export function isWebAddress(text: string): boolean {
   return host.length > 0 && isHost(host);
 }
 
-export interface TextRun {
+interface TextRun {
   text: string;
   /** Address opened on a tap; absent for plain text. */
   href?: string;

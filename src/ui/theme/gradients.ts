@@ -1,12 +1,12 @@
 import { zqColor } from './palette';
 
 /** A point of the painted box, -1..1 on each axis, as gradients name their ends. */
-export interface ZqAlignment {
+interface ZqAlignment {
   readonly x: number;
   readonly y: number;
 }
 
-export const ZqAlign = Object.freeze({
+const ZqAlign = Object.freeze({
   centerLeft: { x: -1, y: 0 },
   centerRight: { x: 1, y: 0 },
   center: { x: 0, y: 0 },

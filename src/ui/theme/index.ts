@@ -1,9 +1,7 @@
 export { ZqBankAmountColors, ZqBankColors, ZqBankGradients, ZqSalaryColors } from './bankColors';
-export { zqBlendOver, zqContrast, zqFade, zqLerpRgb, zqLerpRgba } from './colorMath';
+export { zqBlendOver, zqFade, zqLerpRgb, zqLerpRgba } from './colorMath';
 export { ZqButton3dColors, ZqColors, ZqConfettiColors } from './colors';
 export {
-  ZqAlign,
-  type ZqAlignment,
   ZqCssGradients,
   type ZqGradient,
   ZqGradients,
@@ -12,16 +10,14 @@ export {
   ZqLinearPaletteTopToBottom,
   zqGradientCss,
 } from './gradients';
-export { ZqLayout, ZqRadius, ZqSpace, type ZqStyle } from './layout';
+export { ZqLayout, ZqRadius, ZqSpace } from './layout';
 export { withOpacity, ZqPalette, type ZqPaletteName, zqColor } from './palette';
 export { ZqElevation, ZqSemantic } from './semantic';
-export { type ZqOffset, ZqStyleBoxShadow } from './shadows';
+export { ZqStyleBoxShadow } from './shadows';
 export {
   withStyle,
-  type ZqFontFamily,
   ZqStyleText,
   type ZqTextStyle,
-  zqChineseFallback,
   zqFontStack,
   zqFontWeight,
   zqStyle,

@@ -33,7 +33,7 @@ export const ZqRadius = Object.freeze({
   round: '50%',
 });
 
-export type ZqStyle = Readonly<CSSProperties>;
+type ZqStyle = Readonly<CSSProperties>;
 
 /** Flex boxes the screens lay out with. */
 export const ZqLayout = Object.freeze({

@@ -1,6 +1,6 @@
 import { withOpacity, ZqPalette, zqColor } from './palette';
 
-export interface ZqOffset {
+interface ZqOffset {
   readonly x: number;
   readonly y: number;
 }

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { ZqPalette, type ZqPaletteName, zqColor } from './palette';
 
 /** The app's family names; the suffix picks the weight of Poppins. */
-export type ZqFontFamily = 'Poppins' | 'Poppins-L' | 'Poppins-M' | 'Poppins-SB' | 'Poppins-B';
+type ZqFontFamily = 'Poppins' | 'Poppins-L' | 'Poppins-M' | 'Poppins-SB' | 'Poppins-B';
 
 export type ZqTextStyle = Readonly<CSSProperties>;
 
@@ -18,7 +18,7 @@ export const zqFontWeight: Readonly<Record<ZqFontFamily, number>> = Object.freez
  * Chinese fallback of each family. Semibold falls back to the medium Chinese face: the bundled
  * Chinese faces are registered under these names (see fonts.ts), one weight each.
  */
-export const zqChineseFallback: Readonly<Record<ZqFontFamily, string>> = Object.freeze({
+const zqChineseFallback: Readonly<Record<ZqFontFamily, string>> = Object.freeze({
   Poppins: 'NotoSansSC',
   'Poppins-L': 'NotoSansSC-L',
   'Poppins-M': 'NotoSansSC-M',

@@ -4,14 +4,14 @@ import { packageInfo, storePageUrl } from '@/platform/device';
 import { DateTime } from './date';
 
 /** A semantic version: major.minor.patch with optional pre-release; build metadata ignored. */
-export function parseVersion(text: string): [number, number, number, string] | null {
+function parseVersion(text: string): [number, number, number, string] | null {
   const m = /^v?(\d+)\.(\d+)\.(\d+)(?:-([0-9A-Za-z.-]+))?(?:\+[0-9A-Za-z.-]+)?$/.exec(text.trim());
   if (!m) return null;
   return [Number(m[1]), Number(m[2]), Number(m[3]), m[4] ?? ''];
 }
 
 /** Positive when `a` is newer than `b`. A version with a pre-release part is older than the release. */
-export function compareVersions(a: string, b: string): number {
+function compareVersions(a: string, b: string): number {
   const x = parseVersion(a);
   const y = parseVersion(b);
   if (!x || !y) throw new Error(`Not a version: ${!x ? a : b}`);

@@ -1,2 +1,2 @@
 // The kit reads the company's day from core, as every other layer does.
-export { companyClock, companyDate, companyNow, companyToday, companyZone } from '@/core/time';
+export { companyNow, companyToday, companyZone } from '@/core/time';

@@ -13,7 +13,7 @@ function lenient(pattern: string): string {
   return pattern.replace(/(?<!M)MM(?!M)|dd|HH|hh|mm|ss/g, (token) => token[0]);
 }
 
-export class ZqDateFormat {
+class ZqDateFormat {
   private readonly readPattern: string;
 
   constructor(readonly pattern: string) {
@@ -149,7 +149,7 @@ export function daysToReadableDuration(days: number): string {
   return `${days} D`;
 }
 
-export interface TimeOfDay {
+interface TimeOfDay {
   hour: number;
   minute: number;
 }
@@ -164,19 +164,12 @@ function twelveHour(time: string, afternoon: boolean): TimeOfDay {
   return { hour: (readInt(h) % 12) + (afternoon ? 12 : 0), minute: readInt(m) };
 }
 
-let deviceUses24Hour: () => boolean = alwaysUse24HourFormat;
-
-/** Lets the device adapter say whether the phone is set to the 24-hour clock. */
-export function setAlwaysUse24HourFormat(reader: () => boolean): void {
-  deviceUses24Hour = reader;
-}
-
 /** Reads back the text of a time field ("1:15 PM", "下午 9:05" or "13:15"). */
 export function timeConvert(
   text: string,
   { is24hoursFormat = false }: { is24hoursFormat?: boolean } = {},
 ): TimeOfDay {
-  if (is24hoursFormat || deviceUses24Hour()) {
+  if (is24hoursFormat || alwaysUse24HourFormat()) {
     const [h, m] = text.split(':');
     return { hour: readInt(h), minute: readInt(m) };
   }

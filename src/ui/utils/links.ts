@@ -18,7 +18,7 @@ export function isLaunchableUrl(address: string): boolean {
   }
 }
 
-export type UrlOpener = (url: string) => void;
+type UrlOpener = (url: string) => void;
 
 /** Opens in a new browsing context (Capacitor shells pass it to the system), without a referrer. */
 const anchorOpener: UrlOpener = (url) => {
@@ -56,7 +56,7 @@ export function safeBaseName(name: string, fallback = 'download'): string {
   return cleaned.replace(/^\.+/, '');
 }
 
-export type Downloader = (url: string, fileName: string) => Promise<void>;
+type Downloader = (url: string, fileName: string) => Promise<void>;
 
 /** Fetches the file and saves it under its base name; a refused fetch opens the address instead. */
 const browserDownloader: Downloader = async (url, fileName) => {
@@ -105,36 +105,6 @@ export function stagingFolder(name: string): string {
 
 export function clearStagedFolder(folder: string): void {
   staged.delete(safeBaseName(folder, 'files'));
-}
-
-export interface ShareContent {
-  title?: string;
-  text?: string;
-  url?: string;
-  files?: File[];
-}
-
-/**
- * The system share sheet where the browser has one; otherwise files are downloaded and an address
- * opened. Answers whether the share sheet was used.
- */
-export async function shareContent(content: ShareContent): Promise<boolean> {
-  const nav = typeof navigator === 'undefined' ? undefined : navigator;
-  if (nav?.share && (!content.files?.length || nav.canShare?.({ files: content.files }))) {
-    try {
-      await nav.share(content);
-      return true;
-    } catch (error) {
-      // The user closing the sheet is not a failure.
-      if (error instanceof DOMException && error.name === 'AbortError') return true;
-    }
-  }
-  for (const file of content.files ?? []) {
-    const url = URL.createObjectURL(file);
-    await downloader(url, safeBaseName(file.name));
-  }
-  if (!content.files?.length && content.url) await launchURL(content.url);
-  return false;
 }
 
 const IMAGE_TYPES: Readonly<Record<string, string>> = {

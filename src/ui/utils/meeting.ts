@@ -57,7 +57,7 @@ export async function isLocationMainlandChina(): Promise<boolean> {
   return MAINLAND_CHINA_ZONES.has(await getLocalTimeZone());
 }
 
-export interface MeetingOptions {
+interface MeetingOptions {
   room: string;
   subject: string;
   audioMuted: boolean;

@@ -5,7 +5,7 @@ import type { MoneyFormat } from '@/core/models/moneyFormat';
 const GROUPS = /(\d{1,3})(?=(\d{3})+(?!\d))/g;
 
 /** Puts `separator` after each run of digits that is followed by whole groups of three. */
-export function groupDigits(text: string, separator: string): string {
+function groupDigits(text: string, separator: string): string {
   return text.replace(GROUPS, (digits: string) => `${digits}${separator}`);
 }
 
@@ -118,5 +118,3 @@ export const UPLOAD_LIMIT_BYTES = 31457280;
 export function humanFileSize(): string {
   return `${numberFormat(30.0, { decimals: '2' })} MB`;
 }
-
-export { type MoneyFormat, type MoneyFormatKind, readMoneyFormat } from '@/core/models/moneyFormat';

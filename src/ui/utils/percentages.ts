@@ -12,7 +12,7 @@ import salesYellow from '@/assets/images/commission/Background Design 2_zuvoSale
 import { type ZqGradient, ZqLinearPaletteTopToBottom, ZqPalette } from '@/ui/theme';
 
 /** 0: below 0 or not a number, then [0, 25), [25, 50), [50, 75), [75, 100), 5: 100 and above. */
-export function percentageBand(percentage: number): 0 | 1 | 2 | 3 | 4 | 5 {
+function percentageBand(percentage: number): 0 | 1 | 2 | 3 | 4 | 5 {
   if (!(percentage >= 0)) return 0;
   if (percentage < 25) return 1;
   if (percentage < 50) return 2;

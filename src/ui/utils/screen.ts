@@ -65,7 +65,7 @@ export const isLargeX2TabletScreen = (): boolean => viewport().height >= 1280 &&
 export const isLargeX3TabletScreen = (): boolean => viewport().height >= 1366;
 
 /** Settings of a paged slider. */
-export interface PageControllerSettings {
+interface PageControllerSettings {
   initialPage: number;
   keepPage: boolean;
   /** Share of the width each page takes. */

@@ -15,7 +15,6 @@ import {
   setLocationProvider,
   Timezones,
   toCompanyTimezone,
-  toServerTimezone,
   zonedTimeText,
 } from './timezone';
 
@@ -42,16 +41,6 @@ describe('zone conversions', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     expect(toCompanyTimezone(timezones, text)).toBe(expected);
     log.mockRestore();
-  });
-
-  it.each([
-    // Without an offset the text is a time of the device's zone (London, GMT in winter).
-    [new Timezones(undefined, 'Asia/Kuala_Lumpur'), '2024-01-10 09:00:00', '2024-01-10 17:00:00.000+0800'],
-    [new Timezones(undefined, 'Asia/Tokyo'), '2024-01-10 09:00:00+0800', '2024-01-10 10:00:00.000+0900'],
-    [undefined, '2024-07-10 09:00:00', '2024-07-10 16:00:00.000+0800'],
-    [undefined, null, ''],
-  ])('toServerTimezone(%o, %s) is "%s"', (timezones, text, expected) => {
-    expect(toServerTimezone(timezones, text)).toBe(expected);
   });
 
   it('logs and answers nothing for an unknown zone', () => {

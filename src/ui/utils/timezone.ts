@@ -5,7 +5,7 @@ import { DEFAULT_TIMEZONE, type Timezones } from '@/core/time';
 export { DEFAULT_TIMEZONE, Timezones } from '@/core/time';
 
 /** Appended to server times that carry no offset. */
-export const SERVER_OFFSET = '+0800';
+const SERVER_OFFSET = '+0800';
 /** The server's clock as a zone. */
 export const SERVER_ZONE = 'UTC+8';
 
@@ -69,17 +69,6 @@ export function toCompanyTimezone(timezones: Timezones | null | undefined, text:
   return convertTimezone(date, timezones?.company ?? DEFAULT_TIMEZONE);
 }
 
-/** A device time (or one with its own offset) on the server's clock; empty for no text. */
-export function toServerTimezone(
-  timezones: Timezones | null | undefined,
-  text: string | null | undefined,
-): string {
-  if (!text) return '';
-  const date = parseDateTime(text);
-  if (!date) return '';
-  return convertTimezone(date, timezones?.server ?? DEFAULT_TIMEZONE);
-}
-
 /** Zones where the phone's call integration may not be used. */
 export const MAINLAND_CHINA_ZONES: ReadonlySet<string> = new Set([
   'Asia/Shanghai',
@@ -92,12 +81,12 @@ export const MAINLAND_CHINA_ZONES: ReadonlySet<string> = new Set([
   'Asia/Kashgar',
 ]);
 
-export interface Coordinates {
+interface Coordinates {
   latitude: number;
   longitude: number;
 }
 
-export type LocationProvider = () => Promise<Coordinates | null | undefined>;
+type LocationProvider = () => Promise<Coordinates | null | undefined>;
 
 /** Browser position; nothing when refused, unavailable or slow. */
 const browserLocation: LocationProvider = () =>

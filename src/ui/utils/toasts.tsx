@@ -3,7 +3,7 @@ import { toast } from '@/core/shell/toast';
 import { ZqLinearPaletteRotation, ZqStyleText } from '@/ui/theme';
 
 /** The celebration card of a completed daily goal. */
-export function ConfettiToastCard() {
+function ConfettiToastCard() {
   return (
     <div
       data-testid="confetti-toast"

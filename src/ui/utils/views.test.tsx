@@ -3,7 +3,7 @@ import { Attachment } from '@/core/models';
 import { openDialogCount } from '@/ui/dialogs/overlayHost';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { AttachmentView } from './attachmentViewer';
-import { downloadFile, safeBaseName, setDownloader, setUrlOpener, shareContent } from './links';
+import { downloadFile, safeBaseName, setDownloader, setUrlOpener } from './links';
 import { Utils } from './Utils';
 
 afterEach(() => {
@@ -141,28 +141,5 @@ describe('downloads', () => {
     await new Utils().saveFileIntoUserStorage('a.pdf', 'https://cdn.example/a.pdf');
     expect(await screen.findByText('Downloading...')).toBeInTheDocument();
     expect(saved).toEqual(['https://cdn.example/a.pdf']);
-  });
-});
-
-describe('sharing', () => {
-  afterEach(() => {
-    Object.assign(navigator, { share: undefined, canShare: undefined });
-  });
-
-  it.each([
-    ['a share sheet that takes files', true, true, 1, 0],
-    ['a share sheet without files', true, false, 0, 1],
-    ['no share sheet', false, false, 0, 1],
-  ])('with %s', async (_case, hasShare, takesFiles, shares, downloads) => {
-    const share = vi.fn(async () => {});
-    if (hasShare) Object.assign(navigator, { share, canShare: () => takesFiles });
-    const saved: string[] = [];
-    setDownloader(async (_url, name) => {
-      saved.push(name);
-    });
-    const card = new File(['BEGIN:VCARD'], '../contact.vcf', { type: 'text/vcard' });
-    expect(await shareContent({ title: 'Contact', files: [card] })).toBe(shares === 1);
-    expect(share).toHaveBeenCalledTimes(shares);
-    expect(saved).toEqual(downloads ? ['contact.vcf'] : []);
   });
 });

@@ -23,17 +23,14 @@ import { OfflineUpload, type Sent, type UploadOptions, type UploadSteps } from '
 import { type CurrentStatus, ServerReads } from './serverReads';
 import { TimeLogEditing } from './timeLogEditing';
 
-export type { LocationResult } from './attendanceLocation';
+export type {} from './attendanceLocation';
 export {
   ATTENDANCE_BOX,
   LAST_SYNCED,
   localDateTimeText,
-  offlineOwner,
-  UNSYNCED_PREFIX,
 } from './offlineQueue';
 
-export { pendingSync } from './offlineUpload';
-export type { CurrentStatus } from './serverReads';
+export type {} from './serverReads';
 
 interface CheckOptions extends RequestOptions {
   timezones?: Timezones;

@@ -7,7 +7,7 @@ import type { WorkSheet } from '../models/WorkSheet';
 import { AttendanceController } from './AttendanceController';
 
 /** The part of a reminder preference this generator fills in. */
-export interface ReminderSetting {
+interface ReminderSetting {
   title?: string;
   body?: string;
   route?: string;

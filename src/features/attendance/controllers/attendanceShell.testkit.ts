@@ -3,7 +3,7 @@ import { registry } from '@/platform/registry';
 import { AttendanceNotices } from './attendanceNotices';
 
 /** What attendance asks of the running app, stood in by quiet or spying doubles. */
-export interface AttendanceShellDoubles {
+interface AttendanceShellDoubles {
   showSyncing?: () => void;
   showSyncingFinished?: () => void;
   reportKeptRecord?: (message: string) => void;

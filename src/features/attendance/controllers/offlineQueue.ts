@@ -13,7 +13,7 @@ import { offlineStamp, stampDateAndTime } from '../services/offlineStamp';
 import { deviceFiles, type PickedDeviceFile, UNSYNCED_IMAGES } from '../storage/deviceFiles';
 
 export const ATTENDANCE_BOX = 'Attendance';
-export const UNSYNCED_PREFIX = 'u_';
+const UNSYNCED_PREFIX = 'u_';
 export const LAST_SYNCED = 'lastSynced';
 
 /** "2024-01-05 09:00:00.123" in device time, as "lastSynced" keeps it. */
@@ -22,7 +22,7 @@ export function localDateTimeText(now: Date = new Date()): string {
 }
 
 /** The signed-in account that offline records belong to; records of other accounts wait for theirs. */
-export function offlineOwner(auth: Box | undefined): string {
+function offlineOwner(auth: Box | undefined): string {
   if (!auth) return '';
   const env = auth.get<unknown>('env');
   const company = auth.get<unknown>('companyName');
@@ -40,7 +40,7 @@ export interface LocalChanges {
 }
 
 /** The box key of a time log: its server id, or "u_" and its device number. */
-export function recordKey(t: TimeLog): string | undefined {
+function recordKey(t: TimeLog): string | undefined {
   if (t.id !== 0) return String(t.id);
   return t.unsyncedId !== 0 ? `${UNSYNCED_PREFIX}${t.unsyncedId}` : undefined;
 }

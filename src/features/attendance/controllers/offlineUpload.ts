@@ -12,7 +12,7 @@ import { LAST_SYNCED, localDateTimeText, type OfflineQueue } from './offlineQueu
 import { type UploadLockOptions, withUploadLock } from './uploadLock';
 
 /** The least time between the starts of two upload runs. */
-export const UPLOAD_GAP_MS = 7000;
+const UPLOAD_GAP_MS = 7000;
 
 /** What the server made of one request: the log it answered with, its refusal, or neither (unreached). */
 export interface Sent {
@@ -56,11 +56,6 @@ type Outcome = { next: 'go' | 'stop'; remembered: TimeLog | undefined };
 
 // One run at a time in this tab, whichever controller starts it: they all work on the same box.
 let running: Promise<void> | undefined;
-
-/** Waits for a running upload (tests, sign-out). */
-export function pendingSync(): Promise<void> {
-  return running ?? Promise.resolve();
-}
 
 /**
  * Replays the offline records against the server, oldest first, one run at a time across tabs.

@@ -15,7 +15,7 @@ export interface CurrentStatus {
 }
 
 /** The controller operations the reads go through, so that each read keeps the device copy current. */
-export interface ReadsHost {
+interface ReadsHost {
   initBox(): Promise<unknown>;
   checkConnection(): Promise<boolean>;
   getAllLocalTimelogs(): Promise<TimeLogList>;

@@ -25,19 +25,19 @@ function rewrite(text: string, from: string, to: string): string | undefined {
 }
 
 /** Server "yyyy-MM-dd" to the held "dd MMM yyyy"; "-" for nothing, unreadable texts unchanged. */
-export function heldDate(text: string | undefined): string {
+function heldDate(text: string | undefined): string {
   if (text === undefined || text === '' || text === '-') return '-';
   return rewrite(text, SERVER_DATE, HELD_DATE) ?? text;
 }
 
 /** The held "dd MMM yyyy" back to "yyyy-MM-dd". */
-export function storedDate(text: string): string {
+function storedDate(text: string): string {
   if (text === '-') return '-';
   return rewrite(text, HELD_DATE, SERVER_DATE) ?? text;
 }
 
 /** Server "HH:mm:ss" to the held lower-case "hh:mm a". */
-export function heldTime(text: string | undefined): string {
+function heldTime(text: string | undefined): string {
   if (text === undefined) return '-';
   if (text.includes('am') || text.includes('pm')) return text;
   return rewrite(text.toUpperCase(), 'HH:mm:ss', 'hh:mm a')?.toLowerCase() ?? text;
@@ -81,9 +81,7 @@ function readAttachments(json: JsonMap): Attachment[] | undefined {
   return undefined;
 }
 
-export type TimeLogFields = Partial<
-  Omit<TimeLog, 'toJson' | 'copyWith' | 'isCheckInRecord' | 'isCheckOutRecord'>
->;
+type TimeLogFields = Partial<Omit<TimeLog, 'toJson' | 'copyWith' | 'isCheckInRecord' | 'isCheckOutRecord'>>;
 
 /** One check-in with its check-out; dates and times are held as display texts. */
 export class TimeLog {

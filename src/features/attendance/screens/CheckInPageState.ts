@@ -23,7 +23,7 @@ export interface CheckInPauses {
   mapReset?: number;
 }
 
-export const CHECK_IN_PAUSES: CheckInPauses = { settle: 500, refreshHold: 1000 };
+const CHECK_IN_PAUSES: CheckInPauses = { settle: 500, refreshHold: 1000 };
 
 /** How often a page with a live map checks the connection again. */
 export const MAP_RESET_MS = 5000;

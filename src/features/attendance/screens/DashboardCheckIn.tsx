@@ -20,13 +20,13 @@ import { type CheckInVariant, DashboardCheckInState } from './DashboardCheckInSt
 import { HistoryCheckIn } from './HistoryCheckIn';
 
 /** Background picture of the company's hour: morning until 11, afternoon until 18, then evening. */
-export function dynamicBg(hour: number): string {
+function dynamicBg(hour: number): string {
   if (hour < 12) return morning;
   if (hour < 19) return afternoon;
   return evening;
 }
 
-export function greetingKey(hour: number, online: boolean): string {
+function greetingKey(hour: number, online: boolean): string {
   if (!online) return 'offlineMode';
   if (hour < 12) return 'morning';
   if (hour < 17) return 'afternoon';

@@ -15,7 +15,7 @@ import { DashboardCheckInBase } from './DashboardCheckInBase';
 import { MiniLeaderboardState } from './MiniLeaderboardState';
 
 export const RECORD_ROUTE = '/dashboard/checkin/history/record';
-export const HISTORY_ROUTE = '/dashboard/checkin/history';
+const HISTORY_ROUTE = '/dashboard/checkin/history';
 
 /** Arguments of the record page. */
 export interface RecordCheckInArguments {

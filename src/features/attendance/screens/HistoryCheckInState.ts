@@ -24,7 +24,7 @@ import { CheckInPageState, type CheckInPauses, type CheckInVariant, wait } from 
 import { RECORD_ROUTE, type RecordCheckInArguments } from './DashboardCheckInState';
 
 /** A calendar day as the server's date text: the day the user picked, whatever the device zone. */
-export function dayText(day: DateTime | Date): string {
+function dayText(day: DateTime | Date): string {
   if (!(day instanceof Date)) return day.toFormat('yyyy-MM-dd');
   const two = (n: number) => String(n).padStart(2, '0');
   return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;

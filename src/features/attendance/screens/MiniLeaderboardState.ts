@@ -17,12 +17,12 @@ import { ConfettiController } from '@/ui/animation/ConfettiController';
 
 const MODULE = 'attendance';
 /** The class of each tab: "today", then "thisMonth". */
-export const LEADERBOARD_CLASSES = ['earliestdaily', 'earliestmonthly'] as const;
+const LEADERBOARD_CLASSES = ['earliestdaily', 'earliestmonthly'] as const;
 
 const log = (error: unknown) => reportCaught('', error);
 
 /** The company's leaderboard flag, from the stored module flags; false when unknown. */
-export function leaderboardModuleOn(): boolean {
+function leaderboardModuleOn(): boolean {
   if (!isBoxOpen('Module')) return false;
   const text = box('Module').get<unknown>('companyModules');
   if (typeof text !== 'string') return false;

@@ -3,7 +3,7 @@ import { DEFAULT_TIMEZONE, parseDateTime } from '@/ui/utils/timezone';
 import type { TimeLog } from '../models/TimeLog';
 import type { Timezones } from '../models/Timezones';
 
-export const EDIT_WINDOW_HOURS = 48;
+const EDIT_WINDOW_HOURS = 48;
 export const RETAKE_WINDOW_MINUTES = 5;
 
 /** A held date and time ("dd MMM yyyy", "hh:mm a", and its seconds) read on the server's UTC+8 clock. */

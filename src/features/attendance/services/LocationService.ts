@@ -15,7 +15,7 @@ export function mapPosition(lat: number, lng: number, alwaysNormalise = false): 
   return new StandardLatLngArguments(clamped, normal);
 }
 
-export interface UserLocation {
+interface UserLocation {
   latLng?: StandardLatLngArguments;
   permissionStatus?: LocationPermission;
 }

@@ -30,7 +30,7 @@ export function secondsText(stamp: string): string {
   return decimalText(date.toMillis() / 1000);
 }
 
-export type ChecksumKind = 'checkIn' | 'checkOut';
+type ChecksumKind = 'checkIn' | 'checkOut';
 
 function checksumSalt(): string {
   const env =
@@ -41,7 +41,7 @@ function checksumSalt(): string {
 }
 
 /** The shared text of each kind, derived from the build setting agreed with the server. */
-export function checksumText(kind: ChecksumKind): string {
+function checksumText(kind: ChecksumKind): string {
   return `${checksumSalt()}:${kind === 'checkIn' ? 'clockin' : 'clockout'}`;
 }
 

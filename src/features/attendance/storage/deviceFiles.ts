@@ -4,7 +4,7 @@ import { readFileAddress } from '@/core/api/fileAddress';
 import { type Box, openBox } from '@/platform/box';
 import { baseName, type DeviceFile, deviceFile } from '../models/DeviceFile';
 
-export const FILES_BOX = 'AttendanceFiles';
+const FILES_BOX = 'AttendanceFiles';
 export const UNSYNCED_IMAGES = 'unsynced_images';
 const PICKED = 'picked';
 

@@ -167,7 +167,7 @@ export class AttendanceHomeCardState extends PageState {
   }
 }
 
-export interface AttendanceHomeCardProps {
+interface AttendanceHomeCardProps {
   /** Opens the lite check-in landing page from "seeAll"; the page reloads when it closes. */
   onSeeAll?: () => Promise<unknown>;
   /** Shown above the card, such as the wish streak strip of the home page. */

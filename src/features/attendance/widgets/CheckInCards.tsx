@@ -84,7 +84,7 @@ export function AverageTimeCheckin({
   );
 }
 
-export interface ZqCheckInProps {
+interface ZqCheckInProps {
   lite?: boolean;
   map?: ReactNode;
   address: string;
@@ -104,7 +104,7 @@ export interface ZqCheckInProps {
   checkedIn?: boolean;
 }
 
-export interface CurrentLocationProps {
+interface CurrentLocationProps {
   lite?: boolean;
   address: string;
   onRefresh: () => void;

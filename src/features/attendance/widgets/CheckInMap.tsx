@@ -14,7 +14,7 @@ export function usableTileUrl(url: string): boolean {
   return /^https?:\/\//.test(url) && url.includes('{z}') && url.includes('{x}') && url.includes('{y}');
 }
 
-export const MAP_ZOOM = 15;
+const MAP_ZOOM = 15;
 
 interface Position {
   lat: number;
@@ -27,7 +27,7 @@ function onMap({ lat, lng }: Position): [number, number] {
   return [at.lat, at.lng];
 }
 
-export interface CheckInMapProps {
+interface CheckInMapProps {
   /** The pin. */
   lat: number;
   lng: number;

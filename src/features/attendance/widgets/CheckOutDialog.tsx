@@ -17,12 +17,12 @@ import { AddressOptions } from './AddressChoice';
 import { CheckInMap, mapTileUrl, usableTileUrl } from './CheckInMap';
 
 /** Which page opened the dialog: the history page may know no position yet. */
-export type CheckOutDialogSource = 'landing' | 'history';
+type CheckOutDialogSource = 'landing' | 'history';
 
 const plain = { background: 'none', border: 'none', cursor: 'pointer', padding: 0 } as const;
 
 /** The check-out moment shown in the dialog: the company's clock when it opened. */
-export function checkOutTimeText(page: CheckInPageState): string {
+function checkOutTimeText(page: CheckInPageState): string {
   return page.companyNow().setLocale('en').toFormat('dd MMM yyyy hh:mma');
 }
 

@@ -35,7 +35,7 @@ export function RetakeCountdown({ end, onEnd }: { end: DateTime | undefined; onE
 }
 
 /** The card's texts: the company's wall clock online, the stored texts of a device record offline. */
-export function currentCheckInTexts(state: DashboardCheckInState): {
+function currentCheckInTexts(state: DashboardCheckInState): {
   dateIn: string;
   timeIn: string;
   checkOutDate: string;

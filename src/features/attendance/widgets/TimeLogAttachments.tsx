@@ -15,7 +15,7 @@ import type { PickedFiles } from '../screens/PickedFiles';
 import type { PickedDeviceFile } from '../storage/deviceFiles';
 
 /** What a time log may carry, in the order the picker offers them ("MOV" as the camera names it). */
-export const TIMELOG_EXTENSIONS = [
+const TIMELOG_EXTENSIONS = [
   'pdf',
   'png',
   'jpeg',
@@ -31,10 +31,10 @@ export const TIMELOG_EXTENSIONS = [
 ] as const;
 
 /** 30 MiB. */
-export const TIMELOG_FILE_LIMIT = 31_457_280;
+const TIMELOG_FILE_LIMIT = 31_457_280;
 
 /** The cropper of check-in and check-out photos: the usual shapes to choose from, JPEG at 90. */
-export const PHOTO_CROP: CropOptions = { aspectChoices: CROP_ASPECT_CHOICES, quality: 0.9 };
+const PHOTO_CROP: CropOptions = { aspectChoices: CROP_ASPECT_CHOICES, quality: 0.9 };
 
 /** A new check-in or check-out photo: camera, then the cropper; undefined when the user gave up. */
 export async function imageAttachmentPicker(): Promise<PickedDeviceFile | undefined> {
@@ -63,13 +63,13 @@ function RemoveBody({ name, onConfirm }: { name: string; onConfirm: () => Promis
 }
 
 /** Asks before a file leaves the log; a tap outside keeps it. */
-export function removeAttachmentDialog(name: string, onConfirm: () => Promise<void> | void): void {
+function removeAttachmentDialog(name: string, onConfirm: () => Promise<void> | void): void {
   void showDialog(() => <ZqDialog hideHeader child={<RemoveBody name={name} onConfirm={onConfirm} />} />, {
     label: i18next.t('removeAttachment'),
   });
 }
 
-export interface TimeLogAttachmentsProps {
+interface TimeLogAttachmentsProps {
   timelog: TimeLog;
   picked: PickedFiles;
   editable: boolean;

@@ -9,7 +9,7 @@ import { Button3dStyle, ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
 import { ZqPalette, ZqRadius, ZqSpace, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
 
-export interface ZqCurrentCheckInProps {
+interface ZqCurrentCheckInProps {
   isOnline: boolean;
   /** No open check-in. */
   isEmpty: boolean;
@@ -38,7 +38,7 @@ const twoLines: CSSProperties = {
 const link: CSSProperties = { background: 'none', border: 'none', padding: 0, cursor: 'pointer' };
 
 /** Both buttons wait for the place: no check-in or check-out without a position (or, online, an address). */
-export function isCurrentCheckInDisabled(p: ZqCurrentCheckInProps): boolean {
+function isCurrentCheckInDisabled(p: ZqCurrentCheckInProps): boolean {
   return p.isLoadingLocation || p.isBusy || (p.isOnline && p.isAddressEmpty) || (p.lat === 0 && p.lng === 0);
 }
 

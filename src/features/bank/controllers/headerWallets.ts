@@ -6,7 +6,7 @@ import { BankWalletCategoryList } from '../models/BankWalletCategory';
 import { type Wallet, WalletList } from '../models/Wallet';
 
 /** The wallet type of the diamond wallets. */
-export const DIAMOND_WALLET_TYPE = 11;
+const DIAMOND_WALLET_TYPE = 11;
 
 async function listOf<T>(api: BankAPI, answer: Promise<APIResult>, read: (result: unknown) => T[]) {
   const result = await answer;

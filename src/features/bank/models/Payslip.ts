@@ -155,7 +155,7 @@ export const PAYSLIP_KEYS = [
   'totalForThisMonth',
 ] as const;
 
-export type PayslipKey = (typeof PAYSLIP_KEYS)[number];
+type PayslipKey = (typeof PAYSLIP_KEYS)[number];
 type ListKey = 'attendancePayItems' | 'recurringPayItems' | 'adhocPayItems';
 
 const LIST_KEYS: ReadonlySet<string> = new Set<ListKey>([
@@ -165,7 +165,7 @@ const LIST_KEYS: ReadonlySet<string> = new Set<ListKey>([
 ]);
 
 /** One field per key: text unless it is the id, the published flag or a pay-item list. */
-export type PayslipFields = {
+type PayslipFields = {
   [K in PayslipKey]: K extends 'id'
     ? number | null
     : K extends 'published'

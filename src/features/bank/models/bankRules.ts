@@ -4,7 +4,7 @@ import { parseGroupedNumber } from '@/ui/utils/numbers';
 const pad = (n: number) => String(n).padStart(2, '0');
 const ymd = (y: number, m: number, d: number) => `${String(y).padStart(4, '0')}-${pad(m)}-${pad(d)}`;
 
-export interface FilterPeriod {
+interface FilterPeriod {
   month: number;
   year: number;
   start: string;

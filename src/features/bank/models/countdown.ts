@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 import { companyZone } from '@/core/time';
 
-export interface CountdownParts {
+interface CountdownParts {
   days?: number;
   hours?: number;
   mins?: number;

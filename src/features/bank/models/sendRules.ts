@@ -1,6 +1,6 @@
 import { parseGroupedNumber } from '@/ui/utils/numbers';
 
-export interface SendForm {
+interface SendForm {
   amount: string;
   remark: string;
   balance: number;

@@ -21,7 +21,7 @@ import { BankText } from '../widgets/bankTexts';
 import { Countdown } from '../widgets/Countdown';
 import { hasMore } from './BankIndexPageState';
 
-export type CategoryVariant = 'future' | 'payroll';
+type CategoryVariant = 'future' | 'payroll';
 
 const HEADER_HEIGHT = 200;
 
@@ -97,7 +97,7 @@ export class BankCategoryDetailsState extends PageState {
 }
 
 /** The future or payroll wallet: its credited total, the countdown to its payout and its details. */
-export const BankCategoryDetailsPage = observer(function BankCategoryDetailsPage({
+const BankCategoryDetailsPage = observer(function BankCategoryDetailsPage({
   variant,
 }: {
   variant: CategoryVariant;

@@ -27,7 +27,7 @@ const MONTH_LABELS = [
 ];
 
 /** All, then next year down to 2018. */
-export function yearOptions(now: Date): Map<number, string> {
+function yearOptions(now: Date): Map<number, string> {
   const options = new Map<number, string>([[0, 'All']]);
   for (let y = now.getFullYear() + 1; y >= 2018; y--) options.set(y, String(y));
   return options;

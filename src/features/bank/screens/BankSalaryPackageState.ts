@@ -18,7 +18,7 @@ function visitPayslips(api: () => BankAPI): PayslipAnswers {
   return registry.tryFind(BankController)?.payslips ?? new PayslipAnswers(api);
 }
 
-export interface SalaryTile {
+interface SalaryTile {
   name: string;
   amount: string;
 }

@@ -5,9 +5,9 @@ import { BankAPI } from '../api/BankAPI';
 import { isPdfAnswer, payslipFileName } from './BankSalaryPackageState';
 
 /** Hands a file to the browser as a download. */
-export type SaveFile = (bytes: Uint8Array, name: string) => void;
+type SaveFile = (bytes: Uint8Array, name: string) => void;
 
-export const saveInBrowser: SaveFile = (bytes, name) => {
+const saveInBrowser: SaveFile = (bytes, name) => {
   const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'application/pdf' }));
   const link = document.createElement('a');
   link.href = url;

@@ -5,7 +5,7 @@ import { BankDiamondDetailsPage } from './BankDiamondDetailsPage';
 import { BankSalaryPackagePage } from './BankSalaryPackagePage';
 
 // The bank's own pages, pushed directly (they have no route names). Each loads with its page.
-export interface BankOpeners {
+interface BankOpeners {
   diamond?: (flags?: { checkBankModule40: boolean; isHome: boolean }) => void;
   payroll?: () => void;
   future?: () => void;

@@ -26,7 +26,7 @@ export function gridAmount(credit: string | null, debit: string | null, diamond:
 }
 
 /** Picks a period, then reloads the details in it. */
-export async function runFilter(
+async function runFilter(
   c: BankController,
   reload: () => void,
   open: typeof openBankFilter = openBankFilter,

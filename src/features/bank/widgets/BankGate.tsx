@@ -5,7 +5,7 @@ import { registry } from '@/platform/registry';
 import { BankController } from '../controllers/BankController';
 
 /** Whether this visit of the bank has passed its password step. */
-export function bankPassed(): boolean {
+function bankPassed(): boolean {
   return registry.tryFind(BankController)?.passwordPassed === true;
 }
 

@@ -10,7 +10,7 @@ import { displayDay } from '../models/countdown';
 import type { WalletTransaction } from '../models/WalletTransaction';
 
 /** A debit by its label; an entry without a label is a debit by its kind (2), so it keeps its sign. */
-export function isDebit(t: WalletTransaction): boolean {
+function isDebit(t: WalletTransaction): boolean {
   return t.transactionTypeLabel === 'Debit' || (t.transactionTypeLabel === null && t.transactionType === 2);
 }
 
@@ -24,7 +24,7 @@ export function signedAmount(t: WalletTransaction, diamond: boolean): string {
 }
 
 /** When an entry was processed: the metadata's time, else its creation. */
-export function entryDay(t: WalletTransaction): string {
+function entryDay(t: WalletTransaction): string {
   return (t.metadata?.processedAt ?? t.createdAt ?? '').slice(0, 10);
 }
 

@@ -4,7 +4,7 @@ import { countdownParts } from '../models/countdown';
 import { BankText } from './bankTexts';
 
 /** How often the countdown recomputes. */
-export const COUNTDOWN_TICK_MS = 1000;
+const COUNTDOWN_TICK_MS = 1000;
 
 function Box({ label, value }: { label: string; value: number }) {
   return (

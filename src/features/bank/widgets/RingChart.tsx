@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { ZqPalette, ZqSemantic, zqColor } from '@/ui/theme';
 
 /** How long the ring takes to draw itself in. */
-export const RING_DRAW_MS = 800;
+const RING_DRAW_MS = 800;
 
 /**
  * The drawn part of each slice when the sweep from its start has gone `progress` (0 to 1) of the way

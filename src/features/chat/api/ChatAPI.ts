@@ -23,7 +23,7 @@ import { AppSyncMutate, AppSyncQuery } from './operations';
 
 type Variables = Record<string, unknown>;
 
-export interface ChannelChange {
+interface ChannelChange {
   addedUserIds?: number[] | null;
   adminUserIds?: number[] | null;
   description?: string | null;
@@ -36,7 +36,7 @@ export interface ChannelChange {
   retryOffline?: boolean;
 }
 
-export interface NewMessage {
+interface NewMessage {
   messageId?: string | null;
   metadata?: MessageFileMetadata | null;
   parentMessage?: JsonMap | null;
@@ -49,7 +49,7 @@ export interface NewMessage {
   threadType?: string | null;
 }
 
-export interface UploadCall {
+interface UploadCall {
   client?: UploadClient;
   fileBytes: Uint8Array;
   mimeType: string;

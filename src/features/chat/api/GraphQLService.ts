@@ -16,7 +16,7 @@ import {
 const isDebugBuild = (import.meta as { env?: { DEV?: boolean } }).env?.DEV === true;
 
 /** The payload parameter of the realtime address: base64 of "{}". */
-export const EMPTY_PAYLOAD = 'e30=';
+const EMPTY_PAYLOAD = 'e30=';
 
 function base64Utf8(text: string): string {
   const bytes = new TextEncoder().encode(text);
@@ -25,7 +25,7 @@ function base64Utf8(text: string): string {
   return btoa(binary);
 }
 
-export interface GraphQLServiceOptions {
+interface GraphQLServiceOptions {
   graphqlUrl?: string;
   realtimeUrl?: string;
   socketFactory?: SocketFactory;

@@ -3,7 +3,7 @@ import { type DocumentNode, type OperationDefinitionNode, parse, print } from 'g
 import { BaseAPI } from '@/core/api';
 import type { HttpResponse } from '@/core/api/http';
 
-export interface GraphQLError {
+interface GraphQLError {
   message: string;
   path?: readonly (string | number)[];
 }
@@ -49,7 +49,7 @@ export function gql(text: string): DocumentNode {
 // The operations are parsed once at load; printing one back costs a slow phone milliseconds at every
 // request (a long conversation asks for a page every few scroll seconds).
 const printedText = new WeakMap<DocumentNode, string>();
-export function printed(document: DocumentNode): string {
+function printed(document: DocumentNode): string {
   let text = printedText.get(document);
   if (text === undefined) {
     text = print(document);
@@ -59,12 +59,12 @@ export function printed(document: DocumentNode): string {
 }
 
 /** The link failure of a request not sent for want of a token. */
-export const NOT_SIGNED_IN = 'not signed in';
+const NOT_SIGNED_IN = 'not signed in';
 
 /** The link failure of an answer that came for an account left since. */
 export const ACCOUNT_LEFT = 'the account was left';
 
-export type HeadersProvider = () => Record<string, string>;
+type HeadersProvider = () => Record<string, string>;
 
 export class GraphQLHttpClient {
   constructor(

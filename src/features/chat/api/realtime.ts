@@ -10,7 +10,7 @@ import { type DocumentNode, print } from 'graphql';
 export const RECONNECT_DELAY_MS = 5_000;
 export const INACTIVITY_TIMEOUT_MS = 300_000;
 /** The server's close code for a token that is not, or no longer, valid. */
-export const SESSION_ENDED_CLOSE = 4401;
+const SESSION_ENDED_CLOSE = 4401;
 
 export interface SocketLike {
   readonly readyState: number;
@@ -57,7 +57,7 @@ type Current<T> = T | (() => T);
 
 const current = <T>(value: Current<T>): T => (typeof value === 'function' ? (value as () => T)() : value);
 
-export interface RealtimeOptions {
+interface RealtimeOptions {
   /** The full endpoint, read at each connection; it carries the token, so it is never logged. */
   endpoint: Current<string>;
   /** Read with the endpoint: a connection's starts carry the token of its address. */

@@ -4,7 +4,7 @@
 const join = (fields: readonly string[]) => fields.join('\n');
 const nested = (name: string, selection: string) => `${name} {\n${selection}\n}`;
 
-export const CHAT_USER_FIELDS = [
+const CHAT_USER_FIELDS = [
   'email',
   'enabled',
   'name',
@@ -16,7 +16,7 @@ export const CHAT_USER_FIELDS = [
   'disabledAt',
   'department',
 ] as const;
-export const FILE_METADATA_FIELDS = [
+const FILE_METADATA_FIELDS = [
   'tenantId',
   'name',
   'originalFileName',
@@ -28,8 +28,8 @@ export const FILE_METADATA_FIELDS = [
   'width',
   'height',
 ] as const;
-export const PAGINATION_FIELDS = ['currentPage', 'from', 'lastPage', 'perPage', 'to', 'total'] as const;
-export const REWARD_FIELDS = [
+const PAGINATION_FIELDS = ['currentPage', 'from', 'lastPage', 'perPage', 'to', 'total'] as const;
+const REWARD_FIELDS = [
   'id',
   'createdBy',
   'rewardType',
@@ -39,16 +39,9 @@ export const REWARD_FIELDS = [
   'createdAt',
   'updatedAt',
 ] as const;
-export const METADATA_USER_FIELDS = ['userId', 'name', 'email', 'phoneNumber', 'profileImg'] as const;
-export const DEVICE_FIELDS = [
-  'id',
-  'user_id',
-  'device_id',
-  'device_token',
-  'created_at',
-  'updated_at',
-] as const;
-export const PREFERENCE_FIELDS = [
+const METADATA_USER_FIELDS = ['userId', 'name', 'email', 'phoneNumber', 'profileImg'] as const;
+const DEVICE_FIELDS = ['id', 'user_id', 'device_id', 'device_token', 'created_at', 'updated_at'] as const;
+const PREFERENCE_FIELDS = [
   'id',
   'user_id',
   'tenant_id',
@@ -63,7 +56,7 @@ export const PREFERENCE_FIELDS = [
   'created_at',
   'updated_at',
 ] as const;
-export const MESSAGE_FIELDS = [
+const MESSAGE_FIELDS = [
   'id',
   'channelId',
   'tenantId',
@@ -100,7 +93,7 @@ export const MESSAGE_FIELDS = [
   'seenAt',
   'deletedAt',
 ] as const;
-export const MESSAGE_EVENT_FIELDS = [
+const MESSAGE_EVENT_FIELDS = [
   'eventType',
   'aet',
   'module',
@@ -108,7 +101,7 @@ export const MESSAGE_EVENT_FIELDS = [
   'channelDefault',
   'channelUserIds',
 ] as const;
-export const CHANNEL_FIELDS = [
+const CHANNEL_FIELDS = [
   'id',
   'channelId',
   'tenantId',
@@ -146,13 +139,13 @@ export const CHANNEL_FIELDS = [
 ] as const;
 
 export const chatUserSelection = () => join(CHAT_USER_FIELDS);
-export const fileMetadataSelection = () => join(FILE_METADATA_FIELDS);
+const fileMetadataSelection = () => join(FILE_METADATA_FIELDS);
 export const paginationSelection = () => join(PAGINATION_FIELDS);
 export const deviceSelection = () => join(DEVICE_FIELDS);
 export const preferenceSelection = () => join(PREFERENCE_FIELDS);
 const rewardSelection = () => join(REWARD_FIELDS);
 
-export const MessageTimelogMetadata = {
+const MessageTimelogMetadata = {
   toAppsync: () =>
     join([
       'id',
@@ -179,12 +172,12 @@ export const MessageTimelogMetadata = {
     ]),
 };
 
-export const MessageGoalTaskUser = {
+const MessageGoalTaskUser = {
   toAppsync: () =>
     join(['id', 'tenantId', 'goalTaskId', 'userId', 'createdAt', 'updatedAt', nested('result', 'status')]),
 };
 
-export const MessageGoalTaskMetadata = {
+const MessageGoalTaskMetadata = {
   toAppsync: () =>
     join([
       'id',
@@ -201,7 +194,7 @@ export const MessageGoalTaskMetadata = {
     ]),
 };
 
-export const MessageWishRequestMetadata = {
+const MessageWishRequestMetadata = {
   toAppsync: () =>
     join([
       'id',
@@ -220,7 +213,7 @@ export const MessageWishRequestMetadata = {
     ]),
 };
 
-export const MessageWishGranterMetadata = {
+const MessageWishGranterMetadata = {
   toAppsync: () =>
     join([
       'id',
@@ -236,7 +229,7 @@ export const MessageWishGranterMetadata = {
     ]),
 };
 
-export const MessageRefMetadata = {
+const MessageRefMetadata = {
   toAppsync: () =>
     join([
       'refModuleName',

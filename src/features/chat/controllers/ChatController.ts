@@ -35,8 +35,6 @@ import { type SearchDirection, searchMembers } from './messageSearch';
 import { realtimeMembers } from './realtimeSubscriptions';
 import { SyncLog } from './syncLog';
 
-export { CHAT_TAG } from './chatTag';
-
 /** What a test replaces; the app takes the registry's services and the signed-in user. */
 export interface ChatControllerOptions {
   chatAPI?: ChatAPI;

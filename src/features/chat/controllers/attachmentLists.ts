@@ -26,7 +26,7 @@ const KINDS = {
   },
 } as const;
 
-export const sortNewestFirst = (list: Message[]) =>
+const sortNewestFirst = (list: Message[]) =>
   list.sort((a, b) => {
     if (!a.createdAt || !b.createdAt) return 0;
     const x = chatTime(a.createdAt);

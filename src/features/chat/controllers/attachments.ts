@@ -47,7 +47,7 @@ export function abortableUploadClient(): UploadClient & { cancelled: boolean } {
   return client;
 }
 
-export async function addAttachmentMessage(
+async function addAttachmentMessage(
   c: ChatController,
   content: string | undefined,
   metadata: MessageFileMetadata,
@@ -82,7 +82,7 @@ export async function addAttachmentMessage(
 }
 
 /** One local message per file, in order; the caption goes to the file at the preview's index. */
-export async function getAttachmentFileNames(
+async function getAttachmentFileNames(
   c: ChatController,
   type: MessageType,
   files: PickedFile[],
@@ -146,12 +146,7 @@ export async function uploadAttachment(
   }
 }
 
-export function uploadFileSync(
-  c: ChatController,
-  target: S3Attachment,
-  bytes: Uint8Array,
-  message: Message,
-): void {
+function uploadFileSync(c: ChatController, target: S3Attachment, bytes: Uint8Array, message: Message): void {
   const client = abortableUploadClient();
   c.uploadWorkerList.set(message.id, client);
   const failure = i18next.t('couldNotUploadFile');
@@ -198,7 +193,7 @@ function channelOfMessage(c: ChatController, message: Message): Channel {
  * After the storage accepted the file, the chat message is created, also when its conversation is
  * no longer open: then it is sent in its own channel and only stored here.
  */
-export async function onCompleteFileUpload(
+async function onCompleteFileUpload(
   c: ChatController,
   target: S3Attachment,
   message: Message,

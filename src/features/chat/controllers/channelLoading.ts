@@ -137,7 +137,7 @@ export async function loadDefaultGroup(c: ChatController, { shouldLoad = true } 
 }
 
 /** Merges a page into its list and the store, then syncs each channel's newest messages. */
-export async function afterFetchRecentChannel(
+async function afterFetchRecentChannel(
   c: ChatController,
   key: string,
   channelType: ChannelType | undefined,

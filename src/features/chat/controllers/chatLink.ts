@@ -15,7 +15,7 @@ const FLAG_OF_ROW = {
   [CONVERT_TO_TASK_NOTIFICATION_ROW_ID]: 'convertToTaskNotification',
 } as const;
 
-export function chatHooksOf(c: ChatController): ChatHooks {
+function chatHooksOf(c: ChatController): ChatHooks {
   return {
     selectedChannelId: () => c.selectedChannel?.channelId,
     isInMessagePage: () => c.isInMessagePage,

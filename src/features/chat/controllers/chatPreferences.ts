@@ -21,7 +21,7 @@ async function writeFlags(c: ChatController, preference: ChatUserNotificationPre
   for (const flag of FLAGS) await store.put(c.getStorageKey(flag), preference[flag] ?? DEFAULTS[flag]);
 }
 
-export async function getUserPreferencesFromServer(c: ChatController): Promise<void> {
+async function getUserPreferencesFromServer(c: ChatController): Promise<void> {
   try {
     const fromServer = await c.chatAPI.getUserPreference();
     const store = await chatStorage(c);
@@ -45,7 +45,7 @@ export async function getUserPreferencesFromServer(c: ChatController): Promise<v
 }
 
 /** Saves the switches; stored messages are read again from the server, as check-ins show or hide by them. */
-export async function updateChatNotificationPreference(
+async function updateChatNotificationPreference(
   c: ChatController,
 ): Promise<ChatUserNotificationPreference | undefined> {
   const p = c.notificationPreference;
@@ -90,7 +90,7 @@ async function deviceInfo(c: ChatController): Promise<Record<string, unknown>> {
 
 const asText = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
 
-export async function updateUserDeviceToken(c: ChatController): Promise<ChatUserDevice | undefined> {
+async function updateUserDeviceToken(c: ChatController): Promise<ChatUserDevice | undefined> {
   const token = c.options.pushToken?.();
   if (!c.isModuleEnabled || !token) return undefined;
   try {
@@ -105,7 +105,7 @@ export async function updateUserDeviceToken(c: ChatController): Promise<ChatUser
   }
 }
 
-export async function deleteDeviceToken(c: ChatController): Promise<ChatUserDevice | undefined> {
+async function deleteDeviceToken(c: ChatController): Promise<ChatUserDevice | undefined> {
   if (!c.isModuleEnabled) return undefined;
   try {
     const info = await deviceInfo(c);

@@ -90,14 +90,14 @@ export async function resendPending(c: ChatController): Promise<void> {
 }
 
 /** Back online, the pending messages go at once rather than at the next sync of their channel. */
-export function resendWhenOnline(c: ChatController): () => void {
+function resendWhenOnline(c: ChatController): () => void {
   return connectivity.onChange((online) => {
     if (online && c.isModuleEnabled) void resendPending(c);
   });
 }
 
 /** What the realtime link did not deliver during a gap: the inbox and the open conversation again. */
-export async function catchUp(c: ChatController): Promise<void> {
+async function catchUp(c: ChatController): Promise<void> {
   if (!c.isModuleEnabled) return;
   if (c.tag === CHAT_TAG) c.onRefreshInboxPage();
   await catchUpOpenConversation(c);

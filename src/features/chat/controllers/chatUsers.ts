@@ -16,7 +16,7 @@ export const SELECT_NONE = 0;
 export const SELECT_ALL = 1;
 export const SELECT_SOME = -1;
 
-export function chatUserCacheKey(c: ChatController): string {
+function chatUserCacheKey(c: ChatController): string {
   const { aet, id } = c.me;
   return aet ? `chat_user_list_${aet}` : id ? `chat_user_list_${id}` : '';
 }
@@ -42,13 +42,13 @@ async function getChatUserListFromServer(c: ChatController, key: string, variabl
   return users;
 }
 
-export function shouldLoadMoreChatUser(c: ChatController): boolean {
+function shouldLoadMoreChatUser(c: ChatController): boolean {
   const { currentPage = 1, lastPage = 1, total = 0 } = c.chatUserPagination;
   if ((currentPage ?? 1) === (lastPage ?? 1)) return false;
   return c.chatUserList.length < (total ?? 0);
 }
 
-export function sortChatUserList(c: ChatController): void {
+function sortChatUserList(c: ChatController): void {
   const sorted = c.chatUserList.slice().sort((a, b) => {
     const x = (a.name ?? '-').toLowerCase();
     const y = (b.name ?? '-').toLowerCase();
@@ -209,7 +209,7 @@ export function removeChatUserFromSelectedList(c: ChatController, user: ChatUser
   setChatUserListCheckBox(c, user, { checkboxValue: false });
 }
 
-export interface MemberChoice {
+interface MemberChoice {
   userIds: number[];
   isAll: boolean;
   exceptUserIds: number[];

@@ -10,13 +10,13 @@ import type { ChatController } from './ChatController';
 
 export const COOLDOWN_MS = 60_000;
 /** The toast of a repeated quick action; its key is the English text itself. */
-export const QUICK_ACTION_COOLDOWN_KEY = 'You already poke with this action. Please try again in a minute.';
+const QUICK_ACTION_COOLDOWN_KEY = 'You already poke with this action. Please try again in a minute.';
 
 /**
  * A tap on send this soon after the box's text was taken (the second tap of a double tap) finds the
  * box empty: it neither pokes nor asks for a message.
  */
-export const SECOND_TAP_MS = 700;
+const SECOND_TAP_MS = 700;
 
 /** Whether a tap on an empty box is the second tap of the one that just sent its text. */
 export function isSecondTap(c: ChatController, now: number = Date.now()): boolean {

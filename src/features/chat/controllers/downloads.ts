@@ -11,7 +11,7 @@ import type { ChatController } from './ChatController';
 import { openFile } from './chatFiles';
 
 /** What a download works on: the conversation's list or the pinned list. */
-export interface DownloadHost {
+interface DownloadHost {
   findMessageIndexById(id: string): number;
   updateSpecificMessage(message: Message, options?: { shouldAddToCache?: boolean }): Promise<void>;
   readonly downloadWorkerList: Map<string, AbortController>;

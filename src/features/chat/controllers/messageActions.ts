@@ -35,7 +35,7 @@ function offerLatest(c: ChatController, message: Message): void {
 }
 
 /** The newest message of the open list that I can see, other than the given id. */
-export function findPreviousLatestMessage(c: ChatController, id: string): Message | undefined {
+function findPreviousLatestMessage(c: ChatController, id: string): Message | undefined {
   return c.messageList.find((m) => m.id !== id && isMessageNotSelfDeleted(m, c.me.id));
 }
 
@@ -138,14 +138,14 @@ export function getParentMessageData(c: ChatController, message: Message): JsonM
   return source.toParentJson(type);
 }
 
-export interface ShareRowValues {
+interface ShareRowValues {
   isSent?: boolean;
   isLoading?: boolean;
   latestMessage?: Message;
   updatedAt?: string;
 }
 
-export function setChannelProperty(channel: Channel, values: ShareRowValues): Channel {
+function setChannelProperty(channel: Channel, values: ShareRowValues): Channel {
   if (values.isSent !== undefined) channel.isSent = values.isSent;
   if (values.isLoading !== undefined) channel.isLoading = values.isLoading;
   if (values.latestMessage)
@@ -155,7 +155,7 @@ export function setChannelProperty(channel: Channel, values: ShareRowValues): Ch
 }
 
 /** Applies share-row values to the channel's entries of the default and all-channel lists. */
-export function updateAllChannelListData(c: ChatController, channel: Channel, values: ShareRowValues): void {
+function updateAllChannelListData(c: ChatController, channel: Channel, values: ShareRowValues): void {
   runInAction(() => {
     const d = c.defaultChannelList.findIndex((ch) => ch.channelId === channel.channelId);
     if (channel.defaultChannel && d >= 0)

@@ -145,7 +145,7 @@ async function getMessageFromServer(c: ChatController, channel: Channel, page: n
  * a stored page takes it from the count kept with the store. A failure keeps what is listed and
  * stored.
  */
-export async function loadMessages(c: ChatController, page: number): Promise<boolean> {
+async function loadMessages(c: ChatController, page: number): Promise<boolean> {
   const channel = c.selectedChannel;
   if (!channel) return false;
   try {
@@ -294,7 +294,7 @@ export async function initMessages(c: ChatController, screenName: string): Promi
 }
 
 /** Fewer visible messages than this leave too little to scroll: the next page comes at once. */
-export const FEW_VISIBLE_MESSAGES = 20;
+const FEW_VISIBLE_MESSAGES = 20;
 
 /**
  * Whether the next older page should load without the reader asking: few messages are visible

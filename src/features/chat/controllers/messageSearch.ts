@@ -5,8 +5,8 @@ import { MessageType } from '../models/enums';
 import { Message } from '../models/Message';
 import type { ChatController } from './ChatController';
 
-export const SEARCH_STEP_DELAY_MS = 100;
-export const HIGHLIGHT_MS = 1000;
+const SEARCH_STEP_DELAY_MS = 100;
+const HIGHLIGHT_MS = 1000;
 
 export type SearchDirection = 'up' | 'down';
 
@@ -17,7 +17,7 @@ export function searchPattern(text: string): RegExp {
   return new RegExp(`\\b${escapeRegExp(text)}[a-zA-Z]*`, 'im');
 }
 
-export function updateFilteredSearchList(c: ChatController): void {
+function updateFilteredSearchList(c: ChatController): void {
   runInAction(() => {
     const text = c.searchMessageText;
     const found: number[] = [];
@@ -33,7 +33,7 @@ export function updateFilteredSearchList(c: ChatController): void {
   });
 }
 
-export function onSearchMessageChanged(c: ChatController, text: string): void {
+function onSearchMessageChanged(c: ChatController, text: string): void {
   runInAction(() => {
     c.isSearching = true;
     c.searchMessageText = text.trim();
@@ -42,7 +42,7 @@ export function onSearchMessageChanged(c: ChatController, text: string): void {
 }
 
 /** The state change of one step; answers the message index to bring into view, if any. */
-export function stepSearch(c: ChatController, direction: SearchDirection): number | undefined {
+function stepSearch(c: ChatController, direction: SearchDirection): number | undefined {
   const list = c.searchMessageIndexList;
   if (list.length === 0) return undefined;
   let target: number | undefined;
@@ -69,7 +69,7 @@ export function stepSearch(c: ChatController, direction: SearchDirection): numbe
 }
 
 /** Turns the match list to walk in the direction asked: up ascending, down descending. */
-export function orderForDirection(c: ChatController, direction: SearchDirection): void {
+function orderForDirection(c: ChatController, direction: SearchDirection): void {
   if (direction === c.searchDirection) return;
   runInAction(() => {
     c.searchDirection = direction;
@@ -81,7 +81,7 @@ export function orderForDirection(c: ChatController, direction: SearchDirection)
   });
 }
 
-export function scrollToSearchMessage(c: ChatController, direction: SearchDirection): void {
+function scrollToSearchMessage(c: ChatController, direction: SearchDirection): void {
   if (c.searchMessageIndexList.length === 0) return;
   orderForDirection(c, direction);
   setTimeout(() => {
@@ -99,7 +99,7 @@ export function scrollToSearchMessage(c: ChatController, direction: SearchDirect
   }, SEARCH_STEP_DELAY_MS);
 }
 
-export function highLightBubble(c: ChatController, id: string): void {
+function highLightBubble(c: ChatController, id: string): void {
   const set = (value: boolean) => {
     const index = c.findMessageIndexById(id);
     if (index < 0) return;
@@ -110,13 +110,13 @@ export function highLightBubble(c: ChatController, id: string): void {
   setTimeout(() => runInAction(() => set(false)), HIGHLIGHT_MS);
 }
 
-export function onSearchMessageSubmitted(c: ChatController, text: string): void {
+function onSearchMessageSubmitted(c: ChatController, text: string): void {
   runInAction(() => (c.searchMessageText = text.trim()));
   updateFilteredSearchList(c);
   scrollToSearchMessage(c, 'up');
 }
 
-export function onClearSearchMessage(c: ChatController): void {
+function onClearSearchMessage(c: ChatController): void {
   runInAction(() => {
     c.isSearching = false;
     c.searchMessageText = '';
@@ -127,7 +127,7 @@ export function onClearSearchMessage(c: ChatController): void {
   });
 }
 
-export function resetSearchMessage(c: ChatController): void {
+function resetSearchMessage(c: ChatController): void {
   onClearSearchMessage(c);
   runInAction(() => (c.isSearchDropdownTapped = false));
 }

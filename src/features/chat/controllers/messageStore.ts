@@ -48,7 +48,7 @@ export async function cacheGetMessageResult(
 }
 
 /** A page of a channel's stored messages, with the message count the server gave with the last stored page. */
-export interface StoredMessagePage {
+interface StoredMessagePage {
   messages: Message[];
   total: number | undefined;
 }

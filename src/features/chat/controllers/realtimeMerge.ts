@@ -6,7 +6,7 @@ import type { ChatController } from './ChatController';
 import { chatTime } from './chatLists';
 import { markReadMessage } from './sending';
 
-export interface MergeSource {
+interface MergeSource {
   /** The own-messages subscription: my messages from any device, never counted. */
   ownChannel: boolean;
   source: string;

@@ -14,7 +14,7 @@ import { catchUpOpenConversation } from './messageLoading';
 import { deleteMessageFromCache } from './messageStore';
 import { mergeRealtimeMessage } from './realtimeMerge';
 
-export interface MessageSubscription {
+interface MessageSubscription {
   source: string;
   field: string;
   channelType: ChannelType;

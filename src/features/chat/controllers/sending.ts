@@ -21,7 +21,7 @@ import { storedMessagesWithStatus } from './messageStore';
 /** The longest text the chat service takes in one message. */
 export const CHAT_MESSAGE_MAX_LENGTH = 10_000;
 
-export function receiverOf(c: ChatController, channel: Channel): number | null {
+function receiverOf(c: ChatController, channel: Channel): number | null {
   const isUser = channelTypeOf(channel) === ChannelType.user;
   return getReceiverId(channel.channelId, channel.receiverId, isUser, c.me.id) ?? null;
 }

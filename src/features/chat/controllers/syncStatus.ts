@@ -4,7 +4,7 @@ import { runInAction } from 'mobx';
 import type { ChatController } from './ChatController';
 import { findLatestMessageFromCache } from './messageStore';
 
-export const SYNC_STATUS_HIDE_MS = 5000;
+const SYNC_STATUS_HIDE_MS = 5000;
 /** The row's height, which the list scrolls past when it goes. */
 export const SYNC_STATUS_ROW_HEIGHT = 55;
 const SETTLE_MS = 100;

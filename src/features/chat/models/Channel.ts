@@ -33,7 +33,7 @@ const FALSE_FLAGS = [
   'isLoading',
 ] as const;
 
-export type ChannelFields = Partial<Omit<Channel, 'toJson'>>;
+type ChannelFields = Partial<Omit<Channel, 'toJson'>>;
 
 /** One conversation: a one-to-one chat or a group. */
 export class Channel {

@@ -43,7 +43,7 @@ const DATES = [
   'eventType',
 ] as const;
 
-export type MessageFields = Partial<Omit<Message, 'toJson' | 'toParentJson'>>;
+type MessageFields = Partial<Omit<Message, 'toJson' | 'toParentJson'>>;
 
 /** One chat message, as the service sends it and as this device keeps and changes it. */
 export class Message {

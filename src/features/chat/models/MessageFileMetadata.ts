@@ -2,7 +2,7 @@ import { readInt, readString } from '@/core/models/json';
 import { decodeMap, type JsonMap, orNull } from './chatJson';
 
 /** Bytes from a list of integers 0..255; anything else gives none. */
-export function getImageBinary(value: unknown): Uint8Array | undefined {
+function getImageBinary(value: unknown): Uint8Array | undefined {
   if (!Array.isArray(value)) return undefined;
   if (!value.every((n) => typeof n === 'number' && Number.isInteger(n) && n >= 0 && n <= 255)) {
     return undefined;

@@ -47,7 +47,7 @@ const metadataUserFields: FieldList = [
   ['profileImg', 'text'],
 ];
 
-export class MetadataUser {
+class MetadataUser {
   userId?: number;
   name?: string;
   email?: string;
@@ -154,7 +154,7 @@ const wishRequestFields: FieldList = [
   ['rewardItem', { record: MessageRewardMetadata.fromJson }],
 ];
 
-export class MessageWishRequestMetadata {
+class MessageWishRequestMetadata {
   id?: number;
   title?: string;
   status?: number;
@@ -194,7 +194,7 @@ const wishGranterFields: FieldList = [
   ['wishRequest', { record: MessageWishRequestMetadata.fromJson }],
 ];
 
-export class MessageWishGranterMetadata {
+class MessageWishGranterMetadata {
   id?: number;
   status?: number;
   userId?: number;

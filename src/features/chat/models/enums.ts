@@ -46,7 +46,7 @@ export enum MessageFileStatus {
   loaded = 'MessageFileStatus.loaded',
 }
 
-export type ChatEnum = ChannelType | MessageType | MessageThreadType | MessageStatus | MessageFileStatus;
+type ChatEnum = ChannelType | MessageType | MessageThreadType | MessageStatus | MessageFileStatus;
 
 export const channelTypeValues: readonly ChannelType[] = Object.values(ChannelType);
 export const messageTypeValues: readonly MessageType[] = Object.values(MessageType);

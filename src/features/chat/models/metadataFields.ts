@@ -3,11 +3,11 @@
 import { readBool, readInt, readString } from '@/core/models/json';
 import { type JsonMap, nestedMap, orNull, readReal } from './chatJson';
 
-export interface JsonRecord {
+interface JsonRecord {
   toJson(): JsonMap;
 }
 
-export type FieldKind = 'text' | 'int' | 'real' | 'bool' | { record: (input: unknown) => JsonRecord };
+type FieldKind = 'text' | 'int' | 'real' | 'bool' | { record: (input: unknown) => JsonRecord };
 
 export type FieldList = readonly (readonly [string, FieldKind])[];
 

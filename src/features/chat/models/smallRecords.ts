@@ -63,7 +63,7 @@ export class ChatUserDevice {
 }
 
 /** One row of the notification settings page for a chat switch. */
-export interface ChatNotificationRow {
+interface ChatNotificationRow {
   id: number;
   name: string;
   description: string;
@@ -83,7 +83,7 @@ export const CHAT_NOTIFICATION_ROW_ID = 1000;
 export const CHECKIN_NOTIFICATION_ROW_ID = 1001;
 export const CONVERT_TO_TASK_NOTIFICATION_ROW_ID = 1002;
 
-export function createNotificationPreference(
+function createNotificationPreference(
   description: string,
   enabled: boolean,
   id: number = Date.now(),

@@ -14,7 +14,7 @@ import { ChatBoxWidget } from '../widgets/ChatBoxWidget';
 import { iconButtonStyle } from '../widgets/chatStyles';
 
 /** The page a swipe settles on: the nearest whole screen width. */
-export function pageAt(scrollLeft: number, width: number, count: number): number {
+function pageAt(scrollLeft: number, width: number, count: number): number {
   if (width <= 0 || count === 0) return 0;
   return Math.min(count - 1, Math.max(0, Math.round(scrollLeft / width)));
 }

@@ -88,7 +88,7 @@ const InboxBody = observer(function InboxBody({
 });
 
 /** The colleagues' stories row above the inbox, handed in by the app that composes the two. */
-export interface InboxStories {
+interface InboxStories {
   Row: ComponentType;
   /** Each time the inbox shows. */
   init: () => void;

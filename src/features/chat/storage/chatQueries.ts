@@ -14,7 +14,7 @@ import {
 import type { Message } from '../models/Message';
 import { channelFromStored, chatUserFromStored, messageFromStored } from './converters';
 
-export type Condition = ((row: StoredObject) => boolean) & {
+type Condition = ((row: StoredObject) => boolean) & {
   index?: { name: string; value: string | number };
 };
 
@@ -23,7 +23,6 @@ function condition(test: (row: StoredObject) => boolean, index?: Condition['inde
 }
 
 export const not = (c: Condition): Condition => condition((row) => !c(row));
-export const or = (...cs: Condition[]): Condition => condition((row) => cs.some((c) => c(row)));
 export const and = (...cs: Condition[]): Condition => condition((row) => cs.every((c) => c(row)));
 
 export const channelWhere = {
@@ -57,7 +56,7 @@ export const messageWhere = {
     condition((row) => typeof row.content === 'string' && row.content.includes(text)),
 };
 
-export class ChatQuery<T> {
+class ChatQuery<T> {
   private conditions: Condition[] = [];
   private newestFirst = false;
   private skip = 0;

@@ -17,7 +17,7 @@ import { MessageFileMetadata } from '../models/MessageFileMetadata';
 import { MessageRefMetadata } from '../models/MessageRefMetadata';
 import { KeyValue } from '../models/smallRecords';
 
-export interface Converter<T> {
+interface Converter<T> {
   toStored(value: T | null | undefined): string | null;
   fromStored(text: unknown): T | undefined;
 }
@@ -53,13 +53,13 @@ function list<T extends { toJson(): object }>(
   };
 }
 
-export const ChatUserConverter = single(ChatUser.fromJson);
-export const ChatUserListConverter = list(ChatUser.fromJson, false);
-export const KeyValueListConverter = list(KeyValue.fromJson, false);
-export const MessageConverter = single(Message.fromJson);
-export const MessageListConverter = list(Message.fromJson, true);
-export const MessageRefMetadataConverter = single(MessageRefMetadata.fromJson);
-export const MessageFileMetadataConverter: Converter<MessageFileMetadata> = {
+const ChatUserConverter = single(ChatUser.fromJson);
+const ChatUserListConverter = list(ChatUser.fromJson, false);
+const KeyValueListConverter = list(KeyValue.fromJson, false);
+const MessageConverter = single(Message.fromJson);
+const MessageListConverter = list(Message.fromJson, true);
+const MessageRefMetadataConverter = single(MessageRefMetadata.fromJson);
+const MessageFileMetadataConverter: Converter<MessageFileMetadata> = {
   toStored: (value) => (value ? JSON.stringify(value.toIsarJson()) : null),
   fromStored: (text) => (absent(text) ? undefined : MessageFileMetadata.fromJson(decode(text))),
 };

@@ -36,7 +36,7 @@ export enum AttachmentOption {
   video = 4,
 }
 
-export type OnAttachmentPicked = (type: MessageType, files: PickedFile[]) => void;
+type OnAttachmentPicked = (type: MessageType, files: PickedFile[]) => void;
 
 const pickers: Record<Exclude<AttachmentOption, AttachmentOption.takePhoto>, [MessageType, PickOptions]> = {
   [AttachmentOption.photoGallery]: [MessageType.image, { media: 'image', multiple: true }],
@@ -138,7 +138,7 @@ function SheetHead({ title = i18next.t('uploadAttachmentCap') }: { title?: strin
 }
 
 /** One source of the full sheet: a coloured circle over its name. */
-export function FileOption({
+function FileOption({
   title,
   icon,
   color,

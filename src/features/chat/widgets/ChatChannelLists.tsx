@@ -17,7 +17,7 @@ import { listReset } from './chatStyles';
 import { ChatTexts } from './chatTexts';
 
 /** Placeholder rows of a channel list while it loads. */
-export function ChannelListShimmer({ rows }: { rows: number }) {
+function ChannelListShimmer({ rows }: { rows: number }) {
   return (
     <div role="status" aria-busy="true" data-testid="channel-list-loading">
       <ShimmerEffect type="boxDescListView" itemCount={rows} height={110} margin={ZqSpace.gutter} />
@@ -26,7 +26,7 @@ export function ChannelListShimmer({ rows }: { rows: number }) {
 }
 
 /** The room above an empty channel list's picture: bars, search and the company group. */
-export const EMPTY_LIST_OFFSET = 370;
+const EMPTY_LIST_OFFSET = 370;
 
 /** An empty list's picture and message, in a box of the given height. */
 export function ChatEmptyState({

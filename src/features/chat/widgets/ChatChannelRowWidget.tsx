@@ -24,7 +24,7 @@ const previewText = {
 } as const;
 
 /** The one-line preview of a channel's latest message, with the icon of a file's kind. */
-export function LatestMessagePreview({ channel }: { channel: Channel }) {
+function LatestMessagePreview({ channel }: { channel: Channel }) {
   const { t } = useTranslation();
   const preview = channelPreview(channel, signedInUserId(), t);
   return (

@@ -23,7 +23,7 @@ import { getDisplayMessage, messagePinnedName } from './systemMessages';
 const LONG_PRESS_MS = 500;
 
 /** The pinned and forwarded lines above a bubble's content. */
-export const noteLineStyle = {
+const noteLineStyle = {
   ...ZqLayout.row,
   gap: ZqSpace.xxs,
   ...ZqStyleText.zuvoChatTime,

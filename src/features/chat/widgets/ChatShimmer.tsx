@@ -18,7 +18,7 @@ const bubble = (mine: boolean) => (
 );
 
 /** A conversation while it loads: an incoming and an outgoing bubble, ten times over. */
-export function ChatShimmer() {
+function ChatShimmer() {
   return (
     <div data-testid="chat-shimmer" style={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
       {entries.map((i) => (

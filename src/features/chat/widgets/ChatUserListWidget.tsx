@@ -64,7 +64,7 @@ async function openMemberMenu(user: ChatUser, menu: MemberMenu, x: number, y: nu
  * One chat user: a checkbox when the row can be ticked, the avatar, the name, the department and
  * an admin chip, and the member menu. A locked row shows a grey tick and does nothing.
  */
-export const ChatUserRowWidget = observer(function ChatUserRowWidget({
+const ChatUserRowWidget = observer(function ChatUserRowWidget({
   user,
   me,
   onTap,
@@ -190,7 +190,7 @@ export interface ChatUserListProps {
   tick?: number;
 }
 
-export const isUserDisabled = (disabledUsers: number[] | undefined, id: number | undefined): boolean =>
+const isUserDisabled = (disabledUsers: number[] | undefined, id: number | undefined): boolean =>
   !!disabledUsers && disabledUsers.length > 0 && id !== undefined && disabledUsers.includes(id);
 
 /**

@@ -19,7 +19,7 @@ const MESSAGE_ROW_PX = 71;
 const AT_FOOT_PX = 8;
 
 /** Under the newest message: whether the stored copy is still being brought up to date. */
-export function SyncStatusRow({ syncing }: { syncing: boolean }) {
+function SyncStatusRow({ syncing }: { syncing: boolean }) {
   const { t } = useTranslation();
   return (
     <div

@@ -152,7 +152,7 @@ const DeleteDialog = observer(function DeleteDialog({
 });
 
 /** The delete dialog; answers selfDelete for the choice, nothing when closed. */
-export function openDeleteDialog(message: Message): Promise<boolean | undefined> {
+function openDeleteDialog(message: Message): Promise<boolean | undefined> {
   gAlogEvent('chat', 'chat_view_delete');
   const c = ChatController.byTag();
   if (!isMessagePastADay(message.createdAt)) c.setSelectedDeleteOption(0);

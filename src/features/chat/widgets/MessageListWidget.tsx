@@ -14,9 +14,6 @@ import { FADE_IN, FADE_IN_CSS, NewMessageBanner } from './NewMessageBanner';
 import { overlayBottom, QuickActionRow } from './QuickActionRow';
 import { useStableContext } from './stableContext';
 
-export { SyncStatusRow } from './ConversationRows';
-export { systemMenu } from './MessageListRow';
-
 const NO_ROWS: ListRow[] = [];
 
 function syncRowOf(c: ChatController): SyncRow {

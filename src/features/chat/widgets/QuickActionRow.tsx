@@ -3,7 +3,7 @@ import { ZqLayout, ZqSpace } from '@/ui/theme';
 import { ChatPillButton } from './ChatPillButton';
 
 /** The default quick actions: fixed English, sent as they read. */
-export const DEFAULT_QUICK_ACTIONS = [
+const DEFAULT_QUICK_ACTIONS = [
   'Come see me.',
   'Where are you?',
   "I'm not available.",

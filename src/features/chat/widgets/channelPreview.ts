@@ -13,7 +13,7 @@ import { ChatTexts } from './chatTexts';
 import { effectiveMessage } from './messageMenu';
 import { getDisplayMessage } from './systemMessages';
 
-export interface ChannelPreview {
+interface ChannelPreview {
   text: string;
   /** The file kind's icon, when the message carries a file. */
   icon?: string;
@@ -32,7 +32,7 @@ const PREVIEW_ICONS: [readonly string[], string][] = [
 ];
 
 /** The icon of a file's kind in a preview line. */
-export function previewFileIcon(name: string | undefined): string {
+function previewFileIcon(name: string | undefined): string {
   const ext = extensionOf(name);
   return PREVIEW_ICONS.find(([exts]) => exts.includes(ext))?.[1] ?? copyIcon;
 }

@@ -1,6 +1,6 @@
 // Styles shared by the chat's pages: the search and form fields, the text buttons of the bars,
 // member rows and icon buttons.
-import { ZqLayout, ZqRadius, ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
+import { ZqRadius, ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
 
 /** The shadow of every message bubble and system card. */
 export const messageBoxShadow = ZqStyleBoxShadow.chatMessage();
@@ -16,7 +16,7 @@ export const chatFieldStyle = {
 } as const;
 
 /** A bold text action of an app bar ("Next", "Create", "Save"). */
-export const barTextButtonStyle = {
+const barTextButtonStyle = {
   ...ZqStyleText.actionActive,
   fontWeight: 700,
   border: 'none',
@@ -49,16 +49,4 @@ export const iconButtonStyle = {
   lineHeight: 0,
 } as const;
 
-export const memberRowStyle = {
-  ...ZqLayout.row,
-  gap: ZqSpace.lg,
-  padding: `${ZqSpace.md}px ${ZqSpace.gutter}px`,
-  background: ZqSemantic.card,
-  borderBottom: `1px solid ${ZqSemantic.divider}`,
-} as const;
-
 export const listReset = { listStyle: 'none', margin: 0, padding: 0 } as const;
-
-/** A list that asks for more when scrolled near its end. */
-export const nearEnd = (box: HTMLElement, px = 200) =>
-  box.scrollHeight - box.clientHeight - box.scrollTop < px;

@@ -26,7 +26,7 @@ export interface MessageActions {
   onSaveAttachment?: (message: Message, type: MessageType | undefined) => void;
 }
 
-export interface MenuEntry {
+interface MenuEntry {
   code: MenuCode;
   /** Translation key, or the page's own label. */
   label: string;

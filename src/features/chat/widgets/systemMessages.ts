@@ -2,7 +2,7 @@
 import type { TFunction } from 'i18next';
 import type { Message } from '../models/Message';
 
-export type SystemContentKind = 'goalTask' | 'proposedTasks' | 'text';
+type SystemContentKind = 'goalTask' | 'proposedTasks' | 'text';
 
 /** The route of the wish page that lists the tasks taken from proposals. */
 export const WISH_PINNED_ROUTE = '/WishPinnedMessagePage';
@@ -38,7 +38,7 @@ export function messagePinnedName(message: Message, me: number, t: TFunction): s
   return t('pinnedBy', { name });
 }
 
-export interface ProposedTasksLayout {
+interface ProposedTasksLayout {
   /** Above the tasks, wrapping; absent on the wish's pinned-task page. */
   heading?: string;
   /** Bold bullet rows, in a wish chat. */

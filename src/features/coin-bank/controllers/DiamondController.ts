@@ -15,12 +15,12 @@ import { DiamondAPI, diamondHistoryUrl, userExpUrl } from '../api/DiamondAPI';
 import { type Diamond, DiamondList, DiamondTransfer } from '../models/Diamond';
 import { moneyAction } from './userActions';
 
-export const CAMERA_NEEDED = 'Permission is needed to use the camera.';
-export const NO_SHARE_PERMISSION = 'Unable to share without permission. Please try again.';
-export const SHARE_FAILED = 'Unable to share. Please try again.';
+const CAMERA_NEEDED = 'Permission is needed to use the camera.';
+const NO_SHARE_PERMISSION = 'Unable to share without permission. Please try again.';
+const SHARE_FAILED = 'Unable to share. Please try again.';
 
 /** Draws an element as a PNG; null when it cannot be drawn. */
-export type Capture = (node: HTMLElement) => Promise<Blob | null>;
+type Capture = (node: HTMLElement) => Promise<Blob | null>;
 
 const captureNode: Capture = async (node) => {
   const { domToBlob } = await import('modern-screenshot');

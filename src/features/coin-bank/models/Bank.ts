@@ -1,7 +1,7 @@
 import { asMap, FormatError, type JsonMap, readInt, readString, requireList } from '@/core/models/json';
 
 /** A decimal read from the value's text; a text that is not a number is a format error. */
-export function decimalOf(value: unknown, key: string): number {
+function decimalOf(value: unknown, key: string): number {
   const text = typeof value === 'string' ? value.trim() : String(value);
   if (typeof value === 'object' || !/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text))
     throw new FormatError(`"${key}" should be a number, got ${text}`);

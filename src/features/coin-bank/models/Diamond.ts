@@ -10,7 +10,7 @@ import {
 import { User } from '@/core/models/User';
 
 /** What kind of movement a diamond row is. */
-export class Relation {
+class Relation {
   constructor(
     readonly from?: string,
     readonly to?: string,

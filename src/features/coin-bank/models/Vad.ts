@@ -11,7 +11,7 @@ import {
 import { User } from '@/core/models/User';
 
 /** A real number with exactly two decimals, any other value as its plain text. */
-export function amountText(value: unknown, fallback = ''): string {
+function amountText(value: unknown, fallback = ''): string {
   if (value === null || value === undefined) return fallback;
   if (typeof value === 'number') return Number.isInteger(value) ? String(value) : value.toFixed(2);
   return String(value);

@@ -7,7 +7,7 @@ const pad = (n: number) => String(n).padStart(2, '0');
 /** A local date written "yyyy-MM-dd". */
 export const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
-export interface DateRange {
+interface DateRange {
   start: string;
   end: string;
 }
@@ -51,7 +51,7 @@ export function percentageAt(
 /** "50.00%", with commas between groups of three digits. */
 export const percentageText = (value: number) => `${formateCurrencyNumber(value.toFixed(2))}%`;
 
-export type Trend = 'up' | 'down' | 'flat';
+type Trend = 'up' | 'down' | 'flat';
 export const trendOf = (value: number): Trend => (value > 0 ? 'up' : value < 0 ? 'down' : 'flat');
 
 /** The title of a payout entry: its type, or the team and the last word of the type. */
@@ -85,7 +85,7 @@ export function tabEntries(
   return filter.sort === 'oldest' ? shown.reverse() : shown;
 }
 
-export interface EntryBlock {
+interface EntryBlock {
   /** "MAR 2024" above the first entry of a month. */
   header?: string;
   top: boolean;

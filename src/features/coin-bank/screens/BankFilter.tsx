@@ -106,7 +106,7 @@ export class BankFilterState extends PageState {
 }
 
 /** Sort order and, where the list asks for them, a year and a month. */
-export const BankFilter = observer(function BankFilter({
+const BankFilter = observer(function BankFilter({
   args,
   onDone,
 }: {

@@ -80,7 +80,7 @@ function InfoDialog({
   );
 }
 
-export const showBankInfo = (kind: 'balance' | 'release', t: (k: string) => string) =>
+const showBankInfo = (kind: 'balance' | 'release', t: (k: string) => string) =>
   showDialog(() =>
     kind === 'balance' ? (
       <InfoDialog picture={balancePicture} width={110} title={t('bankBalance')} text={t('currentCoin')} />

@@ -57,7 +57,7 @@ export function useDiamondController(): DiamondController {
 }
 
 /** One movement; a tap opens its details. */
-export function DiamondHistoryListTile({ diamond, showDate }: { diamond: Diamond; showDate: boolean }) {
+function DiamondHistoryListTile({ diamond, showDate }: { diamond: Diamond; showDate: boolean }) {
   const { t } = useTranslation();
   const who = (
     <Marquee style={ZqStyleText.paragraphPrimary}>
@@ -125,7 +125,7 @@ function Scanner({ close }: { close: (id?: number) => void }) {
 }
 
 /** Opens the scanner; a colleague's code leads to the send page for that colleague. */
-export async function scanQR(controller: DiamondController): Promise<void> {
+async function scanQR(controller: DiamondController): Promise<void> {
   controller.startScan();
   await controller.getCameraPermission();
   const id = await showQrScanner<number>((close) => <Scanner close={close} />);
@@ -147,7 +147,7 @@ const balanceLine = (balance: number) => (
 );
 
 /** The wallet's title is the product's word in every language, as "Diamond Wallet" on its card is. */
-export const DIAMOND_TITLE = 'Diamond';
+const DIAMOND_TITLE = 'Diamond';
 
 /** The diamond wallet: balance, send, scan and receive, and the latest movements. */
 export const DiamondLandingPage = observer(function DiamondLandingPage() {

@@ -185,7 +185,7 @@ const PeriodTab = observer(function PeriodTab({
 });
 
 /** Coins earned, or paid out, by month of a year and by year. */
-export const PeriodTotalsPage = observer(function PeriodTotalsPage({ variant }: { variant: PeriodVariant }) {
+const PeriodTotalsPage = observer(function PeriodTotalsPage({ variant }: { variant: PeriodVariant }) {
   const { t } = useTranslation();
   useCurrency();
   const state = usePageState(() => new PeriodTotalsState(variant));

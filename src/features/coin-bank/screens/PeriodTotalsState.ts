@@ -10,7 +10,7 @@ import { BankFilterArguments } from './BankFilter';
 /** The earned-coin pages read "payoutAmount", the payout pages "releasePayoutAmount". */
 export type PeriodVariant = 'earned' | 'payout';
 
-export interface PeriodTab {
+interface PeriodTab {
   records: PersonalBankTransaction[];
   sort: SortKey;
   loading: boolean;

@@ -204,8 +204,7 @@ export const VADLanding = observer(function VADLanding() {
 });
 
 /** The first-visit key of the fund ("vad_" and the user id). */
-export const vadOnboardKey = () =>
-  `vad_${String(isBoxOpen('Auth') ? box('Auth').get<unknown>('userId') : '')}`;
+const vadOnboardKey = () => `vad_${String(isBoxOpen('Auth') ? box('Auth').get<unknown>('userId') : '')}`;
 
 /** Introduces the fund once; afterwards the menu opens the home directly. */
 export function VADOnboarding() {

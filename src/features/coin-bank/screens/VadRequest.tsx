@@ -170,7 +170,7 @@ export const VADRequestCreate = observer(function VADRequestCreate() {
 });
 
 /** What will be asked for, and the send button. */
-export const VADRequestConfirmation = observer(function VADRequestConfirmation({
+const VADRequestConfirmation = observer(function VADRequestConfirmation({
   wallets,
   amounts,
   remark,

@@ -30,7 +30,7 @@ import { CREATE_ROUTE, FUND_TITLE, fundBar } from './VadLanding';
 import { VADRequestIndexState } from './VadRequestState';
 
 /** The request filter's choice, and what Reset returns to. */
-export interface VADPayoutRequestFilterArguments {
+interface VADPayoutRequestFilterArguments {
   status?: string;
   month?: string;
   year?: string;
@@ -38,7 +38,7 @@ export interface VADPayoutRequestFilterArguments {
 }
 
 /** The route argument of a request's details. */
-export interface VADRequestShowDetailsArguments {
+interface VADRequestShowDetailsArguments {
   payoutRequest: PayoutRequest;
 }
 
@@ -54,7 +54,7 @@ const dateText = (text?: string) =>
   formatDateForDisplay(text, ZqDate.dF, { dFTo: ZqDate.dFDateAbbrMonthYear });
 
 /** A status, a year and a month for the request list. */
-export function VADPayoutRequestFilter({
+function VADPayoutRequestFilter({
   args,
   onDone,
 }: {

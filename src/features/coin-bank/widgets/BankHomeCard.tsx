@@ -56,7 +56,7 @@ export function daysToNextPayout(bank: Pick<Bank, 'smallPayoutDate' | 'bigPayout
   return 0;
 }
 
-export class BankHomeCardState extends PageState {
+class BankHomeCardState extends PageState {
   bank = new Bank();
   loading = false;
   pending = 0;

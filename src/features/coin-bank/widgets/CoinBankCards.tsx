@@ -53,7 +53,7 @@ export function CoinAmount({ text, size = 20, style }: { text: string; size?: nu
 }
 
 /** One commission-type card: its coins, the last payout and, on the landing page, its history link. */
-export function CommissionCardView({ card, onHistory }: { card: CommissionCard; onHistory?: () => void }) {
+function CommissionCardView({ card, onHistory }: { card: CommissionCard; onHistory?: () => void }) {
   const { t } = useTranslation();
   const utils = new Utils();
   return (

@@ -34,7 +34,7 @@ export const allowedFileTypes: readonly string[] = [
   'txt',
 ];
 
-export interface DailyGoalHooks {
+interface DailyGoalHooks {
   /** The goal-complete celebration beside the confetti. */
   confettiToast(): void;
   /** Tells the user the goal of the details page is gone; the page then closes. */

@@ -25,7 +25,7 @@ const firstPagination = () =>
   new Pagination({ currentPage: 1, lastPage: 1, from: 1, to: 1, perPage: 100, total: 0 });
 
 /** Names of the pages the task list lives under; actions return to it. */
-export const TASK_LIST_ROUTES: ReadonlySet<string> = new Set(['/TaskListPage', '/goalTask', '', '/']);
+const TASK_LIST_ROUTES: ReadonlySet<string> = new Set(['/TaskListPage', '/goalTask', '', '/']);
 
 /**
  * The signed-in user's goal tasks: the list with its page state, tabs and filters, the open task

@@ -21,9 +21,9 @@ const deleteGoalItemAttachmentAction = new UserAction();
 const storeGoalItemAttachmentsAction = new UserAction();
 
 /** The largest file a goal item takes (30 MiB), that size included. */
-export const ATTACHMENT_LIMIT_BYTES = 31_457_280;
+const ATTACHMENT_LIMIT_BYTES = 31_457_280;
 /** The deleting dialog stays at least this long, so it is seen. */
-export const DELETE_SETTLE_MS = 1000;
+const DELETE_SETTLE_MS = 1000;
 
 // The dialogs have no header and give their body no inset: the text keeps clear of the edges.
 const centred = {

@@ -7,7 +7,7 @@ import type { StoredObject } from '@/platform/db';
 import { registry } from '@/platform/registry';
 import { stableIdHash } from '../models/hash';
 
-export interface CachedRecord {
+interface CachedRecord {
   id: string | number;
   isarId?: number;
   referenceId?: string;
@@ -29,7 +29,7 @@ export function cacheIdle(): Promise<unknown> {
 }
 
 /** The model cache once its database has opened; undefined without one. */
-export async function openCache(): Promise<ModelCacheService | undefined> {
+async function openCache(): Promise<ModelCacheService | undefined> {
   const cache = registry.tryFind(ModelCacheService);
   if (!cache) return undefined;
   await cache.ready;

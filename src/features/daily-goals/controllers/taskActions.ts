@@ -264,7 +264,7 @@ export async function toggleCheckbox(
  * Ticks or unticks at once and tells the new status at once; a refusal is told as such and the tick
  * goes back, telling the status it returns to.
  */
-export async function completeTask(
+async function completeTask(
   c: GoalTaskController,
   isCompleted: boolean,
   index: number,
@@ -296,7 +296,7 @@ export async function completeTask(
 }
 
 /** True when the server took the tick, 'lost' when no answer came (the task is then read again). */
-export async function completeGoalTask(
+async function completeGoalTask(
   c: GoalTaskController,
   assignmentId: number,
   status: number,

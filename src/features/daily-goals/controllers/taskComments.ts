@@ -25,17 +25,17 @@ function addCommentAction(
 }
 
 /** At most one refresh of the comments after adding, in this time. */
-export const COMMENT_REFRESH_GAP_MS = 5000;
+const COMMENT_REFRESH_GAP_MS = 5000;
 export const SCROLL_DELAY_MS = 100;
 
 let lastTempId = 0;
 /** The time in milliseconds, one later than the last when two comments start in the same one. */
-export function nextTempId(nowMs: number): string {
+function nextTempId(nowMs: number): string {
   lastTempId = Math.max(Math.trunc(nowMs), lastTempId + 1);
   return String(lastTempId);
 }
 
-export const commentReferenceId = (c: GoalTaskController, taskId = c.selectedGoalTask.id): string =>
+const commentReferenceId = (c: GoalTaskController, taskId = c.selectedGoalTask.id): string =>
   `getCommentList_${c.currentUserId}_${taskId}`;
 
 interface CommentLoadOptions {
@@ -95,7 +95,7 @@ async function loadComments(
   return drawable;
 }
 
-export async function getCommentList(
+async function getCommentList(
   c: GoalTaskController,
   forceReload: boolean,
   taskId: string,
@@ -138,7 +138,7 @@ export async function getCommentList(
 }
 
 /** A late answer for a task that is no longer open is dropped. */
-export function setCommentList(
+function setCommentList(
   c: GoalTaskController,
   comments: TaskComment[],
   forceReload: boolean,
@@ -152,12 +152,12 @@ export function setCommentList(
   });
 }
 
-export function setCommentListPagination(c: GoalTaskController, pagination: Pagination): void {
+function setCommentListPagination(c: GoalTaskController, pagination: Pagination): void {
   pagination.loadStatus = c.commentListPagination.loadStatus;
   runInAction(() => (c.commentListPagination = pagination));
 }
 
-export function setCommentListPaginationStatus(c: GoalTaskController, status: LoadStatus): void {
+function setCommentListPaginationStatus(c: GoalTaskController, status: LoadStatus): void {
   runInAction(
     () => (c.commentListPagination = new Pagination({ ...c.commentListPagination, loadStatus: status })),
   );
@@ -247,9 +247,7 @@ export async function addComment(
 }
 
 /** The picked files that can be sent: each with a name and its content. */
-export function getAttachmentFileNames(
-  fileList: readonly (UploadFile | null | undefined)[] | null | undefined,
-) {
+function getAttachmentFileNames(fileList: readonly (UploadFile | null | undefined)[] | null | undefined) {
   return (fileList ?? []).filter((f): f is UploadFile => !!f && f.name !== '' && f.blob instanceof Blob);
 }
 

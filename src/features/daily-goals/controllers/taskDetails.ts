@@ -82,7 +82,7 @@ export async function initDetailPage(
   return true;
 }
 
-export function displayActionItems(
+function displayActionItems(
   c: GoalTaskController,
   assigneeId: number,
   createdBy: number,

@@ -31,7 +31,7 @@ const INTERVAL_KEYS: Readonly<Record<string, string>> = {
 };
 
 /** The label of a server interval in the current language; "" for one the app does not know. */
-export function intervalLabel(value: string | undefined): string {
+function intervalLabel(value: string | undefined): string {
   const key = value === undefined ? undefined : INTERVAL_KEYS[value.toLowerCase()];
   return key ? i18next.t(key) : '';
 }

@@ -126,14 +126,14 @@ export class GoalTaskUsers {
 }
 
 /** Nested records as the object database keeps them: JSON text. */
-export const GoalTaskRewardConverter = {
+const GoalTaskRewardConverter = {
   toStored: (value: GoalTaskReward | undefined): string | undefined =>
     value === undefined ? undefined : JSON.stringify(value.toJson()),
   fromStored: (text: unknown): GoalTaskReward | undefined =>
     typeof text === 'string' ? GoalTaskReward.fromJson(JSON.parse(text)) : undefined,
 };
 
-export const GoalTaskUsersConverter = {
+const GoalTaskUsersConverter = {
   toStored: (value: GoalTaskUsers | undefined): string | undefined =>
     value === undefined ? undefined : JSON.stringify(value.toJson()),
   fromStored: (text: unknown): GoalTaskUsers | undefined =>

@@ -2,12 +2,12 @@ import { asMap, FormatError, type JsonMap, readInt, readString, requireList, Use
 import type { StoredObject } from '@/platform/db';
 import { stableIdHash } from './hash';
 
-export const COMMENT_CREATED = 'created';
+const COMMENT_CREATED = 'created';
 /** A comment shown at once while its post is under way. */
 export const COMMENT_CREATING = 'creating';
 
 /** The author as the object database keeps him: `User.toJson` text. */
-export const UserConverter = {
+const UserConverter = {
   toStored: (value: User | undefined): string | undefined =>
     value === undefined ? undefined : JSON.stringify(value.toJson()),
   fromStored: (text: unknown): User | undefined => {

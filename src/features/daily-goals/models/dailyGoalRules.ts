@@ -13,7 +13,7 @@ export function dayDifference(date: Date, now: Date): number {
 }
 
 /** The extension after the last dot, exactly as written; "" when there is none. */
-export function fileExtension(path: string): string {
+function fileExtension(path: string): string {
   const dot = path.lastIndexOf('.');
   return dot < 0 ? path : path.slice(dot + 1);
 }

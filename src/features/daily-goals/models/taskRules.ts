@@ -16,7 +16,7 @@ export const taskStatusOptions: readonly string[] = ['allTask', 'myTask', 'assig
 
 const DAY_MS = 86_400_000;
 
-export const isTaskCompleted = (task: GoalTask): boolean => task.assignee?.isCompleted === true;
+const isTaskCompleted = (task: GoalTask): boolean => task.assignee?.isCompleted === true;
 
 /** A task date in the device's time ("yyyy-MM-dd" or with a time); undefined when unreadable. */
 export function readTaskDate(text: string | undefined): DateTime | undefined {
@@ -26,7 +26,7 @@ export function readTaskDate(text: string | undefined): DateTime | undefined {
 }
 
 /** Whether the date falls on the calendar day `offsetDays` from today (device clock). */
-export function isOnDayFrom(date: DateTime, offsetDays: number, now: DateTime): boolean {
+function isOnDayFrom(date: DateTime, offsetDays: number, now: DateTime): boolean {
   return date.hasSame(now.plus({ days: offsetDays }), 'day');
 }
 

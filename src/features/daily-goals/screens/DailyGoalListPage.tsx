@@ -22,7 +22,7 @@ import { openDailyGoalDetails } from './dailyNavigation';
 
 const KINDS: GoalGroupKind[] = ['keyMetric', 'habitForm', 'team'];
 
-export function openGoal(controller: DailyGoalController, goal: DailyGoal) {
+function openGoal(controller: DailyGoalController, goal: DailyGoal) {
   controller.selectGoal(goal);
   void openDailyGoalDetails();
 }

@@ -17,7 +17,7 @@ export interface DailyGoalRemarkViewProps {
 }
 
 /** The server's pause before an edit or delete is sent, so its dialog is seen. */
-export const REMARK_SETTLE_MS = 1000;
+const REMARK_SETTLE_MS = 1000;
 
 /** The remarks of one goal item for the viewed day: read, add, edit and delete the own ones. */
 export class DailyGoalRemarkState extends PageState {

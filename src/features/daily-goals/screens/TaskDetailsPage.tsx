@@ -77,7 +77,7 @@ const Row = ({ label, value }: { label: string; value: React.ReactNode }) => (
 );
 
 /** The "no comments" box takes what the screen has below the task; never less than a line. */
-export const noCommentHeight = (screenHeight: number) => Math.max(screenHeight - 600, 40);
+const noCommentHeight = (screenHeight: number) => Math.max(screenHeight - 600, 40);
 
 /** The bottom bar's height with the action button and without it. */
 const TASK_BAR_HEIGHT = { withAction: 150, alone: 80 } as const;

@@ -147,7 +147,7 @@ const QuickCreateContent = observer(function QuickCreateContent({
 });
 
 /** The quick task: a title only, assigned to its creator; a failed creation keeps the dialog and its text. */
-export function createTaskDialog(controller: GoalTaskController): void {
+function createTaskDialog(controller: GoalTaskController): void {
   const handle = openAlertDialog(i18next.t('createGoalTask'), {
     testId: 'quick-create',
     buttonText: i18next.t('create'),

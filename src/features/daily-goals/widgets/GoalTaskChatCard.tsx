@@ -9,7 +9,7 @@ import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqLayout, ZqPalette, ZqRadius, ZqSpace, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
 
 /** What the card reads of a chat message's goal-task metadata. */
-export interface ChatGoalTaskInfo {
+interface ChatGoalTaskInfo {
   title?: string | null;
   description?: string | null;
   startDate?: string | null;

@@ -11,7 +11,7 @@ import { displayTaskDate } from '../models/taskRules';
 const hasReward = (task: GoalTask) => (task.reward?.values ?? '') !== '';
 
 /** The date line of a task: start, " - ", end, each only when set. */
-export function taskDateLine(task: GoalTask): string {
+function taskDateLine(task: GoalTask): string {
   const start = displayTaskDate(task.startDate);
   const end = displayTaskDate(task.endDate);
   return [start, end].filter((d) => d !== '-').join(' - ');

@@ -58,7 +58,7 @@ function showGroupDesc(kind: GoalGroupKind) {
 }
 
 /** One goal: its tick for the viewed day and its name; a tap opens its details. */
-export const GoalItem = observer(function GoalItem({
+const GoalItem = observer(function GoalItem({
   goal,
   isKeyMetric,
   controller,

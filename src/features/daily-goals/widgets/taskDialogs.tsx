@@ -9,7 +9,7 @@ import { type DialogHandle, openDialog, showDialog, useDialogTitleId } from '@/u
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqLayout, ZqPalette, ZqRadius, ZqSpace, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
 
-export interface AlertDialogOptions {
+interface AlertDialogOptions {
   contentText?: string;
   child?: ReactNode;
   buttonText: string;
@@ -114,7 +114,7 @@ export function openAlertDialog(title: string, options: AlertDialogOptions): Dia
 }
 
 /** The content card of `ZqModalTask`: header with title and close cross, body, buttons. */
-export function GoalTaskDialog({
+function GoalTaskDialog({
   title = '',
   body,
   buttons,

@@ -1,6 +1,6 @@
 import { type APIResult, apiGatewayBaseURL, BaseAPI, Method } from '@/core/api';
 
-export interface RewardPackagesFiltersArg {
+interface RewardPackagesFiltersArg {
   action: string;
   interval: number;
   startDate: string;

@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { registry } from '@/platform/registry';
 
 /** Module-wide flags shared by the goal shell, the index and every goal list for the whole run. */
-export class GoalModuleFlags {
+class GoalModuleFlags {
   /** The shell's bottom bar may be shown (false while a goal panel slides). */
   bottomNavigationBarVisibilityProvider = true;
   /** The panel opened for a linked goal has been closed once. */

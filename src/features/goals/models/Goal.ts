@@ -56,7 +56,7 @@ function textId(json: JsonMap, key: string): number | undefined {
 }
 
 /** The score of one assignee. */
-export class ScoreUser {
+class ScoreUser {
   userId?: number;
   score?: number;
 
@@ -81,7 +81,7 @@ export class ScoreUser {
 }
 
 /** Who may do what on a goal. */
-export class GoalUserRightModel {
+class GoalUserRightModel {
   id?: number;
   creator?: number;
   editor?: number;
@@ -115,7 +115,7 @@ export class GoalUserRightModel {
 }
 
 /** One occurrence of a recurring goal. */
-export class IntervalModel {
+class IntervalModel {
   name?: string;
   startDate?: Date;
   endDate?: Date;
@@ -151,7 +151,7 @@ export class IntervalModel {
 }
 
 /** One column setting of a goal group. */
-export class Columns {
+class Columns {
   name?: string;
   show?: boolean;
   position?: number;
@@ -178,7 +178,7 @@ export class Columns {
 }
 
 /** The short goal form carried inside a goal group. */
-export class GoalV4 {
+class GoalV4 {
   id?: number;
   name?: string;
   description?: string;
@@ -216,7 +216,7 @@ export class GoalV4 {
 }
 
 /** The group a goal belongs to. */
-export class GoalGroup {
+class GoalGroup {
   id?: number;
   name?: string;
   type?: string;

@@ -25,13 +25,6 @@ export const OptionList = {
   },
 };
 
-/** The interval-type codes of the goal service. */
-export enum PeriodType {
-  daily = 0,
-  monthly = 2,
-  quarterly = 3,
-}
-
 export const INTERVAL_ONCE = 7;
 
 /** The status filter chosen on the filter page. */

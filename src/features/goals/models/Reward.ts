@@ -22,12 +22,6 @@ export function rewardTypeOf(code: string | number | undefined | null): RewardTy
   }
 }
 
-export enum RewardStatus {
-  draft = 'draft',
-  active = 'active',
-  closed = 'closed',
-}
-
 /** One reward milestone of a reward list. */
 export class Reward {
   key?: string;

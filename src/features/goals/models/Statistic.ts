@@ -4,7 +4,7 @@ import { GoalRewards, type Reward, RewardTypeV4, rewardTypeOf } from './Reward';
 import { parsedInt, parsedNumber } from './read';
 
 /** The reward outcome of one goal in a month. */
-export class RewardResult {
+class RewardResult {
   goalId?: number;
   rewardlistResult!: GoalRewards;
 
@@ -20,7 +20,7 @@ export class RewardResult {
   }
 }
 
-export const RewardResults = {
+const RewardResults = {
   fromJson(list: unknown): RewardResult[] | undefined {
     if (list === null || list === undefined) return undefined;
     if (!Array.isArray(list)) throw new FormatError('"rewardResults" should be a list');

@@ -3,7 +3,7 @@ import { companyNow } from '@/core/time';
 
 export type IntervalBarKind = 'daily' | 'monthly' | 'quarterly';
 
-export interface IntervalDate {
+interface IntervalDate {
   start: DateTime;
   end: DateTime;
   /** What selection, marking and scrolling compare. */

@@ -12,7 +12,7 @@ export function decimalText(value: number): string {
   return Number.isInteger(value) ? `${text}.0` : text;
 }
 
-export interface MilestoneSpot {
+interface MilestoneSpot {
   value: number;
   /** Left edge of the icon button within its strip. */
   left: number;

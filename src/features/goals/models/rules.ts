@@ -6,7 +6,7 @@ import type { GoalApproval } from './GoalApproval';
 import { type GoalV4FilterArguments, INTERVAL_ONCE, Option } from './Option';
 
 /** Interval codes that get a tab, in tab order; undefined is "All". */
-export const SUPPORTED_INTERVALS: readonly (number | undefined)[] = [undefined, INTERVAL_ONCE, 0, 2, 3];
+const SUPPORTED_INTERVALS: readonly (number | undefined)[] = [undefined, INTERVAL_ONCE, 0, 2, 3];
 
 /** "All" first, then the server's period types with "once" moved just after "All". */
 export function intervalTabOptions(server: Option[]): Option[] {

@@ -28,7 +28,7 @@ import { IntervalDateBar, type IntervalDateBarHandle } from '../widgets/Interval
 import { GoalRewardRoadmap } from '../widgets/RewardRoadmaps';
 import { type GoalBodyInputs, GoalBodyViewState } from './GoalBodyViewState';
 
-export interface GoalBodyViewProps extends GoalBodyInputs {
+interface GoalBodyViewProps extends GoalBodyInputs {
   /** The date bar's handle, for back-to-today. */
   barRef?: Ref<IntervalDateBarHandle>;
   /** Hands the state to a host that drives the list (the search page). */

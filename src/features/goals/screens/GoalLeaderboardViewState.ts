@@ -7,7 +7,7 @@ import { GoalLeaderboardAPI, Leaderboard, LeaderboardRank, placeOf } from '@/fea
 import { RefreshController } from '@/ui/loading/RefreshController';
 
 /** Past this offset the app bar turns white with its shadow; at exactly this offset it stays as it is. */
-export const SOLID_BAR_OFFSET = 50;
+const SOLID_BAR_OFFSET = 50;
 const WINDOW = 15;
 
 /** The goal module's leaderboard tab: whichever goal leaderboard the service names, paged by 15. */

@@ -8,14 +8,14 @@ import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqPalette, ZqRadius, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
 import { goalModuleFlags } from '../controllers/GoalModuleFlags';
 
-export interface GoalMainScreenProps {
+interface GoalMainScreenProps {
   goalId?: string;
   /** The three tab pages: goals, statistics, leaderboard. */
   pages: [ReactNode, ReactNode, ReactNode];
 }
 
 /** Whether the module's bottom bar shows, from the two module-wide flags. */
-export function bottomBarShown(goalId: string | undefined, visible: boolean, hasClosedTab: boolean): boolean {
+function bottomBarShown(goalId: string | undefined, visible: boolean, hasClosedTab: boolean): boolean {
   if (goalId && !hasClosedTab) return false;
   return visible;
 }

@@ -14,7 +14,7 @@ import { GoalApprovalRemarkAPI } from '../api/GoalApprovalRemarkAPI';
 import type { GoalApproval } from '../models/GoalApproval';
 import { remarkTimeText } from '../models/remarkTime';
 
-export const REMARK_UPLOAD_MODULE = 'goal40';
+const REMARK_UPLOAD_MODULE = 'goal40';
 
 const blank = (v: unknown) =>
   v === undefined || v === null || v === '' || v === 'null' || v === 0 || v === '0';

@@ -20,7 +20,7 @@ import { StatisticChart } from '../widgets/StatisticChart';
 import { ZQCommissionAppBar } from '../widgets/ZQCommissionAppBar';
 import { GoalStatisticViewState } from './GoalStatisticViewState';
 
-export interface SummaryCardProps {
+interface SummaryCardProps {
   number: number;
   title: string;
   iconPath: string;
@@ -28,7 +28,7 @@ export interface SummaryCardProps {
 }
 
 /** A counter: an image beside a big number over its title. */
-export function SummaryCard({ number, title, iconPath, isLoading }: SummaryCardProps) {
+function SummaryCard({ number, title, iconPath, isLoading }: SummaryCardProps) {
   return (
     <div data-testid="goal-summary-card" style={{ position: 'relative', flex: 1, minWidth: 0 }}>
       {/* As high as its row: a counter whose title takes one line stands as tall as its neighbour. */}

@@ -8,7 +8,7 @@ import type { GoalV4FilterArguments, Option } from '../models/Option';
 import { filterChoices, filterResult } from '../models/rules';
 import { ZQCommissionAppBar } from '../widgets/ZQCommissionAppBar';
 
-export interface GoalV4FilterProps {
+interface GoalV4FilterProps {
   statusOptions: Option[];
   filterArguments?: GoalV4FilterArguments;
   /** Closes the page with its answer. */

@@ -19,14 +19,14 @@ import { ZQCommissionAppBar } from '../widgets/ZQCommissionAppBar';
 import { GoalBodyView } from './GoalBodyView';
 import { GoalV4IndexState } from './GoalV4IndexState';
 
-export interface GoalV4IndexProps {
+interface GoalV4IndexProps {
   goalId?: string;
   /** Extra app bar actions (search and filter), given the index state. */
   actions?: (state: GoalV4IndexState, backToToday: () => void) => ReactNode;
 }
 
 /** The period of "today" for a bar. */
-export function todayRange(bar: DateBarKind, now: DateTime = companyNow()): [DateTime, DateTime] {
+function todayRange(bar: DateBarKind, now: DateTime = companyNow()): [DateTime, DateTime] {
   if (bar === 'daily') return [now, now];
   const unit = bar === 'quarterly' ? 'quarter' : 'month';
   return [now.startOf(unit), now.endOf(unit).startOf('day')];

@@ -8,7 +8,7 @@ import { type DateBarKind, dateBarOf, intervalTabOptions } from '../models/rules
 
 export const OPTIONS_BOX = 'Options';
 /** How long the tabs stay hidden after a filter is applied, so every tab is built anew. */
-export const FILTER_SETTLE_MS = 500;
+const FILTER_SETTLE_MS = 500;
 
 const sources = {
   intervals: { key: 'intervalTypesOption', field: 'period_type', result: 'periodType' },

@@ -14,7 +14,7 @@ import { GoalBodyView } from './GoalBodyView';
 import type { GoalBodyViewState } from './GoalBodyViewState';
 import { openGoalFilter } from './openGoalFilter';
 
-export interface GoalV4SearchProps {
+interface GoalV4SearchProps {
   intervalTypeOptions: Option[];
   statusOptions: Option[];
   filterArguments?: GoalV4FilterArguments;

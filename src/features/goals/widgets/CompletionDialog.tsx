@@ -11,7 +11,7 @@ import { ZqPalette, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import type { GoalApproval } from '../models/GoalApproval';
 import { completionModeOf, metricFieldText, parseMetricInput } from '../models/rules';
 
-export interface CompletionRequest {
+interface CompletionRequest {
   approval: GoalApproval;
   updating: boolean;
   /** Sends the completion; resolves to whether it succeeded. */

@@ -7,7 +7,7 @@ import { showNumFlexible } from '@/ui/utils/numbers';
 import type { Goal, Metric } from '../models/Goal';
 import { metricPercentage } from '../models/rules';
 
-export interface GoalDetailsProps {
+interface GoalDetailsProps {
   metric?: Metric;
   goal?: Goal;
   startDateText?: string;
@@ -19,7 +19,7 @@ export interface GoalDetailsProps {
 }
 
 /** "01 March 2025 - 31 March 2025, Monthly". */
-export function intervalDateText(start?: string, end?: string, label?: string): string {
+function intervalDateText(start?: string, end?: string, label?: string): string {
   return `${start ?? ''}${end ? ` - ${end}` : ''}${label ? `, ${label}` : ''}`;
 }
 

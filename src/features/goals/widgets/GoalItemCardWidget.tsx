@@ -26,7 +26,7 @@ export interface GoalItemStatusTagProperties {
   tinted?: boolean;
 }
 
-export interface GoalItemCardProperties {
+interface GoalItemCardProperties {
   title?: string;
   subtitle?: string;
   percentage: number;
@@ -36,7 +36,7 @@ export interface GoalItemCardProperties {
   metricType?: number;
 }
 
-export interface GoalItemCardWidgetProps {
+interface GoalItemCardWidgetProps {
   properties: GoalItemCardProperties;
   value: boolean;
   onCheck?: () => void;

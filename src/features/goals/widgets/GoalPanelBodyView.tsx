@@ -6,7 +6,7 @@ import type { Option } from '../models/Option';
 import { GoalPanelOverviewView, type GoalPanelOverviewViewProps } from './GoalPanelOverviewView';
 import { GoalTabStrip } from './GoalTabStrip';
 
-export interface GoalPanelBodyViewProps {
+interface GoalPanelBodyViewProps {
   approval: GoalApproval;
   onTabChanged: (index: number) => void;
   userResultStatusOptions: Option[];

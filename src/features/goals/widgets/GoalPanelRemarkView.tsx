@@ -17,7 +17,7 @@ import type { GoalApproval } from '../models/GoalApproval';
 import { GoalPanelRemarkViewState } from '../screens/GoalPanelRemarkViewState';
 import { confirm } from './confirmDialog';
 
-export interface GoalPanelRemarkViewProps {
+interface GoalPanelRemarkViewProps {
   approval: GoalApproval;
   onRemarksLoaded: (goalResultId: number, count: number) => void;
   searchMode: boolean;

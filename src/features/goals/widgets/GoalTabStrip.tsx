@@ -1,6 +1,6 @@
 import { ZqPalette, ZqRadius, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 
-export interface GoalTabStripProps {
+interface GoalTabStripProps {
   labels: string[];
   index: number;
   onChanged: (index: number) => void;

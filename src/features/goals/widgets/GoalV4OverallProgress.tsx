@@ -18,13 +18,13 @@ import type { MilestoneGroup } from '../models/RewardPackage';
 import { GoalRewardPackageRoadmap } from './RewardRoadmaps';
 
 /** Bar icons by reward type code: default and achieved. */
-export const REWARD_TYPE_ICONS: Record<number, [string, string]> = {
+const REWARD_TYPE_ICONS: Record<number, [string, string]> = {
   3: [coinDefault, coinAchieved],
   1: [textReward, textReward],
   11: [diamondDefault, diamondAchieved],
 };
 
-export interface GoalV4OverallProgressProps {
+interface GoalV4OverallProgressProps {
   groups: MilestoneGroup[];
   serverProgress?: number;
   goalCount: number;
@@ -33,7 +33,7 @@ export interface GoalV4OverallProgressProps {
 }
 
 /** The monthly rewards dialog: milestones reached and the package roadmap. */
-export function openMonthlyRewards(
+function openMonthlyRewards(
   groups: MilestoneGroup[],
   ratio: number,
   ruleCount: number,

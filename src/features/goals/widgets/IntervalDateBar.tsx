@@ -9,7 +9,7 @@ export interface IntervalDateBarHandle {
   scrollToDate(start: DateTime, end: DateTime, options?: { triggerCallback?: boolean }): Promise<void>;
 }
 
-export interface IntervalDateBarProps {
+interface IntervalDateBarProps {
   kind: IntervalBarKind;
   onDateSelected: (start: DateTime, end: DateTime) => void;
   isLoading: boolean;

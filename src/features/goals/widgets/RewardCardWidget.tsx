@@ -22,7 +22,7 @@ const LABELS: Record<string, string> = {
   '11': 'Diamond reward type',
 };
 
-export interface RewardCardWidgetProps {
+interface RewardCardWidgetProps {
   reward: Reward;
   achieved: boolean;
   shadow: boolean;

@@ -12,7 +12,7 @@ import type { MilestoneGroup } from '../models/RewardPackage';
 import { RewardCardWidget } from './RewardCardWidget';
 
 /** One roadmap row: a lock on a vertical line beside the row's content. */
-export function ZQRewardTimeline({
+function ZQRewardTimeline({
   child,
   isLast,
   achieved,

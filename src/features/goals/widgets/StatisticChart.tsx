@@ -15,7 +15,7 @@ import {
   tooltipOf,
 } from '../models/chart';
 
-export interface StatisticChartProps {
+interface StatisticChartProps {
   year: string;
   onYearChanged: (year: string) => void;
   points: StatisticPoint[];

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { BackButton } from '@/ui/bars/parts';
 import { ZqPalette, ZqSpace, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
 
-export interface ZQCommissionAppBarProps {
+interface ZQCommissionAppBarProps {
   title: string;
   onBack: () => void;
   withoutShadow?: boolean;

@@ -2,7 +2,7 @@ import { type APIResult, apiUrlV2, type Keyed } from '@/core/api';
 import { durationField } from '../models/codes';
 import { type LeaveFile, LeaveHttp, queryOf } from './leaveHttp';
 
-export interface BalanceRequestFields {
+interface BalanceRequestFields {
   duration: number;
   fromDate: string;
   toDate: string;
@@ -13,7 +13,7 @@ export interface BalanceRequestFields {
   reason: string;
 }
 
-export interface BalanceHistoryQuery {
+interface BalanceHistoryQuery {
   created: string;
   fromDate: string;
   leaveType: number;

@@ -14,7 +14,7 @@ export interface ApplyLeaveFields {
   voidPerformance: number;
 }
 
-export interface UserLeaveQuery {
+interface UserLeaveQuery {
   updated?: string;
   created?: string;
   fromDate?: string;

@@ -15,7 +15,7 @@ import {
   getTextColorType,
 } from '../models/leaveTexts';
 
-export interface GetEventsOptions {
+interface GetEventsOptions {
   ownLeaveStatus?: string;
   upcomingOnly?: boolean;
 }

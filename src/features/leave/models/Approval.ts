@@ -46,7 +46,7 @@ export class Approval {
 }
 
 /** The approvers of one tier. */
-export class ApprovalPerTierList {
+class ApprovalPerTierList {
   constructor(readonly list: Approval[] = []) {}
 
   static fromJson(json: unknown): ApprovalPerTierList {
@@ -56,7 +56,7 @@ export class ApprovalPerTierList {
 }
 
 /** Tier key to its approvers, in the server's order. */
-export class ApprovalTierList {
+class ApprovalTierList {
   constructor(readonly tiers: Map<string, Approval[]> = new Map()) {}
 
   static fromJson(json: unknown): ApprovalTierList {
@@ -99,7 +99,7 @@ export class LeaveApprovalProcess {
   }
 }
 
-export class LeaveApprovalProcesses {
+class LeaveApprovalProcesses {
   constructor(readonly list: LeaveApprovalProcess[] = []) {}
 
   static fromJson(json: unknown): LeaveApprovalProcesses {
@@ -110,7 +110,7 @@ export class LeaveApprovalProcesses {
   }
 }
 
-export class ApprovalSetting {
+class ApprovalSetting {
   constructor(
     readonly id = 0,
     readonly name = '',

@@ -15,7 +15,7 @@ export enum EventType {
   spacer = 'spacer',
 }
 
-export const eventTypeText = (type: EventType): string => `EventType.${type}`;
+const eventTypeText = (type: EventType): string => `EventType.${type}`;
 
 /** One calendar entry made from a holiday or an application; placeholders carry only a type. */
 export class Event {

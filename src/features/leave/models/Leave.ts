@@ -18,7 +18,7 @@ function unitText(name: string | undefined): string {
 }
 
 /** The file name of an address: decoded, without its query, after the last "/". */
-export function attachmentNameOf(address: string): string {
+function attachmentNameOf(address: string): string {
   let text = address;
   try {
     text = decodeURIComponent(address);

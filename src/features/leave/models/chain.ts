@@ -19,7 +19,7 @@ const ACTION_STATUS: Record<string, [number, string]> = {
 };
 
 /** An approval standing for a remark alone, from its action type. */
-export function setStatus(remark: Remark): Approval {
+function setStatus(remark: Remark): Approval {
   const [status, text] = ACTION_STATUS[remark.actionType ?? ''] ?? [0, 'pending'];
   return new Approval(status, remark.user, remark.updatedAt ?? '', text);
 }

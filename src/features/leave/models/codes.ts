@@ -1,12 +1,8 @@
 import i18next from 'i18next';
 import { FormatError, type JsonMap } from '@/core/models';
 
-/** Status codes of applications and balance requests. */
-export const LeaveStatus = { pending: 0, approved: 1, rejected: 2, cancelled: 3 } as const;
-export type LeaveStatusCode = (typeof LeaveStatus)[keyof typeof LeaveStatus];
-
 /** Translation keys of the statuses, by code. */
-export const STATUS_KEYS: Record<number, string> = {
+const STATUS_KEYS: Record<number, string> = {
   0: 'pendingTab',
   1: 'approved',
   2: 'rejected',

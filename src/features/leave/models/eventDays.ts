@@ -16,7 +16,7 @@ export const dayOf = (date: Date | DateTime): string =>
   (date instanceof DateTime ? date : DateTime.fromJSDate(date)).toFormat('yyyy-MM-dd');
 
 /** The days from one day text to another, inclusive, by calendar day (no 24-hour steps across DST). */
-export function daysBetween(from: string, to: string): string[] {
+function daysBetween(from: string, to: string): string[] {
   const start = DateTime.fromISO(from, { zone: 'utc' });
   const end = DateTime.fromISO(to, { zone: 'utc' });
   const out: string[] = [];

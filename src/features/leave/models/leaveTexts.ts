@@ -25,7 +25,7 @@ export const LeaveLegendText = {
 } as const;
 
 /** The fixed English label of a half-day code ("" for an unknown code). */
-export const halfDayLabel = (code: number): string => HALF_DAY_LABELS[code] ?? '';
+const halfDayLabel = (code: number): string => HALF_DAY_LABELS[code] ?? '';
 
 const durationOf = (leave: Leave) => {
   const n = Number.parseFloat(leave.duration);

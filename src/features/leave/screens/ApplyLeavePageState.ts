@@ -10,7 +10,7 @@ import { LeaveDetailsArguments, LeaveHistoryArguments } from '../models/argument
 import { Leave, type UserLeave, UserLeaveList } from '../models/Leave';
 import { latestBalance, parseDuration, sentDuration, validateDuration } from './applyRules';
 
-export const HISTORY_ROUTE = '/dashboard/leaves/history';
+const HISTORY_ROUTE = '/dashboard/leaves/history';
 export const DETAILS_ROUTE = 'dashboard/leaves/details_view';
 
 /** The dialogs of the form; tests answer them. */
@@ -26,7 +26,7 @@ export interface ApplyDialogs {
 }
 
 /** What the day and hour fields hold: days as "yyyy-MM-dd" texts. */
-export interface TimeOfDayValue {
+interface TimeOfDayValue {
   hour: number;
   minute: number;
 }

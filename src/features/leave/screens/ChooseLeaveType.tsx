@@ -10,16 +10,16 @@ import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { withStyle, ZqLayout, ZqPalette, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import type { UserLeave, UserLeaveList } from '../models/Leave';
 
-export const NO_LEAVE_TYPE = 'You have no leave type available. Please contact your administrator or HR.';
+const NO_LEAVE_TYPE = 'You have no leave type available. Please contact your administrator or HR.';
 
 /** The types a chooser shows: only those open to balance requests when opened from that form. */
-export function shownTypes(list: UserLeaveList | undefined, forBalanceRequest: boolean): UserLeave[] {
+function shownTypes(list: UserLeaveList | undefined, forBalanceRequest: boolean): UserLeave[] {
   const all = list?.list ?? [];
   return forBalanceRequest ? all.filter((t) => t.balanceRequestEnabled === 1) : all;
 }
 
 /** Picks one leave type; closes with its id, or with nothing by the back control. */
-export const ChooseLeaveType = observer(function ChooseLeaveType({
+const ChooseLeaveType = observer(function ChooseLeaveType({
   types,
   forBalanceRequest = false,
   onClose,

@@ -9,7 +9,7 @@ import { type LeaveSortBy, UserLeaveListArguments } from '../models/arguments';
 import { type Leave, LeaveList, UserLeaveList } from '../models/Leave';
 import { chipStatus, periodLabel, periodOf, sortParameters } from './historyQuery';
 
-export type HistoryKind = 'leave' | 'balance';
+type HistoryKind = 'leave' | 'balance';
 type Row = Leave | LeaveBalanceRequest;
 
 /** One tab of the history: the user's applications or balance requests, by chip and filter. */

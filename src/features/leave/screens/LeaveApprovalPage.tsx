@@ -37,7 +37,7 @@ export { DETAILS_ROUTE };
 export const HISTORY_FILTER_ROUTE = '/dashboard/leaves/history/filter';
 
 /** Empty state with a way back, or the error state with a retry. */
-export function ListEmpty({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
+function ListEmpty({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
   const { t } = useTranslation();
   return (
     <div

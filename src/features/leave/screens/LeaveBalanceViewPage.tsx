@@ -21,7 +21,7 @@ import { type UserLeave, UserLeaveList } from '../models/Leave';
 import { APPLY_ROUTE } from '../widgets/UpcomingEvent';
 import { balanceCard, decimal } from './balanceRules';
 
-export class LeaveBalanceViewState extends PageState {
+class LeaveBalanceViewState extends PageState {
   types: UserLeave[] = [];
   loading = true;
 

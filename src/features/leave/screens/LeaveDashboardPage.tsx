@@ -38,7 +38,7 @@ import { LeaveDashboardPageState } from './LeaveDashboardPageState';
 import { LeaveLeaderboardState } from './LeaveLeaderboardState';
 import { openSummaryFilter } from './LeaveSummaryFilter';
 
-export const QUICK_ACTIONS: [string, string, string][] = [
+const QUICK_ACTIONS: [string, string, string][] = [
   ['leaveBalance', balanceIcon, '/dashboard/leaves/balance_view'],
   ['applyLeave', applyIcon, '/dashboard/leaves/apply_leave'],
   ['leaveHistory', historyIcon, '/dashboard/leaves/history'],

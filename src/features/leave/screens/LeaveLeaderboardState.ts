@@ -12,7 +12,7 @@ import { ConfettiController } from '@/ui/animation/ConfettiController';
 
 const MODULE = 'leave';
 /** The pause between the scroll coming to rest and the confetti check. */
-export const CONFETTI_SETTLE_MS = 50;
+const CONFETTI_SETTLE_MS = 50;
 
 /** The leave module's well-being ranking for the dashboard's mini card. */
 export class LeaveLeaderboardState extends PageState {

@@ -12,7 +12,7 @@ import { type LeaveDashboardPageState, leaveSummary } from './LeaveDashboardPage
 
 const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
 
-export class LeaveSummaryFilterState extends PageState {
+class LeaveSummaryFilterState extends PageState {
   readonly months = new Map(MONTHS.map((label, i) => [String(i + 1), label]));
   readonly years = years();
   readonly monthSelection = new Map<string, boolean>();

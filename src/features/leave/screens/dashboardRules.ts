@@ -51,7 +51,7 @@ export function lastLeaves(leaves: readonly Leave[], today: string): { applied?:
   return { applied: approved[0], taken: approved.find((l) => (dayKey(l.fromDate) ?? '9') < today) };
 }
 
-export interface SummaryCardValues {
+interface SummaryCardValues {
   workDayText: string;
   leaveTakenText: string;
   workShare: number;

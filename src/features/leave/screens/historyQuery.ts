@@ -21,7 +21,7 @@ export function sortParameters(sort: LeaveSortBy): { updated: string; created: s
   }
 }
 
-export interface Period {
+interface Period {
   fromDate: string;
   toDate: string;
   yearOnly: boolean | undefined;

@@ -41,12 +41,7 @@ function BlueButton({ text, onPressed, testId }: { text: string; onPressed: () =
 }
 
 /** A message with one blue button; resolves true when the button was tapped. */
-export async function messageDialog(
-  header: string,
-  text: string,
-  button: string,
-  testId: string,
-): Promise<boolean> {
+async function messageDialog(header: string, text: string, button: string, testId: string): Promise<boolean> {
   const result = await showDialog<boolean>((close) => (
     <ZqDialog
       header={header}

@@ -31,7 +31,7 @@ import { SummaryRing } from './SummaryRing';
 
 const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
 
-export const SUMMARY_HELP =
+const SUMMARY_HELP =
   'You can find your leave summary and the total days you are on leave during the working period here excluding hourly type. If your Joined Date is not set up yet, you will only see your Month and Year leave during the period in this company.';
 
 const oneLine = (style: CSSProperties): CSSProperties => ({

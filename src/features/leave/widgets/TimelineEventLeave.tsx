@@ -24,7 +24,7 @@ export function timelineLength(duration: number, days: string, day: string): str
   return duration > 1 ? `${text}${days}` : `${text} ${day}`;
 }
 
-export interface TimelineLeaveEvent {
+interface TimelineLeaveEvent {
   /** "yyyy-MM-dd HH:mm:ss" */
   time: string;
   leaveType: string;
@@ -34,7 +34,7 @@ export interface TimelineLeaveEvent {
 }
 
 /** The frame the profile timeline draws round each of its cards: the time of day above the white card. */
-export type TimelineCardFrame = ComponentType<{ timestamp: string; testId: string; children: ReactNode }>;
+type TimelineCardFrame = ComponentType<{ timestamp: string; testId: string; children: ReactNode }>;
 
 /** The profile timeline's card that tells a colleague is on leave, in the timeline's own frame. */
 export function TimelineEventLeave({

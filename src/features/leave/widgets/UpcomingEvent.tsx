@@ -46,7 +46,7 @@ export function BoxWithButton() {
   );
 }
 
-export interface UpcomingEventProps {
+interface UpcomingEventProps {
   title: string;
   fromDate: string;
   toDate: string;

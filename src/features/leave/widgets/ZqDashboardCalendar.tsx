@@ -33,7 +33,7 @@ import {
 } from '../models/leaveTexts';
 import { type BarPlace, dayBars } from './calendarBars';
 
-export const EVENT_CALENDAR_ROUTE = '/dashboard/eventCalendar';
+const EVENT_CALENDAR_ROUTE = '/dashboard/eventCalendar';
 
 const ROW_HEIGHT = 116;
 
@@ -44,7 +44,7 @@ const radius: Record<BarPlace, string> = {
   single: '2px',
 };
 
-export interface ZqDashboardCalendarProps {
+interface ZqDashboardCalendarProps {
   myLeavesChecked: boolean;
   staffLeavesChecked: boolean;
   onMyLeavesTap: (value: boolean) => void;

@@ -3,7 +3,7 @@ import { type Event, EventType } from '../models/Event';
 
 export type BarPlace = 'first' | 'middle' | 'last' | 'single';
 
-export interface DayBar {
+interface DayBar {
   title: string;
   type: EventType;
   place: BarPlace;

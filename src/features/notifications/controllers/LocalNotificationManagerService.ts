@@ -17,7 +17,7 @@ import {
 import { CheckInReminders, type ReminderGenerator } from '../needs';
 import { NotificationController } from './NotificationController';
 
-export const REMINDER_CHANNEL = {
+const REMINDER_CHANNEL = {
   id: 'your channel id',
   name: 'your channel name',
   description: 'your channel description',
@@ -25,9 +25,7 @@ export const REMINDER_CHANNEL = {
 };
 
 /** The reminder form of a local-notification payload. */
-export function convertNotificationPreferenceToRemoteMessagePayload(
-  preference: NotificationPreference,
-): string {
+function convertNotificationPreferenceToRemoteMessagePayload(preference: NotificationPreference): string {
   const s = preference.localNotificationSetting;
   return JSON.stringify({
     route: s?.route ?? '',
@@ -37,11 +35,11 @@ export function convertNotificationPreferenceToRemoteMessagePayload(
 }
 
 /** Identifiers compared as decimal text, as the reminder list shows them. */
-export function sortPending(list: ScheduledRequest[]): ScheduledRequest[] {
+function sortPending(list: ScheduledRequest[]): ScheduledRequest[] {
   return [...list].sort((a, b) => (String(a.id) < String(b.id) ? -1 : String(a.id) > String(b.id) ? 1 : 0));
 }
 
-export function sortGenerated(list: NotificationPreference[]): NotificationPreference[] {
+function sortGenerated(list: NotificationPreference[]): NotificationPreference[] {
   const at = (p: NotificationPreference) =>
     p.localNotificationSetting ? instantOf(p.localNotificationSetting.scheduledAt ?? '') : Number.NaN;
   return [...list].sort((a, b) => {

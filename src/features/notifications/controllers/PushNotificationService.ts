@@ -2,7 +2,6 @@ import { apiUrlV2, BaseAPI, type Keyed, Method, UserAction } from '@/core/api';
 import { DemoPushTransport } from '@/core/api/demoPushStream';
 import { isJsonMap } from '@/core/models/json';
 import { appShell, ChatLink, signedInUserId } from '@/core/shell';
-import { setAppBadge } from '@/platform/badge';
 import { BrowserLocalNotifications, localNotifications } from '@/platform/localNotifications';
 import { nativePushTransport, type PushMessage, type PushTransport } from '@/platform/push';
 import { registry } from '@/platform/registry';
@@ -11,7 +10,7 @@ import { bannerStore, ensureBannerHost } from '../widgets/PushBanner';
 
 const deleteDeviceTokenAction = new UserAction();
 
-export const PUSH_CHANNEL = {
+const PUSH_CHANNEL = {
   id: '01',
   name: 'Notifications',
   description: 'App Notifications',
@@ -31,7 +30,7 @@ function text(value: unknown): string | undefined {
 }
 
 /** "object_data" when it decodes to a JSON object. */
-export function decodeObjectData(value: unknown): Record<string, unknown> | undefined {
+function decodeObjectData(value: unknown): Record<string, unknown> | undefined {
   if (typeof value !== 'string') return isJsonMap(value) ? value : undefined;
   try {
     const decoded: unknown = JSON.parse(value);
@@ -42,7 +41,7 @@ export function decodeObjectData(value: unknown): Record<string, unknown> | unde
 }
 
 /** The stored form of a message (the payload of its system notification); no title, body or top-level route. */
-export function toRemoteMessageJson(message: PushMessage): Record<string, unknown> {
+function toRemoteMessageJson(message: PushMessage): Record<string, unknown> {
   const n = message.notification;
   return {
     senderId: message.senderId ?? null,
@@ -66,7 +65,7 @@ export function toRemoteMessageJson(message: PushMessage): Record<string, unknow
   };
 }
 
-export interface RemoteTarget {
+interface RemoteTarget {
   route: string;
   objectId: number | undefined;
   objectType: string;
@@ -291,10 +290,4 @@ export class PushNotificationService {
     this.started = false;
     if (PushNotificationService.running === this) PushNotificationService.running = undefined;
   }
-}
-
-/** Runs apart from the app when a message arrives in the background: only the launcher badge. */
-export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
-  console.debug(`Handling a background message ${message.messageId ?? ''}`);
-  await setAppBadge(1);
 }

@@ -54,13 +54,10 @@ const typeRoutes: [string[], string][] = [
   [['Advance\\Set\\AchievedTierNotification'], '/sales'],
 ];
 
-export const BIRTHDAY_TYPES = [
-  'Birthday\\TodayBirthdayNotification',
-  'Birthday\\NextWeekBirthdayNotification',
-];
+const BIRTHDAY_TYPES = ['Birthday\\TodayBirthdayNotification', 'Birthday\\NextWeekBirthdayNotification'];
 
 /** Types that open nothing when tapped. */
-export const SILENT_TYPES = [
+const SILENT_TYPES = [
   'Leave\\BalanceRequestNotification',
   'Advance\\Goal\\AchievedAllToSuperiorNotification',
   'Advance\\Goal\\AchievedMinimumRequirementToSuperiorNotification',

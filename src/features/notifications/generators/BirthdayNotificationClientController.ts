@@ -7,7 +7,7 @@ import { wallClock } from './time';
 const ROUTE = '/dashboard/colleague/profile';
 
 /** The company birthday list, always asked of the server while online. */
-export class BirthdayAPI extends BaseAPI {
+class BirthdayAPI extends BaseAPI {
   async getBirthdayUserList(): Promise<APIResult> {
     const online = await new ConnectivityService().check();
     return this.cachedGet(

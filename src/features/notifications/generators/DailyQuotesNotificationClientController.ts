@@ -4,7 +4,7 @@ import { dailyQuotes } from './quotes';
 import { wallClock } from './time';
 
 /** One day of the daily-quote plan. */
-export class DailyQuotes {
+class DailyQuotes {
   constructor(
     public date: Date,
     public quoteIndex: number,

@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 
-export const WALL_CLOCK = 'yyyy-MM-dd HH:mm:ss';
+const WALL_CLOCK = 'yyyy-MM-dd HH:mm:ss';
 
 /** Device-local wall-clock text of an instant. */
 export function wallClock(date: Date): string {

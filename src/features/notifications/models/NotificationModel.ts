@@ -33,7 +33,7 @@ function printed(value: unknown): string {
 }
 
 /** Calendar-day flags of a creation time against the device's today. */
-export function dayFlags(
+function dayFlags(
   createdAt: string,
   now: DateTime = companyNow(),
 ): { isToday: boolean; isYesterday: boolean; isOlder: boolean } {

@@ -2,24 +2,24 @@ import { asMap, FormatError, type JsonMap, requireList } from '@/core/models';
 import { i18next } from '@/i18n';
 import { getModuleName } from './moduleName';
 
-export enum LocalNotificationName {
+enum LocalNotificationName {
   HOLIDAY_NOTIFICATION_CLIENT = 'HOLIDAY_NOTIFICATION_CLIENT',
   ZUVOGOAL_UPDATE_REMINDER_NOTIFICATION_CLIENT = 'ZUVOGOAL_UPDATE_REMINDER_NOTIFICATION_CLIENT',
   ZUVOCHECKIN_REMINDER_NOTIFICATION_CLIENT = 'ZUVOCHECKIN_REMINDER_NOTIFICATION_CLIENT',
   ZUVOQUOTES_DAILY_REMINDER_NOTIFICATION_CLIENT = 'ZUVOQUOTES_DAILY_REMINDER_NOTIFICATION_CLIENT',
   BIRTHDAY_NOTIFICATION_CLIENT = 'BIRTHDAY_NOTIFICATION_CLIENT',
 }
-export enum NotificationViewType {
+enum NotificationViewType {
   SIMPLE = 'SIMPLE',
 }
-export enum NotificationTriggerType {
+enum NotificationTriggerType {
   SCHEDULER = 'SCHEDULER',
 }
-export enum NotificationSchedulerType {
+enum NotificationSchedulerType {
   ONE_OFF = 'ONE_OFF',
 }
 
-export const HOLIDAY_CLIENT = 'holiday_notification_client';
+const HOLIDAY_CLIENT = 'holiday_notification_client';
 export const GOAL_UPDATE_CLIENT = 'zuvogoal_update_reminder_notification_client';
 export const CHECKIN_CLIENT = 'zuvocheckin_reminder_notification_client';
 export const DAILY_QUOTES_CLIENT = 'zuvoquotes_daily_reminder_notification_client';
@@ -28,7 +28,7 @@ export const BIRTHDAY_CLIENT = 'birthday_notification_client';
 let nextIdentity = 1;
 
 /** The client-side part of a preference: a template, or a filled copy in a generated reminder. */
-export class LocalNotificationSetting {
+class LocalNotificationSetting {
   name?: string;
   localNotificationName?: LocalNotificationName;
   title?: string;
@@ -71,7 +71,7 @@ function template(name: string, kind: LocalNotificationName): LocalNotificationS
   });
 }
 
-export const LocalNotificationSettingRegistery = {
+const LocalNotificationSettingRegistery = {
   localNotificationList: [
     template(HOLIDAY_CLIENT, LocalNotificationName.HOLIDAY_NOTIFICATION_CLIENT),
     template(GOAL_UPDATE_CLIENT, LocalNotificationName.ZUVOGOAL_UPDATE_REMINDER_NOTIFICATION_CLIENT),
@@ -81,7 +81,7 @@ export const LocalNotificationSettingRegistery = {
   ] as readonly LocalNotificationSetting[],
 };
 
-export const descriptionKeys: Readonly<Record<string, string>> = {
+const descriptionKeys: Readonly<Record<string, string>> = {
   'Reminder to Check In': 'checkinReminder',
   "Today's Quote": 'quote',
   "Today's Birthday": "today'sBirth",

@@ -18,7 +18,7 @@ import type { NotificationModel } from '../models/NotificationModel';
 import { clampLines } from '../widgets/clampLines';
 import { timeAgo } from '../widgets/timeAgo';
 
-export function dayLabelKey(record: NotificationModel): string {
+function dayLabelKey(record: NotificationModel): string {
   if (record.isToday) return 'today';
   if (record.isYesterday) return 'yesterday';
   if (record.isOlder) return 'older';
@@ -26,7 +26,7 @@ export function dayLabelKey(record: NotificationModel): string {
 }
 
 /** One notification row, opening its day group when asked. */
-export const NotificationRowWidget = observer(function NotificationRowWidget({
+const NotificationRowWidget = observer(function NotificationRowWidget({
   record,
   showDayLabel,
   t,

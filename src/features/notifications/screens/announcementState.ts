@@ -7,7 +7,7 @@ import { companyNow } from '@/core/time';
 import { AnnouncementAPI, announcementsUrl, announcementUrl } from '../api/AnnouncementAPI';
 import { AnnouncementList, AnnouncementModel } from '../models/AnnouncementModel';
 
-export type DayHeader = 'today' | 'yesterday' | 'older' | null;
+type DayHeader = 'today' | 'yesterday' | 'older' | null;
 
 /** The heading each record opens, at most one per group, in the order received. */
 export function announcementHeaders(

@@ -14,9 +14,9 @@ import {
   zqColor,
 } from '@/ui/theme';
 
-export const BANNER_MS = 30_000;
+const BANNER_MS = 30_000;
 
-export interface BannerEntry {
+interface BannerEntry {
   id: number;
   title: string;
   body: string;
@@ -112,7 +112,7 @@ function Banner({ entry }: { entry: BannerEntry }) {
   );
 }
 
-export const PushBannerHost = observer(function PushBannerHost() {
+const PushBannerHost = observer(function PushBannerHost() {
   return (
     <div style={{ position: 'fixed', top: 0, left: 0, right: 0, zIndex: 10000, pointerEvents: 'none' }}>
       {bannerStore.entries.map((e) => (

@@ -20,8 +20,9 @@ import * as directory from './peopleDirectory';
 import { readStoredDirectory, storeDirectory } from './storedDirectory';
 import { fetchProfileSharable, fetchSpecificUser, readStoredUser, storeUsers } from './userRecords';
 
-export { BACK_SYNC_SECONDS, type KeyValue } from './backSync';
-export const USERS_BOX = 'Users';
+export type {} from './backSync';
+
+const USERS_BOX = 'Users';
 
 export interface GetUserListOptions {
   department?: string;
@@ -35,14 +36,14 @@ export interface GetUserListOptions {
 }
 
 /** The paging of a list that has not loaded yet: page 1 of 1, 100 a page. */
-export function freshPagination(): Pagination {
+function freshPagination(): Pagination {
   return new Pagination({ currentPage: 1, lastPage: 1, from: 1, to: 1, perPage: 100, total: 0 });
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** A local date-time as "2026-12-26 18:50:00.123000". */
-export function dateTimeText(at: Date): string {
+function dateTimeText(at: Date): string {
   const date = `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`;
   const time = `${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
   return `${date} ${time}.${String(at.getMilliseconds()).padStart(3, '0')}000`;

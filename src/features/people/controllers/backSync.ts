@@ -3,7 +3,7 @@ import { apiUrlV2 } from '@/core/api';
 // When a directory request seen before is due for its background reload.
 
 /** A directory page seen again within this many seconds is not reloaded in the background. */
-export const BACK_SYNC_SECONDS = 300;
+const BACK_SYNC_SECONDS = 300;
 
 /** One back-sync entry: a directory request and when it was registered. */
 export interface KeyValue {

@@ -22,7 +22,7 @@ export function splitBirthday(birthday: string): { day: string; month: string; y
 /** What the year field keeps of each change: the text padded to four characters. */
 export const storedYear = (text: string): string => text.padStart(4, '0');
 
-export type BirthdayCheck = { valid: true; birthday: string } | { valid: false; birthday: '' };
+type BirthdayCheck = { valid: true; birthday: string } | { valid: false; birthday: '' };
 
 /**
  * The birthday that a save sends, from the three date fields. A missing date keeps `current` (the

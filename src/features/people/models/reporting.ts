@@ -1,7 +1,7 @@
 import { asMap, FormatError, isJsonMap, type JsonMap, readInt, readString } from '@/core/models/json';
 
 /** The link between two people of a reporting line; read and dropped. */
-export class Pivot {
+class Pivot {
   constructor(readonly userId?: number) {}
 
   static fromJson(json: unknown): Pivot {

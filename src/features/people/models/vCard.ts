@@ -1,10 +1,10 @@
 import type { User } from '@/core/models/User';
 import { safeBaseName } from '@/ui/utils/links';
 
-export const VCARD_NOTE = 'Created by zuvora.';
+const VCARD_NOTE = 'Created by zuvora.';
 
 /** A value as vCard text: backslashes, line breaks, commas and semicolons escaped. */
-export function escapeVCardValue(value: string): string {
+function escapeVCardValue(value: string): string {
   return value
     .replace(/\\/g, '\\\\')
     .replace(/\r\n|\r|\n/g, '\\n')
@@ -12,7 +12,7 @@ export function escapeVCardValue(value: string): string {
     .replace(/;/g, '\\;');
 }
 
-export interface VCardExtras {
+interface VCardExtras {
   /** The company name stored for the signed-in account; left out when none. */
   organisation?: string | null;
   /** The profile link; left out when none. */

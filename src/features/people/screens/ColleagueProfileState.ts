@@ -34,7 +34,7 @@ export function uniqueRandomIndices(
 }
 
 /** What the page reacts to beyond its state: the not-allowed overlay, and leaving a missing colleague. */
-export interface ColleagueProfileDialogs {
+interface ColleagueProfileDialogs {
   notAllowed(): Promise<void>;
   /** The refusal has been said: the page closes. */
   leave?(): void;

@@ -14,7 +14,7 @@ import {
 const updateUserProfileAction = new UserAction();
 
 /** What saving needs of the page: its blocking dialog and its way out. */
-export interface EditProfileView {
+interface EditProfileView {
   loading(key: LoadingDialogKey, caption: string): void;
   close(saved: boolean): void;
 }

@@ -88,7 +88,7 @@ function Section({ title, people, testId }: { title: string; people: PeopleRankL
 }
 
 /** Who a user reports to and who reports to them; any person opens their profile. */
-export function ReportingPage({ arguments: args }: { arguments: SupervisorAndJuniorArguments }) {
+function ReportingPage({ arguments: args }: { arguments: SupervisorAndJuniorArguments }) {
   const { t } = useTranslation();
   return (
     <ZQMainView

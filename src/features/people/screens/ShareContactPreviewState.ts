@@ -7,13 +7,13 @@ import { UserController } from '../controllers/UserController';
 import { buildVCard, nameCardText, vCardFileName } from '../models/vCard';
 
 // The share toasts read word for word in every language.
-export const NO_SHARE_PERMISSION = 'Unable to share without permission. Please try again.';
-export const GENERATING_LINK = 'Generating link...';
-export const SHARE_FAILED = 'Unable to share. Please try again.';
+const NO_SHARE_PERMISSION = 'Unable to share without permission. Please try again.';
+const GENERATING_LINK = 'Generating link...';
+const SHARE_FAILED = 'Unable to share. Please try again.';
 /** The one colleague whose card also carries the digital business card. */
-export const BUSINESS_CARD_USER_ID = 50;
+const BUSINESS_CARD_USER_ID = 50;
 /** Lets the capture start once the card is laid out. */
-export const CAPTURE_DELAY_MS = 10;
+const CAPTURE_DELAY_MS = 10;
 
 /** The digital business card page (a build setting; no card without it). */
 export function businessCardUrl(): string {
@@ -21,7 +21,7 @@ export function businessCardUrl(): string {
   return typeof value === 'string' ? value : '';
 }
 
-export type ShareKind = 'contactFile' | 'nameCard';
+type ShareKind = 'contactFile' | 'nameCard';
 
 /** What the route carries: the colleague (only the id is read). */
 export class ShareContactPreviewScreenArguments {

@@ -13,7 +13,7 @@ import { withStyle, ZqLayout, ZqPalette, ZqSemantic, ZqSpace, ZqStyleText, zqCol
 import { PeopleText } from '../models/peopleTexts';
 import { TimelineReactionState } from './TimelineReactionState';
 
-export interface TimelineReactionProps {
+interface TimelineReactionProps {
   userId: number;
   eventId: number;
   showAppBar: boolean;

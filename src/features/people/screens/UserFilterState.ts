@@ -10,7 +10,7 @@ import {
 } from '../models/UserStatusAndDepartmentArguments';
 
 /** A status choice: its English label (not translated) and its value. */
-export class PeopleStatus {
+class PeopleStatus {
   constructor(
     readonly label: string,
     readonly value: string,
@@ -18,7 +18,7 @@ export class PeopleStatus {
 }
 
 /** A department choice. */
-export class Departments {
+class Departments {
   constructor(
     readonly id: string,
     readonly name: string,

@@ -10,14 +10,14 @@ import { RefreshController } from '@/ui/loading/RefreshController';
 import { readClassSetting, readLatestClass } from '../models/classReads';
 import { type PeopleRankList, UserReporting } from '../models/reporting';
 
-export type PictureKind = 'profilePic' | 'coverPic';
+type PictureKind = 'profilePic' | 'coverPic';
 export type PictureSource = 'camera' | 'gallery';
 
 /** Width over height of each picture's crop. */
-export const CROP_ASPECT: Record<PictureKind, number> = { profilePic: 1, coverPic: 16 / 9 };
+const CROP_ASPECT: Record<PictureKind, number> = { profilePic: 1, coverPic: 16 / 9 };
 
 /** What the page needs of the device and the other pages; views hand in the real ones, tests fakes. */
-export interface UserProfileDevice {
+interface UserProfileDevice {
   /** A picture from the source, cropped at the aspect; undefined when refused or cancelled. */
   pickCropped(source: PictureSource, aspect: number): Promise<ProfilePictureFile | undefined>;
   loading(key: LoadingDialogKey, caption: string): void;

@@ -4,7 +4,7 @@ import { type CompanyClassSetting, type UserClass, UserZqClassCard } from '@/fea
 import { ZqStyleText } from '@/ui/theme';
 
 /** The class card's values on a profile; a class never received keeps every field unset. */
-export function profileClassCardProps(
+function profileClassCardProps(
   latestClass: UserClass,
   setting: CompanyClassSetting,
   tierNames: Record<string, string | undefined>,

@@ -125,7 +125,7 @@ export const profileCard: CSSProperties = {
   position: 'relative',
 };
 
-export const transparentBar = withOpacity(ZqPalette.white, 0);
+const transparentBar = withOpacity(ZqPalette.white, 0);
 
 /**
  * The profile picture that rises over its card fades out as it nears the see-through bar, so it
@@ -137,7 +137,7 @@ export const fadesUnderBar: CSSProperties = { opacity: 'calc((60 - var(--profile
  * The bar floating over a profile's cover: see-through with a white back button at the top; once
  * the page has scrolled, white with its title and the signed-in user's own picture.
  */
-export function ProfileFloatingBar({
+function ProfileFloatingBar({
   title,
   scrolled,
   ownUserId,

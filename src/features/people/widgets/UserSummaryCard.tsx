@@ -22,7 +22,7 @@ import { showPhotoSheet } from './PhotoSheet';
 import { fadesUnderBar, OrUnset, profileCard, ReportingFaces, RolePill } from './ProfileParts';
 import { ServicePeriod } from './ServicePeriod';
 
-export interface UserSummaryCardProps {
+interface UserSummaryCardProps {
   name: string;
   position?: string;
   hiredDate?: string;

@@ -155,7 +155,7 @@ export class Response {
 }
 
 /** A rating summary of one attribute of a form. */
-export class Rating {
+class Rating {
   constructor(
     readonly id: number | undefined,
     readonly tenantId: number | undefined,

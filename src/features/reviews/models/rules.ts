@@ -56,7 +56,7 @@ export function performanceCriteria(figure: string): {
 }
 
 /** Where the forms' public pages live: the company platform's web host. */
-export const reviewWebEndpoint = (): string => `${dashboardURL}/review`;
+const reviewWebEndpoint = (): string => `${dashboardURL}/review`;
 
 export const plainLink = (uri: string): string => `${reviewWebEndpoint()}/${uri}`;
 

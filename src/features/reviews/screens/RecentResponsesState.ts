@@ -6,7 +6,7 @@ import { RefreshController } from '@/ui/loading/RefreshController';
 import { Layouts } from '@/ui/utils/Utils';
 
 export const REVIEW_RESPONDED = 'ReviewRespondedNotification';
-export const RECENT_REFRESH_MS = 1000;
+const RECENT_REFRESH_MS = 1000;
 
 /** The review-response notifications among the user's newest ones, marked read one or all at once. */
 export class RecentResponsesState extends PageState {

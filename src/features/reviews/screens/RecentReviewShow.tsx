@@ -11,7 +11,7 @@ import { type RatingData, RatingDataList, type RemarkData, RemarkDataList, Respo
 import { cutRating, ratingLabel, respondedAtText } from '../models/rules';
 import { RatingStars, ReviewStar } from '../widgets/ReviewStar';
 
-export class RecentReviewShowState extends PageState {
+class RecentReviewShowState extends PageState {
   response: Response | null = null;
   ratings: RatingData[] = [];
   remarks: RemarkData[] = [];

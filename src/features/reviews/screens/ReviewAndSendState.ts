@@ -26,7 +26,7 @@ import { copyText, shareText } from '../models/share';
 const updateReviewNotificationAction = new UserAction();
 const updateTrackingReviewAction = new UserAction();
 
-export const CANNOT_LAUNCH_WHATSAPP = 'Cannot launch Whatsapp app.';
+const CANNOT_LAUNCH_WHATSAPP = 'Cannot launch Whatsapp app.';
 
 /** One review form: its overview, sending its link, and its responses with filters and pages. */
 export class ReviewAndSendState extends PageState {

@@ -21,7 +21,7 @@ import { customerMessage, plainLink } from '../models/rules';
 import { copyText, shareText } from '../models/share';
 import { REVIEW_RESPONDED } from './RecentResponsesState';
 
-export const LOAD_MORE_DELAY_MS = 1000;
+const LOAD_MORE_DELAY_MS = 1000;
 
 /** The reviews module's home: this month's rating, new responses and the user's forms. */
 export class ReviewLandingState extends PageState {

@@ -15,7 +15,7 @@ import { ratingLabel } from '../models/rules';
 import { shareText } from '../models/share';
 
 /** The filter picture of a responses header: the filtering one while a filter applies. */
-export function FilterIcon({ active, onPressed }: { active: boolean; onPressed?: () => void }) {
+function FilterIcon({ active, onPressed }: { active: boolean; onPressed?: () => void }) {
   const { t } = useTranslation();
   return (
     <button
@@ -56,7 +56,7 @@ function Header({
   );
 }
 
-export interface ExistingReviewsProps {
+interface ExistingReviewsProps {
   total: number;
   respondedAt?: string;
   respondent?: string;

@@ -11,7 +11,7 @@ import { type Response, ResponseList, type Review, ReviewList } from '../models/
 import { ReviewStar } from './ReviewStar';
 
 /** The newest published form and its latest response, for the home page. */
-export class ReviewHomeCardState extends PageState {
+class ReviewHomeCardState extends PageState {
   isReviewLoading = false;
   reviews: Review[] = [];
   responses: Response[] = [];

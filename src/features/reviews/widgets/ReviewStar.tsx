@@ -4,7 +4,7 @@ import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { withOpacity, withStyle, ZqPalette, ZqStyleText } from '@/ui/theme';
 import { ratingLabel } from '../models/rules';
 
-export interface ReviewStarProps {
+interface ReviewStarProps {
   title: string;
   remark: string;
   showRating: boolean;

@@ -15,7 +15,7 @@ import { signedInUserId } from '@/core/shell';
 type Query = [key: string, value: string | number | null | undefined][];
 
 /** The query text of ordered entries, null and empty values left out. */
-export function rewardQuery(entries: Query): string {
+function rewardQuery(entries: Query): string {
   return entries
     .filter(([, value]) => value !== null && value !== undefined && value !== '')
     .map(([key, value]) => `${encodeFormComponent(key)}=${encodeFormComponent(String(value))}`)

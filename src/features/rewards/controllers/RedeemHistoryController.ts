@@ -9,7 +9,7 @@ import { Reward } from '../models/Reward';
 import { type RewardRedeemRecord, RewardRedeemRecordList } from '../models/RewardRedeemRecord';
 import { addPage, settle } from './shared';
 
-export interface RedeemQuery {
+interface RedeemQuery {
   filter?: string;
   startDate?: string;
   endDate?: string;

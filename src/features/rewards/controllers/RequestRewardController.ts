@@ -9,7 +9,7 @@ import { Reward } from '../models/Reward';
 import { coversPurchase, gaugeValue, quantityVerdict, wholePrice } from '../models/rewardRules';
 import { logCaught, rewardActionOptions, rewardOfAnswer, settle } from './shared';
 
-export interface RewardReviewScreenArguments {
+interface RewardReviewScreenArguments {
   reward: Reward;
   shopForReward: boolean;
 }

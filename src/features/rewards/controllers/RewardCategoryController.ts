@@ -8,7 +8,7 @@ import { sortRewards } from '../models/rewardRules';
 import type { RewardCategoriesController } from './RewardCategoriesController';
 import { addPage, logCaught, settle, validityText } from './shared';
 
-export interface FetchOptions {
+interface FetchOptions {
   categoryId?: string;
   page?: number;
   query?: string;

@@ -9,7 +9,7 @@ import { Reward } from '../models/Reward';
 import { Remarks } from '../models/remarks';
 import { logCaught, rewardActionOptions, rewardOfAnswer, settle } from './shared';
 
-export interface ShowUserRewardScreenArguments {
+interface ShowUserRewardScreenArguments {
   userReward: Reward;
 }
 
@@ -17,7 +17,7 @@ export function isUserRewardArguments(value: unknown): value is ShowUserRewardSc
   return isJsonMap(value) && value.userReward instanceof Reward;
 }
 
-export type GiftOutcome = 'failed' | 'unitsLeft' | 'noneLeft';
+type GiftOutcome = 'failed' | 'unitsLeft' | 'noneLeft';
 
 /** One held reward or request on screen: reloads, cancels, gives units away. */
 export class RewardController {

@@ -7,7 +7,7 @@ import { RewardsAPI } from '../api/RewardsAPI';
 import { type Reward, RewardList } from '../models/Reward';
 import { addPage, settle } from './shared';
 
-export const requestStatusCodes = ['all', '0', '1', '2'] as const;
+const requestStatusCodes = ['all', '0', '1', '2'] as const;
 const labelKeys: Record<string, string> = { all: 'all', '0': 'pendingTab', '1': 'approved', '2': 'rejected' };
 
 /** The user's requests by status, page by page, and the status filter its filter page edits. */

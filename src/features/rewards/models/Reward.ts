@@ -270,7 +270,7 @@ export class Reward {
 type CatalogueFields = ReturnType<typeof catalogueFields>;
 
 /** The catalogue reward nested in a user reward or a request. */
-export class RewardClass {
+class RewardClass {
   constructor(
     readonly fields: CatalogueFields,
     readonly requests: RewardRequest[] = [],

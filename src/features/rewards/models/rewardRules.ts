@@ -82,7 +82,7 @@ export function thumbnailCorners(index: number, count: number, radius = 15): str
   return '0';
 }
 
-export type QuantityVerdict = 'exceeds' | 'busy' | 'none' | 'noDiamonds' | 'ok';
+type QuantityVerdict = 'exceeds' | 'busy' | 'none' | 'noDiamonds' | 'ok';
 
 /**
  * Whether the request or purchase button acts: more than is left is refused with a toast; a
@@ -108,7 +108,7 @@ export function coversPurchase(price: unknown, quantity: number, balance: number
   return balance >= wholePrice(price) * Math.max(quantity, 1);
 }
 
-export type RequestAgain = 'ok' | 'notValid' | 'noStock';
+type RequestAgain = 'ok' | 'notValid' | 'noStock';
 
 export function requestAgain(reward: Reward, now: Date = new Date()): RequestAgain {
   const valid = reward.expireAt !== undefined && reward.expireAt.getTime() > now.getTime();
@@ -120,7 +120,7 @@ export function requestAgain(reward: Reward, now: Date = new Date()): RequestAga
 const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** "2024-03-05..." as "05 Mar 2024"; undefined when the first ten characters are not a date. */
-export function remarkDay(updatedAt: string | undefined): string | undefined {
+function remarkDay(updatedAt: string | undefined): string | undefined {
   const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(updatedAt ?? '');
   if (!m) return undefined;
   const month = months[Number(m[2]) - 1];
@@ -133,7 +133,7 @@ export function remarkTime(updatedAt: string | undefined): string {
   return day ? `${day}${(updatedAt ?? '').slice(10)}` : (updatedAt ?? '');
 }
 
-export interface RemarkGroup {
+interface RemarkGroup {
   day: string;
   remarks: Remark[];
 }

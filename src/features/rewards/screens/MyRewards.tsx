@@ -42,7 +42,7 @@ import {
   WISHLIST_ROUTE,
 } from './rewardNavigation';
 
-export async function openUserReward(reward: Reward): Promise<unknown> {
+async function openUserReward(reward: Reward): Promise<unknown> {
   return openRoute('/reward/treasure', { userReward: reward }, [
     bind(RewardController, () => new RewardController(reward)),
   ]);

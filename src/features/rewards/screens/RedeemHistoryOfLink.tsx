@@ -5,7 +5,7 @@ import { Reward } from '../models/Reward';
 import { RewardRedeemHistory } from './RewardRedeemHistory';
 
 /** The user reward a push or link names: its id and title, nothing else is known yet. */
-export function linkedUserReward(userRewardId: number, title: string): Reward {
+function linkedUserReward(userRewardId: number, title: string): Reward {
   return new Reward({ title, premium: false, unlocked: false, userRewardId });
 }
 

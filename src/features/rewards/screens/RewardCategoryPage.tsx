@@ -35,7 +35,7 @@ import { goToStore } from './rewardNavigation';
 
 type SortTarget = Pick<CategoryRewardsController, 'tabSelected' | 'changeDefaultSortType'>;
 
-export function sortDialog(controller: SortTarget, t: (k: string) => string, width: number) {
+function sortDialog(controller: SortTarget, t: (k: string) => string, width: number) {
   void showDialog(
     (close) => (
       <ZqDialog

@@ -26,7 +26,7 @@ import { RewardsAPI } from '../api/RewardsAPI';
 import { logCaught } from '../controllers/shared';
 
 /** The colleagues a unit can be gifted to, fifteen a page. */
-export class RecipientList {
+class RecipientList {
   users: User[] = [];
   loading = true;
   page = 1;

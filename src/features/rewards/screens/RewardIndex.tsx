@@ -64,7 +64,7 @@ export function openReward(reward: Reward, shopForReward: boolean): Promise<unkn
 }
 
 /** The category page for a category of the current tab, with a fresh page controller. */
-export async function openCategoryPage(id: string, marketplace: boolean): Promise<unknown> {
+async function openCategoryPage(id: string, marketplace: boolean): Promise<unknown> {
   const store = registry.find(RewardCategoriesController);
   const { RewardCategoryPage } = await import('./RewardCategoryPage');
   const make = () =>

@@ -25,7 +25,7 @@ import { openMyRewards } from './RewardIndex';
 import { backToOrOpen, goToStore, MY_REWARDS_ROUTE, useOpenPage, WISHLIST_ROUTE } from './rewardNavigation';
 
 /** One wished reward, to look at. */
-export function WishlistItemPage({ reward }: { reward: Reward }) {
+function WishlistItemPage({ reward }: { reward: Reward }) {
   const { t } = useTranslation();
   return (
     <ZQMainView

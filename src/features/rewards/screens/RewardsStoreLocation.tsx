@@ -5,7 +5,7 @@ import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
 
-export interface LocationListProps {
+interface LocationListProps {
   shopName: string;
   branchName: string;
   address: string;
@@ -14,7 +14,7 @@ export interface LocationListProps {
 }
 
 /** A shop's outlets; every row shows the same sample outlet. */
-export function LocationList({ shopName, branchName, address, distanceKm, itemCount }: LocationListProps) {
+function LocationList({ shopName, branchName, address, distanceKm, itemCount }: LocationListProps) {
   return (
     <ul style={{ height: '80vh', overflowY: 'auto', margin: 0, padding: 0, listStyle: 'none' }}>
       {Array.from({ length: itemCount }, (_, i) => (

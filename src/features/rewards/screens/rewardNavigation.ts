@@ -31,7 +31,7 @@ function isOpenBelow(name: string): boolean {
   return top === name ? count > 1 : count > 0;
 }
 
-export interface Binding {
+interface Binding {
   key: RegistryKey<object>;
   make: () => object;
   tag?: string;

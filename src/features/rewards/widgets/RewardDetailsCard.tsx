@@ -22,7 +22,7 @@ function arc(from: number, to: number, r: number): string {
 }
 
 /** Units left against the units ever approved, on a ring from -150 to 150 degrees. */
-export function UnitsGauge({ value, left, premium }: { value: number; left: number; premium: boolean }) {
+function UnitsGauge({ value, left, premium }: { value: number; left: number; premium: boolean }) {
   const { t } = useTranslation();
   const id = premium ? 'gauge-premium' : 'gauge-normal';
   const [from, to] = premium

@@ -9,7 +9,7 @@ import type { Reward } from '../models/Reward';
 import { rowCorners, thumbnailCorners } from '../models/rewardRules';
 import { PriceLine, RewardThumb } from './rewardWidgets';
 
-export interface RewardRowProps {
+interface RewardRowProps {
   reward: Reward;
   index: number;
   count: number;

@@ -151,7 +151,7 @@ export const AddtoWishlist = observer(function AddtoWishlist({ id }: { id: numbe
   );
 });
 
-export interface LinkButton {
+interface LinkButton {
   label: string;
   icon: 'shop' | 'ticket' | 'heart';
   onPressed: () => void;

@@ -1,8 +1,8 @@
 import { Flavor, getFlavor } from '@/core/api';
 
-export const REPORT_SUBJECT = 'New Report';
+const REPORT_SUBJECT = 'New Report';
 
-export interface ReportFields {
+interface ReportFields {
   description: string;
   company: string;
   name: string;

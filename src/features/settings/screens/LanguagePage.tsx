@@ -10,7 +10,7 @@ import {
   localeOfLanguage,
 } from '@/i18n';
 
-export { LOCALE_STORAGE_KEY, savedLocale } from '@/i18n';
+export { LOCALE_STORAGE_KEY } from '@/i18n';
 
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqRadioListTile } from '@/ui/forms';

@@ -72,7 +72,7 @@ const card = {
   wordBreak: 'break-all' as const,
 };
 
-export const ClientScheduledNotificationTab = observer(function ClientScheduledNotificationTab() {
+const ClientScheduledNotificationTab = observer(function ClientScheduledNotificationTab() {
   const s = registry.find(LocalNotificationManagerService);
   return (
     <div style={{ padding: ZqSpace.gutter }}>
@@ -91,7 +91,7 @@ export const ClientScheduledNotificationTab = observer(function ClientScheduledN
   );
 });
 
-export const ClientGenNotificationTab = observer(function ClientGenNotificationTab() {
+const ClientGenNotificationTab = observer(function ClientGenNotificationTab() {
   const s = registry.find(LocalNotificationManagerService);
   return (
     <div style={{ padding: ZqSpace.gutter }}>
@@ -125,7 +125,7 @@ export const ClientGenNotificationTab = observer(function ClientGenNotificationT
 });
 
 /** The on-device reminders: what the scheduler holds and what the last re-sync generated. */
-export const ClientNotificationScreen = observer(function ClientNotificationScreen() {
+const ClientNotificationScreen = observer(function ClientNotificationScreen() {
   const [tabs] = useState(() => new TabController(2));
   const s = registry.find(LocalNotificationManagerService);
   return (

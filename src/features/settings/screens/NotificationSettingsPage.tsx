@@ -20,7 +20,7 @@ import { generateFAQList } from '../widgets/FaqExpandable';
 import { NotificationGuide } from './NotificationGuide';
 import { NotificationSettingsState } from './NotificationSettingsState';
 
-export async function showNotificationGuidePopup(
+async function showNotificationGuidePopup(
   state: NotificationSettingsState,
   t: (k: string) => string,
 ): Promise<void> {

@@ -7,7 +7,7 @@ import { ZqPalette, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '
 import { Utils } from '@/ui/utils/Utils';
 
 /** Address of the account-deletion authorisation form (a build setting). */
-export const deletionFormUrl = (): string =>
+const deletionFormUrl = (): string =>
   String(
     import.meta.env.VITE_ACCOUNT_DELETION_FORM_URL ??
       'https://files.zuvora.example/forms/account-deletion-authorisation.pdf',

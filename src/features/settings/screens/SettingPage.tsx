@@ -7,7 +7,7 @@ import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqRadius, ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
 
-export function SettingBox({
+function SettingBox({
   title,
   onTap,
   showArrow,

@@ -7,7 +7,7 @@ import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqRadius, ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
 
 /** Switches the signed-in user between the basic and the advanced view. */
-export async function switchView(value: boolean): Promise<void> {
+async function switchView(value: boolean): Promise<void> {
   appShell().setBasicView(value);
   void appShell().updateUserViewPreference(value);
   appShell().setIsCompanyModuleLoading(true);

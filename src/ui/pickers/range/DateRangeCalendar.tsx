@@ -199,7 +199,7 @@ const DayPicker = observer(function DayPicker({
 });
 
 /** One month at a time; swipe or the chevrons page between months. */
-export const MonthPicker = observer(function MonthPicker({ state }: { state: DateRangePickerState }) {
+const MonthPicker = observer(function MonthPicker({ state }: { state: DateRangePickerState }) {
   const { t, i18n } = useTranslation();
   const locale = i18n.language;
   const [drag, setDrag] = useState<{ startX: number; dx: number } | null>(null);
@@ -315,13 +315,13 @@ export const MonthPicker = observer(function MonthPicker({ state }: { state: Dat
   );
 });
 
-export interface DateRangeCalendarProps extends DateRangeBounds {
+interface DateRangeCalendarProps extends DateRangeBounds {
   /** Closes the page: the range, or null for cancel and back. */
   onClose: (range: [Date, Date] | null) => void;
 }
 
 /** Full-screen page on which the user picks a start and an end day inside fixed bounds. */
-export const DateRangeCalendar = observer(function DateRangeCalendar(props: DateRangeCalendarProps) {
+const DateRangeCalendar = observer(function DateRangeCalendar(props: DateRangeCalendarProps) {
   const { t, i18n } = useTranslation();
   const [state] = useState(() => new DateRangePickerState(props));
   const [intro] = useState(() =>

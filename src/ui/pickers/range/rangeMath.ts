@@ -12,7 +12,7 @@ export function rangeResult(start: Date, end: Date | null): [Date, Date] {
   return [start, end ?? start];
 }
 
-export function isLeapYear(year: number): boolean {
+function isLeapYear(year: number): boolean {
   return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
 }
 
@@ -59,9 +59,9 @@ export function isDayDisabled(day: Date, minDate: Date, maxDate: Date): boolean 
   return t > maxDate.getTime() || t < minDate.getTime();
 }
 
-export type DayCellKind = 'selected' | 'inRange' | 'disabled' | 'today' | 'plain';
+type DayCellKind = 'selected' | 'inRange' | 'disabled' | 'today' | 'plain';
 /** The half-band that joins a range end to the strip. */
-export type DayCellBand = 'start' | 'end' | null;
+type DayCellBand = 'start' | 'end' | null;
 
 export interface DayCellLook {
   kind: DayCellKind;

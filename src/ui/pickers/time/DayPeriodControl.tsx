@@ -2,7 +2,7 @@ import { type MouseEvent, useRef } from 'react';
 import { blendOver, pickerType, usePickerTheme, withOpacity } from './pickerTheme';
 import type { DayPeriod } from './timeOfDay';
 
-export interface DayPeriodControlProps {
+interface DayPeriodControlProps {
   period: DayPeriod;
   labels: { am: string; pm: string };
   orientation: 'portrait' | 'landscape';

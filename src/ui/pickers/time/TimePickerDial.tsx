@@ -20,7 +20,7 @@ import {
   type TimePickerMode,
 } from './timeOfDay';
 
-export interface TimePickerDialProps {
+interface TimePickerDialProps {
   selectedTime: TimeOfDay;
   mode: TimePickerMode;
   use24HourDials: boolean;

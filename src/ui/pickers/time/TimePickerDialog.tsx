@@ -34,14 +34,14 @@ import {
   timeOfDayFormatFor,
 } from './timeOfDay';
 
-export interface TimePickerOptions {
+interface TimePickerOptions {
   /** Overrides the device's 24-hour setting (tests, gallery). */
   use24HourDevice?: boolean;
   haptics?: PickerHaptics;
 }
 
 /** Builds what the picker reads of the locale and the device. */
-export function useTimePickerEnv(options: TimePickerOptions): TimePickerEnv {
+function useTimePickerEnv(options: TimePickerOptions): TimePickerEnv {
   const { t, i18n } = useTranslation();
   const use24HourDevice = options.use24HourDevice ?? deviceUses24Hour();
   return {
@@ -211,14 +211,14 @@ const Header = observer(function Header({
   );
 });
 
-export interface TimePickerDialogProps {
+interface TimePickerDialogProps {
   initialTime: TimeOfDay;
   onClose: (time: TimeOfDay | null) => void;
   options?: TimePickerOptions;
 }
 
 /** The picker card: header and dial, or text entry, above the mode toggle and "Apply". */
-export const TimePickerDialog = observer(function TimePickerDialog({
+const TimePickerDialog = observer(function TimePickerDialog({
   initialTime,
   onClose,
   options = {},

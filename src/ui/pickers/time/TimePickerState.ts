@@ -13,7 +13,7 @@ import {
   uses24HourDials,
 } from './timeOfDay';
 
-export type TimePickerEntryMode = 'dial' | 'input';
+type TimePickerEntryMode = 'dial' | 'input';
 
 /** Short vibration; only some platforms give one. */
 export interface PickerHaptics {
@@ -42,7 +42,7 @@ export function browserHaptics(): PickerHaptics {
 }
 
 /** The text-entry half: two fields, their errors and what they save. */
-export class TimePickerInputState {
+class TimePickerInputState {
   selectedTime: TimeOfDay;
   hourText: string;
   minuteText: string;

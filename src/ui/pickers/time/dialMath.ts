@@ -3,7 +3,7 @@ import { periodOffset, type TimeOfDay, type TimePickerMode } from './timeOfDay';
 // Angles are radians counter-clockwise from 3 o'clock; 12 o'clock is pi/2.
 export const TAU = Math.PI * 2;
 
-export function reduceAngle(angle: number): number {
+function reduceAngle(angle: number): number {
   return ((angle % TAU) + TAU) % TAU;
 }
 
@@ -22,7 +22,7 @@ export function thetaForTime(time: TimeOfDay, mode: TimePickerMode, use24HourDia
 }
 
 /** Nearest multiple of five, wrapping 58 and 59 to 0 without touching the hour. */
-export function snapMinute(minute: number): number {
+function snapMinute(minute: number): number {
   return (Math.floor((minute + 2) / 5) * 5) % 60;
 }
 

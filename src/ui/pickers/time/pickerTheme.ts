@@ -2,7 +2,7 @@ import { createContext, useContext } from 'react';
 import { ZqColors, ZqPalette } from '@/ui/theme';
 
 /** An outline: colour 0xAARRGGBB and width in px. */
-export interface BorderSide {
+interface BorderSide {
   color: number;
   width: number;
 }
@@ -24,7 +24,7 @@ export interface PickerTheme {
 }
 
 /** Standard light colours, for a picker shown without a theme of its own. */
-export const defaultPickerTheme: PickerTheme = {
+const defaultPickerTheme: PickerTheme = {
   brightness: 'light',
   primary: ZqPalette.blueLink,
   onPrimary: ZqPalette.white,

@@ -13,10 +13,6 @@ export type TimePickerMode = 'hour' | 'minute';
 export type TimeOfDayFormat =
   'h_colon_mm_space_a' | 'a_space_h_colon_mm' | 'HH_colon_mm' | 'H_colon_mm' | 'HH_dot_mm' | 'frenchCanadian';
 
-export function timeOfDay(hour: number, minute: number): TimeOfDay {
-  return { hour, minute };
-}
-
 export function timeOfDayFromDate(date: Date): TimeOfDay {
   return { hour: date.getHours(), minute: date.getMinutes() };
 }

@@ -14,7 +14,7 @@ import type { HistoryCard, HistoryListArea } from './historyListArea';
 const link = { background: 'none', border: 'none', padding: 0, cursor: 'pointer' } as const;
 
 /** One record: its start (or, for an offline check-out, its end) and place. */
-export function HistoryItem({
+function HistoryItem({
   card,
   isOnline,
   onViewDetails,
@@ -81,7 +81,7 @@ export function HistoryItem({
 }
 
 /** "Total N offline records" over the records still on the device. */
-export function HistoryCountHeader({ count }: { count: number }) {
+function HistoryCountHeader({ count }: { count: number }) {
   const { t } = useTranslation();
   return (
     <div style={{ ...ZqStyleText.paragraphPrimary, margin: '0 37px 20px 20px' }} data-testid="history-count">
@@ -92,7 +92,7 @@ export function HistoryCountHeader({ count }: { count: number }) {
   );
 }
 
-export function HistoryEmptyState() {
+function HistoryEmptyState() {
   const { t } = useTranslation();
   return (
     <div style={{ margin: 33, display: 'grid', justifyItems: 'center' }} data-testid="history-empty">
@@ -104,7 +104,7 @@ export function HistoryEmptyState() {
   );
 }
 
-export function HistoryNoRecord() {
+function HistoryNoRecord() {
   return (
     <div
       style={{
@@ -123,7 +123,7 @@ export function HistoryNoRecord() {
 }
 
 /** Offline with nothing waiting: the history lives on the server. */
-export function NoHistoryRecord({ onBack }: { onBack: () => void }) {
+function NoHistoryRecord({ onBack }: { onBack: () => void }) {
   const { t } = useTranslation();
   return (
     <div

@@ -24,7 +24,7 @@ export type HistoryListArea =
   | { kind: 'online'; cards: HistoryCard[] }
   | { kind: 'noResult' };
 
-export interface HistoryListInput {
+interface HistoryListInput {
   isOnline: boolean;
   isFiltered: boolean;
   timelog: TimeLog | undefined;
@@ -97,7 +97,7 @@ export function companyDateTime(
 }
 
 /** The same time log: by server id once it has one, else by its device number. */
-export function sameLog(a: TimeLog, b: TimeLog): boolean {
+function sameLog(a: TimeLog, b: TimeLog): boolean {
   if (a.id !== 0 || b.id !== 0) return a.id === b.id;
   return a.unsyncedId !== 0 && a.unsyncedId === b.unsyncedId;
 }

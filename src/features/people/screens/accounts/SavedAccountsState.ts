@@ -13,13 +13,13 @@ import { i18next } from '@/i18n';
 import { Dialogs, LoadingDialogKey } from '@/ui/dialogs/Dialogs';
 
 /** How long the list waits before it is shown (the placeholder shows meanwhile). */
-export const LIST_DELAY_MS = 500;
+const LIST_DELAY_MS = 500;
 
 /** Where the recent logins were opened from: the sign-in page, or a sign-out. */
 export const SWITCH_ACC_INTERNAL = 'SwitchAcc.Internal';
 export const SWITCH_ACC_EXTERNAL = 'SwitchAcc.External';
 
-export type AccountListPage = 'switch' | 'history';
+type AccountListPage = 'switch' | 'history';
 
 /** The saved accounts of the account switcher and of the recent logins. */
 export class SavedAccountsState extends PageState {
