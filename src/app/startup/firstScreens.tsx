@@ -78,8 +78,13 @@ export function prefetchSignedInCode(): void {
 }
 
 function prefetchAfterDashboard(): void {
-  // The terms agreement the first requests may open over the dashboard.
-  void import('../router/shellScreens').catch(() => {});
+  // The shell's screens: the dashboard a sign-in opens through the route table, and the terms
+  // agreement the first requests may open over it. Loaded through the table's own loader, so its
+  // routes find them in and draw without suspending (a suspended route waits out React's reveal
+  // throttle, a few hundred ms of an idle main thread).
+  void import('../router/featureScreens')
+    .then(({ preloadFeatureScreens }) => preloadFeatureScreens('app'))
+    .catch(() => {});
   void import('@/ui/utils/Utils').catch(() => {});
   void import('../navigation/NavigationService').catch(() => {});
   // Signing in clears the object database first, and the dashboard's start asks for navigation.
