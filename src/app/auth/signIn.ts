@@ -6,6 +6,7 @@ import { box } from '@/platform/box';
 import { AuthenticationAPI } from '../api/shellApis';
 import { SwitchAcc } from '../enums';
 import { shellHooks } from '../services/shellHooks';
+import { sendHomeRequestsAtSignIn } from '../startup/startupStorage';
 import { clearAccountData } from './accountData';
 import { type AccountSwitchOwner, changeAccount, UNABLE_TO_LOGIN } from './accountSwitch';
 
@@ -88,7 +89,11 @@ async function afterLogin(owner: SignInOwner, answer: APIResult, fromAddAccountP
     await changeAccount(owner, token, user, user.companyName ?? '');
     return;
   }
-  await clearAccountData();
+  const cleared = clearAccountData();
+  // The home tab's first requests leave with the new token now, not once the last account's data
+  // is erased and this one's stored: the dashboard waits on their answers.
+  sendHomeRequestsAtSignIn(token);
+  await cleared;
   await owner.updateLocStorageUserAndGA(token, data);
   if (!box('Module').containsKey('companyModules')) await owner.getCompanyModule();
   void owner.getLandingPage();
