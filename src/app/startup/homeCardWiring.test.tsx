@@ -9,6 +9,12 @@ vi.mock('@/features/goal-sets/homeCards', () => ({
   GoalSliderCard: () => <p>goal slider card</p>,
   refreshGoalCards: async () => {},
 }));
+vi.mock('@/features/commissions/homeCards', () => ({
+  SalesActionCard: () => <p>sales action card</p>,
+  SalesSliderCard: () => <p>sales slider card</p>,
+  TeamSliderCard: () => <p>team slider card</p>,
+  refreshCommissionCards: async () => {},
+}));
 vi.mock('@/features/leave', () => ({ LeaveHomeCard: () => <p>leave card</p> }));
 
 let views: Map<string, ComponentType>;
@@ -56,6 +62,7 @@ describe('home card wiring', () => {
   it('draws a first card whose code is already in without its reserve', async () => {
     preload([{ module: 'zuvoGoal', card: 'goalSlider' }]);
     await vi.waitFor(() => expect(homeLoadsPending()).toBe(0));
+    // Drawn in its first frame, never its reserve.
     draw('zuvoGoal:goalSlider');
     expect(screen.getByText('goal slider card')).toBeTruthy();
     expect(screen.queryByText('reserve')).toBeNull();
@@ -74,5 +81,16 @@ describe('home card wiring', () => {
     preload([]);
     draw('divuDaruv:leave');
     expect(await screen.findByText('leave card')).toBeTruthy();
+  });
+
+  it('takes the code that comes with the dashboard when no first cards are known', async () => {
+    preload([]);
+    // The goal and sales cards: two modules, five cards.
+    expect(homeLoadsPending()).toBe(5);
+    await vi.waitFor(() => expect(homeLoadsPending()).toBe(0));
+    // Drawn in its first frame, never its reserve.
+    draw('zuvoGoal:goalSlider');
+    expect(screen.getByText('goal slider card')).toBeTruthy();
+    expect(screen.queryByText('reserve')).toBeNull();
   });
 });

@@ -12,6 +12,8 @@ interface HomeCard {
   card: string;
   load: () => Promise<ComponentType>;
   reserve?: number;
+  /** Its code comes with the dashboard's (the default layout's first cards, goals and sales). */
+  withDashboard?: boolean;
 }
 
 const CHECK_IN_CARD_HEIGHT = 326;
@@ -115,30 +117,35 @@ function homeCards(navigator: ZqNavigator): HomeCard[] {
       module: 'zuvoGoal',
       card: 'goalSlider',
       load: async () => (await goalSets()).GoalSliderCard,
+      withDashboard: true,
       reserve: SLIDER_HEIGHT,
     },
     {
       module: 'zuvoGoal action',
       card: 'goalAction',
       load: async () => (await goalSets()).GoalActionCard,
+      withDashboard: true,
       reserve: GOAL_ACTION_HEIGHT,
     },
     {
       module: 'zuvoSales',
       card: 'salesSlider',
       load: async () => (await commissions()).SalesSliderCard,
+      withDashboard: true,
       reserve: SLIDER_HEIGHT,
     },
     {
       module: 'zuvoSales action',
       card: 'salesAction',
       load: async () => (await commissions()).SalesActionCard,
+      withDashboard: true,
       reserve: SALES_ACTION_HEIGHT,
     },
     {
       module: 'zuvoTeam',
       card: 'teamSlider',
       load: async () => (await commissions()).TeamSliderCard,
+      withDashboard: true,
       reserve: SLIDER_HEIGHT,
     },
   ];
@@ -158,8 +165,9 @@ export function registerHomeCards(
   setHomeCard: SetHomeCard,
 ): (cards: readonly { module: string; card: string }[]) => void {
   const loads = new Map<string, () => Promise<ComponentType>>();
+  const withDashboard: string[] = [];
   let first: Set<string> | undefined;
-  for (const { module, card, load, reserve } of homeCards(navigator)) {
+  for (const { module, card, load, reserve, withDashboard: comesWith } of homeCards(navigator)) {
     let loading: Promise<ComponentType> | undefined;
     let ready: ComponentType | undefined;
     // One load per card: the first asks, and the card's place and any preload share it.
@@ -175,6 +183,7 @@ export function registerHomeCards(
     };
     const key = keyOf(module, card);
     loads.set(key, once);
+    if (comesWith) withDashboard.push(key);
     // A card past the first ones waits for the tab to settle.
     const held = () => first !== undefined && !first.has(key);
     const gated = async () => {
@@ -189,7 +198,17 @@ export function registerHomeCards(
     setHomeCard(module, card, view, reserve, { load: () => ready ?? gated(), ready: () => ready, held });
   }
   return (cards) => {
-    if (cards.length === 0) return;
+    if (cards.length === 0) {
+      // No layout stored (a sign-in): the cards whose code comes with the dashboard's are taken
+      // now, so a place drawn for one draws the card itself in its first frame. Waiting for that
+      // frame first put a paint and a task of a busy start between the layout and the card's
+      // first request.
+      for (const key of withDashboard)
+        void loads
+          .get(key)?.()
+          .catch(() => {});
+      return;
+    }
     first = new Set(cards.map(({ module, card }) => keyOf(module, card)));
     for (const key of first)
       void loads
