@@ -2,6 +2,7 @@ import { type ComponentType, createElement, lazy } from 'react';
 import type { setHomeCard } from '@/features/overview';
 import { directRoute, type ZqNavigator } from '../navigation/ZqNavigator';
 import { settledThenable } from '../router/featureScreens';
+import { loaded } from './firstScreens';
 import { homeSettled, trackHomeLoad } from './homeSettled';
 
 // The home tab's module cards, each loaded with the feature that owns its data when first drawn.
@@ -12,8 +13,11 @@ interface HomeCard {
   card: string;
   load: () => Promise<ComponentType>;
   reserve?: number;
-  /** Its code comes with the dashboard's (the default layout's first cards, goals and sales). */
-  withDashboard?: boolean;
+  /**
+   * The card's component once the dashboard's code has brought it (the default layout's first
+   * cards, goals and sales, come with it).
+   */
+  withDashboard?: () => ComponentType | undefined;
 }
 
 const CHECK_IN_CARD_HEIGHT = 326;
@@ -117,35 +121,35 @@ function homeCards(navigator: ZqNavigator): HomeCard[] {
       module: 'zuvoGoal',
       card: 'goalSlider',
       load: async () => (await goalSets()).GoalSliderCard,
-      withDashboard: true,
+      withDashboard: () => loaded.goalCards?.GoalSliderCard,
       reserve: SLIDER_HEIGHT,
     },
     {
       module: 'zuvoGoal action',
       card: 'goalAction',
       load: async () => (await goalSets()).GoalActionCard,
-      withDashboard: true,
+      withDashboard: () => loaded.goalCards?.GoalActionCard,
       reserve: GOAL_ACTION_HEIGHT,
     },
     {
       module: 'zuvoSales',
       card: 'salesSlider',
       load: async () => (await commissions()).SalesSliderCard,
-      withDashboard: true,
+      withDashboard: () => loaded.salesCards?.SalesSliderCard,
       reserve: SLIDER_HEIGHT,
     },
     {
       module: 'zuvoSales action',
       card: 'salesAction',
       load: async () => (await commissions()).SalesActionCard,
-      withDashboard: true,
+      withDashboard: () => loaded.salesCards?.SalesActionCard,
       reserve: SALES_ACTION_HEIGHT,
     },
     {
       module: 'zuvoTeam',
       card: 'teamSlider',
       load: async () => (await commissions()).TeamSliderCard,
-      withDashboard: true,
+      withDashboard: () => loaded.salesCards?.TeamSliderCard,
       reserve: SLIDER_HEIGHT,
     },
   ];
@@ -190,12 +194,21 @@ export function registerHomeCards(
       if (held()) await homeSettled();
       return once();
     };
-    const view = lazy(() =>
-      // Code already in (asked for before the tab drew): drawn at once, without suspending, which
-      // would hold the card back for React's fallback throttle.
-      ready ? settledThenable({ default: ready }) : gated().then((loaded) => ({ default: loaded })),
-    );
-    setHomeCard(module, card, view, reserve, { load: () => ready ?? gated(), ready: () => ready, held });
+    // The code in already: loaded here, or (a card not held) brought with the dashboard's, whose
+    // load then still runs for what it registers.
+    const inNow = () => {
+      if (ready || held()) return ready;
+      const brought = comesWith?.();
+      if (brought) void once().catch(() => {});
+      return brought;
+    };
+    const view = lazy(() => {
+      // Code already in: drawn at once, without suspending, which would hold the card back for
+      // React's fallback throttle.
+      const now = inNow();
+      return now ? settledThenable({ default: now }) : gated().then((code) => ({ default: code }));
+    });
+    setHomeCard(module, card, view, reserve, { load: () => inNow() ?? gated(), ready: inNow, held });
   }
   return (cards) => {
     if (cards.length === 0) {
