@@ -1,7 +1,7 @@
 // A sign-in on the cold-start bench's phone, traced from the Login tap to the home tab's first card:
 // each request (start and end, ms since the tap), the main thread's tasks over 30 ms with what ran
 // in them, and when the watched elements appeared. `TRACE=<file.json>` keeps the Chrome trace
-// (open it in DevTools' Performance panel). Prints; asserts nothing.
+// (open it in DevTools' Performance panel), `SHOT=<file.png>` a picture. Prints; asserts nothing.
 import { writeFileSync } from 'node:fs';
 import type { CDPSession } from 'playwright-core';
 import { serveBuild } from './appServer';
@@ -185,6 +185,8 @@ try {
     await page.getByTestId('login-submit').click();
     await page.locator(FIRST_CARD).first().waitFor({ state: 'attached', timeout: 60000 });
     await page.waitForTimeout(Number(process.env.AFTER ?? 500));
+    // SHOT=<file.png>: the home tab as the first card came.
+    if (process.env.SHOT) await page.screenshot({ path: process.env.SHOT });
     const events = await collectTrace(cdp);
     if (process.env.TRACE) writeFileSync(process.env.TRACE, JSON.stringify({ traceEvents: events }));
     const marks = await page.evaluate(
