@@ -2,6 +2,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { join } from 'node:path';
 import { serve } from '@hono/node-server';
 import { createDemoPlatform } from '../demo-platform/app';
 
@@ -34,12 +35,15 @@ export interface ServedBuild {
   stop(): void;
 }
 
-/** A production build pointed at an in-process demo platform, served by `vite preview`. */
-export async function serveBuild(): Promise<ServedBuild> {
+/**
+ * A production build pointed at an in-process demo platform, served by `vite preview`; `root` is
+ * the checkout built and served (this one unless given: another, to compare against).
+ */
+export async function serveBuild(root = process.cwd()): Promise<ServedBuild> {
   const demoPort = await freePort();
   const appPort = await freePort();
   const demoUrl = `http://127.0.0.1:${demoPort}`;
-  const outDir = `dist-e2e/bench-${appPort}`;
+  const outDir = join(root, `dist-e2e/bench-${appPort}`);
   const env = {
     ...process.env,
     VITE_WEB_ORIGIN: demoUrl,
@@ -49,8 +53,17 @@ export async function serveBuild(): Promise<ServedBuild> {
   };
   const build = spawnSync(
     process.execPath,
-    ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--logLevel', 'error'],
-    { stdio: 'inherit', env },
+    // BENCH_UNMINIFIED=1: readable names in profiles and stacks (the figures are then not the app's).
+    [
+      'node_modules/vite/bin/vite.js',
+      'build',
+      '--outDir',
+      outDir,
+      '--logLevel',
+      'error',
+      ...(process.env.BENCH_UNMINIFIED ? ['--minify', 'false'] : []),
+    ],
+    { stdio: 'inherit', env, cwd: root },
   );
   if (build.status !== 0) process.exit(build.status ?? 1);
   const demo = serve({ fetch: createDemoPlatform().app.fetch, port: demoPort, hostname: '127.0.0.1' });
@@ -68,7 +81,7 @@ export async function serveBuild(): Promise<ServedBuild> {
       String(appPort),
       '--strictPort',
     ],
-    { stdio: 'ignore', env, detached: true },
+    { stdio: 'ignore', env, detached: true, cwd: root },
   );
   const appUrl = `http://127.0.0.1:${appPort}/`;
   const stop = () => {

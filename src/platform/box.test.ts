@@ -84,6 +84,50 @@ describe('boxes', () => {
     expect(all).toEqual(['lastSynced:false', 'other:false', 'lastSynced:true', 'lastSynced:false']);
   });
 
+  it("stores one task's writes of every box in one transaction, in call order", async () => {
+    const [a, b] = [fresh(), fresh()];
+    const first = await openBox(a);
+    const second = await openBox(b);
+    await first.putAll({ old: 1, gone: 2 });
+    const transaction = vi.spyOn(IDBDatabase.prototype, 'transaction');
+    try {
+      const writes = [
+        first.clear(),
+        first.put('new', 'after the clear'),
+        second.put('k', 1),
+        second.delete('k'),
+        second.put('k', 'last'),
+      ];
+      await Promise.all(writes);
+      expect(transaction.mock.calls.filter(([, mode]) => mode === 'readwrite')).toHaveLength(1);
+      // The next task's writes make the next one.
+      await first.put('later', true);
+      expect(transaction.mock.calls.filter(([, mode]) => mode === 'readwrite')).toHaveLength(2);
+    } finally {
+      transaction.mockRestore();
+    }
+    await closeAllBoxes();
+    expect((await openBox(a)).toMap()).toEqual({ new: 'after the clear', later: true });
+    expect((await openBox(b)).toMap()).toEqual({ k: 'last' });
+  });
+
+  it("fails a batch's writes together, and the next batch still stores", async () => {
+    const name = fresh();
+    const b = await openBox(name);
+    const put = vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementationOnce(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    try {
+      const results = await Promise.allSettled([b.put('a', 1), b.put('b', 2)]);
+      expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected']);
+    } finally {
+      put.mockRestore();
+    }
+    await b.put('c', 3);
+    await closeAllBoxes();
+    expect((await openBox(name)).toMap()).toEqual({ c: 3 });
+  });
+
   it('reloads what another tab wrote, keeping a write made during the read', async () => {
     const name = fresh();
     const mine = await openBox(name);

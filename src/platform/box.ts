@@ -119,11 +119,12 @@ export class Box {
    * that changed. Writes made while it reads keep their value.
    */
   async reload(): Promise<void> {
-    await this.tail;
+    // Noted from the call on: a write made now reaches the disk only with its batch, after the read.
     const written = new Set<string>();
     this.writtenDuringReload = written;
     let fresh: Map<string, unknown>;
     try {
+      await this.tail;
       fresh = await readEntries(this.db, this.name);
     } finally {
       this.writtenDuringReload = undefined;
@@ -159,16 +160,8 @@ export class Box {
     };
   }
 
-  // Read-write transactions over the same store run in the order they were created,
-  // so creating each one synchronously here keeps writes in call order.
-  private enqueue(work: (tx: WriteTx) => Promise<void>): Promise<void> {
-    let done: Promise<void>;
-    try {
-      const tx = this.db.transaction(STORE, 'readwrite');
-      done = Promise.all([work(tx), tx.done]).then(() => undefined);
-    } catch (error) {
-      done = Promise.reject(error);
-    }
+  private enqueue(work: Write): Promise<void> {
+    const done = writeInBatch(this.db, work);
     this.tail = Promise.all([this.tail, done.catch(() => undefined)]).then(() => undefined);
     return done;
   }
@@ -186,6 +179,63 @@ export class Box {
       }
     }
   }
+}
+
+type Write = (tx: WriteTx) => Promise<void>;
+interface PendingWrite {
+  work: Write;
+  settle: (failure?: unknown) => void;
+}
+
+// The writes of every box asked for together (before the next microtask) go to the disk in one
+// read-write transaction, in call order: one transaction each queued them behind one another in
+// the one store, a sign-in's dozen writes and erases one commit after the other. Read-write
+// transactions over the same store run in the order they were created, so batches keep call order.
+const batches = new Map<IDBPDatabase, PendingWrite[]>();
+
+function writeInBatch(db: IDBPDatabase, work: Write): Promise<void> {
+  let batch = batches.get(db);
+  if (!batch) {
+    const writes: PendingWrite[] = [];
+    batches.set(db, writes);
+    queueMicrotask(() => {
+      batches.delete(db);
+      commitBatch(db, writes);
+    });
+    batch = writes;
+  }
+  const writes = batch;
+  return new Promise<void>((resolve, reject) => {
+    writes.push({ work, settle: (failure) => (failure === undefined ? resolve() : reject(failure)) });
+  });
+}
+
+function commitBatch(db: IDBPDatabase, writes: PendingWrite[]): void {
+  let tx: WriteTx;
+  try {
+    tx = db.transaction(STORE, 'readwrite');
+  } catch (error) {
+    for (const write of writes) write.settle(error);
+    return;
+  }
+  // One refused write undoes the batch: its writes are stored, or fail, together.
+  const abort = (error: unknown) => {
+    try {
+      tx.abort();
+    } catch {
+      // Already finished or aborted.
+    }
+    throw error;
+  };
+  const done = Promise.all([...writes.map((write) => write.work(tx).catch(abort)), tx.done]);
+  done.then(
+    () => {
+      for (const write of writes) write.settle();
+    },
+    (error: unknown) => {
+      for (const write of writes) write.settle(error ?? new Error('Box write failed'));
+    },
+  );
 }
 
 async function readEntries(db: IDBPDatabase, name: string): Promise<Map<string, unknown>> {

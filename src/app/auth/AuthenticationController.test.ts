@@ -85,6 +85,27 @@ describe('sign-in', () => {
     expect(landing).toHaveBeenCalledWith('/dashboard');
   });
 
+  it("sends the home tab's first requests while the last account is still being erased", async () => {
+    let erase = () => {};
+    vi.mocked(shell.clearModelDb).mockImplementationOnce(
+      () => new Promise<void>((resolve) => (erase = resolve)),
+    );
+    const home = [
+      'GET /api/v2/account/modules',
+      'GET /api/v2/preferences/page',
+      'GET /api/v2/dashboard-options',
+    ];
+    const result = signIn('amira@demo.test', 'demo1234');
+    await vi.waitFor(() => expect(requests).toEqual(expect.arrayContaining(home)));
+    expect(readSavedAccounts()).toEqual([]);
+    erase();
+    expect((await result).status).toBe(APIResponse.success);
+    expect(landing).toHaveBeenCalledWith('/dashboard');
+    // The sign-in's own ask for the modules took the answer already on its way.
+    expect(requests.filter((r) => r === 'GET /api/v2/account/modules')).toHaveLength(1);
+    expect(box('Module').containsKey('companyModules')).toBe(true);
+  });
+
   it('asks for the app versions once for the sign-in and the dashboard start together', async () => {
     await signIn('amira@demo.test', 'demo1234');
     await vi.waitFor(() => expect(requests).toContain('GET /api/v2/mobile-configurations'));

@@ -44,14 +44,10 @@ async function openedBox(name: string): Promise<Box> {
 }
 
 /** Erases one box; box "Attendance" keeps its offline records that are not uploaded yet. */
-async function eraseBox(name: string): Promise<void> {
-  const target = await openedBox(name);
-  if (name !== 'Attendance') {
-    await target.clear();
-    return;
-  }
+function eraseBox(target: Box): Promise<unknown> {
+  if (target.name !== 'Attendance') return target.clear();
   const drop = target.keys().filter((key) => !key.startsWith(UNSYNCED_ATTENDANCE_PREFIX));
-  await Promise.all(drop.map((key) => target.delete(key)));
+  return Promise.all(drop.map((key) => target.delete(key)));
 }
 
 /** The cached responses of the modules that go with the account. */
@@ -63,23 +59,34 @@ export async function clearAllCachedData(): Promise<void> {
   );
 }
 
-/** Erases the account's boxes (keeping offline check-ins), its token and cached responses; awaited. */
-export async function clearLocalStorageData(): Promise<void> {
-  for (const name of accountBoxes) await eraseBox(name);
-  for (const name of accountSideBoxes) await eraseBox(name);
+async function eraseLocalData(): Promise<void> {
+  const names = [...accountBoxes, ...accountSideBoxes];
+  const boxes = await Promise.all(names.map(openedBox));
+  // Asked for all at once, in this order: the boxes store them in one go, still in this order,
+  // where erasing one box after the other queued a dozen commits on a sign-in's way.
+  await Promise.all(boxes.map(eraseBox));
   // The reminders waiting on the device carry the account's texts (colleagues' birthdays among them).
   await localNotifications()
     .cancelAll()
     .catch((error: unknown) => reportCaught('cancelling the reminders', error));
   await clearUserToken();
   await clearAllCachedData();
-  startAnswers.clear();
 }
 
-/** Object database, account boxes and cached responses, all awaited. */
+/** Erases the account's boxes (keeping offline check-ins), its token and cached responses; awaited. */
+export async function clearLocalStorageData(): Promise<void> {
+  startAnswers.clear();
+  await eraseLocalData();
+}
+
+/**
+ * Object database, account boxes and cached responses, all awaited. The answers kept for the next
+ * start are forgotten at once, so a sign-in may send its first requests while the rest is erased.
+ */
 export async function clearAccountData(): Promise<void> {
+  startAnswers.clear();
   await registry.find(SignInShell).clearModelDb();
-  await clearLocalStorageData();
+  await eraseLocalData();
 }
 
 /** What storing an account needs of the controller. */

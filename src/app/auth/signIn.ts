@@ -7,6 +7,7 @@ import { registry } from '@/platform/registry';
 import { AuthenticationAPI } from '../api/shellApis';
 import { SwitchAcc } from '../enums';
 import { ShellWiring, SignInShell } from '../services/shellServices';
+import { sendHomeRequestsAtSignIn } from '../startup/startupStorage';
 import { clearAccountData } from './accountData';
 import { type AccountSwitchOwner, changeAccount, UNABLE_TO_LOGIN } from './accountSwitch';
 
@@ -90,7 +91,11 @@ async function afterLogin(owner: SignInOwner, answer: APIResult, fromAddAccountP
     await changeAccount(owner, token, user, user.companyName ?? '');
     return;
   }
-  await clearAccountData();
+  const cleared = clearAccountData();
+  // The home tab's first requests leave with the new token now, not once the last account's data
+  // is erased and this one's stored: the dashboard waits on their answers.
+  sendHomeRequestsAtSignIn(token);
+  await cleared;
   await owner.updateLocStorageUserAndGA(token, data);
   if (!box('Module').containsKey('companyModules')) await owner.getCompanyModule();
   void owner.getLandingPage();

@@ -8,10 +8,19 @@ import { fallbackLocale, loadLocale } from '@/i18n';
 type LoginModule = typeof import('../auth/LoginPage');
 type DashboardModule = typeof import('../dashboard/DashboardPage');
 type WiringModule = typeof import('./wiring');
+type GoalCardsModule = typeof import('@/features/goal-sets/homeCards');
+type SalesCardsModule = typeof import('@/features/commissions/homeCards');
 
-// Kept once loaded, so the first screen draws without suspending for code it already has, and the
-// shell is wired before a dashboard drawn first mounts.
-export const loaded: { login?: LoginModule; dashboard?: DashboardModule; wiring?: WiringModule } = {};
+// Kept once loaded, so the first screen draws without suspending for code it already has, the
+// shell is wired before a dashboard drawn first mounts, and the first home cards are drawn as soon
+// as their places are.
+export const loaded: {
+  login?: LoginModule;
+  dashboard?: DashboardModule;
+  wiring?: WiringModule;
+  goalCards?: GoalCardsModule;
+  salesCards?: SalesCardsModule;
+} = {};
 
 export const loadLoginPage = () => import('../auth/LoginPage').then((m) => (loaded.login = m));
 export const loadDashboardPage = () =>
@@ -50,8 +59,8 @@ export function loadDashboardPath(): Promise<unknown> {
         import('@/features/attendance'),
         // In the same wave: the first cards, the navigation the dashboard starts with, and the
         // terms check its first requests run.
-        import('@/features/goal-sets/homeCards'),
-        import('@/features/commissions/homeCards'),
+        import('@/features/goal-sets/homeCards').then((m) => (loaded.goalCards = m)),
+        import('@/features/commissions/homeCards').then((m) => (loaded.salesCards = m)),
         import('../navigation/NavigationService'),
         import('./navigationDeps'),
         import('../auth/authPieces'),
@@ -78,8 +87,13 @@ export function prefetchSignedInCode(): void {
 }
 
 function prefetchAfterDashboard(): void {
-  // The terms agreement the first requests may open over the dashboard.
-  void import('../router/shellScreens').catch(() => {});
+  // The shell's screens: the dashboard a sign-in opens through the route table, and the terms
+  // agreement the first requests may open over it. Loaded through the table's own loader, so its
+  // routes find them in and draw without suspending (a suspended route waits out React's reveal
+  // throttle, a few hundred ms of an idle main thread).
+  void import('../router/featureScreens')
+    .then(({ preloadFeatureScreens }) => preloadFeatureScreens('app'))
+    .catch(() => {});
   void import('@/ui/utils/Utils').catch(() => {});
   void import('../navigation/NavigationService').catch(() => {});
   // Signing in clears the object database first, and the dashboard's start asks for navigation.

@@ -2,6 +2,7 @@ import { type ComponentType, createElement, lazy } from 'react';
 import type { setHomeCard } from '@/features/overview';
 import { directRoute, type ZqNavigator } from '../navigation/ZqNavigator';
 import { settledThenable } from '../router/featureScreens';
+import { loaded } from './firstScreens';
 import { homeSettled, trackHomeLoad } from './homeSettled';
 
 // The home tab's module cards, each loaded with the feature that owns its data when first drawn.
@@ -12,6 +13,11 @@ interface HomeCard {
   card: string;
   load: () => Promise<ComponentType>;
   reserve?: number;
+  /**
+   * The card's component once the dashboard's code has brought it (the default layout's first
+   * cards, goals and sales, come with it).
+   */
+  withDashboard?: () => ComponentType | undefined;
 }
 
 const CHECK_IN_CARD_HEIGHT = 326;
@@ -115,30 +121,35 @@ function homeCards(navigator: ZqNavigator): HomeCard[] {
       module: 'zuvoGoal',
       card: 'goalSlider',
       load: async () => (await goalSets()).GoalSliderCard,
+      withDashboard: () => loaded.goalCards?.GoalSliderCard,
       reserve: SLIDER_HEIGHT,
     },
     {
       module: 'zuvoGoal action',
       card: 'goalAction',
       load: async () => (await goalSets()).GoalActionCard,
+      withDashboard: () => loaded.goalCards?.GoalActionCard,
       reserve: GOAL_ACTION_HEIGHT,
     },
     {
       module: 'zuvoSales',
       card: 'salesSlider',
       load: async () => (await commissions()).SalesSliderCard,
+      withDashboard: () => loaded.salesCards?.SalesSliderCard,
       reserve: SLIDER_HEIGHT,
     },
     {
       module: 'zuvoSales action',
       card: 'salesAction',
       load: async () => (await commissions()).SalesActionCard,
+      withDashboard: () => loaded.salesCards?.SalesActionCard,
       reserve: SALES_ACTION_HEIGHT,
     },
     {
       module: 'zuvoTeam',
       card: 'teamSlider',
       load: async () => (await commissions()).TeamSliderCard,
+      withDashboard: () => loaded.salesCards?.TeamSliderCard,
       reserve: SLIDER_HEIGHT,
     },
   ];
@@ -158,8 +169,9 @@ export function registerHomeCards(
   setHomeCard: SetHomeCard,
 ): (cards: readonly { module: string; card: string }[]) => void {
   const loads = new Map<string, () => Promise<ComponentType>>();
+  const withDashboard: string[] = [];
   let first: Set<string> | undefined;
-  for (const { module, card, load, reserve } of homeCards(navigator)) {
+  for (const { module, card, load, reserve, withDashboard: comesWith } of homeCards(navigator)) {
     let loading: Promise<ComponentType> | undefined;
     let ready: ComponentType | undefined;
     // One load per card: the first asks, and the card's place and any preload share it.
@@ -175,21 +187,41 @@ export function registerHomeCards(
     };
     const key = keyOf(module, card);
     loads.set(key, once);
+    if (comesWith) withDashboard.push(key);
     // A card past the first ones waits for the tab to settle.
     const held = () => first !== undefined && !first.has(key);
     const gated = async () => {
       if (held()) await homeSettled();
       return once();
     };
-    const view = lazy(() =>
-      // Code already in (asked for before the tab drew): drawn at once, without suspending, which
-      // would hold the card back for React's fallback throttle.
-      ready ? settledThenable({ default: ready }) : gated().then((loaded) => ({ default: loaded })),
-    );
-    setHomeCard(module, card, view, reserve, { load: () => ready ?? gated(), ready: () => ready, held });
+    // The code in already: loaded here, or (a card not held) brought with the dashboard's, whose
+    // load then still runs for what it registers.
+    const inNow = () => {
+      if (ready || held()) return ready;
+      const brought = comesWith?.();
+      if (brought) void once().catch(() => {});
+      return brought;
+    };
+    const view = lazy(() => {
+      // Code already in: drawn at once, without suspending, which would hold the card back for
+      // React's fallback throttle.
+      const now = inNow();
+      return now ? settledThenable({ default: now }) : gated().then((code) => ({ default: code }));
+    });
+    setHomeCard(module, card, view, reserve, { load: () => inNow() ?? gated(), ready: inNow, held });
   }
   return (cards) => {
-    if (cards.length === 0) return;
+    if (cards.length === 0) {
+      // No layout stored (a sign-in): the cards whose code comes with the dashboard's are taken
+      // now, so a place drawn for one draws the card itself in its first frame. Waiting for that
+      // frame first put a paint and a task of a busy start between the layout and the card's
+      // first request.
+      for (const key of withDashboard)
+        void loads
+          .get(key)?.()
+          .catch(() => {});
+      return;
+    }
     first = new Set(cards.map(({ module, card }) => keyOf(module, card)));
     for (const key of first)
       void loads

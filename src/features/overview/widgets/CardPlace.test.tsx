@@ -63,6 +63,20 @@ describe('CardPlace', () => {
     expect(screen.queryByText('ready own card') !== null).toBe(drawnAtOnce);
   });
 
+  it('draws a card registered after its place, its code in, without waiting for a paint', () => {
+    // A sign-in: the layout (and so the place) comes before the cards are registered.
+    render(<CardPlace module="testModule" card="registered-late" />);
+    expect(screen.queryByText('ready own card')).toBeNull();
+    act(() =>
+      setHomeCard('testModule', 'registered-late', ReadyOwn, 50, {
+        load: () => ReadyOwn,
+        ready: () => ReadyOwn,
+      }),
+    );
+    expect(screen.getByText('ready own card')).toBeInTheDocument();
+    expect(screen.queryByTestId('card-reserve')).toBeNull();
+  });
+
   it('keeps the home tab waiting until its card is drawn, unless the card is held', async () => {
     let resolve: ((view: ComponentType) => void) | undefined;
     const never = lazy(() => new Promise<{ default: ComponentType }>(() => {}));

@@ -2,11 +2,21 @@ import { observer } from 'mobx-react-lite';
 import { type ComponentType, Suspense, useEffect, useState } from 'react';
 import { afterNextPaint } from '@/core/shell/afterNextPaint';
 import { ZqSpace } from '@/ui/theme';
-import { homeCardFor, homeCardLoader, homeCardReserve, waitForHomeCard } from './homeCards';
+import {
+  type HomeCardLoad,
+  homeCardFor,
+  homeCardLoader,
+  homeCardReserve,
+  waitForHomeCard,
+} from './homeCards';
 
 const drawnCards = new WeakSet<ComponentType>();
 // Each lazy view's own component, once loaded through its loader.
 const loadedCards = new WeakMap<ComponentType, ComponentType>();
+
+/** A card's own component when its code is in (and the card is not held). */
+const codeIn = (View: ComponentType | undefined, load: HomeCardLoad | undefined) =>
+  View && (loadedCards.get(View) ?? (load?.held?.() ? undefined : load?.ready?.()));
 
 /**
  * A module card's place on the page; the card itself comes with its module once it is built. The
@@ -22,7 +32,7 @@ export const CardPlace = observer(function CardPlace({ module, card }: { module:
   const [loaded, setLoaded] = useState<{ view: ComponentType } | 'failed' | undefined>(() => {
     // A first card whose code is in is drawn in the page's first frame: waiting a frame for it
     // only put its data a frame and a task later. Code still to fetch waits for the first paint.
-    const own = View && (loadedCards.get(View) ?? (load?.held?.() ? undefined : load?.ready?.()));
+    const own = codeIn(View, load);
     return own ? { view: own } : undefined;
   });
   useEffect(() => (painted ? undefined : afterNextPaint(() => setPainted(true))), [painted]);
@@ -49,7 +59,10 @@ export const CardPlace = observer(function CardPlace({ module, card }: { module:
       live = false;
     };
   }, [painted, load, View, loaded]);
-  const Own = typeof loaded === 'object' ? loaded.view : undefined;
+  // Code in since the place first drew (its card registered after the layout came, on a sign-in):
+  // drawn now, not a paint later.
+  const Own =
+    typeof loaded === 'object' ? loaded.view : loaded === undefined ? codeIn(View, load) : undefined;
   // Until its card is drawn the home tab is not settled: what waits for it would take the network
   // and the main thread from the card.
   const waiting = Boolean(View && load && !Own && loaded !== 'failed' && !load.held?.());
