@@ -50,13 +50,13 @@ const FilterRow = observer(function FilterRow({
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: '10px 20px' }}>
       <div style={{ flex: 6, display: 'flex', flexWrap: 'wrap', gap: 3, rowGap: 2 }}>
-        {tag(FilterTags.all, t('all'))}
+        {tag(FilterTags.all, ChallengeWords.tagAll)}
         {tag(
           FilterTags.official,
-          t('official'),
+          ChallengeWords.official,
           <ZqIcon src={verifiedIcon} size={18} color={ZqPalette.blueRoyal} />,
         )}
-        {tag(FilterTags.nonOfficial, t('nonOfficial'))}
+        {tag(FilterTags.nonOfficial, ChallengeWords.nonOfficial)}
       </div>
       <button
         type="button"
