@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react';
+import i18next from 'i18next';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import filterIdle from '@/assets/images/icon-filter-active@2x.svg';
 import { changeLanguage, Languages } from '@/i18n';
 import { DEMO_ORIGIN, demoServer, resetDemoPlatform } from '@/test/demoPlatform';
 import { renderWithKit } from '@/ui/testing.testkit';
@@ -101,5 +103,13 @@ describe('second-generation challenge wording in Malay', () => {
     );
     expect(await act(state)).toBe(false);
     expect(toastSpy.mock.calls.map((c) => c[0])).toContain(text);
+  });
+});
+
+describe('show-more filter button', () => {
+  it('shows the plain filter picture until a filter applies', async () => {
+    renderWithKit(<ChallengeV4ShowMoreTabsView type={ChallengeType.mostJoined} />);
+    const button = await screen.findByRole('button', { name: i18next.t('filter') });
+    expect(button.querySelector('img')?.getAttribute('src')).toBe(filterIdle);
   });
 });
