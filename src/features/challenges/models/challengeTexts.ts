@@ -75,4 +75,5 @@ export const ChallengeWords = {
   remarksLabel: 'Remarks',
   addRemarkFailed: 'Add remark failed',
   updateRemarkFailed: 'Update remark failed',
+  hallOfFame: 'Hall of Fame',
 } as const;
