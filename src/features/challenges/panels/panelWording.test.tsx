@@ -4,7 +4,7 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import filterIdle from '@/assets/images/icon-filter-active@2x.svg';
 import { changeLanguage, Languages } from '@/i18n';
-import { DEMO_ORIGIN, demoServer, resetDemoPlatform } from '@/test/demoPlatform';
+import { DEMO_ORIGIN, demoPlatform, demoServer, resetDemoPlatform } from '@/test/demoPlatform';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { ChallengeV4API } from '../api/ChallengeV4API';
 import { Challenge } from '../models/Challenge';
@@ -65,6 +65,29 @@ describe('second-generation challenge wording in Malay', () => {
   it('the attachments tab of a challenge the user has no part in says "No attachments"', async () => {
     render(<ChallengePanelAttachmentsView challenge={made({ createdBy: 5 })} />);
     expect(await screen.findByText('No attachments')).toBeTruthy();
+  });
+
+  it('a file row says who uploaded it and when', async () => {
+    const when = '2026-12-01T09:15:00.000Z';
+    const file = { name: 'a.png', originalFileName: 'proof.png', mimeType: 'image/png', filePath: 'a.png' };
+    demoPlatform().state.remarks.push({
+      id: 900,
+      companyId: demoPlatform().state.remarks[0]!.companyId,
+      userId: 101,
+      type: '4',
+      description: 'Proof',
+      entityType: 'ChallengeUser',
+      entityId: 7013,
+      attachments: [{ ...file, presignedUrl: `${DEMO_ORIGIN}/files/a.png`, size: 3, additionalKey: null }],
+      createdAt: when,
+      updatedAt: when,
+      deletedAt: null,
+    });
+    render(<ChallengePanelAttachmentsView challenge={await challengeOf(304)} />);
+    const row = await screen.findByTestId('panel-attachment');
+    await vi.waitFor(() =>
+      expect(row.textContent).toBe('proof.pngUploaded by Amira Hassan on 1 Dec 2026 at 05:15 PM'),
+    );
   });
 
   it('the show-more tabs name their tags "All", "Official" and "Non-official"', async () => {
