@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import i18next from 'i18next';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -129,10 +129,21 @@ describe('second-generation challenge wording in Malay', () => {
   });
 });
 
-describe('show-more filter button', () => {
+describe('show-more filter row', () => {
   it('shows the plain filter picture until a filter applies', async () => {
     renderWithKit(<ChallengeV4ShowMoreTabsView type={ChallengeType.mostJoined} />);
     const button = await screen.findByRole('button', { name: i18next.t('filter') });
     expect(button.querySelector('img')?.getAttribute('src')).toBe(filterIdle);
+  });
+
+  it('marks the tapped tag as the chosen one', async () => {
+    renderWithKit(<ChallengeV4ShowMoreTabsView type={ChallengeType.latest} />);
+    const all = await screen.findByRole('button', { name: 'All' });
+    const chosen = all.style.background;
+    const other = screen.getByRole('button', { name: 'Non-official' });
+    expect(other.style.background).not.toBe(chosen);
+    fireEvent.click(other);
+    await vi.waitFor(() => expect(other.style.background).toBe(chosen));
+    expect(all.style.background).not.toBe(chosen);
   });
 });
