@@ -14,7 +14,7 @@ export const ChallengeWords = {
   completedTitle: 'You have completed this challenge!',
   completedText: 'Awesome! The winner will be announced soon.',
   winnersAnnounced: 'The winner(s) have been successfully announced.',
-  // The tag row's official chip; its neighbours are translated.
+  // The official chip of the tag rows.
   official: 'Official',
   editingMode: "You're in editing mode",
   filterTitle: 'FILTER',
@@ -61,4 +61,19 @@ export const ChallengeWords = {
   joinNowButton: 'Join Now',
   raiseChallengeButton: 'Raise Challenge',
   rewardKindHint: 'Reward type',
+  // The second-generation panel and its lists.
+  tagAll: 'All',
+  nonOfficial: 'Non-official',
+  winnerRewards: 'Winner reward(s) for this challenge',
+  raisedBy: 'Raised by:',
+  targetPrefix: 'Target: ',
+  metricNumberPrefix: 'Number, ',
+  metricMoneyPrefix: '$, ',
+  noAttachments: 'No attachments',
+  uploadedBy: 'Uploaded by ',
+  uploadedOn: ' on ',
+  remarksLabel: 'Remarks',
+  addRemarkFailed: 'Add remark failed',
+  updateRemarkFailed: 'Update remark failed',
+  hallOfFame: 'Hall of Fame',
 } as const;

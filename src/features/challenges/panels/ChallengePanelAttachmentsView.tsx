@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { useTranslation } from 'react-i18next';
 import emptyPicture from '@/assets/images/empty_states/empty_state_no_result_found@2x.svg';
 import { usePageState } from '@/core/shell/usePageState';
 import { AttachmentPreview } from '@/ui/attachments/AttachmentPreview';
@@ -10,6 +9,7 @@ import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
 import { Utils } from '@/ui/utils/Utils';
 import type { Challenge } from '../models/Challenge';
+import { ChallengeWords } from '../models/challengeTexts';
 import { ChallengePanelAttachmentsState } from './ChallengePanelAttachmentsState';
 import { galleryOf, remarkDateDisplay } from './remarkRules';
 
@@ -19,7 +19,6 @@ export const ChallengePanelAttachmentsView = observer(function ChallengePanelAtt
 }: {
   challenge: Challenge | undefined;
 }) {
-  const { t } = useTranslation();
   const current = useRef(challenge);
   current.current = challenge;
   const state = usePageState(() => new ChallengePanelAttachmentsState(() => current.current));
@@ -36,7 +35,7 @@ export const ChallengePanelAttachmentsView = observer(function ChallengePanelAtt
       return (
         <div style={{ textAlign: 'center', padding: 30 }}>
           <img src={emptyPicture} alt="" width={175} />
-          <p style={ZqStyleText.paragraphDisabled}>{t('noAttachments')}</p>
+          <p style={ZqStyleText.paragraphDisabled}>{ChallengeWords.noAttachments}</p>
         </div>
       );
     return (
@@ -77,11 +76,12 @@ export const ChallengePanelAttachmentsView = observer(function ChallengePanelAtt
                     {file?.originalFileName}
                   </span>
                   <span style={{ ...ZqStyleText.paragraphDisabledSmall, fontSize: 12 }}>
-                    {t('uploadedBy')}{' '}
+                    {ChallengeWords.uploadedBy}
                     <span style={{ color: zqColor(ZqPalette.colorBody) }}>
                       {state.uploaderName(remark.userId)}
-                    </span>{' '}
-                    {t('uploadedOn', { date: remarkDateDisplay(remark.createdAt, zones) })}
+                    </span>
+                    {ChallengeWords.uploadedOn}
+                    {remarkDateDisplay(remark.createdAt, zones)}
                   </span>
                 </span>
               </button>

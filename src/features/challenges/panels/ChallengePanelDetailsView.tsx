@@ -21,6 +21,7 @@ import { screenSize } from '@/ui/utils/screen';
 import { Utils } from '@/ui/utils/Utils';
 import type { Challenge } from '../models/Challenge';
 import { ChallengeHelpers } from '../models/ChallengeHelpers';
+import { ChallengeWords } from '../models/challengeTexts';
 import { ParticipantList } from '../screens/ParticipantList';
 import {
   dateRangeText,
@@ -187,7 +188,7 @@ export function ChallengePanelDetailsView({
               {divider}
               {rewards.length > 0 && (
                 <section>
-                  <h3 style={ZqStyleText.sectionTitle}>Winner reward(s) for this challenge</h3>
+                  <h3 style={ZqStyleText.sectionTitle}>{ChallengeWords.winnerRewards}</h3>
                   <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
                     {rewards.map((r, i) => (
                       // Several badges share the key "badge".
@@ -200,7 +201,7 @@ export function ChallengePanelDetailsView({
               )}
               {challenge && <Faces challenge={challenge} />}
               <div style={{ marginTop: 12 }}>
-                <span style={ZqStyleText.paragraphDisabled}>Raised by:</span>
+                <span style={ZqStyleText.paragraphDisabled}>{ChallengeWords.raisedBy}</span>
                 <div style={ZqStyleText.sectionSubTitle}>{challenge?.author.name || '-'}</div>
                 <div style={ZqStyleText.paragraphDisabledSmall}>
                   {challenge?.author.department || t('noDept')}

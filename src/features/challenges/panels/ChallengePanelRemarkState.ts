@@ -12,6 +12,7 @@ import { RefreshController } from '@/ui/loading/RefreshController';
 import { PanelController } from '@/ui/panels/SlidingPanelState';
 import type { Challenge } from '../models/Challenge';
 import { ChallengeHelpers } from '../models/ChallengeHelpers';
+import { ChallengeWords } from '../models/challengeTexts';
 import { fetchRemarks, fetchUsers } from './remarkRequests';
 import { remarkQuery, remarkTarget } from './remarkRules';
 import { uploadPicked } from './uploads';
@@ -120,7 +121,7 @@ export class ChallengePanelRemarkState extends PageState {
       );
       if (answer.status !== APIResponse.success) {
         console.log('postChallengeResultComments: ', answer);
-        if (!this.disposed) toast(i18next.t('addRemarkFailed'));
+        if (!this.disposed) toast(ChallengeWords.addRemarkFailed);
         return false;
       }
       this.editor.reset();
@@ -129,7 +130,7 @@ export class ChallengePanelRemarkState extends PageState {
       return true;
     } catch (error) {
       console.error('postChallengeResultComments: ', error);
-      if (!this.disposed) toast(i18next.t('addRemarkFailed'));
+      if (!this.disposed) toast(ChallengeWords.addRemarkFailed);
       return false;
     } finally {
       this.set(() => {
@@ -171,7 +172,7 @@ export class ChallengePanelRemarkState extends PageState {
         new RemarkServicesAPI().withIdempotencyKey(key).updateRemark([...kept, ...uploaded], text, id),
       );
       if (answer.status !== APIResponse.success) {
-        if (!this.disposed) toast(i18next.t('updateRemarkFailed'));
+        if (!this.disposed) toast(ChallengeWords.updateRemarkFailed);
         return false;
       }
       this.set(() => {
@@ -184,7 +185,7 @@ export class ChallengePanelRemarkState extends PageState {
       void this.callAPIs();
       return true;
     } catch {
-      if (!this.disposed) toast(i18next.t('updateRemarkFailed'));
+      if (!this.disposed) toast(ChallengeWords.updateRemarkFailed);
       return false;
     } finally {
       this.set(() => {

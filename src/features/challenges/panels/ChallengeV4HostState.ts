@@ -103,7 +103,10 @@ export abstract class ChallengeV4HostState extends PageState {
     // Cleared with the new participants in one change: the panel's foot redraws from both.
     this.set(() => {
       this.isJoining = false;
-      if (joined) challenge.participants = joined.participants;
+      if (joined) {
+        challenge.participants = joined.participants;
+        this.showChanged(challenge);
+      }
     });
     return joined;
   }
@@ -187,6 +190,7 @@ export abstract class ChallengeV4HostState extends PageState {
         challenge.requireAttachment = fresh.requireAttachment;
         challenge.rewardList = fresh.rewardList;
         challenge.participants = fresh.participants;
+        this.showChanged(challenge);
       });
     }
     return 'done';
@@ -195,6 +199,18 @@ export abstract class ChallengeV4HostState extends PageState {
   private fail(answer: APIResult | undefined, key: string): CompleteOutcome {
     if (!this.disposed) reportFailure(answer, key);
     return 'failed';
+  }
+
+  /**
+   * Puts a copy of a challenge changed in place (joined, completed) where the host shows it: every
+   * view drawn from it (the panel's header and faces, the card) then draws the change, not only the
+   * action bar that watches the busy flags.
+   */
+  private showChanged(challenge: Challenge): void {
+    const copy = new Challenge({ ...challenge });
+    if (this.panelChallenge === challenge || this.panelChallenge?.id === challenge.id)
+      this.panelChallenge = copy;
+    this.replaceChallenge(copy);
   }
 
   /** Reloads one challenge into the panel and into the list it came from. */

@@ -8,6 +8,7 @@ import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqSlidingUpPanel } from '@/ui/panels/ZqSlidingUpPanel';
 import { useScrollEnd } from '@/ui/scaffolds/useScrollEnd';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
+import { withOpacity, ZqPalette } from '@/ui/theme';
 import { screenSize } from '@/ui/utils/screen';
 import type { Challenge } from '../models/Challenge';
 import { CHALLENGE_APP_TITLE } from '../models/screenArguments';
@@ -79,6 +80,7 @@ export const ChallengeV4Index = observer(function ChallengeV4Index({
           maxHeight={panelHeight}
           panelSnapping
           borderRadius="15px 15px 0 0"
+          backdropColor={withOpacity(ZqPalette.white, 0.85)}
           header={null}
           onPanelOpened={() => {}}
           onPanelSlide={() => state.onPanelSlide()}

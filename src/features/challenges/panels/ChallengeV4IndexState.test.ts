@@ -179,6 +179,39 @@ describe('join', () => {
   });
 });
 
+describe('a join or a completion in the panel', () => {
+  it.each([
+    ['join', 303, (s: ChallengeV4IndexState, c: Challenge) => s.join(c), 'Joined'],
+    [
+      'complete',
+      302,
+      (s: ChallengeV4IndexState, c: Challenge) =>
+        s.complete(c, { metricText: '1', remark: '', files: [], photos: [] }, new CompleteSession()),
+      'Completed',
+    ],
+  ] as const)(
+    '%s shows the change as a new record in the panel and on its card',
+    async (_a, id, act, text) => {
+      const state = await loaded();
+      const shown = withId(state, id);
+      const at = state.latestChallenges.indexOf(shown);
+      const list = at >= 0 ? ChallengeType.latest : ChallengeType.mostJoined;
+      state.select(list, at >= 0 ? at : state.mostJoinedChallenges.indexOf(shown));
+      state.onPanelSlide();
+      expect(state.panelChallenge).toBe(shown);
+      const seen: (Challenge | undefined)[] = [];
+      const stop = autorun(() => void seen.push(state.panelChallenge));
+      await act(state, shown);
+      stop();
+      const fresh = state.panelChallenge;
+      expect(fresh).not.toBe(shown);
+      expect(seen.at(-1)).toBe(fresh);
+      expect(fresh?.participants?.find((p) => p.id === 101)?.challengeStatusText).toBe(text);
+      expect(withId(state, id)).toBe(fresh);
+    },
+  );
+});
+
 describe('complete', () => {
   const input = (fields: Partial<{ metricText: string; remark: string }> = {}) => ({
     metricText: '0.0',

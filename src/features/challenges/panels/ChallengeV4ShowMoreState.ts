@@ -1,3 +1,4 @@
+import { makeAutoObservable } from 'mobx';
 import { isJsonMap, Pagination } from '@/core/models';
 import { answered, LoadTracker } from '@/core/shell';
 import { RefreshController } from '@/ui/loading/RefreshController';
@@ -24,7 +25,7 @@ const typeOf: Record<FilterTags, string | undefined> = {
 export const SHOW_MORE_LIMIT = 10;
 const DEFAULT_FILTER_SORT = 'latest_start_date';
 
-/** The query of one tab; changed in place by paging, tags and the filter page. */
+/** The query of one tab; changed in place by paging, tags and the filter page, which its row shows. */
 export class ChallengesByStatusProperties {
   page = 1;
   joined: number | undefined = undefined;
@@ -37,7 +38,9 @@ export class ChallengesByStatusProperties {
   constructor(
     readonly status: 'active' | 'closed',
     public sortBy: string,
-  ) {}
+  ) {
+    makeAutoObservable(this, { pagination: false });
+  }
 }
 
 type Tab = 0 | 1;

@@ -2,8 +2,8 @@ import verifiedIcon from '@material-symbols/svg-400/rounded/verified.svg';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import filterActive from '@/assets/images/icon-filter-active@2x.svg';
-import filterIdle from '@/assets/images/icon-filtering@2x.svg';
+import filterIdle from '@/assets/images/icon-filter-active@2x.svg';
+import filtering from '@/assets/images/icon-filtering@2x.svg';
 import { appShell } from '@/core/shell';
 import { usePageState } from '@/core/shell/usePageState';
 import { TabController, ZqTabbar } from '@/ui/bars/tabbars';
@@ -50,13 +50,15 @@ const FilterRow = observer(function FilterRow({
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: '10px 20px' }}>
       <div style={{ flex: 6, display: 'flex', flexWrap: 'wrap', gap: 3, rowGap: 2 }}>
-        {tag(FilterTags.all, t('all'))}
+        {tag(FilterTags.all, ChallengeWords.tagAll)}
         {tag(
           FilterTags.official,
-          t('official'),
-          <ZqIcon src={verifiedIcon} size={18} color={ZqPalette.blueRoyal} />,
+          ChallengeWords.official,
+          <span style={{ display: 'inline-flex', marginLeft: 5 }}>
+            <ZqIcon src={verifiedIcon} size={18} color={ZqPalette.blueRoyal} />
+          </span>,
         )}
-        {tag(FilterTags.nonOfficial, t('nonOfficial'))}
+        {tag(FilterTags.nonOfficial, ChallengeWords.nonOfficial)}
       </div>
       <button
         type="button"
@@ -64,7 +66,7 @@ const FilterRow = observer(function FilterRow({
         onClick={() => void openFilter()}
         style={{ width: 30, height: 30, border: 'none', background: 'transparent', padding: 0 }}
       >
-        <img src={p.isFiltered ? filterActive : filterIdle} alt="" width={30} height={30} />
+        <img src={p.isFiltered ? filtering : filterIdle} alt="" width={30} height={30} />
       </button>
     </div>
   );

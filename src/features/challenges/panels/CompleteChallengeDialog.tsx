@@ -51,9 +51,9 @@ const CompleteChallengeBody = observer(function CompleteChallengeBody({ host, ch
       extraContent={
         <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
           <span
-            style={{ ...ZqStyleText.paragraphPrimary, fontSize: 12, color: zqColor(ZqPalette.colorBody) }}
+            style={{ ...ZqStyleText.paragraphPrimary, fontSize: 12, color: zqColor(ZqPalette.colorFont) }}
           >
-            {t('remarks')}
+            {ChallengeWords.remarksLabel}
           </span>
           <RemarkEditorWidget
             borderRadius={4}
@@ -74,7 +74,7 @@ const CompleteChallengeBody = observer(function CompleteChallengeBody({ host, ch
           onPressed={host.isCompleting ? undefined : () => void submit()}
           child={
             <span style={ZqStyleText.buttonDescriptionPrimaryWhite}>
-              {t(host.isCompleting ? 'completeProcess' : 'completeChallengeTitle')}
+              {host.isCompleting ? t('completeProcess') : ChallengeWords.completeChallengeTitle}
             </span>
           }
         />

@@ -7,6 +7,7 @@ import { companyClock } from '@/core/time';
 import { type LeaderboardRanking, LeaderboardRankingList } from '@/features/leaderboard';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { ChallengeV4API } from '../api/ChallengeV4API';
+import { ChallengeWords } from '../models/challengeTexts';
 
 /** Past this scroll offset the app bar turns solid. */
 export const SOLID_BAR_OFFSET = 50;
@@ -44,7 +45,7 @@ export class LbChallengeFullListV4State extends PageState {
   }
 
   get title(): string {
-    return `Hall of Fame (${this.date.getFullYear()})`;
+    return `${ChallengeWords.hallOfFame} (${this.date.getFullYear()})`;
   }
 
   override init(): void {

@@ -3,6 +3,7 @@ import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
 import { Utils } from '@/ui/utils/Utils';
 import type { Challenge } from '../models/Challenge';
 import { serverDateText } from '../models/Challenge';
+import { ChallengeWords } from '../models/challengeTexts';
 import type { Participant } from '../models/Participant';
 
 const HTML_TAG = /<[^>]*>/m;
@@ -16,11 +17,11 @@ export function isHtmlDescription(text: string): boolean {
 export function metricTypeText(challenge: Challenge | undefined): string {
   switch (challenge?.metricType) {
     case 0:
-      return 'Completion';
+      return ChallengeWords.metricCompletion;
     case 1:
-      return `Number, ${challenge.metricName ?? ''}`;
+      return `${ChallengeWords.metricNumberPrefix}${challenge.metricName ?? ''}`;
     case 2:
-      return `$, ${challenge.metricName ?? ''}`;
+      return `${ChallengeWords.metricMoneyPrefix}${challenge.metricName ?? ''}`;
     default:
       return '';
   }
@@ -57,7 +58,7 @@ export function metricProgress(
   let percent = value === 0 && target === 0 ? 0 : (value / target) * 100;
   if (value > target) percent = 100;
   return {
-    text: `Target: ${Utils.showNumFlexible(value)}/${Utils.showNumFlexible(target)} ${challenge.metricName ?? ''}`,
+    text: `${ChallengeWords.targetPrefix}${Utils.showNumFlexible(value)}/${Utils.showNumFlexible(target)} ${challenge.metricName ?? ''}`,
     percent,
   };
 }
