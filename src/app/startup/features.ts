@@ -12,7 +12,7 @@ import { box, isBoxOpen } from '@/platform/box';
 import { deviceInformation } from '@/platform/device';
 import { localNotifications } from '@/platform/localNotifications';
 import { registry } from '@/platform/registry';
-import { registerProfileOpener } from '@/ui/media/profileNavigation';
+import { ProfileOpener } from '@/ui/media/profileNavigation';
 import { UnreadChatTotal } from '@/ui/utils/Utils';
 import { readUserToken } from '../auth/secrets';
 import { BottomNavController } from '../dashboard/BottomNavController';
@@ -54,8 +54,13 @@ export function wireFeatures(navigator: ZqNavigator, shell: ShellDashboardServic
   const pushPeople = (screen: string, props: Record<string, unknown>) =>
     pushPeopleOn(navigator, screen, props);
   // A tapped picture opens that person's page with the id, which a route name cannot carry.
-  registerProfileOpener(
-    (userId, isOwnProfile) => void pushPeople(isOwnProfile ? 'UserProfile' : 'ColleagueProfile', { userId }),
+  registry.provide(
+    ProfileOpener,
+    () => ({
+      open: (userId, isOwnProfile) =>
+        void pushPeople(isOwnProfile ? 'UserProfile' : 'ColleagueProfile', { userId }),
+    }),
+    'app',
   );
 
   // Wired once the dashboard starts, so the sign-in page loads none of these features.
