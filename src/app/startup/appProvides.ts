@@ -1,13 +1,16 @@
+import { observable, runInAction } from 'mobx';
 import { createElement, lazy, Suspense } from 'react';
 import { ChatLink } from '@/core/shell/chatLink';
 import { PushToken } from '@/core/shell/pushToken';
 import { ReminderSync } from '@/core/shell/reminderSync';
+import { HeaderBankSource, HomeWishFigures } from '@/features/menu/needs';
 import { CheckInReminders, GoalSource, NotificationPreference } from '@/features/notifications';
 import { CompanyTimezones } from '@/features/overview/needs';
 import { StoryPeoplePages, type StoryReactionListProps } from '@/features/stories/needs';
 import { registry } from '@/platform/registry';
 import { DashboardServices, dashboardServices } from '../dashboard/dashboardServices';
 import { ResumeRefresh } from '../services/shellServices';
+import { homeSettled } from './homeSettled';
 
 // What the app itself provides to features and to the root app, built at the first find.
 
@@ -67,6 +70,42 @@ registry.provide(
   () => ({ timezones: async () => (await attendance()).getTimezone() }),
   'app',
 );
+
+// The header's coin and diamond figures: the coin bank's stored total or the wallet lists.
+registry.provide(
+  HeaderBankSource,
+  () => ({
+    loadCoinSummary: async () => {
+      await (await import('@/features/coin-bank')).loadBankSummary();
+    },
+    loadWalletLists: async () => (await import('@/features/bank')).loadHeaderWallets(),
+  }),
+  'app',
+);
+
+// The wish figures of the home pages, loaded with the wish feature when a home page opens. One
+// holder for every account: the wish feature's own figures go back to zeros when an account leaves.
+const wishFigures = observable.box<
+  | {
+      userWishCoinCounts: number;
+      userWishLevelStreakCounts: number;
+      userWishLevelStreakCountsNeeded: number;
+      getWishStatistics(forceRefresh: boolean): Promise<void>;
+    }
+  | undefined
+>(undefined, { deep: false });
+const homeWishFigures: HomeWishFigures = {
+  // The wish feature's code brings the chat's along: it follows the home tab's cards.
+  start: () =>
+    void homeSettled()
+      .then(() => import('@/features/wish'))
+      .then(({ HomeWishStatistics }) => runInAction(() => wishFigures.set(HomeWishStatistics.start()))),
+  refresh: () => void wishFigures.get()?.getWishStatistics(true),
+  wishCoins: () => wishFigures.get()?.userWishCoinCounts ?? 0,
+  streakCount: () => wishFigures.get()?.userWishLevelStreakCounts ?? 0,
+  streakNeeded: () => wishFigures.get()?.userWishLevelStreakCountsNeeded ?? 0,
+};
+registry.provide(HomeWishFigures, () => homeWishFigures, 'app');
 
 // A story card's comments and reactions, and the story viewer's reactions tab, are the people
 // pages', loaded when first opened.

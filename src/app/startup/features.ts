@@ -12,7 +12,7 @@ import { box, isBoxOpen } from '@/platform/box';
 import { deviceInformation } from '@/platform/device';
 import { localNotifications } from '@/platform/localNotifications';
 import { registry } from '@/platform/registry';
-import { registerProfileOpener } from '@/ui/media/profileNavigation';
+import { ProfileOpener } from '@/ui/media/profileNavigation';
 import { UnreadChatTotal } from '@/ui/utils/Utils';
 import { readUserToken } from '../auth/secrets';
 import { BottomNavController } from '../dashboard/BottomNavController';
@@ -54,31 +54,14 @@ export function wireFeatures(navigator: ZqNavigator, shell: ShellDashboardServic
   const pushPeople = (screen: string, props: Record<string, unknown>) =>
     pushPeopleOn(navigator, screen, props);
   // A tapped picture opens that person's page with the id, which a route name cannot carry.
-  registerProfileOpener(
-    (userId, isOwnProfile) => void pushPeople(isOwnProfile ? 'UserProfile' : 'ColleagueProfile', { userId }),
+  registry.provide(
+    ProfileOpener,
+    () => ({
+      open: (userId, isOwnProfile) =>
+        void pushPeople(isOwnProfile ? 'UserProfile' : 'ColleagueProfile', { userId }),
+    }),
+    'app',
   );
-
-  // The wish figures of the home pages, loaded with the wish feature when a home page opens.
-  const wishFigures = observable.box<
-    | {
-        userWishCoinCounts: number;
-        userWishLevelStreakCounts: number;
-        userWishLevelStreakCountsNeeded: number;
-        getWishStatistics(forceRefresh: boolean): Promise<void>;
-      }
-    | undefined
-  >(undefined, { deep: false });
-  const homeWishFigures = {
-    // The wish feature's code brings the chat's along: it follows the home tab's cards.
-    start: () =>
-      void homeSettled()
-        .then(() => import('@/features/wish'))
-        .then(({ HomeWishStatistics }) => runInAction(() => wishFigures.set(HomeWishStatistics.start()))),
-    refresh: () => void wishFigures.get()?.getWishStatistics(true),
-    wishCoins: () => wishFigures.get()?.userWishCoinCounts ?? 0,
-    streakCount: () => wishFigures.get()?.userWishLevelStreakCounts ?? 0,
-    streakNeeded: () => wishFigures.get()?.userWishLevelStreakCountsNeeded ?? 0,
-  };
 
   // Wired once the dashboard starts, so the sign-in page loads none of these features.
   let signedInWiring: Promise<void> | undefined;
@@ -87,16 +70,7 @@ export function wireFeatures(navigator: ZqNavigator, shell: ShellDashboardServic
     signedInWiring ??= (async () => {
       // The object database serves the signed-in features only, not the home tab's cards.
       void homeSettled().then(modelCacheService);
-      const [
-        {
-          homeTabCards,
-          homeCardsWaiting,
-          onHomeRefresh,
-          setHeaderBankSource,
-          setHomeCard,
-          setHomeWishFigures,
-        },
-      ] = await Promise.all([
+      const [{ homeTabCards, homeCardsWaiting, onHomeRefresh, setHomeCard }] = await Promise.all([
         import('@/features/overview'),
         // Attendance's code comes in the same wave: the check-in card and its reminders use it.
         import('@/features/attendance'),
@@ -107,14 +81,6 @@ export function wireFeatures(navigator: ZqNavigator, shell: ShellDashboardServic
         registry.tryFind(BottomNavController)?.registerDeviceTokenForFCM();
       };
       cardsWaiting = homeCardsWaiting;
-      setHomeWishFigures(homeWishFigures);
-      // The header's coin and diamond figures: the coin bank's stored total or the wallet lists.
-      setHeaderBankSource({
-        loadCoinSummary: async () => {
-          await (await import('@/features/coin-bank')).loadBankSummary();
-        },
-        loadWalletLists: async () => (await import('@/features/bank')).loadHeaderWallets(),
-      });
       onHomeRefresh(() => void import('@/features/badges').then((badges) => badges.reloadBadges()));
       // The first cards' code is asked for now, beside the dashboard's first requests, not once the
       // tab has drawn their places.

@@ -1,21 +1,18 @@
 import { PushNotificationService } from '@/features/notifications';
 import { registry } from '@/platform/registry';
+import { HeaderBankSource, HomeWishFigures } from './needs';
 import './provides';
 
 export { CompanyClassSetting, MenuController } from './controllers/MenuController';
 export { moduleAssetUrl } from './models/assets';
 export { DefaultModules } from './models/DefaultModules';
+export { HeaderBankSource, type HeaderWalletLists, HomeWishFigures } from './needs';
 export {
   checkValueTotalBank,
   checkValueTotalDiamond,
-  type HeaderBankSource,
-  type HeaderWalletLists,
-  type HomeWishFigures,
   headerRoute,
   homeWishFigures,
   loadHeaderFigures,
-  setHeaderBankSource,
-  setHomeWishFigures,
 } from './widgets/headerFigures';
 
-registry.need('menu', PushNotificationService);
+registry.need('menu', PushNotificationService, HeaderBankSource, HomeWishFigures);

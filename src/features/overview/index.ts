@@ -16,13 +16,10 @@ export { CompanyTimezones } from './needs';
 export { HomePage } from './screens/HomePage';
 export { homeTabCards } from './screens/HomePageState';
 export {
-  type HomeWishFigures,
   homeCardFor,
   homeCardsWaiting,
   onHomeRefresh,
-  setHeaderBankSource,
   setHomeCard,
-  setHomeWishFigures,
 } from './widgets/homeCards';
 
 registry.need('overview', MenuController, PushNotificationService, CompanyTimezones);

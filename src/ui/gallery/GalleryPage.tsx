@@ -1,9 +1,14 @@
 import { type ComponentType, lazy, Suspense, useState } from 'react';
+import { registry } from '@/platform/registry';
+import { ProfileOpener, routeProfileOpener } from '@/ui/media/profileNavigation';
 
 interface SectionModule {
   default: ComponentType;
   title?: string;
 }
+
+// Shown without the app: an avatar tap opens the profile routes.
+registry.provide(ProfileOpener, () => routeProfileOpener, 'gallery');
 
 // Each kit area adds one file under sections/; the page lists them by file name.
 const modules = import.meta.glob<SectionModule>('./sections/*.tsx');

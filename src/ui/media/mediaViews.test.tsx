@@ -1,11 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { registerProfileOpener } from './profileNavigation';
+import { registry } from '@/platform/registry';
+import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
+import { ProfileOpener, routeProfileOpener } from './profileNavigation';
 import { qrWindow } from './QrScannerOverlayShape';
 import { ZqCachedNetworkImage } from './ZqCachedNetworkImage';
 import { ZqCachedNetworkImageWithBackground, ZqProfileImage } from './ZqProfileImage';
 
-afterEach(() => registerProfileOpener(undefined));
+afterEach(() => registry.delete(ProfileOpener));
 
 describe('ZqProfileImage', () => {
   it.each([
@@ -35,11 +37,24 @@ describe('ZqProfileImage', () => {
     [7, true, [7, true]],
   ])('user %i (own %s) tap opens %j', (userId, own, expected) => {
     const opener = vi.fn();
-    registerProfileOpener(opener);
+    registry.replace({ open: opener }, { as: ProfileOpener });
     render(<ZqProfileImage userId={userId} isOwnProfile={own} imageSize={37} />);
     fireEvent.click(screen.getByTestId('profile-image'));
     if (expected) expect(opener).toHaveBeenCalledWith(...expected);
     else expect(opener).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [true, '/dashboard/user/profile'],
+    [false, '/dashboard/colleague/profile'],
+  ])('without the app (own %s) a tap opens %s', (own, route) => {
+    const pushNamed = vi.fn(async () => undefined);
+    kitNavigation.setNavigator({ pushNamed });
+    registry.replace(routeProfileOpener, { as: ProfileOpener });
+    render(<ZqProfileImage userId={7} isOwnProfile={own} imageSize={37} />);
+    fireEvent.click(screen.getByTestId('profile-image'));
+    expect(pushNamed).toHaveBeenCalledWith(route, { userId: 7 });
+    kitNavigation.setNavigator(null);
   });
 });
 

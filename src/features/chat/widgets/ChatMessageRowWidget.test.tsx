@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { registerProfileOpener } from '@/ui/media/profileNavigation';
+import { registry } from '@/platform/registry';
+import { ProfileOpener } from '@/ui/media/profileNavigation';
 import { ChatFiles } from '../controllers/chatFiles';
 import { ChatUser } from '../models/ChatUser';
 import { MessageStatus, MessageType } from '../models/enums';
@@ -21,7 +22,7 @@ const text = (fields: Partial<Message>) =>
     ...fields,
   });
 
-afterEach(() => registerProfileOpener(undefined));
+afterEach(() => registry.delete(ProfileOpener));
 
 describe('a message bubble', () => {
   it.each([
@@ -43,7 +44,7 @@ describe('a message bubble', () => {
 
   it("opens a colleague's profile from their name, never my own", () => {
     const opener = vi.fn();
-    registerProfileOpener(opener);
+    registry.replace({ open: opener }, { as: ProfileOpener });
     const { unmount } = render(
       <ChatMessageRowWidget
         message={text({ createdBy: 7, sender: new ChatUser({ name: 'Farid' }) })}

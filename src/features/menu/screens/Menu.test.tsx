@@ -3,6 +3,7 @@ import { DEFAULT_BOX, openBox } from '@/platform/box';
 import { signedInFresh } from '@/test/demoPlatform';
 import { renderWithKit } from '@/ui/testing.testkit';
 import '../provides';
+import { putHeaderStandIns } from '@/test/headerStandIns';
 import { Menu } from './Menu';
 
 class NoopObserver {
@@ -15,6 +16,7 @@ Object.assign(globalThis, { IntersectionObserver: NoopObserver, ResizeObserver: 
 beforeEach(async () => {
   // What the headers showed before the move.
   await signedInFresh('amira@demo.test', 101, { userId: 101, diamonds: 400 });
+  putHeaderStandIns();
 });
 
 describe('menu header', () => {

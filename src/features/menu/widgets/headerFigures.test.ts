@@ -1,14 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CompanyModules, UserExp } from '@/core/models';
 import { closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
-import {
-  checkValueTotalBank,
-  checkValueTotalDiamond,
-  type HeaderWalletLists,
-  headerRoute,
-  loadHeaderFigures,
-  setHeaderBankSource,
-} from './headerFigures';
+import { registry } from '@/platform/registry';
+import { HeaderBankSource, type HeaderWalletLists } from '../needs';
+import { checkValueTotalBank, checkValueTotalDiamond, headerRoute, loadHeaderFigures } from './headerFigures';
 
 const walletOnly = CompanyModules.fromJson({ moduleBank40: true, moduleGoalBank: false });
 const bothBanks = CompanyModules.fromJson({ moduleBank40: true, moduleGoalBank: true });
@@ -18,7 +13,10 @@ const lists = (
   diamondWallets: HeaderWalletLists['diamondWallets'],
 ): HeaderWalletLists => ({ categories, diamondWallets });
 
+const setHeaderBankSource = (source: HeaderBankSource) => registry.replace(source, { as: HeaderBankSource });
+
 beforeEach(async () => {
+  await registry.reset();
   await closeAllBoxes();
   indexedDB.deleteDatabase('boxes');
   await (await openBox(DEFAULT_BOX)).put('totalBank', 'RM 42');
@@ -69,15 +67,8 @@ describe('header figures of the wallet bank', () => {
 });
 
 describe('loading the header figures', () => {
-  it('waits for the loaders when a page opens before the app has set them', async () => {
-    vi.resetModules();
-    const figures = await import('./headerFigures');
-    const loadCoinSummary = vi.fn(async () => {});
-    const loading = figures.loadHeaderFigures(bothBanks);
-    await Promise.resolve();
-    figures.setHeaderBankSource({ loadCoinSummary, loadWalletLists: async () => ({}) });
-    await loading;
-    expect(loadCoinSummary).toHaveBeenCalledTimes(1);
+  it('refuses to load without the banks the app provides', async () => {
+    await expect(loadHeaderFigures(bothBanks)).rejects.toThrow('HeaderBankSource is not registered');
   });
 
   it('loads the wallet lists for the wallet bank alone and the coin summary otherwise', async () => {

@@ -2,6 +2,8 @@ import { observable, runInAction } from 'mobx';
 import type { CompanyModules, UserExp } from '@/core/models';
 import { reportCaught } from '@/core/shell';
 import { box, DEFAULT_BOX, isBoxOpen } from '@/platform/box';
+import { registry } from '@/platform/registry';
+import { HeaderBankSource, type HeaderWalletLists, HomeWishFigures } from '../needs';
 
 // The figures of the profile header that the home and menu tabs share, and where their taps lead.
 
@@ -14,41 +16,10 @@ const storedTotalBank = (): string => {
 export const walletBankOnly = (m: CompanyModules): boolean =>
   m.moduleBank40 === true && m.moduleGoalBank !== true;
 
-/** What the wallet service holds for the header: its wallet categories and the diamond wallets. */
-export interface HeaderWalletLists {
-  categories: readonly { name: string | null; balance: string }[];
-  diamondWallets: readonly { balance: string }[];
-}
-
-/** Where the header's figures come from; the app sets the banks' loaders. */
-export interface HeaderBankSource {
-  /** Loads the coin bank's summary and stores its total under "totalBank". */
-  loadCoinSummary(): Promise<void>;
-  /** Loads the wallet lists; a list that did not load is left out. */
-  loadWalletLists(): Promise<Partial<HeaderWalletLists>>;
-}
-
-const noSource: HeaderBankSource = {
-  loadCoinSummary: async () => {},
-  loadWalletLists: async () => ({ categories: [], diamondWallets: [] }),
-};
-
-const bankSource = observable.box<HeaderBankSource>(noSource, { deep: false });
 const walletLists = observable.box<HeaderWalletLists>(
   { categories: [], diamondWallets: [] },
   { deep: false },
 );
-
-let sourceArrived: (source: HeaderBankSource) => void = () => {};
-// The app sets the loaders once the signed-in features are wired, which a page may open before.
-const firstSource = new Promise<HeaderBankSource>((resolve) => {
-  sourceArrived = resolve;
-});
-
-export function setHeaderBankSource(source: HeaderBankSource): void {
-  runInAction(() => bankSource.set(source));
-  sourceArrived(source);
-}
 
 /** The wallet service sends the text "null" for a missing balance. */
 const present = (balance: string | undefined): balance is string =>
@@ -56,7 +27,7 @@ const present = (balance: string | undefined): balance is string =>
 
 /** Loads what the header shows for the company's bank; a page calls it when it opens. */
 export async function loadHeaderFigures(m: CompanyModules): Promise<void> {
-  const source = bankSource.get() === noSource ? await firstSource : bankSource.get();
+  const source = registry.find(HeaderBankSource);
   if (!walletBankOnly(m)) {
     try {
       await source.loadCoinSummary();
@@ -108,31 +79,4 @@ export function headerRoute(
   return ['/banks40', args];
 }
 
-/** The wish module's figures on the home pages: the header's wishing coins and the check-in streak. */
-export interface HomeWishFigures {
-  /** Loads the figures; the home pages call it each time they open. */
-  start(): void;
-  /** A pull-to-refresh: loads them past the statistics cache. */
-  refresh(): void;
-  wishCoins(): number;
-  streakCount(): number;
-  streakNeeded(): number;
-}
-
-const noWishFigures: HomeWishFigures = {
-  start: () => {},
-  refresh: () => {},
-  wishCoins: () => 0,
-  streakCount: () => 0,
-  streakNeeded: () => 0,
-};
-
-const wishFigures = observable.box<HomeWishFigures>(noWishFigures, { deep: false });
-
-export function setHomeWishFigures(figures: HomeWishFigures): void {
-  runInAction(() => wishFigures.set(figures));
-}
-
-export function homeWishFigures(): HomeWishFigures {
-  return wishFigures.get();
-}
+export const homeWishFigures = (): HomeWishFigures => registry.find(HomeWishFigures);

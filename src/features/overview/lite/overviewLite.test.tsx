@@ -8,6 +8,7 @@ import { closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
 import { setFixedLocationForTesting } from '@/platform/location';
 import { registry } from '@/platform/registry';
 import { demoPlatform, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { putHeaderStandIns } from '@/test/headerStandIns';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { CompanyTimezones } from '../needs';
@@ -35,6 +36,7 @@ beforeEach(async () => {
   await registry.delete(AttendanceController);
   // The page reads the company's zones as it starts; none here.
   registry.replace({ timezones: async () => undefined }, { as: CompanyTimezones });
+  putHeaderStandIns();
   connectivity.setReachabilityOverride(async () => true);
   setFixedLocationForTesting(3.15, 101.7);
   kitNavigation.setNavigator({ pushNamed: vi.fn(async () => undefined) });

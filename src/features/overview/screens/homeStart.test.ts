@@ -4,14 +4,15 @@ import { connectivity } from '@/core/api/connectivity';
 import { getCacheManagerService } from '@/core/cache';
 import { CompanyModules, ModuleSetting } from '@/core/models';
 import { AppShell } from '@/core/shell';
+import { HeaderBankSource } from '@/features/menu';
 import { box, closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { putHeaderStandIns } from '@/test/headerStandIns';
 import { Timezones } from '@/ui/utils/timezone';
 import { Utils } from '@/ui/utils/Utils';
 import { assignUserValue } from '../controllers/profile';
 import { CompanyTimezones } from '../needs';
-import { setHeaderBankSource } from '../widgets/homeCards';
 import { HomePageState, homeTabCards } from './HomePageState';
 
 // What the home page does when it starts and when the own profile page closes.
@@ -38,6 +39,7 @@ beforeEach(async () => {
     { timezones: async () => new Timezones('Asia/Kuala_Lumpur', 'UTC+8') },
     { as: CompanyTimezones },
   );
+  putHeaderStandIns();
   requests.length = 0;
 });
 
@@ -133,13 +135,16 @@ describe('header figures of the home page', () => {
   ])('with %s, the start loads the %s figures without a bank card in the layout', async (_, flags, kind) => {
     registry.replace(new FlagShell(flags), { as: AppShell });
     const loaded: string[] = [];
-    setHeaderBankSource({
-      loadCoinSummary: async () => void loaded.push('coin'),
-      loadWalletLists: async () => {
-        loaded.push('wallets');
-        return {};
+    registry.replace(
+      {
+        loadCoinSummary: async () => void loaded.push('coin'),
+        loadWalletLists: async () => {
+          loaded.push('wallets');
+          return {};
+        },
       },
-    });
+      { as: HeaderBankSource },
+    );
     const state = new HomePageState();
     state.init();
     await vi.waitFor(() => expect(loaded).toEqual([kind]));

@@ -7,6 +7,7 @@ import msMY from '@/i18n/ms-MY.json';
 import zhCN from '@/i18n/zh-CN.json';
 import { closeAllBoxes, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
+import { putHeaderStandIns } from '@/test/headerStandIns';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { GetDefaultOrders, HomePageCustomizeController } from '../controllers/HomePageCustomizeController';
 import { CompanyTimezones } from '../needs';
@@ -27,6 +28,7 @@ beforeEach(async () => {
   await registry.reset();
   // The page reads the company's zones as it starts; none here.
   registry.replace({ timezones: async () => undefined }, { as: CompanyTimezones });
+  putHeaderStandIns();
   await closeAllBoxes();
   for (const name of ['Auth', 'Module', 'QuickAction', 'ModuleWidget', 'general']) await openBox(name);
   return async () => {

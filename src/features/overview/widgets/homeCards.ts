@@ -73,9 +73,4 @@ export function runHomeRefreshers(): void {
   for (const refresh of refreshers) refresh();
 }
 
-export {
-  type HomeWishFigures,
-  homeWishFigures,
-  setHeaderBankSource,
-  setHomeWishFigures,
-} from '@/features/menu';
+export { homeWishFigures } from '@/features/menu';

@@ -1,10 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { closeAllBoxes, openBox } from '@/platform/box';
-import { registerProfileOpener } from '@/ui/media/profileNavigation';
+import { registry } from '@/platform/registry';
+import { ProfileOpener } from '@/ui/media/profileNavigation';
 import { UserSummaryCard } from './UserSummaryCard';
 
 afterEach(async () => {
-  registerProfileOpener(undefined);
+  await registry.delete(ProfileOpener);
   await closeAllBoxes();
 });
 
@@ -12,7 +13,7 @@ describe('own profile summary card', () => {
   it("opens the signed-in user's picture as a colleague sees it", async () => {
     await (await openBox('Auth')).put('userId', 101);
     const opened = vi.fn();
-    registerProfileOpener(opened);
+    registry.replace({ open: opened }, { as: ProfileOpener });
     render(
       <UserSummaryCard
         name="Amira Hassan"

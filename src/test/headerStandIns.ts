@@ -1,0 +1,17 @@
+import { HeaderBankSource, HomeWishFigures } from '@/features/menu';
+import { registry } from '@/platform/registry';
+
+/**
+ * Quiet stand-ins for what the app gives the home and menu headers: banks that load nothing and
+ * zero wish figures. Put again after each `registry.reset`.
+ */
+export function putHeaderStandIns(): void {
+  registry.replace(
+    { loadCoinSummary: async () => {}, loadWalletLists: async () => ({}) },
+    { as: HeaderBankSource },
+  );
+  registry.replace(
+    { start: () => {}, refresh: () => {}, wishCoins: () => 0, streakCount: () => 0, streakNeeded: () => 0 },
+    { as: HomeWishFigures },
+  );
+}
