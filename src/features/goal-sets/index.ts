@@ -53,3 +53,10 @@ export { GoalSliderCard } from './widgets/home/GoalSliderCard';
 export { HomeActionCard, HomePager, HomeSetsCard } from './widgets/home/HomePager';
 export { type ModuleKind, ModuleSummaryCard, SeeAllLink } from './widgets/home/ModuleSummaryCard';
 export { SetPageDrawer, type SetPageDrawerProps, type SetTeamLink } from './widgets/SetPageDrawer';
+export {
+  BankPayout,
+  SetPageRefresh,
+  SetPageTabBar,
+  SetPageView,
+  SetTabLink,
+} from './widgets/SetPageParts';
