@@ -50,6 +50,13 @@ export { ActionHead } from './widgets/home/ActionHead';
 export { GoalActionCard } from './widgets/home/GoalActionCard';
 export { GoalHomeState } from './widgets/home/GoalHomeState';
 export { GoalSliderCard } from './widgets/home/GoalSliderCard';
-export { HomePager, HomeSetsCard } from './widgets/home/HomePager';
+export { HomeActionCard, HomePager, HomeSetsCard } from './widgets/home/HomePager';
 export { type ModuleKind, ModuleSummaryCard, SeeAllLink } from './widgets/home/ModuleSummaryCard';
 export { SetPageDrawer, type SetPageDrawerProps, type SetTeamLink } from './widgets/SetPageDrawer';
+export {
+  BankPayout,
+  SetPageRefresh,
+  SetPageTabBar,
+  SetPageView,
+  SetTabLink,
+} from './widgets/SetPageParts';

@@ -1,8 +1,6 @@
-import { APIResponse, UserAction } from '@/core/api';
-import type { Pagination } from '@/core/models/Pagination';
+import { APIResponse, type APIResult, UserAction } from '@/core/api';
 import { reportCaught } from '@/core/shell';
 import { answered, LoadTracker } from '@/core/shell/loadOutcome';
-import { PageState } from '@/core/shell/PageState';
 import { BadgeAPI } from '../api/BadgesAPI';
 import { InFlight } from '../api/inFlight';
 import {
@@ -11,22 +9,19 @@ import {
   type UserBadge,
   UserPreferenceBadge,
 } from '../models/UserBadge';
-import { fetchBadgePage, LIST_PAUSE_MS, searchBadgeList, type Wait, wait } from './AwardedListState';
+import { fetchBadgePage, LIST_PAUSE_MS, type Wait, wait } from './AwardedListState';
+import { BadgeSearchState } from './BadgeSearchState';
 
 const updateUserPreferenceAction = new UserAction();
 
 export const MAX_PREFERRED = 3;
 
 /** Choosing up to three awarded badges for the profile, in order, and saving the choice. */
-export class BadgeSettingsState extends PageState {
+export class BadgeSettingsState extends BadgeSearchState {
   badges: UserBadge[] = [];
-  allBadges: UserBadge[] = [];
   preferredBadges: UserPreferenceBadge[] = [];
   page = 1;
   loadedPages: number[] = [];
-  pagination: Pagination | undefined = undefined;
-  isListLoading = false;
-  searchText = '';
   isSaving = false;
   /** How the first page and the stored choice last loaded: a failed load is not "no badges". */
   readonly load = new LoadTracker();
@@ -35,10 +30,10 @@ export class BadgeSettingsState extends PageState {
 
   constructor(
     readonly userId: number,
-    private readonly pause: Wait = wait,
+    pause: Wait = wait,
     private readonly now: () => Date = () => new Date(),
   ) {
-    super();
+    super(pause);
     this.observe({ userId: false, pause: false, now: false, asking: false, load: false });
   }
 
@@ -155,28 +150,12 @@ export class BadgeSettingsState extends PageState {
     this.preferredBadges = list;
   }
 
-  onChanged(text: string): void {
-    this.searchText = text;
+  protected searchCall(api: BadgeAPI, text: string): Promise<APIResult> {
+    return api.searchNonUniquebadges(text);
   }
 
-  async search(text: string): Promise<void> {
-    if (text.trim() === '') return;
-    const set = (update: () => void) => this.set(update);
-    await searchBadgeList(
-      this,
-      set,
-      this.pause,
-      (api) => api.searchNonUniquebadges(text),
-      (taken) => {
-        this.pagination = taken.pagination;
-        this.badges = taken.badges;
-      },
-    );
-  }
-
-  clearSearch(): void {
-    this.searchText = '';
-    this.badges = [...this.allBadges];
+  protected show(badges: UserBadge[]): void {
+    this.badges = badges;
   }
 
   /** True when there may be more; a search's results are not paged. */

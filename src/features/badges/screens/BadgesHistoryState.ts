@@ -1,10 +1,11 @@
-import type { Pagination } from '@/core/models/Pagination';
+import type { APIResult } from '@/core/api';
 import { logScreenView, reportCaught } from '@/core/shell';
 import { LoadTracker } from '@/core/shell/loadOutcome';
-import { PageState } from '@/core/shell/PageState';
+import type { BadgeAPI } from '../api/BadgesAPI';
 import { InFlight } from '../api/inFlight';
 import { parseLocalDateTime, type UserBadge } from '../models/UserBadge';
-import { fetchBadgePage, LIST_PAUSE_MS, searchBadgeList, type Wait, wait } from './AwardedListState';
+import { fetchBadgePage, LIST_PAUSE_MS, type Wait, wait } from './AwardedListState';
+import { BadgeSearchState } from './BadgeSearchState';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -47,27 +48,27 @@ export function historyRows(badges: readonly UserBadge[]): HistoryRow[] {
 const withDate = (list: UserBadge[]) => list.filter((b) => b.assignedDate !== '');
 
 /** The badge history: every page loaded one after another, a search over it, pull-down refresh. */
-export class BadgesHistoryState extends PageState {
-  allBadges: UserBadge[] = [];
+export class BadgesHistoryState extends BadgeSearchState {
   shownBadges: UserBadge[] = [];
-  searchTerm = '';
-  searchText = '';
   page = 1;
   loadedPages: number[] = [];
-  pagination: Pagination | undefined = undefined;
-  isListLoading = false;
   /** How the first page last loaded: a failed load is not "no badges". */
   readonly load = new LoadTracker();
   private readonly asking = new InFlight();
 
-  constructor(private readonly pause: Wait = wait) {
-    super();
+  constructor(pause: Wait = wait) {
+    super(pause);
     this.observe({ pause: false, asking: false, load: false });
   }
 
   /** The page's placeholder: the first page under way (or asked again) with nothing to show yet. */
   get isLoading(): boolean {
     return this.load.outcome === 'loading' && this.loadedPages.length === 0;
+  }
+
+  /** The search the rows mark. */
+  get searchTerm(): string {
+    return this.searchText;
   }
 
   get rows(): HistoryRow[] {
@@ -128,31 +129,12 @@ export class BadgesHistoryState extends PageState {
     return this.loadPage(1);
   }
 
-  onChanged(text: string): void {
-    this.searchText = text;
-    this.searchTerm = text;
+  protected searchCall(api: BadgeAPI, text: string): Promise<APIResult> {
+    return api.searchbadges(text);
   }
 
-  async search(text: string): Promise<void> {
-    if (text.trim() === '') return;
-    // A failed search ends its loading too, so the list does not spin until the next refresh.
-    const set = (update: () => void) => this.set(update);
-    await searchBadgeList(
-      this,
-      set,
-      this.pause,
-      (api) => api.searchbadges(text),
-      (taken) => {
-        this.pagination = taken.pagination;
-        this.shownBadges = taken.badges;
-      },
-    );
-  }
-
-  clearSearch(): void {
-    this.searchTerm = '';
-    this.searchText = '';
-    this.shownBadges = [...this.allBadges];
+  protected show(badges: UserBadge[]): void {
+    this.shownBadges = badges;
   }
 
   async refresh(): Promise<void> {

@@ -12,6 +12,8 @@ import {
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { PanelController } from '@/ui/panels/SlidingPanelState';
 import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
+import { figureValue } from '../models/amounts';
+import { type CommissionLevel, CommLevelList, type Figure } from '../models/Commission';
 import { leaderboardGroupCode } from '../models/leaderboardCode';
 import { CommissionLeaderboard } from './CommissionLeaderboard';
 
@@ -34,6 +36,47 @@ export interface CommissionRequests {
   record(setId: number | null, userId: number | null, date: string): Promise<APIResult>;
 }
 
+/** The name of a method of the client `A` that takes `P` and answers. */
+type CallName<A, P extends unknown[]> = {
+  [K in keyof A]-?: A[K] extends (...args: P) => Promise<APIResult> ? K : never;
+}[keyof A] &
+  string;
+
+/**
+ * A commission page's requests on a fresh `make()` client each time: its three calls by name,
+ * printed in errors as "`client`().call" (a failed intervals call unnamed unless `printsIntervals`).
+ */
+export function commissionRequests<A extends BaseAPI>(
+  client: string,
+  make: () => A,
+  calls: {
+    options: CallName<A, [fromDate: string, toDate: string]>;
+    intervals: CallName<A, [setId: number | null, date: string]>;
+    record: CallName<A, [setId: number | null, userId: number | null, startDate: string]>;
+  },
+  { printsIntervals = true } = {},
+): () => CommissionRequests {
+  return () => {
+    const api = make();
+    const on =
+      <P extends unknown[]>(name: CallName<A, P>) =>
+      (...args: P) =>
+        (api[name] as unknown as (...args: P) => Promise<APIResult>).apply(api, args);
+    const options = on(calls.options);
+    return {
+      api,
+      names: {
+        options: `${client}().${calls.options}`,
+        intervals: printsIntervals ? `${client}().${calls.intervals}` : '',
+        record: `${client}().${calls.record}`,
+      },
+      options: (date) => options(date, date),
+      intervals: on(calls.intervals),
+      record: on(calls.record),
+    };
+  };
+}
+
 /**
  * One commission set in one interval: the sets of the shown date, the intervals around it and the
  * record, loaded in a chain; only the newest chain may write, and a failed step shows a retry.
@@ -49,6 +92,10 @@ export abstract class CommissionIndexState extends PageState {
   dropdownCollapsed = true;
   listArguments: ListArguments = {};
   percentage = 0;
+  /** What the shown record has paid out. */
+  rewardedAmount = 0;
+  /** The shown record's tiers, highest first. */
+  levels: CommissionLevel[] = [];
   leaderboardDate = '';
   readonly leaderboard: CommissionLeaderboard;
   readonly panelController = new PanelController();
@@ -228,6 +275,16 @@ export abstract class CommissionIndexState extends PageState {
       this.leaderboardDate,
     );
     return true;
+  }
+
+  /** Takes what every record shows: what it paid out, its tiers (listed lowest first) and its rate. */
+  protected takeFigures(
+    record: { rewardedAmount: Figure; commissionPercentage: Figure },
+    levels: CommissionLevel[],
+  ): void {
+    this.rewardedAmount = figureValue(record.rewardedAmount);
+    this.levels = CommLevelList.fromJson(levels).levels.reverse();
+    this.percentage = figureValue(record.commissionPercentage);
   }
 
   /** Loads what the page shows beside a new record. */

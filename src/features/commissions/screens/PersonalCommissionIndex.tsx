@@ -1,28 +1,21 @@
-import searchIcon from '@material-symbols/svg-400/rounded/search.svg';
 import { DateTime } from 'luxon';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import coin from '@/assets/images/zuvoBank/zuvobank_history_coin@2x.svg';
 import { appShell } from '@/core/shell';
 import { usePageState } from '@/core/shell/usePageState';
-import { SetPageDrawer } from '@/features/goal-sets';
-import { MLeaderboard, ShimmerMiniLB } from '@/features/leaderboard';
-import { CustomConfetti } from '@/ui/animation/confetti';
-import { ZQCommonTabNav } from '@/ui/bars/ZQCommonNav';
+import { BankPayout, SetPageRefresh, SetPageTabBar } from '@/features/goal-sets';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
-import { ZqIcon } from '@/ui/icons/ZqIcon';
-import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
-import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
-import { ZqLayout, ZqPalette, ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
+import { ZqLayout, ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
 import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
 import { getPercentageCommissionColor } from '@/ui/utils/percentages';
 import { screenSize } from '@/ui/utils/screen';
-import { Utils } from '@/ui/utils/Utils';
 import { achievementText, figureValue, payoutText } from '../models/amounts';
 import { nextTierGap } from '../models/tierPath';
-import { CommissionHeader, CommissionPageBody } from '../widgets/CommissionHeader';
+import { CommissionHeader } from '../widgets/CommissionHeader';
+import { CommissionDrawer, CommissionMiniLeaderboard, CommissionPage } from '../widgets/CommissionPage';
 import { SalesTierPath } from '../widgets/SalesTierPath';
 import { showSalesUpdateDialog } from '../widgets/SalesUpdateDialog';
 import { PersonalCommissionIndexState } from './PersonalCommissionIndexState';
@@ -59,7 +52,6 @@ function openHistory(state: PersonalCommissionIndexState): void {
   );
 }
 
-const DRAWER_HEADER_HEIGHT = 86;
 const card = {
   flex: 1,
   background: ZqSemantic.card,
@@ -73,30 +65,16 @@ const day = (text: string) => formatDateForDisplay(text, ZqDate.dF, { dFTo: ZqDa
 const Header = ({ state }: { state: PersonalCommissionIndexState }) => {
   const { t } = useTranslation();
   return (
-    <div style={{ height: 40, background: ZqSemantic.card, ...ZqLayout.row, padding: `0 ${ZqSpace.base}px` }}>
-      <button
-        type="button"
-        data-testid="sales-all-commissions"
-        style={{
-          ...ZqStyleText.actionActive,
-          ...ZqLayout.row,
-          gap: ZqSpace.xs,
-          background: 'none',
-          border: 'none',
-          cursor: 'pointer',
-        }}
-        onClick={() => void appShell().pushNamed('/sales/list', state.listArguments)}
-      >
-        <ZqIcon src={searchIcon} size={20} color={ZqPalette.actionActive} />
-        {t('allCommissions')}
-      </button>
-    </div>
+    <SetPageTabBar
+      testId="sales-all-commissions"
+      text={t('allCommissions')}
+      onSearch={() => void appShell().pushNamed('/sales/list', state.listArguments)}
+    />
   );
 };
 
 const PersonalBank = observer(function PersonalBank({ state }: { state: PersonalCommissionIndexState }) {
   const { t } = useTranslation();
-  const utils = new Utils();
   const record = state.commission;
   if (!record) return null;
   return (
@@ -107,19 +85,12 @@ const PersonalBank = observer(function PersonalBank({ state }: { state: Personal
         style={{ ...card, textAlign: 'left', border: 'none', cursor: 'pointer' }}
         onClick={() => void appShell().pushNamed('/banks/history', { commissionType: 'salesA' })}
       >
-        <div style={{ ...ZqLayout.row, gap: ZqSpace.xs }}>
-          <img src={coin} alt="" width={20} />
-          <span
-            style={{
-              ...ZqStyleText.highlightTertiary,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {`${utils.getPayoutHeader()}${utils.formatPayout(Number(record.personalPendingPayout || 0).toFixed(2), { defaultFormat: false })}`}
-          </span>
-        </div>
+        <BankPayout
+          icon={coin}
+          iconWidth={20}
+          gap={ZqSpace.xs}
+          amount={Number(record.personalPendingPayout || 0).toFixed(2)}
+        />
         <div style={ZqStyleText.actionDisabled}>{t('totalSalesBank')}</div>
       </button>
       <div style={{ ...card, ...ZqStyleText.textDescription }}>
@@ -170,11 +141,8 @@ const Content = observer(function Content({ state }: { state: PersonalCommission
   const width = screenSize().width;
   const color = getPercentageCommissionColor(state.percentage);
   const body = (
-    <ZqPullToRefreshLayout
-      controller={state.refreshController}
-      enablePullDown
-      enablePullUp={false}
-      onRefresh={state.onRefresh}
+    <SetPageRefresh
+      state={state}
       child={
         <div style={{ position: 'relative', minHeight: screenSize().height }}>
           <CommissionHeader
@@ -202,32 +170,17 @@ const Content = observer(function Content({ state }: { state: PersonalCommission
     <div>
       <Buttons state={state} />
       <PersonalBank state={state} />
-      {state.showRank &&
-        lb.moduleLeaderboard &&
-        (lb.isLeaderboardLoading ? (
-          <ShimmerMiniLB />
-        ) : (
-          <CustomConfetti
-            controller={lb.confettiController}
-            child={
-              <MLeaderboard
-                rankings={lb.rankings}
-                leaderboard={lb.leaderboard}
-                isLoading={state.isLoading}
-                leaderboardDate={state.leaderboardDate}
-                targetType={state.targetType}
-                head="personal"
-                height={215}
-                totalHeight={245}
-                isLeaderboardLoaded={lb.isLeaderboardLoaded}
-              />
-            }
-          />
-        ))}
+      <CommissionMiniLeaderboard
+        state={state}
+        shown={state.showRank && lb.moduleLeaderboard}
+        isLoading={state.isLoading}
+        head="personal"
+      />
     </div>
   );
   return (
-    <SetPageDrawer
+    <CommissionDrawer
+      state={state}
       body={body}
       content={content}
       minHeight={170}
@@ -241,9 +194,6 @@ const Content = observer(function Content({ state }: { state: PersonalCommission
           state.intervals.get('currentInterval')?.intervalStartDate ?? state.intervalStartDate
         ).slice(0, 10),
       }}
-      controller={state.panelController}
-      contentPadding={`${DRAWER_HEADER_HEIGHT}px ${ZqSpace.base}px 0`}
-      onPanelOpened={lb.reached}
     />
   );
 });
@@ -257,31 +207,16 @@ export const PersonalCommissionIndex = observer(function PersonalCommissionIndex
   const { t } = useTranslation();
   const state = usePageState(() => new PersonalCommissionIndexState(routeArguments ?? null));
   const leave = () => appShell().pop(state.updated);
-  const body = (
-    <CommissionPageBody
+  return (
+    <CommissionPage
       state={state}
       testPrefix="sales"
       noSetKey="salesEmptyState"
       content={() => <Content state={state} />}
-    />
-  );
-  return (
-    <ZQMainView
-      testId="sales-commission-index"
-      useCustomWillPop
-      onWillPop={async () => {
-        leave();
-        return false;
-      }}
-      appBar={
-        <ZQCommonTabNav
-          title={t('zuvoSales').toUpperCase()}
-          tabBar={<Header state={state} />}
-          onPressed={leave}
-          height={145}
-        />
-      }
-      body={body}
+      title={t('zuvoSales').toUpperCase()}
+      tabBar={<Header state={state} />}
+      onLeave={leave}
+      leavesOnSystemBack
     />
   );
 });

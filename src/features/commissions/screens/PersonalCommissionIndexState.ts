@@ -5,17 +5,31 @@ import { LoadingDialogKey } from '@/ui/dialogs/Dialogs';
 import { PersonalCommAPI } from '../api/PersonalCommAPI';
 import { SalesUpdateForm, salesUpdateSender } from '../controllers/SalesUpdate';
 import { figureValue } from '../models/amounts';
-import { Commission, type CommissionLevel, CommLevelList } from '../models/Commission';
+import { Commission } from '../models/Commission';
 import { RANKED_INTERVALS } from '../models/leaderboardCode';
 import { tierPathFacts } from '../models/tierPath';
-import { CommissionIndexState, type CommissionRequests, type ShownRecord } from './CommissionIndexState';
+import {
+  CommissionIndexState,
+  type CommissionRequests,
+  commissionRequests,
+  type ShownRecord,
+} from './CommissionIndexState';
+
+const personalRequests = commissionRequests(
+  'PersonalCommAPI',
+  () => new PersonalCommAPI(),
+  {
+    options: 'getUserCurrentMonthPeriodPersonalCommList',
+    intervals: 'getPersonalCommIntervals',
+    record: 'getUserPersonalCommData',
+  },
+  { printsIntervals: false },
+);
 
 /** The signed-in user's result in one sales commission set for one interval. */
 export class PersonalCommissionIndexState extends CommissionIndexState {
   commission: Commission | null = null;
   salesAmount = 0;
-  rewardedAmount = 0;
-  levels: CommissionLevel[] = [];
   updated = false;
   updateForm: SalesUpdateForm | null = null;
   readonly loadingDialogKey = new LoadingDialogKey();
@@ -27,27 +41,14 @@ export class PersonalCommissionIndexState extends CommissionIndexState {
   }
 
   protected requests(): CommissionRequests {
-    const api = new PersonalCommAPI();
-    return {
-      api,
-      names: {
-        options: 'PersonalCommAPI().getUserCurrentMonthPeriodPersonalCommList',
-        intervals: '',
-        record: 'PersonalCommAPI().getUserPersonalCommData',
-      },
-      options: (date) => api.getUserCurrentMonthPeriodPersonalCommList(date, date),
-      intervals: (id, date) => api.getPersonalCommIntervals(id, date),
-      record: (id, userId, date) => api.getUserPersonalCommData(id, userId, date),
-    };
+    return personalRequests();
   }
 
   protected applyRecord(result: unknown): ShownRecord {
     const shown = Commission.fromJson(result);
     this.commission = shown;
     this.salesAmount = figureValue(shown.salesAmount);
-    this.rewardedAmount = figureValue(shown.rewardedAmount);
-    this.levels = CommLevelList.fromJson(shown.commissionStructure.personalCommissionLevels).levels.reverse();
-    this.percentage = figureValue(shown.commissionPercentage);
+    this.takeFigures(shown, shown.commissionStructure.personalCommissionLevels);
     return {
       interval: shown.interval,
       targetType: shown.commissionStructure.targetType,

@@ -1,24 +1,18 @@
-import searchIcon from '@material-symbols/svg-400/rounded/search.svg';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { appShell } from '@/core/shell';
 import { usePageState } from '@/core/shell/usePageState';
-import { SetPageDrawer } from '@/features/goal-sets';
-import { MLeaderboard, ShimmerMiniLB } from '@/features/leaderboard';
-import { CustomConfetti } from '@/ui/animation/confetti';
-import { ZQCommonTabNav } from '@/ui/bars/ZQCommonNav';
+import { SetPageRefresh, SetPageTabBar } from '@/features/goal-sets';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
-import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { Shimmer as ShimmerSweep, ShimmerText } from '@/ui/loading/Shimmer';
-import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
-import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
-import { ZqLayout, ZqPalette, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { ZqLayout, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
 import { getPercentageCommissionColor } from '@/ui/utils/percentages';
 import { useScreenSize } from '@/ui/utils/screen';
 import { achievementText, payoutText } from '../models/amounts';
 import { TeamText } from '../models/commissionTexts';
-import { CommissionHeader, CommissionPageBody } from '../widgets/CommissionHeader';
+import { CommissionHeader } from '../widgets/CommissionHeader';
+import { CommissionDrawer, CommissionMiniLeaderboard, CommissionPage } from '../widgets/CommissionPage';
 import { TeamPanel } from '../widgets/TeamPanel';
 import { TeamTierPath } from '../widgets/TeamTierPath';
 import { TeamCommissionIndexState } from './TeamCommissionIndexState';
@@ -62,43 +56,12 @@ const OwnPages = observer(function OwnPages({ state }: { state: TeamCommissionIn
   );
 });
 
-const MiniLeaderboard = observer(function MiniLeaderboard({ state }: { state: TeamCommissionIndexState }) {
-  const lb = state.leaderboard;
-  const team = state.team;
-  if (!team?.team || !state.showRank) return null;
-  if (lb.isLeaderboardLoading) return <ShimmerMiniLB />;
-  if (!lb.moduleLeaderboard) return null;
-  return (
-    <CustomConfetti
-      controller={lb.confettiController}
-      child={
-        <MLeaderboard
-          rankings={lb.rankings}
-          leaderboard={lb.leaderboard}
-          isLoading={state.isLoading || state.goalsLoading || state.salesLoading}
-          leaderboardDate={state.leaderboardDate}
-          targetType={state.targetType}
-          head="set"
-          height={215}
-          totalHeight={245}
-          teamId={team.teamId ?? undefined}
-          isLeaderboardLoaded={lb.isLeaderboardLoaded}
-        />
-      }
-    />
-  );
-});
-
 const Content = observer(function Content({ state }: { state: TeamCommissionIndexState }) {
   const { width, height } = useScreenSize();
-  const lb = state.leaderboard;
   const team = state.team;
   const body = (
-    <ZqPullToRefreshLayout
-      controller={state.refreshController}
-      enablePullDown
-      enablePullUp={false}
-      onRefresh={state.onRefresh}
+    <SetPageRefresh
+      state={state}
       child={
         <div style={{ position: 'relative', minHeight: height }}>
           <CommissionHeader
@@ -122,7 +85,8 @@ const Content = observer(function Content({ state }: { state: TeamCommissionInde
     />
   );
   return (
-    <SetPageDrawer
+    <CommissionDrawer
+      state={state}
       body={body}
       header={<OwnPages state={state} />}
       content={
@@ -133,14 +97,17 @@ const Content = observer(function Content({ state }: { state: TeamCommissionInde
             startDate={day(team?.intervalStartDate ?? '')}
             endDate={day(team?.intervalEndDate ?? '')}
           />
-          <MiniLeaderboard state={state} />
+          <CommissionMiniLeaderboard
+            state={state}
+            shown={!!team?.team && state.showRank}
+            isLoading={state.isLoading || state.goalsLoading || state.salesLoading}
+            head="set"
+            teamId={team?.teamId ?? undefined}
+          />
         </div>
       }
       minHeight={155}
       maxHeight={height * 0.714}
-      controller={state.panelController}
-      contentPadding={`86px ${ZqSpace.base}px 0`}
-      onPanelOpened={lb.reached}
     />
   );
 });
@@ -153,52 +120,21 @@ export const TeamCommissionIndex = observer(function TeamCommissionIndex({
 }) {
   const { t } = useTranslation();
   const state = usePageState(() => new TeamCommissionIndexState(routeArguments ?? null));
-  const body = (
-    <CommissionPageBody
+  return (
+    <CommissionPage
       state={state}
       testPrefix="team"
       noSetKey="noZuvoTeam"
       content={() => <Content state={state} />}
-    />
-  );
-  return (
-    <ZQMainView
-      testId="team-commission-index"
-      appBar={
-        <ZQCommonTabNav
-          title={TeamText.title}
-          onPressed={() => appShell().pop()}
-          height={145}
-          tabBar={
-            <div
-              style={{
-                height: 40,
-                background: ZqSemantic.card,
-                ...ZqLayout.row,
-                padding: `0 ${ZqSpace.base}px`,
-              }}
-            >
-              <button
-                type="button"
-                data-testid="team-all-commissions"
-                onClick={() => void appShell().pushNamed('/team/list', state.listArguments)}
-                style={{
-                  ...ZqStyleText.actionActive,
-                  ...ZqLayout.row,
-                  gap: ZqSpace.xs,
-                  background: 'none',
-                  border: 'none',
-                  cursor: 'pointer',
-                }}
-              >
-                <ZqIcon src={searchIcon} size={20} color={ZqPalette.actionActive} />
-                {t('allCommission')}
-              </button>
-            </div>
-          }
+      title={TeamText.title}
+      tabBar={
+        <SetPageTabBar
+          testId="team-all-commissions"
+          text={t('allCommission')}
+          onSearch={() => void appShell().pushNamed('/team/list', state.listArguments)}
         />
       }
-      body={body}
+      onLeave={() => appShell().pop()}
     />
   );
 });

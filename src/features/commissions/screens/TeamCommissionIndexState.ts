@@ -9,23 +9,27 @@ import {
 import { PersonalCommAPI } from '../api/PersonalCommAPI';
 import { TeamCommAPI } from '../api/TeamCommAPI';
 import { figureValue } from '../models/amounts';
-import { type Commission, type CommissionLevel, CommissionList, CommLevelList } from '../models/Commission';
+import { type Commission, CommissionList } from '../models/Commission';
 import { RANKED_INTERVALS } from '../models/leaderboardCode';
 import { type Member, TeamCommission } from '../models/TeamCommission';
 import {
   CommissionIndexState,
   type CommissionRequests,
   caught,
+  commissionRequests,
   type ShownRecord,
 } from './CommissionIndexState';
+
+const teamRequests = commissionRequests('TeamCommAPI', () => new TeamCommAPI(), {
+  options: 'getUserCurrentMonthPeriodTeamCommList',
+  intervals: 'getTeamCommIntervals',
+  record: 'getUserTeamCommData',
+});
 
 /** A team set in one interval as a member sees it: the team's tiers, members and banks. */
 export class TeamCommissionIndexState extends CommissionIndexState {
   team: TeamCommission | null = null;
   achievedAmount = 0;
-  rewardedAmount = 0;
-  /** The team tiers, highest first. */
-  levels: CommissionLevel[] = [];
   salesMembers: Member[] = [];
   supportMembers: Member[] = [];
   /** One flag per support member place: false shows the picture, true the rate. */
@@ -46,29 +50,16 @@ export class TeamCommissionIndexState extends CommissionIndexState {
   }
 
   protected requests(): CommissionRequests {
-    const api = new TeamCommAPI();
-    return {
-      api,
-      names: {
-        options: 'TeamCommAPI().getUserCurrentMonthPeriodTeamCommList',
-        intervals: 'TeamCommAPI().getTeamCommIntervals',
-        record: 'TeamCommAPI().getUserTeamCommData',
-      },
-      options: (date) => api.getUserCurrentMonthPeriodTeamCommList(date, date),
-      intervals: (id, date) => api.getTeamCommIntervals(id, date),
-      record: (id, userId, date) => api.getUserTeamCommData(id, userId, date),
-    };
+    return teamRequests();
   }
 
   protected applyRecord(result: unknown): ShownRecord {
     const team = TeamCommission.fromJson(result);
     this.team = team;
     this.achievedAmount = figureValue(team.achievedAmount);
-    this.rewardedAmount = figureValue(team.rewardedAmount);
-    this.levels = CommLevelList.fromJson(team.personalCommissionStructure.commissionLevels).levels.reverse();
+    this.takeFigures(team, team.personalCommissionStructure.commissionLevels);
     this.salesMembers = team.salesMembers ?? [];
     this.supportMembers = team.supportMembers ?? [];
-    this.percentage = figureValue(team.commissionPercentage);
     return {
       interval: team.team?.interval ?? team.interval,
       targetType: team.personalCommissionStructure.targetType,

@@ -1,4 +1,3 @@
-import searchIcon from '@material-symbols/svg-400/rounded/search.svg';
 import i18next from 'i18next';
 import { observer } from 'mobx-react-lite';
 import { type ReactElement, useMemo } from 'react';
@@ -11,20 +10,15 @@ import { appShell, reportCaught, showToast } from '@/core/shell';
 import { usePageState } from '@/core/shell/usePageState';
 import { MLeaderboard, ShimmerMiniLB } from '@/features/leaderboard';
 import { CustomConfetti } from '@/ui/animation/confetti';
-import { ZQCommonTabNav } from '@/ui/bars/ZQCommonNav';
 import { ZqToggleSwitch } from '@/ui/forms';
 import { CommissionOptionDropdown } from '@/ui/forms/Dropdowns';
-import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { ZqLoading } from '@/ui/loading/placeholders';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
-import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
-import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
-import { ZqPalette, ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
+import { ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
 import { getPercentageGoalBackground } from '@/ui/utils/percentages';
 import { screenSize } from '@/ui/utils/screen';
-import { Utils } from '@/ui/utils/Utils';
 import { GoalAPI } from '../api/GoalAPI';
 import { decimalOf } from '../models/printed';
 import { GoalShare } from '../models/records';
@@ -35,6 +29,7 @@ import { GoalItemsList } from '../widgets/GoalItemsList';
 import { GoalProgressCard } from '../widgets/GoalProgressCard';
 import { showRewardDialog } from '../widgets/RewardDialog';
 import { SetPageDrawer } from '../widgets/SetPageDrawer';
+import { BankPayout, SetPageRefresh, SetPageTabBar, SetPageView, SetTabLink } from '../widgets/SetPageParts';
 import { GoalAttachmentsState } from './GoalAttachmentsState';
 import { GoalCommissionIndexState } from './GoalCommissionIndexState';
 import { GoalItemActions } from './goalItemActions';
@@ -70,48 +65,26 @@ export async function shareGoal(state: GoalCommissionIndexState): Promise<void> 
 
 const Header = observer(function Header({ state }: { state: GoalCommissionIndexState }) {
   const { t } = useTranslation();
-  const link = {
-    ...ZqStyleText.actionActive,
-    background: 'none',
-    border: 'none',
-    display: 'flex',
-    alignItems: 'center',
-    gap: ZqSpace.xs,
-    cursor: 'pointer',
-  };
   return (
-    <div
-      style={{
-        height: 40,
-        background: ZqSemantic.card,
-        display: 'flex',
-        justifyContent: 'space-between',
-        alignItems: 'center',
-        padding: `0 ${ZqSpace.base}px`,
-      }}
+    <SetPageTabBar
+      testId="goal-all-sets"
+      text={t('allGoalSets')}
+      onSearch={() => void appShell().pushNamed('/goal/list', state.arguments)}
     >
-      <button
-        type="button"
-        data-testid="goal-all-sets"
-        style={link}
-        onClick={() => void appShell().pushNamed('/goal/list', state.arguments)}
-      >
-        <ZqIcon src={searchIcon} size={20} color={ZqPalette.actionActive} />
-        {t('allGoalSets')}
-      </button>
       {state.canShare && (
-        <button type="button" data-testid="goal-share" style={link} onClick={() => void shareGoal(state)}>
-          <img src={shareIcon} alt="" width={18} />
-          {t('share')}
-        </button>
+        <SetTabLink
+          testId="goal-share"
+          icon={<img src={shareIcon} alt="" width={18} />}
+          text={t('share')}
+          onPressed={() => void shareGoal(state)}
+        />
       )}
-    </div>
+    </SetPageTabBar>
   );
 });
 
 const BankCard = observer(function BankCard({ state }: { state: GoalCommissionIndexState }) {
   const { t } = useTranslation();
-  const utils = new Utils();
   return (
     <div
       style={{
@@ -141,19 +114,12 @@ const BankCard = observer(function BankCard({ state }: { state: GoalCommissionIn
           <ZqLoading />
         ) : (
           <>
-            <div style={{ display: 'flex', alignItems: 'center', gap: ZqSpace.sm }}>
-              <img src={coinIcon} alt="" width={22} />
-              <span
-                style={{
-                  ...ZqStyleText.highlightTertiary,
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                }}
-              >
-                {`${utils.getPayoutHeader()}${utils.formatPayout(state.bankSummary?.amount ?? '0.00', { defaultFormat: false })}`}
-              </span>
-            </div>
+            <BankPayout
+              icon={coinIcon}
+              iconWidth={22}
+              gap={ZqSpace.sm}
+              amount={state.bankSummary?.amount ?? '0.00'}
+            />
             <div style={{ ...ZqStyleText.actionDisabled, paddingLeft: 28 }}>{t('totalGoalBank')}</div>
           </>
         )}
@@ -218,11 +184,8 @@ const Content = observer(function Content({
       percentage: state.percentage,
     });
   const body = (
-    <ZqPullToRefreshLayout
-      controller={state.refreshController}
-      enablePullDown
-      enablePullUp={false}
-      onRefresh={state.onRefresh}
+    <SetPageRefresh
+      state={state}
       child={
         <div
           style={{
@@ -345,16 +308,12 @@ export const GoalCommissionIndex = observer(function GoalCommissionIndex({
     </ZqLoadGate>
   );
   return (
-    <ZQMainView
+    <SetPageView
       testId="goal-commission-index"
-      useCustomWillPop
-      onWillPop={async () => {
-        leave();
-        return false;
-      }}
-      appBar={
-        <ZQCommonTabNav title="ZIDEVIRAV" tabBar={<Header state={state} />} onPressed={leave} height={145} />
-      }
+      title="ZIDEVIRAV"
+      tabBar={<Header state={state} />}
+      onLeave={leave}
+      leavesOnSystemBack
       body={body}
     />
   );

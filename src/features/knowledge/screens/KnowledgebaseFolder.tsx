@@ -3,15 +3,13 @@ import { useTranslation } from 'react-i18next';
 import { usePageState } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqMenuButton } from '@/ui/buttons/MenuButton';
-import { ZqTwoSideButtonBottom } from '@/ui/buttons/ZqTwoSideButtonBottom';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
-import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
-import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
-import { ZqPalette, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { ZqPalette, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { Folder } from '../models/records';
 import { FavouriteHeart, FavouritePostCard, SelectionMark } from '../widgets/FavouritePostCard';
 import { askFolderName, confirmFolderAction, pickFolder } from '../widgets/FolderDialogs';
+import { FolderPostsPage, FolderPostsRefresh, SelectedPostsFooter } from '../widgets/FolderPostsFrame';
 import { KnowledgebaseEmptyState } from '../widgets/KBListPieces';
 import { SelectAllControl } from '../widgets/SelectAllControl';
 import { KnowledgebaseFolderState } from './KnowledgebaseFolderState';
@@ -53,32 +51,29 @@ const FolderBody = observer(function FolderBody({ state }: { state: Knowledgebas
   const { t } = useTranslation();
   const keys = state.menuKeys;
   return (
-    <div style={{ background: ZqSemantic.page, minHeight: '100%', paddingBottom: 100 }}>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          gap: ZqSpace.base,
-          padding: `${ZqSpace.base}px ${ZqSpace.gutter}px 0`,
-        }}
-      >
-        <h2
-          data-testid="kb-folder-title"
-          style={{ ...ZqStyleText.sectionTitle, margin: 0, wordBreak: 'break-word' }}
-        >
-          {state.folderName}
-        </h2>
-        {state.selectionMode ? (
-          <SelectAllControl selection={state.selection} onPress={state.toggleAll} />
-        ) : (
-          <ZqMenuButton
-            items={keys.map((k) => t(k))}
-            onSelected={(text) => void onMenu(state, keys[keys.map((k) => t(k)).indexOf(text)] ?? '', t)}
-            iconColor={ZqPalette.actionActive}
-          />
-        )}
-      </div>
+    <FolderPostsPage
+      headerGap={ZqSpace.base}
+      headerBottom={0}
+      header={
+        <>
+          <h2
+            data-testid="kb-folder-title"
+            style={{ ...ZqStyleText.sectionTitle, margin: 0, wordBreak: 'break-word' }}
+          >
+            {state.folderName}
+          </h2>
+          {state.selectionMode ? (
+            <SelectAllControl selection={state.selection} onPress={state.toggleAll} />
+          ) : (
+            <ZqMenuButton
+              items={keys.map((k) => t(k))}
+              onSelected={(text) => void onMenu(state, keys[keys.map((k) => t(k)).indexOf(text)] ?? '', t)}
+              iconColor={ZqPalette.actionActive}
+            />
+          )}
+        </>
+      }
+    >
       <p
         data-testid="kb-folder-total"
         style={{
@@ -122,7 +117,7 @@ const FolderBody = observer(function FolderBody({ state }: { state: Knowledgebas
           ))}
         </div>
       )}
-    </div>
+    </FolderPostsPage>
   );
 });
 
@@ -136,7 +131,6 @@ export const KnowledgebaseFolder = observer(function KnowledgebaseFolder({
   const opened = routeArguments instanceof Folder ? routeArguments : null;
   const state = usePageState(() => new KnowledgebaseFolderState(opened));
   const title = t('favouriteFolder').toUpperCase();
-  const none = state.selection.count < 1;
   return (
     <ZQMainView
       testId="kb-folder"
@@ -155,43 +149,18 @@ export const KnowledgebaseFolder = observer(function KnowledgebaseFolder({
               <ShimmerEffect type="listView" height={250} itemCount={4} />
             </div>
           ) : (
-            <ZqPullToRefreshLayout
-              controller={state.refreshController}
-              enablePullDown
-              enablePullUp={false}
-              onRefresh={() => void state.refresh()}
-              child={
-                <ZqLoadGate
-                  outcome={state.load.outcome}
-                  hasContent={state.posts.length > 0}
-                  onRetry={() => void state.reloadAll()}
-                >
-                  <FolderBody state={state} />
-                </ZqLoadGate>
-              }
-            />
+            <FolderPostsRefresh state={state} onRetry={() => void state.reloadAll()}>
+              <FolderBody state={state} />
+            </FolderPostsRefresh>
           )}
           {state.selectionMode && (
-            <div
-              data-testid="kb-folder-footer"
-              style={{
-                position: 'absolute',
-                left: 0,
-                right: 0,
-                bottom: 0,
-                background: ZqSemantic.page,
-                padding: `${ZqSpace.base}px ${ZqSpace.gutter}px`,
-              }}
-            >
-              <ZqTwoSideButtonBottom
-                primaryText={t('moveToFolder')}
-                secondaryText={t('remove')}
-                isPrimaryButtonDisabled={none}
-                isSecondaryButtonDisabled={none}
-                onPressedPrimary={() => void onMove(state)}
-                onPressedSecondary={() => void onRemove(state, t)}
-              />
-            </div>
+            <SelectedPostsFooter
+              testId="kb-folder-footer"
+              selection={state.selection}
+              primaryText={t('moveToFolder')}
+              onPrimary={() => void onMove(state)}
+              onRemove={() => void onRemove(state, t)}
+            />
           )}
         </div>
       }

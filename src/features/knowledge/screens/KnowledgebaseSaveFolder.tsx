@@ -2,15 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { appShell, usePageState } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
-import { ZqTwoSideButtonBottom } from '@/ui/buttons/ZqTwoSideButtonBottom';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
-import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
-import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
-import { ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { ZqSpace, ZqStyleText } from '@/ui/theme';
 import { KBScreenArguments } from '../models/KBScreenArguments';
 import { FavouritePostCard, SelectionMark } from '../widgets/FavouritePostCard';
 import { confirmFolderAction, pickFolder } from '../widgets/FolderDialogs';
+import { FolderPostsPage, FolderPostsRefresh, SelectedPostsFooter } from '../widgets/FolderPostsFrame';
 import { KnowledgebaseEmptyState } from '../widgets/KBListPieces';
 import { SelectAllControl } from '../widgets/SelectAllControl';
 import { KnowledgebaseSaveFolderState } from './KnowledgebaseSaveFolderState';
@@ -52,20 +50,17 @@ const SaveBody = observer(function SaveBody({ state }: { state: KnowledgebaseSav
     );
   if (state.posts.length === 0) return <KnowledgebaseEmptyState text={t('noPost')} type="empty" />;
   return (
-    <div style={{ background: ZqSemantic.page, minHeight: '100%', paddingBottom: 100 }}>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          padding: `${ZqSpace.base}px ${ZqSpace.gutter}px`,
-        }}
-      >
-        <span data-testid="kb-save-count" style={ZqStyleText.paragraphPrimary}>
-          {`${t('selectingnNbsp')}${state.selection.count}${t(state.selection.count < 2 ? 'nbspPost' : 'nbspPosts')}`}
-        </span>
-        <SelectAllControl selection={state.selection} onPress={state.toggleAll} />
-      </div>
+    <FolderPostsPage
+      headerBottom={ZqSpace.base}
+      header={
+        <>
+          <span data-testid="kb-save-count" style={ZqStyleText.paragraphPrimary}>
+            {`${t('selectingnNbsp')}${state.selection.count}${t(state.selection.count < 2 ? 'nbspPost' : 'nbspPosts')}`}
+          </span>
+          <SelectAllControl selection={state.selection} onPress={state.toggleAll} />
+        </>
+      }
+    >
       {state.posts.map((p, i) => (
         <FavouritePostCard
           key={p.id}
@@ -81,7 +76,7 @@ const SaveBody = observer(function SaveBody({ state }: { state: KnowledgebaseSav
           seeMoreBottom={60}
         />
       ))}
-    </div>
+    </FolderPostsPage>
   );
 });
 
@@ -95,7 +90,6 @@ export const KnowledgebaseSaveFolder = observer(function KnowledgebaseSaveFolder
   const folderId = typeof routeArguments === 'number' ? routeArguments : null;
   const state = usePageState(() => new KnowledgebaseSaveFolderState(folderId));
   const title = t('favouriteFolder').toUpperCase();
-  const none = state.selection.count < 1;
   return (
     <ZQMainView
       testId="kb-save-folder"
@@ -103,40 +97,15 @@ export const KnowledgebaseSaveFolder = observer(function KnowledgebaseSaveFolder
       appBar={<ZQCommonNav title={title} onPressed={() => appShell().pop()} />}
       body={
         <div style={{ position: 'relative', height: '100%' }}>
-          <ZqPullToRefreshLayout
-            controller={state.refreshController}
-            enablePullDown
-            enablePullUp={false}
-            onRefresh={() => void state.refresh()}
-            child={
-              <ZqLoadGate
-                outcome={state.load.outcome}
-                hasContent={state.posts.length > 0}
-                onRetry={() => void state.reload()}
-              >
-                <SaveBody state={state} />
-              </ZqLoadGate>
-            }
+          <FolderPostsRefresh state={state} onRetry={() => void state.reload()}>
+            <SaveBody state={state} />
+          </FolderPostsRefresh>
+          <SelectedPostsFooter
+            selection={state.selection}
+            primaryText={t('addToFolder')}
+            onPrimary={() => void addToFolder(state)}
+            onRemove={() => void remove(state, t)}
           />
-          <div
-            style={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              bottom: 0,
-              background: ZqSemantic.page,
-              padding: `${ZqSpace.base}px ${ZqSpace.gutter}px`,
-            }}
-          >
-            <ZqTwoSideButtonBottom
-              primaryText={t('addToFolder')}
-              secondaryText={t('remove')}
-              isPrimaryButtonDisabled={none}
-              isSecondaryButtonDisabled={none}
-              onPressedPrimary={() => void addToFolder(state)}
-              onPressedSecondary={() => void remove(state, t)}
-            />
-          </div>
         </div>
       }
     />

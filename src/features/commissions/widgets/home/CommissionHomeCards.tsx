@@ -3,7 +3,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appShell, showToast } from '@/core/shell';
-import { ActionHead, HomeSetsCard, ModuleSummaryCard, SeeAllLink } from '@/features/goal-sets';
+import {
+  ActionHead,
+  HomeActionCard,
+  HomeSetsCard,
+  ModuleSummaryCard,
+  SeeAllLink,
+} from '@/features/goal-sets';
 import { ZqTwoSideButtonBottomVertical } from '@/ui/buttons/ZqTwoSideButtonBottom';
 import { LoadingDialogKey } from '@/ui/dialogs/Dialogs';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
@@ -103,17 +109,9 @@ const SalesActionPage = observer(function SalesActionPage({
 /** The home page's sales action card: one page per sales set, with its update and its page. */
 export const SalesActionCard = observer(function SalesActionCard() {
   const state = CommissionHomeState.shared();
-  useEffect(() => {
-    void state.loadActions();
-  }, [state]);
-  // A reload keeps the pages shown (a placeholder in their place would move the cards below).
   return (
-    <HomeSetsCard
-      load={{
-        outcome: state.actions.load.outcome,
-        loading: state.isActionLoading,
-        onRetry: () => void state.loadActions(),
-      }}
+    <HomeActionCard
+      source={state}
       placeholder={{ testId: 'sales-action-shimmer', titleWidth: 220, height: 300 }}
       testId="sales-action-card"
       title="zuvoSales action"

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appShell } from '@/core/shell';
 import { CheckPlate, ZqCheckbox } from '@/ui/forms/ZqCheckbox';
@@ -9,7 +8,7 @@ import { type Goal, itemRows } from '../../models/Goal';
 import { decimalOf } from '../../models/printed';
 import { ActionHead } from './ActionHead';
 import { GoalHomeState } from './GoalHomeState';
-import { HomeSetsCard } from './HomePager';
+import { HomeActionCard } from './HomePager';
 
 const ActionPage = observer(function ActionPage({ goal, state }: { goal: Goal; state: GoalHomeState }) {
   const { t } = useTranslation();
@@ -92,17 +91,9 @@ const ActionPage = observer(function ActionPage({ goal, state }: { goal: Goal; s
 /** The home page's goal action card: one page per set with its first five items to tick. */
 export const GoalActionCard = observer(function GoalActionCard() {
   const state = GoalHomeState.shared();
-  useEffect(() => {
-    void state.loadActions();
-  }, [state]);
-  // A reload keeps the pages shown (a placeholder in their place would move the cards below).
   return (
-    <HomeSetsCard
-      load={{
-        outcome: state.actions.load.outcome,
-        loading: state.isActionLoading,
-        onRetry: () => void state.loadActions(),
-      }}
+    <HomeActionCard
+      source={state}
       placeholder={{ testId: 'goal-action-shimmer', titleWidth: 200, height: 450 }}
       testId="goal-action-card"
       title="zuvoGoal action"

@@ -1,4 +1,5 @@
-import { type ReactNode, useMemo } from 'react';
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useEffect, useMemo } from 'react';
 import type { LoadOutcome } from '@/core/shell';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
@@ -112,3 +113,31 @@ export function HomeSetsCard({
     </ZqLoadGate>
   );
 }
+
+/** What a home action card draws from: its sets' full records, loaded together. */
+export interface HomeActionSource {
+  readonly actions: { readonly load: { readonly outcome: LoadOutcome } };
+  readonly isActionLoading: boolean;
+  loadActions(): Promise<unknown>;
+}
+
+/** A home action card: asks for its sets' records once shown, one page a set. */
+export const HomeActionCard = observer(function HomeActionCard({
+  source,
+  ...card
+}: Omit<Parameters<typeof HomeSetsCard>[0], 'load'> & { source: HomeActionSource }) {
+  useEffect(() => {
+    void source.loadActions();
+  }, [source]);
+  // A reload keeps the pages shown (a placeholder in their place would move the cards below).
+  return (
+    <HomeSetsCard
+      load={{
+        outcome: source.actions.load.outcome,
+        loading: source.isActionLoading,
+        onRetry: () => void source.loadActions(),
+      }}
+      {...card}
+    />
+  );
+});
