@@ -61,6 +61,18 @@ describe('home set records', () => {
     expect([records.isLoading, records.load.outcome]).toEqual([false, 'loaded']);
   });
 
+  it("keeps the list's order of sets, whatever order their records answer in", async () => {
+    const { records, waiting } = heldRecords(set(1), set(2), set(3));
+    const round = records.refreshRecords();
+    for (const at of [2, 0, 1]) {
+      const { id, reply } = waiting[at];
+      reply(answer(set(id, `set ${id} answered`)));
+      await Promise.resolve();
+    }
+    await round;
+    expect(records.records.map((r) => r.id)).toEqual([1, 2, 3]);
+  });
+
   it('a round without any record empties the card; sets without an id or a date are not asked for', async () => {
     const { records, waiting } = heldRecords(set(null), set(3, 'x', null), set(4));
     records.records = [set(9, 'old')];

@@ -117,12 +117,17 @@ interface SetIdDate {
  * The home action card of a list of sets: the full record of every listed set, loaded side by
  * side. Each reload is a round: late answers of an earlier round are dropped.
  */
+/** A set's id and day, as the list and its records name it. */
+const placeKey = ({ id, date }: SetIdDate): string => `${id}|${date === null ? '' : setDayOf(date)}`;
+
 export class HomeSetRecords<S, A extends unknown[] = []> {
   records: S[] = [];
   /** The list (when it had to be asked first) and every set's record: all answered or not. */
   readonly load = new LoadTracker();
   private round = 0;
   private roundShown = false;
+  /** Each set's place in the list the round asked for, by id and day. */
+  private listed = new Map<string, number>();
 
   /**
    * `setOf` names a set's id and interval start, of a listed set and of a record alike; `ask`
@@ -135,10 +140,19 @@ export class HomeSetRecords<S, A extends unknown[] = []> {
     private readonly setOf: (set: S) => SetIdDate,
     private readonly ask: (id: number, day: string, reload: boolean) => Promise<HomeAnswer<S>>,
   ) {
-    makeAutoObservable<HomeSetRecords<S, A>, 'name' | 'list' | 'setOf' | 'ask' | 'round' | 'roundShown'>(
-      this,
-      { name: false, list: false, setOf: false, ask: false, load: false, round: false, roundShown: false },
-    );
+    makeAutoObservable<
+      HomeSetRecords<S, A>,
+      'name' | 'list' | 'setOf' | 'ask' | 'round' | 'roundShown' | 'listed'
+    >(this, {
+      name: false,
+      list: false,
+      setOf: false,
+      ask: false,
+      load: false,
+      round: false,
+      roundShown: false,
+      listed: false,
+    });
   }
 
   /** The list or the records are loading; the card keeps its placeholder or its last pages. */
@@ -163,11 +177,14 @@ export class HomeSetRecords<S, A extends unknown[] = []> {
     const sets = this.list.rows.map(this.setOf);
     if (sets.length === 0) return true;
     const round = ++this.round;
+    this.listed = new Map(sets.map((set, at) => [placeKey(set), at]));
     // The pages shown stay until the first record of this round replaces them: an empty list
     // would take the card off the page and move every card below it.
     this.roundShown = false;
     const answered = await Promise.all(
-      sets.map(({ id, date }) => (id === null || date === null ? true : this.loadOne(id, date, round))),
+      sets.map(({ id, date }, at) =>
+        id === null || date === null ? true : this.loadOne(id, date, round, at),
+      ),
     );
     if (round === this.round && !this.roundShown)
       runInAction(() => {
@@ -176,15 +193,18 @@ export class HomeSetRecords<S, A extends unknown[] = []> {
     return answered.every(Boolean);
   }
 
-  private async loadOne(id: number, date: string, round: number): Promise<boolean> {
+  private async loadOne(id: number, date: string, round: number, at: number): Promise<boolean> {
     try {
       const { answer, read } = await this.ask(id, setDayOf(date), false);
       if (round !== this.round) return true;
       const record = read();
       if (record !== null)
         runInAction(() => {
-          if (this.roundShown) this.records.push(record);
-          else this.records = [record];
+          // The records answer in any order; the pages keep the list's.
+          const place = (r: S) =>
+            r === record ? at : (this.listed.get(placeKey(this.setOf(r))) ?? Number.MAX_SAFE_INTEGER);
+          const shown = this.roundShown ? [...this.records, record] : [record];
+          this.records = shown.sort((a, b) => place(a) - place(b));
           this.roundShown = true;
         });
       return serverAnswered(answer);
