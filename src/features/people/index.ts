@@ -20,6 +20,7 @@ export {
   TagUserPickerState,
   toTagMap,
 } from './models/tagPicker';
+export { departmentFilter, TagDepartmentPage, TagUserPage } from './widgets/TagPages';
 export {
   TagDepartmentRow,
   TagPicker,
