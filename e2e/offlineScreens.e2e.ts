@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { settled } from './settle';
-import { appUrl, isInViewport, openPhone, screenshot, signIn, useBrowser } from './support';
+import { appUrl, isInViewport, missingFromCache, openPhone, screenshot, signIn, useBrowser } from './support';
 
 const TABS = ['people', 'home', 'inbox', 'alert', 'overview'];
 
@@ -80,19 +80,6 @@ async function drawnPage(page: Page, label: string): Promise<void> {
     )
     .toBe(true);
   await settled(page.locator('body'));
-}
-
-/** How many files the service worker fetches in the background are not in its cache yet. */
-function missingFromCache(page: Page): Promise<number> {
-  return page.evaluate(async () => {
-    const source = await (await fetch('/sw.js')).text();
-    const list: string[] = JSON.parse(/const BACKGROUND = (\[.*?\]);/s.exec(source)?.[1] ?? '[]');
-    const name = (await caches.keys()).find((key) => key.startsWith('app-shell-'));
-    if (!name || list.length === 0) return -1;
-    const cache = await caches.open(name);
-    const held = await Promise.all(list.map((path) => cache.match(path)));
-    return held.filter((hit) => !hit).length;
-  });
 }
 
 const rootText = async (page: Page) => ((await page.locator('#root').innerText()) ?? '').trim();

@@ -275,3 +275,16 @@ export const followLink = (page: Page, route: string, objectId?: number) =>
     },
     [route.replaceAll('/', '_'), objectId] as const,
   );
+
+/** How many files the service worker fetches in the background are not in its cache yet. */
+export function missingFromCache(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const source = await (await fetch('/sw.js')).text();
+    const list: string[] = JSON.parse(/const BACKGROUND = (\[.*?\]);/s.exec(source)?.[1] ?? '[]');
+    const name = (await caches.keys()).find((key) => key.startsWith('app-shell-'));
+    if (!name || list.length === 0) return -1;
+    const cache = await caches.open(name);
+    const held = await Promise.all(list.map((path) => cache.match(path)));
+    return held.filter((hit) => !hit).length;
+  });
+}

@@ -1,0 +1,80 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { routeTable } from '../src/app/router/routeTable';
+import { openLink } from './support';
+
+/** Placeholders of a load under way: the kit's shimmers and skeletons, and anything marked busy. */
+const BUSY =
+  '[aria-busy="true"], [data-testid^="shimmer"], [data-testid^="skeleton"], [data-testid="zq-shimmer-effect"]';
+
+/**
+ * Screens built only from the arguments their opener hands them (a category or folder record);
+ * their links without an object id open the knowledge base's landing instead.
+ */
+const NEED_ARGUMENTS = new Set(['/knowledgebase/category', '/knowledgebase/favorite/folder']);
+
+const routes = routeTable
+  .filter((row) => !row.name.startsWith('/login') && !NEED_ARGUMENTS.has(row.name) && !row.args?.required)
+  .map((row) => row.name);
+
+/** Whether a placeholder is drawn in the viewport. */
+function busyInView(page: Page): Promise<boolean> {
+  return page.evaluate(
+    (selector) =>
+      [...document.querySelectorAll(selector)].some((el) => {
+        const r = el.getBoundingClientRect();
+        return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
+      }),
+    BUSY,
+  );
+}
+
+/**
+ * Opens `route` by its link and waits until the page says its load got no answer, or stops showing
+ * placeholders for two seconds (drawn from what is stored, or needing no server); 'endless' when it
+ * is still loading after 25 seconds.
+ */
+async function outcomeOf(page: Page, route: string): Promise<'told' | 'drawn' | 'endless'> {
+  await openLink(page, route);
+  // The app itself, not the browser's error page of an address it could not load.
+  await page.locator('#root').waitFor({ state: 'attached', timeout: 10_000 });
+  // The page's own state: the dashboard's cards under it may say the same, out of sight.
+  const told = page
+    .locator('[data-testid="load-failed"]:visible, [data-testid="offline-state"]:visible')
+    .first();
+  const start = Date.now();
+  let quietSince: number | undefined;
+  while (Date.now() - start < 25_000) {
+    if (await told.isVisible()) return 'told';
+    if (await busyInView(page)) quietSince = undefined;
+    else quietSince ??= Date.now();
+    if (quietSince !== undefined && Date.now() - quietSince >= 2_000 && Date.now() - start > 3_000)
+      return 'drawn';
+    await page.waitForTimeout(250);
+  }
+  return 'endless';
+}
+
+/**
+ * Opens every route of the route table by its link on the signed-in `context`, four tabs side by
+ * side, and expects none to be loading still after 25 seconds.
+ */
+export async function expectNoEndlessRoute(context: BrowserContext): Promise<void> {
+  const queue = [...routes];
+  const endless: string[] = [];
+  let told = 0;
+  await Promise.all(
+    Array.from({ length: 4 }, async () => {
+      const tab = await context.newPage();
+      for (let route = queue.shift(); route; route = queue.shift()) {
+        const outcome = await outcomeOf(tab, route);
+        if (outcome === 'endless') endless.push(route);
+        if (outcome === 'told') told++;
+      }
+      await tab.close();
+    }),
+  );
+  expect(endless.sort()).toEqual([]);
+  // The module pages among them have nothing stored: some must have said so.
+  expect(told).toBeGreaterThan(10);
+}
