@@ -10,12 +10,13 @@ import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { ZqPalette, ZqRadius, ZqSpace, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
 import { Utils } from '@/ui/utils/Utils';
 import { AttendanceController, LAST_SYNCED } from '../controllers/AttendanceController';
-import { type ReverseGeocoding, StandardLatLngArguments } from '../models/location';
+import { type ReverseGeocoding, StandardLatLngArguments, takeCandidate } from '../models/location';
 import type { TimeLog } from '../models/TimeLog';
 import { Timezones } from '../models/Timezones';
 import { MAP_RESET_MS } from '../screens/CheckInPageState';
 import { RECORD_ROUTE } from '../screens/DashboardCheckInState';
 import { LocationService } from '../services/LocationService';
+import { addressModalBottomSheet } from './AddressChoice';
 import { ZqCheckIn } from './CheckInCards';
 import { CheckInMap, mapTileUrl, usableTileUrl } from './CheckInMap';
 import { CheckOutCard, CheckOutSection } from './CheckOutCard';
@@ -115,6 +116,16 @@ export class AttendanceHomeCardState extends PageState {
     });
   }
 
+  /** Takes a candidate of the address sheet. */
+  chooseAddress(candidate: ReverseGeocoding): boolean {
+    return takeCandidate(candidate, (address, place) =>
+      this.set(() => {
+        this.address = address;
+        this.latLng = place;
+      }),
+    );
+  }
+
   private position(): StandardLatLngArguments | undefined {
     return this.latLng.lat === 0 && this.latLng.lng === 0 ? undefined : this.latLng;
   }
@@ -189,7 +200,7 @@ export const AttendanceHomeCard = observer(function AttendanceHomeCard({
     ? state.address || t('cannotGetLoc')
     : LocationService.getFormatLatLngToString({ latLng: state.latLng });
   const old = state.controller.isIOSBelow13;
-  // What both sections show of the place; the card offers no address choice.
+  // What both sections show of the place.
   const place = {
     map:
       !old && usableTileUrl(mapTileUrl()) ? (
@@ -202,11 +213,11 @@ export const AttendanceHomeCard = observer(function AttendanceHomeCard({
       ) : undefined,
     address,
     onRefresh: () => void state.refreshLocation({ refresh: true }),
-    onChangeAddress: () => void state.refreshLocation({ refresh: true }),
+    onChangeAddress: () => addressModalBottomSheet(state),
     isOnline: state.isConnected,
     isLoadingLocation: state.isLocationLoading,
     isAddressEmpty: state.isConnected && state.address === '',
-    isAddressListEmpty: true,
+    isAddressListEmpty: state.addressList.length === 0,
     hideLoader: old,
   };
   const checkOutRadius = checkOutCorners === 'bottom' ? '0 0 15px 15px' : undefined;
