@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react';
 import { type GatedPages, itTellsUnansweredLoads, signedInWithNothingStored } from '@/test/loadGate';
 import { EventCalendarScreenArguments } from '../models/arguments';
+import { LeaveHomeCard } from '../widgets/LeaveHomeCard';
 import { ApplyBalancePage, ApplyLeavePage } from './ApplyLeavePage';
 import { EventCalendar } from './EventCalendar';
 import { HistoryLeavePage } from './HistoryLeavePage';
@@ -15,6 +16,7 @@ const pages: GatedPages = {
     'week-day-2026-12-31',
   ],
   'balance request': [() => <ApplyBalancePage />, 'leave-type-field'],
+  'home leave card': [() => <LeaveHomeCard />, 'leave-home-apply'],
 };
 
 describe('leave pages after a first load that got no answer', () => {
