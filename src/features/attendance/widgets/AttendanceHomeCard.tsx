@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { appShell } from '@/core/shell';
 import { PageState } from '@/core/shell/PageState';
 import { usePageState } from '@/core/shell/usePageState';
 import { DEFAULT_BOX, openBox } from '@/platform/box';
@@ -183,7 +184,7 @@ export interface AttendanceHomeCardProps {
   onSeeAll?: () => Promise<unknown>;
   /** Shown above the card, such as the wish streak strip of the home page. */
   header?: ReactNode;
-  /** The home page rounds only the check-out card's foot; the lite overview rounds all four. */
+  /** The home page rounds only the check-out card's foot; the lite overview (the default in a lite company) all four. */
   checkOutCorners?: 'bottom' | 'all';
 }
 
@@ -191,7 +192,7 @@ export interface AttendanceHomeCardProps {
 export const AttendanceHomeCard = observer(function AttendanceHomeCard({
   onSeeAll,
   header,
-  checkOutCorners = 'bottom',
+  checkOutCorners = appShell().companyModules().moduleSe === true ? 'all' : 'bottom',
 }: AttendanceHomeCardProps) {
   const { t } = useTranslation();
   const state = usePageState(() => new AttendanceHomeCardState());

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import coinHomepage from '@/assets/images/zuvowish/coin_homepage_2v@2x.svg';
+import { appShell } from '@/core/shell';
 import { registry } from '@/platform/registry';
 import {
   withStyle,
@@ -28,8 +29,15 @@ function Count({ label, value, testId }: { label: string; value: number; testId:
   );
 }
 
-/** The home page's zuvoWish card: the user's wishes, genies and wishing coins, and a make-a-wish button. */
-export const WishHomeCard = observer(function WishHomeCard({ lite = false }: { lite?: boolean }) {
+/**
+ * The home page's zuvoWish card: the user's wishes, genies and wishing coins, and a make-a-wish
+ * button. The lite overview (the default in a lite company) sets its title and foot closer.
+ */
+export const WishHomeCard = observer(function WishHomeCard({
+  lite = appShell().companyModules().moduleSe === true,
+}: {
+  lite?: boolean;
+}) {
   const { t } = useTranslation();
   const { width } = useScreenSize();
   const figures = registry.find(HomeWishStatistics);
