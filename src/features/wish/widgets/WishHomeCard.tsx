@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import coinHomepage from '@/assets/images/zuvowish/coin_homepage_2v@2x.svg';
 import { appShell } from '@/core/shell';
 import { registry } from '@/platform/registry';
+import { ZqHomeCardGate } from '@/ui/cards/ZqSummaryCard';
 import {
   withStyle,
   ZqLayout,
@@ -44,66 +45,75 @@ export const WishHomeCard = observer(function WishHomeCard({
   const refresh = (force: boolean) => void figures.getWishStatistics(force);
   const coins = figures.userWishCoinCounts;
   return (
-    <div data-testid="wish-home-card" style={{ marginBottom: lite ? ZqSpace.gutter : ZqSpace.xxxl }}>
-      <div style={{ ...ZqLayout.spaceBetween, margin: lite ? '5px 1px 5px 10px' : `0 0 ${ZqSpace.base}px` }}>
-        <span style={ZqStyleText.sectionTitle}>zuvoWish</span>
-        <button
-          type="button"
-          data-testid="wish-home-see-all"
-          onClick={() => void openWishLanding(refresh)}
+    <ZqHomeCardGate
+      title="zuvoWish"
+      testId="wish-home-gate"
+      outcome={figures.load.outcome}
+      onRetry={() => refresh(false)}
+    >
+      <div data-testid="wish-home-card" style={{ marginBottom: lite ? ZqSpace.gutter : ZqSpace.xxxl }}>
+        <div
+          style={{ ...ZqLayout.spaceBetween, margin: lite ? '5px 1px 5px 10px' : `0 0 ${ZqSpace.base}px` }}
+        >
+          <span style={ZqStyleText.sectionTitle}>zuvoWish</span>
+          <button
+            type="button"
+            data-testid="wish-home-see-all"
+            onClick={() => void openWishLanding(refresh)}
+            style={{
+              ...ZqStyleText.activeLink,
+              border: 'none',
+              background: 'none',
+              cursor: 'pointer',
+              padding: 0,
+            }}
+          >
+            {t('seeAll')}
+          </button>
+        </div>
+        <div
           style={{
-            ...ZqStyleText.activeLink,
-            border: 'none',
-            background: 'none',
-            cursor: 'pointer',
-            padding: 0,
+            background: ZqSemantic.card,
+            borderRadius: ZqRadius.card,
+            boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15),
+            padding: ZqSpace.gutter,
+            ...ZqLayout.column,
+            gap: ZqSpace.card,
           }}
         >
-          {t('seeAll')}
-        </button>
-      </div>
-      <div
-        style={{
-          background: ZqSemantic.card,
-          borderRadius: ZqRadius.card,
-          boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15),
-          padding: ZqSpace.gutter,
-          ...ZqLayout.column,
-          gap: ZqSpace.card,
-        }}
-      >
-        <div style={{ ...ZqLayout.row, gap: ZqSpace.xxxl }}>
-          <Count label={t('myWishes')} value={figures.userWishCounts} testId="wish-home-wishes" />
-          <Count label={t('genie')} value={figures.userGenieCounts} testId="wish-home-genies" />
-        </div>
-        <div style={ZqLayout.spaceBetween}>
-          <div style={ZqLayout.column}>
-            <span style={ZqStyleText.paragraphPrimary}>{t('wishEligibility')}</span>
-            <span
-              data-testid="wish-home-eligibility"
-              style={withStyle(ZqStyleText.sectionTitle, { fontSize: 16 })}
-            >
-              {`${coins} ${t('Wish')}`}
-            </span>
-            <span data-testid="wish-home-coins" style={ZqStyleText.paragraphDisabled}>
-              {`${t('youHave')} ${coins} ${t('wishingCoin')}`}
-            </span>
+          <div style={{ ...ZqLayout.row, gap: ZqSpace.xxxl }}>
+            <Count label={t('myWishes')} value={figures.userWishCounts} testId="wish-home-wishes" />
+            <Count label={t('genie')} value={figures.userGenieCounts} testId="wish-home-genies" />
           </div>
-          <img src={coinHomepage} alt="" style={{ width: 78, height: 65 }} />
-        </div>
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
-          <MakeAWishButton
-            testId="wish-home-make"
-            wishCoinCounts={coins}
-            width={Math.min(width >= 450 ? 500 : 307, width - 80)}
-            height={39}
-            labelStyle={ZqStyleText.buttonDescriptionPrimaryWhite}
-            disabledLabelStyle={ZqStyleText.buttonDescriptionDisabled}
-            onPressed={() => void openMakeWish(refresh)}
-          />
+          <div style={ZqLayout.spaceBetween}>
+            <div style={ZqLayout.column}>
+              <span style={ZqStyleText.paragraphPrimary}>{t('wishEligibility')}</span>
+              <span
+                data-testid="wish-home-eligibility"
+                style={withStyle(ZqStyleText.sectionTitle, { fontSize: 16 })}
+              >
+                {`${coins} ${t('Wish')}`}
+              </span>
+              <span data-testid="wish-home-coins" style={ZqStyleText.paragraphDisabled}>
+                {`${t('youHave')} ${coins} ${t('wishingCoin')}`}
+              </span>
+            </div>
+            <img src={coinHomepage} alt="" style={{ width: 78, height: 65 }} />
+          </div>
+          <div style={{ display: 'flex', justifyContent: 'center' }}>
+            <MakeAWishButton
+              testId="wish-home-make"
+              wishCoinCounts={coins}
+              width={Math.min(width >= 450 ? 500 : 307, width - 80)}
+              height={39}
+              labelStyle={ZqStyleText.buttonDescriptionPrimaryWhite}
+              disabledLabelStyle={ZqStyleText.buttonDescriptionDisabled}
+              onPressed={() => void openMakeWish(refresh)}
+            />
+          </div>
         </div>
       </div>
-    </div>
+    </ZqHomeCardGate>
   );
 });
 
