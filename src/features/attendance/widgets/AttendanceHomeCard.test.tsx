@@ -96,4 +96,14 @@ describe('home check-in card', () => {
     await waitFor(() => expect(screen.queryByTestId('address-sheet')).toBeNull());
     expect(screen.getByTestId('home-checkin').textContent).toContain('Menara Sinar');
   });
+
+  it.each<['bottom' | 'all', string]>([
+    // The home page's placeholder stands for the whole card, title and all.
+    ['bottom', 'home-checkin-loading'],
+    // The lite overview has no placeholder: its card and title are there from the start.
+    ['all', 'home-checkin'],
+  ])('before its first load, with %s corners, shows %s', (corners, shown) => {
+    renderWithKit(<AttendanceHomeCard checkOutCorners={corners} />);
+    expect(screen.getByTestId(shown)).toBeInTheDocument();
+  });
 });

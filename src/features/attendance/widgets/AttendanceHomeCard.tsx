@@ -7,6 +7,7 @@ import { usePageState } from '@/core/shell/usePageState';
 import { DEFAULT_BOX, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { hitAreaClass } from '@/ui/a11y/kitCss';
+import { ZqHomeCardShimmer } from '@/ui/cards/ZqSummaryCard';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { ZqPalette, ZqRadius, ZqSpace, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
 import { Utils } from '@/ui/utils/Utils';
@@ -222,6 +223,9 @@ export const AttendanceHomeCard = observer(function AttendanceHomeCard({
     hideLoader: old,
   };
   const checkOutRadius = checkOutCorners === 'bottom' ? '0 0 15px 15px' : undefined;
+  // The home page's placeholder stands for the whole card; the lite overview keeps its title.
+  if (state.isCheckInLoading && checkOutCorners === 'bottom')
+    return <ZqHomeCardShimmer titleWidth={120} testId="home-checkin-loading" />;
   return (
     <section data-testid="home-checkin" style={{ display: 'grid', gap: ZqSpace.base }}>
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
