@@ -6,6 +6,7 @@ import { ZqHomeCardGate, ZqHomeCardShimmer, ZqSummaryCard } from '@/ui/cards/ZqS
 import { ZqLayout, ZqStyleText } from '@/ui/theme';
 import { screenSize } from '@/ui/utils/screen';
 import { displayDate } from '../models/eventDays';
+import { LeaveHomeText } from '../models/leaveTexts';
 import { LeaveHomeCardState } from './LeaveHomeCardState';
 import { APPLY_ROUTE } from './UpcomingEvent';
 
@@ -19,7 +20,7 @@ export const LeaveHomeCard = observer(function LeaveHomeCard() {
   if (state.leaves.length === 0)
     return (
       <ZqHomeCardGate
-        title="divuDaruv"
+        title={LeaveHomeText.title}
         testId="leave-home-gate"
         outcome={state.load.outcome}
         onRetry={() => void state.init()}
@@ -32,7 +33,7 @@ export const LeaveHomeCard = observer(function LeaveHomeCard() {
   return (
     <ZqSummaryCard
       testId="leave-home-card"
-      title="divuDaruv"
+      title={LeaveHomeText.title}
       header={
         <div style={ZqLayout.column}>
           <span style={ZqStyleText.paragraphDisabled}>{t('lastLeaveDate')}</span>
