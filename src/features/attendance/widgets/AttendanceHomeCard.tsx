@@ -228,7 +228,14 @@ export const AttendanceHomeCard = observer(function AttendanceHomeCard({
     return <ZqHomeCardShimmer titleWidth={120} testId="home-checkin-loading" />;
   return (
     <section data-testid="home-checkin" style={{ display: 'grid', gap: ZqSpace.base }}>
-      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+      {/* The lite overview sets its title row 25 and 21 in from the screen's edges. */}
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          margin: checkOutCorners === 'all' ? '0 1px 0 5px' : undefined,
+        }}
+      >
         <span style={ZqStyleText.sectionTitle}>zuvoCheck-In</span>
         <button
           className={hitAreaClass}
