@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isInViewport, openPhone, signIn, useBrowser } from './support';
+import { isInViewport, openPhone, pullDown, signIn, useBrowser } from './support';
 
 describe('the home tab of the full app', () => {
   const browser = useBrowser();
@@ -24,6 +24,31 @@ describe('the home tab of the full app', () => {
         };
       });
     await expect.poll(gaps).toEqual({ firstCardBelowStrip: 15, emptyPlaces: true });
+    await context.close();
+  });
+});
+
+describe('a pull-down on the home tab', () => {
+  const browser = useBrowser();
+
+  it('asks the leave card again and shows what the server now holds', async () => {
+    const { page, context } = await openPhone(browser);
+    // After the pull-down the server holds one more waiting application.
+    let pulled = false;
+    await page.route(/\/api\/v2\/leaves-2\?/, async (route) => {
+      const answer = await route.fetch();
+      const body = await answer.json();
+      const leaves = body.response.leaves as { status: number }[];
+      const waiting = leaves.find((l) => l.status === 0);
+      if (pulled && waiting) body.response.leaves = [...leaves, { ...waiting, id: 99_001 }];
+      await route.fulfill({ response: answer, json: body });
+    });
+    await signIn(page, 'amira@demo.test');
+    const pending = page.getByTestId('leave-home-pending');
+    await expect.poll(() => pending.textContent(), { timeout: 30_000 }).toBe('1 pending application');
+    pulled = true;
+    await pullDown(page.getByTestId('home-page'));
+    await expect.poll(() => pending.textContent(), { timeout: 20_000 }).toBe('2 pending applications');
     await context.close();
   });
 });

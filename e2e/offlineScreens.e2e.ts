@@ -266,7 +266,10 @@ describe('offline after one online start', () => {
         await expect.poll(() => tabButton.getAttribute('aria-current'), { message: link }).toBe('page');
       }
       if (listTab) await page.getByRole('tab', { name: listTab }).click();
-      const offline = page.getByTestId('offline-state');
+      // The shown page's own offline state: the home cards under it may say so too.
+      const offline = page
+        .locator('[data-testid="offline-state"]:not([aria-hidden="true"] *)')
+        .filter({ visible: true });
       // What was stored, or the offline state; never an empty list.
       const drawn = page.getByTestId(content).first();
       await expect

@@ -41,6 +41,13 @@ export class ReverseGeocoding {
     readonly coordinates: ReverseGeocodingCoordinates,
   ) {}
 
+  /** The candidate's place, when both its coordinates are numbers. */
+  latLng(): StandardLatLngArguments | undefined {
+    const lat = Number.parseFloat(this.coordinates.lat ?? '');
+    const lng = Number.parseFloat(this.coordinates.lng ?? '');
+    return Number.isFinite(lat) && Number.isFinite(lng) ? new StandardLatLngArguments(lat, lng) : undefined;
+  }
+
   static fromJson(json: unknown): ReverseGeocoding {
     const map = asMap(json, 'location');
     return new ReverseGeocoding(
@@ -50,6 +57,19 @@ export class ReverseGeocoding {
         : ReverseGeocodingCoordinates.fromJson(map.coordinates),
     );
   }
+}
+
+/**
+ * Hands a chosen candidate's address and place to `apply`; one whose coordinates are not numbers is
+ * refused, so an address never names another place than the coordinates sent with it.
+ */
+export function takeCandidate(
+  candidate: ReverseGeocoding,
+  apply: (address: string, place: StandardLatLngArguments) => void,
+): boolean {
+  const place = candidate.latLng();
+  if (place) apply(candidate.label, place);
+  return place !== undefined;
 }
 
 export class ReverseGeocodingList {

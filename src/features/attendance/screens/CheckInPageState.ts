@@ -4,7 +4,7 @@ import { PageState } from '@/core/shell/PageState';
 import { registry } from '@/platform/registry';
 import { Utils } from '@/ui/utils/Utils';
 import { AttendanceController } from '../controllers/AttendanceController';
-import { type ReverseGeocoding, StandardLatLngArguments } from '../models/location';
+import { type ReverseGeocoding, StandardLatLngArguments, takeCandidate } from '../models/location';
 import type { TimeLog } from '../models/TimeLog';
 import { Timezones } from '../models/Timezones';
 import { showLocationDeniedNotice } from '../widgets/LocationDeniedNotice';
@@ -165,14 +165,12 @@ export abstract class CheckInPageState extends PageState {
    * is not applied at all, so the address never names another place than the coordinates sent.
    */
   chooseAddress(candidate: ReverseGeocoding): boolean {
-    const lat = Number.parseFloat(candidate.coordinates.lat ?? '');
-    const lng = Number.parseFloat(candidate.coordinates.lng ?? '');
-    if (!Number.isFinite(lat) || !Number.isFinite(lng)) return false;
-    this.set(() => {
-      this.address = candidate.label;
-      this.latLng = new StandardLatLngArguments(lat, lng);
-    });
-    return true;
+    return takeCandidate(candidate, (address, place) =>
+      this.set(() => {
+        this.address = address;
+        this.latLng = place;
+      }),
+    );
   }
 
   /** The controller's check-in at the chosen place; the address is sent only online. */

@@ -9,7 +9,10 @@ import type { CheckInPageState } from '../screens/CheckInPageState';
 
 const plain = { background: 'none', border: 'none', cursor: 'pointer', padding: 0 } as const;
 
-function AddressSheet({ page }: { page: CheckInPageState }) {
+/** What offers candidate addresses: the check-in pages and the home card. */
+export type AddressChooser = Pick<CheckInPageState, 'addressList' | 'chooseAddress'>;
+
+function AddressSheet({ page }: { page: AddressChooser }) {
   const { t } = useTranslation();
   return (
     <div style={{ paddingTop: ZqSpace.base, display: 'grid' }} data-testid="address-sheet">
@@ -60,7 +63,7 @@ function AddressSheet({ page }: { page: CheckInPageState }) {
 }
 
 /** The candidate addresses of the last location refresh, as a bottom sheet. */
-export function addressModalBottomSheet(page: CheckInPageState): void {
+export function addressModalBottomSheet(page: AddressChooser): void {
   new ZqModal().modalBottom(<AddressSheet page={page} />, true, {
     padding: EdgeInsets.only({ left: 10, right: 10 }),
   });

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { connectivity } from '@/core/api/connectivity';
 import { setFixedLocationForTesting } from '@/platform/location';
@@ -6,10 +6,10 @@ import { registry } from '@/platform/registry';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { AttendanceController } from '../controllers/AttendanceController';
 import { standInAttendanceShell } from '../controllers/attendanceShell.testkit';
-import { StandardLatLngArguments } from '../models/location';
+import { ReverseGeocoding, ReverseGeocodingCoordinates, StandardLatLngArguments } from '../models/location';
 import { Timezones } from '../models/Timezones';
 import { signedInAttendance } from '../signedIn.testkit';
-import { AttendanceHomeCardState } from './AttendanceHomeCard';
+import { AttendanceHomeCard, AttendanceHomeCardState } from './AttendanceHomeCard';
 
 let online = true;
 const zones = new Timezones('Asia/Kuala_Lumpur', 'Asia/Kuala_Lumpur');
@@ -78,5 +78,32 @@ describe('home check-in card', () => {
     await new Promise((resolve) => setTimeout(resolve, 120));
     expect(state.isConnected).toBe(connected);
     state.dispose();
+  });
+
+  it('offers the candidate addresses online and takes the one chosen, with its place', async () => {
+    const candidate = (label: string, lat: string, lng: string) =>
+      new ReverseGeocoding(label, new ReverseGeocodingCoordinates(lat, lng));
+    vi.spyOn(AttendanceController.prototype, 'getLocation').mockResolvedValue({
+      latLng: new StandardLatLngArguments(3.1, 101.6),
+      address: 'Jalan Ampang',
+      addressList: [candidate('Jalan Ampang', '3.1', '101.6'), candidate('Menara Sinar', '3.2', '101.7')],
+    });
+    renderWithKit(<AttendanceHomeCard />);
+    fireEvent.click(await screen.findByTestId('change-address'));
+    const options = await screen.findAllByTestId('address-option');
+    expect(options.map((o) => o.textContent)).toEqual(['Jalan Ampang', 'Menara Sinar']);
+    fireEvent.click(options[1] as HTMLElement);
+    await waitFor(() => expect(screen.queryByTestId('address-sheet')).toBeNull());
+    expect(screen.getByTestId('home-checkin').textContent).toContain('Menara Sinar');
+  });
+
+  it.each<['bottom' | 'all', string]>([
+    // The home page's placeholder stands for the whole card, title and all.
+    ['bottom', 'home-checkin-loading'],
+    // The lite overview has no placeholder: its card and title are there from the start.
+    ['all', 'home-checkin'],
+  ])('before its first load, with %s corners, shows %s', (corners, shown) => {
+    renderWithKit(<AttendanceHomeCard checkOutCorners={corners} />);
+    expect(screen.getByTestId(shown)).toBeInTheDocument();
   });
 });

@@ -1,21 +1,24 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { appShell } from '@/core/shell';
 import { PageState } from '@/core/shell/PageState';
 import { usePageState } from '@/core/shell/usePageState';
 import { DEFAULT_BOX, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { hitAreaClass } from '@/ui/a11y/kitCss';
+import { ZqHomeCardShimmer } from '@/ui/cards/ZqSummaryCard';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { ZqPalette, ZqRadius, ZqSpace, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
 import { Utils } from '@/ui/utils/Utils';
 import { AttendanceController, LAST_SYNCED } from '../controllers/AttendanceController';
-import { type ReverseGeocoding, StandardLatLngArguments } from '../models/location';
+import { type ReverseGeocoding, StandardLatLngArguments, takeCandidate } from '../models/location';
 import type { TimeLog } from '../models/TimeLog';
 import { Timezones } from '../models/Timezones';
 import { MAP_RESET_MS } from '../screens/CheckInPageState';
 import { RECORD_ROUTE } from '../screens/DashboardCheckInState';
 import { LocationService } from '../services/LocationService';
+import { addressModalBottomSheet } from './AddressChoice';
 import { ZqCheckIn } from './CheckInCards';
 import { CheckInMap, mapTileUrl, usableTileUrl } from './CheckInMap';
 import { CheckOutCard, CheckOutSection } from './CheckOutCard';
@@ -115,6 +118,16 @@ export class AttendanceHomeCardState extends PageState {
     });
   }
 
+  /** Takes a candidate of the address sheet. */
+  chooseAddress(candidate: ReverseGeocoding): boolean {
+    return takeCandidate(candidate, (address, place) =>
+      this.set(() => {
+        this.address = address;
+        this.latLng = place;
+      }),
+    );
+  }
+
   private position(): StandardLatLngArguments | undefined {
     return this.latLng.lat === 0 && this.latLng.lng === 0 ? undefined : this.latLng;
   }
@@ -172,7 +185,7 @@ interface AttendanceHomeCardProps {
   onSeeAll?: () => Promise<unknown>;
   /** Shown above the card, such as the wish streak strip of the home page. */
   header?: ReactNode;
-  /** The home page rounds only the check-out card's foot; the lite overview rounds all four. */
+  /** The home page rounds only the check-out card's foot; the lite overview (the default in a lite company) all four. */
   checkOutCorners?: 'bottom' | 'all';
 }
 
@@ -180,7 +193,7 @@ interface AttendanceHomeCardProps {
 export const AttendanceHomeCard = observer(function AttendanceHomeCard({
   onSeeAll,
   header,
-  checkOutCorners = 'bottom',
+  checkOutCorners = appShell().companyModules().moduleSe === true ? 'all' : 'bottom',
 }: AttendanceHomeCardProps) {
   const { t } = useTranslation();
   const state = usePageState(() => new AttendanceHomeCardState());
@@ -189,7 +202,7 @@ export const AttendanceHomeCard = observer(function AttendanceHomeCard({
     ? state.address || t('cannotGetLoc')
     : LocationService.getFormatLatLngToString({ latLng: state.latLng });
   const old = state.controller.isIOSBelow13;
-  // What both sections show of the place; the card offers no address choice.
+  // What both sections show of the place.
   const place = {
     map:
       !old && usableTileUrl(mapTileUrl()) ? (
@@ -202,17 +215,27 @@ export const AttendanceHomeCard = observer(function AttendanceHomeCard({
       ) : undefined,
     address,
     onRefresh: () => void state.refreshLocation({ refresh: true }),
-    onChangeAddress: () => void state.refreshLocation({ refresh: true }),
+    onChangeAddress: () => addressModalBottomSheet(state),
     isOnline: state.isConnected,
     isLoadingLocation: state.isLocationLoading,
     isAddressEmpty: state.isConnected && state.address === '',
-    isAddressListEmpty: true,
+    isAddressListEmpty: state.addressList.length === 0,
     hideLoader: old,
   };
   const checkOutRadius = checkOutCorners === 'bottom' ? '0 0 15px 15px' : undefined;
+  // The home page's placeholder stands for the whole card; the lite overview keeps its title.
+  if (state.isCheckInLoading && checkOutCorners === 'bottom')
+    return <ZqHomeCardShimmer titleWidth={120} testId="home-checkin-loading" />;
   return (
     <section data-testid="home-checkin" style={{ display: 'grid', gap: ZqSpace.base }}>
-      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+      {/* The lite overview sets its title row 25 and 21 in from the screen's edges. */}
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          margin: checkOutCorners === 'all' ? '0 1px 0 5px' : undefined,
+        }}
+      >
         <span style={ZqStyleText.sectionTitle}>zuvoCheck-In</span>
         <button
           className={hitAreaClass}

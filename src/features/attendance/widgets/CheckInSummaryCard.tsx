@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import checkInPicture from '@/assets/images/overview/new_module_icons/new_module_icon_checkin@2x.svg';
 import { usePageState } from '@/core/shell/usePageState';
 import { hitAreaClass } from '@/ui/a11y/kitCss';
+import { ZqHomeCardShimmer } from '@/ui/cards/ZqSummaryCard';
 import { ZqTwoLayerModuleCardNoHeader } from '@/ui/cards/ZqTwoLayerModuleCardNoHeader';
-import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { ZqSpace, ZqStyleText } from '@/ui/theme';
 import { CheckInSummaryCardState, printDuration } from './CheckInSummaryCardState';
@@ -24,13 +24,7 @@ export const CheckInSummaryCard = observer(function CheckInSummaryCard() {
   const { t } = useTranslation();
   const state = usePageState(() => new CheckInSummaryCardState());
 
-  if (state.isLoading)
-    return (
-      <div data-testid="checkin-summary-loading">
-        <ShimmerEffect type="box" height={20} width={150} margin={20} />
-        <ShimmerEffect type="box" height={300} margin="0 20px 20px 20px" />
-      </div>
-    );
+  if (state.isLoading) return <ZqHomeCardShimmer titleWidth={150} testId="checkin-summary-loading" />;
   const open = state.currentTimeLog;
   if (!open) return null;
   const earliest = state.earlierRate === '100';

@@ -3,10 +3,10 @@ import { useTranslation } from 'react-i18next';
 import icon from '@/assets/images/overview/new_module_icons/new_module_icon_zuvobank@2x.svg';
 import { isJsonMap } from '@/core/models/json';
 import { appShell, PageState, reportCaught, usePageState } from '@/core/shell';
+import { LoadTracker, serverAnswered } from '@/core/shell/loadOutcome';
 import { companyClock } from '@/core/time';
 import { box, DEFAULT_BOX, isBoxOpen, openBox } from '@/platform/box';
-import { ZqSummaryCard } from '@/ui/cards/ZqSummaryCard';
-import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqHomeCardGate, ZqHomeCardShimmer, ZqSummaryCard } from '@/ui/cards/ZqSummaryCard';
 import { withStyle, ZqLayout, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { Utils } from '@/ui/utils/Utils';
 import { BankAPI } from '../api/BankAPI';
@@ -20,9 +20,16 @@ export function totalCurrentCoinBalance(summary: Record<string, unknown>): strin
   return `${u.getPayoutHeader()}${u.formatPayout(cardsTotal(commissionCards(summary)).toFixed(2), { defaultFormat: false })}`;
 }
 
-/** Fetches the coin bank's summary and keeps the coin total for the home and menu headers. */
-export async function loadBankSummary(api: BankAPI = new BankAPI()): Promise<Bank | undefined> {
+/**
+ * Fetches the coin bank's summary and keeps the coin total for the home and menu headers; `answered`
+ * hears whether the server answered at all.
+ */
+export async function loadBankSummary(
+  api: BankAPI = new BankAPI(),
+  answered?: (yes: boolean) => void,
+): Promise<Bank | undefined> {
   const answer = await api.getBankSummary();
+  answered?.(serverAnswered(answer));
   let bank: Bank | undefined;
   let total: string | undefined;
   api.getAPIStatus((r) => {
@@ -60,11 +67,17 @@ class BankHomeCardState extends PageState {
   bank = new Bank();
   loading = false;
   pending = 0;
+  /** Whether the summary got an answer: without one the card says so, with "Try again". */
+  readonly summary = new LoadTracker();
   private started = false;
 
   constructor(private readonly api: () => BankAPI = () => new BankAPI()) {
     super();
-    this.observe<BankHomeCardState, 'api' | 'started'>({ api: false, started: false } as never);
+    this.observe<BankHomeCardState, 'api' | 'started'>({
+      api: false,
+      started: false,
+      summary: false,
+    } as never);
   }
 
   override init(): void {
@@ -79,10 +92,16 @@ class BankHomeCardState extends PageState {
       this.loading = true;
     });
     try {
-      const bank = await loadBankSummary(this.api());
-      if (bank) this.set(() => (this.bank = bank));
-    } catch (error) {
-      reportCaught('getBankSummary', error);
+      await this.summary.track(async () => {
+        let answered = false;
+        try {
+          const bank = await loadBankSummary(this.api(), (yes) => (answered = yes));
+          if (bank) this.set(() => (this.bank = bank));
+        } catch (error) {
+          reportCaught('getBankSummary', error);
+        }
+        return answered;
+      });
     } finally {
       this.set(() => {
         this.loading = false;
@@ -114,12 +133,20 @@ export const BankHomeCard = observer(function BankHomeCard() {
   useCurrency();
   const state = usePageState(() => new BankHomeCardState());
   // The check-in card's placeholder: a title bar over the card's body.
-  if (state.loading)
+  if (state.loading) return <ZqHomeCardShimmer titleWidth={120} testId="bank-home-loading" />;
+  if (state.summary.unanswered)
     return (
-      <div data-testid="bank-home-loading">
-        <ShimmerEffect type="box" height={20} width={120} margin={20} />
-        <ShimmerEffect type="box" height={300} margin="0 20px 20px 20px" />
-      </div>
+      <ZqHomeCardGate
+        title="zuvoBank"
+        testId="bank-home-gate"
+        outcome={state.summary.outcome}
+        onRetry={() => {
+          void state.load();
+          void state.loadPending();
+        }}
+      >
+        {null}
+      </ZqHomeCardGate>
     );
   const u = new Utils();
   const amount = (value: unknown) =>

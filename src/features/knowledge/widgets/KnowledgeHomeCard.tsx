@@ -2,9 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import icon from '@/assets/images/overview/new_module_icons/new_module_icon_zuvoknowledge@2x.svg';
 import { appShell, usePageState } from '@/core/shell';
-import { ZqSummaryCard } from '@/ui/cards/ZqSummaryCard';
-import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
-import { ZqLayout, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { ZqHomeCardGate, ZqHomeCardShimmer, ZqSummaryCard } from '@/ui/cards/ZqSummaryCard';
+import { ZqLayout, ZqStyleText } from '@/ui/theme';
 import { postDate } from '../models/KBScreenArguments';
 import { KnowledgeHomeCardState } from './KnowledgeHomeCardState';
 
@@ -12,16 +11,19 @@ import { KnowledgeHomeCardState } from './KnowledgeHomeCardState';
 export const KnowledgeHomeCard = observer(function KnowledgeHomeCard() {
   const { t } = useTranslation();
   const state = usePageState(() => new KnowledgeHomeCardState());
-  if (state.loading)
-    return (
-      <div style={{ marginBottom: ZqSpace.xxxl }}>
-        <ShimmerEffect type="box" height={20} width={170} />
-        <div style={{ height: ZqSpace.base }} />
-        <ShimmerEffect type="box" height={300} />
-      </div>
-    );
+  if (state.loading) return <ZqHomeCardShimmer titleWidth={170} testId="kb-home-loading" />;
   const post = state.newest;
-  if (!post) return null;
+  if (!post)
+    return (
+      <ZqHomeCardGate
+        title="zuvoKnowledge"
+        testId="kb-home-gate"
+        outcome={state.load.outcome}
+        onRetry={() => void state.init()}
+      >
+        {null}
+      </ZqHomeCardGate>
+    );
   const days = state.daysAgo;
   return (
     <ZqSummaryCard

@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
 import { PageState, reportCaught } from '@/core/shell';
+import { LoadTracker, serverAnswered } from '@/core/shell/loadOutcome';
 import { companyNow } from '@/core/time';
 import { kbAPI } from '../api/KnowledgebaseCategoryAPI';
 import { type KnowledgeBaseItem, KnowledgeBaseItemList } from '../models/records';
@@ -15,24 +16,30 @@ export function daysSince(createdAt: string, now: DateTime): number | null {
 export class KnowledgeHomeCardState extends PageState {
   loading = true;
   knowledgePosts: KnowledgeBaseItem[] = [];
+  /** Whether the search got an answer: without one the card says so, with "Try again". */
+  readonly load = new LoadTracker();
 
   constructor(private readonly now: () => DateTime = companyNow) {
     super();
-    this.observe<KnowledgeHomeCardState>({ now: false } as never);
+    this.observe<KnowledgeHomeCardState>({ now: false, load: false } as never);
   }
 
   override async init(): Promise<void> {
     this.set(() => (this.loading = true));
-    try {
-      const result = await kbAPI().getFilterCategoryItem({ limit: 1 });
-      if (this.disposed) return;
-      kbAPI().getAPIStatus((r) => {
-        const posts = KnowledgeBaseItemList.fromJson(r.result).list;
-        this.set(() => (this.knowledgePosts = posts));
-      }, result);
-    } catch (error) {
-      reportCaught('getFilterCategoryItem', error);
-    }
+    await this.load.track(async () => {
+      try {
+        const result = await kbAPI().getFilterCategoryItem({ limit: 1 });
+        if (this.disposed) return true;
+        kbAPI().getAPIStatus((r) => {
+          const posts = KnowledgeBaseItemList.fromJson(r.result).list;
+          this.set(() => (this.knowledgePosts = posts));
+        }, result);
+        return serverAnswered(result);
+      } catch (error) {
+        reportCaught('getFilterCategoryItem', error);
+        return false;
+      }
+    });
     this.set(() => (this.loading = false));
   }
 

@@ -97,3 +97,6 @@ export function statusColor(code: number): number | undefined {
       return undefined;
   }
 }
+
+/** The home leave card's title: the module's name, as written in every language. */
+export const LeaveHomeText = { title: 'divuDaruv' } as const;

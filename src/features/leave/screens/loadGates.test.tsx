@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react';
 import { type GatedPages, itTellsUnansweredLoads, signedInWithNothingStored } from '@/test/loadGate';
 import { LeaveAPI } from '../api/LeaveAPI';
 import { EventCalendarScreenArguments } from '../models/arguments';
+import { LeaveHomeCard } from '../widgets/LeaveHomeCard';
 import { ApplyBalancePage, ApplyLeavePage } from './ApplyLeavePage';
 import { EventCalendar } from './EventCalendar';
 import { HistoryLeavePage } from './HistoryLeavePage';
@@ -28,6 +29,7 @@ const pages: GatedPages = {
     () => <LeaveDetailsPage routeArguments={{ id: leaveId }} />,
     'leave-details-card',
   ],
+  'home leave card': [() => <LeaveHomeCard />, 'leave-home-apply'],
 };
 
 describe('leave pages after a first load that got no answer', () => {

@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import icon from '@/assets/images/overview/new_module_icons/new_module_icon_divudaruv@2x.svg';
 import { appShell, usePageState } from '@/core/shell';
-import { ZqSummaryCard } from '@/ui/cards/ZqSummaryCard';
-import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqHomeCardGate, ZqHomeCardShimmer, ZqSummaryCard } from '@/ui/cards/ZqSummaryCard';
 import { ZqLayout, ZqStyleText } from '@/ui/theme';
 import { screenSize } from '@/ui/utils/screen';
 import { displayDate } from '../models/eventDays';
+import { LeaveHomeText } from '../models/leaveTexts';
 import { LeaveHomeCardState } from './LeaveHomeCardState';
 import { APPLY_ROUTE } from './UpcomingEvent';
 
@@ -16,14 +16,24 @@ const balanceText = (n: number) => (Number.isInteger(n) ? n.toFixed(1) : String(
 export const LeaveHomeCard = observer(function LeaveHomeCard() {
   const { t } = useTranslation();
   const state = usePageState(() => new LeaveHomeCardState());
-  if (state.loading) return <ShimmerEffect type="box" height={247} />;
-  if (state.leaves.length === 0) return null;
+  if (state.loading) return <ZqHomeCardShimmer titleWidth={120} testId="leave-home-loading" />;
+  if (state.leaves.length === 0)
+    return (
+      <ZqHomeCardGate
+        title={LeaveHomeText.title}
+        testId="leave-home-gate"
+        outcome={state.load.outcome}
+        onRetry={() => void state.init()}
+      >
+        {null}
+      </ZqHomeCardGate>
+    );
   const first = state.userLeaves[0];
   const narrow = screenSize().width < 360;
   return (
     <ZqSummaryCard
       testId="leave-home-card"
-      title={t('divuDaruv')}
+      title={LeaveHomeText.title}
       header={
         <div style={ZqLayout.column}>
           <span style={ZqStyleText.paragraphDisabled}>{t('lastLeaveDate')}</span>

@@ -2,6 +2,7 @@ import { DateTime } from 'luxon';
 import { BaseAPI } from '@/core/api';
 import { isJsonMap } from '@/core/models';
 import { PageState, reportCaught } from '@/core/shell';
+import { LoadTracker, serverAnswered } from '@/core/shell/loadOutcome';
 import { companyNow } from '@/ui/utils/companyDay';
 import { LeaveAPI } from '../api/LeaveAPI';
 import { dayKey } from '../models/eventDays';
@@ -14,24 +15,30 @@ export class LeaveHomeCardState extends PageState {
   userLeaves: UserLeave[] = [];
   latestLeave: Leave | undefined = undefined;
   pendingLeaves: Leave[] = [];
+  /** Whether the leave request got an answer: without one the card says so, with "Try again". */
+  readonly load = new LoadTracker();
 
   constructor(
     private readonly api: () => LeaveAPI = () => new LeaveAPI(),
     private readonly now: () => DateTime = companyNow,
   ) {
     super();
-    this.observe<LeaveHomeCardState>({ api: false, now: false } as never);
+    this.observe<LeaveHomeCardState>({ api: false, now: false, load: false } as never);
   }
 
   override async init(): Promise<void> {
     this.set(() => (this.loading = true));
-    try {
-      const result = await this.api().getUserLeave({ created: 'desc' });
-      if (this.disposed) return;
-      new BaseAPI().getAPIStatus((r) => this.store(r.result), result);
-    } catch (error) {
-      reportCaught('getUserLeave', error);
-    }
+    await this.load.track(async () => {
+      try {
+        const result = await this.api().getUserLeave({ created: 'desc' });
+        if (this.disposed) return true;
+        new BaseAPI().getAPIStatus((r) => this.store(r.result), result);
+        return serverAnswered(result);
+      } catch (error) {
+        reportCaught('getUserLeave', error);
+        return false;
+      }
+    });
     this.set(() => (this.loading = false));
   }
 

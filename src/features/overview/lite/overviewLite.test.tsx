@@ -12,7 +12,7 @@ import { putHeaderStandIns } from '@/test/headerStandIns';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { CompanyTimezones } from '../needs';
-import { OverviewPage, streakPercent } from './OverviewPage';
+import { OverviewPage } from './OverviewPage';
 import {
   checkValueTotalBank,
   checkValueTotalDiamond,
@@ -51,17 +51,18 @@ beforeEach(async () => {
 });
 
 describe('lite overview page', () => {
+  // The check-in card is the home page's, with its streak strip; it always shows.
   it.each<[Record<string, boolean>, string[]]>([
-    [{ moduleWish: true, moduleGoalTask: true }, ['wish', 'goalTask']],
-    [{ moduleWish: true, moduleGoalTask: false }, ['wish']],
-    [{ moduleWish: false, moduleGoalTask: true }, ['goalTask']],
-    [{ moduleWish: false, moduleGoalTask: false }, []],
-  ])('company %o shows the check-in card and places %o', async (flags, places) => {
+    [{ moduleWish: true, moduleGoalTask: true }, ['checkInOut', 'wish', 'goalTask']],
+    [{ moduleWish: true, moduleGoalTask: false }, ['checkInOut', 'wish']],
+    [{ moduleWish: false, moduleGoalTask: true }, ['checkInOut', 'goalTask']],
+    [{ moduleWish: false, moduleGoalTask: false }, ['checkInOut']],
+  ])('company %o shows the places %o', async (flags, places) => {
     await (await openBox('Module')).put('companyModules', JSON.stringify({ moduleSe: true, ...flags }));
     renderWithKit(<OverviewPage />);
-    expect(await screen.findByTestId('home-checkin')).toBeInTheDocument();
-    expect(screen.getByTestId('checkin-progress')).toBeInTheDocument();
-    expect(screen.queryAllByTestId('card-place').map((e) => e.dataset.card)).toEqual(places);
+    await vi.waitFor(() =>
+      expect(screen.queryAllByTestId('card-place').map((e) => e.dataset.card)).toEqual(places),
+    );
   });
 
   it('reloads the check-in card after an upload of offline records and on pull-down, not after dispose', async () => {
@@ -116,13 +117,5 @@ describe('header figures', () => {
     expect(checkValueTotalDiamond(m, exp)).toBe(diamond);
     expect(headerRoute('bank', m)).toEqual(bankRoute);
     expect(headerRoute('diamond', m)).toEqual(diamondRoute);
-  });
-
-  it.each([
-    [3, 6, 50],
-    [0, 0, 0],
-    [9, 6, 100],
-  ])('streak %d of %d fills %d%%', (count, needed, percent) => {
-    expect(streakPercent(count, needed)).toBe(percent);
   });
 });

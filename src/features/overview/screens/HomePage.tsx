@@ -137,7 +137,7 @@ export const HomePage = observer(function HomePage({ redraw }: { redraw?: number
                 {basic
                   ? basicViewCards.map((card) => <CardPlace key={card} module="basic" card={card} />)
                   : state.cards.map((c) => (
-                      <CardPlace key={`${c.module}:${c.card}`} module={c.module} card={c.card} />
+                      <CardPlace key={state.cardKey(c.module, c.card)} module={c.module} card={c.card} />
                     ))}
               </div>
             </div>

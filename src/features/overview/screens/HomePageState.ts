@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import { connectivity } from '@/core/api/connectivity';
 import { type ModuleSetting, ModuleSettingList } from '@/core/models';
 import { appShell, logScreenView, reportCaught, signedInUserId } from '@/core/shell';
 import { PageState } from '@/core/shell/PageState';
@@ -29,6 +30,9 @@ export const homeCardTable: readonly [module: string, card: string][] = [
   ['zuvoReview', 'review'],
   ['Vision & Mission', 'visionMission'],
 ];
+
+/** The cards that a pull-down loads again: each asks for its records anew when drawn afresh. */
+const reloadedOnRefresh = new Set(['bank', 'knowledge', 'leave', 'checkInStatus', 'checkInOut', 'review']);
 
 export const basicViewCards = ['achievement', 'dailyGoals', 'featuredReward', 'leaderboard'] as const;
 
@@ -69,6 +73,8 @@ export function homeTabCards(): { module: string; card: string }[] {
 export class HomePageState extends PageState {
   /** Bumped when stored data the page shows changed. */
   version = 0;
+  /** Pull-downs made online: the cards that load their own records are drawn afresh at each. */
+  refreshes = 0;
   private readonly customize = registry.find(HomePageCustomizeController);
 
   constructor() {
@@ -149,7 +155,14 @@ export class HomePageState extends PageState {
     runInAction(() => this.bump());
   }
 
+  /** The key of a card's place: those that load their own records change at each refresh. */
+  cardKey(module: string, card: string): string {
+    return reloadedOnRefresh.has(card) ? `${module}:${card}:${this.refreshes}` : `${module}:${card}`;
+  }
+
   async onRefresh(): Promise<void> {
+    // Offline the cards keep what they show: drawn afresh they would only say they have no answer.
+    if (connectivity.isOnline()) runInAction(() => this.refreshes++);
     runHomeRefreshers();
     homeWishFigures().refresh();
     await this.customize.initData();

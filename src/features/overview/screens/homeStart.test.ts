@@ -9,8 +9,10 @@ import { box, closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { putHeaderStandIns } from '@/test/headerStandIns';
+import { cutConnection } from '@/test/offline';
 import { Timezones } from '@/ui/utils/timezone';
 import { Utils } from '@/ui/utils/Utils';
+import { HomePageCustomizeController } from '../controllers/HomePageCustomizeController';
 import { assignUserValue } from '../controllers/profile';
 import { CompanyTimezones } from '../needs';
 import { HomePageState, homeTabCards } from './HomePageState';
@@ -197,6 +199,27 @@ describe('the stored layout the page draws', () => {
     void box('ModuleWidget').put('moduleOverviews', JSON.stringify([row.toJson()]));
     expect(drawn.at(-1)).toEqual(['leave']);
     stop();
+    state.dispose();
+  });
+});
+
+describe('a pull-down on the home page', () => {
+  it.each<[string, boolean, string[]]>([
+    // Online the cards that load their own records are drawn afresh, and so ask again.
+    ['online', false, ['zuvoGoal:goalSlider', 'divuDaruv:leave:1', 'zuvoCheck-In:checkInOut:1']],
+    // Offline they keep what they show rather than trade it for "no connection".
+    ['offline', true, ['zuvoGoal:goalSlider', 'divuDaruv:leave:0', 'zuvoCheck-In:checkInOut:0']],
+  ])('%s: which card places change', async (_case, offline, keys) => {
+    vi.spyOn(HomePageCustomizeController.prototype, 'initData').mockResolvedValue();
+    if (offline) cutConnection();
+    const state = new HomePageState();
+    await state.onRefresh();
+    const places: [string, string][] = [
+      ['zuvoGoal', 'goalSlider'],
+      ['divuDaruv', 'leave'],
+      ['zuvoCheck-In', 'checkInOut'],
+    ];
+    expect(places.map(([module, card]) => state.cardKey(module, card))).toEqual(keys);
     state.dispose();
   });
 });

@@ -12,6 +12,7 @@ import { ZqHtmlText } from '@/ui/text/ZqHtmlText';
 import { ZqPalette, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { Utils } from '@/ui/utils/Utils';
 import { activeDot, isWebLink, type MarketingBanner, videoIdOf } from '../models/MarketingBanner';
+import { OverviewText } from './overviewTexts';
 
 const half = '50vh';
 
@@ -204,9 +205,7 @@ export function MarketingBannerView({ banners }: { banners: MarketingBanner[] })
           whiteSpace: 'pre-line',
         }}
       >
-        {
-          "Thank you for checking in! \nThere's no news to report for today. Please check back again tomorrow."
-        }
+        {OverviewText.noNews}
       </div>
     );
   const dot = activeDot(currentPage, banners.length);

@@ -1,4 +1,5 @@
 import { type GatedPages, itTellsUnansweredLoads, signedInWithNothingStored } from '@/test/loadGate';
+import { ReviewHomeCard } from '../widgets/ReviewHomeCard';
 import { MyPerformance } from './MyPerformance';
 
 signedInWithNothingStored();
@@ -12,6 +13,7 @@ const pages: GatedPages = {
     () => <MyPerformance fromDate="2021-01-01" initialTab={1} title="" />,
     'performance-month',
   ],
+  'home review card': [() => <ReviewHomeCard />, 'review-home-open'],
 };
 
 describe('review pages after a first load that got no answer', () => {

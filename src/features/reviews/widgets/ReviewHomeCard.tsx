@@ -2,8 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import reviewIcon from '@/assets/images/overview/new_module_icons/new_module_icon_zuvoreview@2x.svg';
 import { appShell, PageState, reportCaught, usePageState } from '@/core/shell';
+import { LoadTracker, serverAnswered } from '@/core/shell/loadOutcome';
+import { ZqHomeCardGate, ZqHomeCardShimmer } from '@/ui/cards/ZqSummaryCard';
 import { ZqTwoLayerModuleCardNoHeader } from '@/ui/cards/ZqTwoLayerModuleCardNoHeader';
-import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqSpace, ZqStyleText } from '@/ui/theme';
 import { useScreenSize } from '@/ui/utils/screen';
 import { ReviewAPI } from '../api/ReviewAPI';
@@ -15,10 +16,12 @@ class ReviewHomeCardState extends PageState {
   isReviewLoading = false;
   reviews: Review[] = [];
   responses: Response[] = [];
+  /** Whether the list of forms got an answer: without one the card says so, with "Try again". */
+  readonly load = new LoadTracker();
 
   constructor() {
     super();
-    this.observe();
+    this.observe<ReviewHomeCardState>({ load: false } as never);
   }
 
   override init(): void {
@@ -29,22 +32,26 @@ class ReviewHomeCardState extends PageState {
     this.set(() => {
       this.isReviewLoading = true;
     });
-    try {
-      const api = new ReviewAPI();
-      const result = await api.getReviewList(1, '2');
-      if (this.disposed) return;
-      api.getAPIStatus((r) => {
-        if (r.result === null || r.result === undefined) return;
-        const reviews = ReviewList.fromJson(r.result);
-        this.set(() => {
-          this.reviews = reviews;
-        });
-        const first = reviews[0]?.id;
-        if (first !== undefined) void this.responsesApiCall(first);
-      }, result);
-    } catch (error) {
-      reportCaught('getReviewList', error);
-    }
+    await this.load.track(async () => {
+      try {
+        const api = new ReviewAPI();
+        const result = await api.getReviewList(1, '2');
+        if (this.disposed) return true;
+        api.getAPIStatus((r) => {
+          if (r.result === null || r.result === undefined) return;
+          const reviews = ReviewList.fromJson(r.result);
+          this.set(() => {
+            this.reviews = reviews;
+          });
+          const first = reviews[0]?.id;
+          if (first !== undefined) void this.responsesApiCall(first);
+        }, result);
+        return serverAnswered(result);
+      } catch (error) {
+        reportCaught('getReviewList', error);
+        return false;
+      }
+    });
     this.set(() => {
       this.isReviewLoading = false;
     });
@@ -84,15 +91,19 @@ export const ReviewHomeCard = observer(function ReviewHomeCard() {
   const { t } = useTranslation();
   const { width } = useScreenSize();
   const state = usePageState(() => new ReviewHomeCardState());
-  if (state.isReviewLoading)
-    return (
-      <div style={{ marginBottom: ZqSpace.xxxl }}>
-        <ShimmerEffect type="box" height={20} width={140} />
-        <ShimmerEffect type="box" height={300} />
-      </div>
-    );
+  if (state.isReviewLoading) return <ZqHomeCardShimmer titleWidth={140} testId="review-home-loading" />;
   const form = state.reviews[0];
-  if (!form) return null;
+  if (!form)
+    return (
+      <ZqHomeCardGate
+        title="zuvoReview"
+        testId="review-home-gate"
+        outcome={state.load.outcome}
+        onRetry={() => void state.reviewApiCall()}
+      >
+        {null}
+      </ZqHomeCardGate>
+    );
   return (
     <div data-testid="review-home-card" style={{ marginBottom: ZqSpace.xxxl }}>
       <div style={{ ...ZqStyleText.sectionTitle, marginBottom: ZqSpace.base }}>zuvoReview</div>

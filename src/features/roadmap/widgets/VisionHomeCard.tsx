@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useTranslation } from 'react-i18next';
 import { usePageState } from '@/core/shell';
+import { ZqHomeCardGate } from '@/ui/cards/ZqSummaryCard';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
 import { ZqLayout, ZqPalette, ZqRadius, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { ZuvoLandingState } from '../screens/ZuvoLandingState';
+import { VisionHomeText } from './visionTexts';
 
 /** The home page's "Vision & Mission" card: the two statements, loaded once per page. */
 export const VisionHomeCard = observer(function VisionHomeCard() {
-  const { t } = useTranslation();
   const state = usePageState(() => new ZuvoLandingState());
   if (state.load.outcome === 'loading')
     return (
@@ -18,24 +18,31 @@ export const VisionHomeCard = observer(function VisionHomeCard() {
       </div>
     );
   return (
-    <div data-testid="vision-home-card" style={{ marginBottom: ZqSpace.xxxl }}>
-      <div style={{ ...ZqStyleText.sectionTitle, marginBottom: ZqSpace.base }}>Vision & Mission</div>
-      <ZqDefaultCard color={ZqPalette.white} borderRadius={ZqRadius.card} boxShadow>
-        <div style={{ ...ZqLayout.column, padding: ZqSpace.gutter, gap: ZqSpace.card }}>
-          <div>
-            <div style={ZqStyleText.appHeader}>{t('vision')}</div>
-            <div data-testid="vision-home-vision" style={ZqStyleText.paragraphPrimary}>
-              {state.vision.vision ?? ''}
+    <ZqHomeCardGate
+      title={VisionHomeText.title}
+      testId="vision-home-gate"
+      outcome={state.load.outcome}
+      onRetry={() => state.init()}
+    >
+      <div data-testid="vision-home-card" style={{ marginBottom: ZqSpace.xxxl }}>
+        <div style={{ ...ZqStyleText.sectionTitle, marginBottom: ZqSpace.base }}>{VisionHomeText.title}</div>
+        <ZqDefaultCard color={ZqPalette.white} borderRadius={ZqRadius.card} boxShadow>
+          <div style={{ ...ZqLayout.column, padding: ZqSpace.gutter, gap: ZqSpace.card }}>
+            <div>
+              <div style={ZqStyleText.appHeader}>{VisionHomeText.vision}</div>
+              <div data-testid="vision-home-vision" style={ZqStyleText.paragraphPrimary}>
+                {state.vision.vision ?? ''}
+              </div>
+            </div>
+            <div>
+              <div style={ZqStyleText.appHeader}>{VisionHomeText.mission}</div>
+              <div data-testid="vision-home-mission" style={ZqStyleText.paragraphPrimary}>
+                {state.vision.mission ?? ''}
+              </div>
             </div>
           </div>
-          <div>
-            <div style={ZqStyleText.appHeader}>{t('mission')}</div>
-            <div data-testid="vision-home-mission" style={ZqStyleText.paragraphPrimary}>
-              {state.vision.mission ?? ''}
-            </div>
-          </div>
-        </div>
-      </ZqDefaultCard>
-    </div>
+        </ZqDefaultCard>
+      </div>
+    </ZqHomeCardGate>
   );
 });

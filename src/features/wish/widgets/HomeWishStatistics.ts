@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { onAccountLeave, reportCaught } from '@/core/shell';
+import { LoadTracker } from '@/core/shell/loadOutcome';
 import { registry } from '@/platform/registry';
 import { IndexWishController } from '../controllers/IndexWishController';
 import { WishStatisticsController } from '../controllers/WishStatisticsController';
@@ -14,9 +15,12 @@ export class HomeWishStatistics {
   userWishCoinCounts = 0;
   userWishLevelStreakCounts = 0;
   userWishLevelStreakCountsNeeded = 0;
+  /** Whether the figures came from an answer: before any, the card says it has none, with "Try again". */
+  readonly load = new LoadTracker();
+  private answered = false;
 
   constructor() {
-    makeAutoObservable(this);
+    makeAutoObservable<HomeWishStatistics, 'answered'>(this, { load: false, answered: false });
     // Another account's figures are never shown.
     const stop = onAccountLeave(() => {
       stop();
@@ -39,14 +43,23 @@ export class HomeWishStatistics {
     this.userWishCoinCounts = 0;
     this.userWishLevelStreakCounts = 0;
     this.userWishLevelStreakCountsNeeded = 0;
+    this.answered = false;
   }
 
   /** A pull-to-refresh asks with `forceRefresh`, past the statistics cache. */
   async getWishStatistics(forceRefresh: boolean): Promise<void> {
+    await this.load.track(async () => {
+      await this.read(forceRefresh);
+      return this.answered;
+    });
+  }
+
+  private async read(forceRefresh: boolean): Promise<void> {
     try {
       const controller = registry.find(WishStatisticsController);
       const stats = await controller.getWishStatistics(forceRefresh);
       if (!stats) return;
+      this.answered = true;
       runInAction(() => {
         this.userWishCounts = stats.userWishCounts;
         this.userGenieCounts = stats.userGenieCounts;

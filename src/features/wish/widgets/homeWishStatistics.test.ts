@@ -42,4 +42,18 @@ describe('home wish figures', () => {
     expect(figures.userWishCoinCounts).toBe(0);
     expect(registry.find(HomeWishStatistics)).not.toBe(figures);
   });
+
+  it.each<[string, (number | undefined)[], string]>([
+    ['no answer yet', [undefined], 'failed'],
+    ['an answer, then none', [3, undefined], 'loaded'],
+    ['none, then an answer', [undefined, 3], 'loaded'],
+  ])('after %s the card has figures to show: %s', async (_case, answers, outcome) => {
+    const figures = registry.find(HomeWishStatistics);
+    for (const coins of answers) {
+      registry.replace(answering(coins));
+      await figures.getWishStatistics(false);
+    }
+    expect(figures.load.outcome).toBe(outcome);
+    await leaveAccountServices();
+  });
 });
