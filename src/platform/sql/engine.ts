@@ -96,3 +96,11 @@ export function checkFileName(fileName: string): string {
   }
   return fileName;
 }
+
+/**
+ * The pool's files that are SQLite's temporary ones: the databases and their journals carry the
+ * path they were opened under ("/name", "/name-journal"); temporary files get a bare random name.
+ */
+export function leftoverTemporaryFiles(names: readonly string[]): string[] {
+  return names.filter((name) => !name.startsWith('/'));
+}

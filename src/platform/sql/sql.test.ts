@@ -1,4 +1,5 @@
 import { openSqlDatabase, type SqlDatabase } from '@/platform/sql';
+import { leftoverTemporaryFiles } from './engine';
 
 let db: SqlDatabase;
 
@@ -99,5 +100,19 @@ describe('sql database', () => {
 
   it('refuses parameters of unsupported kinds', async () => {
     await expect(db.exec('SELECT ?', [{} as unknown as string])).rejects.toThrow(TypeError);
+  });
+});
+
+describe('the storage pool at start', () => {
+  it('frees only the temporary files a closed page left, never a database or its journal', () => {
+    expect(
+      leftoverTemporaryFiles([
+        '/sql_cache_db.db',
+        '/sql_cache_db.db-journal',
+        'k3j2h4x9q',
+        '/probe-db',
+        'a1b2c3',
+      ]),
+    ).toEqual(['k3j2h4x9q', 'a1b2c3']);
   });
 });

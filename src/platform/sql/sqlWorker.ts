@@ -1,7 +1,7 @@
 // Dedicated worker that owns the SQLite databases of the page. Files live on the
 // "opfs-sahpool" VFS, which writes page by page to the origin-private file system.
 import sqlite3InitModule, { type Database, type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
-import { checkFileName, runCommand } from './engine';
+import { checkFileName, leftoverTemporaryFiles, runCommand } from './engine';
 import type { WorkerRequest, WorkerResponse } from './protocol';
 
 interface Engine {
@@ -21,6 +21,7 @@ function start(): Promise<Engine> {
       // Without preserveOnInitFailure a failed start (e.g. the pool held by another tab)
       // may delete the pool's directory, and with it every stored database.
       const pool = await sqlite3.installOpfsSAHPoolVfs({ preserveOnInitFailure: true });
+      await keepRoom(pool);
       return { sqlite3, pool };
     } catch (error) {
       // No OPFS (or another tab holds the pool): keep working in memory for this run.
@@ -32,6 +33,16 @@ function start(): Promise<Engine> {
     }
   })();
   return engine;
+}
+
+/**
+ * A page closed mid-statement leaves SQLite's temporary files behind, each holding one of the pool's
+ * few slots, until a database cannot create its journal ("SAH pool is full"). Nothing reads them
+ * again: free them, and keep room for a journal and temporary files.
+ */
+async function keepRoom(pool: SAHPoolUtil): Promise<void> {
+  for (const name of leftoverTemporaryFiles(pool.getFileNames())) pool.unlink(name);
+  await pool.reserveMinimumCapacity(pool.getFileCount() + 4);
 }
 
 let noticeSent = false;
