@@ -32,7 +32,7 @@ import { LeaveDetailsArguments, LeaveHistoryArguments, UserLeaveListArguments } 
 import { displayDate } from '../models/eventDays';
 import { Leave } from '../models/Leave';
 import { LeaveAttachments } from '../widgets/LeaveAttachments';
-import { LeaveDetailLines, LeaveSummaryLines, StatusText } from '../widgets/LeaveCardParts';
+import { detailLinesStyle, LeaveDetailLines, LeaveSummaryLines, StatusText } from '../widgets/LeaveCardParts';
 import { RefreshableList } from '../widgets/RefreshableList';
 import { HistoryListState } from './HistoryListState';
 import { STATUS_CHIPS } from './historyQuery';
@@ -312,15 +312,7 @@ const HistoryTab = observer(function HistoryTab({ kind }: { kind: 'leave' | 'bal
                           </div>
                         </>
                       ) : (
-                        <div
-                          style={{
-                            ...ZqLayout.column,
-                            gap: ZqSpace.xs,
-                            borderTop: `1px solid ${zqColor(ZqPalette.colorBorder)}`,
-                            paddingTop: ZqSpace.base,
-                            marginTop: ZqSpace.base,
-                          }}
-                        >
+                        <div style={detailLinesStyle}>
                           <span style={ZqStyleText.paragraphCopy}>
                             {t('dateApplied')} {row.requestedAt ? displayDate(row.requestedAt) : '-'}
                           </span>

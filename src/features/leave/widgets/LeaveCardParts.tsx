@@ -45,19 +45,20 @@ export function LeaveSummaryLines({ leave, title }: { leave: Leave; title?: stri
   );
 }
 
+/** The unfolded part of a history card, under a rule. */
+export const detailLinesStyle = {
+  ...ZqLayout.column,
+  gap: ZqSpace.xs,
+  borderTop: `1px solid ${zqColor(ZqPalette.colorBorder)}`,
+  paddingTop: ZqSpace.base,
+  marginTop: ZqSpace.base,
+} as const;
+
 /** Void performance, date applied, reason and files. */
 export function LeaveDetailLines({ leave }: { leave: Leave }) {
   const { t } = useTranslation();
   return (
-    <div
-      style={{
-        ...ZqLayout.column,
-        gap: ZqSpace.xs,
-        borderTop: `1px solid ${zqColor(ZqPalette.colorBorder)}`,
-        paddingTop: ZqSpace.base,
-        marginTop: ZqSpace.base,
-      }}
-    >
+    <div style={detailLinesStyle}>
       <span style={ZqStyleText.paragraphCopy}>
         {t('removeDailyPerformance')} {t(leave.voidPerformance === 1 ? 'yes' : 'no')}
       </span>
