@@ -33,14 +33,19 @@ describe('a pull-down on the home tab', () => {
 
   it('asks the leave card again and shows what the server now holds', async () => {
     const { page, context } = await openPhone(browser);
-    // After the pull-down the server holds one more waiting application.
+    // One waiting application, and after the pull-down two: whatever other journeys do to
+    // Amira's leave on the shared demo platform meanwhile.
     let pulled = false;
     await page.route(/\/api\/v2\/leaves-2\?/, async (route) => {
       const answer = await route.fetch();
       const body = await answer.json();
-      const leaves = body.response.leaves as { status: number }[];
-      const waiting = leaves.find((l) => l.status === 0);
-      if (pulled && waiting) body.response.leaves = [...leaves, { ...waiting, id: 99_001 }];
+      const leaves = body.response.leaves as { id: number; status: number }[];
+      const waiting = { ...(leaves.find((l) => l.status === 0) ?? leaves[0]), status: 0 };
+      body.response.leaves = [
+        ...leaves.filter((l) => l.status !== 0),
+        waiting,
+        ...(pulled ? [{ ...waiting, id: 99_001 }] : []),
+      ];
       await route.fulfill({ response: answer, json: body });
     });
     await signIn(page, 'amira@demo.test');
