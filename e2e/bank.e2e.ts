@@ -157,8 +157,14 @@ describe('bank journeys', () => {
     await page.getByText('Download', { exact: true }).click();
     const saved = (await download).suggestedFilename();
     expect(saved).toBe(`payslip_${last.getFullYear()}_${last.getMonth() + 1}.pdf`);
-    await page.getByText('Payslip downloaded to Download Foleder').waitFor();
-    await page.getByTestId('payslip-view').getByRole('button', { name: /back/i }).first().click();
+    const snack = page.getByTestId('payslip-snack');
+    await expect
+      .poll(() => isInViewport(snack.getByText('Payslip downloaded to Download Foleder')))
+      .toBe(true);
+    await screenshot(page, 'bank-payslip-downloaded');
+    // The snack bar's OK closes the payslip.
+    await snack.getByTestId('payslip-snack-ok').click();
+    await expect.poll(() => page.getByTestId('payslip-view').count()).toBe(0);
     await page.getByTestId('bank-salary').getByRole('button', { name: /back/i }).first().click();
     await page.getByRole('button', { name: 'Send', exact: true }).click();
     const recipients = page.getByTestId('bank-recipients');

@@ -51,4 +51,5 @@ export const BankText = {
   downloading: 'Downloading',
   payslipDownloaded: 'Payslip downloaded to Download Foleder',
   downloadFailed: 'Download Failed',
+  snackOk: 'OK',
 } as const;
