@@ -150,3 +150,24 @@ describe('the set page with the device away from the company', () => {
     expect(requests.some((u) => u.search.includes(day))).toBe(true);
   });
 });
+
+describe('what the set page hands on to the goal-set list', () => {
+  it.each([
+    ['a home card, naming only the set: nothing', { id: 301, name: 'Monthly Sales Push' }, {}],
+    [
+      'the goal-set list, with its period: that period',
+      { id: 301, name: 'Monthly Sales Push', interval: 'monthly', intervalStartDate: '2026-12-01' },
+      { id: 301, interval: 'monthly' },
+    ],
+  ])('opened from %s', async (_, args, handedOn) => {
+    const state = new GoalCommissionIndexState(args);
+    state.init();
+    await settled(state);
+    expect(state.selectedOption?.id).toBe(301);
+    expect({ id: state.arguments.id, interval: state.arguments.interval }).toEqual({
+      id: undefined,
+      interval: undefined,
+      ...handedOn,
+    });
+  });
+});

@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 import type { APIResult } from '@/core/api';
-import { isJsonMap } from '@/core/models';
+import { isJsonMap, readStoredModuleFlag } from '@/core/models';
 import { answered, gAlogEvent, LoadTracker, PageState, reportCaught, signedInUserId } from '@/core/shell';
 import { companyDate, companyNow, companyZone } from '@/core/time';
 import { Leaderboard, type LeaderboardItem, type LeaderboardRanking } from '@/features/leaderboard';
@@ -20,18 +20,20 @@ import { GoalLeaderboardLoader } from './goalLeaderboardLoading';
 
 const caught = (name: string) => (error: unknown) => reportCaught(`${name}`, error);
 
-/** The company's leaderboard flag from the stored module flags; false when unknown. */
+/** The company's leaderboard flag from the stored module flags, read as the module record reads it. */
 function storedLeaderboardFlag(): boolean {
-  if (!isBoxOpen('Module')) return false;
-  const text = box('Module').get<unknown>('companyModules');
-  if (typeof text !== 'string') return false;
-  try {
-    const json: unknown = JSON.parse(text);
-    return isJsonMap(json) && json.moduleLeaderboard === true;
-  } catch {
-    return false;
-  }
+  return (
+    isBoxOpen('Module') &&
+    readStoredModuleFlag(box('Module').get<unknown>('companyModules'), 'moduleLeaderboard')
+  );
 }
+
+/** What list arguments carry beyond a set's id and name. */
+const LIST_ARGUMENT_KEYS = ['teamId', 'startDate', 'endDate', 'interval', 'intervalStartDate'] as const;
+
+/** A payout figure as the server sent it, text or number. */
+const sentText = (value: unknown, otherwise: string): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : otherwise;
 
 export interface GoalBankSummary {
   name: string;
@@ -125,7 +127,9 @@ export class GoalCommissionIndexState extends PageState {
     if (this.intervalStartDate === '') this.intervalStartDate = companyDate();
     const args = this.routeArguments;
     if (args && args.id !== undefined && args.id !== null) {
-      this.arguments = args;
+      // A home card names only the set ({id, name}); the goal-set list, the team page and links pass
+      // whole list arguments, which a search here hands on to the list.
+      if (LIST_ARGUMENT_KEYS.some((key) => key in args)) this.arguments = args;
       this.selectedOption = { id: args.id, name: args.name ?? null };
       this.intervalStartDate = args.intervalStartDate || companyDate();
     }
@@ -278,8 +282,8 @@ export class GoalCommissionIndexState extends PageState {
             name: 'zuvoGoal',
             type: 'goal',
             commissionType: 'goalA',
-            lastPayout: typeof result.lastGoalPayout === 'string' ? result.lastGoalPayout : '',
-            amount: typeof result.goalAPayoutAmount === 'string' ? result.goalAPayoutAmount : '0.00',
+            lastPayout: sentText(result.lastGoalPayout, ''),
+            amount: sentText(result.goalAPayoutAmount, '0.00'),
             cardDesign: 'assets/images/zuvoBank/zuvobank_card_big_zuvogoal@2x.png',
           };
         });
