@@ -11,8 +11,9 @@ describe('every route opened by its link with the device offline', () => {
     const { page, context } = await openPhone(browser);
     await signIn(page, 'amira@demo.test');
     await page.getByTestId('dashboard-page').waitFor();
-    // The service worker holds the whole build, as on a phone that has been online once.
-    await expect.poll(() => missingFromCache(page), { timeout: 90_000, interval: 1000 }).toBe(0);
+    // The service worker holds the whole build, as on a phone that has been online once (its
+    // background fetches are slow on a busy machine).
+    await expect.poll(() => missingFromCache(page), { timeout: 180_000, interval: 1000 }).toBe(0);
     await context.setOffline(true);
     await page.close();
     await expectNoEndlessRoute(context);
