@@ -66,7 +66,7 @@ describe('chat box', () => {
     const strip = preview.getByTestId('chat-box-thumbnails');
     const thumbs = strip.getByRole('button', { name: /^Photo \d$/ });
     await expect.poll(() => thumbs.count()).toBe(3);
-    expect(await thumbs.nth(0).getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(() => thumbs.nth(0).getAttribute('aria-pressed')).toBe('true');
     await expect.poll(() => isInViewport(strip)).toBe(true);
     await expect
       .poll(() => preview.getByRole('textbox', { name: 'Message' }).inputValue())
@@ -84,16 +84,14 @@ describe('chat box', () => {
     await preview.getByRole('button', { name: 'Add attachment' }).click();
     const more = page.getByTestId('image-attachment-sheet');
     await more.waitFor();
-    expect(await more.getByRole('menuitem').allTextContents()).toEqual([
-      'Take a photo',
-      'Choose from gallery',
-      'Cancel',
-    ]);
+    await expect
+      .poll(() => more.getByRole('menuitem').allTextContents())
+      .toEqual(['Take a photo', 'Choose from gallery', 'Cancel']);
     const chooser = page.waitForEvent('filechooser');
     await more.getByRole('menuitem', { name: 'Choose from gallery' }).click();
     await (await chooser).setFiles([{ name: 'yard.png', mimeType: 'image/png', buffer: PNG }]);
     await expect.poll(() => thumbs.count()).toBe(4);
-    expect(await thumbs.nth(1).getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(() => thumbs.nth(1).getAttribute('aria-pressed')).toBe('true');
 
     // The last two go again.
     await strip.getByRole('button', { name: 'Remove photo 4' }).click();
