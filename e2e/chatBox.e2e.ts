@@ -110,8 +110,9 @@ describe('chat box', () => {
         },
       )
       .toBe(2);
-    const sent = (await storedMessages('amira@demo.test')).filter((m) => !before.includes(m.id)).reverse();
-    expect(sent.map((m) => [m.messageType, m.content || null])).toEqual([
+    // Sent within the same moment, so the service may list them either way round.
+    const sent = (await storedMessages('amira@demo.test')).filter((m) => !before.includes(m.id));
+    expect(sent.map((m) => [m.messageType, m.content || null]).sort()).toEqual([
       ['image', null],
       ['image', 'Site visit'],
     ]);
