@@ -8,7 +8,7 @@ import {
   type Locator,
   type Page,
 } from 'playwright-core';
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll } from 'vitest';
 
 export const appUrl = process.env.E2E_APP_URL ?? 'http://127.0.0.1:5173';
 export const demoUrl = process.env.E2E_DEMO_URL ?? 'http://127.0.0.1:8787';
@@ -45,6 +45,9 @@ export function useBrowser(): Browser {
   beforeAll(async () => {
     launched = await launchBrowser();
   });
+  afterEach(async ({ task }) => {
+    if (task.result?.state === 'fail' && launched) await tellWhatWasOnScreen(launched, task.name);
+  });
   afterAll(async () => {
     await launched?.close();
   });
@@ -55,6 +58,26 @@ export function useBrowser(): Browser {
       return typeof value === 'function' ? value.bind(launched) : value;
     },
   });
+}
+
+/** A failed journey leaves each open page's address, words and picture behind, to read in CI's log. */
+async function tellWhatWasOnScreen(browser: Browser, test: string): Promise<void> {
+  const name = test.replace(/[^a-z0-9]+/gi, '-').slice(0, 60);
+  let n = 0;
+  for (const context of browser.contexts()) {
+    for (const page of context.pages()) {
+      n += 1;
+      try {
+        await screenshot(page, `failed-${name}-${n}`);
+        const words = (await page.locator('body').innerText({ timeout: 2_000 }))
+          .replace(/\s+/g, ' ')
+          .slice(0, 1500);
+        console.error(`[failed: ${test}] page ${n} at ${page.url()}:\n${words}`);
+      } catch (err) {
+        console.error(`[failed: ${test}] page ${n} could not be read: ${String(err)}`);
+      }
+    }
+  }
 }
 
 export interface PhoneSession {
