@@ -54,10 +54,15 @@ const buildEnv = {
 const devServer = process.env.E2E_DEV_SERVER === '1';
 const build = devServer
   ? { status: 0 }
-  : spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
-      stdio: 'inherit',
-      env: buildEnv,
-    });
+  : // Runs side by side build into folders of their own, so the project-wide lock is not needed.
+    spawnSync(
+      'npx',
+      ['vite', 'build', '--bypass-lock', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+      {
+        stdio: 'inherit',
+        env: buildEnv,
+      },
+    );
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const children = [];
