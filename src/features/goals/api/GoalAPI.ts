@@ -2,7 +2,7 @@ import type { DateTime } from 'luxon';
 import { type APIResult, apiUrl, BaseAPI, double, type Keyed, Method } from '@/core/api';
 import { INTERVAL_ALL, PeriodType } from '../models/Option';
 
-/** The date part of a moment, in the device's calendar. */
+/** The date part of a moment in its own zone (the company's, as the goal screens make them). */
 export const dayText = (date: DateTime | null | undefined): string | undefined =>
   date ? date.toFormat('yyyy-MM-dd') : undefined;
 

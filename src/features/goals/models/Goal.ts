@@ -76,8 +76,9 @@ export class Goal {
   static fromJson(input: unknown): Goal {
     if (Array.isArray(input) && input.length === 0) return Goal.fromMap(null);
     const value = decodedJson(input, 'goal');
-    if (value !== null && value !== undefined && !isJsonMap(value))
-      throw new FormatError('"goal" should be a map');
+    // A goal sent as JSON text must hold an object; a value itself may also be null.
+    const absent = typeof input !== 'string' && (value === null || value === undefined);
+    if (!absent && !isJsonMap(value)) throw new FormatError('"goal" should be a map');
     return Goal.fromMap((value as JsonMap | null | undefined) ?? null);
   }
 

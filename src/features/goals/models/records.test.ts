@@ -52,8 +52,12 @@ describe('Goal.fromJson', () => {
     expect(Goal.fromJson(JSON.stringify({ id: '4', name: 'Calls' }))).toMatchObject({ id: 4, name: 'Calls' });
   });
 
-  it('refuses a name of the wrong kind', () => {
-    expect(() => Goal.fromJson({ name: 3 })).toThrow();
+  it.each([
+    ['a name of the wrong kind', { name: 3 }],
+    ['a JSON text that holds no object', 'null'],
+    ['a list with entries', [{ id: 1 }]],
+  ])('refuses %s', (_case, json) => {
+    expect(() => Goal.fromJson(json)).toThrow();
   });
 
   it('reads the reward list from text or object alike', () => {
