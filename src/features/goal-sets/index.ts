@@ -15,6 +15,7 @@ export {
   GoalRewardList,
   itemRows,
   pendingApprovalOf,
+  type ReadGoal,
 } from './models/Goal';
 export { INTERVAL_KEYS, intervalLabel, labelIsOneOf } from './models/interval';
 export type { ListFilterArguments } from './models/listFilter';

@@ -7,6 +7,7 @@ function captured() {
     .mockResolvedValue(new Response(JSON.stringify({ response: [] }), { status: 200 }));
   return {
     url: () => String(spy.mock.calls[0]?.[0]),
+    headers: () => [...new Headers(spy.mock.calls[0]?.[1]?.headers).keys()],
     form: () => spy.mock.calls[0]?.[1]?.body as FormData,
   };
 }
@@ -71,5 +72,15 @@ describe('GoalAPI requests', () => {
       .withIdempotencyKey(crypto.randomUUID())
       .deleteGoalItemAttachment(101, 301, 'i2', '5', '2026-05-01&x=1');
     expect(del.url()).toMatch(/attachments\/5\?chosen_interval=2026-05-01%26x%3D1$/);
+  });
+
+  it.each([
+    ['the set data', (api: GoalAPI) => api.getUserGoalData(301, 101, '2026-05-01')],
+    ['the intervals', (api: GoalAPI) => api.getGoalIntervals(301, '2026-05-01')],
+    ['the remarks', (api: GoalAPI) => api.getGoalItemRemarks('2026-05-01', 301, 'i1', 101)],
+  ])('asks for %s with the base headers only', async (_case, ask) => {
+    const fetch = captured();
+    await ask(new GoalAPI());
+    expect(fetch.headers()).toEqual(['authorization', 'authorization-key']);
   });
 });

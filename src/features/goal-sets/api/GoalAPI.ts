@@ -52,7 +52,8 @@ export class GoalAPI extends BaseAPI {
     url: string,
     options: SendOptions = {},
   ): Promise<APIResult> {
-    const headers: Record<string, string> = method === 'GET' ? this.jsonHeaders : { ...this.headers };
+    // The base headers on every request; a form body names its own content type.
+    const headers: Record<string, string> = { ...this.headers };
     if (options.form) headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=utf-8';
     return (this as Keyed<GoalAPI>).exchange({
       method,

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { reportCaught } from '@/core/shell';
 import { GoalAPI } from '../api/GoalAPI';
-import { Goal } from '../models/Goal';
+import { Goal, type ReadGoal } from '../models/Goal';
 import { type CommissionOption, CommissionOptionList } from '../models/options';
 
 /** Today's sets and each set's data, for the goal-update reminders. */
@@ -29,8 +29,8 @@ export class GoalController {
     goalId: number | null,
     userId: number | null,
     startDate: string,
-  ): Promise<Goal | null> {
-    let goal: Goal | null = null;
+  ): Promise<ReadGoal | null> {
+    let goal: ReadGoal | null = null;
     try {
       const api = new GoalAPI();
       const result = await api.getUserGoalData(goalId, userId, startDate);

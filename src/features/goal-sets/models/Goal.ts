@@ -107,51 +107,54 @@ export class GoalRewardList {
   }
 }
 
-/** One user's goal set for one interval; `new Goal()` is the placeholder before data arrives. */
+/**
+ * One user's goal set for one interval. `new Goal()` is the placeholder a screen holds until the
+ * first set arrives: every field unset. `fromJson` gives each its default.
+ */
 export class Goal {
   goalId: number | null = null;
   userId: number | null = null;
   /** 0 active; 4 closed (3 also closes the points of an update). */
   status: number | null = null;
-  grandCompletedRate = '';
-  itemsResult = new Map<string, GoalItemResult>();
-  rewards = new Map<string, GoalReward>();
-  intervalStartDate = '';
-  intervalEndDate = '';
-  goalItemTotal = 0;
-  goalItemCompleted = 0;
-  goalItems = new Map<string, GoalItem>();
+  grandCompletedRate: string | null = null;
+  itemsResult: Map<string, GoalItemResult> | null = null;
+  rewards: Map<string, GoalReward> | null = null;
+  intervalStartDate: string | null = null;
+  intervalEndDate: string | null = null;
+  goalItemTotal: number | null = null;
+  goalItemCompleted: number | null = null;
+  goalItems: Map<string, GoalItem> | null = null;
   /** The translated interval label. */
-  interval = '';
-  goalName = '';
+  interval: string | null = null;
+  goalName: string | null = null;
   /** As the server sent it: a flag or a numeric text. */
-  pendingApprovalSetting: boolean | string = '0';
-  goal = new CommissionOption();
-  minGoalPercentage = '0';
+  pendingApprovalSetting: boolean | string | null = null;
+  goal: CommissionOption | null = null;
+  minGoalPercentage: string | null = null;
   set: CommissionTeam | null = null;
 
-  static fromJson(json: unknown): Goal {
+  static fromJson(json: unknown): ReadGoal {
     const map = asMap(json, 'goal');
-    const goal = new Goal();
+    const goal = new Goal() as ReadGoal;
     goal.goalId = readInt(map, 'goalId') ?? null;
     goal.userId = readInt(map, 'userId') ?? null;
     goal.status = readInt(map, 'status') ?? null;
     goal.grandCompletedRate = readPrinted(map, 'grandCompletedRate', '');
     const results = readObject(map, 'itemsResult');
-    if (results) goal.itemsResult = GoalItemResultList.fromJson(results).results;
+    goal.itemsResult = results ? GoalItemResultList.fromJson(results).results : new Map();
     const rewards = readObject(map, 'rewards');
-    if (rewards) goal.rewards = GoalRewardList.fromJson(rewards).rewards;
+    goal.rewards = rewards ? GoalRewardList.fromJson(rewards).rewards : new Map();
     goal.intervalStartDate = readString(map, 'intervalStartDate', '');
     goal.intervalEndDate = readString(map, 'intervalEndDate', '');
     goal.goalItemTotal = readInt(map, 'goalItemTotal', 0);
     goal.goalItemCompleted = readInt(map, 'goalItemCompleted', 0);
     const items = readObject(map, 'goalItems');
-    if (items) goal.goalItems = GoalItemList.fromJson(items).items;
+    goal.goalItems = items ? GoalItemList.fromJson(items).items : new Map();
     goal.interval = intervalLabel(readString(map, 'interval'));
     goal.goalName = readString(map, 'goalName', '');
     goal.pendingApprovalSetting = pendingSettingOf(map.pendingApprovalSetting);
     const option = readObject(map, 'goal');
-    if (option) goal.goal = CommissionOption.fromJson(option);
+    goal.goal = option ? CommissionOption.fromJson(option) : new CommissionOption();
     goal.minGoalPercentage = readString(map, 'minGoalPercentage', '0');
     const set = readObject(map, 'set');
     goal.set = set ? CommissionTeam.fromJson(set) : null;
@@ -159,21 +162,44 @@ export class Goal {
   }
 }
 
+/** The fields a set read from the server always has (their defaults when the answer lacks them). */
+type Defaulted =
+  | 'grandCompletedRate'
+  | 'itemsResult'
+  | 'rewards'
+  | 'intervalStartDate'
+  | 'intervalEndDate'
+  | 'goalItemTotal'
+  | 'goalItemCompleted'
+  | 'goalItems'
+  | 'interval'
+  | 'goalName'
+  | 'pendingApprovalSetting'
+  | 'goal'
+  | 'minGoalPercentage';
+
+/** A set as read from the server, not the placeholder. */
+export type ReadGoal = Goal & { [K in Defaulted]: NonNullable<Goal[K]> };
+
 function pendingSettingOf(value: unknown): boolean | string {
   if (value === null || value === undefined) return '0';
   if (typeof value === 'boolean' || typeof value === 'string') return value;
   throw new TypeError('"pendingApprovalSetting" should be a flag or a text');
 }
 
-/** The pending-approval setting as a whole number: true 1, false 0, a text parsed (else 0). */
-export function pendingApprovalOf(setting: boolean | string): number {
+/**
+ * The pending-approval setting as a whole number: true 1, false 0, a text parsed (else 0); the
+ * placeholder's unset one is 0, as a set that says nothing.
+ */
+export function pendingApprovalOf(setting: boolean | string | null): number {
+  if (setting === null) return 0;
   if (typeof setting === 'boolean') return setting ? 1 : 0;
   const parsed = Number.parseInt(setting, 10);
   return Number.isNaN(parsed) ? 0 : parsed;
 }
 
 export class GoalCommissionList {
-  constructor(readonly goals: Goal[]) {}
+  constructor(readonly goals: ReadGoal[]) {}
   static fromJson(json: unknown): GoalCommissionList {
     return new GoalCommissionList(requireList(json, 'goal list').map(Goal.fromJson));
   }
@@ -194,7 +220,7 @@ export interface GoalItemAndResultList {
 }
 
 /** The rows of a set's items, in the server's order; an item without a result reads as not done. */
-export function itemRows(goal: Pick<Goal, 'goalItems' | 'itemsResult'>): GoalItemAndResultList[] {
+export function itemRows(goal: Pick<ReadGoal, 'goalItems' | 'itemsResult'>): GoalItemAndResultList[] {
   return [...goal.goalItems].map(([key, item]) => {
     const result = goal.itemsResult.get(key) ?? new GoalItemResult();
     return {

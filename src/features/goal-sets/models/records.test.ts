@@ -33,6 +33,11 @@ describe('goal-set records', () => {
     expect(goal.goal.id).toBeNull();
   });
 
+  it('the placeholder before any set has arrived has every field unset', () => {
+    expect(Object.values(new Goal()).every((v) => v === null)).toBe(true);
+    expect(Object.keys(new Goal())).toEqual(Object.keys(Goal.fromJson({})));
+  });
+
   it.each([
     [{ grandCompletedRate: 66.67 }, 'grandCompletedRate', '66.67'],
     [{ grandCompletedRate: 50 }, 'grandCompletedRate', '50'],

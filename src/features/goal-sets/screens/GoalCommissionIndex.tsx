@@ -175,7 +175,7 @@ const Content = observer(function Content({
   const selected = state.selectedOption;
   const openReward = () =>
     showRewardDialog({
-      goalName: state.goal.goalName,
+      goalName: state.goal.goalName ?? '',
       rewards: figures.rewardList,
       rewardEarned: figures.rewardEarned,
       rewardTotal: state.rewardTotal,

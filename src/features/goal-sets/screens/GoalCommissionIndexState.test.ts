@@ -129,6 +129,24 @@ describe('set page load chain', () => {
     expect(state.rank).toBe(rank);
   });
 
+  it.each([
+    ['another set', (state: GoalCommissionIndexState) => state.onChangeDropdownItem(301)],
+    ['another interval', (state: GoalCommissionIndexState) => state.switchInterval('2026-11-01')],
+  ])("choosing %s clears the shown goal's own items, results and rewards", async (_c, choose) => {
+    const state = opened();
+    await settled(state);
+    const shown = state.goal;
+    expect(shown.goalItems?.size).toBeGreaterThan(0);
+    choose(state);
+    const sizes = (g: {
+      goalItems: Map<string, unknown> | null;
+      itemsResult: Map<string, unknown> | null;
+    }) => [g.goalItems?.size, g.itemsResult?.size];
+    expect([...sizes(shown), shown.rewards?.size]).toEqual([0, 0, 0]);
+    expect([...sizes(state), state.rewards.size]).toEqual([0, 0, 0]);
+    await settled(state);
+  });
+
   it('a set list that throws ends the loading with the error state', async () => {
     demoServer.use(http.get(`${v2}/goals/name-list`, () => HttpResponse.error()));
     const state = opened();

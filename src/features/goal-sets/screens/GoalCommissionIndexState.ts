@@ -149,7 +149,7 @@ export class GoalCommissionIndexState extends PageState {
   }
 
   get showRank(): boolean {
-    return labelIsOneOf(this.goal.interval, ['daily', 'monthly', 'weekly', '4month']);
+    return labelIsOneOf(this.goal.interval ?? '', ['daily', 'monthly', 'weekly', '4month']);
   }
 
   get isLoading(): boolean {
@@ -237,6 +237,11 @@ export class GoalCommissionIndexState extends PageState {
           this.goalItemTotal = goal.goalItemTotal;
           this.goalItemCompleted = goal.goalItemCompleted;
           this.rewards = goal.rewards;
+          // Observing copies the maps: hand the copies back, so the shown maps are the goal's own
+          // and clearing them on a set or interval change clears the goal's too.
+          goal.goalItems = this.goalItems;
+          goal.itemsResult = this.itemsResult;
+          goal.rewards = this.rewards;
           this.minGoalPercentage = goal.minGoalPercentage;
           this.rewardTotal = goal.rewards.size;
           this.percentage = goal.grandCompletedRate;
@@ -299,9 +304,9 @@ export class GoalCommissionIndexState extends PageState {
 
   private cleanVariables(): void {
     this.goalShown = false;
-    this.goalItems = new Map();
-    this.itemsResult = new Map();
-    this.rewards = new Map();
+    this.goalItems.clear();
+    this.itemsResult.clear();
+    this.rewards.clear();
     this.rank = 0;
     this.goalItemTotal = 0;
     this.goalItemCompleted = 0;

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { appShell } from '@/core/shell';
 import { usePageState } from '@/core/shell/usePageState';
-import type { Goal } from '../models/Goal';
+import type { ReadGoal } from '../models/Goal';
 import { GoalListRow } from '../widgets/GoalListRow';
 import { GoalListState } from './GoalListState';
 import { RecordListPage } from './recordListPage';
@@ -13,7 +13,7 @@ export const GoalList = observer(function GoalList({ routeArguments }: { routeAr
   const state = usePageState(
     () => new GoalListState(routeArguments && typeof routeArguments === 'object' ? routeArguments : null),
   );
-  const open = (goal: Goal, name: string) =>
+  const open = (goal: ReadGoal, name: string) =>
     void appShell().pushNamed('/goal/index', {
       id: goal.goal.id,
       name,
@@ -23,7 +23,7 @@ export const GoalList = observer(function GoalList({ routeArguments }: { routeAr
       intervalStartDate: goal.intervalStartDate.slice(0, 10),
     });
   return (
-    <RecordListPage<Goal>
+    <RecordListPage<ReadGoal>
       state={state}
       testId="goal-list"
       title="ZIDEVIRAV"

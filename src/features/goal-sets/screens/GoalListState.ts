@@ -1,13 +1,13 @@
 import type { APIResult } from '@/core/api';
 import { GoalAPI } from '../api/GoalAPI';
-import { type Goal, GoalCommissionList } from '../models/Goal';
+import { GoalCommissionList, type ReadGoal } from '../models/Goal';
 import type { ListArguments } from '../models/records';
 import { type RecordListQuery, RecordListState } from './RecordListState';
 
 export { listRange } from './RecordListState';
 
 /** The signed-in user's goal sets in a date range, page by page, with search, status and period. */
-export class GoalListState extends RecordListState<Goal> {
+export class GoalListState extends RecordListState<ReadGoal> {
   protected readonly screenEvent = ['goal_advance', 'goal_view_goal_list'] as const;
   protected readonly requestName = 'GoalAPI().getUserGoalList';
   readonly teamSetId: number | null;
@@ -34,7 +34,7 @@ export class GoalListState extends RecordListState<Goal> {
     return { api, answer };
   }
 
-  protected rowsOf(result: unknown): Goal[] {
+  protected rowsOf(result: unknown): ReadGoal[] {
     return GoalCommissionList.fromJson(result).goals;
   }
 

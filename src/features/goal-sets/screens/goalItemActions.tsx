@@ -96,7 +96,7 @@ export class GoalItemActions {
   private openPoints(goalId: number, row: GoalItemAndResultList, initial: string, disabled: boolean): void {
     this.dialogs.points({
       itemName: row.name,
-      goalName: this.host.goal.goalName,
+      goalName: this.host.goal.goalName ?? '',
       score: row.score,
       description: row.description,
       initialValue: row.status === 0 ? row.score : initial,

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import intervalImage from '@/assets/images/goal/interval@2x.svg';
 import { ZqPalette, ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
 import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
-import type { Goal } from '../models/Goal';
+import type { ReadGoal } from '../models/Goal';
 import { rowRadius } from '../models/listFilter';
 
 const shown = (text: string | null | undefined) =>
@@ -81,10 +81,10 @@ export function GoalListRow({
   count,
   onOpen,
 }: {
-  goal: Goal;
+  goal: ReadGoal;
   index: number;
   count: number;
-  onOpen: (goal: Goal, name: string) => void;
+  onOpen: (goal: ReadGoal, name: string) => void;
 }) {
   const { t } = useTranslation();
   const name = goal.goal ? (goal.goal.name ?? '-') : '-';

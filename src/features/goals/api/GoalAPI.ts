@@ -1,7 +1,8 @@
 import type { DateTime } from 'luxon';
 import { type APIResult, apiUrl, BaseAPI, double, type Keyed, Method } from '@/core/api';
+import { INTERVAL_ALL, PeriodType } from '../models/Option';
 
-/** The date part of a moment, in the device's calendar. */
+/** The date part of a moment in its own zone (the company's, as the goal screens make them). */
 export const dayText = (date: DateTime | null | undefined): string | undefined =>
   date ? date.toFormat('yyyy-MM-dd') : undefined;
 
@@ -79,7 +80,7 @@ export class GoalApprovalAPI extends BaseAPI {
   ): Promise<APIResult> {
     let start = startDate;
     let end = endDate;
-    if (intervalType === 2) {
+    if (intervalType === PeriodType.monthly) {
       // A monthly goal's progress is always that of the whole calendar month.
       start = startDate.startOf('month');
       end = startDate.endOf('month').startOf('day');
@@ -90,7 +91,8 @@ export class GoalApprovalAPI extends BaseAPI {
         user_id: userId,
         start_date: dayText(start),
         end_date: dayText(end),
-        interval_type: intervalType === null || intervalType === -1 ? undefined : String(intervalType),
+        interval_type:
+          intervalType === null || intervalType === INTERVAL_ALL ? undefined : String(intervalType),
       },
     });
   }

@@ -1,7 +1,7 @@
 import { asMap, type JsonMap, nullable, readBool, readInt, readString } from '@/core/models';
 import { Goal, Metric } from './Goal';
 import { GoalRewards } from './Reward';
-import { parsedInt, parsedNumber, readEach } from './read';
+import { debugText, parsedInt, parsedNumber, readEach } from './read';
 
 /** One occurrence of one goal for one assignee, with its completion and approval state. */
 export class GoalApproval {
@@ -82,6 +82,10 @@ export class GoalApproval {
     map.approval = n(this.approval);
     return map;
   }
+
+  toString(): string {
+    return debugText('GoalApproval', this);
+  }
 }
 
 export const GoalApprovalList = {
@@ -104,5 +108,9 @@ export class GoalApprovalProgress {
       goalCount: parsedInt(json, 'goalCount'),
       goalCompleted: parsedInt(json, 'goalCompleted'),
     });
+  }
+
+  toString(): string {
+    return debugText('GoalApprovalProgress', this);
   }
 }

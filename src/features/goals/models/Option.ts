@@ -1,5 +1,5 @@
 import { asMap, readInt } from '@/core/models';
-import { readEach, textForm } from './read';
+import { debugText, readEach, textForm } from './read';
 
 /** One entry of a server option list: the label is shown, the value is the code. */
 export class Option {
@@ -17,6 +17,10 @@ export class Option {
   toJson(): { label: string | null; value: number | null } {
     return { label: this.label ?? null, value: this.value ?? null };
   }
+
+  toString(): string {
+    return debugText('Option', this);
+  }
 }
 
 export const OptionList = {
@@ -25,7 +29,17 @@ export const OptionList = {
   },
 };
 
+/** The interval-type codes of the goal service that have their own period. */
+export enum PeriodType {
+  daily = 0,
+  monthly = 2,
+  quarterly = 3,
+}
+
+/** A goal that occurs once; its lists and date bar are monthly. */
 export const INTERVAL_ONCE = 7;
+/** All interval types: a filter value that is never sent. */
+export const INTERVAL_ALL = -1;
 
 /** The status filter chosen on the filter page. */
 export interface GoalV4FilterArguments {

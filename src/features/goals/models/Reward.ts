@@ -1,5 +1,5 @@
 import { asMap, type JsonMap, nullable, readInt, readString } from '@/core/models';
-import { decodedJson, lenientInt, parsedNumber, readMapList } from './read';
+import { debugText, decodedJson, lenientInt, parsedNumber, readMapList } from './read';
 
 export enum RewardTypeV4 {
   text = 'text',
@@ -21,6 +21,18 @@ export function rewardTypeOf(code: string | number | undefined | null): RewardTy
       return RewardTypeV4.reward;
   }
 }
+
+/** The state of a reward package; its code is the index in `REWARD_STATUS_CODES`. */
+export enum RewardStatus {
+  draft = 'draft',
+  active = 'active',
+  closed = 'closed',
+}
+
+const REWARD_STATUS_CODES = [RewardStatus.draft, RewardStatus.active, RewardStatus.closed] as const;
+
+/** The code the reward service uses for a package state: 0 draft, 1 active, 2 closed. */
+export const rewardStatusCode = (status: RewardStatus): number => REWARD_STATUS_CODES.indexOf(status);
 
 /** One reward milestone of a reward list. */
 export class Reward {
@@ -60,6 +72,10 @@ export class Reward {
 
   toJson(): string {
     return JSON.stringify(this.toMap());
+  }
+
+  toString(): string {
+    return debugText('Reward', this);
   }
 }
 
@@ -104,5 +120,9 @@ export class GoalRewards {
 
   toJson(): string {
     return JSON.stringify(this.toMap());
+  }
+
+  toString(): string {
+    return debugText('GoalRewards', this);
   }
 }

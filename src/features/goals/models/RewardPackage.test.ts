@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Condition, PackageReward, RewardCondition, RewardPackage, RewardPackages } from './RewardPackage';
+import { Condition, Reward, RewardCondition, RewardPackage, RewardPackages } from './RewardPackage';
 
 describe('reward package records', () => {
   it.each([
@@ -32,7 +32,7 @@ describe('reward package records', () => {
       Condition.fromMap({ uid: 'c', value: 40 }),
       'Condition(uid: c, value: 40, operator: null, moduleType: null)',
     ],
-    [PackageReward.fromMap({ uid: 'r', type: 3, value: 10 }), 'Reward(uid: r, type: 3, value: 10)'],
+    [Reward.fromMap({ uid: 'r', type: 3, value: 10 }), 'Reward(uid: r, type: 3, value: 10)'],
     [
       RewardCondition.fromMap({ id: 2, conditions: [{ uid: 'c', value: 40 }] }),
       'RewardCondition(id: 2, rewards: null, conditions: [Condition(uid: c, value: 40, operator: null, moduleType: null)])',
@@ -46,5 +46,51 @@ describe('reward package records', () => {
     ],
   ])('prints %s for debugging', (record, text) => {
     expect(String(record)).toBe(text);
+  });
+
+  const rule = {
+    id: 2,
+    rewards: [{ uid: 'r', type: 11, value: '5' }],
+    conditions: [{ uid: 'c', value: 40, operator: '>=', moduleType: 1 }],
+    createdAt: 'then',
+  };
+  it.each([
+    [
+      'a condition',
+      Condition.fromMap(rule.conditions[0]),
+      '{"uid":"c","value":40,"operator":">=","moduleType":1,"module_type":1}',
+      Condition.fromMap,
+    ],
+    ['a reward', Reward.fromMap(rule.rewards[0]), '{"uid":"r","type":11,"value":"5"}', Reward.fromMap],
+    [
+      'a rule, without its dates',
+      RewardCondition.fromMap(rule),
+      '{"id":2,"rewards":[{"uid":"r","type":11,"value":"5"}],' +
+        '"conditions":[{"uid":"c","value":40,"operator":">=","moduleType":1,"module_type":1}]}',
+      RewardCondition.fromMap,
+    ],
+  ])('writes %s as JSON text that reads back', (_case, record, text, read) => {
+    expect(record.toJson()).toBe(text);
+    const back = read(JSON.parse(text));
+    expect(back.toJson()).toBe(text);
+  });
+
+  it('writes a package as JSON text that reads back all but its module and user', () => {
+    const p = RewardPackage.fromJson({
+      id: 5,
+      status: '1',
+      moduleType: 1,
+      userId: 7,
+      rewardConditions: [rule],
+    });
+    const back = RewardPackage.fromJson(p.toJson());
+    expect(Object.keys(JSON.parse(p.toJson()))).toEqual(Object.keys(p.toMap()));
+    expect(back).toEqual(
+      Object.assign(new RewardPackage(), p, {
+        moduleType: undefined,
+        userId: undefined,
+        rewardConditions: [RewardCondition.fromMap({ ...rule, createdAt: undefined })],
+      }),
+    );
   });
 });

@@ -8,14 +8,7 @@ import {
   readNumber,
   readString,
 } from '@/core/models';
-import { decodedJson, readMapList } from './read';
-
-/** A value in debug texts; an absent one reads "null". */
-const shown = (value: unknown): string => (value === undefined || value === null ? 'null' : String(value));
-
-/** A list in debug texts: "[a, b]", or "null" when there is none. */
-const listText = (list: readonly unknown[] | undefined): string =>
-  list === undefined ? 'null' : `[${list.map(String).join(', ')}]`;
+import { decodedJson, listText, readMapList, shown } from './read';
 
 /** A JSON whole number, or a text that must parse as one. */
 function intOrText(json: JsonMap, key: string): number | undefined {
@@ -57,20 +50,24 @@ export class Condition {
     };
   }
 
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+
   toString(): string {
     return `Condition(uid: ${shown(this.uid)}, value: ${shown(this.value)}, operator: ${shown(this.operator)}, moduleType: ${shown(this.moduleType)})`;
   }
 }
 
-/** What a reward rule gives. */
-export class PackageReward {
+/** What a reward rule gives (not the goal's reward milestone, nor the store's reward). */
+export class Reward {
   uid?: string;
   type?: number;
   value?: unknown;
 
-  static fromMap(input: unknown): PackageReward {
+  static fromMap(input: unknown): Reward {
     const json = asMap(input, 'reward');
-    return Object.assign(new PackageReward(), {
+    return Object.assign(new Reward(), {
       uid: readString(json, 'uid'),
       type: readInt(json, 'type'),
       value: json.value ?? undefined,
@@ -81,6 +78,10 @@ export class PackageReward {
     return { uid: nullable(this.uid), type: nullable(this.type), value: nullable(this.value) };
   }
 
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+
   toString(): string {
     return `Reward(uid: ${shown(this.uid)}, type: ${shown(this.type)}, value: ${shown(this.value)})`;
   }
@@ -89,7 +90,7 @@ export class PackageReward {
 /** One reward rule of a package. */
 export class RewardCondition {
   id?: number;
-  rewards?: PackageReward[];
+  rewards?: Reward[];
   conditions?: Condition[];
   createdAt?: string;
   updatedAt?: string;
@@ -98,7 +99,7 @@ export class RewardCondition {
     const json = asMap(input, 'rewardCondition');
     return Object.assign(new RewardCondition(), {
       id: readInt(json, 'id'),
-      rewards: readMapList(json, 'rewards', PackageReward.fromMap),
+      rewards: readMapList(json, 'rewards', Reward.fromMap),
       conditions: readMapList(json, 'conditions', Condition.fromMap),
       createdAt: readString(json, 'createdAt'),
       updatedAt: readString(json, 'updatedAt'),
@@ -111,6 +112,10 @@ export class RewardCondition {
       rewards: this.rewards?.map((r) => r.toMap()) ?? null,
       conditions: this.conditions?.map((c) => c.toMap()) ?? null,
     };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
   }
 
   toString(): string {
@@ -196,6 +201,10 @@ export class RewardPackage {
       diamondSetValue: n(this.diamondSetValue),
       diamondGivenValue: n(this.diamondGivenValue),
     };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
   }
 
   toString(): string {

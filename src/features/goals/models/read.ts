@@ -86,3 +86,23 @@ export function readEach<T>(list: unknown, what: string, read: (entry: unknown) 
   }
   return out;
 }
+
+/** A value in debug texts: records by their own text, lists as "[a, b]", absent as "null". */
+export function shown(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (Array.isArray(value)) return listText(value);
+  if (typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
+    return JSON.stringify(value);
+  }
+  return String(value);
+}
+
+/** A list in debug texts: "[a, b]", or "null" when there is none. */
+export const listText = (list: readonly unknown[] | undefined): string =>
+  list === undefined ? 'null' : `[${list.map(shown).join(', ')}]`;
+
+/** A record's debug text, "Name(field: value, ...)", its fields in declaration order. */
+export const debugText = (name: string, record: object): string =>
+  `${name}(${Object.entries(record)
+    .map(([field, value]) => `${field}: ${shown(value)}`)
+    .join(', ')})`;

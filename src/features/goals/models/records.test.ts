@@ -1,7 +1,8 @@
 import { Goal, Metric } from './Goal';
 import { GoalApproval, GoalApprovalList, GoalApprovalProgress } from './GoalApproval';
-import { OptionList } from './Option';
-import { GoalRewards, Reward, RewardTypeV4, rewardTypeOf } from './Reward';
+import { GoalV4, ScoreUser } from './goalParts';
+import { Option, OptionList } from './Option';
+import { GoalRewards, Reward, RewardStatus, RewardTypeV4, rewardStatusCode, rewardTypeOf } from './Reward';
 
 describe('Goal.fromJson', () => {
   it.each([
@@ -51,8 +52,12 @@ describe('Goal.fromJson', () => {
     expect(Goal.fromJson(JSON.stringify({ id: '4', name: 'Calls' }))).toMatchObject({ id: 4, name: 'Calls' });
   });
 
-  it('refuses a name of the wrong kind', () => {
-    expect(() => Goal.fromJson({ name: 3 })).toThrow();
+  it.each([
+    ['a name of the wrong kind', { name: 3 }],
+    ['a JSON text that holds no object', 'null'],
+    ['a list with entries', [{ id: 1 }]],
+  ])('refuses %s', (_case, json) => {
+    expect(() => Goal.fromJson(json)).toThrow();
   });
 
   it('reads the reward list from text or object alike', () => {
@@ -126,5 +131,75 @@ describe('other records', () => {
       goalCount: 3,
       goalCompleted: undefined,
     });
+  });
+});
+
+describe('written records', () => {
+  const rewardlist = {
+    _id: 'rl-3',
+    checksum: 'c',
+    status: 1,
+    list: [{ key: 'k', type: '3', value: '10', position: 1, completionRate: '50', status: 2 }],
+  };
+  const goal = Goal.fromJson({
+    id: 3,
+    goalGroupId: 8,
+    name: 'Visits',
+    intervalType: 2,
+    tags: ['a'],
+    rewardlist,
+    goalGroup: { id: 8, name: 'Sales', type: 1, dummyGoal: { id: 9, name: 'Template' } },
+    listOfInterval: [{ name: 'May', interval: 2, start_date: '2026-05-01T00:00:00.000Z', start_of_week: 1 }],
+    canEdit: true,
+  });
+
+  it.each([
+    ['a goal', goal, Goal.fromJson],
+    ['a short goal', GoalV4.fromJson({ id: 9, name: 'Template', status: 1 }), GoalV4.fromJson],
+    ['a reward list', GoalRewards.fromMap(rewardlist), GoalRewards.fromJson],
+    ['a reward', Reward.fromMap(rewardlist.list[0]), (t: string) => Reward.fromMap(JSON.parse(t))],
+    ['a score', ScoreUser.fromMap({ userId: 4, score: 2.5 }), (t: string) => JSON.parse(t)],
+  ] as const)('writes %s as JSON text', (_case, record, read) => {
+    const text = record.toJson();
+    expect(typeof text).toBe('string');
+    if (record instanceof ScoreUser) expect(read(text)).toEqual({ user_id: 4, score: 2.5 });
+    else expect(read(text)).toEqual(record);
+  });
+
+  it('nests the reward list and the short goals as JSON texts', () => {
+    const written = JSON.parse(goal.toJson());
+    expect(typeof written.rewardlist).toBe('string');
+    expect(typeof written.goalGroup.dummyGoal).toBe('string');
+    expect(JSON.parse(written.rewardlist)).toEqual(GoalRewards.fromMap(rewardlist).toMap());
+  });
+
+  it.each([
+    [Option.fromJson({ label: 'monthly', value: 2 }), 'Option(label: monthly, value: 2)'],
+    [
+      GoalApprovalProgress.fromJson({ progress: '40', goalCount: 5 }),
+      'GoalApprovalProgress(progress: 40, goalCount: 5, goalCompleted: null)',
+    ],
+    [
+      GoalRewards.fromMap({ _id: 'x', list: [{ key: 'k' }] }),
+      'GoalRewards(id: x, tenantId: null, checksum: null, list: [Reward(key: k, type: 0, value: null, ' +
+        'position: 0, completionRate: 0, status: null)], updatedAt: null, createdAt: null, status: null)',
+    ],
+  ])('prints %s by its field names', (record, text) => {
+    expect(String(record)).toBe(text);
+  });
+
+  it('names every goal field in its debug text, in declaration order', () => {
+    const text = String(goal);
+    expect(text.startsWith('Goal(id: 3, goalGroupId: 8, name: Visits,')).toBe(true);
+    expect(text).toContain('goalGroup: GoalGroup(id: 8, name: Sales, type: 1, columns: [], goalItemIds: []');
+    expect(text.endsWith('canEditRoleAccess: false, canEditTag: false)')).toBe(true);
+  });
+
+  it.each([
+    [RewardStatus.draft, 0],
+    [RewardStatus.active, 1],
+    [RewardStatus.closed, 2],
+  ])('codes the package state %s as %i', (status, code) => {
+    expect(rewardStatusCode(status)).toBe(code);
   });
 });

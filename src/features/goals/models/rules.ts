@@ -3,10 +3,16 @@ import { companyNow } from '@/core/time';
 import { showNumFlexible } from '@/ui/utils/numbers';
 import type { Metric } from './Goal';
 import type { GoalApproval } from './GoalApproval';
-import { type GoalV4FilterArguments, INTERVAL_ONCE, Option } from './Option';
+import { type GoalV4FilterArguments, INTERVAL_ONCE, Option, PeriodType } from './Option';
 
 /** Interval codes that get a tab, in tab order; undefined is "All". */
-const SUPPORTED_INTERVALS: readonly (number | undefined)[] = [undefined, INTERVAL_ONCE, 0, 2, 3];
+const SUPPORTED_INTERVALS: readonly (number | undefined)[] = [
+  undefined,
+  INTERVAL_ONCE,
+  PeriodType.daily,
+  PeriodType.monthly,
+  PeriodType.quarterly,
+];
 
 /** "All" first, then the server's period types with "once" moved just after "All". */
 export function intervalTabOptions(server: Option[]): Option[] {
@@ -20,9 +26,9 @@ export type DateBarKind = 'daily' | 'monthly' | 'quarterly' | 'none';
 
 /** The date bar above a list of the given interval code. */
 export function dateBarOf(code: number | undefined): DateBarKind {
-  if (code === undefined || code === 0) return 'daily';
-  if (code === 2 || code === INTERVAL_ONCE) return 'monthly';
-  if (code === 3) return 'quarterly';
+  if (code === undefined || code === PeriodType.daily) return 'daily';
+  if (code === PeriodType.monthly || code === INTERVAL_ONCE) return 'monthly';
+  if (code === PeriodType.quarterly) return 'quarterly';
   return 'none';
 }
 
@@ -53,8 +59,8 @@ export function requestDates(
   end: DateTime | undefined,
   now: DateTime = companyNow(),
 ): [DateTime | null, DateTime | null] {
-  if (code === 0) return [start ?? now, end ?? now];
-  if (code === 2 || code === INTERVAL_ONCE) {
+  if (code === PeriodType.daily) return [start ?? now, end ?? now];
+  if (code === PeriodType.monthly || code === INTERVAL_ONCE) {
     return [start ?? now.startOf('month'), end ?? now.endOf('month').startOf('day')];
   }
   return [start ?? null, end ?? null];
@@ -156,9 +162,9 @@ export function parseMetricInput(text: string): number | undefined {
 /** The header above the cards. */
 export function periodHeader(code: number | undefined, date: DateTime): string | undefined {
   const d = date.setLocale('en');
-  if (code === undefined || code === 0) return d.toFormat('EEE, d MMM yyyy');
-  if (code === 2 || code === INTERVAL_ONCE) return d.toFormat('MMMM yyyy');
-  if (code === 3)
+  if (code === undefined || code === PeriodType.daily) return d.toFormat('EEE, d MMM yyyy');
+  if (code === PeriodType.monthly || code === INTERVAL_ONCE) return d.toFormat('MMMM yyyy');
+  if (code === PeriodType.quarterly)
     return `${d.toFormat('MMMM yyyy')} - ${d.plus({ months: 2 }).endOf('month').toFormat('MMMM yyyy')}`;
   return undefined;
 }

@@ -10,7 +10,8 @@ import { dayText, GoalApprovalAPI } from '../api/GoalAPI';
 import { RewardPackageAPI } from '../api/RewardPackageAPI';
 import { goalModuleFlags } from '../controllers/GoalModuleFlags';
 import { GoalApproval, GoalApprovalList, GoalApprovalProgress } from '../models/GoalApproval';
-import type { GoalV4FilterArguments, Option } from '../models/Option';
+import { type GoalV4FilterArguments, INTERVAL_ALL, type Option, PeriodType } from '../models/Option';
+import { RewardStatus, rewardStatusCode } from '../models/Reward';
 import { type MilestoneGroup, milestoneGroups, RewardPackages } from '../models/RewardPackage';
 import { dateBarOf, isCurrentPeriod, orderPage, requestDates, statusQueryOf } from '../models/rules';
 
@@ -114,7 +115,8 @@ export class GoalBodyViewState extends PageState {
   } = {}): void {
     void this.loadPage({ onRefresh, showLoading: true, forceReset, search });
     void this.loadProgress();
-    if (this.code === 2 || this.code === 3) void this.loadRewards();
+    // Only monthly and quarterly periods have reward packages.
+    if (this.code === PeriodType.monthly || this.code === PeriodType.quarterly) void this.loadRewards();
     if (this.refreshController.isRefreshing) this.refreshController.refreshCompleted();
     if (forceReset) this.refreshController.resetNoData();
   }
@@ -228,10 +230,10 @@ export class GoalBodyViewState extends PageState {
     const [start, end] = requestDates(this.code, this.startDate, this.endDate);
     const result = await api.getRewardPackages({
       action: 'group-by-assignee',
-      interval: this.code ?? -1,
+      interval: this.code ?? INTERVAL_ALL,
       startDate: dayText(start) ?? '',
       endDate: dayText(end) ?? '',
-      status: [1],
+      status: [rewardStatusCode(RewardStatus.active)],
       page: 1,
       userId: signedInUserId(),
     });

@@ -3,7 +3,7 @@ import { LoadTracker, PageState } from '@/core/shell';
 import { box } from '@/platform/box';
 import { GoalAPI } from '../api/GoalAPI';
 import { goalModuleFlags } from '../controllers/GoalModuleFlags';
-import { type GoalV4FilterArguments, Option, OptionList } from '../models/Option';
+import { type GoalV4FilterArguments, INTERVAL_ONCE, Option, OptionList } from '../models/Option';
 import { type DateBarKind, dateBarOf, intervalTabOptions } from '../models/rules';
 
 export const OPTIONS_BOX = 'Options';
@@ -112,7 +112,7 @@ export class GoalV4IndexState extends PageState {
   get tabLabels(): string[] {
     return this.intervalTypes.map((o) => {
       const text =
-        o.value === 7
+        o.value === INTERVAL_ONCE
           ? i18next.t('once')
           : o.value === undefined
             ? i18next.t('all')

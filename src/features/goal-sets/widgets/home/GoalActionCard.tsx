@@ -4,13 +4,13 @@ import { appShell } from '@/core/shell';
 import { CheckPlate, ZqCheckbox } from '@/ui/forms/ZqCheckbox';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
 import { ZqPalette, ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
-import { type Goal, itemRows } from '../../models/Goal';
+import { itemRows, type ReadGoal } from '../../models/Goal';
 import { decimalOf } from '../../models/printed';
 import { ActionHead } from './ActionHead';
 import { GoalHomeState } from './GoalHomeState';
 import { HomeActionCard } from './HomePager';
 
-const ActionPage = observer(function ActionPage({ goal, state }: { goal: Goal; state: GoalHomeState }) {
+const ActionPage = observer(function ActionPage({ goal, state }: { goal: ReadGoal; state: GoalHomeState }) {
   const { t } = useTranslation();
   const rate = decimalOf(goal.grandCompletedRate);
   const [earned, total] = GoalHomeState.rewardCount(goal);

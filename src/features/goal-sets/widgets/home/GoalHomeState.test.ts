@@ -20,7 +20,7 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 const rewardsAt = (rate: string, ...rates: string[]) => {
-  const goal = new Goal();
+  const goal = Goal.fromJson({});
   goal.grandCompletedRate = rate;
   goal.rewards = new Map(
     rates.map((r, i) => [`r${i}`, Object.assign(new GoalReward(), { completionRate: r })]),
@@ -48,7 +48,7 @@ describe('home goal cards', () => {
 
   it('an account without sets leaves the action card empty, not loading', async () => {
     const state = new GoalHomeState(dialogs);
-    state.goalCommList = [new Goal()];
+    state.goalCommList = [Goal.fromJson({})];
     state.sets.load.settle(true);
     await state.loadActions();
     expect(state.isActionLoading).toBe(false);
@@ -96,7 +96,7 @@ describe('home goal cards', () => {
     await vi.waitFor(() => expect(kit.toasts).toEqual(['Completed Goal']));
     const ticked = state.goalCommActionList.find((g) => g.goalName === 'Monthly Sales Push');
     expect(ticked && itemRows(ticked).find((r) => r.key === open.key)?.status).toBe(1);
-    const scored = new Goal();
+    const scored = Goal.fromJson({});
     Object.assign(scored, { goalId: 301, intervalStartDate: goal.intervalStartDate });
     state.markGoalComplete(scored, { ...rows[0], scoring: 1, status: 0, score: '50' });
     expect(dialogs.points).toHaveBeenCalledWith(expect.objectContaining({ initialValue: '50' }));

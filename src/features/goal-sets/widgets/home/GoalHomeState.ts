@@ -12,7 +12,13 @@ import {
 } from '@/core/shell';
 import { Dialogs, LoadingDialogKey } from '@/ui/dialogs/Dialogs';
 import { GoalAPI } from '../../api/GoalAPI';
-import { Goal, GoalCommissionList, type GoalItemAndResultList, pendingApprovalOf } from '../../models/Goal';
+import {
+  Goal,
+  GoalCommissionList,
+  type GoalItemAndResultList,
+  pendingApprovalOf,
+  type ReadGoal,
+} from '../../models/Goal';
 import { CommissionIdDate } from '../../models/options';
 import { decimalOf } from '../../models/printed';
 import { showPointsDialog } from '../PointsDialog';
@@ -21,7 +27,7 @@ import { GoalHomeText } from './goalHomeTexts';
 const updateGoalCompletionAction = new UserAction();
 
 /** A set and interval, of a listed set and of its full record alike. */
-const idDateOf = (g: Goal) => new CommissionIdDate(g.goalId, g.intervalStartDate, g.goalName);
+const idDateOf = (g: ReadGoal) => new CommissionIdDate(g.goalId, g.intervalStartDate, g.goalName);
 
 const caught = (name: string) => (error: unknown) => reportCaught(`${name}`, error);
 
@@ -34,12 +40,12 @@ export interface GoalHomeDialogs {
 /** The home page's goal sets: the slider's list and the action card's full records. */
 export class GoalHomeState {
   readonly userId = signedInUserId();
-  readonly sets = new HomeList<Goal, [limit: string | null]>('getUserGoalList', async (limit) => {
+  readonly sets = new HomeList<ReadGoal, [limit: string | null]>('getUserGoalList', async (limit) => {
     const api = new GoalAPI();
     const answer = await api.getUserGoalList(null, 1, null, { status: null, limit });
     return homeAnswer(api, answer, (r) => GoalCommissionList.fromJson(r).goals);
   });
-  readonly actions = new HomeSetRecords<Goal, [limit: string | null]>(
+  readonly actions = new HomeSetRecords<ReadGoal, [limit: string | null]>(
     'getUserGoalData',
     this.sets,
     idDateOf,
@@ -70,11 +76,11 @@ export class GoalHomeState {
     return sharedPerAccount(GoalHomeState, () => new GoalHomeState());
   }
 
-  get goalCommList(): Goal[] {
+  get goalCommList(): ReadGoal[] {
     return this.sets.rows;
   }
 
-  set goalCommList(goals: Goal[]) {
+  set goalCommList(goals: ReadGoal[]) {
     this.sets.rows = goals;
   }
 
@@ -82,7 +88,7 @@ export class GoalHomeState {
     return this.goalCommList.map(idDateOf);
   }
 
-  get goalCommActionList(): Goal[] {
+  get goalCommActionList(): ReadGoal[] {
     return this.actions.records;
   }
 
@@ -104,14 +110,14 @@ export class GoalHomeState {
   }
 
   /** Rewards reached at the set's rate (a rate equal to the reward's counts), and all rewards. */
-  static rewardCount(goal: Goal): [earned: number, total: number] {
+  static rewardCount(goal: ReadGoal): [earned: number, total: number] {
     const rate = decimalOf(goal.grandCompletedRate);
     const rewards = [...goal.rewards.values()];
     return [rewards.filter((r) => decimalOf(r.completionRate) <= rate).length, rewards.length];
   }
 
   /** A tick or untick on one of a set's first items. */
-  markGoalComplete(goal: Goal, row: GoalItemAndResultList): void {
+  markGoalComplete(goal: ReadGoal, row: GoalItemAndResultList): void {
     if (goal.goalId === null) return;
     const goalId = goal.goalId;
     const chosen = `${setDayOf(goal.intervalStartDate)} 00:00:00`;

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { appShell } from '@/core/shell';
-import type { Goal } from '../../models/Goal';
+import type { ReadGoal } from '../../models/Goal';
 import { decimalOf } from '../../models/printed';
 import { GoalHomeState } from './GoalHomeState';
 import { GoalHomeText } from './goalHomeTexts';
@@ -9,7 +9,7 @@ import { HomeSetsCard } from './HomePager';
 import { ModuleSummaryCard, SeeAllLink } from './ModuleSummaryCard';
 
 /** One set's summary: name, team, rate, items done, and the way into the set. */
-function GoalSummary({ goal, state }: { goal: Goal; state: GoalHomeState }) {
+function GoalSummary({ goal, state }: { goal: ReadGoal; state: GoalHomeState }) {
   const id = goal.goal.id;
   const name = goal.goal.name ?? '-';
   const open = async (reload: boolean) => {
