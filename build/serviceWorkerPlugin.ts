@@ -1,6 +1,8 @@
-import { existsSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Plugin, Rollup } from 'vite';
+import { fileURLToPath } from 'node:url';
+import { build, type Plugin, type Rollup } from 'vite';
 
 type OutputBundle = Rollup.OutputBundle;
 type OutputChunk = Rollup.OutputChunk;
@@ -49,10 +51,34 @@ const urlPath = (name: string) => encodeURI(`/${name}`);
  * (a face missing offline falls back to the device's own; the subsets are cached as they are used). */
 export const isBackgroundFile = (name: string) => !isFont(name);
 
+const WORKER_SCRIPT = fileURLToPath(new URL('./serviceWorkerScript.ts', import.meta.url));
+
+/** Bundles the worker with the Workbox modules it uses into one classic script. */
+async function bundleWorker(): Promise<string> {
+  const result = await build({
+    configFile: false,
+    logLevel: 'silent',
+    publicDir: false,
+    // Workbox keeps its checks and logs for development builds behind this.
+    define: { 'process.env.NODE_ENV': JSON.stringify('production') },
+    build: {
+      write: false,
+      target: 'es2022',
+      minify: true,
+      rolldownOptions: { input: WORKER_SCRIPT, output: { format: 'iife' } },
+    },
+  });
+  const outputs = (Array.isArray(result) ? result : [result]) as Rollup.RollupOutput[];
+  const chunk = outputs.flatMap((output) => output.output).find((item) => item.type === 'chunk');
+  if (!chunk) throw new Error('The service worker bundle has no code');
+  return chunk.code;
+}
+
 /**
  * Writes `sw.js` beside the production build: it precaches the shell and the first screens, so a
  * reload while offline still opens the app, caches every other file the build wrote on first use,
  * and, once the page asks, fetches the rest of the build in the background, one file at a time.
+ * The worker is built on Workbox (serviceWorkerScript.ts), bundled into one script after the lists.
  * Only files present in the written build are listed: a listed file that answers 404 stops the
  * worker from installing.
  */
@@ -60,7 +86,7 @@ export function serviceWorkerPlugin(): Plugin {
   return {
     name: 'app-service-worker',
     apply: 'build',
-    writeBundle(options, bundle) {
+    async writeBundle(options, bundle) {
       const dir = options.dir ?? 'dist';
       const written = Object.keys(bundle).filter(
         (name) => !name.endsWith('.map') && name !== 'sw.js' && existsSync(join(dir, name)),
@@ -68,108 +94,22 @@ export function serviceWorkerPlugin(): Plugin {
       const shell = shellFiles(bundle);
       const precache = written.filter((name) => shell.has(name) || isFirstFont(`/${name}`));
       const onDemand = written.filter((name) => !precache.includes(name) && name !== 'index.html');
-      const version = Date.now().toString(36);
+      const page = readFileSync(join(dir, 'index.html'));
+      const lists = {
+        VERSION: Date.now().toString(36),
+        // The page's name never changes, so its cached copy is replaced when its content does.
+        SHELL_REVISION: createHash('sha256').update(page).digest('hex').slice(0, 16),
+        PRECACHE: ['/', ...precache.map(urlPath)],
+        ON_DEMAND: onDemand.map(urlPath),
+        BACKGROUND: onDemand.filter(isBackgroundFile).map(urlPath),
+      };
+      const header = Object.entries(lists).map(
+        ([name, value]) => `const ${name} = ${JSON.stringify(value)};\n`,
+      );
       writeFileSync(
         join(dir, 'sw.js'),
-        serviceWorkerSource(
-          version,
-          ['/', ...precache.map(urlPath)],
-          onDemand.map(urlPath),
-          onDemand.filter(isBackgroundFile).map(urlPath),
-        ),
+        `// Generated at build time.\n${header.join('')}${await bundleWorker()}`,
       );
     },
   };
-}
-
-function serviceWorkerSource(
-  version: string,
-  precache: string[],
-  onDemand: string[],
-  background: string[],
-): string {
-  return `// Generated at build time.
-const CACHE = 'app-shell-${version}';
-const PRECACHE = ${JSON.stringify(precache)};
-const ON_DEMAND = new Set(${JSON.stringify(onDemand)});
-const BACKGROUND = ${JSON.stringify(background)};
-let filling = null;
-
-// One file at a time and at low priority, so the app's own requests go first; a failed fetch
-// (offline again) stops the pass, and the next start asks again. Only this version's files, into
-// this version's cache, which the next version's worker deletes whole.
-function cacheRest() {
-  filling = filling || (async () => {
-    const cache = await caches.open(CACHE);
-    for (const path of BACKGROUND) {
-      if (await cache.match(path)) continue;
-      try {
-        const res = await fetch(path, { priority: 'low', credentials: 'same-origin' });
-        if (res.ok) await cache.put(path, res);
-      } catch {
-        break;
-      }
-    }
-  })().finally(() => { filling = null; });
-  return filling;
-}
-
-self.addEventListener('install', (event) => {
-  event.waitUntil(caches.open(CACHE).then((cache) => cache.addAll(PRECACHE)).then(() => self.skipWaiting()));
-});
-
-self.addEventListener('activate', (event) => {
-  event.waitUntil(
-    caches.keys()
-      .then((keys) => Promise.all(keys.filter((k) => k.startsWith('app-shell-') && k !== CACHE).map((k) => caches.delete(k))))
-      .then(() => self.clients.claim()),
-  );
-});
-
-// The page names the files it loaded before this worker took control, so they are kept for offline use.
-self.addEventListener('message', (event) => {
-  const data = event.data;
-  if (data && data.type === 'cache-all') {
-    event.waitUntil(cacheRest());
-    return;
-  }
-  if (!data || data.type !== 'cache-loaded' || !Array.isArray(data.urls)) return;
-  const paths = data.urls
-    .map((href) => { try { return new URL(href); } catch { return null; } })
-    .filter((url) => url && url.origin === self.location.origin && ON_DEMAND.has(url.pathname))
-    .map((url) => url.pathname);
-  event.waitUntil(
-    caches.open(CACHE).then((cache) =>
-      Promise.all(paths.map((path) => cache.match(path).then((hit) => hit || cache.add(path).catch(() => undefined)))),
-    ),
-  );
-});
-
-self.addEventListener('fetch', (event) => {
-  const request = event.request;
-  if (request.method !== 'GET') return;
-  const url = new URL(request.url);
-  // Only the app's own files; API calls and other origins go to the network untouched.
-  if (url.origin !== self.location.origin) return;
-  // The page is the shell this worker precached, so a start waits for no round trip; a new
-  // build brings a new worker with its own shell.
-  if (request.mode === 'navigate') {
-    event.respondWith(
-      caches.open(CACHE).then((cache) => cache.match('/').then((hit) => hit || fetch(request))),
-    );
-    return;
-  }
-  if (PRECACHE.includes(url.pathname)) {
-    event.respondWith(caches.match(request, { ignoreVary: true }).then((hit) => hit || fetch(request)));
-  } else if (ON_DEMAND.has(url.pathname)) {
-    event.respondWith(
-      caches.open(CACHE).then((cache) =>
-        cache.match(request, { ignoreVary: true }).then(
-          (hit) => hit || fetch(request).then((res) => (res.ok ? cache.put(request, res.clone()).then(() => res) : res)),
-        ),
-      ),
-    );
-  }
-});
-`;
 }

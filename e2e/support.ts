@@ -307,7 +307,9 @@ export function missingFromCache(page: Page): Promise<number> {
     const name = (await caches.keys()).find((key) => key.startsWith('app-shell-'));
     if (!name || list.length === 0) return -1;
     const cache = await caches.open(name);
-    const held = await Promise.all(list.map((path) => cache.match(path)));
+    // Asked as the worker asks: files the page loaded itself were stored under its module requests,
+    // whose Origin header the server's Vary names.
+    const held = await Promise.all(list.map((path) => cache.match(path, { ignoreVary: true })));
     return held.filter((hit) => !hit).length;
   });
 }
