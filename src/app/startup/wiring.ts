@@ -1,11 +1,9 @@
 import type { APIResult } from '@/core/api/BaseAPI';
-import { setFailureToastPresenter } from '@/core/api/reporting';
 import { isJsonMap } from '@/core/models/json';
 import { box, isBoxOpen } from '@/platform/box';
 import { currentPlatform } from '@/platform/device';
 import { registry } from '@/platform/registry';
 import { ProfileBarActions } from '@/ui/bars/profileBarActions';
-import { installTooManyRequestDialog } from '@/ui/dialogs/TooManyRequestDialog';
 import { showPendingApprovalDialog } from '../auth/PendingApprovalDialog';
 import { BottomNavController } from '../dashboard/BottomNavController';
 import type { SwitchAcc } from '../enums';
@@ -13,6 +11,7 @@ import type { ZqNavigator } from '../navigation/ZqNavigator';
 import * as routerModule from '../router/ZqRouter';
 import { type DashboardHooks, SignInShell } from '../services/shellServices';
 import { installRouter } from './appRoutes';
+import './failurePresenters';
 import { wireFeatures } from './features';
 import { modelCacheService, navigationService } from './lazyServices';
 import { wireNavigation } from './navigationWiring';
@@ -84,8 +83,6 @@ export function wireShell(navigator: ZqNavigator): void {
   wireNavigation(navigator);
   registry.provide(SignInShell, () => new RunningSignInShell(navigator), 'app');
   const utils = async () => new (await utilsModule()).Utils();
-  setFailureToastPresenter((message) => void showAlert(message));
-  installTooManyRequestDialog();
   const versionCheck = (answer: APIResult) => {
     const data = isJsonMap(answer.result) ? answer.result : {};
     const platform = currentPlatform();
