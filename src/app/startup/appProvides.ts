@@ -128,5 +128,5 @@ registry.provide(
 );
 
 // The sign-out leaves the chat and removes the push token, which the dashboard registers; the
-// dashboard's services are provided when the shell wires its features.
+// dashboard's services are provided with the features' wiring.
 registry.need('app', PushToken, ChatLink, DashboardServices);
