@@ -21,7 +21,7 @@ import { DashboardServices, dashboardServices } from '../dashboard/dashboardServ
 import { ZqNavigator } from '../navigation/ZqNavigator';
 import { attendance } from './appProvides';
 import { openResponseCache } from './firstScreens';
-import { registerHomeCards } from './homeCardWiring';
+import { AppHomeCards } from './homeCardWiring';
 import { homeLoadsPending, homeSettled, homeShown, markHomeShown, waitForHomeSettled } from './homeSettled';
 import { modelCacheService, navigationService } from './lazyServices';
 import { pushPeople } from './profileBar';
@@ -78,7 +78,7 @@ export class SignedInWiring {
   private async wireNow(): Promise<void> {
     // The object database serves the signed-in features only, not the home tab's cards.
     void homeSettled().then(modelCacheService);
-    const [{ homeTabCards, homeCardsWaiting, onHomeRefresh, setHomeCard }] = await Promise.all([
+    const [{ homeTabCards, homeCardsWaiting, onHomeRefresh }] = await Promise.all([
       import('@/features/overview'),
       // Attendance's code comes in the same wave: the check-in card and its reminders use it.
       import('@/features/attendance'),
@@ -92,7 +92,7 @@ export class SignedInWiring {
     onHomeRefresh(() => void import('@/features/badges').then((badges) => badges.reloadBadges()));
     // The first cards' code is asked for now, beside the dashboard's first requests, not once the
     // tab has drawn their places.
-    registerHomeCards(navigator(), setHomeCard)(homeTabCards().slice(0, FIRST_CARDS));
+    registry.find(AppHomeCards).register(navigator())(homeTabCards().slice(0, FIRST_CARDS));
   }
 }
 registry.provide(SignedInWiring, () => new SignedInWiring(), 'app');

@@ -1,9 +1,26 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
+import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type ComponentType, lazy } from 'react';
 import { describe, expect, it } from 'vitest';
+import { registry } from '@/platform/registry';
+import { type HomeCardEntry, HomeCards } from '../needs';
 import { CardPlace } from './CardPlace';
-import { homeCardsWaiting, setHomeCard } from './homeCards';
+import { type HomeCardLoad, homeCardsWaiting } from './homeCards';
+
+// The cards as the app registers them, observable as the app's are.
+const cards = observable.map<string, HomeCardEntry>({}, { deep: false });
+registry.replace(
+  { card: (module: string, card: string) => cards.get(`${module}:${card}`) },
+  { as: HomeCards },
+);
+const setHomeCard = (
+  module: string,
+  card: string,
+  view: ComponentType,
+  reserve?: number,
+  load?: HomeCardLoad,
+) => runInAction(() => cards.set(`${module}:${card}`, { view, reserve, load }));
 
 const ReadyOwn = () => <p>ready own card</p>;
 
