@@ -2,7 +2,6 @@ import 'fake-indexeddb/auto';
 import '@testing-library/jest-dom/vitest';
 import { configure } from '@testing-library/react';
 import { FailureToastPresenter, TooManyRequestsPresenter } from '@/core/api/reporting';
-import { toast } from '@/core/shell/toast';
 import { fallbackLocale, initI18n, loadLocale } from '@/i18n';
 import { registry } from '@/platform/registry';
 import { resetStartAnswersForTest } from '@/platform/startAnswers';
@@ -12,12 +11,16 @@ await loadLocale(fallbackLocale);
 initI18n();
 
 // What the app provides for refused requests, without its dialogs: a plain toast and a warning.
-// Provided as the app's (kept across registry resets); a test that reads them puts its own.
-registry.provide(
-  FailureToastPresenter,
-  () => ({ show: (message) => toast(message, { duration: 3500 }) }),
-  'app',
-);
+// Provided as the app's (kept across registry resets); a test that reads them puts its own. The
+// toast is imported once the test file has mocked what it mocks, so a mocked toast hears them.
+beforeAll(async () => {
+  const { toast } = await import('@/core/shell/toast');
+  registry.provide(
+    FailureToastPresenter,
+    () => ({ show: (message) => toast(message, { duration: 3500 }) }),
+    'app',
+  );
+});
 registry.provide(
   TooManyRequestsPresenter,
   () => ({ show: () => console.warn('Too many requests: the server is throttling the app.') }),

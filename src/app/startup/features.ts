@@ -14,7 +14,7 @@ import { currentPlatform, deviceInformation } from '@/platform/device';
 import { localNotifications } from '@/platform/localNotifications';
 import { registry } from '@/platform/registry';
 import { ProfileOpener } from '@/ui/media/profileNavigation';
-import { UnreadChatTotal } from '@/ui/utils/Utils';
+import { UnreadChatTotal, Utils } from '@/ui/utils/Utils';
 import { readUserToken } from '../auth/secrets';
 import { BottomNavController } from '../dashboard/BottomNavController';
 import { DashboardServices, dashboardServices } from '../dashboard/dashboardServices';
@@ -32,9 +32,6 @@ import { refreshDrawnHome } from './startRefresh';
 const notifications = async () => {
   return registry.tryFind(NotificationController) ?? registry.put(new NotificationController());
 };
-
-// The helper door brings Luxon along, so it loads when a dialog or a badge first needs it.
-const utils = async () => new (await import('@/ui/utils/Utils')).Utils();
 
 /** The root app's navigator, which the dashboard's services run on. */
 const navigator = () => registry.find(ZqNavigator);
@@ -154,11 +151,11 @@ class RunningDashboardServices extends DashboardServices {
   }
 
   futureFeatures(): void {
-    void utils().then((u) => u.futureFeatures());
+    new Utils().futureFeatures();
   }
 
   recalculateBadge(): void {
-    void utils().then((u) => u.recalculateUnreadBadge());
+    void new Utils().recalculateUnreadBadge();
   }
 
   versionCheck(answer: APIResult): void {
