@@ -1,12 +1,31 @@
 import 'fake-indexeddb/auto';
 import '@testing-library/jest-dom/vitest';
 import { configure } from '@testing-library/react';
+import { FailureToastPresenter, TooManyRequestsPresenter } from '@/core/api/reporting';
 import { fallbackLocale, initI18n, loadLocale } from '@/i18n';
+import { registry } from '@/platform/registry';
 import { resetStartAnswersForTest } from '@/platform/startAnswers';
 import { demoServer } from './demoPlatform';
 
 await loadLocale(fallbackLocale);
 initI18n();
+
+// What the app provides for refused requests, without its dialogs: a plain toast and a warning.
+// Provided as the app's (kept across registry resets); a test that reads them puts its own. The
+// toast is imported once the test file has mocked what it mocks, so a mocked toast hears them.
+beforeAll(async () => {
+  const { toast } = await import('@/core/shell/toast');
+  registry.provide(
+    FailureToastPresenter,
+    () => ({ show: (message) => toast(message, { duration: 3500 }) }),
+    'app',
+  );
+});
+registry.provide(
+  TooManyRequestsPresenter,
+  () => ({ show: () => console.warn('Too many requests: the server is throttling the app.') }),
+  'app',
+);
 
 // One wait budget for the whole suite: a loaded machine (eight people share it) can take far
 // longer than the libraries' 1-second default to settle a screen, and a wait ends as soon as its

@@ -18,6 +18,7 @@ import { currentNavigator } from '../navigation/navigatorRef';
 import { AnalyticsService } from '../services/AnalyticsService';
 import { type SocialAccount, SocialAccountList } from './SocialAccount';
 import { fullWidthButton, showAppleIdRevokeModal, showAppleUnlinkDialog } from './socialDialogs';
+import './demoAccountPrompt';
 import { type SocialProviderName, socialAuth } from './socialProviders';
 
 const linkSocialAccountAction = new UserAction();

@@ -10,7 +10,7 @@ import { AuthenticationController } from './AuthenticationController';
 import { linkingOutcome } from './SocialLinking';
 import { SocialLoginController } from './SocialLoginController';
 import { showAppleIdRevokeModal } from './socialDialogs';
-import { demoProvider, setDemoAccountPrompt, socialAuth } from './socialProviders';
+import { DemoAccountPrompt, demoProvider, socialAuth } from './socialProviders';
 
 vi.mock('./socialDialogs', () => ({ showAppleIdRevokeModal: vi.fn() }));
 
@@ -39,14 +39,14 @@ beforeEach(async () => {
 
 describe('social sign-in', () => {
   it('signs a linked identity in and opens the dashboard', async () => {
-    setDemoAccountPrompt(async () => 'amira.g@gmail.test');
+    registry.replace({ ask: async () => 'amira.g@gmail.test' }, { as: DemoAccountPrompt });
     await expect(controller.signInWith('google')).resolves.toBe(true);
     expect(box('Auth').get('username')).toContain('Amira');
     expect(landing).toHaveBeenCalledWith('/dashboard');
   });
 
   it('opens the linking page for an unknown identity, which then links by password', async () => {
-    setDemoAccountPrompt(async () => 'farid.private@mail.test');
+    registry.replace({ ask: async () => 'farid.private@mail.test' }, { as: DemoAccountPrompt });
     await expect(controller.signInWith('google')).resolves.toBe(true);
     expect(linking).toHaveBeenCalledTimes(1);
     const link = linking.mock.calls[0][0];
@@ -62,7 +62,7 @@ describe('social sign-in', () => {
     ['a forged token', 'google', (t: string) => `${t.split('.')[0]}.forged`],
     ['a token of another provider', 'facebook', (t: string) => t],
   ] as const)('refuses %s', async (_case, provider, tamper) => {
-    setDemoAccountPrompt(async () => 'amira.g@gmail.test');
+    registry.replace({ ask: async () => 'amira.g@gmail.test' }, { as: DemoAccountPrompt });
     const identity = await demoProvider('google');
     if (!identity) throw new Error('no identity');
     await expect(
@@ -73,7 +73,7 @@ describe('social sign-in', () => {
   });
 
   it('answers null when the user cancels at the provider', async () => {
-    setDemoAccountPrompt(async () => null);
+    registry.replace({ ask: async () => null }, { as: DemoAccountPrompt });
     await expect(controller.signInWith('facebook')).resolves.toBeNull();
   });
 });
@@ -138,7 +138,7 @@ describe('linked social accounts', () => {
     const { SocialAccountsAPI } = await import('../api/shellApis');
     const { loadLinkedAccounts } = await import('./SocialLinkAccount');
     await box('Auth').put('userToken', signInDemo('farid@demo.test'));
-    setDemoAccountPrompt(async () => 'farid.fb@mail.test');
+    registry.replace({ ask: async () => 'farid.fb@mail.test' }, { as: DemoAccountPrompt });
     const identity = await demoProvider('facebook');
     if (!identity) throw new Error('no identity');
     const api = new SocialAccountsAPI();

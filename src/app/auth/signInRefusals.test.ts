@@ -1,8 +1,8 @@
 import { APIResponse } from '@/core/api/enums';
 import {
+  FailureToastPresenter,
   resetTooManyRequestShownForTests,
-  setFailureToastPresenter,
-  setTooManyRequestsPresenter,
+  TooManyRequestsPresenter,
 } from '@/core/api/reporting';
 import { PushToken } from '@/core/shell/pushToken';
 import { box } from '@/platform/box';
@@ -25,13 +25,13 @@ beforeEach(async () => {
   await freshSignedOutDevice();
   for (const spy of [landing, pending, toast, tooMany]) spy.mockReset();
   putHeadlessShell({ resetStackTo: landing, showPendingApproval: pending });
-  setFailureToastPresenter(toast);
-  setTooManyRequestsPresenter(tooMany);
+  registry.replace({ show: toast }, { as: FailureToastPresenter });
+  registry.replace({ show: tooMany }, { as: TooManyRequestsPresenter });
   resetTooManyRequestShownForTests();
   auth = registry.put(new AuthenticationController(), { permanent: true });
 });
 
-afterEach(() => setFailureToastPresenter(undefined));
+afterEach(() => void registry.delete(FailureToastPresenter));
 
 describe('sign-in refusals', () => {
   it.each([

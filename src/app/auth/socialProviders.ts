@@ -1,5 +1,6 @@
 import { dashboardURL } from '@/core/api/flavor';
 import { appleSignIn } from '@/platform/appleSignIn';
+import { registry } from '@/platform/registry';
 
 export type SocialProviderName = 'google' | 'facebook' | 'apple';
 
@@ -13,18 +14,17 @@ export interface SocialIdentity {
 /** One provider's sign-in; null when the user cancelled. */
 export type SocialSignIn = (provider: SocialProviderName) => Promise<SocialIdentity | null>;
 
-/** Asks how the user signs in at the demo provider (the browser build has no real provider). */
-type DemoAccountPrompt = (provider: SocialProviderName) => Promise<string | null>;
-
-let prompt: DemoAccountPrompt = async () => null;
-
-export function setDemoAccountPrompt(next: DemoAccountPrompt): void {
-  prompt = next;
+/**
+ * Asks which account the user signs in with at the demo provider (the browser build has no real
+ * provider); null when cancelled. The social sign-in buttons provide it.
+ */
+export abstract class DemoAccountPrompt {
+  abstract ask(provider: SocialProviderName): Promise<string | null>;
 }
 
 /** The demo provider served by the demo platform: it issues a signed, short-lived identity token. */
 export const demoProvider: SocialSignIn = async (provider) => {
-  const email = await prompt(provider);
+  const email = await registry.find(DemoAccountPrompt).ask(provider);
   if (!email) return null;
   // The HTTP client loads with the sign-in, not with the page that offers it.
   const [{ BaseAPI }, { encodeFormBody }] = await Promise.all([

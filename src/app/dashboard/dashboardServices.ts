@@ -3,8 +3,8 @@ import { registry } from '@/platform/registry';
 
 /**
  * The signed-in services the dashboard starts and restarts. Each belongs to a feature (chat,
- * stories, notifications, attendance, overview, formatting); the app provides them when it wires
- * its features.
+ * stories, notifications, attendance, overview, formatting); the app provides them with its
+ * features' wiring.
  */
 export abstract class DashboardServices {
   abstract retrieveDynamicLink(): Promise<void>;
@@ -31,11 +31,5 @@ export abstract class DashboardServices {
   /** The kit's "coming soon" dialog for features the company lacks. */
   abstract futureFeatures(): void;
 }
-
-/** What the shell itself provides of the dashboard's services, before the features are wired. */
-export type ShellDashboardServices = Pick<
-  DashboardServices,
-  'platform' | 'futureFeatures' | 'recalculateBadge' | 'versionCheck' | 'retrieveDynamicLink'
->;
 
 export const dashboardServices = (): DashboardServices => registry.find(DashboardServices);

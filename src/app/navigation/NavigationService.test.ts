@@ -1,16 +1,19 @@
-import { setHomeRoute } from '../router/ZqRouter';
+import { registry } from '@/platform/registry';
+import { HomeRoute } from '../router/homeRoute';
 import { linkParameters, targetFromParameters } from './links';
 import { guardOf, type ModuleFlags, NavigationService } from './NavigationService';
-import { setCurrentNavigator } from './navigatorRef';
 import { type PageRoute, ZqNavigator } from './ZqNavigator';
 
 const root: PageRoute = { name: '/', screenId: 'Home', build: () => null };
 
 function setUp(modules: ModuleFlags | null) {
-  setHomeRoute(() => ({ name: null, screenId: 'Home', build: () => null }));
+  registry.replace(
+    { page: (): PageRoute => ({ name: null, screenId: 'Home', build: () => null }) },
+    { as: HomeRoute },
+  );
   const navigator = new ZqNavigator(() => null);
   void navigator.push(root);
-  setCurrentNavigator(navigator);
+  registry.replace(navigator, { as: ZqNavigator });
   const selectTab = vi.fn(() => true);
   const service = new NavigationService({
     getCompanyModule: async () => modules,

@@ -1,12 +1,10 @@
-import type { ZqNavigator } from './ZqNavigator';
+import { registry } from '@/platform/registry';
+import { ZqNavigator } from './ZqNavigator';
 
-// The one navigator the root app mounts; the navigation service and the router push on it.
-let current: ZqNavigator | null = null;
-
-export function setCurrentNavigator(navigator: ZqNavigator | null): void {
-  current = navigator;
-}
-
+/**
+ * The one navigator the root app mounts, registered under its class; the navigation service and the
+ * router push on it. Null before the root app has mounted it.
+ */
 export function currentNavigator(): ZqNavigator | null {
-  return current;
+  return registry.tryFind(ZqNavigator) ?? null;
 }

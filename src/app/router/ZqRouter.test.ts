@@ -1,5 +1,8 @@
+import { registry } from '@/platform/registry';
+import type { PageRoute } from '../navigation/ZqNavigator';
+import { HomeRoute } from './homeRoute';
 import { routeNames, routeTable } from './routeTable';
-import { setHomeRoute, ZqRouter } from './ZqRouter';
+import { ZqRouter } from './ZqRouter';
 
 describe('route table', () => {
   it('holds the 166 names once each, with their odd spellings kept', () => {
@@ -19,7 +22,12 @@ describe('route table', () => {
 
 describe('ZqRouter.generateRoute', () => {
   const router = new ZqRouter();
-  beforeAll(() => setHomeRoute(() => ({ name: null, screenId: 'Home', build: () => null })));
+  beforeAll(() => {
+    registry.replace(
+      { page: (): PageRoute => ({ name: null, screenId: 'Home', build: () => null }) },
+      { as: HomeRoute },
+    );
+  });
 
   it.each([
     ['', 'Home'],

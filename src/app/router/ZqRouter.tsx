@@ -2,8 +2,10 @@ import { createElement, Suspense } from 'react';
 import { toast } from '@/core/shell/toast';
 import { i18next } from '@/i18n';
 import { box, isBoxOpen } from '@/platform/box';
+import { registry } from '@/platform/registry';
 import type { PageRoute } from '../navigation/ZqNavigator';
 import { lazyScreen } from './featureScreens';
+import { HomeRoute } from './homeRoute';
 import { findRoute, type RouteRow } from './routeTable';
 
 interface RouteSettings {
@@ -13,13 +15,6 @@ interface RouteSettings {
 
 /** Why a route could not be built from its settings. */
 type RouteRefusal = 'missingArguments' | 'wrongArguments';
-
-/** Builds the `Home` page; set by the shell so the table can fall back to it. */
-let homeRoute: () => PageRoute = () => ({ name: null, screenId: 'Home', build: () => null });
-
-export function setHomeRoute(factory: () => PageRoute): void {
-  homeRoute = factory;
-}
 
 /** Checks a route's arguments against its rule; undefined when they are acceptable. */
 function checkRouteArguments(row: RouteRow, args: unknown): RouteRefusal | undefined {
@@ -48,7 +43,7 @@ export class ZqRouter {
   /** The page of a route, or null when its arguments are missing or of the wrong kind. */
   generateRoute(settings: RouteSettings): PageRoute | null {
     const row = findRoute(settings.name);
-    if (!row) return homeRoute();
+    if (!row) return registry.find(HomeRoute).page();
     const refusal = checkRouteArguments(row, settings.arguments);
     if (refusal) {
       ZqRouter.onRefused(row.name, refusal);

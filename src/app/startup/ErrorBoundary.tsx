@@ -2,14 +2,10 @@ import { Component, type ErrorInfo, lazy, type ReactNode, Suspense } from 'react
 import { crashReporting } from '@/platform/crashReporting';
 
 // The error screen's code loads when a view first fails (the service worker keeps it for offline
-// use); its OK leaves through the mounted boundary, set before the screen can show.
-let leaveMounted: () => void = () => {};
-const errorScreen = () =>
-  import('@/ui/loading/emptyStates').then((m) => {
-    m.setErrorScreenExit(() => leaveMounted());
-    return m;
-  });
-const ZqErrorScreen = lazy(() => errorScreen().then((m) => ({ default: m.ZqErrorScreen })));
+// use).
+const ZqErrorScreen = lazy(() =>
+  import('@/ui/loading/emptyStates').then((m) => ({ default: m.ZqErrorScreen })),
+);
 
 interface ErrorBoundaryProps {
   children: ReactNode;
@@ -28,10 +24,6 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, { failed: boole
     return { failed: true };
   }
 
-  override componentDidMount(): void {
-    leaveMounted = this.leave;
-  }
-
   override componentDidCatch(error: Error, info: ErrorInfo): void {
     console.error(error, info.componentStack);
     crashReporting.record(error, error.stack);
@@ -46,7 +38,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, { failed: boole
   override render(): ReactNode {
     return this.state.failed ? (
       <Suspense fallback={null}>
-        <ZqErrorScreen />
+        <ZqErrorScreen onExit={this.leave} />
       </Suspense>
     ) : (
       this.props.children

@@ -11,6 +11,7 @@ import { ZqNavigator } from '../navigation/ZqNavigator';
 import { ResumeRefresh, ShellWiring, SignInShell, UnwiredSignInShell } from '../services/shellServices';
 import { appRouteFactory } from './appRoutes';
 import { ErrorBoundary } from './ErrorBoundary';
+import './failurePresenters';
 import { loaded, loadShellWiring } from './firstScreens';
 import { navigationService } from './lazyServices';
 import { wireNavigation } from './navigationWiring';

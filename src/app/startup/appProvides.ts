@@ -5,11 +5,12 @@ import { PushToken } from '@/core/shell/pushToken';
 import { ReminderSync } from '@/core/shell/reminderSync';
 import { HeaderBankSource, HomeWishFigures } from '@/features/menu/needs';
 import { CheckInReminders, GoalSource, NotificationPreference } from '@/features/notifications';
-import { CompanyTimezones } from '@/features/overview/needs';
+import { CompanyTimezones, HomeCards } from '@/features/overview/needs';
 import { StoryPeoplePages, type StoryReactionListProps } from '@/features/stories/needs';
 import { registry } from '@/platform/registry';
 import { DashboardServices, dashboardServices } from '../dashboard/dashboardServices';
 import { ResumeRefresh } from '../services/shellServices';
+import { AppHomeCards } from './homeCardWiring';
 import { homeSettled } from './homeSettled';
 
 // What the app itself provides to features and to the root app, built at the first find.
@@ -71,6 +72,10 @@ registry.provide(
   'app',
 );
 
+// The home tab's module cards, registered by the signed-in wiring.
+registry.provide(AppHomeCards, () => new AppHomeCards(), 'app');
+registry.provide(HomeCards, () => registry.find(AppHomeCards), 'app');
+
 // The header's coin and diamond figures: the coin bank's stored total or the wallet lists.
 registry.provide(
   HeaderBankSource,
@@ -128,5 +133,5 @@ registry.provide(
 );
 
 // The sign-out leaves the chat and removes the push token, which the dashboard registers; the
-// dashboard's services are provided when the shell wires its features.
+// dashboard's services are provided with the features' wiring.
 registry.need('app', PushToken, ChatLink, DashboardServices);

@@ -1,5 +1,7 @@
 import { lazy, Suspense } from 'react';
+import { registry } from '@/platform/registry';
 import type { PageRoute } from '../navigation/ZqNavigator';
+import { HomeRoute } from '../router/homeRoute';
 import type { ZqRouter } from '../router/ZqRouter';
 import { DashboardPage, LoginPage } from './firstScreens';
 import { Home } from './Home';
@@ -7,6 +9,8 @@ import { Home } from './Home';
 export function homeRoute(): PageRoute {
   return { name: null, screenId: 'Home', build: () => <Home /> };
 }
+
+registry.provide(HomeRoute, () => ({ page: homeRoute }), 'app');
 
 export function loginRoute(): PageRoute {
   return {
@@ -39,7 +43,6 @@ let router: ZqRouter | undefined;
 /** Gives the factory the route table; the shell's wiring brings it along. */
 export function installRouter(module: typeof import('../router/ZqRouter')): ZqRouter {
   if (!router) {
-    module.setHomeRoute(homeRoute);
     router = new module.ZqRouter();
   }
   return router;

@@ -1,7 +1,8 @@
 import { observable, runInAction } from 'mobx';
+import type { APIResult } from '@/core/api/BaseAPI';
 import { requestsInFlight } from '@/core/api/http';
+import { isJsonMap } from '@/core/models/json';
 import { reportCaught } from '@/core/shell';
-import { AppShell } from '@/core/shell/AppShell';
 import { accountGeneration } from '@/core/shell/accountLeave';
 import {
   LocalNotificationManagerService,
@@ -9,22 +10,21 @@ import {
   PushNotificationService,
 } from '@/features/notifications';
 import { box, isBoxOpen } from '@/platform/box';
-import { deviceInformation } from '@/platform/device';
+import { currentPlatform, deviceInformation } from '@/platform/device';
 import { localNotifications } from '@/platform/localNotifications';
 import { registry } from '@/platform/registry';
 import { ProfileOpener } from '@/ui/media/profileNavigation';
-import { UnreadChatTotal } from '@/ui/utils/Utils';
+import { UnreadChatTotal, Utils } from '@/ui/utils/Utils';
 import { readUserToken } from '../auth/secrets';
 import { BottomNavController } from '../dashboard/BottomNavController';
-import { DashboardServices, type ShellDashboardServices } from '../dashboard/dashboardServices';
-import type { ZqNavigator } from '../navigation/ZqNavigator';
-import { RunningAppShell } from '../services/RunningAppShell';
+import { DashboardServices, dashboardServices } from '../dashboard/dashboardServices';
+import { ZqNavigator } from '../navigation/ZqNavigator';
 import { attendance } from './appProvides';
 import { openResponseCache } from './firstScreens';
-import { registerHomeCards } from './homeCardWiring';
+import { AppHomeCards } from './homeCardWiring';
 import { homeLoadsPending, homeSettled, homeShown, markHomeShown, waitForHomeSettled } from './homeSettled';
-import { modelCacheService } from './lazyServices';
-import { pushPeople as pushPeopleOn } from './profileBar';
+import { modelCacheService, navigationService } from './lazyServices';
+import { pushPeople } from './profileBar';
 import { refreshDrawnHome } from './startRefresh';
 
 // Features compose here, each reached through its index and loaded only when first needed.
@@ -32,6 +32,9 @@ import { refreshDrawnHome } from './startRefresh';
 const notifications = async () => {
   return registry.tryFind(NotificationController) ?? registry.put(new NotificationController());
 };
+
+/** The root app's navigator, which the dashboard's services run on. */
+const navigator = () => registry.find(ZqNavigator);
 
 /** Screens that show the dashboard: its own route, and the start screen once signed in. */
 const dashboardScreens = new Set(['DashboardPage', 'Home']);
@@ -41,137 +44,202 @@ const FIRST_CARDS = 2;
 
 const signedInUserId = (): unknown => (isBoxOpen('Auth') ? box('Auth').get<unknown>('userId') : undefined);
 
-export function wireFeatures(navigator: ZqNavigator, shell: ShellDashboardServices): void {
-  registry.replace(new RunningAppShell(navigator), { as: AppShell });
-  const syncOfflineTimelogs = async (provider: string) => (await attendance()).syncOfflineTimelogs(provider);
-  const locationProviderPreference = async () =>
-    (await (await attendance()).getLocationProviderPreferenceSetting()).locationProvider ?? null;
-  const initHomeCustomisation = async () => {
-    const { HomePageCustomizeController } = await import('@/features/overview');
-    await registry.find(HomePageCustomizeController).initData();
-  };
+// A tapped picture opens that person's page with the id, which a route name cannot carry.
+registry.provide(
+  ProfileOpener,
+  () => ({
+    open: (userId, isOwnProfile) =>
+      void pushPeople(navigator(), isOwnProfile ? 'UserProfile' : 'ColleagueProfile', { userId }),
+  }),
+  'app',
+);
 
-  const pushPeople = (screen: string, props: Record<string, unknown>) =>
-    pushPeopleOn(navigator, screen, props);
-  // A tapped picture opens that person's page with the id, which a route name cannot carry.
-  registry.provide(
-    ProfileOpener,
-    () => ({
-      open: (userId, isOwnProfile) =>
-        void pushPeople(isOwnProfile ? 'UserProfile' : 'ColleagueProfile', { userId }),
-    }),
-    'app',
-  );
+/**
+ * The signed-in features, wired once the dashboard starts (or at once when a token is stored), so
+ * the sign-in page loads none of them.
+ */
+export class SignedInWiring {
+  private wiring: Promise<void> | undefined;
+  private waiting: (() => number) | undefined;
 
-  // Wired once the dashboard starts, so the sign-in page loads none of these features.
-  let signedInWiring: Promise<void> | undefined;
-  let cardsWaiting: (() => number) | undefined;
-  const wireSignedIn = () => {
-    signedInWiring ??= (async () => {
-      // The object database serves the signed-in features only, not the home tab's cards.
-      void homeSettled().then(modelCacheService);
-      const [{ homeTabCards, homeCardsWaiting, onHomeRefresh, setHomeCard }] = await Promise.all([
-        import('@/features/overview'),
-        // Attendance's code comes in the same wave: the check-in card and its reminders use it.
-        import('@/features/attendance'),
-      ]);
-      // The dashboard registers the token it finds at start; one that arrives later (or is
-      // renewed) is registered for the signed-in account when it comes.
-      registry.find(PushNotificationService).onTokenChanged = () => {
-        registry.tryFind(BottomNavController)?.registerDeviceTokenForFCM();
-      };
-      cardsWaiting = homeCardsWaiting;
-      onHomeRefresh(() => void import('@/features/badges').then((badges) => badges.reloadBadges()));
-      // The first cards' code is asked for now, beside the dashboard's first requests, not once the
-      // tab has drawn their places.
-      registerHomeCards(navigator, setHomeCard)(homeTabCards().slice(0, FIRST_CARDS));
-    })();
-    return signedInWiring;
-  };
-  // The chat's clients are built anew for the account that starts the dashboard; the "chat"
-  // controller then loads the channels and subscribes. Held in an observable box, so the badges
-  // redraw when the controller arrives.
-  const chatController = observable.box<{ totalUnreadMessage: number } | undefined>(undefined, {
+  wire(): Promise<void> {
+    this.wiring ??= this.wireNow();
+    return this.wiring;
+  }
+
+  /** The home cards not yet drawn; one while the layout is not yet known. */
+  cardsWaiting(): number {
+    return this.waiting?.() ?? 1;
+  }
+
+  private async wireNow(): Promise<void> {
+    // The object database serves the signed-in features only, not the home tab's cards.
+    void homeSettled().then(modelCacheService);
+    const [{ homeTabCards, homeCardsWaiting, onHomeRefresh }] = await Promise.all([
+      import('@/features/overview'),
+      // Attendance's code comes in the same wave: the check-in card and its reminders use it.
+      import('@/features/attendance'),
+    ]);
+    // The dashboard registers the token it finds at start; one that arrives later (or is
+    // renewed) is registered for the signed-in account when it comes.
+    registry.find(PushNotificationService).onTokenChanged = () => {
+      registry.tryFind(BottomNavController)?.registerDeviceTokenForFCM();
+    };
+    this.waiting = homeCardsWaiting;
+    onHomeRefresh(() => void import('@/features/badges').then((badges) => badges.reloadBadges()));
+    // The first cards' code is asked for now, beside the dashboard's first requests, not once the
+    // tab has drawn their places.
+    registry.find(AppHomeCards).register(navigator())(homeTabCards().slice(0, FIRST_CARDS));
+  }
+}
+registry.provide(SignedInWiring, () => new SignedInWiring(), 'app');
+
+const signedIn = () => registry.find(SignedInWiring);
+
+// The chat's clients are built anew for the account that starts the dashboard; the "chat"
+// controller then loads the channels and subscribes.
+async function startChat(held: { set(controller: { totalUnreadMessage: number }): void }): Promise<void> {
+  const { ChatController, GraphQLService } = await import('@/features/chat');
+  registry.find(GraphQLService).initClient();
+  const controller = ChatController.byTag();
+  runInAction(() => held.set(controller));
+  await controller.unsubscribeChatFCM();
+  controller.initDefaultChat();
+  // The wish chats have a controller of their own, following the wish module's channels.
+  const wish = ChatController.byTag('wish');
+  await wish.unsubscribeChatFCM();
+  wish.initWishChat();
+}
+
+// The badge module starts with the dashboard and restarts for each account switched to.
+const startBadges = () =>
+  void import('@/features/badges')
+    .then((badges) => badges.startBadges())
+    .catch((error: unknown) => reportCaught('', error));
+
+// The story row loads with the dashboard, emptied first, and again for each account switched to.
+const startStories = () =>
+  void import('@/features/stories')
+    .then(({ StoryController }) => registry.find(StoryController).initZuvoStory({ shouldClearList: true }))
+    .catch((error: unknown) => reportCaught('', error));
+
+// The company's people, kept on the device for every feature that asks who a user is.
+const syncUsers = () =>
+  void import('@/features/people')
+    .then(({ UserController }) => registry.find(UserController).initUserCache())
+    .catch((error: unknown) => reportCaught('', error));
+
+/** Whether the dashboard's home tab is what the user sees. */
+const onHomeTab = () =>
+  dashboardScreens.has(navigator().currentRoute?.screenId ?? '') &&
+  (registry.tryFind(BottomNavController)?.currentIndex ?? 0) === 0;
+
+/** The services the dashboard starts and restarts, over the running app's features. */
+class RunningDashboardServices extends DashboardServices {
+  // Held in observable boxes, so the badges and the bottom bar redraw when a controller arrives,
+  // not only when its count next changes.
+  private readonly chatController = observable.box<{ totalUnreadMessage: number } | undefined>(undefined, {
     deep: false,
   });
-  const chatUnread = () => chatController.get()?.totalUnreadMessage ?? 0;
-  registry.provide(UnreadChatTotal, () => ({ total: chatUnread }), 'app');
-  const startChat = async () => {
-    const { ChatController, GraphQLService } = await import('@/features/chat');
-    registry.find(GraphQLService).initClient();
-    const controller = ChatController.byTag();
-    runInAction(() => chatController.set(controller));
-    await controller.unsubscribeChatFCM();
-    controller.initDefaultChat();
-    // The wish chats have a controller of their own, following the wish module's channels.
-    const wish = ChatController.byTag('wish');
-    await wish.unsubscribeChatFCM();
-    wish.initWishChat();
-  };
-  // The badge module starts with the dashboard and restarts for each account switched to.
-  const startBadges = () =>
-    void import('@/features/badges')
-      .then((badges) => badges.startBadges())
-      .catch((error: unknown) => reportCaught('', error));
-  // The story row loads with the dashboard, emptied first, and again for each account switched to.
-  const startStories = () =>
-    void import('@/features/stories')
-      .then(({ StoryController }) => registry.find(StoryController).initZuvoStory({ shouldClearList: true }))
-      .catch((error: unknown) => reportCaught('', error));
+  private readonly notificationController = observable.box<{ notificationUnreadCount: number } | undefined>(
+    undefined,
+    { deep: false },
+  );
+
+  platform(): string {
+    return currentPlatform();
+  }
+
+  futureFeatures(): void {
+    new Utils().futureFeatures();
+  }
+
+  recalculateBadge(): void {
+    void new Utils().recalculateUnreadBadge();
+  }
+
+  versionCheck(answer: APIResult): void {
+    const data = isJsonMap(answer.result) ? answer.result : {};
+    const platform = currentPlatform();
+    if (platform === 'web' || !isBoxOpen('Auth')) return;
+    const version = platform === 'ios' ? data.iosVersion : data.androidVersion;
+    const recommend = platform === 'ios' ? data.recommendUpdateIos : data.recommendUpdateAndroid;
+    if (typeof recommend !== 'boolean') return;
+    void import('@/ui/utils/System').then(({ System }) =>
+      new System(box('Auth')).checkVersionAgainstAPI(typeof version === 'string' ? version : null, recommend),
+    );
+  }
+
+  retrieveDynamicLink(): Promise<void> {
+    return navigationService().then((service) => service.retrieveDynamicLink());
+  }
+
+  async syncOfflineTimelogs(provider: string): Promise<void> {
+    await (await attendance()).syncOfflineTimelogs(provider);
+  }
+
+  async locationProviderPreference(): Promise<string | null> {
+    return (await (await attendance()).getLocationProviderPreferenceSetting()).locationProvider ?? null;
+  }
+
+  async initHomeCustomisation(): Promise<void> {
+    const { HomePageCustomizeController } = await import('@/features/overview');
+    await registry.find(HomePageCustomizeController).initData();
+  }
+
+  unreadChatCount(): number {
+    return this.chatController.get()?.totalUnreadMessage ?? 0;
+  }
+
+  deviceInfo(): Promise<Record<string, unknown>> {
+    return deviceInformation();
+  }
+
   // Called once tab 0 shows: the badges and the day's news (whose dialogs open over the home tab)
   // start now; what neither draws nor opens over it waits for its cards (or for the user to go
   // elsewhere).
-  const onHomeTab = () =>
-    dashboardScreens.has(navigator.currentRoute?.screenId ?? '') &&
-    (registry.tryFind(BottomNavController)?.currentIndex ?? 0) === 0;
-  const startSignedInServices = () => {
-    void wireSignedIn();
+  startSignedInServices(): void {
+    void signedIn().wire();
     markHomeShown();
     startBadges();
     void waitForHomeSettled({
       // Cards not yet drawn (or a layout not yet known) keep it busy between their requests.
-      busy: () => homeLoadsPending() > 0 || requestsInFlight() > 0 || (cardsWaiting?.() ?? 1) > 0,
+      busy: () => homeLoadsPending() > 0 || requestsInFlight() > 0 || signedIn().cardsWaiting() > 0,
       leftHome: () => !onHomeTab(),
     }).then(() => {
       void refreshDrawnHome();
       void openResponseCache().catch(() => {});
-      void startChat();
+      void startChat(this.chatController);
       startStories();
       void import('@/platform/serviceWorker').then(({ cacheWholeAppWhenIdle }) => cacheWholeAppWhenIdle());
     });
-  };
+  }
 
-  const requestNotificationPermission = async () => {
+  async requestNotificationPermission(): Promise<void> {
     await localNotifications().requestPermission();
-  };
-  const launchedByLocalNotification = async () => {
+  }
+
+  async launchedByLocalNotification(): Promise<boolean> {
     return (await localNotifications().launchPayload()) !== undefined;
-  };
-  const resyncReminders = async () => {
-    await wireSignedIn();
+  }
+
+  async resyncReminders(): Promise<void> {
+    await signedIn().wire();
     await registry.find(LocalNotificationManagerService).reSyncLocalNotificationScheduler();
-  };
+  }
 
-  // Held in an observable box, so the bottom bar redraws when the controller arrives, not only when
-  // its count next changes.
-  const notificationController = observable.box<{ notificationUnreadCount: number } | undefined>(undefined, {
-    deep: false,
-  });
-  const unreadNotificationCount = () => notificationController.get()?.notificationUnreadCount ?? 0;
-  const loadNotifications = async () => {
+  unreadNotificationCount(): number {
+    return this.notificationController.get()?.notificationUnreadCount ?? 0;
+  }
+
+  private async loadNotifications(): Promise<void> {
     const controller = await notifications();
-    runInAction(() => notificationController.set(controller));
+    runInAction(() => this.notificationController.set(controller));
     await controller.onInitNotificationPage().catch(() => {});
-  };
+  }
 
-  // The company's people, kept on the device for every feature that asks who a user is.
-  const syncUsers = () =>
-    void import('@/features/people')
-      .then(({ UserController }) => registry.find(UserController).initUserCache())
-      .catch((error: unknown) => reportCaught('', error));
-
-  const afterModulesLoaded = () => {
-    void loadNotifications();
+  afterModulesLoaded(): void {
+    void this.loadNotifications();
     // The company's news, once a day, over the dashboard of the user it was fetched for only.
     const userId = signedInUserId();
     const generation = accountGeneration();
@@ -179,41 +247,27 @@ export function wireFeatures(navigator: ZqNavigator, shell: ShellDashboardServic
       Boolean(readUserToken()) &&
       signedInUserId() === userId &&
       accountGeneration() === generation &&
-      dashboardScreens.has(navigator.currentRoute?.screenId ?? '');
+      dashboardScreens.has(navigator().currentRoute?.screenId ?? '');
     void homeShown()
       .then(() => import('@/features/overview'))
       .then(({ showMarketingPopupOnce }) => showMarketingPopupOnce(mayShow).catch(() => false));
     void homeSettled().then(syncUsers);
-  };
+  }
 
   // After an account switch: the new account's notifications and reminders (the home page reloads
   // its layout through the dashboard's loading mark).
-  const restartSignedInServices = () => {
-    void wireSignedIn().then(loadNotifications);
+  restartSignedInServices(): void {
+    void signedIn()
+      .wire()
+      .then(() => this.loadNotifications());
     syncUsers();
-    void startChat();
+    void startChat(this.chatController);
     startBadges();
     startStories();
-    void resyncReminders().catch((error) => reportCaught('', error));
-  };
-
-  const services: DashboardServices = {
-    ...shell,
-    syncOfflineTimelogs,
-    locationProviderPreference,
-    initHomeCustomisation,
-    unreadChatCount: chatUnread,
-    startSignedInServices,
-    deviceInfo: deviceInformation,
-    requestNotificationPermission,
-    launchedByLocalNotification,
-    resyncReminders,
-    unreadNotificationCount,
-    afterModulesLoaded,
-    restartSignedInServices,
-  };
-  registry.provide(DashboardServices, () => services, 'app');
-
-  // Already signed in: the dashboard opens at once, so wire its features now.
-  if (readUserToken()) void wireSignedIn();
+    void this.resyncReminders().catch((error) => reportCaught('', error));
+  }
 }
+registry.provide(DashboardServices, () => new RunningDashboardServices(), 'app');
+
+// The launcher badge's total is the "chat" controller's.
+registry.provide(UnreadChatTotal, () => ({ total: () => dashboardServices().unreadChatCount() }), 'app');

@@ -32,7 +32,7 @@ beforeEach(() => {
   resetHomeSettled();
   views = new Map();
   reserves = new Map();
-  preload = registerHomeCards({} as ZqNavigator, (module, card, view, reserve) => {
+  preload = registerHomeCards({} as ZqNavigator, (module, card, { view, reserve }) => {
     views.set(`${module}:${card}`, view);
     reserves.set(`${module}:${card}`, reserve);
   });

@@ -1,5 +1,6 @@
+import { observable, runInAction } from 'mobx';
 import { type ComponentType, createElement, lazy } from 'react';
-import type { setHomeCard } from '@/features/overview';
+import { type HomeCardEntry, HomeCards } from '@/features/overview/needs';
 import { directRoute, type ZqNavigator } from '../navigation/ZqNavigator';
 import { settledThenable } from '../router/featureScreens';
 import { loaded } from './firstScreens';
@@ -157,16 +158,14 @@ function homeCards(navigator: ZqNavigator): HomeCard[] {
 
 const keyOf = (module: string, card: string) => `${module}:${card}`;
 
-type SetHomeCard = typeof setHomeCard;
-
 /**
- * Registers the home cards with the overview; answers what asks for the code of the cards a start
- * draws first, before the tab draws their places. Once those are known, the other cards' code
- * (below them, out of view) waits for the home tab to settle.
+ * Registers the home cards with `put`; answers what asks for the code of the cards a start draws
+ * first, before the tab draws their places. Once those are known, the other cards' code (below
+ * them, out of view) waits for the home tab to settle.
  */
 export function registerHomeCards(
   navigator: ZqNavigator,
-  setHomeCard: SetHomeCard,
+  put: (module: string, card: string, entry: HomeCardEntry) => void,
 ): (cards: readonly { module: string; card: string }[]) => void {
   const loads = new Map<string, () => Promise<ComponentType>>();
   const withDashboard: string[] = [];
@@ -208,7 +207,7 @@ export function registerHomeCards(
       const now = inNow();
       return now ? settledThenable({ default: now }) : gated().then((code) => ({ default: code }));
     });
-    setHomeCard(module, card, view, reserve, { load: () => inNow() ?? gated(), ready: inNow, held });
+    put(module, card, { view, reserve, load: { load: () => inNow() ?? gated(), ready: inNow, held } });
   }
   return (cards) => {
     if (cards.length === 0) {
@@ -228,4 +227,20 @@ export function registerHomeCards(
         .get(key)?.()
         .catch(() => {});
   };
+}
+
+/** The home cards the app gives the overview, none until the signed-in wiring registers them. */
+export class AppHomeCards extends HomeCards {
+  // Observable, so a card registered after the page first drew still appears.
+  private readonly cards = observable.map<string, HomeCardEntry>({}, { deep: false });
+
+  card(module: string, card: string): HomeCardEntry | undefined {
+    return this.cards.get(keyOf(module, card));
+  }
+
+  register(navigator: ZqNavigator): ReturnType<typeof registerHomeCards> {
+    return registerHomeCards(navigator, (module, card, entry) =>
+      runInAction(() => this.cards.set(keyOf(module, card), entry)),
+    );
+  }
 }

@@ -1,5 +1,5 @@
 import { connectivity } from '@/core/api/connectivity';
-import { buildFlavor, dashboardURL, setFlavor } from '@/core/api/flavor';
+import { dashboardURL } from '@/core/api/flavor';
 import { fallbackLocale, initI18n, loadLocale, savedLocale } from '@/i18n';
 import { installGlobalErrorHandlers } from '@/platform/crashReporting';
 import { readUserToken } from '../auth/secrets';
@@ -22,7 +22,6 @@ export async function startApp(storage: StartupStorage = startupStorage()): Prom
   // English draws the sign-in page with the part of its table it ships; another language waits.
   if (locale !== fallbackLocale) await loadLocale(locale).catch(() => {});
   initI18n(locale);
-  setFlavor(buildFlavor());
   void storage.secrets.then(() => {
     if (!readUserToken()) return;
     // Sent already when the page's first script opened the storage; else now.

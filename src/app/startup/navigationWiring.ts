@@ -1,7 +1,7 @@
 import { registry } from '@/platform/registry';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
-import { currentNavigator, setCurrentNavigator } from '../navigation/navigatorRef';
-import { directRoute, type ZqNavigator } from '../navigation/ZqNavigator';
+import { currentNavigator } from '../navigation/navigatorRef';
+import { directRoute, ZqNavigator } from '../navigation/ZqNavigator';
 import { ShellPause, ShellStack } from '../services/shellServices';
 import { appRouteFactory } from './appRoutes';
 
@@ -21,7 +21,7 @@ registry.provide(ShellPause, () => new ShellPause(), 'app');
 
 /** What the sign-in page can use as soon as it is drawn: the navigator, for the kit and the flows. */
 export function wireNavigation(navigator: ZqNavigator): void {
-  setCurrentNavigator(navigator);
+  registry.replace(navigator, { as: ZqNavigator, permanent: true });
   kitNavigation.setNavigator({
     pushNamed: (route, args) => navigator.pushNamed(route, args),
     pushPage: (page, name) => navigator.push(directRoute(name ?? 'Page', () => page() as never)),

@@ -23,9 +23,9 @@ import { openDialogCount, resetOverlays } from '@/ui/dialogs/overlayHost';
 import { AuthenticationController } from '../auth/AuthenticationController';
 import { BottomNavController } from '../dashboard/BottomNavController';
 import { dashboardServices } from '../dashboard/dashboardServices';
-import type { ZqNavigator } from '../navigation/ZqNavigator';
+import { ZqNavigator } from '../navigation/ZqNavigator';
 import { putHeadlessShell } from '../services/shellServices.testkit';
-import { wireFeatures } from './features';
+import { SignedInWiring } from './features';
 import {
   homeSettleTimes,
   markHomeShown,
@@ -84,13 +84,9 @@ beforeEach(async () => {
   auth = registry.put(new AuthenticationController(), { permanent: true });
   await auth.login('amira@demo.test', 'demo1234');
   await auth.signInStep;
-  wireFeatures(navigator, {
-    platform: () => 'web',
-    futureFeatures: () => {},
-    recalculateBadge: () => {},
-    versionCheck: () => {},
-    retrieveDynamicLink: async () => {},
-  });
+  // As the shell wires a signed-in start.
+  registry.replace(navigator, { as: ZqNavigator });
+  void registry.find(SignedInWiring).wire();
   requests.length = 0;
   // What waits for the home tab goes at once, but in the cases on that wait.
   resetHomeSettled();

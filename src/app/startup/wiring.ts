@@ -1,20 +1,19 @@
-import type { APIResult } from '@/core/api/BaseAPI';
-import { setFailureToastPresenter } from '@/core/api/reporting';
-import { isJsonMap } from '@/core/models/json';
-import { box, isBoxOpen } from '@/platform/box';
+import { AppShell } from '@/core/shell/AppShell';
 import { currentPlatform } from '@/platform/device';
 import { registry } from '@/platform/registry';
 import { ProfileBarActions } from '@/ui/bars/profileBarActions';
-import { installTooManyRequestDialog } from '@/ui/dialogs/TooManyRequestDialog';
 import { showPendingApprovalDialog } from '../auth/PendingApprovalDialog';
+import { readUserToken } from '../auth/secrets';
 import { BottomNavController } from '../dashboard/BottomNavController';
 import type { SwitchAcc } from '../enums';
 import type { ZqNavigator } from '../navigation/ZqNavigator';
 import * as routerModule from '../router/ZqRouter';
+import { RunningAppShell } from '../services/RunningAppShell';
 import { type DashboardHooks, SignInShell } from '../services/shellServices';
 import { installRouter } from './appRoutes';
-import { wireFeatures } from './features';
-import { modelCacheService, navigationService } from './lazyServices';
+import './failurePresenters';
+import { SignedInWiring } from './features';
+import { modelCacheService } from './lazyServices';
 import { wireNavigation } from './navigationWiring';
 import { ShellProfileBarActions } from './profileBar';
 import { TERMS_SCREEN, TermAgreementRoute } from './termsRoute';
@@ -83,28 +82,10 @@ export function wireShell(navigator: ZqNavigator): void {
   installRouter(routerModule);
   wireNavigation(navigator);
   registry.provide(SignInShell, () => new RunningSignInShell(navigator), 'app');
-  const utils = async () => new (await utilsModule()).Utils();
-  setFailureToastPresenter((message) => void showAlert(message));
-  installTooManyRequestDialog();
-  const versionCheck = (answer: APIResult) => {
-    const data = isJsonMap(answer.result) ? answer.result : {};
-    const platform = currentPlatform();
-    if (platform === 'web' || !isBoxOpen('Auth')) return;
-    const version = platform === 'ios' ? data.iosVersion : data.androidVersion;
-    const recommend = platform === 'ios' ? data.recommendUpdateIos : data.recommendUpdateAndroid;
-    if (typeof recommend !== 'boolean') return;
-    void import('@/ui/utils/System').then(({ System }) =>
-      new System(box('Auth')).checkVersionAgainstAPI(typeof version === 'string' ? version : null, recommend),
-    );
-  };
   registry.provide(ProfileBarActions, () => new ShellProfileBarActions(navigator), 'app');
-  wireFeatures(navigator, {
-    platform: currentPlatform,
-    futureFeatures: () => void utils().then((u) => u.futureFeatures()),
-    recalculateBadge: () => void utils().then((u) => u.recalculateUnreadBadge()),
-    versionCheck,
-    retrieveDynamicLink: () => navigationService().then((service) => service.retrieveDynamicLink()),
-  });
+  registry.replace(new RunningAppShell(navigator), { as: AppShell });
+  // Already signed in: the dashboard opens at once, so wire its features now.
+  if (readUserToken()) void registry.find(SignedInWiring).wire();
   // A need that no feature provides fails here in development rather than quietly on first use.
   // Loads every feature's index: development only, the build keeps features lazy.
   if (import.meta.env.DEV) {

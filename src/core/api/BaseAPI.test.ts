@@ -21,9 +21,9 @@ import { double } from './double';
 import { APIResponse, Method, Modules } from './enums';
 import { computeBaseValues, Flavor } from './flavor';
 import {
+  FailureToastPresenter,
   resetTooManyRequestShownForTests,
-  setFailureToastPresenter,
-  setTooManyRequestsPresenter,
+  TooManyRequestsPresenter,
   tooManyRequestShown,
 } from './reporting';
 
@@ -313,8 +313,8 @@ describe('getAPIStatus', () => {
     toasts.length = 0;
     dialog.mockReset();
     resetTooManyRequestShownForTests();
-    setFailureToastPresenter((message) => toasts.push(message));
-    setTooManyRequestsPresenter(dialog);
+    registry.replace({ show: (message: string) => toasts.push(message) }, { as: FailureToastPresenter });
+    registry.replace({ show: dialog }, { as: TooManyRequestsPresenter });
   });
 
   it.each([

@@ -5,12 +5,12 @@ export enum Flavor {
   STAGING = 'STAGING',
 }
 
-/** The flavor the build was made for: what the start-up passes to `setFlavor`. */
+/** The flavor the build was made for. */
 export function buildFlavor(): Flavor {
   return buildSettings().flavor === 'staging' ? Flavor.STAGING : Flavor.PRODUCTION;
 }
 
-let flavor: Flavor = buildFlavor();
+const flavor: Flavor = buildFlavor();
 
 export function getFlavor(): Flavor {
   return flavor;
@@ -52,35 +52,13 @@ export function computeBaseValues(value: Flavor, settings: BuildSettings): BaseV
   };
 }
 
-// Live bindings: importers always see the values of the current flavor.
-export let apiUrlV2 = '';
-export let apiUrlV3 = '';
-export let dashboardURL = '';
-export let apiGatewayBaseURL = '';
-export let apiUrl = '';
-export let apiUrlV31 = '';
-export let apiUrlV32 = '';
-export let apiUrlGoalService = '';
-export let authorizationKey = '';
-
-/** Recomputes the base values from the flavor and the build settings. */
-function refreshBaseValues(): void {
-  const values = computeBaseValues(flavor, buildSettings());
-  apiUrlV2 = values.apiUrlV2;
-  apiUrlV3 = values.apiUrlV3;
-  dashboardURL = values.dashboardURL;
-  apiGatewayBaseURL = values.apiGatewayBaseURL;
-  apiUrl = values.apiUrl;
-  apiUrlV31 = values.apiUrlV31;
-  apiUrlV32 = values.apiUrlV32;
-  apiUrlGoalService = values.apiUrlGoalService;
-  authorizationKey = values.authorizationKey;
-}
-
-/** Set once by the start-up, before any request. */
-export function setFlavor(value: Flavor): void {
-  flavor = value;
-  refreshBaseValues();
-}
-
-refreshBaseValues();
+const values = computeBaseValues(flavor, buildSettings());
+export const apiUrlV2 = values.apiUrlV2;
+export const apiUrlV3 = values.apiUrlV3;
+export const dashboardURL = values.dashboardURL;
+export const apiGatewayBaseURL = values.apiGatewayBaseURL;
+export const apiUrl = values.apiUrl;
+export const apiUrlV31 = values.apiUrlV31;
+export const apiUrlV32 = values.apiUrlV32;
+export const apiUrlGoalService = values.apiUrlGoalService;
+export const authorizationKey = values.authorizationKey;

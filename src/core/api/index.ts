@@ -30,7 +30,7 @@ export {
   type UploadFile,
 } from './multipart';
 export { ProfileAPI, type ProfilePictureFile } from './ProfileAPI';
-export { setFailureToastPresenter, setTooManyRequestsPresenter } from './reporting';
+export { FailureToastPresenter, TooManyRequestsPresenter } from './reporting';
 export {
   type ActionOutcome,
   LOST_ANSWER_RETRY_MS,

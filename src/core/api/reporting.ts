@@ -1,16 +1,18 @@
-import { toast } from '@/core/shell/toast';
+import { registry } from '@/platform/registry';
 
-// How failures reach the user; the UI kit replaces these at start-up.
+// How failures reach the user: the app provides the kit's dialogs, a test its own stand-ins.
 
-type Presenter = () => void;
-
-let tooManyRequestsPresenter: Presenter = () => {
-  console.warn('Too many requests: the server is throttling the app.');
-};
-
-export function setTooManyRequestsPresenter(presenter: Presenter): void {
-  tooManyRequestsPresenter = presenter;
+/** Tells the user the server is throttling the app. */
+export abstract class TooManyRequestsPresenter {
+  abstract show(): void;
 }
+
+/** Shows a refused request's message. */
+export abstract class FailureToastPresenter {
+  abstract show(message: string): void;
+}
+
+registry.need('api', TooManyRequestsPresenter, FailureToastPresenter);
 
 let shown = false;
 
@@ -23,31 +25,13 @@ export function tooManyRequestShown(): boolean {
 export function showTooManyRequestOnce(): void {
   if (shown) return;
   shown = true;
-  tooManyRequestsPresenter();
+  registry.find(TooManyRequestsPresenter).show();
 }
 
 export function resetTooManyRequestShownForTests(): void {
   shown = false;
 }
 
-const FAILURE_TOAST_MS = 3500;
-
-type ToastPresenter = (message: string) => void;
-
-let toastPresenter: ToastPresenter = (message) => {
-  toast(message, { duration: FAILURE_TOAST_MS });
-};
-
-/** Shows a refused request's message as a toast of 3.5 seconds. */
 export function showFailureToast(message: string): void {
-  toastPresenter(message);
-}
-
-/** Replaces the toast (tests). */
-export function setFailureToastPresenter(presenter: ToastPresenter | undefined): void {
-  toastPresenter =
-    presenter ??
-    ((message) => {
-      toast(message, { duration: FAILURE_TOAST_MS });
-    });
+  registry.find(FailureToastPresenter).show(message);
 }

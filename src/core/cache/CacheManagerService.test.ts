@@ -3,7 +3,7 @@ import { connectivity } from '@/core/api/connectivity';
 import type { HttpRequest } from '@/core/api/http';
 import { registry } from '@/platform/registry';
 import { Modules } from '../api/enums';
-import { Flavor, setFlavor } from '../api/flavor';
+import { Flavor } from '../api/flavor';
 import { CacheManagerService, cacheManagerService, cacheStoreWait } from './CacheManagerService';
 import { SqlCacheDBHelper, SqlCacheManager } from './SqlCacheStore';
 import { deferCacheStoreOpening, resetCacheStoreOpening } from './storeOpening';
@@ -46,6 +46,13 @@ vi.mock('@/platform/sql', async (importOriginal) => {
       };
     },
   };
+});
+
+// The build's flavor, which decides whether the cache traces.
+let flavor: Flavor | undefined;
+vi.mock('../api/flavor', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../api/flavor')>();
+  return { ...actual, getFlavor: () => flavor ?? actual.getFlavor() };
 });
 
 let online = true;
@@ -270,12 +277,12 @@ describe('service wiring', () => {
   it.each([
     [Flavor.PRODUCTION, 0],
     [Flavor.STAGING, 2],
-  ])('traces in %s builds: %i lines', async (flavor, lines) => {
+  ])('traces in %s builds: %i lines', async (built, lines) => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    setFlavor(flavor);
+    flavor = built;
     await get('http://x.test/t?token=abc', 30);
     await get('http://x.test/t?token=abc', 30);
-    setFlavor(Flavor.PRODUCTION);
+    flavor = undefined;
     const traces = debug.mock.calls.map(([text]) => String(text));
     debug.mockRestore();
     expect(traces.filter((t) => t.startsWith('[CACHE]'))).toHaveLength(lines);

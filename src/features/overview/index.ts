@@ -12,14 +12,9 @@ export {
 export { fetchMarketingBanners, showMarketingNews, showMarketingPopupOnce } from './controllers/marketing';
 export { assignUserValue, refreshSignedInProfile } from './controllers/profile';
 export { MarketingBanner } from './models/MarketingBanner';
-export { CompanyTimezones } from './needs';
+export { CompanyTimezones, type HomeCardEntry, HomeCards } from './needs';
 export { HomePage } from './screens/HomePage';
 export { homeTabCards } from './screens/HomePageState';
-export {
-  homeCardFor,
-  homeCardsWaiting,
-  onHomeRefresh,
-  setHomeCard,
-} from './widgets/homeCards';
+export { homeCardsWaiting, onHomeRefresh } from './widgets/homeCards';
 
 registry.need('overview', MenuController, PushNotificationService, CompanyTimezones);

@@ -1,5 +1,4 @@
 import { useTranslation } from 'react-i18next';
-import { setTooManyRequestsPresenter } from '@/core/api';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { withStyle, ZqStyleText } from '@/ui/theme';
@@ -28,9 +27,4 @@ function TooManyRequestContent() {
 /** The throttling notice: a blurred card with the message and an "ok" button. */
 export function showTooManyRequestDialog(): void {
   new ZqModal().showZQDialog(DialogBackground.Blur, <TooManyRequestContent />);
-}
-
-/** Hands the throttling notice to the request layer (called once at start-up and by tests). */
-export function installTooManyRequestDialog(): void {
-  setTooManyRequestsPresenter(showTooManyRequestDialog);
 }

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { APIResponse, BaseAPI } from '@/core/api';
-import { resetTooManyRequestShownForTests } from '@/core/api/reporting';
+import { resetTooManyRequestShownForTests, TooManyRequestsPresenter } from '@/core/api/reporting';
+import { registry } from '@/platform/registry';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { Dialogs, LoadingDialogKey } from './Dialogs';
 import {
@@ -13,7 +14,7 @@ import {
   useDialogTitleId,
 } from './overlayHost';
 import { showOverlay } from './showOverlay';
-import { installTooManyRequestDialog, showTooManyRequestDialog } from './TooManyRequestDialog';
+import { showTooManyRequestDialog } from './TooManyRequestDialog';
 import { ZqDialog } from './ZqDialog';
 import { DialogBackground, ZqModal } from './ZqModal';
 import { ZqScrollDialog } from './ZqScrollDialog';
@@ -332,7 +333,7 @@ describe('loading dialog and overlay', () => {
   it('is shown once per run however many throttled answers arrive', async () => {
     renderWithKit(<div />);
     resetTooManyRequestShownForTests();
-    installTooManyRequestDialog();
+    registry.replace({ show: showTooManyRequestDialog }, { as: TooManyRequestsPresenter });
     const api = new BaseAPI();
     const throttled = { status: APIResponse.tooManyRequest, result: {} };
     act(() => api.getAPIStatus(() => {}, throttled));

@@ -3,7 +3,6 @@ import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { ZqDialog } from '@/ui/dialogs/ZqDialog';
 import { EdgeInsets } from '@/ui/scaffolds/insets';
-import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { withStyle, ZqColors, ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
 import { useScreenSize } from '@/ui/utils/screen';
 
@@ -94,15 +93,11 @@ export function ZqEmptyNoActivityState({
   );
 }
 
-/** Leaves the error screen: clear the navigation stack and open the dashboard. The shell installs it. */
-let errorScreenExit: () => void = () => void kitNavigation.pushNamed('/dashboard');
-
-export function setErrorScreenExit(exit: () => void): void {
-  errorScreenExit = exit;
-}
-
-/** Shown in place of a view that failed to build; one way out, back to the dashboard. */
-export function ZqErrorScreen() {
+/**
+ * Shown in place of a view that failed to build; one way out, `onExit`, which the boundary that
+ * draws it makes clear the stack and open the dashboard.
+ */
+export function ZqErrorScreen({ onExit }: { onExit: () => void }) {
   return (
     <div
       data-testid="error-screen"
@@ -122,7 +117,7 @@ export function ZqErrorScreen() {
             buttonStyle={Button3dStyle.blue}
             height={44}
             width={Number.POSITIVE_INFINITY}
-            onPressed={() => errorScreenExit()}
+            onPressed={onExit}
             child={<span style={ZqStyleText.buttonDescriptionPrimaryWhite}>OK</span>}
           />
         }

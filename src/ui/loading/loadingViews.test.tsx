@@ -33,7 +33,7 @@ describe('empty and error states', () => {
   });
 
   it('error screen shows its message and one OK button', () => {
-    renderWithKit(<ZqErrorScreen />);
+    renderWithKit(<ZqErrorScreen onExit={() => {}} />);
     expect(screen.getByText('Oops!')).toBeInTheDocument();
     expect(screen.getByText('Something went wrong, please try again later!')).toBeInTheDocument();
     expect(screen.getByTestId('error-ok')).toBeInTheDocument();

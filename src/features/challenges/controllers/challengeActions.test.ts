@@ -1,6 +1,7 @@
 import i18next from 'i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setFailureToastPresenter } from '@/core/api';
+import { FailureToastPresenter } from '@/core/api';
+import { registry } from '@/platform/registry';
 import { resetDemoPlatform } from '@/test/demoPlatform';
 import { countRequests, loseNextAnswers } from '@/test/lostAnswer';
 import { Challenge } from '../models/Challenge';
@@ -26,10 +27,10 @@ beforeEach(async () => {
   await signInAs('hr@demo.test', 114, 'hr');
   told.length = 0;
   refusals = [];
-  setFailureToastPresenter((text) => void refusals.push(text));
+  registry.replace({ show: (text: string) => void refusals.push(text) }, { as: FailureToastPresenter });
 });
 afterEach(() => {
-  setFailureToastPresenter(undefined);
+  void registry.delete(FailureToastPresenter);
   vi.useRealTimers();
 });
 

@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { setFailureToastPresenter } from '@/core/api';
+import { FailureToastPresenter } from '@/core/api';
 import { AppShell } from '@/core/shell';
 import { changeLanguage, Languages } from '@/i18n';
 import { box, closeAllBoxes, openBox } from '@/platform/box';
@@ -40,13 +40,13 @@ beforeEach(async () => {
   shell = new RecordingShell();
   registry.replace(shell, { as: AppShell });
   alerts = [];
-  setFailureToastPresenter((m) => alerts.push(m));
+  registry.replace({ show: (m: string) => alerts.push(m) }, { as: FailureToastPresenter });
   await closeAllBoxes();
   await (await openBox('Auth')).clear();
   // Siti keeps four favourites and the folders "Sales basics" (posts 1, 4) and "To read later".
   await box('Auth').put('userToken', signInDemo('siti@demo.test'));
 });
-afterEach(() => setFailureToastPresenter(undefined));
+afterEach(() => void registry.delete(FailureToastPresenter));
 
 const serverFolders = async () => FolderList.fromJson((await kbAPI().getFavouriteFolders()).result).list;
 

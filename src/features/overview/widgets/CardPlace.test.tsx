@@ -1,9 +1,26 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
+import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type ComponentType, lazy } from 'react';
 import { describe, expect, it } from 'vitest';
+import { registry } from '@/platform/registry';
+import { type HomeCardEntry, HomeCards } from '../needs';
 import { CardPlace } from './CardPlace';
-import { homeCardsWaiting, setHomeCard } from './homeCards';
+import { type HomeCardLoad, homeCardsWaiting } from './homeCards';
+
+// The cards as the app registers them, observable as the app's are.
+const cards = observable.map<string, HomeCardEntry>({}, { deep: false });
+registry.replace(
+  { card: (module: string, card: string) => cards.get(`${module}:${card}`) },
+  { as: HomeCards },
+);
+const registerCard = (
+  module: string,
+  card: string,
+  view: ComponentType,
+  reserve?: number,
+  load?: HomeCardLoad,
+) => runInAction(() => cards.set(`${module}:${card}`, { view, reserve, load }));
 
 const ReadyOwn = () => <p>ready own card</p>;
 
@@ -15,7 +32,7 @@ describe('CardPlace', () => {
       asked = true;
       return new Promise<{ default: ComponentType }>((r) => (resolve = r));
     });
-    setHomeCard('testModule', 'late', Late, 140);
+    registerCard('testModule', 'late', Late, 140);
     render(<CardPlace module="testModule" card="late" />);
     expect(screen.getByTestId('card-reserve').style.height).toBe('140px');
     // Its code is not asked for while the page's first frame is built.
@@ -27,7 +44,7 @@ describe('CardPlace', () => {
   });
 
   it('draws a card drawn before at once, without a frame of its reserve', async () => {
-    setHomeCard('testModule', 'ready', () => <p>ready card</p>, 90);
+    registerCard('testModule', 'ready', () => <p>ready card</p>, 90);
     const first = render(<CardPlace module="testModule" card="ready" />);
     expect(await screen.findByText('ready card')).toBeInTheDocument();
     first.unmount();
@@ -43,7 +60,7 @@ describe('CardPlace', () => {
     const Own = observer(() => <p>own card</p>);
     // The lazy view never resolves: only the loader can draw the card.
     const never = lazy(() => new Promise<{ default: ComponentType }>(() => {}));
-    setHomeCard('testModule', `loaded-${_case}`, never, 120, { load: loader(Own) });
+    registerCard('testModule', `loaded-${_case}`, never, 120, { load: loader(Own) });
     render(<CardPlace module="testModule" card={`loaded-${_case}`} />);
     expect(screen.getByTestId('card-reserve').style.height).toBe('120px');
     expect(await screen.findByText('own card')).toBeInTheDocument();
@@ -54,7 +71,7 @@ describe('CardPlace', () => {
     ['a first card: in the first frame', false, true],
     ['a held card: not before the first paint', true, false],
   ])('draws a card whose code is in: %s', (_case, held, drawnAtOnce) => {
-    setHomeCard('testModule', `ready-${held}`, ReadyOwn, 50, {
+    registerCard('testModule', `ready-${held}`, ReadyOwn, 50, {
       load: () => ReadyOwn,
       ready: () => ReadyOwn,
       held: () => held,
@@ -68,7 +85,7 @@ describe('CardPlace', () => {
     render(<CardPlace module="testModule" card="registered-late" />);
     expect(screen.queryByText('ready own card')).toBeNull();
     act(() =>
-      setHomeCard('testModule', 'registered-late', ReadyOwn, 50, {
+      registerCard('testModule', 'registered-late', ReadyOwn, 50, {
         load: () => ReadyOwn,
         ready: () => ReadyOwn,
       }),
@@ -80,10 +97,10 @@ describe('CardPlace', () => {
   it('keeps the home tab waiting until its card is drawn, unless the card is held', async () => {
     let resolve: ((view: ComponentType) => void) | undefined;
     const never = lazy(() => new Promise<{ default: ComponentType }>(() => {}));
-    setHomeCard('testModule', 'waited', never, 60, {
+    registerCard('testModule', 'waited', never, 60, {
       load: () => new Promise<ComponentType>((r) => (resolve = r)),
     });
-    setHomeCard('testModule', 'held', never, 60, {
+    registerCard('testModule', 'held', never, 60, {
       load: () => new Promise<ComponentType>(() => {}),
       held: () => true,
     });
@@ -101,7 +118,7 @@ describe('CardPlace', () => {
   });
 
   it('falls back to the lazy view when its loader fails', async () => {
-    setHomeCard(
+    registerCard(
       'testModule',
       'retried',
       lazy(async () => ({ default: () => <p>retried card</p> })),
@@ -113,7 +130,7 @@ describe('CardPlace', () => {
   });
 
   it('keeps no space for a card registered without a height', () => {
-    setHomeCard(
+    registerCard(
       'testModule',
       'bare',
       lazy(() => new Promise<{ default: ComponentType }>(() => {})),

@@ -2,13 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type ComponentType, Suspense, useEffect, useState } from 'react';
 import { afterNextPaint } from '@/core/shell/afterNextPaint';
 import { ZqSpace } from '@/ui/theme';
-import {
-  type HomeCardLoad,
-  homeCardFor,
-  homeCardLoader,
-  homeCardReserve,
-  waitForHomeCard,
-} from './homeCards';
+import { type HomeCardLoad, homeCard, waitForHomeCard } from './homeCards';
 
 const drawnCards = new WeakSet<ComponentType>();
 // Each lazy view's own component, once loaded through its loader.
@@ -24,9 +18,10 @@ const codeIn = (View: ComponentType | undefined, load: HomeCardLoad | undefined)
  * its feature, which on a slow phone held the whole page back by most of a second.
  */
 export const CardPlace = observer(function CardPlace({ module, card }: { module: string; card: string }) {
-  const View = homeCardFor(module, card);
-  const load = homeCardLoader(module, card);
-  const reserve = homeCardReserve(module, card);
+  const entry = homeCard(module, card);
+  const View = entry?.view;
+  const load = entry?.load;
+  const reserve = entry?.reserve;
   // A card drawn before (its code there) is drawn at once, without a frame of its reserve.
   const [painted, setPainted] = useState(() => View !== undefined && drawnCards.has(View));
   const [loaded, setLoaded] = useState<{ view: ComponentType } | 'failed' | undefined>(() => {

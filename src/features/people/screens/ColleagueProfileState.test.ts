@@ -1,7 +1,8 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setFailureToastPresenter } from '@/core/api';
+import { FailureToastPresenter } from '@/core/api';
 import { closeAllBoxes, openBox } from '@/platform/box';
+import { registry } from '@/platform/registry';
 import { DEMO_ORIGIN, demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { peoplePauses } from '../models/pauses';
 import { ColleagueProfileState, uniqueRandomIndices } from './ColleagueProfileState';
@@ -91,7 +92,7 @@ describe('colleague profile', () => {
 
   it('says once that a colleague does not exist and closes, asking nothing more about them', async () => {
     const toasts: string[] = [];
-    setFailureToastPresenter((message) => toasts.push(message));
+    registry.replace({ show: (message: string) => toasts.push(message) }, { as: FailureToastPresenter });
     const asked: string[] = [];
     demoServer.events.on('request:start', ({ request }) => {
       asked.push(new URL(request.url).pathname);
@@ -110,7 +111,7 @@ describe('colleague profile', () => {
       expect(asked.filter((path) => path.includes('99999'))).toEqual(['/api/v2/company/users-2/99999']);
       expect([state.profileLoading, state.user]).toEqual([false, undefined]);
     } finally {
-      setFailureToastPresenter(undefined);
+      void registry.delete(FailureToastPresenter);
       demoServer.events.removeAllListeners();
       state.dispose();
     }

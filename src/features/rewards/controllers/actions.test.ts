@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setFailureToastPresenter } from '@/core/api';
+import { FailureToastPresenter } from '@/core/api';
 import { box, closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
@@ -131,9 +131,9 @@ describe('cancelling a request and gifting units', () => {
     const tap = await make();
     const sent = watchRequests(method, url);
     const refusals: string[] = [];
-    setFailureToastPresenter((message) => refusals.push(message));
+    registry.replace({ show: (message: string) => refusals.push(message) }, { as: FailureToastPresenter });
     expect(await Promise.all([tap(), tap(), tap()])).toEqual(ends);
-    setFailureToastPresenter(undefined);
+    void registry.delete(FailureToastPresenter);
     expect(sent.keys).toHaveLength(1);
     expect(refusals).toEqual([]);
   });

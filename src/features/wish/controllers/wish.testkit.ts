@@ -2,7 +2,7 @@ import '../provides';
 // What the wish tests share: a fresh platform and boxes, pauses that run at once (and are
 // recorded), and the toasts shown, the server's failure messages among them.
 import { afterEach, beforeEach, vi } from 'vitest';
-import { setFailureToastPresenter } from '@/core/api';
+import { FailureToastPresenter } from '@/core/api';
 import { getCacheManagerService } from '@/core/cache/CacheManagerService';
 import { appShell } from '@/core/shell';
 import { box, closeAllBoxes, openBox } from '@/platform/box';
@@ -31,10 +31,13 @@ export function withWishTestPlatform({ signedIn = true }: { signedIn?: boolean }
       wishKit.pauses.push(ms);
     };
     vi.spyOn(appShell(), 'showToast').mockImplementation((text) => void wishKit.toasts.push(text));
-    setFailureToastPresenter((text) => void wishKit.toasts.push(text));
+    registry.replace(
+      { show: (text: string) => void wishKit.toasts.push(text) },
+      { as: FailureToastPresenter },
+    );
   });
   afterEach(() => {
     vi.restoreAllMocks();
-    setFailureToastPresenter(undefined);
+    void registry.delete(FailureToastPresenter);
   });
 }

@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setFailureToastPresenter } from '@/core/api';
+import { FailureToastPresenter } from '@/core/api';
 import { appShell } from '@/core/shell';
 import type { ChatController } from '@/features/chat';
 import { box, closeAllBoxes, openBox } from '@/platform/box';
@@ -101,7 +101,7 @@ describe('becoming a genie', () => {
   const sleep = wishClock.sleep;
   afterEach(() => {
     wishClock.sleep = sleep;
-    setFailureToastPresenter(undefined);
+    void registry.delete(FailureToastPresenter);
     vi.restoreAllMocks();
   });
 
@@ -111,7 +111,7 @@ describe('becoming a genie', () => {
     const { state } = await openedBy(4, false);
     const toasts: string[] = [];
     vi.spyOn(appShell(), 'showToast').mockImplementation((text) => void toasts.push(text));
-    setFailureToastPresenter((text) => void toasts.push(text));
+    registry.replace({ show: (text: string) => void toasts.push(text) }, { as: FailureToastPresenter });
     const close = vi.fn();
     await Promise.all([state.becomeGenie(close), state.becomeGenie(close), state.becomeGenie(close)]);
     expect(close).toHaveBeenCalledTimes(1);
