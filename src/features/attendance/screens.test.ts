@@ -5,7 +5,7 @@ import { closeAllBoxes, openBox } from '@/platform/box';
 import { setFixedLocationForTesting } from '@/platform/location';
 import { registry } from '@/platform/registry';
 import { DEMO_ORIGIN, demoHeaders, demoPlatform, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
-import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
+import { standInKitNavigator } from '@/ui/scaffolds/kitNavigation.testkit';
 import { AttendanceController } from './controllers/AttendanceController';
 import { standInAttendanceShell } from './controllers/attendanceShell.testkit';
 import { StandardLatLngArguments } from './models/location';
@@ -28,7 +28,7 @@ beforeEach(async () => {
     showSyncingFinished: () => {},
     reSyncReminders: async () => {},
   });
-  kitNavigation.setNavigator({ pushNamed });
+  standInKitNavigator({ pushNamed });
   pushNamed.mockClear();
   token = signInDemo('amira@demo.test');
   const user = demoPlatform().state.users.find((u) => u.email === 'amira@demo.test')!;

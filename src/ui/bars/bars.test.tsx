@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { registry } from '@/platform/registry';
-import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
+import { removeKitNavigator, standInKitNavigator } from '@/ui/scaffolds/kitNavigation.testkit';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { fontSizeResponsiveness } from './parts';
 import { ProfileBarActions } from './profileBarActions';
@@ -163,11 +163,11 @@ describe('ZQProfileTabNavLite cells', () => {
     ['Settings', ['/settings', undefined]],
   ])('menu entry %s opens its route', async (label, call) => {
     const pushNamed = vi.fn(async (_route: string, _args?: unknown) => undefined);
-    kitNavigation.setNavigator({ pushNamed });
+    standInKitNavigator({ pushNamed });
     renderWithKit(bar());
     await userEvent.click(screen.getByRole('button', { name: 'More actions' }));
     await userEvent.click(screen.getByText(label));
     expect(pushNamed).toHaveBeenCalledWith(...call);
-    kitNavigation.setNavigator(null);
+    removeKitNavigator();
   });
 });

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/platform/registry';
-import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
+import { removeKitNavigator, standInKitNavigator } from '@/ui/scaffolds/kitNavigation.testkit';
 import { ProfileOpener, routeProfileOpener } from './profileNavigation';
 import { qrWindow } from './QrScannerOverlayShape';
 import { ZqCachedNetworkImage } from './ZqCachedNetworkImage';
@@ -49,12 +49,12 @@ describe('ZqProfileImage', () => {
     [false, '/dashboard/colleague/profile'],
   ])('without the app (own %s) a tap opens %s', (own, route) => {
     const pushNamed = vi.fn(async () => undefined);
-    kitNavigation.setNavigator({ pushNamed });
+    standInKitNavigator({ pushNamed });
     registry.replace(routeProfileOpener, { as: ProfileOpener });
     render(<ZqProfileImage userId={7} isOwnProfile={own} imageSize={37} />);
     fireEvent.click(screen.getByTestId('profile-image'));
     expect(pushNamed).toHaveBeenCalledWith(route, { userId: 7 });
-    kitNavigation.setNavigator(null);
+    removeKitNavigator();
   });
 });
 

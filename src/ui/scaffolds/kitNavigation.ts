@@ -1,23 +1,24 @@
-/** What the kit needs of the app's navigator; the shell installs it at start-up. */
-interface KitNavigator {
-  pushNamed(route: string, args?: unknown): Promise<unknown>;
+import { registry } from '@/platform/registry';
+
+/** What the kit needs of the app's navigator; the app provides it. */
+export abstract class KitNavigator {
+  abstract pushNamed(route: string, args?: unknown): Promise<unknown>;
   /** Pushes a page built by the caller (pages that are not in the route table). */
   pushPage?(page: () => unknown, name?: string): Promise<unknown>;
   /** True while the user's edge-swipe back gesture is in progress. */
   isUserGestureInProgress?(): boolean;
 }
+registry.need('kit', KitNavigator);
 
 type WillPop = () => Promise<boolean> | boolean;
 
-let navigator: KitNavigator | null = null;
 const guards: WillPop[] = [];
+const navigatorNow = () => registry.findProvided(KitNavigator);
 
 export const kitNavigation = {
-  setNavigator(value: KitNavigator | null): void {
-    navigator = value;
-  },
   /** Opens a named route; resolves with its result (undefined when no navigator is installed). */
   pushNamed(route: string, args?: unknown): Promise<unknown> {
+    const navigator = navigatorNow();
     if (!navigator) {
       console.warn(`kitNavigation: no navigator for ${route}`);
       return Promise.resolve(undefined);
@@ -26,6 +27,7 @@ export const kitNavigation = {
   },
   /** Pushes a page that is not in the route table; resolves with its result when it closes. */
   pushPage(page: () => unknown, name?: string): Promise<unknown> {
+    const navigator = navigatorNow();
     if (!navigator?.pushPage) {
       console.warn(`kitNavigation: no navigator for ${name ?? 'a page'}`);
       return Promise.resolve(undefined);
@@ -33,7 +35,7 @@ export const kitNavigation = {
     return navigator.pushPage(page, name);
   },
   isUserGestureInProgress(): boolean {
-    return navigator?.isUserGestureInProgress?.() ?? false;
+    return navigatorNow()?.isUserGestureInProgress?.() ?? false;
   },
   /** A mounted scaffold's back guard; the last registered one decides. */
   registerWillPop(guard: WillPop): () => void {

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { removeKitNavigator, standInKitNavigator } from '@/ui/scaffolds/kitNavigation.testkit';
 import { DeferredBody } from './DeferredBody';
 import { kitNavigation } from './kitNavigation';
 import { MainLandmark } from './landmark';
@@ -62,13 +63,13 @@ describe('ZQMainView', () => {
     { custom: false, gesture: true, guard: true, expected: false },
     { custom: false, gesture: false, guard: false, expected: true },
   ])('back guard custom=$custom gesture=$gesture', async ({ custom, gesture, guard, expected }) => {
-    kitNavigation.setNavigator({ pushNamed: async () => undefined, isUserGestureInProgress: () => gesture });
+    standInKitNavigator({ pushNamed: async () => undefined, isUserGestureInProgress: () => gesture });
     const { unmount } = render(
       <ZQMainView body={<p />} useCustomWillPop={custom} onWillPop={async () => guard} />,
     );
     await expect(kitNavigation.maySystemPop()).resolves.toBe(expected);
     unmount();
-    kitNavigation.setNavigator(null);
+    removeKitNavigator();
   });
 });
 

@@ -1,7 +1,7 @@
 import { act, configure, screen, waitFor } from '@testing-library/react';
 import { Settings } from 'luxon';
 import { RefreshController } from '@/ui/loading/RefreshController';
-import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
+import { removeKitNavigator, standInKitNavigator } from '@/ui/scaffolds/kitNavigation.testkit';
 import { renderWithKit } from '@/ui/testing.testkit';
 import type { AttendanceController } from '../controllers/AttendanceController';
 import { TimeLog, TimeLogList } from '../models/TimeLog';
@@ -68,14 +68,14 @@ function deferred<T>() {
 const pushes: unknown[][] = [];
 beforeEach(() => {
   pushes.length = 0;
-  kitNavigation.setNavigator({
+  standInKitNavigator({
     pushNamed: async (route, args) => {
       pushes.push([route, args]);
       return undefined;
     },
   });
 });
-afterEach(() => kitNavigation.setNavigator(null));
+afterEach(() => removeKitNavigator());
 
 describe('history list area', () => {
   const records = [done(21, '09 Mar 2026'), done(20, '06 Mar 2026')];

@@ -6,7 +6,7 @@ import { closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
 import { setFixedLocationForTesting } from '@/platform/location';
 import { registry } from '@/platform/registry';
 import { demoPlatform, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
-import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
+import { standInKitNavigator } from '@/ui/scaffolds/kitNavigation.testkit';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { AttendanceController } from '../controllers/AttendanceController';
 import { StandardLatLngArguments } from '../models/location';
@@ -28,7 +28,7 @@ beforeEach(async () => {
   connectivity.setReachabilityOverride(async () => true);
   setFixedLocationForTesting(3.15, 101.7);
   pushNamed.mockClear();
-  kitNavigation.setNavigator({ pushNamed });
+  standInKitNavigator({ pushNamed });
   const user = demoPlatform().state.users.find((u) => u.email === 'amira@demo.test')!;
   await (await openBox('Auth')).putAll({
     userToken: signInDemo('amira@demo.test'),

@@ -9,7 +9,7 @@ import { setFixedLocationForTesting } from '@/platform/location';
 import { registry } from '@/platform/registry';
 import { demoPlatform, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { putHeaderStandIns } from '@/test/headerStandIns';
-import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
+import { standInKitNavigator } from '@/ui/scaffolds/kitNavigation.testkit';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { CompanyTimezones } from '../needs';
 import { OverviewPage } from './OverviewPage';
@@ -39,7 +39,7 @@ beforeEach(async () => {
   putHeaderStandIns();
   connectivity.setReachabilityOverride(async () => true);
   setFixedLocationForTesting(3.15, 101.7);
-  kitNavigation.setNavigator({ pushNamed: vi.fn(async () => undefined) });
+  standInKitNavigator({ pushNamed: vi.fn(async () => undefined) });
   const user = demoPlatform().state.users.find((u) => u.email === 'amira@demo.test')!;
   await (await openBox('Auth')).putAll({
     userToken: signInDemo('amira@demo.test'),
