@@ -25,7 +25,7 @@ beforeEach(() => inFlight.clear());
  * answers are in and the app has acted on them, including any request an answer led to. For
  * asserting that nothing more happens.
  */
-export async function networkSettled(turns = 20): Promise<void> {
+export async function networkSettled(turns = 50): Promise<void> {
   for (let quiet = 0; quiet < turns; ) {
     await nextTurn();
     quiet = inFlight.size === 0 ? quiet + 1 : 0;
