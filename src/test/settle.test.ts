@@ -3,7 +3,16 @@ import { DEMO_ORIGIN, demoServer } from './demoPlatform';
 import { flushPromises, networkSettled } from './settle';
 
 describe('settling', () => {
-  it('waits out a chain of answers, each leading to the next request', async () => {
+  it.each([
+    ['as the platform stands', () => {}],
+    [
+      "after a test cleared the platform's start listeners",
+      () => {
+        demoServer.events.removeAllListeners('request:start');
+      },
+    ],
+  ])('waits out a chain of answers, each leading to the next request, %s', async (_case, before) => {
+    before();
     let release = () => {};
     const held = new Promise<void>((resolve) => {
       release = resolve;
@@ -23,7 +32,7 @@ describe('settling', () => {
     const settling = networkSettled().then(() => {
       done = true;
     });
-    await flushPromises(50);
+    await flushPromises(100);
     expect(done).toBe(false);
     release();
     await settling;

@@ -15,8 +15,22 @@ export async function flushPromises(turns = 10): Promise<void> {
 }
 
 const inFlight = new Set<string>();
-demoServer.events.on('request:start', ({ requestId }) => inFlight.add(requestId));
-demoServer.events.on('request:end', ({ requestId }) => inFlight.delete(requestId));
+const events = demoServer.events;
+const started = ({ requestId }: { requestId: string }) => void inFlight.add(requestId);
+const ended = ({ requestId }: { requestId: string }) => void inFlight.delete(requestId);
+const watch = () => {
+  const listening = events as unknown as { listeners(event: string): unknown[] };
+  if (!listening.listeners('request:start').includes(started)) events.on('request:start', started);
+  if (!listening.listeners('request:end').includes(ended)) events.on('request:end', ended);
+};
+watch();
+// Many tests clear the platform's "request:start" listeners to count requests of their own: the
+// watch goes back on at once, or the requests from then on would go unseen.
+const removeAllListeners = events.removeAllListeners.bind(events);
+events.removeAllListeners = ((...args: Parameters<typeof removeAllListeners>) => {
+  removeAllListeners(...args);
+  watch();
+}) as typeof events.removeAllListeners;
 // A request a test left held forever is no business of the next test.
 beforeEach(() => inFlight.clear());
 
