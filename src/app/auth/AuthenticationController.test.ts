@@ -190,14 +190,17 @@ describe('clearing local data', () => {
     await signIn('amira@demo.test', 'demo1234');
     landing.mockReset();
     registerAuthenticationController();
+    const logout = vi.spyOn(auth, 'logout');
     try {
       sessionEnded();
       sessionEnded();
       await vi.waitFor(() => expect(landing).toHaveBeenCalledWith('login', undefined));
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      await Promise.allSettled(logout.mock.results.map((r) => r.value));
+      expect(logout).toHaveBeenCalledTimes(1);
       expect(landing).toHaveBeenCalledTimes(1);
       expect(readUserToken()).toBeUndefined();
     } finally {
+      logout.mockRestore();
       registerSessionEndedHandler(undefined);
     }
   });

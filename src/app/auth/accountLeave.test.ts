@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { onAccountLeave } from '@/core/shell/accountLeave';
 import { PushToken } from '@/core/shell/pushToken';
 import { registry } from '@/platform/registry';
+import { flushPromises } from '@/test/settle';
 import { signOutServices } from './accountSwitch';
 
 describe('leaving an account', () => {
@@ -10,8 +11,12 @@ describe('leaving an account', () => {
     const stopFailing = onAccountLeave(() => {
       throw new Error('socket already gone');
     });
+    let finishClosing = () => {};
+    const closing = new Promise<void>((resolve) => {
+      finishClosing = resolve;
+    });
     const stopSlow = onAccountLeave(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 5));
+      await closing;
       order.push('socket closed');
     });
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -20,7 +25,11 @@ describe('leaving an account', () => {
       remove: async () => void order.push('push token removed'),
     };
     registry.replace(device, { as: PushToken });
-    await signOutServices();
+    const leaving = signOutServices();
+    await flushPromises();
+    expect(order).toEqual([]);
+    finishClosing();
+    await leaving;
     expect(order).toEqual(['socket closed', 'push token removed']);
     stopFailing();
     stopSlow();

@@ -8,6 +8,7 @@ import { PushToken } from '@/core/shell/pushToken';
 import { box } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { demoPlatform } from '@/test/demoPlatform';
+import { networkSettled } from '@/test/settle';
 import { SwitchAcc } from '../enums';
 import { SignInShell } from '../services/shellServices';
 import { putHeadlessShell } from '../services/shellServices.testkit';
@@ -110,8 +111,8 @@ describe('leaving an account', () => {
     const device: PushToken = {
       current: () => 'device-1',
       remove: async () => {
-        // The request reads its headers after a hop, as a real one does.
-        await new Promise((resolve) => setTimeout(resolve, 5));
+        // The request reads its headers late, once everything else under way has had its turn.
+        await networkSettled();
         sentWith.push(readUserToken());
       },
     };

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@/test/settle';
 import { resetToastsForTests, toast, toastLoader } from './toast';
 
 type Sonner = Awaited<ReturnType<typeof toastLoader.load>>;
@@ -11,8 +12,6 @@ function fakeSonner() {
   });
   return { shown, module: { toast: fn } as unknown as Sonner };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 afterEach(() => {
   resetToastsForTests();
@@ -27,10 +26,10 @@ describe('toasts while their code cannot be loaded', () => {
       .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
       .mockResolvedValue(module);
     toast('offline one');
-    await settle();
+    await flushPromises();
     expect(shown).toEqual([]);
     toast('back online');
-    await settle();
+    await flushPromises();
     expect(load).toHaveBeenCalledTimes(2);
     expect(shown).toEqual(['offline one', 'back online']);
   });
@@ -39,9 +38,9 @@ describe('toasts while their code cannot be loaded', () => {
     const { shown, module } = fakeSonner();
     vi.spyOn(toastLoader, 'load').mockRejectedValueOnce(new TypeError('offline')).mockResolvedValue(module);
     toast('saved');
-    await settle();
+    await flushPromises();
     window.dispatchEvent(new Event('online'));
-    await settle();
+    await flushPromises();
     expect(shown).toEqual(['saved']);
   });
 });

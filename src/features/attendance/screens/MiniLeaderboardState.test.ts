@@ -1,7 +1,8 @@
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { closeAllBoxes, openBox } from '@/platform/box';
 import { DEMO_ORIGIN, demoPlatform, demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { networkSettled } from '@/test/settle';
 import { MiniLeaderboardState } from './MiniLeaderboardState';
 
 const base = `${DEMO_ORIGIN}/api/v2/leaderboards-2`;
@@ -210,7 +211,10 @@ describe('mini leaderboard state', () => {
     stubRanks([leaderScore, '08:30']);
     const state = await openState();
     const play = vi.spyOn(state.confettiController, 'play');
-    const rest = () => new Promise((r) => setTimeout(r, 80));
+    // The scroll comes to rest on a timer: step past it rather than wait it out.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    onTestFinished(() => void vi.useRealTimers());
+    const rest = () => vi.advanceTimersByTimeAsync(80);
 
     if (when === 'whileLoading') state.onScrollEnd();
     if (when === 'beforeRowsThenAfter') {
@@ -258,7 +262,7 @@ describe('mini leaderboard state', () => {
     const shown = { rankings: state.rankings.length, loading: state.isLeaderboardLoading };
     state.dispose();
     await running;
-    await new Promise((r) => setTimeout(r, 100));
+    await networkSettled();
     expect(state.rankings.length).toBe(shown.rankings);
     expect(state.isLeaderboardLoading).toBe(shown.loading);
     expect(state.leaderboard).toBe(before.board);

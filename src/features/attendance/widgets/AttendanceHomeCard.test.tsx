@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { connectivity } from '@/core/api/connectivity';
 import { setFixedLocationForTesting } from '@/platform/location';
 import { registry } from '@/platform/registry';
+import { flushPromises } from '@/test/settle';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { AttendanceController } from '../controllers/AttendanceController';
 import { standInAttendanceShell } from '../controllers/attendanceShell.testkit';
@@ -68,14 +69,18 @@ describe('home check-in card', () => {
     ['without a map keeps what it last knew', false, true],
     ['with a live map follows the connection', true, false],
   ])('the card %s', async (_case, map, connected) => {
+    // The map's checks run on a timer: step it on rather than wait for it.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    onTestFinished(() => void vi.useRealTimers());
     const state = new AttendanceHomeCardState(20);
     state.mount();
     // Its own load is done: from here only the map's checks ask for the connection.
-    await waitFor(() => expect([state.isCheckInLoading, state.isLocationLoading]).toEqual([false, false]));
+    await vi.waitFor(() => expect([state.isCheckInLoading, state.isLocationLoading]).toEqual([false, false]));
     expect(state.isConnected).toBe(true);
     if (map) state.onMapCreated();
     online = false;
-    await new Promise((resolve) => setTimeout(resolve, 120));
+    await vi.advanceTimersByTimeAsync(120);
+    await flushPromises();
     expect(state.isConnected).toBe(connected);
     state.dispose();
   });

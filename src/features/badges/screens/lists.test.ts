@@ -2,6 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { box, openBox } from '@/platform/box';
 import { demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { cutConnection } from '@/test/offline';
+import { networkSettled } from '@/test/settle';
 import { RewardListController } from '../controllers/RewardListController';
 import { UserBadge } from '../models/UserBadge';
 import { UserBadgesCardState } from '../widgets/UserBadgesCardState';
@@ -134,7 +135,7 @@ describe('badge history', () => {
     const state = new BadgesHistoryState(noPause);
     state.mount();
     await vi.waitFor(() => expect(state.loadedPages).toEqual([1, 2, 3]));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await networkSettled();
     expect(requests.filter((r) => r.startsWith('/api/v2/account/badges'))).toHaveLength(3);
     expect(state.shownBadges).toHaveLength(36);
     state.dispose();

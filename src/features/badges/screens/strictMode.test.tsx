@@ -2,6 +2,7 @@ import { configure, screen, waitFor } from '@testing-library/react';
 import { box, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { DEMO_ORIGIN, demoHeaders, demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { networkSettled } from '@/test/settle';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { BadgesController, type BadgesEnvironment } from '../controllers/BadgesController';
 import { BadgeList } from '../models/UserBadge';
@@ -59,7 +60,7 @@ describe('badge pages under strict mode', () => {
     renderWithKit(page());
     await screen.findByTestId(testId);
     await waitFor(() => expect(requests.length).toBeGreaterThan(0));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await networkSettled();
     expect(askedTwice()).toEqual([]);
   });
 

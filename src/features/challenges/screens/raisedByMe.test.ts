@@ -1,6 +1,7 @@
 import { when } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoServer, resetDemoPlatform } from '@/test/demoPlatform';
+import { networkSettled } from '@/test/settle';
 import { Challenge } from '../models/Challenge';
 import { notStarted, RaisedByMeState } from './RaisedByMeState';
 import { ScheduleListState } from './ScheduleListState';
@@ -90,7 +91,7 @@ describe('raised by me', () => {
     lists = [];
     state.applyFilter(undefined);
     state.applyFilter({ kind: 'closed', type: 'win' });
-    await new Promise((r) => setTimeout(r, 50));
+    await networkSettled();
     expect(filtered()).toHaveLength(0);
     expect(state.type).toBe('closed');
   });

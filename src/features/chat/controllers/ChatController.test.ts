@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { appShell } from '@/core/shell';
+import { networkSettled } from '@/test/settle';
 import { ChatAPI } from '../api/ChatAPI';
 import { Channel } from '../models/Channel';
 import { generateUUID, getReceiverId } from '../models/chatIds';
@@ -105,7 +106,7 @@ describe('realtime merge', () => {
     const sent = await faridSays('hello there');
     receiver().next(event(sent, fields));
     // The latest message moves last, after the count and the store write.
-    if ('channelUserIds' in fields) await new Promise((r) => setTimeout(r, 100));
+    if ('channelUserIds' in fields) await networkSettled();
     else
       await until(
         () => c.recentChannelList.find((ch) => ch.channelId === ONE_TO_ONE)?.latestMessage?.id === sent.id,
@@ -126,13 +127,13 @@ describe('realtime merge', () => {
     c.setSelectedChannel(c.recentChannelList.find((ch) => ch.channelId === ONE_TO_ONE)!);
     await c.initMessages('chat_user_message');
     await until(() => c.backgroundSyncList.length === 0);
-    await new Promise((r) => setTimeout(r, 50));
+    await networkSettled();
     const listed = c.messageList.length;
     if (scrolledUp) c.onListPosition(500);
     const sent = await faridSays('are you there?');
     receiver().next(event(sent));
     await until(() => c.messageList[0]?.id === sent.id);
-    await new Promise((r) => setTimeout(r, 50));
+    await networkSettled();
     expect(c.messageList.length).toBe(listed + 1);
     expect(c.messageList[0].newMessage).toBe(listed > 0);
     expect(c.totalNewUnreadMessage).toBe(banner);
@@ -148,7 +149,7 @@ describe('realtime merge', () => {
     receiver().next(event(sent, { id: 'mine-echo', createdBy: AMIRA }));
     receiver().next(event(sent));
     await until(() => heard.length > 0);
-    await new Promise((r) => setTimeout(r, 50));
+    await networkSettled();
     expect(heard).toEqual([sent.id]);
   });
 
@@ -202,7 +203,7 @@ describe('realtime merge', () => {
       expect(listed().pinned).toBe(true);
       if (fail) answer.reject(new Error('offline'));
       else answer.resolve();
-      await new Promise((r) => setTimeout(r, 100));
+      await networkSettled();
       expect(listed().pinned).toBe(true);
     });
   });
@@ -290,7 +291,7 @@ describe('taps on send', () => {
         c.messageList[0]?.content === 'on my way' &&
         c.messageList[0].messageStatus !== MessageStatus.pending_create,
     );
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await networkSettled();
     expect(await onService(channelId, 'on my way')).toEqual({ texts: before.texts + 1, pokes: before.pokes });
     expect(c.messageList.filter((m) => m.content === 'on my way')).toHaveLength(1);
     expect(toasts).not.toHaveBeenCalled();

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { networkSettled } from '@/test/settle';
 import { ChatAPI } from '../api/ChatAPI';
 import { Channel } from '../models/Channel';
 import { Message } from '../models/Message';
@@ -58,8 +59,8 @@ describe('the inbox opened after the start-up pass', () => {
         // Both lists, then one message page for each channel they hold.
         await until(() => getChannel.mock.calls.length === 2 && getMessage.mock.calls.length >= listed);
       } else {
-        // Time for the requests a refresh would send (store reads, then the lists) to have gone.
-        await new Promise((resolve) => setTimeout(resolve, 500));
+        // Long enough for the requests a refresh would send (store reads, then the lists) to have gone.
+        await networkSettled();
         expect(getChannel).not.toHaveBeenCalled();
         expect(getMessage).not.toHaveBeenCalled();
       }

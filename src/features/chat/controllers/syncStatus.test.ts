@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import type { JsonMap } from '@/core/api/BaseAPI';
 import { ChatAPI } from '../api/ChatAPI';
 import { Channel } from '../models/Channel';
@@ -67,10 +67,14 @@ describe('the background sync status row of the open conversation', () => {
     const c = controller({ chatAPI: api, syncStatusHideMs: 10 });
     await openAfterStoring(c, held, { latestMessage: message('newer-2', 2) });
     c.onListPosition(500);
+    // Well past the row's hiding time, stepped rather than waited for.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    onTestFinished(() => void vi.useRealTimers());
     held[1]({ data: [message('stored-1', 1)], pagination: { total: 1 } });
     await until(() => c.backgroundSyncList.length === 0);
-    await new Promise((r) => setTimeout(r, 150));
+    await vi.advanceTimersByTimeAsync(150);
     expect(c.showSyncingMessageInBackgroundLoader).toBe(true);
+    vi.useRealTimers();
 
     // Back at the foot, the next sync fails: the row goes without waiting.
     c.onListPosition(0);

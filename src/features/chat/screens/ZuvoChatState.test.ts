@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@/test/settle';
 import type { ChatAPI } from '../api/ChatAPI';
 import { ChatController } from '../controllers/ChatController';
 import { Channel } from '../models/Channel';
@@ -41,7 +42,7 @@ describe('inbox', () => {
     expect(t.controller.inboxSearchText).toBe('');
     await vi.waitFor(() => expect(t.getChannel).toHaveBeenCalledTimes(1));
     t.state.open(channel({ channelType: ChannelType.user }));
-    await new Promise((r) => setTimeout(r, 20));
+    await flushPromises();
     expect(t.getChannel).toHaveBeenCalledTimes(1);
   });
 

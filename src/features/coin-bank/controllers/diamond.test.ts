@@ -87,16 +87,25 @@ describe('diamond history', () => {
   it('reloads every loaded page in page order without repeating rows, whatever order answers come in', async () => {
     const slow = new DiamondAPI();
     const real = slow.getDiamondHistory.bind(slow);
-    // Page 1 answers last.
+    // The first refresh's page 1 answers last: once the other refresh has had its page 2.
+    let pageTwoAnswered = () => {};
+    const afterPageTwo = new Promise<void>((resolve) => {
+      pageTwoAnswered = resolve;
+    });
+    let refreshing = false;
+    let pageOneCalls = 0;
     slow.getDiamondHistory = async (page, force, range) => {
+      const held = refreshing && page === 1 && ++pageOneCalls === 1;
       const answer = await real(page, force, range);
-      if (page === 1) await new Promise((r) => setTimeout(r, 30));
+      if (held) await afterPageTwo;
+      if (refreshing && page === 2) pageTwoAnswered();
       return answer;
     };
     const h = new HistoryController(() => slow);
     await h.getDiamondTransaction(true);
     await h.onLoading();
     const before = h.diamondList.map((d) => d.id);
+    refreshing = true;
     await Promise.all([h.onRefresh(), h.onRefresh()]);
     expect(h.diamondList.map((d) => d.id)).toEqual(before);
     expect(new Set(before).size).toBe(before.length);

@@ -4,6 +4,7 @@ import { changeLanguage, Languages } from '@/i18n';
 import { DEMO_ORIGIN, demoServer } from '@/test/demoPlatform';
 import { loseAnswersMatching } from '@/test/lostAnswer';
 import { cutConnection } from '@/test/offline';
+import { networkSettled } from '@/test/settle';
 import { GoalItemRemarkViewState, type RemarkDialogs, threadOf } from './GoalItemRemarkViewState';
 import { signedInAmira } from './goalSets.testkit';
 
@@ -103,7 +104,7 @@ describe('goal item remark thread', () => {
     state.onChanged('My careful rewrite');
     state.send();
     await vi.waitFor(() => expect(kit.requests.some((r) => r.method === 'PATCH')).toBe(true));
-    await new Promise((r) => setTimeout(r, 20));
+    await networkSettled();
     expect(state.remarkController.text).toBe('My careful rewrite');
     expect(state.editing).toBe(mine.id);
   });

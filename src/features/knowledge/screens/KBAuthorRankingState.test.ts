@@ -1,4 +1,3 @@
-import { waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { LeaderboardRanking } from '@/features/leaderboard';
 import { box, closeAllBoxes, openBox } from '@/platform/box';
@@ -7,7 +6,8 @@ import { cutConnection } from '@/test/offline';
 import { ConfettiController } from '@/ui/animation/ConfettiController';
 import { KBAuthorRankingState } from './KBAuthorRankingState';
 
-const rest = () => new Promise((r) => setTimeout(r, 10));
+// The confetti waits for the scroll to rest, on a timer: step past it rather than wait it out.
+const rest = () => vi.advanceTimersByTimeAsync(10);
 
 beforeEach(async () => {
   resetDemoPlatform();
@@ -15,9 +15,13 @@ beforeEach(async () => {
   await openBox('Auth');
   await box('Auth').put('userToken', signInDemo('farid@demo.test'));
   await (await openBox('Module')).put('companyModules', JSON.stringify({ moduleLeaderboard: true }));
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('author ranking confetti', () => {
   it('waits for the record when the bottom is reached during the load, then plays once for good', async () => {
@@ -27,7 +31,7 @@ describe('author ranking confetti', () => {
     state.onScrollEnd();
     expect(state.reachedBottom).toBe(true);
     expect(play).not.toHaveBeenCalled();
-    await waitFor(() => expect(state.leaderboard).toBeDefined());
+    await vi.waitFor(() => expect(state.leaderboard).toBeDefined());
     expect(state.rankings[0]?.score).not.toBe('0');
     expect([play.mock.calls.length, state.confettiShown]).toEqual([1, 1]);
 
@@ -64,7 +68,7 @@ describe('author ranking load', () => {
     const connection = cutConnection();
     const state = new KBAuthorRankingState(undefined, 1);
     state.mount();
-    await waitFor(() => expect(state.rankingLoad.outcome).toBe('offline'));
+    await vi.waitFor(() => expect(state.rankingLoad.outcome).toBe('offline'));
     expect(state.rankings).toEqual([]);
     connection.restore();
     await state.load();

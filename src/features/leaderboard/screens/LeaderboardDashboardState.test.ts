@@ -4,6 +4,7 @@ import { getCacheManagerService } from '@/core/cache';
 import { closeAllBoxes, openBox } from '@/platform/box';
 import { DEMO_ORIGIN, demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { cutConnection } from '@/test/offline';
+import { networkSettled } from '@/test/settle';
 import { getChunkList, LeaderboardDashboardState } from './LeaderboardDashboardState';
 
 const base = `${DEMO_ORIGIN}/api/v2/leaderboards-2`;
@@ -49,7 +50,7 @@ async function loaded(department = false) {
   const state = new LeaderboardDashboardState(department, async () => {});
   await state.initLeaderboard();
   await vi.waitFor(() => expect(state.unpinnedChunks).toEqual([]));
-  await new Promise((r) => setTimeout(r, 10));
+  await networkSettled();
   return state;
 }
 

@@ -2,6 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeAllBoxes, openBox } from '@/platform/box';
 import { DEMO_ORIGIN, demoPlatform, demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { networkSettled } from '@/test/settle';
 import { LeaderboardArguments } from '../models/LeaderboardArguments';
 import { LeaderboardShowMoreState } from './LeaderboardShowMoreState';
 
@@ -83,10 +84,12 @@ describe('full ranking page', () => {
     const state = await opened();
     let release: () => void = () => {};
     const held = new Promise<void>((r) => (release = r));
+    let asked = false;
     demoServer.use(
       http.get(
         `${DEMO_ORIGIN}/api/v2/leaderboards-2/goal/9101`,
         async () => {
+          asked = true;
           await held;
           return HttpResponse.json({
             response: {
@@ -99,11 +102,11 @@ describe('full ranking page', () => {
       ),
     );
     state.step('previous');
-    await new Promise((r) => setTimeout(r, 20));
+    await vi.waitFor(() => expect(asked).toBe(true));
     state.step('next');
     await vi.waitFor(() => expect(state.rankingLoading).toBe(false));
     release();
-    await new Promise((r) => setTimeout(r, 20));
+    await networkSettled();
     expect(state.rankings.some((r) => r.score === 'stale')).toBe(false);
     state.dispose();
   });

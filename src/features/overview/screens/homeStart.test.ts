@@ -10,6 +10,7 @@ import { registry } from '@/platform/registry';
 import { demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { putHeaderStandIns } from '@/test/headerStandIns';
 import { cutConnection } from '@/test/offline';
+import { networkSettled } from '@/test/settle';
 import { Timezones } from '@/ui/utils/timezone';
 import { Utils } from '@/ui/utils/Utils';
 import { HomePageCustomizeController } from '../controllers/HomePageCustomizeController';
@@ -65,10 +66,11 @@ describe('home page start', () => {
   it('after a profile change reloads the profile, not the experience', async () => {
     const state = new HomePageState();
     state.refresh(false);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await networkSettled();
     expect(requests).toEqual([]);
     state.refresh(true);
     await vi.waitFor(() => expect(box('Auth').get('username')).toBe('Amira Hassan'));
+    await networkSettled();
     expect(requests).toEqual(['GET /api/v2/company/users-2/101']);
     state.dispose();
   });

@@ -3,6 +3,7 @@ import { vi } from 'vitest';
 import { appShell } from '@/core/shell';
 import { type ChatController, Message } from '@/features/chat';
 import { countRequests, loseNextAnswers } from '@/test/lostAnswer';
+import { networkSettled } from '@/test/settle';
 import { WishRequestAPI } from '../api/WishRequestAPI';
 import { WishGranter, WishGranterList } from '../models/WishGranter';
 import { WishRequest } from '../models/WishRequest';
@@ -255,7 +256,7 @@ describe('wish page controller', () => {
     void c.refresh();
     await c.refresh();
     await vi.waitFor(() => expect(c.isLoadingSupporters).toBe(false));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await networkSettled();
     expect(c.supporterComments.map((m) => m.id)).toEqual([...new Set(c.supporterComments.map((m) => m.id))]);
     expect(c.supporterComments).toHaveLength(38);
   });
