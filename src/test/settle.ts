@@ -40,8 +40,15 @@ beforeEach(() => inFlight.clear());
  * asserting that nothing more happens.
  */
 export async function networkSettled(turns = 50): Promise<void> {
+  // A request held for ever would keep this turning after its test has timed out, and the run
+  // would never end: it gives up a little before the test's own time limit.
+  const giveUpAt = Date.now() + GIVE_UP_MS;
   for (let quiet = 0; quiet < turns; ) {
     await nextTurn();
     quiet = inFlight.size === 0 ? quiet + 1 : 0;
+    if (quiet === 0 && Date.now() > giveUpAt)
+      throw new Error(`${inFlight.size} request(s) to the demo platform still in flight`);
   }
 }
+
+const GIVE_UP_MS = 15_000;

@@ -86,7 +86,7 @@ beforeEach(async () => {
   await auth.signInStep;
   // As the shell wires a signed-in start.
   registry.replace(navigator, { as: ZqNavigator });
-  void registry.find(SignedInWiring).wire();
+  const wiring = registry.find(SignedInWiring).wire();
   requests.length = 0;
   // What waits for the home tab goes at once, but in the cases on that wait.
   resetHomeSettled();
@@ -95,7 +95,9 @@ beforeEach(async () => {
     void waitForHomeSettled({ busy: () => false, leftHome: () => true });
   }
   return async () => {
-    // Started work ends before the platform is torn down.
+    // Started work ends before the platform is torn down, the wiring's included: it finds the
+    // navigator once its code has loaded, which must not be after the next case's reset.
+    await wiring;
     await vi.waitFor(() => expect(inFlight).toBe(0));
     await new Promise((resolve) => setTimeout(resolve, 50));
     setLocalNotificationsBackend(undefined);
