@@ -60,12 +60,17 @@ export function useBrowser(): Browser {
   });
 }
 
+const told = new WeakSet<Page>();
+
 /** A failed journey leaves each open page's address, words and picture behind, to read in CI's log. */
 async function tellWhatWasOnScreen(browser: Browser, test: string): Promise<void> {
   const name = test.replace(/[^a-z0-9]+/gi, '-').slice(0, 60);
   let n = 0;
   for (const context of browser.contexts()) {
     for (const page of context.pages()) {
+      // A page an earlier failure left open was told of then.
+      if (told.has(page)) continue;
+      told.add(page);
       n += 1;
       try {
         await screenshot(page, `failed-${name}-${n}`);

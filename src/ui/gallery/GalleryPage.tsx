@@ -7,8 +7,9 @@ interface SectionModule {
   title?: string;
 }
 
-// Shown without the app: an avatar tap opens the profile routes.
-registry.provide(ProfileOpener, () => routeProfileOpener, 'gallery');
+// Shown without the app: an avatar tap opens the profile routes. Registered over the app's
+// provider, whose code may load here too, so that neither claims the key from the other.
+registry.replace(routeProfileOpener, { as: ProfileOpener });
 
 // Each kit area adds one file under sections/; the page lists them by file name.
 const modules = import.meta.glob<SectionModule>('./sections/*.tsx');
