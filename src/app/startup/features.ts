@@ -25,6 +25,7 @@ import { registerHomeCards } from './homeCardWiring';
 import { homeLoadsPending, homeSettled, homeShown, markHomeShown, waitForHomeSettled } from './homeSettled';
 import { modelCacheService } from './lazyServices';
 import { pushPeople as pushPeopleOn } from './profileBar';
+import { onSignInHome } from './signInHome';
 import { refreshDrawnHome } from './startRefresh';
 
 // Features compose here, each reached through its index and loaded only when first needed.
@@ -88,6 +89,7 @@ export function wireFeatures(navigator: ZqNavigator, shell: ShellDashboardServic
     })();
     return signedInWiring;
   };
+  onSignInHome(wireSignedIn);
   // The chat's clients are built anew for the account that starts the dashboard; the "chat"
   // controller then loads the channels and subscribes. Held in an observable box, so the badges
   // redraw when the controller arrives.

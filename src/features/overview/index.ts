@@ -14,7 +14,7 @@ export { assignUserValue, refreshSignedInProfile } from './controllers/profile';
 export { MarketingBanner } from './models/MarketingBanner';
 export { CompanyTimezones } from './needs';
 export { HomePage } from './screens/HomePage';
-export { homeTabCards } from './screens/HomePageState';
+export { homeTabCards, layOutHomeAhead } from './screens/HomePageState';
 export {
   homeCardFor,
   homeCardsWaiting,
