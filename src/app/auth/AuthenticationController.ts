@@ -105,8 +105,8 @@ export class AuthenticationController {
     return (await pieces()).storeAccount(this, token, user, companyName);
   }
 
-  /** Replaces the whole stack with the first screen after sign-in. */
-  async getLandingPage(): Promise<void> {
+  /** Replaces the whole stack with the first screen after sign-in; `opening` is awaited with its route first. */
+  async getLandingPage(opening?: (route: string) => Promise<unknown>): Promise<void> {
     const modules = this.storedModules();
     let route = '/dashboard';
     if (modules?.moduleSe === true) route = '/seOnboarding';
@@ -116,6 +116,7 @@ export class AuthenticationController {
       if (this.isCompanyBasicView && this.userBasicView && !this.isBasicViewOnboarded)
         route = '/newZuvoOnboarding';
     }
+    await opening?.(route);
     registry.find(ShellStack).resetStackTo(route);
   }
 

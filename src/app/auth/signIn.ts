@@ -7,6 +7,7 @@ import { registry } from '@/platform/registry';
 import { AuthenticationAPI } from '../api/shellApis';
 import { SwitchAcc } from '../enums';
 import { ShellWiring, SignInShell } from '../services/shellServices';
+import { startHomeAtSignIn, untilItWaits } from '../startup/signInHome';
 import { sendHomeRequestsAtSignIn } from '../startup/startupStorage';
 import { clearAccountData } from './accountData';
 import { type AccountSwitchOwner, changeAccount, UNABLE_TO_LOGIN } from './accountSwitch';
@@ -29,6 +30,8 @@ interface SignInOwner extends AccountSwitchOwner {
   updateLocStorageUserAndGA(token: string, result: JsonMap): Promise<void>;
   /** The steps after the last accepted sign-in, still running after `login` has answered. */
   signInStep: Promise<void>;
+  /** Replaces the whole stack with the first screen after sign-in; `opening` is awaited with its route first. */
+  getLandingPage(opening?: (route: string) => Promise<unknown>): Promise<void>;
 }
 
 /**
@@ -98,7 +101,11 @@ async function afterLogin(owner: SignInOwner, answer: APIResult, fromAddAccountP
   await cleared;
   await owner.updateLocStorageUserAndGA(token, data);
   if (!box('Module').containsKey('companyModules')) await owner.getCompanyModule();
-  void owner.getLandingPage();
+  // The dashboard's home: its layout and first cards' requests, which need nothing more than this
+  // task once their answers and code are in, go before the dashboard's first draw.
+  await owner.getLandingPage(async (route) => {
+    if (route === '/dashboard') await untilItWaits(startHomeAtSignIn().catch(() => {}));
+  });
 }
 
 export async function resetPassword(email: string): Promise<APIResult> {

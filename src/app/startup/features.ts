@@ -21,10 +21,11 @@ import { DashboardServices, dashboardServices } from '../dashboard/dashboardServ
 import { ZqNavigator } from '../navigation/ZqNavigator';
 import { attendance } from './appProvides';
 import { openResponseCache } from './firstScreens';
-import { AppHomeCards } from './homeCardWiring';
+import { AppHomeCards, FIRST_HOME_CARDS } from './homeCardWiring';
 import { homeLoadsPending, homeSettled, homeShown, markHomeShown, waitForHomeSettled } from './homeSettled';
 import { modelCacheService, navigationService } from './lazyServices';
 import { pushPeople } from './profileBar';
+import { SignInHomeCards } from './signInHome';
 import { refreshDrawnHome } from './startRefresh';
 
 // Features compose here, each reached through its index and loaded only when first needed.
@@ -38,9 +39,6 @@ const navigator = () => registry.find(ZqNavigator);
 
 /** Screens that show the dashboard: its own route, and the start screen once signed in. */
 const dashboardScreens = new Set(['DashboardPage', 'Home']);
-
-/** The home cards whose code a signed-in start asks for before the tab draws: those in view. */
-const FIRST_CARDS = 2;
 
 const signedInUserId = (): unknown => (isBoxOpen('Auth') ? box('Auth').get<unknown>('userId') : undefined);
 
@@ -89,12 +87,13 @@ export class SignedInWiring {
     onHomeRefresh(() => void import('@/features/badges').then((badges) => badges.reloadBadges()));
     // The first cards' code is asked for now, beside the dashboard's first requests, not once the
     // tab has drawn their places.
-    registry.find(AppHomeCards).register(navigator())(homeTabCards().slice(0, FIRST_CARDS));
+    registry.find(AppHomeCards).register(navigator())(homeTabCards().slice(0, FIRST_HOME_CARDS));
   }
 }
 registry.provide(SignedInWiring, () => new SignedInWiring(), 'app');
 
 const signedIn = () => registry.find(SignedInWiring);
+registry.provide(SignInHomeCards, () => ({ wire: () => signedIn().wire() }), 'app');
 
 // The chat's clients are built anew for the account that starts the dashboard; the "chat"
 // controller then loads the channels and subscribes.

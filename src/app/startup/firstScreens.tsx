@@ -10,6 +10,7 @@ type DashboardModule = typeof import('../dashboard/DashboardPage');
 type WiringModule = typeof import('./wiring');
 type GoalCardsModule = typeof import('@/features/goal-sets/homeCards');
 type SalesCardsModule = typeof import('@/features/commissions/homeCards');
+type OverviewModule = typeof import('@/features/overview');
 
 // Kept once loaded, so the first screen draws without suspending for code it already has, the
 // shell is wired before a dashboard drawn first mounts, and the first home cards are drawn as soon
@@ -20,6 +21,7 @@ export const loaded: {
   wiring?: WiringModule;
   goalCards?: GoalCardsModule;
   salesCards?: SalesCardsModule;
+  overview?: OverviewModule;
 } = {};
 
 export const loadLoginPage = () => import('../auth/LoginPage').then((m) => (loaded.login = m));
@@ -55,7 +57,7 @@ export function loadDashboardPath(): Promise<unknown> {
         import('../router/featureScreens').then(({ preloadFeatureScreens }) =>
           preloadFeatureScreens('overview'),
         ),
-        import('@/features/overview'),
+        import('@/features/overview').then((m) => (loaded.overview = m)),
         import('@/features/attendance'),
         // In the same wave: the first cards, the navigation the dashboard starts with, and the
         // terms check its first requests run.
@@ -114,7 +116,30 @@ export function prefetchAfterSignIn(): void {
     prefetchSignedInCode();
     void loadDashboardPath()
       .catch(() => {})
+      .then(() => whenIdle(warmDateFormats))
       .then(openResponseCache)
       .catch(() => {});
   }, 0);
+}
+
+const whenIdle = (run: () => void) =>
+  new Promise<void>((resolve) => {
+    const go = () => {
+      run();
+      resolve();
+    };
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(go, { timeout: 2000 });
+    else setTimeout(go, 0);
+  });
+
+/**
+ * The page's first date format sets up the device's locale data, a tenth of a second on a slow
+ * phone: set up while the sign-in page waits, not between the home cards' lists and their records.
+ */
+function warmDateFormats(): void {
+  try {
+    new Intl.DateTimeFormat().resolvedOptions();
+  } catch {
+    // No Intl: nothing to set up.
+  }
 }

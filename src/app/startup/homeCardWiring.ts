@@ -158,6 +158,33 @@ function homeCards(navigator: ZqNavigator): HomeCard[] {
 
 const keyOf = (module: string, card: string) => `${module}:${card}`;
 
+/** How many cards of the layout a start draws first: those in view. */
+export const FIRST_HOME_CARDS = 2;
+
+const goalCards = new Set(['goalSlider', 'goalAction']);
+const commissionCards = new Set(['salesSlider', 'salesAction', 'teamSlider']);
+
+/**
+ * Asks for what the goal, sales and team cards among `cards` load as they mount, before they do:
+ * each card's mount then takes its load, so the server gets the same requests, only earlier.
+ */
+export async function startHomeCards(cards: readonly { card: string }[]): Promise<void> {
+  const names = cards.map(({ card }) => card);
+  // Their code usually came with the dashboard's: taken as it is, an import would wait for a task.
+  const [goals, commissions] = await Promise.all([
+    names.some((card) => goalCards.has(card))
+      ? (loaded.goalCards ?? import('@/features/goal-sets/homeCards'))
+      : undefined,
+    names.some((card) => commissionCards.has(card))
+      ? (loaded.salesCards ?? import('@/features/commissions/homeCards'))
+      : undefined,
+  ]);
+  for (const card of names) {
+    if (goalCards.has(card)) goals?.startGoalCard(card);
+    else if (commissionCards.has(card)) commissions?.startCommissionCard(card);
+  }
+}
+
 /**
  * Registers the home cards with `put`; answers what asks for the code of the cards a start draws
  * first, before the tab draws their places. Once those are known, the other cards' code (below

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { APIResponse } from '../api/enums';
-import { type HomeAnswer, HomeList, HomeSetRecords } from './homeSets';
+import { AHEAD_TAKEN_WITHIN_MS, type HomeAnswer, HomeList, HomeSetRecords } from './homeSets';
 
 const success = { status: APIResponse.success };
 const lost = { status: APIResponse.connectionError };
@@ -139,5 +139,90 @@ describe('home list', () => {
     );
     expect(await records.refreshCard()).toBe(false);
     expect(records.load.unanswered).toBe(true);
+  });
+});
+
+describe('a card load asked ahead of the card', () => {
+  /** A list and its records whose asks are counted; every answer comes at once. */
+  function counted() {
+    const asked: string[] = [];
+    const list = new HomeList<Set, [limit: string]>('list', async (limit) => {
+      asked.push(`list ${limit}`);
+      return answer([set(1)]);
+    });
+    const records = new HomeSetRecords<Set, [limit: string]>(
+      'records',
+      list,
+      (s) => s,
+      async (id) => {
+        asked.push(`record ${id}`);
+        return answer(set(id, 'full'));
+      },
+    );
+    return { asked, list, records };
+  }
+
+  it.each<[string, (c: ReturnType<typeof counted>) => Promise<unknown>, string[]]>([
+    [
+      "the list's first refresh takes it; the next asks again",
+      async ({ list }) => {
+        list.refreshAhead('5');
+        await list.refresh('5');
+        await list.refresh('5');
+      },
+      ['list 5', 'list 5'],
+    ],
+    [
+      'a refresh with other arguments asks for its own',
+      async ({ list }) => {
+        list.refreshAhead('5');
+        await list.refresh('10');
+      },
+      ['list 5', 'list 10'],
+    ],
+    [
+      'asked once a load has begun, it asks nothing',
+      async ({ list }) => {
+        await list.refresh('5');
+        list.refreshAhead('5');
+        await list.refresh('5');
+      },
+      ['list 5', 'list 5'],
+    ],
+    [
+      "the action card's first load takes its own, list and records",
+      async ({ records }) => {
+        records.refreshCardAhead('5');
+        await records.refreshCard('5');
+      },
+      ['list 5', 'record 1'],
+    ],
+    [
+      // As when both cards mount at once: each asks for the list.
+      "a slider's load is not the action card's list",
+      async ({ list, records }) => {
+        list.refreshAhead('5');
+        records.refreshCardAhead('5');
+        await Promise.all([list.refresh('5'), records.refreshCard('5')]);
+      },
+      ['list 5', 'list 5', 'record 1'],
+    ],
+  ])('%s', async (_case, run, asked) => {
+    const card = counted();
+    await run(card);
+    expect(card.asked).toEqual(asked);
+  });
+
+  it('a card that mounts long after is not given it', async () => {
+    const card = counted();
+    const now = vi.spyOn(Date, 'now');
+    now.mockReturnValue(1_000);
+    card.records.refreshCardAhead('5');
+    await vi.waitFor(() => expect(card.records.records).toHaveLength(1));
+    now.mockReturnValue(1_000 + AHEAD_TAKEN_WITHIN_MS + 1);
+    await card.records.refreshCard('5');
+    now.mockRestore();
+    // The list was in: only the records are asked again.
+    expect(card.asked).toEqual(['list 5', 'record 1', 'record 1']);
   });
 });

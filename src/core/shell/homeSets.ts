@@ -68,18 +68,51 @@ export function homeAnswer<T>(
   return { answer, read: () => resultOf(api, answer, parse, options) };
 }
 
+/** A load taken this long after it was asked ahead is the card's first; later, it is not. */
+export const AHEAD_TAKEN_WITHIN_MS = 10_000;
+
+/**
+ * A card's first load, asked before the card mounts (a sign-in asks as soon as the layout is
+ * known); the card's first ask with the same arguments takes it instead of asking again, so the
+ * server gets the same requests, only earlier.
+ */
+class LoadAhead<A extends unknown[]> {
+  /** A load of the card's has begun: only a first load is asked ahead. */
+  begun = false;
+  private held: { args: string; at: number; answer: Promise<boolean> } | undefined;
+
+  ask(args: A, load: () => Promise<boolean>): void {
+    if (!this.begun) this.held = { args: JSON.stringify(args), at: Date.now(), answer: load() };
+  }
+
+  /** The load asked ahead, once, if it was asked with `args` and not long ago. */
+  take(args: A): Promise<boolean> | undefined {
+    const held = this.held;
+    this.held = undefined;
+    if (!held || held.args !== JSON.stringify(args) || Date.now() - held.at > AHEAD_TAKEN_WITHIN_MS)
+      return undefined;
+    return held.answer;
+  }
+}
+
 /** A home card's short list of sets, and how its latest load went. */
 export class HomeList<S, A extends unknown[] = []> {
   rows: S[] = [];
   /** A list that got no answer is not an empty list: the card says so, with Try again. */
   readonly load = new LoadTracker();
+  private readonly ahead = new LoadAhead<A>();
 
   /** `ask` brings one answer; rows it holds replace those shown, an answer without any keeps them. */
   constructor(
     private readonly name: string,
     private readonly ask: (...args: A) => Promise<HomeAnswer<S[]>>,
   ) {
-    makeAutoObservable<HomeList<S, A>, 'name' | 'ask'>(this, { name: false, ask: false, load: false });
+    makeAutoObservable<HomeList<S, A>, 'name' | 'ask' | 'ahead'>(this, {
+      name: false,
+      ask: false,
+      load: false,
+      ahead: false,
+    });
   }
 
   // Before its first load the card is loading: a card drawn then shows its placeholder, not
@@ -88,8 +121,19 @@ export class HomeList<S, A extends unknown[] = []> {
     return this.load.outcome === 'loading';
   }
 
+  /** The card's first load, before it mounts: its first `refresh` takes it. */
+  refreshAhead(...args: A): void {
+    this.ahead.ask(args, () => this.refreshAnew(...args));
+  }
+
   /** True when the server answered (a refusal too). */
   refresh(...args: A): Promise<boolean> {
+    return this.ahead.take(args) ?? this.refreshAnew(...args);
+  }
+
+  /** The list again, never the load asked ahead of a card. */
+  refreshAnew(...args: A): Promise<boolean> {
+    this.ahead.begun = true;
     return this.load.track(async () => {
       try {
         const { answer, read } = await this.ask(...args);
@@ -128,6 +172,7 @@ export class HomeSetRecords<S, A extends unknown[] = []> {
   private roundShown = false;
   /** Each set's place in the list the round asked for, by id and day. */
   private listed = new Map<string, number>();
+  private readonly ahead = new LoadAhead<A>();
 
   /**
    * `setOf` names a set's id and interval start, of a listed set and of a record alike; `ask`
@@ -142,7 +187,7 @@ export class HomeSetRecords<S, A extends unknown[] = []> {
   ) {
     makeAutoObservable<
       HomeSetRecords<S, A>,
-      'name' | 'list' | 'setOf' | 'ask' | 'round' | 'roundShown' | 'listed'
+      'name' | 'list' | 'setOf' | 'ask' | 'round' | 'roundShown' | 'listed' | 'ahead'
     >(this, {
       name: false,
       list: false,
@@ -152,6 +197,7 @@ export class HomeSetRecords<S, A extends unknown[] = []> {
       round: false,
       roundShown: false,
       listed: false,
+      ahead: false,
     });
   }
 
@@ -160,16 +206,28 @@ export class HomeSetRecords<S, A extends unknown[] = []> {
     return this.list.isLoading || this.load.outcome === 'loading';
   }
 
+  /** The card's first load, before it mounts: its first `refreshCard` takes it. */
+  refreshCardAhead(...args: A): void {
+    this.ahead.ask(args, () => this.loadCard(...args));
+  }
+
   /** The whole card: the list first when there is none, then every set's record. */
   refreshCard(...args: A): Promise<boolean> {
+    return this.ahead.take(args) ?? this.loadCard(...args);
+  }
+
+  private loadCard(...args: A): Promise<boolean> {
+    this.ahead.begun = true;
     return this.load.track(async () => {
-      const listed = this.list.rows.length > 0 || (await this.list.refresh(...args));
+      // Its own list request, as when the card asks: a slider's load asked ahead is the slider's.
+      const listed = this.list.rows.length > 0 || (await this.list.refreshAnew(...args));
       return (await this.loadRound()) && listed;
     });
   }
 
   /** Every listed set's record again. */
   refreshRecords(): Promise<boolean> {
+    this.ahead.begun = true;
     return this.load.track(() => this.loadRound());
   }
 

@@ -19,3 +19,11 @@ export async function refreshCommissionCards(): Promise<void> {
   if (actions) await state.loadActions();
   await team;
 }
+
+/** Asks for what a sales or team card loads as it mounts, before it does; its mount then takes that load. */
+export function startCommissionCard(card: string): void {
+  const state = CommissionHomeState.shared();
+  if (card === 'salesSlider') state.sales.refreshAhead();
+  else if (card === 'salesAction') state.actions.refreshCardAhead();
+  else if (card === 'teamSlider') state.team.refreshAhead();
+}

@@ -16,3 +16,10 @@ export async function refreshGoalCards(): Promise<void> {
   await state.getUserGoalList('5');
   if (actions) await state.loadActions();
 }
+
+/** Asks for what a goal card loads as it mounts, before it does; its mount then takes that load. */
+export function startGoalCard(card: string): void {
+  const state = GoalHomeState.shared();
+  if (card === 'goalSlider') state.sets.refreshAhead('5');
+  else if (card === 'goalAction') state.actions.refreshCardAhead('5');
+}

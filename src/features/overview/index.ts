@@ -14,7 +14,7 @@ export { assignUserValue, refreshSignedInProfile } from './controllers/profile';
 export { MarketingBanner } from './models/MarketingBanner';
 export { CompanyTimezones, type HomeCardEntry, HomeCards } from './needs';
 export { HomePage } from './screens/HomePage';
-export { homeTabCards } from './screens/HomePageState';
+export { homeTabCards, layOutHomeAhead } from './screens/HomePageState';
 export { homeCardsWaiting, onHomeRefresh } from './widgets/homeCards';
 
 registry.need('overview', MenuController, PushNotificationService, CompanyTimezones);

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { UserAction } from '@/core/api';
 import { ModuleSetting, ModuleSettingList } from '@/core/models';
-import { reportCaught, showToast, signedInUserId } from '@/core/shell';
+import { accountGeneration, reportCaught, showToast, signedInUserId } from '@/core/shell';
 import { MenuController } from '@/features/menu';
 import { i18next } from '@/i18n';
 import { type Box, box, isBoxOpen } from '@/platform/box';
@@ -234,9 +234,16 @@ export class HomePageCustomizeController {
   preferenceFailed = false;
   /** Made per call; tests swap it. */
   api: () => UserPreferenceAPI = () => new UserPreferenceAPI();
+  private ahead: { generation: number; stored: Promise<{ written: Promise<void> }> } | undefined;
+  /** The account (its generation) the home was last laid out for. */
+  private laidOutFor: number | undefined;
 
   constructor() {
-    makeAutoObservable(this, { api: false }, { autoBind: true });
+    makeAutoObservable<HomePageCustomizeController, 'ahead' | 'laidOutFor'>(
+      this,
+      { api: false, ahead: false, laidOutFor: false },
+      { autoBind: true },
+    );
   }
 
   get quickActionBox(): Box | undefined {
@@ -288,6 +295,38 @@ export class HomePageCustomizeController {
   }
 
   async initData(): Promise<void> {
+    await this.layOut();
+    await this.updateStorage();
+  }
+
+  /**
+   * A sign-in lays its home out before the tab mounts, and the tab's first load takes that in
+   * place of its own: settles once the layout is in the boxes (their write to disk goes on).
+   */
+  async layOutAhead(): Promise<boolean> {
+    // The tab asked first: it lays out as it always does.
+    if (this.laidOutFor === accountGeneration()) return false;
+    const stored = this.layOut().then(() => {
+      const written = this.updateStorage();
+      // Its failure is the tab's, which awaits it when it takes the layout.
+      written.catch(() => {});
+      return { written };
+    });
+    this.ahead = { generation: accountGeneration(), stored };
+    await stored;
+    return true;
+  }
+
+  /** The layout laid out ahead for this account, once; written to disk when it settles. */
+  takeLayoutAhead(): Promise<void> | undefined {
+    const ahead = this.ahead;
+    this.ahead = undefined;
+    if (ahead?.generation !== accountGeneration()) return undefined;
+    return ahead.stored.then(({ written }) => written);
+  }
+
+  private async layOut(): Promise<void> {
+    this.laidOutFor = accountGeneration();
     const defaults = await GetDefaultOrders.getDefaultOrSavedOrders();
     runInAction(() => {
       if (this.preferenceFailed) {
@@ -301,7 +340,6 @@ export class HomePageCustomizeController {
       this.moduleOverviews = this.sortByOrder(this.moduleOverviews, 'statistic');
       if (!this.hasSavedPreference && !this.preferenceFailed) this.enableDefaultWidgets();
     });
-    await this.updateStorage();
   }
 
   sortByOrder(list: ModuleSetting[], kind: SettingKind): ModuleSetting[] {

@@ -70,6 +70,14 @@ export function homeTabCards(): { module: string; card: string }[] {
   );
 }
 
+/**
+ * A sign-in's home laid out before its tab mounts: the cards the tab will draw, in order, or none
+ * when the tab asked for its layout first.
+ */
+export async function layOutHomeAhead(): Promise<{ module: string; card: string }[]> {
+  return (await registry.find(HomePageCustomizeController).layOutAhead()) ? homeTabCards() : [];
+}
+
 export class HomePageState extends PageState {
   /** Bumped when stored data the page shows changed. */
   version = 0;
@@ -136,7 +144,10 @@ export class HomePageState extends PageState {
 
   private async loadModules(): Promise<void> {
     if (read('Module', 'companyModules') === undefined) await registry.find(MenuController).apiCall();
-    if (this.customize.quickActions.length === 0 && this.customize.moduleOverviews.length === 0)
+    // A sign-in laid the layout out already: that load stands for this one.
+    const ahead = this.customize.takeLayoutAhead();
+    if (ahead) await ahead;
+    else if (this.customize.quickActions.length === 0 && this.customize.moduleOverviews.length === 0)
       await this.customize.initData();
     const quickActions = this.customize.quickActions;
     const overviews = this.customize.moduleOverviews;

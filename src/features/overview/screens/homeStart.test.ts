@@ -4,7 +4,8 @@ import { connectivity } from '@/core/api/connectivity';
 import { getCacheManagerService } from '@/core/cache';
 import { CompanyModules, ModuleSetting } from '@/core/models';
 import { AppShell } from '@/core/shell';
-import { HeaderBankSource } from '@/features/menu';
+import { leaveAccountServices } from '@/core/shell/accountLeave';
+import { HeaderBankSource, MenuController } from '@/features/menu';
 import { box, closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
@@ -16,7 +17,7 @@ import { Utils } from '@/ui/utils/Utils';
 import { HomePageCustomizeController } from '../controllers/HomePageCustomizeController';
 import { assignUserValue } from '../controllers/profile';
 import { CompanyTimezones } from '../needs';
-import { HomePageState, homeTabCards } from './HomePageState';
+import { HomePageState, homeTabCards, layOutHomeAhead } from './HomePageState';
 
 // What the home page does when it starts and when the own profile page closes.
 
@@ -223,5 +224,38 @@ describe('a pull-down on the home page', () => {
     ];
     expect(places.map(([module, card]) => state.cardKey(module, card))).toEqual(keys);
     state.dispose();
+  });
+});
+
+describe("a sign-in's layout laid out ahead of the home tab", () => {
+  const preferenceAsks = () => requests.filter((r) => r === 'GET /api/v2/preferences/page').length;
+  beforeEach(async () => {
+    // The layout's own load, not a stand-in left by another test.
+    vi.restoreAllMocks();
+    await registry.find(MenuController).apiCall();
+  });
+
+  it.each<[string, boolean, number]>([
+    // The tab's first load takes what was laid out ahead: the layout is asked for once.
+    ['ahead of the tab', false, 1],
+    // The tab asked first: nothing is laid out ahead, nor asked again.
+    ['after the tab asked', true, 1],
+  ])('%s', async (_case, tabFirst, asks) => {
+    const state = new HomePageState();
+    if (tabFirst) await state.getModules();
+    const cards = await layOutHomeAhead();
+    if (!tabFirst) await state.getModules();
+    expect(cards.length > 0).toBe(!tabFirst);
+    expect(state.cards).toEqual(homeTabCards());
+    expect(homeTabCards().length).toBeGreaterThan(0);
+    expect(preferenceAsks()).toBe(asks);
+    state.dispose();
+  });
+
+  it('the account signed in next lays its own out', async () => {
+    expect(await layOutHomeAhead()).not.toEqual([]);
+    await leaveAccountServices();
+    expect(await layOutHomeAhead()).not.toEqual([]);
+    expect(preferenceAsks()).toBe(2);
   });
 });

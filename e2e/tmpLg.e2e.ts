@@ -1,0 +1,22 @@
+import { expect, it } from 'vitest';
+import { followLink, isInViewport, openPhone, signIn, useBrowser } from './support';
+const browser = useBrowser();
+it.each([1, 2, 3, 4])('class %s', async () => {
+  const { page, context } = await openPhone(browser);
+  context.on('request', (r) => { if (r.url().includes('account/classes')) seen.push(`CTX req sw=${!!r.serviceWorker()} frame=${(() => { try { return !!r.frame(); } catch { return 'none'; } })()}`); });
+  const seen: string[] = [];
+  page.on('request', (r) => { if (r.url().includes('account/classes')) seen.push(`req ${Date.now() % 100000} sw=${!!r.serviceWorker()} ${r.url()}`); });
+  page.on('requestfailed', (r) => { if (r.url().includes('account/classes')) seen.push(`failed ${r.failure()?.errorText}`); });
+  page.on('response', (r) => { if (r.url().includes('account/classes')) seen.push(`resp ${r.status()} fromSW=${r.fromServiceWorker()}`); });
+  await signIn(page, 'amira@demo.test');
+  let aborted = 0;
+  await page.route('**/api/v2/account/classes', (r) => { aborted++; return r.abort(); });
+  seen.push(`routed ${Date.now() % 100000}`);
+  await followLink(page, '/dashboard/class');
+  const failed = page.getByTestId('class-dashboard').getByTestId('load-failed');
+  const content = page.getByTestId('class-band');
+  await expect.poll(async () => (await isInViewport(failed)) || (await isInViewport(content)), { timeout: 20000 }).toBe(true);
+  const entries = await page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.includes('classes')).map((e) => `${(e as PerformanceResourceTiming).initiatorType} ${Math.round(e.startTime)} ${(e as PerformanceResourceTiming).transferSize} ${(e as PerformanceResourceTiming).responseStatus}`));
+  seen.push(`entries ${JSON.stringify(entries)} now ${Math.round(await page.evaluate(() => performance.now()))}`);
+  console.log('RESULT aborted', aborted, 'failed shown', await isInViewport(failed), JSON.stringify(seen));
+});
