@@ -32,7 +32,9 @@ describe('a screen whose first load got no answer', () => {
   ])(
     '%s: says it failed with Try again, and Try again draws it',
     async (name, route, objectId, request, pageId, content) => {
-      const { page } = await openPhone(browser);
+      // A request the service worker passes on while it is still starting is not seen by the
+      // page's routes: without a worker, the refused answer is the only one the page can get.
+      const { page } = await openPhone(browser, { serviceWorkers: 'block' });
       await signIn(page, 'amira@demo.test');
       await page.route(request, (r) => r.abort());
       await followLink(page, route, objectId);
