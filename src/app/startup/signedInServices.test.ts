@@ -81,11 +81,12 @@ beforeEach(async () => {
   connectivity.setReachabilityOverride(async () => true);
   putHeadlessShell();
   topScreen = 'DashboardPage';
+  // The root app's navigator is there before anyone signs in.
+  registry.replace(navigator, { as: ZqNavigator });
   auth = registry.put(new AuthenticationController(), { permanent: true });
   await auth.login('amira@demo.test', 'demo1234');
   await auth.signInStep;
   // As the shell wires a signed-in start.
-  registry.replace(navigator, { as: ZqNavigator });
   const wiring = registry.find(SignedInWiring).wire();
   requests.length = 0;
   // What waits for the home tab goes at once, but in the cases on that wait.
