@@ -55,8 +55,11 @@ describe('leave journeys', () => {
     appliedId = Number(await newCard.getAttribute('data-row-id'));
     appliedFrom = from.text;
     await screenshot(page, 'leave-history-pending');
+    // Back as a user presses it: once the page it leads to is there.
     await page.goBack();
+    await page.getByTestId('leave-dashboard').waitFor();
     await page.goBack();
+    await page.getByTestId('tab-home').waitFor();
     await openLeaveDashboard(page);
     const calendar = page.getByTestId('dashboard-calendar');
     await calendar.scrollIntoViewIfNeeded();
@@ -75,7 +78,12 @@ describe('leave journeys', () => {
 
   it('Farid approves it with a remark and sees the chain', async () => {
     const { page, context, errors } = await openPhone(browser, { timezoneId: 'Europe/London' });
-    // Farid's terms stay unanswered for the shell's own journey; a link opens his approvals.
+    // Farid's terms stay unanswered for the shell's own journey; here his phone is told he agreed,
+    // or the terms would come over the approvals whenever their check answers last.
+    await page.route('**/api/v2/policy/is-agreed', async (route) =>
+      route.fulfill({ response: await route.fetch(), json: { response: { isAgreed: true } } }),
+    );
+    // A link opens his approvals.
     await page.goto(appUrl);
     await page.getByTestId('login-email').fill('farid@demo.test');
     await page.getByTestId('login-password').fill('demo1234');
