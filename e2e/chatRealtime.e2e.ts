@@ -19,6 +19,28 @@ describe('chat between two colleagues', () => {
     await signIn(ravi.page, 'ravi@demo.test');
     const hers = await openConversation(amira.page, 'team');
     const his = await openConversation(ravi.page, 'inbox');
+    // Reading a little above the foot, she opens the pinned messages straight away, while the list
+    // is still settling its place; back again, the messages she was reading are on screen.
+    const list = hers.getByTestId('chat-message-list');
+    await list.evaluate((box) => {
+      box.scrollTop -= 40;
+    });
+    await hers.getByTestId('chat-menu').click();
+    await amira.page.getByRole('menuitem', { name: 'See all pinned messages' }).click();
+    const pins = amira.page.getByTestId('pinned-message-page');
+    await pins.getByText('No messages yet').or(pins.getByTestId('chat-message').first()).waitFor();
+    // A list reads its place again a moment after the last scroll: the page stays over it longer.
+    await amira.page.waitForTimeout(400);
+    await amira.page.goBack();
+    const onScreen = () =>
+      list.evaluate((box) => {
+        const shown = box.getBoundingClientRect();
+        return [...box.querySelectorAll('[data-testid="chat-message"]')].filter((row) => {
+          const at = row.getBoundingClientRect();
+          return at.bottom > shown.top && at.top < shown.bottom;
+        }).length;
+      });
+    await expect.poll(onScreen, { timeout: 10_000 }).toBeGreaterThan(3);
 
     const hello = `Are we still on for the site visit? ${Date.now()}`;
     await send(hers, hello);

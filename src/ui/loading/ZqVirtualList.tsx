@@ -1,5 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, type ReactNode, useContext, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { keepPlaceWhenCovered } from './coveredScroll';
 import { ScrollElementContext } from './scrollElement';
 
 interface ZqVirtualListProps {
@@ -58,6 +59,7 @@ export function ZqVirtualList({
     getItemKey,
     overscan,
     scrollMargin: margin,
+    ...keepPlaceWhenCovered,
     // Rows are drawn in their own task rather than inside the scroll event, and scroll steps that
     // come faster than a frame are drawn once; the overscan covers the moment between.
     useFlushSync: false,

@@ -2,6 +2,7 @@ import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Spinner } from '@/ui/dialogs/Dialogs';
+import { keepPlaceWhenCovered } from '@/ui/loading/coveredScroll';
 import { ZqLayout, ZqPalette, ZqSpace, ZqStyleText } from '@/ui/theme';
 import type { ChatController } from '../controllers/ChatController';
 import { SYNC_STATUS_ROW_HEIGHT } from '../controllers/syncStatus';
@@ -91,6 +92,7 @@ export const ConversationRows = memo(function ConversationRows({
     getItemKey,
     measureElement: rowHeight,
     overscan: 8,
+    ...keepPlaceWhenCovered,
     // Scroll frames render in React's own time, several events in one, not inside each event.
     useFlushSync: false,
   });
@@ -101,7 +103,6 @@ export const ConversationRows = memo(function ConversationRows({
   const lastOldest = useRef<string | undefined>(undefined);
   const lastNewest = useRef<string | undefined>(undefined);
   const lastTotal = useRef(0);
-  const lastViewport = useRef(0);
   // Older rows came in above: the rows drawn are those where the reader stays (the layout effect
   // keeps the distance from the foot), not those the old offset now points at, among the new ones.
   const viewport = virtualizer.scrollRect?.height ?? 0;
@@ -113,11 +114,6 @@ export const ConversationRows = memo(function ConversationRows({
   useLayoutEffect(() => {
     const box = scroller.current;
     if (!box || rows.length === 0) return;
-    // A page covering this one hides the list (no viewport), and a busy browser can lose its scroll
-    // offset meanwhile: shown again, the reader goes back to the same distance from the foot.
-    const shownAgain = viewport > 0 && lastViewport.current === 0 && lastNewest.current !== undefined;
-    lastViewport.current = viewport;
-    if (shownAgain) box.scrollTop = box.scrollHeight - box.clientHeight - fromBottom.current;
     const first = lastNewest.current === undefined;
     const follow = first || (newestKey !== lastNewest.current && fromBottom.current < 200);
     const olderCame = oldestKey !== lastOldest.current;
