@@ -162,7 +162,7 @@ describe('roadmap, class, vision and review journeys', () => {
     await page.getByTestId('response-respondent').getByText('Farid Rahman').waitFor();
     // Each Back once the page it leads to shows: a second one sooner could pass the landing too.
     await page.goBack();
-    await page.getByTestId('review-overview').waitFor();
+    await page.getByTestId('review-response-card').first().waitFor();
     await page.goBack();
     await page.getByTestId('review-check-now').click();
     await page.getByTestId('recent-responses').waitFor();

@@ -63,6 +63,8 @@ export function useBrowser(): Browser {
 const told = new WeakSet<Page>();
 
 /** A failed journey leaves each open page's address, words and picture behind, to read in CI's log. */
+const consoleOf = new WeakMap<Page, string[]>();
+
 async function tellWhatWasOnScreen(browser: Browser, test: string): Promise<void> {
   const name = test.replace(/[^a-z0-9]+/gi, '-').slice(0, 60);
   let n = 0;
@@ -77,7 +79,8 @@ async function tellWhatWasOnScreen(browser: Browser, test: string): Promise<void
         const words = (await page.locator('body').innerText({ timeout: 2_000 }))
           .replace(/\s+/g, ' ')
           .slice(0, 1500);
-        console.error(`[failed: ${test}] page ${n} at ${page.url()}:\n${words}`);
+        const said = consoleOf.get(page)?.join('\n  ') ?? '';
+        console.error(`[failed: ${test}] page ${n} at ${page.url()}:\n${words}\n console:\n  ${said}`);
       } catch (err) {
         console.error(`[failed: ${test}] page ${n} could not be read: ${String(err)}`);
       }
@@ -123,6 +126,14 @@ export async function openPhone(
     );
   });
   page.on('pageerror', (err) => errors.push(String(err)));
+  // The page's last words, for a failed journey's report.
+  const said: string[] = [];
+  consoleOf.set(page, said);
+  page.on('console', (msg) => {
+    said.push(`${msg.type()}: ${msg.text().slice(0, 300)}`);
+    if (said.length > 40) said.shift();
+  });
+  page.on('pageerror', (err) => said.push(`uncaught: ${String(err).slice(0, 300)}`));
   return { context, page, errors };
 }
 
