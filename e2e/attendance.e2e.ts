@@ -5,6 +5,7 @@ import {
   buildSetting,
   demoUrl,
   isInViewport,
+  missingFromCache,
   openLink,
   openPhone,
   screenshot,
@@ -146,7 +147,9 @@ describe('attendance check-in', () => {
     await context.close();
   });
 
-  it('records a check-in and a check-out offline, keeps them over a reload and uploads each once', async () => {
+  it('records a check-in and a check-out offline, keeps them over a reload and uploads each once', {
+    timeout: 300_000,
+  }, async () => {
     const { page, context } = await openPhone(browser, {
       geolocation: office,
       permissions: ['geolocation'],
@@ -163,6 +166,9 @@ describe('attendance check-in', () => {
       if (r.url().includes('/attendance/clockin')) clockins.push(r.url());
       if (r.url().includes('/attendance/clockout')) clockouts.push(r.url());
     });
+    // The restart below opens offline: the service worker holds the whole build, as on a phone that
+    // has been online once (its background fetches are slow on a busy machine).
+    await expect.poll(() => missingFromCache(page), { timeout: 180_000, interval: 1000 }).toBe(0);
 
     await context.setOffline(true);
     await expect
