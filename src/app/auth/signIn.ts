@@ -7,7 +7,7 @@ import { registry } from '@/platform/registry';
 import { AuthenticationAPI } from '../api/shellApis';
 import { SwitchAcc } from '../enums';
 import { ShellWiring, SignInShell } from '../services/shellServices';
-import { startHomeAtSignIn, untilItWaits } from '../startup/signInHome';
+import { SIGN_IN_HOLD_MS, startHomeAtSignIn, untilDoneOr } from '../startup/signInHome';
 import { sendHomeRequestsAtSignIn } from '../startup/startupStorage';
 import { clearAccountData } from './accountData';
 import { type AccountSwitchOwner, changeAccount, UNABLE_TO_LOGIN } from './accountSwitch';
@@ -104,7 +104,11 @@ async function afterLogin(owner: SignInOwner, answer: APIResult, fromAddAccountP
   // The dashboard's home: its layout and first cards' requests, which need nothing more than this
   // task once their answers and code are in, go before the dashboard's first draw.
   await owner.getLandingPage(async (route) => {
-    if (route === '/dashboard') await untilItWaits(startHomeAtSignIn().catch(() => {}));
+    if (route === '/dashboard')
+      await untilDoneOr(
+        startHomeAtSignIn().catch(() => {}),
+        SIGN_IN_HOLD_MS,
+      );
   });
 }
 

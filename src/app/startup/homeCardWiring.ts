@@ -167,6 +167,7 @@ const commissionCards = new Set(['salesSlider', 'salesAction', 'teamSlider']);
 /**
  * Asks for what the goal, sales and team cards among `cards` load as they mount, before they do:
  * each card's mount then takes its load, so the server gets the same requests, only earlier.
+ * Resolves once all of them have left, the records' after the lists' answers.
  */
 export async function startHomeCards(cards: readonly { card: string }[]): Promise<void> {
   const names = cards.map(({ card }) => card);
@@ -179,10 +180,13 @@ export async function startHomeCards(cards: readonly { card: string }[]): Promis
       ? (loaded.salesCards ?? import('@/features/commissions/homeCards'))
       : undefined,
   ]);
+  const sent: Promise<void>[] = [];
   for (const card of names) {
-    if (goalCards.has(card)) goals?.startGoalCard(card);
-    else if (commissionCards.has(card)) commissions?.startCommissionCard(card);
+    if (goalCards.has(card)) sent.push(goals?.startGoalCard(card) ?? Promise.resolve());
+    else if (commissionCards.has(card))
+      sent.push(commissions?.startCommissionCard(card) ?? Promise.resolve());
   }
+  await Promise.all(sent);
 }
 
 /**

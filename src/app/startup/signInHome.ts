@@ -26,7 +26,16 @@ export async function startHomeAtSignIn(): Promise<void> {
   await Promise.all([startHomeCards(cards.slice(0, FIRST_HOME_CARDS)), wiring.wire()]);
 }
 
-/** Runs `work` until it needs more than this task (an answer, a timer): then lets the caller go on. */
-export function untilItWaits(work: Promise<unknown>): Promise<unknown> {
-  return Promise.race([work, new Promise((resolve) => setTimeout(resolve, 0))]);
+/**
+ * How long a sign-in holds the dashboard's first draw for the first cards' lists: their records
+ * are asked as the lists answer, so the records' round trip runs beside the draw, not after it.
+ */
+export const SIGN_IN_HOLD_MS = 400;
+
+/** Runs `work` until it is done or `ms` have passed: then lets the caller go on. */
+export function untilDoneOr(work: Promise<unknown>, ms: number): Promise<unknown> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  return Promise.race([work, new Promise((resolve) => (timer = setTimeout(resolve, ms)))]).finally(() =>
+    clearTimeout(timer),
+  );
 }

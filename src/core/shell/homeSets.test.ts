@@ -213,6 +213,39 @@ describe('a card load asked ahead of the card', () => {
     expect(card.asked).toEqual(asked);
   });
 
+  it("tells when the action card's requests have all left: the records' once the list answered", async () => {
+    let listReply: (a: HomeAnswer<Set[]>) => void = () => {};
+    const list = new HomeList<Set>(
+      'list',
+      () =>
+        new Promise((resolve) => {
+          listReply = resolve;
+        }),
+    );
+    const waiting: number[] = [];
+    const records = new HomeSetRecords<Set>(
+      'records',
+      list,
+      (s) => s,
+      (id) => {
+        waiting.push(id);
+        return new Promise(() => {});
+      },
+    );
+    let sent = false;
+    void records.refreshCardAhead().then(() => {
+      sent = true;
+    });
+    await Promise.resolve();
+    expect([sent, waiting.length]).toEqual([false, 0]);
+    listReply(answer([set(1), set(2)]));
+    await vi.waitFor(() => expect(sent).toBe(true));
+    // Both asked, neither answered yet.
+    expect(waiting).toEqual([1, 2]);
+    // Asked once a load has begun, it asks nothing and says so at once.
+    await expect(records.refreshCardAhead()).resolves.toBeUndefined();
+  });
+
   it('a card that mounts long after is not given it', async () => {
     const card = counted();
     const now = vi.spyOn(Date, 'now');

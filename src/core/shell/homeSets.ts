@@ -81,8 +81,11 @@ class LoadAhead<A extends unknown[]> {
   begun = false;
   private held: { args: string; at: number; answer: Promise<boolean> } | undefined;
 
-  ask(args: A, load: () => Promise<boolean>): void {
-    if (!this.begun) this.held = { args: JSON.stringify(args), at: Date.now(), answer: load() };
+  /** False when the card's loads have begun already: nothing is asked then. */
+  ask(args: A, load: () => Promise<boolean>): boolean {
+    if (this.begun) return false;
+    this.held = { args: JSON.stringify(args), at: Date.now(), answer: load() };
+    return true;
   }
 
   /** The load asked ahead, once, if it was asked with `args` and not long ago. */
@@ -206,22 +209,34 @@ export class HomeSetRecords<S, A extends unknown[] = []> {
     return this.list.isLoading || this.load.outcome === 'loading';
   }
 
-  /** The card's first load, before it mounts: its first `refreshCard` takes it. */
-  refreshCardAhead(...args: A): void {
-    this.ahead.ask(args, () => this.loadCard(...args));
+  /**
+   * The card's first load, before it mounts: its first `refreshCard` takes it. Resolves once every
+   * request of it has left (the records', after the list's answer), or it asked nothing.
+   */
+  refreshCardAhead(...args: A): Promise<void> {
+    let sent = () => {};
+    const allSent = new Promise<void>((resolve) => {
+      sent = resolve;
+    });
+    if (!this.ahead.ask(args, () => this.loadCard(args, sent))) sent();
+    return allSent;
   }
 
   /** The whole card: the list first when there is none, then every set's record. */
   refreshCard(...args: A): Promise<boolean> {
-    return this.ahead.take(args) ?? this.loadCard(...args);
+    return this.ahead.take(args) ?? this.loadCard(args);
   }
 
-  private loadCard(...args: A): Promise<boolean> {
+  private loadCard(args: A, sent?: () => void): Promise<boolean> {
     this.ahead.begun = true;
     return this.load.track(async () => {
-      // Its own list request, as when the card asks: a slider's load asked ahead is the slider's.
-      const listed = this.list.rows.length > 0 || (await this.list.refreshAnew(...args));
-      return (await this.loadRound()) && listed;
+      try {
+        // Its own list request, as when the card asks: a slider's load asked ahead is the slider's.
+        const listed = this.list.rows.length > 0 || (await this.list.refreshAnew(...args));
+        return (await this.loadRound(sent)) && listed;
+      } finally {
+        sent?.();
+      }
     });
   }
 
@@ -231,7 +246,8 @@ export class HomeSetRecords<S, A extends unknown[] = []> {
     return this.load.track(() => this.loadRound());
   }
 
-  private async loadRound(): Promise<boolean> {
+  /** `sent` is told once every record has been asked for. */
+  private async loadRound(sent?: () => void): Promise<boolean> {
     const sets = this.list.rows.map(this.setOf);
     if (sets.length === 0) return true;
     const round = ++this.round;
@@ -239,11 +255,13 @@ export class HomeSetRecords<S, A extends unknown[] = []> {
     // The pages shown stay until the first record of this round replaces them: an empty list
     // would take the card off the page and move every card below it.
     this.roundShown = false;
-    const answered = await Promise.all(
+    const asking = Promise.all(
       sets.map(({ id, date }, at) =>
         id === null || date === null ? true : this.loadOne(id, date, round, at),
       ),
     );
+    sent?.();
+    const answered = await asking;
     if (round === this.round && !this.roundShown)
       runInAction(() => {
         this.records = [];

@@ -21,9 +21,10 @@ export async function refreshCommissionCards(): Promise<void> {
 }
 
 /** Asks for what a sales or team card loads as it mounts, before it does; its mount then takes that load. */
-export function startCommissionCard(card: string): void {
+export function startCommissionCard(card: string): Promise<void> {
   const state = CommissionHomeState.shared();
   if (card === 'salesSlider') state.sales.refreshAhead();
-  else if (card === 'salesAction') state.actions.refreshCardAhead();
+  else if (card === 'salesAction') return state.actions.refreshCardAhead();
   else if (card === 'teamSlider') state.team.refreshAhead();
+  return Promise.resolve();
 }
