@@ -62,9 +62,10 @@ export function useBrowser(): Browser {
 
 const told = new WeakSet<Page>();
 
-/** A failed journey leaves each open page's address, words and picture behind, to read in CI's log. */
+// Each page's last console lines, for a failed journey's report.
 const consoleOf = new WeakMap<Page, string[]>();
 
+/** A failed journey leaves each open page's address, words and picture behind, to read in CI's log. */
 async function tellWhatWasOnScreen(browser: Browser, test: string): Promise<void> {
   const name = test.replace(/[^a-z0-9]+/gi, '-').slice(0, 60);
   let n = 0;
@@ -117,7 +118,11 @@ export async function openPhone(
     await dialog.getByTestId('marketing-close').click();
   });
   const errors: string[] = [];
+  const said: string[] = [];
+  consoleOf.set(page, said);
   page.on('console', (msg) => {
+    said.push(`${msg.type()}: ${msg.text().slice(0, 300)}`);
+    if (said.length > 40) said.shift();
     if (msg.type() !== 'error') return;
     // A failed resource names its address, so a journey's failure says which request it was.
     const { url } = msg.location();
@@ -125,15 +130,10 @@ export async function openPhone(
       msg.text().startsWith('Failed to load resource') && url ? `${msg.text()}: ${url}` : msg.text(),
     );
   });
-  page.on('pageerror', (err) => errors.push(String(err)));
-  // The page's last words, for a failed journey's report.
-  const said: string[] = [];
-  consoleOf.set(page, said);
-  page.on('console', (msg) => {
-    said.push(`${msg.type()}: ${msg.text().slice(0, 300)}`);
-    if (said.length > 40) said.shift();
+  page.on('pageerror', (err) => {
+    errors.push(String(err));
+    said.push(`uncaught: ${String(err).slice(0, 300)}`);
   });
-  page.on('pageerror', (err) => said.push(`uncaught: ${String(err).slice(0, 300)}`));
   return { context, page, errors };
 }
 

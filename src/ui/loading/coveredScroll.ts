@@ -26,7 +26,8 @@ export function observeShownOffset<T extends Element>(
   cb: OffsetListener,
 ): (() => void) | undefined {
   const listener: OffsetListener = (offset, isScrolling) => {
-    if (!hidden(instance.scrollElement)) cb(offset, isScrolling);
+    // Only a 0 can be a hidden box's: any other offset is taken without laying the page out.
+    if (offset !== 0 || !hidden(instance.scrollElement)) cb(offset, isScrolling);
   };
   listeners.set(instance, listener);
   const stop = observeElementOffset(instance, listener);
