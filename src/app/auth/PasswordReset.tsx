@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import forgotPicture from '@/assets/images/login/forgot_password@2x.svg';
 import sentPicture from '@/assets/images/login/password_recovery_email_sent@2x.svg';
 import { APIResponse } from '@/core/api/enums';
+import { gAlogEvent } from '@/core/shell/AppShell';
 import { registry } from '@/platform/registry';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
@@ -12,7 +13,6 @@ import { ZqLayout, ZqPalette, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { useScreenSize } from '@/ui/utils/screen';
 import { isSwitchAcc, SwitchAcc } from '../enums';
 import { currentNavigator } from '../navigation/navigatorRef';
-import { AnalyticsService } from '../services/AnalyticsService';
 import { AuthenticationController } from './AuthenticationController';
 import { ProductLogo } from './ProductLogo';
 
@@ -50,7 +50,7 @@ export function ForgetPassword({ routeArguments }: { routeArguments?: unknown })
   const [invalid, setInvalid] = useState(false);
 
   useEffect(() => {
-    void registry.find(AnalyticsService).logEvent({ module: 'general', screen_name: 'password_reset' });
+    gAlogEvent('general', 'password_reset');
   }, []);
 
   const confirm = async () => {
@@ -113,7 +113,7 @@ export function PasswordResetSuccess({ routeArguments }: { routeArguments?: unkn
   const { t } = useTranslation();
   const origin = isSwitchAcc(routeArguments) ? routeArguments : null;
   useEffect(() => {
-    void registry.find(AnalyticsService).logEvent({ module: 'general', screen_name: 'password_reset_done' });
+    gAlogEvent('general', 'password_reset_done');
   }, []);
   const ok = () => {
     const navigator = currentNavigator();

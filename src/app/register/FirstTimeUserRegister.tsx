@@ -4,6 +4,7 @@ import { UserAction } from '@/core/api';
 import type { APIResult } from '@/core/api/BaseAPI';
 import { APIResponse } from '@/core/api/enums';
 import { isJsonMap } from '@/core/models/json';
+import { gAlogEvent } from '@/core/shell/AppShell';
 import { toast } from '@/core/shell/toast';
 import { registry } from '@/platform/registry';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
@@ -25,7 +26,6 @@ import { ProductLogo } from '../auth/ProductLogo';
 import { showWelcomeDialog } from '../auth/socialDialogs';
 import { SwitchAcc } from '../enums';
 import { currentNavigator } from '../navigation/navigatorRef';
-import { AnalyticsService } from '../services/AnalyticsService';
 import { type CompanyCodeArguments, isExpired } from './LoginQRState';
 
 const registerAccAction = new UserAction();
@@ -65,9 +65,7 @@ export function FirstTimeUserRegister({ routeArguments }: { routeArguments?: unk
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
-    void registry
-      .find(AnalyticsService)
-      .logEvent({ module: 'general', screen_name: 'new_account_registraion' });
+    gAlogEvent('general', 'new_account_registraion');
     return () => {
       mounted.current = false;
     };

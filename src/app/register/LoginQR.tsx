@@ -3,9 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import codePicture from '@/assets/images/login/company_code@2x.svg';
+import { gAlogEvent } from '@/core/shell/AppShell';
 import { toast } from '@/core/shell/toast';
 import { usePageState } from '@/core/shell/usePageState';
-import { registry } from '@/platform/registry';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
@@ -20,7 +20,6 @@ import { RegistrationAPI } from '../api/shellApis';
 import { ProductLogo } from '../auth/ProductLogo';
 import { SwitchAcc } from '../enums';
 import { currentNavigator } from '../navigation/navigatorRef';
-import { AnalyticsService } from '../services/AnalyticsService';
 import { CODE_LENGTH, LoginQRState } from './LoginQRState';
 
 function Scanner({ close }: { close: (text?: string) => void }) {
@@ -75,10 +74,7 @@ export const LoginQR = observer(function LoginQR({ routeArguments }: { routeArgu
     () =>
       new LoginQRState(routeArguments, {
         authCompany: (code) => {
-          void registry.find(AnalyticsService).logEvent({
-            module: 'general',
-            screen_name: 'new_user_registration_verify',
-          });
+          gAlogEvent('general', 'new_user_registration_verify');
           return new RegistrationAPI().authCompany(code);
         },
         openRegistration: (args) => void currentNavigator()?.pushNamed('/register/firstTime', args),
