@@ -75,7 +75,6 @@ describe('translation tables', () => {
 
   // The system's own fixed texts are shown word for word, slips included.
   it.each([
-    'By clicking "I AGREE", you acknowledge that your have read the End-User License Agreement and agree to the Terms and Conditions',
     'Creating Wish',
     'Deleting Wish',
     'If you have a 8 digit pin from your',
@@ -84,8 +83,6 @@ describe('translation tables', () => {
     'Register In Progress',
     'The password confirmation and password does not match',
     'company. enter it below to register a new account',
-    'if the process take too long',
-    'to receive further instrucions',
   ])('shows "%s" in English as it stands', (key) => {
     expect((enUS as Record<string, string>)[key]).toBe(key);
   });

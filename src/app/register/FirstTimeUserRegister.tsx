@@ -49,6 +49,13 @@ export function registrationErrors(result: APIResult): { fields: FieldErrors; me
   return { fields: {}, message: typeof message === 'string' ? message : null };
 }
 
+/** An accepted registration awaiting approval answers nothing: no value, an empty map or list. */
+export function isEmptyResult(result: unknown): boolean {
+  if (result === null || result === undefined) return true;
+  if (Array.isArray(result)) return result.length === 0;
+  return isJsonMap(result) && Object.keys(result).length === 0;
+}
+
 /** Registration with a verified company code. */
 export function FirstTimeUserRegister({ routeArguments }: { routeArguments?: unknown }) {
   const { t } = useTranslation();
@@ -94,10 +101,12 @@ export function FirstTimeUserRegister({ routeArguments }: { routeArguments?: unk
     }
     if (result.status === APIResponse.success) {
       const data = isJsonMap(result.result) ? result.result : {};
-      if (typeof data.token === 'string' && data.token !== '') {
+      if (isEmptyResult(result.result)) showPendingApprovalDialog(navigation);
+      else if (typeof data.token === 'string' && data.token !== '') {
         await registry.find(AuthenticationController).updateLocStorageUserAndGA(data.token, data);
         showWelcomeDialog();
-      } else showPendingApprovalDialog(navigation);
+      }
+      // Any other answer says nothing: only an empty one means the account awaits approval.
     } else if (result.status === APIResponse.failure && mounted.current) {
       const { fields, message } = registrationErrors(result);
       setErrors((previous) => ({
