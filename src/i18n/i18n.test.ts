@@ -77,12 +77,8 @@ describe('translation tables', () => {
   it.each([
     'Creating Wish',
     'Deleting Wish',
-    'If you have a 8 digit pin from your',
     'Opps looks like there are no comments here',
     'Please check our connection and try again.',
-    'Register In Progress',
-    'The password confirmation and password does not match',
-    'company. enter it below to register a new account',
   ])('shows "%s" in English as it stands', (key) => {
     expect((enUS as Record<string, string>)[key]).toBe(key);
   });

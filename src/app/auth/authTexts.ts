@@ -1,6 +1,6 @@
 /**
  * The sign-in flow's own wording, shown the same in every language (slips included). Texts
- * looked up by key, such as "forgotPassword" and "cancel", stay in the translation tables.
+ * looked up by key, such as "forgotPassword", "cancel", "back" and "registerCodeExpired", stay in the translation tables.
  */
 export const AuthText = Object.freeze({
   socialDivider: 'or login with social account',
@@ -20,4 +20,23 @@ export const AuthText = Object.freeze({
     'By clicking "I AGREE", you acknowledge that your have read the End-User License Agreement and agree to the Terms and Conditions',
   agree: 'Agree',
   decline: 'Decline',
+  registrationTitle: 'Acc Registration',
+  registrationWelcome: 'Welcome to',
+  registeringAs: 'You are now registering as ',
+  registeringIn: ' in ',
+  displayName: 'Display Name',
+  password: 'Password',
+  confirmPassword: 'Confirm Password',
+  passwordMismatch: 'The password confirmation and password does not match',
+  register: 'Register',
+  registering: 'Register In Progress',
+  companyCodeTitle: 'Enter Company Code',
+  companyCodeBody: [
+    'If you have a 8 digit pin from your',
+    'company. enter it below to register a new account',
+  ],
+  companyCodeInvalid: 'Company code is not valid.',
+  or: 'or',
+  scanQr: 'Scan QR Code',
+  cameraPermission: 'Permission is needed to use the camera.',
 });

@@ -5,6 +5,8 @@ import { registry } from '@/platform/registry';
 import { signedInFresh } from '@/test/demoPlatform';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { SwitchAcc } from '../enums';
+import { FirstTimeUserRegister } from '../register/FirstTimeUserRegister';
+import { LoginQR } from '../register/LoginQR';
 import { AuthenticationController } from './AuthenticationController';
 import { ForgetPassword, PasswordResetSuccess } from './PasswordReset';
 import { showPendingApprovalDialog } from './PendingApprovalDialog';
@@ -29,6 +31,46 @@ describe('in Malay, the sign-in pages keep their own English wording', () => {
     expect(screen.getByText('Batal')).toBeTruthy();
     fireEvent.click(screen.getByTestId('forgot-confirm'));
     expect(await screen.findByText('Provided email is invalid. Please try again.')).toBeTruthy();
+  });
+
+  it('the company-code page, its back link in Malay', () => {
+    renderWithKit(<LoginQR routeArguments={SwitchAcc.Internal} />);
+    const page = document.body.textContent ?? '';
+    for (const text of [
+      'ACC REGISTRATION',
+      'Enter Company Code',
+      'If you have a 8 digit pin from yourcompany. enter it below to register a new account',
+      'Scan QR Code',
+      'Kembali',
+    ])
+      expect(page).toContain(text);
+  });
+
+  it('the registration page, the mismatch and the busy button', async () => {
+    const args = {
+      code: 'DEMO2024',
+      companyName: 'Demo Company',
+      roleName: 'Staff',
+      departmentName: 'Sales',
+      navigation: SwitchAcc.Internal,
+    };
+    renderWithKit(<FirstTimeUserRegister routeArguments={args} />);
+    const page = () => screen.getByTestId('register-page').textContent ?? '';
+    for (const text of [
+      'ACC REGISTRATION',
+      'Welcome to',
+      'You are now registering as Staff in Sales',
+      'Display Name',
+      'Email Address',
+      'Password',
+      'Confirm Password',
+      'Register',
+      'Kembali',
+    ])
+      expect(page()).toContain(text);
+    fireEvent.change(screen.getByTestId('register-password'), { target: { value: 'one' } });
+    fireEvent.click(screen.getByTestId('register-submit'));
+    expect(await screen.findByText('The password confirmation and password does not match')).toBeTruthy();
   });
 
   it('the reset e-mail page', () => {

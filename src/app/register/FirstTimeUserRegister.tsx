@@ -21,6 +21,7 @@ import {
 import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
 import { RegistrationAPI } from '../api/shellApis';
 import { AuthenticationController } from '../auth/AuthenticationController';
+import { AuthText } from '../auth/authTexts';
 import { showPendingApprovalDialog } from '../auth/PendingApprovalDialog';
 import { ProductLogo } from '../auth/ProductLogo';
 import { showWelcomeDialog } from '../auth/socialDialogs';
@@ -129,29 +130,29 @@ export function FirstTimeUserRegister({ routeArguments }: { routeArguments?: unk
     >
       {navigation === SwitchAcc.Internal ? (
         <ZQCommonNav
-          title={t('Acc Registration').toUpperCase()}
+          title={AuthText.registrationTitle.toUpperCase()}
           onPressed={() => currentNavigator()?.pop()}
         />
       ) : null}
       <div style={{ padding: '24px 20px', display: 'flex', flexDirection: 'column', gap: 14 }}>
         <ProductLogo width={206} style={{ alignSelf: 'center' }} />
         <div style={{ textAlign: 'center' }}>
-          <div style={ZqStyleText.paragraphPrimary}>{t('Welcome to')}</div>
+          <div style={ZqStyleText.paragraphPrimary}>{AuthText.registrationWelcome}</div>
           <div style={ZqStyleText.sectionTitle}>{args.companyName ?? ''}</div>
           <div style={ZqStyleText.paragraphPrimary}>
-            {t('You are now registering as ')}
+            {AuthText.registeringAs}
             <b>{args.roleName ?? ''}</b>
-            {t(' in ')}
+            {AuthText.registeringIn}
             <b>{args.departmentName ?? ''}</b>
           </div>
         </div>
         <div>
-          <NameInput caption={t('Display Name')} testId="register-name" value={name} onChange={setName} />
+          <NameInput caption={AuthText.displayName} testId="register-name" value={name} onChange={setName} />
           {error(errors.name)}
         </div>
         <div>
           <EmailInput
-            caption={t('Email Address')}
+            caption={AuthText.emailCaption}
             testId="register-email"
             value={email}
             onChange={setEmail}
@@ -160,7 +161,7 @@ export function FirstTimeUserRegister({ routeArguments }: { routeArguments?: unk
         </div>
         <div>
           <PasswordInput
-            caption={t('Password')}
+            caption={AuthText.password}
             testId="register-password"
             value={password}
             onChange={setPassword}
@@ -173,7 +174,7 @@ export function FirstTimeUserRegister({ routeArguments }: { routeArguments?: unk
         </div>
         <div>
           <PasswordInput
-            caption={t('Confirm Password')}
+            caption={AuthText.confirmPassword}
             testId="register-confirmation"
             value={confirmation}
             onChange={setConfirmation}
@@ -182,7 +183,7 @@ export function FirstTimeUserRegister({ routeArguments }: { routeArguments?: unk
             onToggleVisibility={() => setVisible(([a, b]) => [a, !b])}
             isConfirmation
           />
-          {mismatch ? error(t('The password confirmation and password does not match')) : null}
+          {mismatch ? error(AuthText.passwordMismatch) : null}
         </div>
         <div>
           <ZqPrimaryButton
@@ -193,7 +194,7 @@ export function FirstTimeUserRegister({ routeArguments }: { routeArguments?: unk
             onPressed={busy ? undefined : () => void registerUser()}
             child={
               <span style={blankEmail ? ZqStyleText.buttonDescriptionDisabled : ZqStyleText.buttonPrimary}>
-                {busy ? t('Register In Progress') : t('Register')}
+                {busy ? AuthText.registering : AuthText.register}
               </span>
             }
           />
