@@ -55,7 +55,8 @@ describe('request authentication', () => {
         password_confirmation: 'newcomer1',
       },
     });
-    expect(res).toMatchObject({ status: 201, body: { response: { pendingApproval: true } } });
+    expect(res).toMatchObject({ status: 201 });
+    expect(res.body).toEqual({ response: {} });
   });
 
   it('names UTF-8 on every JSON answer, refusals included', async () => {

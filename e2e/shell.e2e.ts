@@ -209,6 +209,20 @@ describe('sign-in and accounts', () => {
     await context.close();
   });
 
+  it('signs "priya@demo.test" out when she declines the terms, and keeps her out after a reload', async () => {
+    const { page, context } = await openPhone(browser);
+    await page.goto(appUrl);
+    await signIn(page, 'priya@demo.test', 'demo1234');
+    await page.getByTestId('terms-page').waitFor();
+    await page.getByText('Decline', { exact: true }).click();
+    await expect.poll(() => isInViewport(page.getByTestId('login-email')), { timeout: 20_000 }).toBe(true);
+    expect(await page.getByTestId('terms-page').count()).toBe(0);
+    await page.reload();
+    await expect.poll(() => isInViewport(page.getByTestId('login-email')), { timeout: 20_000 }).toBe(true);
+    expect(await page.getByTestId('dashboard-page').count()).toBe(0);
+    await context.close();
+  });
+
   it('asks "priya@demo.test" to agree to the terms first', async () => {
     const { page, context } = await openPhone(browser);
     await page.goto(appUrl);

@@ -222,8 +222,8 @@ export const shellRoutes: RouteMounter = (app, { state, config }) => {
       pendingApproval: true,
     };
     state.users.push(user);
-    // New accounts wait for the company's approval before they can sign in.
-    return ok(c, { pendingApproval: true }, undefined, 201);
+    // New accounts wait for the company's approval before they can sign in: the answer is empty.
+    return ok(c, {}, undefined, 201);
   });
 
   // The demo social provider (stands in for Google, Facebook and Apple sign-in).

@@ -75,17 +75,10 @@ describe('translation tables', () => {
 
   // The system's own fixed texts are shown word for word, slips included.
   it.each([
-    'By clicking "I AGREE", you acknowledge that your have read the End-User License Agreement and agree to the Terms and Conditions',
     'Creating Wish',
     'Deleting Wish',
-    'If you have a 8 digit pin from your',
     'Opps looks like there are no comments here',
     'Please check our connection and try again.',
-    'Register In Progress',
-    'The password confirmation and password does not match',
-    'company. enter it below to register a new account',
-    'if the process take too long',
-    'to receive further instrucions',
   ])('shows "%s" in English as it stands', (key) => {
     expect((enUS as Record<string, string>)[key]).toBe(key);
   });

@@ -22,6 +22,7 @@ import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
 import { showNoInternetDialog } from '@/ui/utils/noInternetDialog';
 import { SwitchAcc } from '../enums';
 import { AuthenticationController } from './AuthenticationController';
+import { AuthText } from './authTexts';
 import { defaultReachability, LoginPageState } from './LoginPageState';
 import { ProductLogo } from './ProductLogo';
 import { SocialLoginButtons } from './SocialLoginButtons';
@@ -147,7 +148,7 @@ export const LoginPage = observer(function LoginPage() {
         ) : null}
         <ForgetPasswordLink switchAcc={SwitchAcc.External} />
       </div>
-      <LoginMethodDivider text={t('or login with social account')} />
+      <LoginMethodDivider text={AuthText.socialDivider} />
       <SocialLoginButtons />
       <div
         style={{

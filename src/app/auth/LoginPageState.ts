@@ -2,12 +2,11 @@ import type { APIResult } from '@/core/api/BaseAPI';
 import { connectivity } from '@/core/api/connectivity';
 import { APIResponse } from '@/core/api/enums';
 import { isJsonMap } from '@/core/models/json';
+import { gAlogEvent } from '@/core/shell/AppShell';
 import { PageState } from '@/core/shell/PageState';
 import { versionLabel } from '@/platform/device';
-import { registry } from '@/platform/registry';
 import type { MultiTenant } from '../accounts/MultiTenant';
 import { readSavedAccounts } from '../accounts/MultiTenantController';
-import { AnalyticsService } from '../services/AnalyticsService';
 
 interface LoginDeps {
   login(email: string, password: string): Promise<APIResult>;
@@ -54,7 +53,7 @@ export class LoginPageState extends PageState {
   /** The Login button; a tap while a sign-in runs does nothing. */
   async login(): Promise<void> {
     if (this.isLoading) return;
-    void registry.find(AnalyticsService).logEvent({ module: 'general', screen_name: 'login' });
+    gAlogEvent('general', 'login');
     this.isLoading = true;
     try {
       if (await this.deps.isReachable()) {

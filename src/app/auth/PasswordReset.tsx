@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import forgotPicture from '@/assets/images/login/forgot_password@2x.svg';
 import sentPicture from '@/assets/images/login/password_recovery_email_sent@2x.svg';
 import { APIResponse } from '@/core/api/enums';
+import { gAlogEvent } from '@/core/shell/AppShell';
 import { registry } from '@/platform/registry';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
@@ -12,8 +13,8 @@ import { ZqLayout, ZqPalette, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { useScreenSize } from '@/ui/utils/screen';
 import { isSwitchAcc, SwitchAcc } from '../enums';
 import { currentNavigator } from '../navigation/navigatorRef';
-import { AnalyticsService } from '../services/AnalyticsService';
 import { AuthenticationController } from './AuthenticationController';
+import { AuthText } from './authTexts';
 import { ProductLogo } from './ProductLogo';
 
 const page = {
@@ -50,7 +51,7 @@ export function ForgetPassword({ routeArguments }: { routeArguments?: unknown })
   const [invalid, setInvalid] = useState(false);
 
   useEffect(() => {
-    void registry.find(AnalyticsService).logEvent({ module: 'general', screen_name: 'password_reset' });
+    gAlogEvent('general', 'password_reset');
   }, []);
 
   const confirm = async () => {
@@ -73,26 +74,22 @@ export function ForgetPassword({ routeArguments }: { routeArguments?: unknown })
     <main data-testid="forgot-password-page" style={page}>
       <ProductLogo width={180} style={{ alignSelf: 'center' }} />
       <Illustration src={forgotPicture} testId="forgot-picture" />
-      <h1 style={{ ...ZqStyleText.appHeader, textAlign: 'center' }}>{t('Forgot Your Password?')}</h1>
+      <h1 style={{ ...ZqStyleText.appHeader, textAlign: 'center' }}>{AuthText.forgotTitle}</h1>
       <p style={{ ...ZqStyleText.paragraphPrimary, textAlign: 'center', margin: 0 }}>
-        {t('Enter your email address here')}
+        {AuthText.forgotBody[0]}
         <br />
-        {t('to receive further instrucions')}
+        {AuthText.forgotBody[1]}
       </p>
       <div>
         <EmailInput
-          caption={t('Email Address')}
+          caption={AuthText.emailCaption}
           testId="forgot-email"
           value={email}
           onChange={setEmail}
           onSubmit={() => void confirm()}
         />
       </div>
-      {invalid ? (
-        <p style={{ ...ZqStyleText.actionCancel, margin: 0 }}>
-          {t('Provided email is invalid. Please try again.')}
-        </p>
-      ) : null}
+      {invalid ? <p style={{ ...ZqStyleText.actionCancel, margin: 0 }}>{AuthText.forgotInvalid}</p> : null}
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         <ZqPrimaryButton
           testId="forgot-confirm"
@@ -100,7 +97,9 @@ export function ForgetPassword({ routeArguments }: { routeArguments?: unknown })
           width={350}
           height={50}
           onPressed={sending ? undefined : () => void confirm()}
-          child={<span style={ZqStyleText.buttonPrimary}>{sending ? t('Confirming...') : t('Confirm')}</span>}
+          child={
+            <span style={ZqStyleText.buttonPrimary}>{sending ? AuthText.confirming : AuthText.confirm}</span>
+          }
         />
       </div>
       <ZqTertiaryButton transparent text={t('cancel')} onPressed={() => currentNavigator()?.pop()} />
@@ -110,10 +109,9 @@ export function ForgetPassword({ routeArguments }: { routeArguments?: unknown })
 
 /** Confirms that the recovery e-mail was sent. */
 export function PasswordResetSuccess({ routeArguments }: { routeArguments?: unknown }) {
-  const { t } = useTranslation();
   const origin = isSwitchAcc(routeArguments) ? routeArguments : null;
   useEffect(() => {
-    void registry.find(AnalyticsService).logEvent({ module: 'general', screen_name: 'password_reset_done' });
+    gAlogEvent('general', 'password_reset_done');
   }, []);
   const ok = () => {
     const navigator = currentNavigator();
@@ -125,11 +123,11 @@ export function PasswordResetSuccess({ routeArguments }: { routeArguments?: unkn
     <main data-testid="password-reset-success" style={page}>
       <ProductLogo width={180} style={{ alignSelf: 'center' }} />
       <Illustration src={sentPicture} testId="sent-picture" />
-      <h1 style={{ ...ZqStyleText.appHeader, textAlign: 'center' }}>{t('Password Recovery Email Sent')}</h1>
+      <h1 style={{ ...ZqStyleText.appHeader, textAlign: 'center' }}>{AuthText.sentTitle}</h1>
       <p style={{ ...ZqStyleText.paragraphPrimary, textAlign: 'center', margin: 0 }}>
-        {t('Please check your email to')}
+        {AuthText.sentBody[0]}
         <br />
-        {t('reset your password.')}
+        {AuthText.sentBody[1]}
       </p>
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         <ZqPrimaryButton
@@ -137,7 +135,7 @@ export function PasswordResetSuccess({ routeArguments }: { routeArguments?: unkn
           width={350}
           height={50}
           onPressed={ok}
-          child={<span style={ZqStyleText.buttonPrimary}>{t('OK')}</span>}
+          child={<span style={ZqStyleText.buttonPrimary}>{AuthText.ok}</span>}
         />
       </div>
     </main>

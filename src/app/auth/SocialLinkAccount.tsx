@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { UserAction } from '@/core/api';
 import { APIResponse } from '@/core/api/enums';
+import { gAlogEvent } from '@/core/shell/AppShell';
 import { toast } from '@/core/shell/toast';
-import { registry } from '@/platform/registry';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { closeDialog } from '@/ui/dialogs/overlayHost';
@@ -15,7 +15,6 @@ import appleLogo from '../assets/apple_logo.svg';
 import facebookLogo from '../assets/facebook_logo.svg';
 import googleLogo from '../assets/google_logo.svg';
 import { currentNavigator } from '../navigation/navigatorRef';
-import { AnalyticsService } from '../services/AnalyticsService';
 import { type SocialAccount, SocialAccountList } from './SocialAccount';
 import { fullWidthButton, showAppleIdRevokeModal, showAppleUnlinkDialog } from './socialDialogs';
 import './demoAccountPrompt';
@@ -65,9 +64,7 @@ export function SocialLinkAccount() {
 
   useEffect(() => {
     mounted.current = true;
-    void registry
-      .find(AnalyticsService)
-      .logEvent({ module: 'general', screen_name: 'social_login_settings' });
+    gAlogEvent('general', 'social_login_settings');
     void reload();
     return () => {
       mounted.current = false;

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import type { APIResult } from '@/core/api/BaseAPI';
 import { APIResponse } from '@/core/api/enums';
 import { isJsonMap } from '@/core/models/json';
-import { showToast } from '@/core/shell/AppShell';
+import { gAlogEvent, showToast } from '@/core/shell/AppShell';
 import { versionLabel } from '@/platform/device';
 import { registry } from '@/platform/registry';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
@@ -13,7 +13,6 @@ import { CredentialFields, ForgetPasswordLink } from '@/ui/forms/LoginInputs';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { ZqLayout, ZqPalette, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { SwitchAcc } from '../enums';
-import { AnalyticsService } from '../services/AnalyticsService';
 import { showPendingApprovalDialog } from './PendingApprovalDialog';
 import { ProductLogo } from './ProductLogo';
 import { type SocialAuthLogin, SocialLoginController } from './SocialLoginController';
@@ -55,7 +54,7 @@ export function SocialLinking({
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
-    void registry.find(AnalyticsService).logEvent({ module: 'general', screen_name: 'social_login_linking' });
+    gAlogEvent('general', 'social_login_linking');
     return () => {
       mounted.current = false;
     };

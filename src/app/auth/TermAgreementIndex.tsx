@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { LoadTracker, serverAnswered } from '@/core/shell';
 import { box, isBoxOpen } from '@/platform/box';
 import { closeApp } from '@/platform/device';
@@ -14,6 +13,7 @@ import { ZqHtmlText } from '@/ui/text/ZqHtmlText';
 import { ZqPalette, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { currentNavigator } from '../navigation/navigatorRef';
 import { AuthenticationController } from './AuthenticationController';
+import { AuthText } from './authTexts';
 import { Policy, SettingAPI } from './Policy';
 
 /** The current terms ("an empty record" when none or refused), and whether any answer came. */
@@ -29,7 +29,6 @@ async function loadPolicy(): Promise<{ policy: Policy; ok: boolean }> {
 
 /** The terms and conditions; until agreed, with "Agree" and "Decline". */
 export const TermAgreementIndex = observer(function TermAgreementIndex() {
-  const { t } = useTranslation();
   const auth = registry.find(AuthenticationController);
   const [loading, setLoading] = useState(true);
   const [policy, setPolicy] = useState(() => new Policy());
@@ -78,7 +77,7 @@ export const TermAgreementIndex = observer(function TermAgreementIndex() {
   return (
     <main data-testid="terms-page" style={{ minHeight: '100dvh', background: zqColor(ZqPalette.bgPage) }}>
       <ZQCommonNav
-        title={t('Terms and Conditions').toUpperCase()}
+        title={AuthText.termsTitle.toUpperCase()}
         onPressed={() => {
           if (agreed) currentNavigator()?.pop();
         }}
@@ -95,14 +94,10 @@ export const TermAgreementIndex = observer(function TermAgreementIndex() {
             </section>
             {agreed ? null : (
               <div style={{ padding: '10px 20px' }}>
-                <p style={{ ...ZqStyleText.sectionSubTitle, textAlign: 'justify' }}>
-                  {t(
-                    'By clicking "I AGREE", you acknowledge that your have read the End-User License Agreement and agree to the Terms and Conditions',
-                  )}
-                </p>
+                <p style={{ ...ZqStyleText.sectionSubTitle, textAlign: 'justify' }}>{AuthText.termsNotice}</p>
                 <ZqTwoSideButtonBottom
-                  primaryText={t('Agree')}
-                  secondaryText={t('Decline')}
+                  primaryText={AuthText.agree}
+                  secondaryText={AuthText.decline}
                   isPrimaryButtonDisabled={auth.isAgreeing}
                   onPressedPrimary={() => void agree()}
                   onPressedSecondary={() => void auth.logout()}

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { connectivity } from '@/core/api/connectivity';
 import { apiGatewayBaseURL } from '@/core/api/flavor';
-import { registry } from '@/platform/registry';
+import { gAlogEvent } from '@/core/shell/AppShell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { ZqLoading } from '@/ui/loading/placeholders';
@@ -10,7 +10,6 @@ import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqLayout, ZqPalette } from '@/ui/theme';
 import { readUserToken } from '../auth/secrets';
 import { currentNavigator } from '../navigation/navigatorRef';
-import { AnalyticsService } from '../services/AnalyticsService';
 
 /** The signed-in token without stray double quotes ("" when none). */
 function dataCollectorToken(): string {
@@ -36,9 +35,7 @@ export function DataCollectorLandingPage() {
   };
 
   useEffect(() => {
-    void registry
-      .find(AnalyticsService)
-      .logEvent({ module: 'data-collector', screen_name: '/data-collector' });
+    gAlogEvent('data-collector', '/data-collector');
   }, []);
   useEffect(() => {
     if (!offline) formRef.current?.submit();

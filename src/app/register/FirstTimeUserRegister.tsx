@@ -4,6 +4,7 @@ import { UserAction } from '@/core/api';
 import type { APIResult } from '@/core/api/BaseAPI';
 import { APIResponse } from '@/core/api/enums';
 import { isJsonMap } from '@/core/models/json';
+import { gAlogEvent } from '@/core/shell/AppShell';
 import { toast } from '@/core/shell/toast';
 import { registry } from '@/platform/registry';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
@@ -20,12 +21,12 @@ import {
 import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
 import { RegistrationAPI } from '../api/shellApis';
 import { AuthenticationController } from '../auth/AuthenticationController';
+import { AuthText } from '../auth/authTexts';
 import { showPendingApprovalDialog } from '../auth/PendingApprovalDialog';
 import { ProductLogo } from '../auth/ProductLogo';
 import { showWelcomeDialog } from '../auth/socialDialogs';
 import { SwitchAcc } from '../enums';
 import { currentNavigator } from '../navigation/navigatorRef';
-import { AnalyticsService } from '../services/AnalyticsService';
 import { type CompanyCodeArguments, isExpired } from './LoginQRState';
 
 const registerAccAction = new UserAction();
@@ -49,6 +50,13 @@ export function registrationErrors(result: APIResult): { fields: FieldErrors; me
   return { fields: {}, message: typeof message === 'string' ? message : null };
 }
 
+/** An accepted registration awaiting approval answers nothing: no value, an empty map or list. */
+export function isEmptyResult(result: unknown): boolean {
+  if (result === null || result === undefined) return true;
+  if (Array.isArray(result)) return result.length === 0;
+  return isJsonMap(result) && Object.keys(result).length === 0;
+}
+
 /** Registration with a verified company code. */
 export function FirstTimeUserRegister({ routeArguments }: { routeArguments?: unknown }) {
   const { t } = useTranslation();
@@ -65,9 +73,7 @@ export function FirstTimeUserRegister({ routeArguments }: { routeArguments?: unk
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
-    void registry
-      .find(AnalyticsService)
-      .logEvent({ module: 'general', screen_name: 'new_account_registraion' });
+    gAlogEvent('general', 'new_account_registraion');
     return () => {
       mounted.current = false;
     };
@@ -96,10 +102,12 @@ export function FirstTimeUserRegister({ routeArguments }: { routeArguments?: unk
     }
     if (result.status === APIResponse.success) {
       const data = isJsonMap(result.result) ? result.result : {};
-      if (typeof data.token === 'string' && data.token !== '') {
+      if (isEmptyResult(result.result)) showPendingApprovalDialog(navigation);
+      else if (typeof data.token === 'string' && data.token !== '') {
         await registry.find(AuthenticationController).updateLocStorageUserAndGA(data.token, data);
         showWelcomeDialog();
-      } else showPendingApprovalDialog(navigation);
+      }
+      // Any other answer says nothing: only an empty one means the account awaits approval.
     } else if (result.status === APIResponse.failure && mounted.current) {
       const { fields, message } = registrationErrors(result);
       setErrors((previous) => ({
@@ -122,29 +130,29 @@ export function FirstTimeUserRegister({ routeArguments }: { routeArguments?: unk
     >
       {navigation === SwitchAcc.Internal ? (
         <ZQCommonNav
-          title={t('Acc Registration').toUpperCase()}
+          title={AuthText.registrationTitle.toUpperCase()}
           onPressed={() => currentNavigator()?.pop()}
         />
       ) : null}
       <div style={{ padding: '24px 20px', display: 'flex', flexDirection: 'column', gap: 14 }}>
         <ProductLogo width={206} style={{ alignSelf: 'center' }} />
         <div style={{ textAlign: 'center' }}>
-          <div style={ZqStyleText.paragraphPrimary}>{t('Welcome to')}</div>
+          <div style={ZqStyleText.paragraphPrimary}>{AuthText.registrationWelcome}</div>
           <div style={ZqStyleText.sectionTitle}>{args.companyName ?? ''}</div>
           <div style={ZqStyleText.paragraphPrimary}>
-            {t('You are now registering as ')}
+            {AuthText.registeringAs}
             <b>{args.roleName ?? ''}</b>
-            {t(' in ')}
+            {AuthText.registeringIn}
             <b>{args.departmentName ?? ''}</b>
           </div>
         </div>
         <div>
-          <NameInput caption={t('Display Name')} testId="register-name" value={name} onChange={setName} />
+          <NameInput caption={AuthText.displayName} testId="register-name" value={name} onChange={setName} />
           {error(errors.name)}
         </div>
         <div>
           <EmailInput
-            caption={t('Email Address')}
+            caption={AuthText.emailCaption}
             testId="register-email"
             value={email}
             onChange={setEmail}
@@ -153,7 +161,7 @@ export function FirstTimeUserRegister({ routeArguments }: { routeArguments?: unk
         </div>
         <div>
           <PasswordInput
-            caption={t('Password')}
+            caption={AuthText.password}
             testId="register-password"
             value={password}
             onChange={setPassword}
@@ -166,7 +174,7 @@ export function FirstTimeUserRegister({ routeArguments }: { routeArguments?: unk
         </div>
         <div>
           <PasswordInput
-            caption={t('Confirm Password')}
+            caption={AuthText.confirmPassword}
             testId="register-confirmation"
             value={confirmation}
             onChange={setConfirmation}
@@ -175,7 +183,7 @@ export function FirstTimeUserRegister({ routeArguments }: { routeArguments?: unk
             onToggleVisibility={() => setVisible(([a, b]) => [a, !b])}
             isConfirmation
           />
-          {mismatch ? error(t('The password confirmation and password does not match')) : null}
+          {mismatch ? error(AuthText.passwordMismatch) : null}
         </div>
         <div>
           <ZqPrimaryButton
@@ -186,7 +194,7 @@ export function FirstTimeUserRegister({ routeArguments }: { routeArguments?: unk
             onPressed={busy ? undefined : () => void registerUser()}
             child={
               <span style={blankEmail ? ZqStyleText.buttonDescriptionDisabled : ZqStyleText.buttonPrimary}>
-                {busy ? t('Register In Progress') : t('Register')}
+                {busy ? AuthText.registering : AuthText.register}
               </span>
             }
           />

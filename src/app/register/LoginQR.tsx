@@ -3,9 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import codePicture from '@/assets/images/login/company_code@2x.svg';
+import { gAlogEvent } from '@/core/shell/AppShell';
 import { toast } from '@/core/shell/toast';
 import { usePageState } from '@/core/shell/usePageState';
-import { registry } from '@/platform/registry';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
@@ -17,10 +17,10 @@ import { QrScanView } from '@/ui/media/QrScanView';
 import { ZqPalette, ZqSemantic, ZqStyleText, zqColor } from '@/ui/theme';
 import { useScreenSize } from '@/ui/utils/screen';
 import { RegistrationAPI } from '../api/shellApis';
+import { AuthText } from '../auth/authTexts';
 import { ProductLogo } from '../auth/ProductLogo';
 import { SwitchAcc } from '../enums';
 import { currentNavigator } from '../navigation/navigatorRef';
-import { AnalyticsService } from '../services/AnalyticsService';
 import { CODE_LENGTH, LoginQRState } from './LoginQRState';
 
 function Scanner({ close }: { close: (text?: string) => void }) {
@@ -54,7 +54,7 @@ function Scanner({ close }: { close: (text?: string) => void }) {
       >
         <ZqIcon src={arrowBack} size={42} color={ZqPalette.white} />
       </button>
-      <p style={ZqStyleText.sectionTitleWhite}>{t('Scan QR Code')}</p>
+      <p style={ZqStyleText.sectionTitleWhite}>{AuthText.scanQr}</p>
       <QrScanView
         size={Math.min(screen.width, 420)}
         onCode={(text) => {
@@ -75,10 +75,7 @@ export const LoginQR = observer(function LoginQR({ routeArguments }: { routeArgu
     () =>
       new LoginQRState(routeArguments, {
         authCompany: (code) => {
-          void registry.find(AnalyticsService).logEvent({
-            module: 'general',
-            screen_name: 'new_user_registration_verify',
-          });
+          gAlogEvent('general', 'new_user_registration_verify');
           return new RegistrationAPI().authCompany(code);
         },
         openRegistration: (args) => void currentNavigator()?.pushNamed('/register/firstTime', args),
@@ -92,7 +89,7 @@ export const LoginQR = observer(function LoginQR({ routeArguments }: { routeArgu
       const stream = await navigator.mediaDevices?.getUserMedia?.({ video: true });
       for (const track of stream?.getTracks() ?? []) track.stop();
     } catch {
-      toast(t('Permission is needed to use the camera.'));
+      toast(AuthText.cameraPermission);
     }
     const text = await showDialog<string>((close) => <Scanner close={close} />, {
       kind: 'plain',
@@ -113,7 +110,7 @@ export const LoginQR = observer(function LoginQR({ routeArguments }: { routeArgu
     >
       {state.navigation === SwitchAcc.Internal ? (
         <ZQCommonNav
-          title={t('Acc Registration').toUpperCase()}
+          title={AuthText.registrationTitle.toUpperCase()}
           onPressed={() => currentNavigator()?.pop()}
         />
       ) : null}
@@ -134,18 +131,18 @@ export const LoginQR = observer(function LoginQR({ routeArguments }: { routeArgu
           width={wide ? 180 : 150}
           height={wide ? 169 : 140}
         />
-        <h1 style={{ ...ZqStyleText.appHeader, margin: 0 }}>{t('Enter Company Code')}</h1>
+        <h1 style={{ ...ZqStyleText.appHeader, margin: 0 }}>{AuthText.companyCodeTitle}</h1>
         <p style={{ ...ZqStyleText.paragraphPrimary, textAlign: 'center', margin: 0 }}>
-          {t('If you have a 8 digit pin from your')}
+          {AuthText.companyCodeBody[0]}
           <br />
-          {t('company. enter it below to register a new account')}
+          {AuthText.companyCodeBody[1]}
         </p>
         {/* One real input under eight drawn cells: paste, autofill and the keyboard all work. */}
         <label style={{ position: 'relative', display: 'flex', gap: 6 }}>
           <input
             ref={inputRef}
             data-testid="company-code"
-            aria-label={t('Enter Company Code')}
+            aria-label={AuthText.companyCodeTitle}
             value={state.code}
             onChange={(event) => state.setCode(event.target.value)}
             autoCapitalize="characters"
@@ -178,10 +175,10 @@ export const LoginQR = observer(function LoginQR({ routeArguments }: { routeArgu
           ))}
         </label>
         {state.isInvalid ? (
-          <p style={{ ...ZqStyleText.actionCancel, margin: 0 }}>{t('Company code is not valid.')}</p>
+          <p style={{ ...ZqStyleText.actionCancel, margin: 0 }}>{AuthText.companyCodeInvalid}</p>
         ) : null}
         <div style={{ width: '100%' }}>
-          <LoginMethodDivider text={t('or')} />
+          <LoginMethodDivider text={AuthText.or} />
         </div>
         <ZqPrimaryButton
           testId="scan-qr"
@@ -189,7 +186,7 @@ export const LoginQR = observer(function LoginQR({ routeArguments }: { routeArgu
           width={Number.POSITIVE_INFINITY}
           height={44}
           onPressed={() => void scan()}
-          child={<span style={ZqStyleText.buttonPrimary}>{t('Scan QR Code')}</span>}
+          child={<span style={ZqStyleText.buttonPrimary}>{AuthText.scanQr}</span>}
         />
         <ZqTertiaryButton transparent text={t('back')} onPressed={() => currentNavigator()?.pop()} />
       </div>

@@ -1,7 +1,7 @@
-import { render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AttachmentListButtons, fileKindLabel } from './AttachmentListButtons';
-import { ZqSpeedDial } from './ZqSpeedDial';
+import { SPEED_DIAL_ANIMATION_MS, ZqSpeedDial } from './ZqSpeedDial';
 
 const launched = vi.hoisted(() => [] as string[]);
 vi.mock('@/ui/text/openLink', () => ({
@@ -23,6 +23,28 @@ describe('ZqSpeedDial', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Search posts' }));
     expect(search).toHaveBeenCalledTimes(1);
     expect(post).not.toHaveBeenCalled();
+  });
+
+  it('sets each action 16 in from the sides with its label on a chip, and fades them out on closing', async () => {
+    vi.useFakeTimers();
+    try {
+      render(<ZqSpeedDial icons={['+']} labels={['Create post']} actions={[() => {}]} />);
+      fireEvent.click(screen.getByTestId('speed-dial-main'));
+      const action = screen.getByRole('button', { name: 'Create post' });
+      expect(action.style.margin).toBe('0px 16px');
+      expect(screen.getByText('Create post').style.background).not.toBe('');
+      fireEvent.click(screen.getByTestId('speed-dial-main'));
+      // Still drawn, fading, and no longer tappable.
+      const child = screen.getByTestId('speed-dial-child');
+      expect(child.style.opacity).toBe('0');
+      expect(child.style.transition).toContain('150ms');
+      expect(child.style.pointerEvents).toBe('none');
+      act(() => vi.advanceTimersByTime(SPEED_DIAL_ANIMATION_MS));
+      expect(screen.queryByTestId('speed-dial-child')).toBeNull();
+      expect(screen.queryByTestId('speed-dial-veil')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

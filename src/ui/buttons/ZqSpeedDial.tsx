@@ -1,8 +1,8 @@
 import addIcon from '@material-symbols/svg-400/rounded/add.svg';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
-import { ZqPalette, ZqSemantic, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqPalette, ZqRadius, ZqSemantic, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
 
 interface ZqSpeedDialProps {
   icons: ReactNode[];
@@ -10,14 +10,27 @@ interface ZqSpeedDialProps {
   actions: (() => void)[];
 }
 
+/** How long the actions take to show or fade away. */
+export const SPEED_DIAL_ANIMATION_MS = 150;
+
 /** Expanding floating button: a blue plus that opens labelled actions upwards over a pale veil. */
 export function ZqSpeedDial({ icons, labels, actions }: ZqSpeedDialProps) {
   const { t } = useTranslation();
   const [open, setOpen] = useState(false);
+  // The actions stay drawn while they fade away after closing.
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    if (open) {
+      setDrawn(true);
+      return;
+    }
+    const timer = setTimeout(() => setDrawn(false), SPEED_DIAL_ANIMATION_MS);
+    return () => clearTimeout(timer);
+  }, [open]);
   const angle = open ? 45 : 0;
   return (
     <>
-      {open ? (
+      {open || drawn ? (
         <div
           data-testid="speed-dial-veil"
           onClick={() => setOpen(false)}
@@ -25,7 +38,9 @@ export function ZqSpeedDial({ icons, labels, actions }: ZqSpeedDialProps) {
             position: 'fixed',
             inset: 0,
             background: zqColor(ZqPalette.bgPage),
-            opacity: 0.5,
+            opacity: open ? 0.5 : 0,
+            transition: `opacity ${SPEED_DIAL_ANIMATION_MS}ms linear`,
+            pointerEvents: open ? 'auto' : 'none',
             zIndex: 900,
           }}
         />
@@ -41,21 +56,41 @@ export function ZqSpeedDial({ icons, labels, actions }: ZqSpeedDialProps) {
           alignItems: 'flex-end',
         }}
       >
-        {open
+        {open || drawn
           ? labels.map((label, i) => (
               <div
                 key={label}
+                data-testid="speed-dial-child"
+                aria-hidden={!open}
                 style={{
                   display: 'flex',
                   alignItems: 'center',
                   padding: '5px 0',
-                  animation: 'zq-fade-in 150ms linear',
+                  animation: `zq-fade-in ${SPEED_DIAL_ANIMATION_MS}ms linear`,
+                  opacity: open ? 1 : 0,
+                  transform: open ? 'none' : 'translateY(8px)',
+                  transition: `opacity ${SPEED_DIAL_ANIMATION_MS}ms linear, transform ${SPEED_DIAL_ANIMATION_MS}ms linear`,
+                  pointerEvents: open ? 'auto' : 'none',
                 }}
               >
-                <span style={{ ...ZqStyleText.buttonDescription, marginRight: 20 }}>{label}</span>
+                {/* A chip behind the label keeps it readable over the page; with the button's
+                    margin it sits 20 to the button's left. */}
+                <span
+                  style={{
+                    ...ZqStyleText.buttonDescription,
+                    marginRight: 4,
+                    padding: '4px 8px',
+                    borderRadius: ZqRadius.sm,
+                    background: ZqSemantic.card,
+                    boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(6),
+                  }}
+                >
+                  {label}
+                </span>
                 <button
                   type="button"
                   aria-label={label}
+                  tabIndex={open ? 0 : -1}
                   onClick={() => {
                     setOpen(false);
                     actions[i]?.();
@@ -63,6 +98,7 @@ export function ZqSpeedDial({ icons, labels, actions }: ZqSpeedDialProps) {
                   style={{
                     width: 56,
                     height: 56,
+                    margin: '0 16px',
                     borderRadius: '50%',
                     border: 'none',
                     background: zqColor(ZqPalette.actionActive),

@@ -61,8 +61,9 @@ export function countryDialogRows(favourites: readonly string[], query: string):
 const keepsLeadingZero = new Set(['IT', 'SM', 'VA']);
 
 /**
- * The international number: "+", the dialling code and the national part, without the national
- * trunk zero ("0123" in Malaysia is "+60123"); the empty text when nothing is typed.
+ * The international number: "+", the dialling code and the national part; the empty text when
+ * nothing is typed. The national trunk zero is dropped ("0123" in Malaysia is "+60123"): kept, as
+ * in "+600123", the number reaches no one and its WhatsApp link opens no chat.
  */
 export function fullPhoneNumber(country: Country, typed: string): string {
   if (typed === '') return '';

@@ -149,6 +149,7 @@ export const SlideAction = observer(function SlideAction({
         ) : (
           <>
             <div
+              data-testid="slide-label"
               style={{
                 position: 'absolute',
                 top: 0,

@@ -2,6 +2,7 @@ import { act, configure, fireEvent, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import offlineMap from '@/assets/images/checkin/offline_map@2x.svg';
+import { sizeSlides, slideGeometry } from '@/ui/panels/slideGeometry.testkit';
 import { renderWithKit, resetOverlays } from '@/ui/testing.testkit';
 import type { AttendanceController } from '../controllers/AttendanceController';
 import { ReverseGeocoding, ReverseGeocodingCoordinates, StandardLatLngArguments } from '../models/location';
@@ -25,6 +26,7 @@ class Page extends CheckInPageState {
 afterEach(() => {
   resetOverlays();
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 function open(page: Page, source: 'landing' | 'history' = 'landing') {
@@ -71,6 +73,23 @@ describe('check-out dialog', () => {
     expect(screen.getByTestId('checkout-address').textContent).toBe(line);
     expect(screen.queryByTestId('change-address') !== null).toBe(link);
     expect(screen.getByTestId('slide-track').getAttribute('aria-disabled')).toBe(String(!enabled));
+  });
+
+  it("slides as a check-out: the knob 3 before the track's start, stopping 10 short, the label off centre", async () => {
+    sizeSlides();
+    const page = new Page();
+    runInAction(() => {
+      page.isOnline = true;
+      page.address = 'Menara KL';
+      page.latLng = new StandardLatLngArguments(3.15, 101.7);
+    });
+    open(page);
+    // 300 - 53 - 40 + 3 - 10
+    expect(await slideGeometry(screen.getByTestId('checkout-dialog'))).toEqual({
+      knobLeft: -3,
+      travel: 200,
+      centred: false,
+    });
   });
 
   it('stays open while the location refreshes, and closes after a check-out', async () => {

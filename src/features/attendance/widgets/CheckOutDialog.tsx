@@ -157,8 +157,8 @@ const CheckOutDialogView = observer(function CheckOutDialogView({
             text={t('checkOut')}
             disabled={disabled}
             reversed
-            endMargin={9}
-            knobOffset={-2}
+            endMargin={10}
+            knobOffset={-3}
             onSubmit={disabled ? undefined : () => void page.recordCheckOut(close)}
           />
         )}

@@ -253,8 +253,9 @@ export const DiamondSendDiamondPage = observer(function DiamondSendDiamondPage({
               <ZqSliderButton
                 reversed={false}
                 disabled={state.disabled}
-                endMargin={0}
-                knobOffset={0}
+                endMargin={9}
+                knobOffset={-2}
+                centerLabel
                 text={`${t('send')} ${state.amount === '' ? '0' : state.amount} ${t('diamond')}`}
                 onSubmit={() => void send()}
               />

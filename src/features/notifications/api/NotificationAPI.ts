@@ -1,4 +1,12 @@
-import { type APIResult, apiUrlV2, BaseAPI, type Keyed, Method, Modules } from '@/core/api';
+import {
+  type APIResult,
+  apiUrlV2,
+  BaseAPI,
+  encodeFormComponent,
+  type Keyed,
+  Method,
+  Modules,
+} from '@/core/api';
 
 /** The notification list, its counter, read marks and the notification preferences. */
 export class NotificationAPI extends BaseAPI {
@@ -24,11 +32,9 @@ export class NotificationAPI extends BaseAPI {
 
   /** A write: always asked of the server, never answered from the cache. */
   markAllRead({ type = '' }: { refreshCache?: boolean; type?: string } = {}): Promise<APIResult> {
-    return this.callAPI('getNotification', Method.get, `${apiUrlV2}/notifications/all`, {
-      queryParams: { type },
-      enableLog: true,
-      removeEmptyParams: false,
-    });
+    // "type=" even when empty: the query map would write a bare "type".
+    const url = `${apiUrlV2}/notifications/all?type=${encodeFormComponent(type)}`;
+    return this.callAPI('getNotification', Method.get, url, { enableLog: true });
   }
 
   getNotificationPreferences(forceRefresh: boolean): Promise<APIResult> {

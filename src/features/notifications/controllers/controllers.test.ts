@@ -25,14 +25,18 @@ import { LocalNotificationManagerService } from './LocalNotificationManagerServi
 import { badgeOffsets, NotificationController, unreadCountText } from './NotificationController';
 
 const sent: string[] = [];
+const addresses: string[] = [];
 const onStart = ({ request }: { request: Request }) => {
-  sent.push(`${request.method} ${new URL(request.url).pathname}`);
+  const url = new URL(request.url);
+  sent.push(`${request.method} ${url.pathname}`);
+  addresses.push(`${url.pathname}${url.search}`);
 };
 beforeAll(() => demoServer.events.on('request:start', onStart));
 afterAll(() => demoServer.events.removeListener('request:start', onStart));
 
 beforeEach(async () => {
   sent.length = 0;
+  addresses.length = 0;
   await registry.reset();
   await closeAllBoxes();
   resetDemoPlatform();
@@ -107,6 +111,7 @@ describe('NotificationController against the demo platform', () => {
     await c.onInitNotificationPage();
     await vi.waitFor(() => expect(c.notificationUnreadCount).toBeGreaterThan(0));
     await c.markAllAsRead();
+    expect(addresses).toContain('/api/v2/notifications/all?type=');
     expect(c.notificationUnreadCount).toBe(0);
     expect(box(DEFAULT_BOX).get('notificationUnreadCount')).toBe('0');
     expect(c.notificationList.every((n) => n.readAt !== '')).toBe(true);

@@ -1,13 +1,13 @@
 import { runInAction } from 'mobx';
 import { connectivity } from '@/core/api/connectivity';
 import { type ModuleSetting, ModuleSettingList } from '@/core/models';
-import { appShell, logScreenView, reportCaught, signedInUserId } from '@/core/shell';
+import { afterNextPaint, appShell, logScreenView, reportCaught, signedInUserId } from '@/core/shell';
 import { PageState } from '@/core/shell/PageState';
 import { loadHeaderFigures, MenuController } from '@/features/menu';
 import { box, DEFAULT_BOX, isBoxOpen } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { Utils } from '@/ui/utils/Utils';
-import { UserOverviewAPI } from '../api/UserPreferenceAPI';
+import { isVisionStored, UserOverviewAPI } from '../api/UserPreferenceAPI';
 import { HomePageCustomizeController } from '../controllers/HomePageCustomizeController';
 import { apiCallUserProfile, getCompanySummary, getPreferredTimezone } from '../controllers/profile';
 import { headerRoute } from '../lite/OverviewPageState';
@@ -84,6 +84,9 @@ export class HomePageState extends PageState {
   /** Pull-downs made online: the cards that load their own records are drawn afresh at each. */
   refreshes = 0;
   private readonly customize = registry.find(HomePageCustomizeController);
+  /** Whether this page's start asked the server for the layout (or took a sign-in's). */
+  private layoutAsked = false;
+  private modulesLoaded: Promise<void> = Promise.resolve();
 
   constructor() {
     super();
@@ -95,8 +98,11 @@ export class HomePageState extends PageState {
     void apiCallUserProfile(this);
     void this.getUserExp();
     void getCompanySummary(this, false);
-    void this.getModules();
+    this.modulesLoaded = this.getModules();
     void getPreferredTimezone();
+    // A vision already stored means the home was shown before: its pull-down refresh runs once,
+    // after the first paint, without what the start is loading anyway.
+    this.onDispose(afterNextPaint(() => void this.refreshIfVisionStored()));
     // The header's figures load with the page, whether or not the bank's card is in the layout.
     void loadHeaderFigures(appShell().companyModules());
     if (isBoxOpen(DEFAULT_BOX)) {
@@ -146,9 +152,13 @@ export class HomePageState extends PageState {
     if (read('Module', 'companyModules') === undefined) await registry.find(MenuController).apiCall();
     // A sign-in laid the layout out already: that load stands for this one.
     const ahead = this.customize.takeLayoutAhead();
-    if (ahead) await ahead;
-    else if (this.customize.quickActions.length === 0 && this.customize.moduleOverviews.length === 0)
+    if (ahead) {
+      this.layoutAsked = true;
+      await ahead;
+    } else if (this.customize.quickActions.length === 0 && this.customize.moduleOverviews.length === 0) {
+      this.layoutAsked = true;
       await this.customize.initData();
+    }
     const quickActions = this.customize.quickActions;
     const overviews = this.customize.moduleOverviews;
     const cached = new Utils().getCache();
@@ -169,6 +179,30 @@ export class HomePageState extends PageState {
   /** The key of a card's place: those that load their own records change at each refresh. */
   cardKey(module: string, card: string): string {
     return reloadedOnRefresh.has(card) ? `${module}:${card}:${this.refreshes}` : `${module}:${card}`;
+  }
+
+  private async refreshIfVisionStored(): Promise<void> {
+    let stored = false;
+    try {
+      stored = await isVisionStored();
+    } catch (error) {
+      reportCaught('isCacheDataSaved', error);
+    }
+    if (stored && !this.disposed) await this.refreshAtStart();
+  }
+
+  /**
+   * The pull-down refresh as the page starts: the cards, the experience and the wish figures are
+   * being loaded for the first time, so only the layout (when the start took it from the device)
+   * and the company summary are asked anew.
+   */
+  async refreshAtStart(): Promise<void> {
+    await this.modulesLoaded.catch(() => {});
+    if (this.disposed) return;
+    if (!this.layoutAsked) await this.customize.initData();
+    if (this.disposed) return;
+    void getCompanySummary(this, true);
+    this.bump();
   }
 
   async onRefresh(): Promise<void> {

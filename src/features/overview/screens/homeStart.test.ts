@@ -1,5 +1,6 @@
 import '../provides';
 import { autorun } from 'mobx';
+import { apiUrlV2, BaseAPI, Modules } from '@/core/api';
 import { connectivity } from '@/core/api/connectivity';
 import { getCacheManagerService } from '@/core/cache';
 import { CompanyModules, ModuleSetting } from '@/core/models';
@@ -15,7 +16,7 @@ import { networkSettled } from '@/test/settle';
 import { Timezones } from '@/ui/utils/timezone';
 import { Utils } from '@/ui/utils/Utils';
 import { HomePageCustomizeController } from '../controllers/HomePageCustomizeController';
-import { assignUserValue } from '../controllers/profile';
+import { assignUserValue, getCompanySummary } from '../controllers/profile';
 import { CompanyTimezones } from '../needs';
 import { HomePageState, homeTabCards, layOutHomeAhead } from './HomePageState';
 
@@ -63,6 +64,31 @@ describe('home page start', () => {
     });
     state.dispose();
   });
+
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])(
+    'with the vision stored %s runs the pull-down refresh once: %d forced company summary',
+    async (visionStored, forced) => {
+      // A home shown before: the company summary is in the cache, and maybe the vision.
+      await getCompanySummary({ disposed: false, bump: () => {} }, true);
+      if (visionStored)
+        await new BaseAPI().cachedGet(
+          'getVisionMission',
+          `${apiUrlV2}/company/vision-mission`,
+          true,
+          Modules.VISIONMISSION,
+        );
+      requests.length = 0;
+      const state = new HomePageState();
+      state.init();
+      await vi.waitFor(() => expect(box('Auth').get('username')).toBe('Amira Hassan'));
+      await networkSettled();
+      expect(requests.filter((r) => r === 'GET /api/v2/summary')).toHaveLength(forced);
+      state.dispose();
+    },
+  );
 
   it('after a profile change reloads the profile, not the experience', async () => {
     const state = new HomePageState();

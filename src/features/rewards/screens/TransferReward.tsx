@@ -151,8 +151,9 @@ export const TransferReward = observer(function TransferReward({ userId }: { use
                 reversed={false}
                 disabled={!c.canGift || !user}
                 text={t('giftReward')}
-                endMargin={0}
-                knobOffset={0}
+                endMargin={9}
+                knobOffset={-2}
+                centerLabel
                 onSubmit={() => void send()}
               />
             )}
