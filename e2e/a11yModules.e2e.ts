@@ -76,7 +76,7 @@ describe('accessibility of the modules', () => {
     await openLink(page, '/v4/goal');
     await page.getByTestId('goal-v4-index').waitFor({ timeout: 20000 });
     await page.getByRole('tab', { name: 'Daily' }).click();
-    const list = page.locator('[role="tabpanel"]:not([hidden])').first();
+    const list = page.locator('[role="tabpanel"]:not([inert])').first();
     await list.getByTestId('goal-card').first().waitFor({ timeout: 20000 });
     await scanSettled(page, 'goals', NAMES);
     await list.getByRole('button', { name: 'Client calls' }).first().click();

@@ -70,7 +70,13 @@ describe('second-generation challenges', () => {
     });
     await page.getByRole('textbox').last().fill('Three compliments collected.');
     await screenshot(page, 'challenge-v4-complete');
+    // The loading overlay stands over the dialog until the completion is answered.
+    await page.route('**/challenge-users/**', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      await route.fallback();
+    });
     await page.getByTestId('complete-challenge-submit').click();
+    await page.getByTestId('loading-overlay').waitFor();
     await page.getByText('You have completed this challenge!').waitFor();
     await page.getByTestId('challenge-popup-button').click();
 

@@ -108,6 +108,36 @@ describe('challenges', () => {
     await context.close();
   });
 
+  it('completing without proof asks for the remark in a rounded box 150 high across the dialog', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    await openChallenge(page, 303);
+    const detail = page.getByTestId('challenge-detail');
+    const complete = detail.getByRole('button', { name: 'Complete', exact: true });
+    const accept = detail.getByTestId('challenge-accept');
+    await Promise.race([complete.waitFor(), accept.waitFor()]);
+    if (await accept.isVisible()) {
+      await accept.click();
+      await page.getByTestId('challenge-popup-button').click();
+    }
+    await complete.click();
+    const dialog = page.getByTestId('zq-dialog').filter({ hasText: 'Completing challenge' });
+    const box = dialog.getByTestId('challenge-complete-remark-box');
+    await box.waitFor();
+    const [drawn, around] = [await box.boundingBox(), await dialog.boundingBox()];
+    expect(Math.round(drawn?.height ?? 0)).toBe(150);
+    expect(drawn?.width ?? 0).toBeGreaterThan((around?.width ?? 0) * 0.7);
+    // The whole box takes the typing, from its top.
+    await page.mouse.click((drawn?.x ?? 0) + 40, (drawn?.y ?? 0) + 120);
+    await page.keyboard.type('Brought my own cup.');
+    await expect
+      .poll(() => dialog.getByTestId('challenge-complete-remark').inputValue())
+      .toBe('Brought my own cup.');
+    await screenshot(page, 'challenge-complete-remark');
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await context.close();
+  });
+
   it.each([
     // account, its role title, what the raise form offers
     ['zainal@demo.test', 'Employer', 'true'],

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { settled } from './settle';
 import { isInViewport, openPhoneAt, screenshot, useBrowser } from './support';
 
-const visibleList = (page: Page) => page.locator('[role="tabpanel"]:not([hidden])').first();
+const visibleList = (page: Page) => page.locator('[role="tabpanel"]:not([inert])').first();
 
 describe('goals', () => {
   const browser = useBrowser();
@@ -22,6 +22,35 @@ describe('goals', () => {
     await page.getByTestId('completion-button').click();
     await page.getByText('Goal Updated').waitFor({ timeout: 10000 });
     await expect.poll(() => card.getByRole('checkbox').isChecked()).toBe(true);
+    await context.close();
+  });
+
+  it('swipes from tab to tab, and the strip follows', async () => {
+    const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '/v4/goal');
+    await page.getByTestId('goal-v4-index').waitFor({ timeout: 20000 });
+    const selected = page.getByRole('tab', { selected: true });
+    await expect.poll(() => selected.textContent(), { timeout: 20000 }).toBe('All');
+    await visibleList(page).getByTestId('goal-card').first().waitFor({ timeout: 20000 });
+    const cdp = await context.newCDPSession(page);
+    // A finger drawn across the page, in small steps as a touch screen reports it.
+    const swipe = async (xDistance: number) => {
+      const [x, y] = [xDistance < 0 ? 340 : 50, 260];
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      for (let step = 1; step <= 10; step++) {
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x: x + (xDistance * step) / 10, y }],
+        });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    await swipe(-250);
+    await expect.poll(() => selected.textContent(), { timeout: 10000 }).toBe('Once');
+    await swipe(-250);
+    await expect.poll(() => selected.textContent(), { timeout: 10000 }).toBe('Daily');
+    await visibleList(page).getByText('Morning briefing check-in').first().waitFor({ timeout: 20000 });
+    await swipe(250);
+    await expect.poll(() => selected.textContent(), { timeout: 10000 }).toBe('Once');
     await context.close();
   });
 

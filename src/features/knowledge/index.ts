@@ -10,4 +10,5 @@ export {
   KnowledgebaseUser,
   Thumbnail,
 } from './models/records';
+export { KnowledgebaseEmptyState } from './widgets/KBListPieces';
 export { KnowledgeHomeCard } from './widgets/KnowledgeHomeCard';

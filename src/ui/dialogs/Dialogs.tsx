@@ -1,6 +1,7 @@
 import { ZqPalette, ZqSemantic, ZqStyleText, zqColor } from '@/ui/theme';
 import { SharedCss } from '@/ui/theme/SharedCss';
 import { openDialog } from './overlayHost';
+import { showOverlay } from './showOverlay';
 
 /** The caller's handle on a loading dialog; closing belongs to the caller. */
 export class LoadingDialogKey {
@@ -70,3 +71,21 @@ export const Dialogs = {
     return handle.result.then(() => undefined);
   },
 };
+
+/** The app's blocking loading overlay: a spinner over a dark scrim; the returned function removes it. */
+export function showLoadingOverlay(): () => void {
+  return showOverlay(ZqSemantic.scrimDark, () => (
+    <div
+      data-testid="loading-overlay"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Spinner />
+    </div>
+  ));
+}

@@ -22,6 +22,8 @@ interface ZqFormInputProps {
   autocorrect?: boolean;
   borderColor?: number;
   borderRadiusNumber?: number;
+  /** A box of this height, as wide as its place, the text starting at its top. */
+  boxHeight?: number;
   contentPadding?: Padding;
   controller?: TextController;
   enableBorder?: boolean;
@@ -59,6 +61,7 @@ export const ZqFormInput = observer(function ZqFormInput({
   autocorrect = true,
   borderColor,
   borderRadiusNumber = 10,
+  boxHeight,
   contentPadding = pad(15),
   controller,
   enableBorder = false,
@@ -117,14 +120,17 @@ export const ZqFormInput = observer(function ZqFormInput({
     setText(next);
     onChanged?.(next);
   };
+  const sized = boxHeight !== undefined;
   return (
-    <div>
+    <div style={sized ? { width: '100%' } : undefined}>
       <InnerRim
         testId={`${testId}-box`}
         radius={borderRadiusNumber}
         enabled={enableShadow}
+        fill={sized}
         style={{
           border: `1px solid ${enableBorder ? zqColor(borderColor ?? ZqColors.fieldBorder) : ZqSemantic.borderHidden}`,
+          ...(sized ? { height: boxHeight, boxSizing: 'border-box' as const } : null),
         }}
       >
         <div
@@ -132,7 +138,8 @@ export const ZqFormInput = observer(function ZqFormInput({
           data-outline={outline}
           style={{
             display: 'flex',
-            alignItems: 'center',
+            alignItems: sized ? 'stretch' : 'center',
+            height: sized ? '100%' : undefined,
             borderRadius: borderRadiusNumber,
             // Drawn inside the box, as an outline that takes no room of its own.
             boxShadow: outline === 'red' ? `inset 0 0 0 1px ${red}` : undefined,
@@ -145,7 +152,14 @@ export const ZqFormInput = observer(function ZqFormInput({
           }}
         >
           {prefixIcon ? <span style={{ display: 'flex', paddingLeft: 12 }}>{prefixIcon}</span> : null}
-          <div style={{ flex: 1, minWidth: 0, padding: cssPad(contentPadding) }}>
+          <div
+            style={{
+              flex: 1,
+              minWidth: 0,
+              padding: cssPad(contentPadding),
+              ...(sized ? { position: 'relative' as const, boxSizing: 'border-box' as const } : null),
+            }}
+          >
             <BareField
               testId={testId}
               value={text}
@@ -155,7 +169,7 @@ export const ZqFormInput = observer(function ZqFormInput({
               onFocusChange={setFocused}
               hint={hintText}
               hintColor={String(ZqStyleText.paragraphDisabled.color)}
-              style={style}
+              style={sized ? { ...style, height: '100%', maxHeight: '100%' } : style}
               lines={{ max: maxLines, min: minLines }}
               kind={inputType}
               action={inputAction}

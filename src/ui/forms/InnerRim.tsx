@@ -25,7 +25,10 @@ export function InnerRim({
   style,
   children,
   testId,
+  fill = false,
 }: {
+  /** The content takes the box's whole height (a box of a set height). */
+  fill?: boolean;
   radius: number;
   rim?: RimShadow;
   enabled?: boolean;
@@ -66,7 +69,7 @@ export function InnerRim({
           />
         </>
       ) : null}
-      <div style={{ position: 'relative' }}>{children}</div>
+      <div style={{ position: 'relative', height: fill ? '100%' : undefined }}>{children}</div>
     </div>
   );
 }

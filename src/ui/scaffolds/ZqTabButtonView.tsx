@@ -47,7 +47,8 @@ export const TabPageView = observer(function TabPageView({
   controller,
   views,
 }: {
-  controller: TabController;
+  /** The tab controller, or any observable current index with a way to move it. */
+  controller: Pick<TabController, 'index' | 'animateTo'>;
   views: ReactNode[];
 }) {
   const pager = useRef<HTMLDivElement>(null);

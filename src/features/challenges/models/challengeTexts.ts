@@ -50,6 +50,9 @@ export const ChallengeWords = {
   resultNotEditable: 'roroZevurirad result is no longer editable after submission.',
   noWinnerSelected: 'You are not selecting any winner for this challenge.',
   noParticipantsInChallenge: 'There are no participants in this challenge.',
+  // The word stays plural for one winner.
+  selectedWinners: (count: number) => `Selected ${count} winners`,
+  viewAttachment: 'View Attachment',
   uploadingDots: 'Uploading...',
   noAttachmentsFound: 'No attachments found.',
   completingChallenge: 'Completing challenge',

@@ -1,112 +1,27 @@
-import addIcon from '@material-symbols/svg-400/rounded/add_circle.svg';
-import cancelIcon from '@material-symbols/svg-400/rounded/cancel.svg';
-import closeIcon from '@material-symbols/svg-400/rounded/close.svg';
-import editIcon from '@material-symbols/svg-400/rounded/edit.svg';
-import trophyIcon from '@material-symbols/svg-400/rounded/trophy.svg';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import emptyPicture from '@/assets/images/empty_states/empty_state_no_result_found@2x.svg';
-import congratsBanner from '@/assets/images/rorozevurirad/participants_list_congrats_banner@2x.svg';
 import listTop from '@/assets/images/rorozevurirad/participants_list_top@2x.svg';
-import winnerBadge from '@/assets/images/rorozevurirad/participants_list_winner@2x.svg';
 import { appShell } from '@/core/shell';
 import { usePageState } from '@/core/shell/usePageState';
-import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
-import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
-import { ZqTwoSideButtonBottom } from '@/ui/buttons/ZqTwoSideButtonBottom';
-import { closeDialog, showDialog } from '@/ui/dialogs/overlayHost';
-import { ZqDialog } from '@/ui/dialogs/ZqDialog';
-import { ZqFormInput } from '@/ui/forms/FormInput';
-import { TextController } from '@/ui/forms/TextController';
-import { ZqFilterChoiceChip } from '@/ui/forms/ZqFilter';
-import { ZqIcon } from '@/ui/icons/ZqIcon';
+import { closeDialog } from '@/ui/dialogs/overlayHost';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
-import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
-import { ZqPalette, ZqRadius, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
 import type { PickWinnerScreenArguments } from '../models/arguments';
 import type { Challenge } from '../models/Challenge';
-import { ChallengeWords } from '../models/challengeTexts';
 import { Participant } from '../models/Participant';
 import { showChallengePopup } from '../widgets/ChallengePopup';
-import { ChallengePanelWinnerBoardState, WINNER_FILTERS } from './ChallengePanelWinnerBoardState';
-import { decimalText } from './panelRules';
+import { ChallengePanelWinnerBoardState } from './ChallengePanelWinnerBoardState';
+import {
+  NoWinners,
+  PublishBar,
+  PublishedWinners,
+  WinnerBoardParticipants,
+  WinnerDraft,
+} from './WinnerBoardSections';
 
 const V4_INDEX_ROUTE = '/v4/challenge';
-const card = {
-  background: zqColor(ZqPalette.white),
-  borderRadius: ZqRadius.lg,
-  padding: 14,
-  boxShadow: `0 2px 10px ${zqColor(ZqPalette.boxShadowPrimary)}`,
-} as const;
-const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
-const iconButton = { border: 'none', background: 'transparent', cursor: 'pointer', padding: 4 } as const;
-
-function Person({
-  p,
-  winner = false,
-  withDepartment = false,
-  children,
-}: {
-  p: { name: string; profileImg?: string; position?: string; department?: string };
-  /** Marks the face with the winner's medal. */
-  winner?: boolean;
-  /** Winner and participant rows name the department under the position; draft rows do not. */
-  withDepartment?: boolean;
-  children?: React.ReactNode;
-}) {
-  const { t } = useTranslation();
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 0' }}>
-      <span style={{ position: 'relative', flex: '0 0 auto' }}>
-        <span aria-hidden>
-          <ZqProfileImage imageUrl={p.profileImg ?? ''} height={40} width={40} imageSize={40} />
-        </span>
-        {winner && (
-          <img
-            src={winnerBadge}
-            alt={t('winners')}
-            data-testid="winner-medal"
-            style={{ position: 'absolute', right: -4, bottom: -4, width: 18 }}
-          />
-        )}
-      </span>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ ...ZqStyleText.sectionSubTitle, color: zqColor(ZqPalette.darkBlue) }}>{p.name}</div>
-        <div style={ZqStyleText.paragraphDisabledSmall}>{p.position || t('noPositionAssigned')}</div>
-        {withDepartment && (
-          <div style={{ ...ZqStyleText.paragraphDisabledSmall, ...oneLine }}>{p.department ?? ''}</div>
-        )}
-      </div>
-      {children}
-    </div>
-  );
-}
-
-async function confirmEdit(t: (k: string) => string): Promise<boolean> {
-  const answer = await showDialog<boolean>((close) => (
-    <ZqDialog
-      header="Edit winner"
-      onClose={() => close(false)}
-      child={
-        <p style={ZqStyleText.paragraphCopy}>
-          Edit winner will revert all awarded rewards. If confirm, our server will revert all rewarded
-          transactions. This action cannot be undone.
-        </p>
-      }
-      buttons={
-        <ZqTwoSideButtonBottom
-          primaryText={t('editWinnerConfirm')}
-          secondaryText={t('cancel')}
-          onPressedPrimary={() => close(true)}
-          onPressedSecondary={() => close(false)}
-        />
-      }
-    />
-  ));
-  return answer === true;
-}
 
 /** The winner board tab. */
 export const ChallengePanelWinnerBoardView = observer(function ChallengePanelWinnerBoardView({
@@ -121,7 +36,6 @@ export const ChallengePanelWinnerBoardView = observer(function ChallengePanelWin
   current.current = challenge;
   const state = usePageState(() => new ChallengePanelWinnerBoardState(() => current.current));
   const [refresh] = useState(() => new RefreshController());
-  const [search] = useState(() => new TextController());
   useEffect(() => {
     if (challenge) state.refreshStatus();
   }, [challenge, state]);
@@ -150,8 +64,6 @@ export const ChallengePanelWinnerBoardView = observer(function ChallengePanelWin
       },
     });
   };
-  const labels = new Map(WINNER_FILTERS.map((k, i) => [i, t(k)]));
-  const winners = challenge?.winners ?? [];
   return (
     <div style={{ position: 'relative', height: '100%' }} data-testid="panel-winner-board">
       <ZqPullToRefreshLayout
@@ -188,206 +100,21 @@ export const ChallengePanelWinnerBoardView = observer(function ChallengePanelWin
             )}
             <div style={{ padding: '12px 20px', display: 'grid', gap: 14 }}>
               {state.hasWinners && state.isCompleted && !state.isEditing && (
-                <section data-testid="winner-section">
-                  <h3 style={{ ...ZqStyleText.sectionTitle, textAlign: 'center' }}>{challenge?.title}</h3>
-                  <img
-                    src={congratsBanner}
-                    alt=""
-                    style={{
-                      display: 'block',
-                      width: 220,
-                      margin: '0 auto -26px',
-                      position: 'relative',
-                      zIndex: 1,
-                    }}
-                  />
-                  <div style={{ ...card, paddingTop: 30 }}>
-                    <div style={{ display: 'flex', alignItems: 'center' }}>
-                      <span style={{ flex: 1, ...ZqStyleText.paragraphPrimary }}>
-                        {t('total')} <b style={{ fontSize: 18 }}>{winners.length}</b> {t('winners')}
-                      </span>
-                      {state.isHost && (
-                        <button
-                          type="button"
-                          aria-label={t('edit')}
-                          style={iconButton}
-                          onClick={async () => {
-                            if (await confirmEdit(t)) state.startEditing();
-                          }}
-                        >
-                          <ZqIcon src={editIcon} size={20} color={ZqPalette.blueRoyal} />
-                        </button>
-                      )}
-                    </div>
-                    {winners.map((w) => (
-                      <Person
-                        key={w.id}
-                        p={{
-                          name: w.name ?? '',
-                          profileImg: w.profileImg,
-                          position: w.position,
-                          department: w.department,
-                        }}
-                        winner
-                        withDepartment
-                      />
-                    ))}
-                  </div>
-                </section>
+                <PublishedWinners state={state} challenge={challenge} />
               )}
               {(state.isPendingForHost || state.isEditing) && (
-                <section style={card} data-testid="winner-draft">
-                  <div style={{ display: 'flex', alignItems: 'center' }}>
-                    <span style={{ flex: 1, ...ZqStyleText.sectionSubTitle }}>Winners</span>
-                    <button
-                      type="button"
-                      aria-label={t('close')}
-                      style={iconButton}
-                      onClick={state.closeDraft}
-                    >
-                      <ZqIcon src={closeIcon} size={20} color={ZqPalette.colorDisabled} />
-                    </button>
-                  </div>
-                  {state.draft.map((p, i) => (
-                    <div key={p.id} style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-                      <span style={ZqStyleText.paragraphPrimary}>{`${i + 1}.`}</span>
-                      <div style={{ flex: 1 }}>
-                        <Person p={p}>
-                          {challenge?.metricType === 0 ? (
-                            <span
-                              style={{
-                                ...ZqStyleText.paragraphPrimary,
-                                color: zqColor(
-                                  p.challengeStatus === 1 ? ZqPalette.colorActive : ZqPalette.coral,
-                                ),
-                              }}
-                            >
-                              {t(p.challengeStatus === 1 ? 'completed' : 'incomplete')}
-                            </span>
-                          ) : challenge?.metricType === 1 || challenge?.metricType === 2 ? (
-                            <div style={{ textAlign: 'right' }}>
-                              <div style={{ ...ZqStyleText.sectionSubTitle, fontSize: 16 }}>
-                                {decimalText(p.metric)}
-                              </div>
-                              <div style={ZqStyleText.paragraphDisabledSmall}>{challenge.metricName}</div>
-                            </div>
-                          ) : null}
-                        </Person>
-                      </div>
-                      <button
-                        type="button"
-                        aria-label={t('delete')}
-                        style={iconButton}
-                        onClick={() => state.removeDraft(i)}
-                      >
-                        <ZqIcon src={cancelIcon} size={20} color={ZqPalette.coral} />
-                      </button>
-                    </div>
-                  ))}
-                  <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-                    <span style={ZqStyleText.paragraphPrimary}>{`${state.draft.length + 1}. `}</span>
-                    <button
-                      type="button"
-                      data-testid="winner-add"
-                      aria-label={t('pickWinner')}
-                      style={iconButton}
-                      onClick={() => void pick()}
-                    >
-                      <ZqIcon src={addIcon} size={28} color={ZqPalette.blueRoyal} />
-                    </button>
-                  </div>
-                </section>
+                <WinnerDraft state={state} challenge={challenge} onPick={() => void pick()} />
               )}
               {!state.isPendingForHost &&
                 !state.isEditing &&
                 state.published.length === 0 &&
-                state.draft.length === 0 && (
-                  <section style={{ ...card, textAlign: 'center' }} data-testid="no-winners">
-                    {/* Winners are edited only on a finished challenge; a running one has none to revert. */}
-                    {state.isHost && (state.isCompleted || state.hasWinners) && (
-                      <div style={{ textAlign: 'right' }}>
-                        <button
-                          type="button"
-                          aria-label={t('edit')}
-                          style={iconButton}
-                          onClick={async () => {
-                            if (await confirmEdit(t)) state.startEditing();
-                          }}
-                        >
-                          <ZqIcon src={editIcon} size={20} color={ZqPalette.blueRoyal} />
-                        </button>
-                      </div>
-                    )}
-                    <ZqIcon src={trophyIcon} size={48} color={ZqPalette.colorDisabled} />
-                    <p style={ZqStyleText.paragraphDisabled}>There are no winners for this challenge</p>
-                  </section>
-                )}
-              <p style={ZqStyleText.paragraphPrimary}>
-                {`${state.participants.length} ${t('peopleCh')}${t('acceptedChallenge')}`}
-              </p>
-              <ZqFilterChoiceChip
-                options={labels}
-                selected={labels.get(state.filter) ?? ''}
-                onSelected={(i) => state.setFilter(i)}
-              />
-              <ZqFormInput
-                controller={search}
-                hintText={t('search')}
-                search
-                onChanged={state.setSearch}
-                onClearSearch={() => {
-                  search.clear();
-                  state.setSearch('');
-                }}
-              />
-              {state.participants.length === 0 ? (
-                <div style={{ textAlign: 'center' }}>
-                  <img src={emptyPicture} alt="" width={150} />
-                  <p style={ZqStyleText.paragraphDisabled}>{t('noParticipants')}</p>
-                </div>
-              ) : state.isEmpty ? (
-                <div style={{ textAlign: 'center', paddingTop: state.hasWinners ? 5 : '12vh' }}>
-                  <img src={emptyPicture} alt="" width={150} />
-                  <p style={ZqStyleText.paragraphDisabled}>{ChallengeWords.noParticipantFound}</p>
-                </div>
-              ) : (
-                <ul style={{ listStyle: 'none', margin: 0, padding: 0 }} data-testid="winner-participants">
-                  {state.shown.map((p) => (
-                    <li key={p.id} style={{ borderBottom: `1px solid ${zqColor(ZqPalette.colorBorder)}` }}>
-                      <Person p={p} withDepartment>
-                        <span style={{ ...ZqStyleText.highlightPrimary, fontSize: 12 }}>
-                          {p.challengeStatusText}
-                        </span>
-                      </Person>
-                    </li>
-                  ))}
-                </ul>
-              )}
+                state.draft.length === 0 && <NoWinners state={state} />}
+              <WinnerBoardParticipants state={state} />
             </div>
           </div>
         }
       />
-      {state.showPublish && (
-        <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            padding: '10px 15px 20px',
-            background: zqColor(ZqPalette.white),
-          }}
-        >
-          <ZqPrimaryButton
-            testId="winner-publish"
-            buttonStyle={Button3dStyle.blue}
-            width={Number.POSITIVE_INFINITY}
-            height={44}
-            onPressed={state.isPublishing ? undefined : () => void publish()}
-            child={<span style={ZqStyleText.buttonDescriptionPrimaryWhite}>Publish</span>}
-          />
-        </div>
-      )}
+      {state.showPublish && <PublishBar state={state} onPublish={() => void publish()} />}
     </div>
   );
 });

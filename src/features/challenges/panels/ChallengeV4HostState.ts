@@ -7,6 +7,7 @@ import { PageState } from '@/core/shell/PageState';
 import { toast } from '@/core/shell/toast';
 import type { FileMetadataModel } from '@/core/upload';
 import type { PickedFile } from '@/platform/files';
+import { showLoadingOverlay } from '@/ui/dialogs/Dialogs';
 import { ChallengeV4API } from '../api/ChallengeV4API';
 import { sendAction } from '../controllers/challengeActions';
 import { Challenge } from '../models/Challenge';
@@ -79,6 +80,8 @@ export abstract class ChallengeV4HostState extends PageState {
   readonly completeFlow = new UserAction();
   isCompleting = false;
   protected readonly api = new ChallengeV4API();
+  /** Blocks the screen while a completion runs; returns its remover. Replaced in tests. */
+  showBusyOverlay: () => () => void = showLoadingOverlay;
 
   /** Puts a reloaded challenge where the host keeps it. */
   protected abstract replaceChallenge(challenge: Challenge): void;
@@ -133,9 +136,11 @@ export abstract class ChallengeV4HostState extends PageState {
     this.set(() => {
       this.isCompleting = true;
     });
+    const removeOverlay = this.showBusyOverlay();
     try {
       return await this.completeSteps(challenge, me.challengeUserId, input, session);
     } finally {
+      removeOverlay();
       this.set(() => {
         this.isCompleting = false;
       });

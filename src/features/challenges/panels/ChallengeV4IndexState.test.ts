@@ -246,6 +246,14 @@ describe('complete', () => {
     const state = await loaded();
     const compliments = withId(state, 302);
     requests = [];
+    // The loading overlay stands over the screen while the steps run, and only then.
+    const overlay: string[] = [];
+    state.showBusyOverlay = () => {
+      overlay.push(`shown with ${requests.length} sent`);
+      return () => overlay.push(`removed with ${requests.length} sent`);
+    };
+    expect(await state.complete(withId(state, 303), input(), new CompleteSession())).toBe('notJoined');
+    expect(overlay).toEqual([]);
     expect(
       await state.complete(
         compliments,
@@ -253,6 +261,7 @@ describe('complete', () => {
         new CompleteSession(),
       ),
     ).toBe('done');
+    expect(overlay).toEqual(['shown with 0 sent', `removed with ${requests.length} sent`]);
     expect(requests.filter((r) => r.startsWith('POST') || r.startsWith('PUT'))).toHaveLength(2);
     const me = compliments.participants?.find((p) => p.id === 101);
     expect([me?.challengeStatus, me?.metric]).toEqual([1, 0]);

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import emptyPost from '@/assets/images/empty_states/empty_state_no_result_found@2x.svg';
 import emptyAttachments from '@/assets/images/rorozevurirad/empty_state_no_attachments@2x.svg';
 import { appShell } from '@/core/shell';
 import { usePageState } from '@/core/shell/usePageState';
+import { KnowledgebaseEmptyState } from '@/features/knowledge';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqTwoSideButtonBottom } from '@/ui/buttons/ZqTwoSideButtonBottom';
 import { closeDialog } from '@/ui/dialogs/overlayHost';
@@ -31,7 +31,6 @@ const bar = {
 } as const;
 
 function WinnerCard({ winner, challenge }: { winner: Participant; challenge: Challenge }) {
-  const { t } = useTranslation();
   const open = () => {
     const args: ViewChallengeAttachmentScreenArguments = { challenge, userId: winner.id, isOtherUser: true };
     void appShell().pushNamed(CHALLENGE_ROUTES.viewAttachment, args);
@@ -64,7 +63,7 @@ function WinnerCard({ winner, challenge }: { winner: Participant; challenge: Cha
                 cursor: 'pointer',
               }}
             >
-              {t('viewAttachment')}
+              {ChallengeWords.viewAttachment}
             </button>
           ) : null}
         </div>
@@ -133,7 +132,7 @@ export const WinnerConfirmation = observer(function WinnerConfirmation({
             ) : (
               <>
                 <div style={{ ...ZqStyleText.appHeader, fontSize: 13, margin: '14px 0' }}>
-                  {t('selectedWinners', { count: winners.length })}
+                  {ChallengeWords.selectedWinners(winners.length)}
                 </div>
                 {winners.map((w) => (
                   <WinnerCard key={w.id} winner={w} challenge={challenge} />
@@ -218,9 +217,13 @@ export const PickWinner = observer(function PickWinner({
           )}
           <div style={{ height: pickListHeight(height, empty), overflowY: 'auto', padding: '0 20px' }}>
             {empty ? (
-              <div style={{ textAlign: 'center', height: 360, paddingTop: 30 }}>
-                <img src={emptyPost} alt="" style={{ width: 180 }} />
-                <div style={ZqStyleText.sectionTitle}>{ChallengeWords.noParticipantsInChallenge}</div>
+              <div style={{ height: 360 }}>
+                <KnowledgebaseEmptyState
+                  type="post"
+                  text={ChallengeWords.noParticipantsInChallenge}
+                  testId="pick-winner-empty"
+                  minHeight={360}
+                />
               </div>
             ) : (
               state.participants.map((p, i) => (

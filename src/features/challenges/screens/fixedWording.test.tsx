@@ -1,8 +1,10 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import noPostPicture from '@/assets/images/knowledgebase/empty_state_no_post@2x.svg';
 import { changeLanguage, Languages } from '@/i18n';
 import { Utils } from '@/ui/utils/Utils';
 import { Challenge } from '../models/Challenge';
+import { Participant } from '../models/Participant';
 import { Remark } from '../models/Remark';
 import { dateMessage } from '../models/raiseRules';
 import { ChallengePopup, type ChallengePopupType } from '../widgets/ChallengePopup';
@@ -11,6 +13,7 @@ import { PagedChallengeList } from '../widgets/PagedChallengeList';
 import { ChallengeItemRemarkViewState } from './ChallengeItemRemarkViewState';
 import { ClosedChallengeListFilter } from './ChallengeListFilter';
 import { PagedChallengeListState } from './PagedChallengeListState';
+import { PickWinner, WinnerConfirmation } from './PickWinner';
 
 beforeEach(() => changeLanguage(Languages.ms_MY));
 afterEach(() => changeLanguage(Languages.en_US));
@@ -65,5 +68,23 @@ describe('challenge wording in Malay', () => {
     ],
   ])('%s reads "%s"', (_, shown, text) => {
     expect(shown()).toBe(text);
+  });
+});
+
+describe('winner pages in Malay', () => {
+  const winner = new Participant({ id: 101, name: 'Amira', position: 'Clerk', department: 'Sales' });
+
+  it('the confirmation counts the winners and opens their proof in its own words', () => {
+    const challenge = Object.assign(new Challenge(), { id: 9, requireAttachment: 1 });
+    render(<WinnerConfirmation winners={[winner]} challenge={challenge} />);
+    expect(screen.getByText('Selected 1 winners')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'View Attachment' })).toBeTruthy();
+  });
+
+  it('a challenge without participants shows the knowledge-base empty state', () => {
+    render(<PickWinner routeArguments={{ participants: [], challenge: new Challenge() }} />);
+    const empty = screen.getByTestId('pick-winner-empty');
+    expect(empty.textContent).toContain('There are no participants in this challenge.');
+    expect(empty.querySelector('img')?.getAttribute('src')).toBe(noPostPicture);
   });
 });

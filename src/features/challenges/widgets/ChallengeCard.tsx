@@ -169,7 +169,7 @@ function SecondGeneration({ challenge }: ChallengeCardProps) {
   const { t } = useTranslation();
   const label = ChallengeHelpers.statusLabelWidgetV4(challenge);
   const background = ChallengeHelpers.statusBackgroundColor(challenge.status) ?? ZqPalette.boardAchievement;
-  const progress = metricProgress(challenge, t('metricTargetLabel'));
+  const progress = metricProgress(challenge);
   return (
     <>
       <div style={{ flex: 1, padding: '15px 15px 0', display: 'flex', flexDirection: 'column', gap: 8 }}>

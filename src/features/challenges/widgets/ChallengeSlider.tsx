@@ -165,7 +165,7 @@ export const ChallengeSlider = observer(function ChallengeSlider({
                 flex: `0 0 ${fraction * 100}%`,
                 scrollSnapAlign: 'start',
                 boxSizing: 'border-box',
-                padding: '10px 10px 20px 20px',
+                padding: '10px 10px 20px 0',
               }}
             >
               <ChallengeCardTap

@@ -22,17 +22,16 @@ const RemarkDialog = observer(function RemarkDialog({
       header={ChallengeWords.completingChallenge}
       enableSingleChildScrollView
       child={
-        <div style={{ height: 150 }}>
-          <ZqFormInput
-            controller={remark}
-            hintText={t('enterRemark')}
-            minLines={1}
-            maxLines={10}
-            maxLength={REMARK_MAX_LENGTH}
-            borderRadiusNumber={15}
-            testId="challenge-complete-remark"
-          />
-        </div>
+        <ZqFormInput
+          controller={remark}
+          hintText={t('enterRemark')}
+          minLines={1}
+          maxLines={10}
+          maxLength={REMARK_MAX_LENGTH}
+          borderRadiusNumber={15}
+          boxHeight={150}
+          testId="challenge-complete-remark"
+        />
       }
       buttons={
         <ZqTwoSideButtonBottom

@@ -34,7 +34,7 @@ export interface MetricProgress {
 }
 
 /** The signed-in participant's progress toward the target; nothing for completion challenges. */
-export function metricProgress(challenge: Challenge, targetLabel: string): MetricProgress | undefined {
+export function metricProgress(challenge: Challenge): MetricProgress | undefined {
   const me = storedUserId();
   const mine = challenge.participants?.find((p) => p.id === me);
   if (!challenge.metricType || !mine) return undefined;
@@ -44,7 +44,7 @@ export function metricProgress(challenge: Challenge, targetLabel: string): Metri
   if (value > target) percent = 100;
   const unit = challenge.metricName ?? '';
   return {
-    text: `${targetLabel}${Utils.showNumFlexible(value)}/${Utils.showNumFlexible(target)} ${unit}`,
+    text: `${ChallengeWords.targetPrefix}${Utils.showNumFlexible(value)}/${Utils.showNumFlexible(target)} ${unit}`,
     percent: Number.isFinite(percent) ? percent : 0,
   };
 }

@@ -83,7 +83,24 @@ describe('ChallengeCard', () => {
     [1, 2.5, '10', 25, 'Target: 2.5/10 km'],
   ])('metric type %d, value %d of %s gives %d%%', async (metricType, metric, metricTarget, percent, text) => {
     const c = make({ metricType, metricTarget, metricName: 'km', participants: [{ id: ME, metric }] });
-    expect(metricProgress(c, 'Target: ')).toEqual({ text, percent });
+    expect(metricProgress(c)).toEqual({ text, percent });
+  });
+
+  it('writes the metric line and the target word as they stand in every language', async () => {
+    await i18next.changeLanguage('ms-MY');
+    try {
+      const c = make({
+        metricType: 1,
+        metricTarget: '10',
+        metricName: 'km',
+        participants: [{ id: ME, metric: 2.5 }],
+      });
+      card(c, { v4: true });
+      expect(screen.getByTestId('challenge-card-metric').textContent).toBe('Number, km');
+      expect(screen.getByTestId('challenge-card-progress').textContent).toContain('Target: 2.5/10 km');
+    } finally {
+      await i18next.changeLanguage('en-US');
+    }
   });
 
   it('a completion challenge shows the metric line but no progress', () => {
@@ -143,6 +160,12 @@ describe('ChallengeSlider and ChallengeListWidget', () => {
     fireEvent.click(screen.getAllByTestId('challenge-slider-page')[2] as HTMLElement);
     expect(p.onTap).toHaveBeenCalledWith(2);
     expect(screen.queryByTestId('challenge-show-more')).toBeNull();
+  });
+
+  it('pads each slider page 10 above, 10 right and 20 below, none on the left', () => {
+    render(<ChallengeSlider properties={props()} />);
+    const page = screen.getAllByTestId('challenge-slider-page')[0].closest('[style*="scroll-snap-align"]');
+    expect((page as HTMLElement).style.padding).toBe('10px 10px 20px 0px');
   });
 
   it.each(['slider', 'list'])(

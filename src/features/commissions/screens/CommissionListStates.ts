@@ -27,6 +27,11 @@ export class SalesListState extends RecordListState<Commission> {
     return false;
   }
 
+  // A pull-up on the last page only ends: the footer goes back to idle, without "No more data".
+  protected override get endShowsNoData(): boolean {
+    return false;
+  }
+
   /** Newest interval first; an empty start sorts last. */
   protected override arrange(rows: Commission[]): Commission[] {
     return [...rows].sort((a, b) =>
@@ -51,6 +56,10 @@ export class TeamListState extends RecordListState<TeamCommission> {
 
   protected rowsOf(result: unknown): TeamCommission[] {
     return TeamCommissionList.fromJson(result).commissions;
+  }
+
+  protected override get endShowsNoData(): boolean {
+    return false;
   }
 }
 

@@ -88,4 +88,28 @@ describe('commission lists', () => {
     expect([state.load.outcome, state.hasRows]).toEqual(['loaded', true]);
     state.dispose();
   });
+
+  it.each([
+    ['sales', () => new SalesListState(null, 0)],
+    ['team', () => new TeamListState(null, 0)],
+  ])(
+    'a pull-up on the last page of the %s list ends without a "No more data" footer',
+    async (_list, make) => {
+      resetDemoPlatform();
+      await (await openBox('Auth')).putAll({ userToken: signInDemo('amira@demo.test'), env: 'production' });
+      const state = make();
+      state.mount();
+      await vi.waitFor(() => expect(state.load.outcome).toBe('loaded'));
+      const footer = state.refreshController;
+      // Every page, then one pull-up more: each ends with the footer idle.
+      for (let pull = 0; pull < 4; pull++) {
+        footer.footerStatus = 'loading';
+        await state.onLoading();
+        expect(footer.footerStatus).toBe('idle');
+        await vi.waitFor(() => expect(state.loadedPages).toContain(state.page));
+      }
+      expect(state.rows.length).toBe(state.pagination?.total);
+      state.dispose();
+    },
+  );
 });

@@ -208,6 +208,11 @@ export abstract class RecordListState<Row> extends PageState {
     void this.load.track(() => this.loadPage(1));
   }
 
+  /** Whether a pull-up past the last page shows the footer's no-more-data state, or only ends. */
+  protected get endShowsNoData(): boolean {
+    return true;
+  }
+
   /** Whether a pull-down shows the placeholder for the pause before asking again. */
   protected get refreshWaits(): boolean {
     return true;
@@ -242,6 +247,7 @@ export abstract class RecordListState<Row> extends PageState {
       });
       void this.loadPage(this.page);
       this.refreshController.loadComplete();
-    } else this.refreshController.loadNoData();
+    } else if (this.endShowsNoData) this.refreshController.loadNoData();
+    else this.refreshController.loadComplete();
   }
 }

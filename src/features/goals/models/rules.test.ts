@@ -12,6 +12,7 @@ import {
   filterChoices,
   filterResult,
   intervalTabOptions,
+  intervalTypeOptions,
   isCurrentPeriod,
   metricFieldText,
   orderPage,
@@ -30,11 +31,13 @@ const metric = (type: number | null, achieved = 0, target = 10) =>
 
 describe('interval tabs', () => {
   it.each([
-    ['0, 2, 3, 7', [0, 2, 3, 7], [undefined, 7, 0, 2, 3]],
-    ['without 7', [0, 2, 3], [undefined, 0, 2, 3]],
-    ['with an unsupported 5', [0, 5, 2], [undefined, 0, 2]],
-  ])('the server list %s gives the tabs %j', (_case, values, tabs) => {
-    expect(intervalTabOptions(values.map((v) => new Option(String(v), v))).map((o) => o.value)).toEqual(tabs);
+    ['0, 2, 3, 7', [0, 2, 3, 7], [undefined, 7, 0, 2, 3], [undefined, 7, 0, 2, 3]],
+    ['without 7', [0, 2, 3], [undefined, 0, 2, 3], [undefined, 0, 2, 3]],
+    ['with an unsupported 5', [0, 5, 2], [undefined, 0, 5, 2], [undefined, 0, 2]],
+  ])('the server list %s keeps the types %j and gives the tabs %j', (_case, values, types, tabs) => {
+    const all = intervalTypeOptions(values.map((v) => new Option(String(v), v)));
+    expect(all.map((o) => o.value)).toEqual(types);
+    expect(intervalTabOptions(all).map((o) => o.value)).toEqual(tabs);
   });
 
   it.each([

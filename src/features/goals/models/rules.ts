@@ -14,12 +14,17 @@ const SUPPORTED_INTERVALS: readonly (number | undefined)[] = [
   PeriodType.quarterly,
 ];
 
-/** "All" first, then the server's period types with "once" moved just after "All". */
-export function intervalTabOptions(server: Option[]): Option[] {
+/** "All" first, then the server's period types with "once" moved just after "All"; none dropped. */
+export function intervalTypeOptions(server: Option[]): Option[] {
   const list = [new Option('All'), ...server];
   const once = list.findIndex((o) => o.value === INTERVAL_ONCE);
   if (once > 1) list.splice(1, 0, ...list.splice(once, 1));
-  return list.filter((o) => SUPPORTED_INTERVALS.includes(o.value));
+  return list;
+}
+
+/** The interval types that get a tab; the others stay for the search page and the goal tags. */
+export function intervalTabOptions(intervalTypes: Option[]): Option[] {
+  return intervalTypes.filter((o) => SUPPORTED_INTERVALS.includes(o.value));
 }
 
 export type DateBarKind = 'daily' | 'monthly' | 'quarterly' | 'none';

@@ -11,6 +11,7 @@ import { MenuButton } from '@/ui/buttons/MenuButton';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZQLoadingV4 } from '@/ui/loading/placeholders';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
+import { TabPageView } from '@/ui/scaffolds/ZqTabButtonView';
 import { ZqPalette, ZqRadius, ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
 import type { DateBarKind } from '../models/rules';
 import { GoalTabStrip } from '../widgets/GoalTabStrip';
@@ -78,7 +79,14 @@ export const GoalV4Index = observer(function GoalV4Index({ goalId, actions }: Go
     />
   );
 
-  const tabs = state.intervalTypes;
+  const tabs = state.tabOptions;
+  // The swipeable pages follow and move the page state's current tab.
+  const pager = {
+    get index() {
+      return state.selectedTab;
+    },
+    animateTo: (i: number) => state.setTab(Math.min(Math.max(0, i), tabs.length - 1)),
+  };
   return (
     <ZQMainView
       testId="goal-v4-index"
@@ -112,17 +120,14 @@ export const GoalV4Index = observer(function GoalV4Index({ goalId, actions }: Go
                 onChanged={state.setTab}
               />
             ) : null}
-            {tabs.map((option, i) => (
-              <div
-                // biome-ignore lint/suspicious/noArrayIndexKey: tab pages are positional
-                key={i}
-                role="tabpanel"
-                hidden={i !== state.selectedTab}
-                style={{ flex: 1, minHeight: 0, display: i === state.selectedTab ? 'block' : 'none' }}
-              >
+            <TabPageView
+              controller={pager}
+              views={tabs.map((option, i) => (
                 <GoalBodyView
+                  // biome-ignore lint/suspicious/noArrayIndexKey: tab pages are positional
+                  key={i}
                   intervalOption={option}
-                  intervalTypes={tabs}
+                  intervalTypes={state.intervalTypes}
                   searchMode={false}
                   userResultStatusOptions={state.userResultStatusOptions}
                   filterArguments={state.filterArguments}
@@ -134,8 +139,8 @@ export const GoalV4Index = observer(function GoalV4Index({ goalId, actions }: Go
                     bars.current.set(i, h);
                   }}
                 />
-              </div>
-            ))}
+              ))}
+            />
           </div>
         )
       }

@@ -85,6 +85,20 @@ describe('GoalV4IndexState', () => {
     expect(state.hasFilterDot).toBe(false);
   });
 
+  it('keeps a period type without a tab in the interval types, for the search page and the tags', async () => {
+    const saved = lists.period_type;
+    lists.period_type = [0, 1, 2, 3, 7].map((value) => ({ label: `p${value}`, value }));
+    const state = new GoalV4IndexState(undefined, () => new CountingAPI());
+    await state.init();
+    lists.period_type = saved;
+    expect(state.intervalTypes.map((o) => o.value)).toEqual([undefined, 7, 0, 1, 2, 3]);
+    expect(state.tabOptions.map((o) => o.value)).toEqual([undefined, 7, 0, 2, 3]);
+    expect(state.tabLabels).toEqual(['All', 'Once', 'P0', 'P2', 'P3']);
+    expect(state.intervalTypes[1].label).toBe('Once');
+    state.setTab(4);
+    expect(state.currentBar).toBe('quarterly');
+  });
+
   it('keeps the today flag per kind of date bar', async () => {
     const state = new GoalV4IndexState(undefined, () => new CountingAPI());
     await state.init();

@@ -4,7 +4,7 @@ import { box } from '@/platform/box';
 import { GoalAPI } from '../api/GoalAPI';
 import { goalModuleFlags } from '../controllers/GoalModuleFlags';
 import { type GoalV4FilterArguments, INTERVAL_ONCE, Option, OptionList } from '../models/Option';
-import { type DateBarKind, dateBarOf, intervalTabOptions } from '../models/rules';
+import { type DateBarKind, dateBarOf, intervalTabOptions, intervalTypeOptions } from '../models/rules';
 
 export const OPTIONS_BOX = 'Options';
 /** How long the tabs stay hidden after a filter is applied, so every tab is built anew. */
@@ -17,6 +17,14 @@ const sources = {
 } as const;
 
 type Source = (typeof sources)[keyof typeof sources];
+
+const capitalize = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+
+/** "Once" shows translated wherever the shared option objects are drawn (tabs, search, tags). */
+function withOnceLabel(options: Option[]): Option[] {
+  for (const o of options) if (o.value === INTERVAL_ONCE) o.label = capitalize(i18next.t('once'));
+  return options;
+}
 
 /** The goals tab: the option lists (kept in box "Options"), the interval tabs and the filter. */
 export class GoalV4IndexState extends PageState {
@@ -58,7 +66,7 @@ export class GoalV4IndexState extends PageState {
   private async loadOptions(): Promise<boolean> {
     try {
       const intervals = await this.options(sources.intervals);
-      if (intervals) this.set(() => (this.intervalTypes = intervalTabOptions(intervals)));
+      if (intervals) this.set(() => (this.intervalTypes = withOnceLabel(intervalTypeOptions(intervals))));
       const stored = this.stored(sources.userResult);
       if (stored) {
         this.set(() => (this.userResultStatusOptions = stored));
@@ -108,16 +116,21 @@ export class GoalV4IndexState extends PageState {
     return this.stored(source) ?? (await this.askSource(source));
   }
 
+  /** The options that get a tab, in tab order. */
+  get tabOptions(): Option[] {
+    return intervalTabOptions(this.intervalTypes);
+  }
+
   /** The labels of the tabs, first letter upper-cased; "once" is translated. */
   get tabLabels(): string[] {
-    return this.intervalTypes.map((o) => {
+    return this.tabOptions.map((o) => {
       const text =
         o.value === INTERVAL_ONCE
           ? i18next.t('once')
           : o.value === undefined
             ? i18next.t('all')
             : i18next.t(o.label ?? '-');
-      return text.charAt(0).toUpperCase() + text.slice(1);
+      return capitalize(text);
     });
   }
 
@@ -135,7 +148,7 @@ export class GoalV4IndexState extends PageState {
 
   /** The date bar of the current tab, found by its interval code rather than its position. */
   get currentBar(): DateBarKind {
-    return dateBarOf(this.intervalTypes[this.selectedTab]?.value);
+    return dateBarOf(this.tabOptions[this.selectedTab]?.value);
   }
 
   setTodayShown(shown: boolean): void {

@@ -24,8 +24,10 @@ const card = (
   pinned: boolean,
   first: boolean,
   t: (k: string) => string,
+  at: number,
 ) => (
-  <div key={`${pinned ? 'p' : 'u'}${l.leaderboardId}`} style={{ marginBottom: ZqSpace.base }}>
+  // A leaderboard can be listed twice (listed in two groups), so the place is part of the key.
+  <div key={`${pinned ? 'p' : 'u'}${at}-${l.leaderboardId}`} style={{ marginBottom: ZqSpace.base }}>
     <LeaderboardBox
       title={l.leaderboardTitle}
       showSubtitle={pinned}
@@ -101,7 +103,7 @@ const DashboardTab = observer(function DashboardTab({ department }: { department
               </div>
               {state.searchTitle === '' && (
                 <div data-testid="pinned-block">
-                  {state.pinnedLeaderboards.map((l, i) => card(state, l, true, i === 0, t))}
+                  {state.pinnedLeaderboards.map((l, i) => card(state, l, true, i === 0, t, i))}
                 </div>
               )}
               {state.groups.map((g) => (
@@ -113,7 +115,7 @@ const DashboardTab = observer(function DashboardTab({ department }: { department
                     showModuleIcon
                     module={g.module}
                   />
-                  {g.leaderboards.map((l) => card(state, l, false, false, t))}
+                  {g.leaderboards.map((l, i) => card(state, l, false, false, t, i))}
                 </div>
               ))}
             </>

@@ -80,14 +80,42 @@ describe('leaderboard dashboard', () => {
     expect(state.unpinnedLeaderboards[0].itemModule).toBe('goal');
   });
 
-  it('shows a pinned leaderboard only among the pinned, once, and hides them while searching', async () => {
+  it('fetches a pinned leaderboard listed in two groups also as unpinned, and hides the pinned while searching', async () => {
     stub({ Goal: [1, 2, 3], Other: [2] }, [2, 2]);
     const state = await loaded();
+    expect(state.pinnedIds).toEqual([2]);
     expect(state.pinnedLeaderboards.map((l) => l.leaderboardId)).toEqual([2]);
-    expect(state.unpinnedLeaderboards.map((l) => l.leaderboardId)).toEqual([1, 3]);
+    expect(state.unpinnedLeaderboards.map((l) => l.leaderboardId)).toEqual([1, 3, 2]);
     state.submitSearch('Board');
     await vi.waitFor(() => expect(state.isLoading).toBe(false));
     expect(state.searchTitle).toBe('Board');
+  });
+
+  it('on the department tab also asks each pinned leaderboard on its own', async () => {
+    stub({ Goal: [1, 2, 3, 4, 5, 6, 7] }, [3, 6]);
+    const state = await loaded(true);
+    expect(asked).toContain('3');
+    expect(asked).toContain('6');
+    expect(asked).toContain('3,6');
+    expect(state.pinnedLeaderboards.map((l) => l.leaderboardId)).toEqual([3, 6]);
+    // Each single answer lists its leaderboard among the others too, wherever it lands.
+    expect(state.unpinnedLeaderboards.map((l) => l.leaderboardId)).toEqual(expect.arrayContaining([1, 2, 4, 5, 7]));
+  });
+
+  it('ends the chain of the unpinned chunks at an answer without a result', async () => {
+    stub({ Goal: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12] });
+    demoServer.use(
+      http.get(`${base}/multiple-stats-2`, ({ request }) => {
+        asked.push(new URL(request.url).searchParams.get('ids') ?? '');
+        return HttpResponse.json({ response: null });
+      }),
+    );
+    const state = new LeaderboardDashboardState(false, async () => {});
+    await state.initLeaderboard();
+    await networkSettled();
+    expect(asked).toHaveLength(1);
+    expect(state.unpinnedChunks).toHaveLength(3);
+    expect(state.isEmpty).toBe(true);
   });
 
   it('has nothing to show without leaderboards', async () => {

@@ -122,6 +122,8 @@ export class LeaderboardDashboardState extends PageState {
       this.pinnedIds = pins.pinnedIds;
       this.pinnedChunks = getChunkList(this.pinnedIds);
     });
+    // The department tab also asks each pinned leaderboard on its own, answered as an unpinned chunk.
+    if (this.department) for (const id of pins.pinnedIds) void this.leaderboardApiCall(generation, [id]);
   }
 
   private async leaderboardGroupApi(generation: number, title: string): Promise<boolean> {
@@ -170,8 +172,9 @@ export class LeaderboardDashboardState extends PageState {
       const answer = await api.getMultiLeaderboard(ids, { department: this.department ? 1 : 0 });
       if (this.disposed || generation !== this.generation) return undefined;
       let list: Leaderboard[] | undefined;
+      // An answer without a result changes no list (and ends the chain of the unpinned chunks).
       api.getAPIStatus((a) => {
-        list = a.result === null || a.result === undefined ? [] : LeaderboardList.fromJson(a.result).list;
+        if (a.result !== null && a.result !== undefined) list = LeaderboardList.fromJson(a.result).list;
       }, answer);
       for (const l of list ?? [])
         l.itemModule = this.leaderboardItems.find((i) => i.leaderboardId === l.leaderboardId)?.module ?? '';
@@ -183,16 +186,12 @@ export class LeaderboardDashboardState extends PageState {
   }
 
   /** One chunk of the others; its answer asks for the next chunk. */
-  private async leaderboardApiCall(generation: number, ids: readonly number[]): Promise<void> {
+  private async leaderboardApiCall(generation: number, ids: readonly (number | undefined)[]): Promise<void> {
     const list = await this.headlines(generation, ids);
     if (!list) return;
     let next: number[] | undefined;
     this.set(() => {
-      const shown = new Set(
-        [...this.unpinnedLeaderboards, ...this.pinnedLeaderboards].map((l) => l.leaderboardId),
-      );
-      // A leaderboard listed twice makes one card.
-      this.unpinnedLeaderboards.push(...list.filter((l) => !shown.has(l.leaderboardId)));
+      this.unpinnedLeaderboards.push(...list);
       if (this.unpinnedChunks.length > 0) this.unpinnedChunks.shift();
       next = this.unpinnedChunks[0];
     });
@@ -205,13 +204,7 @@ export class LeaderboardDashboardState extends PageState {
   ): Promise<void> {
     const list = await this.headlines(generation, ids);
     if (!list) return;
-    this.set(() => {
-      const shown = new Set(this.pinnedLeaderboards.map((l) => l.leaderboardId));
-      this.pinnedLeaderboards.push(...list.filter((l) => !shown.has(l.leaderboardId)));
-      // A pinned leaderboard shows only among the pinned.
-      const pinned = new Set(list.map((l) => l.leaderboardId));
-      this.unpinnedLeaderboards = this.unpinnedLeaderboards.filter((l) => !pinned.has(l.leaderboardId));
-    });
+    this.set(() => this.pinnedLeaderboards.push(...list));
   }
 
   private async apiCallDepartment(): Promise<void> {

@@ -37,16 +37,16 @@ describe.each(['America/New_York', 'Asia/Kuala_Lumpur'])('history queries in %s'
   });
   it.each([
     [0, 0, { fromDate: '0', toDate: '0', yearOnly: undefined }],
-    [2024, 0, { fromDate: '2024-01-01', toDate: '2024-12-31', yearOnly: true }],
-    [2024, 2, { fromDate: '2024-02-01', toDate: '2024-02-29', yearOnly: false }],
-    [2023, 12, { fromDate: '2023-12-01', toDate: '2023-12-31', yearOnly: false }],
+    [2024, 0, { fromDate: '2024-01-01 00:00:00.000', toDate: '2024-12-31 00:00:00.000', yearOnly: true }],
+    [2024, 2, { fromDate: '2024-02-01 00:00:00.000', toDate: '2024-02-29 00:00:00.000', yearOnly: false }],
+    [2023, 12, { fromDate: '2023-12-01 00:00:00.000', toDate: '2023-12-31 00:00:00.000', yearOnly: false }],
   ])('year %d month %d', (y, m, period) => {
     expect(periodOf(y, m)).toEqual(period);
   });
 
   it('labels a period', () => {
-    expect(periodLabel('2024-03-01', false)).toBe('Mar 2024');
-    expect(periodLabel('2024-01-01', true)).toBe('2024');
+    expect(periodLabel('2024-03-01 00:00:00.000', false)).toBe('Mar 2024');
+    expect(periodLabel('2024-01-01 00:00:00.000', true)).toBe('2024');
     expect(periodLabel('0', false)).toBe('');
   });
 });
@@ -75,6 +75,20 @@ describe('history tab', () => {
       '/leaves/balance-requests/self-2?updated=desc&status=all&leave_type=0&page=1',
       '/leaves-2?leave_type=0&page=1',
     ]);
+  });
+
+  it('a year picked in the filter sends its first and last day at midnight, and the label reads the year', async () => {
+    const tab = new HistoryListState('leave');
+    await tab.reload();
+    sent = [];
+    tab.applyFilter(new UserLeaveListArguments(new UserLeaveList(), 0, 2024, 0, 'latest_update'));
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    const query = new URLSearchParams(sent[0].split('?')[1]);
+    expect([query.get('from_date'), query.get('to_date')]).toEqual([
+      '2024-01-01 00:00:00.000',
+      '2024-12-31 00:00:00.000',
+    ]);
+    expect(tab.label).toBe('2024');
   });
 
   it('cancels a pending application and reloads; a refused delete changes nothing', async () => {

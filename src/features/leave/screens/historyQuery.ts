@@ -27,15 +27,19 @@ interface Period {
   yearOnly: boolean | undefined;
 }
 
-/** The period of a chosen year and month as days the server reads the same in every zone. */
+/** Midnight of a day, as the server reads a period's ends: "2024-03-01 00:00:00.000". */
+const midnight = (day: string) => `${day} 00:00:00.000`;
+
+/** The period of a chosen year and month, its days written without a zone of their own. */
 export function periodOf(year: number, month: number): Period {
   if (year === 0 && month === 0) return { fromDate: '0', toDate: '0', yearOnly: undefined };
   const y = year || companyNow().year;
-  if (month === 0) return { fromDate: `${y}-01-01`, toDate: `${y}-12-31`, yearOnly: true };
+  if (month === 0)
+    return { fromDate: midnight(`${y}-01-01`), toDate: midnight(`${y}-12-31`), yearOnly: true };
   const first = DateTime.fromObject({ year: y, month, day: 1 }, { zone: 'utc' });
   return {
-    fromDate: first.toFormat('yyyy-MM-dd'),
-    toDate: first.endOf('month').toFormat('yyyy-MM-dd'),
+    fromDate: midnight(first.toFormat('yyyy-MM-dd')),
+    toDate: midnight(first.endOf('month').toFormat('yyyy-MM-dd')),
     yearOnly: false,
   };
 }
@@ -43,6 +47,6 @@ export function periodOf(year: number, month: number): Period {
 /** "2024" or "Mar 2024"; nothing without a period. */
 export function periodLabel(fromDate: string | undefined, yearOnly: boolean): string {
   if (!fromDate || fromDate === '0') return '';
-  const day = DateTime.fromISO(fromDate, { zone: 'utc' }).setLocale('en');
+  const day = DateTime.fromISO(fromDate.slice(0, 10), { zone: 'utc' }).setLocale('en');
   return day.toFormat(yearOnly ? 'yyyy' : 'MMM yyyy');
 }
