@@ -1,9 +1,10 @@
 import addIcon from '@material-symbols/svg-400/rounded/add.svg';
 import sendIcon from '@material-symbols/svg-400/rounded/send.svg';
-import pokeIcon from '@material-symbols/svg-400/rounded/waving_hand.svg';
 import { useLayoutEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
+import pokePicture from '@/assets/images/zuvoChat/poke.svg';
 import type { PickedFile } from '@/platform/files';
+import { useKeyboardFocus } from '@/ui/a11y/keyboardFocus';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqLayout, ZqPalette, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { useBlobUrl } from './AttachmentContent';
@@ -14,6 +15,15 @@ const THUMB = 60;
 const MAX_LINES = 5;
 const LINE_HEIGHT = 20;
 const FIELD_PAD = ZqSpace.base;
+
+/**
+ * A touch screen's own keyboard: its return key writes a line break, as a multiline field's does,
+ * and the send button sends. A hardware keyboard's Enter sends (Shift+Enter breaks the line).
+ */
+export const onScreenKeyboard = (): boolean =>
+  typeof window !== 'undefined' &&
+  typeof window.matchMedia === 'function' &&
+  window.matchMedia('(hover: none) and (pointer: coarse)').matches;
 
 /**
  * Sizes the field to its text, up to `MAX_LINES` lines, when the text changes or the field comes
@@ -138,6 +148,7 @@ export function ChatBoxWidget({
 }) {
   const { t } = useTranslation();
   const field = useGrowingField(text, enabled);
+  const focus = useKeyboardFocus();
   const strip = showAttachments && attachments.length > 0;
   const background = strip ? ZqSemantic.black : ZqSemantic.divider;
   if (!enabled) {
@@ -187,9 +198,16 @@ export function ChatBoxWidget({
           value={text}
           rows={1}
           autoCapitalize="sentences"
+          enterKeyHint="enter"
           onChange={(event) => onChanged(event.target.value)}
+          {...focus.handlers}
           onKeyDown={(event) => {
-            if (event.key === 'Enter' && !event.shiftKey) {
+            if (
+              event.key === 'Enter' &&
+              !event.shiftKey &&
+              !event.nativeEvent.isComposing &&
+              !onScreenKeyboard()
+            ) {
               event.preventDefault();
               onSend();
             }
@@ -201,6 +219,9 @@ export function ChatBoxWidget({
             lineHeight: `${LINE_HEIGHT}px`,
             boxSizing: 'border-box',
             border: 'none',
+            // No border, and no ring for a tap; a field reached by the keyboard shows where it is.
+            outline: 'none',
+            boxShadow: focus.keyboardFocus ? `0 0 0 2px ${zqColor(ZqPalette.blueRoyal)}` : 'none',
             borderRadius: 25,
             padding: `${FIELD_PAD}px ${ZqSpace.card}px`,
             background: ZqSemantic.card,
@@ -221,7 +242,11 @@ export function ChatBoxWidget({
             cursor: 'pointer',
           }}
         >
-          <ZqIcon src={isPoke ? pokeIcon : sendIcon} size={22} color={ZqPalette.white} />
+          {isPoke ? (
+            <img src={pokePicture} alt="" data-testid="poke-picture" width={26} height={26} />
+          ) : (
+            <ZqIcon src={sendIcon} size={22} color={ZqPalette.white} />
+          )}
         </button>
       </form>
       {strip ? (
