@@ -129,14 +129,32 @@ describe('the chat box', () => {
   it('draws no border, and a ring only when the keyboard brought the focus', () => {
     box();
     const field = screen.getByRole('textbox', { name: 'Message' });
-    expect(field.style.outline).toBe('none');
+    const pill = screen.getByTestId('chat-box-field');
+    expect([field.style.outline, field.style.borderStyle]).toEqual(['none', 'none']);
     fireEvent.pointerDown(field);
     fireEvent.focus(field);
-    expect(field.style.boxShadow).toBe('none');
+    expect(pill.style.boxShadow).toBe('none');
     fireEvent.blur(field);
     fireEvent.keyDown(document.body, { key: 'Tab' });
     fireEvent.focus(field);
-    expect(field.style.boxShadow).toMatch(/^0 0 0 2px /);
+    expect(pill.style.boxShadow).toMatch(/^0 0 0 2px /);
+  });
+
+  it('grows to five whole lines, then scrolls inside its padding', () => {
+    const tall = vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(6 * 20);
+    box({ text: 'one\ntwo\nthree\nfour\nfive\nsix' });
+    const field = screen.getByRole('textbox', { name: 'Message' });
+    expect([field.style.height, field.style.overflowY, field.style.padding]).toEqual([
+      '100px',
+      'auto',
+      '0px',
+    ]);
+    tall.mockReturnValue(2 * 20);
+    cleanup();
+    box({ text: 'one\ntwo' });
+    const short = screen.getByRole('textbox', { name: 'Message' });
+    expect([short.style.height, short.style.overflowY]).toEqual(['40px', 'hidden']);
+    tall.mockRestore();
   });
 
   it('shows the poke picture on the send button while it pokes', () => {

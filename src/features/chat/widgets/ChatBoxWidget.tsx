@@ -36,7 +36,8 @@ function useGrowingField(text: string, shown: boolean) {
     const field = ref.current;
     if (!field) return;
     field.style.height = 'auto';
-    const full = MAX_LINES * LINE_HEIGHT + 2 * FIELD_PAD;
+    // The padding lies outside the field, so a scrolled text shows five whole lines, not six cut ones.
+    const full = MAX_LINES * LINE_HEIGHT;
     const height = Math.min(field.scrollHeight, full);
     field.style.height = height > 0 ? `${height}px` : '';
     field.style.overflowY = field.scrollHeight > full ? 'auto' : 'hidden';
@@ -191,42 +192,53 @@ export function ChatBoxWidget({
             <ZqIcon src={addIcon} size={24} color={ZqPalette.black} />
           </button>
         ) : null}
-        <textarea
-          ref={field}
-          aria-label={t('message')}
-          placeholder={` ${t('message')}`}
-          value={text}
-          rows={1}
-          autoCapitalize="sentences"
-          enterKeyHint="enter"
-          onChange={(event) => onChanged(event.target.value)}
-          {...focus.handlers}
-          onKeyDown={(event) => {
-            if (
-              event.key === 'Enter' &&
-              !event.shiftKey &&
-              !event.nativeEvent.isComposing &&
-              !onScreenKeyboard()
-            ) {
-              event.preventDefault();
-              onSend();
-            }
-          }}
+        <div
+          data-testid="chat-box-field"
           style={{
-            ...ZqStyleText.zuvoChat,
             flex: 1,
-            resize: 'none',
-            lineHeight: `${LINE_HEIGHT}px`,
-            boxSizing: 'border-box',
-            border: 'none',
-            // No border, and no ring for a tap; a field reached by the keyboard shows where it is.
-            outline: 'none',
-            boxShadow: focus.keyboardFocus ? `0 0 0 2px ${zqColor(ZqPalette.blueRoyal)}` : 'none',
+            minWidth: 0,
             borderRadius: 25,
             padding: `${FIELD_PAD}px ${ZqSpace.card}px`,
             background: ZqSemantic.card,
+            // No border, and no ring for a tap; a field reached by the keyboard shows where it is.
+            boxShadow: focus.keyboardFocus ? `0 0 0 2px ${zqColor(ZqPalette.blueRoyal)}` : 'none',
           }}
-        />
+        >
+          <textarea
+            ref={field}
+            aria-label={t('message')}
+            placeholder={` ${t('message')}`}
+            value={text}
+            rows={1}
+            autoCapitalize="sentences"
+            enterKeyHint="enter"
+            onChange={(event) => onChanged(event.target.value)}
+            {...focus.handlers}
+            onKeyDown={(event) => {
+              if (
+                event.key === 'Enter' &&
+                !event.shiftKey &&
+                !event.nativeEvent.isComposing &&
+                !onScreenKeyboard()
+              ) {
+                event.preventDefault();
+                onSend();
+              }
+            }}
+            style={{
+              ...ZqStyleText.zuvoChat,
+              display: 'block',
+              width: '100%',
+              resize: 'none',
+              lineHeight: `${LINE_HEIGHT}px`,
+              boxSizing: 'border-box',
+              border: 'none',
+              outline: 'none',
+              padding: 0,
+              background: 'transparent',
+            }}
+          />
+        </div>
         <button
           type="submit"
           aria-label={t(isPoke ? 'poke' : 'sendMessage')}
