@@ -188,6 +188,7 @@ describe('bank journeys', () => {
     await send.getByText('* Diamond amount is required.').waitFor();
     await send.getByLabel(/Diamond amount/).fill('5');
     await send.getByLabel(/Remarks/).fill('Thanks for the demo');
+    expect(await send.getByLabel(/Remarks/).evaluate((el) => getComputedStyle(el).resize)).toBe('none');
     await send.getByTestId('bank-send-confirm').click();
     await page.getByText('Diamonds sent successfully').waitFor();
     await screenshot(page, 'bank-send-success');
@@ -196,6 +197,15 @@ describe('bank journeys', () => {
     await page.getByRole('button', { name: 'Receive', exact: true }).click();
     await page.getByTestId('bank-receive-qr').waitFor();
     await expect(page.getByTestId('bank-receive').textContent()).resolves.toContain('395');
+    // The balance strip is the card's grey foot, neither the card's white nor the page's colour.
+    const colours = await page.getByTestId('own-qr-strip').evaluate((strip) => {
+      const card = strip.parentElement!;
+      const of = (el: Element) => getComputedStyle(el).backgroundColor;
+      return { strip: of(strip), card: of(card), inside: card.contains(strip) };
+    });
+    expect(colours.strip).toBe('rgb(244, 244, 244)');
+    expect(colours.card).toBe('rgb(255, 255, 255)');
+    expect(colours.inside).toBe(true);
     await screenshot(page, 'bank-receive');
     // The refused password is the one failed request the browser reports.
     expect(errors.filter((e) => !e.includes('status of 40'))).toEqual([]);

@@ -139,9 +139,11 @@ describe('chat box', () => {
     await field.fill(lines(4));
     await expect.poll(height).toBeGreaterThan(oneLine * 2);
     const four = await height();
-    await field.fill(lines(6));
+    await field.fill(lines(5));
     await expect.poll(height).toBeGreaterThan(four);
     const five = await height();
+    // Five whole lines: the field's padding lies outside what scrolls.
+    expect(five).toBe(oneLine * 5);
     // A sixth line scrolls inside five; the field does not grow past them.
     await field.fill(lines(9));
     await expect.poll(() => field.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
@@ -150,6 +152,16 @@ describe('chat box', () => {
     await screenshot(page, 'chat-box-five-lines');
     await field.fill('');
     await expect.poll(height).toBe(oneLine);
+
+    // The phone keyboard's return key writes a line break; only the send button sends.
+    await field.tap();
+    await page.keyboard.type('Bring the banners');
+    await page.keyboard.press('Enter');
+    await page.keyboard.type('and the stand');
+    expect(await field.inputValue()).toBe('Bring the banners\nand the stand');
+    expect(
+      await conversation.getByTestId('chat-message').filter({ hasText: 'Bring the banners' }).count(),
+    ).toBe(0);
   });
 
   it('a right-to-left override in a message reverses none of the text after it', async () => {

@@ -120,6 +120,10 @@ describe('group pages', () => {
     const box = info.getByRole('img', { name: 'Group photo' });
     await box.waitFor();
     expect(await size(box)).toEqual([160, 140]);
+    const bar = (await info.getByTestId('zq-common-nav').boundingBox())!;
+    expect(Math.round((await box.boundingBox())!.y - (bar.y + bar.height))).toBe(50);
+    const name = info.getByRole('heading', { name: 'Project Falcon' });
+    expect(await name.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(0, 0, 0)');
     expect(await isInViewport(box.getByText('No group picture'))).toBe(true);
     expect(await info.getByTestId('bar-avatar').count()).toBe(0);
     const members = info.getByRole('list', { name: 'Group members' });

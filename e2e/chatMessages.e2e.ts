@@ -174,7 +174,7 @@ describe('chat inbox top and system cards', () => {
     await siti.context.close();
     // The pill takes him back to the newest messages.
     await pill.click();
-    await pill.waitFor({ state: 'detached' });
+    await pill.waitFor({ state: 'hidden' });
 
     const question = chat
       .getByTestId('chat-message')

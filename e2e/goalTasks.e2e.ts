@@ -296,6 +296,20 @@ describe('goal task and daily goal journeys', () => {
       await page.getByTestId('upload-confirm').waitFor({ state: 'detached' });
     }
     expect(await page.getByText('photo.PNG').count()).toBe(0);
+
+    // A file one byte over 30 MiB is asked about first, and refused on Upload with the dialog kept.
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('upload-link').click();
+    const big = Buffer.alloc(31_457_281);
+    await (await chooser).setFiles({ name: 'survey.pdf', mimeType: 'application/pdf', buffer: big });
+    const confirm = page.getByTestId('upload-confirm');
+    await confirm.getByText('survey.pdf').waitFor();
+    await page.getByRole('button', { name: 'Upload' }).last().click();
+    await page.getByText('The attachment may not be greater than 30.00 MB.', { exact: true }).waitFor();
+    expect(await isInViewport(confirm)).toBe(true);
+    await page.getByRole('button', { name: 'Cancel' }).last().click();
+    await confirm.waitFor({ state: 'detached' });
+    expect(await page.getByText('survey.pdf').count()).toBe(0);
     await context.close();
   });
 

@@ -25,6 +25,8 @@ interface ZqAttachmentProps<A extends AttachmentLike> {
   allowedExtensions?: readonly string[];
   /** The caller checks the type of a picked file itself (with its own message); the field only offers the list. */
   callerChecksType?: boolean;
+  /** The caller checks the size of a picked file itself, when the user confirms it; the field takes any. */
+  callerChecksSize?: boolean;
 }
 
 /** The single-file attachment field: each accepted file replaces the last one. */
@@ -35,13 +37,15 @@ export function ZqAttachment<A extends AttachmentLike>({
   hasAttachments,
   allowedExtensions = DEFAULT_ALLOWED_EXTENSIONS,
   callerChecksType = false,
+  callerChecksSize = false,
 }: ZqAttachmentProps<A>) {
   const { t } = useTranslation();
   const [, setFile] = useState<PickedFile | undefined>();
   const [pageIndex] = useState<PageIndexNotifier>(() => ({ value: 0 }));
 
   const accept = (file: PickedFile, extensions?: readonly string[]) => {
-    const refused = acceptFile([], file, DEFAULT_LIMIT_FILE_SIZE, extensions);
+    const limit = callerChecksSize ? Number.POSITIVE_INFINITY : DEFAULT_LIMIT_FILE_SIZE;
+    const refused = acceptFile([], file, limit, extensions);
     if (refused) {
       Utils.showToast(fieldMessageText(refused, t));
       return;

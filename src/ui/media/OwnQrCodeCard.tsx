@@ -1,6 +1,6 @@
 import QRCode from 'qrcode';
 import { type ReactNode, useEffect, useState } from 'react';
-import { ZqLayout, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { ZqLayout, ZqPalette, ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
 
 /** The SVG text of a QR code for `text`; empty until it is drawn. */
 function useQrSvg(text: string): string {
@@ -42,6 +42,8 @@ export function OwnQrCodeCard({
         style={{
           background: ZqSemantic.card,
           borderRadius: 15,
+          // The kit card's shadow marks its edge on the page's near-white.
+          boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15),
           width: 'calc(100vw - 80px)',
           minHeight: '50vh',
           ...ZqLayout.column,
@@ -62,10 +64,12 @@ export function OwnQrCodeCard({
           <div style={{ width: 200, height: 200 }} />
         )}
         <div
+          data-testid="own-qr-strip"
           style={{
             ...ZqLayout.spaceBetween,
             width: '100%',
-            background: ZqSemantic.page,
+            // Grey, not the page's colour: the strip is the card's own foot.
+            background: zqColor(ZqPalette.colorTable),
             padding: ZqSpace.lg,
             boxSizing: 'border-box',
           }}

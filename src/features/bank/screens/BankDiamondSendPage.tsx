@@ -133,7 +133,8 @@ export const BankDiamondSendPage = observer(function BankDiamondSendPage({ user 
                 maxLength={191}
                 value={state.remark}
                 onChange={(ev) => state.setRemark(ev.target.value)}
-                style={field}
+                // Its height is set by the screen's width; there is no handle to drag it.
+                style={{ ...field, resize: 'none' }}
               />
             </label>
             {state.submitted && e.remarkEmpty ? (

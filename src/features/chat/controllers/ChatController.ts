@@ -33,6 +33,7 @@ import { installMembers, type Members } from './members';
 import { messageListMembers } from './messageListEdits';
 import { type SearchDirection, searchMembers } from './messageSearch';
 import { realtimeMembers } from './realtimeSubscriptions';
+import { usersBox, withStoredPictures } from './storedPictures';
 import { SyncLog } from './syncLog';
 
 /** What a test replaces; the app takes the registry's services and the signed-in user. */
@@ -52,6 +53,8 @@ export interface ChatControllerOptions {
   invalidConversation?: (contentKey: string) => void;
   /** The clock of the sync log; tests move it on. */
   now?: () => number;
+  /** The people directory's store of colleagues, for the pictures the chat service leaves out. */
+  userStorage?: () => Box | undefined;
 }
 
 const newPagination = () =>
@@ -302,9 +305,10 @@ export class ChatController {
       .map((u) => u.userId!);
   }
 
-  /** The open channel's current members. */
+  /** The open channel's current members, with the directory's pictures where the service sent none. */
   get channelUserList(): ChatUser[] {
-    return (this.selectedChannel?.users ?? []).filter((u) => u.enabled);
+    const members = (this.selectedChannel?.users ?? []).filter((u) => u.enabled);
+    return withStoredPictures(members, (this.options.userStorage ?? usersBox)());
   }
 
   get isUserGroupChatAdmin(): boolean {

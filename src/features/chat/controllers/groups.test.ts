@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { Box } from '@/platform/box';
+import { Channel } from '../models/Channel';
 import { ChatUser } from '../models/ChatUser';
 import { MessageType } from '../models/enums';
 import { Message } from '../models/Message';
@@ -160,6 +162,34 @@ describe('group administration', () => {
     expect(left).toBeDefined();
     expect(c.selectedChannel?.enabled).toBe(false);
     expect(c.recentChannelList.some((ch) => ch.channelId === '1_group_2')).toBe(false);
+  });
+
+  it('lists the enabled members in order, pictures filled from the directory as new records', () => {
+    const stored: Record<string, unknown> = {
+      '2': { id: 2, name: 'Farid', profileImg: 'https://img.test/farid.png' },
+      '3': { id: 3, name: 'Wei', profileImg: 'https://img.test/wei-directory.png' },
+      '4': { id: 4, name: 'Left', profileImg: 'https://img.test/left.png' },
+    };
+    const userStorage = () => ({ get: (key: string) => stored[key] }) as unknown as Box;
+    const c = controller({ userStorage });
+    expect(c.channelUserList).toEqual([]);
+    const members = [
+      new ChatUser({ userId: 1 }),
+      new ChatUser({ userId: 2 }),
+      new ChatUser({ userId: 3, profileImg: 'https://img.test/wei.png' }),
+      new ChatUser({ userId: 4, enabled: false }),
+      new ChatUser({ userId: 5 }),
+    ];
+    c.setSelectedChannel(new Channel({ channelId: '1_group_9', users: members }));
+    const list = c.channelUserList;
+    expect(list.map((u) => [u.userId, u.profileImg])).toEqual([
+      [1, undefined],
+      [2, 'https://img.test/farid.png'],
+      [3, 'https://img.test/wei.png'],
+      [5, undefined],
+    ]);
+    expect(c.selectedChannel?.users?.[1].profileImg).toBeUndefined();
+    expect(list).not.toBe(c.channelUserList);
   });
 
   it('does nothing on the wish instance', async () => {

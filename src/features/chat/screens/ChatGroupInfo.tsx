@@ -7,7 +7,7 @@ import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { ZqTwoSideButtonBottomVertical } from '@/ui/buttons/ZqTwoSideButtonBottom';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
-import { withStyle, ZqLayout, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { withStyle, ZqLayout, ZqPalette, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { ChatController } from '../controllers/ChatController';
 import { isValidUrl } from '../models/chatUtils';
 import { saveActionStyle, sectionTitleStyle } from '../widgets/chatStyles';
@@ -17,6 +17,7 @@ import { GroupForm, MembersGrid } from './ChatAddNewGroup';
 import { chatPages } from './chatNavigation';
 import { openDeleteGroup, openLeaveGroup } from './groupDialogs';
 
+const black = zqColor(ZqPalette.black);
 const dangerText = withStyle(ZqStyleText.buttonDescriptionActive, { fontSize: 15, color: ZqSemantic.error });
 
 /** A red 3D button across the page, 50 high; presses while `busy` are ignored, its look unchanged. */
@@ -40,12 +41,14 @@ export const ChatGroupInfo = observer(function ChatGroupInfo({ edit = false }: {
   const c = ChatController.byTag();
   const channel = c.selectedChannel;
   const admin = edit && c.isUserGroupChatAdmin;
+  // Only the edit page owns a form and a member picker; the info page only shows the group.
   useEffect(() => {
+    if (!edit) return;
     c.resetGroupForm(c.selectedChannel?.name ?? '', c.selectedChannel?.description ?? '');
     c.initAddUserPage(true);
     c.leaveAddUserPage();
     return () => c.onCloseAddUserPage();
-  }, [c]);
+  }, [c, edit]);
   const back = () => {
     if (!c.isUpdatingChannelLoad) appShell().pop();
   };
@@ -128,7 +131,13 @@ export const ChatGroupInfo = observer(function ChatGroupInfo({ edit = false }: {
               </>
             ) : (
               <div
-                style={{ ...ZqLayout.column, alignItems: 'center', gap: ZqSpace.md, padding: ZqSpace.gutter }}
+                style={{
+                  ...ZqLayout.column,
+                  alignItems: 'center',
+                  gap: ZqSpace.md,
+                  // The picture box keeps its own 50 from the app bar.
+                  padding: `0 ${ZqSpace.gutter}px ${ZqSpace.gutter}px`,
+                }}
               >
                 <GroupPictureBox
                   imageUrl={picture}
@@ -136,9 +145,13 @@ export const ChatGroupInfo = observer(function ChatGroupInfo({ edit = false }: {
                   caption={t('noGroupPicture')}
                   label={t('groupPhoto')}
                 />
-                <h1 style={{ ...ZqStyleText.sectionTitle, fontSize: 22, margin: 0 }}>{channel?.name}</h1>
+                <h1 style={{ ...ZqStyleText.sectionTitle, fontSize: 22, margin: 0, color: black }}>
+                  {channel?.name}
+                </h1>
                 {channel?.description ? (
-                  <p style={{ ...ZqStyleText.paragraphPrimary, margin: 0 }}>{channel.description}</p>
+                  <p style={{ ...ZqStyleText.paragraphPrimary, margin: 0, color: black }}>
+                    {channel.description}
+                  </p>
                 ) : null}
                 <hr
                   style={{

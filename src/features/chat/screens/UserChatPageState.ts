@@ -57,7 +57,9 @@ export class UserChatPageState extends PageState {
     const c = this.controller;
     return {
       canPin: true,
-      onConvertToTask: (m) => void openConvertToTask(m, c.selectedChannel?.channelType),
+      // The task page may have posted its message here: the conversation shows it on return.
+      onConvertToTask: (m) =>
+        void openConvertToTask(m, c.selectedChannel?.channelType).then(() => c.scrollToNewlyAddedMessage()),
       onForward: (m) => {
         c.setSelectedMessage(m);
         openShare();

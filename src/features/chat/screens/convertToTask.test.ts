@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appShell } from '@/core/shell';
+import { type AppShell, appShell } from '@/core/shell';
 import { controller, FARID, withChatTestPlatform } from '../controllers/chat.testkit';
 import { Channel } from '../models/Channel';
 import { ChannelType, MessageStatus, MessageThreadType, MessageType } from '../models/enums';
@@ -57,6 +57,24 @@ describe('turning a message into a goal task', () => {
     },
     30_000,
   );
+
+  it('brings the newest message into view once the task page has closed, not before', async () => {
+    const c = controller();
+    const actions = new UserChatPageState(false, c).actions(() => {});
+    let close: (value: unknown) => void = () => {};
+    const pushed = vi
+      .spyOn(appShell(), 'pushPage')
+      .mockReturnValue(new Promise((resolve) => (close = resolve)) as ReturnType<AppShell['pushPage']>);
+    const scroll = vi.fn();
+    runInAction(() => (c.isInMessagePage = true));
+    c.scrollToNewest = scroll;
+    await runMenuEntry(MenuCode.convertToTask, text('m4', 'Order the banners'), actions);
+    await vi.waitFor(() => expect(pushed).toHaveBeenCalled(), { timeout: 20_000 });
+    await new Promise((r) => setTimeout(r, 200));
+    expect(scroll).not.toHaveBeenCalled();
+    close(undefined);
+    await vi.waitFor(() => expect(scroll).toHaveBeenCalledTimes(1));
+  }, 30_000);
 
   it('is not offered for a text without words', () => {
     const c = controller();

@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWithKit } from '@/ui/testing.testkit';
-import { ZqColors, ZqPalette, zqColor } from '@/ui/theme';
+import { withOpacity, ZqColors, ZqPalette, zqColor } from '@/ui/theme';
 import { ChatFiles } from '../controllers/chatFiles';
 import { MessageFileStatus, MessageType } from '../models/enums';
 import { Message } from '../models/Message';
 import { MessageFileMetadata } from '../models/MessageFileMetadata';
-import { FileContent, ImageContent } from './AttachmentContent';
+import { FileContent, ImageContent, TransferMark } from './AttachmentContent';
 
 describe('picture message', () => {
   it.each([
@@ -59,9 +59,24 @@ describe('file message', () => {
     expect(screen.getByTestId('file-type-icon').style.background).toBe(css(ZqColors.fileTypePdf));
     const mark = screen.getByTestId('transfer-mark');
     expect(mark.style.borderRadius).toBe('10px');
-    const pale = css(ZqPalette.disableBg);
-    expect(mark.style.background === pale).toBe(shade === 'pale');
+    const fill = shade === 'pale' ? ZqPalette.disableBg : withOpacity(ZqColors.placeholderGrey, 0.8);
+    expect(mark.style.background).toBe(css(fill));
     expect(screen.getByText('2.00 kB')).toBeTruthy();
+  });
+});
+
+describe('the mark over a picture not on this device', () => {
+  it('is a grey circle at 0.8 with a black rim', () => {
+    const message = new Message({
+      id: 'm1',
+      messageType: MessageType.image,
+      messageFileStatus: MessageFileStatus.uploaded,
+      fileMetadata: new MessageFileMetadata({ originalFileName: 'p.jpg', url: '' }),
+    });
+    renderWithKit(<TransferMark message={message} />);
+    const mark = screen.getByTestId('transfer-mark');
+    expect(mark.style.background).toBe(css(withOpacity(ZqColors.placeholderGrey, 0.8)));
+    expect(mark.style.border).toBe(`1px solid ${css(ZqPalette.boxShadowBlack)}`);
   });
 });
 

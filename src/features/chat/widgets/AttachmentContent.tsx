@@ -7,7 +7,16 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { Skeleton, SkeletonBlock } from '@/ui/scaffolds/Skeleton';
-import { withOpacity, ZqLayout, ZqPalette, ZqRadius, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
+import {
+  withOpacity,
+  ZqColors,
+  ZqLayout,
+  ZqPalette,
+  ZqRadius,
+  ZqSpace,
+  ZqStyleText,
+  zqColor,
+} from '@/ui/theme';
 import type { ChatFiles } from '../controllers/chatFiles';
 import { isValidUrl } from '../models/chatUtils';
 import { MessageFileStatus, MessageType } from '../models/enums';
@@ -47,6 +56,9 @@ export function attachmentTap(status: MessageFileStatus, callbacks: AttachmentCa
 export const transferring = (s: MessageFileStatus) =>
   s === MessageFileStatus.uploading || s === MessageFileStatus.downloading;
 
+/** The grey of a transfer mark and of a file's status tile, at 0.8. */
+const MARK_FILL = zqColor(withOpacity(ZqColors.placeholderGrey, 0.8));
+
 /** A transfer's icon (cross while it moves, else an upload or download arrow) and progress ring. */
 function transferLook(message: Message) {
   const status = message.messageFileStatus;
@@ -70,7 +82,7 @@ export function TransferMark({ message }: { message: Message }) {
         width: 36,
         height: 36,
         borderRadius: ZqRadius.round,
-        background: moving ? ring : zqColor(withOpacity(ZqPalette.disableBg, 0.8)),
+        background: moving ? ring : MARK_FILL,
         border: `1px solid ${zqColor(ZqPalette.boxShadowBlack)}`,
       }}
     >
@@ -80,7 +92,8 @@ export function TransferMark({ message }: { message: Message }) {
           width: 30,
           height: 30,
           borderRadius: ZqRadius.round,
-          background: zqColor(withOpacity(ZqPalette.disableBg, 0.9)),
+          // Denser, so the progress ring behind shows only round its edge.
+          background: zqColor(withOpacity(ZqColors.placeholderGrey, 0.9)),
         }}
       >
         <ZqIcon src={icon} size={20} color={ZqPalette.boxShadowBlack} />
@@ -233,7 +246,7 @@ function FileStatusTile({ message }: { message: Message }) {
         width: 50,
         height: 50,
         borderRadius: ZqRadius.base,
-        background: zqColor(strong ? withOpacity(ZqPalette.disableBg, 0.8) : ZqPalette.disableBg),
+        background: strong ? MARK_FILL : zqColor(ZqPalette.disableBg),
       }}
     >
       {moving ? (

@@ -1,5 +1,6 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import pokePicture from '@/assets/images/zuvoChat/poke.svg';
 import { toPickedFile } from '@/platform/files';
 import { ZqSemantic } from '@/ui/theme';
 import { ChatBoxWidget } from './ChatBoxWidget';
@@ -103,5 +104,65 @@ describe('the chat box', () => {
     rerender(<ChatBoxWidget {...props} text={'hello\nthere'} />);
     expect(measured.mock.calls.length).toBeGreaterThan(first);
     measured.mockRestore();
+  });
+
+  it.each([
+    { keyboard: 'a phone keyboard', touch: true, sends: false },
+    { keyboard: 'a hardware keyboard', touch: false, sends: true },
+  ])('Enter on $keyboard: sends $sends', ({ touch, sends }) => {
+    vi.stubGlobal('matchMedia', (query: string) => ({
+      matches: touch && query.includes('coarse'),
+      media: query,
+    }));
+    try {
+      const h = box({ text: 'Two' });
+      const field = screen.getByRole('textbox', { name: 'Message' });
+      expect(field.getAttribute('enterkeyhint')).toBe('enter');
+      // A line break is the field's own default: not prevented on a phone.
+      expect(fireEvent.keyDown(field, { key: 'Enter' })).toBe(!sends);
+      expect(h.onSend).toHaveBeenCalledTimes(sends ? 1 : 0);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('draws no border, and a ring only when the keyboard brought the focus', () => {
+    box();
+    const field = screen.getByRole('textbox', { name: 'Message' });
+    const pill = screen.getByTestId('chat-box-field');
+    expect([field.style.outline, field.style.borderStyle]).toEqual(['none', 'none']);
+    fireEvent.pointerDown(field);
+    fireEvent.focus(field);
+    expect(pill.style.boxShadow).toBe('none');
+    fireEvent.blur(field);
+    fireEvent.keyDown(document.body, { key: 'Tab' });
+    fireEvent.focus(field);
+    expect(pill.style.boxShadow).toMatch(/^0 0 0 2px /);
+  });
+
+  it('grows to five whole lines, then scrolls inside its padding', () => {
+    const tall = vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(6 * 20);
+    box({ text: 'one\ntwo\nthree\nfour\nfive\nsix' });
+    const field = screen.getByRole('textbox', { name: 'Message' });
+    expect([field.style.height, field.style.overflowY, field.style.padding]).toEqual([
+      '100px',
+      'auto',
+      '0px',
+    ]);
+    tall.mockReturnValue(2 * 20);
+    cleanup();
+    box({ text: 'one\ntwo' });
+    const short = screen.getByRole('textbox', { name: 'Message' });
+    expect([short.style.height, short.style.overflowY]).toEqual(['40px', 'hidden']);
+    tall.mockRestore();
+  });
+
+  it('shows the poke picture on the send button while it pokes', () => {
+    box({ isPoke: true });
+    const button = screen.getByRole('button', { name: 'Poke' });
+    expect(within(button).getByTestId('poke-picture').getAttribute('src')).toBe(pokePicture);
+    cleanup();
+    box({ isPoke: false });
+    expect(screen.queryByTestId('poke-picture')).toBeNull();
   });
 });

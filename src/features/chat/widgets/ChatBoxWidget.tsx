@@ -1,9 +1,10 @@
 import addIcon from '@material-symbols/svg-400/rounded/add.svg';
 import sendIcon from '@material-symbols/svg-400/rounded/send.svg';
-import pokeIcon from '@material-symbols/svg-400/rounded/waving_hand.svg';
 import { useLayoutEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
+import pokePicture from '@/assets/images/zuvoChat/poke.svg';
 import type { PickedFile } from '@/platform/files';
+import { useKeyboardFocus } from '@/ui/a11y/keyboardFocus';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqLayout, ZqPalette, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { useBlobUrl } from './AttachmentContent';
@@ -16,6 +17,15 @@ const LINE_HEIGHT = 20;
 const FIELD_PAD = ZqSpace.base;
 
 /**
+ * A touch screen's own keyboard: its return key writes a line break, as a multiline field's does,
+ * and the send button sends. A hardware keyboard's Enter sends (Shift+Enter breaks the line).
+ */
+export const onScreenKeyboard = (): boolean =>
+  typeof window !== 'undefined' &&
+  typeof window.matchMedia === 'function' &&
+  window.matchMedia('(hover: none) and (pointer: coarse)').matches;
+
+/**
  * Sizes the field to its text, up to `MAX_LINES` lines, when the text changes or the field comes
  * back: measuring forces a layout, which a conversation redrawn for each new message need not pay.
  */
@@ -26,7 +36,8 @@ function useGrowingField(text: string, shown: boolean) {
     const field = ref.current;
     if (!field) return;
     field.style.height = 'auto';
-    const full = MAX_LINES * LINE_HEIGHT + 2 * FIELD_PAD;
+    // The padding lies outside the field, so a scrolled text shows five whole lines, not six cut ones.
+    const full = MAX_LINES * LINE_HEIGHT;
     const height = Math.min(field.scrollHeight, full);
     field.style.height = height > 0 ? `${height}px` : '';
     field.style.overflowY = field.scrollHeight > full ? 'auto' : 'hidden';
@@ -138,6 +149,7 @@ export function ChatBoxWidget({
 }) {
   const { t } = useTranslation();
   const field = useGrowingField(text, enabled);
+  const focus = useKeyboardFocus();
   const strip = showAttachments && attachments.length > 0;
   const background = strip ? ZqSemantic.black : ZqSemantic.divider;
   if (!enabled) {
@@ -180,32 +192,53 @@ export function ChatBoxWidget({
             <ZqIcon src={addIcon} size={24} color={ZqPalette.black} />
           </button>
         ) : null}
-        <textarea
-          ref={field}
-          aria-label={t('message')}
-          placeholder={` ${t('message')}`}
-          value={text}
-          rows={1}
-          autoCapitalize="sentences"
-          onChange={(event) => onChanged(event.target.value)}
-          onKeyDown={(event) => {
-            if (event.key === 'Enter' && !event.shiftKey) {
-              event.preventDefault();
-              onSend();
-            }
-          }}
+        <div
+          data-testid="chat-box-field"
           style={{
-            ...ZqStyleText.zuvoChat,
             flex: 1,
-            resize: 'none',
-            lineHeight: `${LINE_HEIGHT}px`,
-            boxSizing: 'border-box',
-            border: 'none',
+            minWidth: 0,
             borderRadius: 25,
             padding: `${FIELD_PAD}px ${ZqSpace.card}px`,
             background: ZqSemantic.card,
+            // No border, and no ring for a tap; a field reached by the keyboard shows where it is.
+            boxShadow: focus.keyboardFocus ? `0 0 0 2px ${zqColor(ZqPalette.blueRoyal)}` : 'none',
           }}
-        />
+        >
+          <textarea
+            ref={field}
+            aria-label={t('message')}
+            placeholder={` ${t('message')}`}
+            value={text}
+            rows={1}
+            autoCapitalize="sentences"
+            enterKeyHint="enter"
+            onChange={(event) => onChanged(event.target.value)}
+            {...focus.handlers}
+            onKeyDown={(event) => {
+              if (
+                event.key === 'Enter' &&
+                !event.shiftKey &&
+                !event.nativeEvent.isComposing &&
+                !onScreenKeyboard()
+              ) {
+                event.preventDefault();
+                onSend();
+              }
+            }}
+            style={{
+              ...ZqStyleText.zuvoChat,
+              display: 'block',
+              width: '100%',
+              resize: 'none',
+              lineHeight: `${LINE_HEIGHT}px`,
+              boxSizing: 'border-box',
+              border: 'none',
+              outline: 'none',
+              padding: 0,
+              background: 'transparent',
+            }}
+          />
+        </div>
         <button
           type="submit"
           aria-label={t(isPoke ? 'poke' : 'sendMessage')}
@@ -221,7 +254,11 @@ export function ChatBoxWidget({
             cursor: 'pointer',
           }}
         >
-          <ZqIcon src={isPoke ? pokeIcon : sendIcon} size={22} color={ZqPalette.white} />
+          {isPoke ? (
+            <img src={pokePicture} alt="" data-testid="poke-picture" width={26} height={26} />
+          ) : (
+            <ZqIcon src={sendIcon} size={22} color={ZqPalette.white} />
+          )}
         </button>
       </form>
       {strip ? (

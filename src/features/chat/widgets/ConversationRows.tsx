@@ -1,5 +1,5 @@
 import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Spinner } from '@/ui/dialogs/Dialogs';
 import { keepPlaceWhenCovered } from '@/ui/loading/coveredScroll';
@@ -9,6 +9,7 @@ import { SYNC_STATUS_ROW_HEIGHT } from '../controllers/syncStatus';
 import type { RowContext } from './ChatMessageRowWidget';
 import { MessageListRow } from './MessageListRow';
 import type { ListRow } from './messageRows';
+import { animateToFoot } from './scrollMotion';
 
 // How close to the oldest loaded message the next older page is asked for.
 const LOAD_OLDER_PX = 300;
@@ -18,6 +19,8 @@ const DAY_ROW_PX = 36;
 const MESSAGE_ROW_PX = 71;
 // A reader this close to the foot is reading the newest message.
 const AT_FOOT_PX = 8;
+// The older-messages footer over the oldest row.
+export const OLDER_FOOTER_PX = 60;
 
 /** Under the newest message: whether the stored copy is still being brought up to date. */
 function SyncStatusRow({ syncing }: { syncing: boolean }) {
@@ -35,6 +38,33 @@ function SyncStatusRow({ syncing }: { syncing: boolean }) {
     >
       {syncing ? <Spinner size={16} color={ZqPalette.colorDisabled} /> : null}
       {t(syncing ? 'syncingMessage' : 'yourMessagesUpToDate')}
+    </div>
+  );
+}
+
+/**
+ * Over the oldest row, once the conversation is longer than its box: older pages are asked for as
+ * the reader nears it, so it always reads as loading.
+ */
+function OlderMessagesFooter() {
+  const { t } = useTranslation();
+  return (
+    <div
+      role="status"
+      data-testid="older-messages-footer"
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        height: OLDER_FOOTER_PX,
+        ...ZqLayout.center,
+        gap: ZqSpace.base,
+        ...ZqStyleText.hintText,
+      }}
+    >
+      <Spinner size={16} color={ZqPalette.colorDisabled} />
+      {t('loading')}
     </div>
   );
 }
@@ -85,8 +115,10 @@ export const ConversationRows = memo(function ConversationRows({
   // A new key function only with new rows: the virtualizer lays every row out again when it changes.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the rows are read through rowsNow
   const getItemKey = useCallback((i: number) => rowsNow.current[i]?.key ?? i, [rows]);
+  const [showFooter, setShowFooter] = useState(false);
   const virtualizer = useVirtualizer({
     count: rows.length,
+    paddingStart: showFooter ? OLDER_FOOTER_PX : 0,
     getScrollElement: () => scroller.current,
     estimateSize,
     getItemKey,
@@ -110,6 +142,13 @@ export const ConversationRows = memo(function ConversationRows({
     const under = syncRow === undefined ? 0 : SYNC_STATUS_ROW_HEIGHT;
     virtualizer.scrollOffset = Math.max(0, totalSize + under - viewport - fromBottom.current);
   }
+
+  // The footer shows only while the rows fill more than the box.
+  const rowsSize = totalSize - (showFooter ? OLDER_FOOTER_PX : 0);
+  useLayoutEffect(() => {
+    const fills = viewport > 0 && rowsSize > viewport;
+    if (fills !== showFooter) setShowFooter(fills);
+  }, [viewport, rowsSize, showFooter]);
 
   useLayoutEffect(() => {
     const box = scroller.current;
@@ -138,11 +177,22 @@ export const ConversationRows = memo(function ConversationRows({
     lastTotal.current = totalSize;
   });
 
+  const stopMotion = useRef<(() => void) | undefined>(undefined);
+  const stopScrollMotion = useCallback(() => {
+    stopMotion.current?.();
+    stopMotion.current = undefined;
+  }, []);
   useEffect(() => {
-    c.scrollToNewest = () => {
+    c.scrollToNewest = (animate) => {
+      stopScrollMotion();
+      const box = scroller.current;
+      if (animate && box && !covered(box)) {
+        // The foot of the box, under the sync status row when it shows.
+        stopMotion.current = animateToFoot(box, { onDone: () => (stopMotion.current = undefined) });
+        return;
+      }
       virtualizer.scrollToIndex(rows.length - 1, { align: 'end' });
       // The sync status row lies under the newest message.
-      const box = scroller.current;
       if (box && c.showSyncingMessageInBackgroundLoader)
         requestAnimationFrame(() => (box.scrollTop = box.scrollHeight));
     };
@@ -157,11 +207,12 @@ export const ConversationRows = memo(function ConversationRows({
   });
   useEffect(
     () => () => {
+      stopScrollMotion();
       c.scrollToNewest = undefined;
       c.scrollToMessage = undefined;
       c.scrollPastSyncStatus = undefined;
     },
-    [c],
+    [c, stopScrollMotion],
   );
 
   // The position is read once a frame, however many scroll events the frame had.
@@ -193,6 +244,10 @@ export const ConversationRows = memo(function ConversationRows({
         ref={scroller}
         data-testid="chat-message-list"
         onScroll={onScroll}
+        // The reader's own touch ends the scroll to the foot.
+        onPointerDown={stopScrollMotion}
+        onWheel={stopScrollMotion}
+        onTouchStart={stopScrollMotion}
         style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
       >
         <ul
@@ -205,6 +260,7 @@ export const ConversationRows = memo(function ConversationRows({
             padding: 0,
           }}
         >
+          {showFooter ? <OlderMessagesFooter /> : null}
           {virtualizer.getVirtualItems().map((item) => {
             const row = rows[item.index];
             return (

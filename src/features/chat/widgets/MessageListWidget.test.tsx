@@ -138,4 +138,54 @@ describe('MessageListWidget', () => {
     );
     expect(drawn.mock.calls.length).toBe(before + 3);
   });
+
+  it('shows the older-messages footer only once the rows fill the box, reading as loading', async () => {
+    const short = conversation(3);
+    const view = render(<MessageListWidget controller={short} ctx={pageCtx()} />);
+    await screen.findAllByTestId('chat-message');
+    expect(screen.queryByTestId('older-messages-footer')).toBeNull();
+    view.unmount();
+
+    render(<MessageListWidget controller={conversation(30)} ctx={pageCtx()} />);
+    const footer = await screen.findByTestId('older-messages-footer');
+    expect(footer.textContent).toBe('Loading...');
+    // It sits over the oldest row (the first day line), which moves down to make room.
+    const oldest = document.querySelector<HTMLElement>('li[data-index="0"]');
+    expect(oldest?.style.transform).toBe('translateY(60px)');
+  });
+
+  it('fades the banner and the scroll button out, keeping the last count while they go', async () => {
+    const c = conversation(3);
+    render(<MessageListWidget controller={c} ctx={pageCtx()} />);
+    await screen.findAllByTestId('chat-message');
+    const banner = screen.getByTestId('new-message-banner');
+    const button = screen.getByTestId('scroll-to-bottom');
+    for (const element of [banner, button]) expect(element.style.visibility).toBe('hidden');
+    act(() =>
+      runInAction(() => {
+        c.totalNewUnreadMessage = 3;
+        c.showScrollToBottomButton = true;
+      }),
+    );
+    for (const element of [banner, button]) {
+      expect(element.style.opacity).toBe('1');
+      expect(element.style.visibility).toBe('visible');
+    }
+    act(() =>
+      runInAction(() => {
+        c.totalNewUnreadMessage = 0;
+        c.showScrollToBottomButton = false;
+      }),
+    );
+    for (const element of [banner, button]) {
+      expect(element).toBeInTheDocument();
+      expect(element.style.opacity).toBe('0');
+      // Hidden (no tap, no focus) only once the 300 ms fade has run.
+      expect(element.style.transition).toBe('opacity 300ms ease, visibility 0s linear 300ms');
+      expect(element.style.pointerEvents).toBe('none');
+    }
+    expect(screen.getByTestId('new-message-banner-text').textContent).toBe(
+      'You have 3 new message available',
+    );
+  });
 });

@@ -1,16 +1,15 @@
 import arrowDownIcon from '@material-symbols/svg-400/rounded/arrow_downward.svg';
 import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useDeferredValue, useMemo } from 'react';
+import { useDeferredValue, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqLayout, ZqPalette, ZqRadius, ZqSemantic, ZqSpace, zqColor } from '@/ui/theme';
-import { SharedCss } from '@/ui/theme/SharedCss';
 import type { ChatController } from '../controllers/ChatController';
 import type { RowContext } from './ChatMessageRowWidget';
 import { ConversationRows, type SyncRow } from './ConversationRows';
 import { buildRows, type ListRow } from './messageRows';
-import { FADE_IN, FADE_IN_CSS, NewMessageBanner } from './NewMessageBanner';
+import { fadeStyle, NewMessageBanner } from './NewMessageBanner';
 import { overlayBottom, QuickActionRow } from './QuickActionRow';
 import { useStableContext } from './stableContext';
 
@@ -52,9 +51,12 @@ export const MessageListWidget = observer(function MessageListWidget({
   const files = c.files;
   const rowCtx: RowContext = useMemo(() => ({ ...stable, me, files, search }), [stable, me, files, search]);
   const overlay = overlayBottom(showQuickAction);
+  // The banner fading out still reads the count it had.
+  const bannerCount = useRef(0);
+  if (c.totalNewUnreadMessage > 0) bannerCount.current = c.totalNewUnreadMessage;
+  const showButton = c.showScrollToBottomButton;
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0, ...ZqLayout.column }}>
-      <SharedCss css={FADE_IN_CSS} />
       <ConversationRows
         controller={c}
         rows={rows}
@@ -64,36 +66,36 @@ export const MessageListWidget = observer(function MessageListWidget({
         label={c.selectedChannel?.name}
       />
       <QuickActionRow show={showQuickAction} onQuickAction={onQuickAction} />
-      {c.totalNewUnreadMessage > 0 ? (
-        <NewMessageBanner
-          count={c.totalNewUnreadMessage}
-          bottom={overlay}
-          onTap={() => c.scrollToNewest?.(true)}
-        />
-      ) : null}
-      {c.showScrollToBottomButton ? (
-        <button
-          type="button"
-          aria-label={t('scrollToBottom')}
-          onClick={() => c.scrollToNewest?.(true)}
-          style={{
-            position: 'absolute',
-            right: ZqSpace.xl,
-            bottom: overlay,
-            ...ZqLayout.center,
-            width: 28,
-            height: 28,
-            borderRadius: ZqRadius.round,
-            border: 'none',
-            background: zqColor(ZqPalette.zuvoChatScrollButton),
-            boxShadow: `0 1px 4px ${ZqSemantic.rim}`,
-            cursor: 'pointer',
-            animation: FADE_IN,
-          }}
-        >
-          <ZqIcon src={arrowDownIcon} size={18} color={ZqPalette.blueRoyal} />
-        </button>
-      ) : null}
+      <NewMessageBanner
+        count={bannerCount.current}
+        visible={c.totalNewUnreadMessage > 0}
+        bottom={overlay}
+        onTap={() => c.scrollToNewest?.(true)}
+      />
+      <button
+        type="button"
+        data-testid="scroll-to-bottom"
+        aria-label={t('scrollToBottom')}
+        aria-hidden={!showButton}
+        tabIndex={showButton ? undefined : -1}
+        onClick={() => c.scrollToNewest?.(true)}
+        style={{
+          position: 'absolute',
+          right: ZqSpace.xl,
+          bottom: overlay,
+          ...ZqLayout.center,
+          width: 28,
+          height: 28,
+          borderRadius: ZqRadius.round,
+          border: 'none',
+          background: zqColor(ZqPalette.zuvoChatScrollButton),
+          boxShadow: `0 1px 4px ${ZqSemantic.rim}`,
+          cursor: 'pointer',
+          ...fadeStyle(showButton),
+        }}
+      >
+        <ZqIcon src={arrowDownIcon} size={18} color={ZqPalette.blueRoyal} />
+      </button>
     </div>
   );
 });

@@ -1,11 +1,21 @@
 import arrowDownIcon from '@material-symbols/svg-400/rounded/arrow_downward.svg';
+import type { CSSProperties } from 'react';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqLayout, ZqPalette, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { newMessagesText } from './chatPageTexts';
 
-// The banner and the scroll button fade in over the list's foot.
-export const FADE_IN_CSS = '@keyframes zq-chat-fade-in{from{opacity:0}to{opacity:1}}';
-export const FADE_IN = 'zq-chat-fade-in 300ms ease-out';
+export const FADE_MS = 300;
+
+/**
+ * The banner and the scroll button fade in and out over the list's foot. Once faded out they are
+ * hidden too, so that they take no tap, no focus and nothing a screen reader reads.
+ */
+export const fadeStyle = (visible: boolean): CSSProperties => ({
+  opacity: visible ? 1 : 0,
+  visibility: visible ? 'visible' : 'hidden',
+  pointerEvents: visible ? 'auto' : 'none',
+  transition: `opacity ${FADE_MS}ms ease, visibility 0s linear ${visible ? 0 : FADE_MS}ms`,
+});
 
 /**
  * The pill over the list's foot saying how many messages came in below the reader. Centred
@@ -13,10 +23,13 @@ export const FADE_IN = 'zq-chat-fade-in 300ms ease-out';
  */
 export function NewMessageBanner({
   count,
+  visible = true,
   bottom = ZqSpace.gutter,
   onTap,
 }: {
   count: number;
+  /** Shown, or fading out (it keeps the count it had meanwhile). */
+  visible?: boolean;
   /** How far above the list's foot it floats (higher over the quick-action row). */
   bottom?: number;
   onTap: () => void;
@@ -25,6 +38,8 @@ export function NewMessageBanner({
     <button
       type="button"
       data-testid="new-message-banner"
+      aria-hidden={!visible}
+      tabIndex={visible ? undefined : -1}
       onClick={onTap}
       style={{
         position: 'absolute',
@@ -45,7 +60,7 @@ export function NewMessageBanner({
         ...ZqStyleText.zuvoChatTime,
         color: ZqSemantic.textBody,
         cursor: 'pointer',
-        animation: FADE_IN,
+        ...fadeStyle(visible),
       }}
     >
       <ZqIcon src={arrowDownIcon} size={12} color={ZqPalette.colorBody} />

@@ -94,6 +94,7 @@ export const DailyGoalDetailsPage = observer(function DailyGoalDetailsPage() {
                   hasAttachments={hasFiles}
                   allowedExtensions={c.allowedFileTypes}
                   callerChecksType
+                  callerChecksSize
                   onFileChanged={(file) =>
                     uploadAttachmentConfirmationDialog(c, goal.goalId ?? 0, goal.id, file, c.fromDateText)
                   }

@@ -1,4 +1,3 @@
-import trophyIcon from '@material-symbols/svg-400/rounded/trophy.svg';
 import i18next from 'i18next';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
@@ -6,34 +5,18 @@ import { useTranslation } from 'react-i18next';
 import { appShell, gAlogEvent, showToast } from '@/core/shell';
 import { registry } from '@/platform/registry';
 import { ZQLiteCommonNav } from '@/ui/bars/ZQCommonNav';
-import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqMenuButton } from '@/ui/buttons/MenuButton';
-import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
-import { Dialogs, LoadingDialogKey, Spinner } from '@/ui/dialogs/Dialogs';
-import { ZqIcon } from '@/ui/icons/ZqIcon';
+import { Dialogs, LoadingDialogKey } from '@/ui/dialogs/Dialogs';
 import { RefreshController } from '@/ui/loading/RefreshController';
-import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
-import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
-import { Skeleton, SkeletonBlock } from '@/ui/scaffolds/Skeleton';
 import { ZQLiteMainView } from '@/ui/scaffolds/ZQMainView';
-import { ZqLayout, ZqPalette, ZqRadius, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
-import { screenSize } from '@/ui/utils/screen';
+import { ZqLayout, ZqSpace } from '@/ui/theme';
 import { GoalTaskController } from '../controllers/GoalTaskController';
-import { displayTaskDate } from '../models/taskRules';
-import { CommentItem } from '../widgets/CommentItem';
 import { openAlertDialog } from '../widgets/taskDialogs';
 import { openAllComments, openCreateTask } from './navigation';
+import { TaskBottomBar, TaskComments, TaskSummary } from './taskDetailsSections';
 
 const OVERDUE_NOTE_MS = 3500;
-
-function textShimmer(width = 180) {
-  return (
-    <Skeleton>
-      <SkeletonBlock width={width} height={20} />
-    </Skeleton>
-  );
-}
 
 function showNotFound(): void {
   openAlertDialog(i18next.t('resourceNotFound'), {
@@ -69,19 +52,6 @@ function confirmDelete(controller: GoalTaskController, taskId: string): void {
   });
 }
 
-const Row = ({ label, value }: { label: string; value: React.ReactNode }) => (
-  <div style={{ ...ZqLayout.row, gap: ZqSpace.base }}>
-    <span style={{ ...ZqStyleText.paragraphDisabled, width: 100 }}>{label}</span>
-    <span style={ZqStyleText.paragraphPrimary}>{value}</span>
-  </div>
-);
-
-/** The "no comments" box takes what the screen has below the task; never less than a line. */
-const noCommentHeight = (screenHeight: number) => Math.max(screenHeight - 600, 40);
-
-/** The bottom bar's height with the action button and without it. */
-const TASK_BAR_HEIGHT = { withAction: 150, alone: 80 } as const;
-
 /** One goal task with what the signed-in user may do with it and its latest comments. */
 export const TaskDetailsPage = observer(function TaskDetailsPage({ taskId = '' }: { taskId?: string }) {
   const { t } = useTranslation();
@@ -98,11 +68,9 @@ export const TaskDetailsPage = observer(function TaskDetailsPage({ taskId = '' }
   useEffect(open, [open]);
 
   const task = controller.selectedGoalTask;
-  const loading = controller.isFetchingTaskDetail;
   const assigneeId = task.assignee?.userId ?? 0;
   const completed = task.assignee?.isCompleted ?? false;
   const buttonText = controller.displayButton(assigneeId, completed);
-  const commentsLoading = controller.isFetchingComment && controller.commentList.length === 0;
 
   const onAction = async () => {
     if (buttonText === t('complete')) {
@@ -173,143 +141,19 @@ export const TaskDetailsPage = observer(function TaskDetailsPage({ taskId = '' }
           }}
           child={
             <div style={{ ...ZqLayout.column, gap: ZqSpace.lg, padding: ZqSpace.gutter }}>
-              <div style={ZqStyleText.sectionTitle} data-testid="task-title">
-                {loading ? textShimmer() : task.title}
-              </div>
-              <div style={ZqStyleText.paragraphDisabled}>
-                {loading ? textShimmer() : `${t('createdBy')}${controller.createdByName}`}
-              </div>
-              <div style={{ ...ZqStyleText.paragraphPrimary, whiteSpace: 'pre-wrap' }}>
-                {loading ? textShimmer() : task.goalTaskDesc ? task.goalTaskDesc : t('noDescription')}
-              </div>
-              <Row
-                label={t('startDate')}
-                value={loading ? textShimmer(60) : displayTaskDate(task.startDate)}
-              />
-              <Row label={t('endDate')} value={loading ? textShimmer(60) : displayTaskDate(task.endDate)} />
-              {!loading && task.reward ? (
-                <div data-testid="task-reward" style={{ borderRadius: ZqRadius.card, overflow: 'hidden' }}>
-                  <div
-                    style={{
-                      ...ZqLayout.row,
-                      gap: ZqSpace.md,
-                      padding: ZqSpace.base,
-                      background: zqColor(ZqPalette.taskReward),
-                    }}
-                  >
-                    <ZqIcon src={trophyIcon} size={20} color={ZqPalette.coral} />
-                    <span style={ZqStyleText.appHeader}>{t('reward')}</span>
-                  </div>
-                  <div
-                    style={{
-                      ...ZqStyleText.paragraphPrimary,
-                      padding: ZqSpace.base,
-                      background: zqColor(ZqPalette.white),
-                      whiteSpace: 'pre-wrap',
-                      display: '-webkit-box',
-                      WebkitLineClamp: 20,
-                      WebkitBoxOrient: 'vertical',
-                      overflow: 'hidden',
-                    }}
-                  >
-                    {task.reward.values}
-                  </div>
-                </div>
-              ) : null}
-              <div style={ZqLayout.column}>
-                <span style={ZqStyleText.paragraphDisabled}>{t('assignedPeople')}</span>
-                <span style={ZqStyleText.appHeader} data-testid="task-assignee">
-                  {controller.assigneeName}
-                </span>
-              </div>
-              <div style={ZqLayout.spaceBetween}>
-                <span style={ZqStyleText.appHeader}>{t('comments')}</span>
-                <button
-                  type="button"
-                  onClick={() => void openComments()}
-                  style={{
-                    border: 'none',
-                    background: 'transparent',
-                    cursor: 'pointer',
-                    ...ZqStyleText.actionActive,
-                  }}
-                >
-                  {t('seeAll')}
-                </button>
-              </div>
-              <ZqLoadGate
-                outcome={controller.commentLoad.outcome}
-                hasContent={controller.commentList.length > 0}
-                onRetry={() => void controller.getCommentListFromCache(task.id, { forceReload: true })}
-              >
-                {commentsLoading ? (
-                  <ShimmerEffect type="listView" height={90} itemCount={2} />
-                ) : controller.commentList.length > 0 ? (
-                  controller.commentList
-                    .slice(0, 4)
-                    .map((c) => <CommentItem key={c.tempId ?? c.id} comment={c} />)
-                ) : (
-                  <div
-                    style={{
-                      ...ZqLayout.center,
-                      ...ZqStyleText.paragraphDisabled,
-                      height: noCommentHeight(screenSize().height),
-                    }}
-                  >
-                    {t('noCommentYet')}
-                  </div>
-                )}
-              </ZqLoadGate>
+              <TaskSummary controller={controller} />
+              <TaskComments controller={controller} task={task} onOpenComments={() => void openComments()} />
             </div>
           }
         />
       }
       bottomNavigationBar={
-        <div
-          data-testid="task-bottom-bar"
-          style={{
-            ...ZqLayout.column,
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: ZqSpace.base,
-            height: buttonText ? TASK_BAR_HEIGHT.withAction : TASK_BAR_HEIGHT.alone,
-            boxSizing: 'border-box',
-            background: zqColor(ZqPalette.bgPage),
-          }}
-        >
-          <button
-            type="button"
-            data-testid="task-add-comment"
-            onClick={() => void openComments()}
-            style={{
-              width: '90%',
-              height: 44,
-              borderRadius: ZqRadius.card,
-              border: `1px solid ${zqColor(ZqPalette.onTime)}`,
-              background: zqColor(ZqPalette.white),
-              cursor: 'pointer',
-              ...ZqStyleText.actionActive,
-            }}
-          >
-            {t('addComment')}
-          </button>
-          {buttonText ? (
-            <ZqPrimaryButton
-              testId="task-action-button"
-              buttonStyle={Button3dStyle.blue}
-              width={Math.min(screenSize().width * 0.9, 600)}
-              height={50}
-              onPressed={controller.isButtonLoad ? undefined : () => void onAction()}
-              child={
-                controller.isButtonLoad ? (
-                  <Spinner size={22} color={ZqPalette.white} />
-                ) : (
-                  <span style={ZqStyleText.buttonDescriptionPrimaryWhite}>{buttonText}</span>
-                )
-              }
-            />
-          ) : null}
-        </div>
+        <TaskBottomBar
+          controller={controller}
+          buttonText={buttonText}
+          onOpenComments={() => void openComments()}
+          onAction={() => void onAction()}
+        />
       }
     />
   );

@@ -166,7 +166,7 @@ export const ZqTaskGroup = observer(function ZqTaskGroup({
             onClick={() => showGroupDesc(kind)}
             style={{ border: 'none', background: 'transparent', cursor: 'pointer', padding: 0 }}
           >
-            <ZqIcon src={helpIcon} size={22} color={ZqPalette.colorDisabled} />
+            <ZqIcon src={helpIcon} size={25} color={ZqPalette.colorDisabled} />
           </button>
         </div>
         {goals.length === 0 ? (

@@ -56,10 +56,8 @@ export const LandingWishList = observer(function LandingWishList({ lite }: { lit
   const { t } = useTranslation();
   const index = registry.find(IndexWishController);
   const userId = signedInUserId();
-  const submit = (text: string) => {
-    if (text.trim() === '') return;
-    void index.submitSearch(text);
-  };
+  // Whatever was typed is the query; an emptied field brings the whole list back.
+  const submit = (text: string) => void index.submitSearch(text);
   const clear = () => {
     (document.activeElement as HTMLElement | null)?.blur();
     void index.clearSearch();

@@ -1,0 +1,32 @@
+// Colleagues' pictures from the people directory's box "Users": a chat member the chat service
+// sent without a picture shows the one the directory has.
+import { userFromStored } from '@/core/models';
+import { type Box, box, isBoxOpen } from '@/platform/box';
+import { ChatUser } from '../models/ChatUser';
+
+export const USERS_BOX = 'Users';
+
+/** The directory's box when it is open (it is not before the sign-in's boxes are). */
+export const usersBox = (): Box | undefined => (isBoxOpen(USERS_BOX) ? box(USERS_BOX) : undefined);
+
+function storedPicture(store: Box, userId: number | undefined): string | undefined {
+  if (userId === undefined) return undefined;
+  try {
+    const picture = userFromStored(store.get<unknown>(String(userId)))?.profileImg;
+    return picture === null || picture === '' ? undefined : picture;
+  } catch {
+    return undefined; // an unreadable entry shows no picture rather than failing the list
+  }
+}
+
+/**
+ * The users with each missing picture taken from the store, as new records: the members are the
+ * open channel's observable state, which a getter must not change.
+ */
+export function withStoredPictures(list: readonly ChatUser[], store: Box | undefined): ChatUser[] {
+  return list.map((user) => {
+    if (store === undefined || (user.profileImg !== undefined && user.profileImg !== '')) return user;
+    const picture = storedPicture(store, user.userId);
+    return picture === undefined ? user : new ChatUser({ ...user, profileImg: picture });
+  });
+}
