@@ -105,28 +105,39 @@ describe('people', () => {
     await context.close();
   });
 
-  it('says once that a linked colleague does not exist and leaves their page', async () => {
+  it('a linked colleague who does not exist: the refusal shows and the page stays, without Try again', async () => {
     const { page, context } = await openPhone(browser);
     await signIn(page, 'amira@demo.test');
     await page.getByTestId('home-page').waitFor({ timeout: 20000 });
-    // Every request about the unknown colleague, until its answer is in.
-    let asking = 0;
-    const aboutGhost = (url: string) => url.includes('/99999');
-    page.on('request', (r) => {
-      if (aboutGhost(r.url())) asking += 1;
-    });
-    const answered = (r: { url(): string }) => {
-      if (aboutGhost(r.url())) asking -= 1;
-    };
-    page.on('requestfinished', answered);
-    page.on('requestfailed', answered);
     await page.goto(`${appUrl}/?route=_dashboard_colleague_profile&object_id=99999`);
-    const toast = page.locator('[data-sonner-toast]');
+    const toast = page.locator('[data-sonner-toast]', { hasText: 'The user does not exist.' });
     await toast.first().waitFor({ timeout: 20000 });
-    await expect.poll(() => isInViewport(page.getByTestId('home-page'))).toBe(true);
-    await expect.poll(() => asking).toBe(0);
-    expect(await toast.allTextContents()).toEqual(['The user does not exist.']);
-    expect(await page.getByTestId('colleague-share').count()).toBe(0);
+    await page.waitForTimeout(500);
+    expect(await isInViewport(page.getByTestId('colleague-profile'))).toBe(true);
+    expect(await page.getByTestId('load-failed').count()).toBe(0);
+    expect(await page.getByText('No position set').count()).toBe(1);
+    await context.close();
+  });
+
+  it('a colleague not for this user: "Oops, sorry." alone, then back', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    await page.getByTestId('home-page').waitFor({ timeout: 20000 });
+    await page.route('**/company/users-2/102**', (route) =>
+      route.fulfill({
+        status: 401,
+        contentType: 'application/json',
+        body: JSON.stringify({ meta: { message: 'Not allowed', statusCode: 401 } }),
+      }),
+    );
+    await page.goto(`${appUrl}/?route=_dashboard_colleague_profile&object_id=102`);
+    const dialog = page.getByTestId('profile-not-allowed');
+    await dialog.waitFor({ timeout: 20000 });
+    expect(await dialog.textContent()).toContain('Oops, sorry.');
+    expect(await page.getByTestId('load-failed').count()).toBe(0);
+    expect(await page.getByText('Something went wrong!').count()).toBe(0);
+    await screenshot(page, 'colleague-not-allowed');
+    await page.getByTestId('home-page').waitFor({ timeout: 15000 });
     await context.close();
   });
 

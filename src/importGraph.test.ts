@@ -20,6 +20,7 @@ const FEATURE_PAIRS: readonly [from: string, to: string, why: string][] = [
   ['leave', 'leaderboard', 'the mini leaderboard card of the leave dashboard'],
   ['overview', 'attendance', 'the check-in card of the lite overview page'],
   ['rewards', 'leaderboard', 'the department filter page of the gift recipient list'],
+  ['rewards', 'stories', "the timeline rows of a request's remarks"],
   ['overview', 'menu', 'the module tiles and flags of the home layout'],
   ['overview', 'notifications', 'push registration when the home page opens'],
   ['menu', 'notifications', 'push registration when the menu opens'],

@@ -109,7 +109,8 @@ describe('badges controller', () => {
   it.each([
     [{ count: 0, pendingRequest: true }, 'requested'],
     [{ count: 2 }, 'claimed'],
-    [{ count: undefined }, 'claimable'],
+    [{ count: undefined }, 'claimed'],
+    [{ count: undefined, pendingRequest: true }, 'claimed'],
     [{ count: 0 }, 'claimable'],
   ])('offers %j as %s', (fields, state) => {
     expect(claimState(new Badge(fields))).toBe(state);

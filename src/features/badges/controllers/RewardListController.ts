@@ -79,13 +79,15 @@ export class RewardListController {
     }
   }
 
+  /** Changes the list in place: it is the tab's own list, so the tab shows what this page loaded. */
   setRewardItemsList(items: BadgeReward[], replace: boolean): void {
+    const list = this.rewardItemsList;
     if (replace) {
-      this.rewardItemsList = items;
+      list.splice(0, list.length, ...items);
       return;
     }
-    const known = new Set(this.rewardItemsList.map((r) => r.id));
-    this.rewardItemsList = [...this.rewardItemsList, ...items.filter((r) => !known.has(r.id))];
+    const known = new Set(list.map((r) => r.id));
+    list.push(...items.filter((r) => !known.has(r.id)));
   }
 
   setRewardItemsListPagination(pagination: Pagination): void {

@@ -358,10 +358,11 @@ export function rewardsUnlockedBy(pack: BadgePack, badge: Badge): BadgeReward[] 
 }
 
 /**
- * Whether the user holds the badge. A badge without a count is not achieved anywhere: the home
- * card, the grid and the dialog read it alike.
+ * Whether the badge grid and its dialog show the badge as held: only a count of exactly 0 is not,
+ * so a badge the server sends without a count shows claimed there. The home card's next badge to
+ * achieve reads a missing count as 0 instead.
  */
-export const isAchieved = (badge: Badge): boolean => (badge.count ?? 0) !== 0;
+export const isAchieved = (badge: Badge): boolean => badge.count !== 0;
 
 export type ClaimState = 'claimed' | 'requested' | 'claimable';
 

@@ -1,9 +1,11 @@
+import { observable } from 'mobx';
 import { HttpResponse, http } from 'msw';
 import { box, openBox } from '@/platform/box';
 import { demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { cutConnection } from '@/test/offline';
 import { networkSettled } from '@/test/settle';
 import { RewardListController } from '../controllers/RewardListController';
+import { BadgeReward } from '../models/packs';
 import { UserBadge } from '../models/UserBadge';
 import { UserBadgesCardState } from '../widgets/UserBadgesCardState';
 import { countChip, PendingBadgesState, TrophyRoomState } from './AwardedListState';
@@ -243,6 +245,27 @@ describe('badge lists without an answer', () => {
       await vi.waitFor(() => expect(page.outcome()).toBe('loaded'));
       expect(page.count()).toBeGreaterThan(0);
       page.stop();
+    },
+  );
+});
+
+describe('the see-all rewards page', () => {
+  it.each(['mine', 'other'] as const)(
+    'loads into the very list of the tab (%s), so the tab shows what the page loaded',
+    async (kind) => {
+      const tab = observable({ list: [new BadgeReward({ id: -5 })] });
+      const shown = tab.list;
+      const c = new RewardListController(() => 101);
+      c.initPage(shown, kind);
+      expect(c.rewardItemsList).toBe(shown);
+      await vi.waitFor(() => expect(c.load.outcome).toBe('loaded'));
+      expect(shown.length).toBeGreaterThan(0);
+      expect(shown.map((r) => r.id)).not.toContain(-5);
+      const first = shown[0] as BadgeReward;
+      c.setRewardItemsList([first, new BadgeReward({ id: 9001 })], false);
+      expect(tab.list).toBe(shown);
+      expect(shown.filter((r) => r.id === first.id)).toHaveLength(1);
+      expect(shown.at(-1)?.id).toBe(9001);
     },
   );
 });

@@ -119,7 +119,9 @@ describe('badge dialog', () => {
   it.each([
     [{ count: 0, pendingRequest: true }, 'Requested'],
     [{ count: 2 }, 'Claimed'],
-    [{}, 'Claim'],
+    [{ count: 0 }, 'Claim'],
+    // A badge the server sends without a count shows as held.
+    [{}, 'Claimed'],
   ])('a badge %j offers %s', async (fields, label) => {
     const controller = new BadgesController(quiet);
     renderWithKit(<div />);

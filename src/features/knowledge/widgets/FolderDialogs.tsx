@@ -159,6 +159,10 @@ const sheetStyle = {
   paddingBottom: ZqSpace.gutter,
 } as const;
 
+/** The folder sheet's chip area: 315 high from 360 wide, the screen height less 315 below that. */
+export const folderChipAreaHeight = ({ width, height }: { width: number; height: number }): number =>
+  width >= 360 ? 315 : height - 315;
+
 export type FolderPick = { folderId: string } | { create: string };
 
 function FolderSheet({
@@ -169,6 +173,7 @@ function FolderSheet({
   close: (pick?: FolderPick) => void;
 }) {
   const { t } = useTranslation();
+  const screen = useScreenSize();
   const [selection, setSelection] = useState(() => new Map<string, boolean>());
   const picked = async () => {
     const key = [...selection.entries()].find(([, on]) => on)?.[0];
@@ -187,7 +192,10 @@ function FolderSheet({
       <h2 style={{ ...ZqStyleText.sectionTitle, margin: 0, padding: `0 ${ZqSpace.gutter}px` }}>
         {t('addToFolder')}
       </h2>
-      <div style={{ maxHeight: '60vh', overflowY: 'auto', padding: `0 ${ZqSpace.gutter}px` }}>
+      <div
+        data-testid="kb-folder-chips"
+        style={{ height: folderChipAreaHeight(screen), overflowY: 'auto', padding: `0 ${ZqSpace.gutter}px` }}
+      >
         <ZqFilter
           options={choices}
           selection={selection}

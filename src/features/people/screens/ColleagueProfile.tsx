@@ -4,7 +4,8 @@ import shareIcon from '@material-symbols/svg-400/rounded/share.svg';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { appShell, logScreenView, signedInUserId, usePageState } from '@/core/shell';
+import { User } from '@/core/models';
+import { logScreenView, signedInUserId, usePageState } from '@/core/shell';
 import { ProfileTimeline } from '@/features/stories';
 import { ScrollingMarquee } from '@/ui/cards/Marquee';
 import { ZqExpandable } from '@/ui/cards/ZqExpandable';
@@ -32,6 +33,7 @@ import { showNotAuthorizedDialog } from './notAuthorized';
 import { openReportingPage } from './ReportingPage';
 
 const PICTURE = 70;
+const NO_USER = new User();
 /** How far the picture stands above the card's top edge. */
 const PICTURE_RISE = 45;
 
@@ -46,8 +48,9 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
 
 const Summary = observer(function Summary({ state }: { state: ColleagueProfileState }) {
   const { t } = useTranslation();
-  const user = state.user;
-  if (state.profileLoading || !user) return <ZqShimmerEffect height={140} />;
+  if (state.profileLoading) return <ZqShimmerEffect height={140} />;
+  // A refused profile leaves the card with its empty texts, as nothing was loaded into it.
+  const user = state.user ?? NO_USER;
   const email = user.email ?? '';
   const header = (
     <div style={{ ...ZqLayout.row, gap: ZqSpace.card, padding: `${ZqSpace.card}px ${ZqSpace.card}px 0` }}>
@@ -213,10 +216,7 @@ function Action({
 export const ColleagueProfile = observer(function ColleagueProfile({ userId }: { userId?: number }) {
   const { t } = useTranslation();
   const id = typeof userId === 'number' ? userId : 0;
-  const state = usePageState(
-    () =>
-      new ColleagueProfileState(id, { notAllowed: showNotAuthorizedDialog, leave: () => appShell().pop() }),
-  );
+  const state = usePageState(() => new ColleagueProfileState(id, { notAllowed: showNotAuthorizedDialog }));
   useEffect(() => logScreenView('profile', 'colleague_profile_view'), []);
   const user = state.user;
   const loaded = user?.id !== undefined && user.id > 0;

@@ -1,6 +1,8 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FailureToastPresenter } from '@/core/api';
+import { FailureToastPresenter, ProfileAPI } from '@/core/api';
+import { ZuvoClassAPI } from '@/features/roadmap';
+import { TimelineAPI } from '@/features/stories';
 import { closeAllBoxes, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { DEMO_ORIGIN, demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
@@ -90,29 +92,78 @@ describe('colleague profile', () => {
     expect(state.events).toHaveLength(20);
   });
 
-  it('says once that a colleague does not exist and closes, asking nothing more about them', async () => {
+  it('asks for the profile, the class setting, the timeline and the latest class at once, in that order', async () => {
+    await (await openBox('Module')).put('companyModules', JSON.stringify({ moduleUserClasses: true }));
+    const asked: string[] = [];
+    // Each call is noted and never answered.
+    const note = (name: string) =>
+      (() => {
+        asked.push(name);
+        return new Promise(() => {});
+      }) as never;
+    const spies = [
+      vi.spyOn(ProfileAPI.prototype, 'getUserProfile').mockImplementation(note('profile')),
+      vi.spyOn(ZuvoClassAPI.prototype, 'getCompanyClassSetting').mockImplementation(note('class setting')),
+      vi.spyOn(TimelineAPI.prototype, 'getUserTimeline').mockImplementation(note('timeline')),
+      vi.spyOn(ZuvoClassAPI.prototype, 'getLatestUserClassAwarded').mockImplementation(note('latest class')),
+    ];
+    const state = new ColleagueProfileState(102, { notAllowed: async () => {} });
+    try {
+      state.init();
+      // None waits for another's answer: they never come here.
+      expect(asked).toEqual(['profile', 'class setting', 'timeline', 'latest class']);
+    } finally {
+      for (const spy of spies) spy.mockRestore();
+      state.dispose();
+    }
+  });
+
+  it('a refused colleague shows only the alert: the page stays, with an empty card and no Try again', async () => {
     const toasts: string[] = [];
     registry.replace({ show: (message: string) => toasts.push(message) }, { as: FailureToastPresenter });
-    const asked: string[] = [];
-    demoServer.events.on('request:start', ({ request }) => {
-      asked.push(new URL(request.url).pathname);
-    });
-    let left = 0;
+    let notAllowed = 0;
     const state = new ColleagueProfileState(99999, {
-      notAllowed: async () => {},
-      leave: () => {
-        left += 1;
+      notAllowed: async () => {
+        notAllowed += 1;
       },
     });
     try {
-      state.init();
-      await expect.poll(() => left).toBe(1);
-      await vi.waitFor(() => expect(toasts).toEqual(['The user does not exist.']));
-      expect(asked.filter((path) => path.includes('99999'))).toEqual(['/api/v2/company/users-2/99999']);
-      expect([state.profileLoading, state.user]).toEqual([false, undefined]);
+      await state.apiCallUserProfile(false);
+      expect(toasts).toEqual(['The user does not exist.']);
+      expect([notAllowed, state.profileLoading, state.user, state.load.outcome]).toEqual([
+        0,
+        false,
+        undefined,
+        'loaded',
+      ]);
     } finally {
       void registry.delete(FailureToastPresenter);
-      demoServer.events.removeAllListeners();
+      state.dispose();
+    }
+  });
+
+  it('mounted twice at once (strict mode), asks for the profile once and shows one not-allowed dialog', async () => {
+    let asked = 0;
+    demoServer.use(
+      http.get(`${DEMO_ORIGIN}/api/v2/company/users-2/103`, () => {
+        asked += 1;
+        return HttpResponse.json({ meta: { message: 'Not allowed', statusCode: 401 } }, { status: 401 });
+      }),
+    );
+    let shown = 0;
+    const state = new ColleagueProfileState(103, {
+      notAllowed: async () => {
+        shown += 1;
+      },
+    });
+    try {
+      state.mount();
+      state.dispose();
+      state.mount();
+      await vi.waitFor(() => expect(state.load.outcome).toBe('loaded'));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect([asked, shown]).toEqual([1, 1]);
+    } finally {
       state.dispose();
     }
   });
@@ -130,6 +181,12 @@ describe('colleague profile', () => {
       },
     });
     await state.apiCallUserProfile(true);
-    expect([shown, state.profileLoading, state.user]).toEqual([1, false, undefined]);
+    // Its own dialog says it: no failed load with Try again behind it.
+    expect([shown, state.profileLoading, state.user, state.load.outcome]).toEqual([
+      1,
+      false,
+      undefined,
+      'loaded',
+    ]);
   });
 });

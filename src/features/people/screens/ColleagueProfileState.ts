@@ -1,4 +1,4 @@
-import { APIResponse, type APIResult, ProfileAPI } from '@/core/api';
+import { type APIResult, ProfileAPI } from '@/core/api';
 import { type CompanyModules, isJsonMap, User } from '@/core/models';
 import { reportCaught, serverAnswered, storedCompanyModules, storedUserId } from '@/core/shell';
 import { answered, LoadTracker } from '@/core/shell/loadOutcome';
@@ -33,12 +33,13 @@ export function uniqueRandomIndices(
   return taken;
 }
 
-/** What the page reacts to beyond its state: the not-allowed overlay, and leaving a missing colleague. */
+/** What the page reacts to beyond its state: the not-allowed overlay. */
 interface ColleagueProfileDialogs {
   notAllowed(): Promise<void>;
-  /** The refusal has been said: the page closes. */
-  leave?(): void;
 }
+
+/** The server's refusal names 401: the colleague's profile is not for this user. */
+const notAllowed = (result: unknown): boolean => isJsonMap(result) && result.statusCode === 401;
 
 /** A colleague's profile: the person, their reporting line, badges, class and timeline. */
 export class ColleagueProfileState extends TimelinePagesState {
@@ -60,6 +61,7 @@ export class ColleagueProfileState extends TimelinePagesState {
   readonly badgesLoad = new LoadTracker();
   expanded = false;
   scrolled = false;
+  private profileAsk?: { forceRefresh: boolean; found: Promise<boolean> };
 
   constructor(
     userId: number,
@@ -75,6 +77,7 @@ export class ColleagueProfileState extends TimelinePagesState {
       load: false,
       timelineLoad: false,
       badgesLoad: false,
+      profileAsk: false,
     });
   }
 
@@ -88,15 +91,13 @@ export class ColleagueProfileState extends TimelinePagesState {
     this.init();
   }
 
+  /** The profile, the class setting, the timeline and the latest class, asked at once in that order. */
   override init(): void {
+    void this.apiCallUserProfile(false);
     void this.getCompanyClassSetting();
+    void this.loadTimeline({ page: 1 });
     this.companyModules = storedCompanyModules();
-    // The colleague's own reads wait for the profile: a colleague who does not exist is said once.
-    void this.apiCallUserProfile(false).then((found) => {
-      if (!found || this.disposed) return;
-      void this.loadTimeline({ page: 1 });
-      if (this.companyModules.moduleUserClasses === true) void this.getLatestUserClassAwarded();
-    });
+    if (this.companyModules.moduleUserClasses === true) void this.getLatestUserClassAwarded();
   }
 
   /** The colleague is the signed-in user: the class card then speaks of the own class. */
@@ -122,10 +123,18 @@ export class ColleagueProfileState extends TimelinePagesState {
   }
 
   /** True once the profile was read; false when it was refused or not answered. */
-  async apiCallUserProfile(
-    forceRefresh: boolean,
-    { isLoading = true }: { isLoading?: boolean } = {},
-  ): Promise<boolean> {
+  apiCallUserProfile(forceRefresh: boolean, options: { isLoading?: boolean } = {}): Promise<boolean> {
+    // A second mount under way (strict mode) takes the answer the first waits for: one refusal, one dialog.
+    const asking = this.profileAsk;
+    if (asking?.forceRefresh === forceRefresh) return asking.found;
+    const found = this.askProfileOnce(forceRefresh, options).finally(() => {
+      if (this.profileAsk?.found === found) this.profileAsk = undefined;
+    });
+    this.profileAsk = { forceRefresh, found };
+    return found;
+  }
+
+  private async askProfileOnce(forceRefresh: boolean, { isLoading = true }: { isLoading?: boolean }) {
     let found = false;
     // A refusal is an answer too: it has its own message, and asking again would not change it.
     const ask = async () => {
@@ -145,7 +154,8 @@ export class ColleagueProfileState extends TimelinePagesState {
       const api = new ProfileAPI();
       const response = await api.getUserProfile(this.userId, forceRefresh);
       if (this.disposed) return { found, answered };
-      answered = serverAnswered(response);
+      // The not-allowed refusal is an answer too: its own dialog says it, not a failed load.
+      answered = serverAnswered(response) || notAllowed(response.result);
       api.getAPIStatus(
         (r) => {
           this.assignUserValue(r.result);
@@ -185,10 +195,8 @@ export class ColleagueProfileState extends TimelinePagesState {
     if (id !== undefined) void this.badgesLoad.track(() => this.getUserBadgePreference(id));
   }
 
-  private assignUserValueFailure({ status, result }: APIResult): void {
-    if (isJsonMap(result) && result.statusCode === 401) void this.dialogs.notAllowed();
-    // A colleague the company does not know: its refusal was the one message, and there is no page.
-    else if (status === APIResponse.failure && this.user === undefined) this.dialogs.leave?.();
+  private assignUserValueFailure({ result }: APIResult): void {
+    if (notAllowed(result)) void this.dialogs.notAllowed();
   }
 
   /** True when the slots could be drawn from an answer. */
@@ -258,9 +266,8 @@ export class ColleagueProfileState extends TimelinePagesState {
   /** Pull-down: the profile afresh, then the class setting and page 1 of the timeline. */
   async onRefresh(): Promise<void> {
     this.set(() => (this.page = 1));
-    const found = await this.apiCallUserProfile(true, { isLoading: false });
+    await this.apiCallUserProfile(true, { isLoading: false });
     this.refresh.refreshCompleted();
-    if (!found && this.user === undefined) return;
     void this.getCompanyClassSetting();
     void this.loadTimeline({ page: 1 });
     this.set(() => (this.companyModules = storedCompanyModules()));

@@ -2,13 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import type { Remark } from '@/core/models/Remark';
 import { appShell } from '@/core/shell';
+import { ZqTimeline } from '@/features/stories';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { lineClamp } from '@/ui/text/clamp';
-import { ZqPalette, ZqSemantic, ZqStyleText } from '@/ui/theme';
+import { ZqPalette, ZqSpace, ZqStyleText } from '@/ui/theme';
 import type { RewardRequestRemarkController } from '../controllers/RewardController';
 import { groupRemarks, remarkTime } from '../models/rewardRules';
 
@@ -55,6 +56,9 @@ export const LatestApprovalRemarks = observer(function LatestApprovalRemarks({
   );
 });
 
+/** Where the remarks' timeline line and dot stand across the row. */
+const REMARK_LINE = 0.05;
+
 /** Every remark of the request, by day, newest first. */
 export const RewardRequestRemarks = observer(function RewardRequestRemarks({
   c,
@@ -80,20 +84,20 @@ export const RewardRequestRemarks = observer(function RewardRequestRemarks({
                 {groupRemarks(c.remarks).map((g) => (
                   <section key={g.day}>
                     <h3 style={{ ...ZqStyleText.highlightPrimary, margin: '10px 0' }}>{g.day}</h3>
-                    <ol
-                      style={{
-                        listStyle: 'none',
-                        margin: 0,
-                        padding: 0,
-                        borderLeft: `2px solid ${ZqSemantic.divider}`,
-                      }}
-                    >
-                      {g.remarks.map((r, i) => (
-                        <li key={r.id ?? i} style={{ padding: '0 0 16px 16px' }}>
-                          <RewardRemark remark={r} />
-                        </li>
-                      ))}
-                    </ol>
+                    {g.remarks.map((r, i) => (
+                      <ZqTimeline
+                        key={r.id ?? i}
+                        startContent={null}
+                        endContent={
+                          <div style={{ paddingBottom: ZqSpace.xl }}>
+                            <RewardRemark remark={r} />
+                          </div>
+                        }
+                        lineFraction={REMARK_LINE}
+                        indicatorFraction={REMARK_LINE}
+                        isLast={false}
+                      />
+                    ))}
                   </section>
                 ))}
               </div>

@@ -1,9 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Remark } from '@/core/models/Remark';
+import { RefreshController } from '@/ui/loading/RefreshController';
 import { ZqPalette, zqColor } from '@/ui/theme';
+import type { RewardRequestRemarkController } from '../controllers/RewardController';
 import { Reward } from '../models/Reward';
-import { RewardRemark } from '../screens/RewardRequestRemarks';
+import { RewardRemark, RewardRequestRemarks } from '../screens/RewardRequestRemarks';
 import { RewardDetailsCard } from './RewardDetailsCard';
 import { RewardQuantity, RewardRow } from './RewardRows';
 
@@ -98,6 +100,32 @@ describe("a request remark's author", () => {
     expect(named.style.overflow).toBe('hidden');
     expect(nameless.textContent).toBe('-');
     expect(screen.getAllByText('05 Mar 2024 14:20:11')).toHaveLength(2);
+  });
+});
+
+describe('the remarks page', () => {
+  it('draws each remark as a timeline row, its line and dot at 0.05 of the row, newest day first', () => {
+    const remark = (id: number, updatedAt: string) =>
+      Remark.fromJson({ id, description: `R${id}`, updatedAt, user: { name: `U${id}` } });
+    const c = {
+      refreshController: new RefreshController(),
+      remarks: [
+        remark(1, '2024-02-28 09:00:00'),
+        remark(2, '2024-03-02 08:00:00'),
+        remark(3, '2024-03-02 16:30:00'),
+      ],
+      onRefresh: async () => {},
+    } as unknown as RewardRequestRemarkController;
+    render(<RewardRequestRemarks c={c} />);
+    const rows = screen.getAllByTestId('timeline-row');
+    expect(rows.map((r) => r.textContent?.match(/R\d/)?.[0])).toEqual(['R3', 'R2', 'R1']);
+    for (const row of rows) {
+      const [dateColumn, dot] = [...row.children] as HTMLElement[];
+      expect(dateColumn?.style.flex).toContain('calc(5% - 11px)');
+      expect(dateColumn?.textContent).toBe('');
+      expect(dot?.getAttribute('aria-hidden')).toBe('true');
+    }
+    expect(screen.queryByTestId('timeline-year')).toBeNull();
   });
 });
 

@@ -7,7 +7,8 @@ import { ZqSlideUpDrawer } from '@/ui/panels/ZqSlideUpDrawer';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqPalette, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { LevelPanel } from '../widgets/LevelPanel';
-import { PointsCard, RoadmapSkeleton, RoadmapTimeline } from '../widgets/Timeline';
+import { RoadmapSkeleton } from '../widgets/RoadmapSkeleton';
+import { PointsCard, RoadmapTimeline } from '../widgets/Timeline';
 import { RoadmapIndexState } from './RoadmapIndexState';
 
 export const ROADMAP_TITLE = 'zuvoRoadmap'.toUpperCase();

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { withOpacity, ZqPalette, zqColor } from '@/ui/theme';
+import { cubeFace, ease } from '../models/cube';
 import { StoryFrameState } from './StoryFrameState';
 
 /** A press held this long pauses the story instead of tapping. */
@@ -29,39 +30,74 @@ export interface ZqStoryPageViewProps {
   runOverride?: boolean;
 }
 
-/** Pages of timed stories with progress bars, tap halves and hold-to-pause. */
+/** Moves the pager's page value to a page over the page move, eased; the value between is a fraction. */
+function usePageValue(initialPage: number): [number, (page: number) => void] {
+  const [value, setValue] = useState(initialPage);
+  const shown = useRef(initialPage);
+  const frame = useRef<number | undefined>(undefined);
+  useEffect(
+    () => () => {
+      if (frame.current !== undefined) cancelAnimationFrame(frame.current);
+    },
+    [],
+  );
+  const moveTo = (page: number) => {
+    if (frame.current !== undefined) cancelAnimationFrame(frame.current);
+    const from = shown.current;
+    let start: number | undefined;
+    const step = (now: number) => {
+      start ??= now;
+      const t = Math.min(1, (now - start) / PAGE_MOVE_MS);
+      shown.current = t >= 1 ? page : from + (page - from) * ease(t);
+      setValue(shown.current);
+      frame.current = t >= 1 ? undefined : requestAnimationFrame(step);
+    };
+    frame.current = requestAnimationFrame(step);
+  };
+  return [value, moveTo];
+}
+
+/** Pages of timed stories with progress bars, tap halves and hold-to-pause; pages turn as a cube. */
 export function ZqStoryPageView(props: ZqStoryPageViewProps) {
   const { pageCount, initialPage = 0, backgroundColor = ZqPalette.white } = props;
-  const [page, setPage] = useState(initialPage);
+  const [value, moveTo] = usePageValue(initialPage);
   return (
     <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: zqColor(backgroundColor) }}>
-      <div
-        style={{
-          display: 'flex',
-          height: '100%',
-          width: `${pageCount * 100}%`,
-          transform: `translateX(-${(page * 100) / Math.max(pageCount, 1)}%)`,
-          transition: `transform ${PAGE_MOVE_MS}ms ease`,
-        }}
-      >
-        {Array.from({ length: pageCount }, (_, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: one page per place
-          <div key={i} style={{ position: 'relative', width: `${100 / pageCount}%`, height: '100%' }}>
+      {Array.from({ length: pageCount }, (_, i) => {
+        const face = cubeFace(i, value, props.runOverride);
+        return (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: one page per place
+            key={i}
+            data-testid="story-page"
+            style={{ ...fill, transform: face.transform, transformOrigin: face.transformOrigin }}
+          >
             <StoryPageFrame
               {...props}
               pageIndex={i}
-              current={props.runOverride ?? page === i}
-              turning={props.runOverride ?? false}
+              current={face.current}
+              turning={face.turning}
               onForward={() => {
                 if (i === pageCount - 1) return true;
-                setPage(i + 1);
+                moveTo(i + 1);
                 return false;
               }}
-              onBack={() => i > 0 && setPage(i - 1)}
+              onBack={() => i > 0 && moveTo(i - 1)}
             />
+            {face.turning && i - value > 0 && (
+              <div
+                data-testid="story-page-shade"
+                style={{
+                  ...fill,
+                  pointerEvents: 'none',
+                  background: zqColor(withOpacity(ZqPalette.black, 0.87)),
+                  opacity: face.shade,
+                }}
+              />
+            )}
           </div>
-        ))}
-      </div>
+        );
+      })}
     </div>
   );
 }
