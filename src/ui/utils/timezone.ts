@@ -2,10 +2,8 @@
 import { DateTime, IANAZone } from 'luxon';
 import { DEFAULT_TIMEZONE, readServerTime, type Timezones, zonedTimeText } from '@/core/time';
 
-export { DEFAULT_TIMEZONE, Timezones } from '@/core/time';
-
-/** Server times are read and written in core, for every layer alike. */
-export { parseDateTime, SERVER_ZONE, zonedTimeText } from '@/core/time';
+// Server times are read and written in core, for every layer alike.
+export { DEFAULT_TIMEZONE, parseDateTime, SERVER_ZONE, Timezones, zonedTimeText } from '@/core/time';
 
 /** The same instant in the named zone, as zoned time text; empty when the zone is unknown. */
 export function convertTimezone(date: DateTime | Date, zone: string): string {
