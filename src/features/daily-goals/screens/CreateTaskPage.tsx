@@ -28,7 +28,7 @@ import { ZqDate } from '@/ui/utils/date';
 import { showComingSoon } from '@/ui/utils/dialogs';
 import { GoalTaskController } from '../controllers/GoalTaskController';
 import type { TaskSourceMessage } from '../controllers/taskActions';
-import { TaskTab } from '../models/taskRules';
+import { isPastEndDate, TaskTab } from '../models/taskRules';
 import { openAssigneePicker } from './navigation';
 
 export interface CreateTaskPageProps {
@@ -41,7 +41,6 @@ export interface CreateTaskPageProps {
 }
 
 const REWARD_TYPES = ['textReward', 'zuvoReward', 'zuvoBank', 'VAD'];
-const DAY_MS = 86_400_000;
 
 /** "d MMM yyyy" of a date field as the server takes it, "yyyy-MM-dd"; "" for an empty field. */
 function sendDate(text: string): string {
@@ -138,8 +137,7 @@ export const CreateTaskPage = observer(function CreateTaskPage({
         rewardValue: fields.rewardValue,
       });
       if (!ok) return;
-      const end = c.selectedEndDate;
-      if (end && end.getTime() < Date.now() - DAY_MS) c.tabController.animateTo(TaskTab.overdue);
+      if (isPastEndDate(endDate)) c.tabController.animateTo(TaskTab.overdue);
       c.popToTaskList();
       c.disposeCreateTaskPage();
       return;
