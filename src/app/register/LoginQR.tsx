@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import codePicture from '@/assets/images/login/company_code@2x.svg';
 import { toast } from '@/core/shell/toast';
 import { usePageState } from '@/core/shell/usePageState';
+import { companyNow } from '@/core/time';
 import { registry } from '@/platform/registry';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
@@ -83,7 +84,7 @@ export const LoginQR = observer(function LoginQR({ routeArguments }: { routeArgu
         },
         openRegistration: (args) => void currentNavigator()?.pushNamed('/register/firstTime', args),
         showExpired: () => toast(t('registerCodeExpired')),
-        now: () => Date.now(),
+        now: () => companyNow().toMillis(),
       }),
   );
 
