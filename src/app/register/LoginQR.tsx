@@ -6,6 +6,7 @@ import codePicture from '@/assets/images/login/company_code@2x.svg';
 import { gAlogEvent } from '@/core/shell/AppShell';
 import { toast } from '@/core/shell/toast';
 import { usePageState } from '@/core/shell/usePageState';
+import { companyNow } from '@/core/time';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
@@ -80,7 +81,7 @@ export const LoginQR = observer(function LoginQR({ routeArguments }: { routeArgu
         },
         openRegistration: (args) => void currentNavigator()?.pushNamed('/register/firstTime', args),
         showExpired: () => toast(t('registerCodeExpired')),
-        now: () => Date.now(),
+        now: () => companyNow().toMillis(),
       }),
   );
 

@@ -37,6 +37,9 @@ describe('company code', () => {
 
   it.each([
     ['2025-02-28 23:59:59', true],
+    // 07:59 on the server's clock (UTC+8) is 23:59 UTC the day before; the device's zone does not count.
+    ['2025-03-01 07:59:59', true],
+    ['2025-03-01 08:00:01', false],
     ['2025-03-02T00:00:00Z', false],
     ['not a date', false],
     ['', false],

@@ -2,6 +2,7 @@ import type { APIResult } from '@/core/api/BaseAPI';
 import { APIResponse } from '@/core/api/enums';
 import { isJsonMap } from '@/core/models/json';
 import { PageState } from '@/core/shell/PageState';
+import { serverInstant } from '@/core/time';
 import { isSwitchAcc, SwitchAcc } from '../enums';
 
 export const CODE_LENGTH = 8;
@@ -29,13 +30,13 @@ export function codeOfScan(text: string): string {
   return at === -1 ? text : text.slice(0, at);
 }
 
-/** True when the text is a date-time before `now`; text that does not parse never counts. */
+/**
+ * True when the text is a date-time before `now`; text that does not parse never counts. A time
+ * without an offset is on the server's clock, not the device's.
+ */
 export function isExpired(expiredAt: string, now: number): boolean {
-  if (expiredAt.trim() === '') return false;
-  const time = Date.parse(
-    expiredAt.includes(' ') && !expiredAt.includes('T') ? expiredAt.replace(' ', 'T') : expiredAt,
-  );
-  return Number.isFinite(time) && time < now;
+  const time = serverInstant(expiredAt.trim())?.getTime();
+  return time !== undefined && time < now;
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');

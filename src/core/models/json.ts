@@ -1,3 +1,6 @@
+// The server-time reader alone: the rest of core/time reads the stored user through core/models.
+import { serverInstant } from '@/core/time/serverTime';
+
 // Strict readers for record conversion: a value of another JSON kind is a format error, a missing
 // or null key takes the record's default.
 
@@ -71,14 +74,18 @@ export function requireList(json: unknown, what: string): unknown[] {
   return json;
 }
 
+/**
+ * A server time as the instant it names: without an offset it is on the server's clock, whatever
+ * the device's zone (read as the device's time, a Los Angeles phone put it 16 hours late).
+ */
 export function readDate(json: JsonMap, key: string): Date | undefined {
   const text = readString(json, key);
   if (text === undefined) return undefined;
   if (!/^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/.test(text)) {
     fail(key, 'an ISO 8601 date', text);
   }
-  const date = new Date(text.includes(' ') ? text.replace(' ', 'T') : text);
-  if (Number.isNaN(date.getTime())) fail(key, 'an ISO 8601 date', text);
+  const date = serverInstant(text);
+  if (!date) fail(key, 'an ISO 8601 date', text);
   return date;
 }
 

@@ -75,3 +75,43 @@ export function companyToday(zone: string = companyZone()): Date {
 export function companyClock(zone: string = companyZone()): Date {
   return companyWall(zone).toJSDate();
 }
+
+/** An instant on the company's clock, for showing it or taking its company day. */
+export function inCompanyZone(at: Date | DateTime, zone: string = companyZone()): DateTime {
+  return (at instanceof DateTime ? at : DateTime.fromJSDate(at)).setZone(zone);
+}
+
+/** The company's day ("yyyy-MM-dd") on which an instant falls. */
+export function companyDayOf(at: Date | DateTime, zone: string = companyZone()): string {
+  return inCompanyZone(at, zone).toFormat('yyyy-MM-dd');
+}
+
+/** Whole company days from one instant's day to another's (negative when `to`'s day is earlier). */
+export function companyDaysBetween(
+  from: Date | DateTime,
+  to: Date | DateTime,
+  zone: string = companyZone(),
+): number {
+  const a = DateTime.fromISO(companyDayOf(from, zone), { zone: 'utc' });
+  const b = DateTime.fromISO(companyDayOf(to, zone), { zone: 'utc' });
+  return Math.round(b.diff(a, 'days').days);
+}
+
+/**
+ * The instant a company wall time names, from a JS date whose local fields hold it (what the
+ * calendars and `companyClock` hand over): the inverse of `companyClock`.
+ */
+export function companyWallInstant(wall: Date, zone: string = companyZone()): Date {
+  return DateTime.fromObject(
+    {
+      year: wall.getFullYear(),
+      month: wall.getMonth() + 1,
+      day: wall.getDate(),
+      hour: wall.getHours(),
+      minute: wall.getMinutes(),
+      second: wall.getSeconds(),
+      millisecond: wall.getMilliseconds(),
+    },
+    { zone },
+  ).toJSDate();
+}

@@ -1,9 +1,21 @@
 export {
   companyClock,
   companyDate,
+  companyDayOf,
+  companyDaysBetween,
   companyNow,
   companyToday,
+  companyWallInstant,
   companyZone,
   DEFAULT_TIMEZONE,
+  inCompanyZone,
   Timezones,
 } from './companyDay';
+export {
+  parseDateTime,
+  readServerTime,
+  SERVER_ZONE,
+  serverInstant,
+  serverTimeText,
+  zonedTimeText,
+} from './serverTime';

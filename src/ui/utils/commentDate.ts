@@ -1,6 +1,6 @@
+import { readServerTime } from '@/core/time';
 import { i18next } from '@/i18n';
 import { DateTime, ZqDate } from './date';
-import { SERVER_ZONE } from './timezone';
 
 /**
  * Time label of a remark: "justNow" within 2 minutes of the second date, else the later date.
@@ -12,7 +12,7 @@ export function commentDate(
   now: DateTime = DateTime.now(),
 ): string {
   const read = (value: string | DateTime): DateTime | null =>
-    typeof value === 'string' ? ZqDate.dF.tryParse(value, { zone: SERVER_ZONE }) : value;
+    typeof value === 'string' ? readServerTime(value) : value;
   const a = read(first);
   const b = read(second);
   if (!a || !b) return '';

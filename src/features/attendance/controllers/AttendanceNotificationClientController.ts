@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 import { makeAutoObservable } from 'mobx';
-import { companyNow } from '@/core/time';
+import { companyNow, readServerTime } from '@/core/time';
 import { registry } from '@/platform/registry';
 import { TimeLogList } from '../models/TimeLog';
 import type { WorkSheet } from '../models/WorkSheet';
@@ -20,10 +20,10 @@ export interface ReminderPreference {
 
 const REMINDER_DELAY = { minutes: 20 };
 
+/** A work start on the server's clock: read as the device's time, Los Angeles put it 16 hours late. */
 function readFromTime(text: string): DateTime {
-  const read = DateTime.fromSQL(text);
-  const value = read.isValid ? read : DateTime.fromISO(text);
-  if (!value.isValid) throw new Error(`Unreadable work start: ${text}`);
+  const value = readServerTime(text);
+  if (!value) throw new Error(`Unreadable work start: ${text}`);
   return value;
 }
 
@@ -73,9 +73,10 @@ export class AttendanceNotificationClientController {
         .filter((day) => day.isValid)
         .map((day) => day.toISODate()),
     );
-    sheets = sheets.filter((s) => !checkedIn.has(DateTime.fromJSDate(s.date).toISODate() ?? ''));
-    const startOfToday = now.startOf('day');
-    sheets = sheets.filter((s) => DateTime.fromJSDate(s.date) >= startOfToday);
+    // A sheet's date holds its day in its local fields; days compare as texts, in no zone.
+    const dayOf = (s: WorkSheet) => DateTime.fromJSDate(s.date).toISODate() ?? '';
+    sheets = sheets.filter((s) => !checkedIn.has(dayOf(s)));
+    sheets = sheets.filter((s) => dayOf(s) >= today);
     if (sheets.length === 0) return [];
     const firstFrom = sheets[0].fromTime;
     if (readFromTime(firstFrom).plus(REMINDER_DELAY) <= now)
@@ -86,8 +87,10 @@ export class AttendanceNotificationClientController {
       if (setting) {
         setting.title = 'Clock In Reminder';
         setting.body = 'Do not forget to clock in today!';
+        // The scheduler reads the device's wall clock: the same instant, written there.
         setting.scheduledAt = readFromTime(sheet.fromTime)
           .plus(REMINDER_DELAY)
+          .toLocal()
           .toFormat('yyyy-MM-dd HH:mm:ss.SSS');
         setting.route = '/dashboard/checkin';
       }

@@ -10,7 +10,6 @@ import { TabController } from '@/ui/bars/TabController';
 import { BadgeRequestAPI, BadgesAPI, RewardItemsAPI } from '../api/BadgesAPI';
 import { InFlight } from '../api/inFlight';
 import { Badge, BadgePack, BadgeReward, derivePack } from '../models/packs';
-import { localDateTime } from '../models/UserBadge';
 
 const requestBadgesAction = new UserAction();
 
@@ -27,6 +26,10 @@ export function achievementsDialogDue(stored: unknown, now: Date): boolean {
   if (Number.isNaN(midnight.getTime())) return false;
   return now.getTime() > midnight.getTime() + WEEK_MS;
 }
+
+/** The day of a company wall-clock date (see `companyClock`), "yyyy-MM-dd". */
+const wallDay = (d: Date) =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
 type Load = 'packs' | 'badges' | 'rewards' | 'myRewards';
 
@@ -283,7 +286,7 @@ export class BadgesController {
 
   showAchievementsDialog(): void {
     this.env.openAchievementsDialog(this);
-    if (isBoxOpen('Auth')) void box('Auth').put(LAST_SHOWN_KEY, localDateTime(this.env.now()).slice(0, 10));
+    if (isBoxOpen('Auth')) void box('Auth').put(LAST_SHOWN_KEY, wallDay(this.env.now()));
   }
 
   /** Selects a tab of the badge page before it opens. */

@@ -7,6 +7,7 @@ import {
   readList,
   readString,
 } from '@/core/models/json';
+import { companyNow, serverTimeText } from '@/core/time';
 
 // The company's badges as awarded to a user, and the badges a user chose for the profile.
 
@@ -15,14 +16,15 @@ export const NO_DESCRIPTION = 'No description';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
-/** Local date and time as "yyyy-MM-dd HH:mm:ss", with ".SSS" when `millis` is set. */
-export function localDateTime(date: Date, millis = false): string {
-  const day = `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-  const time = `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
-  return `${day} ${time}${millis ? `.${pad(date.getMilliseconds(), 3)}` : ''}`;
+/**
+ * An instant as the server keeps an expiry, "yyyy-MM-dd HH:mm:ss" on its clock, with ".SSS" when
+ * `millis` is set: the device's wall time put a Los Angeles phone's expiry 16 hours off.
+ */
+export function serverDateTime(date: Date, millis = false): string {
+  return `${serverTimeText(date)}${millis ? `.${pad(date.getMilliseconds(), 3)}` : ''}`;
 }
 
-/** Reads "yyyy-MM-dd HH:mm:ss" (a fraction allowed) as local time; undefined when it is not one. */
+/** Reads "yyyy-MM-dd HH:mm:ss" (a fraction allowed) as wall-clock fields; undefined when it is not one. */
 export function parseLocalDateTime(text: string): Date | undefined {
   const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})(\.\d+)?$/.exec(text);
   if (!m) return undefined;
@@ -120,7 +122,7 @@ export class UserPreferenceBadge {
     Object.assign(this, fields);
   }
 
-  static fromJson(json: unknown, now: () => Date = () => new Date()): UserPreferenceBadge {
+  static fromJson(json: unknown, now: () => Date = () => companyNow().toJSDate()): UserPreferenceBadge {
     const map = asMap(json, 'preferred badge');
     const id = readInt(map, 'id');
     const name = readString(map, 'name');
@@ -129,7 +131,7 @@ export class UserPreferenceBadge {
       throw new FormatError('A preferred badge needs "id", "name" and "imageUrl" or "urlPath"');
     const expiredAt =
       readString(map, 'expiredAt') ??
-      localDateTime(new Date(now().getTime() + PREFERENCE_DEFAULT_TTL_MS), true);
+      serverDateTime(new Date(now().getTime() + PREFERENCE_DEFAULT_TTL_MS), true);
     return new UserPreferenceBadge({
       id,
       name: blankAs(name, UNTITLED_BADGE),
@@ -185,6 +187,6 @@ export function readPreferredBadges(result: unknown): UserPreferenceBadge[] | un
 
 /** The text saved for a choice: each badge trusted for an hour from `now`. */
 export function preferredBadgesText(badges: readonly UserPreferenceBadge[], now: Date): string {
-  const expiredAt = localDateTime(new Date(now.getTime() + PREFERENCE_SAVE_TTL_MS));
+  const expiredAt = serverDateTime(new Date(now.getTime() + PREFERENCE_SAVE_TTL_MS));
   return JSON.stringify(badges.map((b) => new UserPreferenceBadge({ ...b, expiredAt }).toJson()));
 }

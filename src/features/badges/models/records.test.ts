@@ -1,12 +1,9 @@
+import { afterEach } from 'vitest';
 import { FormatError } from '@/core/models/json';
+import { companyNow, serverInstant } from '@/core/time';
+import { deviceAt, restoreDevice } from '@/test/deviceClock';
 import { BadgePack, BadgeReward, derivePack, rewardsUnlockedBy } from './packs';
-import {
-  localDateTime,
-  preferredBadgesText,
-  readPreferredBadges,
-  UserBadge,
-  UserPreferenceBadge,
-} from './UserBadge';
+import { preferredBadgesText, readPreferredBadges, UserBadge, UserPreferenceBadge } from './UserBadge';
 
 const rule = (value: string) => ({ entitlementType: 'badge', entitlementValue: value });
 
@@ -124,7 +121,7 @@ describe('company badge records', () => {
   });
 
   it('gives a preferred badge without expiry fifty minutes from now', () => {
-    const now = new Date(2024, 4, 2, 9, 15, 30, 250);
+    const now = new Date('2024-05-02T01:15:30.250Z');
     const badge = UserPreferenceBadge.fromJson({ id: 1, name: 'A', urlPath: 'p' }, () => now);
     expect(badge).toMatchObject({ urlPath: 'p', imageUrl: undefined, expiredAt: '2024-05-02 10:05:30.250' });
     expect(() => UserPreferenceBadge.fromJson({ id: 1, name: 'A' })).toThrow(FormatError);
@@ -134,13 +131,31 @@ describe('company badge records', () => {
     expect(readPreferredBadges({})).toBeUndefined();
     expect(readPreferredBadges({ preferredBadges: 'null' })).toEqual([]);
     const badges = ['A', 'B', 'C'].map((name, id) => new UserPreferenceBadge({ id, name, urlPath: name }));
-    const text = preferredBadgesText(badges, new Date(2024, 4, 2, 9, 15, 30, 999));
+    // 01:15 UTC is 09:15 on the server's clock: the expiry an hour later is written there.
+    const text = preferredBadgesText(badges, new Date('2024-05-02T01:15:30.999Z'));
     const back = readPreferredBadges({ preferredBadges: text }) ?? [];
     expect(back.map((b) => [b.name, b.expiredAt])).toEqual([
       ['A', '2024-05-02 10:15:30'],
       ['B', '2024-05-02 10:15:30'],
       ['C', '2024-05-02 10:15:30'],
     ]);
-    expect(localDateTime(new Date(2024, 0, 1, 0, 0, 0))).toBe('2024-01-01 00:00:00');
   });
+});
+
+describe('preferred badge expiry with the device elsewhere', () => {
+  afterEach(restoreDevice);
+
+  it.each([['Asia/Kuala_Lumpur'], ['America/Los_Angeles'], ['Pacific/Kiritimati']])(
+    'in %s the saved choice expires an hour from now on the server’s clock',
+    (zone) => {
+      deviceAt(zone, '2026-12-31T15:30:00Z');
+      const text = preferredBadgesText(
+        [new UserPreferenceBadge({ id: 1, name: 'A', urlPath: 'a' })],
+        companyNow().toJSDate(),
+      );
+      const [saved] = readPreferredBadges({ preferredBadges: text }) ?? [];
+      expect(saved?.expiredAt).toBe('2027-01-01 00:30:00');
+      expect(serverInstant(saved?.expiredAt)?.toISOString()).toBe('2026-12-31T16:30:00.000Z');
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import { APIResponse, type APIResult, UserAction } from '@/core/api';
 import { reportCaught } from '@/core/shell';
 import { answered, LoadTracker } from '@/core/shell/loadOutcome';
+import { companyNow } from '@/core/time';
 import { BadgeAPI } from '../api/BadgesAPI';
 import { InFlight } from '../api/inFlight';
 import {
@@ -31,7 +32,7 @@ export class BadgeSettingsState extends BadgeSearchState {
   constructor(
     readonly userId: number,
     pause: Wait = wait,
-    private readonly now: () => Date = () => new Date(),
+    private readonly now: () => Date = () => companyNow().toJSDate(),
   ) {
     super(pause);
     this.observe({ userId: false, pause: false, now: false, asking: false, load: false });

@@ -52,7 +52,7 @@ describe('preferred badges settings', () => {
   });
 
   it('saves the choice in order, each trusted for an hour, and keeps the stored choice it reads', async () => {
-    const state = new BadgeSettingsState(101, noPause, () => new Date(2024, 4, 2, 9, 15, 30));
+    const state = new BadgeSettingsState(101, noPause, () => new Date('2024-05-02T01:15:30Z'));
     state.mount();
     await vi.waitFor(() => expect(state.badges.length).toBeGreaterThan(2));
     for (const badge of state.badges.slice(0, 3)) state.toggle(badge);

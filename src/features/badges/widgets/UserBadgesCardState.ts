@@ -3,13 +3,9 @@ import type { Pagination } from '@/core/models/Pagination';
 import { reportCaught } from '@/core/shell';
 import { answered, LoadTracker } from '@/core/shell/loadOutcome';
 import { PageState } from '@/core/shell/PageState';
+import { companyNow, serverInstant } from '@/core/time';
 import { BadgeAPI } from '../api/BadgesAPI';
-import {
-  parseLocalDateTime,
-  readPreferredBadges,
-  type UserBadge,
-  type UserPreferenceBadge,
-} from '../models/UserBadge';
+import { readPreferredBadges, type UserBadge, type UserPreferenceBadge } from '../models/UserBadge';
 import { fetchBadgePage } from '../screens/AwardedListState';
 
 export const CELLS = 3;
@@ -50,7 +46,7 @@ export interface CardEnvironment {
 
 export const defaultCardEnvironment: CardEnvironment = {
   random: Math.random,
-  now: () => new Date(),
+  now: () => companyNow().toJSDate(),
   imageStatus: async (url) => (await fetchFileAddress(url)).status,
 };
 
@@ -128,7 +124,8 @@ export class UserBadgesCardState extends PageState {
           .catch(() => this.loadAwarded(1));
       }
       const expiry = list[0]?.expiredAt;
-      const at = expiry === undefined ? undefined : parseLocalDateTime(expiry);
+      // An expiry is on the server's clock, not the device's.
+      const at = serverInstant(expiry);
       if (at && at.getTime() < this.env.now().getTime()) void this.loadAwarded(1);
       return true;
     } catch (error) {

@@ -1,3 +1,4 @@
+import { DateTime } from 'luxon';
 import {
   asMap,
   Department,
@@ -12,6 +13,7 @@ import {
   User,
   UserBadge,
 } from '@/core/models';
+import { inCompanyZone, serverTimeText } from '@/core/time';
 import { Participant } from './Participant';
 
 /** The prize is paid in diamonds. */
@@ -26,27 +28,20 @@ function elements<T>(json: JsonMap, key: string, read: (map: JsonMap) => T): T[]
   });
 }
 
-/** A date without a zone is local time; a date alone is local midnight. */
-function readLocalDate(json: JsonMap, key: string): Date | undefined {
-  const text = readString(json, key);
-  if (text !== undefined && /^\d{4}-\d{2}-\d{2}$/.test(text))
-    return readDate({ [key]: `${text}T00:00:00` }, key);
-  return readDate(json, key);
-}
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** The standard date-time text "yyyy-MM-dd HH:mm:ss.SSS" in local time; "null" for none. */
+/** An instant on the server's clock, "yyyy-MM-dd HH:mm:ss.SSS", as the cache keeps it; "null" for none. */
 export function dateTimeText(date: Date | undefined): string {
   if (!date) return 'null';
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(
-    date.getMinutes(),
-  )}:${two(date.getSeconds())}.${String(date.getMilliseconds()).padStart(3, '0')}`;
+  return `${serverTimeText(date)}.${String(DateTime.fromJSDate(date).millisecond).padStart(3, '0')}`;
 }
 
-/** The server-side form of a moment: local time, "yyyy-MM-dd HH:mm:ss". */
+/** The server-side form of a moment: its clock's "yyyy-MM-dd HH:mm:ss". */
 export function serverDateText(date: Date): string {
-  return dateTimeText(date).slice(0, 19);
+  return serverTimeText(date);
+}
+
+/** A moment on the company's clock, "yyyy-MM-dd HH:mm:ss", the form the screens' date texts read. */
+export function companyDateText(date: Date): string {
+  return inCompanyZone(date).toFormat('yyyy-MM-dd HH:mm:ss');
 }
 
 /** A contest raised by the company or a colleague. Every field may be absent. */
@@ -101,7 +96,7 @@ export class Challenge {
       rewardBadge = UserBadge.fromJson(badge);
     }
     const startKey = map.startAt !== null && map.startAt !== undefined ? 'startAt' : 'createdAt';
-    const startAt = readLocalDate(map, startKey);
+    const startAt = readDate(map, startKey);
     if (!startAt) throw new FormatError('a challenge needs "startAt" or "createdAt"');
     const target = map.metricTarget;
     let metricTarget = 0;
@@ -119,13 +114,13 @@ export class Challenge {
       rewardType: readInt(map, 'rewardType', 0),
       rewardBadge,
       startAt,
-      deadline: readLocalDate(map, 'deadline'),
+      deadline: readDate(map, 'deadline'),
       createdBy: readInt(map, 'createdBy', 0),
       status: readInt(map, 'status', 0),
       type: readInt(map, 'type', 0),
       requireAttachment: readInt(map, 'requireAttachment', 0),
-      createdAt: readLocalDate(map, 'createdAt'),
-      updatedAt: readLocalDate(map, 'updatedAt'),
+      createdAt: readDate(map, 'createdAt'),
+      updatedAt: readDate(map, 'updatedAt'),
       participants,
       completedParticipants: (participants ?? []).filter((p) => p.challengeStatusText === 'Completed').length,
       winners: elements(map, 'winners', (m) => User.fromJson(m)),

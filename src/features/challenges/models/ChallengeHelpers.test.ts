@@ -1,12 +1,20 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { DateTime } from 'luxon';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { companyNow } from '@/core/time';
 import { closeAllBoxes, openBox } from '@/platform/box';
+import { deviceAt, restoreDevice } from '@/test/deviceClock';
 import { ZqPalette } from '@/ui/theme';
 import { Challenge } from './Challenge';
 import { ChallengeHelpers } from './ChallengeHelpers';
 
 const ME = 101;
-const NOW = new Date(2030, 5, 15, 12, 0, 0);
-const day = (n: number) => new Date(2030, 5, 15 + n, 18, 0, 0);
+/** A moment on the company's (Kuala Lumpur's) clock. */
+const kl = (days: number, hour: number) =>
+  DateTime.fromObject({ year: 2030, month: 6, day: 15, hour }, { zone: 'Asia/Kuala_Lumpur' })
+    .plus({ days })
+    .toJSDate();
+const NOW = kl(0, 12);
+const day = (n: number) => kl(n, 18);
 
 const make = (fields: Partial<Challenge> & { mine?: string; won?: boolean; others?: boolean }) => {
   const { mine, won, others, ...rest } = fields;
@@ -100,5 +108,33 @@ describe('labels, colours and host rights', () => {
     await (await openBox('Auth')).put('user', JSON.stringify(user));
     const challenge = Challenge.fromJson({ id: 1, startAt: '2030-01-01 00:00:00', author: { id: authorId } });
     expect(ChallengeHelpers.hasHostAccess(challenge)).toBe(expected);
+  });
+});
+
+describe('a challenge starting "2027-01-01 09:00:00", with the device elsewhere', () => {
+  afterEach(restoreDevice);
+
+  // 09:00 on the server's and the company's clock is 01:00 UTC; read as the device's time in Los
+  // Angeles it was 17:00 UTC, shown as scheduled 16 hours too long.
+  it.each([
+    ['Asia/Kuala_Lumpur', '2027-01-01T00:59:00Z', 'scheduled'],
+    ['Asia/Kuala_Lumpur', '2027-01-01T01:01:00Z', 'active'],
+    ['America/Los_Angeles', '2027-01-01T00:59:00Z', 'scheduled'],
+    ['America/Los_Angeles', '2027-01-01T01:01:00Z', 'active'],
+    ['Pacific/Kiritimati', '2027-01-01T00:59:00Z', 'scheduled'],
+    ['Pacific/Kiritimati', '2027-01-01T01:01:00Z', 'active'],
+  ])('in %s at %s it is %s', (zone, iso, word) => {
+    deviceAt(zone, iso);
+    const c = Challenge.fromJson({
+      id: 1,
+      startAt: '2027-01-01 09:00:00',
+      deadline: '2027-01-03 23:59:59',
+      statusText: 'active',
+    });
+    expect(ChallengeHelpers.getChallengeStatus(c, companyNow().toJSDate())).toBe(word);
+    const lines = ChallengeHelpers.getChallengeStatusMessage(c, companyNow().toJSDate());
+    if (word === 'scheduled') expect(lines[0]).toMatch(/1 Jan 2027$/);
+    // Two company days to the deadline's day, whatever the device's day.
+    else expect(lines[1]).toBe('2 days');
   });
 });

@@ -1,8 +1,9 @@
 import { storedUser, storedUserId } from '@/core/shell';
+import { companyDaysBetween, companyNow } from '@/core/time';
 import { i18next } from '@/i18n';
 import { ZqColors, ZqPalette, ZqStyleText, type ZqTextStyle, zqColor } from '@/ui/theme';
 import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
-import { type Challenge, dateTimeText } from './Challenge';
+import { type Challenge, companyDateText } from './Challenge';
 
 export type ChallengeStatusWord =
   | 'scheduledJoined'
@@ -44,7 +45,10 @@ export const ChallengeHelpers = {
     return state;
   },
 
-  getChallengeStatus(challenge: Challenge | undefined, now = new Date()): ChallengeStatusWord {
+  getChallengeStatus(
+    challenge: Challenge | undefined,
+    now: Date = companyNow().toJSDate(),
+  ): ChallengeStatusWord {
     if (!challenge) return '';
     const server = challenge.status === undefined ? '' : challenge.statusText.toLowerCase();
     const state = ChallengeHelpers.getParticipantStatus(challenge);
@@ -69,13 +73,9 @@ export const ChallengeHelpers = {
     }
   },
 
-  /** Whole calendar days from one moment's date to another's; DST days count as one. */
+  /** Whole company days from one moment's date to another's. */
   daysBetween(from: Date, to: Date): number {
-    const a = new Date(from.getFullYear(), from.getMonth(), from.getDate());
-    const b = new Date(to.getFullYear(), to.getMonth(), to.getDate());
-    const hours = Math.trunc((b.getTime() - a.getTime()) / 3_600_000);
-    const days = hours / 24;
-    return days < 0 ? -Math.round(-days) : Math.round(days);
+    return companyDaysBetween(from, to);
   },
 
   winnerSentence(count: number): string {
@@ -84,11 +84,13 @@ export const ChallengeHelpers = {
     return `${t('thereAreCh')} ${count} ${t('winnersCh')}`;
   },
 
-  getChallengeStatusMessage(challenge: Challenge | undefined, now = new Date()): string[] {
+  getChallengeStatusMessage(challenge: Challenge | undefined, now: Date = companyNow().toJSDate()): string[] {
     if (!challenge) return [];
     const word = ChallengeHelpers.getChallengeStatus(challenge, now);
     const start = challenge.startAt
-      ? formatDateForDisplay(dateTimeText(challenge.startAt), ZqDate.dF, { dFTo: ZqDate.dFDateAbbrMonthYear })
+      ? formatDateForDisplay(companyDateText(challenge.startAt), ZqDate.dF, {
+          dFTo: ZqDate.dFDateAbbrMonthYear,
+        })
       : '-';
     // Without a deadline there is no count of days left to show.
     const dayText = (): string => {
@@ -123,7 +125,7 @@ export const ChallengeHelpers = {
     }
   },
 
-  statusLabelWidgetV4(challenge: Challenge | undefined, now = new Date()): StatusLabel {
+  statusLabelWidgetV4(challenge: Challenge | undefined, now: Date = companyNow().toJSDate()): StatusLabel {
     const coloured = (colour: number): ZqTextStyle => ({
       ...ZqStyleText.paragraphHighlight,
       color: zqColor(colour),

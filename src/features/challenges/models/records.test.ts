@@ -39,7 +39,8 @@ describe('Challenge.fromJson', () => {
 
   it('takes the creation date as the start when "startAt" is missing', () => {
     const c = Challenge.fromJson({ id: 1, createdAt: '2030-03-04 05:06:07' });
-    expect(c.startAt).toEqual(new Date(2030, 2, 4, 5, 6, 7));
+    // On the server's clock (UTC+8), whatever the device's zone.
+    expect(c.startAt).toEqual(new Date('2030-03-03T21:06:07Z'));
   });
 
   it.each([

@@ -119,10 +119,11 @@ describe('descriptions', () => {
   ])('%s is HTML: %s', (text, html) => expect(isHtmlDescription(text)).toBe(html));
 
   it('shows only the start without a deadline', () => {
-    const startAt = new Date(2024, 2, 5, 9, 0, 0);
+    // Days on the company's (Kuala Lumpur's) clock: 18:00 UTC on 1 April is already 2 April there.
+    const startAt = new Date('2024-03-05T01:00:00Z');
     expect(dateRangeText(challenge({ startAt }))).toBe('05 Mar 2024');
-    expect(dateRangeText(challenge({ startAt, deadline: new Date(2024, 3, 1, 18, 0, 0) }))).toBe(
-      '05 Mar 2024 - 01 Apr 2024',
+    expect(dateRangeText(challenge({ startAt, deadline: new Date('2024-04-01T18:00:00Z') }))).toBe(
+      '05 Mar 2024 - 02 Apr 2024',
     );
   });
 });

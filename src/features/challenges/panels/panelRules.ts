@@ -2,7 +2,7 @@ import { storedUserId } from '@/core/shell';
 import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
 import { Utils } from '@/ui/utils/Utils';
 import type { Challenge } from '../models/Challenge';
-import { serverDateText } from '../models/Challenge';
+import { companyDateText } from '../models/Challenge';
 import { ChallengeWords } from '../models/challengeTexts';
 import type { Participant } from '../models/Participant';
 
@@ -83,7 +83,7 @@ export function participantFaces(participants: readonly Participant[], screenWid
 /** Start date, and " - " and the deadline when there is one. */
 export function dateRangeText(challenge: Challenge | undefined): string {
   if (!challenge) return '';
-  const show = (d: Date | undefined) => (d ? formatDateForDisplay(serverDateText(d), ZqDate.dF) : '');
+  const show = (d: Date | undefined) => (d ? formatDateForDisplay(companyDateText(d), ZqDate.dF) : '');
   const start = challenge.startAt ? show(challenge.startAt) : '';
   return challenge.deadline ? `${start} - ${show(challenge.deadline)}` : start;
 }

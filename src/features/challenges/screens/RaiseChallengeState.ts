@@ -2,12 +2,12 @@ import { UserAction } from '@/core/api';
 import { Department, User, type UserBadge } from '@/core/models';
 import { storedUser } from '@/core/shell';
 import { PageState } from '@/core/shell/PageState';
-import { companyClock } from '@/core/time';
+import { companyClock, companyWallInstant } from '@/core/time';
 import { TextController } from '@/ui/forms/TextController';
-import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
+import { ZqDate } from '@/ui/utils/date';
 import { Utils } from '@/ui/utils/Utils';
 import { type ChallengeController, challengeController } from '../controllers/ChallengeController';
-import { type Challenge, DIAMOND_REWARD_TYPE, dateTimeText, TEXT_REWARD_TYPE } from '../models/Challenge';
+import { type Challenge, DIAMOND_REWARD_TYPE, TEXT_REWARD_TYPE } from '../models/Challenge';
 import {
   canChooseOfficiality,
   challengeTypeOf,
@@ -23,8 +23,8 @@ import {
   TEXT_REWARD,
 } from '../models/raiseRules';
 
-export const shownDate = (d: Date): string =>
-  formatDateForDisplay(dateTimeText(d).slice(0, 19), ZqDate.dF, { dFTo: ZqDate.dFDateAbbrMonthYear });
+/** A picked day: its local fields hold the company's day, as the calendars hand it over. */
+export const shownDate = (d: Date): string => ZqDate.dFDateAbbrMonthYear.format(d);
 
 /** The raise-challenge form of both generations: fields, checks and the one submission. */
 export class RaiseChallengeState extends PageState {
@@ -249,13 +249,14 @@ export class RaiseChallengeState extends PageState {
         this.targetNumber.clear();
       }
     });
-    const end = deadlineOf(this.endDate as Date);
+    // The form holds company wall times; the request carries the instants they name.
+    const end = companyWallInstant(deadlineOf(this.endDate as Date));
     const common = {
       departmentIds: this.taggedDepartments.map((d) => d.id ?? 0),
       description: this.description.text,
       deadline: end,
       requireAttachment: this.requireAttachment,
-      startAt: this.startDate,
+      startAt: companyWallInstant(this.startDate),
       title: this.title.text,
       type: challengeTypeOf(this.canChooseOfficiality, this.officiality),
       userIds: this.taggedUsers.map((u) => u.id ?? 0),

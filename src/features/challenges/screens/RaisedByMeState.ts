@@ -1,4 +1,5 @@
 import { LoadTracker, reportCaught } from '@/core/shell';
+import { companyNow } from '@/core/time';
 import { TabController } from '@/ui/bars/TabController';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { PanelController } from '@/ui/panels/SlidingPanelState';
@@ -30,7 +31,7 @@ interface ListFilters {
 }
 
 /** Challenges whose start still lies ahead; one without a start time is kept. */
-export const notStarted = (list: readonly Challenge[], now = Date.now()): Challenge[] =>
+export const notStarted = (list: readonly Challenge[], now: number = companyNow().toMillis()): Challenge[] =>
   list.filter((c) => !c.startAt || c.startAt.getTime() >= now);
 
 /** Merges a page by id: a challenge that comes again moves to its latest place. */

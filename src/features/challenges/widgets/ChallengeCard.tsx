@@ -8,6 +8,7 @@ import bullseye from '@/assets/images/rorozevurirad/bullseye-arrow@2x.svg';
 import prizeIcon from '@/assets/images/rorozevurirad/icon_prize@2x.svg';
 import officialBadge from '@/assets/images/rorozevurirad/official_badge_on_card@2x.svg';
 import { appShell } from '@/core/shell';
+import { companyNow } from '@/core/time';
 import { TagWidget } from '@/ui/attachments/SendMetricDialog';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
@@ -76,7 +77,7 @@ function BadgesRewarded({ challenge }: { challenge: Challenge }) {
 
 function FirstGeneration({ challenge, showPickWinner }: ChallengeCardProps) {
   const { t } = useTranslation();
-  const ahead = challenge.startAt !== undefined && challenge.startAt.getTime() > Date.now();
+  const ahead = challenge.startAt !== undefined && challenge.startAt.getTime() > companyNow().toMillis();
   const label = ahead
     ? {
         text: t('scheduled'),

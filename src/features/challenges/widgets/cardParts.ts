@@ -1,13 +1,13 @@
 import { storedUserId } from '@/core/shell';
 import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
 import { Utils } from '@/ui/utils/Utils';
-import { type Challenge, dateTimeText } from '../models/Challenge';
+import { type Challenge, companyDateText } from '../models/Challenge';
 import { ChallengeWords } from '../models/challengeTexts';
 
 /** A date of a card, "d MMM yyyy"; "-" when missing. */
 export function cardDate(date: Date | undefined): string {
   return date
-    ? formatDateForDisplay(dateTimeText(date), ZqDate.dF, { dFTo: ZqDate.dFDateAbbrMonthYear })
+    ? formatDateForDisplay(companyDateText(date), ZqDate.dF, { dFTo: ZqDate.dFDateAbbrMonthYear })
     : '-';
 }
 

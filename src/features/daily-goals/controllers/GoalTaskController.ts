@@ -4,6 +4,7 @@ import { BaseAPI, UserAction } from '@/core/api';
 import { APIResponse } from '@/core/api/enums';
 import { LoadStatus, Pagination, User } from '@/core/models';
 import { appShell, LoadTracker, onAccountLeave, signedInUserId } from '@/core/shell';
+import { companyNow } from '@/core/time';
 import { registry } from '@/platform/registry';
 import { TabController } from '@/ui/bars/TabController';
 import { TextController } from '@/ui/forms/TextController';
@@ -68,7 +69,7 @@ export class GoalTaskController {
   createdByUser = new User();
   selectedStartDate: Date | undefined = undefined;
   selectedEndDate: Date | undefined = undefined;
-  lastCommentRefresh = new Date();
+  lastCommentRefresh = companyNow().toJSDate();
   actionItems: string[] = [];
   /** The route name the task list page is shown under, while it is. */
   taskListRouteName: string | undefined = undefined;
@@ -78,7 +79,7 @@ export class GoalTaskController {
   private stopLeaving: (() => void) | undefined;
   /** Builds the client of each request; tests hand in their own. */
   api: () => TaskAPI = () => new TaskAPI();
-  now: () => Date = () => new Date();
+  now: () => Date = () => companyNow().toJSDate();
   /** Creating a task: one request per tap burst, one key across the retries of the same fields. */
   create = new UserAction();
   /** Editing, taking or giving back the open task. */

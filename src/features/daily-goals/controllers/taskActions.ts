@@ -55,8 +55,11 @@ export function initCreateTaskPage(
       const end = displayTaskDate(task.endDate);
       c.startDateController.setText(start === '-' ? '' : start);
       c.endDateController.setText(end === '-' ? '' : end);
-      c.selectedStartDate = readTaskDate(task.startDate)?.toJSDate();
-      c.selectedEndDate = readTaskDate(task.endDate)?.toJSDate();
+      // The pickers read a date's local fields: hand them the company's wall time.
+      c.selectedStartDate = readTaskDate(task.startDate)
+        ?.setZone('local', { keepLocalTime: true })
+        .toJSDate();
+      c.selectedEndDate = readTaskDate(task.endDate)?.setZone('local', { keepLocalTime: true }).toJSDate();
       c.hasDescription = c.descriptionController.text !== '';
       c.hasReward = c.rewardController.text !== '';
       c.hasStartDate = c.startDateController.text !== '';

@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { Pagination } from '@/core/models';
+import { deviceAt, restoreDevice } from '@/test/deviceClock';
 import { DailyGoal } from './DailyGoal';
 import { dayDifference, goalsOfType, isAllowedFileType } from './dailyGoalRules';
 import { GoalTask } from './GoalTask';
@@ -71,6 +72,26 @@ describe('task tabs and filters', () => {
     expect(filterByTab(other, 1, [0, 1, 0, 0], ME, now)).toBe(false);
     expect(filterByTab(other, 0, [0, 1, 0, 0], ME, now)).toBe(true);
   });
+});
+
+describe('the tabs follow the company’s day, with the device elsewhere', () => {
+  afterEach(restoreDevice);
+
+  // 01:00 UTC on 10 March is 09:00 on 10 March in Kuala Lumpur, but still 9 March (17:00) in Los
+  // Angeles and already 10 March (15:00) in Kiritimati.
+  it.each([['Asia/Kuala_Lumpur'], ['America/Los_Angeles'], ['Pacific/Kiritimati'], ['UTC']])(
+    'in %s a task due on the company’s yesterday is overdue, one starting tomorrow upcoming',
+    (zone) => {
+      deviceAt(zone, '2026-03-10T01:00:00Z');
+      const tabs = (t: GoalTask) => [0, 1, 2, 3].map((tab) => filterByTab(t, tab, [0, 0, 0, 0], ME));
+      expect(tabs(task({ end: '2026-03-09', assignee: ME }))).toEqual([true, true, false, false]);
+      expect(tabs(task({ end: '2026-03-10', assignee: ME }))).toEqual([true, false, false, false]);
+      expect(tabs(task({ start: '2026-03-11', assignee: ME }))).toEqual([true, false, true, false]);
+      expect(tabs(task({ start: '2026-03-10', assignee: ME }))).toEqual([true, false, false, false]);
+      // A time on the server's clock: 23:30 on 9 March there is the company's yesterday too.
+      expect(tabs(task({ end: '2026-03-09 23:30:00', assignee: ME }))).toEqual([true, true, false, false]);
+    },
+  );
 });
 
 describe('who may do what', () => {

@@ -1,6 +1,7 @@
 // Which tab and filter a goal task belongs to, and what the signed-in user may do with it.
-import { DateTime } from 'luxon';
+import type { DateTime } from 'luxon';
 import type { Pagination } from '@/core/models';
+import { companyNow, companyZone, parseDateTime, readServerTime } from '@/core/time';
 import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
 import type { GoalTask } from './GoalTask';
 
@@ -18,16 +19,21 @@ const DAY_MS = 86_400_000;
 
 const isTaskCompleted = (task: GoalTask): boolean => task.assignee?.isCompleted === true;
 
-/** A task date in the device's time ("yyyy-MM-dd" or with a time); undefined when unreadable. */
-export function readTaskDate(text: string | undefined): DateTime | undefined {
+/**
+ * A task date on the company's clock: a day alone ("yyyy-MM-dd") is that company day, a time is on
+ * the server's clock; undefined when unreadable.
+ */
+export function readTaskDate(text: string | undefined, zone: string = companyZone()): DateTime | undefined {
   if (!text || text === '-') return undefined;
-  const date = DateTime.fromISO(text.trim().replace(' ', 'T'));
-  return date.isValid ? date : undefined;
+  const trimmed = text.trim();
+  const date = /^\d{4}-\d{2}-\d{2}$/.test(trimmed) ? parseDateTime(trimmed, zone) : readServerTime(trimmed);
+  return date ? date.setZone(zone) : undefined;
 }
 
-/** Whether the date falls on the calendar day `offsetDays` from today (device clock). */
+/** Whether the date falls on the company day `offsetDays` from the company's today. */
 function isOnDayFrom(date: DateTime, offsetDays: number, now: DateTime): boolean {
-  return date.hasSame(now.plus({ days: offsetDays }), 'day');
+  // Calendar days compare in one zone: the date's, which is the company's.
+  return date.hasSame(now.setZone(date.zone).plus({ days: offsetDays }), 'day');
 }
 
 export function filterByDropdown(task: GoalTask, filter: number, me: number): boolean {
@@ -51,7 +57,7 @@ export function filterByTab(
   tab: number,
   filters: readonly number[],
   me: number,
-  now: DateTime = DateTime.now(),
+  now: DateTime = companyNow(),
 ): boolean {
   const passes = () => filterByDropdown(task, filters[tab] ?? 0, me);
   switch (tab) {
@@ -137,7 +143,7 @@ export function sendTaskDate(text: string | undefined): string {
 }
 
 /** The end date lies more than a day in the past. */
-export function isPastEndDate(endDate: string | undefined, now: DateTime = DateTime.now()): boolean {
+export function isPastEndDate(endDate: string | undefined, now: DateTime = companyNow()): boolean {
   const end = readTaskDate(endDate);
   return end !== undefined && end.toMillis() < now.toMillis() - DAY_MS;
 }

@@ -12,7 +12,7 @@ import { ZqLayout, ZqPalette, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { ZqDate } from '@/ui/utils/date';
 import { GoalTaskController } from '../controllers/GoalTaskController';
 import type { TaskSourceMessage } from '../controllers/taskActions';
-import { TaskTab } from '../models/taskRules';
+import { isPastEndDate, TaskTab } from '../models/taskRules';
 import {
   AddSectionPills,
   AssigneeSection,
@@ -31,7 +31,6 @@ export interface CreateTaskPageProps {
   fromDialogTask?: boolean;
 }
 
-const DAY_MS = 86_400_000;
 
 /** "d MMM yyyy" of a date field as the server takes it, "yyyy-MM-dd"; "" for an empty field. */
 function sendDate(text: string): string {
@@ -78,8 +77,7 @@ export const CreateTaskPage = observer(function CreateTaskPage({
         rewardValue: fields.rewardValue,
       });
       if (!ok) return;
-      const end = c.selectedEndDate;
-      if (end && end.getTime() < Date.now() - DAY_MS) c.tabController.animateTo(TaskTab.overdue);
+      if (isPastEndDate(endDate)) c.tabController.animateTo(TaskTab.overdue);
       c.popToTaskList();
       c.disposeCreateTaskPage();
       return;

@@ -1,5 +1,6 @@
 import { APIResponse, UserAction } from '@/core/api';
 import { reportCaught } from '@/core/shell';
+import { companyNow, serverTimeText } from '@/core/time';
 import { PinPreferenceAPI } from '../api/LeaderboardAPI';
 import {
   UserPreferenceLeaderboard,
@@ -7,13 +8,6 @@ import {
 } from '../models/UserPreferenceLeaderboard';
 
 const savePinsAction = new UserAction();
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** A local time as "yyyy-MM-dd HH:mm:ss". */
-export function localDateTime(at: Date): string {
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
-}
 
 /** The user's pins, or undefined when they could not be read (failure, no answer, malformed). */
 export async function readPins(): Promise<UserPreferenceLeaderboardList | undefined> {
@@ -34,9 +28,10 @@ export async function readPins(): Promise<UserPreferenceLeaderboardList | undefi
  */
 export async function savePins(
   pins: readonly UserPreferenceLeaderboard[],
-  now = new Date(),
+  now: Date = companyNow().toJSDate(),
 ): Promise<UserPreferenceLeaderboardList | undefined> {
-  const expiredAt = localDateTime(new Date(now.getTime() + 3600_000));
+  // On the server's clock: the device's wall time put a Los Angeles phone's pins 16 hours off.
+  const expiredAt = serverTimeText(new Date(now.getTime() + 3600_000));
   const list = pins.map((p) => new UserPreferenceLeaderboard(p.id, p.name, expiredAt, true));
   try {
     const api = new PinPreferenceAPI();

@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import { appShell, showToast } from '@/core/shell';
-import { companyClock } from '@/core/time';
+import { companyClock, companyWallInstant } from '@/core/time';
 import { savePins } from '../controllers/pins';
 import { DepartmentFilterArguments, type LeaderboardArguments } from '../models/LeaderboardArguments';
 import {
@@ -55,7 +55,8 @@ export class LeaderboardShowMoreState extends LeaderboardShowMoreLoads {
             new UserPreferenceLeaderboard(id, this.leaderboard.leaderboardTitle, '', true),
           ]
         : current.leaderboards.filter((p) => p.id !== id);
-      const saved = await savePins(next, this.now());
+      // `now` is the company's wall clock; the expiry is written from the instant it names.
+      const saved = await savePins(next, companyWallInstant(this.now()));
       if (!saved) {
         showToast(i18next.t('lbPinFailed'));
         return;

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { Remark } from '@/core/models/Remark';
+import { deviceAt, restoreDevice } from '@/test/deviceClock';
 import { Reward } from './Reward';
 import {
   coversPurchase,
@@ -125,5 +126,29 @@ describe('reward rules', () => {
     [2, 3, '0 0 15px 15px'],
   ])('row %i of %i has corners %s', (index, count, corners) => {
     expect(rowCorners(index, count)).toBe(corners);
+  });
+});
+
+describe('a reward’s expiry with the device elsewhere', () => {
+  afterEach(restoreDevice);
+
+  // "2027-01-01 00:30:00" on the server's clock is 16:30 UTC on 31 December; read as Los Angeles
+  // time it lasted 16 hours longer.
+  it.each([
+    ['Asia/Kuala_Lumpur', '2026-12-31T16:29:00Z', 'ok'],
+    ['Asia/Kuala_Lumpur', '2026-12-31T16:31:00Z', 'notValid'],
+    ['America/Los_Angeles', '2026-12-31T16:29:00Z', 'ok'],
+    ['America/Los_Angeles', '2026-12-31T16:31:00Z', 'notValid'],
+    ['Pacific/Kiritimati', '2026-12-31T16:29:00Z', 'ok'],
+    ['Pacific/Kiritimati', '2026-12-31T16:31:00Z', 'notValid'],
+  ])('in %s at %s: %s', (zone, iso, verdict) => {
+    deviceAt(zone, iso);
+    const reward = Reward.fromJson({
+      id: 1,
+      title: 'Voucher',
+      expireAt: '2027-01-01 00:30:00',
+      availabilityCount: 3,
+    });
+    expect(requestAgain(reward)).toBe(verdict);
   });
 });

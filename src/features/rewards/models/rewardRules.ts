@@ -1,4 +1,5 @@
 import type { Remark } from '@/core/models/Remark';
+import { companyNow } from '@/core/time';
 import { type Reward, wholePrice } from './Reward';
 
 export { wholePrice };
@@ -110,7 +111,7 @@ export function coversPurchase(price: unknown, quantity: number, balance: number
 
 type RequestAgain = 'ok' | 'notValid' | 'noStock';
 
-export function requestAgain(reward: Reward, now: Date = new Date()): RequestAgain {
+export function requestAgain(reward: Reward, now: Date = companyNow().toJSDate()): RequestAgain {
   const valid = reward.expireAt !== undefined && reward.expireAt.getTime() > now.getTime();
   const deleted = (reward.companyRewardStatus ?? '').toLowerCase() === 'deleted';
   if (!valid || deleted) return 'notValid';

@@ -1,0 +1,57 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { readDate } from '@/core/models/json';
+import { deviceAt, restoreDevice } from '@/test/deviceClock';
+import { companyDayOf, companyDaysBetween, inCompanyZone } from './companyDay';
+import { readServerTime, serverTimeText } from './serverTime';
+
+afterEach(restoreDevice);
+
+const ZONES = ['Asia/Kuala_Lumpur', 'America/Los_Angeles', 'Pacific/Kiritimati', 'UTC'];
+const KL = 'Asia/Kuala_Lumpur';
+
+describe.each(ZONES)('server times with the device in %s', (zone) => {
+  it.each([
+    ['2027-01-01 09:00:00', '2027-01-01T01:00:00.000Z'],
+    ['2027-01-01T09:00:00', '2027-01-01T01:00:00.000Z'],
+    ['2027-01-01 09:00:00.250', '2027-01-01T01:00:00.250Z'],
+    ['2027-01-01', '2026-12-31T16:00:00.000Z'],
+    ['2027-01-01T09:00:00Z', '2027-01-01T09:00:00.000Z'],
+    ['2027-01-01T09:00:00-08:00', '2027-01-01T17:00:00.000Z'],
+  ])('%s is the instant %s', (text, iso) => {
+    deviceAt(zone, '2026-12-30T00:00:00Z');
+    expect(readServerTime(text)?.toUTC().toISO()).toBe(iso);
+    expect(readDate({ at: text }, 'at')?.toISOString()).toBe(iso);
+  });
+
+  it('writes an instant back as the server wrote it, and shows it on the company clock', () => {
+    deviceAt(zone, '2026-12-30T00:00:00Z');
+    const at = readDate({ at: '2027-01-01 00:30:00' }, 'at') as Date;
+    expect(serverTimeText(at)).toBe('2027-01-01 00:30:00');
+    expect(inCompanyZone(at, KL).toFormat('yyyy-MM-dd HH:mm')).toBe('2027-01-01 00:30');
+    expect(companyDayOf(at, KL)).toBe('2027-01-01');
+    // A company in London sees the same instant on its own clock, on the day before.
+    expect(companyDayOf(at, 'Europe/London')).toBe('2026-12-31');
+  });
+
+  it('counts company days, not the device’s', () => {
+    deviceAt(zone, '2026-12-30T00:00:00Z');
+    const from = readServerTime('2026-12-31 23:59:00')?.toJSDate() as Date;
+    const to = readServerTime('2027-01-01 00:01:00')?.toJSDate() as Date;
+    expect(companyDaysBetween(from, to, KL)).toBe(1);
+    expect(companyDaysBetween(to, from, KL)).toBe(-1);
+    expect(companyDaysBetween(from, from, KL)).toBe(0);
+  });
+});
+
+describe('unreadable server times', () => {
+  it.each([[''], [null], ['2027-02-30 09:00:00'], ['2027-01-01 25:00:00'], ['soon']])(
+    '%s reads as none',
+    (text) => {
+      expect(readServerTime(text)).toBeNull();
+    },
+  );
+
+  it('refuses a malformed record date as a format error', () => {
+    expect(() => readDate({ at: '2027-02-30 09:00:00' }, 'at')).toThrow(/ISO 8601/);
+  });
+});
