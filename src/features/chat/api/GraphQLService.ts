@@ -121,11 +121,16 @@ export class GraphQLService {
   /**
    * Runs a query or mutation (an operation text) on the HTTPS client. An answer that comes after
    * the account it was asked for was left (sign-out, switch) is dropped as a failure, so the old
-   * account's data never reaches the next account's lists and store.
+   * account's data never reaches the next account's lists and store. A change other than a new
+   * message goes under `key`, the key of its user action.
    */
-  async request(text: string, variables: Record<string, unknown>): Promise<GraphQLResult> {
+  async request(
+    text: string,
+    variables: Record<string, unknown>,
+    options: { key?: string } = {},
+  ): Promise<GraphQLResult> {
     const generation = accountGeneration();
-    const result = await this.appSyncHttpClient.request({ document: gql(text), variables });
+    const result = await this.appSyncHttpClient.request({ document: gql(text), variables }, options);
     if (generation !== accountGeneration()) return { exception: new OperationException(ACCOUNT_LEFT) };
     return result;
   }
