@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { registerAuthenticationControllerFactory, registerSessionEndedHandler } from '@/core/api/authHook';
 import type { APIResult } from '@/core/api/BaseAPI';
 import { environmentName, getFlavor } from '@/core/api/flavor';
+import { UserAction } from '@/core/api/UserAction';
 import { CompanyModules } from '@/core/models/CompanyModules';
 import { isJsonMap, type JsonMap } from '@/core/models/json';
 import type { User } from '@/core/models/User';
@@ -29,6 +30,8 @@ export class AuthenticationController {
   /** The storing and landing steps of the last accepted sign-in (`login` answers before them). */
   signInStep: Promise<void> = Promise.resolve();
   readonly multiTenantController: MultiTenantController;
+  /** The password reset: one key per address asked for, kept over its retries. */
+  readonly resetAction = new UserAction();
 
   constructor() {
     this.environment = environmentName(getFlavor());
@@ -39,6 +42,7 @@ export class AuthenticationController {
       moduleBox: false,
       multiTenantController: false,
       signInStep: false,
+      resetAction: false,
     });
   }
 
@@ -194,7 +198,7 @@ export class AuthenticationController {
   }
 
   async resetPassword(email: string): Promise<APIResult> {
-    return (await pieces()).resetPassword(email);
+    return (await pieces()).resetPassword(email, this.resetAction);
   }
 
   async versionCheckApiCall(): Promise<void> {
