@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
-import { registerAuthenticationControllerFactory, registerSessionEndedHandler } from '@/core/api/authHook';
 import type { APIResult } from '@/core/api/BaseAPI';
 import { environmentName, getFlavor } from '@/core/api/flavor';
+import { SessionEnd } from '@/core/api/sessionEnd';
 import { UserAction } from '@/core/api/UserAction';
 import { CompanyModules } from '@/core/models/CompanyModules';
 import { isJsonMap, type JsonMap } from '@/core/models/json';
@@ -239,25 +239,29 @@ export class AuthenticationController {
   }
 }
 
-/**
- * Lets every REST client offer a new controller to the registry, which keeps a registered one, and
- * lets a service whose token the server refused sign the user out, once however many report it.
- */
-export function registerAuthenticationController(): void {
-  registerAuthenticationControllerFactory(() => {
-    if (!registry.isRegistered(AuthenticationController)) {
-      registry.put(new AuthenticationController(), { permanent: true });
-    }
-  });
-  let signingOut: Promise<void> | undefined;
-  registerSessionEndedHandler(() => {
-    const auth = registry.tryFind(AuthenticationController);
-    if (!auth || signingOut) return;
-    signingOut = auth
+/** Signs the user out once, however many services report the session ended meanwhile. */
+class SignOutOnSessionEnd extends SessionEnd {
+  private signingOut: Promise<void> | undefined;
+
+  sessionEnded(): void {
+    if (this.signingOut) return;
+    this.signingOut = registry
+      .find(AuthenticationController)
       .logout()
       .catch((error: unknown) => console.log('Caught error signing out: ', (error as Error)?.name ?? 'error'))
       .finally(() => {
-        signingOut = undefined;
+        this.signingOut = undefined;
       });
+  }
+}
+
+/**
+ * Provides the sign-in controller (built again at its first use after a registry reset) and the
+ * sign-out of a session a service found ended.
+ */
+export function registerAuthenticationController(): void {
+  registry.provide(AuthenticationController, () => new AuthenticationController(), 'app/auth', {
+    permanent: true,
   });
+  registry.provide(SessionEnd, () => new SignOutOnSessionEnd(), 'app/auth', { permanent: true });
 }

@@ -11,7 +11,6 @@ import { secureStore } from '@/platform/secureStore';
 import { getCacheManagerService } from '../cache/CacheManagerService';
 import { FormatError } from '../models/json';
 import { composeAPIResponseLog } from './apiLog';
-import { ensureAuthenticationController } from './authHook';
 import { buildSettings } from './buildSettings';
 import { Double, formatDouble } from './double';
 import { APIResponse, Method, type Modules } from './enums';
@@ -135,10 +134,6 @@ export class BaseAPI {
   /** Sent as the `Idempotency-Key` header of this client's requests, so a repeat has no second effect. */
   get idempotencyKey(): string | undefined {
     return actionKeys.get(this);
-  }
-
-  constructor() {
-    ensureAuthenticationController();
   }
 
   /**
