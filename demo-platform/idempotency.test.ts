@@ -130,3 +130,53 @@ describe('Idempotency-Key', () => {
     expect((await comment('Something else')).status).toBe(422);
   });
 });
+
+describe('Idempotency-Key before sign-in', () => {
+  const p = testPlatform();
+  const forgot = (email: string, key?: string) =>
+    p.call('POST', '/api/v2/account/forgot', {
+      body: { email },
+      headers: key ? { 'Idempotency-Key': key } : {},
+    });
+
+  beforeEach(() => {
+    p.state.idempotency.clear();
+    p.state.resetMails.length = 0;
+  });
+
+  it.each<[string, [string, string | undefined][], number[], string[]]>([
+    [
+      'a repeated reset is answered once',
+      [
+        ['amira@demo.test', 'key-reset-0001'],
+        ['amira@demo.test', 'key-reset-0001'],
+      ],
+      [200, 200],
+      ['amira@demo.test'],
+    ],
+    [
+      'a key for another address is refused',
+      [
+        ['amira@demo.test', 'key-reset-0002'],
+        ['farid@demo.test', 'key-reset-0002'],
+      ],
+      [200, 422],
+      ['amira@demo.test'],
+    ],
+    [
+      'keyless resets each run',
+      [
+        ['amira@demo.test', undefined],
+        ['amira@demo.test', undefined],
+      ],
+      [200, 200],
+      ['amira@demo.test', 'amira@demo.test'],
+    ],
+    ['an unknown address sends nothing', [['nobody@demo.test', 'key-reset-0003']], [200], []],
+  ])('%s', async (_, requests, statuses, mails) => {
+    const answers = [];
+    for (const [email, key] of requests) answers.push((await forgot(email, key)).status);
+    expect(answers).toEqual(statuses);
+    expect(p.state.resetMails).toEqual(mails);
+  });
+});

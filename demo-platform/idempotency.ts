@@ -26,6 +26,9 @@ const spendingGets: readonly RegExp[] = [/\/rewards\/manage\/[^/]+\/promocode$/]
 
 const spends = (path: string): boolean => spendingGets.some((pattern) => pattern.test(path));
 
+// Changes made before sign-in that are still keyed: a repeated reset would send a second e-mail.
+const signedOutChanges = new Set(['POST /api/v2/account/forgot']);
+
 const keyed = (method: string, path: string): boolean =>
   mutating.has(method) || (method === 'GET' && spends(path));
 
@@ -77,11 +80,14 @@ export function idempotency(state: DemoState): MiddlewareHandler<DemoEnv> {
     }
     const key = c.req.header(IDEMPOTENCY_HEADER);
     const user = c.get('user');
-    if (key === undefined || !keyed(c.req.method, c.req.path) || !user) return next();
+    const signedOut = !user && signedOutChanges.has(`${c.req.method} ${c.req.path}`);
+    if (key === undefined || !keyed(c.req.method, c.req.path) || (!user && !signedOut)) return next();
     if (!KEY_PATTERN.test(key)) return fail(c, 422, 'The Idempotency-Key header is not valid.');
     const now = state.now();
     sweep(store, now);
-    const slot = `${user.id}:${key}`;
+    // Before sign-in there is no user to keep a key under: such keys share one space, and a key
+    // stands for its one request there too (another body under it is refused).
+    const slot = user ? `${user.id}:${key}` : `signed-out:${key}`;
     const fingerprint = await fingerprintOf(c.req.raw);
     const earlier = store.get(slot);
     if (earlier) {

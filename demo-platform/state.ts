@@ -43,6 +43,8 @@ export interface DemoState extends DemoSeed {
   remarkAccess: Map<string, RemarkAccess>;
   /** First answers to changing requests, per user and Idempotency-Key. */
   idempotency: IdempotencyStore;
+  /** The addresses a password-reset e-mail went to, in order. */
+  resetMails: string[];
   /** How long a bearer token lives from its sign-in. */
   tokenLifetimeMs: number;
   /** Signs presigned upload addresses; new at every start. */
@@ -65,6 +67,7 @@ export function createState(
     deviceTokens: new Map(),
     remarkAccess: new Map(),
     idempotency: new Map(),
+    resetMails: [],
     tokenLifetimeMs,
     uploadSecret: randomBytes(32),
     now: () => Date.now(),

@@ -60,6 +60,19 @@ const withoutComments = (text: string): string =>
 const IMPORT =
   /(?:^|[\s;])(?:import|export)\s[^'"`;]*?\sfrom\s*['"]([^'"]+)['"]|\bimport\(\s*['"]([^'"]+)['"]\s*\)|^\s*import\s+['"]([^'"]+)['"]/gm;
 
+const withoutTexts = (text: string): string =>
+  text.replace(/'(?:\\.|[^'\\\n])*'|"(?:\\.|[^"\\\n])*"|`(?:\\.|[^`\\])*`/g, "''");
+
+/** Whether code sends a request or opens a socket itself: `fetch` as a call or a value, XHR, a beacon. */
+function sendsItself(source: string): boolean {
+  const code = withoutTexts(withoutComments(source));
+  return /(?<![.\w$])fetch\b(?!\s*:)|(?<![.\w$])(?:XMLHttpRequest|WebSocket)\b|\bsendBeacon\(/.test(code);
+}
+
+/** A value import of the raw transports, which only the client's base sends through. */
+const RAW_TRANSPORT =
+  /import\s*\{[^}]*(?<![\w$]type\s)\b(?:httpRequest|uploadWithProgress)\b[^}]*\}\s*from\s*'[^']*\/http'/;
+
 /** The specifiers a file imports, statically or dynamically. */
 function importsOf(text: string): string[] {
   return [...withoutComments(text).matchAll(IMPORT)].map((m) => m[1] ?? m[2] ?? m[3] ?? '');
@@ -174,15 +187,40 @@ describe('import graph', () => {
     expect(offending).toEqual([]);
   });
 
-  it('sends every request from core/api, the one client', () => {
+  it.each<[string, string, boolean]>([
+    ['a call', 'const a = await fetch(url);', true],
+    ['a default argument', 'function f(get: typeof fetch = fetch) {}', true],
+    ['a value handed on', 'retry(fetch, 3);', true],
+    ['a socket', 'const s = new WebSocket(url);', true],
+    ['an upload', 'const x = new XMLHttpRequest();', true],
+    ['a beacon', 'navigator.sendBeacon(url);', true],
+    ['a method of its own', 'await app.fetch(request);', false],
+    ['a key', 'const pauses = { fetch: 1000 };', false],
+    ['a text', "throw new Error('Could not fetch the list');", false],
+    ['a longer name', 'client.appSyncWebSocketClient.close();', false],
+  ])('finds a request sent past the client: %s', (_, text, found) => {
+    expect(sendsItself(text)).toBe(found);
+  });
+
+  it('sends every request and opens every socket from core/api, the one client', () => {
     const production = sourceFiles(SRC).filter((path) => !isTestFile(relative(SRC, path)));
     const senders = production.flatMap((path) => {
       const file = relative(SRC, path);
       if (file.startsWith('core/api/')) return [];
-      const text = withoutComments(readFileSync(path, 'utf8'));
-      return /(?<![.\w])fetch\(|\bXMLHttpRequest\b|\bsendBeacon\(/.test(text) ? [file] : [];
+      return sendsItself(readFileSync(path, 'utf8')) ? [file] : [];
     });
     expect(senders).toEqual([]);
+  });
+
+  it('reaches the raw transports only through the client', () => {
+    const production = sourceFiles(SRC).filter((path) => !isTestFile(relative(SRC, path)));
+    const users = production.flatMap((path) => {
+      const file = relative(SRC, path);
+      if (file === 'core/api/BaseAPI.ts' || file === 'core/api/http.ts') return [];
+      const text = withoutComments(readFileSync(path, 'utf8'));
+      return RAW_TRANSPORT.test(text) ? [file] : [];
+    });
+    expect(users).toEqual([]);
   });
 
   it('allows no cycle between features', () => {

@@ -95,6 +95,7 @@ export const accountRoutes: RouteMounter = (app, { state, config }) => {
   app.post('/api/v2/account/forgot', async (c) => {
     const email = normalEmail(textField(await readBody(c), 'email', { required: true, max: 254 }));
     if (!emailPattern.test(email)) return fail(c, 422, 'The email must be a valid email address.');
+    if (accountsOfEmail(state, email).length > 0) state.resetMails.push(email);
     // Same answer whether or not the address is known.
     return ok(c, { message: 'We have emailed your password reset link!' });
   });

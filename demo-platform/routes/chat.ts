@@ -1,10 +1,17 @@
 import { chatData } from '../chat/data';
-import { executeChat } from '../chat/service';
+import { chatCaller, executeChat } from '../chat/service';
 import type { RouteMounter } from '../http';
 import { fail, invalid, ok, originOf, requireUser } from '../http';
+import { idempotency } from '../idempotency';
 
 /** The chat's GraphQL endpoint and its file links; the realtime socket is upgraded by the server. */
 export const chatRoutes: RouteMounter = (app, { state }) => {
+  // A chat change is keyed as a REST one is: per user, a repeat of its key gets the first answer.
+  app.use('/graphql', (c, next) => {
+    c.set('user', chatCaller(state, c.req.header('Authorization')));
+    return next();
+  });
+  app.use('/graphql', idempotency(state));
   app.post('/graphql', async (c) => {
     let body: unknown;
     try {

@@ -83,12 +83,12 @@ export class AuthenticationAPI extends BaseAPI {
     });
   }
 
-  resetPassword(email: string): Promise<APIResult> {
+  /** Keyed by its action even before sign-in: a retried reset must not send a second e-mail. */
+  resetPassword(this: Keyed<AuthenticationAPI>, email: string): Promise<APIResult> {
     return send(this, 'resetPassword', 'POST', `${apiUrlV2}/account/forgot`, {
       headers: this.keyHeader,
       form: { email },
       authAware: false,
-      keyless: 'signIn',
     });
   }
 

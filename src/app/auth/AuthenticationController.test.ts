@@ -1,6 +1,6 @@
-import { registerSessionEndedHandler, sessionEnded } from '@/core/api/authHook';
 import { BaseAPI } from '@/core/api/BaseAPI';
 import { APIResponse } from '@/core/api/enums';
+import { SessionEnd } from '@/core/api/sessionEnd';
 import { box, DEFAULT_BOX, openBox } from '@/platform/box';
 import { localNotifications } from '@/platform/localNotifications';
 import { registry } from '@/platform/registry';
@@ -192,8 +192,8 @@ describe('clearing local data', () => {
     registerAuthenticationController();
     const logout = vi.spyOn(auth, 'logout');
     try {
-      sessionEnded();
-      sessionEnded();
+      registry.find(SessionEnd).sessionEnded();
+      registry.find(SessionEnd).sessionEnded();
       await vi.waitFor(() => expect(landing).toHaveBeenCalledWith('login', undefined));
       await Promise.allSettled(logout.mock.results.map((r) => r.value));
       expect(logout).toHaveBeenCalledTimes(1);
@@ -201,7 +201,7 @@ describe('clearing local data', () => {
       expect(readUserToken()).toBeUndefined();
     } finally {
       logout.mockRestore();
-      registerSessionEndedHandler(undefined);
+      await registry.delete(SessionEnd, { force: true });
     }
   });
 });

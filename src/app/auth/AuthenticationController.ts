@@ -1,7 +1,8 @@
 import { makeAutoObservable } from 'mobx';
-import { registerAuthenticationControllerFactory, registerSessionEndedHandler } from '@/core/api/authHook';
 import type { APIResult } from '@/core/api/BaseAPI';
 import { environmentName, getFlavor } from '@/core/api/flavor';
+import { SessionEnd } from '@/core/api/sessionEnd';
+import { UserAction } from '@/core/api/UserAction';
 import { CompanyModules } from '@/core/models/CompanyModules';
 import { isJsonMap, type JsonMap } from '@/core/models/json';
 import type { User } from '@/core/models/User';
@@ -29,6 +30,8 @@ export class AuthenticationController {
   /** The storing and landing steps of the last accepted sign-in (`login` answers before them). */
   signInStep: Promise<void> = Promise.resolve();
   readonly multiTenantController: MultiTenantController;
+  /** The password reset: one key per address asked for, kept over its retries. */
+  readonly resetAction = new UserAction();
 
   constructor() {
     this.environment = environmentName(getFlavor());
@@ -39,6 +42,7 @@ export class AuthenticationController {
       moduleBox: false,
       multiTenantController: false,
       signInStep: false,
+      resetAction: false,
     });
   }
 
@@ -194,7 +198,7 @@ export class AuthenticationController {
   }
 
   async resetPassword(email: string): Promise<APIResult> {
-    return (await pieces()).resetPassword(email);
+    return (await pieces()).resetPassword(email, this.resetAction);
   }
 
   async versionCheckApiCall(): Promise<void> {
@@ -235,25 +239,29 @@ export class AuthenticationController {
   }
 }
 
-/**
- * Lets every REST client offer a new controller to the registry, which keeps a registered one, and
- * lets a service whose token the server refused sign the user out, once however many report it.
- */
-export function registerAuthenticationController(): void {
-  registerAuthenticationControllerFactory(() => {
-    if (!registry.isRegistered(AuthenticationController)) {
-      registry.put(new AuthenticationController(), { permanent: true });
-    }
-  });
-  let signingOut: Promise<void> | undefined;
-  registerSessionEndedHandler(() => {
-    const auth = registry.tryFind(AuthenticationController);
-    if (!auth || signingOut) return;
-    signingOut = auth
+/** Signs the user out once, however many services report the session ended meanwhile. */
+class SignOutOnSessionEnd extends SessionEnd {
+  private signingOut: Promise<void> | undefined;
+
+  sessionEnded(): void {
+    if (this.signingOut) return;
+    this.signingOut = registry
+      .find(AuthenticationController)
       .logout()
       .catch((error: unknown) => console.log('Caught error signing out: ', (error as Error)?.name ?? 'error'))
       .finally(() => {
-        signingOut = undefined;
+        this.signingOut = undefined;
       });
+  }
+}
+
+/**
+ * Provides the sign-in controller (built again at its first use after a registry reset) and the
+ * sign-out of a session a service found ended.
+ */
+export function registerAuthenticationController(): void {
+  registry.provide(AuthenticationController, () => new AuthenticationController(), 'app/auth', {
+    permanent: true,
   });
+  registry.provide(SessionEnd, () => new SignOutOnSessionEnd(), 'app/auth', { permanent: true });
 }

@@ -1,5 +1,6 @@
 import type { APIResult } from '@/core/api/BaseAPI';
 import { APIResponse } from '@/core/api/enums';
+import type { UserAction } from '@/core/api/UserAction';
 import { isJsonMap, type JsonMap } from '@/core/models/json';
 import { User } from '@/core/models/User';
 import { box } from '@/platform/box';
@@ -112,10 +113,13 @@ async function afterLogin(owner: SignInOwner, answer: APIResult, fromAddAccountP
   });
 }
 
-export async function resetPassword(email: string): Promise<APIResult> {
+/** One reset request under `action`'s key: a lost answer is retried with it, and a repeat is answered once. */
+export async function resetPassword(email: string, action: UserAction): Promise<APIResult> {
   try {
     const api = new AuthenticationAPI();
-    const result = await api.resetPassword(email);
+    const result = await action.run(email.trim().toLowerCase(), (key) =>
+      api.withIdempotencyKey(key).resetPassword(email),
+    );
     api.getAPIStatus(() => {}, result, { showToastMessage: false });
     return result;
   } catch {

@@ -5,7 +5,6 @@ import { closeAllBoxes, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { CacheManagerService } from '../cache/CacheManagerService';
 import { SqlCacheManager } from '../cache/SqlCacheStore';
-import { registerAuthenticationControllerFactory } from './authHook';
 import {
   type APIResult,
   BaseAPI,
@@ -446,23 +445,5 @@ describe('base values', () => {
       key,
     ]);
     expect(values.apiUrlGoalService).toBe(`${api}/goal-service`);
-  });
-});
-
-describe('client construction', () => {
-  it('offers an authentication controller; the registry keeps the first', async () => {
-    class SignIn {}
-    let built = 0;
-    registerAuthenticationControllerFactory(() => {
-      built++;
-      registry.put(new SignIn());
-    });
-    await registry.reset();
-    new BaseAPI();
-    const first = registry.find(SignIn);
-    new BaseAPI();
-    registerAuthenticationControllerFactory(undefined);
-    expect(built).toBe(2);
-    expect(registry.find(SignIn)).toBe(first);
   });
 });

@@ -1,10 +1,16 @@
-import { encodeFormBody, type HttpMethod, type HttpResponse, httpRequest } from '@/core/api/http';
+import {
+  encodeFormBody,
+  type HttpMethod,
+  type HttpResponse,
+  httpRequest,
+  type UploadRequest,
+  uploadWithProgress,
+} from '@/core/api/http';
 import { box, isBoxOpen } from '@/platform/box';
 import { secureStore } from '@/platform/secureStore';
 import { getCacheManagerService } from '../cache/CacheManagerService';
 import { FormatError } from '../models/json';
 import { composeAPIResponseLog } from './apiLog';
-import { ensureAuthenticationController } from './authHook';
 import { buildSettings } from './buildSettings';
 import { Double, formatDouble } from './double';
 import { APIResponse, Method, type Modules } from './enums';
@@ -119,13 +125,15 @@ export function setAPILogSink(sink: ((text: string) => void) | undefined): void 
   debugLog = sink ?? debugSink;
 }
 
+// The keys of the keyed views: only `withIdempotencyKey` gives a client its key, so no caller can
+// swap the key of another action in.
+const actionKeys = new WeakMap<BaseAPI, string>();
+
 /** Base of every REST client. */
 export class BaseAPI {
   /** Sent as the `Idempotency-Key` header of this client's requests, so a repeat has no second effect. */
-  idempotencyKey: string | undefined;
-
-  constructor() {
-    ensureAuthenticationController();
+  get idempotencyKey(): string | undefined {
+    return actionKeys.get(this);
   }
 
   /**
@@ -134,7 +142,7 @@ export class BaseAPI {
    */
   withIdempotencyKey(key: string): Keyed<this> {
     const keyed = Object.create(this) as Keyed<this>;
-    (keyed as { idempotencyKey: string }).idempotencyKey = key;
+    actionKeys.set(keyed, key);
     return keyed;
   }
 
@@ -293,6 +301,19 @@ export class BaseAPI {
       signal: request.signal,
     });
     return { ...raw, method: request.method };
+  }
+
+  /** Sends a body with progress (XMLHttpRequest); like `sendRaw`, a change goes keyed or says why not. */
+  sendUpload(this: Keyed<BaseAPI>, request: UploadRequest): Promise<HttpResponse>;
+  sendUpload(request: UploadRequest & { keyless: Keyless }): Promise<HttpResponse>;
+  async sendUpload(request: UploadRequest & { keyless?: Keyless }): Promise<HttpResponse> {
+    if (!this.idempotencyKey && !request.keyless)
+      refuseKeyless({ method: request.method ?? 'POST', url: request.url });
+    const { keyless: _, ...upload } = request;
+    return uploadWithProgress({
+      ...upload,
+      headers: { ...upload.headers, ...keyHeader(this.idempotencyKey) },
+    });
   }
 
   /**

@@ -33,17 +33,12 @@ export interface ExchangeRequest {
 /** A request a keyless client may send: a GET, or one that says why it needs no key. */
 export type ReadRequest = ExchangeRequest & ({ method: 'GET' } | { keyless: Keyless });
 
-const isDevOrTest = (() => {
-  const env = (import.meta as { env?: { DEV?: boolean; MODE?: string } }).env;
-  return env?.DEV === true || env?.MODE === 'test';
-})();
-
-// A change without its action's key could be applied twice on a retry: development and tests stop
-// at it, so a missed path shows at once; a release build still sends it.
-export function refuseKeyless(request: ExchangeRequest): void {
-  const message = `${request.method} ${redactUrl(request.url)} was sent without the key of its user action`;
-  if (isDevOrTest) throw new KeylessChangeError(message);
-  console.warn(message);
+// A change without its action's key could be applied twice on a retry: it is refused in every build,
+// so a missed path shows at once instead of reaching the server.
+export function refuseKeyless(request: { method: string; url: string }): never {
+  throw new KeylessChangeError(
+    `${request.method} ${redactUrl(request.url)} was sent without the key of its user action`,
+  );
 }
 
 export class KeylessChangeError extends Error {

@@ -215,7 +215,7 @@ function parseRawHeaders(raw: string): Record<string, string> {
   return out;
 }
 
-interface UploadRequest {
+export interface UploadRequest {
   url: string;
   method?: 'POST' | 'PUT';
   headers?: Record<string, string>;

@@ -33,20 +33,26 @@ function resultOf<T>(
 }
 
 /**
- * The one state of a kind the home page's cards share, forgotten when the account is left: the
+ * Provides the one state of a kind the home page's cards share, forgotten when the account is left: the
  * lists belong to the signed-in account, the next one starts with a state of its own.
  */
-export function sharedPerAccount<T extends object>(
+export function providePerAccount<T extends object>(
   type: abstract new (...args: never[]) => T,
   make: () => T,
-): T {
-  const found = registry.tryFind(type);
-  if (found) return found;
-  const stop = onAccountLeave(() => {
-    stop();
-    void registry.delete(type);
-  });
-  return registry.put(make());
+  by: string,
+): void {
+  registry.provide(
+    type,
+    () => {
+      const made = make();
+      const stop = onAccountLeave(() => {
+        stop();
+        void registry.delete(type);
+      });
+      return made;
+    },
+    by,
+  );
 }
 
 /**

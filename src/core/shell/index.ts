@@ -21,8 +21,8 @@ export {
   HomeList,
   HomeSetRecords,
   homeAnswer,
+  providePerAccount,
   setDayOf,
-  sharedPerAccount,
 } from './homeSets';
 export { answered, type LoadOutcome, LoadTracker, serverAnswered } from './loadOutcome';
 export { shouldShowMarketingPopup } from './marketingGate';

@@ -1,4 +1,5 @@
-import { HttpError, type HttpResponse, uploadWithProgress } from '@/core/api/http';
+import { BaseAPI } from '@/core/api/BaseAPI';
+import { HttpError, type HttpResponse } from '@/core/api/http';
 
 /** One file part of a multipart request. */
 export class MultipartFile {
@@ -47,7 +48,7 @@ function createUploadClient(): UploadClient {
   return {
     send(request) {
       if (closed) return Promise.reject(new ClientClosedError('The client is closed'));
-      return uploadWithProgress(request);
+      return new BaseAPI().sendUpload({ ...request, keyless: 'presigned' });
     },
     close() {
       closed = true;

@@ -22,7 +22,7 @@ export async function refreshCommissionCards(): Promise<void> {
 
 /** Asks for what a sales or team card loads as it mounts, before it does; its mount then takes that load. */
 export function startCommissionCard(card: string): Promise<void> {
-  const state = CommissionHomeState.shared();
+  const state = registry.find(CommissionHomeState);
   if (card === 'salesSlider') state.sales.refreshAhead();
   else if (card === 'salesAction') return state.actions.refreshCardAhead();
   else if (card === 'teamSlider') state.team.refreshAhead();

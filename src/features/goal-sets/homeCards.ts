@@ -19,7 +19,7 @@ export async function refreshGoalCards(): Promise<void> {
 
 /** Asks for what a goal card loads as it mounts, before it does; its mount then takes that load. */
 export function startGoalCard(card: string): Promise<void> {
-  const state = GoalHomeState.shared();
+  const state = registry.find(GoalHomeState);
   if (card === 'goalSlider') state.sets.refreshAhead('5');
   else if (card === 'goalAction') return state.actions.refreshCardAhead('5');
   return Promise.resolve();

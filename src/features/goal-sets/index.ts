@@ -42,9 +42,9 @@ export {
   type CommissionListFilterProps,
   openCommissionListFilter,
 } from './screens/CommissionListFilter';
+export { RecordListPage } from './screens/lazyRecordListPage';
 export type { RecordListPageProps } from './screens/RecordListPage';
 export { listRange, type RecordListQuery, RecordListState } from './screens/RecordListState';
-export { RecordListPage } from './screens/recordListPage';
 export { GoalListRow, RecordListRow, type RecordListRowProps } from './widgets/GoalListRow';
 export { GoalProgressCard, type GoalProgressCardProps } from './widgets/GoalProgressCard';
 export { ActionHead } from './widgets/home/ActionHead';

@@ -1,9 +1,13 @@
 import { useEffect, useState } from 'react';
+import { fetchFileAddress } from '@/core/api/fileAddress';
 
 /** Whether an address answers a plain GET with 200; a fetch that fails counts as no. */
-export async function answersOk(url: string, get: typeof fetch = fetch): Promise<boolean> {
+export async function answersOk(
+  url: string,
+  get: (url: string) => Promise<{ status: number }> = fetchFileAddress,
+): Promise<boolean> {
   try {
-    return (await get(url, { method: 'GET' })).status === 200;
+    return (await get(url)).status === 200;
   } catch {
     return false;
   }

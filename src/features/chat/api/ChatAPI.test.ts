@@ -14,13 +14,13 @@ type Answer = GraphQLResult | 'hang';
 
 /** Answers requests in turn; "hang" answers only when released. */
 class FakeClient {
-  sent: { name?: string; variables: Record<string, unknown> }[] = [];
+  sent: { name?: string; variables: Record<string, unknown>; key?: string }[] = [];
   private release: (() => void)[] = [];
 
   constructor(private readonly answers: Answer[]) {}
 
-  request(request: GraphQLRequest): Promise<GraphQLResult> {
-    this.sent.push({ name: operationName(request.document), variables: request.variables });
+  request(request: GraphQLRequest, options: { key?: string } = {}): Promise<GraphQLResult> {
+    this.sent.push({ name: operationName(request.document), variables: request.variables, key: options.key });
     const answer = this.answers.shift() ?? { data: null };
     if (answer !== 'hang') return Promise.resolve(answer);
     return new Promise((resolve) =>
@@ -99,8 +99,8 @@ describe('variables', () => {
 
   it('sends a missing description as null on creation and leaves it out of an edit', async () => {
     const client = use([{ data: { createChannel: { id: 'x' } } }, { data: { editChannel: { id: 'x' } } }]);
-    await new ChatAPI().createChannel('group', null, 'Team', null, [3]);
-    await new ChatAPI().editChannel('c', 'group', { name: 'Team' });
+    await new ChatAPI().withIdempotencyKey('key-1').createChannel('group', null, 'Team', null, [3]);
+    await new ChatAPI().withIdempotencyKey('key-2').editChannel('c', 'group', { name: 'Team' });
     expect(client.sent[0].variables).toHaveProperty('description', null);
     expect(client.sent[1].variables).not.toHaveProperty('description');
   });
@@ -131,7 +131,7 @@ describe('time limit and retry', () => {
 
   it('waits on a slow group creation instead of sending it twice', async () => {
     const client = use(['hang']);
-    const call = new ChatAPI().createChannel('group', null, 'Team', null, null, {
+    const call = new ChatAPI().withIdempotencyKey('key-1').createChannel('group', null, 'Team', null, null, {
       isAllUserIds: true,
       exceptUserIds: [4],
     });
@@ -145,11 +145,12 @@ describe('time limit and retry', () => {
   it('repeats an edit with the same variables and passes other failures on unchanged', async () => {
     const client = use(['hang', { data: { editChannel: { id: 'x' } } }, failed]);
     const api = new ChatAPI();
-    const call = api.editChannel('c', 'group', { addedUserIds: [5] });
+    const call = api.withIdempotencyKey('key-1').editChannel('c', 'group', { addedUserIds: [5] });
     await vi.advanceTimersByTimeAsync(40_000);
     await call;
     expect(client.sent[1].variables).toEqual(client.sent[0].variables);
-    await expect(api.editChannel('c', 'group')).rejects.toThrow(/boom/);
+    expect(client.sent.map((s) => s.key)).toEqual(['key-1', 'key-1']);
+    await expect(api.withIdempotencyKey('key-2').editChannel('c', 'group')).rejects.toThrow(/boom/);
   });
 
   it('never limits the wait for a new message', async () => {
@@ -174,9 +175,9 @@ describe('time limit and retry', () => {
 
   it('translates the message errors', async () => {
     use([{ data: { deleteMessage: null } }]);
-    await expect(new ChatAPI().deleteMessage('c', 'group', 'm', null, true)).rejects.toThrow(
-      'Could not delete the message.',
-    );
+    await expect(
+      new ChatAPI().withIdempotencyKey('key-1').deleteMessage('c', 'group', 'm', null, true),
+    ).rejects.toThrow('Could not delete the message.');
   });
 });
 

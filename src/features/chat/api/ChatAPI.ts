@@ -1,7 +1,7 @@
 // The chat's client: GraphQL calls within a time limit (one more try after a time-out for the
 // lists and the group changes), and the attachment service's upload targets and links.
 import i18next from 'i18next';
-import { BaseAPI, type JsonMap } from '@/core/api/BaseAPI';
+import { BaseAPI, type JsonMap, type Keyed } from '@/core/api/BaseAPI';
 import { APIResponse, Method } from '@/core/api/enums';
 import { apiGatewayBaseURL } from '@/core/api/flavor';
 import { AttachmentAPI } from '@/core/upload/AttachmentAPI';
@@ -91,7 +91,8 @@ export class ChatAPI extends BaseAPI {
   }
 
   private run(text: string, variables: Variables, limited = true) {
-    return within(ChatAPI.graphQL.request(text, variables), limited ? this.timeout : undefined);
+    const key = this.idempotencyKey;
+    return within(ChatAPI.graphQL.request(text, variables, { key }), limited ? this.timeout : undefined);
   }
 
   /** A page query: after one time-out it asks again; every failure becomes its fixed text. */
@@ -150,6 +151,7 @@ export class ChatAPI extends BaseAPI {
   }
 
   async updateUserPreference(
+    this: Keyed<ChatAPI>,
     chatNotification: boolean | null,
     checkinNotification: boolean | null,
     convertToTaskNotification: boolean | null,
@@ -168,7 +170,12 @@ export class ChatAPI extends BaseAPI {
     return ChatUserNotificationPreference.fromJson(Array.isArray(value) ? value : [value]);
   }
 
-  async updateDeviceToken(deviceId: string | null, deviceType: string | null, token: string | null) {
+  async updateDeviceToken(
+    this: Keyed<ChatAPI>,
+    deviceId: string | null,
+    deviceType: string | null,
+    token: string | null,
+  ) {
     const value = rootOf(
       await this.run(AppSyncMutate.updateDeviceToken(), { token, deviceType, deviceId }),
       'updateDeviceToken',
@@ -176,7 +183,7 @@ export class ChatAPI extends BaseAPI {
     return value === null || value === undefined ? undefined : ChatUserDevice.fromJson(value);
   }
 
-  async deleteDeviceToken(deviceId: string | null) {
+  async deleteDeviceToken(this: Keyed<ChatAPI>, deviceId: string | null) {
     const value = rootOf(
       await this.run(AppSyncMutate.deleteDeviceToken(), { deviceId }),
       'deleteDeviceToken',
@@ -218,6 +225,7 @@ export class ChatAPI extends BaseAPI {
   }
 
   async editMessage(
+    this: Keyed<ChatAPI>,
     channelId: string,
     type: string,
     messageId: string,
@@ -231,6 +239,7 @@ export class ChatAPI extends BaseAPI {
   }
 
   async deleteMessage(
+    this: Keyed<ChatAPI>,
     channelId: string,
     type: string,
     messageId: string,
@@ -248,6 +257,7 @@ export class ChatAPI extends BaseAPI {
    * they are. `resend` false waits on the first request again instead of sending a second one.
    */
   private async channelChange(
+    this: Keyed<ChatAPI>,
     text: string,
     field: string,
     variables: Variables,
@@ -255,7 +265,7 @@ export class ChatAPI extends BaseAPI {
     nullKey: string,
     resend = true,
   ): Promise<Channel> {
-    const pending = ChatAPI.graphQL.request(text, variables);
+    const pending = ChatAPI.graphQL.request(text, variables, { key: this.idempotencyKey });
     const read = async (wait: Promise<Awaited<typeof pending>>) => {
       const value = rootOf(await wait, field);
       if (value === null || value === undefined) throw new Error(i18next.t(nullKey));
@@ -272,6 +282,7 @@ export class ChatAPI extends BaseAPI {
 
   /** A slow creation is waited for once more rather than sent again, so no group is made twice. */
   createChannel(
+    this: Keyed<ChatAPI>,
     type: string,
     description: string | null,
     name: string | null,
@@ -299,7 +310,12 @@ export class ChatAPI extends BaseAPI {
     );
   }
 
-  editChannel(channelId: string, type: string, change: ChannelChange = {}): Promise<Channel> {
+  editChannel(
+    this: Keyed<ChatAPI>,
+    channelId: string,
+    type: string,
+    change: ChannelChange = {},
+  ): Promise<Channel> {
     const { retryOffline = true, ...fields } = change;
     const variables = { type, module: 'chat', channelId, ...given(fields) };
     return this.channelChange(
@@ -311,7 +327,7 @@ export class ChatAPI extends BaseAPI {
     );
   }
 
-  deleteChannel(channelId: string, { retryOffline = true } = {}): Promise<Channel> {
+  deleteChannel(this: Keyed<ChatAPI>, channelId: string, { retryOffline = true } = {}): Promise<Channel> {
     const variables = { module: 'chat', channelId };
     return this.channelChange(
       AppSyncMutate.deleteChannelMutate(),
@@ -322,7 +338,12 @@ export class ChatAPI extends BaseAPI {
     );
   }
 
-  leaveChannel(channelId: string, type: string, { retryOffline = true } = {}): Promise<Channel> {
+  leaveChannel(
+    this: Keyed<ChatAPI>,
+    channelId: string,
+    type: string,
+    { retryOffline = true } = {},
+  ): Promise<Channel> {
     const variables = { type, module: 'chat', channelId };
     return this.channelChange(
       AppSyncMutate.leaveChannelMutate(),

@@ -1,9 +1,10 @@
 // The app-wide holder of the chat's two GraphQL clients: HTTPS for queries and mutations, the
 // realtime socket for subscriptions. Both carry the signed-in user's token and the service's host.
-import { sessionEnded } from '@/core/api/authHook';
 import { baseAPI } from '@/core/api/BaseAPI';
 import { buildSettings } from '@/core/api/buildSettings';
+import { SessionEnd } from '@/core/api/sessionEnd';
 import { accountGeneration, onAccountLeave } from '@/core/shell/accountLeave';
+import { registry } from '@/platform/registry';
 import { ACCOUNT_LEFT, GraphQLHttpClient, type GraphQLResult, gql, OperationException } from './graphqlHttp';
 import {
   AppSyncRequestSerializer,
@@ -104,7 +105,7 @@ export class GraphQLService {
         serializer: () => new AppSyncRequestSerializer(this.getAuthHeaders()),
         onSessionEnded: () => {
           // Without a token the user is already signed out.
-          if (this.token()) sessionEnded();
+          if (this.token()) registry.find(SessionEnd).sessionEnded();
         },
         onReconnected: () => {
           for (const listener of [...this.reconnectListeners]) listener();
@@ -121,11 +122,16 @@ export class GraphQLService {
   /**
    * Runs a query or mutation (an operation text) on the HTTPS client. An answer that comes after
    * the account it was asked for was left (sign-out, switch) is dropped as a failure, so the old
-   * account's data never reaches the next account's lists and store.
+   * account's data never reaches the next account's lists and store. A change other than a new
+   * message goes under `key`, the key of its user action.
    */
-  async request(text: string, variables: Record<string, unknown>): Promise<GraphQLResult> {
+  async request(
+    text: string,
+    variables: Record<string, unknown>,
+    options: { key?: string } = {},
+  ): Promise<GraphQLResult> {
     const generation = accountGeneration();
-    const result = await this.appSyncHttpClient.request({ document: gql(text), variables });
+    const result = await this.appSyncHttpClient.request({ document: gql(text), variables }, options);
     if (generation !== accountGeneration()) return { exception: new OperationException(ACCOUNT_LEFT) };
     return result;
   }

@@ -1,6 +1,6 @@
 // Queries and mutations as HTTPS POSTs of the standard JSON body.
 import { type DocumentNode, type OperationDefinitionNode, parse, print } from 'graphql';
-import { BaseAPI } from '@/core/api';
+import { BaseAPI, type Keyed } from '@/core/api';
 import type { HttpResponse } from '@/core/api/http';
 
 interface GraphQLError {
@@ -41,6 +41,15 @@ export function operationName(document: DocumentNode): string | undefined {
   return definition?.name?.value;
 }
 
+/** Why an operation needs no key: a query only reads; a new message is keyed by its own id. */
+function keylessReason(document: DocumentNode): 'reads' | 'messageId' | undefined {
+  const definition = document.definitions.find(
+    (d): d is OperationDefinitionNode => d.kind === 'OperationDefinition',
+  );
+  if (definition?.operation !== 'mutation') return 'reads';
+  return definition.name?.value === 'CreateMessage' ? 'messageId' : undefined;
+}
+
 /** Parses an operation text; the request carries the document printed from the parse. */
 export function gql(text: string): DocumentNode {
   return parse(text);
@@ -72,8 +81,14 @@ export class GraphQLHttpClient {
     private readonly headers: HeadersProvider,
   ) {}
 
-  /** Never throws: failures come back as the result's exception. */
-  async request({ document, variables }: GraphQLRequest, options: { signal?: AbortSignal } = {}) {
+  /**
+   * Never throws: failures come back as the result's exception. A mutation other than a new message
+   * (whose own id keys it) goes only under `key`, its user action's key: a keyless one is refused.
+   */
+  async request(
+    { document, variables }: GraphQLRequest,
+    options: { signal?: AbortSignal; key?: string } = {},
+  ) {
     // Read per request, so a new token is used at once.
     const headers = this.headers();
     // No token (signed out, or an account switch between erasing one and storing the next): the
@@ -82,15 +97,21 @@ export class GraphQLHttpClient {
       return { exception: new OperationException(NOT_SIGNED_IN) };
     let answer: HttpResponse;
     try {
-      answer = await new BaseAPI().sendRaw({
-        method: 'POST',
-        keyless: 'messageId',
+      const api = new BaseAPI();
+      const exchange = {
+        method: 'POST' as const,
         url: this.endpoint,
         headers: { ...headers, 'Content-Type': 'application/json', Accept: 'application/json' },
         body: JSON.stringify({ query: printed(document), operationName: operationName(document), variables }),
         signal: options.signal,
         timeoutMs: 24 * 60 * 60 * 1000,
-      });
+      };
+      const reason = keylessReason(document);
+      answer = options.key
+        ? await api.withIdempotencyKey(options.key).sendRaw(exchange)
+        : reason
+          ? await api.sendRaw({ ...exchange, keyless: reason })
+          : await (api as Keyed<BaseAPI>).sendRaw(exchange);
     } catch (error) {
       return { exception: new OperationException(error instanceof Error ? error.message : String(error)) };
     }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerSessionEndedHandler } from '@/core/api/authHook';
+import { SessionEnd } from '@/core/api/sessionEnd';
 import { leaveAccountServices } from '@/core/shell/accountLeave';
+import { registry } from '@/platform/registry';
 import { GraphQLService } from './GraphQLService';
 import { gql } from './graphqlHttp';
 import { AppSyncSubscription } from './operations';
@@ -261,9 +262,9 @@ describe('a session the server ends', () => {
   let ended: ReturnType<typeof vi.fn<() => void>>;
   beforeEach(() => {
     ended = vi.fn<() => void>();
-    registerSessionEndedHandler(ended);
+    registry.replace({ sessionEnded: ended }, { as: SessionEnd });
   });
-  afterEach(() => registerSessionEndedHandler(undefined));
+  afterEach(() => registry.delete(SessionEnd, { force: true }));
 
   const connected = () => {
     const s = service();

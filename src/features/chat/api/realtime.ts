@@ -6,6 +6,7 @@
 // ends. A socket still connecting is closed only once it opens: the browser prints the address of
 // one closed before, and the address carries the token.
 import { type DocumentNode, print } from 'graphql';
+import { openWebSocket } from '@/core/api/socket';
 
 export const RECONNECT_DELAY_MS = 5_000;
 export const INACTIVITY_TIMEOUT_MS = 300_000;
@@ -78,7 +79,7 @@ export interface Subscription {
   cancel(): void;
 }
 
-const defaultFactory: SocketFactory = (url) => new WebSocket(url) as unknown as SocketLike;
+const defaultFactory: SocketFactory = (url) => openWebSocket(url) as unknown as SocketLike;
 
 export class RealtimeClient {
   private socket?: SocketLike;

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { Keyed } from '@/core/api';
 import { appShell } from '@/core/shell';
 import { networkSettled } from '@/test/settle';
 import { ChatAPI } from '../api/ChatAPI';
@@ -162,14 +163,14 @@ describe('realtime merge', () => {
       await until(() => c.backgroundSyncList.length === 0);
       const answer = {} as { promise: Promise<void>; resolve: () => void; reject: (e: Error) => void };
       answer.promise = new Promise<void>((resolve, reject) => Object.assign(answer, { resolve, reject }));
-      const edit = c.chatAPI.editMessage.bind(c.chatAPI);
+      const edit = c.chatAPI.editMessage;
       let reads = 0;
-      c.chatAPI.editMessage = async (...args) => {
+      c.chatAPI.editMessage = async function (this: Keyed<ChatAPI>, ...args) {
         if (args[4]?.read) {
           reads++;
           await answer.promise;
         }
-        return edit(...args);
+        return edit.apply(this, args);
       };
       const sent = await faridSays('can you pin this?');
       receiver().next(event(sent));

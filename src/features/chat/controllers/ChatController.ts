@@ -11,6 +11,7 @@ import type { Box } from '@/platform/box';
 import type { PickedFile } from '@/platform/files';
 import { registry } from '@/platform/registry';
 import { ChatAPI } from '../api/ChatAPI';
+import { ChatChanges } from '../api/chatChanges';
 import type { GraphQLService } from '../api/GraphQLService';
 import type { Subscription } from '../api/realtime';
 import type { Channel } from '../models/Channel';
@@ -74,6 +75,8 @@ export interface ChatController
 export class ChatController {
   readonly tag: string;
   readonly chatAPI: ChatAPI;
+  /** The keys of this controller's chat changes (a new message is keyed by its own id). */
+  readonly chatChanges = new ChatChanges();
   isModuleEnabled = false;
   notificationPreference = new ChatUserNotificationPreference({
     id: '',
@@ -208,6 +211,7 @@ export class ChatController {
       {
         tag: false,
         chatAPI: false,
+        chatChanges: false,
         options: false,
         backgroundSyncList: false,
         syncLog: false,

@@ -124,12 +124,14 @@ export class ChatPinnedMessageController {
     try {
       if (!channel) throw new Error('No channel is open.');
       await this.updateSpecificMessage(change, { shouldAddToCache: false });
-      const edited = await this.api().editMessage(
-        channel.channelId,
-        channel.type,
-        message.id,
-        channel.receiverId ?? null,
-        { pinned },
+      const edited = await this.chatController.chatChanges.send(
+        this.api(),
+        'editMessage',
+        [channel.channelId, channel.type, message.id, channel.receiverId ?? null, { pinned }],
+        (api) =>
+          api.editMessage(channel.channelId, channel.type, message.id, channel.receiverId ?? null, {
+            pinned,
+          }),
       );
       await this.updateSpecificMessage(change, { overrideMessage: edited });
       return edited;

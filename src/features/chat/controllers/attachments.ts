@@ -2,7 +2,7 @@
 // file is PUT with progress, and only an upload the storage accepted becomes its chat message.
 import i18next from 'i18next';
 import { runInAction } from 'mobx';
-import { uploadWithProgress } from '@/core/api/http';
+import { BaseAPI } from '@/core/api';
 import { showToast } from '@/core/shell';
 import type { UploadClient } from '@/core/upload/CustomMultipartRequest';
 import { S3Attachment } from '@/core/upload/FileMetadataModel';
@@ -39,7 +39,7 @@ export function abortableUploadClient(): UploadClient & { cancelled: boolean } {
   const client = {
     cancelled: false,
     send: (request: Parameters<UploadClient['send']>[0]) =>
-      uploadWithProgress({ ...request, signal: controller.signal }),
+      new BaseAPI().sendUpload({ ...request, signal: controller.signal, keyless: 'presigned' }),
     close() {
       controller.abort();
     },

@@ -51,10 +51,16 @@ async function updateChatNotificationPreference(
   const p = c.notificationPreference;
   if (!c.isModuleEnabled || !p.notificationPreferences?.length) return undefined;
   try {
-    const saved = await new ChatAPI({ timeoutMs: 40_000 }).updateUserPreference(
+    const switches = [
       p.chatNotification ?? true,
       p.checkinNotification ?? false,
       p.convertToTaskNotification ?? true,
+    ] as const;
+    const saved = await c.chatChanges.send(
+      new ChatAPI({ timeoutMs: 40_000 }),
+      'updateUserPreference',
+      switches,
+      (api) => api.updateUserPreference(...switches),
     );
     await clearSyncedMessages(c);
     const channelId = c.defaultGroupChannelId;
@@ -98,7 +104,10 @@ async function updateUserDeviceToken(c: ChatController): Promise<ChatUserDevice 
     const deviceId = asText(info.deviceId);
     // A browser has no device to name: the chat service keeps tokens per device only.
     if (!deviceId) return undefined;
-    return await c.chatAPI.updateDeviceToken(deviceId, asText(info.deviceType), token);
+    const device = [deviceId, asText(info.deviceType), token] as const;
+    return await c.chatChanges.send(c.chatAPI, 'updateDeviceToken', device, (api) =>
+      api.updateDeviceToken(...device),
+    );
   } catch (error) {
     console.debug(`updateUserDeviceToken() - ERROR : ${String(error)}`);
     return undefined;
@@ -111,7 +120,9 @@ async function deleteDeviceToken(c: ChatController): Promise<ChatUserDevice | un
     const info = await deviceInfo(c);
     const deviceId = asText(info.deviceId);
     if (!deviceId) return undefined;
-    return await c.chatAPI.deleteDeviceToken(deviceId);
+    return await c.chatChanges.send(c.chatAPI, 'deleteDeviceToken', deviceId, (api) =>
+      api.deleteDeviceToken(deviceId),
+    );
   } catch (error) {
     console.debug(`deleteDeviceToken(): ${String(error)}`);
     return undefined;

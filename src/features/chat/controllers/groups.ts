@@ -57,13 +57,16 @@ export async function createCustomGroupChannel(c: ChatController): Promise<Chann
   try {
     const members = membersToSend(c, false);
     const picture = await pictureOf(c);
-    const channel = await c.chatAPI.createChannel(
+    const args = [
       'group',
       c.groupDescriptionInput,
       c.groupNameInput.trim(),
       picture,
       members.userIds,
       { isAllUserIds: members.isAll, exceptUserIds: members.exceptUserIds },
+    ] as const;
+    const channel = await c.chatChanges.send(c.chatAPI, 'createChannel', args, (api) =>
+      api.createChannel(...args),
     );
     await c.getRecentChannelFromCache('group', { channelId: channel.channelId, shouldLoad: false });
     showToast(i18next.t('createGroupChatSuccess'));
@@ -93,14 +96,17 @@ export async function updateCustomGroupChannel(c: ChatController): Promise<Chann
     if (!selected) throw new Error('No group is open.');
     const members = membersToSend(c, true);
     const picture = await pictureOf(c);
-    const channel = await c.chatAPI.editChannel(selected.channelId, 'group', {
+    const change = {
       name: c.groupNameInput.trim(),
       description: c.groupDescriptionInput,
       addedUserIds: members.userIds,
       isAllAddedUserIds: members.isAll,
       exceptAddedUserIds: members.exceptUserIds,
       profileImg: picture,
-    });
+    };
+    const channel = await c.chatChanges.send(c.chatAPI, 'editChannel', [selected.channelId, change], (api) =>
+      api.editChannel(selected.channelId, 'group', change),
+    );
     takeSelected(c, channel);
     showToast(i18next.t('updateGroupChatSuccess'));
     return channel;
@@ -168,7 +174,10 @@ export async function changeMembers(
   try {
     const selected = c.selectedChannel;
     if (!selected) throw new Error('No group is open.');
-    const channel = await c.chatAPI.editChannel(selected.channelId, 'group', { [field]: userIds });
+    const change = { [field]: userIds };
+    const channel = await c.chatChanges.send(c.chatAPI, 'editChannel', [selected.channelId, change], (api) =>
+      api.editChannel(selected.channelId, 'group', change),
+    );
     takeSelected(c, channel);
     showToast(i18next.t(texts.ok));
     return channel;
@@ -193,10 +202,9 @@ export async function leaveOrDeleteChannel(
   try {
     const selected = c.selectedChannel;
     if (!selected) throw new Error('No group is open.');
-    const channel =
-      how === 'leave'
-        ? await c.chatAPI.leaveChannel(selected.channelId, 'group')
-        : await c.chatAPI.deleteChannel(selected.channelId);
+    const channel = await c.chatChanges.send(c.chatAPI, how, selected.channelId, (api) =>
+      how === 'leave' ? api.leaveChannel(selected.channelId, 'group') : api.deleteChannel(selected.channelId),
+    );
     takeSelected(c, channel, (ch) => {
       ch.enabled = false;
       if (how === 'delete') ch.deleted = true;

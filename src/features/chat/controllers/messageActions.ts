@@ -69,12 +69,24 @@ export async function deleteMessage(c: ChatController, message: Message, selfDel
       message.messageStatus === MessageStatus.pending_create ||
       message.messageStatus === MessageStatus.failed_create;
     if (!unsent) {
-      const deleted = await c.chatAPI.deleteMessage(
-        message.channelId,
-        getChannelTypeFromChannelId(message.channelId),
-        message.id,
-        message.receiverId ?? null,
-        selfDelete,
+      const deleted = await c.chatChanges.send(
+        c.chatAPI,
+        'deleteMessage',
+        [
+          message.channelId,
+          getChannelTypeFromChannelId(message.channelId),
+          message.id,
+          message.receiverId ?? null,
+          selfDelete,
+        ],
+        (api) =>
+          api.deleteMessage(
+            message.channelId,
+            getChannelTypeFromChannelId(message.channelId),
+            message.id,
+            message.receiverId ?? null,
+            selfDelete,
+          ),
       );
       await c.updateSpecificMessage(deleted);
     } else {
@@ -107,14 +119,22 @@ async function togglePin(c: ChatController, message: Message, asCopy: boolean): 
   if (!asCopy) await shown;
   try {
     if (!channel) throw new Error('No channel is open.');
-    const edited = await c.chatAPI.editMessage(
-      channel.channelId,
-      channel.type,
-      message.id,
-      channel.receiverId ?? null,
-      {
-        pinned: target.pinned,
-      },
+    const edited = await c.chatChanges.send(
+      c.chatAPI,
+      'editMessage',
+      [
+        channel.channelId,
+        channel.type,
+        message.id,
+        channel.receiverId ?? null,
+        {
+          pinned: target.pinned,
+        },
+      ],
+      (api) =>
+        api.editMessage(channel.channelId, channel.type, message.id, channel.receiverId ?? null, {
+          pinned: target.pinned,
+        }),
     );
     await c.updateSpecificMessage(edited);
     return edited;
@@ -210,14 +230,22 @@ export async function updatePendingEditMessage(c: ChatController, channel: Chann
   for (const message of pending) {
     if (message.pinnedBy === undefined || message.pinnedBy === null) continue;
     try {
-      const edited = await c.chatAPI.editMessage(
-        channel.channelId,
-        channel.type,
-        message.id,
-        channel.receiverId ?? null,
-        {
-          pinned: message.pinned ?? false,
-        },
+      const edited = await c.chatChanges.send(
+        c.chatAPI,
+        'editMessage',
+        [
+          channel.channelId,
+          channel.type,
+          message.id,
+          channel.receiverId ?? null,
+          {
+            pinned: message.pinned ?? false,
+          },
+        ],
+        (api) =>
+          api.editMessage(channel.channelId, channel.type, message.id, channel.receiverId ?? null, {
+            pinned: message.pinned ?? false,
+          }),
       );
       if (c.findMessageIndexById(edited.id) >= 0) await c.updateSpecificMessage(edited);
       else await c.addOrUpdateCacheMessage(edited);

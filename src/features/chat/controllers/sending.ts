@@ -293,12 +293,24 @@ export async function markReadMessage(
   // A change made meanwhile (a pin, a realtime edit) has its own answer; this one must not undo it.
   const untouched = () => c.findMessageById(message.id) === copy;
   try {
-    const edited = await c.chatAPI.editMessage(
-      message.channelId,
-      EnumParser.convertToString(channelType),
-      message.id,
-      message.receiverId ?? null,
-      { read: true },
+    const edited = await c.chatChanges.send(
+      c.chatAPI,
+      'editMessage',
+      [
+        message.channelId,
+        EnumParser.convertToString(channelType),
+        message.id,
+        message.receiverId ?? null,
+        { read: true },
+      ],
+      (api) =>
+        api.editMessage(
+          message.channelId,
+          EnumParser.convertToString(channelType),
+          message.id,
+          message.receiverId ?? null,
+          { read: true },
+        ),
     );
     if (untouched()) await c.updateSpecificMessage(edited);
   } catch (error) {

@@ -5,7 +5,7 @@ import { usePageState } from '@/core/shell/usePageState';
 import type { ReadGoal } from '../models/Goal';
 import { GoalListRow } from '../widgets/GoalListRow';
 import { GoalListState } from './GoalListState';
-import { RecordListPage } from './recordListPage';
+import { RecordListPage } from './lazyRecordListPage';
 
 /** All goal sets of the signed-in user in a date range, with search, status and period. */
 export const GoalList = observer(function GoalList({ routeArguments }: { routeArguments?: unknown }) {

@@ -6,6 +6,7 @@ import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { ZqMenuButton } from '@/ui/buttons/MenuButton';
 import { ZqLoading } from '@/ui/loading/placeholders';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
@@ -108,7 +109,15 @@ export const KBCategoryItem = observer(function KBCategoryItem({
       appBar={
         <ZQCommonNav title={state.title.toUpperCase()} onPressed={() => appShell().pop(state.changed)} />
       }
-      body={body}
+      body={
+        <ZqLoadGate
+          outcome={state.load.outcome}
+          onRetry={() => void state.loadPost()}
+          hasContent={post !== null}
+        >
+          {body}
+        </ZqLoadGate>
+      }
       floatingActionButton={<KnowledgebaseFAB />}
     />
   );

@@ -3,6 +3,7 @@ import { HttpResponse, http } from 'msw';
 import { vi } from 'vitest';
 import { box, closeAllBoxes, openBox } from '@/platform/box';
 import { demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { cutConnection } from '@/test/offline';
 import { KBScreenArguments } from '../models/KBScreenArguments';
 import { KnowledgeBaseItem, KnowledgebaseUser } from '../models/records';
 import { renewImages } from '../models/renewImages';
@@ -135,5 +136,18 @@ describe('image renewal', () => {
   it('leaves a renewed address as an attribute value, never markup', async () => {
     const out = await renewImages('<img data-path="p" src="x">', async () => '"><script>alert(1)</script>');
     expect(new DOMParser().parseFromString(out, 'text/html').querySelector('script')).toBeNull();
+  });
+});
+
+describe('a post opened without a connection', () => {
+  it('ends its shimmer with the offline state, and draws the post once loaded again', async () => {
+    const cut = cutConnection();
+    const state = new KBCategoryItemState(new KBScreenArguments(1), async () => undefined);
+    state.mount();
+    await waitFor(() => expect(state.load.outcome).toBe('offline'));
+    expect(state.loading).toBe(false);
+    cut.restore();
+    await state.loadPost();
+    expect([state.load.outcome, state.post?.id]).toEqual(['loaded', 1]);
   });
 });

@@ -1,6 +1,7 @@
 import { APIResponse, type APIResult, UserAction } from '@/core/api';
 import { isJsonMap } from '@/core/models/json';
 import { appShell, PageState, showToast, signedInUserId } from '@/core/shell';
+import { LoadTracker } from '@/core/shell/loadOutcome';
 import { i18next as i18n } from '@/i18n';
 import { kbAPI } from '../api/KnowledgebaseCategoryAPI';
 import type { KBScreenArguments } from '../models/KBScreenArguments';
@@ -30,7 +31,8 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 /** One post with its likes, viewers and comments. */
 export class KBCategoryItemState extends PageState {
   post: KnowledgeBaseItem | null = null;
-  loading = true;
+  /** The post's load: a failed or offline one is told as such, not shown as a shimmer for ever. */
+  readonly load = new LoadTracker();
   html = '';
   liked = false;
   likeCount = 0;
@@ -51,7 +53,7 @@ export class KBCategoryItemState extends PageState {
     private readonly wait: (ms: number) => Promise<unknown> = pause,
   ) {
     super();
-    this.observe({ args: false });
+    this.observe({ args: false, load: false });
   }
 
   override init(): void {
@@ -108,11 +110,21 @@ export class KBCategoryItemState extends PageState {
     return post;
   }
 
+  /** Until the post's first answer (a reload keeps the post drawn). */
+  get loading(): boolean {
+    return this.load.outcome === 'loading' && this.post === null;
+  }
+
   async loadPost(): Promise<void> {
+    await this.load.track(() => this.readPostAnswer());
+  }
+
+  /** Whether the server answered: with the post, or that it is not found. */
+  private async readPostAnswer(): Promise<boolean> {
     const id = this.args?.id;
-    if (id === undefined) return;
+    if (id === undefined) return false;
     const result = await kbAPI().getKnowledgebaseCategoryItem(id);
-    if (this.disposed) return;
+    if (this.disposed) return false;
     let notFound = false;
     kbAPI().getAPIStatus(
       (r) => {
@@ -137,7 +149,6 @@ export class KBCategoryItemState extends PageState {
     );
     this.set(() => {
       if (notFound) this.post = null;
-      if (this.post || notFound) this.loading = false;
     });
     const post = this.post;
     if (post) {
@@ -151,6 +162,7 @@ export class KBCategoryItemState extends PageState {
         if (this.post === post) this.html = html;
       });
     }
+    return post !== null || notFound;
   }
 
   private async loadUsers(which: 'likers' | 'viewers'): Promise<void> {

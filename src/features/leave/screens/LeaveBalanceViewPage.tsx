@@ -4,7 +4,8 @@ import leavePicture from '@/assets/images/divudaruv/popup-leave.svg';
 import emptyPicture from '@/assets/images/empty_states/empty_state_no_result_found@2x.svg';
 import { BaseAPI } from '@/core/api';
 import { isJsonMap } from '@/core/models';
-import { appShell, gAlogEvent, PageState, reportCaught, usePageState } from '@/core/shell';
+import { appShell, gAlogEvent, PageState, usePageState } from '@/core/shell';
+import { answered, LoadTracker } from '@/core/shell/loadOutcome';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
@@ -13,6 +14,7 @@ import { ZqDialog } from '@/ui/dialogs/ZqDialog';
 import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { ZqLoading } from '@/ui/loading/placeholders';
 import { ZqProgressCard } from '@/ui/loading/progress';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { withStyle, ZqLayout, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { LeaveAPI } from '../api/LeaveAPI';
@@ -21,30 +23,33 @@ import { type UserLeave, UserLeaveList } from '../models/Leave';
 import { APPLY_ROUTE } from '../widgets/UpcomingEvent';
 import { balanceCard, decimal } from './balanceRules';
 
-class LeaveBalanceViewState extends PageState {
+export class LeaveBalanceViewState extends PageState {
   types: UserLeave[] = [];
-  loading = true;
+  /** A failed or offline load is told as such, never as "no leave" or an endless spinner. */
+  readonly load = new LoadTracker();
 
   constructor(private readonly api: () => LeaveAPI = () => new LeaveAPI()) {
     super();
-    this.observe<LeaveBalanceViewState>({ api: false } as never);
+    this.observe<LeaveBalanceViewState>({ api: false, load: false } as never);
   }
 
   override async init(): Promise<void> {
     gAlogEvent('leaves', 'leave_view_balance');
-    try {
+    await this.reload();
+  }
+
+  reload(): Promise<boolean> {
+    return this.load.track(async () => {
       const result = await this.api().getUserLeave();
-      if (this.disposed) return;
+      if (this.disposed) return false;
       new BaseAPI().getAPIStatus((r) => {
         const map = isJsonMap(r.result) ? r.result : {};
         this.set(() => {
           this.types = UserLeaveList.fromJson(map.userLeaves).list;
-          this.loading = false;
         });
       }, result);
-    } catch (error) {
-      reportCaught('', error);
-    }
+      return answered(result);
+    });
   }
 }
 
@@ -105,31 +110,37 @@ export const LeaveBalanceViewPage = observer(function LeaveBalanceViewPage() {
       appBar={<ZQCommonNav title={t('leaveBalanceCap')} onPressed={() => appShell().pop()} />}
       body={
         <div style={{ background: ZqSemantic.page, minHeight: '100%', padding: `${ZqSpace.gutter}px` }}>
-          {state.types.length === 0 ? (
-            <div style={{ ...ZqLayout.center, height: '80vh' }}>
-              {state.loading ? (
-                <ZqLoading />
-              ) : (
-                <ZqEmptyState message={t('noLeave')} imageUrl={emptyPicture} />
-              )}
-            </div>
-          ) : (
-            <div style={{ ...ZqLayout.column, gap: ZqSpace.card }}>
-              {state.types.map((type) => {
-                const card = balanceCard(type);
-                return (
-                  <ZqProgressCard
-                    key={type.id}
-                    title={type.leaveType}
-                    valueText={card.valueText}
-                    percentage={card.percentage}
-                    progressColor={card.color}
-                    onTap={() => openBalance(type)}
-                  />
-                );
-              })}
-            </div>
-          )}
+          <ZqLoadGate
+            outcome={state.load.outcome}
+            onRetry={() => void state.reload()}
+            hasContent={state.types.length > 0}
+          >
+            {state.types.length === 0 ? (
+              <div style={{ ...ZqLayout.center, height: '80vh' }}>
+                {state.load.outcome === 'loading' ? (
+                  <ZqLoading />
+                ) : (
+                  <ZqEmptyState message={t('noLeave')} imageUrl={emptyPicture} />
+                )}
+              </div>
+            ) : (
+              <div style={{ ...ZqLayout.column, gap: ZqSpace.card }}>
+                {state.types.map((type) => {
+                  const card = balanceCard(type);
+                  return (
+                    <ZqProgressCard
+                      key={type.id}
+                      title={type.leaveType}
+                      valueText={card.valueText}
+                      percentage={card.percentage}
+                      progressColor={card.color}
+                      onTap={() => openBalance(type)}
+                    />
+                  );
+                })}
+              </div>
+            )}
+          </ZqLoadGate>
         </div>
       }
     />

@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { appShell, PageState, reportCaught, usePageState } from '@/core/shell';
+import { appShell, PageState, usePageState } from '@/core/shell';
+import { answered, LoadTracker } from '@/core/shell/loadOutcome';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { lineClamp } from '@/ui/text/clamp';
@@ -11,8 +13,10 @@ import { type RatingData, RatingDataList, type RemarkData, RemarkDataList, Respo
 import { cutRating, ratingLabel, respondedAtText } from '../models/rules';
 import { RatingStars, ReviewStar } from '../widgets/ReviewStar';
 
-class RecentReviewShowState extends PageState {
+export class RecentReviewShowState extends PageState {
   response: Response | null = null;
+  /** A failed or offline load is told as such, not left as a blank page. */
+  readonly loads = new LoadTracker();
   ratings: RatingData[] = [];
   remarks: RemarkData[] = [];
 
@@ -21,19 +25,19 @@ class RecentReviewShowState extends PageState {
     readonly objectId: number | undefined,
   ) {
     super();
-    this.observe();
+    this.observe({ loads: false } as never);
   }
 
   override init(): void {
     void this.load();
   }
 
-  async load(): Promise<void> {
-    if (this.responseId === undefined || this.objectId === undefined) return;
-    try {
+  load(): Promise<boolean> {
+    return this.loads.track(async () => {
+      if (this.responseId === undefined || this.objectId === undefined) return false;
       const api = new ReviewAPI();
       const result = await api.getSpecificResponse(this.responseId, this.objectId);
-      if (this.disposed) return;
+      if (this.disposed) return false;
       api.getAPIStatus((r) => {
         if (r.result === null || r.result === undefined) return;
         const response = Response.fromJson(r.result);
@@ -49,9 +53,8 @@ class RecentReviewShowState extends PageState {
           this.remarks = remarks;
         });
       }, result);
-    } catch (error) {
-      reportCaught('getSpecificResponse', error);
-    }
+      return answered(result);
+    });
   }
 }
 
@@ -72,76 +75,81 @@ export const RecentReviewShow = observer(function RecentReviewShow(props: {
       title={title}
       appBar={<ZQCommonNav title={title} onPressed={() => appShell().pop()} />}
       body={
-        <div
-          style={{
-            ...ZqLayout.column,
-            gap: ZqSpace.card,
-            padding: ZqSpace.gutter,
-            background: ZqSemantic.page,
-          }}
-        >
-          <div style={ZqLayout.spaceBetween}>
-            <span style={withStyle(ZqStyleText.paragraphDisabled, { fontSize: 13 })}>
-              {t('reviewedOn')}
-              {r ? respondedAtText(r.respondedAt) : ''}
-            </span>
-            {r?.status === 2 ? <span style={ZqStyleText.paragraphCopy}>{`• ${t('disabled')}`}</span> : null}
-          </div>
-          {r ? (
-            <>
-              <ZqDefaultCard color={ZqPalette.white} padding={ZqSpace.card}>
-                <div data-testid="response-respondent" style={{ ...ZqStyleText.appHeader, ...lineClamp(4) }}>
-                  {r.respondent}
-                </div>
-                <div
-                  data-testid="response-feedback"
-                  style={withStyle(ZqStyleText.paragraphPrimary, { fontSize: 13 })}
-                >
-                  {r.feedback}
-                </div>
-              </ZqDefaultCard>
-              <ZqDefaultCard color={ZqPalette.white} padding={ZqSpace.card}>
-                <div
-                  style={{
-                    ...ZqLayout.column,
-                    alignItems: 'center',
-                    gap: ZqSpace.sm,
-                    borderBottom: `1px solid ${ZqSemantic.divider}`,
-                    paddingBottom: ZqSpace.base,
-                  }}
-                >
-                  <div style={ZqStyleText.sectionTitle}>{r.review.title}</div>
-                  <div style={ZqStyleText.paragraphCopy}>{t('overallRating')}</div>
-                  <div style={{ ...ZqLayout.row, gap: ZqSpace.md }}>
-                    <RatingStars rating={overall} starSize={35} />
-                    <span style={withStyle(ZqStyleText.appHeader, { fontSize: 15 })}>
-                      {ratingLabel(overall)}
-                    </span>
-                  </div>
-                </div>
-                {state.ratings.map((rating, i) => (
+        <ZqLoadGate outcome={state.loads.outcome} onRetry={() => void state.load()} hasContent={r !== null}>
+          <div
+            style={{
+              ...ZqLayout.column,
+              gap: ZqSpace.card,
+              padding: ZqSpace.gutter,
+              background: ZqSemantic.page,
+            }}
+          >
+            <div style={ZqLayout.spaceBetween}>
+              <span style={withStyle(ZqStyleText.paragraphDisabled, { fontSize: 13 })}>
+                {t('reviewedOn')}
+                {r ? respondedAtText(r.respondedAt) : ''}
+              </span>
+              {r?.status === 2 ? <span style={ZqStyleText.paragraphCopy}>{`• ${t('disabled')}`}</span> : null}
+            </div>
+            {r ? (
+              <>
+                <ZqDefaultCard color={ZqPalette.white} padding={ZqSpace.card}>
                   <div
-                    // biome-ignore lint/suspicious/noArrayIndexKey: attributes keep their order
-                    key={i}
+                    data-testid="response-respondent"
+                    style={{ ...ZqStyleText.appHeader, ...lineClamp(4) }}
+                  >
+                    {r.respondent}
+                  </div>
+                  <div
+                    data-testid="response-feedback"
+                    style={withStyle(ZqStyleText.paragraphPrimary, { fontSize: 13 })}
+                  >
+                    {r.feedback}
+                  </div>
+                </ZqDefaultCard>
+                <ZqDefaultCard color={ZqPalette.white} padding={ZqSpace.card}>
+                  <div
                     style={{
-                      padding: `${ZqSpace.base}px 0`,
-                      borderTop: i === 0 ? undefined : `1px solid ${ZqSemantic.divider}`,
+                      ...ZqLayout.column,
+                      alignItems: 'center',
+                      gap: ZqSpace.sm,
+                      borderBottom: `1px solid ${ZqSemantic.divider}`,
+                      paddingBottom: ZqSpace.base,
                     }}
                   >
-                    <ReviewStar
-                      title={rating.attribute}
-                      showTitle
-                      showRating
-                      rating={rating.rating}
-                      starSize={25}
-                      remark={state.remarks[i]?.remark ?? ''}
-                    />
+                    <div style={ZqStyleText.sectionTitle}>{r.review.title}</div>
+                    <div style={ZqStyleText.paragraphCopy}>{t('overallRating')}</div>
+                    <div style={{ ...ZqLayout.row, gap: ZqSpace.md }}>
+                      <RatingStars rating={overall} starSize={35} />
+                      <span style={withStyle(ZqStyleText.appHeader, { fontSize: 15 })}>
+                        {ratingLabel(overall)}
+                      </span>
+                    </div>
                   </div>
-                ))}
-              </ZqDefaultCard>
-            </>
-          ) : null}
-        </div>
+                  {state.ratings.map((rating, i) => (
+                    <div
+                      // biome-ignore lint/suspicious/noArrayIndexKey: attributes keep their order
+                      key={i}
+                      style={{
+                        padding: `${ZqSpace.base}px 0`,
+                        borderTop: i === 0 ? undefined : `1px solid ${ZqSemantic.divider}`,
+                      }}
+                    >
+                      <ReviewStar
+                        title={rating.attribute}
+                        showTitle
+                        showRating
+                        rating={rating.rating}
+                        starSize={25}
+                        remark={state.remarks[i]?.remark ?? ''}
+                      />
+                    </div>
+                  ))}
+                </ZqDefaultCard>
+              </>
+            ) : null}
+          </div>
+        </ZqLoadGate>
       }
     />
   );

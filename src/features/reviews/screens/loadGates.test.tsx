@@ -1,6 +1,7 @@
 import { type GatedPages, itTellsUnansweredLoads, signedInWithNothingStored } from '@/test/loadGate';
 import { ReviewHomeCard } from '../widgets/ReviewHomeCard';
 import { MyPerformance } from './MyPerformance';
+import { RecentReviewShow } from './RecentReviewShow';
 
 signedInWithNothingStored();
 
@@ -14,6 +15,7 @@ const pages: GatedPages = {
     'performance-month',
   ],
   'home review card': [() => <ReviewHomeCard />, 'review-home-open'],
+  'one response': [() => <RecentReviewShow responseId={401} objectId={301} />, 'response-respondent'],
 };
 
 describe('review pages after a first load that got no answer', () => {

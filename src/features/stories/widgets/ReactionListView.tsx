@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { isJsonMap, Pagination } from '@/core/models';
-import { PageState, reportCaught, usePageState } from '@/core/shell';
+import { PageState, usePageState } from '@/core/shell';
+import { answered, LoadTracker } from '@/core/shell/loadOutcome';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { ZqLayout, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { SocialInteractiveAPI } from '../api/SocialInteractiveAPI';
@@ -13,7 +15,8 @@ import { ZqReactionSprite } from './reactions';
 /** Who reacted to one event, newest first; reports the total it read. */
 export class ReactionListState extends PageState {
   reactions: Reaction[] = [];
-  loading = true;
+  /** A failed load is told as such, not as "no likes". */
+  readonly load = new LoadTracker();
 
   constructor(
     readonly userId: number,
@@ -21,27 +24,24 @@ export class ReactionListState extends PageState {
     private readonly onTotal: (total: number) => void,
   ) {
     super();
-    this.observe({ userId: false, eventId: false });
+    this.observe({ userId: false, eventId: false, load: false });
   }
 
   override async init(): Promise<void> {
-    const api = new SocialInteractiveAPI();
-    let reactions: Reaction[] = [];
-    let total: number | undefined;
-    try {
+    await this.load.track(async () => {
+      const api = new SocialInteractiveAPI();
+      let total: number | undefined;
       const response = await api.getTimelineReaction(this.userId, this.eventId, 1, true);
       api.getAPIStatus((r) => {
-        reactions = ReactionList.fromJson(r.result ?? []).reactions;
+        const reactions = ReactionList.fromJson(r.result ?? []).reactions;
         total = Pagination.fromJson(isJsonMap(r.pagination) ? r.pagination : undefined).total;
+        this.set(() => {
+          this.reactions = reactions;
+        });
       }, response);
-    } catch (error) {
-      reportCaught('SocialInteractiveAPI().getTimelineReaction', error);
-    }
-    this.set(() => {
-      this.reactions = reactions;
-      this.loading = false;
+      if (total !== undefined && !this.disposed) this.onTotal(total);
+      return answered(response);
     });
-    if (total !== undefined && !this.disposed) this.onTotal(total);
   }
 }
 
@@ -58,10 +58,13 @@ export const ReactionListView = observer(function ReactionListView({
 }) {
   const { t } = useTranslation();
   const state = usePageState(() => new ReactionListState(userId, eventId, onTotal));
-  if (state.loading) return <ShimmerEffect type="boxDescListView" height={60} itemCount={5} />;
+  if (state.load.outcome === 'loading')
+    return <ShimmerEffect type="boxDescListView" height={60} itemCount={5} />;
   if (state.reactions.length === 0)
     return (
-      <div style={{ ...ZqStyleText.appHeader, textAlign: 'center', paddingTop: 50 }}>{t('noLikes')}</div>
+      <ZqLoadGate outcome={state.load.outcome} onRetry={() => void state.init()}>
+        <div style={{ ...ZqStyleText.appHeader, textAlign: 'center', paddingTop: 50 }}>{t('noLikes')}</div>
+      </ZqLoadGate>
     );
   const sprites = new SpriteSheetHelper();
   return (

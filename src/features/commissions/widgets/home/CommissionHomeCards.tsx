@@ -10,6 +10,7 @@ import {
   ModuleSummaryCard,
   SeeAllLink,
 } from '@/features/goal-sets';
+import { registry } from '@/platform/registry';
 import { ZqTwoSideButtonBottomVertical } from '@/ui/buttons/ZqTwoSideButtonBottom';
 import { LoadingDialogKey } from '@/ui/dialogs/Dialogs';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
@@ -108,7 +109,7 @@ const SalesActionPage = observer(function SalesActionPage({
 
 /** The home page's sales action card: one page per sales set, with its update and its page. */
 export const SalesActionCard = observer(function SalesActionCard() {
-  const state = CommissionHomeState.shared();
+  const state = registry.find(CommissionHomeState);
   return (
     <HomeActionCard
       source={state}
@@ -129,7 +130,7 @@ export const SalesActionCard = observer(function SalesActionCard() {
 
 /** The home page's sales slider: the latest sales sets, each leading to its page. */
 export const SalesSliderCard = observer(function SalesSliderCard() {
-  const state = CommissionHomeState.shared();
+  const state = registry.find(CommissionHomeState);
   useEffect(() => {
     void state.getUserPersonalCommList();
   }, [state]);
@@ -201,7 +202,7 @@ function TeamSummary({ team }: { team: TeamCommission }) {
 
 /** The home page's slider of team sets, each leading to the team page. */
 export const TeamSliderCard = observer(function TeamSliderCard() {
-  const state = CommissionHomeState.shared();
+  const state = registry.find(CommissionHomeState);
   useEffect(() => {
     void state.getUserTeamCommList();
   }, [state]);

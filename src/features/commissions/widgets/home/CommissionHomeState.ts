@@ -3,8 +3,8 @@ import {
   HomeList,
   HomeSetRecords,
   homeAnswer,
+  providePerAccount,
   setDayOf,
-  sharedPerAccount,
   signedInUserId,
 } from '@/core/shell';
 import { CommissionIdDate } from '@/features/goal-sets';
@@ -42,11 +42,6 @@ export class CommissionHomeState {
 
   constructor() {
     makeAutoObservable(this, { userId: false, sales: false, actions: false, team: false });
-  }
-
-  /** The one the home page's cards share. */
-  static shared(): CommissionHomeState {
-    return sharedPerAccount(CommissionHomeState, () => new CommissionHomeState());
   }
 
   get personalCommList(): Commission[] {
@@ -101,3 +96,6 @@ export class CommissionHomeState {
     return this.team.refresh();
   }
 }
+
+// The one the home page's cards share, for the signed-in account: found with `registry.find`.
+providePerAccount(CommissionHomeState, () => new CommissionHomeState(), 'commissions');

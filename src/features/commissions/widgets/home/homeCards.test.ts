@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
+import { registry } from '@/platform/registry';
 import { Commission } from '../../models/Commission';
 import { homeTierFacts, SalesActionCard, SalesSliderCard, TeamSliderCard } from './CommissionHomeCards';
 
@@ -48,9 +49,9 @@ describe('home state', () => {
   it('is forgotten when the account is left, so the next account loads its own sets', async () => {
     const { CommissionHomeState } = await import('./CommissionHomeState');
     const { leaveAccountServices } = await import('@/core/shell');
-    const first = CommissionHomeState.shared();
-    expect(CommissionHomeState.shared()).toBe(first);
+    const first = registry.find(CommissionHomeState);
+    expect(registry.find(CommissionHomeState)).toBe(first);
     await leaveAccountServices();
-    expect(CommissionHomeState.shared()).not.toBe(first);
+    expect(registry.find(CommissionHomeState)).not.toBe(first);
   });
 });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { appShell } from '@/core/shell';
+import { registry } from '@/platform/registry';
 import { CheckPlate, ZqCheckbox } from '@/ui/forms/ZqCheckbox';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
 import { ZqPalette, ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
@@ -90,7 +91,7 @@ const ActionPage = observer(function ActionPage({ goal, state }: { goal: ReadGoa
 
 /** The home page's goal action card: one page per set with its first five items to tick. */
 export const GoalActionCard = observer(function GoalActionCard() {
-  const state = GoalHomeState.shared();
+  const state = registry.find(GoalHomeState);
   return (
     <HomeActionCard
       source={state}

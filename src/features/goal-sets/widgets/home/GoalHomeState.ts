@@ -4,9 +4,9 @@ import {
   HomeList,
   HomeSetRecords,
   homeAnswer,
+  providePerAccount,
   reportCaught,
   setDayOf,
-  sharedPerAccount,
   showToast,
   signedInUserId,
 } from '@/core/shell';
@@ -69,11 +69,6 @@ export class GoalHomeState {
       sets: false,
       actions: false,
     });
-  }
-
-  /** The one the home page's cards share. */
-  static shared(): GoalHomeState {
-    return sharedPerAccount(GoalHomeState, () => new GoalHomeState());
   }
 
   get goalCommList(): ReadGoal[] {
@@ -170,3 +165,6 @@ export class GoalHomeState {
       );
   }
 }
+
+// The one the home page's cards share, for the signed-in account: found with `registry.find`.
+providePerAccount(GoalHomeState, () => new GoalHomeState(), 'goal-sets');

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { appShell } from '@/core/shell';
+import { registry } from '@/platform/registry';
 import type { ReadGoal } from '../../models/Goal';
 import { decimalOf } from '../../models/printed';
 import { GoalHomeState } from './GoalHomeState';
@@ -33,7 +34,7 @@ function GoalSummary({ goal, state }: { goal: ReadGoal; state: GoalHomeState }) 
 
 /** The home page's goal slider: the latest sets, each leading to its page, and the full list. */
 export const GoalSliderCard = observer(function GoalSliderCard() {
-  const state = GoalHomeState.shared();
+  const state = registry.find(GoalHomeState);
   useEffect(() => {
     void state.getUserGoalList('5');
   }, [state]);
