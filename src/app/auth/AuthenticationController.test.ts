@@ -1,6 +1,7 @@
 import { BaseAPI } from '@/core/api/BaseAPI';
 import { APIResponse } from '@/core/api/enums';
 import { SessionEnd } from '@/core/api/sessionEnd';
+import { appShell } from '@/core/shell/AppShell';
 import { box, DEFAULT_BOX, openBox } from '@/platform/box';
 import { localNotifications } from '@/platform/localNotifications';
 import { registry } from '@/platform/registry';
@@ -222,14 +223,45 @@ describe('account switching', () => {
   it.each([
     ['a refused saved token', 'expired-token'],
     ['an empty saved token', ''],
-  ])('%s leaves the current account untouched', async (_case, token) => {
+  ])(
+    '%s leaves the current account untouched and opens the add-account page for its e-mail',
+    async (_case, token) => {
+      await signIn('amira@demo.test', 'demo1234');
+      const before = { ...box('Auth').toMap() };
+      const tokenBefore = readUserToken();
+      const other = readSavedAccounts()[0];
+      const push = vi.spyOn(appShell(), 'pushNamed').mockResolvedValue(undefined);
+      await expect(auth.switchAccount(other.user, token, 'Harbour Trading', 'amira@demo.test')).resolves.toBe(
+        false,
+      );
+      expect(box('Auth').toMap()).toEqual(before);
+      expect(readUserToken()).toBe(tokenBefore);
+      expect(push).toHaveBeenCalledWith('/accounts/add', { signedOutEmail: 'amira@demo.test' });
+      expect(alert).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a saved account signed out on the server opens the sign-in page with its e-mail once signed out', async () => {
+    await signIn('zainal@demo.test', 'demo1234');
+    await auth.logout();
+    landing.mockReset();
+    const [saved] = readSavedAccounts();
+    await expect(
+      auth.switchAccount(saved.user, saved.userToken ?? '', 'Demo Company', saved.email),
+    ).resolves.toBe(false);
+    expect(landing).toHaveBeenCalledWith('login', { signedOutEmail: 'zainal@demo.test' });
+    expect(alert).not.toHaveBeenCalled();
+    // The entry stays as it was, to be refreshed by the next sign-in.
+    expect(readSavedAccounts().map((a) => a.userToken)).toEqual([saved.userToken]);
+  });
+
+  it('a switch that cannot reach the server says so and changes nothing', async () => {
     await signIn('amira@demo.test', 'demo1234');
     const before = { ...box('Auth').toMap() };
-    const tokenBefore = readUserToken();
     const other = readSavedAccounts()[0];
-    await expect(auth.switchAccount(other.user, token, 'Harbour Trading')).resolves.toBe(false);
+    vi.spyOn(BaseAPI.prototype, 'sendRaw').mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    await expect(auth.switchAccount(other.user, other.userToken ?? '', 'Demo Company')).resolves.toBe(false);
     expect(box('Auth').toMap()).toEqual(before);
-    expect(readUserToken()).toBe(tokenBefore);
     expect(alert).toHaveBeenCalledWith('Unable to login. Please try again.');
   });
 

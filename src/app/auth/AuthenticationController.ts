@@ -94,9 +94,15 @@ export class AuthenticationController {
   /**
    * Makes a saved account the signed-in one. The saved token is checked with the server first, so a
    * refused or unreachable switch leaves the current account as it was. Answers whether it switched.
+   * A refused token opens a sign-in page for the account's e-mail (the user's own by default).
    */
-  async switchAccount(user: User, token: string, companyName: string): Promise<boolean> {
-    return (await pieces()).switchAccount(this, user, token, companyName);
+  async switchAccount(
+    user: User,
+    token: string,
+    companyName: string,
+    email?: string | null,
+  ): Promise<boolean> {
+    return (await pieces()).switchAccount(this, user, token, companyName, email ?? user.email ?? null);
   }
 
   /** Stores a fresh sign-in. */

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useId, useLayoutEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
+import { signedOutEmail } from '@/core/shell/signedOutAccount';
 import { usePageState } from '@/core/shell/usePageState';
 import { isIOS } from '@/platform/device';
 import { registry } from '@/platform/registry';
@@ -32,7 +33,7 @@ import { consumeShellEntry, peekShellEntry } from './shellEntry';
 const PRODUCT_SITE = 'https://zuvora.example/';
 
 /** The sign-in screen of a signed-out app. */
-export const LoginPage = observer(function LoginPage() {
+export const LoginPage = observer(function LoginPage({ routeArguments }: { routeArguments?: unknown }) {
   const { t } = useTranslation();
   const emailRef = useRef<HTMLInputElement>(null);
   const passwordRef = useRef<HTMLInputElement>(null);
@@ -45,6 +46,8 @@ export const LoginPage = observer(function LoginPage() {
     });
     // What was typed into the page drawn ahead of the app is in the first render already.
     const typed = peekShellEntry();
+    const signedOut = signedOutEmail(routeArguments);
+    if (signedOut !== undefined) made.setEmail(signedOut);
     if (typed) {
       made.setEmail(typed.email);
       made.setPassword(typed.password);
@@ -66,6 +69,7 @@ export const LoginPage = observer(function LoginPage() {
     if (typed.submitted) submit();
   }, []);
   const hasSaved = state.savedAccounts.length > 0;
+  const signedOut = signedOutEmail(routeArguments) !== undefined;
 
   return (
     <main
@@ -90,6 +94,15 @@ export const LoginPage = observer(function LoginPage() {
         }}
         style={{ display: 'flex', flexDirection: 'column', gap: 16 }}
       >
+        {signedOut ? (
+          <p
+            data-testid="login-signed-out"
+            role="status"
+            style={{ ...ZqStyleText.paragraphPrimary, margin: 0 }}
+          >
+            {t('accountSignedOut')}
+          </p>
+        ) : null}
         <EmailInput
           caption={t('Email Address')}
           testId="login-email"

@@ -2,13 +2,16 @@ import { BaseAPI } from '@/core/api/BaseAPI';
 import { apiUrlV2, authorizationKey } from '@/core/api/flavor';
 import { UserAction } from '@/core/api/UserAction';
 import type { User } from '@/core/models/User';
+import { appShell } from '@/core/shell/AppShell';
 import { leaveAccountServices } from '@/core/shell/accountLeave';
 import { ChatLink } from '@/core/shell/chatLink';
 import { PushToken } from '@/core/shell/pushToken';
+import type { SignedOutAccount } from '@/core/shell/signedOutAccount';
 import { box } from '@/platform/box';
 import { registry } from '@/platform/registry';
-import { ShellPause, SignInShell } from '../services/shellServices';
+import { ShellPause, ShellStack, SignInShell } from '../services/shellServices';
 import { clearAccountData } from './accountData';
+import { readUserToken } from './secrets';
 
 // Switching to a saved or newly added account, and leaving an account's services.
 
@@ -61,17 +64,31 @@ export async function revokeSession(token: string | undefined): Promise<void> {
   }
 }
 
-async function tokenAccepted(token: string): Promise<boolean> {
+type TokenAnswer = 'accepted' | 'refused' | 'unreachable';
+
+async function tokenAnswer(token: string): Promise<TokenAnswer> {
+  if (!token) return 'refused';
   try {
     const answer = await new BaseAPI().sendRaw({
       method: 'GET',
       url: `${apiUrlV2}/account/modules`,
       headers: { 'Authorization-Key': authorizationKey, Authorization: `Bearer ${token}` },
     });
-    return answer.status === 200;
+    if (answer.status === 200) return 'accepted';
+    return answer.status === 401 ? 'refused' : 'unreachable';
   } catch {
-    return false;
+    return 'unreachable';
   }
+}
+
+/**
+ * A saved account whose token the server refuses (it was signed out) is signed in again with its
+ * password: the sign-in page opens with its e-mail, the add-account page while another is signed in.
+ */
+function signInAgain(email: string): void {
+  const args: SignedOutAccount = { signedOutEmail: email };
+  if (readUserToken()) void appShell().pushNamed('/accounts/add', args);
+  else registry.find(ShellStack).resetStackTo('login', args);
 }
 
 /** Leaves the current account for the given one, then opens its landing page. */
@@ -106,11 +123,12 @@ export async function switchAccount(
   user: User,
   token: string,
   companyName: string,
+  email: string | null = user.email ?? null,
 ): Promise<boolean> {
-  if (!(await tokenAccepted(token))) {
-    registry.find(SignInShell).showAlert(UNABLE_TO_LOGIN);
-    return false;
-  }
+  const answer = await tokenAnswer(token);
+  if (answer === 'refused' && email) signInAgain(email);
+  else if (answer !== 'accepted') registry.find(SignInShell).showAlert(UNABLE_TO_LOGIN);
+  if (answer !== 'accepted') return false;
   await changeAccount(owner, token, user, companyName);
   return true;
 }

@@ -114,10 +114,11 @@ export class RunningAppShell extends AppShell {
       account instanceof MultiTenant
         ? account
         : readSavedAccounts().find((t) => t.aet === account.aet && t.email === account.email);
-    if (!saved?.userToken) return false;
+    if (!saved) return false;
+    // An entry without a token is signed in again like one whose token was refused.
     return registry
       .find(AuthenticationController)
-      .switchAccount(saved.user, saved.userToken, saved.companyName ?? '');
+      .switchAccount(saved.user, saved.userToken ?? '', saved.companyName ?? '', saved.email);
   }
 
   override addAccount(email: string, password: string): Promise<APIResult> {

@@ -12,13 +12,14 @@ export function homeRoute(): PageRoute {
 
 registry.provide(HomeRoute, () => ({ page: homeRoute }), 'app');
 
-export function loginRoute(): PageRoute {
+export function loginRoute(args?: unknown): PageRoute {
   return {
     name: 'login',
+    arguments: args,
     screenId: 'LoginPage',
     build: () => (
       <Suspense fallback={null}>
-        <LoginPage />
+        <LoginPage routeArguments={args} />
       </Suspense>
     ),
   };
@@ -76,7 +77,7 @@ export function appRouteFactory(name: string, args?: unknown): PageRoute | null 
     case '/':
       return { ...homeRoute(), name: '/' };
     case 'login':
-      return loginRoute();
+      return loginRoute(args);
     case 'dashboard':
       return dashboardRoute(0);
     default:

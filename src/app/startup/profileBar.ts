@@ -54,8 +54,12 @@ export class ShellProfileBarActions extends ProfileBarActions {
     void import('@/features/people').then(({ openEditProfile }) => openEditProfile());
   }
 
-  // Sign-out ends on the recent-accounts page when the user has linked social accounts.
   logout(): void {
+    void registry.put(new MultiTenantController()).logout(false, []);
+  }
+
+  // Sign-out ends on the recent-accounts page when the user has linked social accounts.
+  logoutFromProfile(): void {
     void linkedSocialAccounts().then((linked) =>
       registry.put(new MultiTenantController()).logout(linked, readSavedAccounts()),
     );

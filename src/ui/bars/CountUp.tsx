@@ -20,7 +20,8 @@ export function CountUp({
     let frame = 0;
     const start = performance.now();
     const step = (now: number) => {
-      const t = Math.min(1, (now - start) / duration);
+      // A frame's time is when the frame began, which can be before `start`: hold at 0 until then.
+      const t = Math.min(1, Math.max(0, (now - start) / duration));
       setShown(target * t);
       if (t < 1) frame = requestAnimationFrame(step);
     };

@@ -21,7 +21,10 @@ export abstract class ProfileBarActions {
   abstract userBasicView(): boolean;
   abstract openTimeline(userId: number): void;
   abstract openEditProfile(): void;
+  /** The header's sign-out: no linked accounts, no saved ones asked for; it ends on a fresh sign-in page. */
   abstract logout(): void;
+  /** The own profile's sign-out: it ends on the recent accounts when accounts are linked or saved. */
+  abstract logoutFromProfile(): void;
   /** Fetches the published marketing banners and shows them in the marketing dialog. */
   abstract showNews(): void;
   /** The "coming soon" notice. */

@@ -101,6 +101,11 @@ export function checkPoints(points: number, score: string): PointsCheck {
   return 'ok';
 }
 
+/** The home card's score is sent as typed, whatever the item's score; only a negative one is refused. */
+export function checkTypedScore(points: number): PointsCheck {
+  return points < 0 ? 'negative' : 'ok';
+}
+
 /** The toast of a refused points value. */
 export const POINTS_TOASTS: Record<Exclude<PointsCheck, 'ok'>, string> = {
   aboveScore: 'points updated must be lower than points assigned',

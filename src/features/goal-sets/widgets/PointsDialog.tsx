@@ -6,7 +6,7 @@ import { ZqTwoSideButtonBottomVertical } from '@/ui/buttons/ZqTwoSideButtonBotto
 import { openDialog } from '@/ui/dialogs/overlayHost';
 import { ZqFormInput } from '@/ui/forms/FormInput';
 import { ZqRadius, ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
-import { checkPoints, POINTS_TOASTS, parsePoints } from '../models/rules';
+import { checkPoints, POINTS_TOASTS, type PointsCheck, parsePoints } from '../models/rules';
 
 export interface PointsDialogProps {
   itemName: string;
@@ -15,18 +15,22 @@ export interface PointsDialogProps {
   description: string;
   initialValue: string;
   isPrimaryButtonDisabled: boolean;
+  /** The primary button's text; the goal-set page's translated "complete goal" by default. */
+  primaryText?: string;
+  /** Which typed points are refused; the goal-set page's bounds by default. */
+  rule?: (points: number, score: string) => PointsCheck;
   onSubmit: (points: number) => void;
   close: () => void;
 }
 
 const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
-/** The points of a hand-scored item: refused above its score or below 0; commas are dropped. */
+/** The points of a hand-scored item, checked by the caller's rule (by default none above its score or below 0); commas are dropped. */
 export function PointsDialogBody(props: PointsDialogProps) {
   const { t } = useTranslation();
   const [points, setPoints] = useState(() => parsePoints(props.initialValue) ?? 0);
   const submit = () => {
-    const check = checkPoints(points, props.score);
+    const check = (props.rule ?? checkPoints)(points, props.score);
     if (check !== 'ok') {
       showToast(i18next.t(POINTS_TOASTS[check]));
       return;
@@ -68,7 +72,7 @@ export function PointsDialogBody(props: PointsDialogProps) {
           if (!props.isPrimaryButtonDisabled) submit();
         }}
         onPressedSecondary={props.close}
-        primaryText={t('completeGoal')}
+        primaryText={props.primaryText ?? t('completeGoal')}
         secondaryText={t('cancel')}
         isPrimaryButtonDisabled={props.isPrimaryButtonDisabled}
       />

@@ -40,6 +40,16 @@ function decodeObjectData(value: unknown): Record<string, unknown> | undefined {
   }
 }
 
+/** A reminder's payload has its route at the top; a push's stored form keeps it inside "data". */
+function isReminderPayload(payload: string): boolean {
+  try {
+    const decoded: unknown = JSON.parse(payload);
+    return isJsonMap(decoded) && 'route' in decoded;
+  } catch {
+    return false;
+  }
+}
+
 /** The stored form of a message (the payload of its system notification); no title, body or top-level route. */
 function toRemoteMessageJson(message: PushMessage): Record<string, unknown> {
   const n = message.notification;
@@ -151,7 +161,9 @@ export class PushNotificationService {
     if (scheduler instanceof BrowserLocalNotifications) {
       // The browser has no tray while the app is open: a due reminder also shows the banner.
       scheduler.onFire((fired) => {
-        if (!fired.payload.includes('"route"')) return;
+        // A push shown in the foreground has its own banner (its payload keeps the route inside
+        // "data"); only a reminder, whose route is at the top, needs one here.
+        if (!isReminderPayload(fired.payload)) return;
         ensureBannerHost();
         bannerStore.show({
           title: fired.title,

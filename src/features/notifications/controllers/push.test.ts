@@ -128,8 +128,25 @@ describe('push service', () => {
     const payload = JSON.parse(scheduler.fired[0]?.payload ?? '{}');
     expect(payload.route).toBeUndefined();
     expect(payload.data).toEqual(message.data);
+    // One banner, not a second one from the system notification it also posted.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(bannerStore.entries).toHaveLength(1);
     bannerStore.entries[0]?.onTap();
     expect(navigate).toHaveBeenCalledWith(4, '/badges/history', expect.objectContaining({ objectType: '' }));
+  });
+
+  it('a due reminder shows one banner, whose tap opens its route', async () => {
+    const { scheduler, navigate } = await started();
+    await scheduler.show({
+      id: 5,
+      title: 'Check in',
+      body: 'Time to check in',
+      channelId: '01',
+      payload: '{"route":"/dashboard","object_type":"","object_id":""}',
+    });
+    expect(bannerStore.entries).toHaveLength(1);
+    bannerStore.entries[0]?.onTap();
+    await vi.waitFor(() => expect(navigate).toHaveBeenCalledWith(null, '/dashboard', expect.anything()));
   });
 
   it('a message without a notification part shows nothing but still runs its trigger action', async () => {

@@ -1,9 +1,12 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { reaction } from 'mobx';
 import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Goal, GoalReward, itemRows } from '../../models/Goal';
+import { Goal, type GoalItemAndResultList, GoalReward, itemRows } from '../../models/Goal';
 import { signedInAmira } from '../../screens/goalSets.testkit';
+import { PointsDialogBody } from '../PointsDialog';
 import { GoalActionCard } from './GoalActionCard';
 import { type GoalHomeDialogs, GoalHomeState } from './GoalHomeState';
 import { GoalSliderCard } from './GoalSliderCard';
@@ -101,5 +104,49 @@ describe('home goal cards', () => {
     state.markGoalComplete(scored, { ...rows[0], scoring: 1, status: 0, score: '50' });
     expect(dialogs.points).toHaveBeenCalledWith(expect.objectContaining({ initialValue: '50' }));
     expect(completions()).toBe(1);
+  });
+
+  // The goal-set page refuses points above the item's score; the home card sends what was typed.
+  it.each([
+    ['the home card', 'home', 'Complete Goal', [1500], []],
+    [
+      "the goal-set page's dialog",
+      'goal-set',
+      'Complete goal',
+      [],
+      ['points updated must be lower than points assigned'],
+    ],
+  ] as const)('%s with a typed 1,500 on a 40-point item', async (_case, from, button, sent, toasts) => {
+    const state = new GoalHomeState(dialogs);
+    const scored = Goal.fromJson({});
+    Object.assign(scored, {
+      goalId: 301,
+      goalName: 'Quarterly Service Quality',
+      intervalStartDate: '2026-12-01',
+    });
+    const row = {
+      ...itemRows(scored)[0],
+      key: 'csat',
+      name: 'Customer satisfaction score',
+      scoring: 1,
+      status: 0,
+      score: '40',
+    };
+    state.markGoalComplete(scored, row as GoalItemAndResultList);
+    const homeProps = dialogs.points.mock.calls[0]?.[0];
+    if (!homeProps) throw new Error('no dialog');
+    const onSubmit = vi.fn();
+    const props =
+      from === 'home'
+        ? { ...homeProps, onSubmit }
+        : { ...homeProps, primaryText: undefined, rule: undefined, onSubmit };
+    render(createElement(PointsDialogBody, { ...props, close: () => {} }));
+    const input =
+      screen.getByTestId('points-input').querySelector('input') ?? screen.getByTestId('points-input');
+    await userEvent.clear(input);
+    await userEvent.type(input, '1,500');
+    await userEvent.click(screen.getByText(button));
+    expect(onSubmit.mock.calls.map((c) => c[0])).toEqual(sent);
+    expect(kit.toasts).toEqual(toasts);
   });
 });

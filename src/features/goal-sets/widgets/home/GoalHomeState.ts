@@ -21,6 +21,7 @@ import {
 } from '../../models/Goal';
 import { CommissionIdDate } from '../../models/options';
 import { decimalOf } from '../../models/printed';
+import { checkTypedScore } from '../../models/rules';
 import { showPointsDialog } from '../PointsDialog';
 import { GoalHomeText } from './goalHomeTexts';
 
@@ -125,6 +126,8 @@ export class GoalHomeState {
         description: row.description,
         initialValue: row.score,
         isPrimaryButtonDisabled: false,
+        primaryText: GoalHomeText.completeGoal,
+        rule: checkTypedScore,
         onSubmit: (points) => void this.postMarkGoalComplete(goalId, row.key, chosen, status, points),
       });
     else void this.postMarkGoalComplete(goalId, row.key, chosen, status, 0);

@@ -1,6 +1,7 @@
 /** The goal home cards' own wording, the same in every language, so not translation keys. */
 export const GoalHomeText = {
   updating: 'Updating',
+  completeGoal: 'Complete Goal',
   completedGoal: 'Completed Goal',
   pendingApproval: 'Pending Goal Approval',
   uncompletedGoal: 'Uncompleted Goal',

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appShell, usePageState } from '@/core/shell';
+import { signedOutEmail } from '@/core/shell/signedOutAccount';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
@@ -20,9 +21,18 @@ import { LoginToAnotherAccState } from './LoginToAnotherAccState';
 import { SWITCH_ACC_INTERNAL } from './SavedAccountsState';
 
 /** Signs a further company account in; the current one stays until the new one is accepted. */
-export const LoginToAnotherAcc = observer(function LoginToAnotherAcc() {
+export const LoginToAnotherAcc = observer(function LoginToAnotherAcc({
+  routeArguments,
+}: {
+  routeArguments?: unknown;
+}) {
   const { t } = useTranslation();
-  const state = usePageState(() => new LoginToAnotherAccState());
+  const signedOut = signedOutEmail(routeArguments);
+  const state = usePageState(() => {
+    const made = new LoginToAnotherAccState();
+    if (signedOut !== undefined) made.setEmail(signedOut);
+    return made;
+  });
   const errorId = useId();
   const title = t('addAccount').toUpperCase();
   const width = Math.max(200, window.innerWidth - 80);
@@ -44,6 +54,15 @@ export const LoginToAnotherAcc = observer(function LoginToAnotherAcc() {
             <br />
             {t('credentialToAdd')}
           </p>
+          {signedOut !== undefined ? (
+            <p
+              data-testid="add-signed-out"
+              role="status"
+              style={{ ...ZqStyleText.paragraphPrimary, textAlign: 'center', margin: 0 }}
+            >
+              {t('accountSignedOut')}
+            </p>
+          ) : null}
           <EmailInput
             caption={t('emailAddress')}
             testId="add-email"
