@@ -60,6 +60,8 @@ describe('the key of a change whose answer has not come', () => {
     replies = ['lost'];
     await send('key-first');
     await closeAllBoxes();
+    // As the start-up does.
+    await openBox(PENDING_KEYS_BOX);
     await signedInAs(7);
     await send('key-restarted');
     expect(keysSent).toEqual(['key-first', 'key-first']);

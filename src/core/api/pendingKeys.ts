@@ -26,8 +26,11 @@ const isPending = (value: unknown): value is PendingKey =>
   typeof (value as PendingKey).key === 'string' &&
   typeof (value as PendingKey).at === 'number';
 
-async function keysBox(): Promise<Box> {
-  return isBoxOpen(PENDING_KEYS_BOX) ? box(PENDING_KEYS_BOX) : openBox(PENDING_KEYS_BOX);
+// The start-up opens the box; a request is never held up waiting for it to open.
+function keysBox(): Box | undefined {
+  if (isBoxOpen(PENDING_KEYS_BOX)) return box(PENDING_KEYS_BOX);
+  void openBox(PENDING_KEYS_BOX).catch(() => undefined);
+  return undefined;
 }
 
 // A file stands in by what tells it apart; each sending of a form picks a new boundary.
@@ -78,9 +81,9 @@ export async function pendingKeyFor(
   { now = Date.now }: PendingKeyOptions = {},
 ): Promise<{ key: string; entry?: string }> {
   try {
-    const entry = await entryOf(request);
-    if (entry === undefined) return { key };
-    const store = await keysBox();
+    const store = keysBox();
+    const entry = store && (await entryOf(request));
+    if (!store || entry === undefined) return { key };
     const kept = store.get<unknown>(entry);
     if (isPending(kept) && now() - kept.at < PENDING_KEY_TTL_MS) return { key: kept.key, entry };
     for (const name of store.keys()) {
