@@ -67,9 +67,30 @@ describe('company time', () => {
         return rows<{ createdAt: string }>(added.body.response.comments).at(-1)?.createdAt ?? '';
       },
     ],
+    [
+      'the newest notification',
+      async (p, token) => {
+        const listed = await p.call('GET', '/api/v2/notifications?page=1', { token });
+        const list = rows<{ createdAt: string }>(listed.body.response.data ?? listed.body.response);
+        return (
+          list
+            .map((n) => n.createdAt)
+            .sort()
+            .at(-1) ?? ''
+        );
+      },
+    ],
   ])('stamps %s on the company clock', async (_, act) => {
-    const p = testPlatform();
-    p.state.now = () => KL_0401;
-    expect(await act(p, p.tokenFor('amira@demo.test'))).toBe('2026-12-28 04:01:00');
+    // Whatever the machine's own zone.
+    const zone = process.env.TZ;
+    process.env.TZ = 'America/New_York';
+    try {
+      const p = testPlatform();
+      p.state.now = () => KL_0401;
+      expect(await act(p, p.tokenFor('amira@demo.test'))).toBe('2026-12-28 04:01:00');
+    } finally {
+      if (zone === undefined) delete process.env.TZ;
+      else process.env.TZ = zone;
+    }
   });
 });

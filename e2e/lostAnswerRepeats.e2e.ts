@@ -33,21 +33,29 @@ describe('asking again after an answer was lost', () => {
     await context.close();
   });
 
-  it('a promo code whose answers were lost uses one unit, and Back and redeem again no second', async () => {
+  it('a promo code whose answers were lost uses one unit, asked again after Back and after a reload', async () => {
     const { page, context } = await openPhone(browser);
     await signIn(page, 'chloe@demo.test');
     const unitsLeft = async () => (await heldRewards('chloe@demo.test', 204))[0]?.activeCount;
     expect(await unitsLeft()).toBe(2);
+    const openReward = async () => {
+      await page.goto(`${appUrl}/?route=_reward_dashboard`);
+      // The welcome shows once per device.
+      const letsGo = page.getByTestId('rewards-lets-go');
+      const mine = page.getByRole('button', { name: 'My Rewards' });
+      await letsGo.or(mine).first().waitFor();
+      if (await letsGo.isVisible()) await letsGo.click();
+      await mine.click();
+      await page.getByTestId('my-rewards').getByRole('button', { name: 'Mall voucher RM50' }).click();
+    };
     const redeem = async () => {
       await page.getByTestId('reward-use-now').click();
       await page.getByTestId('redeem-code').click();
       await page.getByRole('button', { name: 'Continue' }).click();
     };
-    await page.goto(`${appUrl}/?route=_reward_dashboard`);
-    await page.getByTestId('rewards-lets-go').click();
-    await page.getByRole('button', { name: 'My Rewards' }).click();
-    await page.getByTestId('my-rewards').getByRole('button', { name: 'Mall voucher RM50' }).click();
-    const lost = await loseAnswers(page, /\/rewards\/manage\/\d+\/promocode$/, 3, 'GET');
+    await openReward();
+    // The first ask and its retries, then the ask after Back and its retries: no answer comes back.
+    const lost = await loseAnswers(page, /\/rewards\/manage\/\d+\/promocode$/, 6, 'GET');
     await redeem();
     const code = page.getByTestId('reward-promo').getByTestId('promo-code');
     await expect.poll(() => code.textContent(), { timeout: 15_000 }).toBe(LOST_TEXT);
@@ -56,9 +64,15 @@ describe('asking again after an answer was lost', () => {
     await expect.poll(unitsLeft).toBe(1);
     await page.getByTestId('reward-promo').getByRole('button', { name: /back/i }).first().click();
     await redeem();
-    await expect.poll(() => code.textContent()).toMatch(/^MEGA-\d+$/);
+    await expect.poll(() => lost.keys.length, { timeout: 15_000 }).toBe(6);
+    await expect.poll(() => code.textContent(), { timeout: 15_000 }).toBe(LOST_TEXT);
+    // A reload forgets the page's own key; the device still holds the one whose answer never came.
+    await page.reload();
+    await openReward();
+    await redeem();
+    await expect.poll(() => code.textContent(), { timeout: 15_000 }).toMatch(/^MEGA-\d+$/);
     await page.getByText('Reward redeemed').first().waitFor();
-    expect(lost.keys).toHaveLength(4);
+    expect(lost.keys).toHaveLength(7);
     expect(new Set(lost.keys).size).toBe(1);
     expect(await unitsLeft()).toBe(1);
     await context.close();

@@ -15,6 +15,7 @@ import {
   userChannelId,
 } from './data';
 import { seedLargeChat } from './largeSeed';
+import { seedChatFile } from './seedFiles';
 
 const LINES = [
   'Good morning, team!',
@@ -113,19 +114,10 @@ export function seedChat(state: DemoState, data: ChatData): void {
       const speakers = ch.members.map((m) => m.userId);
       const from = speakers[i % speakers.length];
       if (i % 25 === 7) {
+        const picture = i % 50 === 7;
         say(ch, from, '', {
-          messageType: i % 50 === 7 ? 'image' : 'file',
-          file: {
-            name: i % 50 === 7 ? `photo-${i}.jpg` : `report-${i}.pdf`,
-            originalFileName: i % 50 === 7 ? `photo-${i}.jpg` : `report-${i}.pdf`,
-            url: `/chat/seed/${i % 50 === 7 ? `photo-${i}.jpg` : `report-${i}.pdf`}`,
-            additionalKey: '',
-            type: i % 50 === 7 ? 'image/jpeg' : 'application/pdf',
-            fileSize: 20_000 + i * 100,
-            width: i % 50 === 7 ? 1280 : null,
-            height: i % 50 === 7 ? 960 : null,
-            createdAt: at(n),
-          },
+          messageType: picture ? 'image' : 'file',
+          file: seedChatFile(state, company.id, from, i, picture, at(n)),
         });
       } else {
         const message = say(ch, from, LINES[i % LINES.length]);

@@ -8,6 +8,7 @@ import {
   type ChatGoalTaskRef,
   type ChatMessage,
   channelMessages,
+  chatData,
   chatUserJson,
   memberIds,
   otherMember,
@@ -15,8 +16,16 @@ import {
 
 type Json = Record<string, unknown>;
 
-function fileJson(message: ChatMessage): Json | null {
-  return message.file ? { tenantId: message.tenantId, ...message.file } : null;
+// A seeded file's address is the platform's own path: made whole on the origin the app reached.
+function fileJson(state: DemoState, message: ChatMessage): Json | null {
+  if (!message.file) return null;
+  const { url } = message.file;
+  const origin = chatData(state).origin;
+  return {
+    tenantId: message.tenantId,
+    ...message.file,
+    url: url.startsWith('/') && origin ? `${origin}${url}` : url,
+  };
 }
 
 function goalTaskJson(tenantId: number, task: ChatGoalTaskRef): Json {
@@ -89,7 +98,7 @@ function baseJson(state: DemoState, channel: ChatChannel, message: ChatMessage, 
     seenData: message.seenBy.map((id) => chatUserJson(state, id)),
     sender: chatUserJson(state, message.createdBy),
     pinnedUser: message.pinnedBy ? chatUserJson(state, message.pinnedBy) : null,
-    fileMetadata: removed ? null : fileJson(message),
+    fileMetadata: removed ? null : fileJson(state, message),
     refMetadata: refJson(state, message),
   };
 }

@@ -5,6 +5,7 @@ import {
   type Json,
   ok,
   originOf,
+  pageRequest,
   paginate,
   parseId,
   type RouteMounter,
@@ -167,6 +168,9 @@ function approvalOrder(list: DemoLeave[], sort: string): DemoLeave[] {
 }
 
 /** Applications, balances, holidays, the summary, balance requests and decisions along the chain. */
+/** A leave list's page unless the request names its own `limit`. */
+const LEAVE_PAGE_SIZE = 50;
+
 export const leaveRoutes: RouteMounter = (app, { state }) => {
   const files = new Map<string, { bytes: Uint8Array; type: string; companyId: number }>();
   const keep = (companyId: number, f: { key: string; bytes: Uint8Array; type: string }) =>
@@ -176,11 +180,7 @@ export const leaveRoutes: RouteMounter = (app, { state }) => {
     const user = requireUser(c);
     const ls = leaveState(state);
     const sorted = ownQuery(c, user, ls.leaves);
-    const page = c.req.query('page');
-    const { items, pagination } = paginate(c, sorted, {
-      page: page ? parseId(page, 'page') : 1,
-      perPage: 50,
-    });
+    const { items, pagination } = paginate(c, sorted, pageRequest(c, LEAVE_PAGE_SIZE));
     const origin = originOf(c);
     return ok(
       c,
@@ -303,11 +303,7 @@ export const leaveRoutes: RouteMounter = (app, { state }) => {
       return overlapsMonth(l.fromDate, l.toDate, m, y);
     });
     const sorted = approvalOrder(list, c.req.query('sort_by') ?? '');
-    const page = c.req.query('page');
-    const { items, pagination } = paginate(c, sorted, {
-      page: page ? parseId(page, 'page') : 1,
-      perPage: 50,
-    });
+    const { items, pagination } = paginate(c, sorted, pageRequest(c, LEAVE_PAGE_SIZE));
     const origin = originOf(c);
     return ok(c, { leaves: items.map((l) => leaveJson(state, ls, l, user, origin)) }, pagination);
   });

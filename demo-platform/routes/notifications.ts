@@ -1,4 +1,5 @@
 import { streamSSE } from 'hono/streaming';
+import { companyStamp } from '../companyTime';
 import {
   DemoError,
   fail,
@@ -44,14 +45,11 @@ interface PushListener {
   send: (message: Json) => void;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-// The app reads these against the device's own day, so they keep the platform's local clock
-// (Kuala Lumpur's beside the journeys) until it reads them as company days.
-/** "yyyy-MM-dd HH:mm:ss" in the platform's local time. */
-export function wallClock(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
+/**
+ * "yyyy-MM-dd HH:mm:ss" on the company's clock, whatever the machine's zone: the app reads these
+ * zone-less times as the server's, which stands in the company's zone.
+ */
+export const wallClock = (ms: number): string => companyStamp(ms);
 
 const DAY = 24 * 3600 * 1000;
 const COMPANY_OFFSET = 8 * 3600 * 1000;
@@ -62,16 +60,6 @@ const COMPANY_OFFSET = 8 * 3600 * 1000;
  */
 function sameCompanyDay(at: number, back: number, order: number): number {
   const dayStart = Math.floor((at + COMPANY_OFFSET) / DAY) * DAY - COMPANY_OFFSET;
-  return Math.max(at - back, Math.min(at, dayStart + (order + 1) * 1000));
-}
-
-/**
- * The same inside the platform's local day: notifications are written on its local clock
- * (`wallClock`), so the day they are kept in must be that clock's, or after local midnight and before
- * Kuala Lumpur's a "yesterday" one was written two local days back.
- */
-function sameLocalDay(at: number, back: number, order: number): number {
-  const dayStart = new Date(at).setHours(0, 0, 0, 0);
   return Math.max(at - back, Math.min(at, dayStart + (order + 1) * 1000));
 }
 
@@ -100,7 +88,7 @@ export function notificationData(state: DemoState): NotificationData {
           type,
           title,
           message,
-          createdAt: sameLocalDay(now - daysAgo * DAY, i * 60_000, i),
+          createdAt: sameCompanyDay(now - daysAgo * DAY, i * 60_000, i),
           readAt: i % 3 === 0 ? now - daysAgo * DAY : null,
           data: {
             title,

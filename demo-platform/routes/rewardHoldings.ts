@@ -62,6 +62,8 @@ export function rewardHoldingRoutes(app: DemoApp, { state }: DemoDeps, store: Re
     const status = (c.req.query('status') ?? '').toLowerCase();
     if (!['', 'active', 'used'].includes(status)) throw invalid('The status is not known.');
     const q = (c.req.query('q') ?? '').trim().toLowerCase();
+    // The app asks for the whole list at once: a page of the largest size unless it names another.
+    const paging = pageRequest(c, 100);
     const origin = originOf(c);
     const found = store.userRewards
       .filter((u) => u.userId === me.id && u.active + u.used > 0)
@@ -73,9 +75,11 @@ export function rewardHoldingRoutes(app: DemoApp, { state }: DemoDeps, store: Re
         const r = store.rewardOf(u.companyRewardId);
         return q === '' || r.title.toLowerCase().includes(q) || r.businessName.toLowerCase().includes(q);
       });
+    const { items, pagination } = paginate(c, found, paging);
     return ok(
       c,
-      found.map((u) => store.userRewardJson(u, origin)),
+      items.map((u) => store.userRewardJson(u, origin)),
+      pagination,
     );
   });
 

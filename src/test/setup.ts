@@ -1,8 +1,10 @@
 import 'fake-indexeddb/auto';
 import '@testing-library/jest-dom/vitest';
 import { configure } from '@testing-library/react';
+import { PENDING_KEYS_BOX } from '@/core/api/pendingKeys';
 import { FailureToastPresenter, TooManyRequestsPresenter } from '@/core/api/reporting';
 import { fallbackLocale, initI18n, loadLocale } from '@/i18n';
+import { box, isBoxOpen } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { resetStartAnswersForTest } from '@/platform/startAnswers';
 import { demoServer } from './demoPlatform';
@@ -40,8 +42,10 @@ vi.waitFor = ((callback, options) =>
   )) as typeof vi.waitFor;
 
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'bypass' }));
-afterEach(() => {
+afterEach(async () => {
   demoServer.resetHandlers();
+  // A key kept for a lost answer belongs to the test that lost it, not to the next one's request.
+  if (isBoxOpen(PENDING_KEYS_BOX)) await box(PENDING_KEYS_BOX).clear();
   // Each test is a page load of its own: nothing stored by one is drawn by the next.
   resetStartAnswersForTest();
 });

@@ -1,6 +1,5 @@
 import { BaseAPI } from '@/core/api/BaseAPI';
 import { apiUrlV2, authorizationKey } from '@/core/api/flavor';
-import { UserAction } from '@/core/api/UserAction';
 import type { User } from '@/core/models/User';
 import { appShell } from '@/core/shell/AppShell';
 import { leaveAccountServices } from '@/core/shell/accountLeave';
@@ -11,6 +10,7 @@ import { box } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { ShellPause, ShellStack, SignInShell } from '../services/shellServices';
 import { clearAccountData } from './accountData';
+import { revokeToken } from './pendingRevocations';
 import { readUserToken } from './secrets';
 
 // Switching to a saved or newly added account, and leaving an account's services.
@@ -44,24 +44,13 @@ export async function signOutServices(): Promise<void> {
   if (push && token) await push.remove(token).catch(() => {});
 }
 
-const revokeSessionAction = new UserAction();
-
-/** Asks the server to end the signed-in session, so its token is refused from then on. */
+/**
+ * Asks the server to end the signed-in session, so its token is refused from then on. Without an
+ * answer the revocation is kept and sent once the device is back online.
+ */
 export async function revokeSession(token: string | undefined): Promise<void> {
   if (!token) return;
-  try {
-    await revokeSessionAction.call([token], (key) =>
-      new BaseAPI().withIdempotencyKey(key).exchange({
-        method: 'POST',
-        url: `${apiUrlV2}/account/logout`,
-        headers: { 'Authorization-Key': authorizationKey, Authorization: `Bearer ${token}` },
-        authAware: false,
-      }),
-    );
-  } catch (error) {
-    // Offline or unanswered: the device forgets the token all the same.
-    console.log('Caught error revokeSession: ', (error as Error)?.name ?? 'error');
-  }
+  await revokeToken(token);
 }
 
 type TokenAnswer = 'accepted' | 'refused' | 'unreachable';

@@ -33,6 +33,11 @@ export async function startApp(storage: StartupStorage = startupStorage()): Prom
   connectivity.configureReachability({ probeUrl: `${dashboardURL}/health` });
   await setupLocator(storage);
   await decideFirstScreen();
+  // A sign-out's revocation that got no answer goes once the device is online.
+  void storage.secrets
+    .then(() => import('../auth/pendingRevocations'))
+    .then((revocations) => revocations.watchPendingRevocations())
+    .catch(() => {});
   // Not awaited: a browser may take a while to refuse it, and the first screen need not wait.
   try {
     const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };

@@ -1,5 +1,6 @@
 import { apiUrlV2, authorizationKey } from '@/core/api/flavor';
 import { sendSignInRequests, sendStartRequests } from '@/core/api/http';
+import { PENDING_KEYS_BOX } from '@/core/api/pendingKeys';
 import { DEFAULT_BOX, openBox } from '@/platform/box';
 import { secureStore } from '@/platform/secureStore';
 import { readUserToken } from '../auth/secrets';
@@ -31,8 +32,11 @@ export interface StartupStorage {
 export function openStartupStorage(): StartupStorage {
   return {
     secrets: secureStore.load(),
-    // "Policy" and "Attendance" are read at once by sign-in and sign-out.
-    boxes: Promise.all([DEFAULT_BOX, ...startupBoxes, 'Policy', 'Attendance'].map((name) => openBox(name))),
+    // "Policy" and "Attendance" are read at once by sign-in and sign-out; the pending action keys
+    // by the first change the user makes.
+    boxes: Promise.all(
+      [DEFAULT_BOX, ...startupBoxes, 'Policy', 'Attendance', PENDING_KEYS_BOX].map((name) => openBox(name)),
+    ),
   };
 }
 

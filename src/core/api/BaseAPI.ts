@@ -3,6 +3,7 @@ import {
   type HttpMethod,
   type HttpResponse,
   httpRequest,
+  READ_TIMEOUT_MS,
   type UploadRequest,
   uploadWithProgress,
 } from '@/core/api/http';
@@ -27,6 +28,7 @@ import {
 type RawAnswer = HttpResponse & { method: string };
 
 import { authorizationKey } from './flavor';
+import { pendingKeyFor, settleKey, spendsKey } from './pendingKeys';
 import { addSecret } from './redact';
 import { showFailureToast, showTooManyRequestOnce, tooManyRequestShown } from './reporting';
 
@@ -290,16 +292,20 @@ export class BaseAPI {
   sendRaw(this: Keyed<BaseAPI>, request: ExchangeRequest): Promise<RawAnswer>;
   sendRaw(request: ReadRequest): Promise<RawAnswer>;
   async sendRaw(request: ExchangeRequest): Promise<RawAnswer> {
-    const headers = { ...(request.headers ?? this.headers), ...keyHeader(this.idempotencyKey) };
     if (request.method !== 'GET' && !this.idempotencyKey && !request.keyless) refuseKeyless(request);
+    // The same change sent again before its answer came (after a reload, too) keeps its first key.
+    const pending = this.idempotencyKey ? await pendingKeyFor(request, this.idempotencyKey) : undefined;
+    const headers = { ...(request.headers ?? this.headers), ...keyHeader(pending?.key) };
     const raw = await httpRequest({
       method: request.method,
       url: request.url,
       headers,
       body: request.body,
-      timeoutMs: request.timeoutMs,
+      // A POST that only reads gives up as a GET does.
+      timeoutMs: request.timeoutMs ?? (request.keyless === 'reads' ? READ_TIMEOUT_MS : undefined),
       signal: request.signal,
     });
+    if (spendsKey(raw.status)) settleKey(pending?.entry);
     return { ...raw, method: request.method };
   }
 

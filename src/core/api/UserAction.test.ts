@@ -1,9 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { APIResult } from './BaseAPI';
 import { APIResponse } from './enums';
+import { HttpError } from './http';
 import { UserAction } from './UserAction';
 
-const toastSpy = vi.hoisted(() => vi.fn());
+const toastSpy = vi.hoisted(() =>
+  Object.assign(
+    vi.fn(() => 'toast-id'),
+    { dismiss: vi.fn() },
+  ),
+);
 vi.mock('@/core/shell/toast', () => ({ toast: toastSpy }));
 
 const answer = (status: APIResponse): APIResult => ({ status, result: { message: 'no' } });
@@ -22,7 +28,10 @@ function action() {
   return new UserAction({ retryPausesMs: [0, 0], sleep: async () => {}, newKey: () => `key-${++n}` });
 }
 
-beforeEach(() => toastSpy.mockClear());
+beforeEach(() => {
+  toastSpy.mockClear();
+  toastSpy.dismiss.mockClear();
+});
 
 describe('UserAction', () => {
   it('sends a burst of taps once and is busy until the answer', async () => {
@@ -181,5 +190,46 @@ describe('UserAction.call, a single try in the caller own flow', () => {
     await a.call([file(2)], noting(keys, lostAnswer)).catch(() => undefined);
     await a.call([file(2)], noting(keys, lostAnswer)).catch(() => undefined);
     expect(keys).toEqual(['key-1', 'key-2', 'key-3', 'key-4', 'key-4']);
+  });
+
+  describe('an answer that is late', () => {
+    const LATE_TEXT =
+      'The server has not answered yet. Still waiting for its answer: it will not be done twice.';
+
+    it.each(['send', 'call'] as const)(
+      '%s: is told once it is late, and the word goes when it comes',
+      async (how) => {
+        vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+        try {
+          const a = new UserAction({ lateAfterMs: 1000, retryPausesMs: [], newKey: () => 'k' });
+          let release: (r: APIResult) => void = () => {};
+          const call = () => new Promise<APIResult>((resolve) => (release = resolve));
+          const out = how === 'send' ? a.send(1, call) : a.call(1, call);
+          await vi.advanceTimersByTimeAsync(999);
+          expect(toastSpy).not.toHaveBeenCalled();
+          await vi.advanceTimersByTimeAsync(1);
+          expect(toastSpy.mock.calls.map((c) => (c as unknown[])[0])).toEqual([LATE_TEXT]);
+          expect(a.late).toBe(true);
+          release(answer(APIResponse.success));
+          await out;
+          expect(toastSpy.dismiss).toHaveBeenCalledWith('toast-id');
+          expect(a.late).toBe(false);
+        } finally {
+          vi.useRealTimers();
+        }
+      },
+    );
+
+    it('is not sent again once it waited its whole time, and is then told as lost', async () => {
+      const a = action();
+      const keys: string[] = [];
+      const outcome = await a.send(
+        'x',
+        noting(keys, () => Promise.reject(new HttpError('timeout', 'Request timed out'))),
+      );
+      expect(outcome.kind).toBe('lost');
+      expect(keys).toEqual(['key-1']);
+      expect(toastSpy).toHaveBeenCalledTimes(1);
+    });
   });
 });

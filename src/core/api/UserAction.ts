@@ -4,11 +4,18 @@ import { connectivity } from '@/core/api/connectivity';
 import { toast } from '@/core/shell/toast';
 import type { APIResult } from './BaseAPI';
 import { APIResponse } from './enums';
+import { HttpError } from './http';
 
 /** Pauses before the retries of a request whose answer was lost. */
 export const LOST_ANSWER_RETRY_MS: readonly number[] = [1000, 3000];
 
+/** An answer not come by then is told as late, while the action goes on waiting for it. */
+export const LATE_ANSWER_MS = 10_000;
+
 const LOST_ANSWER_TOAST_MS = 5000;
+
+// A request that waited its whole time is not sent again: the user has waited long enough.
+const timedOut = (error: unknown): boolean => error instanceof HttpError && error.kind === 'timeout';
 
 export type ActionOutcome =
   /** The server applied it (perhaps on a retry that it answered from its first try). */
@@ -29,6 +36,8 @@ interface SendOptions {
 
 export interface UserActionOptions {
   retryPausesMs?: readonly number[];
+  /** When a request still out is told as late (default `LATE_ANSWER_MS`). */
+  lateAfterMs?: number;
   sleep?: (ms: number) => Promise<void>;
   newKey?: () => string;
 }
@@ -80,21 +89,33 @@ export class UserAction {
   sending = false;
   /** A flow around the request (a confirm dialog) holds the action. */
   claimed = false;
+  /** A request of this action is out past `lateAfterMs`: the user was told it is late. */
+  late = false;
   /** The inputs the claimed flow has already done: the flow (its dialog) sends none of them again. */
   private spent = new Set<string>();
   private key: string | undefined;
   private keyInput: string | undefined;
   private readonly retryPausesMs: readonly number[];
+  private readonly lateAfterMs: number;
   private readonly sleep: (ms: number) => Promise<void>;
   private readonly newKey: () => string;
 
   constructor(options: UserActionOptions = {}) {
     this.retryPausesMs = options.retryPausesMs ?? LOST_ANSWER_RETRY_MS;
+    this.lateAfterMs = options.lateAfterMs ?? LATE_ANSWER_MS;
     this.sleep = options.sleep ?? defaultSleep;
     this.newKey = options.newKey ?? randomKey;
     makeAutoObservable<
       UserAction,
-      'spent' | 'key' | 'keyInput' | 'retryPausesMs' | 'sleep' | 'newKey' | 'keyOf'
+      | 'spent'
+      | 'key'
+      | 'keyInput'
+      | 'retryPausesMs'
+      | 'lateAfterMs'
+      | 'sleep'
+      | 'newKey'
+      | 'keyOf'
+      | 'watchLate'
     >(
       this,
       {
@@ -102,6 +123,8 @@ export class UserAction {
         key: false,
         keyInput: false,
         retryPausesMs: false,
+        lateAfterMs: false,
+        watchLate: false,
         sleep: false,
         newKey: false,
         keyOf: false,
@@ -151,12 +174,15 @@ export class UserAction {
     this.sending = true;
     const key = this.keyOf(input);
     let outcome: ActionOutcome = { kind: 'lost' };
+    const stopWatching = this.watchLate();
     try {
       for (let attempt = 0; ; attempt++) {
         outcome = await this.attempt(key, call);
         if (outcome.kind !== 'lost' || attempt >= this.retryPausesMs.length) break;
+        if (timedOut(outcome.error)) break;
         await this.sleep(this.retryPausesMs[attempt]);
       }
+      stopWatching();
       if ((outcome.kind === 'done' || outcome.kind === 'refused') && answered(outcome.result)) {
         this.forgetKey();
       }
@@ -174,10 +200,29 @@ export class UserAction {
       }
       return outcome;
     } finally {
+      stopWatching();
       runInAction(() => {
         this.sending = false;
       });
     }
+  }
+
+  /**
+   * Tells the user once the answer is late, and keeps that said until it comes (or is given up);
+   * the returned function ends the watch.
+   */
+  private watchLate(): () => void {
+    let toastId: string | number | undefined;
+    const timer = setTimeout(() => {
+      runInAction(() => (this.late = true));
+      toastId = toast(i18next.t('actionAnswerLate'), { duration: Number.POSITIVE_INFINITY });
+    }, this.lateAfterMs);
+    return () => {
+      clearTimeout(timer);
+      if (toastId !== undefined) toast.dismiss(toastId);
+      toastId = undefined;
+      if (this.late) runInAction(() => (this.late = false));
+    };
   }
 
   /**
@@ -202,10 +247,15 @@ export class UserAction {
    */
   async call(input: unknown, call: (key: string) => Promise<APIResult>): Promise<APIResult> {
     const key = this.keyOf(input);
-    // A throw is a lost answer: the key stays for the retry.
-    const result = await call(key);
-    if (this.key === key && answered(result)) this.forgetKey();
-    return result;
+    const stopWatching = this.watchLate();
+    try {
+      // A throw is a lost answer: the key stays for the retry.
+      const result = await call(key);
+      if (this.key === key && answered(result)) this.forgetKey();
+      return result;
+    } finally {
+      stopWatching();
+    }
   }
 
   /** The kept key while `input` is the same, else a new one. */

@@ -1,12 +1,15 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import {
+  CHANGE_TIMEOUT_MS,
   charsetOf,
   decodeBody,
   encodeFormBody,
   HttpError,
   httpRequest,
+  READ_TIMEOUT_MS,
   requestsInFlight,
+  timeoutOf,
   uploadWithProgress,
 } from '@/core/api/http';
 
@@ -187,5 +190,32 @@ describe('http', () => {
 
   it('replaces malformed UTF-8 instead of failing', () => {
     expect(decodeBody(new Uint8Array([0x61, 0xff]), 'text/plain; charset=utf-8')).toBe('a\ufffd');
+  });
+});
+
+describe('how long a request waits for its answer', () => {
+  it.each([
+    ['a read', { method: 'GET' as const }, READ_TIMEOUT_MS],
+    [
+      'a GET that uses something up',
+      { method: 'GET' as const, headers: { 'Idempotency-Key': 'k' } },
+      CHANGE_TIMEOUT_MS,
+    ],
+    ['a change', { method: 'POST' as const }, CHANGE_TIMEOUT_MS],
+    ['its own time', { method: 'GET' as const, timeoutMs: 5 }, 5],
+  ])('%s', (_name, request, expected) => {
+    expect(timeoutOf(request)).toBe(expected);
+  });
+
+  it('a read whose answer never comes gives up after the read time', async () => {
+    handler = () => {};
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const outcome = httpRequest({ method: 'GET', url: `${base}/never` }).catch((e: unknown) => e);
+      await vi.advanceTimersByTimeAsync(READ_TIMEOUT_MS);
+      expect(((await outcome) as HttpError).kind).toBe('timeout');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

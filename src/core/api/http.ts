@@ -19,7 +19,7 @@ export interface HttpRequest {
   url: string;
   headers?: Record<string, string>;
   body?: HttpBody;
-  /** Defaults to 60 seconds; covers the whole exchange, body included. */
+  /** Defaults to `READ_TIMEOUT_MS` for a read, else `CHANGE_TIMEOUT_MS`; covers the whole exchange. */
   timeoutMs?: number;
   signal?: AbortSignal;
 }
@@ -46,7 +46,20 @@ export class HttpError extends Error {
   }
 }
 
-const DEFAULT_TIMEOUT_MS = 60_000;
+/** A read gives up after this: its page then says it got no answer, with Try again. */
+export const READ_TIMEOUT_MS = 10_000;
+
+/** A change waits this long for its answer; its action tells the user well before that it is late. */
+export const CHANGE_TIMEOUT_MS = 60_000;
+
+// A keyed GET uses something up (a promo code): it waits as a change does.
+const isRead = (request: { method?: string; headers?: Record<string, string> }): boolean =>
+  request.method === 'GET' &&
+  !Object.keys(request.headers ?? {}).some((name) => name.toLowerCase() === 'idempotency-key');
+
+/** How long `request` waits for its answer unless it names its own time. */
+export const timeoutOf = (request: Pick<HttpRequest, 'method' | 'headers' | 'timeoutMs'>): number =>
+  request.timeoutMs ?? (isRead(request) ? READ_TIMEOUT_MS : CHANGE_TIMEOUT_MS);
 
 let inFlight = 0;
 
@@ -170,7 +183,7 @@ export const sendSignInRequests = (headers: Record<string, string>, urls: readon
   sendSignInRefreshes(headers, urls, sendGet);
 
 async function sendRequest(request: HttpRequest): Promise<HttpResponse> {
-  const timeoutMs = request.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+  const timeoutMs = timeoutOf(request);
   const guard = watchdog(timeoutMs, request.signal);
   inFlight++;
   try {
@@ -231,7 +244,7 @@ export function uploadWithProgress(request: UploadRequest): Promise<HttpResponse
   startAnswersChanged(request);
   return new Promise<HttpResponse>((resolve, reject) => {
     const xhr = new XMLHttpRequest();
-    const timeoutMs = request.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+    const timeoutMs = request.timeoutMs ?? CHANGE_TIMEOUT_MS;
     const onAbortSignal = () => xhr.abort();
     const cleanup = () => request.signal?.removeEventListener('abort', onAbortSignal);
 

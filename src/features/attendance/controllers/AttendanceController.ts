@@ -12,7 +12,7 @@ import type {
   ReverseGeocoding,
   StandardLatLngArguments,
 } from '../models/location';
-import { readTimeLogNotes, type TimeLog, type TimeLogList, writeTimeLogNotes } from '../models/TimeLog';
+import { readTimeLogNotes, TimeLog, type TimeLogList, writeTimeLogNotes } from '../models/TimeLog';
 import { Timezones } from '../models/Timezones';
 import type { WorkSheet } from '../models/WorkSheet';
 import type { PickedDeviceFile } from '../storage/deviceFiles';
@@ -184,7 +184,9 @@ export class AttendanceController {
     let result: TimeLog | undefined;
     try {
       if (online) {
-        result = (await this.requests.sendCheckIn(position, locationProvider, request)).log;
+        const sent = await this.requests.sendCheckIn(position, locationProvider, request);
+        // No answer: the server may hold the check-in; what it holds is shown, not the old state.
+        result = sent.lost ? (await this.heldAfterLost()).timelog : sent.log;
       } else {
         result = await this.checkInOffline(position, locationProvider, timezones ?? new Timezones());
       }
@@ -231,12 +233,23 @@ export class AttendanceController {
   ): Promise<TimeLog | undefined> {
     const online = await this.checkConnection();
     try {
-      if (online) return (await this.requests.sendCheckOut(position, id, options)).log;
+      if (online) {
+        const sent = await this.requests.sendCheckOut(position, id, options);
+        if (!sent.lost) return sent.log;
+        // No open log left on the server: the check-out was taken.
+        return (await this.heldAfterLost()).timelog ? undefined : new TimeLog({ id });
+      }
       return await this.checkOutOffline(position, options.timezones ?? new Timezones(), id);
     } catch (error) {
       reportCaught('AttendanceAPI().checkOut', error);
       return undefined;
     }
+  }
+
+  /** After a check whose answer was lost: told, and the status read again from the server. */
+  private async heldAfterLost(): Promise<CurrentStatus> {
+    Utils.showToast(i18next.t('actionAnswerLost'));
+    return this.getCurrentStatus();
   }
 
   /** Records a check-out on the device; `id` is the server's log it closes, 0 when unknown. */

@@ -1,6 +1,7 @@
 import type { APIResult } from '@/core/api';
 import { UserAction } from '@/core/api';
 import { failureMessage } from '@/core/api/BaseAPI';
+import { APIResponse } from '@/core/api/enums';
 import { Utils } from '@/ui/utils/Utils';
 import { AttendanceAPI } from '../api/AttendanceAPI';
 import type { StandardLatLngArguments } from '../models/location';
@@ -17,6 +18,16 @@ export interface CheckOptions {
   showToast?: boolean;
   sync?: boolean;
   timestamp?: string;
+}
+
+/** The answer, or none when it was lost on the way (the request may have been applied). */
+async function answerOf(send: () => Promise<APIResult>): Promise<APIResult | undefined> {
+  try {
+    const answer = await send();
+    return answer.status === APIResponse.connectionError ? undefined : answer;
+  } catch {
+    return undefined;
+  }
 }
 
 /** A refusal for good carries the server's reason; an answer without one may come right later. */
@@ -56,10 +67,12 @@ export class CheckRequests {
     const seconds = sync ? secondsText(timestamp) : '';
     const checksum = sync ? offlineChecksum('checkIn', seconds, address, latLngText) : '';
     const api = new AttendanceAPI();
-    const answer = await checkInAction.call(
-      [checksum, latLngText, address, sync ? '1' : '', seconds],
-      (key) => api.withIdempotencyKey(key).checkIn(checksum, latLngText, address, sync ? '1' : '', seconds),
+    const answer = await answerOf(() =>
+      checkInAction.call([checksum, latLngText, address, sync ? '1' : '', seconds], (key) =>
+        api.withIdempotencyKey(key).checkIn(checksum, latLngText, address, sync ? '1' : '', seconds),
+      ),
     );
+    if (!answer) return { lost: true };
     const sent: Sent = {};
     api.getAPIStatus(
       (a) => {
@@ -114,13 +127,14 @@ export class CheckRequests {
     const checksum = sync ? offlineChecksum('checkOut', seconds, place.address, latLngText) : '';
     const api = new AttendanceAPI();
     const placeAddress = place.address;
-    const answer = await checkOutAction.call(
-      [checksum, latLngText, placeAddress, sync ? '1' : '', id, seconds],
-      (key) =>
+    const answer = await answerOf(() =>
+      checkOutAction.call([checksum, latLngText, placeAddress, sync ? '1' : '', id, seconds], (key) =>
         api
           .withIdempotencyKey(key)
           .checkOut(checksum, latLngText, placeAddress, sync ? '1' : '', id, seconds),
+      ),
     );
+    if (!answer) return { lost: true };
     const sent: Sent = {};
     api.getAPIStatus(
       (a) => {

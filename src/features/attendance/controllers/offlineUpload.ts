@@ -18,6 +18,8 @@ const UPLOAD_GAP_MS = 7000;
 export interface Sent {
   log?: TimeLog;
   refused?: string;
+  /** No answer came (or the server failed): it may have been applied. */
+  lost?: boolean;
 }
 
 /** The online operations an upload replays the records through. */

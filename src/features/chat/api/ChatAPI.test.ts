@@ -6,6 +6,7 @@ import { box, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { demoPlatform, signInDemo } from '@/test/demoPlatform';
 import { ChatAPI } from './ChatAPI';
+import { CHAT_TIMEOUT_MS, ChatTimeoutError } from './chatCalls';
 import { GraphQLService } from './GraphQLService';
 import type { GraphQLHttpClient, GraphQLRequest, GraphQLResult } from './graphqlHttp';
 import { OperationException, operationName } from './graphqlHttp';
@@ -153,14 +154,16 @@ describe('time limit and retry', () => {
     await expect(api.withIdempotencyKey('key-2').editChannel('c', 'group')).rejects.toThrow(/boom/);
   });
 
-  it('never limits the wait for a new message', async () => {
+  it('waits the time limit for a new message, then gives it up for its sender to settle', async () => {
     use(['hang']);
-    let settled = false;
-    void new ChatAPI().createMessage('c', 'group', 'hi', 'text', null).finally(() => {
-      settled = true;
+    let settled: unknown;
+    void new ChatAPI().createMessage('c', 'group', 'hi', 'text', null).catch((error: unknown) => {
+      settled = error;
     });
-    await vi.advanceTimersByTimeAsync(600_000);
-    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(CHAT_TIMEOUT_MS - 1);
+    expect(settled).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(settled).toBeInstanceOf(ChatTimeoutError);
   });
 
   it.each([

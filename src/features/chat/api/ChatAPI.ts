@@ -191,7 +191,10 @@ export class ChatAPI extends BaseAPI {
     return value === null || value === undefined ? undefined : ChatUserDevice.fromJson(value);
   }
 
-  /** Waits without a time limit: a message is never given up on here. */
+  /**
+   * Waits the chat's time limit: a message without an answer by then is settled by reading the
+   * conversation again, and its retry goes under the same id.
+   */
   async createMessage(
     channelId: string,
     type: string,
@@ -219,7 +222,7 @@ export class ChatAPI extends BaseAPI {
         messageId: options.messageId,
       }),
     };
-    const value = rootOf(await this.run(AppSyncMutate.createMessage(), variables, false), 'createMessage');
+    const value = rootOf(await this.run(AppSyncMutate.createMessage(), variables), 'createMessage');
     if (value === null || value === undefined) throw new Error(i18next.t('failedToSendMessage'));
     return Message.fromJson(value);
   }

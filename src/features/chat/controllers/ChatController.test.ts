@@ -236,7 +236,9 @@ describe('sending', () => {
     });
     failing.setSelectedChannel(channel);
     failing.onTextBoxChanged('sent offline');
+    const offline = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     expect(await failing.createMessage()).toBeUndefined();
+    offline.mockRestore();
     const pending = await messages(kit.cache.database!)
       .where(
         messageWhere.channelIdEqualTo(ONE_TO_ONE),

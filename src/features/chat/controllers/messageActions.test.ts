@@ -217,7 +217,9 @@ describe('back online', () => {
     const online = c.chatAPI.createMessage;
     c.chatAPI.createMessage = offlineAPI().createMessage;
     c.onTextBoxChanged('written on the train');
+    const offline = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     await c.createMessage();
+    offline.mockRestore();
     const local = c.messageList[0];
     expect(local.messageStatus).toBe(MessageStatus.pending_create);
     c.chatAPI.createMessage = online;

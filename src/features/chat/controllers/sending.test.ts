@@ -85,6 +85,37 @@ describe('a message the service would refuse', () => {
   });
 });
 
+describe('a message whose answer was lost', () => {
+  it.each([
+    { held: true, status: MessageStatus.synced },
+    { held: false, status: MessageStatus.failed_create },
+  ])('ends at once as the conversation read again says (held: $held)', async ({ held, status }) => {
+    const api = new ChatAPI();
+    const real = api.createMessage.bind(api);
+    Object.assign(api, {
+      // The service acts on it (or not) and the answer never reaches the app.
+      createMessage: async (...args: Parameters<ChatAPI['createMessage']>) => {
+        if (held) await real(...args);
+        throw new Error('Failed to fetch');
+      },
+    });
+    const c = await inConversation(api);
+    vi.spyOn(appShell(), 'showToast').mockImplementation(() => {});
+    const text = `lost on the way back ${held}`;
+    c.onTextBoxChanged(text);
+    await c.createMessage();
+    const bubble = c.messageList.find((m) => m.content === text);
+    expect(bubble?.messageStatus).toBe(status);
+    expect(await onService(text)).toBe(held ? 1 : 0);
+    if (!held) {
+      Object.assign(api, { createMessage: real });
+      await retryMessage(c, bubble!);
+      expect(c.messageList.find((m) => m.content === text)?.messageStatus).toBe(MessageStatus.synced);
+      expect(await onService(text)).toBe(1);
+    }
+  });
+});
+
 describe('the first message to a colleague from the team list', () => {
   it.each([
     { how: 'sent', viaForward: false },

@@ -1,5 +1,6 @@
 // Sending: a local message shows and is stored at once as pending; the server's copy (same id)
-// replaces it. An unconfirmed message stays pending and goes again after its channel's next sync;
+// replaces it. Online, a message without an answer ends as sent or failed once the conversation is
+// read again; offline it stays pending and goes again after its channel's next sync;
 // the service answers the existing message for an id it already has, so a repeat is safe.
 import i18next from 'i18next';
 import { runInAction } from 'mobx';
@@ -16,6 +17,7 @@ import type { ChatController } from './ChatController';
 import { channelTypeOf } from './chatLists';
 import { CHAT_TAG } from './chatTag';
 import { checkQuickActionCoolDown, isSecondTap } from './cooldowns';
+import { settleUnanswered } from './lostSend';
 import { storedMessagesWithStatus } from './messageStore';
 
 /** The longest text the chat service takes in one message. */
@@ -176,6 +178,15 @@ export async function createMessage(
     // stored: the channel's next sync sends it again.
     console.debug(`createMessage() - ERROR : ${String(error)}`);
     if (error instanceof ChatRefusal && pushMessage) await markFailed(c, local);
+    else if (pushMessage && !pushAfter) {
+      // No answer: the service may hold it; a bubble never stays "sending" while it does.
+      const held = await settleUnanswered(c, channel, local);
+      if (held) {
+        if (channelType) c.updateChannelLatestMessage(held, channel.channelId, channelType);
+        listInInbox(c, channel, held);
+        return held;
+      }
+    }
     if (showError) showToast(i18next.t('failedToSendMessage'));
     return undefined;
   }
@@ -223,6 +234,7 @@ export async function retryMessage(c: ChatController, message: Message): Promise
   } catch (error) {
     console.debug(`retryMessage() - ERROR : ${String(error)}`);
     if (error instanceof ChatRefusal) await markFailed(c, pending);
+    else if (await settleUnanswered(c, channel, pending)) return;
     showToast(i18next.t('failedToSendMessage'));
   }
 }

@@ -3,6 +3,7 @@ import { HttpResponse, http } from 'msw';
 import { vi } from 'vitest';
 import { box, closeAllBoxes, openBox } from '@/platform/box';
 import { demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { loseAnswersMatching } from '@/test/lostAnswer';
 import { cutConnection } from '@/test/offline';
 import { KBScreenArguments } from '../models/KBScreenArguments';
 import { KnowledgeBaseItem, KnowledgebaseUser } from '../models/records';
@@ -150,4 +151,37 @@ describe('a post opened without a connection', () => {
     await state.loadPost();
     expect([state.load.outcome, state.post?.id]).toEqual(['loaded', 1]);
   });
+});
+
+describe('a like or favourite whose answer was lost', () => {
+  const LOST =
+    'No answer came from the server. Check your connection and try again: it will not be done twice.';
+
+  it.each([
+    ['like', 'PUT', /\/knowledgebase\/items\/2\/like$/, (s: KBCategoryItemState) => s.toggleLike(), 'liked'],
+    [
+      'favourite',
+      'POST',
+      /\/knowledgebase\/2\/bookmarks$/,
+      (s: KBCategoryItemState) => s.toggleBookmark(),
+      'bookmarked',
+    ],
+  ] as const)(
+    '%s: is told, and the button shows what the server holds',
+    async (_name, method, path, tap, field) => {
+      const state = await opened(2);
+      expect(state[field]).toBe(false);
+      vi.useFakeTimers({ toFake: ['setTimeout'] });
+      const lost = loseAnswersMatching(method, path);
+      const tapped = tap(state);
+      // The retries' pauses.
+      for (let i = 0; i < 5; i++) await vi.advanceTimersByTimeAsync(1000);
+      vi.useRealTimers();
+      await expect(tapped).resolves.toBeUndefined();
+      expect(lost.lost).toBe(3);
+      expect(told).toContain(LOST);
+      // The server took the first: the post read again shows it.
+      await waitFor(() => expect(state[field]).toBe(true));
+    },
+  );
 });

@@ -190,8 +190,11 @@ export class KBCategoryItemState extends PageState {
     const id = this.args?.id;
     if (id === undefined) return;
     this.changed = true;
-    const result = await getKnowledgebaseCategoryItemLikeStatusAction.call([id], (key) =>
-      kbAPI().withIdempotencyKey(key).getKnowledgebaseCategoryItemLikeStatus(id),
+    // A lost answer is told and the post read again: the button shows what the server holds.
+    const result = await getKnowledgebaseCategoryItemLikeStatusAction.run(
+      [id],
+      (key) => kbAPI().withIdempotencyKey(key).getKnowledgebaseCategoryItemLikeStatus(id),
+      { onLost: this.readAgain },
     );
     void this.loadLikers();
     if (result.status !== APIResponse.success || !isJsonMap(result.result)) return;
@@ -207,9 +210,18 @@ export class KBCategoryItemState extends PageState {
     if (id === undefined) return;
     this.changed = true;
     const adding = !this.bookmarked;
+    const onLost = { onLost: this.readAgain };
     const result = adding
-      ? await saveAsFavouriteAction.call([id], (key) => kbAPI().withIdempotencyKey(key).saveAsFavourite(id))
-      : await deleteFavouriteAction.call([id], (key) => kbAPI().withIdempotencyKey(key).deleteFavourite(id));
+      ? await saveAsFavouriteAction.run(
+          [id],
+          (key) => kbAPI().withIdempotencyKey(key).saveAsFavourite(id),
+          onLost,
+        )
+      : await deleteFavouriteAction.run(
+          [id],
+          (key) => kbAPI().withIdempotencyKey(key).deleteFavourite(id),
+          onLost,
+        );
     if (this.disposed) return;
     kbAPI().getAPIStatus(() => {
       this.set(() => {
@@ -217,6 +229,11 @@ export class KBCategoryItemState extends PageState {
       });
       showToast(i18n.t(adding ? 'postAddToFav' : 'postRmvToFav'));
     }, result);
+  }
+
+  /** What the server holds of the post, after a change whose answer was lost. */
+  private readAgain(): Promise<void> | undefined {
+    return this.disposed ? undefined : this.loadPost();
   }
 
   setCommentText(text: string): void {
@@ -290,8 +307,10 @@ export class KBCategoryItemState extends PageState {
     this.changed = true;
     await this.wait(COMMENT_PAUSE_MS);
     const commentId = comment.id;
-    const result = await deleteKnowledgebaseItemCommentAction.call([id, commentId], (key) =>
-      kbAPI().withIdempotencyKey(key).deleteKnowledgebaseItemComment(id, commentId),
+    const result = await deleteKnowledgebaseItemCommentAction.run(
+      [id, commentId],
+      (key) => kbAPI().withIdempotencyKey(key).deleteKnowledgebaseItemComment(id, commentId),
+      { onLost: this.readAgain },
     );
     if (!this.disposed) kbAPI().getAPIStatus((r) => this.set(() => void this.readPost(r, 'delete')), result);
     this.set(() => {

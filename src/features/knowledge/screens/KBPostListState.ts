@@ -94,8 +94,11 @@ export abstract class KBPostListState extends PageState {
   async like(index: number): Promise<boolean> {
     const id = this.posts[index]?.id;
     if (id === undefined) return false;
-    const result = await getKnowledgebaseCategoryItemLikeStatusAction.call([id], (key) =>
-      kbAPI().withIdempotencyKey(key).getKnowledgebaseCategoryItemLikeStatus(id),
+    // A lost answer is told and the list read again: each button shows what the server holds.
+    const result = await getKnowledgebaseCategoryItemLikeStatusAction.run(
+      [id],
+      (key) => kbAPI().withIdempotencyKey(key).getKnowledgebaseCategoryItemLikeStatus(id),
+      { onLost: this.readAgain },
     );
     if (this.disposed) return false;
     if (result.status !== APIResponse.success || !isJsonMap(result.result)) {
@@ -116,9 +119,18 @@ export abstract class KBPostListState extends PageState {
     if (id === undefined) return;
     this.changed = true;
     const adding = !this.bookmarked[index];
+    const onLost = { onLost: this.readAgain };
     const result = adding
-      ? await saveAsFavouriteAction.call([id], (key) => kbAPI().withIdempotencyKey(key).saveAsFavourite(id))
-      : await deleteFavouriteAction.call([id], (key) => kbAPI().withIdempotencyKey(key).deleteFavourite(id));
+      ? await saveAsFavouriteAction.run(
+          [id],
+          (key) => kbAPI().withIdempotencyKey(key).saveAsFavourite(id),
+          onLost,
+        )
+      : await deleteFavouriteAction.run(
+          [id],
+          (key) => kbAPI().withIdempotencyKey(key).deleteFavourite(id),
+          onLost,
+        );
     if (this.disposed) return;
     kbAPI().getAPIStatus(() => {
       this.set(() => {
@@ -126,6 +138,11 @@ export abstract class KBPostListState extends PageState {
       });
       showToast(i18n.t(adding ? 'postAddToFav' : 'postRmvToFav'));
     }, result);
+  }
+
+  /** What the server holds of the posts, after a change whose answer was lost. */
+  protected readAgain(): Promise<void> | undefined {
+    return this.disposed ? undefined : this.reload();
   }
 
   /** Reloads after the post view reports a change. */

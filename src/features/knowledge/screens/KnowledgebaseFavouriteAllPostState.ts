@@ -113,8 +113,11 @@ export class KnowledgebaseFavouriteAllPostState extends KBPostListState {
   async unfavourite(index: number): Promise<void> {
     const id = this.posts[index]?.id;
     if (id === undefined) return;
-    const result = await deleteFavouriteAction.call([id], (key) =>
-      kbAPI().withIdempotencyKey(key).deleteFavourite(id),
+    // A lost answer is told and the list read again, as the server holds it.
+    const result = await deleteFavouriteAction.run(
+      [id],
+      (key) => kbAPI().withIdempotencyKey(key).deleteFavourite(id),
+      { onLost: () => (this.disposed ? undefined : this.reload()) },
     );
     if (this.disposed) return;
     kbAPI().getAPIStatus(() => {

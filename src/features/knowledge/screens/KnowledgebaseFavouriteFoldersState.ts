@@ -76,8 +76,10 @@ export class KnowledgebaseFavouriteFoldersState extends PageState {
     this.folders = reorder(this.folders, from, to);
     const ids = folderIdsText(this.folders);
     await this.wait(FOLDER_WRITE_PAUSE_MS);
-    const result = await updateFolderPositionsAction.call([ids], (key) =>
-      kbAPI().withIdempotencyKey(key).updateFolderPositions(ids),
+    const result = await updateFolderPositionsAction.run(
+      [ids],
+      (key) => kbAPI().withIdempotencyKey(key).updateFolderPositions(ids),
+      { onLost: () => (this.disposed ? undefined : this.load()) },
     );
     if (!this.disposed) kbAPI().getAPIStatus(() => {}, result);
   }

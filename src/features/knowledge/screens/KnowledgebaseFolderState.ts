@@ -190,8 +190,10 @@ export class KnowledgebaseFolderState extends KBPostListState {
     const id = this.knowledgebaseFolder?.id;
     if (id === undefined || this.selection.count < 1) return;
     const result = await this.selection.once(() =>
-      bulkRemoveBookmarkFromFolderAction.call([id, this.selection.ids], (key) =>
-        kbAPI().withIdempotencyKey(key).bulkRemoveBookmarkFromFolder(id, this.selection.ids),
+      bulkRemoveBookmarkFromFolderAction.run(
+        [id, this.selection.ids],
+        (key) => kbAPI().withIdempotencyKey(key).bulkRemoveBookmarkFromFolder(id, this.selection.ids),
+        { onLost: this.readAgain },
       ),
     );
     if (result && !this.disposed) kbAPI().getAPIStatus(() => this.leave(true), result);
@@ -201,8 +203,10 @@ export class KnowledgebaseFolderState extends KBPostListState {
     const id = this.knowledgebaseFolder?.id;
     if (id === undefined || this.selection.count < 1) return;
     const result = await this.selection.once(() =>
-      moveToFolderAction.call([id, targetId, this.selection.ids], (key) =>
-        kbAPI().withIdempotencyKey(key).moveToFolder(id, targetId, this.selection.ids),
+      moveToFolderAction.run(
+        [id, targetId, this.selection.ids],
+        (key) => kbAPI().withIdempotencyKey(key).moveToFolder(id, targetId, this.selection.ids),
+        { onLost: this.readAgain },
       ),
     );
     if (result && !this.disposed) kbAPI().getAPIStatus(() => this.leave(true), result);

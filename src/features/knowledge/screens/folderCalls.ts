@@ -10,7 +10,8 @@ const updateFolderAction = new UserAction();
 
 /**
  * The folder writes every favourites screen makes. Each answers whether the server took it; a
- * refusal has shown the server's message already, so the caller only puts its screen back.
+ * refusal has shown the server's message already, and a lost answer the shared one (the key is
+ * kept for a retry), so the caller only puts its screen back.
  */
 async function write(call: Promise<APIResult>, done?: string): Promise<boolean> {
   const result = await call;
@@ -24,7 +25,7 @@ async function write(call: Promise<APIResult>, done?: string): Promise<boolean> 
 
 /** A created folder is announced; an answer without the folder means the name was not taken. */
 export async function createFolder(name: string): Promise<boolean> {
-  const result = await createFolderAction.call([name], (key) =>
+  const result = await createFolderAction.run([name], (key) =>
     kbAPI().withIdempotencyKey(key).createFolder(name),
   );
   if (result.status !== APIResponse.success) return write(Promise.resolve(result));
@@ -38,9 +39,9 @@ export async function createFolder(name: string): Promise<boolean> {
 
 export const renameFolder = (id: number, name: string): Promise<boolean> =>
   write(
-    updateFolderAction.call([id, name], (key) => kbAPI().withIdempotencyKey(key).updateFolder(id, name)),
+    updateFolderAction.run([id, name], (key) => kbAPI().withIdempotencyKey(key).updateFolder(id, name)),
     'folderUpdated',
   );
 
 export const deleteFolder = (id: number): Promise<boolean> =>
-  write(deleteFolderAction.call([id], (key) => kbAPI().withIdempotencyKey(key).deleteFolder(id)));
+  write(deleteFolderAction.run([id], (key) => kbAPI().withIdempotencyKey(key).deleteFolder(id)));

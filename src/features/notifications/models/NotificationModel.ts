@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 import { asMap, FormatError, isJsonMap, type JsonMap, requireList } from '@/core/models/json';
-import { companyNow } from '@/core/time';
+import { companyNow, companyZone } from '@/core/time';
 import { readWallClock } from '../generators/time';
 
 export const ANNOUNCEMENT_NOTIFICATION = 'AnnouncementNotification';
@@ -32,7 +32,7 @@ function printed(value: unknown): string {
   return String(value);
 }
 
-/** Calendar-day flags of a creation time against the device's today. */
+/** Calendar-day flags of a creation time against the company's today. */
 function dayFlags(
   createdAt: string,
   now: DateTime = companyNow(),
@@ -49,12 +49,16 @@ function dayFlags(
   return none;
 }
 
-/** "yyyy-MM-dd HH:mm:ss" or ISO text read as device-local time. */
+/**
+ * "yyyy-MM-dd HH:mm:ss" or ISO text of the server, as a device-local time. A time without a zone is
+ * the server's, which keeps the company's clock, whatever the device's zone.
+ */
 export function parseLocal(value: string): DateTime | null {
   if (value === '') return null;
-  let parsed = readWallClock(value);
-  if (!parsed.isValid) parsed = DateTime.fromISO(value);
-  if (!parsed.isValid) parsed = DateTime.fromSQL(value);
+  const zone = companyZone();
+  let parsed = readWallClock(value, zone);
+  if (!parsed.isValid) parsed = DateTime.fromISO(value, { zone });
+  if (!parsed.isValid) parsed = DateTime.fromSQL(value, { zone });
   return parsed.isValid ? parsed.toLocal() : null;
 }
 

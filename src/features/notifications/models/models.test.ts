@@ -7,17 +7,25 @@ import { BIRTHDAY_CLIENT, NotificationPreference } from './NotificationPreferenc
 
 const now = DateTime.local(2026, 3, 10, 12, 0, 0);
 
+// A zone-less server time is the company's clock, shown in the device's zone.
+const companyClock = (iso: string) =>
+  DateTime.fromISO(iso, { zone: 'Asia/Kuala_Lumpur' }).toLocal().toISO({ includeOffset: false });
+
 describe('parseLocal', () => {
   it.each<[string, string, string | null]>([
-    ['the server form, device-local', '2026-03-10 08:05:09', '2026-03-10T08:05:09.000'],
+    ['the server form, on the company clock', '2026-03-10 08:05:09', companyClock('2026-03-10T08:05:09')],
     ['a day the calendar lacks', '2026-02-30 08:00:00', null],
-    ['midnight written as 24:00, as the next day', '2026-03-10 24:00:00', '2026-03-11T00:00:00.000'],
+    [
+      'midnight written as 24:00, as the next day',
+      '2026-03-10 24:00:00',
+      companyClock('2026-03-11T00:00:00'),
+    ],
     [
       'ISO text with a zone',
       '2026-03-10T08:05:09Z',
       DateTime.fromISO('2026-03-10T08:05:09Z').toLocal().toISO({ includeOffset: false }),
     ],
-    ['SQL text with fractions', '2026-03-10 08:05:09.250', '2026-03-10T08:05:09.250'],
+    ['SQL text with fractions', '2026-03-10 08:05:09.250', companyClock('2026-03-10T08:05:09.250')],
     ['nothing', '', null],
     ['letters', 'yesterday', null],
   ])('reads %s', (_, text, expected) => {

@@ -1,10 +1,21 @@
-import { DateTime } from 'luxon';
-import { describe, expect, it } from 'vitest';
+import { DateTime, Settings } from 'luxon';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { timeAgo } from './timeAgo';
 
 const now = new Date('2026-12-27T12:00:00');
+// The server writes its zone-less times on the company's clock.
 const stamp = (ms: number) =>
-  DateTime.fromJSDate(new Date(now.getTime() - ms)).toFormat('yyyy-MM-dd HH:mm:ss');
+  DateTime.fromJSDate(new Date(now.getTime() - ms))
+    .setZone('Asia/Kuala_Lumpur')
+    .toFormat('yyyy-MM-dd HH:mm:ss');
+
+// A device in another zone than the company's.
+beforeAll(() => {
+  Settings.defaultZone = 'America/New_York';
+});
+afterAll(() => {
+  Settings.defaultZone = 'system';
+});
 const M = 60_000;
 const D = 24 * 60 * M;
 

@@ -71,7 +71,8 @@ export class SocialInteractiveController {
   async destroyComment(userId: number, eventId: number, commentId: number): Promise<unknown> {
     await socialPauses.wait(socialPauses.writeMs);
     return this.resultOf(
-      await deleteCommentAction.call([userId, eventId, commentId], (key) =>
+      // A lost answer is told, not thrown at the screen; the key stays for the retry.
+      await deleteCommentAction.run([userId, eventId, commentId], (key) =>
         new SocialInteractiveAPI().withIdempotencyKey(key).deleteComment(userId, eventId, commentId),
       ),
     );
