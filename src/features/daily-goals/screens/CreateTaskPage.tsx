@@ -31,7 +31,6 @@ export interface CreateTaskPageProps {
   fromDialogTask?: boolean;
 }
 
-
 /** "d MMM yyyy" of a date field as the server takes it, "yyyy-MM-dd"; "" for an empty field. */
 function sendDate(text: string): string {
   const date = text === '' ? null : ZqDate.dFDateAbbrMonthYear.tryParse(text);

@@ -99,7 +99,9 @@ describe('leaderboard dashboard', () => {
     expect(asked).toContain('3,6');
     expect(state.pinnedLeaderboards.map((l) => l.leaderboardId)).toEqual([3, 6]);
     // Each single answer lists its leaderboard among the others too, wherever it lands.
-    expect(state.unpinnedLeaderboards.map((l) => l.leaderboardId)).toEqual(expect.arrayContaining([1, 2, 4, 5, 7]));
+    expect(state.unpinnedLeaderboards.map((l) => l.leaderboardId)).toEqual(
+      expect.arrayContaining([1, 2, 4, 5, 7]),
+    );
   });
 
   it('ends the chain of the unpinned chunks at an answer without a result', async () => {
