@@ -22,6 +22,14 @@ async function openConversation() {
   return c;
 }
 
+// The conversation's seeded files are uploads too: only the files picked here count as sent.
+const sentPicked = (c: ReturnType<typeof controller>, names: string[]) =>
+  c.messageList.filter(
+    (m) =>
+      m.fileMetadata?.url.includes('/uploads/') &&
+      names.some((name) => m.fileMetadata?.originalFileName.endsWith(name)),
+  );
+
 const serverCopy = async (id: string) => {
   const page = await new ChatAPI().getMessage(ChatAPI.getMessageVariable(ONE_TO_ONE, 'user', 1));
   return (page.data as { id: string; fileMetadata: { url: string } | null; content: string }[]).find(
@@ -37,7 +45,7 @@ describe('sending files', () => {
     c.setAttachmentPreviewIndex(1);
     c.onTextBoxChanged('the second one');
     c.onConfirmImageMessageAttachment();
-    const sent = () => c.messageList.filter((m) => m.fileMetadata?.url.includes('/uploads/'));
+    const sent = () => sentPicked(c, ['a.png', 'b.png', 'c.png']);
     await until(() => sent().length === 3);
     expect(targets).toHaveBeenCalledTimes(1);
     const names = targets.mock.calls[0][0];
@@ -59,7 +67,7 @@ describe('sending files', () => {
     const targets = vi.spyOn(c.chatAPI, 'getUploadUrl');
     c.onSelectMessageAttachment(MessageType.image, [picked('a.png')]);
     expect([c.onConfirmImageMessageAttachment(), c.onConfirmImageMessageAttachment()]).toEqual([true, false]);
-    await until(() => c.messageList.some((m) => m.fileMetadata?.url.includes('/uploads/')));
+    await until(() => sentPicked(c, ['a.png']).length > 0);
     expect(targets).toHaveBeenCalledTimes(1);
   });
 
