@@ -81,7 +81,7 @@ export const LoginPage = observer(function LoginPage() {
         position: 'relative',
       }}
     >
-      <HiddenTitle title={t('Login')} />
+      <HiddenTitle title={AuthText.login} />
       <ProductLogo width={180} style={{ alignSelf: 'center', margin: '24px 0' }} />
       <form
         onSubmit={(event) => {
@@ -91,7 +91,7 @@ export const LoginPage = observer(function LoginPage() {
         style={{ display: 'flex', flexDirection: 'column', gap: 16 }}
       >
         <EmailInput
-          caption={t('Email Address')}
+          caption={AuthText.emailCaption}
           testId="login-email"
           inputRef={emailRef}
           value={state.email}
@@ -101,7 +101,7 @@ export const LoginPage = observer(function LoginPage() {
           errorId={errorId}
         />
         <PasswordInput
-          caption={t('Password')}
+          caption={AuthText.password}
           testId="login-password"
           inputRef={passwordRef}
           value={state.password}
@@ -125,7 +125,7 @@ export const LoginPage = observer(function LoginPage() {
             onPressed={state.isLoading ? undefined : submit}
             child={
               <span style={ZqStyleText.buttonPrimary}>
-                {state.isLoading ? t('Logging in...') : t('Login')}
+                {state.isLoading ? AuthText.loggingIn : AuthText.login}
               </span>
             }
           />
@@ -159,17 +159,17 @@ export const LoginPage = observer(function LoginPage() {
           gap: 4,
         }}
       >
-        <span style={ZqStyleText.paragraphPrimary}>{t('Have a company code?')}</span>
+        <span style={ZqStyleText.paragraphPrimary}>{AuthText.companyCodeQuestion}</span>
         <ZqTertiaryButton
           transparent
           testId="register-link"
-          text={t('Click here to register')}
+          text={AuthText.registerLink}
           onPressed={() => void kitNavigation.pushNamed('/login/qr')}
         />
         {isIOS() ? null : (
           <ZqTertiaryButton
             transparent
-            text={t('Click here to know more about zuvora.')}
+            text={AuthText.productSite}
             onPressed={() => window.open(PRODUCT_SITE, '_blank', 'noopener,noreferrer')}
           />
         )}
