@@ -41,7 +41,7 @@ describe('the English the sign-in page draws with', () => {
       string,
       string
     >;
-    expect(table).toMatchObject({ Login: expect.any(String), Password: expect.any(String) });
+    expect(table).toMatchObject({ 'Recent Login': expect.any(String), accountSignedOut: expect.any(String) });
     expect(table).not.toHaveProperty('lbV4Filter');
     // A change to the table or the scanned code rebuilds the module.
     expect(watched).toContain(join(root, 'src/i18n/en-US.json'));

@@ -85,7 +85,7 @@ export const LoginPage = observer(function LoginPage({ routeArguments }: { route
         position: 'relative',
       }}
     >
-      <HiddenTitle title={t('Login')} />
+      <HiddenTitle title={AuthText.login} />
       <ProductLogo width={180} style={{ alignSelf: 'center', margin: '24px 0' }} />
       <form
         onSubmit={(event) => {
@@ -104,7 +104,7 @@ export const LoginPage = observer(function LoginPage({ routeArguments }: { route
           </p>
         ) : null}
         <EmailInput
-          caption={t('Email Address')}
+          caption={AuthText.emailCaption}
           testId="login-email"
           inputRef={emailRef}
           value={state.email}
@@ -114,7 +114,7 @@ export const LoginPage = observer(function LoginPage({ routeArguments }: { route
           errorId={errorId}
         />
         <PasswordInput
-          caption={t('Password')}
+          caption={AuthText.password}
           testId="login-password"
           inputRef={passwordRef}
           value={state.password}
@@ -138,7 +138,7 @@ export const LoginPage = observer(function LoginPage({ routeArguments }: { route
             onPressed={state.isLoading ? undefined : submit}
             child={
               <span style={ZqStyleText.buttonPrimary}>
-                {state.isLoading ? t('Logging in...') : t('Login')}
+                {state.isLoading ? AuthText.loggingIn : AuthText.login}
               </span>
             }
           />
@@ -172,17 +172,17 @@ export const LoginPage = observer(function LoginPage({ routeArguments }: { route
           gap: 4,
         }}
       >
-        <span style={ZqStyleText.paragraphPrimary}>{t('Have a company code?')}</span>
+        <span style={ZqStyleText.paragraphPrimary}>{AuthText.companyCodeQuestion}</span>
         <ZqTertiaryButton
           transparent
           testId="register-link"
-          text={t('Click here to register')}
+          text={AuthText.registerLink}
           onPressed={() => void kitNavigation.pushNamed('/login/qr')}
         />
         {isIOS() ? null : (
           <ZqTertiaryButton
             transparent
-            text={t('Click here to know more about zuvora.')}
+            text={AuthText.productSite}
             onPressed={() => window.open(PRODUCT_SITE, '_blank', 'noopener,noreferrer')}
           />
         )}

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import type { APIResult } from '@/core/api/BaseAPI';
 import { APIResponse } from '@/core/api/enums';
 import { isJsonMap } from '@/core/models/json';
@@ -13,6 +12,7 @@ import { CredentialFields, ForgetPasswordLink } from '@/ui/forms/LoginInputs';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { ZqLayout, ZqPalette, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { SwitchAcc } from '../enums';
+import { AuthText } from './authTexts';
 import { showPendingApprovalDialog } from './PendingApprovalDialog';
 import { ProductLogo } from './ProductLogo';
 import { type SocialAuthLogin, SocialLoginController } from './SocialLoginController';
@@ -45,7 +45,6 @@ export function SocialLinking({
   link?: SocialAuthLogin;
   routeArguments?: unknown;
 }) {
-  const { t } = useTranslation();
   const identity =
     link ?? (isJsonMap(routeArguments) ? (routeArguments as unknown as SocialAuthLogin) : null);
   const [email, setEmail] = useState('');
@@ -69,7 +68,7 @@ export function SocialLinking({
     if (!mounted.current) return;
     switch (linkingOutcome(result)) {
       case 'linked':
-        showToast(t('Your zuvora account has linked successfully'));
+        showToast(AuthText.linked);
         showWelcomeDialog();
         break;
       case 'invalid':
@@ -98,14 +97,14 @@ export function SocialLinking({
     >
       <ProductLogo width={206} style={{ alignSelf: 'center' }} />
       <h1 style={{ ...ZqStyleText.appHeader, textAlign: 'center', margin: 0 }}>
-        {t('Link zuvora account')}
+        {AuthText.linkTitle[0]}
         <br />
-        {t('& social account')}
+        {AuthText.linkTitle[1]}
       </h1>
       <p style={centred}>
-        {t('Please enter your existing zuvora')}
+        {AuthText.linkBody[0]}
         <br />
-        {t('account login credential in order to link')}
+        {AuthText.linkBody[1]}
       </p>
       <CredentialFields
         testIdPrefix="link"
@@ -124,16 +123,16 @@ export function SocialLinking({
           width={Number.POSITIVE_INFINITY}
           height={44}
           onPressed={() => void linking()}
-          child={<span style={ZqStyleText.buttonPrimary}>{t('Link Now')}</span>}
+          child={<span style={ZqStyleText.buttonPrimary}>{AuthText.linkNow}</span>}
         />
       </div>
       <ForgetPasswordLink switchAcc={SwitchAcc.External} />
       <div style={{ ...ZqLayout.column, alignItems: 'center', gap: 4 }}>
-        <span style={centred}>{t('Have a company code?')}</span>
+        <span style={centred}>{AuthText.companyCodeQuestion}</span>
         <ZqTertiaryButton
           transparent
           testId="link-register"
-          text={t('Click here to register')}
+          text={AuthText.registerLink}
           onPressed={() => void kitNavigation.pushNamed('/login/qr')}
         />
       </div>

@@ -1,3 +1,5 @@
+import { LoginInputText } from '@/ui/forms/LoginInputs';
+
 /**
  * The sign-in flow's own wording, shown the same in every language (slips included). Texts
  * looked up by key, such as "forgotPassword", "cancel", "back" and "registerCodeExpired", stay in the translation tables.
@@ -9,7 +11,7 @@ export const AuthText = Object.freeze({
   pendingBody: ['Contact your HR or admin', 'if the process take too long'],
   forgotTitle: 'Forgot Your Password?',
   forgotBody: ['Enter your email address here', 'to receive further instrucions'],
-  emailCaption: 'Email Address',
+  emailCaption: LoginInputText.email,
   forgotInvalid: 'Provided email is invalid. Please try again.',
   confirm: 'Confirm',
   confirming: 'Confirming...',
@@ -25,7 +27,16 @@ export const AuthText = Object.freeze({
   registeringAs: 'You are now registering as ',
   registeringIn: ' in ',
   displayName: 'Display Name',
-  password: 'Password',
+  password: LoginInputText.password,
+  login: 'Login',
+  loggingIn: 'Logging in...',
+  companyCodeQuestion: 'Have a company code?',
+  registerLink: 'Click here to register',
+  productSite: 'Click here to know more about zuvora.',
+  linkTitle: ['Link zuvora account', '& social account'],
+  linkBody: ['Please enter your existing zuvora', 'account login credential in order to link'],
+  linkNow: 'Link Now',
+  linked: 'Your zuvora account has linked successfully',
   confirmPassword: 'Confirm Password',
   passwordMismatch: 'The password confirmation and password does not match',
   register: 'Register',

@@ -8,8 +8,10 @@ import { SwitchAcc } from '../enums';
 import { FirstTimeUserRegister } from '../register/FirstTimeUserRegister';
 import { LoginQR } from '../register/LoginQR';
 import { AuthenticationController } from './AuthenticationController';
+import { LoginPage } from './LoginPage';
 import { ForgetPassword, PasswordResetSuccess } from './PasswordReset';
 import { showPendingApprovalDialog } from './PendingApprovalDialog';
+import { SocialLinking } from './SocialLinking';
 import { TermAgreementIndex } from './TermAgreementIndex';
 
 // The sign-in flow's own wording reads the same in Malay; looked-up keys are translated.
@@ -71,6 +73,42 @@ describe('in Malay, the sign-in pages keep their own English wording', () => {
     fireEvent.change(screen.getByTestId('register-password'), { target: { value: 'one' } });
     fireEvent.click(screen.getByTestId('register-submit'));
     expect(await screen.findByText('The password confirmation and password does not match')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'the sign-in page',
+      LoginPage,
+      'login-page',
+      [
+        'Email Address',
+        'Password',
+        'Login',
+        'or login with social account',
+        'Have a company code?',
+        'Click here to register',
+        'Lupa kata laluan?',
+      ],
+    ],
+    [
+      'the linking page',
+      SocialLinking,
+      'social-linking-page',
+      [
+        'Link zuvora account& social account',
+        'Please enter your existing zuvoraaccount login credential in order to link',
+        'Email Address',
+        'Password',
+        'Link Now',
+        'Have a company code?',
+        'Click here to register',
+      ],
+    ],
+  ])('%s', async (_, Page, testId, texts) => {
+    registry.put(new AuthenticationController(), { permanent: true });
+    renderWithKit(<Page />);
+    const page = (await screen.findByTestId(testId)).textContent;
+    for (const text of texts) expect(page).toContain(text);
   });
 
   it('the reset e-mail page', () => {

@@ -65,8 +65,9 @@ describe('the markup drawn ahead', () => {
 describe('drawing it ahead', () => {
   it.each([
     ['a first start', '/', {}, 'en-US', 'Email Address'],
-    ['the saved language first', '/', { [LOCALE_STORAGE_KEY]: 'ms-MY' }, 'zh-CN', 'Alamat E-mel'],
-    ['the device language', '/', {}, 'ms_MY', 'Alamat E-mel'],
+    // The captions read the same in every language; the forgot-password link is translated.
+    ['the saved language first', '/', { [LOCALE_STORAGE_KEY]: 'ms-MY' }, 'zh-CN', 'Lupa kata laluan?'],
+    ['the device language', '/', {}, 'ms_MY', 'Lupa kata laluan?'],
     ['Chinese, which needs the faces the app adds', '/', { [LOCALE_STORAGE_KEY]: 'zh-CN' }, 'en-US', null],
     ['a signed-in start', '/', { [SIGNED_IN_HINT_KEY]: '1' }, 'en-US', null],
     ['another address', '/login/qr', {}, 'en-US', null],

@@ -111,6 +111,13 @@ function Field({
   );
 }
 
+/** The sign-in forms' own wording, the same in every language; their hints are looked up. */
+export const LoginInputText = Object.freeze({
+  email: 'Email Address',
+  password: 'Password',
+  invalidCredentials: 'The email or password is invalid. Please try again.',
+});
+
 export function EmailInput(props: FieldProps) {
   const { t } = useTranslation();
   return (
@@ -192,7 +199,6 @@ function LoginInputHeader({ text, htmlFor }: { text: string; htmlFor?: string })
 
 /** The invalid-credentials line; the fields it refers to point at it by `id`. */
 export function InvalidCredentialsLine({ id, testId }: { id: string; testId?: string }) {
-  const { t } = useTranslation();
   return (
     <p
       id={id}
@@ -206,7 +212,7 @@ export function InvalidCredentialsLine({ id, testId }: { id: string; testId?: st
         overflow: 'hidden',
       }}
     >
-      {t('The email or password is invalid. Please try again.')}
+      {LoginInputText.invalidCredentials}
     </p>
   );
 }
@@ -245,13 +251,12 @@ export function CredentialFields(props: {
   onSubmit: () => void;
   invalid: boolean;
 }) {
-  const { t } = useTranslation();
   const [visible, setVisible] = useState(false);
   const errorId = useId();
   return (
     <>
       <EmailInput
-        caption={t('Email Address')}
+        caption={LoginInputText.email}
         testId={`${props.testIdPrefix}-email`}
         value={props.email}
         onChange={props.onEmail}
@@ -259,7 +264,7 @@ export function CredentialFields(props: {
         errorId={errorId}
       />
       <PasswordInput
-        caption={t('Password')}
+        caption={LoginInputText.password}
         testId={`${props.testIdPrefix}-password`}
         value={props.password}
         onChange={props.onPassword}
