@@ -326,6 +326,13 @@ describe('goal task and daily goal journeys', () => {
       await label.waitFor();
       expect(await isInViewport(label)).toBe(true);
     }
+    // Its bar of two buttons is 150 high, the add-remark button outlined in the lighter blue.
+    const bar = await page.getByTestId('daily-goal-bottom-bar').boundingBox();
+    expect(Math.round(bar!.height)).toBe(150);
+    const outline = await page
+      .getByTestId('daily-goal-add-remark')
+      .evaluate((el) => getComputedStyle(el).borderTopColor);
+    expect(outline).toBe('rgb(31, 117, 255)');
     await screenshot(page, 'daily-goal-details-ms');
     await context.close();
   });

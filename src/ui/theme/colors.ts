@@ -69,6 +69,8 @@ export const ZqColors = Object.freeze({
   shimmerGrey: 0xffd6d6d6,
   /** image placeholders; their shimmer base; light borders of the time-log panel */
   placeholderGrey: 0xffe0e0e0,
+  /** outline of the daily goal's add-remark button */
+  remarkOutline: 0xff1f75ff,
   /** shimmer highlight over image placeholders */
   shimmerHighlight: 0xfff5f5f5,
   /** title of an empty state */

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appShell } from '@/core/shell';
 import { registry } from '@/platform/registry';
+import { RefreshController } from '@/ui/loading/RefreshController';
 import { renderWithKit } from '@/ui/testing.testkit';
 import type { ChatAPI } from '../api/ChatAPI';
 import { ChatController } from '../controllers/ChatController';
@@ -80,5 +81,21 @@ describe('the team members page', () => {
       'Opps looks like its empty here.',
     );
     expect(screen.getByTestId('empty-state-image')).toBeTruthy();
+  });
+
+  it('lets the footer load again after a search or its end, the search completing the refresher', async () => {
+    const t = page();
+    await t.respond([colleague(2, 'Farid Rahman', 0)]);
+    await screen.findByText('Farid Rahman');
+    const reset = vi.spyOn(RefreshController.prototype, 'resetNoData');
+    const completed = vi.spyOn(RefreshController.prototype, 'refreshCompleted');
+    const field = screen.getByRole('textbox');
+    fireEvent.change(field, { target: { value: 'Far' } });
+    fireEvent.keyDown(field, { key: 'Enter' });
+    expect(reset).toHaveBeenCalledTimes(1);
+    await t.respond([colleague(2, 'Farid Rahman', 0)]);
+    await vi.waitFor(() => expect(completed).toHaveBeenCalledTimes(1));
+    fireEvent.click(screen.getByRole('button', { name: /clear/i }));
+    expect(reset).toHaveBeenCalledTimes(2);
   });
 });

@@ -64,8 +64,16 @@ export const TeamMembersPage = observer(function TeamMembersPage() {
               <>
                 <MemberSearchField
                   controller={c}
-                  onSubmit={(q) => void c.getTeamMembersFromCache({ query: q, forceReload: true })}
-                  onClear={() => void c.getTeamMembersFromCache({ forceReload: true })}
+                  // A search or its end lists from the first page: the footer may load again.
+                  onSubmit={(q) =>
+                    void refreshWith(refresh, () =>
+                      c.getTeamMembersFromCache({ query: q, forceReload: true }),
+                    )
+                  }
+                  onClear={() => {
+                    refresh.resetNoData();
+                    void c.getTeamMembersFromCache({ forceReload: true });
+                  }}
                 />
                 <ChatChannelUserListWidget
                   channels={c.teamMemberList}

@@ -11,7 +11,7 @@ import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZQLiteMainView } from '@/ui/scaffolds/ZQMainView';
-import { ZqLayout, ZqPalette, ZqRadius, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqColors, ZqLayout, ZqPalette, ZqRadius, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { commentDate } from '@/ui/utils/commentDate';
 import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
 import type { DailyGoalController } from '../controllers/DailyGoalController';
@@ -25,6 +25,9 @@ import { openRemarks } from './dailyNavigation';
 
 const show = (date: string | undefined) =>
   formatDateForDisplay(date, ZqDate.dFYearMonthDate, { dFTo: ZqDate.dFDateAbbrMonthYear });
+
+/** The bar under the details with its two buttons. */
+const BOTTOM_BAR_HEIGHT = 150;
 
 function DetailsRow({ label, value }: { label: string; value: string }) {
   return (
@@ -144,11 +147,15 @@ export const DailyGoalDetailsPage = observer(function DailyGoalDetailsPage() {
       }
       bottomNavigationBar={
         <div
+          data-testid="daily-goal-bottom-bar"
           style={{
             ...ZqLayout.column,
             alignItems: 'center',
+            justifyContent: 'center',
             gap: ZqSpace.base,
-            padding: ZqSpace.base,
+            height: BOTTOM_BAR_HEIGHT,
+            padding: `0 ${ZqSpace.base}px`,
+            boxSizing: 'border-box',
             background: zqColor(ZqPalette.bgPage),
           }}
         >
@@ -160,7 +167,7 @@ export const DailyGoalDetailsPage = observer(function DailyGoalDetailsPage() {
               width: '90%',
               height: 44,
               borderRadius: ZqRadius.card,
-              border: `1px solid ${zqColor(ZqPalette.onTime)}`,
+              border: `1px solid ${zqColor(ZqColors.remarkOutline)}`,
               background: zqColor(ZqPalette.white),
               cursor: 'pointer',
               ...ZqStyleText.actionActive,
