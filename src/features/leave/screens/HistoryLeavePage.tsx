@@ -37,7 +37,9 @@ const HistoryTab = observer(function HistoryTab({ kind }: { kind: 'leave' | 'bal
           hasContent={!!state.rows}
         >
           {state.loading || !state.rows ? (
-            <ShimmerEffect type="listView" height={400} />
+            <div data-testid="history-skeleton" style={{ paddingTop: 150 }}>
+              <ShimmerEffect type="listView" height={400} />
+            </div>
           ) : rows.length === 0 ? (
             <HistoryEmpty kind={kind} />
           ) : (
