@@ -28,7 +28,8 @@ const HistoryTab = observer(function HistoryTab({ kind }: { kind: 'leave' | 'bal
   };
   const rows = state.rows ?? [];
   return (
-    <RefreshableList onRefresh={() => state.reload({ showLoading: false })}>
+    // The applications reload after the pause, the balance requests at once; both show the skeleton.
+    <RefreshableList onRefresh={() => void state.reload()} reloadFirst={kind === 'balance'}>
       <div data-testid={`history-tab-${kind}`} style={{ padding: ZqSpace.gutter }}>
         <HistoryHeader state={state} onFilter={() => void openFilter()} />
         <ZqLoadGate
