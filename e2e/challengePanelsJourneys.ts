@@ -31,6 +31,11 @@ describe('second-generation challenges', () => {
     const { page, context } = await openPhone(browser);
     await signIn(page, 'amira@demo.test');
     await openIndex(page);
+    // A page of the slider stands centred, the first one too: as far in from the left as it leaves on the right.
+    const firstPage = page.getByTestId('challenge-slider-page').first();
+    await firstPage.waitFor();
+    const left = (await firstPage.boundingBox())?.x ?? 0;
+    expect(Math.round(left)).toBe(Math.round((390 * (1 - 0.925)) / 2));
     await screenshot(page, 'challenge-v4-index');
 
     await page.getByText('Zero Waste Friday').first().click();

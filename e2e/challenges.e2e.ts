@@ -115,7 +115,8 @@ describe('challenges', () => {
     const detail = page.getByTestId('challenge-detail');
     const complete = detail.getByRole('button', { name: 'Complete', exact: true });
     const accept = detail.getByTestId('challenge-accept');
-    await Promise.race([complete.waitFor(), accept.waitFor()]);
+    // One wait (not two racing ones): the marketing dialog's handler runs once for it.
+    await complete.or(accept).first().waitFor();
     if (await accept.isVisible()) {
       await accept.click();
       await page.getByTestId('challenge-popup-button').click();

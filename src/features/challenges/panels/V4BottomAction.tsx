@@ -38,11 +38,13 @@ export const V4BottomAction = observer(function V4BottomAction({
   );
   const join = async () => {
     const joined = await host.join(challenge);
+    // Only a join the server took: after a refusal the popup would tell the user he joined.
     if (joined && !host.disposed)
       await showChallengePopup({ type: 'acceptChallenge', challenge, onPressed: () => closeDialog() });
   };
   const complete = async () => {
     const done = await showCompleteChallengeDialog(host, challenge);
+    // Only a completion the server took; a failed one keeps the dialog open with its message.
     if (done && !host.disposed)
       await showChallengePopup({ type: 'completeChallenge', challenge, onPressed: () => closeDialog() });
   };

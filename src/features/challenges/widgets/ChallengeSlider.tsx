@@ -153,6 +153,9 @@ export const ChallengeSlider = observer(function ChallengeSlider({
             display: 'flex',
             overflowX: 'auto',
             scrollSnapType: 'x mandatory',
+            // Pages narrower than the screen stand centred, the first and the last too: the
+            // padding leaves the fraction of the width to each page.
+            paddingInline: `${((1 - fraction) / 2) * 100}%`,
             minHeight: p.minHeight,
             maxHeight: p.maxHeight,
             scrollbarWidth: 'none',
@@ -162,8 +165,8 @@ export const ChallengeSlider = observer(function ChallengeSlider({
             <div
               key={c.id}
               style={{
-                flex: `0 0 ${fraction * 100}%`,
-                scrollSnapAlign: 'start',
+                flex: '0 0 100%',
+                scrollSnapAlign: 'center',
                 boxSizing: 'border-box',
                 padding: '10px 10px 20px 0',
               }}

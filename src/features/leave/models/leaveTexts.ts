@@ -11,8 +11,9 @@ const HALF_DAY_LABELS: Record<number, string> = {
   3: 'Half day PM',
 };
 
-/** The dashboard calendar's check boxes and legend, the same in every language. */
+/** The dashboard calendar's title, check boxes and legend, the same in every language. */
 export const LeaveLegendText = {
+  calendarTitle: 'Calendar',
   myLeaveBox: 'My Leave Status',
   staffBox: 'Staff On Leave',
   mine: 'My leave status',

@@ -14,3 +14,11 @@ describe('the leave history without applications', () => {
     expect(within(empty).getByTestId('history-empty-back').textContent).toBe('Back');
   });
 });
+
+describe('the leave history while it loads', () => {
+  it('draws its skeleton 150 under the filter header', async () => {
+    renderWithKit(<HistoryLeavePage />);
+    const skeleton = await screen.findByTestId('history-skeleton');
+    expect(skeleton.style.paddingTop).toBe('150px');
+  });
+});

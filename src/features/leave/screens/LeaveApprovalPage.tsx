@@ -135,7 +135,7 @@ const LeaveApprovalTab = observer(function LeaveApprovalTab({ status }: { status
     if (result instanceof UserLeaveListArguments) state.applyFilter(result);
   };
   return (
-    <RefreshableList onRefresh={() => state.reload({ showLoading: false })}>
+    <RefreshableList onRefresh={() => void state.reload()}>
       <div data-testid={`approval-tab-${status}`} style={{ padding: ZqSpace.gutter }}>
         <ZqFormInput
           testId="approval-search"

@@ -1,5 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { changeLanguage, Languages } from '@/i18n';
 import { openBox } from '@/platform/box';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { LeaveDashboardPage } from './LeaveDashboardPage';
@@ -41,5 +42,18 @@ describe('the leave dashboard’s header', () => {
     const header = await screen.findByTestId('leave-header');
     expect(header.textContent).toMatch(/You have worked\s*\d+\s*days without leave\./);
     await waitFor(() => expect(screen.queryByTestId('leave-loading')).toBeNull());
+  });
+});
+
+describe('the leave dashboard in Malay', () => {
+  it('titles its calendar "Calendar", as in every language', async () => {
+    await changeLanguage(Languages.ms_MY);
+    try {
+      renderWithKit(<LeaveDashboardPage />);
+      expect(await screen.findByText('Calendar')).toBeInTheDocument();
+      expect(screen.queryByText('Kalendar')).toBeNull();
+    } finally {
+      await changeLanguage(Languages.en_US);
+    }
   });
 });

@@ -29,6 +29,7 @@ import {
 import { useScreenSize } from '@/ui/utils/screen';
 import { EventType } from '../models/Event';
 import { displayDate } from '../models/eventDays';
+import { LeaveLegendText } from '../models/leaveTexts';
 import { LeaveSummarySection } from '../widgets/LeaveSummarySection';
 import { BoxWithButton, UpcomingEvent } from '../widgets/UpcomingEvent';
 import { UpcomingPager } from '../widgets/UpcomingPager';
@@ -188,7 +189,9 @@ const Sections = observer(function Sections({ state }: { state: LeaveDashboardPa
         )}
       </div>
       <div style={{ padding: `0 ${ZqSpace.gutter}px`, marginTop: ZqSpace.section }}>
-        <div style={{ ...ZqStyleText.sectionTitle, marginBottom: ZqSpace.base }}>{t('calendar')}</div>
+        <div style={{ ...ZqStyleText.sectionTitle, marginBottom: ZqSpace.base }}>
+          {LeaveLegendText.calendarTitle}
+        </div>
         <ZqDashboardCalendar
           myLeavesChecked={state.showMyLeaves}
           staffLeavesChecked={state.showStaffLeaves}

@@ -5,7 +5,7 @@ import type { LeaveSortBy } from '../models/arguments';
 /** The status sent for a chip: "all" for the first, else the status code of chip k - 1. */
 export const chipStatus = (index: number): string => (index === 0 ? 'all' : String(index - 1));
 
-export const STATUS_CHIPS = ['all', 'pendingTab', 'approved', 'rejected', 'cancel'];
+export const STATUS_CHIPS = ['all', 'pending', 'approved', 'rejected', 'cancel'];
 
 /** The two order parameters of a sort key; the one it does not name stays empty. */
 export function sortParameters(sort: LeaveSortBy): { updated: string; created: string } {
