@@ -22,6 +22,13 @@ async function signInAs(page: Page, email: string, password = 'demo1234'): Promi
   return body.response?.token ?? '';
 }
 
+/** The accounts page, through the profile header's menu. */
+async function openAccounts(page: Page): Promise<void> {
+  await page.getByTestId('profile-tab-nav-lite').getByRole('button', { name: 'More actions' }).click();
+  await page.getByRole('menuitem', { name: 'Switch Account' }).click();
+  await page.getByTestId('switch-account-page').waitFor();
+}
+
 describe('signed-out saved accounts', () => {
   const browser = useBrowser();
 
@@ -84,7 +91,7 @@ describe('signed-out saved accounts', () => {
     });
     expect(ended.status).toBe(200);
 
-    await openLink(page, '/accounts');
+    await openAccounts(page);
     await page.getByTestId('saved-account-switch').filter({ hasText: 'Demo Company' }).click();
     await page.getByTestId('add-signed-out').waitFor();
     expect(await page.getByTestId('add-email').inputValue()).toBe('amira@demo.test');

@@ -6,6 +6,7 @@ import { UserAction } from '@/core/api/UserAction';
 import { CompanyModules } from '@/core/models/CompanyModules';
 import { isJsonMap, type JsonMap } from '@/core/models/json';
 import type { User } from '@/core/models/User';
+import type { RouteName } from '@/core/shell/routeNames';
 import { type Box, box, isBoxOpen } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { MultiTenantController } from '../accounts/MultiTenantController';
@@ -116,9 +117,9 @@ export class AuthenticationController {
   }
 
   /** Replaces the whole stack with the first screen after sign-in; `opening` is awaited with its route first. */
-  async getLandingPage(opening?: (route: string) => Promise<unknown>): Promise<void> {
+  async getLandingPage(opening?: (route: RouteName) => Promise<unknown>): Promise<void> {
     const modules = this.storedModules();
-    let route = '/dashboard';
+    let route: RouteName = '/dashboard';
     if (modules?.moduleSe === true) route = '/seOnboarding';
     else if (modules?.moduleSe2 === true) {
       await this.getCompanyViewPreference();

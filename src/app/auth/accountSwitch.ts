@@ -53,7 +53,7 @@ export async function revokeSession(token: string | undefined): Promise<void> {
   await revokeToken(token);
 }
 
-type TokenAnswer = 'accepted' | 'refused' | 'unreachable';
+type TokenAnswer = 'accepted' | 'refused' | 'failed';
 
 async function tokenAnswer(token: string): Promise<TokenAnswer> {
   if (!token) return 'refused';
@@ -64,9 +64,9 @@ async function tokenAnswer(token: string): Promise<TokenAnswer> {
       headers: { 'Authorization-Key': authorizationKey, Authorization: `Bearer ${token}` },
     });
     if (answer.status === 200) return 'accepted';
-    return answer.status === 401 ? 'refused' : 'unreachable';
+    return answer.status === 401 ? 'refused' : 'failed';
   } catch {
-    return 'unreachable';
+    return 'failed';
   }
 }
 

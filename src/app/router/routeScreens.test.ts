@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { KEPT_ROUTE_NAMES, UNKEPT_ROUTE_NAMES } from '@/core/shell/routeNames';
 import { stubMatchMedia } from '@/test/matchMedia';
 import { type FeatureScreensModule, screenLoaders } from './featureScreens';
 import { routeTable } from './routeTable';
@@ -28,5 +29,14 @@ describe('the route table', () => {
       return found ? [] : [`${row.name} -> ${row.feature}:${row.screen}`];
     });
     expect(unresolved).toEqual([]);
+  });
+
+  // Features name routes by the shared constants: a row without one, or one without a row, would let
+  // a name pass the type check that the navigator cannot open or pop back to.
+  it('holds exactly the named routes, the ones a page can be popped back to keeping their settings', () => {
+    const rows = (keeps: boolean) =>
+      routeTable.filter((row) => row.keepsSettings === keeps).map((row) => row.name);
+    expect(rows(true)).toEqual([...KEPT_ROUTE_NAMES]);
+    expect(rows(false)).toEqual([...UNKEPT_ROUTE_NAMES]);
   });
 });

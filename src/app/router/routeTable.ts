@@ -1,3 +1,5 @@
+import type { RouteName } from '@/core/shell/routeNames';
+
 /** How a route's builder constructs its screen. */
 interface RouteArgumentRule {
   /** The record the arguments must be ('map' for a plain object). */
@@ -9,7 +11,7 @@ interface RouteArgumentRule {
 }
 
 export interface RouteRow {
-  name: string;
+  name: RouteName;
   /** The screen's component name, as its feature exports it. */
   screen: string;
   /** Folder under src/features/ that owns the screen; 'app' for the shell's own. */

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import type { APIResult } from '@/core/api/BaseAPI';
 import type { CompanyModules } from '@/core/models';
 import { AppShell, type NavigateOptions, type SavedAccount } from '@/core/shell/AppShell';
+import type { AppRouteName, PopTarget } from '@/core/shell/routeNames';
 import { registry } from '@/platform/registry';
 import { Utils } from '@/ui/utils/Utils';
 import { MultiTenant } from '../accounts/MultiTenant';
@@ -26,7 +27,7 @@ export class RunningAppShell extends AppShell {
     return navigationService().then((service) => service.navigateTo(objectId, route, options));
   }
 
-  override pushNamed(route: string, args?: unknown): Promise<unknown> {
+  override pushNamed(route: AppRouteName, args?: unknown): Promise<unknown> {
     return this.navigator.pushNamed(route, args);
   }
 
@@ -38,7 +39,7 @@ export class RunningAppShell extends AppShell {
     return this.navigator.replace(directRoute(name.replace(/^\//, ''), render));
   }
 
-  override replaceNamed(route: string, args?: unknown): Promise<unknown> {
+  override replaceNamed(route: AppRouteName, args?: unknown): Promise<unknown> {
     return this.navigator.replaceNamed(route, args);
   }
 
@@ -46,11 +47,11 @@ export class RunningAppShell extends AppShell {
     void currentNavigator()?.pop(result);
   }
 
-  override popUntilNamed(route: string): void {
+  override popUntilNamed(route: PopTarget): void {
     this.navigator.popUntil((page) => page.name === route);
   }
 
-  override resetTo(route: string): void {
+  override resetTo(route: AppRouteName): void {
     void this.navigator.resetToNamed(route);
   }
 

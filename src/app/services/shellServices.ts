@@ -2,6 +2,7 @@
 // `registry.find(Key)`, with who provides it. The sign-in page loads this file: keep it free of the
 // features' and the wiring's code (and of the registry itself, which would move it in the build).
 
+import type { AppRouteName } from '@/core/shell/routeNames';
 import type { SwitchAcc } from '../enums';
 
 export interface DashboardHooks {
@@ -14,7 +15,7 @@ export interface DashboardHooks {
 /** The page stack as the flows move it; the root app's navigation provides it (navigationWiring). */
 export abstract class ShellStack {
   /** Replaces the whole page stack by a named route. */
-  abstract resetStackTo(route: string, args?: unknown): void;
+  abstract resetStackTo(route: AppRouteName, args?: unknown): void;
   /** Screen name of the page on top. */
   abstract currentScreen(): string | undefined;
 }

@@ -5,6 +5,7 @@ import type { CompanyModules } from '@/core/models';
 import type { User } from '@/core/models/User';
 import { AnalyticsService } from '@/platform/analytics';
 import { registry } from '@/platform/registry';
+import type { AppRouteName, PopTarget } from './routeNames';
 import { analyticsAllowed, storedCompanyModules, storedUserId } from './stored';
 import { toast } from './toast';
 
@@ -45,7 +46,7 @@ export class AppShell {
     console.warn(`No navigator for ${route ?? ''}`);
   }
 
-  async pushNamed(route: string, _args?: unknown): Promise<unknown> {
+  async pushNamed(route: AppRouteName, _args?: unknown): Promise<unknown> {
     console.warn(`No navigator for ${route}`);
     return undefined;
   }
@@ -63,7 +64,7 @@ export class AppShell {
   }
 
   /** Replaces the top page by a named route. */
-  async replaceNamed(route: string, args?: unknown): Promise<unknown> {
+  async replaceNamed(route: AppRouteName, args?: unknown): Promise<unknown> {
     this.pop();
     return this.pushNamed(route, args);
   }
@@ -73,10 +74,10 @@ export class AppShell {
   }
 
   /** Closes every page above the topmost one of the named route (all but the first when none). */
-  popUntilNamed(_route: string): void {}
+  popUntilNamed(_route: PopTarget): void {}
 
   /** Replaces the whole stack with a named route. */
-  resetTo(route: string): void {
+  resetTo(route: AppRouteName): void {
     void this.pushNamed(route);
   }
 

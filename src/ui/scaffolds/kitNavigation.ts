@@ -1,8 +1,9 @@
+import type { AppRouteName } from '@/core/shell/routeNames';
 import { registry } from '@/platform/registry';
 
 /** What the kit needs of the app's navigator; the app provides it. */
 export abstract class KitNavigator {
-  abstract pushNamed(route: string, args?: unknown): Promise<unknown>;
+  abstract pushNamed(route: AppRouteName, args?: unknown): Promise<unknown>;
   /** Pushes a page built by the caller (pages that are not in the route table). */
   pushPage?(page: () => unknown, name?: string): Promise<unknown>;
   /** True while the user's edge-swipe back gesture is in progress. */
@@ -17,7 +18,7 @@ const navigatorNow = () => registry.findProvided(KitNavigator);
 
 export const kitNavigation = {
   /** Opens a named route; resolves with its result (undefined when no navigator is installed). */
-  pushNamed(route: string, args?: unknown): Promise<unknown> {
+  pushNamed(route: AppRouteName, args?: unknown): Promise<unknown> {
     const navigator = navigatorNow();
     if (!navigator) {
       console.warn(`kitNavigation: no navigator for ${route}`);

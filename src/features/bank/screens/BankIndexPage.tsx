@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appShell, usePageState } from '@/core/shell';
+import type { RouteName } from '@/core/shell/routeNames';
 import { ZqLiteTabbar } from '@/ui/bars/tabbars';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { showDialog } from '@/ui/dialogs/overlayHost';
@@ -38,7 +39,7 @@ function showFutureInfo(title: string, message: string): void {
 
 const Menu = () => {
   const { t } = useTranslation();
-  const items: [string, string, string][] = [
+  const items: [string, string, RouteName][] = [
     [BankText.receive, BankIcons.receive, '/v4/bank/receive'],
     [BankText.send, BankIcons.send, '/v4/bank/send'],
     [BankText.rewards, BankIcons.rewards, '/reward/dashboard'],

@@ -1,5 +1,6 @@
 import type { Pagination } from '@/core/models';
 import { LoadTracker, reportCaught } from '@/core/shell';
+import type { RouteName } from '@/core/shell/routeNames';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { PanelController } from '@/ui/panels/SlidingPanelState';
 import {
@@ -28,7 +29,7 @@ export const FILTER_KINDS: Record<ListKind, AnyFilterArguments['kind']> = {
   joining: 'joined',
   history: 'closed',
 };
-export const FILTER_ROUTES: Record<ListKind, string> = {
+export const FILTER_ROUTES: Record<ListKind, RouteName> = {
   active: '/challenge/active/filter',
   closed: '/challenge/closed/fliter',
   joining: '/challenge/joined/filter',

@@ -1,4 +1,5 @@
 import { LoadTracker, reportCaught } from '@/core/shell';
+import type { RouteName } from '@/core/shell/routeNames';
 import { companyNow } from '@/core/time';
 import { TabController } from '@/ui/bars/TabController';
 import { RefreshController } from '@/ui/loading/RefreshController';
@@ -218,7 +219,7 @@ export class RaisedByMeState extends ChallengeV4HostState {
     void this.loadList(list, false, false, this.filters(!active));
   }
 
-  get filterRoute(): string {
+  get filterRoute(): RouteName {
     return this.activeChipSelected ? '/challenge/active/filter' : '/challenge/closed/fliter';
   }
 

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { fromInnerControl } from '@/ui/a11y/innerControl';
 
 /**
  * A challenge card tappable as a whole, without being a button around the card's own controls (its
@@ -22,7 +23,10 @@ export function ChallengeCardTap({
     // Keys go to the button inside; taps on the card's text reach this box.
     <div
       data-testid={testId}
-      onClick={onTap}
+      // The author's picture and Pick winner handle their own taps; only the rest opens the card.
+      onClick={(event) => {
+        if (!fromInnerControl(event)) onTap();
+      }}
       // A row box: the card inside stretches to the box's height, fixed or only a minimum.
       style={{ position: 'relative', display: 'flex', width: '100%', cursor: 'pointer', ...style }}
     >
@@ -30,6 +34,7 @@ export function ChallengeCardTap({
         type="button"
         aria-label={title}
         data-testid="challenge-card-open"
+        data-box-tap
         style={{
           position: 'absolute',
           inset: 0,

@@ -103,7 +103,7 @@ export const ChatGroupInfo = observer(function ChatGroupInfo({ edit = false }: {
               <button
                 type="button"
                 onClick={async () => {
-                  if (await c.onSubmitAddNewGroup(true)) appShell().popUntilNamed('GroupChatPage');
+                  if (await c.onSubmitAddNewGroup(true)) appShell().popUntilNamed('/GroupChatPage');
                 }}
                 style={saveActionStyle(canSave)}
               >

@@ -1,3 +1,4 @@
+import type { RouteName } from '@/core/shell/routeNames';
 import { companyClock } from '@/core/time';
 import {
   type Goal,
@@ -145,7 +146,7 @@ export class TeamCommissionIndexState extends CommissionIndexState {
   }
 
   /** Where a header button leads: the user's own sales or goal page of this team set. */
-  ownPage(kind: 'sales' | 'goal'): { route: string; args: ListArguments } | null {
+  ownPage(kind: 'sales' | 'goal'): { route: RouteName; args: ListArguments } | null {
     const team = this.team;
     if (!team) return null;
     const start = this.intervalDay('start');

@@ -4,6 +4,7 @@ import { BaseAPI, UserAction } from '@/core/api';
 import { APIResponse } from '@/core/api/enums';
 import { LoadStatus, Pagination, User } from '@/core/models';
 import { appShell, LoadTracker, onAccountLeave, signedInUserId } from '@/core/shell';
+import { isKeptRouteName, type PopTarget } from '@/core/shell/routeNames';
 import { companyNow } from '@/core/time';
 import { registry } from '@/platform/registry';
 import { TabController } from '@/ui/bars/TabController';
@@ -72,7 +73,7 @@ export class GoalTaskController {
   lastCommentRefresh = companyNow().toJSDate();
   actionItems: string[] = [];
   /** The route name the task list page is shown under, while it is. */
-  taskListRouteName: string | undefined = undefined;
+  taskListRouteName: PopTarget | undefined = undefined;
 
   /** The scrolling element of the comment list. */
   readonly commentScrollController: { current: HTMLDivElement | null } = { current: null };
@@ -263,7 +264,7 @@ export class GoalTaskController {
   }
 
   setTaskListRouteName(name: string | undefined): void {
-    this.taskListRouteName = name;
+    this.taskListRouteName = isKeptRouteName(name) ? name : undefined;
   }
 
   /** Runs a request's result through the standard handling; true when it succeeded. */

@@ -2,6 +2,7 @@ import { Pagination } from '@/core/models';
 import { isJsonMap } from '@/core/models/json';
 import { appShell, LoadTracker, reportCaught } from '@/core/shell';
 import { answered as gotAnswer } from '@/core/shell/loadOutcome';
+import type { RouteName } from '@/core/shell/routeNames';
 import { PageController } from '@/ui/bars/TabController';
 import { Utils } from '@/ui/utils/Utils';
 import { kbAPI } from '../api/KnowledgebaseCategoryAPI';
@@ -128,7 +129,7 @@ export class KnowledgebaseIndexState extends KBPostListState {
   }
 
   /** A screen that answers anything (false too) may have changed posts: they reload. */
-  async openQuickAction(route: string, argument: unknown = false): Promise<void> {
+  async openQuickAction(route: RouteName, argument: unknown = false): Promise<void> {
     const answer = await appShell().pushNamed(route, argument);
     if (!this.disposed && answered(answer)) void this.reload();
   }

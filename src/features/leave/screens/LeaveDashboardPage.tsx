@@ -7,6 +7,7 @@ import balanceRequestIcon from '@/assets/images/divudaruv/menu-balance-request@2
 import historyIcon from '@/assets/images/divudaruv/menu-history@2x.svg';
 import balanceIcon from '@/assets/images/divudaruv/menu-leave-balance@2x.svg';
 import { appShell, authText, signedInUserId, usePageState } from '@/core/shell';
+import type { RouteName } from '@/core/shell/routeNames';
 import { MLeaderboard, ShimmerMiniLB } from '@/features/leaderboard';
 import { CustomConfetti } from '@/ui/animation/confetti';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
@@ -39,7 +40,7 @@ import { LeaveDashboardPageState } from './LeaveDashboardPageState';
 import { LeaveLeaderboardState } from './LeaveLeaderboardState';
 import { openSummaryFilter } from './LeaveSummaryFilter';
 
-const QUICK_ACTIONS: [string, string, string][] = [
+const QUICK_ACTIONS: [string, string, RouteName][] = [
   ['leaveBalance', balanceIcon, '/dashboard/leaves/balance_view'],
   ['applyLeave', applyIcon, '/dashboard/leaves/apply_leave'],
   ['leaveHistory', historyIcon, '/dashboard/leaves/history'],

@@ -5,6 +5,7 @@ import versionTag from '@/assets/images/overview/version_tag/version_tag_v4@2x.s
 import { ZuvoraVersion } from '@/core/api';
 import { type ModuleSetting, UserExp } from '@/core/models';
 import { appShell, logScreenView, signedInUserId, wishLandingOpener } from '@/core/shell';
+import { isRouteName } from '@/core/shell/routeNames';
 import { PushNotificationService } from '@/features/notifications';
 import { box, DEFAULT_BOX, isBoxOpen } from '@/platform/box';
 import { registry } from '@/platform/registry';
@@ -51,7 +52,8 @@ function ModuleTile({ tile, locked }: { tile: ModuleSetting; locked: boolean }) 
       signedInUserId(),
       appShell().isBasicView(),
     );
-    if (target !== '') void appShell().pushNamed(target);
+    // A stored tile's route outside the route table opens nothing.
+    if (isRouteName(target)) void appShell().pushNamed(target);
   };
   return (
     <button

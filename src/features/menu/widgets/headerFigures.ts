@@ -1,6 +1,7 @@
 import { observable, runInAction } from 'mobx';
 import type { CompanyModules, UserExp } from '@/core/models';
 import { reportCaught } from '@/core/shell';
+import type { RouteName } from '@/core/shell/routeNames';
 import { box, DEFAULT_BOX, isBoxOpen } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { HeaderBankSource, type HeaderWalletLists, HomeWishFigures } from '../needs';
@@ -71,7 +72,7 @@ export function headerRoute(
   kind: 'bank' | 'diamond',
   m: CompanyModules,
   isHome?: boolean,
-): [string, unknown?] {
+): [RouteName, unknown?] {
   if (!walletBankOnly(m)) return [kind === 'bank' ? '/banks' : '/diamond'];
   if (kind === 'bank') return ['/banks40'];
   const args: Record<string, unknown> = { checkBankModule40: m.moduleBank40 === true };

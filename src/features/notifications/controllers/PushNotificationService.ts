@@ -2,6 +2,7 @@ import { apiUrlV2, BaseAPI, type Keyed, Method, UserAction } from '@/core/api';
 import { DemoPushTransport } from '@/core/api/demoPushStream';
 import { isJsonMap } from '@/core/models/json';
 import { appShell, ChatLink, signedInUserId } from '@/core/shell';
+import { isRouteName } from '@/core/shell/routeNames';
 import { BrowserLocalNotifications, localNotifications } from '@/platform/localNotifications';
 import { nativePushTransport, type PushMessage, type PushTransport } from '@/platform/push';
 import { registry } from '@/platform/registry';
@@ -220,7 +221,7 @@ export class PushNotificationService {
     if (
       data.trigger_action !== 'redeem_success' ||
       appShell().currentRouteName() !== '/ShowRewardQR' ||
-      !route
+      !isRouteName(route)
     )
       return;
     const objectId =

@@ -156,14 +156,14 @@ describe('push service', () => {
     transport.handlers?.onMessage({
       data: {
         trigger_action: 'redeem_success',
-        route: '/reward/redeemed',
+        route: '/reward/QR/success',
         object_id: '3',
         reward_title: 'Mug',
       },
     });
     await Promise.resolve();
     expect(bannerStore.entries).toHaveLength(0);
-    expect(push).toHaveBeenCalledWith('/reward/redeemed', {
+    expect(push).toHaveBeenCalledWith('/reward/QR/success', {
       objectId: 3,
       rewardTitle: 'Mug',
       businessName: '',

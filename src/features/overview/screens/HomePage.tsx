@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { tileTitle, UserExp } from '@/core/models';
 import { afterNextPaint, appShell, wishLandingOpener } from '@/core/shell';
+import { isRouteName } from '@/core/shell/routeNames';
 import { usePageState } from '@/core/shell/usePageState';
 import { moduleAssetUrl } from '@/features/menu';
 import { PushNotificationService } from '@/features/notifications';
@@ -45,7 +46,10 @@ const QuickActions = observer(function QuickActions({ state }: { state: HomePage
           key={row.key ?? row.title}
           type="button"
           data-testid="quick-action"
-          onClick={() => void appShell().pushNamed(row.route ?? '')}
+          onClick={() => {
+            // A stored row's route outside the route table opens nothing.
+            if (isRouteName(row.route)) void appShell().pushNamed(row.route);
+          }}
           style={{
             flex: `0 0 ${itemWidth}px`,
             width: itemWidth,

@@ -1,5 +1,6 @@
 import { type ReactElement, useEffect } from 'react';
 import { appShell } from '@/core/shell';
+import type { PopTarget, RouteName } from '@/core/shell/routeNames';
 import { type RegistryKey, registry } from '@/platform/registry';
 
 export const STORE_ROUTE = '/reward/dashboard';
@@ -55,7 +56,7 @@ async function bound(bindings: Binding[], open: () => Promise<unknown>): Promise
   }
 }
 
-export function openRoute(route: string, args: unknown, bindings: Binding[] = []): Promise<unknown> {
+export function openRoute(route: RouteName, args: unknown, bindings: Binding[] = []): Promise<unknown> {
   return bound(bindings, () => appShell().pushNamed(route, args));
 }
 
@@ -79,13 +80,13 @@ export function goToStore(): void {
 }
 
 /** Back to a page below by name, or open it on top when it is not open. */
-export function backToOrOpen(route: string, open: () => void): void {
+export function backToOrOpen(route: PopTarget, open: () => void): void {
   if (isOpenBelow(route)) appShell().popUntilNamed(route);
   else open();
 }
 
 /** My rewards above the store home (or the first page when no store is open). */
 export function restartAtMyRewards(open: () => Promise<unknown>): void {
-  appShell().popUntilNamed(isOpenBelow(STORE_ROUTE) ? STORE_ROUTE : '\u0000first');
+  appShell().popUntilNamed(isOpenBelow(STORE_ROUTE) ? STORE_ROUTE : '/');
   void open();
 }

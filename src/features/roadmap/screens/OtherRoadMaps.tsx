@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import arrowRight from '@/assets/images/roadmap/arrow_right@2x.svg';
 import landing from '@/assets/images/roadmap/zuvoroadmap_first_time_user_landing_bg@2x.svg';
 import { appShell } from '@/core/shell';
+import type { RouteName } from '@/core/shell/routeNames';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqExpandable } from '@/ui/cards/ZqExpandable';
 import { ZqSectionHeader } from '@/ui/cards/ZqSection';
@@ -51,7 +52,7 @@ function SampleFrame({ testId, child }: { testId: string; child: ReactNode }) {
   );
 }
 
-function DepartmentRow({ route }: { route: string }) {
+function DepartmentRow({ route }: { route: RouteName }) {
   const { t } = useTranslation();
   return (
     <ZqListTile

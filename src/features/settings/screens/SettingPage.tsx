@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import chevron from '@/assets/images/dropdown_arrow_show@2x.svg';
 import { appShell, logScreenView } from '@/core/shell';
+import type { RouteName } from '@/core/shell/routeNames';
 import { versionLabel } from '@/platform/device';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
@@ -61,7 +62,7 @@ export function SettingPage() {
   useEffect(() => {
     logScreenView('general', 'settings_view_all');
   }, []);
-  const open = (route: string) => () => void appShell().pushNamed(route);
+  const open = (route: RouteName) => () => void appShell().pushNamed(route);
   return (
     <ZQMainView
       testId="setting-page"
