@@ -84,4 +84,20 @@ describe('a screen whose first load got no answer', () => {
     await page.getByTestId('bank-learn').waitFor({ timeout: 20_000 });
     await expect.poll(() => page.getByTestId('coin-bank-card').count()).toBe(4);
   });
+
+  it('a read whose answer never comes gives up in seconds, says so, and Try again draws it', async () => {
+    const { page } = await openPhone(browser, { serviceWorkers: 'block' });
+    await signIn(page, 'amira@demo.test');
+    const request = '**/api/v2/account/classes';
+    // Held without an answer, as a server that never answers.
+    await page.route(request, () => new Promise<void>(() => {}));
+    const start = Date.now();
+    await followLink(page, '/dashboard/class');
+    const failed = page.getByTestId('class-dashboard').getByTestId('load-failed');
+    await expect.poll(() => isInViewport(failed), { timeout: 20_000 }).toBe(true);
+    expect(Date.now() - start).toBeLessThan(20_000);
+    await page.unroute(request);
+    await failed.getByTestId('load-retry').click();
+    await expect.poll(() => isInViewport(page.getByTestId('class-band')), { timeout: 20_000 }).toBe(true);
+  });
 });
