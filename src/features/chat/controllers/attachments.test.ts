@@ -37,7 +37,11 @@ describe('sending files', () => {
     c.setAttachmentPreviewIndex(1);
     c.onTextBoxChanged('the second one');
     c.onConfirmImageMessageAttachment();
-    const sent = () => c.messageList.filter((m) => m.fileMetadata?.url.includes('/uploads/'));
+    // The conversation's seeded files are stored too: only the three picked here count.
+    const sent = () =>
+      c.messageList.filter(
+        (m) => m.fileMetadata?.url.includes('/uploads/') && /^\d+_[abc]\.png$/.test(m.fileMetadata.name),
+      );
     await until(() => sent().length === 3);
     expect(targets).toHaveBeenCalledTimes(1);
     const names = targets.mock.calls[0][0];
@@ -59,7 +63,11 @@ describe('sending files', () => {
     const targets = vi.spyOn(c.chatAPI, 'getUploadUrl');
     c.onSelectMessageAttachment(MessageType.image, [picked('a.png')]);
     expect([c.onConfirmImageMessageAttachment(), c.onConfirmImageMessageAttachment()]).toEqual([true, false]);
-    await until(() => c.messageList.some((m) => m.fileMetadata?.url.includes('/uploads/')));
+    await until(() =>
+      c.messageList.some(
+        (m) => m.fileMetadata?.url.includes('/uploads/') && m.fileMetadata.name.endsWith('a.png'),
+      ),
+    );
     expect(targets).toHaveBeenCalledTimes(1);
   });
 
