@@ -1,10 +1,4 @@
-import {
-  encodeFormBody,
-  type HttpMethod,
-  type HttpResponse,
-  httpRequest,
-  READ_TIMEOUT_MS,
-} from '@/core/api/http';
+import { encodeFormBody, type HttpMethod, type HttpResponse, httpRequest } from '@/core/api/http';
 import { box, isBoxOpen } from '@/platform/box';
 import { secureStore } from '@/platform/secureStore';
 import { getCacheManagerService } from '../cache/CacheManagerService';
@@ -17,6 +11,7 @@ import { APIResponse, Method, type Modules } from './enums';
 import {
   type ExchangeRequest,
   encodeFormComponent,
+  exchangeTimeout,
   failureMessage,
   type Keyless,
   keyHeader,
@@ -298,8 +293,7 @@ export class BaseAPI {
       url: request.url,
       headers,
       body: request.body,
-      // A POST that only reads gives up as a GET does.
-      timeoutMs: request.timeoutMs ?? (request.keyless === 'reads' ? READ_TIMEOUT_MS : undefined),
+      timeoutMs: exchangeTimeout(request),
       signal: request.signal,
     });
     if (spendsKey(raw.status)) settleKey(pending?.entry);
