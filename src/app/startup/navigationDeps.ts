@@ -6,11 +6,35 @@ import type { NavigationDeps } from '../navigation/NavigationService';
 
 // What the navigation service asks of the app; loaded with the service, after the first draw.
 
-export function navigationDeps(): NavigationDeps {
+/** A link waits this long for fresh module flags, then goes by the stored ones (the tabs' own). */
+export const LINK_MODULES_WAIT_MS = 2_000;
+
+/** The module flags the last answer stored, as `CompanyModules.toJson` wrote them. */
+function storedFlags(): Record<string, unknown> | null {
+  const text = isBoxOpen('Module') ? box('Module').get<unknown>('companyModules') : undefined;
+  if (typeof text !== 'string') return null;
+  try {
+    const flags: unknown = JSON.parse(text);
+    return typeof flags === 'object' && flags !== null ? (flags as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+
+export function navigationDeps(wait = LINK_MODULES_WAIT_MS): NavigationDeps {
   return {
     getCompanyModule: async () => {
-      const modules = await registry.find(AuthenticationController).getCompanyModule();
-      return modules ? (modules.toJson() as Record<string, unknown>) : null;
+      const fresh = registry
+        .find(AuthenticationController)
+        .getCompanyModule()
+        .then((modules) => (modules ? (modules.toJson() as Record<string, unknown>) : null));
+      const stored = storedFlags();
+      // A server that does not answer must not hold the link's page back by its whole read time.
+      if (!stored) return fresh;
+      return Promise.race([
+        fresh,
+        new Promise<Record<string, unknown>>((r) => setTimeout(() => r(stored), wait)),
+      ]);
     },
     selectTab: (index) => {
       const dashboard = registry.tryFind(BottomNavController);

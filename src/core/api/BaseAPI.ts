@@ -3,7 +3,6 @@ import {
   type HttpMethod,
   type HttpResponse,
   httpRequest,
-  READ_TIMEOUT_MS,
   type UploadRequest,
   uploadWithProgress,
 } from '@/core/api/http';
@@ -18,6 +17,7 @@ import { APIResponse, Method, type Modules } from './enums';
 import {
   type ExchangeRequest,
   encodeFormComponent,
+  exchangeTimeout,
   failureMessage,
   type Keyless,
   keyHeader,
@@ -301,8 +301,7 @@ export class BaseAPI {
       url: request.url,
       headers,
       body: request.body,
-      // A POST that only reads gives up as a GET does.
-      timeoutMs: request.timeoutMs ?? (request.keyless === 'reads' ? READ_TIMEOUT_MS : undefined),
+      timeoutMs: exchangeTimeout(request),
       signal: request.signal,
     });
     if (spendsKey(raw.status)) settleKey(pending?.entry);

@@ -1,4 +1,4 @@
-import type { HttpBody, HttpMethod } from '@/core/api/http';
+import { type HttpBody, type HttpMethod, READ_TIMEOUT_MS } from '@/core/api/http';
 import type { JsonMap } from './BaseAPI';
 import { redactUrl } from './redact';
 
@@ -47,6 +47,10 @@ export class KeylessChangeError extends Error {
     this.name = 'KeylessChangeError';
   }
 }
+
+/** The request's own time, else a POST that only reads gives up as a GET does; else the client's. */
+export const exchangeTimeout = (request: ExchangeRequest): number | undefined =>
+  request.timeoutMs ?? (request.keyless === 'reads' ? READ_TIMEOUT_MS : undefined);
 
 export const keyHeader = (key: string | undefined): Record<string, string> =>
   key ? { 'Idempotency-Key': key } : {};

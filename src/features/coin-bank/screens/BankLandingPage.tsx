@@ -1,3 +1,4 @@
+import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { createElement, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -31,11 +32,17 @@ export const BankLandingPage = observer(function BankLandingPage() {
     el?.addEventListener('scroll', listen);
     let live = true;
     let welcome: DialogHandle<boolean> | undefined;
-    void state.checkFirstVisit().then((first) => {
-      if (first && live) welcome = showWelcome(t);
-    });
+    // Over a drawn page only: over the failed one it would cover its Try again.
+    const waiting = when(
+      () => state.load.outcome === 'loaded',
+      () =>
+        void state.checkFirstVisit().then((first) => {
+          if (first && live) welcome = showWelcome(t);
+        }),
+    );
     return () => {
       live = false;
+      waiting();
       welcome?.close();
       el?.removeEventListener('scroll', listen);
     };

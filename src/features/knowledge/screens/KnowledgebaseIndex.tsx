@@ -144,7 +144,15 @@ export const KnowledgebaseIndex = observer(function KnowledgebaseIndex() {
   return (
     <ZQMainView
       testId="kb-index"
-      load={{ outcome: state.pageLoad.outcome, hasContent: state.categories.length > 0, onRetry: state.load }}
+      load={{
+        outcome: state.pageLoad.outcome,
+        hasContent: state.categories.length > 0,
+        // Every section loads again: the ranking's own failure is under the page's.
+        onRetry: () => {
+          state.load();
+          void ranking.load();
+        },
+      }}
       title={title}
       appBar={<ZQCommonNav title={title} onPressed={() => appShell().pop()} />}
       body={

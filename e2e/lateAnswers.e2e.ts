@@ -1,0 +1,64 @@
+import type { Route } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { LOST_TEXT, loseAnswers } from './lostAnswerSupport';
+import { isInViewport, openPhoneAt, screenshot, useBrowser } from './support';
+
+const LATE_TEXT = 'The server has not answered yet. Still waiting for its answer: it will not be done twice.';
+const uncaught = (errors: string[]) =>
+  errors.filter((e) => /HttpError|Uncaught|Unhandled|Failed to fetch/i.test(e));
+
+/** Opens Daniel's knowledge base at the post "When to offer the bundle". */
+async function openPost(page: import('playwright-core').Page) {
+  await page.getByTestId('kb-index').waitFor();
+  const card = page.getByTestId('kb-post-card').filter({ hasText: 'When to offer the bundle' });
+  await card.getByRole('button', { name: 'When to offer the bundle' }).click();
+  const post = page.getByTestId('kb-post');
+  await post.getByText('Only after the customer has chosen the main item.').waitFor();
+  return post;
+}
+
+describe('answers that are late or lost on the knowledge base', () => {
+  const browser = useBrowser();
+
+  it('a comment whose answer is late is told so while it waits, and lands once it comes', async () => {
+    const { page, context } = await openPhoneAt(browser, 'daniel@demo.test', '_knowledgebase');
+    const post = await openPost(page);
+    const held: Route[] = [];
+    await page.route(/\/knowledgebase\/items\/\d+\/comments$/, (route) => {
+      if (route.request().method() !== 'POST') return route.fallback();
+      held.push(route);
+    });
+    const text = `Late but kept ${Date.now() % 100000}`;
+    await post.getByLabel('Write a comment...').fill(text);
+    await post.getByRole('button', { name: 'Send' }).click();
+    await expect.poll(() => isInViewport(page.getByText(LATE_TEXT).first()), { timeout: 15_000 }).toBe(true);
+    await screenshot(page, 'kb-comment-late');
+    expect(held).toHaveLength(1);
+    await held[0].continue();
+    await post.getByTestId('kb-comment').filter({ hasText: text }).first().waitFor();
+    await expect.poll(() => page.getByText(LATE_TEXT).count()).toBe(0);
+    await context.close();
+  });
+
+  it.each([
+    ['like', /\/knowledgebase\/items\/\d+\/like$/, 'PUT', /^Like/],
+    ['favourite', /\/knowledgebase\/\d+\/bookmarks$/, 'POST', /^Favourite/i],
+  ])(
+    'a %s whose answers were lost is told, shows what the server holds, and throws nothing',
+    async (_name, path, method, label) => {
+      const { page, context, errors } = await openPhoneAt(browser, 'daniel@demo.test', '_knowledgebase');
+      const post = await openPost(page);
+      const button = post.getByRole('button', { name: label }).first();
+      const before = await button.getAttribute('aria-pressed');
+      await loseAnswers(page, path, 3, method);
+      await button.click();
+      await expect
+        .poll(() => isInViewport(page.getByText(LOST_TEXT).first()), { timeout: 15_000 })
+        .toBe(true);
+      // The server took the first try: the post read again shows it.
+      await expect.poll(() => button.getAttribute('aria-pressed'), { timeout: 10_000 }).not.toBe(before);
+      expect(uncaught(errors)).toEqual([]);
+      await context.close();
+    },
+  );
+});
