@@ -1,6 +1,7 @@
 import { APIResponse } from '@/core/api';
 import { isJsonMap } from '@/core/models/json';
 import { PageState, reportCaught } from '@/core/shell';
+import { answered, LoadTracker } from '@/core/shell/loadOutcome';
 import { NotificationAPI, NotificationList, type NotificationModel } from '@/features/notifications';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { Layouts } from '@/ui/utils/Utils';
@@ -11,12 +12,17 @@ const RECENT_REFRESH_MS = 1000;
 /** The review-response notifications among the user's newest ones, marked read one or all at once. */
 export class RecentResponsesState extends PageState {
   notifications: NotificationModel[] = [];
-  loading = false;
+  /** The list's load: a failed or offline one is told as such, not as no responses. */
+  readonly loads = new LoadTracker();
   readonly refreshController = new RefreshController();
 
   constructor() {
     super();
-    this.observe({ refreshController: false });
+    this.observe({ refreshController: false, loads: false });
+  }
+
+  get loading(): boolean {
+    return this.loads.outcome === 'loading';
   }
 
   override init(): void {
@@ -30,14 +36,10 @@ export class RecentResponsesState extends PageState {
     loading?: boolean;
     fresh?: boolean;
   } = {}): Promise<void> {
-    if (loading)
-      this.set(() => {
-        this.loading = true;
-      });
-    try {
+    const work = async () => {
       const api = new NotificationAPI();
       const result = await api.getNotifications({ pagination: false, refreshCache: fresh });
-      if (this.disposed) return;
+      if (this.disposed) return false;
       api.getAPIStatus((r) => {
         const raw = isJsonMap(r.result) ? r.result.notifications : r.result;
         const list = NotificationList.fromJson(raw).notifications;
@@ -46,13 +48,11 @@ export class RecentResponsesState extends PageState {
           this.notifications = list.filter((n) => n.type === REVIEW_RESPONDED);
         });
       }, result);
-    } catch (error) {
-      reportCaught('getNotifications', error);
-    } finally {
-      this.set(() => {
-        this.loading = false;
-      });
-    }
+      return answered(result);
+    };
+    // A quiet reload (after a read mark) keeps the list drawn and its outcome as it was.
+    if (loading) await this.loads.track(work);
+    else await work().catch((error: unknown) => reportCaught('getNotifications', error));
   }
 
   /** After a read mark the list is asked of the server, so the marks show. */
@@ -78,11 +78,6 @@ export class RecentResponsesState extends PageState {
 
   refresh(): void {
     void this.getList({ fresh: true });
-    setTimeout(() => {
-      this.refreshController.refreshCompleted();
-      this.set(() => {
-        this.loading = false;
-      });
-    }, RECENT_REFRESH_MS);
+    setTimeout(() => this.refreshController.refreshCompleted(), RECENT_REFRESH_MS);
   }
 }

@@ -1,6 +1,7 @@
 import { type GatedPages, itTellsUnansweredLoads, signedInWithNothingStored } from '@/test/loadGate';
 import { ReviewHomeCard } from '../widgets/ReviewHomeCard';
 import { MyPerformance } from './MyPerformance';
+import { RecentResponses } from './RecentResponses';
 import { RecentReviewShow } from './RecentReviewShow';
 
 signedInWithNothingStored();
@@ -15,6 +16,7 @@ const pages: GatedPages = {
     'performance-month',
   ],
   'home review card': [() => <ReviewHomeCard />, 'review-home-open'],
+  'recent responses': [() => <RecentResponses />, 'recent-mark-all'],
   'one response': [() => <RecentReviewShow responseId={401} objectId={301} />, 'response-respondent'],
 };
 
