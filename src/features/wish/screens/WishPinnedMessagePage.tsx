@@ -13,6 +13,7 @@ import {
 } from '@/features/chat';
 import { registry } from '@/platform/registry';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqLayout, ZqSemantic, ZqSpace } from '@/ui/theme';
 import { ShowWishController } from '../controllers/ShowWishController';
@@ -73,7 +74,13 @@ export const WishPinnedMessagePage = observer(function WishPinnedMessagePage({
             style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: ZqSpace.md }}
           >
             {list.length === 0 ? (
-              <MessageListPlaceholder loading={pins.isFetchingPinnedMessage} emptyText={t('noWishTaskYet')} />
+              // A failed load is told as such, not as "no wish task yet".
+              <ZqLoadGate outcome={pins.load.outcome} onRetry={() => void pins.onRefresh()}>
+                <MessageListPlaceholder
+                  loading={pins.isFetchingPinnedMessage}
+                  emptyText={t('noWishTaskYet')}
+                />
+              </ZqLoadGate>
             ) : (
               <ul aria-label={t('allTask')} style={{ listStyle: 'none', margin: 0, padding: 0 }}>
                 {list.map((m) => (
