@@ -14,29 +14,21 @@ registry.need('kit', KitNavigator);
 type WillPop = () => Promise<boolean> | boolean;
 
 const guards: WillPop[] = [];
-const navigatorNow = () => registry.findProvided(KitNavigator);
 
 export const kitNavigation = {
-  /** Opens a named route; resolves with its result (undefined when no navigator is installed). */
+  /** Opens a named route; resolves with its result. Without a navigator it throws, never does nothing. */
   pushNamed(route: AppRouteName, args?: unknown): Promise<unknown> {
-    const navigator = navigatorNow();
-    if (!navigator) {
-      console.warn(`kitNavigation: no navigator for ${route}`);
-      return Promise.resolve(undefined);
-    }
-    return navigator.pushNamed(route, args);
+    return registry.find(KitNavigator).pushNamed(route, args);
   },
   /** Pushes a page that is not in the route table; resolves with its result when it closes. */
   pushPage(page: () => unknown, name?: string): Promise<unknown> {
-    const navigator = navigatorNow();
-    if (!navigator?.pushPage) {
-      console.warn(`kitNavigation: no navigator for ${name ?? 'a page'}`);
-      return Promise.resolve(undefined);
-    }
+    const navigator = registry.find(KitNavigator);
+    if (!navigator.pushPage) throw new Error(`KitNavigator cannot push ${name ?? 'a page'}`);
     return navigator.pushPage(page, name);
   },
+  /** No navigator (a page drawn alone, as the gallery does) has no gesture under way. */
   isUserGestureInProgress(): boolean {
-    return navigatorNow()?.isUserGestureInProgress?.() ?? false;
+    return registry.findProvided(KitNavigator)?.isUserGestureInProgress?.() ?? false;
   },
   /** A mounted scaffold's back guard; the last registered one decides. */
   registerWillPop(guard: WillPop): () => void {

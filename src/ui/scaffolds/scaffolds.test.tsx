@@ -73,6 +73,17 @@ describe('ZQMainView', () => {
   });
 });
 
+describe("the kit's navigation", () => {
+  it('without a navigator fails loudly instead of doing nothing', () => {
+    removeKitNavigator();
+    expect(() => kitNavigation.pushNamed('/settings')).toThrow('KitNavigator is not registered');
+    expect(() => kitNavigation.pushPage(() => null, 'a page')).toThrow('KitNavigator is not registered');
+    standInKitNavigator({ pushNamed: async () => undefined });
+    expect(() => kitNavigation.pushPage(() => null, 'a page')).toThrow('KitNavigator cannot push a page');
+    removeKitNavigator();
+  });
+});
+
 describe('page frames with a load', () => {
   it.each([
     ['main', 'offline', 'offline-state'],
