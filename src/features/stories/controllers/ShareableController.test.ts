@@ -4,12 +4,15 @@ import { registry } from '@/platform/registry';
 import { demoServer, signedInFresh } from '@/test/demoPlatform';
 import { TimelineAPI } from '../api/TimelineAPI';
 import { TimelineEventList } from '../models/timeline';
-import { ShareableController, shareServices } from './ShareableController';
+import { deviceShareServices, ShareableController, type ShareServices } from './ShareableController';
 
-const real = { ...shareServices };
 let toasts: string[];
 let shared: { name: string; type: string }[];
 let asked: string[];
+let services: ShareServices;
+/** The controller with the test's share sheet and clock, and the device's download unless replaced. */
+const sharer = (download?: ShareServices['download']) =>
+  new ShareableController(download ? { ...services, download } : services);
 
 beforeEach(async () => {
   await signedInFresh('hafiz@demo.test', 110);
@@ -19,15 +22,17 @@ beforeEach(async () => {
   registry.replace(Object.assign(new AppShell(), { showToast: (text: string) => toasts.push(text) }), {
     as: AppShell,
   });
-  shareServices.now = () => 1700000000000;
-  shareServices.share = async (name, blob) => {
-    shared.push({ name, type: blob.type });
-    return 'shared';
+  services = {
+    download: deviceShareServices.download,
+    now: () => 1700000000000,
+    share: async (name, blob) => {
+      shared.push({ name, type: blob.type });
+      return 'shared';
+    },
   };
   demoServer.events.on('request:start', ({ request }) => asked.push(request.url));
 });
 afterEach(async () => {
-  Object.assign(shareServices, real);
   demoServer.events.removeAllListeners();
   demoServer.resetHandlers();
   await registry.reset();
@@ -44,7 +49,7 @@ async function shareAddress(): Promise<string> {
 
 describe('sharing a timeline event as a picture', () => {
   it('shares the banner the server names, under a time-stamped name', async () => {
-    await new ShareableController().shareTimelineEventImage(await shareAddress());
+    await sharer().shareTimelineEventImage(await shareAddress());
     expect(toasts).toEqual(['Generating image...']);
     expect(shared).toEqual([{ name: 'image1700000000000.svg', type: 'image/svg+xml' }]);
   });
@@ -57,11 +62,10 @@ describe('sharing a timeline event as a picture', () => {
       ),
     );
     const fetched: string[] = [];
-    shareServices.download = async (url) => {
+    await sharer(async (url) => {
       fetched.push(url);
       return new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' });
-    };
-    await new ShareableController().shareTimelineEventImage(address);
+    }).shareTimelineEventImage(address);
     expect(fetched).toEqual(['https://cdn.example.test/banner.jpg']);
     expect(shared).toEqual([{ name: 'image1700000000000.jpg', type: 'image/jpeg' }]);
   });
@@ -82,9 +86,15 @@ describe('sharing a timeline event as a picture', () => {
     else if (answer !== undefined)
       demoServer.use(http.get(at, () => HttpResponse.json({ response: answer as Record<string, string> })));
     asked = [];
-    await new ShareableController().shareTimelineEventImage(at);
+    await sharer().shareTimelineEventImage(at);
     expect(toasts.at(-1)).toBe('Failed to share');
     expect(shared).toEqual([]);
     if (answer === undefined) expect(asked).toEqual([]);
   });
+});
+
+it("the device's share services cannot be swapped from outside", () => {
+  expect(() => {
+    (deviceShareServices as { now: () => number }).now = () => 0;
+  }).toThrow(TypeError);
 });

@@ -6,8 +6,14 @@ import { isOwnApiAddress, TimelineAPI } from '../api/TimelineAPI';
 import { StoryText } from '../models/storyTexts';
 import { Sharable } from '../models/timeline';
 
-/** How the banner is fetched and handed to the share sheet; tests replace them. */
-export const shareServices = {
+/** How the banner is fetched and handed to the share sheet. */
+export interface ShareServices {
+  download(url: string): Promise<Blob | undefined>;
+  share(name: string, blob: Blob): Promise<PictureShareOutcome>;
+  now(): number;
+}
+
+export const deviceShareServices: ShareServices = Object.freeze({
   download: async (url: string): Promise<Blob | undefined> => {
     // A banner may live on any host: it is asked for without the app's headers.
     const response = await new BaseAPI().sendRaw({ method: 'GET', url, headers: {} });
@@ -18,7 +24,7 @@ export const shareServices = {
   },
   share: (name: string, blob: Blob): Promise<PictureShareOutcome> => sharePicture(name, blob),
   now: (): number => Date.now(),
-};
+});
 
 const extensions: Record<string, string> = {
   'image/png': 'png',
@@ -43,6 +49,9 @@ function extensionOf(type: string): string {
 
 /** Shares a timeline event as its banner picture. */
 export class ShareableController {
+  /** A test hands in its own services; nothing else changes them. */
+  constructor(private readonly services: ShareServices = deviceShareServices) {}
+
   /**
    * Fetches the event's share information, only from the app's own API host (the token never goes
    * elsewhere), then its banner, and opens the share sheet only with a picture in hand.
@@ -62,10 +71,10 @@ export class ShareableController {
     }
     if (!isWebAddress(banner)) return failed();
     try {
-      const picture = await shareServices.download(banner);
+      const picture = await this.services.download(banner);
       if (!picture || picture.size === 0) return failed();
-      const outcome = await shareServices.share(
-        `image${shareServices.now()}.${extensionOf(picture.type)}`,
+      const outcome = await this.services.share(
+        `image${this.services.now()}.${extensionOf(picture.type)}`,
         picture,
       );
       if (outcome === 'denied') failed();
