@@ -8,6 +8,7 @@ import filteringIcon from '@/assets/images/icon-filtering@2x.svg';
 import { isJsonMap } from '@/core/models/json';
 import { User } from '@/core/models/User';
 import { appShell, gAlogEvent, signedInUserId } from '@/core/shell';
+import { answered, LoadTracker } from '@/core/shell/loadOutcome';
 import { DepartmentFilterArguments } from '@/features/leaderboard';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
@@ -17,6 +18,7 @@ import { TextController } from '@/ui/forms/TextController';
 import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
@@ -28,7 +30,8 @@ import { logCaught } from '../controllers/shared';
 /** The colleagues a unit can be gifted to, fifteen a page. */
 class RecipientList {
   users: User[] = [];
-  loading = true;
+  /** The first page's load: a failed one is told as such, not as "no result found". */
+  readonly firstPage = new LoadTracker();
   page = 1;
   total: number | undefined = 0;
   search = '';
@@ -37,7 +40,11 @@ class RecipientList {
   departmentNames = new Map<string, string>();
 
   constructor(private readonly api: () => RewardsAPI = () => new RewardsAPI()) {
-    makeAutoObservable<RecipientList, 'api'>(this, { api: false }, { autoBind: true });
+    makeAutoObservable<RecipientList, 'api'>(this, { api: false, firstPage: false }, { autoBind: true });
+  }
+
+  get loading(): boolean {
+    return this.firstPage.outcome === 'loading';
   }
 
   get hasMore(): boolean {
@@ -46,8 +53,7 @@ class RecipientList {
 
   async load(page = 1, force = false): Promise<void> {
     this.page = page;
-    if (page === 1) this.loading = true;
-    try {
+    const work = async () => {
       const api = this.api();
       const answer = await api.getUserListV3(
         undefined,
@@ -64,12 +70,10 @@ class RecipientList {
           this.users = page === 1 ? list : [...this.users, ...list];
         });
       }, answer);
-    } catch (error) {
-      logCaught(error);
-    }
-    runInAction(() => {
-      this.loading = false;
-    });
+      return answered(answer);
+    };
+    if (page === 1) await this.firstPage.track(work);
+    else await work().catch(logCaught);
   }
 
   setSearch(text: string): void {
@@ -202,7 +206,9 @@ export const RewardChooseRecipient = observer(function RewardChooseRecipient() {
               {list.loading ? (
                 <ShimmerEffect type="boxDescListView" height={70} itemCount={13} />
               ) : list.users.length === 0 ? (
-                <ZqEmptyState imageUrl={noResultImage} message={t('noResultFound')} />
+                <ZqLoadGate outcome={list.firstPage.outcome} onRetry={() => void list.load(1, true)}>
+                  <ZqEmptyState imageUrl={noResultImage} message={t('noResultFound')} />
+                </ZqLoadGate>
               ) : (
                 <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
                   {list.users.map((u) => (

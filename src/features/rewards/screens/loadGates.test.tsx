@@ -5,6 +5,7 @@ import { expectGatedLoad, offlineAndFailing, signedInWithNothingStored } from '@
 import { RewardCategoriesController } from '../controllers/RewardCategoriesController';
 import { RewardCategoryController } from '../controllers/RewardCategoryController';
 import { RewardCategoryPage } from './RewardCategoryPage';
+import { RewardChooseRecipient } from './RewardChooseRecipient';
 
 signedInWithNothingStored();
 
@@ -25,6 +26,19 @@ describe('the reward category page after a first load that got no answer', () =>
         offline,
         content: 'reward-row',
         notShown: () => screen.queryByTestId('no-rewards-image'),
+      });
+    },
+  );
+});
+
+describe('the gift recipients after a first load that got no answer', () => {
+  it.each(offlineAndFailing(['colleagues']))(
+    '%s (device offline: %s): says so with Try again, not that none was found',
+    async (_name, offline) => {
+      await expectGatedLoad(<RewardChooseRecipient />, {
+        offline,
+        content: 'recipient',
+        notShown: () => screen.queryByText('No result found'),
       });
     },
   );
