@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { UserAction } from '@/core/api';
 import { ModuleSetting, ModuleSettingList } from '@/core/models';
 import { accountGeneration, reportCaught, showToast, signedInUserId } from '@/core/shell';
+import { LoadTracker } from '@/core/shell/loadOutcome';
 import { MenuController } from '@/features/menu';
 import { i18next } from '@/i18n';
 import { type Box, box, isBoxOpen } from '@/platform/box';
@@ -99,6 +100,8 @@ export class HomePageCustomizeController {
   readonly maxWidgets = 5;
   hasSavedPreference = false;
   preferenceFailed = false;
+  /** The settings page's load: without an answer or stored rows it says so, not an empty page. */
+  readonly load = new LoadTracker();
   /** Made per call; tests swap it. */
   api: () => UserPreferenceAPI = () => new UserPreferenceAPI();
   private ahead: { generation: number; stored: Promise<{ written: Promise<void> }> } | undefined;
@@ -108,7 +111,7 @@ export class HomePageCustomizeController {
   constructor() {
     makeAutoObservable<HomePageCustomizeController, 'ahead' | 'laidOutFor'>(
       this,
-      { api: false, ahead: false, laidOutFor: false },
+      { api: false, ahead: false, laidOutFor: false, load: false },
       { autoBind: true },
     );
   }
@@ -162,8 +165,11 @@ export class HomePageCustomizeController {
   }
 
   async initData(): Promise<void> {
-    await this.layOut();
-    await this.updateStorage();
+    await this.load.track(async () => {
+      await this.layOut();
+      await this.updateStorage();
+      return !this.preferenceFailed || this.quickActions.length + this.moduleOverviews.length > 0;
+    });
   }
 
   /**

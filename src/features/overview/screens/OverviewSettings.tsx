@@ -25,6 +25,7 @@ import { registry } from '@/platform/registry';
 import { TabController } from '@/ui/bars/TabController';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqDefaultCheckboxListTile } from '@/ui/forms';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqTabButtonView } from '@/ui/scaffolds/ZqTabButtonView';
 import { ZqPalette, ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
@@ -176,15 +177,27 @@ export function OverviewSettings() {
         return true;
       }}
       appBar={<ZQCommonNav title={t('home')} onPressed={leave} />}
-      body={
-        <ZqTabButtonView
-          controller={tabs}
-          backgroundColor={ZqPalette.actionActive}
-          padding={{ left: 20, right: 20, top: 10, bottom: 0 }}
-          tabs={[{ text: t('statistic') }, { text: t('quickAction') }]}
-          views={[<SettingsList key="s" kind="statistic" />, <SettingsList key="q" kind="quickAction" />]}
-        />
-      }
+      body={<SettingsBody tabs={tabs} />}
     />
   );
 }
+
+const SettingsBody = observer(function SettingsBody({ tabs }: { tabs: TabController }) {
+  const { t } = useTranslation();
+  const c = registry.find(HomePageCustomizeController);
+  return (
+    <ZqLoadGate
+      outcome={c.load.outcome}
+      onRetry={() => void c.initData()}
+      hasContent={c.quickActions.length + c.moduleOverviews.length > 0}
+    >
+      <ZqTabButtonView
+        controller={tabs}
+        backgroundColor={ZqPalette.actionActive}
+        padding={{ left: 20, right: 20, top: 10, bottom: 0 }}
+        tabs={[{ text: t('statistic') }, { text: t('quickAction') }]}
+        views={[<SettingsList key="s" kind="statistic" />, <SettingsList key="q" kind="quickAction" />]}
+      />
+    </ZqLoadGate>
+  );
+});
