@@ -2,6 +2,7 @@ import i18next from 'i18next';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { Pagination, type User } from '@/core/models';
 import { reportCaught, storedUserId } from '@/core/shell';
+import { LoadTracker } from '@/core/shell/loadOutcome';
 import { getSpecificUser as peopleLookup } from '@/features/people';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { WishRequestAPI } from '../api/WishRequestAPI';
@@ -32,9 +33,12 @@ export class WishListController {
   readonly ownWishRefreshController = new RefreshController();
   readonly grantedWishRefreshController = new RefreshController();
   readonly genieRefreshController = new RefreshController();
-  isOwnWishLoading = true;
-  isGrantedWishLoading = true;
-  isGenieLoading = true;
+  /** Each tab's first page: a failed or offline load is told as such, not as "no wish". */
+  readonly loads: Record<WishListTab, LoadTracker> = {
+    ownWish: new LoadTracker(),
+    grantedWish: new LoadTracker(),
+    genie: new LoadTracker(),
+  };
   ownWishPage = 1;
   grantedWishPage = 1;
   geniePage = 1;
@@ -54,6 +58,7 @@ export class WishListController {
         ownWishRefreshController: false,
         grantedWishRefreshController: false,
         genieRefreshController: false,
+        loads: false,
       },
       { autoBind: true },
     );
@@ -63,15 +68,32 @@ export class WishListController {
     this.ownWishes.splice(0);
     this.grantedWishes.splice(0);
     this.genies.splice(0);
-    this.isOwnWishLoading = true;
-    this.isGrantedWishLoading = true;
-    this.isGenieLoading = true;
     this.ownWishPage = 1;
     this.grantedWishPage = 1;
     this.geniePage = 1;
     void this.getOwnWish();
     void this.getGrantedWish();
     void this.getUserGenie();
+  }
+
+  get isOwnWishLoading(): boolean {
+    return this.loads.ownWish.outcome === 'loading';
+  }
+
+  get isGrantedWishLoading(): boolean {
+    return this.loads.grantedWish.outcome === 'loading';
+  }
+
+  get isGenieLoading(): boolean {
+    return this.loads.genie.outcome === 'loading';
+  }
+
+  /** Loads one tab's first page again ("Try again", or the connection back). */
+  retry(tab: WishListTab): Promise<void> {
+    const list = { ownWish: this.ownWishes, grantedWish: this.grantedWishes, genie: this.genies }[tab];
+    list.splice(0);
+    this[`${tab}Page`] = 1;
+    return tab === 'genie' ? this.getUserGenie() : this.loadWishes(tab);
   }
 
   onClose(): void {
@@ -119,6 +141,14 @@ export class WishListController {
 
   private async loadWishes(tab: 'ownWish' | 'grantedWish'): Promise<void> {
     const own = tab === 'ownWish';
+    const work = () => this.readWishes(tab);
+    if ((own ? this.ownWishPage : this.grantedWishPage) === 1) await this.loads[tab].track(work);
+    else await work();
+  }
+
+  /** One page of a wish tab; whether the server answered it. */
+  private async readWishes(tab: 'ownWish' | 'grantedWish'): Promise<boolean> {
+    const own = tab === 'ownWish';
     await pause(WishPauses.fetch);
     try {
       const page = own ? this.ownWishPage : this.grantedWishPage;
@@ -141,17 +171,20 @@ export class WishListController {
         });
         (own ? this.ownWishRefreshController : this.grantedWishRefreshController).loadComplete();
       }
+      return ok !== undefined && ok !== null;
     } catch (error) {
       reportCaught(`WishRequestApi().${own ? 'getOwnWish' : 'getGrantedWish'}`, error);
-    } finally {
-      runInAction(() => {
-        if (own) this.isOwnWishLoading = false;
-        else this.isGrantedWishLoading = false;
-      });
+      return false;
     }
   }
 
   async getUserGenie(): Promise<void> {
+    if (this.geniePage === 1) await this.loads.genie.track(() => this.readGenies());
+    else await this.readGenies();
+  }
+
+  /** One page of the genie tab; whether the server answered it. */
+  private async readGenies(): Promise<boolean> {
     await pause(WishPauses.fetch);
     try {
       const ok = succeeded(await this.api().getUserGenie(this.userId, this.geniePage));
@@ -179,10 +212,10 @@ export class WishListController {
         });
         this.genieRefreshController.loadComplete();
       }
+      return ok !== undefined && ok !== null;
     } catch (error) {
       reportCaught('WishRequestApi().getUserGenie', error);
-    } finally {
-      runInAction(() => (this.isGenieLoading = false));
+      return false;
     }
   }
 }

@@ -4,6 +4,7 @@ import { User } from '@/core/models';
 import { leaveAccountServices } from '@/core/shell';
 import { box } from '@/platform/box';
 import { registry } from '@/platform/registry';
+import { cutConnection } from '@/test/offline';
 import { WishRequestAPI } from '../api/WishRequestAPI';
 import { IndexWishController } from './IndexWishController';
 import { WishListController } from './WishListController';
@@ -98,6 +99,21 @@ describe('my wishlist tabs', () => {
     vi.spyOn(api, 'getUserGenie').mockRejectedValue(new Error('offline'));
     await c.getUserGenie();
     expect([c.isGenieLoading, c.genies.length]).toEqual([false, 0]);
+  });
+});
+
+describe('my wishlist opened without a connection', () => {
+  it('tells each tab offline rather than "no wish", and Try again loads the tab', async () => {
+    const cut = cutConnection();
+    const c = new WishListController(undefined, async (id) => new User({ id, name: 'Farid Rahman' }));
+    c.onInit();
+    await vi.waitFor(() =>
+      expect(Object.values(c.loads).map((l) => l.outcome)).toEqual(['offline', 'offline', 'offline']),
+    );
+    expect([c.isOwnWishLoading, c.ownWishes.length]).toEqual([false, 0]);
+    cut.restore();
+    await c.retry('ownWish');
+    expect([c.loads.ownWish.outcome, c.ownWishes.map((w) => w.id)]).toEqual(['loaded', [2, 3]]);
   });
 });
 

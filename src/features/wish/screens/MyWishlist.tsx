@@ -9,6 +9,7 @@ import { TabController, ZqLiteTabbar } from '@/ui/bars/tabbars';
 import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import type { RefreshController } from '@/ui/loading/RefreshController';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZQLiteMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqLayout, ZqRadius, ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
@@ -113,9 +114,11 @@ const TabList = observer(function TabList({
       onLoading={() => void controller.loadPagination(tab)}
       child={
         count === 0 ? (
-          <div data-testid={`wishlist-${tab}-empty`} style={{ height: '100%' }}>
-            <ZqEmptyState message={t('noWish')} imageUrl={noAnnouncement} />
-          </div>
+          <ZqLoadGate outcome={controller.loads[tab].outcome} onRetry={() => void controller.retry(tab)}>
+            <div data-testid={`wishlist-${tab}-empty`} style={{ height: '100%' }}>
+              <ZqEmptyState message={t('noWish')} imageUrl={noAnnouncement} />
+            </div>
+          </ZqLoadGate>
         ) : (
           <div data-testid={`wishlist-${tab}`} style={{ paddingTop: 26 }}>
             {children}
