@@ -13,7 +13,7 @@ import { refreshHomeCards } from './homeCardWiring';
 export async function refreshDrawnHome(): Promise<void> {
   if (!startAnswersServed()) return;
   forgetModulesAnswer();
-  void registry.tryFind(AuthenticationController)?.checkingAgreement();
+  void registry.find(AuthenticationController).checkingAgreement();
   await registry.tryFind(BottomNavController)?.getModules();
   await refreshHomeCards();
 }
