@@ -10,7 +10,7 @@ import { box, isBoxOpen } from '@/platform/box';
 import { secureStore } from '@/platform/secureStore';
 import { getCacheManagerService } from '../cache/CacheManagerService';
 import { FormatError } from '../models/json';
-import { composeAPIResponseLog } from './apiLog';
+import { composeAPIResponseLog, writeAPILog } from './apiLog';
 import { buildSettings } from './buildSettings';
 import { Double, formatDouble } from './double';
 import { APIResponse, Method, type Modules } from './enums';
@@ -54,6 +54,7 @@ export interface APIResult {
 
 export type JsonMap = Record<string, unknown>;
 
+export { setAPILogSink } from './apiLog';
 export type { Keyless } from './exchange';
 export { encodeFormComponent, failureMessage, KeylessChangeError } from './exchange';
 export { composeAPIResponseLog, FormatError };
@@ -113,19 +114,6 @@ const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=utf-8';
 
 // The client secret never reaches the log, whatever key it travels under.
 addSecret(buildSettings().clientSecret);
-
-const isDebugBuild = (import.meta as { env?: { DEV?: boolean } }).env?.DEV === true;
-
-const debugSink = (text: string): void => {
-  if (isDebugBuild) console.debug(text);
-};
-
-let debugLog: (text: string) => void = debugSink;
-
-/** Where the exchange log goes (tests capture it); release builds write nothing by default. */
-export function setAPILogSink(sink: ((text: string) => void) | undefined): void {
-  debugLog = sink ?? debugSink;
-}
 
 // The keys of the keyed views: only `withIdempotencyKey` gives a client its key, so no caller can
 // swap the key of another action in.
@@ -388,7 +376,7 @@ export class BaseAPI {
     name: string,
     options: { body?: JsonMap; queryParams?: JsonMap } = {},
   ): void {
-    debugLog(composeAPIResponseLog(response, name, options));
+    writeAPILog(composeAPIResponseLog(response, name, options));
   }
 
   getAPIStatus(

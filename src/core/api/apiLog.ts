@@ -30,3 +30,21 @@ export function composeAPIResponseLog(
     `\n============= End logAPIResponse: ${name} ================\n`,
   ].join('');
 }
+
+const isDebugBuild = (import.meta as { env?: { DEV?: boolean } }).env?.DEV === true;
+
+const debugSink = (text: string): void => {
+  if (isDebugBuild) console.debug(text);
+};
+
+let sink: (text: string) => void = debugSink;
+
+/** Where the exchange log goes (tests capture it); release builds write nothing by default. */
+export function setAPILogSink(next: ((text: string) => void) | undefined): void {
+  sink = next ?? debugSink;
+}
+
+/** Writes one exchange's log text to the sink. */
+export function writeAPILog(text: string): void {
+  sink(text);
+}
