@@ -10,6 +10,7 @@ import { ZQCommonNavOwnWish } from '@/ui/bars/wishBars';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZQLiteMainView } from '@/ui/scaffolds/ZQMainView';
 import {
@@ -211,7 +212,7 @@ const VisitorView = observer(function VisitorView({
           <ShimmerEffect type="boxDescListView" height={80} itemCount={3} />
         </div>
       ) : (
-        <>
+        <ZqLoadGate outcome={state.genieLoad.outcome} onRetry={() => state.refresh()}>
           {c.isWishGranted ? null : (
             <div
               style={{
@@ -252,7 +253,7 @@ const VisitorView = observer(function VisitorView({
           <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
             <SupporterList />
           </div>
-        </>
+        </ZqLoadGate>
       )}
     </div>
   );

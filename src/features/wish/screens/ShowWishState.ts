@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { BaseAPI } from '@/core/api';
 import { PageState, reportCaught, showToast, signedInUserId } from '@/core/shell';
+import { answered, LoadTracker } from '@/core/shell/loadOutcome';
 import { authText } from '@/core/shell/stored';
 import { i18next } from '@/i18n';
 import { registry } from '@/platform/registry';
@@ -36,6 +37,8 @@ export class ShowWishState extends PageState {
   readonly controller: ShowWishController;
   /** Becoming a genie, from the tap that opens its confirmation to the server's answer. */
   readonly becoming = wishAction();
+  /** The granters' load: without an answer the genie part says so, with Try again. */
+  readonly genieLoad = new LoadTracker();
 
   constructor(
     readonly props: ShowWishProps,
@@ -50,6 +53,7 @@ export class ShowWishState extends PageState {
       controller: false,
       tabs: false,
       becoming: false,
+      genieLoad: false,
     } as never);
   }
 
@@ -73,6 +77,12 @@ export class ShowWishState extends PageState {
 
   /** The granters, the signed-in user's own record among them, and the wish's genie chats. */
   async getGenie(): Promise<void> {
+    await this.genieLoad.track(() => this.readGenie());
+  }
+
+  /** Whether the server answered the granters; the shimmer ends whatever came. */
+  private async readGenie(): Promise<boolean> {
+    let ok = false;
     const wish = this.props.wishRequest;
     const chat = this.controller.chatController;
     runInAction(() => {
@@ -81,6 +91,7 @@ export class ShowWishState extends PageState {
     });
     try {
       const result = await this.api().getGenie(wish.id ?? 0);
+      ok = answered(result);
       this.controller.setLoadingGenies(false);
       new BaseAPI().getAPIStatus((ok) => {
         if (Array.isArray(ok.result)) {
@@ -88,7 +99,7 @@ export class ShowWishState extends PageState {
           this.set(() => (this.wishGranters = granters));
         }
       }, result);
-      if (this.disposed) return;
+      if (this.disposed) return ok;
       const granters = this.wishGranters ?? [];
       if (granters.length === 0) {
         this.controller.setGenie(false);
@@ -122,10 +133,13 @@ export class ShowWishState extends PageState {
     } catch (error) {
       reportCaught('getGenie', error);
     }
+    // A load that threw (no connection) must not leave the genie list shimmering for ever.
+    this.controller.setLoadingGenies(false);
     runInAction(() => {
       chat.isFetchingMessages = false;
       chat.isFetchingRecentChannel = false;
     });
+    return ok;
   }
 
   /** The pull-to-refresh: the genies and channels, and every page of supporter comments. */

@@ -6,6 +6,7 @@ import type { ChatController } from '@/features/chat';
 import { box, closeAllBoxes, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { cutConnection } from '@/test/offline';
 import { WishRequestAPI } from '../api/WishRequestAPI';
 import { ShowWishController } from '../controllers/ShowWishController';
 import { wishClock } from '../controllers/wishTimers';
@@ -119,5 +120,25 @@ describe('becoming a genie', () => {
     const genies = await new WishRequestAPI().getGenie(4);
     expect((genies.result as { userId: number }[]).filter((g) => g.userId === 107)).toHaveLength(1);
     state.dispose();
+  });
+});
+
+describe('the wish page opened without a connection', () => {
+  it('ends the genie shimmer with the offline state, and loads the genies once back', async () => {
+    await signIn('siti@demo.test', 105);
+    const wishRequest = await seededWish(4);
+    const cut = cutConnection();
+    const state = new ShowWishState(
+      { wishRequest, requestedUser: wishRequest.requestedUser ?? new RequestedUser(), isOwnWish: false },
+      undefined,
+      () => new ShowWishController({ chatController: fakeChat() as unknown as ChatController }),
+    );
+    state.mount();
+    await state.getGenie();
+    expect([state.genieLoad.outcome, state.controller.isLoadingGenies]).toEqual(['offline', false]);
+    cut.restore();
+    await state.getGenie();
+    expect(state.genieLoad.outcome).toBe('loaded');
+    expect(state.wishGranters?.length).toBeGreaterThan(0);
   });
 });
