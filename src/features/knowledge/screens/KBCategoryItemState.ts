@@ -1,6 +1,6 @@
 import { APIResponse, type APIResult, UserAction } from '@/core/api';
 import { isJsonMap } from '@/core/models/json';
-import { appShell, PageState, showToast, signedInUserId } from '@/core/shell';
+import { appShell, PageState, reportCaught, showToast, signedInUserId } from '@/core/shell';
 import { LoadTracker } from '@/core/shell/loadOutcome';
 import { i18next as i18n } from '@/i18n';
 import { kbAPI } from '../api/KnowledgebaseCategoryAPI';
@@ -169,10 +169,15 @@ export class KBCategoryItemState extends PageState {
     const id = this.args?.id;
     if (id === undefined) return;
     const api = kbAPI();
+    // Started without waiting (after a like, with the post): unanswered, the shown list stays.
     const result = await (which === 'likers'
       ? api.getKnowledgebaseCategoryItemLikedUsers(id)
-      : api.getKnowledgebaseCategoryItemViewedUsers(id));
-    if (result.status !== APIResponse.success) return;
+      : api.getKnowledgebaseCategoryItemViewedUsers(id)
+    ).catch((error: unknown) => {
+      reportCaught(`KnowledgebaseCategoryAPI().${which}`, error);
+      return undefined;
+    });
+    if (!result || result.status !== APIResponse.success) return;
     this.set(() => {
       this[which] = KnowledgebaseUserList.fromJson(result.result).list;
     });
