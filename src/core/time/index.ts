@@ -9,6 +9,7 @@ export {
   companyZone,
   DEFAULT_TIMEZONE,
   inCompanyZone,
+  readCompanyDate,
   Timezones,
 } from './companyDay';
 export {
