@@ -121,7 +121,10 @@ export function companyWallInstant(wall: Date, zone: string = companyZone()): Da
  * A server date on the company's clock: a day alone ("yyyy-MM-dd") is the start of that company
  * day, a date-time is on the server's clock. Null when unreadable.
  */
-export function readCompanyDate(text: string | null | undefined, zone: string = companyZone()): DateTime | null {
+export function readCompanyDate(
+  text: string | null | undefined,
+  zone: string = companyZone(),
+): DateTime | null {
   if (!text) return null;
   const trimmed = text.trim();
   const date = /^\d{4}-\d{2}-\d{2}$/.test(trimmed) ? parseDateTime(trimmed, zone) : readServerTime(trimmed);
