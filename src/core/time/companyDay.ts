@@ -130,3 +130,8 @@ export function readCompanyDate(
   const date = /^\d{4}-\d{2}-\d{2}$/.test(trimmed) ? parseDateTime(trimmed, zone) : readServerTime(trimmed);
   return date ? date.setZone(zone) : null;
 }
+
+/** The start of a calendar day of the company (month and day default to the first). */
+export function companyCalendarDay(year: number, month = 1, day = 1, zone: string = companyZone()): DateTime {
+  return DateTime.fromObject({ year, month, day }, { zone });
+}

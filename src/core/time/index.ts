@@ -1,4 +1,5 @@
 export {
+  companyCalendarDay,
   companyClock,
   companyDate,
   companyDayOf,
