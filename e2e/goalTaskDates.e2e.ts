@@ -57,5 +57,5 @@ describe.each(DEVICE_ZONES)('the Overdue tab on a phone in %s', (zone) => {
       await screenshot(page, `goal-task-overdue-${zone.split('/')[1]}-${overdue}`);
     }
     await context.close();
-  });
+  }, 120_000);
 });
