@@ -4,6 +4,7 @@ import { settled } from './settle';
 import {
   appUrl,
   buildSetting,
+  DEVICE_ZONES,
   demoUrl,
   openPhone,
   pullDown,
@@ -296,7 +297,7 @@ describe('leave journeys', () => {
     await context.close();
   });
 
-  it('counts the days without leave by the company day on a phone in Los Angeles', async () => {
+  it('counts the days without leave by the company day on a phone in Los Angeles or Kiritimati', async () => {
     const daysIn = async (timezoneId: string) => {
       const { page, context } = await openPhone(browser, { timezoneId });
       await signIn(page, 'amira@demo.test');
@@ -312,7 +313,9 @@ describe('leave journeys', () => {
       await context.close();
       return days;
     };
-    expect(await daysIn('America/Los_Angeles')).toBe(await daysIn('Asia/Kuala_Lumpur'));
+    const [company, ...away] = DEVICE_ZONES;
+    const expected = await daysIn(company);
+    for (const zone of away) expect(await daysIn(zone), zone).toBe(expected);
   });
 
   it('shows the home leave card in Chinese', async () => {

@@ -89,6 +89,12 @@ async function tellWhatWasOnScreen(browser: Browser, test: string): Promise<void
   }
 }
 
+/**
+ * The zones the date-bound journeys run in: the company's (Kuala Lumpur), Los Angeles (its day
+ * starts 16 hours later) and Kiritimati (6 hours earlier). Only those journeys take the table.
+ */
+export const DEVICE_ZONES = ['Asia/Kuala_Lumpur', 'America/Los_Angeles', 'Pacific/Kiritimati'] as const;
+
 export interface PhoneSession {
   context: BrowserContext;
   page: Page;

@@ -2,6 +2,7 @@
 // sends or shows is read from here, never from the device's or UTC's day.
 import { DateTime, IANAZone } from 'luxon';
 import { storedPreferredTimezone } from '@/core/shell/stored';
+import { parseDateTime, readServerTime } from './serverTime';
 
 export const DEFAULT_TIMEZONE = 'Asia/Kuala_Lumpur';
 
@@ -114,4 +115,23 @@ export function companyWallInstant(wall: Date, zone: string = companyZone()): Da
     },
     { zone },
   ).toJSDate();
+}
+
+/**
+ * A server date on the company's clock: a day alone ("yyyy-MM-dd") is the start of that company
+ * day, a date-time is on the server's clock. Null when unreadable.
+ */
+export function readCompanyDate(
+  text: string | null | undefined,
+  zone: string = companyZone(),
+): DateTime | null {
+  if (!text) return null;
+  const trimmed = text.trim();
+  const date = /^\d{4}-\d{2}-\d{2}$/.test(trimmed) ? parseDateTime(trimmed, zone) : readServerTime(trimmed);
+  return date ? date.setZone(zone) : null;
+}
+
+/** The start of a calendar day of the company (month and day default to the first). */
+export function companyCalendarDay(year: number, month = 1, day = 1, zone: string = companyZone()): DateTime {
+  return DateTime.fromObject({ year, month, day }, { zone });
 }

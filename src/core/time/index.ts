@@ -1,4 +1,5 @@
 export {
+  companyCalendarDay,
   companyClock,
   companyDate,
   companyDayOf,
@@ -9,6 +10,7 @@ export {
   companyZone,
   DEFAULT_TIMEZONE,
   inCompanyZone,
+  readCompanyDate,
   Timezones,
 } from './companyDay';
 export {

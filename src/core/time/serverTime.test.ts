@@ -1,7 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { readDate } from '@/core/models/json';
 import { deviceAt, restoreDevice } from '@/test/deviceClock';
-import { companyDayOf, companyDaysBetween, inCompanyZone } from './companyDay';
+import {
+  companyCalendarDay,
+  companyClock,
+  companyDayOf,
+  companyDaysBetween,
+  companyWallInstant,
+  inCompanyZone,
+  readCompanyDate,
+} from './companyDay';
 import { readServerTime, serverTimeText } from './serverTime';
 
 afterEach(restoreDevice);
@@ -40,6 +48,23 @@ describe.each(ZONES)('server times with the device in %s', (zone) => {
     expect(companyDaysBetween(from, to, KL)).toBe(1);
     expect(companyDaysBetween(to, from, KL)).toBe(-1);
     expect(companyDaysBetween(from, from, KL)).toBe(0);
+  });
+});
+
+describe.each(ZONES)('company days and wall times with the device in %s', (zone) => {
+  it('reads a day alone as the company’s day and a time on the server’s clock', () => {
+    deviceAt(zone, '2026-12-30T00:00:00Z');
+    expect(readCompanyDate('2027-01-01', 'Europe/London')?.toISO()).toBe('2027-01-01T00:00:00.000+00:00');
+    expect(readCompanyDate('2027-01-01 07:00:00', 'Europe/London')?.toISO()).toBe(
+      '2026-12-31T23:00:00.000+00:00',
+    );
+    expect(readCompanyDate('soon')).toBeNull();
+    expect(companyCalendarDay(2027, 2, 1, KL).toISO()).toBe('2027-02-01T00:00:00.000+08:00');
+  });
+
+  it('turns the company wall clock back into the instant it names', () => {
+    deviceAt(zone, '2026-12-31T16:30:00Z');
+    expect(companyWallInstant(companyClock(KL), KL).toISOString()).toBe('2026-12-31T16:30:00.000Z');
   });
 });
 

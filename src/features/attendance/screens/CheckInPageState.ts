@@ -1,6 +1,7 @@
-import { DateTime } from 'luxon';
+import type { DateTime } from 'luxon';
 import { action, actionBound, makeObservable, observable, observableRef } from 'mobx';
 import { PageState } from '@/core/shell/PageState';
+import { companyNow } from '@/core/time';
 import { registry } from '@/platform/registry';
 import { Utils } from '@/ui/utils/Utils';
 import { AttendanceController } from '../controllers/AttendanceController';
@@ -206,6 +207,6 @@ export abstract class CheckInPageState extends PageState {
 
   /** The company's clock ("Asia/Kuala_Lumpur" when the company zone is unknown). */
   companyNow(): DateTime {
-    return DateTime.now().setZone(this.timezones.company ?? 'Asia/Kuala_Lumpur');
+    return companyNow(this.timezones.company ?? 'Asia/Kuala_Lumpur');
   }
 }

@@ -1,5 +1,6 @@
-import { DateTime } from 'luxon';
+import type { DateTime } from 'luxon';
 import { action, actionBound, computed, makeObservable, observable, observableRef } from 'mobx';
+import { companyNow } from '@/core/time';
 import { TextController } from '@/ui/forms/TextController';
 import type { AttendanceController } from '../controllers/AttendanceController';
 import { readTimeLogNotes, type TimeLog } from '../models/TimeLog';
@@ -109,7 +110,7 @@ export abstract class DashboardCheckInBase extends CheckInPageState {
   }
 
   /** Starts the countdown of a check-in made less than five minutes ago. */
-  syncCountdown(now = DateTime.now()): void {
+  syncCountdown(now = companyNow()): void {
     const end = this.countdownEnd;
     if (!end || now >= end) return;
     this.isCountdownRunning = true;

@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import type { DateTime } from 'luxon';
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { isJsonMap } from '@/core/models';
 import { companyNow, companyToday } from '@/core/time';
@@ -173,7 +173,7 @@ export class HistoryCheckInState extends CheckInPageState {
    * the server's calendar, so a log made today counts on any device clock.
    */
   private bounds(): { from: string; to: string } {
-    const today = DateTime.now().setZone(this.timezones.server ?? DEFAULT_TIMEZONE);
+    const today = companyNow(this.timezones.server ?? DEFAULT_TIMEZONE);
     return { from: this.fromDate ?? dayText(today.minus({ days: 7 })), to: this.toDate ?? dayText(today) };
   }
 

@@ -1,4 +1,5 @@
 import { DateTime } from 'luxon';
+import { companyNow } from '@/core/time';
 import { DEFAULT_TIMEZONE, parseDateTime } from '@/ui/utils/timezone';
 import type { TimeLog } from '../models/TimeLog';
 import type { Timezones } from '../models/Timezones';
@@ -40,7 +41,7 @@ export function isEditable(
   log: TimeLog,
   timezones: Timezones,
   online: boolean,
-  now: DateTime = DateTime.now(),
+  now: DateTime = companyNow(),
 ): boolean {
   if (!online && log.id !== 0 && log.unsyncedId === 0) return false;
   const from = checkOutMoment(log, timezones) ?? checkInMoment(log, timezones);
@@ -56,7 +57,7 @@ export function noteWindows(
   log: TimeLog,
   timezones: Timezones,
   online: boolean,
-  now: DateTime = DateTime.now(),
+  now: DateTime = companyNow(),
 ): { checkIn: boolean; checkOut: boolean } {
   if (!isEditable(log, timezones, online, now)) return { checkIn: false, checkOut: false };
   const checkIn = checkInMoment(log, timezones);
@@ -69,21 +70,18 @@ export function noteWindows(
 }
 
 /** The end of the photo-retake window after a moment, when it is still open. */
-export function retakeEnd(
-  moment: DateTime | undefined,
-  now: DateTime = DateTime.now(),
-): DateTime | undefined {
+export function retakeEnd(moment: DateTime | undefined, now: DateTime = companyNow()): DateTime | undefined {
   const end = moment?.plus({ minutes: RETAKE_WINDOW_MINUTES });
   return end && now < end ? end : undefined;
 }
 
 /** Whole seconds left until `end`, never rounded up. */
-export function secondsLeft(end: DateTime, now: DateTime = DateTime.now()): number {
+export function secondsLeft(end: DateTime, now: DateTime = companyNow()): number {
   return Math.max(0, Math.floor(end.diff(now).as('seconds')));
 }
 
 /** "2m 59s" of the time left until `end`; "45s" under a minute. */
-export function countdownText(end: DateTime, now: DateTime = DateTime.now()): string {
+export function countdownText(end: DateTime, now: DateTime = companyNow()): string {
   const left = secondsLeft(end, now);
   const minutes = Math.floor(left / 60);
   return `${minutes > 0 ? `${minutes}m ` : ''}${left % 60}s`;

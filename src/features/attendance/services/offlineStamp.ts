@@ -1,4 +1,5 @@
-import { DateTime } from 'luxon';
+import type { DateTime } from 'luxon';
+import { companyNow } from '@/core/time';
 import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
 import { generateMd5 } from '@/ui/utils/strings';
 import { convertTimezone, DEFAULT_TIMEZONE, parseDateTime } from '@/ui/utils/timezone';
@@ -9,7 +10,7 @@ import type { Timezones } from '../models/Timezones';
  * The moment of an offline check-in or check-out on the company's clock. The real instant is
  * converted, so a device in any zone records the same moment.
  */
-export function offlineStamp(timezones: Timezones, now: DateTime = DateTime.now()): string {
+export function offlineStamp(timezones: Timezones, now: DateTime = companyNow()): string {
   const stamp = convertTimezone(now, timezones.company ?? DEFAULT_TIMEZONE);
   // An unknown company zone must not leave the record without a time.
   return stamp !== '' ? stamp : convertTimezone(now, DEFAULT_TIMEZONE);

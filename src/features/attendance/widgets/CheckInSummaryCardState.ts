@@ -1,6 +1,7 @@
-import { DateTime } from 'luxon';
+import type { DateTime } from 'luxon';
 import { reportCaught } from '@/core/shell';
 import { PageState } from '@/core/shell/PageState';
+import { companyNow } from '@/core/time';
 import { DEFAULT_BOX, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { Utils } from '@/ui/utils/Utils';
@@ -30,7 +31,7 @@ export function printDuration(totalSeconds: number): string {
 }
 
 /** Whole seconds since the check-in; 0 when its time is unknown or lies ahead. */
-export function elapsedSeconds(log: TimeLog, timezones: Timezones, now: DateTime = DateTime.now()): number {
+export function elapsedSeconds(log: TimeLog, timezones: Timezones, now: DateTime = companyNow()): number {
   const from = checkInMoment(log, timezones);
   if (!from) return 0;
   return Math.max(0, Math.floor(now.diff(from).as('seconds')));
@@ -44,7 +45,7 @@ export class CheckInSummaryCardState extends PageState {
   currentTimeLog: TimeLog | undefined = undefined;
   onTimeStreak = '0';
   earlierRate = '0';
-  now = DateTime.now();
+  now = companyNow();
   private stops: (() => void)[] = [];
   private localRead: ReturnType<typeof setTimeout> | undefined;
   private initRun: object | undefined;
@@ -73,7 +74,7 @@ export class CheckInSummaryCardState extends PageState {
     const ticker = setInterval(
       () =>
         this.set(() => {
-          this.now = DateTime.now();
+          this.now = companyNow();
         }),
       1000,
     );

@@ -1,4 +1,5 @@
 import { DateTime } from 'luxon';
+import { companyNow } from '@/core/time';
 import { commentDate } from '@/ui/utils/commentDate';
 import type { Remark } from '../models/Remark';
 
@@ -17,7 +18,7 @@ export function remarkTimeText(text: string | undefined): string {
 }
 
 /** The date line of a remark row; the raw text when it cannot be read. */
-export function remarkDateText(remark: Remark, now = DateTime.now()): string {
+export function remarkDateText(remark: Remark, now = companyNow()): string {
   const shown = commentDate(remarkTimeText(remark.createdAt), remarkTimeText(remark.updatedAt), now);
   return shown || remark.updatedAt || remark.createdAt || '-';
 }

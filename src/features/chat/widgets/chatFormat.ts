@@ -1,6 +1,6 @@
 // Times, days and sizes as the conversation shows them: instants on the company's clock (or in the
 // zone given), whatever zone the device keeps. Dates read in English in every language.
-import { companyZone } from '@/core/time';
+import { companyNow, companyZone } from '@/core/time';
 import { chatTime } from '../controllers/chatLists';
 
 const instant = (text: string | undefined): Date | undefined => {
@@ -45,7 +45,7 @@ export function dayKey(text: string | undefined, timeZone: string = companyZone(
 
 /** The time of a message as "hh:mm a" in the zone ("02:05 PM"). */
 export function getMessageDateTime(text: string | undefined, timeZone: string = companyZone()): string {
-  const date = instant(text) ?? new Date();
+  const date = instant(text) ?? companyNow().toJSDate();
   const parts = kept('en-US', {
     hour: '2-digit',
     minute: '2-digit',
@@ -64,7 +64,7 @@ export function getDateSeparator(
   words: { today: string; yesterday: string },
   options: { timeZone?: string; now?: Date } = {},
 ): string {
-  const { timeZone = companyZone(), now = new Date() } = options;
+  const { timeZone = companyZone(), now = companyNow().toJSDate() } = options;
   const date = instant(text) ?? now;
   const day = dayKey(date.toISOString(), timeZone);
   const today = dayKey(now.toISOString(), timeZone);

@@ -7,7 +7,7 @@ import noResult from '@/assets/images/empty_states/empty_state_no_result_found@2
 import intervalIcon from '@/assets/images/goal/interval@2x.svg';
 import teamIcon from '@/assets/images/goal/zuvoTeam@2x.svg';
 import { appShell, usePageState } from '@/core/shell';
-import { companyZone } from '@/core/time';
+import { companyNow, companyZone } from '@/core/time';
 import { TabController } from '@/ui/bars/TabController';
 import { ZqTabbar } from '@/ui/bars/tabbars';
 import { ZQCommonTabNav } from '@/ui/bars/ZQCommonNav';
@@ -110,7 +110,7 @@ const TransactionsTab = observer(function TransactionsTab({ state }: { state: Tr
     <div data-testid="history-transactions">
       <div style={{ ...card, marginBottom: ZqSpace.base }}>
         <div style={ZqStyleText.textDescription}>
-          {`${t('currentTotalAsAt')} ${new Date().toLocaleString('en-GB', { day: 'numeric', month: 'short', year: 'numeric', hour: '2-digit', minute: '2-digit', hour12: false, timeZone: companyZone() })}`}
+          {`${t('currentTotalAsAt')} ${companyNow().toJSDate().toLocaleString('en-GB', { day: 'numeric', month: 'short', year: 'numeric', hour: '2-digit', minute: '2-digit', hour12: false, timeZone: companyZone() })}`}
         </div>
         <div data-testid="history-total" style={ZqStyleText.highlightTertiary}>
           {state.currentTotal}

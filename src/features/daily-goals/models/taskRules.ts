@@ -1,7 +1,7 @@
 // Which tab and filter a goal task belongs to, and what the signed-in user may do with it.
 import type { DateTime } from 'luxon';
 import type { Pagination } from '@/core/models';
-import { companyNow, companyZone, parseDateTime, readServerTime } from '@/core/time';
+import { companyNow, companyZone, readCompanyDate } from '@/core/time';
 import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
 import type { GoalTask } from './GoalTask';
 
@@ -25,9 +25,7 @@ const isTaskCompleted = (task: GoalTask): boolean => task.assignee?.isCompleted 
  */
 export function readTaskDate(text: string | undefined, zone: string = companyZone()): DateTime | undefined {
   if (!text || text === '-') return undefined;
-  const trimmed = text.trim();
-  const date = /^\d{4}-\d{2}-\d{2}$/.test(trimmed) ? parseDateTime(trimmed, zone) : readServerTime(trimmed);
-  return date ? date.setZone(zone) : undefined;
+  return readCompanyDate(text, zone) ?? undefined;
 }
 
 /** Whether the date falls on the company day `offsetDays` from the company's today. */

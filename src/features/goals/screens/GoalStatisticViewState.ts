@@ -1,6 +1,6 @@
-import { DateTime } from 'luxon';
+import type { DateTime } from 'luxon';
 import { answered, LoadTracker, PageState } from '@/core/shell';
-import { companyNow } from '@/core/time';
+import { companyCalendarDay, companyNow } from '@/core/time';
 import { LeaderboardRanking } from '@/features/leaderboard';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { GoalLeaderboardAPI, StatisticAPI } from '../api/StatisticAPI';
@@ -123,7 +123,7 @@ export class GoalStatisticViewState extends PageState {
   /** The shown month's first and last day, and whether the arrows stay in the current year. */
   setStartEndDate(month?: number, year?: number): void {
     const base = this.selectedMonthDate ?? companyNow();
-    const first = DateTime.local(year ?? base.year, month ?? base.month, 1);
+    const first = companyCalendarDay(year ?? base.year, month ?? base.month);
     const last = first.endOf('month').startOf('day');
     const thisYear = companyNow().year;
     this.startDateText = first.setLocale('en').toFormat('d MMM yyyy');
@@ -137,7 +137,7 @@ export class GoalStatisticViewState extends PageState {
     const d = this.selectedMonthDate ?? companyNow();
     if (d.month + 1 > 12) return;
     this.setStartEndDate(d.month + 1, d.year);
-    await this.callAPIs(DateTime.local(d.year, d.month + 1, 1));
+    await this.callAPIs(companyCalendarDay(d.year, d.month + 1));
   }
 
   async previousMonth(): Promise<void> {
@@ -145,14 +145,14 @@ export class GoalStatisticViewState extends PageState {
     const d = this.selectedMonthDate ?? companyNow();
     if (d.month === 1) return;
     this.setStartEndDate(d.month - 1, d.year);
-    await this.callAPIs(DateTime.local(d.year, d.month - 1, 1));
+    await this.callAPIs(companyCalendarDay(d.year, d.month - 1));
   }
 
   async pickYear(text: string): Promise<void> {
     const year = Number.parseInt(text, 10);
     if (!Number.isFinite(year)) return;
     this.set(() => (this.selectedYear = year));
-    await this.loadYear(DateTime.local(year, 1, 1), true);
+    await this.loadYear(companyCalendarDay(year), true);
   }
 
   refresh(): void {

@@ -1,6 +1,6 @@
-import { DateTime } from 'luxon';
+import type { DateTime } from 'luxon';
 import { onAccountLeave } from '@/core/shell';
-import { companyNow } from '@/core/time';
+import { companyCalendarDay, companyNow } from '@/core/time';
 import { i18next as i18n } from '@/i18n';
 import { box, isBoxOpen } from '@/platform/box';
 
@@ -62,7 +62,7 @@ export function periodOf(
   const y = year ?? String(now.year);
   const m = month ?? String(now.month);
   if (y === 'all') return { month: m, year: y, isPeriodFiltered: false, periodFrom: '', periodTo: '' };
-  const start = m === 'all' ? DateTime.local(Number(y), 1, 1) : DateTime.local(Number(y), Number(m), 1);
+  const start = m === 'all' ? companyCalendarDay(Number(y)) : companyCalendarDay(Number(y), Number(m));
   if (!start.isValid) return { month: m, year: y, isPeriodFiltered: false, periodFrom: '', periodTo: '' };
   const end = start.plus(m === 'all' ? { years: 1 } : { months: 1 }).minus({ days: 1 });
   return {

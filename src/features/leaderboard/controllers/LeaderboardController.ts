@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { appShell, LoadTracker, reportCaught, showToast, signedInUserId } from '@/core/shell';
-import { companyDate } from '@/core/time';
+import { companyDate, companyToday } from '@/core/time';
 import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
 import { screenSize } from '@/ui/utils/screen';
 import { isLeaderboardModule, LeaderboardAPI } from '../api/LeaderboardAPI';
@@ -247,7 +247,7 @@ export class LeaderboardController {
   }
 
   highlightedFilterDate(list: LeaderboardRankingList): void {
-    const start = parseDay(list.leaderboardDetails?.startPeriod) ?? parseDay(companyDate()) ?? new Date();
+    const start = parseDay(list.leaderboardDetails?.startPeriod) ?? parseDay(companyDate()) ?? companyToday();
     this.selectedYear = String(start.getUTCFullYear());
     this.selectedMonth = String(start.getUTCMonth() + 1);
     for (const key of this.yearSelection.keys()) this.yearSelection.set(key, false);

@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 import { signedInUserId } from '@/core/shell';
-import { companyZone } from '@/core/time';
+import { companyNow, companyZone, readCompanyDate } from '@/core/time';
 import { registry } from '@/platform/registry';
 import { NotificationPreference } from '../models/NotificationPreference';
 import { GoalSource } from '../needs';
@@ -18,11 +18,12 @@ export class GoalNotificationClientController {
 
   async getGeneratedGoalUpdateNotification(
     preference: NotificationPreference,
-    now: Date = new Date(),
+    now: Date = companyNow().toJSDate(),
   ): Promise<NotificationPreference[]> {
     const goals = this.source();
+    const zone = companyZone();
     // The goals of the company's day, whatever the phone's zone.
-    const today = DateTime.fromJSDate(now, { zone: companyZone() }).toFormat('yyyy-MM-dd');
+    const today = DateTime.fromJSDate(now, { zone }).toFormat('yyyy-MM-dd');
     const sets = await goals.getUserCurrentPeriodGoalList(today, today);
     if (sets.length === 0) return [];
     const records = [];
@@ -35,13 +36,14 @@ export class GoalNotificationClientController {
       const completed = rate(goal.grandCompletedRate, 'Completion rate');
       if (completed >= 100) continue;
       // The server writes the end with its time ("2026-03-31 23:59:59"); a date alone reads too.
-      const end = DateTime.fromSQL(goal.intervalEndDate);
-      if (!end.isValid) throw new Error(`End date is not a date: ${goal.intervalEndDate}`);
+      // Both are the company's: the reminder is at 16:00 on the company's clock, not the device's.
+      const end = readCompanyDate(goal.intervalEndDate, zone);
+      if (!end) throw new Error(`End date is not a date: ${goal.intervalEndDate}`);
       const interval = goal.interval.toLowerCase();
       let day: DateTime = end;
       if (interval !== 'daily' && interval !== 'weekly') {
         day = end.minus({ hours: 72 });
-        if (day.toMillis() < now.getTime()) day = DateTime.fromJSDate(now);
+        if (day.toMillis() < now.getTime()) day = DateTime.fromJSDate(now, { zone });
       }
       const at = day.set({ hour: 16, minute: 0, second: 0, millisecond: 0 });
       if (!(at.toMillis() > now.getTime())) continue;

@@ -1,3 +1,4 @@
+import { DateTime } from 'luxon';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AROUND_COMPANY_NEW_YEAR, deviceAt, restoreDevice } from '@/test/deviceClock';
 import { BirthdayUser } from '../models/BirthdayUser';
@@ -102,7 +103,19 @@ describe('daily quotes', () => {
   });
 });
 
+const KL = 'Asia/Kuala_Lumpur';
+/** A moment of March 2026 on the company's (Kuala Lumpur's) clock. */
+const kl = (day: number, hour: number) =>
+  DateTime.fromObject({ year: 2026, month: 3, day, hour }, { zone: KL }).toJSDate();
+/** A reminder's device wall time as the company's: the instant it fires, on the company's clock. */
+const companyTimeOf = (scheduledAt: string | undefined) =>
+  DateTime.fromFormat(scheduledAt ?? '', 'yyyy-MM-dd HH:mm:ss')
+    .setZone(KL)
+    .toFormat('yyyy-MM-dd HH:mm:ss');
+
 describe('goal update reminders', () => {
+  afterEach(restoreDevice);
+
   const goal = (fields: Partial<GoalRecord>): GoalRecord => ({
     grandCompletedRate: '40.00',
     interval: 'Monthly',
@@ -121,40 +134,43 @@ describe('goal update reminders', () => {
     })).getGeneratedGoalUpdateNotification(pref(GOAL_UPDATE_CLIENT), now);
 
   it.each<[string, Partial<GoalRecord>, Date, string | null]>([
-    ['monthly: three days before the end', {}, new Date(2026, 2, 10, 9), '2026-03-28 16:00:00'],
-    ['monthly inside the last three days: today', {}, new Date(2026, 2, 29, 9), '2026-03-29 16:00:00'],
+    ['monthly: three days before the end', {}, kl(10, 9), '2026-03-28 16:00:00'],
+    ['monthly inside the last three days: today', {}, kl(29, 9), '2026-03-29 16:00:00'],
     [
       'weekly: the end date',
       { interval: 'Weekly', intervalEndDate: '2026-03-12' },
-      new Date(2026, 2, 10, 9),
+      kl(10, 9),
       '2026-03-12 16:00:00',
     ],
     [
       'an end with its time, as the server writes it',
       { intervalEndDate: '2026-03-31 23:59:59' },
-      new Date(2026, 2, 10, 9),
+      kl(10, 9),
       '2026-03-28 16:00:00',
     ],
     [
       'weekly, with its time: the end date',
       { interval: 'Weekly', intervalEndDate: '2026-03-12 23:59:59' },
-      new Date(2026, 2, 10, 9),
+      kl(10, 9),
       '2026-03-12 16:00:00',
     ],
-    ['complete goals get none', { grandCompletedRate: '100' }, new Date(2026, 2, 10, 9), null],
-    [
-      'after 16:00 on the last day',
-      { interval: 'daily', intervalEndDate: '2026-03-10' },
-      new Date(2026, 2, 10, 17),
-      null,
-    ],
+    ['complete goals get none', { grandCompletedRate: '100' }, kl(10, 9), null],
+    ['after 16:00 on the last day', { interval: 'daily', intervalEndDate: '2026-03-10' }, kl(10, 17), null],
   ])('%s', async (_, fields, now, at) => {
-    const out = await generate([goal(fields)], now);
-    expect(out.map((p) => p.localNotificationSetting?.scheduledAt)).toEqual(at ? [at] : []);
+    for (const zone of [KL, 'America/Los_Angeles', 'Pacific/Kiritimati']) {
+      // 16:00 on the company's clock, written in the device's wall time the scheduler reads.
+      deviceAt(zone, now.toISOString());
+      const out = await generate([goal(fields)], now);
+      expect(
+        out.map((p) => companyTimeOf(p.localNotificationSetting?.scheduledAt)),
+        zone,
+      ).toEqual(at ? [at] : []);
+      restoreDevice();
+    }
   });
 
   it('names the next reward and the missing percentage', async () => {
-    const [first] = await generate([goal({})], new Date(2026, 2, 10, 9));
+    const [first] = await generate([goal({})], kl(10, 9));
     expect(first?.localNotificationSetting).toMatchObject({
       title: 'zuvoGoal Reminder',
       route: '/goal/index',

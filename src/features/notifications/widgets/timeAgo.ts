@@ -1,3 +1,4 @@
+import { companyNow } from '@/core/time';
 import { format } from '@/ui/utils/timeAgo';
 import { parseLocal } from '../models/NotificationModel';
 
@@ -7,7 +8,7 @@ import { parseLocal } from '../models/NotificationModel';
  */
 export function timeAgo(
   createdAt: string,
-  { locale = 'en_short', now = new Date() }: { locale?: 'en' | 'en_short'; now?: Date } = {},
+  { locale = 'en_short', now = companyNow().toJSDate() }: { locale?: 'en' | 'en_short'; now?: Date } = {},
 ): string {
   const at = parseLocal(createdAt);
   return at ? format(at.toJSDate(), { locale, now }) : '';

@@ -5,6 +5,7 @@ import { type LoadStatus, Pagination } from '@/core/models/Pagination';
 import { type User, UserList } from '@/core/models/User';
 import { onAccountLeave, reportCaught, signedInUserId } from '@/core/shell';
 import { answered, LoadTracker } from '@/core/shell/loadOutcome';
+import { companyNow } from '@/core/time';
 import type { Sharable } from '@/features/stories';
 import { type Box, box, isBoxOpen } from '@/platform/box';
 import { TextController } from '@/ui/forms/TextController';
@@ -71,7 +72,7 @@ export class UserController {
   userPagination = freshPagination();
   userCachePagination = freshPagination();
   /** The clock; tests move it. */
-  now: () => Date = () => new Date();
+  now: () => Date = () => companyNow().toJSDate();
   // Bumped when the account is left: answers still on their way belong to the old account.
   private generation = 0;
   /** Requests made for the shown list so far. */

@@ -1,4 +1,5 @@
 import type { User } from '@/core/models/User';
+import { companyNow } from '@/core/time';
 import { safeBaseName } from '@/ui/utils/links';
 
 const VCARD_NOTE = 'Created by zuvora.';
@@ -42,7 +43,11 @@ export function buildVCard(user: User, extras: VCardExtras = {}): string {
   );
   if (extras.organisation) lines.push(utf8('ORG', extras.organisation));
   if (extras.url) lines.push(utf8('URL', extras.url));
-  lines.push(utf8('NOTE', VCARD_NOTE), `REV:${(extras.now ?? new Date()).toISOString()}`, 'END:VCARD');
+  lines.push(
+    utf8('NOTE', VCARD_NOTE),
+    `REV:${(extras.now ?? companyNow().toJSDate()).toISOString()}`,
+    'END:VCARD',
+  );
   return `${lines.join('\r\n')}\r\n`;
 }
 

@@ -250,8 +250,12 @@ export class OverallReview {
 
   static fromJson(json: unknown): OverallReview {
     const map = asMap(json, 'overall review');
-    const date = readDate(map, 'date');
-    if (!date) throw new Error('"date" of a monthly review is required');
+    const read = readDate(map, 'date');
+    if (!read) throw new Error('"date" of a monthly review is required');
+    // The review's month is a calendar day, not a moment: its local fields hold it, as the screens
+    // and toJson read them (the moment put a Los Angeles phone in the month before).
+    const day = /^(\d{4})-(\d{2})-(\d{2})/.exec(readString(map, 'date') ?? '');
+    const date = day ? new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3])) : read;
     const texts = (key: string) => {
       const list = readList(map, key);
       if (!list) return undefined;

@@ -1,4 +1,6 @@
-import { Response, Review } from './Review';
+import { afterEach } from 'vitest';
+import { deviceAt, restoreDevice } from '@/test/deviceClock';
+import { OverallReview, Response, Review } from './Review';
 import {
   cutRating,
   filterQuery,
@@ -102,4 +104,18 @@ describe('review rules', () => {
     const response = Response.fromJson({ reviewData: { feedback: '' } });
     expect([response.review.name, response.review.id, response.feedback]).toEqual(['', undefined, '-']);
   });
+});
+
+describe('a monthly review’s month with the device elsewhere', () => {
+  afterEach(restoreDevice);
+
+  it.each([['Asia/Kuala_Lumpur'], ['America/Los_Angeles'], ['Pacific/Kiritimati']])(
+    'in %s March stays March',
+    (zone) => {
+      deviceAt(zone, '2026-03-15T04:00:00Z');
+      const march = OverallReview.fromJson({ date: '2026-03-01' });
+      expect(shownMonth([march], '2026-03-01', true)).toBe(march);
+      expect(march.toJson().date).toBe('2026-03-01');
+    },
+  );
 });

@@ -1,7 +1,7 @@
-import { DateTime } from 'luxon';
 import { type APIResult, type BaseAPI, LOST_ANSWER_RETRY_MS, type UserActionOptions } from '@/core/api';
 import { isJsonMap } from '@/core/models/json';
 import { reportCaught } from '@/core/shell';
+import { inCompanyZone } from '@/core/time';
 import { type RegistryKey, registry } from '@/platform/registry';
 import { Reward } from '../models/Reward';
 
@@ -25,7 +25,8 @@ export function findOrPut<T extends object>(key: RegistryKey<T>, make: () => T, 
 /** A reward's date written "dd MMM yyyy" as received; "-" without one. */
 export function validityText(date: Date | undefined): string {
   if (!date) return '-';
-  return DateTime.fromJSDate(date).setLocale('en').toFormat('dd MMM yyyy');
+  // The company's day of the moment, not the device's.
+  return inCompanyZone(date).setLocale('en').toFormat('dd MMM yyyy');
 }
 
 export function logCaught(error: unknown): void {

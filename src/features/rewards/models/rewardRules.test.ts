@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Remark } from '@/core/models/Remark';
 import { deviceAt, restoreDevice } from '@/test/deviceClock';
+import { validityText } from '../controllers/shared';
 import { Reward } from './Reward';
 import {
   coversPurchase,
@@ -150,5 +151,7 @@ describe('a reward’s expiry with the device elsewhere', () => {
       availabilityCount: 3,
     });
     expect(requestAgain(reward)).toBe(verdict);
+    // Shown as the company's day, whatever the device's.
+    expect(validityText(reward.expireAt)).toBe('01 Jan 2027');
   });
 });

@@ -1,8 +1,9 @@
-import { DateTime } from 'luxon';
+import type { DateTime } from 'luxon';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { ProfileAPI } from '@/core/api';
 import { User } from '@/core/models';
 import { reportCaught, signedInUserId } from '@/core/shell';
+import { companyNow } from '@/core/time';
 import { MenuController } from '@/features/menu';
 import { type Box, box, isBoxOpen } from '@/platform/box';
 import { registry } from '@/platform/registry';
@@ -24,7 +25,7 @@ export class StoryController {
   storyUsers: User[] = [];
   ownProfile: User = new User();
   /** Clock of the read marks; tests move it. */
-  now: () => DateTime = () => DateTime.now();
+  now: () => DateTime = () => companyNow();
 
   constructor() {
     makeAutoObservable(this, { now: false }, { autoBind: true });

@@ -1,4 +1,5 @@
 import { DateTime } from 'luxon';
+import { companyNow } from '@/core/time';
 import { SERVER_ZONE } from '@/ui/utils/timezone';
 import type { StoryContentKPV, StoryEvent } from './story';
 
@@ -64,7 +65,7 @@ export function storyTier(story: StoryEvent): string {
 }
 
 /** "30s", "1m", "3h" (no larger unit); empty for a time stamp that does not read. */
-export function storyAge(timestamp: string, now: DateTime = DateTime.now()): string {
+export function storyAge(timestamp: string, now: DateTime = companyNow()): string {
   const at = DateTime.fromFormat(timestamp, 'yyyy-MM-dd HH:mm:ss', { zone: SERVER_ZONE });
   if (!at.isValid) return '';
   const seconds = Math.floor(now.diff(at, 'seconds').seconds);

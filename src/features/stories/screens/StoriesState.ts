@@ -1,4 +1,3 @@
-import { DateTime } from 'luxon';
 import { APIResponse, Modules, UserAction } from '@/core/api';
 import { getCacheManagerService } from '@/core/cache/CacheManagerService';
 import { User } from '@/core/models';
@@ -11,6 +10,7 @@ import {
   serverAnswered,
   showToast,
 } from '@/core/shell';
+import { companyNow } from '@/core/time';
 import { MenuController } from '@/features/menu';
 import { i18next } from '@/i18n';
 import { registry } from '@/platform/registry';
@@ -124,7 +124,7 @@ export class StoriesState extends PageState {
 
   checkAndStoreStoriesToStorage(): void {
     const record = this.controller.readRecordOf(this.userId);
-    this.controller.writeRecord(this.userId, mergeStories(record, this.stories, DateTime.now(), true));
+    this.controller.writeRecord(this.userId, mergeStories(record, this.stories, companyNow(), true));
   }
 
   /** Marks a story seen when it shows. */
