@@ -1,4 +1,4 @@
-import { HttpResponse, http } from 'msw';
+import { delay, HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { secureStore } from '@/platform/secureStore';
 import { DEMO_ORIGIN, DEMO_ORIGINS, demoHeaders, demoServer, signInDemo } from '@/test/demoPlatform';
@@ -55,5 +55,20 @@ describe('a sign-out whose revocation got no answer', () => {
     await revokeToken(token);
     expect(await accepted(token)).toBe(false);
     expect(secureStore.get('Revocations', 'pending')).toBeUndefined();
+  });
+
+  it('an answer that never comes holds the sign-out only briefly, and the revocation stays kept', async () => {
+    const token = signInDemo('zainal@demo.test');
+    demoServer.use(
+      ...DEMO_ORIGINS.map((origin) =>
+        http.post(`${origin}${LOGOUT}`, async () => {
+          await delay('infinite');
+        }),
+      ),
+    );
+    const started = Date.now();
+    await revokeToken(token, 50);
+    expect(Date.now() - started).toBeLessThan(5000);
+    expect(secureStore.get('Revocations', 'pending')).toContain(token);
   });
 });

@@ -69,11 +69,23 @@ export function sendPendingRevocations(): Promise<void> {
   return running;
 }
 
-/** Keeps the revocation of `token` and sends it now if the device is online. */
-export async function revokeToken(token: string): Promise<void> {
+/** How long a sign-out waits for its revocation's answer before it goes on; the send goes on. */
+export const REVOKE_WAIT_MS = 3000;
+
+/**
+ * Keeps the revocation of `token` and sends it now if the device is online. Waits for the answer at
+ * most `waitMs`: a server that does not answer must not hold the sign-out, and the revocation is
+ * kept until it is answered.
+ */
+export async function revokeToken(token: string, waitMs = REVOKE_WAIT_MS): Promise<void> {
   if (!pending().some((r) => r.token === token)) await store([...pending(), { token, key: newKey() }]);
-  await running;
-  await sendPendingRevocations();
+  const sent = (async () => {
+    await running;
+    await sendPendingRevocations();
+  })();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([sent, new Promise<void>((resolve) => (timer = setTimeout(resolve, waitMs)))]);
+  clearTimeout(timer);
 }
 
 let watching = false;
