@@ -77,7 +77,11 @@ describe('chat pushes', () => {
 
 describe('goal reminders', () => {
   it("are made from the goal sets' current goals", async () => {
-    const morning = DateTime.now().set({ hour: 8, minute: 0, second: 0, millisecond: 0 }).toJSDate();
+    // The company's morning: its reminders come at 16:00 on the company's clock.
+    const morning = DateTime.now()
+      .setZone('Asia/Kuala_Lumpur')
+      .set({ hour: 8, minute: 0, second: 0, millisecond: 0 })
+      .toJSDate();
     const template = notifications.NotificationPreference.fromJson({
       id: 9,
       module: 'goals',

@@ -4,6 +4,7 @@ import { connectivity } from '@/core/api/connectivity';
 import { setFixedLocationForTesting } from '@/platform/location';
 import { registry } from '@/platform/registry';
 import { flushPromises } from '@/test/settle';
+import { removeKitNavigator, standInKitNavigator } from '@/ui/scaffolds/kitNavigation.testkit';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { AttendanceController } from '../controllers/AttendanceController';
 import { standInAttendanceShell } from '../controllers/attendanceShell.testkit';
@@ -49,6 +50,9 @@ describe('home check-in card', () => {
 
   it('checks out offline without a position: the record is kept for upload', async () => {
     online = false;
+    const opened = vi.fn(async () => undefined);
+    standInKitNavigator({ pushNamed: opened });
+    onTestFinished(removeKitNavigator);
     const controller = registry.put(new AttendanceController());
     await controller.checkIn(new StandardLatLngArguments(3.15, 101.7), '', { timezones: zones });
     setFixedLocationForTesting(0, 0);
@@ -63,6 +67,8 @@ describe('home check-in card', () => {
     ]);
     expect(state.currentTimeLog).toBeUndefined();
     expect(state.isCheckOutSubmitting).toBe(false);
+    // The closed record opens, as after a check-out online.
+    expect(opened).toHaveBeenCalledTimes(1);
   });
 
   it.each([
