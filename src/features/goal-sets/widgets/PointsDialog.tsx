@@ -17,6 +17,8 @@ export interface PointsDialogProps {
   isPrimaryButtonDisabled: boolean;
   /** The primary button's text; the goal-set page's translated "complete goal" by default. */
   primaryText?: string;
+  /** The line under the goal's name; the score and the translated "points" by default. */
+  scoreLine?: string;
   /** Which typed points are refused; the goal-set page's bounds by default. */
   rule?: (points: number, score: string) => PointsCheck;
   onSubmit: (points: number) => void;
@@ -42,7 +44,7 @@ export function PointsDialogBody(props: PointsDialogProps) {
     <div data-testid="points-dialog" style={{ display: 'flex', flexDirection: 'column', gap: ZqSpace.sm }}>
       <span style={{ ...ZqStyleText.highlightTertiary, ...ellipsis }}>{props.itemName}</span>
       <span style={{ ...ZqStyleText.actionTabInActive, ...ellipsis }}>{props.goalName}</span>
-      <span style={ZqStyleText.actionDisabled}>{`${props.score} ${t('points')}`}</span>
+      <span style={ZqStyleText.actionDisabled}>{props.scoreLine ?? `${props.score} ${t('points')}`}</span>
       <span style={ZqStyleText.actionTabInActive}>{props.description}</span>
       <div
         style={{

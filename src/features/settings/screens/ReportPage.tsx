@@ -141,7 +141,8 @@ export const ReportPage = observer(function ReportPage() {
             <ZqPrimaryButton
               testId="report-send"
               buttonStyle={Button3dStyle.blue}
-              width={350}
+              // As wide as the page: a fixed 350 ran past the edge of screens under 390 wide.
+              width={Number.POSITIVE_INFINITY}
               height={44}
               onPressed={() => void send()}
               child={<span style={ZqStyleText.buttonPrimary}>{t('report')}</span>}

@@ -113,7 +113,8 @@ function onlineCards(
   const cards: HistoryCard[] = [];
   for (const log of list) {
     if (log.startDate === '-' || log.startTime === '-') continue;
-    // The open check-in is the card above the list; it is not repeated here.
+    // The open check-in is the card above the list; it is not repeated here. Only that record is
+    // left out: dropping the newest whatever it is would hide a finished record from the list.
     if (open && sameLog(log, open)) continue;
     const shown = companyDateTime(log.startDate, log.startTime, timezones);
     cards.push({

@@ -108,15 +108,16 @@ describe('home goal cards', () => {
 
   // The goal-set page refuses points above the item's score; the home card sends what was typed.
   it.each([
-    ['the home card', 'home', 'Complete Goal', [1500], []],
+    ['the home card', 'home', '40 points', 'Complete Goal', [1500], []],
     [
       "the goal-set page's dialog",
       'goal-set',
+      '40 Points',
       'Complete goal',
       [],
       ['points updated must be lower than points assigned'],
     ],
-  ] as const)('%s with a typed 1,500 on a 40-point item', async (_case, from, button, sent, toasts) => {
+  ] as const)('%s with a typed 1,500 on a 40-point item', async (_case, from, line, button, sent, toasts) => {
     const state = new GoalHomeState(dialogs);
     const scored = Goal.fromJson({});
     Object.assign(scored, {
@@ -139,8 +140,10 @@ describe('home goal cards', () => {
     const props =
       from === 'home'
         ? { ...homeProps, onSubmit }
-        : { ...homeProps, primaryText: undefined, rule: undefined, onSubmit };
+        : { ...homeProps, primaryText: undefined, scoreLine: undefined, rule: undefined, onSubmit };
     render(createElement(PointsDialogBody, { ...props, close: () => {} }));
+    // The home card's wording is its own in every language; the goal-set page's is translated.
+    screen.getByText(line);
     const input =
       screen.getByTestId('points-input').querySelector('input') ?? screen.getByTestId('points-input');
     await userEvent.clear(input);

@@ -127,6 +127,7 @@ export class GoalHomeState {
         initialValue: row.score,
         isPrimaryButtonDisabled: false,
         primaryText: GoalHomeText.completeGoal,
+        scoreLine: `${row.score}${GoalHomeText.points}`,
         rule: checkTypedScore,
         onSubmit: (points) => void this.postMarkGoalComplete(goalId, row.key, chosen, status, points),
       });

@@ -2,6 +2,8 @@
 export const GoalHomeText = {
   updating: 'Updating',
   completeGoal: 'Complete Goal',
+  /** After an item's score in the score dialog. */
+  points: ' points',
   completedGoal: 'Completed Goal',
   pendingApproval: 'Pending Goal Approval',
   uncompletedGoal: 'Uncompleted Goal',
