@@ -86,18 +86,22 @@ export class RunningAppShell extends AppShell {
   }
 
   override companyModules(): CompanyModules {
+    // Absent while the dashboard is not mounted (the sign-in flows): the stored modules answer.
     return registry.tryFind(BottomNavController)?.companyModules ?? storedCompanyModules();
   }
 
   override setIsCompanyModuleLoading(value: boolean): void {
+    // Absent while the dashboard is not mounted: there is no tab bar to show loading on.
     registry.tryFind(BottomNavController)?.setIsCompanyModuleLoading(value);
   }
 
   override async updateDashboard(): Promise<void> {
+    // Absent while the dashboard is not mounted: it draws from the fresh modules when it mounts.
     await registry.tryFind(BottomNavController)?.updateDashboard();
   }
 
   override toMainTab(): void {
+    // Absent while the dashboard is not mounted: it opens on its main tab.
     registry.tryFind(BottomNavController)?.toMainTab();
   }
 

@@ -81,6 +81,7 @@ export class SignedInWiring {
     // The dashboard registers the token it finds at start; one that arrives later (or is
     // renewed) is registered for the signed-in account when it comes.
     registry.find(PushNotificationService).onTokenChanged = () => {
+      // Absent off the dashboard (signing in): it registers the token it finds when it mounts.
       registry.tryFind(BottomNavController)?.registerDeviceTokenForFCM();
     };
     this.waiting = homeCardsWaiting;
@@ -131,6 +132,7 @@ const syncUsers = () =>
 /** Whether the dashboard's home tab is what the user sees. */
 const onHomeTab = () =>
   dashboardScreens.has(navigator().currentRoute?.screenId ?? '') &&
+  // Absent while the dashboard is not mounted; the route check above has told that case.
   (registry.tryFind(BottomNavController)?.currentIndex ?? 0) === 0;
 
 /** The services the dashboard starts and restarts, over the running app's features. */

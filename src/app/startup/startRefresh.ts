@@ -14,6 +14,7 @@ export async function refreshDrawnHome(): Promise<void> {
   if (!startAnswersServed()) return;
   forgetModulesAnswer();
   void registry.find(AuthenticationController).checkingAgreement();
+  // Absent when the user has left the dashboard before the home settled: it loads them on mounting.
   await registry.tryFind(BottomNavController)?.getModules();
   await refreshHomeCards();
 }

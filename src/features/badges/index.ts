@@ -31,10 +31,11 @@ export function startBadges(): void {
 
 /** The basic view was found on: the weekly check may run. */
 export function raiseAchievementsTrigger(): void {
-  registry.tryFind(BadgesController)?.setAchievementsDialogTrigger(true);
+  // Found (made if the module has not started yet): a trigger raised first is checked at its start.
+  registry.find(BadgesController).setAchievementsDialogTrigger(true);
 }
 
 /** The home page's pull-to-refresh reloads the badge module too. */
 export function reloadBadges(): void {
-  registry.tryFind(BadgesController)?.initNewZuvoBadgePage();
+  registry.find(BadgesController).initNewZuvoBadgePage();
 }

@@ -90,6 +90,18 @@ describe('badges controller', () => {
     }
   });
 
+  it('keeps a trigger raised before anything registered the controller, for its start', async () => {
+    const { registry } = await import('@/platform/registry');
+    const { raiseAchievementsTrigger } = await import('../index');
+    await registry.delete(BadgesController);
+    try {
+      raiseAchievementsTrigger();
+      expect(registry.find(BadgesController).achievementsDialogTrigger).toBe(true);
+    } finally {
+      await registry.delete(BadgesController);
+    }
+  });
+
   it.each([
     [[[1, 0, 0], [], [2, 3]], [2]],
     [[[undefined, 4]], [1]],

@@ -15,6 +15,7 @@ export { isMissingPayslip };
 
 /** The bank visit's payslip answers, or answers of one's own outside the bank. */
 function visitPayslips(api: () => BankAPI): PayslipAnswers {
+  // The bank's controller lives only for a visit of the bank.
   return registry.tryFind(BankController)?.payslips ?? new PayslipAnswers(api);
 }
 

@@ -6,6 +6,7 @@ import { BankController } from '../controllers/BankController';
 
 /** Whether this visit of the bank has passed its password step. */
 function bankPassed(): boolean {
+  // Absent outside a visit of the bank, which is not passed then.
   return registry.tryFind(BankController)?.passwordPassed === true;
 }
 

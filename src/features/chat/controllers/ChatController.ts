@@ -2,7 +2,7 @@
 // store first, realtime merge, the open conversation, sending through the pending queue. The class
 // holds the observable state; its methods live in groups beside their logic (channelLists,
 // conversation, messageListEdits, conversationFiles, groupFlows, messageSearch, chatPreferences,
-// realtimeSubscriptions) and are installed on it below.
+// realtimeSubscriptions) and each instance takes them as its own in the constructor.
 import { makeAutoObservable } from 'mobx';
 import { ModelCacheService } from '@/core/cache/ModelCacheService';
 import { PushToken, storedUser } from '@/core/shell';
@@ -30,7 +30,7 @@ import { conversationMembers } from './conversation';
 import { fileMembers } from './conversationFiles';
 import { groupMembers } from './groupFlows';
 import * as groups from './groups';
-import { installMembers, type Members } from './members';
+import { type Members, ownMembers } from './members';
 import { messageListMembers } from './messageListEdits';
 import { type SearchDirection, searchMembers } from './messageSearch';
 import { realtimeMembers } from './realtimeSubscriptions';
@@ -61,7 +61,7 @@ export interface ChatControllerOptions {
 const newPagination = () =>
   new Pagination({ currentPage: 1, lastPage: 1, from: 1, to: 1, perPage: 100, total: 0 });
 
-// Declares the installed groups' methods as the class's own.
+// Declares the groups' methods, which the constructor gives each instance, as the class's own.
 export interface ChatController
   extends Members<typeof preferenceMembers>,
     Members<typeof realtimeMembers>,
@@ -206,6 +206,17 @@ export class ChatController {
     this.chatAPI = options.chatAPI ?? new ChatAPI();
     this.files = options.files ?? new ChatFiles();
     this.syncLog = new SyncLog(options.now);
+    ownMembers(
+      this,
+      preferenceMembers,
+      realtimeMembers,
+      channelListMembers,
+      conversationMembers,
+      messageListMembers,
+      fileMembers,
+      groupMembers,
+      searchMembers,
+    );
     makeAutoObservable(
       this,
       {
@@ -323,15 +334,3 @@ export class ChatController {
     return groups.isGroupNameInputValid(this);
   }
 }
-
-installMembers(
-  ChatController,
-  preferenceMembers,
-  realtimeMembers,
-  channelListMembers,
-  conversationMembers,
-  messageListMembers,
-  fileMembers,
-  groupMembers,
-  searchMembers,
-);

@@ -267,6 +267,7 @@ export class DiamondSendDiamondState extends PageState {
   async reloadBalance(): Promise<void> {
     await Promise.all([
       this.loadBalance(),
+      // The wallet's controller is absent unless its page is open behind this one.
       registry.tryFind(DiamondController)?.getTotalDiamond(signedInUserId(), true, { loading: false }),
     ]);
   }

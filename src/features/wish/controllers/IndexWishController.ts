@@ -206,6 +206,7 @@ export class IndexWishController {
         await pause(WishPauses.settle);
         key.close();
         await pause(WishPauses.madeWish - WishPauses.settle);
+        // The fountain is the make-a-wish page's; a wish made before that page was opened has none.
         void registry.tryFind(WishAnimationController)?.startAnimation();
         closeDialog?.();
         showToast(i18next.t('youMadeAWish'));

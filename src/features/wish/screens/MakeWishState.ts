@@ -85,6 +85,6 @@ export class MakeWishState extends PageState {
 
   /** The back button: the scene goes back to its start for the next visit. */
   leave(): void {
-    registry.tryFind(WishAnimationController)?.onClose();
+    registry.find(WishAnimationController).onClose();
   }
 }

@@ -21,6 +21,7 @@ export const FountainAnimation = observer(function FountainAnimation({ isLoading
   const { width, height } = useScreenSize();
   const controller = registry.tryFind(WishAnimationController);
   useEffect(() => {
+    // The page's state registers it in its own effect, which runs after this child's on the first mount.
     registry.tryFind(WishAnimationController)?.onInit();
   }, []);
   const coinSheet = isLoading ? undefined : spriteSheetCache.fromCache(WISHING_COIN_SHEET);
