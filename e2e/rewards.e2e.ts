@@ -207,6 +207,20 @@ describe('reward store journeys', () => {
     await context.close();
   });
 
+  it('keeps the request filter over an empty request list, so another status can be picked', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'daniel@demo.test');
+    await openMyRewards(page);
+    await page.getByTestId('my-rewards-tab-request').click();
+    await page.getByText('No pending requests').waitFor();
+    await page.getByTestId('request-filter').click();
+    await page.getByTestId('request-filter-all').click();
+    await page.getByTestId('request-filter-apply').click();
+    await page.getByText('No requests yet').waitFor();
+    expect(await isInViewport(page.getByTestId('request-filter'))).toBe(true);
+    await context.close();
+  });
+
   it('requests a reward and sees it pending', async () => {
     const { page, context, errors } = await openPhone(browser);
     await signIn(page, 'daniel@demo.test');

@@ -10,6 +10,7 @@ import { DateSelect } from '@/ui/periods/DateSelect';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqSpace } from '@/ui/theme';
 import { years } from '@/ui/utils/date';
+import { useScreenSize } from '@/ui/utils/screen';
 import type { SortKey } from '../models/bankRules';
 import { pushForResult } from './pageResult';
 
@@ -105,8 +106,11 @@ export class BankFilterState extends PageState {
   }
 }
 
+/** The height the filter's sections leave on the screen, for the app bar and the button bar. */
+const FILTER_ROOM = 205;
+
 /** Sort order and, where the list asks for them, a year and a month. */
-const BankFilter = observer(function BankFilter({
+export const BankFilter = observer(function BankFilter({
   args,
   onDone,
 }: {
@@ -115,6 +119,7 @@ const BankFilter = observer(function BankFilter({
 }) {
   const { t } = useTranslation();
   const state = usePageState(() => new BankFilterState(args));
+  const screenHeight = useScreenSize().height;
   const v = state.version;
   return (
     <ZQMainView
@@ -123,7 +128,15 @@ const BankFilter = observer(function BankFilter({
       appBar={<ZQCommonNav title={t('filter')} onPressed={() => onDone(undefined)} />}
       body={
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <div style={{ flex: 1, overflowY: 'auto', padding: ZqSpace.gutter }}>
+          <div
+            data-testid="coin-bank-filter-sections"
+            style={{
+              height: screenHeight - FILTER_ROOM,
+              boxSizing: 'border-box',
+              overflowY: 'auto',
+              padding: ZqSpace.gutter,
+            }}
+          >
             <ZqFilter key={`sort${v}`} title={t('type')} options={state.sortOptions} selection={state.sort} />
             {args.showYear ? (
               <ZqFilter

@@ -152,6 +152,7 @@ const RequestList = observer(function RequestList({ c }: { c: MyRewardsControlle
   if (r.noRequests)
     return (
       <>
+        {/* Kept over the empty state: a filter that found nothing could not be changed back otherwise. */}
         <FilterHeader c={c} />
         <EmptyState c={c} />
       </>

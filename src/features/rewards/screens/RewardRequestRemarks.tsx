@@ -83,7 +83,12 @@ export const RewardRequestRemarks = observer(function RewardRequestRemarks({
                 <h2 style={{ ...ZqStyleText.appHeader, margin: 0 }}>{t('approverRemarks')}</h2>
                 {groupRemarks(c.remarks).map((g) => (
                   <section key={g.day}>
-                    <h3 style={{ ...ZqStyleText.highlightPrimary, margin: '10px 0' }}>{g.day}</h3>
+                    <h3
+                      data-testid="remark-day"
+                      style={{ ...ZqStyleText.highlightPrimary, margin: '10px 0 0' }}
+                    >
+                      {g.day}
+                    </h3>
                     {g.remarks.map((r, i) => (
                       <ZqTimeline
                         key={r.id ?? i}

@@ -126,6 +126,10 @@ describe('the remarks page', () => {
       expect(dot?.getAttribute('aria-hidden')).toBe('true');
     }
     expect(screen.queryByTestId('timeline-year')).toBeNull();
+    const days = screen.getAllByTestId('remark-day');
+    expect(days.map((d) => d.textContent)).toEqual(['02 Mar 2024', '28 Feb 2024']);
+    // A day's separator stands 10 below what is above it and right on its first remark.
+    for (const day of days) expect(day.style.margin).toBe('10px 0px 0px');
   });
 });
 
