@@ -127,6 +127,14 @@ describe('bank journeys', () => {
     );
     expect(oneLine.length).toBeGreaterThan(0);
     expect(oneLine.every(Boolean)).toBe(true);
+    // Under a 50-wide icon, each label stands 80 lower and each amount 105 lower.
+    const offsets = await sources.evaluateAll((items) =>
+      items.map((item) => {
+        const [icon, label, amount] = [...item.children].map((el) => el.getBoundingClientRect());
+        return [Math.round(icon.width), Math.round(label.top - icon.top), Math.round(amount.top - icon.top)];
+      }),
+    );
+    for (const offset of offsets) expect(offset).toEqual([50, 80, 105]);
     await screenshot(page, 'bank-payroll');
     await page.getByTestId('bank-payroll').getByRole('button', { name: /back/i }).first().click();
     await page.getByRole('button', { name: 'See more', exact: true }).click();
