@@ -110,6 +110,13 @@ describe('bank journeys', () => {
     await page.getByTestId('bank-payroll').waitFor();
     await page.getByRole('timer').waitFor();
     await expect(page.getByRole('timer').textContent()).resolves.toMatch(/Days/);
+    // The countdown's boxes stand 15 apart.
+    const gaps = await page.getByRole('timer').evaluate((timer) => {
+      const boxes = [...timer.children].map((box) => box.getBoundingClientRect());
+      return boxes.slice(1).map((box, i) => Math.round(box.left - boxes[i].right));
+    });
+    expect(gaps.length).toBeGreaterThan(0);
+    for (const gap of gaps) expect(gap).toBe(15);
     // Each source's money amount stands on one line, however many sources there are.
     const sources = page
       .getByTestId('bank-payroll')
