@@ -24,6 +24,7 @@ import { SharedCss } from '@/ui/theme/SharedCss';
 import { ShowWishController } from '../controllers/ShowWishController';
 import type { WishRequestComment } from '../models/WishRequestComment';
 import { getSupporterDateTime } from './supporterTime';
+import { NO_COMMENTS_TEXT } from './wishTexts';
 
 const BOX_HEIGHT = 54;
 
@@ -171,7 +172,7 @@ export const SupporterList = observer(function SupporterList() {
         </div>
       ) : (
         <div style={{ position: 'absolute', inset: `0 ${ZqSpace.xxxl}px ${BOX_HEIGHT}px` }}>
-          <ZqEmptyState message={t('Opps looks like there are no comments here')} imageUrl={noResult} />
+          <ZqEmptyState message={NO_COMMENTS_TEXT} imageUrl={noResult} />
         </div>
       )}
       <form
