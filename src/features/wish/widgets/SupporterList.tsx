@@ -133,6 +133,7 @@ export const SupporterList = observer(function SupporterList() {
       return;
     }
     void c.scrollDownList();
+    // Cleared once the server has the comment: a failed post would otherwise lose what was typed.
     const posted = await c.supporterComment(text);
     if (posted) c.commentInput.clear();
   };
