@@ -104,6 +104,22 @@ describe('bank journeys', () => {
     const diamond = page.getByTestId('bank-diamond');
     await diamond.getByRole('img', { name: 'Sources' }).waitFor();
     await diamond.getByTestId('bank-transaction').first().waitFor();
+    // Each day stands on a grey band; each entry leads with its source's 25-wide icon.
+    expect(
+      await diamond
+        .getByTestId('bank-transaction-day')
+        .first()
+        .evaluate((band) => getComputedStyle(band).backgroundColor),
+    ).toBe('rgb(244, 244, 244)');
+    const icons = await diamond
+      .getByTestId('bank-transaction')
+      .evaluateAll((rows) =>
+        rows.map((row) =>
+          Math.round(row.querySelector('.bank-transaction-icon')?.getBoundingClientRect().width ?? 0),
+        ),
+      );
+    expect(icons.length).toBeGreaterThan(0);
+    for (const width of icons) expect(width).toBe(25);
     await screenshot(page, 'bank-diamond');
     await diamond.getByRole('button', { name: /back/i }).first().click();
     await page.getByRole('button', { name: /^Coins / }).click();
