@@ -104,12 +104,35 @@ describe('bank journeys', () => {
     const diamond = page.getByTestId('bank-diamond');
     await diamond.getByRole('img', { name: 'Sources' }).waitFor();
     await diamond.getByTestId('bank-transaction').first().waitFor();
+    // Each day stands on a grey band; each entry leads with its source's 25-wide icon.
+    expect(
+      await diamond
+        .getByTestId('bank-transaction-day')
+        .first()
+        .evaluate((band) => getComputedStyle(band).backgroundColor),
+    ).toBe('rgb(244, 244, 244)');
+    const icons = await diamond
+      .getByTestId('bank-transaction')
+      .evaluateAll((rows) =>
+        rows.map((row) =>
+          Math.round(row.querySelector('.bank-transaction-icon')?.getBoundingClientRect().width ?? 0),
+        ),
+      );
+    expect(icons.length).toBeGreaterThan(0);
+    for (const width of icons) expect(width).toBe(25);
     await screenshot(page, 'bank-diamond');
     await diamond.getByRole('button', { name: /back/i }).first().click();
     await page.getByRole('button', { name: /^Coins / }).click();
     await page.getByTestId('bank-payroll').waitFor();
     await page.getByRole('timer').waitFor();
     await expect(page.getByRole('timer').textContent()).resolves.toMatch(/Days/);
+    // The countdown's boxes stand 15 apart.
+    const gaps = await page.getByRole('timer').evaluate((timer) => {
+      const boxes = [...timer.children].map((box) => box.getBoundingClientRect());
+      return boxes.slice(1).map((box, i) => Math.round(box.left - boxes[i].right));
+    });
+    expect(gaps.length).toBeGreaterThan(0);
+    for (const gap of gaps) expect(gap).toBe(15);
     // Each source's money amount stands on one line, however many sources there are.
     const sources = page
       .getByTestId('bank-payroll')
@@ -127,6 +150,14 @@ describe('bank journeys', () => {
     );
     expect(oneLine.length).toBeGreaterThan(0);
     expect(oneLine.every(Boolean)).toBe(true);
+    // Under a 50-wide icon, each label stands 80 lower and each amount 105 lower.
+    const offsets = await sources.evaluateAll((items) =>
+      items.map((item) => {
+        const [icon, label, amount] = [...item.children].map((el) => el.getBoundingClientRect());
+        return [Math.round(icon.width), Math.round(label.top - icon.top), Math.round(amount.top - icon.top)];
+      }),
+    );
+    for (const offset of offsets) expect(offset).toEqual([50, 80, 105]);
     await screenshot(page, 'bank-payroll');
     await page.getByTestId('bank-payroll').getByRole('button', { name: /back/i }).first().click();
     await page.getByRole('button', { name: 'See more', exact: true }).click();

@@ -253,15 +253,16 @@ describe('goal task and daily goal journeys', () => {
     await context.close();
   });
 
-  it('Amira attaches a .docx to a daily goal from the picker as it opens', async () => {
+  it("Amira attaches a .docx to a daily goal, picked past the picker's pictures and PDFs", async () => {
     const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '_dailygoal');
     await openGoalDetails(page, 'dg-crm');
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('upload-link').click();
     const picker = await chooser;
-    // The picker offers every type the upload takes, not only pictures and PDFs.
+    // The picker offers pictures and PDFs; a file of another type the upload takes still goes through.
     const accept = (await picker.element().getAttribute('accept')) ?? '';
-    for (const type of ['.docx', '.xlsx', '.csv', '.zip', '.txt', '.pdf']) expect(accept).toContain(type);
+    for (const type of ['.pdf', '.png', '.jpeg', '.jpg']) expect(accept).toContain(type);
+    for (const type of ['.docx', '.csv']) expect(accept).not.toContain(type);
     await picker.setFiles({
       name: 'visit-notes.docx',
       mimeType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
@@ -297,18 +298,30 @@ describe('goal task and daily goal journeys', () => {
     }
     expect(await page.getByText('photo.PNG').count()).toBe(0);
 
-    // A file one byte over 30 MiB is asked about first, and refused on Upload with the dialog kept.
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('upload-link').click();
-    const big = Buffer.alloc(31_457_281);
-    await (await chooser).setFiles({ name: 'survey.pdf', mimeType: 'application/pdf', buffer: big });
-    const confirm = page.getByTestId('upload-confirm');
-    await confirm.getByText('survey.pdf').waitFor();
-    await page.getByRole('button', { name: 'Upload' }).last().click();
-    await page.getByText('The attachment may not be greater than 30.00 MB.', { exact: true }).waitFor();
-    expect(await isInViewport(confirm)).toBe(true);
-    await page.getByRole('button', { name: 'Cancel' }).last().click();
-    await confirm.waitFor({ state: 'detached' });
+    // The field takes files of at most 30 MiB: one byte over is refused as it is picked, asked about never.
+    for (const [size, asked] of [
+      [31_457_281, false],
+      [31_457_280, true],
+    ] as const) {
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('upload-link').click();
+      await (await chooser).setFiles({
+        name: 'survey.pdf',
+        mimeType: 'application/pdf',
+        buffer: Buffer.alloc(size),
+      });
+      const confirm = page.getByTestId('upload-confirm');
+      if (asked) {
+        await confirm.getByText('survey.pdf').waitFor();
+        await page.getByRole('button', { name: 'Cancel' }).last().click();
+        await confirm.waitFor({ state: 'detached' });
+      } else {
+        const toast = page.getByText('The attachment may not be greater than 30.00 MB.', { exact: true });
+        await toast.waitFor();
+        expect(await confirm.count()).toBe(0);
+        await toast.waitFor({ state: 'detached', timeout: 10_000 });
+      }
+    }
     expect(await page.getByText('survey.pdf').count()).toBe(0);
     await context.close();
   });

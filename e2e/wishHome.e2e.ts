@@ -75,6 +75,10 @@ describe('making a wish from the home page', () => {
     expect(await row.getByTestId('own-wish-row-title').textContent()).toBe(
       'A plant for every desk in the warehouse',
     );
+    // Her own wish's "I wish to" is black, not the sub-title style's grey.
+    const heading = row.getByTestId('own-wish-row-heading');
+    expect(await heading.textContent()).toBe('I wish to');
+    expect(await heading.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(0, 0, 0)');
     await screenshot(page, 'wish-my-wishlist');
     expect(errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
     await context.close();

@@ -74,14 +74,12 @@ describe('translation tables', () => {
   });
 
   // The system's own fixed texts are shown word for word, slips included.
-  it.each([
-    'Creating Wish',
-    'Deleting Wish',
-    'Opps looks like there are no comments here',
-    'Please check our connection and try again.',
-  ])('shows "%s" in English as it stands', (key) => {
-    expect((enUS as Record<string, string>)[key]).toBe(key);
-  });
+  it.each(['Creating Wish', 'Deleting Wish', 'Please check our connection and try again.'])(
+    'shows "%s" in English as it stands',
+    (key) => {
+      expect((enUS as Record<string, string>)[key]).toBe(key);
+    },
+  );
 
   it.each([
     ['<span>Apply</span>', ['Apply']],

@@ -189,13 +189,14 @@ export type AppRouteName = RouteName | ShellRouteName;
  * Pages pushed without the table are named "/" and their screen on the stack; these are the ones a
  * page returns to by name.
  */
-export const PAGE_NAMES = ['/GroupChatPage', '/UserChatPage', '/RewardIndex'] as const;
+export const PAGE_NAMES = ['/GroupChatPage', '/UserChatPage', '/RewardIndex', '/TaskListPage'] as const;
 export type PageName = (typeof PAGE_NAMES)[number];
 
 /** What `popUntilNamed` can find on the stack; "/" is the first page. */
 export type PopTarget = KeptRouteName | PageName | '/';
 
 const kept = new Set<string>(KEPT_ROUTE_NAMES);
+const popTargets = new Set<string>([...KEPT_ROUTE_NAMES, ...PAGE_NAMES, '/']);
 const names = new Set<string>([...KEPT_ROUTE_NAMES, ...UNKEPT_ROUTE_NAMES]);
 
 /** Whether a name from outside the code (a push, a link, a reminder) is one of the table's. */
@@ -206,4 +207,9 @@ export function isRouteName(name: unknown): name is RouteName {
 /** Whether a page's name on the stack (read at run time) is one a page can be popped back to. */
 export function isKeptRouteName(name: unknown): name is KeptRouteName {
   return typeof name === 'string' && kept.has(name);
+}
+
+/** Whether a page's name on the stack (read at run time) is one `popUntilNamed` can return to. */
+export function isPopTarget(name: unknown): name is PopTarget {
+  return typeof name === 'string' && popTargets.has(name);
 }

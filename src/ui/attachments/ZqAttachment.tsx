@@ -21,31 +21,27 @@ interface ZqAttachmentProps<A extends AttachmentLike> {
   attachmentsList: readonly A[];
   onRemoveAttachmentList: (attachment: A) => void;
   hasAttachments: boolean;
-  /** The types the picker offers, and the only ones it takes. */
-  allowedExtensions?: readonly string[];
   /** The caller checks the type of a picked file itself (with its own message); the field only offers the list. */
   callerChecksType?: boolean;
-  /** The caller checks the size of a picked file itself, when the user confirms it; the field takes any. */
-  callerChecksSize?: boolean;
 }
 
-/** The single-file attachment field: each accepted file replaces the last one. */
+/** The types the picker offers: pictures and PDFs, whatever the owner's upload takes. */
+const allowedExtensions = DEFAULT_ALLOWED_EXTENSIONS;
+
+/** The single-file attachment field: each accepted file (at most 30 MiB) replaces the last one. */
 export function ZqAttachment<A extends AttachmentLike>({
   onFileChanged,
   attachmentsList,
   onRemoveAttachmentList,
   hasAttachments,
-  allowedExtensions = DEFAULT_ALLOWED_EXTENSIONS,
   callerChecksType = false,
-  callerChecksSize = false,
 }: ZqAttachmentProps<A>) {
   const { t } = useTranslation();
   const [, setFile] = useState<PickedFile | undefined>();
   const [pageIndex] = useState<PageIndexNotifier>(() => ({ value: 0 }));
 
   const accept = (file: PickedFile, extensions?: readonly string[]) => {
-    const limit = callerChecksSize ? Number.POSITIVE_INFINITY : DEFAULT_LIMIT_FILE_SIZE;
-    const refused = acceptFile([], file, limit, extensions);
+    const refused = acceptFile([], file, DEFAULT_LIMIT_FILE_SIZE, extensions);
     if (refused) {
       Utils.showToast(fieldMessageText(refused, t));
       return;

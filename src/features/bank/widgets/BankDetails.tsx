@@ -145,13 +145,14 @@ const DetailsBody = observer(function DetailsBody({
                 // Each source keeps its width: its label and amount stay on one line.
                 flexShrink: 0,
                 whiteSpace: 'nowrap',
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                gap: ZqSpace.sm,
+                // The label stands 80 and the amount 105 below the icon's top, whatever their lengths.
+                display: 'grid',
+                gridTemplateRows: '80px 25px auto',
+                justifyItems: 'center',
+                alignItems: 'start',
               }}
             >
-              <ZqIcon src={sourceIcons[getGridIconImage(s.type)]} size={44} color={getColorType(s.type)} />
+              <ZqIcon src={sourceIcons[getGridIconImage(s.type)]} size={50} color={getColorType(s.type)} />
               <span style={ZqStyleText.paragraphDisabled}>{getGridIconLabel(s.type)}</span>
               <span style={ZqStyleText.highlightBoldPrimary}>
                 {gridAmount(s.totalCreditAmount, s.totalDebitAmount, diamond)}

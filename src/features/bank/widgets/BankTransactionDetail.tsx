@@ -1,13 +1,23 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import noActivityImage from '@/assets/images/empty_states/empty_state_no_activity@2x.svg';
+import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqEmptyState } from '@/ui/loading/emptyStates';
-import { withStyle, ZqBankAmountColors, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
+import {
+  withStyle,
+  ZqBankAmountColors,
+  ZqPalette,
+  ZqSemantic,
+  ZqSpace,
+  ZqStyleText,
+  zqColor,
+} from '@/ui/theme';
 import { numberFormat, parseGroupedNumber } from '@/ui/utils/numbers';
 import { Utils } from '@/ui/utils/Utils';
-import { getColorType } from '../models/bankRules';
+import { getColorType, getGridIconImage } from '../models/bankRules';
 import { displayDay } from '../models/countdown';
 import type { WalletTransaction } from '../models/WalletTransaction';
+import { sourceIcons } from './sourceIcons';
 
 /** A debit by its label; an entry without a label is a debit by its kind (2), so it keeps its sign. */
 function isDebit(t: WalletTransaction): boolean {
@@ -49,7 +59,14 @@ export const BankTransactionDetail = observer(function BankTransactionDetail({
     <div style={{ display: 'flex', flexDirection: 'column', gap: ZqSpace.md }}>
       {byDay(list).map(([day, entries]) => (
         <section key={day} aria-label={day}>
-          <h3 style={withStyle(ZqStyleText.paragraphDisabled, { margin: `0 0 ${ZqSpace.sm}px` })}>
+          <h3
+            data-testid="bank-transaction-day"
+            style={withStyle(ZqStyleText.paragraphDisabled, {
+              margin: 0,
+              padding: `${ZqSpace.sm}px ${ZqSpace.md}px`,
+              background: zqColor(ZqPalette.colorTable),
+            })}
+          >
             {displayDay(day)}
           </h3>
           <ul
@@ -73,20 +90,14 @@ export const BankTransactionDetail = observer(function BankTransactionDetail({
                   borderBottom: `1px solid ${ZqSemantic.divider}`,
                 }}
               >
-                <span
-                  aria-hidden
-                  style={{
-                    width: 10,
-                    height: 10,
-                    borderRadius: 5,
-                    background: zqColor(getColorType(e.type)),
-                  }}
+                <ZqIcon
+                  src={sourceIcons[getGridIconImage(e.type)]}
+                  size={25}
+                  color={getColorType(e.type)}
+                  className="bank-transaction-icon"
                 />
-                <span style={{ flex: 1, minWidth: 0 }}>
-                  <span style={withStyle(ZqStyleText.paragraphPrimary, { display: 'block' })}>
-                    {e.description ?? e.typeLabel ?? '-'}
-                  </span>
-                  <span style={ZqStyleText.paragraphDisabled}>{e.typeLabel ?? e.type ?? ''}</span>
+                <span style={withStyle(ZqStyleText.paragraphPrimary, { flex: 1, minWidth: 0 })}>
+                  {e.description ?? ''}
                 </span>
                 <span
                   style={withStyle(ZqStyleText.highlightBoldPrimary, {

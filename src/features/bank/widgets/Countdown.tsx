@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
-import { withStyle, ZqBankAmountColors, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
+import { withStyle, ZqBankAmountColors, ZqSemantic, ZqStyleText, zqColor } from '@/ui/theme';
 import { countdownParts } from '../models/countdown';
 import { BankText } from './bankTexts';
 
+/** Between one box of the countdown and the next. */
+const BOX_GAP = 15;
 /** How often the countdown recomputes. */
 const COUNTDOWN_TICK_MS = 1000;
 
@@ -65,11 +67,7 @@ export function Countdown({ endMs, now = systemNow }: { endMs: number; now?: () 
         [BankText.secs, 0],
       ];
   return (
-    <div
-      role="timer"
-      aria-live="off"
-      style={{ display: 'flex', justifyContent: 'center', gap: ZqSpace.lg - 5 }}
-    >
+    <div role="timer" aria-live="off" style={{ display: 'flex', justifyContent: 'center', gap: BOX_GAP }}>
       {boxes.map(([key, value]) =>
         value === undefined ? null : <Box key={key} label={key} value={value} />,
       )}

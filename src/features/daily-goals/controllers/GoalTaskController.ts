@@ -4,7 +4,7 @@ import { BaseAPI, UserAction } from '@/core/api';
 import { APIResponse } from '@/core/api/enums';
 import { LoadStatus, Pagination, User } from '@/core/models';
 import { appShell, LoadTracker, onAccountLeave, signedInUserId } from '@/core/shell';
-import { isKeptRouteName, type PopTarget } from '@/core/shell/routeNames';
+import { isPopTarget, type PopTarget } from '@/core/shell/routeNames';
 import { companyNow } from '@/core/time';
 import { registry } from '@/platform/registry';
 import { TabController } from '@/ui/bars/TabController';
@@ -264,7 +264,8 @@ export class GoalTaskController {
   }
 
   setTaskListRouteName(name: string | undefined): void {
-    this.taskListRouteName = isKeptRouteName(name) ? name : undefined;
+    // A list a link pushed is named after its screen, not the table's route: it is returned to as well.
+    this.taskListRouteName = isPopTarget(name) ? name : undefined;
   }
 
   /** Runs a request's result through the standard handling; true when it succeeded. */

@@ -95,9 +95,7 @@ export const DailyGoalDetailsPage = observer(function DailyGoalDetailsPage() {
                 <ZqAttachment
                   attachmentsList={goal.attachment}
                   hasAttachments={hasFiles}
-                  allowedExtensions={c.allowedFileTypes}
                   callerChecksType
-                  callerChecksSize
                   onFileChanged={(file) =>
                     uploadAttachmentConfirmationDialog(c, goal.goalId ?? 0, goal.id, file, c.fromDateText)
                   }

@@ -12,7 +12,16 @@ import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZQLiteMainView } from '@/ui/scaffolds/ZQMainView';
-import { ZqLayout, ZqRadius, ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
+import {
+  ZqLayout,
+  ZqPalette,
+  ZqRadius,
+  ZqSemantic,
+  ZqSpace,
+  ZqStyleBoxShadow,
+  ZqStyleText,
+  zqColor,
+} from '@/ui/theme';
 import { WishListController } from '../controllers/WishListController';
 import type { WishGranter } from '../models/WishGranter';
 import type { WishRequest } from '../models/WishRequest';
@@ -29,6 +38,7 @@ const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellip
 function Row({
   testId,
   heading,
+  headingColor,
   title,
   side,
   footer,
@@ -36,6 +46,8 @@ function Row({
 }: {
   testId: string;
   heading: string;
+  /** Of the heading, when not the sub-title style's own grey. */
+  headingColor?: string;
   title: string | null;
   side?: ReactNode;
   footer?: ReactNode;
@@ -70,7 +82,14 @@ function Row({
           gap: ZqSpace.xs,
         }}
       >
-        <span data-testid={`${testId}-heading`} style={{ ...ZqStyleText.sectionSubTitle, ...oneLine }}>
+        <span
+          data-testid={`${testId}-heading`}
+          style={{
+            ...ZqStyleText.sectionSubTitle,
+            ...oneLine,
+            ...(headingColor ? { color: headingColor } : {}),
+          }}
+        >
           {heading}
         </span>
         <span data-testid={`${testId}-title`} style={{ ...ZqStyleText.appHeader, ...oneLine }}>
@@ -146,6 +165,7 @@ export const OwnWishList = observer(function OwnWishList() {
             key={wish.id ?? `i${i}`}
             testId="own-wish-row"
             heading={t('iWishTo')}
+            headingColor={zqColor(ZqPalette.black)}
             title={wish.title}
             side={wish.id !== null ? <DeleteWish wishId={wish.id} offset={{ x: -10, y: 30 }} /> : null}
             footer={

@@ -25,11 +25,19 @@ async function shown(wishId: number) {
 withWishTestPlatform();
 
 describe('supporter list', () => {
-  it('shows the empty state and the comment box for a wish without comments', async () => {
-    await shown(2);
-    expect(screen.getByText(i18next.t('Opps looks like there are no comments here'))).toBeInTheDocument();
-    expect(screen.getByLabelText(i18next.t('comment'))).toBeInTheDocument();
-  });
+  it.each(['en-US', 'ms-MY'])(
+    'shows the empty state, its message as it stands, and the comment box for a wish without comments (%s)',
+    async (lng) => {
+      await i18next.changeLanguage(lng);
+      try {
+        await shown(2);
+        expect(screen.getByText('Opps looks like there are no comments here')).toBeInTheDocument();
+        expect(screen.getByLabelText(i18next.t('comment'))).toBeInTheDocument();
+      } finally {
+        await i18next.changeLanguage('en-US');
+      }
+    },
+  );
 
   it.each([
     ['blanks only', '   ', [i18next.t('commentsCannotBeEmpty')], '   '],

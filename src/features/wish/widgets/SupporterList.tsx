@@ -24,6 +24,7 @@ import { SharedCss } from '@/ui/theme/SharedCss';
 import { ShowWishController } from '../controllers/ShowWishController';
 import type { WishRequestComment } from '../models/WishRequestComment';
 import { getSupporterDateTime } from './supporterTime';
+import { NO_COMMENTS_TEXT } from './wishTexts';
 
 const BOX_HEIGHT = 54;
 
@@ -132,6 +133,7 @@ export const SupporterList = observer(function SupporterList() {
       return;
     }
     void c.scrollDownList();
+    // Cleared once the server has the comment: a failed post would otherwise lose what was typed.
     const posted = await c.supporterComment(text);
     if (posted) c.commentInput.clear();
   };
@@ -171,7 +173,7 @@ export const SupporterList = observer(function SupporterList() {
         </div>
       ) : (
         <div style={{ position: 'absolute', inset: `0 ${ZqSpace.xxxl}px ${BOX_HEIGHT}px` }}>
-          <ZqEmptyState message={t('Opps looks like there are no comments here')} imageUrl={noResult} />
+          <ZqEmptyState message={NO_COMMENTS_TEXT} imageUrl={noResult} />
         </div>
       )}
       <form

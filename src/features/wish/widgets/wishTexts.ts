@@ -2,6 +2,9 @@ import { i18next } from '@/i18n';
 import type { WishRequest } from '../models/WishRequest';
 
 const t = (key: string) => i18next.t(key);
+
+/** The empty comment list's message, the same in every language. */
+export const NO_COMMENTS_TEXT = 'Opps looks like there are no comments here';
 const isAnonymousWish = (wish: WishRequest) => wish.isAnonymous === 1;
 
 /** The landing card's heading: the user's own wish, a colleague's, or someone's for an anonymous one. */
