@@ -22,7 +22,6 @@ const NOT_YET_ON_THE_CONTRACT = new Set([
   'features/leave/screens/LeaveLeaderboardState.ts',
   'features/people/screens/ShareContactPreviewState.ts',
   'features/reviews/screens/ReviewAndSendState.ts',
-  'features/rewards/screens/TransferReward.tsx',
 ]);
 
 // Flags of what the server does not feed.
