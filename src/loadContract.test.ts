@@ -20,7 +20,6 @@ const NOT_YET_ON_THE_CONTRACT = new Set([
   'features/commissions/screens/TeamCommissionIndexState.ts',
   'features/leave/screens/LeaveApprovalTabState.ts',
   'features/leave/screens/LeaveLeaderboardState.ts',
-  'features/people/screens/ShareContactPreviewState.ts',
   'features/reviews/screens/ReviewAndSendState.ts',
 ]);
 
