@@ -17,7 +17,6 @@ const NOT_YET_ON_THE_CONTRACT = new Set([
   'features/attendance/widgets/AttendanceHomeCard.tsx',
   'features/attendance/widgets/CheckInSummaryCardState.ts',
   'features/commissions/screens/CommissionLeaderboard.ts',
-  'features/reviews/screens/ReviewAndSendState.ts',
 ]);
 
 // Flags of what the server does not feed.
