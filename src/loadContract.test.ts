@@ -17,12 +17,6 @@ const NOT_YET_ON_THE_CONTRACT = new Set([
   'features/attendance/widgets/AttendanceHomeCard.tsx',
   'features/attendance/widgets/CheckInSummaryCardState.ts',
   'features/commissions/screens/CommissionLeaderboard.ts',
-  'features/commissions/screens/TeamCommissionIndexState.ts',
-  'features/leave/screens/LeaveApprovalTabState.ts',
-  'features/leave/screens/LeaveLeaderboardState.ts',
-  'features/people/screens/ShareContactPreviewState.ts',
-  'features/reviews/screens/ReviewAndSendState.ts',
-  'features/rewards/screens/TransferReward.tsx',
 ]);
 
 // Flags of what the server does not feed.

@@ -1,3 +1,4 @@
+import { answered, LoadTracker } from '@/core/shell/loadOutcome';
 import type { RouteName } from '@/core/shell/routeNames';
 import { companyClock } from '@/core/time';
 import {
@@ -16,7 +17,6 @@ import { type Member, TeamCommission } from '../models/TeamCommission';
 import {
   CommissionIndexState,
   type CommissionRequests,
-  caught,
   commissionRequests,
   type ShownRecord,
 } from './CommissionIndexState';
@@ -38,8 +38,8 @@ export class TeamCommissionIndexState extends CommissionIndexState {
   /** The user's own goal sets and sales entries of this team set, for the two header buttons. */
   goals: Goal[] = [];
   salesEntries: Commission[] = [];
-  salesLoading = true;
-  goalsLoading = true;
+  /** The loads behind the two header buttons, run once a record is shown. */
+  readonly ownLoads = { sales: new LoadTracker(), goals: new LoadTracker() };
   protected readonly screenEvent = ['team_advance', 'team_view_index'] as const;
   // The server's no (its message toasted) leaves the page with what it holds: no set, the set's
   // tiers still to come, or the record shown before.
@@ -47,7 +47,23 @@ export class TeamCommissionIndexState extends CommissionIndexState {
 
   constructor(routeArguments: unknown = null, refreshPause = 1000) {
     super('set', routeArguments, refreshPause, () => this.team?.teamId ?? null);
-    this.observeState();
+    this.observeState({ ownLoads: false });
+  }
+
+  /**
+   * A header button waits for its load only beside a shown record: with no set, or a record that got
+   * no answer, nothing is loading for it.
+   */
+  private ownLoading(kind: 'sales' | 'goals'): boolean {
+    return this.team !== null && this.ownLoads[kind].outcome === 'loading';
+  }
+
+  get salesLoading(): boolean {
+    return this.ownLoading('sales');
+  }
+
+  get goalsLoading(): boolean {
+    return this.ownLoading('goals');
   }
 
   protected requests(): CommissionRequests {
@@ -106,43 +122,33 @@ export class TeamCommissionIndexState extends CommissionIndexState {
   }
 
   private async loadSalesEntries(start: string, setId: number | null, end: string): Promise<void> {
-    try {
+    await this.ownLoads.sales.track(async () => {
       const api = new PersonalCommAPI();
       const answer = await api.getUserPersonalCommList(start, 1, 'all', end, { setId, interval: 'All' });
-      if (this.disposed) return;
+      if (this.disposed) return false;
       api.getAPIStatus((r) => {
         const rows = CommissionList.fromJson(r.result ?? []).commissions;
         this.set(() => {
           this.salesEntries = [...this.salesEntries, ...rows];
         });
       }, answer);
-    } catch (error) {
-      caught('PersonalCommAPI().getUserPersonalCommList')(error);
-    } finally {
-      this.set(() => {
-        this.salesLoading = false;
-      });
-    }
+      return answered(answer);
+    });
   }
 
   private async loadGoals(start: string, setId: number | null, end: string): Promise<void> {
-    try {
+    await this.ownLoads.goals.track(async () => {
       const api = new GoalAPI();
       const answer = await api.getUserGoalList(start, 1, end, { setId });
-      if (this.disposed) return;
+      if (this.disposed) return false;
       api.getAPIStatus((r) => {
         const rows = GoalCommissionList.fromJson(r.result ?? []).goals;
         this.set(() => {
           this.goals = rows;
         });
       }, answer);
-    } catch (error) {
-      caught('GoalAPI().getUserGoalList')(error);
-    } finally {
-      this.set(() => {
-        this.goalsLoading = false;
-      });
-    }
+      return answered(answer);
+    });
   }
 
   /** Where a header button leads: the user's own sales or goal page of this team set. */

@@ -44,6 +44,24 @@ describe('the team page', () => {
     state.dispose();
   });
 
+  it.each([
+    ['a refused set list', `${DEMO_ORIGIN}/api/v2/sets/name-list`, () => refused(422), 'loaded'],
+    [
+      'a record without an answer',
+      `${DEMO_ORIGIN}/api/v2/sets/:setId/users/:userId`,
+      () => HttpResponse.error(),
+      'failed',
+    ],
+  ] as const)('after %s the header buttons wait for nothing', async (_, path, answer, outcome) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    demoServer.use(http.get(path, answer));
+    const state = new TeamCommissionIndexState(null, 0);
+    state.mount();
+    await vi.waitFor(() => expect(state.load.outcome).toBe(outcome));
+    expect([state.salesLoading, state.goalsLoading]).toEqual([false, false]);
+    state.dispose();
+  });
+
   it('a 404 for the next interval keeps the record shown before', async () => {
     const state = await opened();
     const shown = state.team;

@@ -11,6 +11,7 @@ import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { TextController, ZqFormInput } from '@/ui/forms';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import {
@@ -36,24 +37,19 @@ import { DECIDED_STATUS, LeaveApprovalTabState, PENDING_STATUS } from './LeaveAp
 export { DETAILS_ROUTE };
 export const HISTORY_FILTER_ROUTE = '/dashboard/leaves/history/filter';
 
-/** Empty state with a way back, or the error state with a retry. */
-function ListEmpty({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
+/** Empty state with a way back. */
+function ListEmpty({ onBack }: { onBack: () => void }) {
   const { t } = useTranslation();
   return (
     <div
-      data-testid={failed ? 'list-error' : 'list-empty'}
+      data-testid="list-empty"
       style={{ ...ZqLayout.column, alignItems: 'center', gap: ZqSpace.md, marginTop: ZqSpace.xxxl }}
     >
-      <span style={ZqStyleText.highlightDisabled}>{t(failed ? 'somethingWentWrong' : 'noRecord')}</span>
-      {!failed && (
-        <span style={withStyle(ZqStyleText.buttonDescriptionDisabled, { width: 200, textAlign: 'center' })}>
-          {t('noRecordMessage')}
-        </span>
-      )}
-      <ZqTertiaryButton
-        text={t(failed ? 'tryAgain' : 'back')}
-        onPressed={failed ? onRetry : () => appShell().pop()}
-      />
+      <span style={ZqStyleText.highlightDisabled}>{t('noRecord')}</span>
+      <span style={withStyle(ZqStyleText.buttonDescriptionDisabled, { width: 200, textAlign: 'center' })}>
+        {t('noRecordMessage')}
+      </span>
+      <ZqTertiaryButton text={t('back')} onPressed={onBack} />
     </div>
   );
 }
@@ -161,19 +157,19 @@ const LeaveApprovalTab = observer(function LeaveApprovalTab({ status }: { status
             <img src={state.filterUsed ? filteringIcon : filterIcon} alt="" height={30} />
           </button>
         </div>
-        {state.failed ? (
-          <ListEmpty failed onRetry={() => void state.reload()} />
-        ) : state.loading ? (
-          <ShimmerEffect type="listView" height={400} />
-        ) : state.leaves.length === 0 ? (
-          <ListEmpty failed={false} onRetry={() => void state.reload()} />
-        ) : (
-          <div style={{ ...ZqLayout.column, gap: ZqSpace.lg }}>
-            {state.leaves.map((leave) => (
-              <ApprovalCard key={leave.id} leave={leave} state={state} />
-            ))}
-          </div>
-        )}
+        <ZqLoadGate outcome={state.loads.outcome} onRetry={() => void state.reload()}>
+          {state.loading ? (
+            <ShimmerEffect type="listView" height={400} />
+          ) : state.leaves.length === 0 ? (
+            <ListEmpty onBack={() => appShell().pop()} />
+          ) : (
+            <div style={{ ...ZqLayout.column, gap: ZqSpace.lg }}>
+              {state.leaves.map((leave) => (
+                <ApprovalCard key={leave.id} leave={leave} state={state} />
+              ))}
+            </div>
+          )}
+        </ZqLoadGate>
       </div>
     </RefreshableList>
   );

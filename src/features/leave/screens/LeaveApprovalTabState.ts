@@ -1,7 +1,8 @@
 import { DateTime } from 'luxon';
 import { BaseAPI, UserAction } from '@/core/api';
 import { isJsonMap } from '@/core/models';
-import { gAlogEvent, PageState, reportCaught } from '@/core/shell';
+import { gAlogEvent, PageState } from '@/core/shell';
+import { answered, LoadTracker } from '@/core/shell/loadOutcome';
 import { companyNow } from '@/ui/utils/companyDay';
 import { LeaveAPI } from '../api/LeaveAPI';
 import { type LeaveSortBy, UserLeaveListArguments } from '../models/arguments';
@@ -13,8 +14,8 @@ export const DECIDED_STATUS = '1,2,3';
 /** One tab of the approvals list: waiting ("0") or decided ("1,2,3") applications. */
 export class LeaveApprovalTabState extends PageState {
   leaves: Leave[] = [];
-  loading = true;
-  failed = false;
+  /** The list's load: unanswered, the tab says so with "Try again" instead of an empty list. */
+  readonly loads = new LoadTracker();
   month: number;
   year: number;
   name = '';
@@ -23,7 +24,7 @@ export class LeaveApprovalTabState extends PageState {
   filterUsed = false;
   openId: number | undefined = undefined;
   readonly typesSeen = new Map<number, string>();
-  private load = 0;
+  private request = 0;
 
   /** The approver's decisions from this page: one dialog at a time. */
   readonly deciding = new UserAction();
@@ -41,6 +42,8 @@ export class LeaveApprovalTabState extends PageState {
       status: false,
       typesSeen: false,
       deciding: false,
+      loads: false,
+      request: false,
     } as never);
   }
 
@@ -57,40 +60,35 @@ export class LeaveApprovalTabState extends PageState {
       .toFormat('MMM yyyy');
   }
 
-  /** Loads the list again; a pull down keeps the rows on screen until the answer. */
-  async reload({ showLoading = true } = {}): Promise<void> {
-    const load = ++this.load;
-    this.set(() => {
-      if (showLoading) this.loading = true;
-      this.failed = false;
-    });
-    try {
+  get loading(): boolean {
+    return this.loads.outcome === 'loading';
+  }
+
+  get failed(): boolean {
+    return this.loads.unanswered;
+  }
+
+  /** Loads the list again; a refusal is a failure too, never shown as no application. */
+  async reload(): Promise<void> {
+    const request = ++this.request;
+    await this.loads.track(async () => {
       const result = await this.api().getCompanyLeave(this.month, this.name, this.year, this.status, {
         leaveType: this.leaveType,
         sortBy: this.sortBy === 'latest_update' ? '' : this.sortBy,
       });
-      if (this.disposed || load !== this.load) return;
-      const fail = () => this.set(() => (this.failed = true));
-      new BaseAPI().getAPIStatus(
-        (r) => {
-          const map = isJsonMap(r.result) ? r.result : {};
-          if (map.leaves === undefined) return;
-          const leaves = LeaveList.fromJson(map.leaves).list;
-          this.set(() => {
-            for (const l of leaves)
-              if (!this.typesSeen.has(l.leaveType)) this.typesSeen.set(l.leaveType, l.typeName);
-            this.leaves = leaves;
-            this.openId = undefined;
-            this.loading = false;
-          });
-        },
-        result,
-        { failureCallback: fail, onError: fail },
-      );
-    } catch (error) {
-      reportCaught('', error);
-      if (load === this.load) this.set(() => (this.failed = true));
-    }
+      if (this.disposed || request !== this.request) return true;
+      new BaseAPI().getAPIStatus((r) => {
+        const map = isJsonMap(r.result) ? r.result : {};
+        const leaves = map.leaves === undefined ? [] : LeaveList.fromJson(map.leaves).list;
+        this.set(() => {
+          for (const l of leaves)
+            if (!this.typesSeen.has(l.leaveType)) this.typesSeen.set(l.leaveType, l.typeName);
+          this.leaves = leaves;
+          this.openId = undefined;
+        });
+      }, result);
+      return answered(result);
+    });
   }
 
   search(name: string): void {

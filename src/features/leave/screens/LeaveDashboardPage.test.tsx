@@ -1,7 +1,9 @@
-import { screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { changeLanguage, Languages } from '@/i18n';
 import { openBox } from '@/platform/box';
+import { DEMO_ORIGINS, demoServer } from '@/test/demoPlatform';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { LeaveDashboardPage } from './LeaveDashboardPage';
 import { signedInDemo } from './signedInDemo.testkit';
@@ -55,5 +57,28 @@ describe('the leave dashboard in Malay', () => {
     } finally {
       await changeLanguage(Languages.en_US);
     }
+  });
+});
+
+describe('the leave dashboard whose ranking got no answer', () => {
+  it('says so in the ranking card with Try again, which draws the ranking', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await (await openBox('Module')).put('companyModules', JSON.stringify({ moduleLeaderboard: true }));
+    let cut = true;
+    demoServer.use(
+      ...DEMO_ORIGINS.map((origin) =>
+        http.all(`${origin}/*`, ({ request }) =>
+          cut && request.url.includes('/leaderboards-2') ? HttpResponse.error() : undefined,
+        ),
+      ),
+    );
+    renderWithKit(<LeaveDashboardPage />);
+    const card = await screen.findByTestId('leave-mini-leaderboard', {}, { timeout: 10_000 });
+    expect(within(card).getByTestId('load-failed')).toBeInTheDocument();
+    cut = false;
+    await act(async () => within(card).getByTestId('load-retry').click());
+    const ranking = await screen.findByTestId('mini-artwork', {}, { timeout: 10_000 });
+    expect(screen.getByTestId('leave-mini-leaderboard')).toContainElement(ranking);
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 });

@@ -11,6 +11,7 @@ import type { RouteName } from '@/core/shell/routeNames';
 import { MLeaderboard, ShimmerMiniLB } from '@/features/leaderboard';
 import { CustomConfetti } from '@/ui/animation/confetti';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
+import { ZqHomeCardGate } from '@/ui/cards/ZqSummaryCard';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
@@ -265,24 +266,31 @@ const LeaveMiniLeaderboard = observer(function LeaveMiniLeaderboard({
   if (state.loading) return <ShimmerMiniLB />;
   if (!state.enabled) return null;
   return (
-    <div data-testid="leave-mini-leaderboard" style={{ marginBottom: 30 }}>
-      <CustomConfetti
-        controller={state.confettiController}
-        placement="bottom"
-        child={
-          <MLeaderboard
-            rankings={state.rankings}
-            leaderboard={state.leaderboard}
-            isLoading={pageLoading}
-            head="leave"
-            tail="leave"
-            title={t('wellBeing')}
-            bottomDescription={t('leaveBottomDesc')}
-            enableArtWork
-          />
-        }
-      />
-    </div>
+    <ZqHomeCardGate
+      title={t('wellBeing')}
+      testId="leave-mini-leaderboard"
+      outcome={state.load.outcome}
+      onRetry={() => void state.init()}
+    >
+      <div data-testid="leave-mini-leaderboard" style={{ marginBottom: 30 }}>
+        <CustomConfetti
+          controller={state.confettiController}
+          placement="bottom"
+          child={
+            <MLeaderboard
+              rankings={state.rankings}
+              leaderboard={state.leaderboard}
+              isLoading={pageLoading}
+              head="leave"
+              tail="leave"
+              title={t('wellBeing')}
+              bottomDescription={t('leaveBottomDesc')}
+              enableArtWork
+            />
+          }
+        />
+      </div>
+    </ZqHomeCardGate>
   );
 });
 

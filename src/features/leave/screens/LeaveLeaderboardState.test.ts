@@ -14,8 +14,8 @@ const rest = () => vi.advanceTimersByTimeAsync(5);
 
 function ranking(scores: string[], loading: boolean) {
   const state = new LeaveLeaderboardState(undefined, 1);
+  if (!loading) state.load.settle(true);
   runInAction(() => {
-    state.loading = loading;
     state.rankings = scores.map((score) => LeaderboardRanking.fromJson({ rank: 1, name: 'Mei', score }));
   });
   return { state, play: vi.spyOn(state.confettiController, 'play') };

@@ -1,5 +1,6 @@
 import { isJsonMap, readList } from '@/core/models';
-import { isStoredModuleEnabled, PageState, reportCaught } from '@/core/shell';
+import { isStoredModuleEnabled, PageState } from '@/core/shell';
+import { answered, LoadTracker } from '@/core/shell/loadOutcome';
 import {
   type Leaderboard,
   LeaderboardAPI,
@@ -17,7 +18,8 @@ const CONFETTI_SETTLE_MS = 50;
 /** The leave module's well-being ranking for the dashboard's mini card. */
 export class LeaveLeaderboardState extends PageState {
   readonly enabled = isStoredModuleEnabled('moduleLeaderboard');
-  loading = true;
+  /** The ranking's load: unanswered, the card says so with "Try again" instead of an empty ranking. */
+  readonly load = new LoadTracker();
   rankings: LeaderboardRanking[] = [];
   leaderboard: Leaderboard | undefined = undefined;
   /** Times the confetti check has run to its end; it runs once a visit. */
@@ -34,6 +36,7 @@ export class LeaveLeaderboardState extends PageState {
       api: false,
       confettiController: false,
       confettiTimer: false,
+      load: false,
       settle: false,
     } as never);
   }
@@ -42,6 +45,10 @@ export class LeaveLeaderboardState extends PageState {
     super.dispose();
     if (this.confettiTimer) clearTimeout(this.confettiTimer);
     this.confettiController.dispose();
+  }
+
+  get loading(): boolean {
+    return this.load.outcome === 'loading';
   }
 
   /** The page's scroll came to rest at the ranking: the first time after it loaded, a leader who scored celebrates. */
@@ -60,46 +67,38 @@ export class LeaveLeaderboardState extends PageState {
 
   override async init(): Promise<void> {
     if (!this.enabled) {
-      this.set(() => (this.loading = false));
+      this.load.settle(true);
       return;
     }
-    try {
+    await this.load.track(async () => {
       const api = this.api();
       let id = 0;
-      api.getAPIStatus(
-        (r) => {
-          const items = LeaderboardGroupList.fromJson(r.result).groups[0]?.items ?? [];
-          id = items.find((i) => i.leaderboardClass.toLowerCase() === 'wellbeing')?.leaderboardId ?? 0;
-        },
-        await api.getLeaderboardGroup({ module: MODULE }),
-      );
-      if (id !== 0 && !this.disposed) {
-        let ranks: LeaderboardRanking[] = [];
-        api.getAPIStatus(
-          (r) => {
-            const list = readList(isJsonMap(r.result) ? r.result : {}, 'ranks');
-            if (list) ranks = LeaderboardRankingList.fromJson(list).ranks;
-          },
-          await api.getLeaderboardRanking(id, { module: MODULE }),
-        );
-        this.set(() => (this.rankings = ranks));
-        if (ranks[0] && !this.disposed) {
-          api.getAPIStatus(
-            (r) => {
-              const first =
-                r.result === null || r.result === undefined
-                  ? undefined
-                  : LeaderboardList.fromJson(r.result).list[0];
-              if (first) first.itemModule = MODULE;
-              this.set(() => (this.leaderboard = first));
-            },
-            await api.getMultiLeaderboard([ranks[0].leaderboardId]),
-          );
-        }
-      }
-    } catch (error) {
-      reportCaught('', error);
-    }
-    this.set(() => (this.loading = false));
+      const group = await api.getLeaderboardGroup({ module: MODULE });
+      api.getAPIStatus((r) => {
+        const items = LeaderboardGroupList.fromJson(r.result).groups[0]?.items ?? [];
+        id = items.find((i) => i.leaderboardClass.toLowerCase() === 'wellbeing')?.leaderboardId ?? 0;
+      }, group);
+      if (!answered(group)) return false;
+      if (id === 0 || this.disposed) return true;
+      let ranks: LeaderboardRanking[] = [];
+      const ranking = await api.getLeaderboardRanking(id, { module: MODULE });
+      api.getAPIStatus((r) => {
+        const list = readList(isJsonMap(r.result) ? r.result : {}, 'ranks');
+        if (list) ranks = LeaderboardRankingList.fromJson(list).ranks;
+      }, ranking);
+      if (!answered(ranking)) return false;
+      this.set(() => (this.rankings = ranks));
+      if (!ranks[0] || this.disposed) return true;
+      const boards = await api.getMultiLeaderboard([ranks[0].leaderboardId]);
+      api.getAPIStatus((r) => {
+        const first =
+          r.result === null || r.result === undefined
+            ? undefined
+            : LeaderboardList.fromJson(r.result).list[0];
+        if (first) first.itemModule = MODULE;
+        this.set(() => (this.leaderboard = first));
+      }, boards);
+      return answered(boards);
+    });
   }
 }

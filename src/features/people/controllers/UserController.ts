@@ -147,11 +147,17 @@ export class UserController {
   }
 
   /** The freshest record of a user: the profile answer, else the stored one, else a placeholder (id -1). */
-  getSpecificUser(id: number): Promise<User> {
+  getSpecificUser(id: number, heard?: (answered: boolean) => void): Promise<User> {
     const generation = this.generation;
-    return fetchSpecificUser(id, this.getUserFromCache, this.profileApi, (user) => {
-      if (generation === this.generation) void this.cacheUserProfile([user]);
-    });
+    return fetchSpecificUser(
+      id,
+      this.getUserFromCache,
+      this.profileApi,
+      (user) => {
+        if (generation === this.generation) void this.cacheUserProfile([user]);
+      },
+      heard,
+    );
   }
 
   /** The profile's share record, with a link that opens the profile in the app; none when none came. */

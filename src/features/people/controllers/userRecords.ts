@@ -2,6 +2,7 @@ import type { ProfileAPI } from '@/core/api';
 import { isJsonMap } from '@/core/models/json';
 import { User } from '@/core/models/User';
 import { appShell, reportCaught } from '@/core/shell';
+import { serverAnswered } from '@/core/shell/loadOutcome';
 import type { Sharable } from '@/features/stories';
 import type { Box } from '@/platform/box';
 
@@ -43,12 +44,19 @@ export async function fetchSpecificUser(
   stored: (id: number) => User | undefined,
   profileApi: () => ProfileAPI,
   keep: (user: User) => void,
+  /** Told whether the server answered (an id that cannot be asked for needs no answer). */
+  heard?: (answered: boolean) => void,
 ): Promise<User> {
   let answer = Number.isSafeInteger(id) ? stored(id) : undefined;
-  if (!Number.isSafeInteger(id) || id < 0) return answer ?? unknownUser();
+  if (!Number.isSafeInteger(id) || id < 0) {
+    heard?.(true);
+    return answer ?? unknownUser();
+  }
+  heard?.(false);
   try {
     const api = profileApi();
     const result = await api.getUserProfile(id, false);
+    heard?.(serverAnswered(result));
     api.getAPIStatus((found) => {
       if (!isJsonMap(found.result)) return;
       answer = User.fromJson(found.result);

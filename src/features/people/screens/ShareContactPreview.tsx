@@ -129,6 +129,7 @@ export const ShareContactPreview = observer(function ShareContactPreview({
   return (
     <ZQMainView
       testId="share-contact"
+      load={{ outcome: state.load.outcome, onRetry: () => void state.getData() }}
       appBar={
         <ZQCommonNav
           title={PeopleText.shareContactTitle}

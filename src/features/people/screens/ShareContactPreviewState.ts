@@ -1,5 +1,6 @@
 import type { User } from '@/core/models/User';
 import { authText, logScreenView, PageState, reportCaught, showToast } from '@/core/shell';
+import { LoadTracker } from '@/core/shell/loadOutcome';
 import { i18next } from '@/i18n';
 import { registry } from '@/platform/registry';
 import { type PictureShareOutcome, shareContent, shareFile } from '@/platform/share';
@@ -54,7 +55,8 @@ const shareServices: ShareServices = {
 
 /** A colleague's contact card, shared as a vCard file or as a picture with a text. */
 export class ShareContactPreviewState extends PageState {
-  isLoading = true;
+  /** The colleague's load: unanswered with nothing stored, the page says so with "Try again". */
+  readonly load = new LoadTracker();
   isSharing = false;
   user: User | undefined;
   private argumentsTaken = false;
@@ -67,6 +69,7 @@ export class ShareContactPreviewState extends PageState {
     super();
     this.observe<ShareContactPreviewState, 'argumentsTaken' | 'services' | 'controller'>({
       args: false,
+      load: false,
       argumentsTaken: false,
       services: false,
       controller: false,
@@ -84,12 +87,21 @@ export class ShareContactPreviewState extends PageState {
     await this.getData();
   }
 
+  get isLoading(): boolean {
+    return this.load.outcome === 'loading';
+  }
+
   async getData(): Promise<void> {
-    this.isLoading = true;
-    const user = await this.controller().getSpecificUser(this.args?.user.id ?? -1);
-    this.set(() => {
-      this.user = user;
-      this.isLoading = false;
+    await this.load.track(async () => {
+      let answered = false;
+      const user = await this.controller().getSpecificUser(this.args?.user.id ?? -1, (yes) => {
+        answered = yes;
+      });
+      this.set(() => {
+        this.user = user;
+      });
+      // A stored record is there to show while the server is out of reach.
+      return answered || user.id !== -1;
     });
   }
 

@@ -1,3 +1,4 @@
+import { itTellsUnansweredLoads, signedInWithNothingStored } from '@/test/loadGate';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { ReviewAndSend } from './ReviewAndSend';
 import { signInAmira } from './signedIn.testkit';
@@ -32,5 +33,12 @@ describe('review form page overview', () => {
     expect(document.documentElement.innerHTML).toMatch(/\.zq-phone-hint::placeholder\{color:/);
     expect(view.getByTestId('review-phone-box').style.borderStyle).toBe('none');
     view.unmount();
+  });
+});
+
+describe('review form page whose form got no answer', () => {
+  signedInWithNothingStored();
+  itTellsUnansweredLoads({
+    'review form': [() => <ReviewAndSend routeArguments={301} />, 'review-phone-box'],
   });
 });

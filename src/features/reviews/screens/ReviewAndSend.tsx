@@ -362,6 +362,7 @@ export const ReviewAndSend = observer(function ReviewAndSend({
   return (
     <ZQMainView
       testId="review-and-send"
+      load={{ outcome: state.load.outcome, onRetry: () => void state.reload() }}
       title={t('reviewForm')}
       appBar={
         <ZQCommonTabNav

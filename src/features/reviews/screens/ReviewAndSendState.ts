@@ -3,6 +3,7 @@ import { UserAction } from '@/core/api';
 import { Pagination } from '@/core/models';
 import { isJsonMap } from '@/core/models/json';
 import { logScreenView, PageState, reportCaught, showToast, signedInUserId, storedUser } from '@/core/shell';
+import { answered, LoadTracker } from '@/core/shell/loadOutcome';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { canOpenWhatsApp } from '@/ui/review/whatsApp';
 import { launchURL } from '@/ui/utils/links';
@@ -37,7 +38,8 @@ export class ReviewAndSendState extends PageState {
   page = 1;
   loadedPages: number[] = [];
   filter: ReviewFilterArguments = { rating: ALL, year: ALL, month: ALL };
-  responsesLoading = true;
+  /** The form with its first page of responses: unanswered, the page says so with "Try again". */
+  readonly load = new LoadTracker();
   filtered = false;
   expanded = false;
   readonly overviewRefresh = new RefreshController();
@@ -49,14 +51,30 @@ export class ReviewAndSendState extends PageState {
     private readonly openUrl: (url: string) => Promise<void> = launchURL,
   ) {
     super();
-    this.observe({ overviewRefresh: false, responsesRefresh: false, openUrl: false, userId: false });
+    this.observe({
+      overviewRefresh: false,
+      responsesRefresh: false,
+      openUrl: false,
+      userId: false,
+      load: false,
+    });
   }
 
   override init(): void {
     logScreenView('reviews', 'review_view_specific_forms');
     if (this.formId === undefined) return;
-    void this.getForm();
-    void this.getResponses(1);
+    void this.reload();
+  }
+
+  get responsesLoading(): boolean {
+    return this.load.outcome === 'loading';
+  }
+
+  /** The form and the first page of its responses, both answered or the load is not. */
+  async reload(): Promise<void> {
+    await this.load.track(async () =>
+      (await Promise.all([this.getForm(), this.getResponses(1)])).every(Boolean),
+    );
   }
 
   get notified(): boolean {
@@ -84,12 +102,12 @@ export class ReviewAndSendState extends PageState {
     this.expanded = !this.expanded;
   }
 
-  async getForm(): Promise<void> {
-    if (this.formId === undefined) return;
+  async getForm(): Promise<boolean> {
+    if (this.formId === undefined) return true;
     try {
       const api = new ReviewAPI();
       const result = await api.getSpecificReview(this.formId);
-      if (this.disposed) return;
+      if (this.disposed) return true;
       api.getAPIStatus((r) => {
         if (r.result === null || r.result === undefined) return;
         const form = Review.fromJson(r.result);
@@ -97,21 +115,19 @@ export class ReviewAndSendState extends PageState {
           this.form = form;
         });
       }, result);
+      return answered(result);
     } catch (error) {
       reportCaught('getSpecificReview', error);
+      return false;
     }
   }
 
-  async getResponses(page: number, { loading = true }: { loading?: boolean } = {}): Promise<void> {
-    if (this.formId === undefined) return;
-    if (loading)
-      this.set(() => {
-        this.responsesLoading = true;
-      });
+  async getResponses(page: number): Promise<boolean> {
+    if (this.formId === undefined) return true;
     try {
       const api = new ReviewAPI();
       const result = await api.getAllResponses(page, this.formId, filterQuery(this.filter));
-      if (this.disposed) return;
+      if (this.disposed) return true;
       api.getAPIStatus((r) => {
         const list = r.result === null || r.result === undefined ? [] : ResponseList.fromJson(r.result);
         const pagination = isJsonMap(r.pagination) ? Pagination.fromJson(r.pagination) : null;
@@ -129,12 +145,10 @@ export class ReviewAndSendState extends PageState {
         });
         this.responsesRefresh.loadComplete();
       }, result);
+      return answered(result);
     } catch (error) {
       reportCaught('getAllResponses', error);
-    } finally {
-      this.set(() => {
-        this.responsesLoading = false;
-      });
+      return false;
     }
   }
 
@@ -147,17 +161,13 @@ export class ReviewAndSendState extends PageState {
     this.set(() => {
       this.page += 1;
     });
-    void this.getResponses(this.page, { loading: false });
+    void this.getResponses(this.page);
   }
 
   async refresh(): Promise<void> {
-    this.set(() => {
-      this.responsesLoading = true;
-    });
-    await Promise.all([this.getForm(), this.getResponses(1, { loading: false })]);
+    await this.reload();
     this.set(() => {
       this.page = 1;
-      this.responsesLoading = false;
     });
     this.overviewRefresh.refreshCompleted();
     this.responsesRefresh.refreshCompleted();
@@ -170,7 +180,7 @@ export class ReviewAndSendState extends PageState {
       this.page = 1;
       this.filtered = isFiltered(this.filter);
     });
-    void this.getResponses(1);
+    void this.load.track(() => this.getResponses(1));
   }
 
   async toggleNotification(): Promise<void> {

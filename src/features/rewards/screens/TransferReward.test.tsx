@@ -1,7 +1,9 @@
 import '../provides';
 import { screen, waitFor } from '@testing-library/react';
+import { getCacheManagerService } from '@/core/cache';
 import { registry } from '@/platform/registry';
 import { signedInFresh } from '@/test/demoPlatform';
+import { expectGatedLoad, offlineAndFailing } from '@/test/loadGate';
 import { sizeSlides, slideGeometry } from '@/ui/panels/slideGeometry.testkit';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { RewardController } from '../controllers/RewardController';
@@ -33,4 +35,21 @@ describe('the reward gift slide', () => {
       centred: true,
     });
   });
+});
+
+describe('the gift page whose recipient got no answer', () => {
+  beforeEach(() => getCacheManagerService().clearAll());
+
+  it.each(offlineAndFailing(['the recipient']))(
+    '%s (device offline: %s): says so with Try again, not as not found',
+    async (_, offline) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      registry.put(new RewardController(new Reward({ userRewardId: 401, activeCount: 2 })));
+      await expectGatedLoad(<TransferReward userId={102} />, {
+        offline,
+        content: 'transfer-recipient',
+        notShown: () => screen.queryByText('noResultFound'),
+      });
+    },
+  );
 });

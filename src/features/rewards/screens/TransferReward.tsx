@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ProfileAPI } from '@/core/api';
 import { User } from '@/core/models/User';
 import { appShell, showToast } from '@/core/shell';
+import { LoadTracker, serverAnswered } from '@/core/shell/loadOutcome';
 import { registry } from '@/platform/registry';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqSliderButton } from '@/ui/buttons/ZqSliderButton';
@@ -19,19 +20,18 @@ import { RewardController } from '../controllers/RewardController';
 import { findOrPut } from '../controllers/shared';
 import { MY_REWARDS_ROUTE } from './rewardNavigation';
 
-/** The colleague as the profile answers, or nothing when it cannot be read. */
-async function loadUser(id: number): Promise<User | undefined> {
+/**
+ * The colleague as the profile answers (nothing when the server refused: shown as not found), and
+ * whether the server answered at all: an unanswered load is told with "Try again", not as not found.
+ */
+async function loadUser(id: number): Promise<{ user: User | undefined; answered: boolean }> {
   const api = new ProfileAPI();
   let user: User | undefined;
-  try {
-    const answer = await api.getUserProfile(id, false);
-    api.getAPIStatus((r) => {
-      user = User.fromJson(r.result);
-    }, answer);
-  } catch {
-    // shown as not found
-  }
-  return user;
+  const answer = await api.getUserProfile(id, false);
+  api.getAPIStatus((r) => {
+    user = User.fromJson(r.result);
+  }, answer);
+  return { user, answered: serverAnswered(answer) };
 }
 
 /** How many units to gift to the chosen colleague, sent by a slide. */
@@ -40,18 +40,20 @@ export const TransferReward = observer(function TransferReward({ userId }: { use
   const [c] = useState(() => findOrPut(RewardController, () => new RewardController(undefined)));
   const [qty] = useState(() => new TextController('0'));
   const [user, setUser] = useState<User | undefined>();
-  const [loading, setLoading] = useState(true);
+  const [load] = useState(() => new LoadTracker());
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let live = true;
-    void loadUser(userId).then((u) => {
-      if (!live) return;
-      setUser(u);
-      setLoading(false);
+    void attempt;
+    void load.track(async () => {
+      const { user: found, answered } = await loadUser(userId);
+      if (live) setUser(found);
+      return answered;
     });
     return () => {
       live = false;
     };
-  }, [userId]);
+  }, [userId, load, attempt]);
   const leave = () => {
     c.resetQty();
     appShell().pop();
@@ -83,13 +85,15 @@ export const TransferReward = observer(function TransferReward({ userId }: { use
         return true;
       }}
       appBar={<ZQCommonNav title={t('sendDiamond')} onPressed={leave} />}
+      load={{ outcome: load.outcome, onRetry: () => setAttempt((n) => n + 1) }}
       body={
         <div style={{ overflowY: 'auto', height: '100%', padding: '0 0 20px' }}>
-          {loading ? (
+          {load.outcome === 'loading' ? (
             <ShimmerEffect type="boxDescListView" height={110} itemCount={1} />
           ) : user ? (
             <button
               type="button"
+              data-testid="transfer-recipient"
               onClick={async () => {
                 const { RewardChooseRecipient } = await import('./RewardChooseRecipient');
                 appShell().pop();
