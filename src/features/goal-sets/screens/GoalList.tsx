@@ -28,7 +28,7 @@ export const GoalList = observer(function GoalList({ routeArguments }: { routeAr
       testId="goal-list"
       title="ZIDEVIRAV"
       sectionTitle={t('zideVirav')}
-      headerText={state.ownerTitle ?? t('allCommissions')}
+      headerText={state.ownerName ? t('teamCommissionOf', { name: state.ownerName }) : t('allCommissions')}
       emptyMessage={t('noGoal')}
       estimateSize={150}
       rowKey={(row, i) => `${row.goalId}-${row.intervalStartDate}-${i}`}

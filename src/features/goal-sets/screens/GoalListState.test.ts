@@ -1,7 +1,6 @@
 import { DateTime } from 'luxon';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { changeLanguage, Languages } from '@/i18n';
 import { DEMO_ORIGIN, demoServer } from '@/test/demoPlatform';
 import { cutConnection } from '@/test/offline';
 import { networkSettled } from '@/test/settle';
@@ -153,12 +152,6 @@ describe('goal-set list', () => {
     const state = await opened({ teamId: 71, name: 'North Sales Team' });
     expect(lists()[0]).toContain('set_id=71');
     expect(state.ownerName).toBe('North Sales Team');
-    await changeLanguage(Languages.ms_MY);
-    try {
-      expect(state.ownerTitle).toBe("North Sales Team's Commission");
-    } finally {
-      await changeLanguage(Languages.en_US);
-    }
   });
 });
 

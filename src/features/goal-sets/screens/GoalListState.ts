@@ -24,11 +24,6 @@ export class GoalListState extends RecordListState<ReadGoal> {
     return this.teamSetId !== null && args?.name ? args.name : null;
   }
 
-  /** The owner bar of a team's list, in the same words in every language. */
-  get ownerTitle(): string | null {
-    return this.ownerName === null ? null : `${this.ownerName}'s Commission`;
-  }
-
   /** Back from the filter page without a choice: page 1 is asked again, the rows stay meanwhile. */
   override applyFilter(result: ListFilterArguments | null | undefined): void {
     if (result) super.applyFilter(result);
