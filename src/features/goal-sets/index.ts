@@ -18,7 +18,7 @@ export {
   type ReadGoal,
 } from './models/Goal';
 export { INTERVAL_KEYS, intervalLabel, labelIsOneOf } from './models/interval';
-export type { ListFilterArguments } from './models/listFilter';
+export { COMMISSION_PERIOD_CHOICES, type ListFilterArguments } from './models/listFilter';
 export {
   CommissionIdDate,
   CommissionOption,

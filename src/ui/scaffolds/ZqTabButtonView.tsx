@@ -52,13 +52,17 @@ export const TabPageView = observer(function TabPageView({
   views: ReactNode[];
 }) {
   const pager = useRef<HTMLDivElement>(null);
+  const placed = useRef(false);
   const index = controller.index;
 
   useEffect(() => {
     const el = pager.current;
     if (!el || el.clientWidth === 0 || typeof el.scrollTo !== 'function') return;
     const target = index * el.clientWidth;
-    if (Math.abs(el.scrollLeft - target) > 1) el.scrollTo({ left: target, behavior: 'smooth' });
+    // A new page view opens on its page at once; only later changes of tab slide there.
+    const behavior = placed.current ? 'smooth' : 'instant';
+    placed.current = true;
+    if (Math.abs(el.scrollLeft - target) > 1) el.scrollTo({ left: target, behavior });
   }, [index]);
 
   useEffect(() => {

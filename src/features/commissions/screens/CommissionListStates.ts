@@ -1,5 +1,5 @@
 import type { APIResult } from '@/core/api';
-import { type RecordListQuery, RecordListState } from '@/features/goal-sets';
+import { COMMISSION_PERIOD_CHOICES, type RecordListQuery, RecordListState } from '@/features/goal-sets';
 import { PersonalCommAPI } from '../api/PersonalCommAPI';
 import { TeamCommAPI } from '../api/TeamCommAPI';
 import { type Commission, CommissionList } from '../models/Commission';
@@ -25,6 +25,10 @@ export class SalesListState extends RecordListState<Commission> {
 
   protected override get refreshWaits(): boolean {
     return false;
+  }
+
+  override get periodChoices(): readonly [key: string, label: string][] {
+    return COMMISSION_PERIOD_CHOICES;
   }
 
   // A pull-up on the last page only ends: the footer goes back to idle, without "No more data".
@@ -60,6 +64,10 @@ export class TeamListState extends RecordListState<TeamCommission> {
 
   protected override get endShowsNoData(): boolean {
     return false;
+  }
+
+  override get periodChoices(): readonly [key: string, label: string][] {
+    return COMMISSION_PERIOD_CHOICES;
   }
 }
 

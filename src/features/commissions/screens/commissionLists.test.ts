@@ -39,6 +39,21 @@ describe('commission lists', () => {
   });
 
   it.each([
+    ['sales', () => new SalesListState(null, 0)],
+    ['team', () => new TeamListState(null, 0)],
+  ])('the %s list offers the periods of a commission, without "weekly"', (_list, make) => {
+    expect(make().periodChoices).toEqual([
+      ['all', 'allPeriod'],
+      ['daily', 'daily'],
+      ['monthly', 'monthly'],
+      ['quarterly', 'quarterly'],
+      ['4 months', '4month'],
+      ['6 months', '6month'],
+      ['yearly', 'yearly'],
+    ]);
+  });
+
+  it.each([
     [0, 'Sales'],
     [1, 'Service'],
     [2, ''],

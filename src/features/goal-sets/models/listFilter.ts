@@ -24,6 +24,11 @@ export const GOAL_PERIOD_CHOICES: readonly [key: string, label: string][] = [
   ['yearly', 'yearly'],
 ];
 
+/** The sales and team lists' period choices: the goal-set list's without "weekly". */
+export const COMMISSION_PERIOD_CHOICES: readonly [key: string, label: string][] = GOAL_PERIOD_CHOICES.filter(
+  ([key]) => key !== 'weekly',
+);
+
 /** Row corners: the rows touch and read as one card. */
 export function rowRadius(index: number, count: number): string {
   const top = index === 0 ? 15 : 0;

@@ -3,6 +3,7 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_ORIGIN, demoServer } from '@/test/demoPlatform';
 import { cutConnection } from '@/test/offline';
+import { networkSettled } from '@/test/settle';
 import { filterResult, selectOnly } from './CommissionListFilter';
 import { GoalListState, listRange } from './GoalListState';
 import { signedInAmira } from './goalSets.testkit';
@@ -85,15 +86,20 @@ describe('goal-set list', () => {
     expect(new Set(state.rows.map((r) => r.goalId)).size).toBe(20);
   });
 
-  it('closing the filter without a result keeps the rows and asks nothing', async () => {
+  it('closing the filter without a result asks page 1 again and keeps each set once', async () => {
     stubPages(20);
     const state = await opened();
     await state.onLoading();
     await vi.waitFor(() => expect(state.rows).toHaveLength(20));
     kit.requests.length = 0;
     state.applyFilter(null);
-    expect(lists()).toEqual([]);
-    expect(state.rows).toHaveLength(20);
+    expect(state.isUpdating).toBe(false);
+    await vi.waitFor(() => expect(lists()).toHaveLength(1));
+    expect(lists()[0]).toMatch(/^\?page=1&.*&status=all&interval=All&/);
+    await networkSettled();
+    expect([state.page, state.rows.length, new Set(state.rows.map((r) => r.goalId)).size]).toEqual([
+      2, 20, 20,
+    ]);
   });
 
   it('choosing "closed" sends status 4 and replaces the rows from page 1', async () => {

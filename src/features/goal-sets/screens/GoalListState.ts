@@ -1,6 +1,7 @@
 import type { APIResult } from '@/core/api';
 import { GoalAPI } from '../api/GoalAPI';
 import { GoalCommissionList, type ReadGoal } from '../models/Goal';
+import type { ListFilterArguments } from '../models/listFilter';
 import type { ListArguments } from '../models/records';
 import { type RecordListQuery, RecordListState } from './RecordListState';
 
@@ -21,6 +22,12 @@ export class GoalListState extends RecordListState<ReadGoal> {
   get ownerName(): string | null {
     const args = this.listArguments;
     return this.teamSetId !== null && args?.name ? args.name : null;
+  }
+
+  /** Back from the filter page without a choice: page 1 is asked again, the rows stay meanwhile. */
+  override applyFilter(result: ListFilterArguments | null | undefined): void {
+    if (result) super.applyFilter(result);
+    else void this.loadPage(1);
   }
 
   protected async request(q: RecordListQuery): Promise<{ api: GoalAPI; answer: APIResult }> {

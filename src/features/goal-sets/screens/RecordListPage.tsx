@@ -17,7 +17,7 @@ import { showDateRangeCalendar } from '@/ui/pickers';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqPalette, ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
 import { screenSize } from '@/ui/utils/screen';
-import { GOAL_PERIOD_CHOICES, GOAL_STATUS_CHOICES } from '../models/listFilter';
+import { GOAL_STATUS_CHOICES } from '../models/listFilter';
 import { openCommissionListFilter } from './CommissionListFilter';
 import type { RecordListState } from './RecordListState';
 
@@ -64,7 +64,7 @@ export const RecordListPage = observer(function RecordListPage<Row>({
 }: RecordListPageProps<Row>) {
   const { t } = useTranslation();
   const statuses = labels(GOAL_STATUS_CHOICES, t);
-  const periods = labels(GOAL_PERIOD_CHOICES, t);
+  const periods = labels(state.periodChoices, t);
   const openFilter = async () =>
     state.applyFilter(
       await openCommissionListFilter({ arguments: state.filterArguments, periods, statuses }),

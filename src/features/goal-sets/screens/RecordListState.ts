@@ -6,7 +6,7 @@ import { companyNow, companyToday } from '@/core/time';
 import { TextController } from '@/ui/forms/TextController';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { capitalizeIntervalValue } from '@/ui/utils/strings';
-import type { ListFilterArguments } from '../models/listFilter';
+import { GOAL_PERIOD_CHOICES, type ListFilterArguments } from '../models/listFilter';
 import type { ListArguments } from '../models/records';
 
 const day = (d: DateTime) => d.toFormat('yyyy-MM-dd');
@@ -192,6 +192,11 @@ export abstract class RecordListState<Row> extends PageState {
     this.startDate = DateTime.fromJSDate(range[0]).startOf('day');
     this.endDate = DateTime.fromJSDate(range[1]).startOf('day');
     void this.load.track(() => this.loadPage(1));
+  }
+
+  /** The period choices of the filter page and the period button: key sent, translation key. */
+  get periodChoices(): readonly [key: string, label: string][] {
+    return GOAL_PERIOD_CHOICES;
   }
 
   /** The filter page's input. */

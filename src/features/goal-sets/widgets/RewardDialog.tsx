@@ -50,7 +50,17 @@ export function RewardList({ rewards, progress }: { rewards: readonly GoalReward
             <img src={icon} alt="" width={text || reward.rewardType === '1' ? 65 : 52} height={57} />
             <div style={{ textAlign: text ? 'left' : 'right', flex: 1 }}>
               <div style={ZqStyleText.highlightPrimary}>{rate}</div>
-              <div style={ZqStyleText.actionDisabled}>{reward.name ?? ''}</div>
+              <div
+                data-testid="reward-row-name"
+                // The name wraps in a box of a set share of the screen, whichever side it stands.
+                style={{
+                  ...ZqStyleText.actionDisabled,
+                  width: '52.5vw',
+                  marginLeft: text ? undefined : 'auto',
+                }}
+              >
+                {reward.name ?? ''}
+              </div>
             </div>
           </div>
         );
@@ -110,7 +120,15 @@ export function showRewardDialog(data: RewardDialogData): void {
                 <div style={ZqStyleText.actionDisabled}>{t('keepHustling')}</div>
               </div>
               <div style={{ textAlign: 'right' }}>
-                <div style={ZqStyleText.actionTabInActive}>
+                <div
+                  data-testid="reward-dialog-earned"
+                  style={{
+                    ...ZqStyleText.actionTabInActive,
+                    whiteSpace: 'nowrap',
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                  }}
+                >
                   <img src={coinIcon} alt="" width={16} /> {`${money(data.coinEarned)} ${t('earned')}`}
                 </div>
                 <div style={ZqStyleText.actionDisabled}>{`${money(data.coinToGo)} ${t('toGo')}`}</div>
