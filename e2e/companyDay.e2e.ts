@@ -53,7 +53,10 @@ describe.each(AWAY)('the company day on a phone in $zone', ({ zone, at, day, dev
     const { page, context, queries } = await amiraAway();
     await page.goto(`${appUrl}/?route=_v4_goal`);
     await page.getByRole('tab', { name: 'Daily' }).click();
-    const today = page.locator('[data-testid="date-bar-daily"]:visible [data-selected="true"]');
+    // The tab pages stand side by side to be swiped: the shown one is the page that is not inert.
+    const today = page.locator(
+      '[role="tabpanel"]:not([inert]) [data-testid="date-bar-daily"] [data-selected="true"]',
+    );
     await today.waitFor({ timeout: 20000 });
     const [y, m, d] = day.split('-').map(Number);
     expect(await today.getAttribute('data-date-key')).toBe(`${y}-${m}-${d}`);

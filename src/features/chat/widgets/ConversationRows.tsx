@@ -63,7 +63,10 @@ function OlderMessagesFooter() {
         ...ZqStyleText.hintText,
       }}
     >
-      <Spinner size={16} color={ZqPalette.colorDisabled} />
+      {/* The status says it in words; the wheel is only drawn. */}
+      <span aria-hidden="true" style={{ display: 'inline-flex' }}>
+        <Spinner size={16} color={ZqPalette.colorDisabled} />
+      </span>
       {t('loading')}
     </div>
   );
@@ -250,6 +253,8 @@ export const ConversationRows = memo(function ConversationRows({
         onTouchStart={stopScrollMotion}
         style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
       >
+        {/* Beside the list, not in it: a list holds only its rows. It stands over the oldest row. */}
+        {showFooter ? <OlderMessagesFooter /> : null}
         <ul
           aria-label={label}
           style={{
@@ -260,7 +265,6 @@ export const ConversationRows = memo(function ConversationRows({
             padding: 0,
           }}
         >
-          {showFooter ? <OlderMessagesFooter /> : null}
           {virtualizer.getVirtualItems().map((item) => {
             const row = rows[item.index];
             return (
