@@ -4,7 +4,7 @@ import { routeTable } from '../src/app/router/routeTable';
 import { openLink } from './support';
 
 /** Placeholders of a load under way: the kit's shimmers and skeletons, and anything marked busy. */
-const BUSY =
+export const BUSY =
   '[aria-busy="true"], [data-testid^="shimmer"], [data-testid^="skeleton"], [data-testid="zq-shimmer-effect"]';
 
 /**
@@ -13,7 +13,7 @@ const BUSY =
  */
 const NEED_ARGUMENTS = new Set(['/knowledgebase/category', '/knowledgebase/favorite/folder']);
 
-const routes = routeTable
+export const sweptRoutes = routeTable
   .filter((row) => !row.name.startsWith('/login') && !NEED_ARGUMENTS.has(row.name) && !row.args?.required)
   .map((row) => row.name);
 
@@ -60,7 +60,7 @@ async function outcomeOf(page: Page, route: string): Promise<'told' | 'drawn' | 
  * side, and expects none to be loading still after 25 seconds.
  */
 export async function expectNoEndlessRoute(context: BrowserContext): Promise<void> {
-  const queue = [...routes];
+  const queue = [...sweptRoutes];
   const endless: string[] = [];
   let told = 0;
   await Promise.all(

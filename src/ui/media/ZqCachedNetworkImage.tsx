@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { READ_TIMEOUT_MS } from '@/core/api/http';
 import { Shimmer, ShimmerShape } from '@/ui/loading/Shimmer';
 import { ZqColors, ZqSemantic, zqColor } from '@/ui/theme';
 
@@ -49,11 +50,23 @@ function useImage(src: string): LoadState {
     let live = true;
     setState({ src, status: 'loading' });
     const img = new Image();
-    img.onload = () => live && setState({ src, status: 'loaded' });
+    img.onload = () => {
+      clearTimeout(giveUp);
+      if (live) setState({ src, status: 'loaded' });
+    };
     img.onerror = () => live && setState({ src, status: 'error' });
+    // A picture whose answer never comes gives up as a read does, instead of a shimmer for ever;
+    // one that comes later is still drawn.
+    const giveUp = setTimeout(
+      () =>
+        live &&
+        setState((now) => (now.src === src && now.status === 'loading' ? { src, status: 'error' } : now)),
+      READ_TIMEOUT_MS,
+    );
     img.src = src;
     return () => {
       live = false;
+      clearTimeout(giveUp);
     };
   }, [src]);
   return state.src === src ? state : { src, status: 'loading' };

@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { READ_TIMEOUT_MS } from '@/core/api/http';
 import { registry } from '@/platform/registry';
 import { removeKitNavigator, standInKitNavigator } from '@/ui/scaffolds/kitNavigation.testkit';
 import { ProfileOpener, routeProfileOpener } from './profileNavigation';
@@ -65,6 +66,35 @@ describe('ZqCachedNetworkImage', () => {
   ])('a device file with %j is clipped with %s', (extra, radius) => {
     render(<ZqCachedNetworkImage imageUrl="blob:local/pic" {...extra} />);
     expect(screen.getByTestId('file-image').style.borderRadius).toBe(radius);
+  });
+
+  it('a picture whose answer never comes gives up after a read time, and is drawn if it comes later', async () => {
+    vi.useFakeTimers();
+    const images: { onload?: () => void }[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        onload?: () => void;
+        onerror?: () => void;
+        src = '';
+        constructor() {
+          images.push(this);
+        }
+      },
+    );
+    try {
+      render(<ZqCachedNetworkImage imageUrl="https://x.test/face.png" />);
+      await act(() => vi.advanceTimersByTimeAsync(READ_TIMEOUT_MS - 100));
+      expect(screen.queryByTestId('image-placeholder')).not.toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      expect(screen.queryByTestId('image-placeholder')).toBeNull();
+      expect(screen.getByTestId('image-error')).toBeTruthy();
+      act(() => images[0]?.onload?.());
+      expect(screen.getByTestId('network-image')).toBeTruthy();
+    } finally {
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+    }
   });
 
   it('the badge draws no picture for a pdf', () => {

@@ -48,6 +48,21 @@ describe('home check-in card', () => {
     expect([state.latLng.lat, state.latLng.lng, state.address]).toEqual([0, 0, '']);
   });
 
+  it('a slow connection check is waited for once, not once per step, before the card draws', async () => {
+    const CHECK_MS = 400;
+    connectivity.setReachabilityOverride(
+      () => new Promise((resolve) => setTimeout(() => resolve(false), CHECK_MS)),
+    );
+    const state = new AttendanceHomeCardState();
+    const start = Date.now();
+    state.mount();
+    await vi.waitFor(() => expect(state.isCheckInLoading).toBe(false), { timeout: 5000, interval: 20 });
+    // Offline, the stored record is read after a check of its own; the card's own checks, one
+    // after another before it, took twice as long again.
+    expect(Date.now() - start).toBeLessThan(CHECK_MS * 3);
+    state.dispose();
+  });
+
   it('checks out offline without a position: the record is kept for upload', async () => {
     online = false;
     const opened = vi.fn(async () => undefined);

@@ -64,10 +64,13 @@ export class AttendanceHomeCardState extends PageState {
     // the offline picture soon after the connection goes, and comes back with it.
     const timer = setInterval(() => void this.resetMap(), this.mapResetMs);
     this.onDispose(() => clearInterval(timer));
-    const online = await this.controller.checkConnection();
-    this.set(() => {
-      this.isConnected = online;
-    });
+    // The load checks the connection itself: waiting for a check first put each check's time
+    // (seconds when the server does not answer) before the card's first answer again.
+    void this.controller.checkConnection().then((online) =>
+      this.set(() => {
+        this.isConnected = online;
+      }),
+    );
     void this.refreshLocation();
     await this.load();
   }
@@ -85,8 +88,10 @@ export class AttendanceHomeCardState extends PageState {
   }
 
   async load(): Promise<void> {
-    const online = await this.controller.checkConnection();
-    const status = await this.controller.getCurrentStatus();
+    const [online, status] = await Promise.all([
+      this.controller.checkConnection(),
+      this.controller.getCurrentStatus(),
+    ]);
     this.set(() => {
       this.isConnected = online;
       this.currentTimeLog = status.timelog;

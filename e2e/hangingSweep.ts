@@ -1,0 +1,102 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { BUSY, sweptRoutes } from './routeSweep';
+import { openLink } from './support';
+
+/** How long after its link opened a page is looked at: past the read's give-up time. */
+const LOOK_AFTER_MS = 15_000;
+
+const FAILED = '[data-testid="load-failed"], [data-testid="offline-state"]';
+
+interface Seen {
+  /** Placeholders drawn on the page in front, by test id or busy mark. */
+  busy: string[];
+  /** Whether the page in front says its load failed, with its Try again. */
+  failed: boolean;
+  /** Whether the page in front draws anything at all. */
+  drawn: boolean;
+}
+
+/**
+ * What the user sees of the page in front: elements of covered pages (kept mounted, hidden) or
+ * under a page or sheet drawn over them do not count.
+ */
+function seenInFront(page: Page): Promise<Seen> {
+  return page.evaluate(
+    ([busySelector, failedSelector]) => {
+      const seen = (el: Element): boolean => {
+        if (el.closest('[aria-hidden="true"]')) return false;
+        if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+        const r = el.getBoundingClientRect();
+        if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.top >= innerHeight) return false;
+        if (r.right <= 0 || r.left >= innerWidth) return false;
+        const x = Math.min(Math.max((r.left + r.right) / 2, 0), innerWidth - 1);
+        const y = Math.min(Math.max((r.top + r.bottom) / 2, 0), innerHeight - 1);
+        const hit = document.elementFromPoint(x, y);
+        // Covered when what is drawn there belongs to something else.
+        return !hit || el.contains(hit) || hit.contains(el);
+      };
+      const busy = [...document.querySelectorAll(busySelector)]
+        .filter(seen)
+        .map((el) => el.getAttribute('data-testid') ?? `${el.tagName.toLowerCase()}[aria-busy]`);
+      const failed = [...document.querySelectorAll(failedSelector)].some(
+        (el) => seen(el) && el.querySelector('button, [role="button"]') !== null,
+      );
+      const root = document.getElementById('root');
+      // Rendered text only: that of covered pages is not drawn.
+      // biome-ignore lint/performance/useDomNodeTextContent: rendered text is what is asked
+      const drawn = (root?.innerText.trim().length ?? 0) > 0;
+      return { busy: [...new Set(busy)], failed, drawn };
+    },
+    [BUSY, FAILED] as const,
+  );
+}
+
+/**
+ * Opens `route` by its link and looks at it until `LOOK_AFTER_MS` has passed (sooner once it says
+ * its load failed); returns what is wrong with it then, or undefined.
+ */
+async function faultOf(page: Page, route: string): Promise<string | undefined> {
+  const start = Date.now();
+  await openLink(page, route);
+  await page.locator('#root').waitFor({ state: 'attached', timeout: 10_000 });
+  let now = await seenInFront(page);
+  while (Date.now() - start < LOOK_AFTER_MS) {
+    if (now.failed && now.busy.length === 0) break;
+    await page.waitForTimeout(500);
+    now = await seenInFront(page);
+  }
+  // A card that loops shows its shimmer again a moment later.
+  await page.waitForTimeout(1_000);
+  const later = await seenInFront(page);
+  const busy = [...new Set([...now.busy, ...later.busy])];
+  if (busy.length > 0)
+    return `${route}: ${busy.join(', ')} after ${Math.round((Date.now() - start) / 1000)} s`;
+  if (!later.drawn) return `${route}: nothing drawn`;
+  return undefined;
+}
+
+/**
+ * Opens every route by its link on `context`, whose requests never get an answer, `tabs` side by
+ * side; the faults seen (placeholders lasting past the read's give-up time) and how many routes
+ * said their load failed.
+ */
+export async function sweepHanging(
+  context: BrowserContext,
+  tabs = 6,
+): Promise<{ faults: string[]; failed: number }> {
+  const queue = [...sweptRoutes];
+  const faults: string[] = [];
+  let failed = 0;
+  await Promise.all(
+    Array.from({ length: tabs }, async () => {
+      const tab = await context.newPage();
+      for (let route = queue.shift(); route; route = queue.shift()) {
+        const fault = await faultOf(tab, route);
+        if (fault) faults.push(fault);
+        else if ((await seenInFront(tab)).failed) failed++;
+      }
+      await tab.close();
+    }),
+  );
+  return { faults: faults.sort(), failed };
+}
