@@ -82,7 +82,7 @@ async function faultOf(page: Page, route: string): Promise<string | undefined> {
  */
 export async function sweepHanging(
   context: BrowserContext,
-  tabs = 6,
+  tabs = 10,
 ): Promise<{ faults: string[]; failed: number }> {
   const queue = [...sweptRoutes];
   const faults: string[] = [];
