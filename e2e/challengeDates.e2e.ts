@@ -8,7 +8,13 @@ import { appUrl, DEVICE_ZONES, openPhone, screenshot, signIn, useBrowser } from 
 const START = '2027-01-01 09:00:00';
 const DEADLINE = '2027-01-31 23:59:59';
 
-/** Gives challenge 301 the fixed start and deadline in every answer that carries it. */
+/** Amira, whom other journeys of the same run may have completing challenge 301. */
+const AMIRA = 101;
+
+/**
+ * Gives challenge 301 the fixed start and deadline in every answer that carries it, and leaves
+ * Amira out of its participants, so what she sees is the challenge's dates alone.
+ */
 async function fixChallengeDates(page: Page): Promise<void> {
   const rewrite = (value: unknown): void => {
     if (Array.isArray(value)) {
@@ -17,7 +23,11 @@ async function fixChallengeDates(page: Page): Promise<void> {
     }
     if (value === null || typeof value !== 'object') return;
     const map = value as Record<string, unknown>;
-    if (map.id === 301 && 'startAt' in map) Object.assign(map, { startAt: START, deadline: DEADLINE });
+    if (map.id === 301 && 'startAt' in map) {
+      Object.assign(map, { startAt: START, deadline: DEADLINE });
+      if (Array.isArray(map.participants))
+        map.participants = map.participants.filter((p: { id?: unknown } | null) => p?.id !== AMIRA);
+    }
     for (const item of Object.values(map)) rewrite(item);
   };
   await page.route(/\/challenges\/301(\?|$)/, async (route) => {

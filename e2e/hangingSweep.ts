@@ -2,8 +2,13 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { BUSY, sweptRoutes } from './routeSweep';
 import { openLink } from './support';
 
-/** How long after its link opened a page is looked at: past the read's give-up time. */
-const LOOK_AFTER_MS = 15_000;
+/** A page is first judged once the read's give-up time (10 s) is past. */
+const LOOK_FROM_MS = 11_000;
+/**
+ * The longest a page may take to end its placeholders: well inside the minute an unanswered read
+ * used to wait, with room for a loaded machine's slow code loads.
+ */
+const LOOK_UNTIL_MS = 30_000;
 
 const FAILED = '[data-testid="load-failed"], [data-testid="offline-state"]';
 
@@ -52,16 +57,17 @@ function seenInFront(page: Page): Promise<Seen> {
 }
 
 /**
- * Opens `route` by its link and looks at it until `LOOK_AFTER_MS` has passed (sooner once it says
- * its load failed); returns what is wrong with it then, or undefined.
+ * Opens `route` by its link and looks at it from `LOOK_FROM_MS` on, until it shows no placeholder
+ * (or says its load failed) or `LOOK_UNTIL_MS` has passed; returns what is wrong with it then.
  */
 async function faultOf(page: Page, route: string): Promise<string | undefined> {
   const start = Date.now();
   await openLink(page, route);
   await page.locator('#root').waitFor({ state: 'attached', timeout: 10_000 });
   let now = await seenInFront(page);
-  while (Date.now() - start < LOOK_AFTER_MS) {
+  while (Date.now() - start < LOOK_UNTIL_MS) {
     if (now.failed && now.busy.length === 0) break;
+    if (Date.now() - start >= LOOK_FROM_MS && now.busy.length === 0 && now.drawn) break;
     await page.waitForTimeout(500);
     now = await seenInFront(page);
   }

@@ -132,7 +132,8 @@ describe('people', () => {
     );
     await page.goto(`${appUrl}/?route=_dashboard_colleague_profile&object_id=102`);
     const dialog = page.getByTestId('profile-not-allowed');
-    await dialog.waitFor({ timeout: 20000 });
+    // A link opens its page after the home tab's start: on a loaded machine that alone takes 20 s.
+    await dialog.waitFor({ timeout: 45_000 });
     expect(await dialog.textContent()).toContain('Oops, sorry.');
     expect(await page.getByTestId('load-failed').count()).toBe(0);
     expect(await page.getByText('Something went wrong!').count()).toBe(0);

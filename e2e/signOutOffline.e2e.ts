@@ -40,7 +40,11 @@ describe('signing out offline', () => {
     await next.reload();
     await next.getByTestId('login-page').or(next.getByTestId('recent-accounts-page')).first().waitFor();
     await next.waitForTimeout(1000);
-    expect(revocations).toHaveLength(1);
+    // Sent again only if the reload came before the device had kept the answer: with the same key,
+    // which the server answers as the first time.
+    expect(revocations.length).toBeGreaterThanOrEqual(1);
+    expect(new Set(revocations).size).toBe(1);
+    expect(revocations[0]).not.toBe('');
     await context.close();
   });
 });

@@ -65,26 +65,59 @@ export const TabPageView = observer(function TabPageView({
     if (Math.abs(el.scrollLeft - target) > 1) el.scrollTo({ left: target, behavior });
   }, [index]);
 
+  // Callers may hand a new controller object at each draw: the listener reads the latest one, so a
+  // draw during a swipe's settle does not drop the tab it ended on.
+  const latest = useRef(controller);
+  latest.current = controller;
   useEffect(() => {
     const el = pager.current;
     if (!el) return;
     let timer: ReturnType<typeof setTimeout> | null = null;
-    // Settles on the page the swipe ended on.
+    let swiped = false;
+    let touching = false;
+    // Settles on the page the swipe ended on. A scroll the user did not make (a page's field or
+    // row scrolled into view) does not change the tab: the shown page is put back.
     const settle = () => {
-      if (el.clientWidth === 0) return;
+      if (el.clientWidth === 0 || touching) return;
+      const c = latest.current;
       const page = Math.round(el.scrollLeft / el.clientWidth);
-      if (page !== controller.index) controller.animateTo(page);
+      if (swiped) {
+        swiped = false;
+        if (page !== c.index) c.animateTo(page);
+        return;
+      }
+      const target = c.index * el.clientWidth;
+      if (Math.abs(el.scrollLeft - target) > 1) el.scrollTo({ left: target, behavior: 'instant' });
     };
-    const onScroll = () => {
+    const later = () => {
       if (timer) clearTimeout(timer);
       timer = setTimeout(settle, 120);
     };
-    el.addEventListener('scroll', onScroll, { passive: true });
+    const down = () => {
+      swiped = true;
+      touching = true;
+    };
+    const up = () => {
+      touching = false;
+      later();
+    };
+    const wheel = () => {
+      swiped = true;
+    };
+    // Touch events, not pointer events: a pan the browser takes over cancels its pointer at once.
+    const listeners: [string, () => void][] = [
+      ['touchstart', down],
+      ['touchend', up],
+      ['touchcancel', up],
+      ['wheel', wheel],
+      ['scroll', later],
+    ];
+    for (const [name, listener] of listeners) el.addEventListener(name, listener, { passive: true });
     return () => {
-      el.removeEventListener('scroll', onScroll);
+      for (const [name, listener] of listeners) el.removeEventListener(name, listener);
       if (timer) clearTimeout(timer);
     };
-  }, [controller]);
+  }, []);
 
   return (
     <div
