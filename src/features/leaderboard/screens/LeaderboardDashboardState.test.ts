@@ -155,6 +155,52 @@ describe('leaderboard dashboard', () => {
   });
 });
 
+describe('dashboard while reads go unanswered', () => {
+  it.each([false, true])(
+    'asks groups and departments while the pins are unanswered (department tab: %s)',
+    async (department) => {
+      stub({ Goal: [1] }, [1]);
+      const seen: string[] = [];
+      let answerPins = () => {};
+      const pinsHeld = new Promise<void>((resolve) => {
+        answerPins = resolve;
+      });
+      demoServer.events.on('request:start', ({ request }) => {
+        seen.push(new URL(request.url).pathname.replace(/^.*\/api\/v2\//, ''));
+      });
+      // Each read gives up after its own time: asked in turn, the skeleton waited for all of them.
+      demoServer.use(
+        http.get(`${DEMO_ORIGIN}/api/v2/preferences`, async () => {
+          await pinsHeld;
+          return HttpResponse.error();
+        }),
+      );
+      const state = new LeaderboardDashboardState(department, async () => {});
+      const load = state.initLeaderboard();
+      await vi.waitFor(() => expect(seen).toContain('leaderboards-2/all'));
+      if (department) await vi.waitFor(() => expect(state.departments.length).toBeGreaterThan(0));
+      expect(state.isLoading).toBe(true);
+      answerPins();
+      expect(await load).toBe(true);
+      expect(state.isLoading).toBe(false);
+      demoServer.events.removeAllListeners('request:start');
+    },
+  );
+
+  it('ends the skeleton without the settling wait when the groups got no answer', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    demoServer.use(http.get(`${base}/all`, () => HttpResponse.error()));
+    const waits: number[] = [];
+    const state = new LeaderboardDashboardState(false, async (ms) => {
+      waits.push(ms);
+    });
+    expect(await state.initLeaderboard()).toBe(false);
+    expect(state.isLoading).toBe(false);
+    expect(waits).toEqual([]);
+    vi.restoreAllMocks();
+  });
+});
+
 describe('dashboard without a connection', () => {
   it.each([
     ['offline', true, 'offline'],

@@ -1,3 +1,4 @@
+import type { APIResult } from '@/core/api';
 import type { Department } from '@/core/models';
 import { answered, appShell, gAlogEvent, LoadTracker, PageState, reportCaught } from '@/core/shell';
 import { TextController } from '@/ui/forms/TextController';
@@ -13,7 +14,10 @@ import {
   LeaderboardList,
 } from '../models/Leaderboard';
 import { LeaderboardArguments } from '../models/LeaderboardArguments';
-import type { UserPreferenceLeaderboard } from '../models/UserPreferenceLeaderboard';
+import type {
+  UserPreferenceLeaderboard,
+  UserPreferenceLeaderboardList,
+} from '../models/UserPreferenceLeaderboard';
 import { SHOW_MORE_ROUTE } from '../widgets/MLeaderboard';
 
 /** Headlines are asked five leaderboards at a time. */
@@ -29,6 +33,16 @@ export function getChunkList<T>(ids: readonly T[]): T[][] {
 type Wait = (ms: number) => Promise<void>;
 const sleep: Wait = (ms) => new Promise((r) => setTimeout(r, ms));
 const log = (error: unknown) => reportCaught('', error);
+
+/** The leaderboard groups matching `title`; undefined when the request threw. */
+async function askGroups(title: string): Promise<APIResult | undefined> {
+  try {
+    return await new LeaderboardAPI().getLeaderboardGroup({ title });
+  } catch (error) {
+    log(error);
+    return undefined;
+  }
+}
 
 /** One tab of the leaderboard dashboard: the company's ranks, or the department's. */
 export class LeaderboardDashboardState extends PageState {
@@ -103,18 +117,26 @@ export class LeaderboardDashboardState extends PageState {
       if (skeleton) this.isLoading = true;
       this.clearAllList();
     });
-    await this.getUserLeaderboardPreference(generation);
-    const answered = await this.leaderboardGroupApi(generation, skeleton ? this.searchTitle : '');
+    // Asked side by side: one after the other, two unanswered reads kept the skeleton twice as long.
+    const pins = readPins();
+    const groups = askGroups(skeleton ? this.searchTitle : '');
+    const departments = this.department ? this.apiCallDepartment() : undefined;
+    await this.getUserLeaderboardPreference(generation, pins);
+    const answered = await this.leaderboardGroupApi(generation, groups);
     this.getAllLeaderboard(generation);
-    if (this.department) await this.apiCallDepartment();
+    await departments;
     if (!skeleton) return answered;
-    await this.wait(SETTLE_MS);
+    // Without groups no headline is coming: the failure shows at once.
+    if (answered) await this.wait(SETTLE_MS);
     if (generation === this.generation) this.set(() => (this.isLoading = false));
     return answered;
   }
 
-  private async getUserLeaderboardPreference(generation: number): Promise<void> {
-    const pins = await readPins();
+  private async getUserLeaderboardPreference(
+    generation: number,
+    asked: Promise<UserPreferenceLeaderboardList | undefined>,
+  ): Promise<void> {
+    const pins = await asked;
     if (!pins || generation !== this.generation) return;
     this.set(() => {
       this.preferredLeaderboards = pins.leaderboards;
@@ -126,17 +148,14 @@ export class LeaderboardDashboardState extends PageState {
     if (this.department) for (const id of pins.pinnedIds) void this.leaderboardApiCall(generation, [id]);
   }
 
-  private async leaderboardGroupApi(generation: number, title: string): Promise<boolean> {
-    try {
-      const api = new LeaderboardAPI();
-      const answer = await api.getLeaderboardGroup({ title });
-      if (this.disposed || generation !== this.generation) return false;
-      api.getAPIStatus((a) => this.getLeaderboardGroupSuccess(a.result), answer);
-      return answered(answer);
-    } catch (error) {
-      log(error);
-      return false;
-    }
+  private async leaderboardGroupApi(
+    generation: number,
+    asked: Promise<APIResult | undefined>,
+  ): Promise<boolean> {
+    const answer = await asked;
+    if (!answer || this.disposed || generation !== this.generation) return false;
+    new LeaderboardAPI().getAPIStatus((a) => this.getLeaderboardGroupSuccess(a.result), answer);
+    return answered(answer);
   }
 
   getLeaderboardGroupSuccess(result: unknown): void {
