@@ -10,8 +10,6 @@ const STILL_LOADING = new Set([
   '/challenge/active/filter',
   '/challenge/closed/fliter',
   '/challenge/joined/filter',
-  '/dashboard/checkin',
-  '/dashboard/checkin/history',
   '/dashboard/leaves/apply_leave',
   '/knowledgebase/create/preview',
   '/leaderboard/customise',
