@@ -7,11 +7,6 @@ import { appUrl, demoUrl, openPhone, signIn, useBrowser } from './support';
  * the pages' load states, and then leaves this list.
  */
 const STILL_LOADING = new Set([
-  '/challenge/active/filter',
-  '/challenge/closed/fliter',
-  '/challenge/joined/filter',
-  '/dashboard/checkin',
-  '/dashboard/checkin/history',
   '/dashboard/leaves/apply_leave',
   '/knowledgebase/create/preview',
   '/roadmap/directory',

@@ -118,7 +118,7 @@ export class AttendanceController {
 
   async getAllLocalTimelogs(): Promise<TimeLogList> {
     await this.initBox();
-    await this.checkConnection();
+    // The device's copies need no connection check: one that never answers held every read of them.
     return this.queue.localTimelogs();
   }
 

@@ -101,7 +101,10 @@ export class DashboardCheckInState extends DashboardCheckInBase {
       }
       this.syncCountdown();
     });
-    const status = await this.controller.getCurrentStatus();
+    // Offline the device's copy is the answer: a second connection check would only hold the card.
+    const status = this.isOnline
+      ? await this.controller.getCurrentStatus()
+      : { timelog: local, onTimeStreak: undefined, earlierRate: undefined };
     this.set(() => {
       this.hasRetakeExpired = false;
       this.timelog = status.timelog;
