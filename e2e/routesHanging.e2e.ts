@@ -12,19 +12,12 @@ const STILL_LOADING = new Set([
   '/challenge/joined/filter',
   '/dashboard/checkin',
   '/dashboard/checkin/history',
-  '/dashboard/leaves/apply_leave',
-  '/knowledgebase/create/preview',
   '/leaderboard/customise',
   '/leaderboard/dashboard',
   '/leaderboard/landing',
   '/leaderboard/showmore',
   '/leaderboard/showmore/filter',
   '/leaderboard/showmoreV4',
-  '/roadmap/directory',
-  '/roadmap/directory/list',
-  '/roadmap/points',
-  '/sales/list',
-  '/team',
 ]);
 
 describe('every route opened by its link while no request ever gets its answer', () => {
