@@ -2,20 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { sweepHanging } from './hangingSweep';
 import { appUrl, demoUrl, openPhone, signIn, useBrowser } from './support';
 
-/**
- * Screens still keeping their own loading marks past the read's give-up time; each is to move onto
- * the pages' load states, and then leaves this list.
- */
-const STILL_LOADING = new Set([
-  '/dashboard/leaves/apply_leave',
-  '/knowledgebase/create/preview',
-  '/roadmap/directory',
-  '/roadmap/directory/list',
-  '/roadmap/points',
-  '/sales/list',
-  '/team',
-]);
-
 describe('every route opened by its link while no request ever gets its answer', () => {
   const browser = useBrowser();
 
@@ -31,7 +17,7 @@ describe('every route opened by its link while no request ever gets its answer',
     await context.route(`${demoUrl}/**`, () => new Promise<void>(() => {}));
     await page.close();
     const { faults, failed } = await sweepHanging(context);
-    expect(faults.filter((fault) => !STILL_LOADING.has(fault.slice(0, fault.indexOf(':'))))).toEqual([]);
+    expect(faults).toEqual([]);
     // The module pages have nothing stored to draw: many must say they failed.
     expect(failed).toBeGreaterThan(10);
     await context.close();

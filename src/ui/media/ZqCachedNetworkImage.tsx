@@ -43,6 +43,12 @@ export function ErrorIcon({ height }: { height?: number }) {
 
 type LoadState = { src: string; status: 'loading' | 'loaded' | 'error' };
 
+/**
+ * When each address still without an answer was first asked: the app bar's avatar, asked by the
+ * page below, gives up with it rather than a read's time after each new page opened.
+ */
+const askedSince = new Map<string, number>();
+
 /** Loads `src` off-screen so the view can keep the old picture until the new one is ready. */
 function useImage(src: string): LoadState {
   const [state, setState] = useState<LoadState>({ src, status: 'loading' });
@@ -50,18 +56,29 @@ function useImage(src: string): LoadState {
     let live = true;
     setState({ src, status: 'loading' });
     const img = new Image();
+    // One asked longer ago by a view since closed is asked anew.
+    const prior = askedSince.get(src);
+    const since = prior !== undefined && Date.now() - prior < READ_TIMEOUT_MS ? prior : Date.now();
+    askedSince.set(src, since);
     img.onload = () => {
+      askedSince.delete(src);
       clearTimeout(giveUp);
       if (live) setState({ src, status: 'loaded' });
     };
-    img.onerror = () => live && setState({ src, status: 'error' });
+    img.onerror = () => {
+      askedSince.delete(src);
+      if (live) setState({ src, status: 'error' });
+    };
     // A picture whose answer never comes gives up as a read does, instead of a shimmer for ever;
     // one that comes later is still drawn.
     const giveUp = setTimeout(
-      () =>
-        live &&
-        setState((now) => (now.src === src && now.status === 'loading' ? { src, status: 'error' } : now)),
-      READ_TIMEOUT_MS,
+      () => {
+        // Asked again from a view opened later, it has a read's time again.
+        if (askedSince.get(src) === since) askedSince.delete(src);
+        if (live)
+          setState((now) => (now.src === src && now.status === 'loading' ? { src, status: 'error' } : now));
+      },
+      Math.max(0, since + READ_TIMEOUT_MS - Date.now()),
     );
     img.src = src;
     return () => {

@@ -97,6 +97,27 @@ describe('ZqCachedNetworkImage', () => {
     }
   });
 
+  it('a picture still unanswered when a second view asks for it gives up with the first ask', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('Image', class {});
+    try {
+      const url = 'https://x.test/own.png';
+      render(<ZqCachedNetworkImage imageUrl={url} />);
+      await act(() => vi.advanceTimersByTimeAsync(READ_TIMEOUT_MS / 2));
+      render(<ZqCachedNetworkImage imageUrl={url} />);
+      await act(() => vi.advanceTimersByTimeAsync(READ_TIMEOUT_MS / 2));
+      expect(screen.queryByTestId('image-placeholder')).toBeNull();
+      expect(screen.getAllByTestId('image-error')).toHaveLength(2);
+      // Asked anew after giving up, it waits a whole read's time again.
+      render(<ZqCachedNetworkImage imageUrl={url} />);
+      await act(() => vi.advanceTimersByTimeAsync(READ_TIMEOUT_MS - 100));
+      expect(screen.queryByTestId('image-placeholder')).not.toBeNull();
+    } finally {
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+    }
+  });
+
   it('the badge draws no picture for a pdf', () => {
     render(<ZqCachedNetworkImageWithBackground imageUrl="https://x.test/a.pdf" showBackground />);
     expect(screen.getByTestId('image-badge').children).toHaveLength(0);
