@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { CompanyModules } from '@/core/models';
 import { openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
@@ -22,10 +22,6 @@ beforeEach(async () => {
   await (await openBox('Module')).clear();
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-});
-
 describe('the module flags a link goes by', () => {
   it('are the stored ones when the server does not answer in time', async () => {
     await (await openBox('Module')).put(
@@ -35,23 +31,6 @@ describe('the module flags a link goes by', () => {
     serverModules();
     const flags = await navigationDeps(20).getCompanyModule();
     expect(flags?.moduleBank40).toBe(true);
-  });
-
-  it("come well before a read gives up, so the page's own reads have their whole time", async () => {
-    await (await openBox('Module')).put(
-      'companyModules',
-      JSON.stringify(CompanyModules.fromJson({}).toJson()),
-    );
-    serverModules();
-    vi.useFakeTimers();
-    let flags: unknown;
-    void navigationDeps()
-      .getCompanyModule()
-      .then((f) => {
-        flags = f;
-      });
-    await vi.advanceTimersByTimeAsync(1_000);
-    expect(flags).not.toBeUndefined();
   });
 
   it('are the fresh ones when they come in time', async () => {

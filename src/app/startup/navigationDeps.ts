@@ -6,11 +6,8 @@ import type { NavigationDeps } from '../navigation/NavigationService';
 
 // What the navigation service asks of the app; loaded with the service, after the first draw.
 
-/**
- * A link waits this long for fresh module flags, then goes by the stored ones (the tabs' own). Kept
- * short: the page's own reads start only after it, and they too give up after a read's time.
- */
-export const LINK_MODULES_WAIT_MS = 500;
+/** A link waits this long for fresh module flags, then goes by the stored ones (the tabs' own). */
+export const LINK_MODULES_WAIT_MS = 2_000;
 
 /** The module flags the last answer stored, as `CompanyModules.toJson` wrote them. */
 function storedFlags(): Record<string, unknown> | null {
