@@ -88,9 +88,10 @@ describe('widget gallery', () => {
     await expect
       .poll(() => page.getByText('Yearly figures').evaluate((el) => el.getBoundingClientRect().left))
       .toBeLessThan(60);
-    // A swipe back to the second page selects its button.
+    // A swipe back to the second page (a trackpad's, as wheel events) selects its button.
     await page.getByText('Yearly figures').evaluate((el) => {
       const pager = el.closest('[role="tabpanel"]')?.parentElement;
+      pager?.dispatchEvent(new WheelEvent('wheel', { deltaX: -pager.clientWidth }));
       pager?.scrollTo({ left: pager.clientWidth, behavior: 'instant' });
     });
     await expect.poll(() => page.getByRole('tab', { selected: true }).textContent()).toBe('Quarterly');
