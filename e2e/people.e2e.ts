@@ -130,10 +130,11 @@ describe('people', () => {
         body: JSON.stringify({ meta: { message: 'Not allowed', statusCode: 401 } }),
       }),
     );
-    await page.goto(`${appUrl}/?route=_dashboard_colleague_profile&object_id=102`);
     const dialog = page.getByTestId('profile-not-allowed');
-    // A link opens its page after the home tab's start: on a loaded machine that alone takes 20 s.
-    await dialog.waitFor({ timeout: 45_000 });
+    // Looked for from the start: the dialog stays only a few seconds, and the page's load event can
+    // come later than that (it waits for the pictures the home tab drew meanwhile).
+    await page.goto(`${appUrl}/?route=_dashboard_colleague_profile&object_id=102`, { waitUntil: 'commit' });
+    await dialog.waitFor({ timeout: 30_000 });
     expect(await dialog.textContent()).toContain('Oops, sorry.');
     expect(await page.getByTestId('load-failed').count()).toBe(0);
     expect(await page.getByText('Something went wrong!').count()).toBe(0);
