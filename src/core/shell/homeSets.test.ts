@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { APIResponse } from '../api/enums';
-import { AHEAD_TAKEN_WITHIN_MS, type HomeAnswer, HomeList, HomeSetRecords } from './homeSets';
+import { deviceAt, restoreDevice } from '@/test/deviceClock';
+import { AHEAD_TAKEN_WITHIN_MS, type HomeAnswer, HomeList, HomeSetRecords, setDayOf } from './homeSets';
 
 const success = { status: APIResponse.success };
 const lost = { status: APIResponse.connectionError };
@@ -257,5 +258,28 @@ describe('a card load asked ahead of the card', () => {
     now.mockRestore();
     // The list was in: only the records are asked again.
     expect(card.asked).toEqual(['list 5', 'record 1', 'record 1']);
+  });
+});
+
+describe('a set day of its interval start', () => {
+  it.each([
+    ['2026-12-01 00:00:00', '2026-12-01'],
+    ['2026-12-01', '2026-12-01'],
+    ['2026-12-01T23:30:00', '2026-12-01'],
+    ['2026-02-30 00:00:00', 'Invalid DateTime'],
+  ])('%s is %s, again the same', (text, day) => {
+    expect(setDayOf(text)).toBe(day);
+    expect(setDayOf(text)).toBe(day);
+  });
+
+  it('reads a text with an offset in the zone of each call, never a kept day', () => {
+    try {
+      deviceAt('Asia/Kuala_Lumpur', '2026-12-29T00:00:00Z');
+      expect(setDayOf('2026-12-01T20:00:00Z')).toBe('2026-12-02');
+      deviceAt('America/Los_Angeles', '2026-12-29T00:00:00Z');
+      expect(setDayOf('2026-12-01T20:00:00Z')).toBe('2026-12-01');
+    } finally {
+      restoreDevice();
+    }
   });
 });

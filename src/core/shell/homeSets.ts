@@ -6,10 +6,23 @@ import type { APIResult, BaseAPI, GetAPIStatusOptions } from '../api/BaseAPI';
 import { onAccountLeave } from './accountLeave';
 import { LoadTracker, serverAnswered } from './loadOutcome';
 
+const ZONE_LESS = /^\d{4}-\d{2}-\d{2}(?:[ T][\d:.]+)?$/;
+const zoneLessDays = new Map<string, string>();
+
 /** A set's interval start ("yyyy-MM-dd HH:mm:ss" or ISO) as the day the set requests name. */
 export const setDayOf = (text: string): string => {
+  const known = zoneLessDays.get(text);
+  if (known !== undefined) return known;
   const parsed = DateTime.fromSQL(text);
-  return (parsed.isValid ? parsed : DateTime.fromISO(text)).toFormat('yyyy-MM-dd');
+  const day = (parsed.isValid ? parsed : DateTime.fromISO(text)).toFormat('yyyy-MM-dd');
+  // The records' order is kept by comparing their days, a parse per comparison: on a slow phone
+  // the home's first draw spent a tenth of a second here. A text without an offset names the same
+  // day in every zone, so its day is kept.
+  if (ZONE_LESS.test(text)) {
+    if (zoneLessDays.size >= 1000) zoneLessDays.clear();
+    zoneLessDays.set(text, day);
+  }
+  return day;
 };
 
 const caught = (name: string, error: unknown) => reportCaught(`${name}`, error);
