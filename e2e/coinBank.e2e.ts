@@ -224,6 +224,11 @@ describe('coin bank, welfare fund and diamond journeys', () => {
     await slide(page, send);
     await page.getByTestId('diamond-send-success').waitFor();
     await expect(page.getByTestId('diamond-receipt-amount').textContent()).resolves.toBe('3');
+    // The receipt with its check, share link and OK stands in the middle of the screen.
+    const receiptTop = (await page.getByTestId('diamond-receipt').boundingBox())?.y ?? 0;
+    const ok = await page.getByTestId('diamond-receipt-ok').boundingBox();
+    const below = 844 - ((ok?.y ?? 0) + (ok?.height ?? 0));
+    expect(Math.abs(receiptTop - 50 - below)).toBeLessThan(60);
     await screenshot(page, 'diamond-receipt');
     await page.getByTestId('diamond-receipt-ok').click();
     await page.getByTestId('diamond-landing').waitFor();

@@ -236,11 +236,6 @@ export const DiamondSendDiamondPage = observer(function DiamondSendDiamondPage({
                   initialValue={state.remark}
                   onChanged={(text) => state.setRemark(text)}
                 />
-                {state.sendingToSelf ? (
-                  <span role="alert" style={ZqStyleText.descriptionError}>
-                    {t('diamondInvalidCode')}
-                  </span>
-                ) : null}
               </div>
             )}
           </div>

@@ -30,6 +30,25 @@ describe('the diamond send page', () => {
   });
 });
 
+describe('the diamond send slider', () => {
+  it.each([
+    ['the own id, as a scanned own code gives', 101, '5', 'Thanks', false],
+    ['nobody found (id -1)', undefined, '5', 'Thanks', false],
+    ['an amount of 0', 102, '0', 'Thanks', false],
+    ['an empty amount', 102, '', 'Thanks', true],
+    ['a remark of spaces', 102, '5', '   ', true],
+  ])(
+    'for %s (id %s, amount "%s", remark "%s") the slider is disabled: %s',
+    async (_name, userId, amount, remark, disabled) => {
+      const page = new DiamondSendDiamondState(userId, async () => undefined);
+      await page.loadRecipient();
+      page.setAmount(amount);
+      page.setRemark(remark);
+      expect(page.disabled).toBe(disabled);
+    },
+  );
+});
+
 describe('the diamond recipient list’s pull-up', () => {
   /** Answers pages of `sizes` colleagues (ids counted on) under one `total`, and counts the requests. */
   class PagedUsers extends CompanyUserAPI {

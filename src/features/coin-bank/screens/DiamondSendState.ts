@@ -243,24 +243,17 @@ export class DiamondSendDiamondState extends PageState {
     this.remark = text.slice(0, 191);
   }
 
-  /** The recipient is known, neither the amount nor the remark is empty, and nobody sends it to oneself. */
+  /**
+   * Only the amount and the remark are checked here: whom to and how many the server decides, and a
+   * refusal shows its message. A digit string past the safe integers cannot be sent as typed.
+   */
   get disabled(): boolean {
-    const id = this.recipient?.id;
-    const amount = Number(this.amount);
     return (
       this.loading ||
       this.amount === '' ||
-      !Number.isSafeInteger(amount) ||
-      amount < 1 ||
-      this.remark.trim() === '' ||
-      id === undefined ||
-      id < 1 ||
-      id === signedInUserId()
+      !Number.isSafeInteger(Number(this.amount)) ||
+      this.remark.trim() === ''
     );
-  }
-
-  get sendingToSelf(): boolean {
-    return this.recipient?.id !== undefined && this.recipient.id === signedInUserId();
   }
 
   /** The balance here and on the wallet as the server now has it. */

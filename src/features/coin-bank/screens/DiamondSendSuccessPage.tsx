@@ -52,9 +52,13 @@ export const DiamondSendSuccessPage = observer(function DiamondSendSuccessPage({
       }}
       body={
         <div
+          data-testid="diamond-receipt-page"
           style={{
             padding: `70px ${ZqSpace.gutter}px ${ZqSpace.gutter}px`,
             ...ZqLayout.column,
+            justifyContent: 'center',
+            minHeight: '100%',
+            boxSizing: 'border-box',
             gap: ZqSpace.lg,
           }}
         >

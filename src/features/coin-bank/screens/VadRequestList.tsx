@@ -1,129 +1,36 @@
-import i18next from 'i18next';
 import { observer } from 'mobx-react-lite';
-import { createElement, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import emptyPicture from '@/assets/images/empty_states/empty_state_no_result_found@2x.svg';
 import { appShell, logScreenView, usePageState } from '@/core/shell';
-import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { Button3dStyle, ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
-import { ZqTwoSideButtonBottom } from '@/ui/buttons/ZqTwoSideButtonBottom';
-import { ZqFilter } from '@/ui/forms/ZqFilter';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZqCachedNetworkImageWithBackground } from '@/ui/media/ZqProfileImage';
-import { DateSelect } from '@/ui/periods/DateSelect';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { lineClamp } from '@/ui/text/clamp';
 import { withStyle, ZqLayout, ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
-import { formatDateForDisplay, years, ZqDate } from '@/ui/utils/date';
+import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
 import { screenSize } from '@/ui/utils/screen';
 import { Utils } from '@/ui/utils/Utils';
 import { blockRadius } from '../models/bankRules';
 import type { PayoutRequest } from '../models/Vad';
 import { fundsCount, fundsText, moneyText, statusColor, withoutQuery } from '../models/vadRules';
 import { oneLine, useCurrency } from '../widgets/CoinBankCards';
-import { pushForResult } from './pageResult';
 import { CREATE_ROUTE, FUND_TITLE, fundBar } from './VadLanding';
+import { openVadRequestFilter, statusLabels } from './VadRequestFilter';
 import { VADRequestIndexState } from './VadRequestState';
-
-/** The request filter's choice, and what Reset returns to. */
-interface VADPayoutRequestFilterArguments {
-  status?: string;
-  month?: string;
-  year?: string;
-  defaults?: VADPayoutRequestFilterArguments;
-}
 
 /** The route argument of a request's details. */
 interface VADRequestShowDetailsArguments {
   payoutRequest: PayoutRequest;
 }
 
-const statusLabels = () =>
-  new Map([
-    ['all', i18next.t('all')],
-    ['0', i18next.t('pendingTab')],
-    ['1', i18next.t('approved')],
-    ['2', i18next.t('rejected')],
-  ]);
-
 const dateText = (text?: string) =>
   formatDateForDisplay(text, ZqDate.dF, { dFTo: ZqDate.dFDateAbbrMonthYear });
-
-/** A status, a year and a month for the request list. */
-function VADPayoutRequestFilter({
-  args,
-  onDone,
-}: {
-  args: VADPayoutRequestFilterArguments;
-  onDone: (result?: VADPayoutRequestFilterArguments) => void;
-}) {
-  const { t } = useTranslation();
-  const [groups] = useState(() => {
-    logScreenView('vad', 'VAD_filter_request');
-    const g = {
-      status: { options: statusLabels(), selection: new Map<string, boolean>() },
-      year: { options: years(), selection: new Map<string, boolean>() },
-      month: { options: new Map(DateSelect.monthList), selection: new Map<string, boolean>() },
-    };
-    return g;
-  });
-  const [version, setVersion] = useState(0);
-  const select = (from?: VADPayoutRequestFilterArguments) => {
-    for (const key of ['status', 'year', 'month'] as const) {
-      const value = from?.[key];
-      if (value === undefined) continue;
-      groups[key].selection.clear();
-      groups[key].selection.set(value, true);
-    }
-  };
-  if (version === 0 && groups.status.selection.size === 0) select(args);
-  const chosen = (key: 'status' | 'year' | 'month') =>
-    [...groups[key].selection.entries()].find(([, on]) => on)?.[0];
-  return (
-    <ZQMainView
-      testId="vad-request-filter"
-      title={t('filter')}
-      appBar={<ZQCommonNav title={t('filter')} onPressed={() => onDone(undefined)} />}
-      body={
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <div style={{ flex: 1, overflowY: 'auto', padding: ZqSpace.gutter }}>
-            {(['status', 'year', 'month'] as const).map((key) => (
-              <ZqFilter
-                key={`${key}${version}`}
-                title={t(key === 'status' ? 'type' : key)}
-                options={groups[key].options}
-                selection={groups[key].selection}
-              />
-            ))}
-          </div>
-          <div style={{ padding: ZqSpace.gutter }}>
-            <ZqTwoSideButtonBottom
-              secondaryText={t('reset')}
-              primaryText={t('apply')}
-              onPressedSecondary={() => {
-                select(args.defaults);
-                setVersion((v) => v + 1);
-              }}
-              onPressedPrimary={() =>
-                onDone({ status: chosen('status'), month: chosen('month'), year: chosen('year') })
-              }
-            />
-          </div>
-        </div>
-      }
-    />
-  );
-}
-
-const openFilter = (args: VADPayoutRequestFilterArguments) =>
-  pushForResult<VADPayoutRequestFilterArguments>(
-    (onDone) => createElement(VADPayoutRequestFilter, { args, onDone }),
-    'VADPayoutRequestFilter',
-  );
 
 function RequestCard({ request, index, count }: { request: PayoutRequest; index: number; count: number }) {
   const { t } = useTranslation();
@@ -211,7 +118,7 @@ export const VADRequestIndex = observer(function VADRequestIndex() {
     const now = state.today;
     const defaults = { status: 'all', month: String(now.getMonth() + 1), year: String(now.getFullYear()) };
     state.applyFilter(
-      await openFilter({
+      await openVadRequestFilter({
         status: state.status,
         month: String(state.month),
         year: String(state.year),
@@ -245,7 +152,7 @@ export const VADRequestIndex = observer(function VADRequestIndex() {
                 <ShimmerEffect type="box" height={20} width={160} />
                 <ShimmerEffect type="box" height={12} width={120} />
                 <ShimmerEffect type="box" height={12} width={120} />
-                <ShimmerEffect type="box" height={500} />
+                <ShimmerEffect type="box" height={screenSize().height} />
               </div>
             ) : (
               <div style={{ padding: ZqSpace.gutter }}>
