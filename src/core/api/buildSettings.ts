@@ -10,6 +10,8 @@ export interface BuildSettings {
   stagingAppKey: string;
   chatGraphqlUrl: string;
   chatRealtimeUrl: string;
+  stagingChatGraphqlUrl: string;
+  stagingChatRealtimeUrl: string;
 }
 
 function text(value: unknown, fallback = ''): string {
@@ -36,6 +38,8 @@ function fromEnvironment(): BuildSettings {
     stagingAppKey: text(env.VITE_STAGING_APP_KEY),
     chatGraphqlUrl: text(env.VITE_CHAT_GRAPHQL_URL),
     chatRealtimeUrl: text(env.VITE_CHAT_REALTIME_URL),
+    stagingChatGraphqlUrl: text(env.VITE_STAGING_CHAT_GRAPHQL_URL),
+    stagingChatRealtimeUrl: text(env.VITE_STAGING_CHAT_REALTIME_URL),
   };
 }
 

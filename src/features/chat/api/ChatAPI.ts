@@ -167,6 +167,7 @@ export class ChatAPI extends BaseAPI {
       'updateUserPreference',
     );
     if (value === null || value === undefined) return undefined;
+    // The service answers this one with a map, not a list: read as it is, it would give defaults.
     return ChatUserNotificationPreference.fromJson(Array.isArray(value) ? value : [value]);
   }
 

@@ -1,7 +1,8 @@
 // The app-wide holder of the chat's two GraphQL clients: HTTPS for queries and mutations, the
 // realtime socket for subscriptions. Both carry the signed-in user's token and the service's host.
 import { baseAPI } from '@/core/api/BaseAPI';
-import { buildSettings } from '@/core/api/buildSettings';
+import { type BuildSettings, buildSettings } from '@/core/api/buildSettings';
+import { Flavor, getFlavor } from '@/core/api/flavor';
 import { SessionEnd } from '@/core/api/sessionEnd';
 import { accountGeneration, onAccountLeave } from '@/core/shell/accountLeave';
 import { registry } from '@/platform/registry';
@@ -26,6 +27,16 @@ function base64Utf8(text: string): string {
   return btoa(binary);
 }
 
+/** The chat service of the flavor: a staging build talks to the staging chat API. */
+export function chatEndpoints(
+  flavor: Flavor,
+  settings: BuildSettings,
+): { graphqlUrl: string; realtimeUrl: string } {
+  return flavor === Flavor.STAGING
+    ? { graphqlUrl: settings.stagingChatGraphqlUrl, realtimeUrl: settings.stagingChatRealtimeUrl }
+    : { graphqlUrl: settings.chatGraphqlUrl, realtimeUrl: settings.chatRealtimeUrl };
+}
+
 interface GraphQLServiceOptions {
   graphqlUrl?: string;
   realtimeUrl?: string;
@@ -38,6 +49,7 @@ export class GraphQLService {
   private http?: GraphQLHttpClient;
   private realtime?: RealtimeClient;
   private readonly options: GraphQLServiceOptions;
+  private readonly endpoints = chatEndpoints(getFlavor(), buildSettings());
   private readonly reconnectListeners = new Set<() => void>();
   private readonly stopLeaving: () => void;
 
@@ -55,11 +67,11 @@ export class GraphQLService {
   }
 
   get graphqlUrl(): string {
-    return this.options.graphqlUrl ?? buildSettings().chatGraphqlUrl;
+    return this.options.graphqlUrl ?? this.endpoints.graphqlUrl;
   }
 
   get realtimeUrl(): string {
-    return this.options.realtimeUrl ?? buildSettings().chatRealtimeUrl;
+    return this.options.realtimeUrl ?? this.endpoints.realtimeUrl;
   }
 
   /** The GraphQL host: no scheme, no path. */

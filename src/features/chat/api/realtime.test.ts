@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { buildSettings } from '@/core/api/buildSettings';
+import { Flavor } from '@/core/api/flavor';
 import { SessionEnd } from '@/core/api/sessionEnd';
 import { leaveAccountServices } from '@/core/shell/accountLeave';
 import { registry } from '@/platform/registry';
-import { GraphQLService } from './GraphQLService';
+import { chatEndpoints, GraphQLService } from './GraphQLService';
 import { gql } from './graphqlHttp';
 import { AppSyncSubscription } from './operations';
 import { INACTIVITY_TIMEOUT_MS, RECONNECT_DELAY_MS, type SocketLike } from './realtime';
@@ -104,6 +106,23 @@ describe('auth headers and the realtime address', () => {
     expect(Object.keys(decoded)).toEqual(['host', 'Authorization']);
     expect(url.searchParams.get('payload')).toBe('e30=');
     expect(url.pathname).toBe('/graphql');
+  });
+});
+
+describe('the chat service of the flavor', () => {
+  const settings = {
+    ...buildSettings(),
+    chatGraphqlUrl: 'https://live.example.test/graphql',
+    chatRealtimeUrl: 'wss://live-rt.example.test/graphql',
+    stagingChatGraphqlUrl: 'https://staging.example.test/graphql',
+    stagingChatRealtimeUrl: 'wss://staging-rt.example.test/graphql',
+  };
+
+  it.each([
+    [Flavor.PRODUCTION, 'https://live.example.test/graphql', 'wss://live-rt.example.test/graphql'],
+    [Flavor.STAGING, 'https://staging.example.test/graphql', 'wss://staging-rt.example.test/graphql'],
+  ])('a %s build talks to its own chat API', (flavor, graphqlUrl, realtimeUrl) => {
+    expect(chatEndpoints(flavor, settings)).toEqual({ graphqlUrl, realtimeUrl });
   });
 });
 

@@ -37,12 +37,22 @@ import { realtimeMembers } from './realtimeSubscriptions';
 import { usersBox, withStoredPictures } from './storedPictures';
 import { SyncLog } from './syncLog';
 
+/** The signed-in user as the chat needs him. */
+export interface SignedInChatUser {
+  id: number;
+  aet: string;
+  name: string;
+  email?: string;
+  phoneNumber?: string;
+  profileImg?: string;
+}
+
 /** What a test replaces; the app takes the registry's services and the signed-in user. */
 export interface ChatControllerOptions {
   chatAPI?: ChatAPI;
   cache?: () => ModelCacheService | undefined;
   graphQL?: () => Pick<GraphQLService, 'subscribe' | 'onReconnected'>;
-  me?: () => { id: number; aet: string; name: string };
+  me?: () => SignedInChatUser;
   moduleEnabled?: () => boolean;
   chatStorage?: () => Box | Promise<Box>;
   deviceInfo?: () => Promise<Record<string, unknown>>;
@@ -258,10 +268,17 @@ export class ChatController {
     );
   }
 
-  get me(): { id: number; aet: string; name: string } {
+  get me(): SignedInChatUser {
     if (this.options.me) return this.options.me();
     const user = storedUser();
-    return { id: user.id ?? 0, aet: user.aet ?? '', name: user.name ?? '' };
+    return {
+      id: user.id ?? 0,
+      aet: user.aet ?? '',
+      name: user.name ?? '',
+      email: user.email,
+      phoneNumber: user.phoneNumber,
+      profileImg: user.profileImg,
+    };
   }
 
   get cache(): ModelCacheService | undefined {

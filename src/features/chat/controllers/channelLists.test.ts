@@ -1,9 +1,11 @@
+import { runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { networkSettled } from '@/test/settle';
 import { ChatAPI } from '../api/ChatAPI';
 import { Channel } from '../models/Channel';
 import { Message } from '../models/Message';
-import { controller, started, until, withChatTestPlatform } from './chat.testkit';
+import { Pagination } from '../models/smallRecords';
+import { AMIRA, controller, kit, started, until, withChatTestPlatform } from './chat.testkit';
 import { syncChannelMessages } from './messageLoading';
 import { SYNC_FRESH_MS } from './syncLog';
 
@@ -98,6 +100,21 @@ describe('the inbox refresh', () => {
 });
 
 describe('the share page', () => {
+  it('reads a stored page of the channels I am in, full to its size', async () => {
+    const first = controller();
+    await first.getAllChannelFromCache({ forceReload: true });
+    const table = kit.cache.database!.collection('Channel');
+    const key = first.getChannelCacheReferenceId('all');
+    const [left] = await table.where('cacheReferenceId').equals(key).toArray();
+    await table.update(left.objectId!, { userIds: [999] });
+    const c = controller();
+    vi.spyOn(c.chatAPI, 'getChannel').mockReturnValue(new Promise(() => {}));
+    runInAction(() => (c.allChannelPagination = new Pagination({ perPage: 2 })));
+    await c.getAllChannelFromCache();
+    expect(c.allChannelList).toHaveLength(2);
+    expect(c.allChannelList.every((ch) => ch.userIds?.includes(AMIRA))).toBe(true);
+  });
+
   async function searched() {
     const c = controller();
     await c.getAllChannelFromCache({ forceReload: true });

@@ -67,13 +67,16 @@ async function loadPage(c: ChatController, name: ListName, options: PageOptions)
     let found: Channel[] | undefined;
     if (cache?.database && record && !forceReload && name === 'all') {
       const perPage = c[slots.pagination].perPage || 100;
-      const stored = (
-        await channels(cache.database)
-          .where(channelWhere.cacheReferenceIdEqualTo(key), channelWhere.enabledEqualTo(true))
-          .offset((page - 1) * perPage)
-          .limit(perPage)
-          .findAll()
-      ).filter((ch) => ch.userIds?.includes(c.me.id));
+      // The channels I am in are picked before the page is cut, so a stored page comes full.
+      const stored = await channels(cache.database)
+        .where(
+          channelWhere.cacheReferenceIdEqualTo(key),
+          channelWhere.enabledEqualTo(true),
+          channelWhere.userIdsAnyEqualTo(c.me.id),
+        )
+        .offset((page - 1) * perPage)
+        .limit(perPage)
+        .findAll();
       if (record.total !== undefined) runInAction(() => (c[slots.pagination].total = record.total));
       if (stored.length > 0) {
         found = stored;

@@ -1,6 +1,7 @@
 import i18next from 'i18next';
 import { describe, expect, it, vi } from 'vitest';
 import { appShell } from '@/core/shell';
+import { box } from '@/platform/box';
 import { ChatAPI } from '../api/ChatAPI';
 import { ChatRefusal } from '../api/chatCalls';
 import { OperationException } from '../api/graphqlHttp';
@@ -9,8 +10,8 @@ import { MessageStatus } from '../models/enums';
 import type { Message } from '../models/Message';
 import { UserChatPageState } from '../screens/UserChatPageState';
 import { messages, messageWhere } from '../storage/chatQueries';
-import { FARID, kit, ONE_TO_ONE, started, until, withChatTestPlatform } from './chat.testkit';
-import { CHAT_MESSAGE_MAX_LENGTH, retryMessage, updatePendingCreateMessage } from './sending';
+import { controller, FARID, kit, ONE_TO_ONE, started, until, withChatTestPlatform } from './chat.testkit';
+import { CHAT_MESSAGE_MAX_LENGTH, getSender, retryMessage, updatePendingCreateMessage } from './sending';
 
 withChatTestPlatform();
 
@@ -32,6 +33,30 @@ async function inConversation(api?: ChatAPI) {
   await c.initMessages('chat_user_message');
   return c;
 }
+
+describe('the sender of a message written here', () => {
+  it('is the signed-in user with his contacts and picture, as an ordinary member', async () => {
+    await box('Auth').put('user', {
+      id: 101,
+      name: 'Amira',
+      email: 'amira@demo.test',
+      phoneNumber: '+60123456789',
+      profileImg: 'https://img.test/amira.png',
+    });
+    expect(getSender(controller({ me: undefined }))).toMatchObject({
+      userId: 101,
+      name: 'Amira',
+      email: 'amira@demo.test',
+      phoneNumber: '+60123456789',
+      profileImg: 'https://img.test/amira.png',
+      enabled: true,
+      role: 'user',
+      checkboxValue: false,
+      isarId: undefined,
+    });
+    await box('Auth').delete('user');
+  });
+});
 
 describe('a message the service would refuse', () => {
   it('the service refuses a text over its limit, and that is told apart from a lost answer', async () => {

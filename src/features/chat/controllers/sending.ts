@@ -49,7 +49,16 @@ export interface CreateMessageOptions {
 /** The signed-in user as a chat member. */
 export function getSender(c: ChatController): ChatUser {
   const me = c.me;
-  return new ChatUser({ userId: me.id, name: me.name, enabled: true, role: 'user', checkboxValue: false });
+  return new ChatUser({
+    userId: me.id,
+    name: me.name,
+    email: me.email,
+    phoneNumber: me.phoneNumber,
+    profileImg: me.profileImg,
+    enabled: true,
+    role: 'user',
+    checkboxValue: false,
+  });
 }
 
 /** The poke's text: who poked, the word, and the channel (or a small wish group's other member). */
