@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { APIResponse } from '../api/enums';
 import { deviceAt, restoreDevice } from '@/test/deviceClock';
+import { APIResponse } from '../api/enums';
 import { AHEAD_TAKEN_WITHIN_MS, type HomeAnswer, HomeList, HomeSetRecords, setDayOf } from './homeSets';
 
 const success = { status: APIResponse.success };
