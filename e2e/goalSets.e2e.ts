@@ -130,6 +130,21 @@ describe('goal sets', () => {
     await context.close();
   });
 
+  it('shows the attachment sheet and the share toast in the same words in Malay', async () => {
+    const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '/goal/index', {
+      locale: 'ms-MY',
+    });
+    await page.getByTestId('goal-share').click();
+    await page.getByText('Generating link...').first().waitFor();
+    await openDrawer(page);
+    const item = await openItem(page, 'Two product demos');
+    await item.getByTestId('goal-item-attachments').click();
+    await expect.poll(() => page.getByTestId('goal-attachments-empty').textContent()).toBe('No attachment');
+    await expect.poll(() => page.getByTestId('goal-attachment-add').textContent()).toBe('Add New Attachment');
+    await screenshot(page, 'goal-attachments-malay');
+    await context.close();
+  });
+
   it('attaches a photo and a PDF to an item and writes, edits and deletes a remark', async () => {
     const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '/goal/index', {
       locale: 'en-US',

@@ -153,5 +153,8 @@ export const LEADERBOARD_GROUP_CODES: readonly [key: string, code: string][] = [
   ['yearly', 'goalyearlybyyear'],
 ];
 
+// The share flow's toasts and message read the same in every language.
+export const GENERATING_LINK_TEXT = 'Generating link...';
+export const SHARE_FAILED_TEXT = 'Failed to share goal';
 /** The text shared with the set's link. */
 export const SHARE_TEXT = "Hey! Check out what I've managed to accomplished so far this month!\n";
