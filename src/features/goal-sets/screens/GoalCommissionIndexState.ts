@@ -370,16 +370,6 @@ export class GoalCommissionIndexState extends PageState {
     return formatDateForDisplay(text, ZqDate.dFYearMonthDate, { dFTo: ZqDate.dFDateAbbrMonthYear });
   }
 
-  /**
-   * The first day of the shown interval, which item writes name: `intervalStartDate` may be any day
-   * of it (today, when opened without a set).
-   */
-  get shownIntervalStart(): string {
-    return (
-      this.goalIntervals.get('currentInterval')?.intervalStartDate?.slice(0, 10) || this.intervalStartDate
-    );
-  }
-
   get shareIntervalDate(): string {
     const current = this.goalIntervals.get('currentInterval');
     return formatDateForDisplay(current?.intervalStartDate ?? '', ZqDate.dFYearMonthDate, {
