@@ -20,7 +20,10 @@ export function rewardSummary(rewards: Iterable<GoalReward>, percentage: string)
   return { rewardList: list, rewardEarned, coinEarned, coinToGo };
 }
 
-/** One rule for the bar's markers, the counts and the dialog: reached once progress is at the rate. */
+/**
+ * One rule for the bar's markers, the counts and the dialog: reached once progress is at the rate.
+ * Markers drawn as passed only above the rate showed a set at 100 % with its 100 % reward unwon.
+ */
 export function isRewardReached(reward: GoalReward, progress: number): boolean {
   return decimalOf(reward.completionRate) <= progress;
 }
