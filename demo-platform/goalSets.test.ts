@@ -106,6 +106,27 @@ describe('goal-set endpoints', () => {
     expect(rows(deleted.body.response).some((r) => r.description === 'Mine')).toBe(false);
   });
 
+  it.each([
+    ['a later day of the interval', 14, 200],
+    ['a day before the set began', -1000, 422],
+    ['a text that is no date', Number.NaN, 422],
+  ])('a remark written with %s', async (_case, days, status) => {
+    const d = new Date(`${start}T00:00:00Z`);
+    d.setUTCDate(d.getUTCDate() + (Number.isNaN(days) ? 0 : days));
+    const chosen = Number.isNaN(days) ? 'soon' : d.toISOString().slice(0, 10);
+    const added = await multipart(amira, `${item('i3')}/remarks/store`, {
+      remark: 'Day note',
+      chosen_interval: chosen,
+    });
+    expect(added.status).toBe(status);
+    if (status !== 200) return;
+    // Kept with its interval: the thread read by the interval's start holds it.
+    const shown = await p.call('GET', `${item('i3')}/remark/show?chosen_interval=${start}`, { token: amira });
+    expect(rows<{ description: string }>(shown.body.response).map((r) => r.description)).toContain(
+      'Day note',
+    );
+  });
+
   it("shares only the acting user's set", async () => {
     const theirs = await p.call('POST', '/api/v3/goals', {
       token: amira,

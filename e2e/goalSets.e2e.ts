@@ -130,6 +130,35 @@ describe('goal sets', () => {
     await context.close();
   });
 
+  it('shows the attachment sheet and the share toast in the same words in Malay', async () => {
+    const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '/goal/index', {
+      locale: 'ms-MY',
+    });
+    await page.getByTestId('goal-share').click();
+    await page.getByText('Generating link...').first().waitFor();
+    await openDrawer(page);
+    const item = await openItem(page, 'Two product demos');
+    await item.getByTestId('goal-item-attachments').click();
+    await expect.poll(() => page.getByTestId('goal-attachments-empty').textContent()).toBe('No attachment');
+    await expect.poll(() => page.getByTestId('goal-attachment-add').textContent()).toBe('Add New Attachment');
+    await screenshot(page, 'goal-attachments-malay');
+    await context.close();
+  });
+
+  it('plays the leaderboard confetti once the drawer of six items is scrolled to the board', async () => {
+    const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '/goal/index');
+    await page.getByTestId('goal-items').getByText('Close 10 new deals').waitFor();
+    const confetti = page.getByTestId('drawer-content').locator('canvas');
+    const shown = () => confetti.evaluate((c) => getComputedStyle(c).visibility);
+    await openDrawer(page);
+    await confetti.waitFor({ state: 'attached' });
+    await page.waitForTimeout(400);
+    expect(await shown()).toBe('hidden');
+    await page.getByTestId('drawer-content').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect.poll(shown).toBe('visible');
+    await context.close();
+  });
+
   it('attaches a photo and a PDF to an item and writes, edits and deletes a remark', async () => {
     const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '/goal/index', {
       locale: 'en-US',

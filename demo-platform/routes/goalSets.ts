@@ -167,9 +167,9 @@ export const goalSetRoutes: RouteMounter = (app, { state }) => {
   const chosenInterval = (set: DemoGoalSetSeed, value: unknown): Period => {
     if (typeof value !== 'string' || !day.test(value.slice(0, 10)))
       throw invalid('The chosen interval must be a date.');
+    // Any day of an interval names that interval, as the set's own reads take it.
     const period = periodOf(set, value.slice(0, 10));
-    if (!period || period.start !== value.slice(0, 10))
-      throw invalid('The chosen interval is not an interval start.');
+    if (!period) throw invalid('The chosen interval is outside the set.');
     return period;
   };
 

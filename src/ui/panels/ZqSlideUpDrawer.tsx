@@ -1,10 +1,11 @@
 import chevronIcon from '@material-symbols/svg-400/rounded/arrow_forward_ios.svg';
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
 import intervalImage from '@/assets/images/goal/interval@2x.svg';
 import teamImage from '@/assets/images/goal/zuvoTeam@2x.svg';
 import { PageController } from '@/ui/bars/TabController';
 import { ZqPageIndicator } from '@/ui/bars/tabbars';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
+import { useScrollEnd } from '@/ui/scaffolds/useScrollEnd';
 import { ZqColors, ZqPalette, ZqSemantic, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
 import { SharedCss } from '@/ui/theme/SharedCss';
 import type { PanelController } from './SlidingPanelState';
@@ -36,7 +37,12 @@ export interface ZqSlideUpDrawerProps {
    * under the see-through arrows (its own scroll then runs above the drawer).
    */
   bodyAboveDrawer?: boolean;
+  /** The content came to rest within 180 of its end: its scroll offset and its largest offset. */
+  onContentScrollEnd?: (offset: number, max: number) => void;
 }
+
+/** How near the content's end a scroll has to stop for `onContentScrollEnd`. */
+export const CONTENT_END_MARGIN = 180;
 
 const blinkCss = '@keyframes zq-arrow-blink{from{opacity:0}to{opacity:1}}';
 
@@ -88,8 +94,14 @@ export function ZqSlideUpDrawer({
   onPanelSlide,
   physics,
   bodyAboveDrawer = false,
+  onContentScrollEnd,
 }: ZqSlideUpDrawerProps) {
   const [open, setOpen] = useState(false);
+  const scroller = useRef<HTMLDivElement>(null);
+  useScrollEnd(scroller, CONTENT_END_MARGIN, () => {
+    const el = scroller.current;
+    if (el) onContentScrollEnd?.(el.scrollTop, el.scrollHeight - el.clientHeight);
+  });
   const onSlide = (position: number) => {
     setOpen(position === 1);
     onPanelSlide?.(position);
@@ -205,6 +217,8 @@ export function ZqSlideUpDrawer({
           }}
         >
           <div
+            ref={scroller}
+            data-testid="drawer-content"
             style={{
               background: zqColor(ZqPalette.bgPage),
               height: '100%',

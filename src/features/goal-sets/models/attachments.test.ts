@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
+import { i18next, loadLocale } from '@/i18n';
 import {
   attachmentCountText,
   checkPick,
@@ -39,10 +40,15 @@ describe('goal item attachment rules', () => {
     expect(attachmentCountText(count)).toBe(text);
   });
 
-  it('names every allowed type and the size limit', () => {
+  afterAll(() => i18next.changeLanguage('en-US'));
+
+  it.each(['en-US', 'ms-MY'] as const)('names every allowed type and the size limit in %s', async (lng) => {
+    await loadLocale(lng);
+    await i18next.changeLanguage(lng);
+    // Only the size limit's lead-in is a translated key; the type list reads the same everywhere.
     expect(invalidFileText()).toBe(
       'Invalid attachment file. Supported format: [png, jpg, jpeg, pdf, csv, xlsx, xls, doc, docx, ppt, zip, txt]',
     );
-    expect(tooLargeText()).toMatch(/ 30\.00 MB\.$/);
+    expect(tooLargeText()).toBe(`${i18next.t('attLimit')} 30.00 MB.`);
   });
 });

@@ -21,8 +21,14 @@ export function attachmentCountText(count: number): string {
   return `${count} ${i18next.t(count > 1 ? 'attachments' : 'attachment')}`;
 }
 
+// The sheet's own texts read the same in every language; only the keyed ones are translated.
+export const NO_ATTACHMENT_TEXT = 'No attachment';
+export const ADD_ATTACHMENT_TEXT = 'Add New Attachment';
+export const MAX_ATTACHMENTS_TEXT = `A maximum of ${ATTACHMENT_LIMIT} attachments is allowed`;
+export const TOO_MANY_FILES_TEXT = 'Can only select maximum up to 3 files at a time.';
+
 export function invalidFileText(): string {
-  return i18next.t('goalInvalidAttachment', { formats: `[${ALLOWED_EXTENSIONS.join(', ')}]` });
+  return `Invalid attachment file. Supported format: [${ALLOWED_EXTENSIONS.join(', ')}]`;
 }
 
 export function tooLargeText(): string {

@@ -20,7 +20,10 @@ export function rewardSummary(rewards: Iterable<GoalReward>, percentage: string)
   return { rewardList: list, rewardEarned, coinEarned, coinToGo };
 }
 
-/** One rule for the bar's markers, the counts and the dialog: reached once progress is at the rate. */
+/**
+ * One rule for the bar's markers, the counts and the dialog: reached once progress is at the rate.
+ * Markers drawn as passed only above the rate showed a set at 100 % with its 100 % reward unwon.
+ */
 export function isRewardReached(reward: GoalReward, progress: number): boolean {
   return decimalOf(reward.completionRate) <= progress;
 }
@@ -153,5 +156,8 @@ export const LEADERBOARD_GROUP_CODES: readonly [key: string, code: string][] = [
   ['yearly', 'goalyearlybyyear'],
 ];
 
+// The share flow's toasts and message read the same in every language.
+export const GENERATING_LINK_TEXT = 'Generating link...';
+export const SHARE_FAILED_TEXT = 'Failed to share goal';
 /** The text shared with the set's link. */
 export const SHARE_TEXT = "Hey! Check out what I've managed to accomplished so far this month!\n";

@@ -1,5 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { i18next, loadLocale } from '@/i18n';
 import type { PickedFile } from '@/platform/files';
 import { DEMO_ORIGIN, demoServer } from '@/test/demoPlatform';
 import { type AttachmentDialogs, GoalAttachmentsState } from './GoalAttachmentsState';
@@ -124,13 +125,16 @@ describe('goal item attachment sheet', () => {
     if (!sent) expect(kit.toasts[0]).toMatch(/ 30\.00 MB\.$/);
   });
 
-  it('an item holding 999 files takes no more', async () => {
+  it.each(['en-US', 'ms-MY'] as const)('an item holding 999 files takes no more (%s)', async (lng) => {
+    await loadLocale(lng);
+    await i18next.changeLanguage(lng);
     const state = sheet();
     await loaded(state);
     state.attachments = Array.from({ length: 999 }, () => state.attachments[0]);
     expect(state.atLimit).toBe(true);
     expect(state.canAdd()).toBe(false);
     expect(kit.toasts).toEqual(['A maximum of 999 attachments is allowed']);
+    await i18next.changeLanguage('en-US');
   });
 
   it('uploads once from a burst, retrying a lost answer with the same key', async () => {

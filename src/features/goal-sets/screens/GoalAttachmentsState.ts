@@ -11,7 +11,9 @@ import {
   ALLOWED_EXTENSIONS,
   ATTACHMENT_LIMIT,
   checkPick,
+  MAX_ATTACHMENTS_TEXT,
   MAX_FILE_BYTES,
+  TOO_MANY_FILES_TEXT,
   tooLargeText,
 } from '../models/attachments';
 
@@ -131,7 +133,7 @@ export class GoalAttachmentsState {
   /** "Add New Attachment": refused at the limit; otherwise the caller closes the sheet and picks. */
   canAdd(): boolean {
     if (!this.atLimit) return true;
-    showToast(i18next.t('goalAttachmentMax', { limit: ATTACHMENT_LIMIT }));
+    showToast(MAX_ATTACHMENTS_TEXT);
     return false;
   }
 
@@ -151,7 +153,7 @@ export class GoalAttachmentsState {
     if (check === 'invalid') return this.dialogs.invalidFile();
     if (check === 'count') {
       if (ios) await this.dialogs.pause(500);
-      showToast('Can only select maximum up to 3 files at a time.');
+      showToast(TOO_MANY_FILES_TEXT);
       return;
     }
     this.dialogs.confirmUpload(files, () => this.upload(files));

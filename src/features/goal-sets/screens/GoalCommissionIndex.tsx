@@ -1,4 +1,3 @@
-import i18next from 'i18next';
 import { observer } from 'mobx-react-lite';
 import { type ReactElement, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -22,7 +21,7 @@ import { screenSize } from '@/ui/utils/screen';
 import { GoalAPI } from '../api/GoalAPI';
 import { decimalOf } from '../models/printed';
 import { GoalShare } from '../models/records';
-import { responsivenessHeight, SHARE_TEXT } from '../models/rules';
+import { GENERATING_LINK_TEXT, responsivenessHeight, SHARE_FAILED_TEXT, SHARE_TEXT } from '../models/rules';
 import { shareText } from '../models/share';
 import { attachmentDialogs } from '../widgets/GoalAttachmentSheet';
 import { GoalItemsList } from '../widgets/GoalItemsList';
@@ -41,7 +40,7 @@ const DRAWER_HEADER_HEIGHT = 86;
 
 /** Asks for the set's link and hands it to the share sheet. */
 export async function shareGoal(state: GoalCommissionIndexState): Promise<void> {
-  showToast(i18next.t('Generating link...'));
+  showToast(GENERATING_LINK_TEXT);
   try {
     const api = new GoalAPI();
     const id = state.selectedOption?.id;
@@ -51,7 +50,7 @@ export async function shareGoal(state: GoalCommissionIndexState): Promise<void> 
     );
     api.getAPIStatus((r) => {
       if (r.result === null || r.result === undefined) {
-        showToast(i18next.t('Failed to share goal'));
+        showToast(SHARE_FAILED_TEXT);
         return;
       }
       const link = GoalShare.fromJson(r.result);
@@ -59,7 +58,7 @@ export async function shareGoal(state: GoalCommissionIndexState): Promise<void> 
     }, answer);
   } catch (error) {
     reportCaught('getUserGoalItemShare', error);
-    showToast(i18next.t('Failed to share goal'));
+    showToast(SHARE_FAILED_TEXT);
   }
 }
 
@@ -278,6 +277,7 @@ const Content = observer(function Content({
       contentPadding={`${DRAWER_HEADER_HEIGHT}px 0 0`}
       onPanelOpened={state.onPanelOpened}
       onPanelSlide={state.onPanelSlide}
+      onContentScrollEnd={(offset, max) => state.onScrollEnd(offset, max)}
     />
   );
 });

@@ -189,3 +189,26 @@ describe('what the set page hands on to the goal-set list', () => {
     });
   });
 });
+
+describe('leaderboard confetti', () => {
+  const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+  it('waits, over more than two items, until the drawer is scrolled to the board, then plays once', async () => {
+    const state = opened();
+    await settled(state);
+    await vi.waitFor(() => expect(state.leaderboardRankings.length).toBeGreaterThan(0));
+    expect(state.goalItemCount).toBe(6);
+    const play = vi.spyOn(state.confettiController, 'play');
+    state.onPanelOpened();
+    await pause(80);
+    expect(play).not.toHaveBeenCalled();
+    state.onScrollEnd(500, 1000, 1);
+    await pause(80);
+    expect(play).not.toHaveBeenCalled();
+    state.onScrollEnd(900, 1000, 1);
+    await vi.waitFor(() => expect(play).toHaveBeenCalledTimes(1));
+    state.onScrollEnd(1000, 1000, 1);
+    await pause(80);
+    expect(play).toHaveBeenCalledTimes(1);
+  });
+});

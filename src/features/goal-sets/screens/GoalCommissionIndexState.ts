@@ -84,7 +84,6 @@ export class GoalCommissionIndexState extends PageState {
   leaderboardDate = '';
   isUpdated = false;
   confettiCount = 0;
-  goalItemCount = 0;
   leaderboardGroupCode = '';
   leaderboardItems: LeaderboardItem[] = [];
   readonly panelController = new PanelController();
@@ -146,6 +145,11 @@ export class GoalCommissionIndexState extends PageState {
   /** Rewards reached, coins earned and still to go, at the shown percentage. */
   get rewardFigures() {
     return rewardSummary(this.rewards.values(), this.percentage);
+  }
+
+  /** Rows of the items list, which is drawn from the shown set's items. */
+  get goalItemCount(): number {
+    return this.goalItems.size;
   }
 
   get showRank(): boolean {
@@ -320,7 +324,6 @@ export class GoalCommissionIndexState extends PageState {
       this.selectedOption = this.setOptions.find((o) => o.id === id) ?? this.selectedOption;
       if (this.intervalStartDate === '') this.intervalStartDate = companyDate();
       this.confettiCount = 0;
-      this.goalItemCount = 0;
       this.cleanVariables();
     });
     void this.getUserCurrentPeriodGoalList();
@@ -331,7 +334,6 @@ export class GoalCommissionIndexState extends PageState {
       this.cleanVariables();
       this.intervalStartDate = startDate ?? '';
       this.confettiCount = 0;
-      this.goalItemCount = 0;
     });
     void this.getUserCurrentPeriodGoalList();
   }
@@ -343,7 +345,6 @@ export class GoalCommissionIndexState extends PageState {
       this.refreshController.refreshCompleted();
       this.set(() => {
         this.confettiCount = 0;
-        this.goalItemCount = 0;
       });
       if (this.disposed || chain !== this.chain) return false;
       const id = this.selectedOption?.id;
@@ -368,16 +369,6 @@ export class GoalCommissionIndexState extends PageState {
     if (!current) return '';
     const text = which === 'start' ? current.intervalStartDate : current.intervalEndDate;
     return formatDateForDisplay(text, ZqDate.dFYearMonthDate, { dFTo: ZqDate.dFDateAbbrMonthYear });
-  }
-
-  /**
-   * The first day of the shown interval, which item writes name: `intervalStartDate` may be any day
-   * of it (today, when opened without a set).
-   */
-  get shownIntervalStart(): string {
-    return (
-      this.goalIntervals.get('currentInterval')?.intervalStartDate?.slice(0, 10) || this.intervalStartDate
-    );
   }
 
   get shareIntervalDate(): string {
@@ -405,6 +396,10 @@ export class GoalCommissionIndexState extends PageState {
     this.showPoints = value;
   }
 
+  private panelPosition(): number {
+    return this.panelController.isAttached ? this.panelController.panelPosition : 0;
+  }
+
   onPanelOpened(): void {
     if (screenSize().width > 310) setTimeout(() => this.goalItemCount <= 2 && this.celebrateOnce(), 50);
     this.isPanelOpened = true;
@@ -414,8 +409,8 @@ export class GoalCommissionIndexState extends PageState {
     if (this.panelMinHeight > 100 && position === 0) this.panelMinHeight -= this.panelMinHeightStep;
   }
 
-  /** The drawer content was scrolled to its end: the user reached the leaderboard. */
-  onScrollEnd(offset: number, max: number, openFraction: number): void {
+  /** The drawer content came to rest near its end: the user may have reached the leaderboard. */
+  onScrollEnd(offset: number, max: number, openFraction = this.panelPosition()): void {
     const reached =
       (offset > max - 180 && openFraction === 1 && this.goalItemCount > 2) ||
       (offset > max - 20 && openFraction > 0.7);

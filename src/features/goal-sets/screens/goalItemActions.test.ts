@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loseAnswersMatching } from '@/test/lostAnswer';
+import { GoalAPI } from '../api/GoalAPI';
 import { itemRows } from '../models/Goal';
 import { GoalCommissionIndexState } from './GoalCommissionIndexState';
 import { GoalItemActions, type ItemDialogs } from './goalItemActions';
@@ -17,12 +18,8 @@ afterEach(() => {
 });
 
 /** The set page of "Monthly Sales Push" once loaded, with its item actions; points go as typed. */
-async function setPage() {
-  const state = new GoalCommissionIndexState({
-    id: 301,
-    name: 'Monthly Sales Push',
-    intervalStartDate: '2026-12-01',
-  });
+async function setPage(intervalStartDate: string | null = '2026-12-01') {
+  const state = new GoalCommissionIndexState({ id: 301, name: 'Monthly Sales Push', intervalStartDate });
   state.init();
   await vi.waitFor(() => expect(state.isLoading).toBe(false));
   let submit: (points: number) => void = () => {};
@@ -61,5 +58,19 @@ describe('goal item points', () => {
     await vi.waitFor(() => expect(page.row()?.completedScore).toMatch(/^35(\.0+)?$/));
     expect(lost.seen).toBe(3);
     expect(new Set(lost.keys).size).toBe(1);
+  });
+
+  it.each([
+    ['opened on its interval start', '2026-12-01', '2026-12-01 00:00:00'],
+    ['opened without a date, on today', null, '2026-12-15 00:00:00'],
+  ])('a completion on a page %s names the date the page holds', async (_case, start, sent) => {
+    const update = vi.spyOn(GoalAPI.prototype, 'updateGoalCompletion');
+    const page = await setPage(start);
+    const row = page.row();
+    if (!row) throw new Error('no item i1');
+    page.actions.markGoalComplete(row, { isUpdate: true });
+    page.submit(20);
+    await vi.waitFor(() => expect(kit.toasts).toContain('Completed Goal'));
+    expect(update.mock.calls.map((call) => call[0])).toEqual([sent]);
   });
 });

@@ -15,7 +15,8 @@ export interface ItemHost {
   readonly userId: number;
   readonly goal: Goal;
   readonly selectedOption: { id: number | null } | undefined;
-  readonly shownIntervalStart: string;
+  /** The shown interval's start as the page holds it (today's date until an interval is chosen). */
+  readonly intervalStartDate: string;
   readonly disposed: boolean;
   reloadAfterCompletion(): void;
 }
@@ -47,7 +48,7 @@ export class GoalItemActions {
   }
 
   private get chosenInterval(): string {
-    return `${this.host.shownIntervalStart} 00:00:00`;
+    return `${this.host.intervalStartDate} 00:00:00`;
   }
 
   /** A tick (or an update of points) on one row. */

@@ -14,7 +14,12 @@ import { ZqModal } from '@/ui/dialogs/ZqModal';
 import { ZqLoading } from '@/ui/loading/placeholders';
 import { ZqSpace, ZqStyleText } from '@/ui/theme';
 import { screenSize } from '@/ui/utils/screen';
-import { attachmentCountText, invalidFileText } from '../models/attachments';
+import {
+  ADD_ATTACHMENT_TEXT,
+  attachmentCountText,
+  invalidFileText,
+  NO_ATTACHMENT_TEXT,
+} from '../models/attachments';
 import {
   type AttachmentDialogs,
   defaultAttachmentDialogs,
@@ -50,7 +55,7 @@ const Sheet = observer(function Sheet({ state }: { state: GoalAttachmentsState }
         data-testid="goal-attachments-empty"
         style={{ ...ZqStyleText.paragraphPrimary, textAlign: 'center' }}
       >
-        {state.loadFailed ? t('attachmentLoadFailed') : t('No attachment')}
+        {state.loadFailed ? t('attachmentLoadFailed') : NO_ATTACHMENT_TEXT}
       </div>
     );
   return (
@@ -92,7 +97,7 @@ const Sheet = observer(function Sheet({ state }: { state: GoalAttachmentsState }
             close(undefined);
             void state.pickAndConfirm();
           }}
-          child={<span style={ZqStyleText.buttonPrimary}>{t('Add New Attachment')}</span>}
+          child={<span style={ZqStyleText.buttonPrimary}>{ADD_ATTACHMENT_TEXT}</span>}
         />
       </div>
     </div>

@@ -123,7 +123,7 @@ export const GoalItemsList = observer(function GoalItemsList({
                             userId: state.userId,
                             goalId,
                             itemKey: row.key,
-                            chosenInterval: state.shownIntervalStart,
+                            chosenInterval: state.intervalStartDate,
                           })
                         }
                       >
@@ -136,7 +136,7 @@ export const GoalItemsList = observer(function GoalItemsList({
                         aria-label={t('goalItemAttachments', { name: row.name })}
                         style={link}
                         onClick={() =>
-                          openAttachmentSheet(attachments, goalId, row.key, state.shownIntervalStart)
+                          openAttachmentSheet(attachments, goalId, row.key, state.intervalStartDate)
                         }
                       >
                         <img src={attachmentIcon} alt="" width={15} height={15} />

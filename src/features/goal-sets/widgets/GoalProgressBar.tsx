@@ -147,6 +147,7 @@ export function GoalProgressBar({
           }}
         >
           <Marker
+            // Met at the minimum itself, as rewards are reached at their rate.
             image={m <= progress ? minimumOn : minimumOff}
             left={0}
             top={0}
