@@ -163,7 +163,7 @@ export class TransactionDetailsState extends PageState {
         if (r.result === null || r.result === undefined) return;
         saved = true;
         this.set(() => (this.pickedFiles = []));
-        showToast(i18next.t('Successfully edit transaction remark'));
+        showToast('Successfully edit transaction remark');
       }, reply);
     } catch (error) {
       reportCaught('TransactionAPI().editTransactionRemark', error);

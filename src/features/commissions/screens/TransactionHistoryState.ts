@@ -337,7 +337,7 @@ export class TransactionHistoryState extends PageState {
         );
         if (this.disposed || (sent.kind !== 'done' && sent.kind !== 'refused')) return;
         new TransactionAPI().getAPIStatus((r) => {
-          if (r.result !== null && r.result !== undefined) showToast(i18next.t(done));
+          if (r.result !== null && r.result !== undefined) showToast(done);
         }, sent.result);
         this.set(() => {
           form?.setPickedFiles([]);

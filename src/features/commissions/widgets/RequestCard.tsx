@@ -1,4 +1,3 @@
-import i18next from 'i18next';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -41,16 +40,14 @@ export const RequestCard = observer(function RequestCard({
                 data-testid="request-status"
                 style={{ ...ZqStyleText.paragraphPrimary, color: zqColor(label.color) }}
               >
-                {`•  ${label.translated ? t(label.text) : i18next.t(label.text)}`}
+                {`•  ${label.translated ? t(label.text) : label.text}`}
               </span>
             )}
           </div>
           <div style={ZqStyleText.paragraphDisabledSmall}>{dayText(String(meta.transactionAt ?? ''))}</div>
-          <div
-            style={ZqStyleText.paragraphPrimary}
-          >{`${t('Updated by: ')}${t(methodText(request.method))}`}</div>
+          <div style={ZqStyleText.paragraphPrimary}>{`Updated by: ${methodText(request.method)}`}</div>
           <div style={ZqStyleText.paragraphPrimary}>
-            {`${t('Submitted Amount: ')}${signedAmountText(type, meta.amount)}`}
+            {`Submitted Amount: ${signedAmountText(type, meta.amount)}`}
           </div>
         </div>
         <button
@@ -77,7 +74,7 @@ export const RequestCard = observer(function RequestCard({
                 style={linkStyle}
                 onClick={() => void state.requestDialog.claim(() => showEditRequest(state, request))}
               >
-                {t('Edit')}
+                Edit
               </button>
             )}
             {actions.cancel && (
@@ -87,7 +84,7 @@ export const RequestCard = observer(function RequestCard({
                 style={linkStyle}
                 onClick={() => void state.requestDialog.claim(() => confirmCancel(state, request.id))}
               >
-                {t('cancel')}
+                Cancel
               </button>
             )}
             <button
@@ -96,7 +93,7 @@ export const RequestCard = observer(function RequestCard({
               style={linkStyle}
               onClick={() => showApproverRemarks(state, request.id)}
             >
-              {t('Approver Remark')}
+              Approver Remark
             </button>
           </div>
         </div>

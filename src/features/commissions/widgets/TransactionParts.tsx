@@ -69,9 +69,8 @@ export function RemarkText({
   onToggle: () => void;
   readMoreFrom?: number;
 }) {
-  const { t } = useTranslation();
   if (isBlankRemark(text))
-    return <div style={{ ...ZqStyleText.paragraphPrimary, fontStyle: 'italic' }}>{t('No notes added')}</div>;
+    return <div style={{ ...ZqStyleText.paragraphPrimary, fontStyle: 'italic' }}>No notes added</div>;
   const body = text ?? '';
   return (
     <div>
@@ -94,7 +93,7 @@ export function RemarkText({
       </div>
       {lineCount(body) >= readMoreFrom && (
         <button type="button" data-testid="remark-read-more" style={link} onClick={onToggle}>
-          {t(expanded ? 'Show Less' : 'Read More')}
+          {expanded ? 'Show Less' : 'Read More'}
         </button>
       )}
     </div>
