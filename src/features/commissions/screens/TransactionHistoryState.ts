@@ -363,7 +363,7 @@ export class TransactionHistoryState extends PageState {
   editRequest(form: EditRequestForm, amount: number): Promise<void> {
     const deleted = [...form.deletedAttachmentIds];
     const files = form.pickedFiles;
-    const remark = form.remark;
+    const remark = form.remarkToSend;
     const id = form.request.id;
     return this.write(
       i18next.t('sending'),
