@@ -29,6 +29,17 @@ describe('the sales history in Malay', () => {
       expect(await pending.getByTestId(id).textContent()).toBe(text);
     await screenshot(page, 'sales-history-ms');
 
+    await pending.getByTestId('request-cancel').click();
+    const ask = page.getByTestId('zq-dialog').filter({ has: page.getByTestId('cancel-confirm') });
+    expect(await ask.getByTestId('cancel-confirm').textContent()).toBe(
+      'Are you sure you want to cancel the transaction?',
+    );
+    expect(await ask.getByTestId('cancel-confirm-yes').textContent()).toBe('Confirm');
+    // Its close icon leaves the request as it is.
+    await ask.getByTestId('dialog-header').getByRole('button').click();
+    await ask.waitFor({ state: 'detached' });
+    expect(await pending.textContent()).toContain('Menunggu');
+
     await pending.getByTestId('request-edit').click();
     const form = page.getByTestId('zq-dialog').filter({ has: page.getByTestId('edit-request-form') });
     await form.waitFor();
@@ -42,9 +53,23 @@ describe('the sales history in Malay', () => {
     await screenshot(page, 'sales-edit-request-ms');
     await form.getByTestId('dialog-header').getByRole('button').click();
 
+    // While the remarks load, three shimmering cards stand in their place.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/personals\/remarks\/index/, async (route) => {
+      await held;
+      await route.fallback();
+    });
     await pending.getByTestId('request-approver-remark').click();
     const remarks = page.getByTestId('zq-dialog').filter({ hasText: 'Remarks By' });
     await remarks.waitFor();
+    const skeleton = remarks.getByTestId('approver-skeleton').getByTestId('skeleton-vertical');
+    await skeleton.waitFor();
+    expect(await skeleton.locator('[data-skeleton-block]').count()).toBe(3);
+    release();
+    await skeleton.waitFor({ state: 'detached' });
     await remarks.getByTestId('dialog-header').getByRole('button').click();
 
     await page.getByRole('tab').nth(0).click();

@@ -15,6 +15,7 @@ import { Marquee } from '@/ui/cards/Marquee';
 import { openDialog, showDialog } from '@/ui/dialogs/overlayHost';
 import { ZqDialog } from '@/ui/dialogs/ZqDialog';
 import { ZqEmptyState } from '@/ui/loading/emptyStates';
+import { SkeletonWidget } from '@/ui/loading/SkeletonWidget';
 import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import {
   ZqLayout,
@@ -40,12 +41,11 @@ const white = <T extends string>(text: T) => (
   <span style={ZqStyleText.buttonDescriptionPrimaryWhite}>{text}</span>
 );
 
-/** Settles when the dialog closes. */
+/** Settles when the dialog closes; its close icon leaves the request as it is. */
 export function confirmCancel(state: TransactionHistoryState, requestId: number): Promise<void> {
   return showDialog<void>(
     (close) => (
       <ZqDialog
-        hideHeader
         onClose={() => close()}
         child={
           <div data-testid="cancel-confirm" style={{ ...ZqStyleText.sectionTitle, textAlign: 'center' }}>
@@ -294,6 +294,13 @@ const ApproverCard = observer(function ApproverCard({
   );
 });
 
+/** Three shimmering cards while the remarks load. */
+const ApproverSkeleton = () => (
+  <div data-testid="approver-skeleton" style={{ width: '100%' }}>
+    {SkeletonWidget.verticalCards({ itemCount: 3, topPadding: 0 })}
+  </div>
+);
+
 const ApproverBody = observer(function ApproverBody({
   state,
   requestId,
@@ -308,11 +315,10 @@ const ApproverBody = observer(function ApproverBody({
   }, [controller, state, requestId]);
   // Only the remarks of this request: a failed load never shows another request's.
   const remarks = controller.remarksOf(String(requestId));
-  if (controller.isLoading && remarks.length > 0)
-    return <div data-testid="approver-skeleton" style={{ height: 120 }} />;
+  if (controller.isLoading && remarks.length > 0) return <ApproverSkeleton />;
   if (remarks.length === 0)
     return controller.isLoading ? (
-      <div data-testid="approver-skeleton" style={{ height: 120 }} />
+      <ApproverSkeleton />
     ) : (
       <ZqLoadGate
         outcome={controller.load.outcome}
