@@ -25,6 +25,7 @@ import {
   zqColor,
 } from '@/ui/theme';
 import { signedAmountText, transactionAmountText } from '../models/amounts';
+import { HistoryText } from '../models/commissionTexts';
 import { dayText, methodText } from '../models/historyRules';
 import { RemarkField } from '../widgets/RemarkField';
 import { AttachmentRows, linkStyle, RemarkText } from '../widgets/TransactionParts';
@@ -68,7 +69,7 @@ const RemarkBody = observer(function RemarkBody({
   const { args } = state;
   return (
     <div data-testid="transaction-remark-dialog" style={{ width: '100%', minWidth: 0, overflow: 'hidden' }}>
-      <div style={ZqStyleText.sectionTitle}>{'View Transaction'}</div>
+      <div style={ZqStyleText.sectionTitle}>{HistoryText.viewTransaction}</div>
       <div
         style={{
           background: ZqSemantic.page,
@@ -157,7 +158,7 @@ function openRemarkDialog(state: TransactionDetailsState): void {
               close();
               void state.saveRemark(draft);
             }}
-            child={<span style={ZqStyleText.buttonDescriptionPrimaryWhite}>Save</span>}
+            child={<span style={ZqStyleText.buttonDescriptionPrimaryWhite}>{HistoryText.save}</span>}
           />
         }
       />
@@ -175,7 +176,7 @@ const Cards = observer(function Cards({ state }: { state: TransactionDetailsStat
   const toggleApproval = state.toggleApproval;
   return (
     <div style={{ padding: ZqSpace.gutter }}>
-      <Section title="Amount" testId="transaction-amount">
+      <Section title={HistoryText.amount} testId="transaction-amount">
         <div style={cardStyle}>
           <div
             data-testid="transaction-headline"
@@ -195,9 +196,9 @@ const Cards = observer(function Cards({ state }: { state: TransactionDetailsStat
           >{`Submitted Amount  ${submittedText(type, state.submittedAmount)}`}</div>
         </div>
       </Section>
-      <Section title="Remarks" testId="transaction-remarks">
+      <Section title={HistoryText.remarks} testId="transaction-remarks">
         <div style={cardStyle}>
-          <div style={ZqStyleText.textDescription}>{'Remarks:  '}</div>
+          <div style={ZqStyleText.textDescription}>{HistoryText.remarksColon}</div>
           <RemarkText
             text={remark?.description ?? ''}
             expanded={state.remarkExpanded}
@@ -215,25 +216,25 @@ const Cards = observer(function Cards({ state }: { state: TransactionDetailsStat
         </div>
       </Section>
       {last && (
-        <Section title="Approved by" testId="transaction-approved-by">
+        <Section title={HistoryText.approvedBy} testId="transaction-approved-by">
           <div style={cardStyle}>
             <div style={ZqStyleText.sectionTitle}>{last.user?.name || '-'}</div>
             <div style={ZqStyleText.textDescription}>{`Approved on ${dayText(last.updatedAt)}`}</div>
-            <div style={ZqStyleText.textDescription}>{'Remarks:  '}</div>
+            <div style={ZqStyleText.textDescription}>{HistoryText.remarksColon}</div>
             <RemarkText text={last.description} expanded={state.approvalExpanded} onToggle={toggleApproval} />
             <AttachmentRows attachments={last.attachments} />
           </div>
         </Section>
       )}
       {approvals.length >= 2 && (
-        <Section title="Remarks by" testId="transaction-remarks-by">
+        <Section title={HistoryText.remarksBy} testId="transaction-remarks-by">
           <div style={{ ...ZqLayout.column, gap: 10 }}>
             {approvals.map((r, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: remarks are positional
               <div key={i} style={cardStyle}>
                 <div style={ZqStyleText.sectionTitle}>{r.user?.name || '-'}</div>
                 <div style={ZqStyleText.textDescription}>{`Added on ${dayText(r.updatedAt)}`}</div>
-                <div style={ZqStyleText.textDescription}>{'Remarks:  '}</div>
+                <div style={ZqStyleText.textDescription}>{HistoryText.remarksColon}</div>
                 <RemarkText
                   text={r.description}
                   expanded={state.approvalExpanded}

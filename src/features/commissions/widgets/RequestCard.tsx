@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import arrowIcon from '@/assets/images/dropdown_arrow_show@2x.svg';
 import { ZqLayout, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { signedAmountText } from '../models/amounts';
+import { HistoryText } from '../models/commissionTexts';
 import { dayText, methodText, NO_REMARK, requestActions, requestStatusLabel } from '../models/historyRules';
 import type { RequestData } from '../models/Transaction';
 import type { TransactionHistoryState } from '../screens/TransactionHistoryState';
@@ -74,7 +75,7 @@ export const RequestCard = observer(function RequestCard({
                 style={linkStyle}
                 onClick={() => void state.requestDialog.claim(() => showEditRequest(state, request))}
               >
-                Edit
+                {HistoryText.edit}
               </button>
             )}
             {actions.cancel && (
@@ -84,7 +85,7 @@ export const RequestCard = observer(function RequestCard({
                 style={linkStyle}
                 onClick={() => void state.requestDialog.claim(() => confirmCancel(state, request.id))}
               >
-                Cancel
+                {HistoryText.cancel}
               </button>
             )}
             <button
@@ -93,7 +94,7 @@ export const RequestCard = observer(function RequestCard({
               style={linkStyle}
               onClick={() => showApproverRemarks(state, request.id)}
             >
-              Approver Remark
+              {HistoryText.approverRemark}
             </button>
           </div>
         </div>

@@ -29,6 +29,7 @@ import {
 } from '@/ui/theme';
 import { EditRequestForm } from '../controllers/EditRequest';
 import { achievementText, amountText } from '../models/amounts';
+import { HistoryText } from '../models/commissionTexts';
 import { dayText } from '../models/historyRules';
 import type { RequestData, RequestRemark } from '../models/Transaction';
 import type { TransactionHistoryState } from '../screens/TransactionHistoryState';
@@ -49,7 +50,7 @@ export function confirmCancel(state: TransactionHistoryState, requestId: number)
         onClose={() => close()}
         child={
           <div data-testid="cancel-confirm" style={{ ...ZqStyleText.sectionTitle, textAlign: 'center' }}>
-            Are you sure you want to cancel the transaction?
+            {HistoryText.cancelQuestion}
           </div>
         }
         buttons={
@@ -190,10 +191,8 @@ function confirmEdit(): Promise<boolean | undefined> {
         hideHeader
         child={
           <div style={{ ...ZqLayout.column, gap: ZqSpace.xs, textAlign: 'center' }}>
-            <span style={ZqStyleText.sectionTitle}>Are you sure you want to edit the transaction?</span>
-            <span style={ZqStyleText.textDescription}>
-              Resubmit sales will override existing pending request
-            </span>
+            <span style={ZqStyleText.sectionTitle}>{HistoryText.editQuestion}</span>
+            <span style={ZqStyleText.textDescription}>{HistoryText.resubmitNote}</span>
           </div>
         }
         buttons={
@@ -227,7 +226,7 @@ export function showEditRequest(state: TransactionHistoryState, request: Request
   return openDialog<void>(
     (close) => (
       <ZqDialog
-        header="Edit Sales"
+        header={HistoryText.editSales}
         enableSingleChildScrollView
         onClose={() => close()}
         child={<EditBody state={state} form={form} />}
@@ -279,7 +278,7 @@ const ApproverCard = observer(function ApproverCard({
         {remark.userName}
       </div>
       <div style={ZqStyleText.textDescription}>{`Added on ${date}`}</div>
-      <div style={ZqStyleText.textDescription}>{'Remarks:  '}</div>
+      <div style={ZqStyleText.textDescription}>{HistoryText.remarksColon}</div>
       <RemarkText
         text={remark.description}
         expanded={expanded}
@@ -340,7 +339,7 @@ export function showApproverRemarks(state: TransactionHistoryState, requestId: n
   void showDialog<void>(
     (close) => (
       <ZqDialog
-        header="Remarks By"
+        header={HistoryText.approverRemarks}
         enableSingleChildScrollView
         onClose={() => close()}
         child={<ApproverBody state={state} requestId={requestId} />}

@@ -6,6 +6,7 @@ import type { Attachment } from '@/core/models';
 import type { PageIndexNotifier } from '@/ui/attachments/types';
 import { openAttachmentViewer } from '@/ui/attachments/viewer';
 import { ZqLayout, ZqPalette, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
+import { HistoryText } from '../models/commissionTexts';
 import { isBlankRemark, lineCount } from '../models/historyRules';
 
 const link = { all: 'unset', cursor: 'pointer', ...ZqStyleText.actionActive } as const;
@@ -70,7 +71,7 @@ export function RemarkText({
   readMoreFrom?: number;
 }) {
   if (isBlankRemark(text))
-    return <div style={{ ...ZqStyleText.paragraphPrimary, fontStyle: 'italic' }}>No notes added</div>;
+    return <div style={{ ...ZqStyleText.paragraphPrimary, fontStyle: 'italic' }}>{HistoryText.noNotes}</div>;
   const body = text ?? '';
   return (
     <div>
