@@ -331,3 +331,38 @@ describe('sales commission journeys', () => {
     await context.close();
   });
 });
+
+describe('the sales mini leaderboard', () => {
+  const browser = useBrowser();
+
+  it('says its ranking got no answer, with Try again, and draws the scores once it answers', async () => {
+    const { page, context, errors } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    let lose = true;
+    await page.route(/\/api\/v2\/leaderboards-2\/personal\/\d+\?/, (route) =>
+      lose ? route.abort('connectionrefused') : route.fallback(),
+    );
+    await openLink(page, '_sales');
+    await page.getByTestId('sales-tier-path').waitFor();
+    const sheet = page.getByTestId('panel-sheet');
+    const box = await sheet.boundingBox();
+    if (!box) throw new Error('no drawer');
+    await page.mouse.move(195, box.y + 50);
+    await page.mouse.down();
+    await page.mouse.move(195, 150, { steps: 12 });
+    await page.mouse.up();
+    const body = page.getByTestId('panel-sheet');
+    const retry = body.getByTestId('load-retry');
+    await retry.scrollIntoViewIfNeeded();
+    await expect.poll(() => isInViewport(retry)).toBe(true);
+    expect(await body.getByTestId('shimmer-mini-lb').count()).toBe(0);
+    await screenshot(page, 'sales-mini-leaderboard-failed');
+    lose = false;
+    await retry.click();
+    await body.getByTestId('m-leaderboard').waitFor();
+    expect(await body.getByTestId('load-retry').count()).toBe(0);
+    // The drawer opening fully runs the card's burst check.
+    expect(errors.filter((e) => e.includes('TypeError'))).toEqual([]);
+    await context.close();
+  });
+});

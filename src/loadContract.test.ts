@@ -16,7 +16,6 @@ const NOT_YET_ON_THE_CONTRACT = new Set([
   'features/attendance/screens/RecordHistoryCheckInState.ts',
   'features/attendance/widgets/AttendanceHomeCard.tsx',
   'features/attendance/widgets/CheckInSummaryCardState.ts',
-  'features/commissions/screens/CommissionLeaderboard.ts',
 ]);
 
 // Flags of what the server does not feed.

@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import type { Attachment } from '@/core/models';
 import type { CommissionFile } from '../api/commissionRequests';
 import { figureValue, grouped, parseTypedAmount, typedAmountText } from '../models/amounts';
-import { remarkFieldText } from '../models/historyRules';
+import { NO_REMARK, remarkFieldText } from '../models/historyRules';
 import type { RequestData } from '../models/Transaction';
 
 export const NO_AMOUNT = 'Please insert amount to update';
@@ -22,7 +22,10 @@ export class EditRequestForm {
   amountText = '';
   /** Until the amount is typed in, the request's own amount stands. */
   private amountTyped = false;
+  /** What the remark field shows: never the placeholder. */
   remark: string;
+  /** What is sent: the remark as received ("No Remark" without one) until the field changes. */
+  remarkToSend: string;
   pickedFiles: CommissionFile[] = [];
   deletedAttachmentIds: string[] = [];
   attachments: Attachment[];
@@ -31,13 +34,15 @@ export class EditRequestForm {
     const meta = request.metadata ?? {};
     this.initialAmount = Math.abs(figureValue(meta.transactionAmount));
     this.submittedAmount = figureValue(meta.amount);
-    this.remark = remarkFieldText(request.remarks[0]?.description);
+    this.remarkToSend = request.remarks[0]?.description ?? NO_REMARK;
+    this.remark = remarkFieldText(this.remarkToSend);
     this.attachments = [...(request.remarks[0]?.attachments ?? [])];
     makeAutoObservable<EditRequestForm, 'amountTyped'>(this, { request: false, amountTyped: true });
   }
 
   setRemark(text: string): void {
     this.remark = text;
+    this.remarkToSend = text;
   }
 
   setPickedFiles(files: CommissionFile[]): void {

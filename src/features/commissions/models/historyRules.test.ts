@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EditRequestForm } from '../controllers/EditRequest';
+import { RemarkDraft } from '../screens/TransactionDetailsState';
 import { signedAmountText, transactionAmountText } from './amounts';
 import {
   groupByDay,
@@ -147,4 +148,32 @@ describe('edit request plans', () => {
     expect(form.deletedAttachmentIds).toEqual(['a1']);
     expect(req.remarks[0]?.attachments).toHaveLength(1);
   });
+
+  it.each([
+    ['no remark', [], '', 'No Remark'],
+    ['the placeholder', [{ id: 1, description: 'No Remark' }], '', 'No Remark'],
+    ['a remark', [{ id: 1, description: 'Walk-in' }], 'Walk-in', 'Walk-in'],
+  ])(
+    'a request with %s shows %j and sends %j back untouched; a typed remark goes as typed',
+    (_, remarks, shown, sent) => {
+      const form = new EditRequestForm(request({ remarks }));
+      expect([form.remark, form.remarkToSend]).toEqual([shown, sent]);
+      form.setRemark(' new ');
+      expect(form.remarkToSend).toBe(' new ');
+    },
+  );
+
+  it.each([
+    ['no remark', 'No Remark', '', 'No Remark'],
+    ['an empty remark', '', '', ''],
+    ['a remark', 'Walk-in', 'Walk-in', 'Walk-in'],
+  ])(
+    'the remark dialog of a transaction with %s shows %j and sends %j back untouched',
+    (_, description, shown, sent) => {
+      const draft = new RemarkDraft(0, description, [], []);
+      expect([draft.text, draft.sendText]).toEqual([shown, sent]);
+      draft.setText('typed');
+      expect(draft.sendText).toBe('typed');
+    },
+  );
 });

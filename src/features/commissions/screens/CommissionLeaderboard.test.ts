@@ -62,3 +62,79 @@ describe('the rank of a commission page', () => {
     expect(board.rank).toBe(rank);
   });
 });
+
+describe('the load of a commission page leaderboard', () => {
+  const ranks = [{ id: 101, rank: 2, score: '50', leaderboardId: 9 }];
+  beforeEach(() => {
+    demoServer.use(
+      http.get(`${DEMO_ORIGIN}/api/v2/leaderboards-2/all`, () =>
+        HttpResponse.json({
+          response: { personal: [{ module: 'personal', leaderboardId: 9, leaderboardClass: CODE }] },
+        }),
+      ),
+      http.get(`${DEMO_ORIGIN}/api/v2/leaderboards-2/personal/9`, () =>
+        HttpResponse.json({ response: { ranks } }),
+      ),
+      http.get(`${DEMO_ORIGIN}/api/v2/leaderboards-2/multiple-stats-2`, () =>
+        HttpResponse.json({ response: [] }),
+      ),
+    );
+  });
+  const board = () => {
+    const b = new CommissionLeaderboard(
+      'personal',
+      () => 101,
+      () => true,
+    );
+    b.moduleLeaderboard = true;
+    return b;
+  };
+
+  it.each([
+    ['group', 'failed'],
+    ['group', 'offline'],
+    ['ranking', 'failed'],
+    ['ranking', 'offline'],
+  ] as const)(
+    'a %s without an answer ends %s, not loading for good; Try again draws the scores',
+    async (step, outcome) => {
+      const lb = board();
+      const lose = () => cutConnection({ deviceOffline: outcome === 'offline' });
+      let cut = step === 'group' ? lose() : null;
+      await lb.loadGroup();
+      cut ??= lose();
+      await lb.show(CODE, '2026-12-31');
+      expect([lb.load.outcome, lb.isLeaderboardLoading, lb.isRankLoading, lb.hasContent]).toEqual([
+        outcome,
+        false,
+        false,
+        false,
+      ]);
+      cut.restore();
+      await lb.retry();
+      expect([lb.load.outcome, lb.rankings.length, lb.rank, lb.rankMissing]).toEqual(['loaded', 1, 2, false]);
+    },
+  );
+
+  it('a reload without an answer keeps the scores of the same leaderboard and day only', async () => {
+    const lb = board();
+    await lb.loadGroup();
+    await lb.show(CODE, '2026-12-31');
+    cutConnection();
+    await lb.show(CODE, '2026-12-31');
+    expect([lb.load.outcome, lb.hasContent, lb.rankings.length]).toEqual(['offline', true, 1]);
+    await lb.show(CODE, '2026-11-30');
+    expect([lb.load.outcome, lb.hasContent]).toEqual(['offline', false]);
+  });
+
+  it('the drawer, reaching the card while it loads, holds the burst until the scores are in', async () => {
+    const lb = board();
+    const load = lb.loadGroup();
+    // Handed to the drawer as a bare callback.
+    const { reached } = lb;
+    reached();
+    await load;
+    await lb.show(CODE, '2026-12-31');
+    expect([lb.confettiPending, lb.confettiCount]).toEqual([true, 1]);
+  });
+});

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { isJsonMap } from '@/core/models';
-import { isStoredModuleEnabled, reportCaught } from '@/core/shell';
+import { answered, isStoredModuleEnabled, LoadTracker, reportCaught } from '@/core/shell';
 import {
   Leaderboard,
   LeaderboardAPI,
@@ -16,11 +16,14 @@ const caught = (call: string) => (error: unknown) => reportCaught(`LeaderboardAP
 
 /**
  * The mini leaderboard of a commission page: the module's leaderboards, the ranking of the shown
- * interval's one, its headline, the user's rank and one confetti burst per loaded interval.
+ * interval's one, its headline, the user's rank and one confetti burst per loaded interval. Its
+ * loads go through one `LoadTracker`: a group or ranking without an answer ends in the failed or
+ * offline look with "Try again", never in a placeholder for good.
  */
 export class CommissionLeaderboard {
   moduleLeaderboard = isStoredModuleEnabled('moduleLeaderboard');
-  isLeaderboardLoading = true;
+  /** The group, then the shown record's ranking: the card's placeholder while under way. */
+  readonly load = new LoadTracker();
   isRankLoading = false;
   /** A ranking answer arrived for the shown interval: the card shows its scores. */
   isLeaderboardLoaded = false;
@@ -35,108 +38,166 @@ export class CommissionLeaderboard {
   readonly confettiController = new ConfettiController(500);
   private groupLoaded = false;
   private wanted: { code: string; date: string } | null = null;
-  private load = 0;
+  /** The leaderboard and day whose ranking `rankings` holds. */
+  private shown: { code: string; date: string } | null = null;
+  private latest = 0;
 
   constructor(
     readonly module: 'personal' | 'set',
     private readonly ownId: () => number | null,
     private readonly alive: () => boolean,
   ) {
-    makeAutoObservable<CommissionLeaderboard, 'groupLoaded' | 'wanted' | 'load' | 'ownId' | 'alive'>(this, {
-      confettiController: false,
-      groupLoaded: false,
-      wanted: false,
-      load: false,
-      ownId: false,
-      alive: false,
-    });
+    makeAutoObservable<
+      CommissionLeaderboard,
+      'groupLoaded' | 'wanted' | 'shown' | 'latest' | 'ownId' | 'alive'
+    >(
+      this,
+      {
+        confettiController: false,
+        load: false,
+        groupLoaded: false,
+        wanted: false,
+        shown: false,
+        latest: false,
+        ownId: false,
+        alive: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  get isLeaderboardLoading(): boolean {
+    return this.load.outcome === 'loading';
+  }
+
+  /** The scores of the shown leaderboard are there to draw, whatever the last load did. */
+  get hasContent(): boolean {
+    return this.isLeaderboardLoaded && this.rankings.length > 0;
   }
 
   dispose(): void {
     this.confettiController.dispose();
   }
 
-  async loadGroup(): Promise<void> {
-    this.isLeaderboardLoading = true;
-    if (!this.moduleLeaderboard) {
-      this.isLeaderboardLoading = false;
-      return;
-    }
+  /** The module's leaderboards, then the ranking of a record shown meanwhile. */
+  loadGroup(): Promise<boolean> {
+    return this.load.track(() => this.group());
+  }
+
+  /** "Try again": the group when it has not answered yet, else the shown record's ranking. */
+  retry(): Promise<boolean> {
+    if (this.moduleLeaderboard && !this.groupLoaded) return this.loadGroup();
+    const wanted = this.wanted;
+    return wanted ? this.load.track(() => this.ranking(this.latest, wanted)) : this.loadGroup();
+  }
+
+  private async group(): Promise<boolean> {
+    if (!this.moduleLeaderboard) return true;
+    const api = new LeaderboardAPI();
+    let answer: Awaited<ReturnType<LeaderboardAPI['getLeaderboardGroup']>>;
     try {
-      const api = new LeaderboardAPI();
-      const answer = await api.getLeaderboardGroup({ module: this.module });
-      if (!this.alive()) return;
-      api.getAPIStatus((r) => {
-        if (r.result === null || r.result === undefined) return;
-        const groups = LeaderboardGroupList.fromJson(r.result).groups;
-        runInAction(() => {
-          this.leaderboardItems = groups[0]?.items ?? [];
-        });
-      }, answer);
-      runInAction(() => {
-        this.groupLoaded = true;
-        this.isLeaderboardLoading = false;
-      });
-      // A record shown before the group answer still gets its ranking.
-      if (this.wanted) await this.show(this.wanted.code, this.wanted.date);
+      answer = await api.getLeaderboardGroup({ module: this.module });
     } catch (error) {
       caught('getLeaderboardGroup')(error);
       runInAction(() => {
         if (this.wanted) this.rankUnavailable();
       });
+      return false;
     }
+    if (!this.alive()) return false;
+    api.getAPIStatus((r) => {
+      if (r.result === null || r.result === undefined) return;
+      const groups = LeaderboardGroupList.fromJson(r.result).groups;
+      runInAction(() => {
+        this.leaderboardItems = groups[0]?.items ?? [];
+      });
+    }, answer);
+    if (!answered(answer)) {
+      runInAction(() => {
+        if (this.wanted) this.rankUnavailable();
+      });
+      return false;
+    }
+    runInAction(() => {
+      this.groupLoaded = true;
+    });
+    // A record shown before the group answer still gets its ranking.
+    const wanted = this.wanted;
+    return wanted ? this.ranking(this.latest, wanted) : true;
   }
 
   /** Loads the leaderboard of a shown record; '' as code when its interval has none. */
   async show(code: string, leaderboardDate: string): Promise<void> {
-    const load = ++this.load;
-    this.wanted = code === '' ? null : { code, date: leaderboardDate };
-    this.rankings = [];
-    this.isLeaderboardLoaded = false;
-    if (code === '') return;
-    this.isLeaderboardLoading = true;
+    const load = ++this.latest;
+    const wanted = code === '' ? null : { code, date: leaderboardDate };
+    this.wanted = wanted;
+    // The same leaderboard and day keep their scores until new ones come (a refresh offline).
+    if (!wanted || wanted.code !== this.shown?.code || wanted.date !== this.shown.date) {
+      this.rankings = [];
+      this.isLeaderboardLoaded = false;
+      this.shown = null;
+    }
+    if (!wanted) return;
     this.isRankLoading = true;
     this.rankMissing = false;
-    const item = this.leaderboardItems.find((i) => i.leaderboardClass.toLowerCase() === code);
-    if (!item || item.leaderboardId === 0 || !this.moduleLeaderboard) {
-      if (this.groupLoaded || !this.moduleLeaderboard) {
-        this.isLeaderboardLoading = false;
-        // A rank that will never come is not drawn as loading for good.
-        this.rankUnavailable();
-      }
+    if (this.moduleLeaderboard && !this.groupLoaded) {
+      // The group's load goes on to this ranking; after a group without an answer, none comes.
+      if (this.load.unanswered) this.rankUnavailable();
       return;
     }
+    await this.load.track(() => this.ranking(load, wanted));
+  }
+
+  /** True once the ranking has answered (or none is to come); the headline does not decide. */
+  private async ranking(load: number, wanted: { code: string; date: string }): Promise<boolean> {
+    runInAction(() => {
+      this.isRankLoading = true;
+      this.rankMissing = false;
+    });
+    const item = this.leaderboardItems.find((i) => i.leaderboardClass.toLowerCase() === wanted.code);
+    if (!item || item.leaderboardId === 0 || !this.moduleLeaderboard) {
+      // A rank that will never come is not drawn as loading for good.
+      runInAction(() => this.rankUnavailable());
+      return true;
+    }
+    const api = new LeaderboardAPI();
+    let answer: Awaited<ReturnType<LeaderboardAPI['getLeaderboardRanking']>>;
     try {
-      const api = new LeaderboardAPI();
-      const answer = await api.getLeaderboardRanking(item.leaderboardId, {
+      answer = await api.getLeaderboardRanking(item.leaderboardId, {
         module: this.module,
-        leaderboardDate,
+        leaderboardDate: wanted.date,
       });
-      if (!this.alive() || load !== this.load) return;
-      api.getAPIStatus((r) => {
-        const result = isJsonMap(r.result) ? r.result : {};
-        if (result.ranks === null || result.ranks === undefined) return;
-        const rows = LeaderboardRankingList.fromJson(result.ranks).ranks;
-        runInAction(() => {
-          this.rankings = rows;
-          const own = rows.find((row) => row.id === this.ownId());
-          // A team's rank is 0 only for a score of "0"; a user's also for no score (read as "-").
-          const zero = own?.score === '0' || (this.module === 'personal' && own?.score === '-');
-          if (own) this.rank = zero ? 0 : (own.rank ?? 0);
-          this.isLeaderboardLoaded = true;
-        });
-      }, answer);
-      runInAction(() => {
-        this.isLeaderboardLoading = false;
-        this.isRankLoading = false;
-      });
-      const first = this.rankings[0];
-      if (first?.leaderboardId !== undefined && first.leaderboardId !== null)
-        await this.headline(first.leaderboardId, load);
     } catch (error) {
       caught('getLeaderboardRanking')(error);
-      if (load === this.load) runInAction(() => this.rankUnavailable());
+      if (load === this.latest) runInAction(() => this.rankUnavailable());
+      return false;
     }
+    if (!this.alive() || load !== this.latest) return false;
+    api.getAPIStatus((r) => {
+      const result = isJsonMap(r.result) ? r.result : {};
+      if (result.ranks === null || result.ranks === undefined) return;
+      const rows = LeaderboardRankingList.fromJson(result.ranks).ranks;
+      runInAction(() => {
+        this.rankings = rows;
+        this.shown = wanted;
+        const own = rows.find((row) => row.id === this.ownId());
+        // A team's rank is 0 only for a score of "0"; a user's also for no score (read as "-").
+        const zero = own?.score === '0' || (this.module === 'personal' && own?.score === '-');
+        if (own) this.rank = zero ? 0 : (own.rank ?? 0);
+        this.isLeaderboardLoaded = true;
+      });
+    }, answer);
+    if (!answered(answer)) {
+      runInAction(() => this.rankUnavailable());
+      return false;
+    }
+    runInAction(() => {
+      this.isRankLoading = false;
+    });
+    const first = this.rankings[0];
+    if (first?.leaderboardId !== undefined && first.leaderboardId !== null)
+      await this.headline(first.leaderboardId, load);
+    return true;
   }
 
   private rankUnavailable(): void {
@@ -148,7 +209,7 @@ export class CommissionLeaderboard {
     try {
       const api = new LeaderboardAPI();
       const answer = await api.getMultiLeaderboard([id]);
-      if (!this.alive() || load !== this.load) return;
+      if (!this.alive() || load !== this.latest) return;
       api.getAPIStatus((r) => {
         if (r.result === null || r.result === undefined) return;
         const board = LeaderboardList.fromJson(r.result).list[0];
@@ -161,9 +222,6 @@ export class CommissionLeaderboard {
     } catch (error) {
       caught('getMultiLeaderboard')(error);
     }
-    runInAction(() => {
-      this.isLeaderboardLoading = false;
-    });
     if (this.confettiPending) this.celebrateOnce();
   }
 

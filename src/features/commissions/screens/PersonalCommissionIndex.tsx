@@ -1,4 +1,3 @@
-import { DateTime } from 'luxon';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import coin from '@/assets/images/zuvoBank/zuvobank_history_coin@2x.svg';
@@ -12,8 +11,7 @@ import { ZqLayout, ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText } from '@/
 import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
 import { getPercentageCommissionColor } from '@/ui/utils/percentages';
 import { screenSize } from '@/ui/utils/screen';
-import { achievementText, figureValue, payoutText } from '../models/amounts';
-import { nextTierGap } from '../models/tierPath';
+import { achievementText, payoutText } from '../models/amounts';
 import { CommissionHeader } from '../widgets/CommissionHeader';
 import { CommissionDrawer, CommissionMiniLeaderboard, CommissionPage } from '../widgets/CommissionPage';
 import { SalesTierPath } from '../widgets/SalesTierPath';
@@ -21,35 +19,11 @@ import { showSalesUpdateDialog } from '../widgets/SalesUpdateDialog';
 import { PersonalCommissionIndexState } from './PersonalCommissionIndexState';
 import { TransactionHistory } from './TransactionHistory';
 
-const asDate = (text: string): Date | null => {
-  const d = DateTime.fromFormat(text.slice(0, 10), 'yyyy-MM-dd');
-  return d.isValid ? d.toJSDate() : null;
-};
-
 /** The history of the set shown, for the period chosen; the page does not reload on return. */
 function openHistory(state: PersonalCommissionIndexState): void {
-  const record = state.commission;
-  if (!record) return;
-  const gap = nextTierGap(state.levels, record.currentLevel, figureValue(record.salesAmount));
-  void appShell().pushPage(
-    () => (
-      <TransactionHistory
-        personalId={record.personalId}
-        commissionName={record.commissionName}
-        teamName={record.team?.name ?? ''}
-        interval={record.interval ?? ''}
-        targetType={record.commissionStructure.targetType}
-        leftToNextTier={gap.reachedMax ? 0 : gap.gap}
-        arguments={{
-          ...state.listArguments,
-          // Without a chosen period, the interval the page shows.
-          startDate: state.listArguments.startDate ?? asDate(record.intervalStartDate),
-          endDate: state.listArguments.endDate ?? asDate(record.intervalEndDate),
-        }}
-      />
-    ),
-    'TransactionHistory',
-  );
+  const args = state.historyArguments();
+  if (!args) return;
+  void appShell().pushPage(() => <TransactionHistory {...args} />, 'TransactionHistory');
 }
 
 const card = {

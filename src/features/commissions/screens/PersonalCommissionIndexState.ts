@@ -1,4 +1,5 @@
 import i18next from 'i18next';
+import { DateTime } from 'luxon';
 import { showToast } from '@/core/shell';
 import { labelIsOneOf } from '@/features/goal-sets';
 import { LoadingDialogKey } from '@/ui/dialogs/Dialogs';
@@ -14,6 +15,12 @@ import {
   commissionRequests,
   type ShownRecord,
 } from './CommissionIndexState';
+import type { TransactionHistoryArgs } from './TransactionHistoryState';
+
+const asDate = (text: string): Date | null => {
+  const d = DateTime.fromFormat(text.slice(0, 10), 'yyyy-MM-dd');
+  return d.isValid ? d.toJSDate() : null;
+};
 
 const personalRequests = commissionRequests(
   'PersonalCommAPI',
@@ -82,6 +89,26 @@ export class PersonalCommissionIndexState extends CommissionIndexState {
   get leftToNextTier(): number | null {
     if (!this.commission) return null;
     return tierPathFacts(this.levels, this.commission.currentLevel, this.salesAmount).gap;
+  }
+
+  /** What the history opens with: the set shown, for the period chosen or else the interval shown. */
+  historyArguments(): TransactionHistoryArgs | null {
+    const record = this.commission;
+    if (!record) return null;
+    return {
+      personalId: record.personalId,
+      commissionName: record.commissionName,
+      teamName: record.team?.name ?? '',
+      interval: record.interval ?? '',
+      targetType: record.commissionStructure.targetType,
+      // The gap the tier path tells, not the update form's own reckoning of the next tier.
+      leftToNextTier: this.leftToNextTier ?? 0,
+      arguments: {
+        ...this.listArguments,
+        startDate: this.listArguments.startDate ?? asDate(record.intervalStartDate),
+        endDate: this.listArguments.endDate ?? asDate(record.intervalEndDate),
+      },
+    };
   }
 
   async getUserCurrentPersonalCommList(): Promise<void> {

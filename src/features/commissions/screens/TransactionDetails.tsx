@@ -25,6 +25,7 @@ import {
   zqColor,
 } from '@/ui/theme';
 import { signedAmountText, transactionAmountText } from '../models/amounts';
+import { HistoryText } from '../models/commissionTexts';
 import { dayText, methodText } from '../models/historyRules';
 import { RemarkField } from '../widgets/RemarkField';
 import { AttachmentRows, linkStyle, RemarkText } from '../widgets/TransactionParts';
@@ -68,7 +69,7 @@ const RemarkBody = observer(function RemarkBody({
   const { args } = state;
   return (
     <div data-testid="transaction-remark-dialog" style={{ width: '100%', minWidth: 0, overflow: 'hidden' }}>
-      <div style={ZqStyleText.sectionTitle}>{t('View Transaction')}</div>
+      <div style={ZqStyleText.sectionTitle}>{HistoryText.viewTransaction}</div>
       <div
         style={{
           background: ZqSemantic.page,
@@ -86,7 +87,11 @@ const RemarkBody = observer(function RemarkBody({
       {args.teamName !== '' && (
         <div style={{ ...ZqLayout.row, gap: ZqSpace.xs, marginTop: ZqSpace.xs }}>
           <img src={teamIcon} alt="" width={20} />
-          <span style={ZqStyleText.paragraphPrimary}>{args.teamName}</span>
+          {args.teamName.length < 32 ? (
+            <span style={ZqStyleText.paragraphPrimary}>{args.teamName}</span>
+          ) : (
+            <Marquee style={ZqStyleText.paragraphPrimary}>{args.teamName}</Marquee>
+          )}
         </div>
       )}
       <div style={{ ...ZqLayout.spaceBetween, marginTop: ZqSpace.sm }}>
@@ -153,7 +158,7 @@ function openRemarkDialog(state: TransactionDetailsState): void {
               close();
               void state.saveRemark(draft);
             }}
-            child={<span style={ZqStyleText.buttonDescriptionPrimaryWhite}>{i18next.t('Save')}</span>}
+            child={<span style={ZqStyleText.buttonDescriptionPrimaryWhite}>{HistoryText.save}</span>}
           />
         }
       />
@@ -163,7 +168,6 @@ function openRemarkDialog(state: TransactionDetailsState): void {
 }
 
 const Cards = observer(function Cards({ state }: { state: TransactionDetailsState }) {
-  const { t } = useTranslation();
   const type = state.args.targetType;
   const amount = state.transactionAmount;
   const remark = state.remark;
@@ -172,7 +176,7 @@ const Cards = observer(function Cards({ state }: { state: TransactionDetailsStat
   const toggleApproval = state.toggleApproval;
   return (
     <div style={{ padding: ZqSpace.gutter }}>
-      <Section title={t('Amount')} testId="transaction-amount">
+      <Section title={HistoryText.amount} testId="transaction-amount">
         <div style={cardStyle}>
           <div
             data-testid="transaction-headline"
@@ -183,20 +187,18 @@ const Cards = observer(function Cards({ state }: { state: TransactionDetailsStat
           >
             {signedAmountText(type, amount)}
           </div>
-          <div
-            style={ZqStyleText.paragraphPrimary}
-          >{`${t('Updated by  ')}${t(methodText(state.method))}`}</div>
+          <div style={ZqStyleText.paragraphPrimary}>{`Updated by  ${methodText(state.method)}`}</div>
           <div style={ZqStyleText.paragraphPrimary}>
-            {`${t('Applied on  ')}${state.transactionAt === '-' ? t('Date Undefined') : dayText(state.transactionAt)}`}
+            {`Applied on  ${state.transactionAt === '-' ? 'Date Undefined' : dayText(state.transactionAt)}`}
           </div>
           <div
             style={ZqStyleText.paragraphPrimary}
-          >{`${t('Submitted Amount  ')}${submittedText(type, state.submittedAmount)}`}</div>
+          >{`Submitted Amount  ${submittedText(type, state.submittedAmount)}`}</div>
         </div>
       </Section>
-      <Section title={t('remarks')} testId="transaction-remarks">
+      <Section title={HistoryText.remarks} testId="transaction-remarks">
         <div style={cardStyle}>
-          <div style={ZqStyleText.textDescription}>{t('Remarks:  ')}</div>
+          <div style={ZqStyleText.textDescription}>{HistoryText.remarksColon}</div>
           <RemarkText
             text={remark?.description ?? ''}
             expanded={state.remarkExpanded}
@@ -209,30 +211,30 @@ const Cards = observer(function Cards({ state }: { state: TransactionDetailsStat
             style={linkStyle}
             onClick={() => openRemarkDialog(state)}
           >
-            {t(remark ? 'Edit Remark' : 'Add Remark')}
+            {remark ? 'Edit Remark' : 'Add Remark'}
           </button>
         </div>
       </Section>
       {last && (
-        <Section title={t('Approved by')} testId="transaction-approved-by">
+        <Section title={HistoryText.approvedBy} testId="transaction-approved-by">
           <div style={cardStyle}>
             <div style={ZqStyleText.sectionTitle}>{last.user?.name || '-'}</div>
-            <div style={ZqStyleText.textDescription}>{`${t('Approved on ')}${dayText(last.updatedAt)}`}</div>
-            <div style={ZqStyleText.textDescription}>{t('Remarks:  ')}</div>
+            <div style={ZqStyleText.textDescription}>{`Approved on ${dayText(last.updatedAt)}`}</div>
+            <div style={ZqStyleText.textDescription}>{HistoryText.remarksColon}</div>
             <RemarkText text={last.description} expanded={state.approvalExpanded} onToggle={toggleApproval} />
             <AttachmentRows attachments={last.attachments} />
           </div>
         </Section>
       )}
       {approvals.length >= 2 && (
-        <Section title={t('Remarks by')} testId="transaction-remarks-by">
+        <Section title={HistoryText.remarksBy} testId="transaction-remarks-by">
           <div style={{ ...ZqLayout.column, gap: 10 }}>
             {approvals.map((r, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: remarks are positional
               <div key={i} style={cardStyle}>
                 <div style={ZqStyleText.sectionTitle}>{r.user?.name || '-'}</div>
-                <div style={ZqStyleText.textDescription}>{`${t('Added on ')}${dayText(r.updatedAt)}`}</div>
-                <div style={ZqStyleText.textDescription}>{t('Remarks:  ')}</div>
+                <div style={ZqStyleText.textDescription}>{`Added on ${dayText(r.updatedAt)}`}</div>
+                <div style={ZqStyleText.textDescription}>{HistoryText.remarksColon}</div>
                 <RemarkText
                   text={r.description}
                   expanded={state.approvalExpanded}

@@ -23,7 +23,10 @@ export interface TransactionDetailsArgs {
 
 /** What the remark dialog edits. Removals are kept here only, so a closed dialog leaves the card as it was. */
 export class RemarkDraft {
+  /** What the remark field shows: never the placeholder. */
   text: string;
+  /** What is sent: the description as the card holds it ("No Remark" included) until the field changes. */
+  sendText: string;
   attachments: Attachment[];
   deleteIds: string[] = [];
 
@@ -33,6 +36,7 @@ export class RemarkDraft {
     attachments: readonly Attachment[],
     readonly files: CommissionFile[],
   ) {
+    this.sendText = description;
     this.text = remarkFieldText(description);
     this.attachments = [...attachments];
     makeAutoObservable(this, { remarkId: false });
@@ -40,6 +44,7 @@ export class RemarkDraft {
 
   setText(text: string): void {
     this.text = text;
+    this.sendText = text;
   }
 
   remove(attachment: Attachment): void {
@@ -146,14 +151,14 @@ export class TransactionDetailsState extends PageState {
     try {
       const api = new TransactionAPI();
       const reply = await editTransactionRemarkAction.call(
-        [draft.deleteIds, this.pickedFiles, draft.text, draft.remarkId, this.args.transactionId],
+        [draft.deleteIds, this.pickedFiles, draft.sendText, draft.remarkId, this.args.transactionId],
         (key) =>
           api
             .withIdempotencyKey(key)
             .editTransactionRemark(
               draft.deleteIds,
               this.pickedFiles,
-              draft.text,
+              draft.sendText,
               draft.remarkId,
               this.args.transactionId,
             ),
@@ -163,7 +168,7 @@ export class TransactionDetailsState extends PageState {
         if (r.result === null || r.result === undefined) return;
         saved = true;
         this.set(() => (this.pickedFiles = []));
-        showToast(i18next.t('Successfully edit transaction remark'));
+        showToast('Successfully edit transaction remark');
       }, reply);
     } catch (error) {
       reportCaught('TransactionAPI().editTransactionRemark', error);

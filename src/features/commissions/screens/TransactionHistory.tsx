@@ -38,6 +38,8 @@ const CHIPS: [string, number | null][] = [
   ['rejected', 2],
   ['Cancelled', 3],
 ];
+/** A chip's text: the cancelled one keeps its own wording in every language. */
+const fixedChip = (key: string) => (key === 'Cancelled' ? key : i18next.t(key));
 const jsDay = (d: Date) => d.toLocaleDateString('en-GB', { day: 'numeric', month: 'short', year: 'numeric' });
 
 function Skeleton() {
@@ -192,7 +194,7 @@ const RequestsTab = observer(function RequestsTab({ state }: { state: Transactio
           <ZqTertiaryButton
             key={key}
             testId={`history-chip-${key}`}
-            text={i18next.t(key)}
+            text={fixedChip(key)}
             selected={state.statusFilter === value}
             onPressed={() => state.chooseFilter(value)}
           />

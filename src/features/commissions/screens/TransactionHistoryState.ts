@@ -337,7 +337,7 @@ export class TransactionHistoryState extends PageState {
         );
         if (this.disposed || (sent.kind !== 'done' && sent.kind !== 'refused')) return;
         new TransactionAPI().getAPIStatus((r) => {
-          if (r.result !== null && r.result !== undefined) showToast(i18next.t(done));
+          if (r.result !== null && r.result !== undefined) showToast(done);
         }, sent.result);
         this.set(() => {
           form?.setPickedFiles([]);
@@ -363,7 +363,7 @@ export class TransactionHistoryState extends PageState {
   editRequest(form: EditRequestForm, amount: number): Promise<void> {
     const deleted = [...form.deletedAttachmentIds];
     const files = form.pickedFiles;
-    const remark = form.remark;
+    const remark = form.remarkToSend;
     const id = form.request.id;
     return this.write(
       i18next.t('sending'),

@@ -129,3 +129,38 @@ describe('transaction history analytics', () => {
     expect(log.mock.calls).toContainEqual(['transaction_history', 'transaction_history_list']);
   });
 });
+
+describe('the sales page opening its history', () => {
+  it.each([
+    // Tiers without a level 0: the next tier is the one above the current, whatever the count.
+    ['tiers 3 to 1 at level 1', [3, 2, 1], 1, 800, 1200],
+    ['tiers 3 to 0 at level 1', [3, 2, 1, 0], 1, 800, 1200],
+    ['the top tier reached', [3, 2, 1, 0], 3, 5000, -2000],
+  ])(
+    'hands on what is left to the next tier as the path tells it: %s',
+    (_, levels, currentLevel, sales, left) => {
+      const state = new PersonalCommissionIndexState();
+      const record = {
+        commissionName: 'Monthly Revenue',
+        salesAmount: String(sales),
+        currentLevel,
+        interval: 'monthly',
+        intervalStartDate: '2026-12-01 00:00:00',
+        intervalEndDate: '2026-12-31 23:59:59',
+        commissionStructure: {
+          targetType: '$',
+          personalCommissionLevels: [...levels]
+            .reverse()
+            .map((level) => ({ label: `M${level}`, level, target: String(level * 1000) })),
+        },
+      };
+      (state as unknown as { applyRecord(json: unknown): void }).applyRecord(record);
+      const args = state.historyArguments();
+      expect([
+        args?.leftToNextTier,
+        args?.arguments.startDate?.getDate(),
+        args?.arguments.endDate?.getDate(),
+      ]).toEqual([left, 1, 31]);
+    },
+  );
+});

@@ -3,6 +3,7 @@ import type { ComponentProps, ReactElement } from 'react';
 import { SetPageDrawer, type SetPageDrawerProps, SetPageView } from '@/features/goal-sets';
 import { MLeaderboard, ShimmerMiniLB } from '@/features/leaderboard';
 import { CustomConfetti } from '@/ui/animation/confetti';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqSpace } from '@/ui/theme';
 import type { CommissionIndexState } from '../screens/CommissionIndexState';
 import { CommissionPageBody } from './CommissionHeader';
@@ -54,7 +55,8 @@ export function CommissionDrawer({
 
 /**
  * The mini leaderboard of a sales or team page under its confetti: nothing unless `shown`, the
- * placeholder while it loads, nothing without the leaderboard module.
+ * placeholder while it loads, nothing without the leaderboard module, and the failed or offline
+ * look with "Try again" when its load got no answer and no scores are there to show.
  */
 export const CommissionMiniLeaderboard = observer(function CommissionMiniLeaderboard({
   state,
@@ -75,22 +77,24 @@ export const CommissionMiniLeaderboard = observer(function CommissionMiniLeaderb
   if (lb.isLeaderboardLoading) return <ShimmerMiniLB />;
   if (!lb.moduleLeaderboard) return null;
   return (
-    <CustomConfetti
-      controller={lb.confettiController}
-      child={
-        <MLeaderboard
-          rankings={lb.rankings}
-          leaderboard={lb.leaderboard}
-          isLoading={isLoading}
-          leaderboardDate={state.leaderboardDate}
-          targetType={state.targetType}
-          head={head}
-          height={215}
-          totalHeight={245}
-          teamId={teamId}
-          isLeaderboardLoaded={lb.isLeaderboardLoaded}
-        />
-      }
-    />
+    <ZqLoadGate outcome={lb.load.outcome} hasContent={lb.hasContent} onRetry={() => void lb.retry()}>
+      <CustomConfetti
+        controller={lb.confettiController}
+        child={
+          <MLeaderboard
+            rankings={lb.rankings}
+            leaderboard={lb.leaderboard}
+            isLoading={isLoading}
+            leaderboardDate={state.leaderboardDate}
+            targetType={state.targetType}
+            head={head}
+            height={215}
+            totalHeight={245}
+            teamId={teamId}
+            isLeaderboardLoaded={lb.isLeaderboardLoaded}
+          />
+        }
+      />
+    </ZqLoadGate>
   );
 });

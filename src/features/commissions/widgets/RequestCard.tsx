@@ -1,10 +1,10 @@
-import i18next from 'i18next';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import arrowIcon from '@/assets/images/dropdown_arrow_show@2x.svg';
 import { ZqLayout, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { signedAmountText } from '../models/amounts';
+import { HistoryText } from '../models/commissionTexts';
 import { dayText, methodText, NO_REMARK, requestActions, requestStatusLabel } from '../models/historyRules';
 import type { RequestData } from '../models/Transaction';
 import type { TransactionHistoryState } from '../screens/TransactionHistoryState';
@@ -41,16 +41,14 @@ export const RequestCard = observer(function RequestCard({
                 data-testid="request-status"
                 style={{ ...ZqStyleText.paragraphPrimary, color: zqColor(label.color) }}
               >
-                {`•  ${label.translated ? t(label.text) : i18next.t(label.text)}`}
+                {`•  ${label.translated ? t(label.text) : label.text}`}
               </span>
             )}
           </div>
           <div style={ZqStyleText.paragraphDisabledSmall}>{dayText(String(meta.transactionAt ?? ''))}</div>
-          <div
-            style={ZqStyleText.paragraphPrimary}
-          >{`${t('Updated by: ')}${t(methodText(request.method))}`}</div>
+          <div style={ZqStyleText.paragraphPrimary}>{`Updated by: ${methodText(request.method)}`}</div>
           <div style={ZqStyleText.paragraphPrimary}>
-            {`${t('Submitted Amount: ')}${signedAmountText(type, meta.amount)}`}
+            {`Submitted Amount: ${signedAmountText(type, meta.amount)}`}
           </div>
         </div>
         <button
@@ -77,7 +75,7 @@ export const RequestCard = observer(function RequestCard({
                 style={linkStyle}
                 onClick={() => void state.requestDialog.claim(() => showEditRequest(state, request))}
               >
-                {t('Edit')}
+                {HistoryText.edit}
               </button>
             )}
             {actions.cancel && (
@@ -87,7 +85,7 @@ export const RequestCard = observer(function RequestCard({
                 style={linkStyle}
                 onClick={() => void state.requestDialog.claim(() => confirmCancel(state, request.id))}
               >
-                {t('cancel')}
+                {HistoryText.cancel}
               </button>
             )}
             <button
@@ -96,7 +94,7 @@ export const RequestCard = observer(function RequestCard({
               style={linkStyle}
               onClick={() => showApproverRemarks(state, request.id)}
             >
-              {t('Approver Remark')}
+              {HistoryText.approverRemark}
             </button>
           </div>
         </div>

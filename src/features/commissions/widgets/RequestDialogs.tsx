@@ -1,9 +1,10 @@
 import i18next from 'i18next';
 import { DateTime } from 'luxon';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { type CSSProperties, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import noResult from '@/assets/images/empty_states/empty_state_no_result_found@2x.svg';
+import teamIcon from '@/assets/images/goal/zuvoTeam@2x.svg';
 import { showToast } from '@/core/shell';
 import type { PickedFile } from '@/platform/files';
 import { ZqAttachments } from '@/ui/attachments/ZqAttachments';
@@ -14,6 +15,7 @@ import { Marquee } from '@/ui/cards/Marquee';
 import { openDialog, showDialog } from '@/ui/dialogs/overlayHost';
 import { ZqDialog } from '@/ui/dialogs/ZqDialog';
 import { ZqEmptyState } from '@/ui/loading/emptyStates';
+import { SkeletonWidget } from '@/ui/loading/SkeletonWidget';
 import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import {
   ZqLayout,
@@ -26,6 +28,8 @@ import {
   zqColor,
 } from '@/ui/theme';
 import { EditRequestForm } from '../controllers/EditRequest';
+import { achievementText, amountText } from '../models/amounts';
+import { HistoryText } from '../models/commissionTexts';
 import { dayText } from '../models/historyRules';
 import type { RequestData, RequestRemark } from '../models/Transaction';
 import type { TransactionHistoryState } from '../screens/TransactionHistoryState';
@@ -38,16 +42,15 @@ const white = <T extends string>(text: T) => (
   <span style={ZqStyleText.buttonDescriptionPrimaryWhite}>{text}</span>
 );
 
-/** Settles when the dialog closes. */
+/** Settles when the dialog closes; its close icon leaves the request as it is. */
 export function confirmCancel(state: TransactionHistoryState, requestId: number): Promise<void> {
   return showDialog<void>(
     (close) => (
       <ZqDialog
-        hideHeader
         onClose={() => close()}
         child={
           <div data-testid="cancel-confirm" style={{ ...ZqStyleText.sectionTitle, textAlign: 'center' }}>
-            {i18next.t('Are you sure you want to cancel the transaction?')}
+            {HistoryText.cancelQuestion}
           </div>
         }
         buttons={
@@ -60,7 +63,7 @@ export function confirmCancel(state: TransactionHistoryState, requestId: number)
               close();
               void state.cancelRequest(requestId);
             }}
-            child={white(i18next.t('Confirm'))}
+            child={white('Confirm')}
           />
         }
       />
@@ -68,6 +71,15 @@ export function confirmCancel(state: TransactionHistoryState, requestId: number)
     { barrierDismissible: false },
   );
 }
+
+/** A name written plainly while short, scrolling sideways from 16 characters. */
+function ShortOrScrolling({ text, style }: { text: string; style: CSSProperties }) {
+  return text.length < 16 ? <span style={style}>{text}</span> : <Marquee style={style}>{text}</Marquee>;
+}
+
+/** What is left to the next tier: money in the company's number format, other units by type. */
+const nextTierText = (targetType: string, left: number) =>
+  targetType === '$' ? amountText(left) : achievementText(targetType, left.toFixed(2));
 
 const EditBody = observer(function EditBody({
   state,
@@ -82,8 +94,17 @@ const EditBody = observer(function EditBody({
   return (
     <div data-testid="edit-request-form" style={{ width: '100%', minWidth: 0, overflow: 'hidden' }}>
       <div style={{ background: ZqSemantic.page, borderRadius: ZqRadius.md, padding: ZqSpace.md }}>
-        <Marquee style={ZqStyleText.sectionTitle}>{args.commissionName}</Marquee>
+        <ShortOrScrolling text={args.commissionName} style={ZqStyleText.sectionTitle} />
       </div>
+      {args.teamName !== '' && (
+        <div
+          data-testid="edit-request-team"
+          style={{ ...ZqLayout.row, gap: ZqSpace.xs, marginTop: ZqSpace.sm }}
+        >
+          <img src={teamIcon} alt="" width={20} />
+          <ShortOrScrolling text={args.teamName} style={ZqStyleText.paragraphPrimary} />
+        </div>
+      )}
       <div style={ZqLayout.spaceBetween}>
         <div>
           <div style={label}>{t('currentSales')}</div>
@@ -104,7 +125,7 @@ const EditBody = observer(function EditBody({
           }}
         >
           <input type="radio" checked readOnly />
-          {t(method === 0 ? 'Update New Total' : 'Add this value to current total')}
+          {method === 0 ? 'Update New Total' : 'Add this value to current total'}
         </label>
       )}
       <div
@@ -133,6 +154,11 @@ const EditBody = observer(function EditBody({
               textAlign: args.targetType === '$' ? 'left' : 'right',
             }}
           />
+        </div>
+        <div data-testid="edit-request-next" style={ZqStyleText.textDescription}>
+          {args.leftToNextTier > 0
+            ? `${nextTierText(args.targetType, args.leftToNextTier)} ${t('toNextTier')}`
+            : t('reachedMax')}
         </div>
       </div>
       <div style={label}>{t('remarks')}</div>
@@ -165,17 +191,13 @@ function confirmEdit(): Promise<boolean | undefined> {
         hideHeader
         child={
           <div style={{ ...ZqLayout.column, gap: ZqSpace.xs, textAlign: 'center' }}>
-            <span style={ZqStyleText.sectionTitle}>
-              {i18next.t('Are you sure you want to edit the transaction?')}
-            </span>
-            <span style={ZqStyleText.textDescription}>
-              {i18next.t('Resubmit sales will override existing pending request')}
-            </span>
+            <span style={ZqStyleText.sectionTitle}>{HistoryText.editQuestion}</span>
+            <span style={ZqStyleText.textDescription}>{HistoryText.resubmitNote}</span>
           </div>
         }
         buttons={
           <ZqTwoSideButtonBottom
-            primaryText={i18next.t('Yes')}
+            primaryText="Yes"
             secondaryText={i18next.t('cancel')}
             onPressedSecondary={() => close(false)}
             onPressedPrimary={() => close(true)}
@@ -196,7 +218,7 @@ export function showEditRequest(state: TransactionHistoryState, request: Request
       if (!(await confirmEdit())) return;
       plan = form.plan(state.total, true);
     }
-    if (plan.kind === 'refused') return showToast(i18next.t(plan.message));
+    if (plan.kind === 'refused') return showToast(plan.message);
     if (plan.kind !== 'send') return;
     close();
     void state.editRequest(form, plan.amount);
@@ -204,7 +226,7 @@ export function showEditRequest(state: TransactionHistoryState, request: Request
   return openDialog<void>(
     (close) => (
       <ZqDialog
-        header={i18next.t('Edit Sales')}
+        header={HistoryText.editSales}
         enableSingleChildScrollView
         onClose={() => close()}
         child={<EditBody state={state} form={form} />}
@@ -215,7 +237,7 @@ export function showEditRequest(state: TransactionHistoryState, request: Request
             width={Number.POSITIVE_INFINITY}
             height={44}
             onPressed={() => void save(() => close())}
-            child={white(i18next.t(request.status === 0 ? 'Save Changes' : 'Resubmit Request'))}
+            child={white(request.status === 0 ? 'Save Changes' : 'Resubmit Request')}
           />
         }
       />
@@ -231,7 +253,6 @@ const ApproverCard = observer(function ApproverCard({
   remark: RequestRemark;
   openedAt: Date;
 }) {
-  const { t } = useTranslation();
   const [expanded, setExpanded] = useState(remark.isReadMore);
   const date = remark.createdAt
     ? dayText(remark.createdAt)
@@ -256,8 +277,8 @@ const ApproverCard = observer(function ApproverCard({
       >
         {remark.userName}
       </div>
-      <div style={ZqStyleText.textDescription}>{`${t('Added on ')}${date}`}</div>
-      <div style={ZqStyleText.textDescription}>{t('Remarks:  ')}</div>
+      <div style={ZqStyleText.textDescription}>{`Added on ${date}`}</div>
+      <div style={ZqStyleText.textDescription}>{HistoryText.remarksColon}</div>
       <RemarkText
         text={remark.description}
         expanded={expanded}
@@ -271,6 +292,13 @@ const ApproverCard = observer(function ApproverCard({
     </div>
   );
 });
+
+/** Three shimmering cards while the remarks load. */
+const ApproverSkeleton = () => (
+  <div data-testid="approver-skeleton" style={{ width: '100%' }}>
+    {SkeletonWidget.verticalCards({ itemCount: 3, topPadding: 0 })}
+  </div>
+);
 
 const ApproverBody = observer(function ApproverBody({
   state,
@@ -286,11 +314,10 @@ const ApproverBody = observer(function ApproverBody({
   }, [controller, state, requestId]);
   // Only the remarks of this request: a failed load never shows another request's.
   const remarks = controller.remarksOf(String(requestId));
-  if (controller.isLoading && remarks.length > 0)
-    return <div data-testid="approver-skeleton" style={{ height: 120 }} />;
+  if (controller.isLoading && remarks.length > 0) return <ApproverSkeleton />;
   if (remarks.length === 0)
     return controller.isLoading ? (
-      <div data-testid="approver-skeleton" style={{ height: 120 }} />
+      <ApproverSkeleton />
     ) : (
       <ZqLoadGate
         outcome={controller.load.outcome}
@@ -312,7 +339,7 @@ export function showApproverRemarks(state: TransactionHistoryState, requestId: n
   void showDialog<void>(
     (close) => (
       <ZqDialog
-        header={i18next.t('Remarks By')}
+        header={HistoryText.approverRemarks}
         enableSingleChildScrollView
         onClose={() => close()}
         child={<ApproverBody state={state} requestId={requestId} />}

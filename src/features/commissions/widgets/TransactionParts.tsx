@@ -6,6 +6,7 @@ import type { Attachment } from '@/core/models';
 import type { PageIndexNotifier } from '@/ui/attachments/types';
 import { openAttachmentViewer } from '@/ui/attachments/viewer';
 import { ZqLayout, ZqPalette, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
+import { HistoryText } from '../models/commissionTexts';
 import { isBlankRemark, lineCount } from '../models/historyRules';
 
 const link = { all: 'unset', cursor: 'pointer', ...ZqStyleText.actionActive } as const;
@@ -69,9 +70,8 @@ export function RemarkText({
   onToggle: () => void;
   readMoreFrom?: number;
 }) {
-  const { t } = useTranslation();
   if (isBlankRemark(text))
-    return <div style={{ ...ZqStyleText.paragraphPrimary, fontStyle: 'italic' }}>{t('No notes added')}</div>;
+    return <div style={{ ...ZqStyleText.paragraphPrimary, fontStyle: 'italic' }}>{HistoryText.noNotes}</div>;
   const body = text ?? '';
   return (
     <div>
@@ -94,7 +94,7 @@ export function RemarkText({
       </div>
       {lineCount(body) >= readMoreFrom && (
         <button type="button" data-testid="remark-read-more" style={link} onClick={onToggle}>
-          {t(expanded ? 'Show Less' : 'Read More')}
+          {expanded ? 'Show Less' : 'Read More'}
         </button>
       )}
     </div>
