@@ -22,6 +22,9 @@ import { homeWishFigures } from '../widgets/homeCards';
 import { useDashboardRedraw } from '../widgets/redraw';
 import { basicViewCards, HomePageState } from './HomePageState';
 
+/** The cards a phone's first screen shows under the quick actions; the rest follow its first paint. */
+const CARDS_AT_ONCE = 2;
+
 const QuickActions = observer(function QuickActions({ state }: { state: HomePageState }) {
   const { width } = useScreenSize();
   const rows = state.quickActions;
@@ -139,9 +142,16 @@ export const HomePage = observer(function HomePage({ redraw }: { redraw?: number
               {!basic ? <QuickActions state={state} /> : null}
               <div data-testid="home-cards" style={{ width: '100%' }}>
                 {basic
-                  ? basicViewCards.map((card) => <CardPlace key={card} module="basic" card={card} />)
-                  : state.cards.map((c) => (
-                      <CardPlace key={state.cardKey(c.module, c.card)} module={c.module} card={c.card} />
+                  ? basicViewCards.map((card, at) => (
+                      <CardPlace key={card} module="basic" card={card} atOnce={at < CARDS_AT_ONCE} />
+                    ))
+                  : state.cards.map((c, at) => (
+                      <CardPlace
+                        key={state.cardKey(c.module, c.card)}
+                        module={c.module}
+                        card={c.card}
+                        atOnce={at < CARDS_AT_ONCE}
+                      />
                     ))}
               </div>
             </div>

@@ -80,6 +80,14 @@ describe('CardPlace', () => {
     expect(screen.queryByText('ready own card') !== null).toBe(drawnAtOnce);
   });
 
+  it('keeps a card below the first screen, its code in, to its reserve until the page has painted', async () => {
+    registerCard('testModule', 'below', ReadyOwn, 70, { load: () => ReadyOwn, ready: () => ReadyOwn });
+    render(<CardPlace module="testModule" card="below" atOnce={false} />);
+    expect(screen.getByTestId('card-reserve').style.height).toBe('70px');
+    expect(await screen.findByText('ready own card')).toBeInTheDocument();
+    expect(screen.queryByTestId('card-reserve')).toBeNull();
+  });
+
   it('draws a card registered after its place, its code in, without waiting for a paint', () => {
     // A sign-in: the layout (and so the place) comes before the cards are registered.
     render(<CardPlace module="testModule" card="registered-late" />);

@@ -17,7 +17,16 @@ const codeIn = (View: ComponentType | undefined, load: HomeCardLoad | undefined)
  * card is asked for after the page's first paint: asking for its code adds the module preloads of
  * its feature, which on a slow phone held the whole page back by most of a second.
  */
-export const CardPlace = observer(function CardPlace({ module, card }: { module: string; card: string }) {
+export const CardPlace = observer(function CardPlace({
+  module,
+  card,
+  atOnce = true,
+}: {
+  module: string;
+  card: string;
+  /** False for a card below the first screen: it keeps its reserve until the page has painted. */
+  atOnce?: boolean;
+}) {
   const entry = homeCard(module, card);
   const View = entry?.view;
   const load = entry?.load;
@@ -26,8 +35,10 @@ export const CardPlace = observer(function CardPlace({ module, card }: { module:
   const [painted, setPainted] = useState(() => View !== undefined && drawnCards.has(View));
   const [loaded, setLoaded] = useState<{ view: ComponentType } | 'failed' | undefined>(() => {
     // A first card whose code is in is drawn in the page's first frame: waiting a frame for it
-    // only put its data a frame and a task later. Code still to fetch waits for the first paint.
-    const own = codeIn(View, load);
+    // only put its data a frame and a task later. Code still to fetch waits for the first paint,
+    // and so do the cards below the first screen: drawing them all in the first frame put the
+    // first card a third of a second later on a slow phone.
+    const own = atOnce || painted ? codeIn(View, load) : undefined;
     return own ? { view: own } : undefined;
   });
   useEffect(() => (painted ? undefined : afterNextPaint(() => setPainted(true))), [painted]);
@@ -57,7 +68,11 @@ export const CardPlace = observer(function CardPlace({ module, card }: { module:
   // Code in since the place first drew (its card registered after the layout came, on a sign-in):
   // drawn now, not a paint later.
   const Own =
-    typeof loaded === 'object' ? loaded.view : loaded === undefined ? codeIn(View, load) : undefined;
+    typeof loaded === 'object'
+      ? loaded.view
+      : loaded === undefined && (atOnce || painted)
+        ? codeIn(View, load)
+        : undefined;
   // Until its card is drawn the home tab is not settled: what waits for it would take the network
   // and the main thread from the card.
   const waiting = Boolean(View && load && !Own && loaded !== 'failed' && !load.held?.());
