@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
+import { StrictMode } from 'react';
 import avatar from '@/assets/images/vad/avatar_v4.svg';
 import mountain from '@/assets/images/vad/fund_artwork_mountain@2x.svg';
 import { registry } from '@/platform/registry';
@@ -43,6 +44,33 @@ describe('the welfare fund screens', () => {
       `url("${mountain}")`,
       `url("${avatar}")`,
     ]);
+  });
+
+  it.each([
+    ['the home', () => <VADLanding />, 'vad-wallet-card', ['/wallets/self']],
+    [
+      'a wallet',
+      () => <VADWalletShow walletId={1121} iconUrl="" />,
+      'vad-transaction',
+      ['/wallets/1121', ...[1, 2, 3].map((n) => `/wallets/1121/transaction?page=${n}`)],
+    ],
+  ])('%s reads once under strict mode', async (_n, page, shown, paths) => {
+    const asked: string[] = [];
+    const hear = ({ request }: { request: Request }) => {
+      const url = new URL(request.url);
+      if (url.pathname.includes('/wallets'))
+        asked.push(url.pathname.replace(/^.*(?=\/wallets)/, '') + url.search);
+    };
+    demoServer.events.on('request:start', hear);
+    try {
+      renderWithKit(<StrictMode>{page()}</StrictMode>);
+      await screen.findAllByTestId(shown, {}, { timeout: 5000 });
+      await waitFor(() => expect(asked.length).toBeGreaterThanOrEqual(paths.length));
+      await new Promise((r) => setTimeout(r, 300));
+      expect([...asked].sort()).toEqual([...paths].sort());
+    } finally {
+      demoServer.events.removeListener('request:start', hear);
+    }
   });
 
   it('sends the remark as it was typed', async () => {
