@@ -67,6 +67,24 @@ describe('coin bank, welfare fund and diamonds', () => {
     expect((await get(`/api/v3/diamonds/${faridMove.id}?action=diamond_history_details`)).status).toBe(404);
   });
 
+  it("keeps a wallet's books: money in as debits, money out as negative credits", async () => {
+    const [wallet] = rows<{
+      id: number;
+      balance: number;
+      allTimeDebitAmount: number;
+      allTimeCreditAmount: number;
+    }>((await get('/api/v2/wallets/self')).body.response);
+    expect(wallet.allTimeDebitAmount).toBeGreaterThan(0);
+    expect(wallet.allTimeCreditAmount).toBeLessThan(0);
+    expect(wallet.allTimeDebitAmount + wallet.allTimeCreditAmount).toBeCloseTo(wallet.balance, 2);
+    expect((await get(`/api/v2/wallets/${wallet.id}`)).body.response).toMatchObject({
+      allTimeDebitAmount: wallet.allTimeDebitAmount,
+      allTimeCreditAmount: wallet.allTimeCreditAmount,
+    });
+    expect((await get('/api/v2/wallets/abc')).status).toBe(422);
+    expect((await p.call('GET', `/api/v2/wallets/${wallet.id}`)).status).toBe(401);
+  });
+
   it('pages the wallet movements ten at a time', async () => {
     const wallet = rows<{ id: number }>((await get('/api/v2/wallets/self')).body.response)[0];
     const first = await get(`/api/v2/wallets/${wallet.id}/transaction?page=1`);

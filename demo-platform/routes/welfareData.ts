@@ -124,8 +124,9 @@ export function seedFundRequests(user: DemoUser, wallets: FundWallet[], now: num
 }
 
 export function walletJson(w: FundWallet, origin: string): { [key: string]: Json } {
-  const credit = w.movements.filter((m) => m.amount > 0).reduce((s, m) => s + m.amount, 0);
-  const debit = w.movements.filter((m) => m.amount < 0).reduce((s, m) => s - m.amount, 0);
+  // The wallet's books: money in is debited to it, money out credited, as a negative amount.
+  const debit = w.movements.filter((m) => m.amount > 0).reduce((s, m) => s + m.amount, 0);
+  const credit = w.movements.filter((m) => m.amount < 0).reduce((s, m) => s + m.amount, 0);
   const icon = (variant: string) => `${origin}/images/welfare/${w.kind}-${variant}.png?X-Sig=demo${w.id}`;
   return {
     id: w.id,

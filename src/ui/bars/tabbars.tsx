@@ -145,6 +145,8 @@ interface ZqTabbarProps {
   indicatorPadding?: Insets;
   useDefaultIndicator?: boolean;
   indicatorWeight?: number;
+  /** Only the label colours mark the selected tab. */
+  hideIndicator?: boolean;
 }
 
 /** Tab bar of the full app: underline, or the selected tab on a blue block with rounded lower corners. */
@@ -156,6 +158,7 @@ export const ZqTabbar = observer(function ZqTabbar({
   indicatorPadding,
   useDefaultIndicator = false,
   indicatorWeight = 2,
+  hideIndicator = false,
 }: ZqTabbarProps) {
   const fontSize = useScreenSize().width > 320 ? 15 : 14;
   const pad = indicatorPadding ?? { left: 0, right: 0, top: 0, bottom: 0 };
@@ -183,7 +186,7 @@ export const ZqTabbar = observer(function ZqTabbar({
               color: zqColor(selected ? labelColor : unselectedLabelColor),
             }}
           >
-            {selected && !useDefaultIndicator ? (
+            {selected && !hideIndicator && !useDefaultIndicator ? (
               <span
                 data-part="indicator-block"
                 style={{
@@ -197,7 +200,7 @@ export const ZqTabbar = observer(function ZqTabbar({
                 }}
               />
             ) : null}
-            {selected && useDefaultIndicator ? (
+            {selected && !hideIndicator && useDefaultIndicator ? (
               <span
                 data-part="indicator-line"
                 style={{

@@ -91,9 +91,11 @@ describe('welfare fund rules', () => {
     expect(signedAmount(amount, symbol)).toBe(text);
   });
 
-  it('reads "in" from the credits and "out" from the debits', () => {
-    const w = wallet({ allTimeCreditAmount: 900, allTimeDebitAmount: -120 });
-    expect(inOut(w)).toEqual({ into: 'RM900.00', out: 'RM120.00' });
+  it.each([
+    [{ allTimeDebitAmount: 900, allTimeCreditAmount: -120 }, 'RM900.00', 'RM120.00'],
+    [{ allTimeDebitAmount: '1,250.5', allTimeCreditAmount: 0 }, 'RM1,250.50', 'RM0.00'],
+  ])('reads "in" from the debits and "out" from the credits: %j', (fields, into, out) => {
+    expect(inOut(wallet(fields))).toEqual({ into, out });
   });
 
   it('gives every wallet a colour, the ninth too', () => {

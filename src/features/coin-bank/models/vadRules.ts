@@ -16,7 +16,10 @@ const short = (value: number) =>
 const header = () => new Utils().getPayoutHeader();
 const number = (text: string) => parseDoubleOrZero(text.replace(/,/g, ''));
 
-/** The sum of the wallets' balances in the full format, with a minus sign when it is below 0. */
+/**
+ * The sum of the wallets' balances in the full format, with a minus sign when it is below 0: an
+ * overdrawn fund shown as a positive balance would read as money the employee has.
+ */
 export function totalBalanceText(wallets: readonly Wallet[]): string {
   const sum = wallets.reduce((s, w) => s + number(w.balance), 0);
   const text = new Utils().formatPayout(Math.abs(sum).toFixed(2));
@@ -43,11 +46,14 @@ export function fullBalanceText(amount: string): string {
   return b < 0 ? `- ${text}` : text;
 }
 
-/** What went into the wallet (credits) and what came out of it (debits). */
+/**
+ * What went into the wallet and what came out of it. The fund keeps the wallet's books: money in is
+ * debited to it, money out credited (and sent as a negative amount), so "out" shows the magnitude.
+ */
 export function inOut(wallet: Wallet): { into: string; out: string } {
   return {
-    into: `${header()}${short(number(wallet.allTimeCreditAmount))}`,
-    out: `${header()}${short(number(wallet.allTimeDebitAmount))}`,
+    into: `${header()}${new Utils().formatPayout(number(wallet.allTimeDebitAmount).toFixed(2), { defaultFormat: false })}`,
+    out: `${header()}${short(number(wallet.allTimeCreditAmount))}`,
   };
 }
 

@@ -1,6 +1,10 @@
-import { render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { http } from 'msw';
+import { StrictMode } from 'react';
 import bottomPicture from '@/assets/images/zuvoBank/zuvobank_earning_payout_img_bottom@2x.svg';
-import { signedInFresh } from '@/test/demoPlatform';
+import bigCoin from '@/assets/images/zuvoBank/zuvobank_earning_payout_img_coin_1@2x.svg';
+import smallCoin from '@/assets/images/zuvoBank/zuvobank_earning_payout_img_coin_2@2x.svg';
+import { demoServer, signedInFresh } from '@/test/demoPlatform';
 import { screenSize } from '@/ui/utils/screen';
 import { MainEarnCoin, Payout } from './PeriodTotalsPage';
 
@@ -29,8 +33,61 @@ describe('the earned and payout pages', () => {
         ['60', '-30px', '70px'],
         ['40', '-15px', '-10px'],
       ]);
+      // A big coin above the card and a smaller, tilted one at its lower right.
+      expect(coins.slice(0, 2).map((c) => c.getAttribute('src'))).toEqual([bigCoin, smallCoin]);
     },
   );
+
+  it.each([
+    ['payout', Payout, ['rgb(0, 76, 255)', 'rgb(74, 74, 74)', false]],
+    ['earned', MainEarnCoin, ['rgb(255, 255, 255)', 'rgb(0, 76, 255)', true]],
+  ] as const)('%s: the tab bar marks the selected tab as its page has it', async (_n, Page, look) => {
+    render(<Page />);
+    await screen.findAllByTestId('coin-bank-period-row', {}, { timeout: 10_000 });
+    const selected = screen.getByRole('tab', { selected: true });
+    const other = screen.getByRole('tab', { selected: false });
+    expect([
+      selected.style.color,
+      other.style.color,
+      selected.querySelector('[data-part^="indicator"]') !== null,
+    ]).toEqual(look);
+  });
+
+  it('asks once for the months and once for the years, also under strict mode', async () => {
+    const asked: string[] = [];
+    const hear = ({ request }: { request: Request }) => {
+      if (request.url.includes('/banks-2')) asked.push(new URL(request.url).searchParams.get('period') ?? '');
+    };
+    demoServer.events.on('request:start', hear);
+    try {
+      render(
+        <StrictMode>
+          <MainEarnCoin />
+        </StrictMode>,
+      );
+      await screen.findAllByTestId('coin-bank-period-row', {}, { timeout: 10_000 });
+      expect(asked).toEqual(['monthly', 'yearly']);
+    } finally {
+      demoServer.events.removeListener('request:start', hear);
+    }
+  });
+
+  it('a pull-down reload spins on white', async () => {
+    render(<Payout />);
+    await screen.findAllByTestId('coin-bank-period-row', {}, { timeout: 10_000 });
+    // The reload's answer is held, so its spinner stays.
+    demoServer.use(http.get('*/commissions/banks-2', () => new Promise<never>(() => {})));
+    try {
+      const pull = screen.getAllByTestId('pull-to-refresh')[0].lastElementChild as HTMLElement;
+      fireEvent.touchStart(pull, { touches: [{ clientY: 0 }] });
+      fireEvent.touchMove(pull, { touches: [{ clientY: 400 }] });
+      fireEvent.touchEnd(pull);
+      const spinner = await screen.findByTestId('coin-bank-period-reloading');
+      expect(getComputedStyle(spinner).backgroundColor).toBe('rgb(255, 255, 255)');
+    } finally {
+      demoServer.resetHandlers();
+    }
+  });
 
   it('sets the earned years’ changes 20 in from the end of their half, the months’ at its end', async () => {
     render(<MainEarnCoin />);

@@ -6,6 +6,7 @@ import filterIdle from '@/assets/images/icon-filter-active@2x.svg';
 import filterOn from '@/assets/images/icon-filtering@2x.svg';
 import bottomPicture from '@/assets/images/zuvoBank/zuvobank_earning_payout_img_bottom@2x.svg';
 import bigCoin from '@/assets/images/zuvoBank/zuvobank_earning_payout_img_coin_1@2x.svg';
+import smallCoin from '@/assets/images/zuvoBank/zuvobank_earning_payout_img_coin_2@2x.svg';
 import { appShell, usePageState } from '@/core/shell';
 import { ZqTabbar } from '@/ui/bars/tabbars';
 import { ZQCommonTabNav } from '@/ui/bars/ZQCommonNav';
@@ -21,6 +22,7 @@ import { TabPageView } from '@/ui/scaffolds/ZqTabButtonView';
 import {
   withStyle,
   ZqLayout,
+  ZqPalette,
   ZqRadius,
   ZqSemantic,
   ZqSpace,
@@ -58,7 +60,12 @@ const PeriodTab = observer(function PeriodTab({
   // The payout months leave their amounts a little more room than the years and the earned pages.
   const amountWidth = width / (!earned && which === 'month' ? 2.4 : 2.5);
   const body = tab.loading ? (
-    <ZqLoading showQuote={false} />
+    <div
+      data-testid="coin-bank-period-reloading"
+      style={{ backgroundColor: ZqSemantic.card, minHeight: '65vh' }}
+    >
+      <ZqLoading showQuote={false} />
+    </div>
   ) : (
     <div
       data-testid={`coin-bank-period-page-${which}`}
@@ -83,7 +90,7 @@ const PeriodTab = observer(function PeriodTab({
         />
         <img
           data-testid="coin-bank-summary-coin"
-          src={bigCoin}
+          src={smallCoin}
           alt=""
           height={40}
           style={{ position: 'absolute', bottom: -15, right: -10 }}
@@ -199,7 +206,19 @@ const PeriodTotalsPage = observer(function PeriodTotalsPage({ variant }: { varia
         <ZQCommonTabNav
           title={title}
           onPressed={() => appShell().pop()}
-          tabBar={<ZqTabbar controller={state.tabs} tabs={[t('month'), t('year')]} />}
+          tabBar={
+            variant === 'payout' ? (
+              <ZqTabbar
+                controller={state.tabs}
+                tabs={[t('month'), t('year')]}
+                labelColor={ZqPalette.actionActive}
+                unselectedLabelColor={ZqPalette.colorBody}
+                hideIndicator
+              />
+            ) : (
+              <ZqTabbar controller={state.tabs} tabs={[t('month'), t('year')]} />
+            )
+          }
         />
       }
       body={

@@ -27,6 +27,7 @@ export class PeriodTotalsState extends PageState {
   year: PeriodTab;
   /** How the records last loaded: a failed load is not "no earnings". */
   readonly load = new LoadTracker();
+  private started = false;
 
   constructor(
     readonly variant: PeriodVariant,
@@ -37,17 +38,21 @@ export class PeriodTotalsState extends PageState {
     this.nowYear = now().getFullYear();
     this.month = { records: [], sort: 'latest', loading: false, year: this.nowYear };
     this.year = { records: [], sort: 'latest', loading: false, year: this.nowYear };
-    this.observe<PeriodTotalsState, 'api' | 'now'>({
+    this.observe<PeriodTotalsState, 'api' | 'now' | 'started'>({
       variant: false,
       tabs: false,
       nowYear: false,
       api: false,
       now: false,
       load: false,
+      started: false,
     } as never);
   }
 
   override init(): void {
+    // Strict mode mounts the page twice; it opens, and loads, once.
+    if (this.started) return;
+    this.started = true;
     logScreenView('payouts', this.variant === 'earned' ? 'bank_view_eared_coin' : 'bank_view_payout');
     void this.loadAll();
   }

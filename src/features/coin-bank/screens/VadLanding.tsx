@@ -51,6 +51,7 @@ function WalletCard({ wallet, index, count }: { wallet: Wallet; index: number; c
       <ZqExpandable
         color={fundCardColor(index)}
         hasIcon={false}
+        hasShadow={false}
         radius={0}
         header={
           <div
@@ -162,7 +163,7 @@ export const VADLanding = observer(function VADLanding() {
                 <ShimmerEffect type="box" width={140} height={10} />
                 <ShimmerEffect type="box" width={200} height={17} />
                 <ShimmerEffect type="box" width={140} height={10} />
-                <ShimmerEffect type="box" height={400} />
+                <ShimmerEffect type="box" height={screenSize().height} />
               </div>
             ) : (
               <div style={{ padding: ZqSpace.gutter }}>
@@ -184,7 +185,7 @@ export const VADLanding = observer(function VADLanding() {
                   <div
                     style={{ ...ZqLayout.column, alignItems: 'center', gap: ZqSpace.sm, textAlign: 'center' }}
                   >
-                    <img src={emptyPicture} alt="" style={{ width: '40%' }} />
+                    <img src={emptyPicture} alt="" style={{ width: screenSize().width / 2.5 }} />
                     <span style={ZqStyleText.sectionTitle}>{t('noFundCreated')}</span>
                     <span style={ZqStyleText.paragraphDisabled}>{t('fundStartUp')}</span>
                   </div>

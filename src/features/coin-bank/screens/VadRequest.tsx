@@ -170,7 +170,7 @@ export const VADRequestCreate = observer(function VADRequestCreate() {
 });
 
 /** What will be asked for, and the send button. */
-const VADRequestConfirmation = observer(function VADRequestConfirmation({
+export const VADRequestConfirmation = observer(function VADRequestConfirmation({
   wallets,
   amounts,
   remark,
@@ -194,7 +194,7 @@ const VADRequestConfirmation = observer(function VADRequestConfirmation({
     if (state.payout.sending) return;
     const key = new LoadingDialogKey();
     void Dialogs.showLoadingDialog(key, 'Sending');
-    const sent = await submitPayoutRequest(state.payout, amounts, remark.trim() === '' ? '' : remark, {
+    const sent = await submitPayoutRequest(state.payout, amounts, remark, {
       onLost: state.refreshWallets,
     });
     key.close();

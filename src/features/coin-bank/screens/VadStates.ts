@@ -39,15 +39,19 @@ export class VADLandingState extends PageState {
   loading = true;
   /** Whether the wallets could be read, or why not. */
   readonly pageLoad = new LoadTracker();
+  private started = false;
 
   constructor() {
     super();
-    this.observe({ pageLoad: false });
+    this.observe<VADLandingState, 'started'>({ pageLoad: false, started: false } as never);
   }
 
   override init(): void {
+    // Strict mode mounts the page twice; it opens, and reads, once.
+    if (this.started) return;
+    this.started = true;
     logScreenView('vad', 'VAD_view_index');
-    if (this.wallets.length === 0) void this.pageLoad.track(() => this.load(false));
+    void this.pageLoad.track(() => this.load(false));
   }
 
   /** True when the server (or the stored answer) gave the wallets. */
@@ -92,15 +96,24 @@ export class VADWalletShowState extends PageState {
   /** How the movements last loaded: a failed load is not "no recent activity". */
   readonly load = new LoadTracker();
   private chain = 0;
+  private started = false;
 
   constructor(readonly walletId: number) {
     super();
-    this.observe<VADWalletShowState, 'chain'>({ walletId: false, chain: false, load: false } as never);
+    this.observe<VADWalletShowState, 'chain' | 'started'>({
+      walletId: false,
+      chain: false,
+      load: false,
+      started: false,
+    } as never);
   }
 
   override init(): void {
+    // Strict mode mounts the page twice; it opens, and reads, once.
+    if (this.started) return;
+    this.started = true;
     logScreenView('vad', 'VAD_view_specific_wallet');
-    if (!this.wallet) void this.refresh(false);
+    void this.refresh(false);
   }
 
   refresh(forceRefresh: boolean): Promise<void> {

@@ -13,6 +13,7 @@ import { showDialog } from '@/ui/dialogs/overlayHost';
 import { ZqDialog } from '@/ui/dialogs/ZqDialog';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { RefreshController } from '@/ui/loading/RefreshController';
+import { Shimmer, ShimmerShape } from '@/ui/loading/Shimmer';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
@@ -31,6 +32,7 @@ import {
 import { ZqCoinBankColors } from '@/ui/theme/coinBankColors';
 import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
 import { parseDoubleOrZero } from '@/ui/utils/numbers';
+import { screenSize } from '@/ui/utils/screen';
 import { blockRadius } from '../models/bankRules';
 import type { WalletTransaction } from '../models/Vad';
 import { fullBalanceText, inOut, signedAmount } from '../models/vadRules';
@@ -90,9 +92,36 @@ export const VADWalletShow = observer(function VADWalletShow({
           child={
             loading && !wallet ? (
               <div style={{ padding: ZqSpace.gutter, ...ZqLayout.column, gap: ZqSpace.base }}>
+                <Shimmer style={{ alignSelf: 'flex-end' }}>
+                  <div
+                    data-testid="vad-wallet-loading-artworks"
+                    style={{ position: 'relative', height: 90, width: 130 }}
+                  >
+                    {[
+                      [mountain, 30],
+                      [avatar, 0],
+                    ].map(([src, right]) => (
+                      <ShimmerShape
+                        key={String(src)}
+                        style={{
+                          position: 'absolute',
+                          right: Number(right),
+                          width: 90,
+                          height: 90,
+                          maskImage: `url("${src}")`,
+                          maskSize: 'contain',
+                          maskRepeat: 'no-repeat',
+                          WebkitMaskImage: `url("${src}")`,
+                          WebkitMaskSize: 'contain',
+                          WebkitMaskRepeat: 'no-repeat',
+                        }}
+                      />
+                    ))}
+                  </div>
+                </Shimmer>
                 <ShimmerEffect type="box" height={125} />
                 <ShimmerEffect type="box" width={120} height={15} />
-                <ShimmerEffect type="box" height={500} />
+                <ShimmerEffect type="box" height={screenSize().height} />
               </div>
             ) : (
               <div style={{ padding: ZqSpace.gutter }}>
@@ -170,7 +199,7 @@ export const VADWalletShow = observer(function VADWalletShow({
                         gap: ZqSpace.sm,
                       }}
                     >
-                      <img src={emptyPicture} alt="" style={{ width: '40%' }} />
+                      <img src={emptyPicture} alt="" style={{ width: screenSize().width / 2.5 }} />
                       <span style={ZqStyleText.paragraphPrimary}>{t('noRecent')}</span>
                       <span style={ZqStyleText.paragraphDisabled}>{t('fundEarn')}</span>
                     </div>

@@ -1,0 +1,101 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { StrictMode } from 'react';
+import avatar from '@/assets/images/vad/avatar_v4.svg';
+import mountain from '@/assets/images/vad/fund_artwork_mountain@2x.svg';
+import { registry } from '@/platform/registry';
+import { demoServer, signedInFresh } from '@/test/demoPlatform';
+import { renderWithKit } from '@/ui/testing.testkit';
+import { screenSize } from '@/ui/utils/screen';
+import { VADLanding } from './VadLanding';
+import { VADRequestConfirmation } from './VadRequest';
+import { VADRequestCreateState } from './VadRequestState';
+import { VADWalletShow } from './VadWalletShow';
+
+beforeEach(async () => {
+  await signedInFresh('aisyah@demo.test', 112);
+});
+
+afterEach(() => registry.reset());
+
+const hold = () => new Promise<never>(() => {});
+
+describe('the welfare fund screens', () => {
+  it('joins the wallet cards into one block without a shadow between a card and its strip', async () => {
+    renderWithKit(<VADLanding />);
+    await waitFor(() => expect(screen.getAllByTestId('vad-wallet-card')).toHaveLength(3));
+    const sections = screen.getAllByTestId('zq-expandable');
+    expect(sections.map((s) => s.style.boxShadow)).toEqual(['', '', '']);
+  });
+
+  it('sizes the empty state picture by the screen', async () => {
+    demoServer.use(http.get('*/wallets/self', () => HttpResponse.json({ response: [] })));
+    renderWithKit(<VADLanding />);
+    const text = await screen.findByText(/no fund/i, {}, { timeout: 5000 });
+    const picture = text.parentElement?.querySelector('img') as HTMLImageElement;
+    expect(picture.style.width).toBe(`${screenSize().width / 2.5}px`);
+  });
+
+  it('sweeps the two artworks while the wallet first loads', async () => {
+    demoServer.use(http.get('*/wallets/:id', hold), http.get('*/wallets/:id/transaction', hold));
+    renderWithKit(<VADWalletShow walletId={1121} iconUrl="" />);
+    const artworks = await screen.findByTestId('vad-wallet-loading-artworks');
+    expect([...artworks.children].map((c) => (c as HTMLElement).style.maskImage)).toEqual([
+      `url("${mountain}")`,
+      `url("${avatar}")`,
+    ]);
+  });
+
+  it.each([
+    ['the home', () => <VADLanding />, 'vad-wallet-card', ['/wallets/self']],
+    [
+      'a wallet',
+      () => <VADWalletShow walletId={1121} iconUrl="" />,
+      'vad-transaction',
+      ['/wallets/1121', ...[1, 2, 3].map((n) => `/wallets/1121/transaction?page=${n}`)],
+    ],
+  ])('%s reads once under strict mode', async (_n, page, shown, paths) => {
+    const asked: string[] = [];
+    const hear = ({ request }: { request: Request }) => {
+      const url = new URL(request.url);
+      if (url.pathname.includes('/wallets'))
+        asked.push(url.pathname.replace(/^.*(?=\/wallets)/, '') + url.search);
+    };
+    demoServer.events.on('request:start', hear);
+    try {
+      renderWithKit(<StrictMode>{page()}</StrictMode>);
+      await screen.findAllByTestId(shown, {}, { timeout: 5000 });
+      await waitFor(() => expect(asked.length).toBeGreaterThanOrEqual(paths.length));
+      await new Promise((r) => setTimeout(r, 300));
+      expect([...asked].sort()).toEqual([...paths].sort());
+    } finally {
+      demoServer.events.removeListener('request:start', hear);
+    }
+  });
+
+  it('sends the remark as it was typed', async () => {
+    const bodies: FormData[] = [];
+    const hear = async ({ request }: { request: Request }) => {
+      if (request.method === 'POST' && request.url.includes('/request-send'))
+        bodies.push(await request.clone().formData());
+    };
+    demoServer.events.on('request:start', hear);
+    try {
+      const state = new VADRequestCreateState();
+      renderWithKit(
+        <VADRequestConfirmation
+          wallets={[]}
+          amounts={new Map([['education', 25]])}
+          remark="  "
+          totalText="RM25.00"
+          state={state}
+        />,
+      );
+      fireEvent.click(screen.getByTestId('vad-confirm'));
+      await waitFor(() => expect(bodies).toHaveLength(1));
+      expect(bodies[0].get('remarks')).toBe('  ');
+    } finally {
+      demoServer.events.removeListener('request:start', hear);
+    }
+  });
+});
