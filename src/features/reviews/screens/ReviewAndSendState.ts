@@ -168,11 +168,17 @@ export class ReviewAndSendState extends PageState {
     void this.getResponses(this.page);
   }
 
+  /** The form and every page loaded so far, again; page 1 first, as its answer starts the list over. */
   async refresh(): Promise<void> {
-    await this.reload();
-    this.set(() => {
-      this.page = 1;
-    });
+    const later = this.loadedPages.filter((p) => p !== 1);
+    await Promise.all([
+      this.load.track(() => this.getForm()),
+      this.responsesLoad.track(async () => {
+        const first = await this.getResponses(1);
+        const rest = await Promise.all(later.map((p) => this.getResponses(p)));
+        return first && rest.every(Boolean);
+      }),
+    ]);
     this.overviewRefresh.refreshCompleted();
     this.responsesRefresh.refreshCompleted();
   }
