@@ -94,11 +94,15 @@ describe('review forms', () => {
     });
     expect(String(sent.body)).toContain('&lt;b&gt;Farid&lt;/b&gt;');
     const notes = await p.call('GET', `${v2}/notifications?limit=15&page=1`, { token: amira });
-    const review = rows<{ type: string; readAt: string | null }>(notes.body.response).filter(
-      (n) => n.type === 'ReviewRespondedNotification',
-    );
+    const review = rows<{ type: string; readAt: string | null; data: Record<string, unknown> }>(
+      notes.body.response,
+    ).filter((n) => n.type === 'ReviewRespondedNotification');
     expect(review).toHaveLength(1);
     expect(review[0].readAt).toBeNull();
+    expect([review[0].data.title, review[0].data.message]).toEqual([
+      'New response to Showroom visit',
+      '<b>Farid</b> rated your form 4.6 out of 5.',
+    ]);
   });
 
   it('answers the monthly overall from a date, newest month first', async () => {

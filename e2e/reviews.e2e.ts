@@ -69,4 +69,24 @@ describe('reviews', () => {
     await screenshot(page, 'reviews-past-month');
     await context.close();
   });
+
+  it('swipes from this month over to the history and back', async () => {
+    const { page, context } = await openPhoneAt(
+      browser,
+      'amira@demo.test',
+      '_dashboard_review_overallReview',
+    );
+    await page.getByTestId('performance-figure').waitFor({ timeout: 20000 });
+    const selected = () => page.getByRole('tab', { selected: true }).textContent();
+    // A sideways swipe as a trackpad makes it, over the month's card.
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(390, 0);
+    await expect.poll(selected).toBe('History');
+    await expect.poll(() => isInViewport(page.getByText('Past rating results'))).toBe(true);
+    await page.getByTestId('performance-month').first().waitFor({ timeout: 20000 });
+    await page.mouse.wheel(-390, 0);
+    await expect.poll(selected).toBe('Current');
+    await expect.poll(() => isInViewport(page.getByTestId('performance-figure'))).toBe(true);
+    await context.close();
+  });
 });

@@ -166,7 +166,9 @@ describe('roadmap, class, vision and review journeys', () => {
     await page.goBack();
     await page.getByTestId('review-check-now').click();
     await page.getByTestId('recent-responses').waitFor();
-    await page.getByTestId('recent-response').first().waitFor();
+    const row = page.getByTestId('recent-response').first();
+    await row.getByText('New response to Showroom visit').waitFor();
+    await row.getByText(/^Farid Rahman rated your form \d\.\d out of 5\.$/).waitFor();
     // Read marks are writes: each one reaches the server, also twice within the hour.
     const marks: string[] = [];
     page.on('request', (r) => {

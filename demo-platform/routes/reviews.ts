@@ -347,8 +347,10 @@ export const reviewFormRoutes: RouteMounter = (app, { state }) => {
         message,
         createdAt: state.now(),
         readAt: null,
+        // The app reads a notification's title and text from its data, as every other kind has them.
         data: {
-          title: form.name,
+          title,
+          message,
           route: '/dashboard/review/recentResponses',
           objectType: 'Review',
           objectId: form.id,

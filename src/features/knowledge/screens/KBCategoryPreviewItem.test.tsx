@@ -30,3 +30,22 @@ describe('post preview', () => {
     expect(shown.mock.calls[0]?.[1]).toBe('Saving');
   });
 });
+
+describe('post preview body', () => {
+  it('draws blocks 10 apart without inner spacing, links in the action blue, pictures across', () => {
+    const post = draft('create');
+    post.description =
+      '<h2>Steps</h2><p>Read <a href="https://example.com">the guide</a>.</p><img src="https://x.test/a.png">';
+    render(<KBCategoryPreviewItem routeArguments={post} />);
+    const body = screen.getByTestId('kb-preview-body');
+    const style = (selector: string) => getComputedStyle(body.querySelector(selector) as Element);
+    for (const tag of ['h2', 'p'])
+      expect([style(tag).marginTop, style(tag).marginBottom, style(tag).paddingTop]).toEqual([
+        '0px',
+        '10px',
+        '0px',
+      ]);
+    expect(style('a').color).toBe('rgb(0, 76, 255)');
+    expect([style('img').width, style('img').marginBottom]).toEqual(['100%', '10px']);
+  });
+});

@@ -24,6 +24,16 @@ const clamp = (lines: number) =>
     overflow: 'hidden',
   }) as const;
 
+// The body as readers see it: blocks without inner spacing, 10 apart, links in the action blue,
+// pictures across the width.
+const HTML_CLASS = 'kb-preview-html';
+const blocks = ['p', 'div', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6']
+  .map((tag) => `.${HTML_CLASS} ${tag}`)
+  .join(',');
+const htmlCss = `${blocks}{margin:0 0 10px;padding:0}
+.${HTML_CLASS} a{color:${zqColor(ZqPalette.actionActive)}}
+.${HTML_CLASS} img{display:block;width:100%;height:auto;margin:0 0 10px}`;
+
 const Preview = observer(function Preview({ draft }: { draft: KnowledgeBaseItem }) {
   const { t } = useTranslation();
   const state = usePageState(() => new KBCategoryPreviewItemState(draft));
@@ -53,7 +63,8 @@ const Preview = observer(function Preview({ draft }: { draft: KnowledgeBaseItem 
                   {draft.name.trim() === '' ? t('untitled') : draft.name}
                 </div>
               </div>
-              <div style={{ padding: '0 20px' }} data-testid="kb-preview-body">
+              <div style={{ padding: '0 20px' }} data-testid="kb-preview-body" className={HTML_CLASS}>
+                <style>{htmlCss}</style>
                 {draft.description.trim() === '' ? t('noContent') : <ZqHtmlText data={draft.description} />}
               </div>
               {((draft.taggedUsers?.length ?? 0) > 0 || (draft.taggedDepartments?.length ?? 0) > 0) && (

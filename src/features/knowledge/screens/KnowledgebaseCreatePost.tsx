@@ -8,7 +8,6 @@ import removeTagIcon from '@/assets/images/knowledgebase/icon_removetag@2x.svg';
 import { appShell } from '@/core/shell';
 import { usePageState } from '@/core/shell/usePageState';
 import { ZqAttachments } from '@/ui/attachments/ZqAttachments';
-import { ZqUploadThumbnailImage } from '@/ui/attachments/ZqUploadThumbnailImage';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { ZqTwoSideButtonBottom } from '@/ui/buttons/ZqTwoSideButtonBottom';
@@ -21,6 +20,7 @@ import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqPalette, ZqSemantic, ZqStyleText, zqColor } from '@/ui/theme';
 import { KnowledgeBaseItem } from '../models/records';
 import { KBBodyEditor } from '../widgets/KBBodyEditor';
+import { KBPostCover } from '../widgets/KBPostCover';
 import { KnowledgebaseCreatePostState } from './KnowledgebaseCreatePostState';
 
 const ATTACHMENT_TYPES = [
@@ -132,7 +132,6 @@ const PostEditor = observer(function PostEditor({ post }: { post: KnowledgeBaseI
   const { t } = useTranslation();
   const state = usePageState(() => new KnowledgebaseCreatePostState(post));
   const pickCover = () => state.pickCover();
-  const storedCover = state.isEdit && !state.hasCover ? post?.imageUrl?.thumbnail : undefined;
   const categoryBox: CSSProperties = {
     height: 53,
     borderRadius: 10,
@@ -160,24 +159,11 @@ const PostEditor = observer(function PostEditor({ post }: { post: KnowledgeBaseI
           style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ZqSemantic.page }}
         >
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '10px 20px 20px' }}>
-            {storedCover ? (
-              <>
-                <img
-                  src={storedCover}
-                  alt=""
-                  style={{ width: '100%', height: 100, objectFit: 'cover', borderRadius: 15 }}
-                />
-                <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-                  <ZqTertiaryButton text={t('change')} onPressed={() => void pickCover()} />
-                </div>
-              </>
-            ) : (
-              <ZqUploadThumbnailImage
-                hasImage={state.hasCover}
-                image={state.coverFile ?? undefined}
-                onTap={() => void pickCover()}
-              />
-            )}
+            <KBPostCover
+              storedCover={state.isEdit ? post?.imageUrl?.thumbnail || undefined : undefined}
+              cover={state.hasCover ? state.coverFile : null}
+              onPick={() => void pickCover()}
+            />
             <Label text={t('category')} required />
             {/* An edit keeps its own category whatever the list's answer. */}
             <ZqLoadGate

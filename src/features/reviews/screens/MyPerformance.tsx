@@ -27,6 +27,7 @@ import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
+import { TabPageView } from '@/ui/scaffolds/ZqTabButtonView';
 import { withStyle, ZqLayout, ZqPalette, ZqRadius, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { ZqDate } from '@/ui/utils/date';
 import { useScreenSize } from '@/ui/utils/screen';
@@ -339,13 +340,20 @@ export const MyPerformance = observer(function MyPerformance({
         />
       }
       body={
-        tabs.index === 0 ? (
-          <div style={{ padding: ZqSpace.gutter }}>
-            <Current state={state} title={title} fromDate={fromDate} />
-          </div>
-        ) : (
-          <OverallFilter />
-        )
+        <TabPageView
+          controller={tabs}
+          // Only the shown tab is drawn: the history is made afresh each time it comes into view.
+          views={[
+            tabs.index === 0 ? (
+              <div key="c" style={{ padding: ZqSpace.gutter }}>
+                <Current state={state} title={title} fromDate={fromDate} />
+              </div>
+            ) : (
+              <div key="c" />
+            ),
+            tabs.index === 1 ? <OverallFilter key="h" /> : <div key="h" />,
+          ]}
+        />
       }
     />
   );

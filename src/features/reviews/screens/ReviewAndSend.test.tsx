@@ -1,3 +1,6 @@
+import { fireEvent } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { DEMO_ORIGINS, demoServer } from '@/test/demoPlatform';
 import { itTellsUnansweredLoads, signedInWithNothingStored } from '@/test/loadGate';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { ReviewAndSend } from './ReviewAndSend';
@@ -40,5 +43,28 @@ describe('review form page whose form got no answer', () => {
   signedInWithNothingStored();
   itTellsUnansweredLoads({
     'review form': [() => <ReviewAndSend routeArguments={301} />, 'review-phone-box'],
+  });
+});
+
+describe('review form page whose responses got no answer', () => {
+  beforeEach(async () => {
+    await signInAmira();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    demoServer.use(
+      ...DEMO_ORIGINS.map((origin) =>
+        http.get(`${origin}/api/v2/reviews-2/301/responses`, () => new HttpResponse(null, { status: 500 })),
+      ),
+    );
+  });
+
+  it('keeps the form it has, and tells the failure on the responses tab, not "no responses"', async () => {
+    const view = renderWithKit(<ReviewAndSend routeArguments={301} />);
+    await view.findByTestId('review-overview', {}, { timeout: 8000 });
+    fireEvent.click(await view.findByRole('tab', { name: /Reviews \(\d+\)/ }));
+    await view.findByTestId('load-failed', {}, { timeout: 8000 });
+    expect(view.queryByTestId('review-empty-form')).toBeNull();
+    fireEvent.click(view.getByRole('tab', { name: 'Overview' }));
+    expect(view.getByTestId('review-overview')).toBeTruthy();
+    view.unmount();
   });
 });

@@ -17,6 +17,7 @@ import { ZqPhoneInput } from '@/ui/forms/ZqPhoneInput';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqLoading } from '@/ui/loading/placeholders';
 import { Shimmer, ShimmerShape } from '@/ui/loading/Shimmer';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import {
@@ -362,7 +363,11 @@ export const ReviewAndSend = observer(function ReviewAndSend({
   return (
     <ZQMainView
       testId="review-and-send"
-      load={{ outcome: state.load.outcome, onRetry: () => void state.reload() }}
+      load={{
+        outcome: state.load.outcome,
+        hasContent: state.form !== null,
+        onRetry: () => void state.reload(),
+      }}
       title={t('reviewForm')}
       appBar={
         <ZQCommonTabNav
@@ -395,7 +400,15 @@ export const ReviewAndSend = observer(function ReviewAndSend({
             enablePullUp
             onRefresh={() => void state.refresh()}
             onLoading={() => state.loadMore()}
-            child={<Responses state={state} />}
+            child={
+              <ZqLoadGate
+                outcome={state.responsesLoad.outcome}
+                hasContent={state.responses.length > 0}
+                onRetry={() => void state.responsesLoad.track(() => state.getResponses(1))}
+              >
+                <Responses state={state} />
+              </ZqLoadGate>
+            }
           />
         )
       }

@@ -38,8 +38,10 @@ export class ReviewAndSendState extends PageState {
   page = 1;
   loadedPages: number[] = [];
   filter: ReviewFilterArguments = { rating: ALL, year: ALL, month: ALL };
-  /** The form with its first page of responses: unanswered, the page says so with "Try again". */
+  /** The form: unanswered, the page says so with "Try again". */
   readonly load = new LoadTracker();
+  /** The responses on their own: a failed page does not hide a form that came, nor read as none. */
+  readonly responsesLoad = new LoadTracker();
   filtered = false;
   expanded = false;
   readonly overviewRefresh = new RefreshController();
@@ -57,6 +59,7 @@ export class ReviewAndSendState extends PageState {
       openUrl: false,
       userId: false,
       load: false,
+      responsesLoad: false,
     });
   }
 
@@ -67,14 +70,15 @@ export class ReviewAndSendState extends PageState {
   }
 
   get responsesLoading(): boolean {
-    return this.load.outcome === 'loading';
+    return this.responsesLoad.outcome === 'loading';
   }
 
-  /** The form and the first page of its responses, both answered or the load is not. */
+  /** The form and the first page of its responses, side by side. */
   async reload(): Promise<void> {
-    await this.load.track(async () =>
-      (await Promise.all([this.getForm(), this.getResponses(1)])).every(Boolean),
-    );
+    await Promise.all([
+      this.load.track(() => this.getForm()),
+      this.responsesLoad.track(() => this.getResponses(1)),
+    ]);
   }
 
   get notified(): boolean {
@@ -164,11 +168,17 @@ export class ReviewAndSendState extends PageState {
     void this.getResponses(this.page);
   }
 
+  /** The form and every page loaded so far, again; page 1 first, as its answer starts the list over. */
   async refresh(): Promise<void> {
-    await this.reload();
-    this.set(() => {
-      this.page = 1;
-    });
+    const later = this.loadedPages.filter((p) => p !== 1);
+    await Promise.all([
+      this.load.track(() => this.getForm()),
+      this.responsesLoad.track(async () => {
+        const first = await this.getResponses(1);
+        const rest = await Promise.all(later.map((p) => this.getResponses(p)));
+        return first && rest.every(Boolean);
+      }),
+    ]);
     this.overviewRefresh.refreshCompleted();
     this.responsesRefresh.refreshCompleted();
   }
@@ -180,7 +190,7 @@ export class ReviewAndSendState extends PageState {
       this.page = 1;
       this.filtered = isFiltered(this.filter);
     });
-    void this.load.track(() => this.getResponses(1));
+    void this.responsesLoad.track(() => this.getResponses(1));
   }
 
   async toggleNotification(): Promise<void> {

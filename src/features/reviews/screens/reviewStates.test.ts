@@ -78,6 +78,25 @@ describe('review form page', () => {
     state.dispose();
   });
 
+  it('refreshes every page it has loaded, so the responses it showed stay shown', async () => {
+    for (let i = 1; i <= 16; i++) await answerAmirasForm(`Customer ${i}`);
+    const state = new ReviewAndSendState(301, async () => {});
+    state.mount();
+    await waitFor(() => expect(state.responses).toHaveLength(15));
+    state.loadMore();
+    await waitFor(() => expect(state.responses).toHaveLength(18));
+    const paths = seen();
+    await state.refresh();
+    expect(paths.filter((p) => p.includes('/reviews-2/301/responses'))).toEqual([
+      'GET /api/v2/reviews-2/301/responses?page=1',
+      'GET /api/v2/reviews-2/301/responses?page=2',
+    ]);
+    expect([state.responses.length, new Set(state.responses.map((r) => r.id)).size, state.page]).toEqual([
+      18, 18, 2,
+    ]);
+    state.dispose();
+  });
+
   it('reports a send to a number of a tracked form, and none without a number', async () => {
     const opened: string[] = [];
     const state = new ReviewAndSendState(301, async (url) => {

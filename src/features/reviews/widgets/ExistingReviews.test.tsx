@@ -1,8 +1,9 @@
 import { fireEvent } from '@testing-library/react';
+import noResult from '@/assets/images/empty_states/empty_state_no_result_found@2x.svg';
 import filterIdle from '@/assets/images/icon-filter-active@2x.svg';
 import filtering from '@/assets/images/icon-filtering@2x.svg';
 import { renderWithKit } from '@/ui/testing.testkit';
-import { ExistingReviews } from './ExistingReviews';
+import { ExistingReviews, ReviewFilterNoResult } from './ExistingReviews';
 
 describe('responses header filter', () => {
   it.each([
@@ -25,6 +26,24 @@ describe('responses header filter', () => {
     expect([img.getAttribute('src'), img.getAttribute('width')]).toEqual([picture, '34']);
     fireEvent.click(button);
     expect(onFilter).toHaveBeenCalledTimes(1);
+    view.unmount();
+  });
+});
+
+describe('response card and no-result view', () => {
+  it.each([4.5, 3.3, 0])('fills the card stars to %s, fractions included', (rating) => {
+    const view = renderWithKit(<ExistingReviews total={2} rating={rating} isResponse respondent="Lim" />);
+    const stars = view.getByTestId('review-star');
+    expect(stars.getAttribute('data-rating')).toBe(String(rating));
+    const fill = stars.querySelector('[role="img"] > div') as HTMLElement;
+    expect(fill.style.width).toBe(`${(rating / 5) * 100}%`);
+    view.unmount();
+  });
+
+  it('shows the no-result picture when a filter finds nothing', () => {
+    const view = renderWithKit(<ReviewFilterNoResult onFilterAgain={vi.fn()} onBackToAll={vi.fn()} />);
+    const picture = view.getByTestId('review-no-result').querySelector(':scope > img');
+    expect(picture?.getAttribute('src')).toBe(noResult);
     view.unmount();
   });
 });

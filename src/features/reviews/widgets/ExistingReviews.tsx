@@ -1,8 +1,8 @@
 import copyIcon from '@material-symbols/svg-400/rounded/content_copy.svg';
 import sendIcon from '@material-symbols/svg-400/rounded/send.svg';
-import starFill from '@material-symbols/svg-400/rounded/star-fill.svg';
 import { useTranslation } from 'react-i18next';
 import noActivity from '@/assets/images/empty_states/empty_state_no_activity@2x.svg';
+import noResult from '@/assets/images/empty_states/empty_state_no_result_found@2x.svg';
 import filterIdle from '@/assets/images/icon-filter-active@2x.svg';
 import filtering from '@/assets/images/icon-filtering@2x.svg';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
@@ -13,6 +13,7 @@ import { withStyle, ZqLayout, ZqPalette, ZqSemantic, ZqSpace, ZqStyleText } from
 import { useScreenSize } from '@/ui/utils/screen';
 import { ratingLabel } from '../models/rules';
 import { shareText } from '../models/share';
+import { RatingStars } from './ReviewStar';
 
 /** The filter picture of a responses header: the filtering one while a filter applies. */
 function FilterIcon({ active, onPressed }: { active: boolean; onPressed?: () => void }) {
@@ -174,20 +175,7 @@ export function ExistingReviews(p: ExistingReviewsProps) {
             >
               {p.respondent ?? ''}
             </span>
-            <span
-              role="img"
-              style={{ position: 'relative', display: 'inline-flex' }}
-              aria-label={`${ratingLabel(p.rating)} / 5`}
-            >
-              {[0, 1, 2, 3, 4].map((i) => (
-                <ZqIcon
-                  key={i}
-                  src={starFill}
-                  size={22}
-                  color={i < Math.round(p.rating) ? ZqPalette.yellow : ZqPalette.colorBorder}
-                />
-              ))}
-            </span>
+            <RatingStars rating={p.rating} starSize={22} />
             <span style={withStyle(ZqStyleText.appHeader, { fontSize: 15 })}>{ratingLabel(p.rating)}</span>
           </div>
           <div
@@ -228,7 +216,7 @@ export function ReviewFilterNoResult({
         </div>
         <FilterIcon active onPressed={onFilterAgain} />
       </div>
-      <img src={noActivity} alt="" width={150} style={{ alignSelf: 'center' }} />
+      <img src={noResult} alt="" width={150} style={{ alignSelf: 'center' }} />
       <div style={{ ...ZqStyleText.sectionTitle, textAlign: 'center' }}>{t('noResult')}</div>
       <ZqPrimaryButton
         testId="review-filter-again"
