@@ -147,3 +147,23 @@ describe('a wish granted through its wish group chat', () => {
     await farid.context.close();
   });
 });
+
+describe('the wish landing in Malay', () => {
+  const browser = useBrowser();
+
+  it('keeps the latest-wishes title and the wishlist pill on one line each', async () => {
+    const { page } = await openPhone(browser, { locale: 'ms-MY' });
+    await signIn(page, 'hr@demo.test');
+    const landing = await openLanding(page);
+    const title = landing.getByTestId('landing-latest-title');
+    const pill = landing.getByTestId('landing-my-wishlist');
+    await expect.poll(() => pill.textContent()).toContain('Senarai hajat saya');
+    const [t, p] = [(await title.boundingBox())!, (await pill.boundingBox())!];
+    // One line of the pill's text, beside the title, which the ellipsis cuts at 60 % of the screen.
+    expect(p.height).toBeLessThan(40);
+    expect(t.x + t.width).toBeLessThanOrEqual(p.x);
+    expect(t.width).toBeLessThanOrEqual(390 * 0.6);
+    expect(await isInViewport(pill)).toBe(true);
+    await screenshot(page, 'wish-landing-ms');
+  });
+});

@@ -19,7 +19,16 @@ export class LoadingDialogKey {
   }
 }
 
-export function Spinner({ size = 36, color = ZqPalette.actionActive }: { size?: number; color?: number }) {
+export function Spinner({
+  size = 36,
+  color = ZqPalette.actionActive,
+  stroke,
+}: {
+  size?: number;
+  color?: number;
+  /** The ring's width; by default a ninth of the size, at least 2. */
+  stroke?: number;
+}) {
   return (
     <>
       <SharedCss css={'@keyframes zq-spin{to{transform:rotate(360deg)}}'} />
@@ -29,7 +38,7 @@ export function Spinner({ size = 36, color = ZqPalette.actionActive }: { size?: 
           width: size,
           height: size,
           borderRadius: '50%',
-          border: `${Math.max(2, Math.round(size / 9))}px solid ${ZqSemantic.spinnerTrack}`,
+          border: `${stroke ?? Math.max(2, Math.round(size / 9))}px solid ${ZqSemantic.spinnerTrack}`,
           borderTopColor: zqColor(color),
           animation: 'zq-spin 0.9s linear infinite',
           boxSizing: 'border-box',

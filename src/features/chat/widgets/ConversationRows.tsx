@@ -36,7 +36,7 @@ function SyncStatusRow({ syncing }: { syncing: boolean }) {
         ...ZqStyleText.hintText,
       }}
     >
-      {syncing ? <Spinner size={16} color={ZqPalette.colorDisabled} /> : null}
+      {syncing ? <Spinner size={16} stroke={2.5} color={ZqPalette.colorDisabled} /> : null}
       {t(syncing ? 'syncingMessage' : 'yourMessagesUpToDate')}
     </div>
   );

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { ChatController } from '../controllers/ChatController';
@@ -152,6 +152,21 @@ describe('MessageListWidget', () => {
     // It sits over the oldest row (the first day line), which moves down to make room.
     const oldest = document.querySelector<HTMLElement>('li[data-index="0"]');
     expect(oldest?.style.transform).toBe('translateY(60px)');
+  });
+
+  it('raises the banner in medium Poppins and rings the syncing wheel 2.5 wide', async () => {
+    const c = conversation(3);
+    runInAction(() => {
+      c.showSyncingMessageInBackgroundLoader = true;
+      c.isSyncingMessageInBackground = true;
+    });
+    render(<MessageListWidget controller={c} ctx={pageCtx()} />);
+    await screen.findAllByTestId('chat-message');
+    const banner = screen.getByTestId('new-message-banner');
+    expect(banner.style.fontWeight).toBe('500');
+    expect(banner.style.boxShadow).not.toBe('');
+    const wheel = within(screen.getByTestId('chat-sync-status')).getByRole('progressbar');
+    expect(wheel.style.borderWidth).toBe('2.5px');
   });
 
   it('fades the banner and the scroll button out, keeping the last count while they go', async () => {

@@ -1,7 +1,7 @@
 import arrowDownIcon from '@material-symbols/svg-400/rounded/arrow_downward.svg';
 import type { CSSProperties } from 'react';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
-import { ZqLayout, ZqPalette, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { ZqLayout, ZqPalette, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText, zqFontWeight } from '@/ui/theme';
 import { newMessagesText } from './chatPageTexts';
 
 export const FADE_MS = 300;
@@ -57,7 +57,10 @@ export function NewMessageBanner({
         borderRadius: ZqRadius.xl,
         border: `1px solid ${ZqSemantic.divider}`,
         background: ZqSemantic.card,
+        // A raised button: it floats over the rows.
+        boxShadow: `0 1px 4px ${ZqSemantic.rim}`,
         ...ZqStyleText.zuvoChatTime,
+        fontWeight: zqFontWeight['Poppins-M'],
         color: ZqSemantic.textBody,
         cursor: 'pointer',
         ...fadeStyle(visible),

@@ -91,7 +91,10 @@ export const DailyGoalListPage = observer(function DailyGoalListPage() {
                         inputAction="search"
                         controller={controller.searchController}
                         onFieldSubmitted={(text) => controller.searchGoal(text)}
-                        onClearSearch={() => controller.searchGoal('')}
+                        onClearSearch={() => {
+                          controller.searchController.clear();
+                          controller.searchGoal('');
+                        }}
                       />
                     </div>
                     <button

@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderWithKit } from '@/ui/testing.testkit';
 import type { DailyGoalController } from '../controllers/DailyGoalController';
+import { DailyGoal } from '../models/DailyGoal';
 import { ZqTaskGroup } from './ZqTaskGroup';
 
 describe('a goal group', () => {
@@ -19,5 +20,27 @@ describe('a goal group', () => {
     const help = screen.getByRole('button', { name: /./ });
     expect(help.querySelector('svg')?.getAttribute('height')).toBe('25');
     expect(screen.getByTestId('goal-group-habitForm').textContent).toContain('No record');
+  });
+
+  it.each([
+    ['keyMetric', false, true],
+    ['keyMetric', true, false],
+    ['habitForm', false, false],
+    ['team', false, false],
+  ] as const)('a %s row (done: %s) lies on the key-metric picture: %s', (kind, done, picture) => {
+    const goal = new DailyGoal({ id: '7', name: 'Make 10 sales calls', isComplete: done });
+    renderWithKit(
+      <ZqTaskGroup
+        kind={kind}
+        goals={[goal]}
+        isFirst
+        isLast={false}
+        controller={{} as DailyGoalController}
+        onOpen={() => {}}
+      />,
+    );
+    const row = screen.getByTestId('goal-item-7');
+    expect(row.style.backgroundImage.startsWith('url(')).toBe(picture);
+    expect(row.style.backgroundSize).toBe(picture ? 'cover' : '');
   });
 });

@@ -4,6 +4,7 @@ import monitoringIcon from '@material-symbols/svg-400/rounded/monitoring.svg';
 import habitIcon from '@material-symbols/svg-400/rounded/self_improvement.svg';
 import i18next from 'i18next';
 import { observer } from 'mobx-react-lite';
+import keyMetricBg from '@/assets/images/daily_goal/key_metric_bg.svg';
 import emptyCard from '@/assets/images/empty_states/empty_card.svg';
 import { showDialog } from '@/ui/dialogs/overlayHost';
 import { ZqDialog } from '@/ui/dialogs/ZqDialog';
@@ -57,6 +58,14 @@ function showGroupDesc(kind: GoalGroupKind) {
   ));
 }
 
+/** A key-metric row: its tint under the key-metric picture, which covers the row. */
+const keyMetricBackground = {
+  backgroundColor: zqColor(ZqPalette.taskListBg),
+  backgroundImage: `url("${keyMetricBg}")`,
+  backgroundSize: 'cover',
+  backgroundPosition: 'center',
+} as const;
+
 /** One goal: its tick for the viewed day and its name; a tap opens its details. */
 const GoalItem = observer(function GoalItem({
   goal,
@@ -83,7 +92,7 @@ const GoalItem = observer(function GoalItem({
         borderRadius: ZqRadius.base,
         boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(10),
         // A done goal steps back: its tick fades and its name turns grey, still legible on white.
-        background: zqColor(isKeyMetric && !done ? ZqPalette.taskListBg : ZqPalette.white),
+        ...(isKeyMetric && !done ? keyMetricBackground : { backgroundColor: zqColor(ZqPalette.white) }),
         boxSizing: 'border-box',
       }}
     >

@@ -3,6 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { APIResponse, type APIResult, BaseAPI, UserAction } from '@/core/api';
 import { Pagination } from '@/core/models';
 import { accountGeneration, onAccountLeave, reportCaught, showToast } from '@/core/shell';
+import { LoadTracker, serverAnswered } from '@/core/shell/loadOutcome';
 import { registry } from '@/platform/registry';
 import { Dialogs, LoadingDialogKey } from '@/ui/dialogs/Dialogs';
 import { TextController } from '@/ui/forms/TextController';
@@ -41,6 +42,7 @@ export class IndexWishController {
   wishRequests: WishRequest[] = [];
   pagination = new Pagination();
   readonly refreshController = new RefreshController();
+  readonly load = new LoadTracker();
   /** Genie ids dropped after a pairing or rejection. */
   wishGranterIds: number[] = [];
   readonly searchController = new TextController();
@@ -58,6 +60,7 @@ export class IndexWishController {
         api: false,
         wishStatisticsController: false,
         refreshController: false,
+        load: false,
         searchController: false,
         makeWish: false,
         stopLeaving: false,
@@ -109,16 +112,27 @@ export class IndexWishController {
     if (forceReload) {
       this.isLoading = true;
       this.page = 1;
-    }
+      // A first page that got no answer is told as such, not as a list without wishes.
+      await this.load.track(() => this.fetchWishPage(page, query, true));
+    } else await this.fetchWishPage(page, query, false);
+  }
+
+  /** One page of the list; true when the list has what it should show. */
+  private async fetchWishPage(
+    page: number,
+    query: string | undefined,
+    forceReload: boolean,
+  ): Promise<boolean> {
     const account = accountGeneration();
     await pause(WishPauses.fetch);
     try {
       const api = this.api();
       // An account switch began meanwhile, or stands between erasing one token and storing the
       // next: the list reloads for the next account, and a request without a token is refused.
-      if (accountGeneration() !== account || api.token === '') return;
+      if (accountGeneration() !== account || api.token === '') return true;
       const result = await api.getWishRequest(page, { query, status: WishStatus.open });
-      const ok = accountGeneration() === account ? succeeded(result) : undefined;
+      if (accountGeneration() !== account) return true;
+      const ok = succeeded(result);
       if (ok) {
         const wishes = WishRequestList.fromJson(ok.result).list;
         runInAction(() => {
@@ -128,8 +142,10 @@ export class IndexWishController {
         });
         this.refreshController.loadComplete();
       }
+      return serverAnswered(result);
     } catch (error) {
       reportCaught('WishRequestApi().getWishRequest', error);
+      return false;
     } finally {
       runInAction(() => (this.isLoading = false));
     }

@@ -6,6 +6,7 @@ import { registry } from '@/platform/registry';
 import { ZQSearchField } from '@/ui/forms/LiteFormInput';
 import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqLayout, ZqRadius, ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
 import { IndexWishController } from '../controllers/IndexWishController';
 import type { WishRequest } from '../models/WishRequest';
@@ -81,7 +82,9 @@ export const LandingWishList = observer(function LandingWishList({ lite }: { lit
           ))}
         </div>
       ) : index.wishRequests.length === 0 ? (
-        <ZqEmptyState message={t('noWish')} imageUrl={noResult} />
+        <ZqLoadGate outcome={index.load.outcome} onRetry={() => void index.onInit()}>
+          <ZqEmptyState message={t('noWish')} imageUrl={noResult} />
+        </ZqLoadGate>
       ) : (
         <div data-testid="landing-wish-list" style={{ ...ZqLayout.column, gap: ZqSpace.base }}>
           {index.wishRequests.map((wish, i) => (

@@ -1,6 +1,5 @@
 import i18next from 'i18next';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import genieEllipse from '@/assets/images/zuvowish/genie_ellipse@2x.svg';
 import genieStop from '@/assets/images/zuvowish/genie_stop@2x.svg';
 import stopButton from '@/assets/images/zuvowish/stop_genie_button.svg';
@@ -10,6 +9,7 @@ import { ZqLayout, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { ShowWishController } from '../controllers/ShowWishController';
 import type { RequestedUser } from '../models/WishRequest';
 import { wishModal } from '../widgets/wishDialogs';
+import { useCloseOnLeave } from './closeOnLeave';
 import { openWishTasks } from './wishChatPages';
 import {
   PINNABLE_SYSTEM_ACTIONS,
@@ -87,7 +87,7 @@ export const WishGenieChat = observer(function WishGenieChat({
 }) {
   const wish = registry.find(ShowWishController);
   const c = wish.chatController;
-  useEffect(() => () => c.onCloseMessagePage(), [c]);
+  useCloseOnLeave(() => c.onCloseMessagePage());
   const actions = wishMessageActions(c, {
     canPin: !wish.isWishConfirmed,
     onPinUnpin: wish.isWishGranted ? undefined : (m) => void c.convertToWishTask(m),

@@ -1,12 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { appShell } from '@/core/shell';
-import { registry } from '@/platform/registry';
+import { appShell, usePageState } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqLayout, ZqSemantic } from '@/ui/theme';
-import { ShowWishController } from '../controllers/ShowWishController';
+import { WishGroupChatState } from './WishGroupChatState';
 import { openWishTasks } from './wishChatPages';
 import { WishChatBox, WishMessageList, WishPillRow, wishMessageActions } from './wishChatViews';
 import { wisherPills } from './wishPills';
@@ -14,18 +12,8 @@ import { wisherPills } from './wishPills';
 /** The wisher's page of one genie's wish group chat, opened from the wish page's genie list. */
 export const WishGroupChatPage = observer(function WishGroupChatPage() {
   const { t } = useTranslation();
-  const wish = registry.find(ShowWishController);
+  const { wish } = usePageState(() => new WishGroupChatState());
   const c = wish.chatController;
-  useEffect(() => {
-    const opened = c.selectedChannel?.channelId;
-    void c.initMessages('chat_group_message').then(() => wish.checkAcceptedOrRejectedBefore());
-    return () => {
-      // Closed after the page is gone, unless another conversation opened since.
-      setTimeout(() => {
-        if (c.selectedChannel?.channelId === opened) c.onCloseMessagePage();
-      }, 0);
-    };
-  }, [c, wish]);
   const actions = wishMessageActions(c, { canPin: false });
   const pills = wisherPills(wish).map((pill) => {
     switch (pill) {

@@ -148,9 +148,11 @@ export const ZuvoWishLandingPage = observer(function ZuvoWishLandingPage() {
                 >
                   <div style={ZqLayout.spaceBetween}>
                     <span
+                      data-testid="landing-latest-title"
                       style={{
                         ...ZqStyleText.sectionTitle,
-                        maxWidth: '60%',
+                        // Of the screen's width; the pill beside it keeps its one line.
+                        maxWidth: '60vw',
                         whiteSpace: 'nowrap',
                         overflow: 'hidden',
                         textOverflow: 'ellipsis',
@@ -166,6 +168,8 @@ export const ZuvoWishLandingPage = observer(function ZuvoWishLandingPage() {
                         ...ZqLayout.row,
                         gap: ZqSpace.xs,
                         ...ZqStyleText.actionActive,
+                        flex: 'none',
+                        whiteSpace: 'nowrap',
                         border: 'none',
                         cursor: 'pointer',
                         background: ZqSemantic.card,
