@@ -54,7 +54,7 @@ try {
     { measure: 'sign-in page CSS until live (gzip)', value: kb(signInCss.gzip) },
     { measure: 'page HTML (gzip)', value: kb(gzipSync(html).length) },
     {
-      measure: `signed-in reload JavaScript until the home tab (${dashboardJs.count} files, gzip)`,
+      measure: `later launch JavaScript until the home tab (${dashboardJs.count} files, gzip)`,
       value: kb(dashboardJs.gzip),
     },
     { measure: `service worker precache (${precache.length} files, gzip)`, value: kb(precacheGzip) },

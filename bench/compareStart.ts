@@ -13,7 +13,7 @@ const FIGURES = [
   'sign-in page live (the app took over)',
   'Login to dashboard content',
   'Login to the first home card with its data',
-  'first home card with its data (signed-in reload)',
+  'first home card with its data (later launch)',
 ];
 
 const builds = [

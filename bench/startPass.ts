@@ -1,5 +1,5 @@
 // One pass of the cold-start bench's phone through a start: the sign-in page, a sign-in, a
-// signed-in reload and the check-in landing, each figure in ms since its navigation or tap.
+// later launch in a new tab and the check-in landing, each figure in ms since its navigation or tap.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { phoneContext, throttle } from './phoneLoad';
 
@@ -88,6 +88,14 @@ async function clearHttpCache(context: BrowserContext, page: Page): Promise<void
   await cdp.detach();
 }
 
+/** Closes the tab and opens a new one on the same phone, throttled as the first was. */
+async function laterLaunch(context: BrowserContext, page: Page): Promise<Page> {
+  await page.close();
+  const next = await context.newPage();
+  await throttle(context, next);
+  return next;
+}
+
 export type Figures = Record<string, number>;
 
 /** The files each screen had fetched when it was drawn (the first pass only). */
@@ -96,12 +104,12 @@ export interface Files {
   dashboard: Set<string>;
 }
 
-/** One pass: sign-in page, sign in, signed-in reload of the dashboard, the check-in landing. */
+/** One pass: sign-in page, sign in, a later launch of the dashboard in a new tab, the check-in landing. */
 export async function pass(browser: Browser, appUrl: string, warm: boolean, files?: Files): Promise<Figures> {
   const context = await phoneContext(browser);
   if (!warm) await context.route('**/sw.js', (route) => route.abort());
   await context.addInitScript(recordPerformance, FIRST_CARD);
-  const page = await context.newPage();
+  let page = await context.newPage();
   if (warm) {
     // A first visit installs the service worker and its cache.
     await page.goto(appUrl);
@@ -147,15 +155,18 @@ export async function pass(browser: Browser, appUrl: string, warm: boolean, file
     await terms.waitFor({ state: 'detached', timeout: 60000 });
   }
 
+  // A later launch opens the app in a new tab: a reload of the tab that signed in keeps the page's
+  // memory (compiled code, decoded pictures), which a phone opening the app again has lost.
   if (!warm) await clearHttpCache(context, page);
+  page = await laterLaunch(context, page);
   await page.goto(appUrl);
   await page.getByTestId('home-page').waitFor({ state: 'attached', timeout: 60000 });
   await page.locator(FIRST_CARD).first().waitFor({ state: 'attached', timeout: 60000 });
   await settle(page);
   perf = await readPerf(page);
   if (files) for (const file of await filesBefore(page, perf.marks.home)) files.dashboard.add(file);
-  figures['dashboard LCP (signed-in reload)'] = perf.lcp;
-  figures['first home card with its data (signed-in reload)'] = perf.marks.card;
+  figures['dashboard LCP (later launch)'] = perf.lcp;
+  figures['first home card with its data (later launch)'] = perf.marks.card;
   if (process.env.BENCH_VERBOSE)
     console.log(`${warm ? 'warm' : 'cold'} dashboard LCP`, perf.lcp, perf.lcpElement);
   if (process.env.BENCH_SHOT)
@@ -163,6 +174,7 @@ export async function pass(browser: Browser, appUrl: string, warm: boolean, file
   figures['dashboard CLS'] = perf.cls;
 
   if (!warm) await clearHttpCache(context, page);
+  page = await laterLaunch(context, page);
   await page.goto(`${appUrl}?route=_dashboard_checkin`);
   await page.getByTestId('checkin-landing').waitFor({ state: 'attached', timeout: 60000 });
   await settle(page);

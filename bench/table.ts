@@ -19,8 +19,8 @@ const SCRIPTS: [string, NodeJS.ProcessEnv][] = [
 /** The questions, each with the endings or beginnings of the measures that answer it. */
 const QUESTIONS: [string, RegExp][] = [
   [
-    'signed-in reload to the home tab',
-    /dashboard LCP|first home card|signed-in reload JavaScript|entry chunk/,
+    'later launch (a new tab) to the home tab',
+    /dashboard LCP|first home card|later launch JavaScript|entry chunk/,
   ],
   ['Login tap to the home tab content', /Login to dashboard|Login to the first home card/],
   ['the drawn-ahead sign-in page becomes live', /sign-in page live|sign-in LCP|sign-in page JavaScript/],
