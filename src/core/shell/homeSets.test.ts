@@ -1,3 +1,4 @@
+import { DateTime } from 'luxon';
 import { describe, expect, it, vi } from 'vitest';
 import { deviceAt, restoreDevice } from '@/test/deviceClock';
 import { APIResponse } from '../api/enums';
@@ -262,24 +263,29 @@ describe('a card load asked ahead of the card', () => {
 });
 
 describe('a set day of its interval start', () => {
+  // The date library's reading, which a zone-less text's quick reading must equal.
+  const libraryDay = (text: string) => {
+    const parsed = DateTime.fromSQL(text);
+    return (parsed.isValid ? parsed : DateTime.fromISO(text)).toFormat('yyyy-MM-dd');
+  };
+
   it.each([
     ['2026-12-01 00:00:00', '2026-12-01'],
     ['2026-12-01', '2026-12-01'],
-    ['2026-12-01T23:30:00', '2026-12-01'],
-    ['2026-02-30 00:00:00', 'Invalid DateTime'],
-  ])('%s is %s, again the same', (text, day) => {
-    expect(setDayOf(text)).toBe(day);
-    expect(setDayOf(text)).toBe(day);
-  });
-
-  it('reads a text with an offset in the zone of each call, never a kept day', () => {
-    try {
-      deviceAt('Asia/Kuala_Lumpur', '2026-12-29T00:00:00Z');
-      expect(setDayOf('2026-12-01T20:00:00Z')).toBe('2026-12-02');
-      deviceAt('America/Los_Angeles', '2026-12-29T00:00:00Z');
-      expect(setDayOf('2026-12-01T20:00:00Z')).toBe('2026-12-01');
-    } finally {
-      restoreDevice();
-    }
+    ['2026-12-31T23:59:59.999', '2026-12-31'],
+    ['2028-02-29 08:00', '2028-02-29'],
+    ['2026-02-29 00:00:00', 'Invalid DateTime'],
+    ['2026-13-01 00:00:00', 'Invalid DateTime'],
+    ['2026-12-01 25:00:00', 'Invalid DateTime'],
+    ['2026-12-01T20:00:00Z', undefined],
+  ])('%s reads as the date library reads it', (text, day) => {
+    for (const zone of ['Asia/Kuala_Lumpur', 'America/Los_Angeles', 'Pacific/Kiritimati'])
+      try {
+        deviceAt(zone, '2026-12-29T00:00:00Z');
+        expect(setDayOf(text)).toBe(libraryDay(text));
+        if (day !== undefined) expect(setDayOf(text)).toBe(day);
+      } finally {
+        restoreDevice();
+      }
   });
 });

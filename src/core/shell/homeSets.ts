@@ -6,23 +6,34 @@ import type { APIResult, BaseAPI, GetAPIStatusOptions } from '../api/BaseAPI';
 import { onAccountLeave } from './accountLeave';
 import { LoadTracker, serverAnswered } from './loadOutcome';
 
-const ZONE_LESS = /^\d{4}-\d{2}-\d{2}(?:[ T][\d:.]+)?$/;
-const zoneLessDays = new Map<string, string>();
+// "yyyy-MM-dd", with a time or not, without an offset: the day is the text's own in every zone.
+const ZONE_LESS = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,9})?)?)?$/;
 
-/** A set's interval start ("yyyy-MM-dd HH:mm:ss" or ISO) as the day the set requests name. */
+/** The day a zone-less text names, when it names a real day and time; else undefined. */
+function zoneLessDay(text: string): string | undefined {
+  const m = ZONE_LESS.exec(text);
+  if (!m) return undefined;
+  const [, year, month, day, hour = '0', minute = '0', second = '0'] = m;
+  const y = Number(year);
+  const mo = Number(month);
+  const d = Number(day);
+  const daysInMonth = new Date(Date.UTC(y, mo, 0)).getUTCDate();
+  const inRange = mo >= 1 && mo <= 12 && d >= 1 && d <= daysInMonth;
+  return inRange && Number(hour) < 24 && Number(minute) < 60 && Number(second) < 60
+    ? `${year}-${month}-${day}`
+    : undefined;
+}
+
+/**
+ * A set's interval start ("yyyy-MM-dd HH:mm:ss" or ISO) as the day the set requests name. The
+ * home keeps its records in order by comparing these days; a zone-less text is read without the
+ * date library, whose first use on a slow phone cost the home's first draw a tenth of a second.
+ */
 export const setDayOf = (text: string): string => {
-  const known = zoneLessDays.get(text);
-  if (known !== undefined) return known;
+  const own = zoneLessDay(text);
+  if (own !== undefined) return own;
   const parsed = DateTime.fromSQL(text);
-  const day = (parsed.isValid ? parsed : DateTime.fromISO(text)).toFormat('yyyy-MM-dd');
-  // The records' order is kept by comparing their days, a parse per comparison: on a slow phone
-  // the home's first draw spent a tenth of a second here. A text without an offset names the same
-  // day in every zone, so its day is kept.
-  if (ZONE_LESS.test(text)) {
-    if (zoneLessDays.size >= 1000) zoneLessDays.clear();
-    zoneLessDays.set(text, day);
-  }
-  return day;
+  return (parsed.isValid ? parsed : DateTime.fromISO(text)).toFormat('yyyy-MM-dd');
 };
 
 const caught = (name: string, error: unknown) => reportCaught(`${name}`, error);
