@@ -47,6 +47,14 @@ describe('notifications, menu and home', () => {
     await badge.waitFor();
     expect(Number(await badge.textContent())).toBeGreaterThan(0);
     await screenshot(page, 'notify-alerts');
+    // Mark-all sits over the list's top end corner, 20 in from the top and from the end.
+    const markAll = page.getByTestId('mark-all-read');
+    const inset = await markAll.evaluate((link) => {
+      const list = ((link as HTMLElement).offsetParent as HTMLElement).getBoundingClientRect();
+      const box = link.getBoundingClientRect();
+      return { top: box.top - list.top, end: list.right - box.right };
+    });
+    expect(inset).toEqual({ top: 20, end: 20 });
     // The list draws the rows near the viewport: the older days' headings come into the page as
     // the user scrolls down to them, in order.
     const seen: string[] = [];
@@ -57,7 +65,7 @@ describe('notifications, menu and home', () => {
       await settled(page.getByTestId('notification-row').last());
     }
     expect(seen).toEqual(['TODAY', 'YESTERDAY', 'OLDER']);
-    await page.getByTestId('mark-all-read').click();
+    await markAll.click();
     await badge.waitFor({ state: 'detached' });
     await context.close();
   });

@@ -75,7 +75,7 @@ describe('check-in landing page', () => {
     expect(picture).toBe(offlineMap);
   });
 
-  it('shows the placeholder for the first load of the current check-in only', async () => {
+  it('shows the placeholder before the first answer and while each reload runs', async () => {
     const state = new DashboardCheckInState();
     renderWithKit(<CurrentCheckIn state={state} onCheckOut={() => {}} />);
     let load: Promise<void> = Promise.resolve();
@@ -85,12 +85,12 @@ describe('check-in landing page', () => {
     expect(screen.getByTestId('current-loading')).toBeTruthy();
     await act(() => load);
     expect(screen.getByTestId('current-empty')).toBeTruthy();
-    // A reload leaves the empty card as it is until it answers.
+    // A reload stands the placeholder in for the card until it answers.
     act(() => {
       load = state.getCurrentCheckIn();
     });
     expect(state.isLoadingCurrentCheckIn).toBe(true);
-    expect(screen.queryByTestId('current-loading')).toBeNull();
+    expect(screen.getByTestId('current-loading')).toBeTruthy();
     await act(() => load);
     expect(screen.getByTestId('current-empty')).toBeTruthy();
   });

@@ -37,10 +37,9 @@ export const CurrentCheckIn = observer(function CurrentCheckIn({
   onCheckOut: () => void;
 }) {
   const { t } = useTranslation();
-  // The placeholder stands until the first answer, and a reload keeps the card it shows: the
-  // rankings below do not move. A log stored on the device shows at once, so what usually follows
-  // the placeholder is the empty card, whose height it takes.
-  if (!state.timelog && !state.hasLoadedCurrentCheckIn) return <CurrentCheckInLoading />;
+  // Before the first answer the placeholder stands too: the empty card would claim there is no check-in.
+  if (state.isLoadingCurrentCheckIn || (!state.timelog && !state.hasLoadedCurrentCheckIn))
+    return <CurrentCheckInLoading />;
   const log = state.timelog;
   if (!log) return <CurrentCheckInEmpty />;
   const texts = currentCheckInTexts(state);

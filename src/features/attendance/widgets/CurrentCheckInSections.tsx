@@ -23,7 +23,7 @@ export interface CurrentCheckInTexts {
   checkOutDate: string;
 }
 
-/** Stands until the first answer, as high as the empty card that usually follows it. */
+/** Stands in while the current check-in loads, as high as the empty card that often follows it. */
 export function CurrentCheckInLoading() {
   return (
     <div data-testid="current-loading">

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { DEFAULT_BOX, openBox } from '@/platform/box';
 import { signedInFresh } from '@/test/demoPlatform';
 import { renderWithKit } from '@/ui/testing.testkit';
@@ -49,5 +49,30 @@ describe('menu tile titles', () => {
     const [tile] = await screen.findAllByTestId('menu-tile');
     const title = tile.lastElementChild as HTMLElement;
     expect(Number.parseFloat(title.style.fontSize)).toBeCloseTo(size);
+  });
+});
+
+describe('a locked tile', () => {
+  it('draws its icon at 48 tinted by a grey multiply, not faded to greyscale', async () => {
+    // The flags read at start leave the wish module off; the stored flags turn it on afterwards.
+    const modules = await openBox('Module');
+    await modules.put('companyModules', JSON.stringify({ moduleWish: false }));
+    renderWithKit(<Menu />);
+    await screen.findByTestId('menu-page');
+    await modules.put('companyModules', JSON.stringify({ moduleWish: true }));
+    // Any rebuild rereads the stored flags: a page that saw them off now has a locked tile.
+    await act(async () => {
+      await (await openBox(DEFAULT_BOX)).put('userExp', { userId: 101, diamonds: 400 });
+    });
+    const tile = await waitFor(() => {
+      const found = screen.getAllByTestId('menu-tile').find((t) => t.dataset.title === 'zuvoWish');
+      if (!found) throw new Error('no wish tile yet');
+      return found;
+    });
+    const icon = tile.querySelector('img') as HTMLImageElement;
+    expect(icon.style.width).toBe('48px');
+    // Grey 0x9E of 0xFF per channel, alpha untouched.
+    expect(icon.style.filter).toBe('brightness(0.62)');
+    expect(icon.style.opacity).toBe('');
   });
 });

@@ -26,6 +26,9 @@ import {
   loadHeaderFigures,
 } from '../widgets/headerFigures';
 
+/** A locked icon is multiplied by opaque grey 0xFF9E9E9E; CSS brightness is that same per-channel multiply. */
+const lockedIconFilter = `brightness(${Math.round((0x9e / 0xff) * 100) / 100})`;
+
 const placeholderKeys = Array.from({ length: 16 }, (_, i) => `placeholder-${i}`);
 
 function storedExp(): UserExp {
@@ -76,11 +79,11 @@ function ModuleTile({ tile, locked }: { tile: ModuleSetting; locked: boolean }) 
     >
       <div style={{ position: 'relative', flex: 1, display: 'flex', alignItems: 'center' }}>
         {icon ? (
-          // An open tile's icon keeps its drawn size; a locked one is smaller and greyed.
+          // An open tile's icon keeps its drawn size; a locked one is smaller and tinted grey.
           <img
             src={icon}
             alt=""
-            style={locked ? { width: 48, height: 48, filter: 'grayscale(1)', opacity: 0.6 } : undefined}
+            style={locked ? { width: 48, height: 48, filter: lockedIconFilter } : undefined}
           />
         ) : null}
         {!locked && tile.version === ZuvoraVersion.V4 ? (

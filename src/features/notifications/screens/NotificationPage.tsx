@@ -162,8 +162,8 @@ export const NotificationPage = observer(function NotificationPage() {
           }}
           style={{
             position: 'absolute',
-            top: 12,
-            right: 20,
+            top: ZqSpace.gutter,
+            right: ZqSpace.gutter,
             border: 'none',
             background: 'transparent',
             cursor: 'pointer',

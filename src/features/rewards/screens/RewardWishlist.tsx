@@ -22,7 +22,14 @@ import { RewardDetailsCard, RewardTitleAndBanner } from '../widgets/RewardDetail
 import { RewardRow, RewardRowList } from '../widgets/RewardRows';
 import { AddtoWishlistIcon, RewardLinkBar } from '../widgets/rewardWidgets';
 import { openMyRewards } from './RewardIndex';
-import { backToOrOpen, goToStore, MY_REWARDS_ROUTE, useOpenPage, WISHLIST_ROUTE } from './rewardNavigation';
+import {
+  backToNearestStore,
+  backToOrOpen,
+  MY_REWARDS_ROUTE,
+  useOpenPage,
+  WISHLIST_ROUTE,
+  wishlistToStore,
+} from './rewardNavigation';
 
 /** One wished reward, to look at. */
 function WishlistItemPage({ reward }: { reward: Reward }) {
@@ -34,7 +41,7 @@ function WishlistItemPage({ reward }: { reward: Reward }) {
       appBar={<ZQCommonNav title="ZUVOREWARDS" onPressed={() => appShell().pop()} />}
       body={
         <div style={{ overflowY: 'auto', height: '100%', paddingBottom: 20 }}>
-          <RewardLinkBar links={[{ label: t('shopNow'), icon: 'shop', onPressed: goToStore }]} />
+          <RewardLinkBar links={[{ label: t('shopNow'), icon: 'shop', onPressed: backToNearestStore }]} />
           <RewardTitleAndBanner reward={reward} />
           <div style={{ padding: 20 }}>
             <RewardDetailsCard reward={reward} vendor={reward.byVendor ?? ''} />
@@ -90,7 +97,7 @@ export const RewardWishlist = observer(function RewardWishlist({
         width={width - 60}
         height={45}
         buttonStyle={Button3dStyle.blue}
-        onPressed={goToStore}
+        onPressed={wishlistToStore}
         child={<span style={{ ...ZqStyleText.buttonPrimary, fontSize: 17 }}>{t('shopNow')}</span>}
       />
     </div>

@@ -2,12 +2,15 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppShell } from '@/core/shell';
 import { registry } from '@/platform/registry';
 import {
+  backToNearestStore,
   goToStore,
   MY_REWARDS_ROUTE,
   markOpen,
   restartAtMyRewards,
   STORE_PAGE,
   STORE_ROUTE,
+  WISHLIST_ROUTE,
+  wishlistToStore,
 } from './rewardNavigation';
 
 /** A navigator of route names, top last. */
@@ -17,6 +20,9 @@ class StackShell extends AppShell {
   }
   override currentRouteName() {
     return this.stack.at(-1);
+  }
+  override previousRouteName() {
+    return this.stack.at(-2);
   }
   override popUntilNamed(route: string) {
     while (this.stack.length > 1 && this.stack.at(-1) !== route) this.stack.pop();
@@ -67,6 +73,62 @@ describe('store navigation', () => {
   ])('"shop now" goes %s', (_case, stack, storePages, after) => {
     const shell = open(stack, storePages);
     goToStore();
+    expect(shell.stack).toEqual(after);
+  });
+
+  it.each([
+    [
+      'back to the store home right below',
+      ['dashboard', STORE_ROUTE, WISHLIST_ROUTE],
+      [STORE_ROUTE, WISHLIST_ROUTE],
+      ['dashboard', STORE_ROUTE],
+    ],
+    [
+      'to a store home in its place above my rewards, which back returns to',
+      ['dashboard', STORE_ROUTE, MY_REWARDS_ROUTE, WISHLIST_ROUTE],
+      [STORE_ROUTE, MY_REWARDS_ROUTE, WISHLIST_ROUTE],
+      ['dashboard', STORE_ROUTE, MY_REWARDS_ROUTE, STORE_ROUTE],
+    ],
+    [
+      'to the store home by name in its place above a store opened directly',
+      ['dashboard', STORE_PAGE, WISHLIST_ROUTE],
+      [STORE_PAGE, WISHLIST_ROUTE],
+      ['dashboard', STORE_PAGE, STORE_ROUTE],
+    ],
+    [
+      'to the store home in its place when none is open',
+      ['dashboard', WISHLIST_ROUTE],
+      [WISHLIST_ROUTE],
+      ['dashboard', STORE_ROUTE],
+    ],
+  ])('the empty wishlist\'s "shop now" goes %s', (_case, stack, storePages, after) => {
+    const shell = open(stack, storePages);
+    wishlistToStore();
+    expect(shell.stack).toEqual(after);
+  });
+
+  it.each([
+    [
+      'back to the nearer store home opened directly',
+      ['dashboard', STORE_ROUTE, MY_REWARDS_ROUTE, STORE_PAGE, WISHLIST_ROUTE, 'WishlistItemPage'],
+      [STORE_ROUTE, MY_REWARDS_ROUTE, STORE_PAGE, WISHLIST_ROUTE],
+      ['dashboard', STORE_ROUTE, MY_REWARDS_ROUTE, STORE_PAGE],
+    ],
+    [
+      'back to the nearer store home opened by name',
+      ['dashboard', STORE_PAGE, STORE_ROUTE, WISHLIST_ROUTE, 'WishlistItemPage'],
+      [STORE_PAGE, STORE_ROUTE, WISHLIST_ROUTE],
+      ['dashboard', STORE_PAGE, STORE_ROUTE],
+    ],
+    [
+      'to the store home in its place when none is open',
+      ['dashboard', WISHLIST_ROUTE, 'WishlistItemPage'],
+      [WISHLIST_ROUTE],
+      ['dashboard', WISHLIST_ROUTE, STORE_ROUTE],
+    ],
+  ])('a wished reward\'s "shop now" goes %s', (_case, stack, storePages, after) => {
+    const shell = open(stack, storePages);
+    backToNearestStore();
     expect(shell.stack).toEqual(after);
   });
 

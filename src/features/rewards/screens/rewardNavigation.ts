@@ -79,6 +79,26 @@ export function goToStore(): void {
   else void shell.replaceNamed(STORE_ROUTE);
 }
 
+/**
+ * The empty wishlist's "shop now": back to the store home right below it, otherwise the store home
+ * in the wishlist's place, so back returns to the page that opened the wishlist.
+ */
+export function wishlistToStore(): void {
+  const shell = appShell();
+  if (shell.previousRouteName() === STORE_ROUTE) shell.popUntilNamed(STORE_ROUTE);
+  else void shell.replaceNamed(STORE_ROUTE);
+}
+
+/** Back to the nearest store home below, however it was opened; the store in the page's place when none is. */
+export function backToNearestStore(): void {
+  const shell = appShell();
+  const top = shell.currentRouteName();
+  const below = openPages.slice(0, top === openPages.at(-1) ? -1 : undefined);
+  const nearest = below.findLast((name) => name === STORE_ROUTE || name === STORE_PAGE);
+  if (nearest === STORE_ROUTE || nearest === STORE_PAGE) shell.popUntilNamed(nearest);
+  else void shell.replaceNamed(STORE_ROUTE);
+}
+
 /** Back to a page below by name, or open it on top when it is not open. */
 export function backToOrOpen(route: PopTarget, open: () => void): void {
   if (isOpenBelow(route)) appShell().popUntilNamed(route);
