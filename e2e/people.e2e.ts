@@ -119,9 +119,7 @@ describe('people', () => {
     await context.close();
   });
 
-  // Off for now: on a loaded machine the not-allowed dialog at times never shows after the 401 (the
-  // page is back on the home tab), a race of the link's start not yet found; it passes on a quiet one.
-  it.skip('a colleague not for this user: "Oops, sorry." alone, then back', async () => {
+  it('a colleague not for this user: "Oops, sorry." alone, then back', async () => {
     const { page, context } = await openPhone(browser);
     await signIn(page, 'amira@demo.test');
     await page.getByTestId('home-page').waitFor({ timeout: 20000 });

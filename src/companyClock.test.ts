@@ -49,6 +49,75 @@ const DEVICE_READS: readonly [name: string, pattern: RegExp][] = [
   ['Date.parse(', /\bDate\.parse\(/],
 ];
 
+/**
+ * Zone-less reads of a date text: Luxon reads it as the device's time, so a server time or a
+ * company day shifts with the phone's zone. Server times go through core's `readServerTime` (or
+ * `readDate` of a record); other texts name their zone (`{ zone: 'utc' }` for a bare day).
+ */
+const ZONELESS_READERS = /\b(DateTime\.fromSQL|DateTime\.fromISO|DateTime\.fromFormat|parseDateTime)\(/g;
+
+// Where a zone-less text is the device's own time.
+const DEVICE_ZONE_READS: readonly [file: string, why: string][] = [
+  ['attendance/controllers/offlineUpload.ts', 'the last upload, stamped and weighed on the device clock'],
+];
+
+// Reads still to be given their zone, in features other hands are mending; each leaves this list
+// once it is mended (the test fails on a file that no longer needs to be here).
+const ZONE_NOT_YET_NAMED: readonly string[] = [
+  'challenges/screens/remarkDates.ts',
+  'commissions/models/historyRules.ts',
+  'commissions/screens/PersonalCommissionIndex.tsx',
+  'goals/screens/GoalBodyViewState.ts',
+  'goals/screens/GoalPanelRemarkViewState.ts',
+  'goals/widgets/GoalPanelOverviewView.tsx',
+  'knowledge/widgets/KnowledgeHomeCardState.ts',
+  'leaderboard/widgets/miniCardModel.ts',
+  'leave/screens/EventCalendar.tsx',
+  'leave/screens/EventCalendarState.ts',
+  'leave/widgets/LeaveSummarySection.tsx',
+  'menu/controllers/MenuController.ts',
+  'notifications/screens/announcementState.ts',
+  'stories/models/readState.ts',
+  'stories/widgets/timeline/ProfileTimeline.tsx',
+];
+
+/** The text between the parentheses of a call whose "(" ends at `open`. */
+function callArguments(text: string, open: number): string {
+  let depth = 1;
+  let i = open;
+  while (i < text.length && depth > 0) {
+    const c = text[i];
+    if (c === '(') depth++;
+    else if (c === ')') depth--;
+    i++;
+  }
+  return text.slice(open, i - 1);
+}
+
+/** Whether a call's arguments name a zone: an options object with `zone`, or a second argument. */
+function namesZone(reader: string, args: string): boolean {
+  if (reader !== 'parseDateTime') return /\bzone\b/.test(args);
+  let depth = 0;
+  for (const c of args) {
+    if ('([{'.includes(c)) depth++;
+    else if (')]}'.includes(c)) depth--;
+    else if (c === ',' && depth === 0) return true;
+  }
+  return false;
+}
+
+/** "line  reader" for each zone-less read of a text. */
+function zonelessReads(text: string): string[] {
+  const found: string[] = [];
+  for (const m of text.matchAll(ZONELESS_READERS)) {
+    const reader = m[1] ?? '';
+    const start = (m.index ?? 0) + m[0].length;
+    if (namesZone(reader, callArguments(text, start))) continue;
+    found.push(`${text.slice(0, m.index).split('\n').length}  ${reader}(`);
+  }
+  return found;
+}
+
 const SRC = dirname(fileURLToPath(import.meta.url));
 const FEATURES = join(SRC, 'features');
 
@@ -80,6 +149,52 @@ function deviceReads(): Map<string, string[]> {
   }
   return found;
 }
+
+/** "file:line  reader(" for every zone-less read of the features' code, by file. */
+function zonelessInFeatures(): Map<string, string[]> {
+  const found = new Map<string, string[]>();
+  for (const path of sourceFiles(FEATURES)) {
+    const file = relative(FEATURES, path);
+    const reads = zonelessReads(withoutComments(readFileSync(path, 'utf8')));
+    if (reads.length > 0)
+      found.set(
+        file,
+        reads.map((r) => `${file}:${r}`),
+      );
+  }
+  return found;
+}
+
+describe('the features read server times and days in a named zone', () => {
+  const found = zonelessInFeatures();
+  const allowed = new Set([...DEVICE_ZONE_READS.map(([file]) => file), ...ZONE_NOT_YET_NAMED]);
+
+  it('reads a zone-less text as the device’s time only where that is meant', () => {
+    const stray = [...found].filter(([file]) => !allowed.has(file)).flatMap(([, reads]) => reads);
+    expect(stray).toEqual([]);
+  });
+
+  it('names no file that no longer reads a zone-less text', () => {
+    expect([...allowed].filter((file) => !found.has(file))).toEqual([]);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['a bare ISO read', 'DateTime.fromISO(text.slice(0, 10))', true],
+    ['an SQL read', 'DateTime.fromSQL(value)', true],
+    ['a pattern read with a locale only', "DateTime.fromFormat(t, 'dd MMM yyyy', { locale: 'en' })", true],
+    ['a read over two lines with its zone', "DateTime.fromFormat(a + b, 'x', {\n  zone: 'UTC+8',\n})", false],
+    ['a read with a zone variable', 'DateTime.fromISO(day, { zone })', false],
+    ['the core reader without a zone', 'parseDateTime(stamp)', true],
+    ['the core reader with a zone', 'parseDateTime(stamp, companyZone(f(x, y)))', false],
+    [
+      'a zone-less read inside a zoned one',
+      "DateTime.fromISO(f(DateTime.fromSQL(x)), { zone: 'utc' })",
+      true,
+    ],
+  ])('%s', (_, text, flagged) => {
+    expect(zonelessReads(text).length > 0).toBe(flagged);
+  });
+});
 
 describe("the features read the company's clock", () => {
   const found = deviceReads();

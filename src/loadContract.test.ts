@@ -10,13 +10,7 @@ const SRC = dirname(fileURLToPath(import.meta.url));
 
 // Screens that still keep their own flag: each is to move onto the contract, and then leaves this
 // list (the test fails on a listed screen that no longer needs to be here).
-const NOT_YET_ON_THE_CONTRACT = new Set([
-  'features/attendance/screens/HistoryCheckInState.ts',
-  'features/attendance/screens/MiniLeaderboardState.ts',
-  'features/attendance/screens/RecordHistoryCheckInState.ts',
-  'features/attendance/widgets/AttendanceHomeCard.tsx',
-  'features/attendance/widgets/CheckInSummaryCardState.ts',
-]);
+const NOT_YET_ON_THE_CONTRACT = new Set<string>([]);
 
 // Flags of what the server does not feed.
 const NOT_SERVER_FED = new Set([

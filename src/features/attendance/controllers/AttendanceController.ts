@@ -278,6 +278,10 @@ export class AttendanceController {
     return this.editing.getTimeLog(...args);
   }
 
+  readTimeLog(...args: Parameters<TimeLogEditing['readTimeLog']>): ReturnType<TimeLogEditing['readTimeLog']> {
+    return this.editing.readTimeLog(...args);
+  }
+
   getLocalTimeLog(...args: Parameters<TimeLogEditing['getLocalTimeLog']>): Promise<TimeLog | undefined> {
     return this.editing.getLocalTimeLog(...args);
   }

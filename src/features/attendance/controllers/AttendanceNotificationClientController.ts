@@ -69,7 +69,7 @@ export class AttendanceNotificationClientController {
     const checkedIn = new Set(
       logs.list
         .filter((t) => t.startDate !== '-')
-        .map((t) => DateTime.fromFormat(t.startDate, 'd MMM yyyy', { locale: 'en' }))
+        .map((t) => DateTime.fromFormat(t.startDate, 'd MMM yyyy', { locale: 'en', zone: 'utc' }))
         .filter((day) => day.isValid)
         .map((day) => day.toISODate()),
     );

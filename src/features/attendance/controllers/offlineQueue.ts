@@ -105,13 +105,13 @@ export class OfflineQueue {
   /** The account's copies of the last seven days and its offline records, newest first. */
   localTimelogs(): TimeLogList {
     // The window counts company days, as the records' dates are.
-    const cutOff = DateTime.fromISO(companyDate()).minus({ days: 7 });
+    const cutOff = DateTime.fromISO(companyDate(), { zone: 'utc' }).minus({ days: 7 });
     const kept = this.stored()
       .map(([, t]) => t)
       .filter((t) => this.isMine(t))
       .filter((t) => {
         if (t.startDate === '-') return true;
-        const date = DateTime.fromFormat(t.startDate, 'dd MMM yyyy', { locale: 'en' });
+        const date = DateTime.fromFormat(t.startDate, 'dd MMM yyyy', { locale: 'en', zone: 'utc' });
         // A copy whose date cannot be read is left out of the window rather than breaking the list.
         return date.isValid && date >= cutOff;
       });
@@ -173,7 +173,7 @@ export class OfflineQueue {
       [`${kind}Date`]:
         date === '-'
           ? null
-          : DateTime.fromFormat(date, 'dd MMM yyyy', { locale: 'en' }).toFormat('yyyy-MM-dd'),
+          : DateTime.fromFormat(date, 'dd MMM yyyy', { locale: 'en', zone: 'utc' }).toFormat('yyyy-MM-dd'),
       [`${kind}Time`]: time,
       [`${kind}Latlng`]: latLng ? LocationService.convertLatLngToString(latLng) : null,
       offline: '1',

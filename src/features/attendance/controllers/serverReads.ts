@@ -2,6 +2,7 @@ import type { DateTime } from 'luxon';
 import type { APIResult } from '@/core/api';
 import { isJsonMap } from '@/core/models';
 import { reportCaught } from '@/core/shell';
+import type { LoadOutcome } from '@/core/shell/loadOutcome';
 import { companyNow } from '@/core/time';
 import { AttendanceAPI } from '../api/AttendanceAPI';
 import { TimeLog, TimeLogList } from '../models/TimeLog';
@@ -12,6 +13,11 @@ export interface CurrentStatus {
   timelog: TimeLog | undefined;
   onTimeStreak: string | undefined;
   earlierRate: string | undefined;
+  /**
+   * Whether the server answered: `loaded`; `offline`, the device's own records stand in; `failed`,
+   * online without an answer, so `timelog` says nothing (a stored check-in still stands).
+   */
+  outcome: Exclude<LoadOutcome, 'loading'>;
 }
 
 /** The controller operations the reads go through, so that each read keeps the device copy current. */
@@ -90,13 +96,19 @@ export class ServerReads {
   }
 
   async getCurrentStatus(): Promise<CurrentStatus> {
-    const status: CurrentStatus = { timelog: undefined, onTimeStreak: undefined, earlierRate: undefined };
+    const status: CurrentStatus = {
+      timelog: undefined,
+      onTimeStreak: undefined,
+      earlierRate: undefined,
+      outcome: 'failed',
+    };
     await this.host.initBox();
     if (await this.host.checkConnection()) {
       try {
         const api = new AttendanceAPI();
         const answer = await api.getCheckInStatus();
         api.getAPIStatus((a) => {
+          status.outcome = 'loaded';
           const result = isJsonMap(a.result) ? a.result : {};
           if (result.timelog !== undefined && result.timelog !== null)
             status.timelog = TimeLog.fromJson(result.timelog);
@@ -112,6 +124,7 @@ export class ServerReads {
       else await this.host.getAllTimelogs();
     } else {
       status.timelog = await this.host.getLocalCurrentCheckIn();
+      status.outcome = 'offline';
     }
     return status;
   }

@@ -1,5 +1,6 @@
 import { UserAction } from '@/core/api';
 import { reportCaught } from '@/core/shell';
+import { type LoadOutcome, serverAnswered } from '@/core/shell/loadOutcome';
 import { Utils } from '@/ui/utils/Utils';
 import { AttendanceAPI } from '../api/AttendanceAPI';
 import { TimeLog, writeTimeLogNotes } from '../models/TimeLog';
@@ -22,12 +23,26 @@ export class TimeLogEditing {
   ) {}
 
   async getTimeLog(id: number, unsyncedId: number): Promise<TimeLog | undefined> {
+    return (await this.readTimeLog(id, unsyncedId)).timelog;
+  }
+
+  /**
+   * A log and how it was read: `loaded`, the server answered (none: it holds no such log);
+   * `offline`, the device's copy; `failed`, online without an answer.
+   */
+  async readTimeLog(
+    id: number,
+    unsyncedId: number,
+  ): Promise<{ timelog: TimeLog | undefined; outcome: Exclude<LoadOutcome, 'loading'> }> {
     await this.initBox();
-    if (!(await this.checkConnection())) return this.getLocalTimeLog(id, unsyncedId);
+    if (!(await this.checkConnection()))
+      return { timelog: await this.getLocalTimeLog(id, unsyncedId), outcome: 'offline' };
     let found: TimeLog | undefined;
+    let outcome: Exclude<LoadOutcome, 'loading'> = 'failed';
     try {
       const api = new AttendanceAPI();
       const answer = await api.getATimelog(id);
+      if (serverAnswered(answer)) outcome = 'loaded';
       api.getAPIStatus((a) => {
         if (a.result !== undefined) found = TimeLog.fromJson(a.result);
       }, answer);
@@ -35,7 +50,7 @@ export class TimeLogEditing {
       reportCaught('AttendanceAPI().getATimelog', error);
     }
     if (found) void this.updateLocalTimeLog(found);
-    return found;
+    return { timelog: found, outcome };
   }
 
   async getLocalTimeLog(id: number, unsyncedId: number): Promise<TimeLog | undefined> {

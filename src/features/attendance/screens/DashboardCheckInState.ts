@@ -104,7 +104,7 @@ export class DashboardCheckInState extends DashboardCheckInBase {
     // Offline the device's copy is the answer: a second connection check would only hold the card.
     const status = this.isOnline
       ? await this.controller.getCurrentStatus()
-      : { timelog: local, onTimeStreak: undefined, earlierRate: undefined };
+      : { timelog: local, onTimeStreak: undefined, earlierRate: undefined, outcome: 'offline' as const };
     this.set(() => {
       this.hasRetakeExpired = false;
       this.timelog = status.timelog;

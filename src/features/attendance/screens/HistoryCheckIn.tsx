@@ -6,6 +6,7 @@ import calendarFiltering from '@/assets/images/checkin/icon_calendar_filtering@2
 import { usePageState } from '@/core/shell/usePageState';
 import { ZQCommonNav, ZQLiteCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { DeferredBody } from '@/ui/scaffolds/DeferredBody';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
@@ -123,22 +124,24 @@ const HistoryBody = observer(function HistoryBody({ state }: { state: HistoryChe
     );
   }
   return (
-    <div style={{ position: 'relative', minHeight: '100%', paddingBottom: ZqSpace.gutter }}>
-      <img
-        src={banner}
-        alt=""
-        data-testid="history-banner"
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          width: '100%',
-          display: 'block',
-          ...(hasCheckIn ? {} : { height: 160, objectFit: 'cover', objectPosition: 'top' }),
-        }}
-      />
-      <div style={{ position: 'relative' }}>{content}</div>
-    </div>
+    <ZqLoadGate outcome={state.load.outcome} hasContent={state.hasContent} onRetry={() => void state.retry()}>
+      <div style={{ position: 'relative', minHeight: '100%', paddingBottom: ZqSpace.gutter }}>
+        <img
+          src={banner}
+          alt=""
+          data-testid="history-banner"
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: '100%',
+            display: 'block',
+            ...(hasCheckIn ? {} : { height: 160, objectFit: 'cover', objectPosition: 'top' }),
+          }}
+        />
+        <div style={{ position: 'relative' }}>{content}</div>
+      </div>
+    </ZqLoadGate>
   );
 });
 

@@ -1,6 +1,7 @@
 import type { DateTime } from 'luxon';
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { isJsonMap } from '@/core/models';
+import { type LoadOutcome, LoadTracker } from '@/core/shell/loadOutcome';
 import { companyNow, companyToday } from '@/core/time';
 import { type Box, DEFAULT_BOX, openBox } from '@/platform/box';
 import { RefreshController } from '@/ui/loading/RefreshController';
@@ -48,7 +49,8 @@ function lastPageOf(pagination: unknown): number {
 /** State of the history page: the open check-in and the records of a range; main and lite. */
 export class HistoryCheckInState extends CheckInPageState {
   readonly refreshController = new RefreshController();
-  isLoading = true;
+  /** How the last full load went: offline the device's records are the page's content. */
+  readonly load = new LoadTracker();
   isFiltered = false;
   isRefreshing = false;
   timelog: TimeLog | undefined = undefined;
@@ -76,7 +78,8 @@ export class HistoryCheckInState extends CheckInPageState {
     this.rangeStart = new Date(today.getFullYear(), today.getMonth(), 1);
     this.rangeEnd = new Date(today.getFullYear(), today.getMonth() + 1, 0);
     makeObservable<this, 'applyRange'>(this, {
-      isLoading: observable,
+      isLoading: computed,
+      hasContent: computed,
       isFiltered: observable,
       isRefreshing: observable,
       timelog: observableRef,
@@ -107,6 +110,16 @@ export class HistoryCheckInState extends CheckInPageState {
     this.onDispose(general.watch(LAST_SYNCED, () => void this.getData({ isShowLoading: false })));
   }
 
+  /** Something stored or answered to draw: the page's placeholder and failure give way to it. */
+  get hasContent(): boolean {
+    return this.load.outcome === 'offline' || this.timelog !== undefined || this.timelogList.list.length > 0;
+  }
+
+  /** The page's placeholder: a load under way with nothing stored to show meanwhile. */
+  get isLoading(): boolean {
+    return this.load.outcome === 'loading' && !this.hasContent;
+  }
+
   /** Date and time of the open check-in as the card shows them online. */
   get cardDateTime(): { date: string; time: string } | undefined {
     const log = this.timelog;
@@ -124,48 +137,64 @@ export class HistoryCheckInState extends CheckInPageState {
     });
   }
 
-  /** Full load: connection, place, then the device's data and, online, the server's. */
+  /**
+   * Full load: connection, place, then the device's data and, online, the server's. A quiet load
+   * (after an upload, a check) leaves the page as drawn until it settles.
+   */
   async getData({ isShowLoading = true }: { isShowLoading?: boolean } = {}): Promise<void> {
     const checkInLoad = ++this.checkInLoad;
     const listLoad = ++this.listLoad;
-    this.set(() => {
-      this.isLoading = isShowLoading;
-    });
+    if (isShowLoading)
+      this.set(() => {
+        this.load.outcome = 'loading';
+      });
     const online = await this.controller.checkConnection();
     this.set(() => {
       this.isOnline = online;
     });
     await this.loadLocationProvider(online);
     void this.refreshLocation();
-    await this.getCurrentCheckIn(false, online, { localOnly: true, load: checkInLoad });
-    await this.getAllTimelogs({ isShowLoading: false, localOnly: true, load: listLoad });
-    await this.getCurrentCheckIn(isShowLoading, online, { load: checkInLoad });
-    await this.getAllTimelogs({ isShowLoading, load: listLoad });
+    await this.getCurrentCheckIn(online, { localOnly: true, load: checkInLoad });
+    await this.getAllTimelogs({ localOnly: true, load: listLoad });
+    const checkIn = await this.getCurrentCheckIn(online, { load: checkInLoad });
+    const list = await this.getAllTimelogs({ load: listLoad });
+    if (checkIn === undefined || list === undefined) return;
+    this.settle(online ? (checkIn === 'loaded' && list === 'loaded' ? 'loaded' : 'failed') : 'offline');
   }
 
-  /** The open check-in: the device's, then, online, the server's. */
+  private settle(outcome: LoadOutcome): void {
+    this.set(() => {
+      this.load.outcome = outcome;
+    });
+  }
+
+  /** "Try again" after a load that got no answer. */
+  retry(): Promise<void> {
+    return this.getData();
+  }
+
+  /**
+   * The open check-in: the device's, then, online, the server's; a status without an answer leaves
+   * the device's. Resolves how the read went, none when a newer load took over.
+   */
   async getCurrentCheckIn(
-    isShowLoading: boolean,
     online: boolean,
     { localOnly = false, load = ++this.checkInLoad }: { localOnly?: boolean; load?: number } = {},
-  ): Promise<void> {
+  ): Promise<LoadOutcome | undefined> {
     const current = () => !this.disposed && load === this.checkInLoad;
-    if (!localOnly && current())
-      this.set(() => {
-        this.isLoading = isShowLoading;
-      });
     const local = await this.controller.getLocalCurrentCheckIn();
-    if (!current()) return;
+    if (!current()) return undefined;
     this.set(() => {
       this.timelog = local;
     });
-    if (localOnly || !online) return;
+    if (localOnly || !online) return 'offline';
     const status = await this.controller.getCurrentStatus();
-    if (!current()) return;
+    if (!current()) return undefined;
+    if (status.outcome === 'failed') return 'failed';
     this.set(() => {
       this.timelog = status.timelog;
-      if (status.timelog) this.isLoading = false;
     });
+    return 'loaded';
   }
 
   /**
@@ -177,58 +206,51 @@ export class HistoryCheckInState extends CheckInPageState {
     return { from: this.fromDate ?? dayText(today.minus({ days: 7 })), to: this.toDate ?? dayText(today) };
   }
 
-  /** The list: online the device's copies and then the server's first page; offline what waits for upload. */
+  /**
+   * The list: online the device's copies and then the server's first page; offline what waits for
+   * upload. Resolves how the read went, none when a newer load took over.
+   */
   async getAllTimelogs({
-    isShowLoading = true,
     localOnly = false,
     load = ++this.listLoad,
   }: {
-    isShowLoading?: boolean;
     localOnly?: boolean;
     load?: number;
-  } = {}): Promise<void> {
+  } = {}): Promise<LoadOutcome | undefined> {
     const current = () => !this.disposed && load === this.listLoad;
     const { from, to } = this.bounds();
-    if (!localOnly && current())
-      this.set(() => {
-        this.isLoading = isShowLoading;
-      });
     if (!this.isOnline) {
       const unsynced = await this.controller.getAllUnsyncedTimeLogs();
-      if (!current()) return;
+      if (!current()) return undefined;
       this.set(() => {
         this.timelogList = unsynced;
         this.page = 1;
         this.lastPage = 1;
-        this.isLoading = false;
         this.isRefreshing = false;
       });
-      return;
+      return 'offline';
     }
     const local = await this.controller.getAllLocalTimelogs();
-    if (!current()) return;
+    if (!current()) return undefined;
     this.set(() => {
       this.timelogList = local;
-      if (local.list.length > 0) this.isLoading = false;
     });
-    if (localOnly) return;
+    if (localOnly) return 'offline';
     const answer = await this.controller.getTimelogPage(from, 1, to);
-    if (!current()) return;
-    // A failed request shows as an empty list; the controller has told the user why.
-    const list = newestFirst(answer?.list.list ?? []);
+    if (!current()) return undefined;
+    // A request without an answer keeps the device's copies rather than pass for an empty list.
     this.set(() => {
-      this.timelogList = new TimeLogList(list);
+      if (answer) this.timelogList = new TimeLogList(newestFirst(answer.list.list));
       this.page = 1;
       this.lastPage = answer ? lastPageOf(answer.pagination) : 1;
-      this.isLoading = false;
       this.isRefreshing = false;
     });
+    return answer ? 'loaded' : 'failed';
   }
 
   /** Pull down: everything again, without the page placeholder. */
   async onRefresh(): Promise<void> {
     this.set(() => {
-      this.isLoading = true;
       this.isRefreshing = true;
       if (this.addressList.length > 0) this.addressList = [];
     });
@@ -238,7 +260,6 @@ export class HistoryCheckInState extends CheckInPageState {
     this.refreshController.refreshCompleted();
     this.refreshController.loadComplete();
     this.set(() => {
-      this.isLoading = false;
       this.isRefreshing = false;
     });
   }
@@ -292,7 +313,7 @@ export class HistoryCheckInState extends CheckInPageState {
     });
     if (picked?.length !== 2 || this.disposed) return;
     this.applyRange(picked[0], picked[1]);
-    void this.getAllTimelogs({ isShowLoading: true });
+    void this.getAllTimelogs().then((outcome) => outcome && this.settle(outcome));
   }
 
   async recordCheckIn(): Promise<void> {
@@ -309,9 +330,6 @@ export class HistoryCheckInState extends CheckInPageState {
     await wait(this.pauses.settle);
     if (this.disposed) return;
     await this.getData({ isShowLoading: false });
-    this.set(() => {
-      this.isLoading = false;
-    });
   }
 
   /**

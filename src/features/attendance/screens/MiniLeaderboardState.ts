@@ -2,6 +2,7 @@ import type { APIResult } from '@/core/api';
 import { connectivity } from '@/core/api/connectivity';
 import { CompanyModules, isJsonMap, readList } from '@/core/models';
 import { reportCaught } from '@/core/shell';
+import { answered, LoadTracker } from '@/core/shell/loadOutcome';
 import { PageState } from '@/core/shell/PageState';
 import {
   Leaderboard,
@@ -37,7 +38,8 @@ function leaderboardModuleOn(): boolean {
 /** The check-in landing page's early-bird rankings of today and this month. */
 export class MiniLeaderboardState extends PageState {
   moduleLeaderboard = leaderboardModuleOn();
-  isLeaderboardLoading = true;
+  /** How the rankings last loaded: a ranking that got no answer is no empty board. */
+  readonly load = new LoadTracker();
   leaderboard = new Leaderboard();
   rankings: LeaderboardRanking[] = [];
   leaderboardItems: LeaderboardItem[] = [];
@@ -64,7 +66,18 @@ export class MiniLeaderboardState extends PageState {
       scrollTimer: false,
       isOnline: false,
       variant: false,
+      load: false,
     });
+  }
+
+  /** The card's placeholder: the group or a tab's ranking still under way. */
+  get isLeaderboardLoading(): boolean {
+    return this.load.outcome === 'loading';
+  }
+
+  /** Rankings to draw whatever the last load did. */
+  get hasContent(): boolean {
+    return this.rankings.length > 0;
   }
 
   override dispose(): void {
@@ -75,8 +88,26 @@ export class MiniLeaderboardState extends PageState {
 
   setLeaderboardLoading(value: boolean): void {
     this.set(() => {
-      this.isLeaderboardLoading = value;
+      if (value) this.load.outcome = 'loading';
+      else if (this.load.outcome === 'loading') this.load.outcome = 'loaded';
     });
+  }
+
+  /** A load's end: without an answer the card says so instead of an empty board. */
+  private settleLoad(ok: boolean): void {
+    this.set(() => this.load.settle(ok));
+  }
+
+  /** "Try again": the group when it never answered, else the tab's ranking. */
+  async retry(): Promise<void> {
+    this.setLeaderboardLoading(true);
+    if (this.leaderboardItems.length === 0) {
+      await this.loadLeaderboard();
+      return;
+    }
+    await this.getLeaderboardRankingApi();
+    const first = this.rankings[0];
+    if (first && !this.disposed) void this.leaderboardApiCall(first.leaderboardId);
   }
 
   /** The card's own-place view on and off. */
@@ -109,11 +140,13 @@ export class MiniLeaderboardState extends PageState {
   private async leaderboardGroupApi(): Promise<void> {
     this.set(() => {
       this.selectedLeaderboardClass = LEADERBOARD_CLASSES[0];
-      this.isLeaderboardLoading = false;
+      if (this.load.outcome === 'loading') this.load.outcome = 'loaded';
     });
+    let groupAnswered = false;
     try {
       const answer = await this.api.getLeaderboardGroup({ module: MODULE });
       if (this.disposed) return;
+      groupAnswered = answered(answer);
       let handled: Promise<void> | undefined;
       this.api.getAPIStatus((a) => {
         handled = this.getLeaderboardGroupSuccess(a);
@@ -123,7 +156,8 @@ export class MiniLeaderboardState extends PageState {
       log(error);
     }
     // The lite copy clears the flag too: its ranking request raises it again while it runs.
-    this.setLeaderboardLoading(false);
+    if (!groupAnswered) this.settleLoad(false);
+    else this.setLeaderboardLoading(false);
   }
 
   async getLeaderboardGroupSuccess(answer: APIResult): Promise<void> {
@@ -143,21 +177,25 @@ export class MiniLeaderboardState extends PageState {
     if (isShowLoading || this.variant === 'lite') {
       this.set(() => {
         this.rankings = [];
-        this.isLeaderboardLoading = true;
+        this.load.outcome = 'loading';
       });
     }
     const id = this.selectedLeaderboardId;
+    // No ranking to ask for is no failure.
+    let ok = true;
     if (this.isOnline() && id !== 0 && this.moduleLeaderboard) {
+      ok = false;
       try {
         const answer = await this.api.getLeaderboardRanking(id, { module: MODULE, forceRefresh: 0 });
         // A ranking of a tab left in the meantime is not shown under the new tab.
         if (this.disposed || id !== this.selectedLeaderboardId) return;
+        ok = answered(answer);
         this.api.getAPIStatus((a) => this.getLeaderboardRanking(a), answer);
       } catch (error) {
         log(error);
       }
     }
-    this.setLeaderboardLoading(false);
+    this.settleLoad(ok);
   }
 
   private getLeaderboardRanking(answer: APIResult): void {

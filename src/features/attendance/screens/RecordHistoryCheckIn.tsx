@@ -6,6 +6,7 @@ import { usePageState } from '@/core/shell/usePageState';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { TextController } from '@/ui/forms/TextController';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqPalette, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { Photo } from '../models/Photo';
@@ -134,7 +135,15 @@ export const RecordHistoryCheckIn = observer(function RecordHistoryCheckIn({
       testId="checkin-record"
       // The lite copy keeps the user's picture in its bar too.
       appBar={<ZQCommonNav title={t(title)} onPressed={back} showProfile />}
-      body={body}
+      body={
+        <ZqLoadGate
+          outcome={state.read.outcome}
+          hasContent={state.hasContent}
+          onRetry={() => void state.retry()}
+        >
+          {body}
+        </ZqLoadGate>
+      }
     />
   );
 });

@@ -1,5 +1,6 @@
 import type { DateTime } from 'luxon';
 import { observableRef } from 'mobx';
+import { LoadTracker } from '@/core/shell/loadOutcome';
 import { PageState } from '@/core/shell/PageState';
 import { registry } from '@/platform/registry';
 import { Utils } from '@/ui/utils/Utils';
@@ -20,7 +21,10 @@ import { checkInMoment, checkOutMoment, isEditable, noteWindows, retakeEnd } fro
 export class RecordHistoryCheckInState extends PageState {
   readonly controller: AttendanceController;
   readonly timezones: Timezones;
-  isLoading = true;
+  /** How the log was read: a log the server did not answer for is no "no record". */
+  readonly read = new LoadTracker();
+  /** A stored file is being removed: the page waits for the reloaded log. */
+  isRemoving = false;
   isSaving = false;
   isOnline = false;
   timelog: TimeLog | undefined = undefined;
@@ -62,6 +66,7 @@ export class RecordHistoryCheckInState extends PageState {
       newAttachments: false,
       mapResetMs: false,
       mapCenter: observableRef,
+      read: false,
     });
   }
 
@@ -92,22 +97,49 @@ export class RecordHistoryCheckInState extends PageState {
     });
   }
 
+  /** The page's placeholder: the log still being read, or reloaded after a removal. */
+  get isLoading(): boolean {
+    return this.isRemoving || (this.read.outcome === 'loading' && this.timelog === undefined);
+  }
+
+  /** Something to draw whatever the answer: the device is the record's holder offline. */
+  get hasContent(): boolean {
+    return this.read.outcome === 'offline' || this.timelog !== undefined;
+  }
+
+  /** "Try again" after a read that got no answer. */
+  retry(): Promise<void> {
+    this.set(() => {
+      this.read.outcome = 'loading';
+    });
+    return this.load();
+  }
+
   async load(): Promise<void> {
     const args = this.args;
     const online = await this.controller.checkConnection();
     if (!args) {
       this.set(() => {
         this.isOnline = online;
-        this.isLoading = false;
+        this.read.outcome = 'loaded';
       });
       return;
     }
     // A record made offline is only on the device until it is uploaded.
-    const log =
+    const answer =
       args.id === 0
+        ? {
+            timelog: await this.controller.getLocalTimeLog(args.id, args.unsyncedId),
+            outcome: 'loaded' as const,
+          }
+        : await this.controller.readTimeLog(args.id, args.unsyncedId);
+    // Without the server's answer the device's copy stands in, if it holds one.
+    const log =
+      answer.outcome === 'failed'
         ? await this.controller.getLocalTimeLog(args.id, args.unsyncedId)
-        : await this.controller.getTimeLog(args.id, args.unsyncedId);
+        : answer.timelog;
     this.set(() => {
+      this.read.outcome = answer.outcome;
       this.isOnline = online;
       this.timelog = log;
       // The record map shows the check-in place; without one it stays where it was.
@@ -116,7 +148,6 @@ export class RecordHistoryCheckInState extends PageState {
       const notes = readTimeLogNotes(log?.notes);
       this.checkInNotes = notes.checkInNotes;
       this.checkOutNotes = notes.checkOutNotes;
-      this.isLoading = false;
     });
   }
 
@@ -213,12 +244,12 @@ export class RecordHistoryCheckInState extends PageState {
     const log = this.timelog;
     if (!log) return;
     this.set(() => {
-      this.isLoading = true;
+      this.isRemoving = true;
     });
     const updated = await this.controller.removeAttachment(log.id, log.unsyncedId, hashId, path);
     this.set(() => {
       if (updated) this.timelog = updated;
-      this.isLoading = false;
+      this.isRemoving = false;
     });
     void this.load();
   }

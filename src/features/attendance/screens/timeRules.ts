@@ -17,11 +17,16 @@ function serverMoment(date: string, time: string, seconds: number): DateTime | u
   return read.isValid ? read.set({ second: seconds }) : undefined;
 }
 
-/** The check-in moment; an offline record's own stamp is exact, server logs run on UTC+8. */
+/**
+ * The check-in moment; an offline record's own stamp is exact, server logs run on UTC+8. A stamp
+ * without its offset is on the company's clock, as stamps are written, never the device's.
+ */
 export function checkInMoment(log: TimeLog, timezones: Timezones): DateTime | undefined {
-  const stamped = log.unsyncedId !== 0 && log.startDate !== '-' ? parseDateTime(log.timestamp) : null;
+  const company = timezones.company ?? DEFAULT_TIMEZONE;
+  const stamped =
+    log.unsyncedId !== 0 && log.startDate !== '-' ? parseDateTime(log.timestamp, company) : null;
   const moment = stamped ?? serverMoment(log.startDate, log.startTime, log.startSeconds);
-  return moment?.setZone(timezones.company ?? DEFAULT_TIMEZONE);
+  return moment?.setZone(company);
 }
 
 export function checkOutMoment(log: TimeLog, timezones: Timezones): DateTime | undefined {

@@ -1,5 +1,5 @@
 import type { DateTime } from 'luxon';
-import { companyNow } from '@/core/time';
+import { companyNow, companyZone } from '@/core/time';
 import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
 import { generateMd5 } from '@/ui/utils/strings';
 import { convertTimezone, DEFAULT_TIMEZONE, parseDateTime } from '@/ui/utils/timezone';
@@ -24,9 +24,12 @@ export function stampDateAndTime(stamp: string): { date: string; time: string } 
   };
 }
 
-/** Seconds since 1970 UTC with a millisecond fraction, as the upload sends them. */
+/**
+ * Seconds since 1970 UTC with a millisecond fraction, as the upload sends them. A stamp without
+ * its offset is on the company's clock (read on the device's, a Los Angeles phone sent it 16 hours late).
+ */
 export function secondsText(stamp: string): string {
-  const date = parseDateTime(stamp);
+  const date = parseDateTime(stamp, companyZone());
   if (!date) throw new Error(`Unreadable offline timestamp: ${stamp}`);
   return decimalText(date.toMillis() / 1000);
 }

@@ -2,12 +2,14 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appShell } from '@/core/shell';
+import { LoadTracker } from '@/core/shell/loadOutcome';
 import { PageState } from '@/core/shell/PageState';
 import { usePageState } from '@/core/shell/usePageState';
 import { DEFAULT_BOX, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { hitAreaClass } from '@/ui/a11y/kitCss';
 import { ZqHomeCardShimmer } from '@/ui/cards/ZqSummaryCard';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { ZqPalette, ZqRadius, ZqSpace, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
 import { Utils } from '@/ui/utils/Utils';
@@ -29,7 +31,8 @@ export class AttendanceHomeCardState extends PageState {
   readonly controller = registry.put(new AttendanceController());
   readonly timezones = Timezones.fromJson(new Utils().getPreferredTimezone().toJson());
   isConnected = false;
-  isCheckInLoading = true;
+  /** How the open check-in was last read: offline the device's records answer. */
+  readonly status = new LoadTracker();
   isLocationLoading = false;
   isCheckInSubmitting = false;
   isCheckOutSubmitting = false;
@@ -42,15 +45,28 @@ export class AttendanceHomeCardState extends PageState {
   /** A live map was drawn on the card (never cleared while it lives). */
   hasMap = false;
   private initRun: object | undefined;
+  private latestLoad = 0;
 
   constructor(private readonly mapResetMs = MAP_RESET_MS) {
     super();
-    this.observe<AttendanceHomeCardState, 'initRun' | 'mapResetMs'>({
+    this.observe<AttendanceHomeCardState, 'initRun' | 'mapResetMs' | 'latestLoad'>({
       controller: false,
       timezones: false,
       initRun: false,
       mapResetMs: false,
+      latestLoad: false,
+      status: false,
     });
+  }
+
+  /** The card's placeholder: the status still asked for, with no stored check-in to show. */
+  get isCheckInLoading(): boolean {
+    return this.status.outcome === 'loading' && this.currentTimeLog === undefined;
+  }
+
+  /** Something to draw: a stored or answered open check-in, or offline the device's word. */
+  get hasContent(): boolean {
+    return this.status.outcome === 'offline' || this.currentTimeLog !== undefined;
   }
 
   override async init(): Promise<void> {
@@ -87,16 +103,33 @@ export class AttendanceHomeCardState extends PageState {
     });
   }
 
+  /** The open check-in: the stored one at once on a first load, then the server's answer. */
   async load(): Promise<void> {
-    const [online, status] = await Promise.all([
-      this.controller.checkConnection(),
-      this.controller.getCurrentStatus(),
-    ]);
+    const mine = ++this.latestLoad;
+    const asked = Promise.all([this.controller.checkConnection(), this.controller.getCurrentStatus()]);
+    if (this.status.outcome === 'loading') {
+      const stored = await this.controller.getLocalCurrentCheckIn();
+      if (mine === this.latestLoad && this.status.outcome === 'loading')
+        this.set(() => {
+          this.currentTimeLog = stored;
+        });
+    }
+    const [online, status] = await asked;
+    if (mine !== this.latestLoad) return;
     this.set(() => {
       this.isConnected = online;
-      this.currentTimeLog = status.timelog;
-      this.isCheckInLoading = false;
+      // Without an answer the stored check-in stands.
+      if (status.outcome !== 'failed') this.currentTimeLog = status.timelog;
+      this.status.outcome = status.outcome;
     });
+  }
+
+  /** "Try again" after a status that got no answer. */
+  retry(): Promise<void> {
+    this.set(() => {
+      this.status.outcome = 'loading';
+    });
+    return this.load();
   }
 
   /**
@@ -256,37 +289,43 @@ export const AttendanceHomeCard = observer(function AttendanceHomeCard({
         </button>
       </div>
       {header}
-      {state.isCheckInLoading ? (
-        <div
-          style={{
-            height: 160,
-            borderRadius: ZqRadius.card,
-            background: zqColor(ZqPalette.white),
-            opacity: 0.6,
-          }}
-        />
-      ) : open ? (
-        <CheckOutCard
-          borderRadius={checkOutRadius}
-          boxShadow={ZqStyleBoxShadow.customBoxShadowPrimary(15)}
-          child={
-            <CheckOutSection
-              {...place}
-              onCheckOut={() => void state.checkOut()}
-              isCheckingOut={state.isCheckOutSubmitting}
-            />
-          }
-        />
-      ) : (
-        <ZqCheckIn
-          lite
-          {...place}
-          onCheckIn={state.isCheckInSubmitting ? undefined : () => void state.checkIn()}
-          isCheckingIn={state.isCheckInSubmitting}
-          lat={state.latLng.lat}
-          lng={state.latLng.lng}
-        />
-      )}
+      <ZqLoadGate
+        outcome={state.status.outcome}
+        hasContent={state.hasContent}
+        onRetry={() => void state.retry()}
+      >
+        {state.isCheckInLoading ? (
+          <div
+            style={{
+              height: 160,
+              borderRadius: ZqRadius.card,
+              background: zqColor(ZqPalette.white),
+              opacity: 0.6,
+            }}
+          />
+        ) : open ? (
+          <CheckOutCard
+            borderRadius={checkOutRadius}
+            boxShadow={ZqStyleBoxShadow.customBoxShadowPrimary(15)}
+            child={
+              <CheckOutSection
+                {...place}
+                onCheckOut={() => void state.checkOut()}
+                isCheckingOut={state.isCheckOutSubmitting}
+              />
+            }
+          />
+        ) : (
+          <ZqCheckIn
+            lite
+            {...place}
+            onCheckIn={state.isCheckInSubmitting ? undefined : () => void state.checkIn()}
+            isCheckingIn={state.isCheckInSubmitting}
+            lat={state.latLng.lat}
+            lng={state.latLng.lng}
+          />
+        )}
+      </ZqLoadGate>
     </section>
   );
 });

@@ -5,6 +5,7 @@ import { usePageState } from '@/core/shell/usePageState';
 import { hitAreaClass } from '@/ui/a11y/kitCss';
 import { ZqHomeCardShimmer } from '@/ui/cards/ZqSummaryCard';
 import { ZqTwoLayerModuleCardNoHeader } from '@/ui/cards/ZqTwoLayerModuleCardNoHeader';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { ZqSpace, ZqStyleText } from '@/ui/theme';
 import { CheckInSummaryCardState, printDuration } from './CheckInSummaryCardState';
@@ -26,7 +27,12 @@ export const CheckInSummaryCard = observer(function CheckInSummaryCard() {
 
   if (state.isLoading) return <ZqHomeCardShimmer titleWidth={150} testId="checkin-summary-loading" />;
   const open = state.currentTimeLog;
-  if (!open) return null;
+  if (!open)
+    return (
+      <ZqLoadGate outcome={state.status.outcome} hasContent={state.hasContent} onRetry={state.retry}>
+        {null}
+      </ZqLoadGate>
+    );
   const earliest = state.earlierRate === '100';
   return (
     // A tap anywhere on the card opens the landing page; the keyboard uses the button inside.

@@ -1,5 +1,6 @@
 import type { DateTime } from 'luxon';
 import { reportCaught } from '@/core/shell';
+import { LoadTracker } from '@/core/shell/loadOutcome';
 import { PageState } from '@/core/shell/PageState';
 import { companyNow } from '@/core/time';
 import { DEFAULT_BOX, openBox } from '@/platform/box';
@@ -41,7 +42,8 @@ export function elapsedSeconds(log: TimeLog, timezones: Timezones, now: DateTime
 export class CheckInSummaryCardState extends PageState {
   readonly controller = registry.tryFind(AttendanceController) ?? registry.put(new AttendanceController());
   readonly timezones = Timezones.fromJson(new Utils().getPreferredTimezone().toJson());
-  isLoading = true;
+  /** How the open check-in was last read: offline the device's records answer. */
+  readonly status = new LoadTracker();
   currentTimeLog: TimeLog | undefined = undefined;
   onTimeStreak = '0';
   earlierRate = '0';
@@ -58,7 +60,18 @@ export class CheckInSummaryCardState extends PageState {
       stops: false,
       localRead: false,
       initRun: false,
+      status: false,
     });
+  }
+
+  /** The card's placeholder: the status still asked for, with no stored check-in to show. */
+  get isLoading(): boolean {
+    return this.status.outcome === 'loading' && this.currentTimeLog === undefined;
+  }
+
+  /** Something to draw: a stored or answered open check-in, or offline the device's word. */
+  get hasContent(): boolean {
+    return this.status.outcome === 'offline' || this.currentTimeLog !== undefined;
   }
 
   get elapsed(): number {
@@ -94,14 +107,27 @@ export class CheckInSummaryCardState extends PageState {
     this.stops = [];
   }
 
+  /** The open check-in: the stored one at once on a first load, then the server's answer. */
   async load(): Promise<void> {
-    const status = await this.controller.getCurrentStatus();
+    const asked = this.controller.getCurrentStatus();
+    if (this.status.outcome === 'loading') await this.readLocal();
+    const status = await asked;
     this.set(() => {
+      this.status.outcome = status.outcome;
+      // Without an answer the stored check-in and the streak last shown stand.
+      if (status.outcome === 'failed') return;
       this.currentTimeLog = status.timelog;
       this.onTimeStreak = status.onTimeStreak ?? '0';
       this.earlierRate = status.earlierRate ?? '0';
-      this.isLoading = false;
     });
+  }
+
+  /** "Try again" after a status that got no answer. */
+  retry(): Promise<void> {
+    this.set(() => {
+      this.status.outcome = 'loading';
+    });
+    return this.load();
   }
 
   private scheduleLocalRead(): void {

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { MLeaderboard, ShimmerMiniLB } from '@/features/leaderboard';
 import { CustomConfetti } from '@/ui/animation/confetti';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqSpace } from '@/ui/theme';
 import type { MiniLeaderboardState } from '../screens/MiniLeaderboardState';
 
@@ -27,36 +28,38 @@ export const MiniLeaderboard = observer(function MiniLeaderboard({
     );
   if (!state.moduleLeaderboard) return null;
   return (
-    <div data-testid="mini-leaderboard" style={gap}>
-      <CustomConfetti
-        controller={state.confettiController}
-        placement="bottom"
-        child={
-          <MLeaderboard
-            rankings={state.rankings}
-            leaderboard={state.leaderboard}
-            isLoading={isLoading}
-            useCallBack
-            onPressedView={state.onPressedView}
-            onPressedView2={state.onPressedView2}
-            isWhereAmIClicked={state.isWhereAmIClicked}
-            height={180}
-            totalHeight={250}
-            head="checkin"
-            title={t('earlyBird')}
-            enableArtWork
-            firstTab={t('today')}
-            secondTab={t('thisMonth')}
-            showFilter
-            firstTabSelected={state.isTodaySelected}
-            secondTabSelected={state.isMonthSelected}
-            onPressedTab1={() => void state.onPressedTodayAttendance()}
-            onPressedTab2={() => void state.onPressedMonthAttendance()}
-            bottomDescription={t('miniLbDesc')}
-            enableSalesModal={state.variant === 'lite'}
-          />
-        }
-      />
-    </div>
+    <ZqLoadGate outcome={state.load.outcome} hasContent={state.hasContent} onRetry={() => void state.retry()}>
+      <div data-testid="mini-leaderboard" style={gap}>
+        <CustomConfetti
+          controller={state.confettiController}
+          placement="bottom"
+          child={
+            <MLeaderboard
+              rankings={state.rankings}
+              leaderboard={state.leaderboard}
+              isLoading={isLoading}
+              useCallBack
+              onPressedView={state.onPressedView}
+              onPressedView2={state.onPressedView2}
+              isWhereAmIClicked={state.isWhereAmIClicked}
+              height={180}
+              totalHeight={250}
+              head="checkin"
+              title={t('earlyBird')}
+              enableArtWork
+              firstTab={t('today')}
+              secondTab={t('thisMonth')}
+              showFilter
+              firstTabSelected={state.isTodaySelected}
+              secondTabSelected={state.isMonthSelected}
+              onPressedTab1={() => void state.onPressedTodayAttendance()}
+              onPressedTab2={() => void state.onPressedMonthAttendance()}
+              bottomDescription={t('miniLbDesc')}
+              enableSalesModal={state.variant === 'lite'}
+            />
+          }
+        />
+      </div>
+    </ZqLoadGate>
   );
 });

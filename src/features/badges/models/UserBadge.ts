@@ -24,15 +24,6 @@ export function serverDateTime(date: Date, millis = false): string {
   return `${serverTimeText(date)}${millis ? `.${pad(date.getMilliseconds(), 3)}` : ''}`;
 }
 
-/** Reads "yyyy-MM-dd HH:mm:ss" (a fraction allowed) as wall-clock fields; undefined when it is not one. */
-export function parseLocalDateTime(text: string): Date | undefined {
-  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})(\.\d+)?$/.exec(text);
-  if (!m) return undefined;
-  const [y, mo, d, h, mi, s] = m.slice(1, 7).map(Number) as [number, number, number, number, number, number];
-  const date = new Date(y, mo - 1, d, h, mi, s, m[7] ? Math.floor(Number(m[7]) * 1000) : 0);
-  return date.getMonth() === mo - 1 && date.getDate() === d ? date : undefined;
-}
-
 function firstValue(map: JsonMap, keys: string[], read: (map: JsonMap, key: string) => unknown): unknown {
   for (const key of keys) {
     const value = read(map, key);

@@ -1,9 +1,11 @@
+import type { DateTime } from 'luxon';
 import type { APIResult } from '@/core/api';
 import { logScreenView, reportCaught } from '@/core/shell';
 import { LoadTracker } from '@/core/shell/loadOutcome';
+import { companyZone, readServerTime } from '@/core/time';
 import type { BadgeAPI } from '../api/BadgesAPI';
 import { InFlight } from '../api/inFlight';
-import { parseLocalDateTime, type UserBadge } from '../models/UserBadge';
+import type { UserBadge } from '../models/UserBadge';
 import { fetchBadgePage, LIST_PAUSE_MS, type Wait, wait } from './AwardedListState';
 import { BadgeSearchState } from './BadgeSearchState';
 
@@ -19,28 +21,29 @@ export interface HistoryRow {
   isYearEnd: boolean;
 }
 
-/** The shown badges as a timeline: years newest first, each newest first, with day and year markers. */
-export function historyRows(badges: readonly UserBadge[]): HistoryRow[] {
+/**
+ * The shown badges as a timeline: years newest first, each newest first, with day and year markers.
+ * An award is a server time; its day and year are the company's (read on the device's clock, a
+ * phone in another zone put a late award on the wrong day, and a daylight-saving gap reordered).
+ */
+export function historyRows(badges: readonly UserBadge[], zone: string = companyZone()): HistoryRow[] {
   const dated = badges
-    .map((badge) => ({ badge, at: parseLocalDateTime(badge.assignedDate) }))
-    .filter((x): x is { badge: UserBadge; at: Date } => x.at !== undefined);
-  dated.sort((a, b) => {
-    const year = String(b.at.getFullYear()).localeCompare(String(a.at.getFullYear()));
-    return year !== 0 ? year : b.at.getTime() - a.at.getTime();
-  });
-  const dayKey = (d: Date) => `${d.getFullYear()} ${d.getMonth()} ${d.getDate()}`;
+    .map((badge) => ({ badge, at: readServerTime(badge.assignedDate)?.setZone(zone) }))
+    .filter((x): x is { badge: UserBadge; at: DateTime<true> } => x.at?.isValid === true);
+  dated.sort((a, b) => b.at.year - a.at.year || b.at.toMillis() - a.at.toMillis());
+  const dayKey = (d: DateTime<true>) => d.toFormat('yyyy-MM-dd');
   const labelled = new Set<string>();
   return dated.map((x, i) => {
-    const year = String(x.at.getFullYear());
+    const year = String(x.at.year);
     const next = dated[i + 1];
     const key = dayKey(x.at);
     const first = !labelled.has(key);
     labelled.add(key);
     return {
       badge: x.badge,
-      yearHeader: i === 0 || String(dated[i - 1]?.at.getFullYear()) !== year ? year : undefined,
-      dayLabel: first ? { month: MONTHS[x.at.getMonth()] ?? '', day: String(x.at.getDate()) } : undefined,
-      isYearEnd: !next || String(next.at.getFullYear()) !== year,
+      yearHeader: i === 0 || String(dated[i - 1]?.at.year) !== year ? year : undefined,
+      dayLabel: first ? { month: MONTHS[x.at.month - 1] ?? '', day: String(x.at.day) } : undefined,
+      isYearEnd: !next || String(next.at.year) !== year,
     };
   });
 }

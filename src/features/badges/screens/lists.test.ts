@@ -2,6 +2,7 @@ import { observable } from 'mobx';
 import { HttpResponse, http } from 'msw';
 import { box, openBox } from '@/platform/box';
 import { demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { deviceAt, restoreDevice } from '@/test/deviceClock';
 import { cutConnection } from '@/test/offline';
 import { networkSettled } from '@/test/settle';
 import { RewardListController } from '../controllers/RewardListController';
@@ -128,6 +129,25 @@ describe('badge history', () => {
       [1, undefined, 'Jan 1', true],
     ]);
   });
+
+  it.each([
+    // Awarded 02:30 and 03:10 server time on the night Los Angeles skips 02:00 to 03:00.
+    ['Asia/Kuala_Lumpur', ['2026-03-08 02:30:00', '2026-03-08 03:10:00'], [2, 1], ['Mar 8', undefined]],
+    // Late on 31 December server time is already the new year in Tokyo.
+    ['Asia/Tokyo', ['2025-12-31 23:30:00', '2025-12-31 10:00:00'], [1, 2], ['Jan 1', 'Dec 31']],
+  ])(
+    'dates and orders the awards in the company zone %s on a Los Angeles phone',
+    (zone, dates, order, labels) => {
+      deviceAt('America/Los_Angeles', '2026-03-09T12:00:00Z');
+      onTestFinished(restoreDevice);
+      const rows = historyRows(
+        dates.map((d, i) => badge(i + 1, d)),
+        zone,
+      );
+      expect(rows.map((r) => r.badge.id)).toEqual(order);
+      expect(rows.map((r) => r.dayLabel && `${r.dayLabel.month} ${r.dayLabel.day}`)).toEqual(labels);
+    },
+  );
 
   it('loads every page by itself and stops at the last page when dateless badges are left out', async () => {
     const all = Array.from({ length: 40 }, (_, i) =>

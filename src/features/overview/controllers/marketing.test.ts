@@ -32,4 +32,13 @@ describe('the daily company news', () => {
     expect(await showMarketingPopupOnce(() => false)).toBe(false);
     expect(await showMarketingPopupOnce()).toBe(true);
   });
+
+  it('stays closed, the day kept, when a page came on top while it got ready', async () => {
+    // The dashboard is on top when the news is in; a link's page by the time the dialog opens.
+    let checks = 0;
+    expect(await showMarketingPopupOnce(() => checks++ === 0)).toBe(false);
+    expect(shown.count).toBe(0);
+    expect(await showMarketingPopupOnce()).toBe(true);
+    expect(shown.count).toBe(1);
+  });
 });

@@ -33,14 +33,23 @@ export async function fetchMarketingBanners(): Promise<MarketingBanner[]> {
 export async function showMarketingPopupOnce(mayShow: () => boolean = () => true): Promise<boolean> {
   // The day's mark lives in its box, which a busy start may not have opened yet.
   const [banners] = await Promise.all([fetchMarketingBanners(), openBox('MarketingBanner')]);
-  if (!mayShow()) return false;
-  if (!Utils.shouldShowPopup(banners.length > 0) || banners.length === 0) return false;
-  // The day's mark is on disk before the dialog opens: on a busy phone its write can still be
-  // queued when the user closes the dialog and leaves the app.
-  await box('MarketingBanner').flush();
-  // After any home dialog asked before it (the weekly badges) has closed.
-  void queueDialog(() => showMarketingDialog(banners));
-  return true;
+  if (!mayShow() || banners.length === 0) return false;
+  const view = await import('../widgets/MarketingBannerView');
+  return new Promise<boolean>((resolve) => {
+    // After any home dialog asked before it (the weekly badges) has closed.
+    void queueDialog(async () => {
+      // Asked again as it opens: a link's page can come on top while the code loads or an earlier
+      // dialog is open, and the news would then lie over that page.
+      if (!mayShow() || !Utils.shouldShowPopup(true)) return resolve(false);
+      // The day's mark is on disk before the dialog opens: on a busy phone its write can still be
+      // queued when the user closes the dialog and leaves the app.
+      await box('MarketingBanner').flush();
+      // (Gone during the write, the day is spent: the header's news entry still shows it.)
+      if (!mayShow()) return resolve(false);
+      resolve(true);
+      await view.showMarketingDialog(banners);
+    });
+  });
 }
 
 /** The header's "news" entry: always shows the dialog. */

@@ -14,7 +14,7 @@ const BIRTHDAY_PATTERN = 'dd-MM-yyyy';
 
 /** The day, month and year fields of a stored "dd-MM-yyyy" birthday, as plain numbers. */
 export function splitBirthday(birthday: string): { day: string; month: string; year: string } {
-  const parsed = DateTime.fromFormat(birthday, BIRTHDAY_PATTERN, { locale: 'en' });
+  const parsed = DateTime.fromFormat(birthday, BIRTHDAY_PATTERN, { locale: 'en', zone: 'utc' });
   if (birthday === '' || !parsed.isValid) return { day: '', month: '', year: '' };
   return { day: String(parsed.day), month: String(parsed.month), year: String(parsed.year) };
 }
@@ -36,7 +36,7 @@ export function assembleBirthday(day: string, month: string, year: string, curre
   const y = /^\d+$/.test(year) && Number(year) > 999 ? year.padStart(4, '0') : '';
   if (d === '' && m === '' && y === '') return { valid: true, birthday: current };
   const text = `${d}-${m}-${y}`;
-  const parsed = DateTime.fromFormat(text, BIRTHDAY_PATTERN, { locale: 'en' });
+  const parsed = DateTime.fromFormat(text, BIRTHDAY_PATTERN, { locale: 'en', zone: 'utc' });
   if (parsed.isValid && parsed.toFormat(BIRTHDAY_PATTERN) === text) return { valid: true, birthday: text };
   return { valid: false, birthday: '' };
 }
