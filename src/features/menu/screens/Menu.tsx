@@ -26,7 +26,7 @@ import {
   loadHeaderFigures,
 } from '../widgets/headerFigures';
 
-/** A locked icon is multiplied by opaque grey 0xFF9E9E9E; CSS brightness is that same per-channel multiply. */
+/** A locked icon is multiplied by the opaque grey 0x9E of each channel; CSS brightness is that same multiply. */
 const lockedIconFilter = `brightness(${Math.round((0x9e / 0xff) * 100) / 100})`;
 
 const placeholderKeys = Array.from({ length: 16 }, (_, i) => `placeholder-${i}`);
