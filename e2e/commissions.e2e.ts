@@ -259,6 +259,26 @@ describe('commission lists', () => {
     await screenshot(page, 'team-page');
     await context.close();
   });
+  it('bursts over the team board once the drawer is scrolled to it, not as the drawer opens', async () => {
+    const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '_team');
+    await page.getByTestId('team-tier-path').waitFor({ timeout: 20000 });
+    const content = page.getByTestId('drawer-content');
+    await content.getByTestId('m-leaderboard').waitFor({ state: 'attached' });
+    const confetti = content.locator('canvas');
+    const shown = () => confetti.evaluate((c) => getComputedStyle(c).visibility);
+    const sheet = await page.getByTestId('panel-sheet').boundingBox();
+    if (!sheet) throw new Error('no drawer');
+    await page.mouse.move(195, sheet.y + 50);
+    await page.mouse.down();
+    await page.mouse.move(195, 150, { steps: 12 });
+    await page.mouse.up();
+    await page.getByTestId('drawer-arrows').and(page.locator('[data-open="true"]')).waitFor();
+    await page.waitForTimeout(400);
+    expect(await shown()).toBe('hidden');
+    await content.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect.poll(shown).toBe('visible');
+    await context.close();
+  });
 });
 
 describe('commission home cards', () => {

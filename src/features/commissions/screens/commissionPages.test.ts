@@ -6,6 +6,7 @@ import { registry } from '@/platform/registry';
 import { demoPlatform } from '@/test/demoPlatform';
 import { cutConnection } from '@/test/offline';
 import { signInFresh } from '@/test/signedIn';
+import { SlidingPanelState } from '@/ui/panels/SlidingPanelState';
 import { TransactionAPI } from '../api/TransactionAPI';
 import { CommissionController } from '../controllers/CommissionController';
 import { Transaction } from '../models/Transaction';
@@ -199,5 +200,28 @@ describe('the remark dialog of a transaction', () => {
     expect(await state.saveRemark(draft)).toBe(true);
     expect(sent.mock.calls[0]?.slice(0, 1)).toEqual([['11']]);
     expect(state.deleteIds).toEqual([]);
+  });
+});
+
+describe('reaching the mini leaderboard of a commission page', () => {
+  const sales = () => new PersonalCommissionIndexState(null, 0);
+  const team = () => new TeamCommissionIndexState(null, 0);
+  it.each([
+    ['sales', sales, 'opened', 1, true],
+    ['sales', sales, 'scrolled 150 from the end', 0.7, true],
+    ['sales', sales, 'scrolled 150 from the end', 0.6, false],
+    ['team', team, 'opened', 1, false],
+    ['team', team, 'scrolled 50 from the end', 0.6, true],
+    ['team', team, 'scrolled 50 from the end', 0.5, false],
+    ['team', team, 'scrolled 150 from the end', 1, false],
+  ] as const)('the %s page, its drawer %s at %s, looks for the burst: %s', (_p, page, how, open, looks) => {
+    const state = page();
+    const panel = new SlidingPanelState(100, 600, false);
+    state.panelController.attach(panel);
+    panel.setPosition(open);
+    if (how === 'opened') state.onPanelOpened();
+    else state.onContentScrollEnd(1000 - Number(how.split(' ')[1]), 1000);
+    // The board is still loading: reaching it holds the burst for the scores.
+    expect(state.leaderboard.confettiPending).toBe(looks);
   });
 });
