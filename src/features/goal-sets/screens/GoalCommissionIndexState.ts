@@ -178,13 +178,12 @@ export class GoalCommissionIndexState extends PageState {
   private async fromSetList(chain: number): Promise<boolean> {
     try {
       const api = new GoalAPI();
-      const shared = goalController().currentPeriodSetList(this.intervalStartDate, this.intervalStartDate);
-      const answer = await shared.answer;
+      const day = this.intervalStartDate;
+      const answer = await goalController().currentPeriodSetList(day, day);
       if (this.disposed || chain !== this.chain) return false;
       let next: Promise<boolean> | undefined;
       api.getAPIStatus((r) => (next = this.setCurrentPeriodGoalList(r, chain)), answer, {
         failureCallback: () => undefined,
-        showToastMessage: shared.tell(),
       });
       return next !== undefined && (await next);
     } catch (error) {
