@@ -19,6 +19,8 @@ const PNG = Buffer.from(
   'base64',
 );
 
+const PDF = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
+
 describe('sales commissions', () => {
   const browser = useBrowser();
 
@@ -259,6 +261,26 @@ describe('commission lists', () => {
     await screenshot(page, 'team-page');
     await context.close();
   });
+  it('bursts over the team board once the drawer is scrolled to it, not as the drawer opens', async () => {
+    const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '_team');
+    await page.getByTestId('team-tier-path').waitFor({ timeout: 20000 });
+    const content = page.getByTestId('drawer-content');
+    await content.getByTestId('m-leaderboard').waitFor({ state: 'attached' });
+    const confetti = content.locator('canvas');
+    const shown = () => confetti.evaluate((c) => getComputedStyle(c).visibility);
+    const sheet = await page.getByTestId('panel-sheet').boundingBox();
+    if (!sheet) throw new Error('no drawer');
+    await page.mouse.move(195, sheet.y + 50);
+    await page.mouse.down();
+    await page.mouse.move(195, 150, { steps: 12 });
+    await page.mouse.up();
+    await page.getByTestId('drawer-arrows').and(page.locator('[data-open="true"]')).waitFor();
+    await page.waitForTimeout(400);
+    expect(await shown()).toBe('hidden');
+    await content.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect.poll(shown).toBe('visible');
+    await context.close();
+  });
 });
 
 describe('commission home cards', () => {
@@ -313,6 +335,40 @@ describe('sales commission journeys', () => {
       .getByTestId('transaction-remarks')
       .getByText('Invoice 4471 attached.')
       .waitFor({ timeout: 20000 });
+    await context.close();
+  });
+
+  it('keeps a removed remark attachment removed when the dialog is closed, and deletes it on save', async () => {
+    const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '_sales');
+    await page.getByTestId('sales-history').click();
+    await page.getByTestId('history-transaction').first().click({ timeout: 20000 });
+    const card = page.getByTestId('transaction-remarks');
+    const dialog = page.getByTestId('transaction-remark-dialog');
+    await page.getByTestId('transaction-remark-edit').click();
+    for (const name of ['invoice.pdf', 'receipt.pdf']) {
+      const chooser = page.waitForEvent('filechooser');
+      await dialog.getByTestId('upload-link').click();
+      await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: PDF });
+      await dialog.getByTestId('picked-file').filter({ hasText: name }).waitFor();
+    }
+    await expect.poll(() => dialog.getByTestId('picked-file').count()).toBe(2);
+    await page.getByTestId('transaction-remark-save').click();
+    await card.getByText('receipt.pdf').waitFor({ timeout: 20000 });
+    await page.getByTestId('transaction-remark-edit').click();
+    await dialog
+      .getByTestId('stored-attachment')
+      .filter({ hasText: 'invoice.pdf' })
+      .getByTestId('remove-stored')
+      .click();
+    await page.getByTestId('dialog-close').click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await card.getByText('invoice.pdf').count()).toBe(0);
+    await page.getByTestId('transaction-remark-edit').click();
+    await expect.poll(() => dialog.getByTestId('stored-attachment').count()).toBe(1);
+    await page.getByTestId('transaction-remark-save').click();
+    await page.getByText('Successfully edit transaction remark').first().waitFor();
+    await card.getByText('receipt.pdf').waitFor();
+    expect(await card.getByText('invoice.pdf').count()).toBe(0);
     await context.close();
   });
 

@@ -159,6 +159,47 @@ describe('goal sets', () => {
     await context.close();
   });
 
+  it('scrolls the drawer list only once the drawer is fully open', async () => {
+    const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '/goal/index');
+    await page.getByTestId('goal-items').getByText('Close 10 new deals').waitFor();
+    const content = page.getByTestId('drawer-content');
+    const sheet = await page.getByTestId('panel-sheet').boundingBox();
+    if (!sheet) throw new Error('no drawer');
+    // Half way up, a wheel over the list leaves it where it is.
+    await page.mouse.move(195, sheet.y + 50);
+    await page.mouse.down();
+    await page.mouse.move(195, sheet.y - 200, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(() => content.getAttribute('data-physics')).toBe('never');
+    await page.mouse.move(195, 700);
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(300);
+    expect(await content.evaluate((el) => el.scrollTop)).toBe(0);
+    await openDrawer(page);
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 400);
+    await expect.poll(() => content.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    await context.close();
+  });
+
+  it('asks for a refused set list once and tells it once when opened by its link', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    let asked = 0;
+    await page.route(/\/goals\/name-list/, async (route) => {
+      asked += 1;
+      await route.fulfill({ status: 422, json: { meta: { message: 'The set list is closed' } } });
+    });
+    await openLink(page, '/goal/index');
+    await page.getByText('The set list is closed').first().waitFor();
+    await page.waitForTimeout(1500);
+    expect(await page.getByText('The set list is closed').count()).toBe(1);
+    // The page and the reminders ask together in a built app; the dev server's slower start has the
+    // reminders answered before the page asks (and strict mode mounts the page twice).
+    if (!process.env.E2E_DEV_SERVER) expect(asked).toBe(1);
+    await context.close();
+  });
+
   it('attaches a photo and a PDF to an item and writes, edits and deletes a remark', async () => {
     const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '/goal/index', {
       locale: 'en-US',

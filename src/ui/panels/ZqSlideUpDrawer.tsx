@@ -30,8 +30,8 @@ export interface ZqSlideUpDrawerProps {
   headerShadow?: boolean;
   onPanelOpened?: () => void;
   onPanelSlide?: (position: number) => void;
-  /** CSS overscroll behaviour of the content; clamped when absent. */
-  physics?: CSSProperties['overscrollBehavior'];
+  /** How the content scrolls; clamped at its ends when absent. */
+  physics?: ScrollPhysics;
   /**
    * The body ends where the closed drawer begins, arrows included, so that nothing of it lies
    * under the see-through arrows (its own scroll then runs above the drawer).
@@ -40,6 +40,9 @@ export interface ZqSlideUpDrawerProps {
   /** The content came to rest within 180 of its end: its scroll offset and its largest offset. */
   onContentScrollEnd?: (offset: number, max: number) => void;
 }
+
+/** Clamped scrolling, or none: a drag on the content then moves the drawer. */
+export type ScrollPhysics = 'clamping' | 'never';
 
 /** How near the content's end a scroll has to stop for `onContentScrollEnd`. */
 export const CONTENT_END_MARGIN = 180;
@@ -219,11 +222,13 @@ export function ZqSlideUpDrawer({
           <div
             ref={scroller}
             data-testid="drawer-content"
+            data-physics={physics ?? 'clamping'}
             style={{
               background: zqColor(ZqPalette.bgPage),
               height: '100%',
-              overflowY: 'auto',
-              overscrollBehavior: physics ?? 'contain',
+              overflowY: physics === 'never' ? 'hidden' : 'auto',
+              overscrollBehavior: 'contain',
+              touchAction: physics === 'never' ? 'none' : undefined,
             }}
           >
             {content}

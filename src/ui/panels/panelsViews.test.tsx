@@ -106,6 +106,20 @@ describe('ZqSlideUpDrawer', () => {
     await act(() => controller.animatePanelToPosition(0.99, 0));
     expect(arrows).toHaveAttribute('data-open', 'false');
   });
+  it.each([
+    [undefined, 'auto', ''],
+    ['clamping', 'auto', ''],
+    ['never', 'hidden', 'none'],
+  ] as const)(
+    'with physics %s its content scrolls %s and leaves drags to the drawer: %j',
+    (physics, overflow, touch) => {
+      render(
+        <ZqSlideUpDrawer minHeight={100} maxHeight={400} physics={physics} body={null} content={<p>c</p>} />,
+      );
+      const content = screen.getByTestId('drawer-content');
+      expect([content.style.overflowY, content.style.touchAction]).toEqual([overflow, touch]);
+    },
+  );
 });
 
 describe('SlideAction', () => {

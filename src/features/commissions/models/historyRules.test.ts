@@ -170,7 +170,7 @@ describe('edit request plans', () => {
   ])(
     'the remark dialog of a transaction with %s shows %j and sends %j back untouched',
     (_, description, shown, sent) => {
-      const draft = new RemarkDraft(0, description, [], []);
+      const draft = new RemarkDraft(0, description);
       expect([draft.text, draft.sendText]).toEqual([shown, sent]);
       draft.setText('typed');
       expect(draft.sendText).toBe('typed');

@@ -103,6 +103,9 @@ export abstract class CommissionIndexState extends PageState {
   private chain = 0;
 
   protected abstract readonly screenEvent: readonly [module: string, screen: string];
+  /** Where the user reaches the mini leaderboard: a drawer scroll ending this near its end with the
+   * drawer more than this far open, and (or not) the drawer opening fully. */
+  protected abstract readonly boardReach: { endMargin: number; openAbove: number; whenOpened: boolean };
   protected abstract requests(): CommissionRequests;
   /** Takes a record answer; what it shows, or null when the answer holds none. */
   protected abstract applyRecord(result: unknown): ShownRecord | null;
@@ -115,6 +118,17 @@ export abstract class CommissionIndexState extends PageState {
   ) {
     super();
     this.leaderboard = new CommissionLeaderboard(module, rankedId, () => !this.disposed);
+  }
+
+  onPanelOpened(): void {
+    if (this.boardReach.whenOpened) this.leaderboard.reached();
+  }
+
+  /** A scroll of the drawer's content came to rest: the user may have reached the board. */
+  onContentScrollEnd(offset: number, max: number): void {
+    const open = this.panelController.isAttached ? this.panelController.panelPosition : 0;
+    const { endMargin, openAbove } = this.boardReach;
+    if (offset > max - endMargin && open > openAbove) this.leaderboard.reached();
   }
 
   /** Call at the end of a subclass constructor, once its own fields exist. */

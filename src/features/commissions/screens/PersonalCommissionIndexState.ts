@@ -41,6 +41,7 @@ export class PersonalCommissionIndexState extends CommissionIndexState {
   updateForm: SalesUpdateForm | null = null;
   readonly loadingDialogKey = new LoadingDialogKey();
   protected readonly screenEvent = ['personal_advance', 'sales_view_index'] as const;
+  protected readonly boardReach = { endMargin: 180, openAbove: 0.6, whenOpened: true };
 
   constructor(routeArguments: unknown = null, refreshPause = 1000) {
     super('personal', routeArguments, refreshPause, () => this.userId);

@@ -41,6 +41,7 @@ export class TeamCommissionIndexState extends CommissionIndexState {
   /** The loads behind the two header buttons, run once a record is shown. */
   readonly ownLoads = { sales: new LoadTracker(), goals: new LoadTracker() };
   protected readonly screenEvent = ['team_advance', 'team_view_index'] as const;
+  protected readonly boardReach = { endMargin: 100, openAbove: 0.5, whenOpened: false };
   // The server's no (its message toasted) leaves the page with what it holds: no set, the set's
   // tiers still to come, or the record shown before.
   protected override readonly refusalEndsStep = true;

@@ -130,9 +130,9 @@ const RemarkBody = observer(function RemarkBody({
         limitFileSize={MAX_FILE_BYTES}
         limitFileUpload={5}
         allowUpload
-        hasAttachments={draft.attachments.length > 0 || state.pickedFiles.length > 0}
-        attachmentsList={draft.attachments}
-        onRemoveAttachmentList={(a) => draft.remove(a)}
+        hasAttachments={state.remarkAttachments.length > 0 || state.pickedFiles.length > 0}
+        attachmentsList={state.remarkAttachments}
+        onRemoveAttachmentList={(a) => state.removeAttachment(a)}
         isCustomFileType
       />
     </div>
@@ -204,7 +204,7 @@ const Cards = observer(function Cards({ state }: { state: TransactionDetailsStat
             expanded={state.remarkExpanded}
             onToggle={state.toggleRemark}
           />
-          <AttachmentRows attachments={remark?.attachments} />
+          <AttachmentRows attachments={state.remarkAttachments} />
           <button
             type="button"
             data-testid="transaction-remark-edit"

@@ -21,35 +21,25 @@ export interface TransactionDetailsArgs {
   currentSales: string;
 }
 
-/** What the remark dialog edits. Removals are kept here only, so a closed dialog leaves the card as it was. */
+/** The remark text of one opening of the remark dialog; files and removals are the page's. */
 export class RemarkDraft {
   /** What the remark field shows: never the placeholder. */
   text: string;
   /** What is sent: the description as the card holds it ("No Remark" included) until the field changes. */
   sendText: string;
-  attachments: Attachment[];
-  deleteIds: string[] = [];
 
   constructor(
     readonly remarkId: number,
     description: string,
-    attachments: readonly Attachment[],
-    readonly files: CommissionFile[],
   ) {
     this.sendText = description;
     this.text = remarkFieldText(description);
-    this.attachments = [...attachments];
     makeAutoObservable(this, { remarkId: false });
   }
 
   setText(text: string): void {
     this.text = text;
     this.sendText = text;
-  }
-
-  remove(attachment: Attachment): void {
-    if (attachment.id !== undefined) this.deleteIds.push(String(attachment.id));
-    this.attachments = this.attachments.filter((a) => a !== attachment);
   }
 }
 
@@ -62,6 +52,8 @@ export class TransactionDetailsState extends PageState {
   approvalExpanded = false;
   /** Files picked in the remark dialog and not yet sent; they survive closing the dialog. */
   pickedFiles: CommissionFile[] = [];
+  /** Attachments removed in the remark dialog, deleted by the next save; closing the dialog keeps them. */
+  deleteIds: string[] = [];
   readonly loadingKey = new LoadingDialogKey();
 
   constructor(readonly args: TransactionDetailsArgs) {
@@ -121,9 +113,22 @@ export class TransactionDetailsState extends PageState {
     });
   }
 
+  /** The remark's attachments less the ones removed and not yet saved: the card and the dialog show these. */
+  get remarkAttachments(): Attachment[] {
+    return (this.remark?.attachments ?? []).filter(
+      (a) => a.id === undefined || !this.deleteIds.includes(String(a.id)),
+    );
+  }
+
   openDraft(): RemarkDraft {
     const r = this.remark;
-    return new RemarkDraft(r?.id ?? 0, r?.description ?? NO_REMARK, r?.attachments ?? [], this.pickedFiles);
+    return new RemarkDraft(r?.id ?? 0, r?.description ?? NO_REMARK);
+  }
+
+  removeAttachment(attachment: Attachment): void {
+    if (attachment.id === undefined) return;
+    const id = String(attachment.id);
+    if (!this.deleteIds.includes(id)) this.deleteIds = [...this.deleteIds, id];
   }
 
   toggleRemark(): void {
@@ -151,12 +156,12 @@ export class TransactionDetailsState extends PageState {
     try {
       const api = new TransactionAPI();
       const reply = await editTransactionRemarkAction.call(
-        [draft.deleteIds, this.pickedFiles, draft.sendText, draft.remarkId, this.args.transactionId],
+        [this.deleteIds, this.pickedFiles, draft.sendText, draft.remarkId, this.args.transactionId],
         (key) =>
           api
             .withIdempotencyKey(key)
             .editTransactionRemark(
-              draft.deleteIds,
+              this.deleteIds,
               this.pickedFiles,
               draft.sendText,
               draft.remarkId,
@@ -167,7 +172,10 @@ export class TransactionDetailsState extends PageState {
       api.getAPIStatus((r) => {
         if (r.result === null || r.result === undefined) return;
         saved = true;
-        this.set(() => (this.pickedFiles = []));
+        this.set(() => {
+          this.pickedFiles = [];
+          this.deleteIds = [];
+        });
         showToast('Successfully edit transaction remark');
       }, reply);
     } catch (error) {

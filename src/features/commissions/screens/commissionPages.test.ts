@@ -1,10 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { APIResponse } from '@/core/api';
+import type { Attachment } from '@/core/models';
 import * as shell from '@/core/shell';
 import { registry } from '@/platform/registry';
 import { demoPlatform } from '@/test/demoPlatform';
 import { cutConnection } from '@/test/offline';
 import { signInFresh } from '@/test/signedIn';
+import { SlidingPanelState } from '@/ui/panels/SlidingPanelState';
+import { TransactionAPI } from '../api/TransactionAPI';
 import { CommissionController } from '../controllers/CommissionController';
+import { Transaction } from '../models/Transaction';
 import { SALES_HISTORY_ARGS } from './commissions.testkit';
 import { PersonalCommissionIndexState } from './PersonalCommissionIndexState';
 import { TeamCommissionIndexState } from './TeamCommissionIndexState';
@@ -163,4 +168,60 @@ describe('the sales page opening its history', () => {
       ]).toEqual([left, 1, 31]);
     },
   );
+});
+
+describe('the remark dialog of a transaction', () => {
+  it('keeps removed attachments removed and queued after the dialog is closed and opened again', async () => {
+    const state = new TransactionDetailsState({ ...historyArgs, transactionId: 7 } as never);
+    state.transaction = Transaction.fromJson({
+      transactionRemark: [
+        {
+          id: 5,
+          description: 'Walk-in',
+          attachments: [
+            { id: 11, name: 'invoice.pdf' },
+            { id: 12, name: 'receipt.png' },
+          ],
+        },
+      ],
+    });
+    const sent = vi
+      .spyOn(TransactionAPI.prototype, 'editTransactionRemark')
+      .mockResolvedValue({ status: APIResponse.success, result: {}, pagination: null } as never);
+    // The reload after the save finds nothing new.
+    vi.spyOn(TransactionAPI.prototype, 'getSpecificTransaction').mockResolvedValue({
+      status: APIResponse.connectionError,
+    } as never);
+    state.openDraft();
+    state.removeAttachment(state.remarkAttachments[0] as Attachment);
+    // Closed without saving, then opened again: the card and the dialog still lack it.
+    const draft = state.openDraft();
+    expect(state.remarkAttachments.map((a) => a.name)).toEqual(['receipt.png']);
+    expect(await state.saveRemark(draft)).toBe(true);
+    expect(sent.mock.calls[0]?.slice(0, 1)).toEqual([['11']]);
+    expect(state.deleteIds).toEqual([]);
+  });
+});
+
+describe('reaching the mini leaderboard of a commission page', () => {
+  const sales = () => new PersonalCommissionIndexState(null, 0);
+  const team = () => new TeamCommissionIndexState(null, 0);
+  it.each([
+    ['sales', sales, 'opened', 1, true],
+    ['sales', sales, 'scrolled 150 from the end', 0.7, true],
+    ['sales', sales, 'scrolled 150 from the end', 0.6, false],
+    ['team', team, 'opened', 1, false],
+    ['team', team, 'scrolled 50 from the end', 0.6, true],
+    ['team', team, 'scrolled 50 from the end', 0.5, false],
+    ['team', team, 'scrolled 150 from the end', 1, false],
+  ] as const)('the %s page, its drawer %s at %s, looks for the burst: %s', (_p, page, how, open, looks) => {
+    const state = page();
+    const panel = new SlidingPanelState(100, 600, false);
+    state.panelController.attach(panel);
+    panel.setPosition(open);
+    if (how === 'opened') state.onPanelOpened();
+    else state.onContentScrollEnd(1000 - Number(how.split(' ')[1]), 1000);
+    // The board is still loading: reaching it holds the burst for the scores.
+    expect(state.leaderboard.confettiPending).toBe(looks);
+  });
 });

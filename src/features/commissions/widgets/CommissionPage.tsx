@@ -40,7 +40,7 @@ export function CommissionPage({
 export function CommissionDrawer({
   state,
   ...drawer
-}: Omit<SetPageDrawerProps, 'controller' | 'contentPadding' | 'onPanelOpened'> & {
+}: Omit<SetPageDrawerProps, 'controller' | 'contentPadding' | 'onPanelOpened' | 'onContentScrollEnd'> & {
   state: CommissionIndexState;
 }) {
   return (
@@ -48,7 +48,8 @@ export function CommissionDrawer({
       {...drawer}
       controller={state.panelController}
       contentPadding={`${DRAWER_HEADER_HEIGHT}px ${ZqSpace.base}px 0`}
-      onPanelOpened={state.leaderboard.reached}
+      onPanelOpened={state.onPanelOpened}
+      onContentScrollEnd={state.onContentScrollEnd}
     />
   );
 }

@@ -277,6 +277,7 @@ const Content = observer(function Content({
       contentPadding={`${DRAWER_HEADER_HEIGHT}px 0 0`}
       onPanelOpened={state.onPanelOpened}
       onPanelSlide={state.onPanelSlide}
+      physics={state.panelScrollPhysics}
       onContentScrollEnd={(offset, max) => state.onScrollEnd(offset, max)}
     />
   );

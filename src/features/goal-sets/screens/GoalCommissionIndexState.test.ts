@@ -1,9 +1,12 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FailureToastPresenter } from '@/core/api';
 import { closeAllBoxes, openBox } from '@/platform/box';
+import { registry } from '@/platform/registry';
 import { DEMO_ORIGIN, demoPlatform, demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { AROUND_COMPANY_NEW_YEAR, deviceAt, restoreDevice } from '@/test/deviceClock';
 import { cutConnection } from '@/test/offline';
+import { GoalController } from '../controllers/GoalController';
 import { GoalCommissionIndexState } from './GoalCommissionIndexState';
 
 const NOW = Date.parse('2026-12-15T10:30:00+08:00');
@@ -210,5 +213,45 @@ describe('leaderboard confetti', () => {
     state.onScrollEnd(1000, 1000, 1);
     await pause(80);
     expect(play).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the set page drawer', () => {
+  it('lets its list scroll only while it is fully open', () => {
+    const state = new GoalCommissionIndexState(null, 844);
+    expect(state.panelScrollPhysics).toBeUndefined();
+    const physics = [0, 0.5, 0.99, 1, 0.7].map((p) => {
+      state.onPanelSlide(p);
+      return state.panelScrollPhysics;
+    });
+    expect(physics).toEqual(['never', 'never', 'never', 'clamping', 'never']);
+  });
+});
+
+describe('a refused set list', () => {
+  it('asked by the set page and the reminders on the same day goes out once and is told once', async () => {
+    demoServer.use(
+      http.get(`${v2}/goals/name-list`, () =>
+        HttpResponse.json({ meta: { message: 'No sets for you' } }, { status: 422 }),
+      ),
+    );
+    const told: string[] = [];
+    registry.replace({ show: (message: string) => told.push(message) }, { as: FailureToastPresenter });
+    const state = new GoalCommissionIndexState({
+      id: 301,
+      name: 'Monthly Sales Push',
+      intervalStartDate: '2026-12-15',
+    });
+    state.init();
+    const reminders = await registry
+      .find(GoalController)
+      .getUserCurrentPeriodGoalList('2026-12-15', '2026-12-15');
+    await vi.waitFor(() => expect(state.isLoading).toBe(false));
+    void registry.delete(FailureToastPresenter);
+    expect([reminders, sent().filter((p) => p === 'goals/name-list'), told]).toEqual([
+      [],
+      ['goals/name-list'],
+      ['No sets for you'],
+    ]);
   });
 });

@@ -5,18 +5,24 @@ import { answered, gAlogEvent, LoadTracker, PageState, reportCaught, signedInUse
 import { companyDate, companyNow, companyZone } from '@/core/time';
 import { Leaderboard, type LeaderboardItem, type LeaderboardRanking } from '@/features/leaderboard';
 import { box, isBoxOpen } from '@/platform/box';
+import { registry } from '@/platform/registry';
 import { ConfettiController } from '@/ui/animation/ConfettiController';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { PanelController } from '@/ui/panels/SlidingPanelState';
+import type { ScrollPhysics } from '@/ui/panels/ZqSlideUpDrawer';
 import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
 import { screenSize } from '@/ui/utils/screen';
 import { BankAPI, GoalAPI } from '../api/GoalAPI';
+import { GoalController } from '../controllers/GoalController';
 import { Goal, type GoalItem, type GoalItemResult, type GoalReward } from '../models/Goal';
 import { labelIsOneOf } from '../models/interval';
 import { CommissionOptionList, type DropdownOptions } from '../models/options';
 import { type GoalInterval, GoalIntervalList, type ListArguments } from '../models/records';
 import { panelHeights, rewardSummary } from '../models/rules';
 import { GoalLeaderboardLoader } from './goalLeaderboardLoading';
+
+/** The feature's controller, which shares a set-list request between its askers. */
+const goalController = () => registry.tryFind(GoalController) ?? registry.put(new GoalController());
 
 const caught = (name: string) => (error: unknown) => reportCaught(`${name}`, error);
 
@@ -57,6 +63,8 @@ export class GoalCommissionIndexState extends PageState {
   isDropdownOpen = true;
   isRankLoading = false;
   isPanelOpened = false;
+  /** How the drawer's list scrolls: unset until the drawer first moves. */
+  panelScrollPhysics: ScrollPhysics | undefined = undefined;
   setOptions: { id: number; name: string }[] = [];
   goalItems = new Map<string, GoalItem>();
   itemsResult = new Map<string, GoalItemResult>();
@@ -170,7 +178,8 @@ export class GoalCommissionIndexState extends PageState {
   private async fromSetList(chain: number): Promise<boolean> {
     try {
       const api = new GoalAPI();
-      const answer = await api.getUserCurrentPeriodGoalList(this.intervalStartDate, this.intervalStartDate);
+      const day = this.intervalStartDate;
+      const answer = await goalController().currentPeriodSetList(day, day);
       if (this.disposed || chain !== this.chain) return false;
       let next: Promise<boolean> | undefined;
       api.getAPIStatus((r) => (next = this.setCurrentPeriodGoalList(r, chain)), answer, {
@@ -407,6 +416,8 @@ export class GoalCommissionIndexState extends PageState {
 
   onPanelSlide(position: number): void {
     if (this.panelMinHeight > 100 && position === 0) this.panelMinHeight -= this.panelMinHeightStep;
+    // The list scrolls only in a fully open drawer; short of that a drag moves the drawer.
+    this.panelScrollPhysics = position === 1 ? 'clamping' : 'never';
   }
 
   /** The drawer content came to rest near its end: the user may have reached the leaderboard. */
