@@ -6,7 +6,7 @@
 import { makeAutoObservable } from 'mobx';
 import { ModelCacheService } from '@/core/cache/ModelCacheService';
 import { PushToken, storedUser } from '@/core/shell';
-import type { LoadOutcome } from '@/core/shell/loadOutcome';
+import { type LoadOutcome, LoadTracker } from '@/core/shell/loadOutcome';
 import type { Box } from '@/platform/box';
 import type { PickedFile } from '@/platform/files';
 import { registry } from '@/platform/registry';
@@ -120,6 +120,8 @@ export class ChatController {
 
   isFetchingAllChannel = false;
   isFetchingTeamMember = false;
+  /** How the team list's first page last loaded: a failed load is not "no colleagues". */
+  readonly teamMemberLoad = new LoadTracker();
   isFetchingChatUserList = false;
   isSearchingMember = false;
   memberSearchText = '';
@@ -247,6 +249,7 @@ export class ChatController {
         files: false,
         openImagePreview: false,
         stopResending: false,
+        teamMemberLoad: false,
       },
       { autoBind: true },
     );

@@ -27,7 +27,14 @@ const colleague = (id: number, name: string, unreadMessage: number) =>
 /** The page over a "chat" controller whose channel queries wait for `answer`. */
 function page() {
   let answer: (value: Answer) => void = () => {};
-  const getChannel = vi.fn(() => new Promise<Answer>((resolve) => (answer = resolve)));
+  let refuse: (error: Error) => void = () => {};
+  const getChannel = vi.fn(
+    () =>
+      new Promise<Answer>((resolve, reject) => {
+        answer = resolve;
+        refuse = reject;
+      }),
+  );
   registry.replace(
     new ChatController(CHAT_TAG, {
       me: () => ({ id: 1, aet: 'a', name: 'Me' }),
@@ -47,7 +54,11 @@ function page() {
       }),
     );
   };
-  return { replaced, respond };
+  const fail = async () => {
+    await vi.waitFor(() => expect(getChannel).toHaveBeenCalled());
+    await act(async () => refuse(new Error('no answer')));
+  };
+  return { replaced, respond, fail, getChannel };
 }
 
 afterEach(() => {
@@ -82,6 +93,25 @@ describe('the team members page', () => {
     );
     expect(screen.getByTestId('empty-state-image')).toBeTruthy();
   });
+
+  it.each([
+    ['failed', true, 'load-retry'],
+    ['offline', false, 'offline-retry'],
+  ])(
+    'a first load that gets no answer shows it as %s with Try again, not as no colleagues',
+    async (_, online, retry) => {
+      vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
+      const t = page();
+      await t.fail();
+      const again = await screen.findByTestId(retry);
+      expect(screen.queryByText('Opps looks like its empty here.')).toBeNull();
+      expect(screen.getByRole('textbox')).toBeTruthy();
+      fireEvent.click(again);
+      await t.respond([colleague(2, 'Farid Rahman', 0)]);
+      expect(await screen.findByText('Farid Rahman')).toBeTruthy();
+      expect(t.getChannel).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('lets the footer load again after a search or its end, the search completing the refresher', async () => {
     const t = page();
