@@ -21,6 +21,7 @@ export { MessageListPlaceholder } from './widgets/ChatShimmer';
 export { systemMenu } from './widgets/MessageListRow';
 export { MessageListWidget } from './widgets/MessageListWidget';
 export type { MessageActions } from './widgets/messageMenu';
+export { loadMoreWith, refreshWith } from './widgets/pullToRefresh';
 export { SystemMessageWidget } from './widgets/SystemMessageWidget';
 
 registry.need('chat', PushToken);

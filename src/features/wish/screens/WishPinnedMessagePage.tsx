@@ -5,15 +5,19 @@ import { appShell } from '@/core/shell';
 import {
   ChatMessageRowWidget,
   copyMessage,
+  loadMoreWith,
   MessageListPlaceholder,
   MessageType,
   type RowContext,
+  refreshWith,
   SystemMessageWidget,
   systemMenu,
 } from '@/features/chat';
 import { registry } from '@/platform/registry';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
+import { RefreshController } from '@/ui/loading/RefreshController';
 import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
+import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqLayout, ZqSemantic, ZqSpace } from '@/ui/theme';
 import { ShowWishController } from '../controllers/ShowWishController';
@@ -32,6 +36,7 @@ export const WishPinnedMessagePage = observer(function WishPinnedMessagePage({
   const wish = registry.find(ShowWishController);
   const c = wish.chatController;
   const [pins] = useState(() => c.pinnedMessageController());
+  const [refresh] = useState(() => new RefreshController());
   useEffect(() => pins.onInit(), [pins]);
   const ctx: RowContext = {
     me: c.me.id,
@@ -66,34 +71,39 @@ export const WishPinnedMessagePage = observer(function WishPinnedMessagePage({
       appBar={<ZQCommonNav title={t('allTask')} onPressed={() => appShell().pop()} />}
       body={
         <div style={{ position: 'absolute', inset: 0, ...ZqLayout.column, background: ZqSemantic.page }}>
-          <div
-            onScroll={(event) => {
-              const box = event.currentTarget;
-              if (box.scrollHeight - box.scrollTop - box.clientHeight < 200) void pins.onPinnedMessageLoad();
-            }}
-            style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: ZqSpace.md }}
-          >
-            {list.length === 0 ? (
-              // A failed load is told as such, not as "no wish task yet".
-              <ZqLoadGate outcome={pins.load.outcome} onRetry={() => void pins.onRefresh()}>
-                <MessageListPlaceholder
-                  loading={pins.isFetchingPinnedMessage}
-                  emptyText={t('noWishTaskYet')}
-                />
-              </ZqLoadGate>
-            ) : (
-              <ul aria-label={t('allTask')} style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-                {list.map((m) => (
-                  <li key={m.id}>
-                    {m.messageType === MessageType.system ? (
-                      <SystemMessageWidget message={m} {...systemMenu(m, ctx)} />
-                    ) : (
-                      <ChatMessageRowWidget message={m} ctx={ctx} />
-                    )}
-                  </li>
-                ))}
-              </ul>
-            )}
+          <div style={{ flex: 1, minHeight: 0 }}>
+            <ZqPullToRefreshLayout
+              controller={refresh}
+              enablePullDown
+              enablePullUp
+              onRefresh={() => refreshWith(refresh, () => pins.onRefresh())}
+              onLoading={() => loadMoreWith(refresh, () => pins.onPinnedMessageLoad())}
+              child={
+                <div style={{ paddingTop: ZqSpace.md }}>
+                  {list.length === 0 ? (
+                    // A failed load is told as such, not as "no wish task yet".
+                    <ZqLoadGate outcome={pins.load.outcome} onRetry={() => void pins.onRefresh()}>
+                      <MessageListPlaceholder
+                        loading={pins.isFetchingPinnedMessage}
+                        emptyText={t('noWishTaskYet')}
+                      />
+                    </ZqLoadGate>
+                  ) : (
+                    <ul aria-label={t('allTask')} style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+                      {list.map((m) => (
+                        <li key={m.id}>
+                          {m.messageType === MessageType.system ? (
+                            <SystemMessageWidget message={m} {...systemMenu(m, ctx)} />
+                          ) : (
+                            <ChatMessageRowWidget message={m} ctx={ctx} />
+                          )}
+                        </li>
+                      ))}
+                    </ul>
+                  )}
+                </div>
+              }
+            />
           </div>
           <WishPillRow pills={pills} />
         </div>
