@@ -1,15 +1,15 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { observable } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { LoadTracker } from '@/core/shell/loadOutcome';
-import type { ChatController } from '@/features/chat';
+import { type ChatController, Message, MessageType } from '@/features/chat';
 import { registry } from '@/platform/registry';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { ShowWishController } from '../controllers/ShowWishController';
 import { WishPinnedMessagePage } from './WishPinnedMessagePage';
 
 /** The wish chat's pinned-message list as its controller leaves it after a load of this outcome. */
-function pinsAfter(outcome: LoadTracker['outcome']) {
+function pinsAfter(outcome: LoadTracker['outcome'], pinnedMessageList: Message[] = []) {
   const load = new LoadTracker();
   load.outcome = outcome;
   const onRefresh = vi.fn(async () => 'idle' as const);
@@ -17,7 +17,7 @@ function pinsAfter(outcome: LoadTracker['outcome']) {
   const pins = observable(
     {
       load,
-      pinnedMessageList: [],
+      pinnedMessageList,
       isFetchingPinnedMessage: false,
       onInit: () => {},
       onRefresh,
@@ -57,5 +57,32 @@ describe('the wish tasks page', () => {
     fireEvent.touchEnd(pull);
     await vi.waitFor(() => expect(t[call]).toHaveBeenCalledTimes(1));
     if (call === 'onPinnedMessageLoad') expect(await screen.findByText('No more data')).toBeTruthy();
+  });
+
+  it('puts a day line over the first wish task of each day', async () => {
+    const task = (id: string, createdAt: string) =>
+      new Message({
+        id,
+        messageType: MessageType.text,
+        content: `Task ${id}`,
+        createdAt,
+        pinned: true,
+        createdBy: 7,
+      });
+    show(
+      pinsAfter('loaded', [
+        task('a', '2026-12-20 02:00:00'),
+        task('b', '2026-12-20 03:00:00'),
+        task('c', '2026-12-22 02:00:00'),
+      ]).pins,
+    );
+    const rows = within(await screen.findByRole('list', { name: 'All Tasks' })).getAllByRole('listitem');
+    expect(rows.map((row) => (within(row).queryByTestId('day-line') ? 'day' : row.textContent))).toEqual([
+      'day',
+      expect.stringContaining('Task a'),
+      expect.stringContaining('Task b'),
+      'day',
+      expect.stringContaining('Task c'),
+    ]);
   });
 });

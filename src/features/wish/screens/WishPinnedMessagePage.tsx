@@ -3,15 +3,13 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appShell } from '@/core/shell';
 import {
-  ChatMessageRowWidget,
   copyMessage,
   loadMoreWith,
   MessageListPlaceholder,
-  MessageType,
+  MessageListRow,
   type RowContext,
   refreshWith,
-  SystemMessageWidget,
-  systemMenu,
+  rowsInOrder,
 } from '@/features/chat';
 import { registry } from '@/platform/registry';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
@@ -32,7 +30,7 @@ export const WishPinnedMessagePage = observer(function WishPinnedMessagePage({
   isGenie: boolean;
   showQuickAction?: boolean;
 }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const wish = registry.find(ShowWishController);
   const c = wish.chatController;
   const [pins] = useState(() => c.pinnedMessageController());
@@ -90,13 +88,14 @@ export const WishPinnedMessagePage = observer(function WishPinnedMessagePage({
                     </ZqLoadGate>
                   ) : (
                     <ul aria-label={t('allTask')} style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-                      {list.map((m) => (
-                        <li key={m.id}>
-                          {m.messageType === MessageType.system ? (
-                            <SystemMessageWidget message={m} {...systemMenu(m, ctx)} />
-                          ) : (
-                            <ChatMessageRowWidget message={m} ctx={ctx} />
-                          )}
+                      {rowsInOrder(list, c.me.id).map((row) => (
+                        <li key={row.key}>
+                          <MessageListRow
+                            message={row.kind === 'message' ? row.message : undefined}
+                            createdAt={row.kind === 'day' ? row.createdAt : undefined}
+                            ctx={ctx}
+                            language={i18n.language}
+                          />
                         </li>
                       ))}
                     </ul>
