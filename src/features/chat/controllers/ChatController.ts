@@ -34,7 +34,7 @@ import { type Members, ownMembers } from './members';
 import { messageListMembers } from './messageListEdits';
 import { type SearchDirection, searchMembers } from './messageSearch';
 import { realtimeMembers } from './realtimeSubscriptions';
-import { usersBox, withStoredPictures } from './storedPictures';
+import { channelsWithStoredPictures, usersBox, withStoredPictures } from './storedPictures';
 import { SyncLog } from './syncLog';
 
 /** The signed-in user as the chat needs him. */
@@ -344,6 +344,11 @@ export class ChatController {
   get channelUserList(): ChatUser[] {
     const members = (this.selectedChannel?.users ?? []).filter((u) => u.enabled);
     return withStoredPictures(members, (this.options.userStorage ?? usersBox)());
+  }
+
+  /** The team list, with the directory's pictures where the service sent none. */
+  get userTeamMemberList(): Channel[] {
+    return channelsWithStoredPictures(this.teamMemberList, (this.options.userStorage ?? usersBox)());
   }
 
   get isUserGroupChatAdmin(): boolean {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appShell } from '@/core/shell';
+import type { Box } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { renderWithKit } from '@/ui/testing.testkit';
@@ -25,7 +26,7 @@ const colleague = (id: number, name: string, unreadMessage: number) =>
   });
 
 /** The page over a "chat" controller whose channel queries wait for `answer`. */
-function page() {
+function page(stored: Record<string, unknown> = {}) {
   let answer: (value: Answer) => void = () => {};
   let refuse: (error: Error) => void = () => {};
   const getChannel = vi.fn(
@@ -40,6 +41,7 @@ function page() {
       me: () => ({ id: 1, aet: 'a', name: 'Me' }),
       cache: () => undefined,
       chatAPI: { getChannel } as unknown as ChatAPI,
+      userStorage: () => ({ get: (key: string) => stored[key] }) as unknown as Box,
     }),
     { tag: CHAT_TAG },
   );
@@ -75,6 +77,24 @@ describe('the team members page', () => {
     expect(within(list).getByText('Farid Rahman')).toBeTruthy();
     expect(within(list).getByText('Mei Ling')).toBeTruthy();
     expect(screen.queryByTestId('chat-unread-badge')).toBeNull();
+  });
+
+  it("gives a colleague whose channel came without a picture the directory's, as a new record", async () => {
+    const t = page({
+      '2': { id: 2, name: 'Farid Rahman', profileImg: 'https://img.test/farid-directory.png' },
+      '3': { id: 3, name: 'Mei Ling', profileImg: 'https://img.test/mei.png' },
+    });
+    const farid = colleague(2, 'Farid Rahman', 0);
+    farid.profileImg = 'https://img.test/farid.png';
+    await t.respond([farid, colleague(3, 'Mei Ling', 0), colleague(4, 'Wei', 0)]);
+    await screen.findByText('Mei Ling');
+    const c = ChatController.byTag();
+    expect(c.userTeamMemberList.map((ch) => ch.profileImg)).toEqual([
+      'https://img.test/farid.png',
+      'https://img.test/mei.png',
+      undefined,
+    ]);
+    expect(c.teamMemberList[1].profileImg).toBeUndefined();
   });
 
   it('opens the conversation in its own place, so going back leads to the inbox', async () => {

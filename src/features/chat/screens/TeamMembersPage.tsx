@@ -83,7 +83,7 @@ export const TeamMembersPage = observer(function TeamMembersPage() {
                   hasContent={c.teamMemberList.length > 0}
                 >
                   <ChatChannelUserListWidget
-                    channels={c.teamMemberList}
+                    channels={c.userTeamMemberList}
                     isLoading={c.isFetchingTeamMember}
                     onTap={open}
                     emptyHeight={Math.max(0, height - EMPTY_STATE_OFFSET)}
