@@ -66,7 +66,7 @@ export const WishPinnedMessagePage = observer(function WishPinnedMessagePage({
   return (
     <ZQMainView
       testId="wish-pinned-message-page"
-      appBar={<ZQCommonNav title={t('allTask')} onPressed={() => appShell().pop()} />}
+      appBar={<ZQCommonNav title={t('allTask')} onPressed={() => appShell().pop()} showProfile={false} />}
       body={
         <div style={{ position: 'absolute', inset: 0, ...ZqLayout.column, background: ZqSemantic.page }}>
           <div style={{ flex: 1, minHeight: 0 }}>
