@@ -114,6 +114,9 @@ describe('a wish granted through its wish group chat', () => {
     await group.getByTestId('pill-viewAllTask').click();
     const tasks = amira.page.getByTestId('wish-pinned-message-page');
     await note(tasks, task).waitFor({ timeout: TIMEOUT });
+    // The bar has its back button and title only; the task sits under its day's line.
+    expect(await tasks.getByTestId('bar-avatar').count()).toBe(0);
+    expect(await tasks.getByTestId('day-line').count()).toBeGreaterThan(0);
     await screenshot(amira.page, 'wish-tasks');
     await amira.page.goBack();
     await group.waitFor();

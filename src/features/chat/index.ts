@@ -18,9 +18,11 @@ export { ChatChannelGroupListWidget } from './widgets/ChatChannelLists';
 export { ChatMessageRowWidget, type RowContext } from './widgets/ChatMessageRowWidget';
 export { ChatPillButton } from './widgets/ChatPillButton';
 export { MessageListPlaceholder } from './widgets/ChatShimmer';
-export { systemMenu } from './widgets/MessageListRow';
+export { MessageListRow, systemMenu } from './widgets/MessageListRow';
 export { MessageListWidget } from './widgets/MessageListWidget';
 export type { MessageActions } from './widgets/messageMenu';
+export { rowsInOrder } from './widgets/messageRows';
+export { loadMoreWith, refreshWith } from './widgets/pullToRefresh';
 export { SystemMessageWidget } from './widgets/SystemMessageWidget';
 
 registry.need('chat', PushToken);

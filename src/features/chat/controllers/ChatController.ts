@@ -6,7 +6,7 @@
 import { makeAutoObservable } from 'mobx';
 import { ModelCacheService } from '@/core/cache/ModelCacheService';
 import { PushToken, storedUser } from '@/core/shell';
-import type { LoadOutcome } from '@/core/shell/loadOutcome';
+import { type LoadOutcome, LoadTracker } from '@/core/shell/loadOutcome';
 import type { Box } from '@/platform/box';
 import type { PickedFile } from '@/platform/files';
 import { registry } from '@/platform/registry';
@@ -34,7 +34,7 @@ import { type Members, ownMembers } from './members';
 import { messageListMembers } from './messageListEdits';
 import { type SearchDirection, searchMembers } from './messageSearch';
 import { realtimeMembers } from './realtimeSubscriptions';
-import { usersBox, withStoredPictures } from './storedPictures';
+import { channelsWithStoredPictures, usersBox, withStoredPictures } from './storedPictures';
 import { SyncLog } from './syncLog';
 
 /** The signed-in user as the chat needs him. */
@@ -120,6 +120,8 @@ export class ChatController {
 
   isFetchingAllChannel = false;
   isFetchingTeamMember = false;
+  /** How the team list's first page last loaded: a failed load is not "no colleagues". */
+  readonly teamMemberLoad = new LoadTracker();
   isFetchingChatUserList = false;
   isSearchingMember = false;
   memberSearchText = '';
@@ -247,6 +249,7 @@ export class ChatController {
         files: false,
         openImagePreview: false,
         stopResending: false,
+        teamMemberLoad: false,
       },
       { autoBind: true },
     );
@@ -341,6 +344,11 @@ export class ChatController {
   get channelUserList(): ChatUser[] {
     const members = (this.selectedChannel?.users ?? []).filter((u) => u.enabled);
     return withStoredPictures(members, (this.options.userStorage ?? usersBox)());
+  }
+
+  /** The team list, with the directory's pictures where the service sent none. */
+  get userTeamMemberList(): Channel[] {
+    return channelsWithStoredPictures(this.teamMemberList, (this.options.userStorage ?? usersBox)());
   }
 
   get isUserGroupChatAdmin(): boolean {

@@ -98,11 +98,11 @@ export const channelListMembers = {
     this.inboxSearchText = '';
   },
 
-  getTeamMembersFromCache(this: ChatController, options: PageOptions = {}): Promise<void> {
+  getTeamMembersFromCache(this: ChatController, options: PageOptions = {}): Promise<boolean> {
     return getTeamMembersFromCache(this, options);
   },
 
-  getAllChannelFromCache(this: ChatController, options: PageOptions = {}): Promise<void> {
+  getAllChannelFromCache(this: ChatController, options: PageOptions = {}): Promise<boolean> {
     return getAllChannelFromCache(this, options);
   },
 

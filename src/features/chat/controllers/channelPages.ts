@@ -34,7 +34,8 @@ const LISTS = {
   },
 } as const;
 
-async function loadPage(c: ChatController, name: ListName, options: PageOptions): Promise<void> {
+/** Loads one page of a list; true when it is listed (from the server or the stored page). */
+async function loadPage(c: ChatController, name: ListName, options: PageOptions): Promise<boolean> {
   const { forceReload = false, page = 1, query, shouldLoad = true } = options;
   const slots = LISTS[name];
   const key = c.getChannelCacheReferenceId(slots.type);
@@ -87,17 +88,22 @@ async function loadPage(c: ChatController, name: ListName, options: PageOptions)
     }
     found ??= await fromServer();
     apply(found, forceReload);
+    return true;
   } catch (error) {
     console.debug(
       `get${name === 'team' ? 'TeamMembers' : 'AllChannel'}FromCache() - ERROR : ${String(error)}`,
     );
+    return false;
   } finally {
     runInAction(() => (c[slots.flag] = false));
   }
 }
 
+// The first page's outcome is kept, so a failed load shows as failed, not as an empty team.
 export const getTeamMembersFromCache = (c: ChatController, options: PageOptions = {}) =>
-  loadPage(c, 'team', options);
+  (options.page ?? 1) === 1
+    ? c.teamMemberLoad.track(() => loadPage(c, 'team', options))
+    : loadPage(c, 'team', options);
 export const getAllChannelFromCache = (c: ChatController, options: PageOptions = {}) =>
   loadPage(c, 'all', options);
 

@@ -2,6 +2,7 @@
 // sent without a picture shows the one the directory has.
 import { userFromStored } from '@/core/models';
 import { type Box, box, isBoxOpen } from '@/platform/box';
+import { Channel } from '../models/Channel';
 import { ChatUser } from '../models/ChatUser';
 
 export const USERS_BOX = 'Users';
@@ -28,5 +29,14 @@ export function withStoredPictures(list: readonly ChatUser[], store: Box | undef
     if (store === undefined || (user.profileImg !== undefined && user.profileImg !== '')) return user;
     const picture = storedPicture(store, user.userId);
     return picture === undefined ? user : new ChatUser({ ...user, profileImg: picture });
+  });
+}
+
+/** One-to-one channels with each missing picture taken from the store (the colleague's), as new records. */
+export function channelsWithStoredPictures(list: readonly Channel[], store: Box | undefined): Channel[] {
+  return list.map((channel) => {
+    if (store === undefined || (channel.profileImg ?? '') !== '') return channel;
+    const picture = storedPicture(store, channel.receiverId);
+    return picture === undefined ? channel : new Channel({ ...channel, profileImg: picture });
   });
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appShell } from '@/core/shell';
+import type { Box } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { renderWithKit } from '@/ui/testing.testkit';
@@ -25,14 +26,22 @@ const colleague = (id: number, name: string, unreadMessage: number) =>
   });
 
 /** The page over a "chat" controller whose channel queries wait for `answer`. */
-function page() {
+function page(stored: Record<string, unknown> = {}) {
   let answer: (value: Answer) => void = () => {};
-  const getChannel = vi.fn(() => new Promise<Answer>((resolve) => (answer = resolve)));
+  let refuse: (error: Error) => void = () => {};
+  const getChannel = vi.fn(
+    () =>
+      new Promise<Answer>((resolve, reject) => {
+        answer = resolve;
+        refuse = reject;
+      }),
+  );
   registry.replace(
     new ChatController(CHAT_TAG, {
       me: () => ({ id: 1, aet: 'a', name: 'Me' }),
       cache: () => undefined,
       chatAPI: { getChannel } as unknown as ChatAPI,
+      userStorage: () => ({ get: (key: string) => stored[key] }) as unknown as Box,
     }),
     { tag: CHAT_TAG },
   );
@@ -47,7 +56,11 @@ function page() {
       }),
     );
   };
-  return { replaced, respond };
+  const fail = async () => {
+    await vi.waitFor(() => expect(getChannel).toHaveBeenCalled());
+    await act(async () => refuse(new Error('no answer')));
+  };
+  return { replaced, respond, fail, getChannel };
 }
 
 afterEach(() => {
@@ -66,6 +79,24 @@ describe('the team members page', () => {
     expect(screen.queryByTestId('chat-unread-badge')).toBeNull();
   });
 
+  it("gives a colleague whose channel came without a picture the directory's, as a new record", async () => {
+    const t = page({
+      '2': { id: 2, name: 'Farid Rahman', profileImg: 'https://img.test/farid-directory.png' },
+      '3': { id: 3, name: 'Mei Ling', profileImg: 'https://img.test/mei.png' },
+    });
+    const farid = colleague(2, 'Farid Rahman', 0);
+    farid.profileImg = 'https://img.test/farid.png';
+    await t.respond([farid, colleague(3, 'Mei Ling', 0), colleague(4, 'Wei', 0)]);
+    await screen.findByText('Mei Ling');
+    const c = ChatController.byTag();
+    expect(c.userTeamMemberList.map((ch) => ch.profileImg)).toEqual([
+      'https://img.test/farid.png',
+      'https://img.test/mei.png',
+      undefined,
+    ]);
+    expect(c.teamMemberList[1].profileImg).toBeUndefined();
+  });
+
   it('opens the conversation in its own place, so going back leads to the inbox', async () => {
     const t = page();
     await t.respond([colleague(2, 'Farid Rahman', 0)]);
@@ -82,6 +113,25 @@ describe('the team members page', () => {
     );
     expect(screen.getByTestId('empty-state-image')).toBeTruthy();
   });
+
+  it.each([
+    ['failed', true, 'load-retry'],
+    ['offline', false, 'offline-retry'],
+  ])(
+    'a first load that gets no answer shows it as %s with Try again, not as no colleagues',
+    async (_, online, retry) => {
+      vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
+      const t = page();
+      await t.fail();
+      const again = await screen.findByTestId(retry);
+      expect(screen.queryByText('Opps looks like its empty here.')).toBeNull();
+      expect(screen.getByRole('textbox')).toBeTruthy();
+      fireEvent.click(again);
+      await t.respond([colleague(2, 'Farid Rahman', 0)]);
+      expect(await screen.findByText('Farid Rahman')).toBeTruthy();
+      expect(t.getChannel).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('lets the footer load again after a search or its end, the search completing the refresher', async () => {
     const t = page();

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { appShell, gAlogEvent } from '@/core/shell';
 import { ZQLiteCommonNav } from '@/ui/bars/ZQCommonNav';
 import { RefreshController } from '@/ui/loading/RefreshController';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqSemantic } from '@/ui/theme';
@@ -75,13 +76,20 @@ export const TeamMembersPage = observer(function TeamMembersPage() {
                     void c.getTeamMembersFromCache({ forceReload: true });
                   }}
                 />
-                <ChatChannelUserListWidget
-                  channels={c.teamMemberList}
-                  isLoading={c.isFetchingTeamMember}
-                  onTap={open}
-                  emptyHeight={Math.max(0, height - EMPTY_STATE_OFFSET)}
-                  label={t('teamMembers')}
-                />
+                {/* Below the search field, which stays usable while the list could not load. */}
+                <ZqLoadGate
+                  outcome={c.teamMemberLoad.outcome}
+                  onRetry={() => void c.getTeamMembersFromCache({ query: c.memberQuery, forceReload: true })}
+                  hasContent={c.teamMemberList.length > 0}
+                >
+                  <ChatChannelUserListWidget
+                    channels={c.userTeamMemberList}
+                    isLoading={c.isFetchingTeamMember}
+                    onTap={open}
+                    emptyHeight={Math.max(0, height - EMPTY_STATE_OFFSET)}
+                    label={t('teamMembers')}
+                  />
+                </ZqLoadGate>
               </>
             }
           />

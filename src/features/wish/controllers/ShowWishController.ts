@@ -346,9 +346,9 @@ export class ShowWishController {
   }
 
   /**
-   * Posts a comment; answers whether the server took it. The caller keeps the text in the box
-   * until then, so a refused or failed comment is not lost; a repeated tap while it is out posts
-   * nothing, and sending the same text after a lost answer is answered from the first try.
+   * Posts a comment; answers whether the server took it, so the caller can give a refused or failed
+   * comment back to the box; a repeated tap while it is out posts nothing, and sending the same
+   * text after a lost answer is answered from the first try.
    */
   async supporterComment(content: string): Promise<boolean> {
     const wishId = this.selectedWish?.id;

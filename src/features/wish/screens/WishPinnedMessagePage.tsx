@@ -3,17 +3,19 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appShell } from '@/core/shell';
 import {
-  ChatMessageRowWidget,
   copyMessage,
+  loadMoreWith,
   MessageListPlaceholder,
-  MessageType,
+  MessageListRow,
   type RowContext,
-  SystemMessageWidget,
-  systemMenu,
+  refreshWith,
+  rowsInOrder,
 } from '@/features/chat';
 import { registry } from '@/platform/registry';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
+import { RefreshController } from '@/ui/loading/RefreshController';
 import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
+import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqLayout, ZqSemantic, ZqSpace } from '@/ui/theme';
 import { ShowWishController } from '../controllers/ShowWishController';
@@ -28,10 +30,11 @@ export const WishPinnedMessagePage = observer(function WishPinnedMessagePage({
   isGenie: boolean;
   showQuickAction?: boolean;
 }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const wish = registry.find(ShowWishController);
   const c = wish.chatController;
   const [pins] = useState(() => c.pinnedMessageController());
+  const [refresh] = useState(() => new RefreshController());
   useEffect(() => pins.onInit(), [pins]);
   const ctx: RowContext = {
     me: c.me.id,
@@ -63,37 +66,43 @@ export const WishPinnedMessagePage = observer(function WishPinnedMessagePage({
   return (
     <ZQMainView
       testId="wish-pinned-message-page"
-      appBar={<ZQCommonNav title={t('allTask')} onPressed={() => appShell().pop()} />}
+      appBar={<ZQCommonNav title={t('allTask')} onPressed={() => appShell().pop()} showProfile={false} />}
       body={
         <div style={{ position: 'absolute', inset: 0, ...ZqLayout.column, background: ZqSemantic.page }}>
-          <div
-            onScroll={(event) => {
-              const box = event.currentTarget;
-              if (box.scrollHeight - box.scrollTop - box.clientHeight < 200) void pins.onPinnedMessageLoad();
-            }}
-            style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: ZqSpace.md }}
-          >
-            {list.length === 0 ? (
-              // A failed load is told as such, not as "no wish task yet".
-              <ZqLoadGate outcome={pins.load.outcome} onRetry={() => void pins.onRefresh()}>
-                <MessageListPlaceholder
-                  loading={pins.isFetchingPinnedMessage}
-                  emptyText={t('noWishTaskYet')}
-                />
-              </ZqLoadGate>
-            ) : (
-              <ul aria-label={t('allTask')} style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-                {list.map((m) => (
-                  <li key={m.id}>
-                    {m.messageType === MessageType.system ? (
-                      <SystemMessageWidget message={m} {...systemMenu(m, ctx)} />
-                    ) : (
-                      <ChatMessageRowWidget message={m} ctx={ctx} />
-                    )}
-                  </li>
-                ))}
-              </ul>
-            )}
+          <div style={{ flex: 1, minHeight: 0 }}>
+            <ZqPullToRefreshLayout
+              controller={refresh}
+              enablePullDown
+              enablePullUp
+              onRefresh={() => refreshWith(refresh, () => pins.onRefresh())}
+              onLoading={() => loadMoreWith(refresh, () => pins.onPinnedMessageLoad())}
+              child={
+                <div style={{ paddingTop: ZqSpace.md }}>
+                  {list.length === 0 ? (
+                    // A failed load is told as such, not as "no wish task yet".
+                    <ZqLoadGate outcome={pins.load.outcome} onRetry={() => void pins.onRefresh()}>
+                      <MessageListPlaceholder
+                        loading={pins.isFetchingPinnedMessage}
+                        emptyText={t('noWishTaskYet')}
+                      />
+                    </ZqLoadGate>
+                  ) : (
+                    <ul aria-label={t('allTask')} style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+                      {rowsInOrder(list, c.me.id).map((row) => (
+                        <li key={row.key}>
+                          <MessageListRow
+                            message={row.kind === 'message' ? row.message : undefined}
+                            createdAt={row.kind === 'day' ? row.createdAt : undefined}
+                            ctx={ctx}
+                            language={i18n.language}
+                          />
+                        </li>
+                      ))}
+                    </ul>
+                  )}
+                </div>
+              }
+            />
           </div>
           <WishPillRow pills={pills} />
         </div>

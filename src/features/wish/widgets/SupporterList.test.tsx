@@ -47,6 +47,8 @@ describe('supporter list', () => {
     const input = screen.getByLabelText(i18next.t('comment'));
     fireEvent.change(input, { target: { value: typed } });
     fireEvent.click(screen.getByLabelText(i18next.t('sendMessage')));
+    // The box empties as the comment leaves, before the server answers.
+    expect((input as HTMLInputElement).value).toBe(left);
     await waitFor(() => expect((input as HTMLInputElement).value).toBe(left));
     expect(toasts()).toEqual(expectedToasts);
     if (left === '') await waitFor(() => expect(screen.getByText('Go for it')).toBeInTheDocument());
@@ -64,14 +66,19 @@ describe('supporter list', () => {
     expect([(stored.result as unknown[]).length, c.supporterComments.length]).toEqual([1, 1]);
   });
 
-  it('keeps the text in the box when the server refuses the comment', async () => {
+  it.each([
+    ['gives the refused text back to the box', '', 'Hello'],
+    ['keeps what was typed since over the refused text', 'And more', 'And more'],
+  ])('%s when the server refuses the comment', async (_, typedMeanwhile, left) => {
     const c = await shown(2);
     c.setSelectedWish(new WishRequest({ id: 8 }));
     const input = screen.getByLabelText(i18next.t('comment'));
     fireEvent.change(input, { target: { value: 'Hello' } });
     fireEvent.submit(input.closest('form')!);
+    expect((input as HTMLInputElement).value).toBe('');
+    if (typedMeanwhile) fireEvent.change(input, { target: { value: typedMeanwhile } });
     await waitFor(() => expect(toasts()).toEqual(['Wish not found.']));
-    expect((input as HTMLInputElement).value).toBe('Hello');
+    await waitFor(() => expect((input as HTMLInputElement).value).toBe(left));
   });
 });
 

@@ -105,8 +105,8 @@ function CommentRow({ comment }: { comment: WishRequestComment }) {
 }
 
 /**
- * The supporters' comments of the open wish and the box to add one. The text stays in the box
- * until the server has taken the comment, so nothing typed is lost to a refusal or a lost network.
+ * The supporters' comments of the open wish and the box to add one. The box empties as a comment
+ * is sent, and gets the text back when the server refuses it or does not answer.
  */
 export const SupporterList = observer(function SupporterList() {
   const { t } = useTranslation();
@@ -133,9 +133,10 @@ export const SupporterList = observer(function SupporterList() {
       return;
     }
     void c.scrollDownList();
-    // Cleared once the server has the comment: a failed post would otherwise lose what was typed.
+    c.commentInput.clear();
     const posted = await c.supporterComment(text);
-    if (posted) c.commentInput.clear();
+    // A refused or unanswered comment goes back into the box, unless something new was typed there.
+    if (!posted && c.commentInput.text === '') c.commentInput.setText(text);
   };
 
   if (c.isLoadingSupporters) {
