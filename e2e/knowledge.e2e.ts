@@ -69,7 +69,10 @@ describe('knowledge-base journeys', () => {
     const pages = slider.getByTestId('kb-post-card');
     await pages.first().waitFor();
     const dots = slider.getByTestId('page-indicator').locator('span');
-    await expect.poll(() => dots.count()).toBe(await pages.count());
+    // Both counted afresh: the slider's pages may still be coming in when it first shows.
+    await expect
+      .poll(async () => [await dots.count(), await pages.count()].join(' dots, pages '))
+      .toMatch(/^(\d+) dots, pages \1$/);
     await slider.getByTestId('kb-post-pages').evaluate((el) => el.scrollBy({ left: el.clientWidth }));
     await expect.poll(() => dots.nth(1).getAttribute('data-active')).toBe('true');
     await slider.getByTestId('kb-sort-featured').click();

@@ -71,4 +71,32 @@ describe('TabPageView', () => {
     expect(tab.index).toBe(tabAfter);
     expect(scrolls.at(-1)).toEqual(putBack);
   });
+
+  it('waits for a swipe still gliding to its page, however far apart its scroll events come', () => {
+    vi.useFakeTimers();
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+    HTMLElement.prototype.scrollTo = (() => {}) as HTMLElement['scrollTo'];
+    const tab = observable({ index: 0 });
+    const controller = {
+      get index() {
+        return tab.index;
+      },
+      animateTo: (i: number) => runInAction(() => (tab.index = i)),
+    };
+    const { container } = render(
+      <TabPageView controller={controller} views={[0, 1].map((i) => <p key={i}>{i}</p>)} />,
+    );
+    const pager = container.firstElementChild as HTMLElement;
+    pager.dispatchEvent(new Event('wheel'));
+    pager.scrollLeft = 120;
+    pager.dispatchEvent(new Event('scroll'));
+    // A long task keeps the next scroll event back past the settle's wait.
+    act(() => vi.advanceTimersByTime(300));
+    expect(tab.index).toBe(0);
+    pager.scrollLeft = 390;
+    pager.dispatchEvent(new Event('scroll'));
+    act(() => vi.advanceTimersByTime(300));
+    vi.useRealTimers();
+    expect(tab.index).toBe(1);
+  });
 });

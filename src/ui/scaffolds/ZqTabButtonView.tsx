@@ -43,6 +43,9 @@ export const ZqTabButtonView = observer(function ZqTabButtonView({
 });
 
 /** Pages side by side that swipe with snapping and follow (and move) the shared controller. */
+// How many waits a glide gets to come to rest on a page before the pager settles anyway.
+const MAX_GLIDE_WAITS = 25;
+
 export const TabPageView = observer(function TabPageView({
   controller,
   views,
@@ -75,12 +78,20 @@ export const TabPageView = observer(function TabPageView({
     let timer: ReturnType<typeof setTimeout> | null = null;
     let swiped = false;
     let touching = false;
+    let glides = 0;
     // Settles on the page the swipe ended on. A scroll the user did not make (a page's field or
     // row scrolled into view) does not change the tab: the shown page is put back.
     const settle = () => {
       if (el.clientWidth === 0 || touching) return;
       const c = latest.current;
       const page = Math.round(el.scrollLeft / el.clientWidth);
+      // Still gliding to its page: on a busy phone the scroll's events come further apart than the
+      // wait, and settling mid-glide dropped the swipe. The snap always ends on a page.
+      if (Math.abs(el.scrollLeft - page * el.clientWidth) > 1 && glides++ < MAX_GLIDE_WAITS) {
+        later();
+        return;
+      }
+      glides = 0;
       if (swiped) {
         swiped = false;
         if (page !== c.index) c.animateTo(page);
