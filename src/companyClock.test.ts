@@ -63,16 +63,7 @@ const DEVICE_ZONE_READS: readonly [file: string, why: string][] = [
 
 // Reads still to be given their zone, in features other hands are mending; each leaves this list
 // once it is mended (the test fails on a file that no longer needs to be here).
-const ZONE_NOT_YET_NAMED: readonly string[] = [
-  'commissions/models/historyRules.ts',
-  'commissions/screens/PersonalCommissionIndex.tsx',
-  'goals/screens/GoalBodyViewState.ts',
-  'goals/screens/GoalPanelRemarkViewState.ts',
-  'goals/widgets/GoalPanelOverviewView.tsx',
-  'leaderboard/widgets/miniCardModel.ts',
-  'menu/controllers/MenuController.ts',
-  'stories/widgets/timeline/ProfileTimeline.tsx',
-];
+const ZONE_NOT_YET_NAMED: readonly string[] = [];
 
 /** The text between the parentheses of a call whose "(" ends at `open`. */
 function callArguments(text: string, open: number): string {
