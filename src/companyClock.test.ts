@@ -63,23 +63,7 @@ const DEVICE_ZONE_READS: readonly [file: string, why: string][] = [
 
 // Reads still to be given their zone, in features other hands are mending; each leaves this list
 // once it is mended (the test fails on a file that no longer needs to be here).
-const ZONE_NOT_YET_NAMED: readonly string[] = [
-  'challenges/screens/remarkDates.ts',
-  'commissions/models/historyRules.ts',
-  'commissions/screens/PersonalCommissionIndex.tsx',
-  'goals/screens/GoalBodyViewState.ts',
-  'goals/screens/GoalPanelRemarkViewState.ts',
-  'goals/widgets/GoalPanelOverviewView.tsx',
-  'knowledge/widgets/KnowledgeHomeCardState.ts',
-  'leaderboard/widgets/miniCardModel.ts',
-  'leave/screens/EventCalendar.tsx',
-  'leave/screens/EventCalendarState.ts',
-  'leave/widgets/LeaveSummarySection.tsx',
-  'menu/controllers/MenuController.ts',
-  'notifications/screens/announcementState.ts',
-  'stories/models/readState.ts',
-  'stories/widgets/timeline/ProfileTimeline.tsx',
-];
+const ZONE_NOT_YET_NAMED: readonly string[] = [];
 
 /** The text between the parentheses of a call whose "(" ends at `open`. */
 function callArguments(text: string, open: number): string {

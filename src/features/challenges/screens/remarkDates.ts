@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { companyNow } from '@/core/time';
+import { companyNow, SERVER_ZONE } from '@/core/time';
 import { commentDate } from '@/ui/utils/commentDate';
 import type { Remark } from '../models/Remark';
 
@@ -11,7 +11,8 @@ export function remarkTimeText(text: string | undefined): string {
   const value = text ?? '';
   const upper = value.toUpperCase();
   if (upper.includes('AM') || upper.includes('PM')) {
-    const twelve = DateTime.fromFormat(value, TWELVE_HOUR, { locale: 'en' });
+    // Read on the server's clock: on the device's, a wall time its daylight-saving jump skips moved an hour.
+    const twelve = DateTime.fromFormat(value, TWELVE_HOUR, { locale: 'en', zone: SERVER_ZONE });
     if (twelve.isValid) return twelve.toFormat(SERVER);
   }
   return value;

@@ -47,7 +47,7 @@ export const remarkFieldText = (text: string | null | undefined): string =>
 
 /** "yyyy-MM-dd..." as "d MMM yyyy"; text that is not a date is shown as "-". */
 export function dayText(dateTime: string | null | undefined): string {
-  const day = DateTime.fromFormat((dateTime ?? '').slice(0, 10), 'yyyy-MM-dd');
+  const day = DateTime.fromFormat((dateTime ?? '').slice(0, 10), 'yyyy-MM-dd', { zone: 'utc' });
   return day.isValid ? day.toFormat('d MMM yyyy', { locale: 'en' }) : '-';
 }
 
@@ -62,7 +62,7 @@ export function groupByDay(rows: readonly TransactionData[]): DayGroup[] {
   const groups = new Map<string, TransactionData[]>();
   for (const row of rows) {
     const key = row.transactionAt.slice(0, 10);
-    const day = DateTime.fromFormat(key, 'yyyy-MM-dd').isValid ? key : '-';
+    const day = DateTime.fromFormat(key, 'yyyy-MM-dd', { zone: 'utc' }).isValid ? key : '-';
     const list = groups.get(day);
     if (list) list.push(row);
     else groups.set(day, [row]);

@@ -17,9 +17,10 @@ import {
 } from './CommissionIndexState';
 import type { TransactionHistoryArgs } from './TransactionHistoryState';
 
+/** A period's day as the device-local midnight the history's pickers read their day from. */
 const asDate = (text: string): Date | null => {
-  const d = DateTime.fromFormat(text.slice(0, 10), 'yyyy-MM-dd');
-  return d.isValid ? d.toJSDate() : null;
+  const d = DateTime.fromFormat(text.slice(0, 10), 'yyyy-MM-dd', { zone: 'utc' });
+  return d.isValid ? d.setZone('local', { keepLocalTime: true }).toJSDate() : null;
 };
 
 const personalRequests = commissionRequests(

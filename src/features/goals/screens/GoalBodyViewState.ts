@@ -351,7 +351,7 @@ export class GoalBodyViewState extends PageState {
     const { goalId, id, userId } = approval;
     if (goalId === undefined || id === undefined || userId === undefined) return false;
     const chosen = approval.intervalStartDate
-      ? DateTime.fromISO(approval.intervalStartDate.slice(0, 10))
+      ? DateTime.fromISO(approval.intervalStartDate.slice(0, 10), { zone: 'utc' })
       : null;
     if (chosen && !chosen.isValid) return false;
     const day = chosen ? chosen.toFormat('yyyy-MM-dd') : null;

@@ -74,7 +74,7 @@ export class GoalPanelRemarkViewState extends PageState {
   get chosenDate(): string | undefined {
     const text = this.approval.intervalStartDate;
     if (!text) return undefined;
-    const date = DateTime.fromISO(text.slice(0, 10));
+    const date = DateTime.fromISO(text.slice(0, 10), { zone: 'utc' });
     return date.isValid ? date.toFormat('yyyy-MM-dd') : undefined;
   }
 

@@ -21,7 +21,7 @@ export const STATUS_COLOURS: Record<number, [text: number, background: number]> 
 /** "01 March 2025"; a text that is not a date is shown as it came. */
 function panelDateText(text: string | undefined): string | undefined {
   if (text === undefined) return undefined;
-  const date = DateTime.fromISO(text.slice(0, 10));
+  const date = DateTime.fromISO(text.slice(0, 10), { zone: 'utc' });
   return date.isValid ? date.setLocale('en').toFormat('dd MMMM yyyy') : text;
 }
 

@@ -2,10 +2,12 @@ import { waitFor } from '@testing-library/react';
 import { DateTime } from 'luxon';
 import { box, closeAllBoxes, openBox } from '@/platform/box';
 import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { deviceAt, restoreDevice } from '@/test/deviceClock';
 import { daysSince, KnowledgeHomeCardState } from './KnowledgeHomeCardState';
 
 describe('home knowledge-base card', () => {
-  const now = DateTime.fromISO('2025-05-20T09:00:00') as DateTime;
+  // The company's clock, as the card keeps it; post times are on the server's (UTC+8).
+  const now = DateTime.fromISO('2025-05-20T09:00:00', { zone: 'Asia/Kuala_Lumpur' }) as DateTime;
   it.each([
     ['2025-05-18 10:00:00', 1],
     ['2025-05-18 09:00:00', 2],
@@ -15,6 +17,20 @@ describe('home knowledge-base card', () => {
   ])('a post written at %j is %j whole days old', (createdAt, days) => {
     expect(daysSince(createdAt, now)).toBe(days);
   });
+
+  it.each(['America/Los_Angeles', 'Asia/Kuala_Lumpur', 'UTC'])(
+    'counts the days alike on a device in %s',
+    (zone) => {
+      deviceAt(zone, now.toUTC().toISO() ?? '');
+      try {
+        expect([daysSince('2025-05-18 09:00:00', now), daysSince('2025-05-20 08:59:00', now)]).toEqual([
+          2, 0,
+        ]);
+      } finally {
+        restoreDevice();
+      }
+    },
+  );
 
   it('shows the newest post of the company', async () => {
     resetDemoPlatform();

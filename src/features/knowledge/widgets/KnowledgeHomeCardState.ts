@@ -1,13 +1,13 @@
 import { DateTime } from 'luxon';
 import { PageState, reportCaught } from '@/core/shell';
 import { LoadTracker, serverAnswered } from '@/core/shell/loadOutcome';
-import { companyNow } from '@/core/time';
+import { companyNow, SERVER_ZONE } from '@/core/time';
 import { kbAPI } from '../api/KnowledgebaseCategoryAPI';
 import { type KnowledgeBaseItem, KnowledgeBaseItemList } from '../models/records';
 
 /** Whole days from a "yyyy-MM-dd HH:mm:ss" time to now, cut towards zero; null when unreadable. */
 export function daysSince(createdAt: string, now: DateTime): number | null {
-  const at = DateTime.fromFormat(createdAt, 'yyyy-MM-dd HH:mm:ss', { locale: 'en' });
+  const at = DateTime.fromFormat(createdAt, 'yyyy-MM-dd HH:mm:ss', { locale: 'en', zone: SERVER_ZONE });
   if (!at.isValid) return null;
   return Math.trunc(now.diff(at, 'days').days);
 }

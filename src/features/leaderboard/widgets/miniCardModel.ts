@@ -90,7 +90,7 @@ function footerOf(
 export function fullListPeriod(leaderboard: Leaderboard, leaderboardDate: string): [string, string] {
   if (leaderboard.interval === i18next.t('daily')) return [leaderboardDate, leaderboardDate];
   if (leaderboardDate === '') return ['', ''];
-  const day = DateTime.fromISO(leaderboardDate);
+  const day = DateTime.fromISO(leaderboardDate, { zone: 'utc' });
   if (!day.isValid) return ['', ''];
   return [day.startOf('month').toFormat('yyyy-MM-dd'), day.endOf('month').toFormat('yyyy-MM-dd')];
 }

@@ -130,14 +130,18 @@ function StripWeek({ week, ...row }: WeekProps) {
   return week.days.some((d) => dayOf(d.date) === state?.week[0]) ? <tr {...row} /> : <></>;
 }
 
+/** A day text as the device-local midnight the picker reads its year, month and day from. */
+const pickerDay = (day: string): Date =>
+  DateTime.fromISO(day, { zone: 'utc' }).setZone('local', { keepLocalTime: true }).toJSDate();
+
 /** The week of the opened day on the month calendar: one row, no paging; the caption names the selected day's month. */
 const WeekStrip = observer(function WeekStrip({ state }: { state: EventCalendarState }) {
   const { i18n } = useTranslation();
   const [monday, sunday] = [state.week[0] ?? state.selected, state.week[6] ?? state.selected];
-  const first = DateTime.fromISO(monday).toJSDate();
-  const last = DateTime.fromISO(sunday).toJSDate();
+  const first = pickerDay(monday);
+  const last = pickerDay(sunday);
   const locale = i18n.language;
-  const caption = DateTime.fromISO(state.selected).setLocale(locale).toFormat('LLLL yyyy');
+  const caption = DateTime.fromISO(state.selected, { zone: 'utc' }).setLocale(locale).toFormat('LLLL yyyy');
   return (
     <StripDays.Provider value={{ state }}>
       <DayPicker

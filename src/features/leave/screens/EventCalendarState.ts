@@ -65,8 +65,8 @@ export class EventCalendarState extends PageState {
         if (!team.some((t) => t.id === l.id)) team.push(l);
     }
     const me = signedInUserId();
-    const windowStart = DateTime.fromISO(start).minus({ days: 1 }).toFormat('yyyy-MM-dd');
-    const windowEnd = DateTime.fromISO(end).plus({ days: 1 }).toFormat('yyyy-MM-dd');
+    const windowStart = DateTime.fromISO(start, { zone: 'utc' }).minus({ days: 1 }).toFormat('yyyy-MM-dd');
+    const windowEnd = DateTime.fromISO(end, { zone: 'utc' }).plus({ days: 1 }).toFormat('yyyy-MM-dd');
     const inWindow = (text: string) => {
       const d = dayKey(text);
       return !!d && d > windowStart && d < windowEnd;

@@ -47,7 +47,7 @@ const figure = (past: boolean) =>
   });
 
 const readDay = (text: string) => {
-  const day = DateTime.fromFormat(text, 'yyyy-MM-dd');
+  const day = DateTime.fromFormat(text, 'yyyy-MM-dd', { zone: 'utc' });
   return day.isValid ? day : undefined;
 };
 

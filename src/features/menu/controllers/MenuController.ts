@@ -1,9 +1,9 @@
-import { DateTime } from 'luxon';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { apiUrlV2, BaseAPI, Method, Modules } from '@/core/api';
 import { CompanyModules, companyModuleKeys, ModuleSetting, type User, UserList } from '@/core/models';
 import { isJsonMap } from '@/core/models/json';
 import { reportCaught } from '@/core/shell';
+import { readCompanyDate } from '@/core/time';
 import { type Box, box, isBoxOpen } from '@/platform/box';
 import { DefaultModules } from '../models/DefaultModules';
 
@@ -15,7 +15,7 @@ export class CompanyClassSetting {
   static fromJson(json: unknown): CompanyClassSetting {
     const setting = new CompanyClassSetting();
     const map = isJsonMap(json) ? json : {};
-    const next = typeof map.nextAwardDate === 'string' ? DateTime.fromISO(map.nextAwardDate) : undefined;
+    const next = typeof map.nextAwardDate === 'string' ? readCompanyDate(map.nextAwardDate) : undefined;
     setting.periodEnd = next?.isValid
       ? next.minus({ days: 30 }).toFormat('d MMM yyyy', { locale: 'en' })
       : '';

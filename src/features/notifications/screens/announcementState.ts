@@ -1,9 +1,9 @@
-import { DateTime } from 'luxon';
+import type { DateTime } from 'luxon';
 import { Modules } from '@/core/api';
 import { getCacheManagerService } from '@/core/cache/CacheManagerService';
 import { LoadTracker, reportCaught, serverAnswered } from '@/core/shell';
 import { PageState } from '@/core/shell/PageState';
-import { companyNow } from '@/core/time';
+import { companyNow, companyZone, readServerTime } from '@/core/time';
 import { AnnouncementAPI, announcementsUrl, announcementUrl } from '../api/AnnouncementAPI';
 import { AnnouncementList, AnnouncementModel } from '../models/AnnouncementModel';
 
@@ -20,8 +20,8 @@ export function announcementHeaders(
   let seenYesterday = false;
   let seenOlder = false;
   return records.map((r) => {
-    const parsed = DateTime.fromISO(r.createdAt ?? '');
-    if (!parsed.isValid) return null;
+    const parsed = readServerTime(r.createdAt);
+    if (!parsed) return null;
     const day = parsed.setZone(now.zone).startOf('day');
     if (!seenToday && day.equals(today)) {
       seenToday = true;
@@ -41,11 +41,12 @@ export function announcementHeaders(
 }
 
 /** "05 March 2024 3:07 pm". */
-export function announcementTime(createdAt: string): string {
-  const parsed = DateTime.fromISO(createdAt);
-  if (!parsed.isValid) return '';
+export function announcementTime(createdAt: string, zone: string = companyZone()): string {
+  const parsed = readServerTime(createdAt);
+  if (!parsed) return '';
+  // On the company's clock, as the day headings above it.
   return parsed
-    .toLocal()
+    .setZone(zone)
     .toFormat('dd MMMM yyyy h:mm a', { locale: 'en' })
     .replace('PM', 'pm')
     .replace('AM', 'am');

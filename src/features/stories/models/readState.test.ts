@@ -1,5 +1,7 @@
 import { DateTime } from 'luxon';
 import { User } from '@/core/models';
+import { companyNow } from '@/core/time';
+import { deviceAt, restoreDevice } from '@/test/deviceClock';
 import {
   applyReadState,
   isFetchDue,
@@ -38,6 +40,23 @@ describe('story read state', () => {
   ])('fetches when due: %s', (_, stored, seconds, force, due) => {
     expect(isFetchDue(stored, now.plus({ seconds }), force)).toBe(due);
   });
+
+  it.each([
+    [59, false],
+    [60, true],
+  ])(
+    'on a device in Los Angeles, a record written %j s ago on the company clock is due: %j',
+    (seconds, due) => {
+      deviceAt('America/Los_Angeles', '2026-12-31T15:00:00Z');
+      try {
+        const written = companyNow();
+        const stored = { ...record({}), lastUpdatedAt: lastUpdatedText(written) };
+        expect(isFetchDue(stored, written.plus({ seconds }), false)).toBe(due);
+      } finally {
+        restoreDevice();
+      }
+    },
+  );
 
   it('first merge only notes the stories', () => {
     expect(mergeStories(undefined, stories(101, 102, 103), now, false)).toMatchObject({

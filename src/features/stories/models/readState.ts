@@ -26,9 +26,10 @@ export function lastUpdatedText(now: DateTime): string {
   return `${now.toFormat(LAST_UPDATED)}000`;
 }
 
-function parseLastUpdated(text: unknown): DateTime | undefined {
+/** The stored time, on the clock it was written from (the one `now` still keeps). */
+function parseLastUpdated(text: unknown, zone: DateTime['zone']): DateTime | undefined {
   if (typeof text !== 'string') return undefined;
-  const parsed = DateTime.fromFormat(text.slice(0, 23), LAST_UPDATED);
+  const parsed = DateTime.fromFormat(text.slice(0, 23), LAST_UPDATED, { zone });
   return parsed.isValid ? parsed : undefined;
 }
 
@@ -54,7 +55,7 @@ export function isFetchDue(
   shouldFetch: boolean,
 ): boolean {
   if (shouldFetch || !record) return true;
-  const last = parseLastUpdated(record.lastUpdatedAt);
+  const last = parseLastUpdated(record.lastUpdatedAt, now.zone);
   return !last || last.plus({ seconds: STORY_REFETCH_SECONDS }) <= now;
 }
 

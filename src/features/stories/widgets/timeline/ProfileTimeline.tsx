@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { companyZone, SERVER_ZONE } from '@/core/time';
 import { TimelineEventLeave } from '@/features/leave';
 import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
@@ -88,7 +89,10 @@ function TimelineCard({ event, userId }: { event: TimelineEvent; userId: number 
 }
 
 function DateLabel({ timestamp }: { timestamp: string }) {
-  const at = DateTime.fromFormat(timestamp, 'yyyy-MM-dd HH:mm:ss', { locale: 'en' });
+  const at = DateTime.fromFormat(timestamp, 'yyyy-MM-dd HH:mm:ss', {
+    locale: 'en',
+    zone: SERVER_ZONE,
+  }).setZone(companyZone());
   if (!at.isValid) return null;
   return (
     <div style={{ textAlign: 'center' }}>
