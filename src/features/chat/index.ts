@@ -18,7 +18,7 @@ export { ChatChannelGroupListWidget } from './widgets/ChatChannelLists';
 export { ChatMessageRowWidget, type RowContext } from './widgets/ChatMessageRowWidget';
 export { ChatPillButton } from './widgets/ChatPillButton';
 export { MessageListPlaceholder } from './widgets/ChatShimmer';
-export { MessageListRow, systemMenu } from './widgets/MessageListRow';
+export { MessageRowList, systemMenu } from './widgets/MessageListRow';
 export { MessageListWidget } from './widgets/MessageListWidget';
 export type { MessageActions } from './widgets/messageMenu';
 export { rowsInOrder } from './widgets/messageRows';

@@ -11,8 +11,7 @@ import { ChatController } from '../controllers/ChatController';
 import type { ChatPinnedMessageController } from '../controllers/ChatPinnedMessageController';
 import type { RowContext } from '../widgets/ChatMessageRowWidget';
 import { MessageListPlaceholder } from '../widgets/ChatShimmer';
-import { listReset } from '../widgets/chatStyles';
-import { MessageListRow } from '../widgets/MessageListRow';
+import { MessageRowList } from '../widgets/MessageListRow';
 import type { MessageActions } from '../widgets/messageMenu';
 import { rowsInOrder } from '../widgets/messageRows';
 import { loadMoreWith, refreshWith } from '../widgets/pullToRefresh';
@@ -78,18 +77,7 @@ export const PinnedMessagePage = observer(function PinnedMessagePage() {
                     emptyText={t('noMessageYet')}
                   />
                 ) : (
-                  <ul aria-label={t('pinnedMessage')} style={listReset}>
-                    {rows.map((row) => (
-                      <li key={row.key}>
-                        <MessageListRow
-                          message={row.kind === 'message' ? row.message : undefined}
-                          createdAt={row.kind === 'day' ? row.createdAt : undefined}
-                          ctx={ctx}
-                          language={i18n.language}
-                        />
-                      </li>
-                    ))}
-                  </ul>
+                  <MessageRowList rows={rows} label={t('pinnedMessage')} ctx={ctx} language={i18n.language} />
                 )}
               </div>
             }

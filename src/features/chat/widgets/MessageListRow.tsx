@@ -4,6 +4,8 @@ import { MessageType } from '../models/enums';
 import type { Message } from '../models/Message';
 import { ChatMessageRowWidget, type RowContext } from './ChatMessageRowWidget';
 import { getDateSeparator } from './chatFormat';
+import { listReset } from './chatStyles';
+import type { ListRow } from './messageRows';
 import { MessageDateSeparator, SystemMessageWidget } from './SystemMessageWidget';
 
 /** The actions of a system message whose module action the page lists, with its pinned line. */
@@ -51,3 +53,31 @@ export const MessageListRow = memo(function MessageListRow({
     );
   return <ChatMessageRowWidget message={message} ctx={ctx} />;
 });
+
+/** A plain list of conversation rows (day lines and messages) in the order given, as the pinned pages draw them. */
+export function MessageRowList({
+  rows,
+  label,
+  ctx,
+  language,
+}: {
+  rows: readonly ListRow[];
+  label: string;
+  ctx: RowContext;
+  language: string;
+}) {
+  return (
+    <ul aria-label={label} style={listReset}>
+      {rows.map((row) => (
+        <li key={row.key}>
+          <MessageListRow
+            message={row.kind === 'message' ? row.message : undefined}
+            createdAt={row.kind === 'day' ? row.createdAt : undefined}
+            ctx={ctx}
+            language={language}
+          />
+        </li>
+      ))}
+    </ul>
+  );
+}

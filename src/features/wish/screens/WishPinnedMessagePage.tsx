@@ -6,7 +6,7 @@ import {
   copyMessage,
   loadMoreWith,
   MessageListPlaceholder,
-  MessageListRow,
+  MessageRowList,
   type RowContext,
   refreshWith,
   rowsInOrder,
@@ -87,18 +87,12 @@ export const WishPinnedMessagePage = observer(function WishPinnedMessagePage({
                       />
                     </ZqLoadGate>
                   ) : (
-                    <ul aria-label={t('allTask')} style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-                      {rowsInOrder(list, c.me.id).map((row) => (
-                        <li key={row.key}>
-                          <MessageListRow
-                            message={row.kind === 'message' ? row.message : undefined}
-                            createdAt={row.kind === 'day' ? row.createdAt : undefined}
-                            ctx={ctx}
-                            language={i18n.language}
-                          />
-                        </li>
-                      ))}
-                    </ul>
+                    <MessageRowList
+                      rows={rowsInOrder(list, c.me.id)}
+                      label={t('allTask')}
+                      ctx={ctx}
+                      language={i18n.language}
+                    />
                   )}
                 </div>
               }
