@@ -146,6 +146,8 @@ describe('a read without an answer', () => {
     renderWithKit(<MiniLeaderboard state={state} isOnline isLoading={false} />);
     fireEvent.click(screen.getByTestId('load-retry'));
     await waitFor(() => expect(screen.getByTestId('m-leaderboard')).toBeInTheDocument());
-    expect(state.rankings.length).toBeGreaterThan(0);
+    // Who is on the board depends on the hour (the day's check-ins so far); the failure is gone.
+    expect(state.load.outcome).toBe('loaded');
+    expect(screen.queryByTestId('load-retry')).toBeNull();
   });
 });
