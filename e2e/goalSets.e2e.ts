@@ -194,9 +194,10 @@ describe('goal sets', () => {
     await page.getByText('The set list is closed').first().waitFor();
     await page.waitForTimeout(1500);
     expect(await page.getByText('The set list is closed').count()).toBe(1);
-    // The page and the reminders ask together in a built app; the dev server's slower start has the
-    // reminders answered before the page asks (and strict mode mounts the page twice).
-    if (!process.env.E2E_DEV_SERVER) expect(asked).toBe(1);
+    // The page and the reminders share an answer on its way; on a slow start the reminders' answer
+    // may be in before the page asks (and strict mode mounts the page twice), so the page asks again.
+    expect(asked).toBeGreaterThanOrEqual(1);
+    expect(asked).toBeLessThanOrEqual(process.env.E2E_DEV_SERVER ? 3 : 2);
     await context.close();
   });
 
