@@ -93,4 +93,26 @@ describe('connectivity', () => {
     expect(await connectivity.checkReachable()).toBe(true);
     expect(probes).toBe(1);
   });
+
+  it('answers at once for a moment after a probe that hung, until the user retries or the network changes', async () => {
+    connectivity.configureReachability({ probeUrl: `${base}/hang`, timeoutMs: 150 });
+    probes = 0;
+    expect(await connectivity.checkReachable()).toBe(false);
+    const began = Date.now();
+    expect(await connectivity.checkReachable()).toBe(false);
+    expect(Date.now() - began).toBeLessThan(100);
+    expect(probes).toBe(1);
+
+    connectivity.forgetProbes();
+    expect(await connectivity.checkReachable()).toBe(false);
+    expect(probes).toBe(2);
+    setOnline(true);
+    expect(await connectivity.checkReachable()).toBe(false);
+    expect(probes).toBe(3);
+
+    const now = Date.now();
+    vi.spyOn(Date, 'now').mockImplementation(() => now + 150);
+    expect(await connectivity.checkReachable()).toBe(false);
+    expect(probes).toBe(4);
+  });
 });

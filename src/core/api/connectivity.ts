@@ -14,7 +14,17 @@ let attached = false;
 // reused, and checks made while one is out wait for it, instead of a round trip each.
 const REACHABLE_REUSE_MS = 3_000;
 let reachableAt: number | undefined;
+// A probe that got no answer for its whole time-out says the server is hanging: the reads that
+// follow within another time-out give up at once instead of waiting one each, one after another.
+// A quick refusal is not kept: probing again costs nothing then.
+let hangingAt: number | undefined;
 let probing: Promise<boolean> | undefined;
+
+/** Forgets what earlier probes found, so the next check asks the server again. */
+function forgetProbes(): void {
+  reachableAt = undefined;
+  hangingAt = undefined;
+}
 
 function browserOnline(): boolean {
   return typeof navigator === 'undefined' || navigator.onLine !== false;
@@ -23,6 +33,7 @@ function browserOnline(): boolean {
 function notify(): void {
   const online = browserOnline();
   if (!online) reachableAt = undefined;
+  hangingAt = undefined;
   if (online === lastOnline) return;
   lastOnline = online;
   for (const listener of [...listeners]) {
@@ -66,7 +77,7 @@ export const connectivity = {
   },
 
   configureReachability(options: { probeUrl?: string; timeoutMs?: number }): void {
-    reachableAt = undefined;
+    forgetProbes();
     if (options.probeUrl !== undefined) probeUrl = options.probeUrl;
     if (options.timeoutMs !== undefined) probeTimeoutMs = options.timeoutMs;
   },
@@ -81,9 +92,13 @@ export const connectivity = {
     const url = probeUrl ?? defaultProbeUrl();
     if (!url) return true;
     if (reachableAt !== undefined && Date.now() - reachableAt < REACHABLE_REUSE_MS) return true;
+    if (hangingAt !== undefined && Date.now() - hangingAt < probeTimeoutMs) return false;
+    const began = Date.now();
     probing ??= hostAnswers(url, probeTimeoutMs)
       .then((reachable) => {
-        reachableAt = reachable ? Date.now() : undefined;
+        const now = Date.now();
+        reachableAt = reachable ? now : undefined;
+        hangingAt = !reachable && now - began >= probeTimeoutMs ? now : undefined;
         return reachable;
       })
       .finally(() => {
@@ -91,6 +106,9 @@ export const connectivity = {
       });
     return probing;
   },
+
+  /** The user asked to try again: the next check probes afresh, whatever was found a moment ago. */
+  forgetProbes,
 
   /** Replaces the reachability check (tests, bench); null restores the real one. */
   setReachabilityOverride(check: (() => Promise<boolean>) | null): void {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { connectivity } from '@/core/api/connectivity';
 import type { LoadOutcome } from '@/core/shell/loadOutcome';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { ZqLoadGate } from './ZqLoadGate';
@@ -40,8 +41,10 @@ describe('ZqLoadGate', () => {
   it.each([
     ['offline', 'offline-retry'],
     ['failed', 'load-retry'],
-  ] as const)('%s: Try again loads again', (outcome, button) => {
-    const onRetry = gate(outcome);
+  ] as const)('%s: Try again asks the server afresh', (outcome, button) => {
+    const forget = vi.spyOn(connectivity, 'forgetProbes');
+    const onRetry = vi.fn(() => expect(forget).toHaveBeenCalledTimes(1));
+    gate(outcome, onRetry);
     tap(button);
     expect(onRetry).toHaveBeenCalledTimes(1);
   });

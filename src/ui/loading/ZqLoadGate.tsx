@@ -46,6 +46,11 @@ export function ZqLoadGate({ outcome, onRetry, hasContent = false, children }: Z
     });
   }, [unanswered]);
   if (hasContent || !unanswered) return <>{children}</>;
-  if (outcome === 'offline') return <ZqOfflineState inPage onRetry={onRetry} />;
-  return <ZqLoadFailedState onRetry={onRetry} />;
+  // The user's own "Try again" asks the server afresh, even right after a probe that hung.
+  const tryAgain = () => {
+    connectivity.forgetProbes();
+    onRetry();
+  };
+  if (outcome === 'offline') return <ZqOfflineState inPage onRetry={tryAgain} />;
+  return <ZqLoadFailedState onRetry={tryAgain} />;
 }
