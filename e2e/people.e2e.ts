@@ -119,12 +119,10 @@ describe('people', () => {
     await context.close();
   });
 
-  // Off again: the day's news opening over a page a link had opened since was one cause of its
-  // missing notice, but on a fresh run it still sometimes never sees the notice after the news.
-  it.skip('a colleague not for this user: "Oops, sorry." alone, then back', async () => {
+  it('a colleague not for this user: "Oops, sorry." alone, then back', async () => {
     const { page, context } = await openPhone(browser);
-    await signIn(page, 'amira@demo.test');
-    await page.getByTestId('home-page').waitFor({ timeout: 20000 });
+    // Refused from the start: the colleague's profile read by the start (the chat's senders) would
+    // otherwise be stored, and the page would draw it from there without asking.
     await page.route('**/company/users-2/102**', (route) =>
       route.fulfill({
         status: 401,
@@ -132,6 +130,8 @@ describe('people', () => {
         body: JSON.stringify({ meta: { message: 'Not allowed', statusCode: 401 } }),
       }),
     );
+    await signIn(page, 'amira@demo.test');
+    await page.getByTestId('home-page').waitFor({ timeout: 20000 });
     const dialog = page.getByTestId('profile-not-allowed');
     // Looked for from the start: the dialog stays only a few seconds, and the page's load event can
     // come later than that (it waits for the pictures the home tab drew meanwhile).
