@@ -4,6 +4,7 @@ import { defineConfig } from 'vite';
 import { firstScreenChunks } from './build/firstScreenChunks';
 import { firstScreenEnglish } from './build/firstScreenEnglish';
 import { firstScreenPreload } from './build/firstScreenPreload';
+import { homeAhead } from './build/homeAhead';
 import { serviceWorkerPlugin } from './build/serviceWorkerPlugin';
 import { signInAhead } from './build/signInAhead';
 
@@ -37,6 +38,7 @@ export default defineConfig({
       ],
     }),
     signInAhead(),
+    homeAhead(),
     serviceWorkerPlugin(),
     chunks.plugin,
   ],

@@ -39,8 +39,8 @@ describe('sign-in page drawn ahead of the app', () => {
     // Signed in, a reload keeps the splash up instead of drawing the sign-in page ahead.
     holding = true;
     await page.goto(appUrl, { waitUntil: 'commit' });
-    // The page's own inline script has run once it is in the page.
-    await page.locator('body > script:not([src])').waitFor({ state: 'attached' });
+    // The page's own inline scripts have run once the last is in the page.
+    await page.locator('body > script:not([src])').last().waitFor({ state: 'attached' });
     expect(await page.locator('[data-splash]').count()).toBe(1);
     expect(await page.getByTestId('login-page').count()).toBe(0);
     holding = false;

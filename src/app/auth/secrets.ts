@@ -1,5 +1,6 @@
 import { box, isBoxOpen } from '@/platform/box';
 import { secureStore } from '@/platform/secureStore';
+import { forgetKeptHome } from '../startup/homeAhead';
 import { SIGNED_IN_HINT_KEY } from '../startup/signInAhead';
 
 // Bearer tokens live in the secure store only; nothing writes them to a box in clear.
@@ -14,11 +15,14 @@ export function readUserToken(): string | undefined {
 
 export async function writeUserToken(token: string): Promise<void> {
   await secureStore.put(AUTH_BOX, 'userToken', token);
+  // The home kept for the next start was another session's.
+  forgetKeptHome();
   markSignedIn(true);
 }
 
 export async function clearUserToken(): Promise<void> {
   await secureStore.delete(AUTH_BOX, 'userToken');
+  forgetKeptHome();
   markSignedIn(false);
 }
 

@@ -13,6 +13,7 @@ import { registry } from '@/platform/registry';
 import { DeviceTokenAPI, ModuleAPI, VersionApi } from '../api/shellApis';
 import { AuthenticationController } from '../auth/AuthenticationController';
 import { PackageSubscriptionType } from '../enums';
+import { dropHomeAhead } from '../startup/keepHomeAhead';
 import { dashboardServices } from './dashboardServices';
 import { FormattingController } from './FormattingController';
 
@@ -101,6 +102,8 @@ export class BottomNavController {
       this.overviewShown = () => void afterNextPaint(resolve);
       setTimeout(resolve, signedInServicesWait.ms);
     });
+    // The home kept from the last start has stood in front until the live one was drawn under it.
+    void shown.then(dropHomeAhead);
     this.isFirstLoad = true;
     this.setIsCompanyModuleLoading(true);
     void dashboardServices().retrieveDynamicLink();

@@ -13,6 +13,7 @@ import { appRouteFactory } from './appRoutes';
 import { ErrorBoundary } from './ErrorBoundary';
 import './failurePresenters';
 import { loaded, loadShellWiring } from './firstScreens';
+import { followHomeAhead } from './keepHomeAhead';
 import { navigationService } from './lazyServices';
 import { wireNavigation } from './navigationWiring';
 import './app.css';
@@ -33,6 +34,9 @@ export function RootApp() {
     if (first) void made.push(first);
     return made;
   }, []);
+
+  // A home kept from the last start stands in front only while the start is on its way there.
+  useEffect(() => followHomeAhead(navigator), [navigator]);
 
   useEffect(() => {
     // The rest of the shell's wiring is loaded before a dashboard drawn first, and after the sign-in

@@ -23,6 +23,7 @@ import { attendance } from './appProvides';
 import { openResponseCache } from './firstScreens';
 import { AppHomeCards, FIRST_HOME_CARDS } from './homeCardWiring';
 import { homeLoadsPending, homeSettled, homeShown, markHomeShown, waitForHomeSettled } from './homeSettled';
+import { keepHomeAhead } from './keepHomeAhead';
 import { modelCacheService, navigationService } from './lazyServices';
 import { pushPeople } from './profileBar';
 import { SignInHomeCards } from './signInHome';
@@ -135,6 +136,25 @@ const onHomeTab = () =>
   // Absent while the dashboard is not mounted; the route check above has told that case.
   (registry.tryFind(BottomNavController)?.currentIndex ?? 0) === 0;
 
+const keepHome = () => keepHomeAhead(navigator(), onHomeTab);
+
+/** Keeps the drawn home for the next start once the page has a moment. */
+function keepHomeWhenIdle(): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(keepHome, { timeout: 2_000 });
+  else setTimeout(keepHome, 500);
+}
+
+let keepingOnLeave = false;
+
+/** Keeps the home as the user leaves the app (a later start opens on what was last seen). */
+function keepHomeWhenLeft(): void {
+  if (keepingOnLeave || typeof document === 'undefined') return;
+  keepingOnLeave = true;
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') keepHome();
+  });
+}
+
 /** The services the dashboard starts and restarts, over the running app's features. */
 class RunningDashboardServices extends DashboardServices {
   // Held in observable boxes, so the badges and the bottom bar redraw when a controller arrives,
@@ -202,13 +222,15 @@ class RunningDashboardServices extends DashboardServices {
   startSignedInServices(): void {
     void signedIn().wire();
     markHomeShown();
+    keepHomeWhenLeft();
     startBadges();
     void waitForHomeSettled({
       // Cards not yet drawn (or a layout not yet known) keep it busy between their requests.
       busy: () => homeLoadsPending() > 0 || requestsInFlight() > 0 || signedIn().cardsWaiting() > 0,
       leftHome: () => !onHomeTab(),
     }).then(() => {
-      void refreshDrawnHome();
+      void refreshDrawnHome().then(keepHomeWhenIdle);
+      keepHomeWhenIdle();
       void openResponseCache().catch(() => {});
       void startChat(this.chatController);
       startStories();
