@@ -29,7 +29,8 @@ export function homeAheadTags(mark: string): HtmlTagDescriptor[] {
   const options = `{clean:${cleanKeptMarkup},supported:${JSON.stringify(supportedLocales)},match:${matchLocale},localeKey:${JSON.stringify(LOCALE_STORAGE_KEY)},signedInKey:${JSON.stringify(SIGNED_IN_HINT_KEY)},homeKey:${JSON.stringify(HOME_AHEAD_KEY)},buildMeta:${JSON.stringify(BUILD_META)},layer:${JSON.stringify(HOME_AHEAD_LAYER)},maxAgeMs:${MAX_AGE_MS},dropAfterMs:${DROP_AFTER_MS}}`;
   return [
     { tag: 'meta', attrs: { name: BUILD_META, content: mark }, injectTo: 'head' },
-    { tag: 'script', children: `(${drawHomeAhead})(${options});`, injectTo: 'body' },
+    // First in the body: drawn before the sign-in page's markup is even parsed.
+    { tag: 'script', children: `(${drawHomeAhead})(${options});`, injectTo: 'body-prepend' },
   ];
 }
 
