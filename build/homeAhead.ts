@@ -10,6 +10,7 @@ import {
 import { matchLocale } from '../src/app/startup/localeMatch';
 import { SIGNED_IN_HINT_KEY } from '../src/app/startup/signInAhead';
 import { LOCALE_STORAGE_KEY, supportedLocales } from '../src/i18n/locales';
+import { ZqSemantic } from '../src/ui/theme/semantic';
 
 /** A kept home from longer ago than this may show another day's figures: the start draws without it. */
 const MAX_AGE_MS = 12 * 60 * 60 * 1000;
@@ -26,7 +27,7 @@ export function buildMark(fileNames: readonly string[]): string {
 
 /** The build's mark and the script that draws the kept home ahead of the app's code. */
 export function homeAheadTags(mark: string): HtmlTagDescriptor[] {
-  const options = `{clean:${cleanKeptMarkup},supported:${JSON.stringify(supportedLocales)},match:${matchLocale},localeKey:${JSON.stringify(LOCALE_STORAGE_KEY)},signedInKey:${JSON.stringify(SIGNED_IN_HINT_KEY)},homeKey:${JSON.stringify(HOME_AHEAD_KEY)},buildMeta:${JSON.stringify(BUILD_META)},layer:${JSON.stringify(HOME_AHEAD_LAYER)},maxAgeMs:${MAX_AGE_MS},dropAfterMs:${DROP_AFTER_MS}}`;
+  const options = `{clean:${cleanKeptMarkup},supported:${JSON.stringify(supportedLocales)},match:${matchLocale},localeKey:${JSON.stringify(LOCALE_STORAGE_KEY)},signedInKey:${JSON.stringify(SIGNED_IN_HINT_KEY)},homeKey:${JSON.stringify(HOME_AHEAD_KEY)},buildMeta:${JSON.stringify(BUILD_META)},layer:${JSON.stringify(HOME_AHEAD_LAYER)},background:${JSON.stringify(ZqSemantic.page)},maxAgeMs:${MAX_AGE_MS},dropAfterMs:${DROP_AFTER_MS}}`;
   return [
     { tag: 'meta', attrs: { name: BUILD_META, content: mark }, injectTo: 'head' },
     // First in the body: drawn before the sign-in page's markup is even parsed.

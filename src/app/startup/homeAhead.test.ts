@@ -1,5 +1,6 @@
 import { observable, runInAction } from 'mobx';
 import { LOCALE_STORAGE_KEY, supportedLocales } from '@/i18n';
+import { ZqSemantic } from '@/ui/theme';
 import { buildMark, homeAheadTags } from '../../../build/homeAhead';
 import type { ZqNavigator } from '../navigation/ZqNavigator';
 import {
@@ -23,6 +24,7 @@ const options = {
   homeKey: HOME_AHEAD_KEY,
   buildMeta: BUILD_META,
   layer: HOME_AHEAD_LAYER,
+  background: ZqSemantic.page,
   maxAgeMs: 60_000,
   dropAfterMs: 15_000,
 };

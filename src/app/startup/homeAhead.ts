@@ -53,6 +53,8 @@ export interface HomeAheadOptions {
   homeKey: string;
   buildMeta: string;
   layer: string;
+  /** The page background the layer is filled with, under what the kept markup draws. */
+  background: string;
   /** A kept home older than this is not shown: its day may be over. */
   maxAgeMs: number;
   /** The layer goes by itself after this long, should the app never say its home is drawn. */
@@ -85,7 +87,8 @@ export function drawHomeAhead(options: HomeAheadOptions): void {
     layer.setAttribute(options.layer, '');
     layer.setAttribute('aria-hidden', 'true');
     layer.inert = true;
-    layer.style.cssText = 'position:fixed;inset:0;z-index:2147483000;overflow:hidden;background:#fff';
+    layer.style.cssText = 'position:fixed;inset:0;z-index:2147483000;overflow:hidden';
+    layer.style.background = options.background;
     // Parsed inert (nothing runs or loads there), cleaned, then drawn.
     const markup = document.createElement('template');
     markup.innerHTML = kept.html;
