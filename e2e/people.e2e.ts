@@ -130,6 +130,11 @@ describe('people', () => {
         body: JSON.stringify({ meta: { message: 'Not allowed', statusCode: 401 } }),
       }),
     );
+    // No day's news: opened by the start before the link's page, it would stand over the notice
+    // for as long as the notice shows.
+    await page.route('**/api/v3/marketing-banners**', (route) =>
+      route.continue({ url: route.request().url().replace('current-published', 'none') }),
+    );
     await signIn(page, 'amira@demo.test');
     await page.getByTestId('home-page').waitFor({ timeout: 20000 });
     const dialog = page.getByTestId('profile-not-allowed');
