@@ -217,7 +217,9 @@ describe('offline after one online start', () => {
     await signIn(page, 'amira@demo.test');
     await page.getByTestId('tab-home').click();
     await page.getByTestId('menu-page').waitFor();
-    const offline = page.getByTestId('offline-state');
+    // The screen's own state: a home card still loading as the connection went says so too.
+    const missing = page.getByTestId('screen-code-missing');
+    const offline = missing.getByTestId('offline-state');
 
     await context.setOffline(true);
     await page.getByTestId('menu-tile').first().click();
@@ -236,7 +238,7 @@ describe('offline after one online start', () => {
     await page.getByTestId('menu-tile').nth(1).click();
     await offline.waitFor();
     await context.unrouteAll();
-    await page.getByTestId('offline-retry').click();
+    await missing.getByTestId('offline-retry').click();
     await expect.poll(() => offline.count(), { timeout: 15_000 }).toBe(0);
     expect(await rootText(page)).not.toBe('');
     await context.close();
