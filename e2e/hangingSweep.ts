@@ -61,10 +61,17 @@ function seenInFront(page: Page): Promise<Seen> {
  * (or says its load failed) or `LOOK_UNTIL_MS` has passed; returns what is wrong with it then.
  */
 async function faultOf(page: Page, route: string): Promise<string | undefined> {
-  const start = Date.now();
   await openLink(page, route);
   await page.locator('#root').waitFor({ state: 'attached', timeout: 10_000 });
+  // Timed from the page's first drawing: on a loaded machine the app's own start (code, boxes) takes
+  // many seconds before any read is made, and those are not a placeholder's.
+  const opened = Date.now();
   let now = await seenInFront(page);
+  while (!now.drawn && now.busy.length === 0 && Date.now() - opened < LOOK_UNTIL_MS) {
+    await page.waitForTimeout(250);
+    now = await seenInFront(page);
+  }
+  const start = Date.now();
   while (Date.now() - start < LOOK_UNTIL_MS) {
     if (now.failed && now.busy.length === 0) break;
     if (Date.now() - start >= LOOK_FROM_MS && now.busy.length === 0 && now.drawn) break;
