@@ -136,12 +136,21 @@ const onHomeTab = () =>
   // Absent while the dashboard is not mounted; the route check above has told that case.
   (registry.tryFind(BottomNavController)?.currentIndex ?? 0) === 0;
 
-const keepHome = () => keepHomeAhead(navigator(), onHomeTab);
+/** Keeps the drawn home for the next start, while someone is signed in and the app is running. */
+function keepHome(): void {
+  // Gone with a test's app, or never made: nothing is drawn to keep.
+  const running = registry.tryFind(ZqNavigator);
+  if (running && readUserToken()) keepHomeAhead(running, onHomeTab);
+}
 
-/** Keeps the drawn home for the next start once the page has a moment. */
+/** Keeps the drawn home for the next start once the page has a moment, unless the account is left. */
 function keepHomeWhenIdle(): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(keepHome, { timeout: 2_000 });
-  else setTimeout(keepHome, 500);
+  const generation = accountGeneration();
+  const keep = () => {
+    if (accountGeneration() === generation) keepHome();
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(keep, { timeout: 2_000 });
+  else setTimeout(keep, 500);
 }
 
 let keepingOnLeave = false;
