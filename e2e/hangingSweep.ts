@@ -65,13 +65,18 @@ async function faultOf(page: Page, route: string): Promise<string | undefined> {
   await page.locator('#root').waitFor({ state: 'attached', timeout: 10_000 });
   // Timed from the page's first drawing: on a loaded machine the app's own start (code, boxes) takes
   // many seconds before any read is made, and those are not a placeholder's.
-  const opened = Date.now();
-  let now = await seenInFront(page);
-  while (!now.drawn && now.busy.length === 0 && Date.now() - opened < LOOK_UNTIL_MS) {
-    await page.waitForTimeout(250);
-    now = await seenInFront(page);
-  }
+  await page
+    .waitForFunction(
+      (busy) =>
+        // biome-ignore lint/performance/useDomNodeTextContent: rendered text is what is asked
+        (document.getElementById('root')?.innerText.trim().length ?? 0) > 0 ||
+        document.querySelector(busy) !== null,
+      BUSY,
+      { timeout: LOOK_UNTIL_MS },
+    )
+    .catch(() => {});
   const start = Date.now();
+  let now = await seenInFront(page);
   while (Date.now() - start < LOOK_UNTIL_MS) {
     if (now.failed && now.busy.length === 0) break;
     if (Date.now() - start >= LOOK_FROM_MS && now.busy.length === 0 && now.drawn) break;
