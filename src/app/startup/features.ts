@@ -86,7 +86,12 @@ export class SignedInWiring {
       registry.tryFind(BottomNavController)?.registerDeviceTokenForFCM();
     };
     this.waiting = homeCardsWaiting;
-    onHomeRefresh(() => void import('@/features/badges').then((badges) => badges.reloadBadges()));
+    onHomeRefresh(
+      () =>
+        void import('@/features/badges')
+          .then((badges) => badges.reloadBadges())
+          .catch((error: unknown) => reportCaught('', error)),
+    );
     // The first cards' code is asked for now, beside the dashboard's first requests, not once the
     // tab has drawn their places.
     registry.find(AppHomeCards).register(navigator())(homeTabCards().slice(0, FIRST_HOME_CARDS));
@@ -111,6 +116,10 @@ async function startChat(held: { set(controller: { totalUnreadMessage: number })
   await wish.unsubscribeChatFCM();
   wish.initWishChat();
 }
+
+// A chat whose code could not load (the link dropped) is told to crash reporting, not thrown.
+const startChatCaught = (held: Parameters<typeof startChat>[0]) =>
+  void startChat(held).catch((error: unknown) => reportCaught('', error));
 
 // The badge module starts with the dashboard and restarts for each account switched to.
 const startBadges = () =>
@@ -241,9 +250,11 @@ class RunningDashboardServices extends DashboardServices {
       void refreshDrawnHome().then(keepHomeWhenIdle);
       keepHomeWhenIdle();
       void openResponseCache().catch(() => {});
-      void startChat(this.chatController);
+      startChatCaught(this.chatController);
       startStories();
-      void import('@/platform/serviceWorker').then(({ cacheWholeAppWhenIdle }) => cacheWholeAppWhenIdle());
+      void import('@/platform/serviceWorker')
+        .then(({ cacheWholeAppWhenIdle }) => cacheWholeAppWhenIdle())
+        .catch((error: unknown) => reportCaught('', error));
     });
   }
 
@@ -282,7 +293,8 @@ class RunningDashboardServices extends DashboardServices {
       dashboardScreens.has(navigator().currentRoute?.screenId ?? '');
     void homeShown()
       .then(() => import('@/features/overview'))
-      .then(({ showMarketingPopupOnce }) => showMarketingPopupOnce(mayShow).catch(() => false));
+      .then(({ showMarketingPopupOnce }) => showMarketingPopupOnce(mayShow).catch(() => false))
+      .catch((error: unknown) => reportCaught('', error));
     void homeSettled().then(syncUsers);
   }
 
@@ -293,7 +305,7 @@ class RunningDashboardServices extends DashboardServices {
       .wire()
       .then(() => this.loadNotifications());
     syncUsers();
-    void startChat(this.chatController);
+    startChatCaught(this.chatController);
     startBadges();
     startStories();
     void this.resyncReminders().catch((error) => reportCaught('', error));
