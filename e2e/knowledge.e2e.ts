@@ -54,12 +54,12 @@ describe('knowledge-base journeys', () => {
     await screenshot(page, 'knowledge-comment-too-long');
     await expect(field.inputValue()).resolves.toBe(long);
     const comments = post.getByTestId('kb-comment');
-    const before = await comments.count();
     await field.fill('Tried it today, it works.');
     await post.getByRole('button', { name: 'Send' }).click();
     await comments.filter({ hasText: 'Tried it today, it works.' }).waitFor();
-    // The list drawn from the service's answer holds the short comment and not the long one.
-    expect(await comments.count()).toBe(before + 1);
+    // The list drawn from the service's answer holds the short comment once and not the long one
+    // (other journeys may comment on the post meanwhile).
+    expect(await comments.filter({ hasText: 'Tried it today, it works.' }).count()).toBe(1);
     expect(await comments.filter({ hasText: 'Bundle after the main item.' }).count()).toBe(0);
     await screenshot(page, 'knowledge-post');
 

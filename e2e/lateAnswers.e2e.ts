@@ -7,21 +7,24 @@ const LATE_TEXT = 'The server has not answered yet. Still waiting for its answer
 const uncaught = (errors: string[]) =>
   errors.filter((e) => /HttpError|Uncaught|Unhandled|Failed to fetch/i.test(e));
 
-/** Opens Daniel's knowledge base at the post "When to offer the bundle". */
+/** Opens the knowledge base at the post on a customer finding it too expensive. */
 async function openPost(page: import('playwright-core').Page) {
   await page.getByTestId('kb-index').waitFor();
-  const card = page.getByTestId('kb-post-card').filter({ hasText: 'When to offer the bundle' });
-  await card.getByRole('button', { name: 'When to offer the bundle' }).click();
+  const name = '"It is too expensive": what to say next';
+  const card = page.getByTestId('kb-post-card').filter({ hasText: name });
+  await card.getByRole('button', { name }).click();
   const post = page.getByTestId('kb-post');
-  await post.getByText('Only after the customer has chosen the main item.').waitFor();
+  await post.getByText('Ask what they compare it with, then show the cost per use.').waitFor();
   return post;
 }
 
+// A post and a user no other journey likes or comments as: the knowledge journey counts the likes
+// of its own post, and a like these leave would be found there when the two run side by side.
 describe('answers that are late or lost on the knowledge base', () => {
   const browser = useBrowser();
 
   it('a comment whose answer is late is told so while it waits, and lands once it comes', async () => {
-    const { page, context } = await openPhoneAt(browser, 'daniel@demo.test', '_knowledgebase');
+    const { page, context } = await openPhoneAt(browser, 'hafiz@demo.test', '_knowledgebase');
     const post = await openPost(page);
     const held: Route[] = [];
     await page.route(/\/knowledgebase\/items\/\d+\/comments$/, (route) => {
@@ -46,7 +49,7 @@ describe('answers that are late or lost on the knowledge base', () => {
   ])(
     'a %s whose answers were lost is told, shows what the server holds, and throws nothing',
     async (_name, path, method, label) => {
-      const { page, context, errors } = await openPhoneAt(browser, 'daniel@demo.test', '_knowledgebase');
+      const { page, context, errors } = await openPhoneAt(browser, 'hafiz@demo.test', '_knowledgebase');
       const post = await openPost(page);
       const button = post.getByRole('button', { name: label }).first();
       const before = await button.getAttribute('aria-pressed');
