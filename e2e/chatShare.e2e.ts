@@ -24,7 +24,8 @@ describe('forwarding a message', () => {
 
     const falcon = share.getByTestId('forward-to-1_group_2');
     const chatList = share.getByRole('list', { name: 'Chat list' }).locator('[data-testid^="forward-to-"]');
-    await expect.poll(() => chatList.count()).toBeGreaterThan(1);
+    // The stored page may hold one channel until the server's page is added to it.
+    await expect.poll(() => chatList.count(), { timeout: 30_000 }).toBeGreaterThan(1);
     const search = share.getByRole('textbox', { name: 'Search' });
     await search.fill('Falcon');
     await search.press('Enter');
