@@ -46,7 +46,12 @@ export function useBrowser(): Browser {
     launched = await launchBrowser();
   });
   afterEach(async ({ task }) => {
-    if (task.result?.state === 'fail' && launched) await tellWhatWasOnScreen(launched, task.name);
+    if (task.result?.state !== 'fail' || !launched) return;
+    const seen = await tellWhatWasOnScreen(launched, task.name);
+    // The failure's own message carries it too: a CI log's tail holds the summary of failures, and
+    // the pages' words printed above it may be cut off.
+    const first = task.result.errors?.[0];
+    if (first && seen) first.message = `${first.message}\n\nOn screen:\n${seen}`;
   });
   afterAll(async () => {
     await launched?.close();
@@ -65,9 +70,13 @@ const told = new WeakSet<Page>();
 // Each page's last console lines, for a failed journey's report.
 const consoleOf = new WeakMap<Page, string[]>();
 
-/** A failed journey leaves each open page's address, words and picture behind, to read in CI's log. */
-async function tellWhatWasOnScreen(browser: Browser, test: string): Promise<void> {
+/**
+ * A failed journey leaves each open page's address, words and picture behind, to read in CI's log;
+ * answers the pages' addresses and words, shortened.
+ */
+async function tellWhatWasOnScreen(browser: Browser, test: string): Promise<string> {
   const name = test.replace(/[^a-z0-9]+/gi, '-').slice(0, 60);
+  const seen: string[] = [];
   let n = 0;
   for (const context of browser.contexts()) {
     for (const page of context.pages()) {
@@ -82,11 +91,14 @@ async function tellWhatWasOnScreen(browser: Browser, test: string): Promise<void
           .slice(0, 1500);
         const said = consoleOf.get(page)?.join('\n  ') ?? '';
         console.error(`[failed: ${test}] page ${n} at ${page.url()}:\n${words}\n console:\n  ${said}`);
+        const lastSaid = (consoleOf.get(page) ?? []).slice(-6).map((line) => line.slice(0, 160));
+        seen.push(`page ${n} at ${page.url()}: ${words.slice(0, 600)}\n console: ${lastSaid.join(' | ')}`);
       } catch (err) {
         console.error(`[failed: ${test}] page ${n} could not be read: ${String(err)}`);
       }
     }
   }
+  return seen.join('\n');
 }
 
 /**
