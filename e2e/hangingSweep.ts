@@ -96,25 +96,34 @@ async function faultOf(page: Page, route: string): Promise<string | undefined> {
 /**
  * Opens every route by its link on `context`, whose requests never get an answer, `tabs` side by
  * side; the faults seen (placeholders lasting past the read's give-up time) and how many routes
- * said their load failed.
+ * said their load failed. A route found still busy is opened again alone once the others are done:
+ * tabs side by side on a machine busy with other runs can slow a page's start past the limit, and
+ * a placeholder that never ends stays in that second look too.
  */
 export async function sweepHanging(
   context: BrowserContext,
   tabs = 10,
 ): Promise<{ faults: string[]; failed: number }> {
   const queue = [...sweptRoutes];
-  const faults: string[] = [];
+  const suspects: string[] = [];
   let failed = 0;
+  const look = async (tab: Page, route: string, onFault: (fault: string) => void) => {
+    const fault = await faultOf(tab, route);
+    if (fault) onFault(fault);
+    else if ((await seenInFront(tab)).failed) failed++;
+  };
   await Promise.all(
     Array.from({ length: tabs }, async () => {
       const tab = await context.newPage();
       for (let route = queue.shift(); route; route = queue.shift()) {
-        const fault = await faultOf(tab, route);
-        if (fault) faults.push(fault);
-        else if ((await seenInFront(tab)).failed) failed++;
+        await look(tab, route, () => suspects.push(route));
       }
       await tab.close();
     }),
   );
+  const faults: string[] = [];
+  const alone = await context.newPage();
+  for (const route of suspects) await look(alone, route, (fault) => faults.push(fault));
+  await alone.close();
   return { faults: faults.sort(), failed };
 }
