@@ -1,18 +1,18 @@
 import type { Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { LOST_TEXT, loseAnswers } from './lostAnswerSupport';
-import { isInViewport, openPhoneAt, screenshot, useBrowser } from './support';
+import { appUrl, isInViewport, openPhone, screenshot, signIn, useBrowser } from './support';
 
 const LATE_TEXT = 'The server has not answered yet. Still waiting for its answer: it will not be done twice.';
 const uncaught = (errors: string[]) =>
   errors.filter((e) => /HttpError|Uncaught|Unhandled|Failed to fetch/i.test(e));
 
-/** Opens the knowledge base at the post on a customer finding it too expensive. */
+/**
+ * Opens the post on a customer finding it too expensive by its link: the knowledge base's landing
+ * lists the latest posts, and other journeys write newer ones.
+ */
 async function openPost(page: import('playwright-core').Page) {
-  await page.getByTestId('kb-index').waitFor();
-  const name = '"It is too expensive": what to say next';
-  const card = page.getByTestId('kb-post-card').filter({ hasText: name });
-  await card.getByRole('button', { name }).click();
+  await page.goto(`${appUrl}/?route=_knowledgebase_category_item&object_id=4`);
   const post = page.getByTestId('kb-post');
   await post.getByText('Ask what they compare it with, then show the cost per use.').waitFor();
   return post;
@@ -20,11 +20,17 @@ async function openPost(page: import('playwright-core').Page) {
 
 // A post and a user no other journey likes or comments as: the knowledge journey counts the likes
 // of its own post, and a like these leave would be found there when the two run side by side.
+async function openSignedIn(browser: import('playwright-core').Browser) {
+  const phone = await openPhone(browser);
+  await signIn(phone.page, 'hafiz@demo.test');
+  return phone;
+}
+
 describe('answers that are late or lost on the knowledge base', () => {
   const browser = useBrowser();
 
   it('a comment whose answer is late is told so while it waits, and lands once it comes', async () => {
-    const { page, context } = await openPhoneAt(browser, 'hafiz@demo.test', '_knowledgebase');
+    const { page, context } = await openSignedIn(browser);
     const post = await openPost(page);
     const held: Route[] = [];
     await page.route(/\/knowledgebase\/items\/\d+\/comments$/, (route) => {
@@ -49,7 +55,7 @@ describe('answers that are late or lost on the knowledge base', () => {
   ])(
     'a %s whose answers were lost is told, shows what the server holds, and throws nothing',
     async (_name, path, method, label) => {
-      const { page, context, errors } = await openPhoneAt(browser, 'hafiz@demo.test', '_knowledgebase');
+      const { page, context, errors } = await openSignedIn(browser);
       const post = await openPost(page);
       const button = post.getByRole('button', { name: label }).first();
       const before = await button.getAttribute('aria-pressed');
