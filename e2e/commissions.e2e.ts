@@ -4,6 +4,7 @@ import {
   appUrl,
   buildSetting,
   demoUrl,
+  drawnSoon,
   isInViewport,
   openLink,
   openPhone,
@@ -379,11 +380,13 @@ describe('sales commission journeys', () => {
     await action.getByTestId('sales-action-page').first().waitFor({ timeout: 20000 });
     await action.getByTestId('sales-action-primary').first().click();
     await page.getByTestId('sales-update-amount').fill('120');
+    const told = drawnSoon(
+      page,
+      /zuvoSales (update has been sent for approval|has been updated successfully)/,
+    );
     await page.getByTestId('sales-update-send').click();
-    await page
-      .getByText(/zuvoSales (update has been sent for approval|has been updated successfully)/)
-      .first()
-      .waitFor();
+    await told;
+    await page.getByTestId('sales-update-form').waitFor({ state: 'detached' });
     await context.close();
   });
 });

@@ -155,6 +155,23 @@ export async function openPhone(
   return { context, page, errors };
 }
 
+/**
+ * Resolves once `text` is drawn on the page (in its rendered text). Ask for it before the tap that
+ * shows it: a toast lives a few seconds, and a locator's wait is held back while the news handler
+ * above closes the day's news, which may open as the toast does.
+ */
+export function drawnSoon(page: Page, text: RegExp, timeout = 30_000): Promise<unknown> {
+  const drawn = page.waitForFunction(
+    // biome-ignore lint/performance/useDomNodeTextContent: rendered text is what is asked
+    ([source, flags]) => new RegExp(source, flags).test(document.body.innerText),
+    [text.source, text.flags] as const,
+    { timeout, polling: 100 },
+  );
+  // Awaited by the caller after its tap; a tap that throws first leaves no stray rejection.
+  drawn.catch(() => {});
+  return drawn;
+}
+
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync('test-results', { recursive: true });
   await page.screenshot({ path: `test-results/${name}.png` });
