@@ -357,16 +357,4 @@ describe('dialog queue', () => {
     await screen.findByText('second');
     expect(screen.queryByText('first')).toBeNull();
   });
-
-  it('waits for a dialog the user opened to close before it opens', async () => {
-    renderWithKit(<div />);
-    act(() => void showDialog(() => <p>the user's form</p>));
-    void queueDialog(() => showDialog(() => <p>news</p>));
-    await screen.findByText("the user's form");
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(screen.queryByText('news')).toBeNull();
-    act(() => handleBack());
-    await screen.findByText('news');
-    expect(screen.queryByText("the user's form")).toBeNull();
-  });
 });

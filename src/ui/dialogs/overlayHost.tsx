@@ -145,26 +145,13 @@ export function handleBack(): boolean {
 
 let queueTail: Promise<unknown> = Promise.resolve();
 
-/** Resolves once no entry is open: at once when none is. */
-function whenNoneOpen(): Promise<void> {
-  if (entries.length === 0) return Promise.resolve();
-  return new Promise((resolve) => {
-    const unsubscribe = subscribe(() => {
-      if (entries.length > 0) return;
-      unsubscribe();
-      resolve();
-    });
-  });
-}
-
 /**
  * Opens a dialog once every dialog queued before it has closed: dialogs that come unasked (the
  * home page's news and reminders) then show one after the other, in the order they were asked,
- * never two at once, and never over a dialog or sheet the user has open (a form half filled in).
- * `open` resolves when its dialog closes.
+ * never two at once. `open` resolves when its dialog closes.
  */
 export function queueDialog<R>(open: () => Promise<R>): Promise<R> {
-  const shown = queueTail.then(whenNoneOpen).then(open);
+  const shown = queueTail.then(open);
   queueTail = shown.catch(() => undefined);
   return shown;
 }
