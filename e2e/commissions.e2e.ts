@@ -13,6 +13,7 @@ import {
   signIn,
   tokenFor,
   useBrowser,
+  withoutDayNews,
 } from './support';
 
 const PNG = Buffer.from(
@@ -375,6 +376,8 @@ describe('sales commission journeys', () => {
 
   it('updates sales from the home card', async () => {
     const { page, context } = await openPhone(browser);
+    // The day's news, opening over the form as the amount is typed, took the field's focus.
+    await withoutDayNews(page);
     await signIn(page, 'amira@demo.test');
     const action = page.getByTestId('sales-action-card');
     await action.getByTestId('sales-action-page').first().waitFor({ timeout: 20000 });

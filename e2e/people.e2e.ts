@@ -1,6 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appUrl, isInViewport, openLink, openPhone, screenshot, signIn, useBrowser } from './support';
+import {
+  appUrl,
+  isInViewport,
+  openLink,
+  openPhone,
+  screenshot,
+  signIn,
+  useBrowser,
+  withoutDayNews,
+} from './support';
 
 /** Opens a screen the way the app's own links do (the "route" parameter, "_" for "/"). */
 /** The company of the saved account marked current on the switcher. */
@@ -132,9 +141,7 @@ describe('people', () => {
     );
     // No day's news: opened by the start before the link's page, it would stand over the notice
     // for as long as the notice shows.
-    await page.route('**/api/v3/marketing-banners**', (route) =>
-      route.continue({ url: route.request().url().replace('current-published', 'none') }),
-    );
+    await withoutDayNews(page);
     await signIn(page, 'amira@demo.test');
     await page.getByTestId('home-page').waitFor({ timeout: 20000 });
     const dialog = page.getByTestId('profile-not-allowed');

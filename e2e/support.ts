@@ -156,6 +156,17 @@ export async function openPhone(
 }
 
 /**
+ * Asks the demo platform for no day's news on `page`: for journeys whose subject it is not, where the
+ * news opening over the page mid-step (it takes the focus from a field being typed in, it stands over
+ * a short notice) would fail them.
+ */
+export async function withoutDayNews(page: Page): Promise<void> {
+  await page.route('**/api/v3/marketing-banners**', (route) =>
+    route.continue({ url: route.request().url().replace('current-published', 'none') }),
+  );
+}
+
+/**
  * Resolves once `text` is drawn on the page (in its rendered text). Ask for it before the tap that
  * shows it: a toast lives a few seconds, and a locator's wait is held back while the news handler
  * above closes the day's news, which may open as the toast does.
