@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { openConversation, sendMessage, storedChatMessages } from './chatSupport';
 import { demoUrl, isInViewport, openPhone, screenshot, signIn, useBrowser } from './support';
 
-// Amira and Mei Ling's conversation: no other journey writes to it.
+// Amira and Mei Ling's conversation. The keyboard journey types text into it too, maybe at the
+// same moment, so a count here leaves its messages out.
 const CHANNEL = '1_user_101_103';
 
 // A 2 x 2 PNG, a picture every browser decodes.
@@ -102,16 +103,13 @@ describe('chat box', () => {
     await preview.waitFor({ state: 'detached' });
     expect(await conversation.getByRole('textbox', { name: 'Message' }).inputValue()).toBe('');
 
-    await expect
-      .poll(
-        async () => (await storedMessages('amira@demo.test')).filter((m) => !before.includes(m.id)).length,
-        {
-          timeout: 20_000,
-        },
-      )
-      .toBe(2);
+    const sentHere = async () =>
+      (await storedMessages('amira@demo.test')).filter(
+        (m) => !before.includes(m.id) && !m.content?.startsWith('Typed without a mouse'),
+      );
+    await expect.poll(async () => (await sentHere()).length, { timeout: 20_000 }).toBe(2);
     // Sent within the same moment, so the service may list them either way round.
-    const sent = (await storedMessages('amira@demo.test')).filter((m) => !before.includes(m.id));
+    const sent = await sentHere();
     expect(sent.map((m) => [m.messageType, m.content || null]).sort()).toEqual([
       ['image', null],
       ['image', 'Site visit'],

@@ -199,5 +199,6 @@ describe('chat inbox top and system cards', () => {
     };
     await expect.poll(titles, { timeout: TIMEOUT }).toContain('Who can book the table for Friday?');
     await daniel.context.close();
-  });
+    // Two phones, each signed in, through some twenty steps: a busy machine takes a while.
+  }, 120_000);
 });

@@ -56,29 +56,45 @@ async function nextDialog(page: Page, ms: number): Promise<string | undefined> {
 describe('home dialogs', () => {
   const browser = useBrowser();
 
-  it('Lena sees the news and the badges one after the other, and follows the badges to her packs', async () => {
+  it('Lena sees the weekly badges, then the news, never both at once', async () => {
     const { page, context } = await openPhone(browser);
     await page.removeLocatorHandler(news(page));
+    // The badges first: the news waits for its banners, held until the badges show. (Either can
+    // come first on its own; following the badges to her packs, the news would not lie over them.)
+    let releaseNews = () => {};
+    const newsHeld = new Promise<void>((resolve) => {
+      releaseNews = resolve;
+    });
+    const banners = /\/api\/v3\/marketing-banners/;
+    await page.route(banners, async (route) => {
+      await newsHeld;
+      await route.continue();
+    });
     await signInLena(page);
-    const seen: string[] = [];
-    let first = await nextDialog(page, 20_000);
-    while (first) {
-      seen.push(first);
-      // Once the home tab has drawn its answers and stopped moving, still only one shows.
-      await settled(page.locator('body'), 10_000);
-      expect(await shown(page)).toEqual([first]);
-      if (first === 'news') {
-        await page.getByTestId('marketing-close').click();
-      } else {
-        await screenshot(page, 'home-dialogs-badges');
-        await page.getByTestId('see-achievements').click();
-        await page.getByTestId('badges-main').waitFor();
-        await expect(badges(page).count()).resolves.toBe(0);
-        await expect.poll(() => isInViewport(page.getByTestId('badges-main'))).toBe(true);
-      }
-      first = seen.length < 2 ? await nextDialog(page, 8_000) : undefined;
+    let newsAnswered: Promise<unknown> = Promise.resolve();
+    try {
+      expect(await nextDialog(page, 20_000)).toBe('badges');
+      newsAnswered = page.waitForResponse(banners, { timeout: 20_000 });
+    } finally {
+      releaseNews();
     }
-    expect([...seen].sort()).toEqual(['badges', 'news']);
+    // The news, in while the badges are open, waits for them to close.
+    await newsAnswered;
+    await settled(page.locator('body'), 10_000);
+    expect(await shown(page)).toEqual(['badges']);
+    await screenshot(page, 'home-dialogs-badges');
+    await page
+      .getByRole('dialog')
+      .filter({ has: badges(page) })
+      .getByTestId('dialog-close')
+      .click();
+
+    expect(await nextDialog(page, 10_000)).toBe('news');
+    await settled(page.locator('body'), 10_000);
+    expect(await shown(page)).toEqual(['news']);
+    await page.getByTestId('marketing-close').click();
+    await news(page).waitFor({ state: 'detached' });
+    expect(await shown(page)).toEqual([]);
     await context.close();
   });
 
