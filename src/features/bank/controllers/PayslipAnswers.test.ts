@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { APIResponse, type APIResult } from '@/core/api';
 import { registry } from '@/platform/registry';
-import type { BankAPI } from '../api/BankAPI';
+import { BankAPI } from '../api/BankAPI';
 import { SalaryMonthFilterState, SalaryPackageDetailsState } from '../screens/BankSalaryPackageState';
 import { BankController } from './BankController';
 import { PayslipAnswers } from './PayslipAnswers';
@@ -11,14 +11,15 @@ const slip = { currencyUnit: 'RM', totalForThisMonth: '100.00', totalNetPayment:
 /** A payroll that answers each month in turn from a script, and notes what was asked. */
 function payroll(script: Record<string, APIResult[]>) {
   const asked: string[] = [];
+  // The client's own answer handling, with only the payslip request scripted.
   const api = () =>
-    ({
+    Object.assign(Object.create(BankAPI.prototype) as BankAPI, {
       getPayslip: async (year: number, month: number) => {
         const key = `${year}-${month}`;
         asked.push(key);
         return script[key]?.shift() ?? { status: APIResponse.success, result: slip };
       },
-    }) as unknown as BankAPI;
+    });
   return { asked, api };
 }
 
