@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { sendMessage } from './chatSupport';
+import { sendChatMessageAs, sendMessage } from './chatSupport';
 import { settled } from './settle';
 import {
   buildSetting,
@@ -128,9 +128,7 @@ describe('chat inbox top and system cards', () => {
 
   it("turns Farid's question into a goal task, fits the delete dialog and the new-message pill", async () => {
     const daniel = await openPhone(browser);
-    const siti = await openPhone(browser);
     await signIn(daniel.page, 'daniel@demo.test');
-    await signIn(siti.page, 'siti@demo.test');
     const chat = await openLunch(daniel.page);
 
     // His own new message: the delete dialog, with both choices, stays on the 390-wide screen.
@@ -154,24 +152,20 @@ describe('chat inbox top and system cards', () => {
     await daniel.page.keyboard.press('Escape');
     await dialog.waitFor({ state: 'detached' });
 
-    // Reading further up, a colleague's new message shows as a pill whose words stay inside it.
+    // Reading further up, a colleague's new message (Siti's, from her phone) shows as a pill whose
+    // words stay inside it.
     const list = chat.getByTestId('chat-message-list');
     await list.evaluate((el) => {
       el.scrollTop = 0;
       el.dispatchEvent(new Event('scroll'));
     });
     await settled(list);
-    const sitis = await siti.page
-      .getByTestId('tab-inbox')
-      .click()
-      .then(() => openLunch(siti.page));
-    await sendMessage(sitis, `Count me in ${Date.now()}`);
+    await sendChatMessageAs('siti@demo.test', LUNCH, 'group', `Count me in ${Date.now()}`);
     const pill = chat.getByTestId('new-message-banner');
     await pill.waitFor({ timeout: TIMEOUT });
     await expect.poll(() => isInViewport(pill)).toBe(true);
     expect(await spill(pill.getByTestId('new-message-banner-text'), pill)).toBe(0);
     await screenshot(daniel.page, 'chat-new-message-pill');
-    await siti.context.close();
     // The pill takes him back to the newest messages.
     await pill.click();
     await pill.waitFor({ state: 'hidden' });
@@ -199,6 +193,5 @@ describe('chat inbox top and system cards', () => {
     };
     await expect.poll(titles, { timeout: TIMEOUT }).toContain('Who can book the table for Friday?');
     await daniel.context.close();
-    // Two phones, each signed in, through some twenty steps: a busy machine takes a while.
-  }, 120_000);
+  });
 });

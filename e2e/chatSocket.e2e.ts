@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AppSyncMutate } from '../src/features/chat/api/operations';
-import { demoUrl, openPhone, signIn, tokenFor, useBrowser } from './support';
+import { sendChatMessageAs } from './chatSupport';
+import { openPhone, signIn, useBrowser } from './support';
 
 // Siti writes to Amira in their one-to-one chat; the message reaches Amira's inbox over the socket.
 const CHANNEL = '1_user_101_105';
@@ -39,24 +39,7 @@ describe('the chat’s realtime socket', () => {
     await expect.poll(() => following.size, { timeout: 15_000 }).toBe(1);
 
     const text = `Are the site photos in? ${Date.now()}`;
-    const sent = await fetch(`${demoUrl}/graphql`, {
-      method: 'POST',
-      headers: {
-        'Content-Type': 'application/json',
-        Authorization: `Bearer ${await tokenFor('siti@demo.test')}`,
-      },
-      body: JSON.stringify({
-        query: AppSyncMutate.createMessage(),
-        variables: {
-          channelId: CHANNEL,
-          type: 'user',
-          messageType: 'text',
-          content: text,
-          sendToOtherChannel: false,
-        },
-      }),
-    });
-    expect(sent.status).toBe(200);
+    await sendChatMessageAs('siti@demo.test', CHANNEL, 'user', text);
     await expect.poll(() => row.textContent(), { timeout: 15_000 }).toContain(text);
     await expect(row.isVisible()).resolves.toBe(true);
 

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { getChannelVariable, getMessageVariable } from '../src/features/chat/api/chatVariables';
-import { AppSyncQuery } from '../src/features/chat/api/operations';
+import { AppSyncMutate, AppSyncQuery } from '../src/features/chat/api/operations';
 import { buildSetting, demoUrl, tokenFor } from './support';
 
 // Amira and Ravi's conversation: Farid's terms stay unanswered for the shell's journey.
@@ -49,6 +49,27 @@ async function chatQuery<T>(email: string, query: string, variables: Record<stri
     body: JSON.stringify({ query, variables }),
   });
   return ((await res.json()) as { data: T }).data;
+}
+
+/** A text message sent to a conversation straight to the chat service, as a colleague's phone does. */
+export async function sendChatMessageAs(
+  email: string,
+  channelId: string,
+  type: 'user' | 'group',
+  content: string,
+): Promise<void> {
+  const data = await chatQuery<{ createMessage: { id: string } | null }>(
+    email,
+    AppSyncMutate.createMessage(),
+    {
+      channelId,
+      type,
+      messageType: 'text',
+      content,
+      sendToOtherChannel: false,
+    },
+  );
+  if (!data?.createMessage?.id) throw new Error(`the chat service did not take ${email}'s message`);
 }
 
 /** A one-to-one conversation's first page as the chat service holds it, newest first. */
