@@ -81,6 +81,8 @@ export class GoalTaskController {
   /** Builds the client of each request; tests hand in their own. */
   api: () => TaskAPI = () => new TaskAPI();
   now: () => Date = () => companyNow().toJSDate();
+  /** Waits before a toast that follows another; tests hand in their own. */
+  pause: (ms: number) => Promise<void> = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
   /** Creating a task: one request per tap burst, one key across the retries of the same fields. */
   create = new UserAction();
   /** Editing, taking or giving back the open task. */
@@ -98,6 +100,7 @@ export class GoalTaskController {
     makeAutoObservable<GoalTaskController, 'stopLeaving'>(this, {
       api: false,
       now: false,
+      pause: false,
       stopLeaving: false,
       taskStatusOptions: false,
       commentScrollController: false,
@@ -357,6 +360,10 @@ export class GoalTaskController {
 
   closeSection(section: 'reward' | 'description'): void {
     form.closeSection(this, section);
+  }
+
+  setDescription(text: string): void {
+    form.setDescription(this, text);
   }
 
   setAssignee(id: number, name: string, picture: string): void {

@@ -5,7 +5,7 @@ import { DateTime } from 'luxon';
 import { runInAction } from 'mobx';
 import { APIResponse, type APIResult, UserAction } from '@/core/api';
 import { failureMessage } from '@/core/api/BaseAPI';
-import { showToast } from '@/core/shell';
+import { DEFAULT_TOAST_MS, showToast } from '@/core/shell';
 import type { TaskFields } from '../api/TaskAPI';
 import { GoalTask, GoalTaskUsers } from '../models/GoalTask';
 import {
@@ -28,6 +28,12 @@ export interface TaskSourceMessage {
 }
 
 const OVERDUE_NOTE_MS = 3500;
+
+/**
+ * How long a toast that follows the server's refusal waits: two toasts at once are stacked over each
+ * other, so the second comes once the refusal's own has gone.
+ */
+export const AFTER_REFUSAL_TOAST_MS = DEFAULT_TOAST_MS + 500;
 
 export function initCreateTaskPage(
   c: GoalTaskController,
@@ -176,6 +182,9 @@ export async function createGoalTask(
     if (ok) {
       await reload();
       showToast(i18next.t('successfullyCreateGoalTask'));
+    } else if (sent.result.status === APIResponse.failure) {
+      // Not awaited: the page is free again while the refusal's message is read.
+      void c.pause(AFTER_REFUSAL_TOAST_MS).then(() => showToast(i18next.t('failToCreateTask')));
     } else {
       showToast(i18next.t('failToCreateTask'));
     }

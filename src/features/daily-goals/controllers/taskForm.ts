@@ -1,5 +1,6 @@
 // The create and edit form's optional sections: dates, reward and description.
 import { ZqDate } from '@/ui/utils/date';
+import { GoalTask } from '../models/GoalTask';
 import type { GoalTaskController } from './GoalTaskController';
 
 export type FormSection = 'start' | 'end' | 'reward' | 'description';
@@ -46,4 +47,14 @@ export function closeSection(c: GoalTaskController, section: 'reward' | 'descrip
     c.hasDescription = false;
     c.descriptionController.clear();
   }
+}
+
+/**
+ * The description field's text, written into the open task as well: removing the assignee of a task
+ * being edited resends the task's own values, and the description it sends is the one typed.
+ */
+export function setDescription(c: GoalTaskController, text: string): void {
+  const task = new GoalTask().clone(c.selectedGoalTask);
+  task.goalTaskDesc = text;
+  c.selectedGoalTask = task;
 }

@@ -62,7 +62,7 @@ export const CreateTaskPage = observer(function CreateTaskPage({
     const startDate = sendDate(c.startDateController.text);
     const endDate = sendDate(c.endDateController.text);
     const fields = {
-      title: c.titleController.text.trim(),
+      title: c.titleController.text,
       description: c.descriptionController.text,
       rewardValue: c.rewardController.text,
       startDate,
@@ -75,6 +75,7 @@ export const CreateTaskPage = observer(function CreateTaskPage({
         endDate,
         rewardValue: fields.rewardValue,
       });
+      // A refused create keeps the page and what was typed, so the user can mend it and try again.
       if (!ok) return;
       if (isPastEndDate(endDate)) c.tabController.animateTo(TaskTab.overdue);
       c.popToTaskList();
@@ -82,6 +83,7 @@ export const CreateTaskPage = observer(function CreateTaskPage({
       return;
     }
     const ok = await c.editGoalTask(taskId, fields, { assignee: c.assigneeId });
+    // A refused save keeps the page and the edits, rather than dropping them under the details page.
     if (!ok) return;
     c.popToTaskList();
     c.disposeCreateTaskPage();

@@ -1,10 +1,11 @@
 // The sections the task form draws, top to bottom: title, assignee, dates, reward, description,
 // and the pills that add the sections not shown.
 import closeIcon from '@material-symbols/svg-400/rounded/close.svg';
-import personAdd from '@material-symbols/svg-400/rounded/person_add.svg';
 import i18next from 'i18next';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
+import addTagImage from '@/assets/images/rorozevurirad/btn_add_tag@2x.svg';
+import removeImage from '@/assets/images/rorozevurirad/btn_delete_attachment@2x.svg';
 import { companyToday } from '@/core/time';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqPillButton } from '@/ui/buttons/flatButtons';
@@ -51,7 +52,6 @@ export const TitleSection = observer(function TitleSection({ c }: Section) {
         controller={c.titleController}
         hintText={t('title')}
         isValidate={c.isTitleValid}
-        onChanged={(text) => c.setTitleValid(text !== '')}
       />
       {c.isTitleValid ? null : <span style={errorText}>{t('titleFieldRequired')}</span>}
     </>
@@ -113,17 +113,10 @@ export const AssigneeSection = observer(function AssigneeSection({
           type="button"
           aria-label={t('assignTo')}
           data-testid="pick-assignee"
-          style={{
-            ...iconButton,
-            width: 50,
-            height: 50,
-            borderRadius: '50%',
-            background: zqColor(ZqPalette.taskIconBg),
-            ...ZqLayout.center,
-          }}
+          style={{ ...iconButton, height: 50, flexShrink: 0 }}
           onClick={() => void pickAssignee()}
         >
-          <ZqIcon src={personAdd} size={26} color={ZqPalette.actionActive} />
+          <img src={addTagImage} alt="" height={50} style={{ display: 'block' }} />
         </button>
         {c.assigneeId !== 0 ? (
           <div style={{ position: 'relative' }} data-testid="task-assignee-chip">
@@ -137,24 +130,13 @@ export const AssigneeSection = observer(function AssigneeSection({
               type="button"
               aria-label={t('unassignedTask')}
               data-testid="remove-assignee-button"
-              style={{
-                ...iconButton,
-                position: 'absolute',
-                left: -6,
-                bottom: -6,
-                background: zqColor(ZqPalette.white),
-                borderRadius: '50%',
-                width: 25,
-                height: 25,
-                ...ZqLayout.center,
-              }}
+              style={{ ...iconButton, position: 'absolute', left: 0, bottom: 0, width: 25, height: 25 }}
               onClick={() => removeAssignee(c, editing)}
             >
-              <ZqIcon src={closeIcon} size={18} color={ZqPalette.coral} />
+              <img src={removeImage} alt="" width={25} height={25} style={{ display: 'block' }} />
             </button>
           </div>
         ) : null}
-        {c.assigneeId !== 0 ? <span style={ZqStyleText.paragraphPrimary}>{c.assigneeName}</span> : null}
       </div>
     </>
   );
@@ -243,6 +225,7 @@ export const DescriptionSection = observer(function DescriptionSection({ c }: Se
             controller={c.descriptionController}
             hintText={t('desc')}
             maxLines={5}
+            onChanged={(text) => c.setDescription(text)}
           />
         </div>
         <CloseButton onPress={() => c.closeSection('description')} />
