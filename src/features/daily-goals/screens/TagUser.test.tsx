@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
 import { changeLanguage, Languages } from '@/i18n';
 import { registry } from '@/platform/registry';
+import { DEMO_ORIGIN, demoServer } from '@/test/demoPlatform';
 import { signedInWithNothingStored } from '@/test/loadGate';
 import { OverlayHost } from '@/ui/dialogs/overlayHost';
 import { renderWithKit } from '@/ui/testing.testkit';
@@ -18,14 +20,39 @@ describe('assignee picker', () => {
     };
   });
 
-  it('reads "All" as every user in Malay and says "No User Found" in its own words', async () => {
+  it.each([
+    [Languages.en_US, 'All users'],
+    [Languages.ms_MY, 'Semua pengguna'],
+    [Languages.zh_CN, '所有用户'],
+  ])('in %s reads "All" as every user and says "No User Found" in its own words', async (language, all) => {
+    await changeLanguage(language);
     renderWithKit(<TagUser />);
     const department = await screen.findByTestId('department-button');
-    await waitFor(() => expect(department.textContent).toBe('Semua pengguna'));
+    await waitFor(() => expect(department.textContent).toBe(all));
     const search = screen.getByTestId('tag-user-search');
     fireEvent.change(search, { target: { value: 'nobody-by-this-name' } });
     fireEvent.keyDown(search, { key: 'Enter' });
     expect(await screen.findByText('No User Found', {}, { timeout: 5000 })).toBeTruthy();
+  });
+
+  it('keeps the department button spinning after a failed list, and opens no empty sheet', async () => {
+    demoServer.use(
+      http.get(`${DEMO_ORIGIN}/api/v2/company/departments`, () =>
+        HttpResponse.json({ meta: { message: 'Departments are unavailable.' } }, { status: 422 }),
+      ),
+    );
+    renderWithKit(
+      <>
+        <TagUser />
+        <OverlayHost />
+      </>,
+    );
+    // The people still load; the list's refusal is told.
+    await screen.findAllByTestId(/^tag-user-\d+$/, {}, { timeout: 5000 });
+    await screen.findByText('Departments are unavailable.');
+    fireEvent.click(screen.getByTestId('department-button'));
+    expect(screen.queryByTestId('department-sheet')).toBeNull();
+    expect(screen.getByTestId('department-button').textContent).toBe('');
   });
 
   it('chooses a department from its sheet, which closes on the tap', async () => {

@@ -54,8 +54,7 @@ export class TagUserState extends PageState {
     } catch (error) {
       reportCaught('', error);
     }
-    // A failed list must not leave the button spinning for good.
-    this.set(() => (this.departmentsLoading = false));
+    // A failed list keeps the spinner: the sheet would have no department to offer (the alert said why).
   }
 
   async loadUsers(page = 1, forceReload = false): Promise<void> {
