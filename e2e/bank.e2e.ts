@@ -278,7 +278,7 @@ describe('bank journeys', () => {
     await context.close();
   });
 
-  it('the salary page asks for the payslip of each month once', async () => {
+  it('each payslip read asks the payroll, the month the home card read included', async () => {
     const { page, context } = await openPhone(browser);
     const asked: string[] = [];
     page.on('request', (r) => {
@@ -292,6 +292,8 @@ describe('bank journeys', () => {
     await page.getByTestId('bank-index').waitFor();
     await page.getByRole('button', { name: 'See more', exact: true }).click();
     const salary = page.getByTestId('bank-salary');
+    await salary.getByText('No data found in this period').waitFor();
+    const before = [...asked];
     const { now, last } = await chooseLastMonth(salary);
     const download = salary.getByRole('button', { name: 'Download Payslip' });
     await download.waitFor();
@@ -307,8 +309,10 @@ describe('bank journeys', () => {
     const previous = `${last.getFullYear()}-${last.getMonth() + 1}`;
     const yearSwitch =
       last.getFullYear() !== now.getFullYear() ? [`${last.getFullYear()}-${now.getMonth() + 1}`] : [];
-    // The home's salary card asked for last month already.
-    expect(asked).toEqual([previous, current, ...yearSwitch]);
+    // The home's salary card asked for last month, and choosing it on the salary page asks again.
+    expect(before[0]).toBe(previous);
+    expect(before).toContain(current);
+    expect(asked.slice(before.length)).toEqual([...yearSwitch, previous]);
     await context.close();
   });
   it("with the wallet bank alone, the home and menu headers read the wallet's figures", async () => {

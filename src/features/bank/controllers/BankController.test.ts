@@ -4,6 +4,7 @@ import { box, closeAllBoxes, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { BankAPI } from '../api/BankAPI';
+import { SalaryMonthFilterState, SalaryPackageDetailsState } from '../screens/BankSalaryPackageState';
 import { BankController } from './BankController';
 
 const requests: URL[] = [];
@@ -83,6 +84,22 @@ describe('bank controller', () => {
     expect(c.categoryTransactions).toEqual([]);
     expect(c.categoryStatistics).toBeNull();
     expect(requests.some((u) => u.pathname.endsWith('/wallet-category/transactions'))).toBe(false);
+  });
+
+  it('asks the payroll at every payslip read of a visit, the same month again included', async () => {
+    const c = registry.put(make());
+    const last = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+    const month = [last.getMonth() + 1, last.getFullYear()] as const;
+    await c.getPayslip(...month);
+    await c.getPayslip(...month);
+    await new SalaryPackageDetailsState(...month).getSalaryPackage();
+    const months = new SalaryMonthFilterState(last);
+    await months.getSalaryPackage();
+    const asked = requests
+      .filter((u) => u.pathname.endsWith('/payroll-pelu/payslip'))
+      .map((u) => `${u.searchParams.get('year')}-${u.searchParams.get('month')}`);
+    expect(asked).toEqual(Array(4).fill(`${month[1]}-${month[0]}`));
+    expect(months.payslip?.totalNetPayment).toBe(c.payslip.totalNetPayment);
   });
 
   it('forms the payslip amount and unlocks payroll for the flag 1', async () => {

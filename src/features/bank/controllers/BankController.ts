@@ -16,7 +16,6 @@ import { filterPeriod, welfareTotal } from '../models/bankRules';
 import { Payslip } from '../models/Payslip';
 import { type Wallet, WalletList } from '../models/Wallet';
 import { type WalletTransaction, WalletTransactionList } from '../models/WalletTransaction';
-import { PayslipAnswers } from './PayslipAnswers';
 
 const freshPagination = () =>
   new Pagination({ currentPage: 1, lastPage: 1, from: 1, to: 1, perPage: 100, total: 0 });
@@ -72,19 +71,16 @@ export class BankController {
   /** The password step was passed in this visit of the bank; every bank page checks it. */
   passwordPassed = false;
   readonly now: Date;
-  /** Each month's payslip is asked once per visit of the bank. */
-  readonly payslips: PayslipAnswers;
 
   constructor(
     private readonly api: () => BankAPI = () => new BankAPI(),
     now: Date = companyClock(),
   ) {
     this.now = now;
-    this.payslips = new PayslipAnswers(api);
     // The password check stays a plain method so the password step's tests can stand in for it.
     makeAutoObservable<this, 'api'>(
       this,
-      { api: false, now: false, payslips: false, checkPasswordAuth: false },
+      { api: false, now: false, checkPasswordAuth: false },
       { autoBind: true },
     );
   }
@@ -307,7 +303,7 @@ export class BankController {
   async getPayslip(month: number, year: number): Promise<void> {
     await this.load(
       'payslip',
-      () => this.payslips.get(year, month),
+      () => this.api().getPayslip(year, month),
       ({ result }) => {
         if (result == null) return;
         this.payslip = Payslip.fromJson(result);

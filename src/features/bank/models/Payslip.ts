@@ -1,4 +1,18 @@
-import { FormatError, type JsonMap, readBool, readInt, readList, readString } from '@/core/models/json';
+import type { APIResult } from '@/core/api/BaseAPI';
+import {
+  FormatError,
+  isJsonMap,
+  type JsonMap,
+  readBool,
+  readInt,
+  readList,
+  readString,
+} from '@/core/models/json';
+
+/** An answer that the integration has no payslip for the month. */
+export function isMissingPayslip(answer: APIResult): boolean {
+  return isJsonMap(answer.result) && answer.result.statusCode === 404;
+}
 
 // The payroll integration's keys in wire order; their spellings are the wire format.
 export const PAYSLIP_KEYS = [

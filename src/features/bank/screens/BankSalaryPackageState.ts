@@ -3,21 +3,10 @@ import { isJsonMap } from '@/core/models/json';
 import { PageState } from '@/core/shell';
 import { answered, LoadTracker } from '@/core/shell/loadOutcome';
 import { companyClock } from '@/core/time';
-import { registry } from '@/platform/registry';
 import { parseGroupedNumber } from '@/ui/utils/numbers';
 import { BankAPI } from '../api/BankAPI';
-import { BankController } from '../controllers/BankController';
-import { isMissingPayslip, PayslipAnswers } from '../controllers/PayslipAnswers';
-import { Payslip } from '../models/Payslip';
+import { isMissingPayslip, Payslip } from '../models/Payslip';
 import { BankText } from '../widgets/bankTexts';
-
-export { isMissingPayslip };
-
-/** The bank visit's payslip answers, or answers of one's own outside the bank. */
-function visitPayslips(api: () => BankAPI): PayslipAnswers {
-  // The bank's controller lives only for a visit of the bank.
-  return registry.tryFind(BankController)?.payslips ?? new PayslipAnswers(api);
-}
 
 interface SalaryTile {
   name: string;
@@ -37,14 +26,13 @@ export class SalaryPackageDetailsState extends PageState {
   constructor(
     readonly month: number,
     readonly year: number,
-    api: () => BankAPI = () => new BankAPI(),
-    private readonly payslips: PayslipAnswers = visitPayslips(api),
+    private readonly api: () => BankAPI = () => new BankAPI(),
   ) {
     super();
     this.observe<SalaryPackageDetailsState>({
       month: false,
       year: false,
-      payslips: false,
+      api: false,
       load: false,
     } as never);
   }
@@ -55,7 +43,7 @@ export class SalaryPackageDetailsState extends PageState {
 
   async getSalaryPackage(): Promise<void> {
     await this.load.track(async () => {
-      const answer = await this.payslips.get(this.year, this.month);
+      const answer = await this.api().getPayslip(this.year, this.month);
       // Without an answer the summary stays unread: zeros would read as a payout still to come.
       if (!answered(answer) && !isMissingPayslip(answer)) return false;
       const slip =
@@ -94,8 +82,7 @@ export class SalaryMonthFilterState extends PageState {
 
   constructor(
     now: Date = companyClock(),
-    api: () => BankAPI = () => new BankAPI(),
-    private readonly payslips: PayslipAnswers = visitPayslips(api),
+    private readonly api: () => BankAPI = () => new BankAPI(),
   ) {
     super();
     this.month = now.getMonth() + 1;
@@ -103,7 +90,7 @@ export class SalaryMonthFilterState extends PageState {
     this.monthSelection = new Map([[this.month, true]]);
     this.years = Array.from({ length: 6 }, (_, i) => this.year - 5 + i);
     this.observe<SalaryMonthFilterState>({
-      payslips: false,
+      api: false,
       monthSelection: false,
       years: false,
       load: false,
@@ -134,7 +121,7 @@ export class SalaryMonthFilterState extends PageState {
   private async readMonth(): Promise<boolean> {
     const { year, month } = this;
     try {
-      const answer = await this.payslips.get(year, month);
+      const answer = await this.api().getPayslip(year, month);
       // A later choice has replaced this one (and its own load decides).
       if (year !== this.year || month !== this.month) return true;
       // Only a payslip is kept; a refusal or an error answer is never read as one.
