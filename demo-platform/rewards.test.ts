@@ -95,6 +95,16 @@ describe('demo reward store', () => {
     expect(xp.body.response.diamonds).toBe(40);
   });
 
+  it.each([
+    ['request', 200, false],
+    ['active', 200, true],
+    ['redeemed', 422, false],
+  ])('answers a holdings search of status "%s" with %d (any rows: %s)', async (status, code, some) => {
+    const answer = await call('GET', `${v2}/rewards/user-rewards?status=${status}&q=`, { token: amira });
+    expect(answer.status).toBe(code);
+    if (code === 200) expect(rows(answer.body.response).length > 0).toBe(some);
+  });
+
   it('shows a holding, its code and its status only to its holder, and marks a scanned code used', async () => {
     expect((await call('GET', `${v2}/rewards/user-rewards/301`, { token: ravi })).status).toBe(404);
     const code = await call('GET', `${v2}/rewards/user-rewards/321/code`, { token: ravi });

@@ -60,10 +60,12 @@ export function rewardHoldingRoutes(app: DemoApp, { state }: DemoDeps, store: Re
   app.get(`${v2}/rewards/user-rewards`, (c) => {
     const me = requireUser(c);
     const status = (c.req.query('status') ?? '').toLowerCase();
-    if (!['', 'active', 'used'].includes(status)) throw invalid('The status is not known.');
+    if (!['', 'active', 'used', 'request'].includes(status)) throw invalid('The status is not known.');
     const q = (c.req.query('q') ?? '').trim().toLowerCase();
     // The app asks for the whole list at once: a page of the largest size unless it names another.
     const paging = pageRequest(c, 100);
+    // The my-rewards page searches on its request tab as well: a request is not a holding.
+    if (status === 'request') return ok(c, [], paginate(c, [], paging).pagination);
     const origin = originOf(c);
     const found = store.userRewards
       .filter((u) => u.userId === me.id && u.active + u.used > 0)

@@ -69,14 +69,14 @@ export class MyRewardsController {
   submitSearch(text: string): Promise<void> {
     this.searchQuery = text;
     this.searchText = text;
-    return this.getAllUserRewards(this.selectedStatus === 'request' ? 'active' : this.selectedStatus, text);
+    return this.getAllUserRewards(this.selectedStatus, this.searchQuery);
   }
 
   resetSearch(): Promise<void> {
     this.searchText = '';
     this.searchQuery = '';
     this.isEmpty = false;
-    return this.getAllUserRewards(this.selectedStatus === 'request' ? 'active' : this.selectedStatus, '');
+    return this.getAllUserRewards(this.selectedStatus, this.searchQuery);
   }
 
   async onRefresh(refresh: RefreshController): Promise<void> {

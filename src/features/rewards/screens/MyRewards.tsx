@@ -250,8 +250,8 @@ const HoldingRows = observer(function HoldingRows({ c }: { c: MyRewardsControlle
             onTap={() => void tap(reward)}
             extra={
               grey ? (
-                <span style={ZqStyleText.paragraphCopy}>
-                  {t(statusLabel(reward.status, reward.companyRewardStatus) || 'used')}
+                <span data-testid="reward-row-status" style={ZqStyleText.paragraphCopy}>
+                  {statusText(reward, t)}
                 </span>
               ) : null
             }
@@ -266,6 +266,15 @@ const HoldingRows = observer(function HoldingRows({ c }: { c: MyRewardsControlle
     </RewardRowList>
   );
 });
+
+/** A greyed row's status word; a status without one (an invalid holding) shows none. */
+function statusText(reward: Reward, t: (key: string) => string): string {
+  const key = statusLabel(reward.status, reward.companyRewardStatus);
+  return key === '' ? '' : t(key);
+}
+
+// The kit's field has no capitalisation option: its box is told to capitalise words itself.
+const capitaliseWords = (input: HTMLInputElement | null) => input?.setAttribute('autocapitalize', 'words');
 
 const tabs: [string, MyRewardsStatus][] = [
   ['request', 'request'],
@@ -322,7 +331,8 @@ export const MyRewards = observer(function MyRewards({ routeArguments }: { route
                   controller={search}
                   hintText={t('search')}
                   search
-                  inputAction="search"
+                  inputAction="done"
+                  focusNode={capitaliseWords}
                   borderRadiusNumber={45}
                   enableShadow={false}
                   onChanged={(text) => c.setSearchText(text)}

@@ -1,0 +1,85 @@
+import '../provides';
+import { screen, waitFor, within } from '@testing-library/react';
+import i18next from 'i18next';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
+import { APIResponse } from '@/core/api';
+import { registry } from '@/platform/registry';
+import { demoServer } from '@/test/demoPlatform';
+import { signedInWithNothingStored } from '@/test/loadGate';
+import { renderWithKit } from '@/ui/testing.testkit';
+import { RewardsAPI } from '../api/RewardsAPI';
+import { MyRewardsController } from '../controllers/MyRewardsController';
+import { RewardCategoriesController } from '../controllers/RewardCategoriesController';
+import { MyRewards } from './MyRewards';
+
+signedInWithNothingStored();
+
+/** Holdings as the server lists them (the page shows them newest first). */
+const holdings = [
+  { userRewardId: 1, title: 'Spa voucher', status: 'invalid', quantity: 1 },
+  { userRewardId: 2, title: 'Coffee for two', status: 'used', quantity: 1 },
+  { userRewardId: 3, title: 'Movie night', status: 'invalid', companyRewardStatus: 'deleted', quantity: 1 },
+];
+
+class Holding extends RewardsAPI {
+  override async getUserRewards() {
+    return { status: APIResponse.success, result: holdings };
+  }
+}
+
+beforeEach(() => {
+  // The store home was opened before, so the page shows at once.
+  registry.replace(new RewardCategoriesController(), { as: RewardCategoriesController });
+});
+afterEach(() => registry.reset());
+
+/** The query of each holdings request, from now on. */
+function holdingsAsked(): [string | null, string][] {
+  const asked: [string | null, string][] = [];
+  const listen = ({ request }: { request: Request }) => {
+    const url = new URL(request.url);
+    if (url.pathname.endsWith('/rewards/user-rewards'))
+      asked.push([url.searchParams.get('status'), url.searchParams.get('q') ?? '']);
+  };
+  demoServer.events.on('request:start', listen);
+  onTestFinished(() => demoServer.events.removeListener('request:start', listen));
+  return asked;
+}
+
+describe('my rewards', () => {
+  it('labels a greyed row by its status, and leaves an invalid holding without a word', async () => {
+    registry.replace(new MyRewardsController(() => new Holding()), { as: MyRewardsController });
+    renderWithKit(<MyRewards />);
+    await waitFor(() => expect(screen.getAllByTestId('reward-row-status')).toHaveLength(3));
+    const label = (title: string) =>
+      within(screen.getByRole('button', { name: title }).parentElement as HTMLElement).getByTestId(
+        'reward-row-status',
+      ).textContent;
+    expect(label('Spa voucher')).toBe('');
+    expect(label('Coffee for two')).toBe(i18next.t('used'));
+    expect(label('Movie night')).toBe(i18next.t('invalid'));
+  });
+
+  it('offers a search field that capitalises words, with the keyboard done key', async () => {
+    renderWithKit(<MyRewards />);
+    const field = await screen.findByTestId('my-rewards-search');
+    expect(field).toHaveAttribute('autocapitalize', 'words');
+    expect(field).toHaveAttribute('enterkeyhint', 'done');
+  });
+
+  it('searches on the request tab with that tab and the query, and clears the same way', async () => {
+    const mine = new MyRewardsController();
+    await mine.updateStatus('request', 0);
+    const asked = holdingsAsked();
+    await mine.submitSearch('Coffee');
+    await mine.resetSearch();
+    expect(asked).toEqual([
+      ['request', 'Coffee'],
+      ['request', ''],
+    ]);
+    // A later tab keeps the query for its own list.
+    await mine.submitSearch('Spa');
+    await mine.updateStatus('active', 1);
+    expect(asked.at(-1)).toEqual(['active', 'Spa']);
+  });
+});
