@@ -12,6 +12,9 @@ import { logCaught, settle, validityText } from './shared';
 
 const updateWishListAction = new UserAction();
 
+/** How a heart's change went: applied, refused with the server's message, or no answer came. */
+export type WishlistChange = 'done' | 'refused' | 'unanswered';
+
 /** The user's wishlist, kept on the server; the store's hearts take their state from its ids. */
 export class RewardWishlistController {
   noWishlist = false;
@@ -67,15 +70,16 @@ export class RewardWishlistController {
     refresh.refreshCompleted();
   }
 
-  /** The change, then the reloaded wishlist; true when the server took the change. */
-  async updateWishlist(action: 'add' | 'remove', id: number | undefined): Promise<boolean> {
-    let done = false;
+  /** The change, then the reloaded wishlist; how the server took the change. */
+  async updateWishlist(action: 'add' | 'remove', id: number | undefined): Promise<WishlistChange> {
+    let change: WishlistChange = 'unanswered';
     try {
       const api = this.api();
       const answer = await updateWishListAction.call([action, id], (key) =>
         api.withIdempotencyKey(key).updateWishList(action, id),
       );
-      done = answer.status === APIResponse.success;
+      if (answer.status === APIResponse.success) change = 'done';
+      else if (answer.status === APIResponse.failure) change = 'refused';
       api.getAPIStatus(() => {}, answer);
     } catch (error) {
       logCaught(error);
@@ -83,15 +87,29 @@ export class RewardWishlistController {
     await this.getRewardWishlist(false);
     const store = registry.tryFind(RewardCategoriesController);
     store?.setWishlistIds(this.rewards.map((r) => r.id ?? 0));
-    return done;
+    return change;
   }
 
   async addToWishlist(id: number | undefined): Promise<void> {
-    if (await this.updateWishlist('add', id)) showToast(i18next.t('addedToWishlist'));
+    this.tell(await this.updateWishlist('add', id), 'addedToWishlist', () => this.isWished(id));
   }
 
   async removeFromWishlist(id: number | undefined): Promise<void> {
-    if (await this.updateWishlist('remove', id)) showToast(i18next.t('removedFromWishlist'));
+    this.tell(await this.updateWishlist('remove', id), 'removedFromWishlist', () => !this.isWished(id));
+  }
+
+  private isWished(id: number | undefined): boolean {
+    return this.rewards.some((r) => r.id === id);
+  }
+
+  /**
+   * A toast follows every change. A refusal is told in the server's words; without an answer the
+   * reloaded list tells whether the change was made, so a change that was not is never told as done.
+   */
+  private tell(change: WishlistChange, doneKey: string, madeAfterAll: () => boolean): void {
+    if (change === 'refused') return;
+    const made = change === 'done' || madeAfterAll();
+    showToast(i18next.t(made ? doneKey : 'failToSaveChanges'));
   }
 
   getValidityStringFromDate(date: Date | undefined): string {

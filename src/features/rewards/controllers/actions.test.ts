@@ -1,12 +1,16 @@
+import i18next from 'i18next';
+import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FailureToastPresenter } from '@/core/api';
 import { box, closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
-import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { DEMO_ORIGIN, demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { loseAnswers, watchRequests } from '@/test/lostAnswer';
 import { Reward } from '../models/Reward';
 import { RequestRewardController } from './RequestRewardController';
+import { RewardCategoriesController } from './RewardCategoriesController';
 import { RewardController } from './RewardController';
+import { RewardWishlistController } from './RewardWishlistController';
 import { rewardTimings } from './shared';
 
 const toastSpy = vi.hoisted(() => vi.fn());
@@ -158,5 +162,32 @@ describe('cancelling a request and gifting units', () => {
     loseAnswers('put', cancelUrl);
     expect(await c.cancelRequestReward(401)).toBe(false);
     expect(c.reward.status?.toLowerCase()).toBe('cancelled');
+  });
+});
+
+describe('a heart change', () => {
+  const wishlistUrl = '/api/v3/wishlist/:userId';
+  const unanswered = () =>
+    demoServer.use(http.put(`${DEMO_ORIGIN}${wishlistUrl}`, () => HttpResponse.error(), { once: true }));
+  const toasts = () => toastSpy.mock.calls.map(([text]) => text);
+
+  beforeEach(async () => {
+    await signIn('amira@demo.test', 101);
+    // A change without an answer is logged as caught.
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+
+  it.each<[string, number, (() => unknown) | null, string[]]>([
+    ['taken', 511, null, ['addedToWishlist']],
+    ['refused', 99999, null, ['The reward does not exist.']],
+    ['applied, its answer lost', 511, () => loseAnswers('put', wishlistUrl), ['addedToWishlist']],
+    ['never answered nor applied', 511, unanswered, ['failToSaveChanges']],
+  ])('%s ends with one toast that tells what the wishlist holds', async (_case, id, network, said) => {
+    registry.put(new RewardCategoriesController());
+    const wishlist = registry.put(new RewardWishlistController());
+    network?.();
+    await wishlist.addToWishlist(id);
+    expect(toasts()).toEqual(said.map((key) => i18next.t(key)));
+    expect(wishlist.rewards.some((r) => r.id === id)).toBe(said[0] === 'addedToWishlist');
   });
 });

@@ -93,7 +93,7 @@ describe('reward controllers against the demo platform', () => {
     expect(store.wishlistIds).toEqual([503, 602, 511]);
     await wishlist.removeFromWishlist(503);
     expect(store.wishlistIds).toEqual([602, 511]);
-    expect(await wishlist.updateWishlist('add', 99999)).toBe(false);
+    expect(await wishlist.updateWishlist('add', 99999)).toBe('refused');
     expect(store.wishlistIds).toEqual([602, 511]);
   });
 

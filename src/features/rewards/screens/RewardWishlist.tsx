@@ -104,10 +104,11 @@ export const RewardWishlist = observer(function RewardWishlist({
   ) : c.loading ? (
     <ShimmerEffect type="box" height={80} margin="10px 20px" />
   ) : (
-    <RewardRowList>
+    <RewardRowList separate>
       {c.rewards.map((r, i) => (
         <RewardRow
           key={r.id ?? i}
+          separate
           reward={r}
           index={i}
           count={c.rewards.length}

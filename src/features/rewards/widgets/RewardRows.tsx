@@ -27,6 +27,8 @@ interface RewardRowProps {
   titleLines?: 1 | 2;
   /** How far the trailing part sits above the row's middle. */
   trailingRaise?: number;
+  /** A card of its own, rounded all round, in place of a part of one card. */
+  separate?: boolean;
 }
 
 /** One reward of a list drawn as one card: picture, title, validity, price and a trailing part. */
@@ -44,13 +46,16 @@ export function RewardRow({
   dateLabel,
   titleLines = 2,
   trailingRaise = 0,
+  separate = false,
 }: RewardRowProps) {
   const { t } = useTranslation();
+  // A card of its own is shaped as the only row of a list.
+  const [place, of] = separate ? [0, 1] : [index, count];
   return (
     <li
       style={{
         background: ZqSemantic.card,
-        borderRadius: rowCorners(index, count),
+        borderRadius: rowCorners(place, of),
         boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15),
         minHeight: 70,
         listStyle: 'none',
@@ -70,7 +75,7 @@ export function RewardRow({
           src={reward.thumbnail}
           width={70}
           height={80}
-          radius={thumbnailCorners(index, count)}
+          radius={thumbnailCorners(place, of)}
           grey={grey}
         />
         <div
@@ -116,8 +121,19 @@ export function RewardRow({
   );
 }
 
-export function RewardRowList({ children }: { children: ReactNode }) {
-  return <ul style={{ margin: '10px 20px 40px', padding: 0 }}>{children}</ul>;
+/** The rows of a list, drawn as one card, or as cards 10 apart. */
+export function RewardRowList({ children, separate = false }: { children: ReactNode; separate?: boolean }) {
+  return (
+    <ul
+      style={{
+        margin: '10px 20px 40px',
+        padding: 0,
+        ...(separate ? { display: 'flex', flexDirection: 'column', gap: 10 } : null),
+      }}
+    >
+      {children}
+    </ul>
+  );
 }
 
 /** "x 2" at a row's end: grey while the reward waits, in the heading ink otherwise. */
