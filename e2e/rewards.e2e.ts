@@ -214,7 +214,7 @@ describe('reward store journeys', () => {
     await page.getByTestId('my-rewards-tab-request').click();
     await page.getByText('No pending requests').waitFor();
     await page.getByTestId('request-filter').click();
-    await page.getByTestId('request-filter-all').click();
+    await page.getByTestId('zq-filter-chip-all').click();
     await page.getByTestId('request-filter-apply').click();
     await page.getByText('No requests yet').waitFor();
     expect(await isInViewport(page.getByTestId('request-filter'))).toBe(true);

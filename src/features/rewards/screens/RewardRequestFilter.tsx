@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { appShell } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
-import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
+import { ZqFilter } from '@/ui/forms/ZqFilter';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqSemantic, ZqStyleText } from '@/ui/theme';
 import { useScreenSize } from '@/ui/utils/screen';
@@ -16,6 +16,8 @@ export const RewardRequestFilter = observer(function RewardRequestFilter() {
   const { t } = useTranslation();
   const width = useScreenSize().width;
   const c = findOrPut(RewardRequestHistoryController, () => new RewardRequestHistoryController());
+  // The chips change this map in place; the controller keeps the choice, so a reset redraws them.
+  const selection = new Map(c.statusLabels.map(([code]) => [code, c.shownSelection[code] === true]));
   return (
     <ZQMainView
       testId="request-filter-page"
@@ -23,19 +25,17 @@ export const RewardRequestFilter = observer(function RewardRequestFilter() {
       appBar={<ZQCommonNav title={t('filter')} onPressed={() => appShell().pop()} />}
       body={
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <div style={{ flex: 1, padding: 20 }}>
-            <h2 style={{ ...ZqStyleText.sectionTitle, marginTop: 0 }}>{t('status')}</h2>
-            <div role="radiogroup" style={{ display: 'flex', flexWrap: 'wrap', gap: 10 }}>
-              {c.statusLabels.map(([code, label]) => (
-                <ZqTertiaryButton
-                  key={code}
-                  text={label}
-                  selected={c.shownSelection[code] === true}
-                  testId={`request-filter-${code}`}
-                  onPressed={() => c.choose(code)}
-                />
-              ))}
-            </div>
+          <div style={{ flex: 1, padding: '0 20px' }}>
+            <ZqFilter
+              title={t('status')}
+              options={new Map(c.statusLabels)}
+              selection={selection}
+              callback
+              filterCallback={() => {
+                const code = [...selection].find(([, on]) => on)?.[0];
+                if (code !== undefined) c.choose(code);
+              }}
+            />
           </div>
           <div
             style={{

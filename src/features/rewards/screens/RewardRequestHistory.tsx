@@ -95,7 +95,7 @@ export const RewardRequestHistory = observer(function RewardRequestHistory() {
                 {line(t('reqAmount'), `x${r.quantityRequested ?? 0}`)}
                 {/* Under "Requested on" the request's own date, not the reward's expiry, which would mislead. */}
                 {line(t('reqOn'), validityText(r.requestedAt))}
-                {line(t('myRemark'), r.remarks || '-')}
+                {line(t('myRemark'), r.remarks ?? '')}
               </section>
               {remarks.latestRemarks.length > 0 ? (
                 <section>

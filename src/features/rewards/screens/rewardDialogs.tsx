@@ -49,6 +49,7 @@ function cancelConfirmation(c: RewardController, t: TFunction, width: number) {
           height={44}
           buttonStyle={Button3dStyle.blue}
           onPressed={async () => {
+            // A refused cancel keeps the confirmation, so my rewards never opens as if it had gone through.
             if (!(await c.cancelRequestReward(r.userRequestId))) return;
             while (openDialogCount() > 0) closeDialog();
             restartAtMyRewards(() =>
