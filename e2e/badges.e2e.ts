@@ -77,6 +77,49 @@ describe('badge journeys', () => {
     await context.close();
   });
 
+  it('Zainal\'s shelf of five packs scrolls sideways to its one-line "+ 2", inside the card', async () => {
+    const { page, context } = await openPhone(browser);
+    await withBasicView(page);
+    // Five packs, each with a badge still to achieve: three pictures and "+ 2".
+    await page.route(/\/api\/v3\/users\/\d+\/badgePacks/, async (route) => {
+      const answer = await route.fetch();
+      const body = await answer.json();
+      const packs = body.response as { id: number }[];
+      body.response = Array.from({ length: 5 }, (_, i) => ({ ...packs[i % packs.length], id: 9000 + i }));
+      await route.fulfill({ response: answer, json: body });
+    });
+    await page.addLocatorHandler(page.getByTestId('achievements-dialog'), async () => {
+      await page.getByTestId('dialog-close').last().click();
+    });
+    await signIn(page, 'zainal@demo.test');
+    const card = page.getByTestId('overview-achievement');
+    const more = card.getByText('+ 2', { exact: true });
+    await more.waitFor({ state: 'attached' });
+    const shelf = more.locator('..');
+    await shelf.scrollIntoViewIfNeeded();
+    const box = (l: typeof shelf) => l.evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect);
+    const [shelfBox, cardBox] = [await box(shelf), await box(card.locator('> div').first())];
+    // The shelf keeps within the card; what does not fit is scrolled to, not cut off.
+    expect(shelfBox.right).toBeLessThanOrEqual(cardBox.right);
+    expect(await shelf.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+    await more.scrollIntoViewIfNeeded();
+    await expect.poll(async () => (await box(more)).right <= shelfBox.right).toBe(true);
+    // One line: "+" and "2" share their top.
+    const tops = await more.evaluate((el) => {
+      const text = el.firstChild as Text;
+      const at = (i: number) => {
+        const range = document.createRange();
+        range.setStart(text, i);
+        range.setEnd(text, i + 1);
+        return Math.round(range.getBoundingClientRect().top);
+      };
+      return [at(0), at(text.length - 1)];
+    });
+    expect(tops[0]).toBe(tops[1]);
+    await screenshot(page, 'badges-home-shelf-scrolled');
+    await context.close();
+  });
+
   it('Nadia reaches her badge page from the home card and from the menu tile', async () => {
     const { page, context, errors } = await openPhone(browser);
     await withBasicView(page);

@@ -69,10 +69,24 @@ const AchievementList = observer(function AchievementList({ controller }: { cont
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       {badges.length > 0 && (
-        <div style={{ display: 'flex', height: 100, padding: '0 25px', alignItems: 'flex-end', gap: 4 }}>
+        // A sideways list: more entries than the card holds scroll rather than spill past its edge.
+        <div
+          data-testid="achievement-shelf"
+          style={{
+            display: 'flex',
+            alignItems: 'flex-end',
+            width: '100%',
+            height: 100,
+            padding: '0 25px',
+            boxSizing: 'border-box',
+            overflowX: 'auto',
+            overflowY: 'hidden',
+            scrollbarWidth: 'none',
+          }}
+        >
           {shown.map((b, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: one per pack
-            <div key={i} style={{ width: 90, height: 90 }}>
+            <div key={i} style={{ width: 90, height: 90, flexShrink: 0 }}>
               <ZqCachedNetworkImage imageUrl={b.imageUrl} width={90} height={90} fit="contain" isGrey />
             </div>
           ))}
@@ -84,6 +98,8 @@ const AchievementList = observer(function AchievementList({ controller }: { cont
                 fontSize: 16,
                 padding: '0 15px 5px',
                 alignSelf: 'center',
+                flexShrink: 0,
+                whiteSpace: 'nowrap',
               }}
             >
               {t(more, { defaultValue: more })}
