@@ -174,6 +174,25 @@ describe('badge journeys', () => {
     await pending.getByTestId('badge-list-tile').first().waitFor();
     await expect(pending.getByTestId('badge-list-tile').count()).resolves.toBe(3);
     await screenshot(page, 'badges-pending');
+    // The badge's dialog keeps its words off the card's edges and foot, and does not scroll for nothing.
+    await pending.getByTestId('badge-list-tile').first().click();
+    const dialog = page.getByTestId('zq-dialog');
+    const words = dialog.getByTestId('badge-dialog').locator('> div').last();
+    await expect.poll(() => isInViewport(words)).toBe(true);
+    const room = await dialog.evaluate(
+      (card, text) => {
+        const [c, t] = [card.getBoundingClientRect(), (text as Element).getBoundingClientRect()];
+        return {
+          sides: Math.min(t.left - c.left, c.right - t.right) >= 20,
+          foot: c.bottom - t.bottom >= 20,
+          scrolls: card.scrollHeight > card.clientHeight,
+        };
+      },
+      await words.elementHandle(),
+    );
+    expect(room).toEqual({ sides: true, foot: true, scrolls: false });
+    await screenshot(page, 'badges-pending-dialog');
+    await page.getByTestId('dialog-close').first().click();
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -125,7 +125,16 @@ function BadgeDialogBody({ badge, withRemark }: { badge: UserBadge; withRemark: 
   return (
     <div
       data-testid="badge-dialog"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 8,
+        // The dialog gives its body no room of its own: the text keeps off its edges and foot.
+        padding: `0 ${ZqSpace.gutter}px ${ZqSpace.gutter}px`,
+        boxSizing: 'border-box',
+        width: '100%',
+      }}
     >
       <ZqCachedNetworkImage imageUrl={badge.imageUrl} width={120} height={120} fit="contain" />
       <div style={withStyle(ZqStyleText.sectionTitle, { textAlign: 'center' })}>{badge.name}</div>
