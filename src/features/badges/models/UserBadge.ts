@@ -178,6 +178,7 @@ export function readPreferredBadges(result: unknown): UserPreferenceBadge[] | un
 
 /** The text saved for a choice: each badge trusted for an hour from `now`. */
 export function preferredBadgesText(badges: readonly UserPreferenceBadge[], now: Date): string {
+  // On the company's clock, not the device's: the server reads a time without a zone on its own clock.
   const expiredAt = serverDateTime(new Date(now.getTime() + PREFERENCE_SAVE_TTL_MS));
   return JSON.stringify(badges.map((b) => new UserPreferenceBadge({ ...b, expiredAt }).toJson()));
 }

@@ -214,9 +214,11 @@ export const BadgeSettings = observer(function BadgeSettings({ userId }: { userI
   const { width } = useScreenSize();
   const title = t('changeProfileBadge').toUpperCase();
   const save = async () => {
+    const outcome = await state.save();
     // A refused save stays open and says so: closing with true would report it as saved.
-    if (await state.save()) appShell().pop(true);
-    else showToast(t('badgeUpdateFailed'));
+    if (outcome === 'saved') appShell().pop(true);
+    // A refusal is told in the server's words alone; two toasts at once stack over each other.
+    else if (outcome === 'failed') showToast(t('badgeUpdateFailed'));
   };
   return (
     <ZQMainView

@@ -18,6 +18,14 @@ const updateUserPreferenceAction = new UserAction();
 export const MAX_PREFERRED = 3;
 
 /** Choosing up to three awarded badges for the profile, in order, and saving the choice. */
+export type SaveOutcome = 'saved' | 'refused' | 'failed';
+
+/** Answers whose words the standard handling shows itself. */
+const TOLD_BY_STATUS: ReadonlySet<APIResponse | undefined> = new Set([
+  APIResponse.failure,
+  APIResponse.tooManyRequest,
+]);
+
 export class BadgeSettingsState extends BadgeSearchState {
   badges: UserBadge[] = [];
   preferredBadges: UserPreferenceBadge[] = [];
@@ -181,9 +189,12 @@ export class BadgeSettingsState extends BadgeSearchState {
     });
   }
 
-  /** Saves the choice; true when the server stored it. */
-  async save(): Promise<boolean> {
-    if (this.isSaving) return false;
+  /**
+   * Saves the choice: 'saved' when the server stored it, 'refused' when it said no (its message is
+   * shown), 'failed' when no answer came.
+   */
+  async save(): Promise<SaveOutcome | 'busy'> {
+    if (this.isSaving) return 'busy';
     this.set(() => {
       this.isSaving = true;
     });
@@ -197,10 +208,11 @@ export class BadgeSettingsState extends BadgeSearchState {
       api.getAPIStatus(() => {
         saved = true;
       }, result);
-      return saved && result.status === APIResponse.success;
+      if (saved && result.status === APIResponse.success) return 'saved';
+      return TOLD_BY_STATUS.has(result.status) ? 'refused' : 'failed';
     } catch (error) {
       reportCaught('', error);
-      return false;
+      return 'failed';
     } finally {
       this.set(() => {
         this.isSaving = false;

@@ -57,7 +57,7 @@ describe('preferred badges settings', () => {
     await vi.waitFor(() => expect(state.badges.length).toBeGreaterThan(2));
     for (const badge of state.badges.slice(0, 3)) state.toggle(badge);
     const names = state.preferredBadges.map((b) => b.name);
-    expect(await state.save()).toBe(true);
+    expect(await state.save()).toBe('saved');
     const sent = new URLSearchParams(bodies[0]);
     expect(sent.get('scope')).toBe('general');
     const list = JSON.parse(sent.get('preferences[preferred_badges]') ?? '[]') as {
@@ -73,13 +73,16 @@ describe('preferred badges settings', () => {
     again.dispose();
   });
 
-  it('says a refused save failed', async () => {
-    demoServer.use(
-      http.put(`${v2}/preferences`, () => HttpResponse.json({ meta: { message: 'No.' } }, { status: 422 })),
-    );
+  it.each([
+    ['refused', () => HttpResponse.json({ meta: { message: 'No.' } }, { status: 422 })],
+    ['failed', () => HttpResponse.error()],
+  ])('tells a save that is not stored apart: %s', async (outcome, answer) => {
+    demoServer.use(http.put(`${v2}/preferences`, answer));
+    // A save with no answer is logged as caught.
+    vi.spyOn(console, 'log').mockImplementation(() => {});
     const state = new BadgeSettingsState(101, noPause);
     state.toggle(new UserBadge({ id: 1 }));
-    expect(await state.save()).toBe(false);
+    expect(await state.save()).toBe(outcome);
     expect(state.isSaving).toBe(false);
   });
 
