@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import i18next from 'i18next';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import addTagImage from '@/assets/images/rorozevurirad/btn_add_tag@2x.svg';
 import removeImage from '@/assets/images/rorozevurirad/btn_delete_attachment@2x.svg';
 import type { Keyed } from '@/core/api';
+import { changeLanguage, Languages } from '@/i18n';
 import { registry } from '@/platform/registry';
 import { signedInWithNothingStored } from '@/test/loadGate';
 import { renderWithKit } from '@/ui/testing.testkit';
@@ -90,4 +91,16 @@ describe('the create and edit task page', () => {
     expect(screen.getByTestId('create-task-page')).toBeInTheDocument();
     expect(box('task-title-input')).toHaveValue('  Call the bank ');
   });
+
+  it.each([Languages.en_US, Languages.ms_MY, Languages.zh_CN])(
+    'in %s picks a date on a calendar whose button reads "Select"',
+    async (language) => {
+      await changeLanguage(language);
+      onTestFinished(() => changeLanguage(Languages.en_US));
+      renderWithKit(<CreateTaskPage />);
+      fireEvent.click(await screen.findByTestId('add-start-date'));
+      fireEvent.click(screen.getByTestId('task-start-date'));
+      expect(await screen.findByRole('button', { name: 'Select' })).toBeInTheDocument();
+    },
+  );
 });
