@@ -171,6 +171,7 @@ function createTaskDialog(controller: GoalTaskController): void {
         controller.currentUserId,
         controller.titleController.text.trim(),
       );
+      // A refused create keeps the dialog and its title, so the user can try again without retyping.
       if (!ok) return;
       controller.titleController.clear();
       close();
