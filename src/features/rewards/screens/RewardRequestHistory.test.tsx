@@ -1,11 +1,13 @@
 import '../provides';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import i18next from 'i18next';
+import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { changeLanguage, Languages } from '@/i18n';
 import { box, closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
-import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { DEMO_ORIGIN, demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { countRequests } from '@/test/lostAnswer';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { RewardController } from '../controllers/RewardController';
 import { RewardRequestHistoryController } from '../controllers/RewardRequestHistoryController';
@@ -56,6 +58,31 @@ describe('a reward request', () => {
       await waitFor(() => expect(toasts).toEqual(['Successfully Cancelled']));
     },
   );
+});
+
+describe('the cancel confirmation', () => {
+  it('closes by its own close button and cancels nothing', async () => {
+    await openRequest();
+    const sent = countRequests('PUT', '/cancel');
+    fireEvent.click(screen.getByTestId('request-cancel'));
+    const dialog = (await screen.findByTestId('request-cancel-confirm')).closest('[role="dialog"]');
+    fireEvent.click(within(dialog as HTMLElement).getByTestId('dialog-close'));
+    await waitFor(() => expect(screen.queryByTestId('request-cancel-confirm')).toBeNull());
+    expect(sent.count()).toBe(0);
+  });
+
+  it("stays after a refusal, which is told in the server's words", async () => {
+    demoServer.use(
+      http.put(`${DEMO_ORIGIN}/api/v2/rewards/requests/redeem/:id/cancel`, () =>
+        HttpResponse.json({ meta: { message: 'Too late to cancel.' } }, { status: 422 }),
+      ),
+    );
+    await openRequest();
+    fireEvent.click(screen.getByTestId('request-cancel'));
+    fireEvent.click(await screen.findByTestId('request-cancel-confirm'));
+    await waitFor(() => expect(toasts).toEqual(['Too late to cancel.']));
+    expect(screen.getByTestId('request-cancel-confirm')).toBeInTheDocument();
+  });
 });
 
 describe('the request filter page', () => {

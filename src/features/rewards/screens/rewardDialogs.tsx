@@ -21,7 +21,7 @@ function cancelConfirmation(c: RewardController, t: TFunction, width: number) {
   const r = c.reward;
   return showDialog((close) => (
     <ZqDialog
-      hideHeader
+      header=""
       onClose={() => close()}
       child={
         <div
