@@ -102,8 +102,19 @@ describe('badge journeys', () => {
     // The shelf keeps within the card; what does not fit is scrolled to, not cut off.
     expect(shelfBox.right).toBeLessThanOrEqual(cardBox.right);
     expect(await shelf.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
-    await more.scrollIntoViewIfNeeded();
-    await expect.poll(async () => (await box(more)).right <= shelfBox.right).toBe(true);
+    // Swiped to its end, the shelf shows "+ 2" whole (the card may be drawn again meanwhile).
+    await expect
+      .poll(() =>
+        shelf.evaluate((el) => {
+          el.scrollLeft = el.scrollWidth;
+          const [end, view] = [
+            (el.lastElementChild as Element).getBoundingClientRect(),
+            el.getBoundingClientRect(),
+          ];
+          return end.left >= view.left && end.right <= view.right + 0.5;
+        }),
+      )
+      .toBe(true);
     // One line: "+" and "2" share their top.
     const tops = await more.evaluate((el) => {
       const text = el.firstChild as Text;
