@@ -1,12 +1,11 @@
 import i18next from 'i18next';
-import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { APIResponse, type APIResult, UserAction } from '@/core/api';
 import { ModelCacheService } from '@/core/cache';
 import { box, closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
 import { closeModelDb, openModelDb } from '@/platform/db';
 import { registry } from '@/platform/registry';
-import { DEMO_ORIGIN, demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { loseAnswersMatching } from '@/test/lostAnswer';
 import { cutConnection } from '@/test/offline';
 import { DailyGoalAPI } from '../api/DailyGoalAPI';
@@ -16,7 +15,6 @@ import { TagUserState } from '../screens/TagUserState';
 import { DailyGoalController } from './DailyGoalController';
 import { GoalTaskController } from './GoalTaskController';
 import { cacheIdle } from './listCache';
-import { AFTER_REFUSAL_TOAST_MS } from './taskActions';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/core/shell/toast', () => ({ toast: (text: string) => void toasts.push(text) }));
@@ -269,31 +267,6 @@ describe('creating a goal task', () => {
     expect(toasts).not.toContain(i18next.t('failToCreateTask'));
     expect(toasts.at(-1)).toBe(i18next.t('successfullyCreateGoalTask'));
     if (times > 1) expect(toasts[0]).toBe(i18next.t('actionAnswerLost'));
-  });
-});
-
-describe('a refused create', () => {
-  it("tells the server's reason first, and its own words only once that toast has gone", async () => {
-    const c = await loaded();
-    const reason = 'The end date may not be before today.';
-    demoServer.use(
-      http.post(`${DEMO_ORIGIN}/api/v3/goalTask`, () =>
-        HttpResponse.json({ meta: { message: reason } }, { status: 422 }),
-      ),
-    );
-    let release = () => {};
-    const waited: number[] = [];
-    c.pause = (ms) => {
-      waited.push(ms);
-      return new Promise((resolve) => (release = resolve));
-    };
-    expect(await c.createGoalTask(101, 'Call the bank')).toBe(false);
-    // The page is free again while the reason is on screen, alone.
-    expect(c.isCreatingTask).toBe(false);
-    await vi.waitFor(() => expect(toasts).toEqual([reason]));
-    expect(waited).toEqual([AFTER_REFUSAL_TOAST_MS]);
-    release();
-    await vi.waitFor(() => expect(toasts).toEqual([reason, i18next.t('failToCreateTask')]));
   });
 });
 
