@@ -118,4 +118,24 @@ describe('check-out dialog', () => {
     expect(screen.getByTestId('checkout-offline-map').getAttribute('src')).toBe(offlineMap);
     expect(screen.getByTestId('slide-track').getAttribute('aria-disabled')).toBe('true');
   });
+
+  it("stands a grey fading circle of 30, turning once in 1200 ms, in the slider's place while checking out", () => {
+    const page = new Page();
+    runInAction(() => {
+      page.isOnline = true;
+      page.address = 'Menara KL';
+      page.isCheckingOut = true;
+    });
+    open(page);
+    expect(screen.queryByTestId('slide-track')).toBeNull();
+    const circle = screen.getByTestId('fading-circle');
+    expect([circle.style.width, circle.style.height]).toEqual(['30px', '30px']);
+    const dots = screen.getAllByTestId('fading-circle-dot');
+    expect(dots).toHaveLength(12);
+    expect(dots.every((d) => d.style.animation.includes('1200ms'))).toBe(true);
+    // Each dot lights a twelfth of the turn after the one before it.
+    expect(dots.map((d) => Number.parseFloat(d.style.animationDelay)).slice(0, 3)).toEqual([
+      -1200, -1100, -1000,
+    ]);
+  });
 });

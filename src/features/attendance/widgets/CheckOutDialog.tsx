@@ -5,7 +5,6 @@ import offlineMap from '@/assets/images/checkin/offline_map@2x.svg';
 import offlineMap2 from '@/assets/images/checkin/offline_map2@2x.svg';
 import { hitAreaClass } from '@/ui/a11y/kitCss';
 import { ZqSliderButton } from '@/ui/buttons/ZqSliderButton';
-import { Spinner } from '@/ui/dialogs/Dialogs';
 import { openDialog, useDialogTitleId } from '@/ui/dialogs/overlayHost';
 import { dialogSurfaceStyle } from '@/ui/dialogs/ZqDialog';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
@@ -15,6 +14,7 @@ import type { CheckInPageState } from '../screens/CheckInPageState';
 import { LocationService, NO_ADDRESS_TEXT } from '../services/LocationService';
 import { AddressOptions } from './AddressChoice';
 import { CheckInMap, mapTileUrl, usableTileUrl } from './CheckInMap';
+import { FadingCircle } from './FadingCircle';
 
 /** Which page opened the dialog: the history page may know no position yet. */
 type CheckOutDialogSource = 'landing' | 'history';
@@ -150,7 +150,7 @@ const CheckOutDialogView = observer(function CheckOutDialogView({
         <AddressOptions page={page} />
         {page.isCheckingOut ? (
           <div style={{ display: 'flex', justifyContent: 'center', padding: 10 }}>
-            <Spinner size={30} color={ZqPalette.colorDisabled} />
+            <FadingCircle size={30} />
           </div>
         ) : (
           <ZqSliderButton
