@@ -54,16 +54,20 @@ describe('check-in history', () => {
     const list = page.getByTestId('checkin-history').getByTestId('virtual-list');
     await expect.poll(() => list.getAttribute('data-count'), { timeout: 15000 }).toBe('15');
 
-    // Pulling up past the end loads the next page, until the server has no more.
+    // Only the first page is listed: pulling up asks for nothing and soon says there is no more.
+    const further: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/attendance/timeSheet') && !r.url().includes('page=1')) further.push(r.url());
+    });
     const scroller = page
       .getByTestId('checkin-history')
       .getByTestId('pull-to-refresh')
       .locator('> div')
       .last();
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect.poll(async () => Number(await list.getAttribute('data-count'))).toBeGreaterThan(15);
-    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect.poll(() => page.getByTestId('refresh-footer').getAttribute('data-status')).toBe('noMore');
+    expect(await list.getAttribute('data-count')).toBe('15');
+    expect(further).toEqual([]);
     await screenshot(page, 'history-range-more');
 
     // A day with nothing recorded yet: no result, and nothing more to load.

@@ -100,16 +100,31 @@ describe('a read without an answer', () => {
     expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 
-  it.each(pages)('%s: nothing stored, the failure and "Try again"', async (_page, page, shown) => {
+  it.each(pages.slice(0, 2))(
+    '%s: nothing stored, the failure and "Try again"',
+    async (_page, page, shown) => {
+      await checkedIn();
+      // A fresh device: the check-in is only on the server.
+      await (await openBox(ATTENDANCE_BOX)).clear();
+      const lost = loseReads();
+      renderWithKit(page());
+      const retry = await screen.findByTestId('load-retry');
+      lost.restore();
+      fireEvent.click(retry);
+      expect(await screen.findByTestId(shown, {}, { timeout: 3000 })).toBeInTheDocument();
+    },
+  );
+
+  it('history page, nothing stored: the card offers a check-in and the list its empty state', async () => {
     await checkedIn();
-    // A fresh device: the check-in is only on the server.
     await (await openBox(ATTENDANCE_BOX)).clear();
-    const lost = loseReads();
-    renderWithKit(page());
-    const retry = await screen.findByTestId('load-retry');
-    lost.restore();
-    fireEvent.click(retry);
-    expect(await screen.findByTestId(shown, {}, { timeout: 3000 })).toBeInTheDocument();
+    loseReads();
+    renderWithKit(<HistoryCheckIn />);
+    // Neither read replaces the page: each failure shows in its own section only.
+    expect(await screen.findByTestId('current-checkin-now')).toBeInTheDocument();
+    expect(await screen.findByTestId('history-empty')).toBeInTheDocument();
+    expect(screen.getByTestId('history-range')).toBeInTheDocument();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 
   it('offline with nothing stored: the device has no open check-in, no spinner', async () => {

@@ -20,11 +20,13 @@ export interface CheckInPauses {
   settle: number;
   /** How long pull-to-refresh keeps its indicator after the reload. */
   refreshHold: number;
+  /** How long pulling up waits before it says there is nothing more (history page). */
+  loadMoreHold?: number;
   /** How often a page with a live map checks the connection again (`MAP_RESET_MS`). */
   mapReset?: number;
 }
 
-const CHECK_IN_PAUSES: CheckInPauses = { settle: 500, refreshHold: 1000 };
+const CHECK_IN_PAUSES: CheckInPauses = { settle: 500, refreshHold: 1000, loadMoreHold: 1000 };
 
 /** How often a page with a live map checks the connection again. */
 export const MAP_RESET_MS = 5000;

@@ -6,7 +6,6 @@ import calendarFiltering from '@/assets/images/checkin/icon_calendar_filtering@2
 import { usePageState } from '@/core/shell/usePageState';
 import { ZQCommonNav, ZQLiteCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
-import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { DeferredBody } from '@/ui/scaffolds/DeferredBody';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
@@ -84,9 +83,21 @@ const RangeRow = observer(function RangeRow({ state }: { state: HistoryCheckInSt
   );
 });
 
+/** The card's placeholder while the status is read: a "homebox" shimmer in the card's place. */
+function CardShimmer() {
+  return (
+    <div style={{ padding: '52px 20px 0' }}>
+      {/* "homebox" is no kit kind: the page asks for the plain box, with its grey-to-white shimmer. */}
+      <ShimmerEffect type="homebox" height={160} />
+    </div>
+  );
+}
+
 const HistoryBody = observer(function HistoryBody({ state }: { state: HistoryCheckInState }) {
   const { t } = useTranslation();
   const hasCheckIn = state.timelog !== undefined;
+  const cardLoading = state.isCardLoading;
+  const listLoading = state.isListLoading;
   let content: React.ReactNode;
   if (state.isRefreshing) {
     content = (
@@ -95,53 +106,54 @@ const HistoryBody = observer(function HistoryBody({ state }: { state: HistoryChe
         <ListShimmer />
       </>
     );
-  } else if (state.isLoading) {
+  } else if (cardLoading && listLoading) {
     content = (
       <>
-        <div style={{ padding: '52px 20px 0' }}>
-          {/* "homebox" is no kit kind: the page asks for the plain box, with its grey-to-white shimmer. */}
-          <ShimmerEffect type="homebox" height={160} />
-        </div>
+        <CardShimmer />
         <ListShimmer />
       </>
     );
   } else {
+    // Each read stands for its own section only: a failed status leaves the card offering a
+    // check-in, a failed list its empty state.
     content = (
       <>
-        <CurrentCard state={state} />
+        {cardLoading ? <CardShimmer /> : <CurrentCard state={state} />}
         <div style={{ margin: `${hasCheckIn ? 20 : 40}px 20px 15px` }}>
           <ZqDivider label={t('recentLabel')} />
         </div>
         {state.isOnline ? <RangeRow state={state} /> : null}
-        <HistoryListAreaView
-          area={state.listArea}
-          isOnline={state.isOnline}
-          refreshController={state.refreshController}
-          onViewDetails={(card) => void state.openListedRecord(card.id, card.unsyncedId)}
-          onBack={back}
-        />
+        {listLoading ? (
+          <ListShimmer />
+        ) : (
+          <HistoryListAreaView
+            area={state.listArea}
+            isOnline={state.isOnline}
+            refreshController={state.refreshController}
+            onViewDetails={(card) => void state.openListedRecord(card.id, card.unsyncedId)}
+            onBack={back}
+          />
+        )}
       </>
     );
   }
   return (
-    <ZqLoadGate outcome={state.load.outcome} hasContent={state.hasContent} onRetry={() => void state.retry()}>
-      <div style={{ position: 'relative', minHeight: '100%', paddingBottom: ZqSpace.gutter }}>
-        <img
-          src={banner}
-          alt=""
-          data-testid="history-banner"
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            width: '100%',
-            display: 'block',
-            ...(hasCheckIn ? {} : { height: 160, objectFit: 'cover', objectPosition: 'top' }),
-          }}
-        />
-        <div style={{ position: 'relative' }}>{content}</div>
-      </div>
-    </ZqLoadGate>
+    <div style={{ position: 'relative', minHeight: '100%', paddingBottom: ZqSpace.gutter }}>
+      <img
+        src={banner}
+        alt=""
+        data-testid="history-banner"
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          width: '100%',
+          display: 'block',
+          ...(hasCheckIn ? {} : { height: 160, objectFit: 'cover', objectPosition: 'top' }),
+        }}
+      />
+      <div style={{ position: 'relative' }}>{content}</div>
+    </div>
   );
 });
 

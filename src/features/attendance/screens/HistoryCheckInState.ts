@@ -1,6 +1,5 @@
 import type { DateTime } from 'luxon';
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import { isJsonMap } from '@/core/models';
 import { type LoadOutcome, LoadTracker } from '@/core/shell/loadOutcome';
 import { companyNow, companyToday } from '@/core/time';
 import { type Box, DEFAULT_BOX, openBox } from '@/platform/box';
@@ -15,12 +14,7 @@ import {
   localDateTimeText,
 } from '../controllers/AttendanceController';
 import { type TimeLog, TimeLogList } from '../models/TimeLog';
-import {
-  companyDateTime,
-  type HistoryListArea,
-  heldStartMillis,
-  historyListArea,
-} from '../widgets/history/historyListArea';
+import { companyDateTime, type HistoryListArea, historyListArea } from '../widgets/history/historyListArea';
 import { CheckInPageState, type CheckInPauses, type CheckInVariant, wait } from './CheckInPageState';
 import { RECORD_ROUTE, type RecordCheckInArguments } from './DashboardCheckInState';
 
@@ -34,23 +28,17 @@ function dayText(day: DateTime | Date): string {
 /** Picks a date range; the range page of the kit unless a test stands in for it. */
 export type RangePicker = typeof showDateRangeCalendar;
 
-/** Newest first: by check-in moment, then by id (ids grow with time on the server, not always). */
-function newestFirst(logs: readonly TimeLog[]): TimeLog[] {
-  const keyed = logs.map((log) => ({ log, at: heldStartMillis(log.startDate, log.startTime) }));
-  keyed.sort((a, b) => b.at - a.at || b.log.id - a.log.id || b.log.unsyncedId - a.log.unsyncedId);
-  return keyed.map((k) => k.log);
-}
-
-function lastPageOf(pagination: unknown): number {
-  const map = isJsonMap(pagination) ? pagination : {};
-  return typeof map.lastPage === 'number' && map.lastPage >= 1 ? map.lastPage : 1;
+/** Highest id first: the open check-in, the newest record, leads the list. */
+function highestIdFirst(logs: readonly TimeLog[]): TimeLog[] {
+  return [...logs].sort((a, b) => b.id - a.id || b.unsyncedId - a.unsyncedId);
 }
 
 /** State of the history page: the open check-in and the records of a range; main and lite. */
 export class HistoryCheckInState extends CheckInPageState {
   readonly refreshController = new RefreshController();
-  /** How the last full load went: offline the device's records are the page's content. */
-  readonly load = new LoadTracker();
+  // Each read decides only its own section: the status the card, the time sheet the list.
+  readonly statusRead = new LoadTracker();
+  readonly listRead = new LoadTracker();
   isFiltered = false;
   isRefreshing = false;
   timelog: TimeLog | undefined = undefined;
@@ -60,9 +48,8 @@ export class HistoryCheckInState extends CheckInPageState {
   rangeEnd: Date;
   fromDate: string | undefined = undefined;
   toDate: string | undefined = undefined;
-  page = 1;
-  /** Last page of the server's time sheet for the range, as it last answered. */
-  lastPage = 1;
+  /** Only the first page of the server's time sheet is listed. */
+  readonly page = 1;
   // Loads overlap (opening, uploads, pull-down, a picked range): only the newest one may write.
   private checkInLoad = 0;
   private listLoad = 0;
@@ -78,8 +65,8 @@ export class HistoryCheckInState extends CheckInPageState {
     this.rangeStart = new Date(today.getFullYear(), today.getMonth(), 1);
     this.rangeEnd = new Date(today.getFullYear(), today.getMonth() + 1, 0);
     makeObservable<this, 'applyRange'>(this, {
-      isLoading: computed,
-      hasContent: computed,
+      isCardLoading: computed,
+      isListLoading: computed,
       isFiltered: observable,
       isRefreshing: observable,
       timelog: observableRef,
@@ -88,8 +75,6 @@ export class HistoryCheckInState extends CheckInPageState {
       rangeEnd: observableRef,
       fromDate: observable,
       toDate: observable,
-      page: observable,
-      lastPage: observable,
       cardDateTime: computed,
       listArea: computed,
       applyRange: action,
@@ -110,14 +95,14 @@ export class HistoryCheckInState extends CheckInPageState {
     this.onDispose(general.watch(LAST_SYNCED, () => void this.getData({ isShowLoading: false })));
   }
 
-  /** Something stored or answered to draw: the page's placeholder and failure give way to it. */
-  get hasContent(): boolean {
-    return this.load.outcome === 'offline' || this.timelog !== undefined || this.timelogList.list.length > 0;
+  /** The card's placeholder: the status is being read and the device holds no open check-in. */
+  get isCardLoading(): boolean {
+    return this.statusRead.outcome === 'loading' && this.timelog === undefined;
   }
 
-  /** The page's placeholder: a load under way with nothing stored to show meanwhile. */
-  get isLoading(): boolean {
-    return this.load.outcome === 'loading' && !this.hasContent;
+  /** The list's placeholder: the records are being read and none are stored to show meanwhile. */
+  get isListLoading(): boolean {
+    return this.listRead.outcome === 'loading' && this.timelogList.list.length === 0;
   }
 
   /** Date and time of the open check-in as the card shows them online. */
@@ -146,7 +131,8 @@ export class HistoryCheckInState extends CheckInPageState {
     const listLoad = ++this.listLoad;
     if (isShowLoading)
       this.set(() => {
-        this.load.outcome = 'loading';
+        this.statusRead.outcome = 'loading';
+        this.listRead.outcome = 'loading';
       });
     const online = await this.controller.checkConnection();
     this.set(() => {
@@ -156,26 +142,13 @@ export class HistoryCheckInState extends CheckInPageState {
     void this.refreshLocation();
     await this.getCurrentCheckIn(online, { localOnly: true, load: checkInLoad });
     await this.getAllTimelogs({ localOnly: true, load: listLoad });
-    const checkIn = await this.getCurrentCheckIn(online, { load: checkInLoad });
-    const list = await this.getAllTimelogs({ load: listLoad });
-    if (checkIn === undefined || list === undefined) return;
-    this.settle(online ? (checkIn === 'loaded' && list === 'loaded' ? 'loaded' : 'failed') : 'offline');
-  }
-
-  private settle(outcome: LoadOutcome): void {
-    this.set(() => {
-      this.load.outcome = outcome;
-    });
-  }
-
-  /** "Try again" after a load that got no answer. */
-  retry(): Promise<void> {
-    return this.getData();
+    await this.getCurrentCheckIn(online, { load: checkInLoad });
+    await this.getAllTimelogs({ load: listLoad });
   }
 
   /**
-   * The open check-in: the device's, then, online, the server's; a status without an answer leaves
-   * the device's. Resolves how the read went, none when a newer load took over.
+   * The open check-in: the device's, then, online, the server's. Resolves how the read went, none
+   * when a newer load took over.
    */
   async getCurrentCheckIn(
     online: boolean,
@@ -187,14 +160,24 @@ export class HistoryCheckInState extends CheckInPageState {
     this.set(() => {
       this.timelog = local;
     });
-    if (localOnly || !online) return 'offline';
+    if (localOnly) return 'offline';
+    if (!online) return this.settleRead(this.statusRead, 'offline');
     const status = await this.controller.getCurrentStatus();
     if (!current()) return undefined;
-    if (status.outcome === 'failed') return 'failed';
+    // A status without an answer keeps the device's open check-in: offering a check-in over it
+    // would open a second one. With none stored the card offers a check-in.
+    if (status.outcome !== 'failed')
+      this.set(() => {
+        this.timelog = status.timelog;
+      });
+    return this.settleRead(this.statusRead, status.outcome === 'failed' ? 'failed' : 'loaded');
+  }
+
+  private settleRead(read: LoadTracker, outcome: LoadOutcome): LoadOutcome {
     this.set(() => {
-      this.timelog = status.timelog;
+      read.outcome = outcome;
     });
-    return 'loaded';
+    return outcome;
   }
 
   /**
@@ -224,11 +207,9 @@ export class HistoryCheckInState extends CheckInPageState {
       if (!current()) return undefined;
       this.set(() => {
         this.timelogList = unsynced;
-        this.page = 1;
-        this.lastPage = 1;
         this.isRefreshing = false;
       });
-      return 'offline';
+      return this.settleRead(this.listRead, 'offline');
     }
     const local = await this.controller.getAllLocalTimelogs();
     if (!current()) return undefined;
@@ -236,16 +217,15 @@ export class HistoryCheckInState extends CheckInPageState {
       this.timelogList = local;
     });
     if (localOnly) return 'offline';
-    const answer = await this.controller.getTimelogPage(from, 1, to);
+    const answer = await this.controller.getTimelogPage(from, this.page, to);
     if (!current()) return undefined;
-    // A request without an answer keeps the device's copies rather than pass for an empty list.
+    // A request without an answer keeps the device's copies rather than claim there are none;
+    // with none stored the list shows its empty state.
     this.set(() => {
-      if (answer) this.timelogList = new TimeLogList(newestFirst(answer.list.list));
-      this.page = 1;
-      this.lastPage = answer ? lastPageOf(answer.pagination) : 1;
+      if (answer) this.timelogList = new TimeLogList(highestIdFirst(answer.list.list));
       this.isRefreshing = false;
     });
-    return answer ? 'loaded' : 'failed';
+    return this.settleRead(this.listRead, answer ? 'loaded' : 'failed');
   }
 
   /** Pull down: everything again, without the page placeholder. */
@@ -264,38 +244,16 @@ export class HistoryCheckInState extends CheckInPageState {
     });
   }
 
-  /** Pull up: the server's next page while it has one. */
+  /** Pull up: only the first page is listed, so after a moment there is nothing more to load. */
   async onLoading(): Promise<void> {
-    if (!this.isOnline || this.page >= this.lastPage) {
-      this.refreshController.loadNoData();
-      return;
-    }
-    const load = this.listLoad;
-    const next = this.page + 1;
-    const { from, to } = this.bounds();
-    const answer = await this.controller.getTimelogPage(from, next, to);
-    // A newer load replaced the list meanwhile: this page belongs to the old one.
-    if (this.disposed || load !== this.listLoad) return;
-    if (!answer) {
-      this.refreshController.loadFailed();
-      return;
-    }
-    const known = new Set(this.timelogList.list.map((t) => `${t.id}-${t.unsyncedId}`));
-    const added = answer.list.list.filter((t) => !known.has(`${t.id}-${t.unsyncedId}`));
-    const lastPage = lastPageOf(answer.pagination);
-    this.set(() => {
-      this.timelogList = new TimeLogList(newestFirst([...this.timelogList.list, ...added]));
-      this.page = next;
-      this.lastPage = lastPage;
-    });
-    if (next >= lastPage) this.refreshController.loadNoData();
-    else this.refreshController.loadComplete();
+    await wait(this.pauses.loadMoreHold ?? 1000);
+    if (this.disposed) return;
+    this.refreshController.loadNoData();
   }
 
   private applyRange(start: Date, end: Date): void {
     this.isRefreshing = true;
     this.isFiltered = true;
-    this.page = 1;
     this.rangeStart = start;
     this.rangeEnd = end;
     this.fromDate = dayText(start);
@@ -313,7 +271,7 @@ export class HistoryCheckInState extends CheckInPageState {
     });
     if (picked?.length !== 2 || this.disposed) return;
     this.applyRange(picked[0], picked[1]);
-    void this.getAllTimelogs().then((outcome) => outcome && this.settle(outcome));
+    void this.getAllTimelogs();
   }
 
   async recordCheckIn(): Promise<void> {

@@ -266,18 +266,19 @@ describe('history page state', () => {
     answers[0].resolve({ list: new TimeLogList([done(1, '01 Mar 2026')]), pagination: { lastPage: 1 } });
     await older;
     expect(state.timelogList.list.map((t) => t.id)).toEqual([2]);
-    expect(state.isLoading).toBe(false);
+    expect(state.isListLoading).toBe(false);
     state.dispose();
   });
 
-  it('sends the picked days east of the server zone, and pulls up the next pages until the last', async () => {
+  it('sends the picked days east of the server zone, and lists only their first page', async () => {
     const zone = Settings.defaultZone;
     Settings.defaultZone = 'Asia/Tokyo';
     try {
       const { controller, calls } = fakeController({
-        pages: async (_from, page) => ({
-          list: new TimeLogList([done(100 - page, '05 Mar 2026')]),
-          pagination: { lastPage: 2 },
+        pages: async () => ({
+          // Ids against check-in times: a record uploaded late has a higher id but an older start.
+          list: new TimeLogList([done(40, '07 Mar 2026'), done(44, '05 Mar 2026'), done(42, '06 Mar 2026')]),
+          pagination: { lastPage: 3, total: 45 },
         }),
       });
       const picked: [Date, Date] = [new Date(2026, 2, 5), new Date(2026, 2, 7)];
@@ -287,16 +288,38 @@ describe('history page state', () => {
       await waitFor(() => expect(state.isRefreshing).toBe(false));
       expect(state.isFiltered).toBe(true);
       expect(calls).toEqual([['2026-03-05', 1, '2026-03-07']]);
-      state.refreshController.handlers = { enablePullDown: true, enablePullUp: true };
-      await state.onLoading();
-      expect(calls[1]).toEqual(['2026-03-05', 2, '2026-03-07']);
-      expect(state.timelogList.list.map((t) => t.id)).toEqual([99, 98]);
-      expect(state.refreshController.footerStatus).toBe('noMore');
-      await state.onLoading();
-      expect(calls).toHaveLength(2);
+      expect(state.timelogList.list.map((t) => t.id)).toEqual([44, 42, 40]);
       state.dispose();
     } finally {
       Settings.defaultZone = zone;
+    }
+  });
+
+  it('pulls up to no more data after a second, asking the server for nothing', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      const { controller, calls } = fakeController({
+        pages: async () => ({ list: new TimeLogList([done(9, '09 Mar 2026')]), pagination: { lastPage: 2 } }),
+      });
+      const state = new HistoryCheckInState('main', controller, undefined, {
+        settle: 500,
+        refreshHold: 1000,
+        loadMoreHold: 1000,
+      });
+      state.isOnline = true;
+      await state.getAllTimelogs();
+      state.refreshController.handlers = { enablePullDown: true, enablePullUp: true };
+      const pulling = state.onLoading();
+      await vi.advanceTimersByTimeAsync(999);
+      expect(state.refreshController.footerStatus).not.toBe('noMore');
+      await vi.advanceTimersByTimeAsync(1);
+      await pulling;
+      expect(state.refreshController.footerStatus).toBe('noMore');
+      expect(calls).toEqual([[expect.any(String), 1, expect.any(String)]]);
+      expect(state.timelogList.list.map((t) => t.id)).toEqual([9]);
+      state.dispose();
+    } finally {
+      vi.useRealTimers();
     }
   });
 });
@@ -352,15 +375,21 @@ describe('history page', () => {
     expect(notice.textContent).toContain('please go to your device settings');
   });
 
-  it('stands the plain box placeholders in for the card and the list while the records load', async () => {
+  it('stands the plain box placeholders in for each section until its own read answers', async () => {
     const records = deferred<Page>();
+    const status = deferred<{ timelog: TimeLog | undefined; outcome: 'loaded' }>();
     const { controller } = fakeController({ pages: () => records.promise });
+    Object.assign(controller, { getCurrentStatus: () => status.promise });
     renderWithKit(<HistoryCheckIn controller={controller} />);
     await screen.findByTestId('history-banner');
     // Four plain boxes (the card's and three rows), none of the home box's reversed shimmer.
-    expect(screen.getAllByTestId('shimmer-box')).toHaveLength(4);
+    await waitFor(() => expect(screen.getAllByTestId('shimmer-box')).toHaveLength(4));
     expect(screen.queryByTestId('shimmer-homeBox')).toBeNull();
+    await act(async () => status.resolve({ timelog: undefined, outcome: 'loaded' }));
+    await screen.findByTestId('current-checkin-now');
+    expect(screen.getAllByTestId('shimmer-box')).toHaveLength(3);
     await act(async () => records.resolve({ list: new TimeLogList(), pagination: {} }));
     await waitFor(() => expect(screen.queryByTestId('history-shimmer')).toBeNull());
+    await screen.findByTestId('history-empty');
   });
 });
