@@ -119,6 +119,12 @@ describe('goal panel and rewards', () => {
       .poll(() => isInViewport(visibleList(page).getByTestId('goal-card').first()), { timeout: 10000 })
       .toBe(true);
     await expect.poll(() => isInViewport(tabBar)).toBe(true);
+    // A system back from a page over the shell leaves the shell as it was, its tab bar included.
+    await page.getByRole('button', { name: 'Search' }).click();
+    await page.getByTestId('goal-search').waitFor();
+    await page.goBack();
+    await page.getByTestId('goal-search').waitFor({ state: 'detached' });
+    await expect.poll(() => isInViewport(tabBar)).toBe(true);
     await context.close();
   });
 

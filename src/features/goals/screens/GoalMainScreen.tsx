@@ -5,6 +5,7 @@ import goalIcon from '@/assets/images/goal/goal.svg';
 import leaderboardIcon from '@/assets/images/leaderboard/leaderboard_icon.svg';
 import statisticIcon from '@/assets/images/statistic/statistic_icon.svg';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
+import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { ZqPalette, ZqRadius, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
 import { goalModuleFlags } from '../controllers/GoalModuleFlags';
 
@@ -25,12 +26,16 @@ export const GoalMainScreen = observer(function GoalMainScreen({ goalId, pages }
   const { t } = useTranslation();
   const [tab, setTab] = useState(0);
   const flags = goalModuleFlags();
-  useEffect(() => {
-    // The system back action leaves the module with its flags reset.
-    const onPop = () => flags.reset();
-    window.addEventListener('popstate', onPop);
-    return () => window.removeEventListener('popstate', onPop);
-  }, [flags]);
+  useEffect(
+    () =>
+      // Asked only while the shell is the top page: a back from a page over it leaves the flags.
+      kitNavigation.registerWillPop(() => {
+        if (kitNavigation.isUserGestureInProgress()) return false;
+        flags.reset();
+        return true;
+      }),
+    [flags],
+  );
   const shown = bottomBarShown(goalId, flags.bottomNavigationBarVisibilityProvider, flags.hasClosedTab);
   const items: [string, string][] = [
     ['Goals', goalIcon],
