@@ -21,6 +21,20 @@ export function dateKeyOf(kind: IntervalBarKind, start: DateTime): string {
   return start.setLocale('en').toFormat('MMM');
 }
 
+/**
+ * What back-to-today hands a bar: the day, or the current month, also to the quarterly bar, whose
+ * list then runs from this month over the next three.
+ */
+export function todayPeriod(kind: IntervalBarKind, now: DateTime = companyNow()): [DateTime, DateTime] {
+  if (kind === 'daily') return [now, now];
+  return [now.startOf('month'), now.endOf('month').startOf('day')];
+}
+
+/** What decides whether a new choice is reported: the day, or the start's month ("MMM"). */
+export function choiceTextOf(kind: IntervalBarKind, start: DateTime): string {
+  return kind === 'daily' ? dateKeyOf(kind, start) : start.setLocale('en').toFormat('MMM');
+}
+
 /** The items of a bar, built from one reading of the clock. */
 export function intervalDates(kind: IntervalBarKind, now: DateTime = companyNow()): IntervalDate[] {
   const en = now.setLocale('en');

@@ -1,19 +1,17 @@
 import moreIcon from '@material-symbols/svg-400/rounded/more_vert.svg';
 import refreshIcon from '@material-symbols/svg-400/rounded/refresh.svg';
-import type { DateTime } from 'luxon';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import calendarIcon from '@/assets/images/divudaruv/icon-calendar-active@2x.svg';
 import { appShell, usePageState } from '@/core/shell';
-import { companyNow } from '@/core/time';
 import { MenuButton } from '@/ui/buttons/MenuButton';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZQLoadingV4 } from '@/ui/loading/placeholders';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { TabPageView } from '@/ui/scaffolds/ZqTabButtonView';
 import { ZqPalette, ZqRadius, ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
-import type { DateBarKind } from '../models/rules';
+import { todayPeriod } from '../models/intervalDates';
 import { GoalTabStrip } from '../widgets/GoalTabStrip';
 import type { IntervalDateBarHandle } from '../widgets/IntervalDateBar';
 import { ZQCommissionAppBar } from '../widgets/ZQCommissionAppBar';
@@ -26,13 +24,6 @@ interface GoalV4IndexProps {
   actions?: (state: GoalV4IndexState, backToToday: () => void) => ReactNode;
 }
 
-/** The period of "today" for a bar. */
-function todayRange(bar: DateBarKind, now: DateTime = companyNow()): [DateTime, DateTime] {
-  if (bar === 'daily') return [now, now];
-  const unit = bar === 'quarterly' ? 'quarter' : 'month';
-  return [now.startOf(unit), now.endOf(unit).startOf('day')];
-}
-
 /** The goals tab: one goal list per interval type, back-to-today and the module's actions. */
 export const GoalV4Index = observer(function GoalV4Index({ goalId, actions }: GoalV4IndexProps) {
   const { t } = useTranslation();
@@ -42,7 +33,7 @@ export const GoalV4Index = observer(function GoalV4Index({ goalId, actions }: Go
   const backToToday = () => {
     const handle = bars.current.get(state.selectedTab);
     if (!handle || state.currentBar === 'none') return;
-    const [start, end] = todayRange(state.currentBar);
+    const [start, end] = todayPeriod(state.currentBar);
     void handle.scrollToDate(start, end, { triggerCallback: true });
   };
 

@@ -3,7 +3,7 @@ import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRe
 import { companyNow } from '@/core/time';
 import { DateWithProgressBar } from '@/ui/pickers/DateWithProgressBar';
 import { ZqSpace, ZqStyleText } from '@/ui/theme';
-import { dateKeyOf, type IntervalBarKind, intervalDates } from '../models/intervalDates';
+import { choiceTextOf, dateKeyOf, type IntervalBarKind, intervalDates } from '../models/intervalDates';
 
 export interface IntervalDateBarHandle {
   scrollToDate(start: DateTime, end: DateTime, options?: { triggerCallback?: boolean }): Promise<void>;
@@ -44,10 +44,11 @@ export const IntervalDateBar = forwardRef<IntervalDateBarHandle, IntervalDateBar
     );
 
     const scrollToDate = async (start: DateTime, end: DateTime, { triggerCallback = false } = {}) => {
-      const before = dateKeyOf(kind, selected[0]);
-      const after = dateKeyOf(kind, start);
+      // A quarter is marked by any of its months, but a new start month is a new choice.
+      const before = choiceTextOf(kind, selected[0]);
+      const after = choiceTextOf(kind, start);
       setSelected([start, end]);
-      await centre(after);
+      await centre(dateKeyOf(kind, start));
       if (triggerCallback && before !== after) onDateSelected(start, kind === 'daily' ? start : end);
     };
 
