@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { APIResponse, type APIResult } from '@/core/api';
+import { RemarkModel } from '@/core/remarks';
 import { closeAllBoxes, openBox } from '@/platform/box';
 import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import type { Animator } from '@/ui/panels/animation';
+import { SlidingPanelState } from '@/ui/panels/SlidingPanelState';
 import { GoalApprovalRemarkAPI } from '../api/GoalApprovalRemarkAPI';
 import { GoalApproval } from '../models/GoalApproval';
 import { GoalPanelRemarkViewState } from './GoalPanelRemarkViewState';
@@ -89,5 +92,32 @@ describe('goal panel remarks', () => {
     api.down.reads = false;
     await state.load();
     expect([state.remarksLoad.outcome, state.remarks.length]).toEqual(['loaded', 1]);
+  });
+
+  it('comes straight back when closed while editing; otherwise a close ends the open editor', () => {
+    const { state } = panel();
+    const instant: Animator = (_ms, _curve, onTick) => {
+      onTick(1);
+      return { done: Promise.resolve(), stop: () => {} };
+    };
+    const sheet = new SlidingPanelState(90, 540, false, instant);
+    sheet.callbacks = {
+      onPanelSlide: (p) => state.onPanelSlide(p),
+      onPanelClosed: () => state.onPanelClosed(),
+    };
+    state.panel.attach(sheet);
+    state.startEditing(RemarkModel.fromJson({ id: 5, userId: 101, description: 'Halfway there' }));
+    expect([sheet.position, state.open, state.sliding]).toEqual([1, true, true]);
+    sheet.dragBy(1000);
+    expect(sheet.position).toBe(1);
+    expect(state.editor.text).toBe('Halfway there');
+
+    state.stopEditing();
+    expect([sheet.position, state.open, state.editing, state.editor.text]).toEqual([0, false, false, '']);
+    // Not editing: the handle opens a closed panel, closes an open one.
+    state.toggle();
+    expect([sheet.position, state.open]).toEqual([1, true]);
+    state.toggle();
+    expect([sheet.position, state.open]).toEqual([0, false]);
   });
 });

@@ -9,6 +9,7 @@ import { answered, LoadTracker, PageState, showToast, signedInUserId } from '@/c
 import { AttachmentHelper, type FileMetadataModel } from '@/core/upload';
 import type { PickedFile } from '@/platform/files';
 import { RemarkEditorWidgetState } from '@/ui/attachments/RemarkEditorState';
+import { PanelController } from '@/ui/panels/SlidingPanelState';
 import { companyZone } from '@/ui/utils/companyDay';
 import { GoalApprovalRemarkAPI } from '../api/GoalApprovalRemarkAPI';
 import type { GoalApproval } from '../models/GoalApproval';
@@ -22,11 +23,18 @@ const blank = (v: unknown) =>
 /** The remarks of one goal occurrence: read, written with files, edited and deleted by their author. */
 export class GoalPanelRemarkViewState extends PageState {
   readonly editor = new RemarkEditorWidgetState<FileMetadataModel>();
+  /** The editor's panel, sliding up from its collapsed input bar. */
+  readonly panel = new PanelController();
   readonly userId = signedInUserId();
   readonly zone = companyZone();
   remarks: RemarkModel[] = [];
   users: User[] = [];
+  /** The user has opened the editor. */
   open = false;
+  /** The panel stands above its collapsed height. */
+  sliding = false;
+  /** The panel is on screen (the controller is attached to it). */
+  attached = false;
   /** How the remarks last loaded, a reload after a write included: a failed load is not "no remark". */
   readonly remarksLoad = new LoadTracker();
   editing = false;
@@ -45,6 +53,7 @@ export class GoalPanelRemarkViewState extends PageState {
     this.writing = new UserAction(actionOptions);
     this.observe({
       editor: false,
+      panel: false,
       approval: false,
       userId: false,
       zone: false,
@@ -141,21 +150,82 @@ export class GoalPanelRemarkViewState extends PageState {
     this.open = open;
   }
 
+  private openPanel(): void {
+    if (this.panel.isAttached) void this.panel.open();
+  }
+
+  private closePanel(): void {
+    if (this.panel.isAttached) void this.panel.close();
+  }
+
+  onPanelSlide(position: number): void {
+    this.set(() => (this.sliding = position > 0));
+  }
+
+  /** Closed while editing, the panel comes straight back: an edit ends only by saving or leaving. */
+  onPanelClosed(): void {
+    if (this.editing) {
+      this.openPanel();
+      return;
+    }
+    this.set(() => (this.open = false));
+    this.editor.focusNode.unfocus();
+  }
+
+  /** The handle, or the input bar: opens the panel, or closes an open one; then flips `open`. */
+  toggle(): void {
+    const opening = this.editing || !this.open;
+    this.set(() => (this.open = !this.open));
+    if (opening) this.openPanel();
+    else this.closePanel();
+  }
+
+  /** Called once the panel is drawn: the input bar shows only on an attached panel. */
+  noteAttached(): void {
+    this.set(() => (this.attached = this.panel.isAttached));
+  }
+
+  /** A tap on the collapsed input bar: as the handle, then into the text. */
+  tapInputBar(): void {
+    this.toggle();
+    this.editor.focusNode.requestFocus();
+  }
+
+  /** Files or a photo picked from the input bar's tools: the panel opens on them. */
+  attachFromBar(add: () => void): void {
+    add();
+    this.openPanel();
+  }
+
   startEditing(remark: RemarkModel): void {
-    this.editing = true;
-    this.open = true;
-    this.editedRemarkId = remark.id;
+    this.set(() => {
+      this.editing = true;
+      this.open = true;
+      this.editedRemarkId = remark.id;
+    });
     this.editor.startEditing(
       remark.description ?? '',
       (remark.metadata?.attachments ?? []) as FileMetadataModel[],
     );
+    this.openPanel();
+    this.editor.focusNode.requestFocus();
   }
 
+  /** "Yes" to leaving an edit: the panel closes and the editor empties. */
   stopEditing(): void {
-    this.editing = false;
-    this.open = false;
-    this.editedRemarkId = undefined;
+    this.set(() => {
+      this.editing = false;
+      this.open = false;
+      this.editedRemarkId = undefined;
+    });
     this.editor.reset();
+    this.closePanel();
+    this.editor.focusNode.unfocus();
+  }
+
+  /** "Cancel" to leaving an edit: back to the open panel. */
+  keepEditing(): void {
+    this.openPanel();
   }
 
   private async upload(photos: PickedFile[], files: PickedFile[]): Promise<FileMetadataModel[]> {
@@ -183,7 +253,7 @@ export class GoalPanelRemarkViewState extends PageState {
   async send(text: string, files: PickedFile[], photos: PickedFile[]): Promise<void> {
     await this.writing.claim(async () => {
       const uploaded = await this.upload(photos, files);
-      this.set(() => (this.open = false));
+      this.closePanel();
       this.editor.reset();
       this.storedGoalResultId = this.approval.id;
       // The placeholder shows from the send until the remarks are read again.
@@ -220,10 +290,8 @@ export class GoalPanelRemarkViewState extends PageState {
     if (remarkId === undefined) return;
     await this.writing.claim(async () => {
       const uploaded = await this.upload(photos, files);
-      this.set(() => {
-        this.editing = false;
-        this.open = false;
-      });
+      this.set(() => (this.editing = false));
+      this.closePanel();
       this.editor.reset();
       await this.remarksLoad.track(async () => {
         const resultId = this.approval.id;

@@ -1,6 +1,7 @@
 import moreIcon from '@material-symbols/svg-400/rounded/more_horiz.svg';
 import i18next from 'i18next';
 import { observer } from 'mobx-react-lite';
+import { useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { usePageState } from '@/core/shell';
 import type { FileMetadataModel } from '@/core/upload';
@@ -11,6 +12,7 @@ import { MenuButton } from '@/ui/buttons/MenuButton';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZQLoadingV4 } from '@/ui/loading/placeholders';
 import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
+import { ZqSlidingUpPanel } from '@/ui/panels/ZqSlidingUpPanel';
 import { ZqPalette, ZqRadius, ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
 import { useScreenSize } from '@/ui/utils/screen';
 import type { GoalApproval } from '../models/GoalApproval';
@@ -23,6 +25,21 @@ interface GoalPanelRemarkViewProps {
   searchMode: boolean;
 }
 
+/** The height the remarks tab has to give, once laid out (0 before). */
+function useRoomHeight(): [number, (el: HTMLDivElement | null) => void] {
+  const [value, setValue] = useState(0);
+  const [ref] = useState(() => {
+    let observer: ResizeObserver | undefined;
+    return (el: HTMLDivElement | null) => {
+      observer?.disconnect();
+      if (!el || typeof ResizeObserver === 'undefined') return;
+      observer = new ResizeObserver(() => setValue(el.clientHeight));
+      observer.observe(el);
+    };
+  });
+  return [value, ref];
+}
+
 /** The remarks tab: the thread of one goal occurrence and an editor that opens from the bottom. */
 export const GoalPanelRemarkView = observer(function GoalPanelRemarkView({
   approval,
@@ -32,6 +49,9 @@ export const GoalPanelRemarkView = observer(function GoalPanelRemarkView({
   const { t } = useTranslation();
   const state = usePageState(() => new GoalPanelRemarkViewState(approval, onRemarksLoaded));
   const { height } = useScreenSize();
+  // The panel attaches its controller in its own layout effect, which runs before this one.
+  useLayoutEffect(() => state.noteAttached(), [state]);
+  const [room, roomRef] = useRoomHeight();
 
   const menu = (remarkId: number | undefined, edit: () => void) => (
     <MenuButton<string>
@@ -101,80 +121,110 @@ export const GoalPanelRemarkView = observer(function GoalPanelRemarkView({
   );
 
   const draft = state.editor.text.trim();
-  return (
-    <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <ZqLoadGate
-          outcome={state.remarksLoad.outcome}
-          hasContent={state.remarks.length > 0}
-          onRetry={() => void state.load()}
+  const header = (
+    <div style={{ background: zqColor(ZqPalette.white), display: 'flex', flexDirection: 'column' }}>
+      {state.sliding ? (
+        <button
+          type="button"
+          aria-label={t(state.open ? 'close' : 'expand')}
+          data-testid="remark-panel-handle"
+          onClick={() => state.toggle()}
+          style={{
+            alignSelf: 'center',
+            width: 50,
+            height: 6,
+            margin: 10,
+            padding: 0,
+            border: 'none',
+            borderRadius: 20,
+            background: zqColor(ZqPalette.disableBg),
+            cursor: 'pointer',
+          }}
+        />
+      ) : null}
+      {state.attached && !state.sliding && !state.open ? (
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: ZqSpace.sm,
+            border: `1px solid ${zqColor(ZqPalette.commonBorder)}`,
+            borderRadius: 100,
+            padding: ZqSpace.base,
+            margin: '20px 18px',
+          }}
         >
-          {list}
-        </ZqLoadGate>
-      </div>
-      <div
-        style={{
-          background: zqColor(ZqPalette.white),
-          borderRadius: `${ZqRadius.card}px ${ZqRadius.card}px 0 0`,
-          boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15),
-          padding: `${ZqSpace.lg}px 18px`,
-          minHeight: searchMode ? 95 - 2 * ZqSpace.lg : 90 - 2 * ZqSpace.lg,
-          maxHeight: height * 0.64,
-          overflowY: 'auto',
-        }}
-      >
-        {state.open ? (
-          <RemarkEditorWidget<FileMetadataModel>
-            state={state.editor}
-            isEditing={state.editing}
-            onSend={(text, files, photos) => void state.send(text, files, photos)}
-            onUpdate={(text, files, kept, photos) => void state.update(text, files, kept, photos)}
-            onCancel={async () => {
-              if (await confirm(i18next.t('confirmExitWithoutSaving'), 'yes')) state.stopEditing();
-            }}
-          />
-        ) : (
-          <div
+          <button
+            type="button"
+            data-testid="remark-input-bar"
+            onClick={() => state.tapInputBar()}
             style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: ZqSpace.sm,
-              border: `1px solid ${zqColor(ZqPalette.commonBorder)}`,
-              borderRadius: 100,
-              padding: ZqSpace.base,
+              ...ZqStyleText.actionDisabled,
+              flex: 1,
+              textAlign: 'start',
+              border: 'none',
+              background: 'transparent',
+              cursor: 'text',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
             }}
           >
-            <button
-              type="button"
-              data-testid="remark-input-bar"
-              onClick={() => state.setOpen(true)}
-              style={{
-                ...ZqStyleText.actionDisabled,
-                flex: 1,
-                textAlign: 'start',
-                border: 'none',
-                background: 'transparent',
-                cursor: 'text',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
-              }}
+            {draft || t('message')}
+          </button>
+          <AttachmentTools
+            onFilesPicked={(files) => state.attachFromBar(() => state.editor.addFiles(files))}
+            onPhotoTaken={(photo) => state.attachFromBar(() => state.editor.addPhoto(photo))}
+          />
+        </div>
+      ) : null}
+    </div>
+  );
+  const editor = (
+    // Under the handle, which stands over the panel's top while it is up.
+    <div data-testid="remark-panel" style={{ padding: `26px 18px ${ZqSpace.lg}px` }}>
+      <RemarkEditorWidget<FileMetadataModel>
+        state={state.editor}
+        isEditing={state.editing}
+        onSend={(text, files, photos) => void state.send(text, files, photos)}
+        onUpdate={(text, files, kept, photos) => void state.update(text, files, kept, photos)}
+        onTap={() => {
+          if (state.panel.isAttached) void state.panel.open();
+        }}
+        onCancel={async () => {
+          if (await confirm(i18next.t('confirmExitWithoutSaving'), 'yes')) state.stopEditing();
+          else state.keepEditing();
+        }}
+      />
+    </div>
+  );
+  return (
+    <div ref={roomRef} style={{ position: 'relative', height: '100%' }}>
+      <ZqSlidingUpPanel
+        controller={state.panel}
+        minHeight={searchMode ? 95 : 90}
+        // Within the tab it stands in: a taller sheet would cut off its own handle and editor.
+        maxHeight={room > 0 ? Math.min(height * 0.64, room) : height * 0.64}
+        panelSnapping={false}
+        borderRadius={`${ZqRadius.card}px ${ZqRadius.card}px 0 0`}
+        boxShadow={ZqStyleBoxShadow.customBoxShadowPrimary(15)}
+        onPanelOpened={() => {}}
+        onPanelSlide={(position) => state.onPanelSlide(position)}
+        onPanelClosed={() => state.onPanelClosed()}
+        header={header}
+        panel={editor}
+        body={
+          <div style={{ height: '100%', overflowY: 'auto' }}>
+            <ZqLoadGate
+              outcome={state.remarksLoad.outcome}
+              hasContent={state.remarks.length > 0}
+              onRetry={() => void state.load()}
             >
-              {draft || t('message')}
-            </button>
-            <AttachmentTools
-              onFilesPicked={(files) => {
-                state.editor.addFiles(files);
-                state.setOpen(true);
-              }}
-              onPhotoTaken={(photo) => {
-                state.editor.addPhoto(photo);
-                state.setOpen(true);
-              }}
-            />
+              {list}
+            </ZqLoadGate>
           </div>
-        )}
-      </div>
+        }
+      />
     </div>
   );
 });
