@@ -54,6 +54,29 @@ describe('goals', () => {
     await context.close();
   });
 
+  it('draws a card after the finger as it is swiped, and leaves it open past half its pane', async () => {
+    const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '/v4/goal');
+    await page.getByRole('tab', { name: 'Daily' }).click();
+    const card = visibleList(page).getByTestId('goal-card').first();
+    await card.waitFor({ timeout: 20000 });
+    const surface = card.getByTestId('goal-card-surface');
+    const box = await card.boundingBox();
+    if (!box) throw new Error('no card');
+    const cdp = await context.newCDPSession(page);
+    const [x, y] = [box.x + box.width - 30, box.y + box.height / 2];
+    const touch = (type: string, dx?: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: dx === undefined ? [] : [{ x: x - dx, y }] });
+    await touch('touchStart', 0);
+    for (let dx = 15; dx <= 90; dx += 15) await touch('touchMove', dx);
+    // Still under the finger: the card stands 90 to the left, its pane moving in beside it.
+    await expect.poll(() => surface.evaluate((el) => el.style.transform)).toBe('translateX(-90px)');
+    for (let dx = 105; dx <= 180; dx += 15) await touch('touchMove', dx);
+    await touch('touchEnd');
+    await expect.poll(() => surface.evaluate((el) => el.style.transform)).toBe('translateX(-50%)');
+    await expect.poll(() => isInViewport(card.getByRole('button', { name: 'Remark' }))).toBe(true);
+    await context.close();
+  });
+
   it('shows back-to-today once another day is picked and returns to today', async () => {
     const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '/v4/goal');
     await page.getByRole('tab', { name: 'Daily' }).click();

@@ -33,9 +33,35 @@ describe('goal card', () => {
 
   it('keeps the swipe actions out of reach until the card is swiped open', () => {
     card();
-    const actions = () => screen.getByRole('button', { name: 'Remark', hidden: true }).parentElement!;
+    const actions = () => screen.getByTestId('goal-card-pane');
     expect(actions()).toHaveAttribute('inert');
     fireEvent.keyDown(screen.getByRole('button', { name: /^Client calls/ }), { key: 'ArrowLeft' });
     expect(actions()).not.toHaveAttribute('inert');
+  });
+
+  it('follows the finger while dragged, then opens past half its pane or springs back short of it', () => {
+    const { onTap } = card();
+    const surface = screen.getByTestId('goal-card-surface');
+    vi.spyOn(surface, 'getBoundingClientRect').mockReturnValue({ width: 300 } as DOMRect);
+    const pane = () => screen.getByTestId('goal-card-pane');
+    // Dragged 60 of the 150-wide pane: card and pane stand where the finger is.
+    fireEvent.pointerDown(surface, { clientX: 250, clientY: 40, pointerId: 1 });
+    fireEvent.pointerMove(surface, { clientX: 190, clientY: 42, pointerId: 1 });
+    expect(surface.style.transform).toBe('translateX(-60px)');
+    expect(surface.contains(pane())).toBe(true);
+    fireEvent.pointerUp(surface, { clientX: 190, clientY: 42, pointerId: 1 });
+    expect(surface.style.transform).toBe('none');
+    // Dragged 100, past half: it opens, and the lift is no tap on the card.
+    fireEvent.pointerDown(surface, { clientX: 250, clientY: 40, pointerId: 1 });
+    fireEvent.pointerMove(surface, { clientX: 150, clientY: 40, pointerId: 1 });
+    fireEvent.pointerUp(surface, { clientX: 150, clientY: 40, pointerId: 1 });
+    fireEvent.click(screen.getByRole('button', { name: /^Client calls/ }));
+    expect(surface.style.transform).toBe('translateX(-50%)');
+    expect(pane()).not.toHaveAttribute('inert');
+    expect(onTap).not.toHaveBeenCalled();
+    // An upward move is the list scrolling: the card stays.
+    fireEvent.pointerDown(surface, { clientX: 150, clientY: 40, pointerId: 1 });
+    fireEvent.pointerMove(surface, { clientX: 140, clientY: 90, pointerId: 1 });
+    expect(surface.style.transform).toBe('translateX(-50%)');
   });
 });

@@ -51,7 +51,19 @@ const STATUS_BG = {
   rejected: ZqPalette.colorError,
   pendingApp: ZqPalette.warningOrange,
 };
-const SWIPE_OPEN = -40;
+/** Past this share of the pane, a released drag opens it; short of it, the pane closes. */
+const OPEN_SHARE = 0.5;
+/** A move this far sideways before upwards is a swipe of the card, not a scroll of the list. */
+const SLOP = 6;
+
+interface CardDrag {
+  x: number;
+  y: number;
+  /** The card's offset when the finger came down. */
+  from: number;
+  pane: number;
+  swiping: boolean;
+}
 
 /** One goal approval: check box, title, tags, status, progress; swipe left for update and remark. */
 export function GoalItemCardWidget({
@@ -65,7 +77,10 @@ export function GoalItemCardWidget({
 }: GoalItemCardWidgetProps) {
   const { t } = useTranslation();
   const [open, setOpen] = useState(false);
-  const startX = useRef<number | null>(null);
+  // The card's offset while a finger drags it: the card and its pane follow the finger.
+  const [dragged, setDragged] = useState<number | null>(null);
+  const drag = useRef<CardDrag | null>(null);
+  const swiped = useRef(false);
   const tag = statusTagOf(p.completionStatus, p.approvalStatus);
   const tagText = tag ? t(tag) : undefined;
   const subtitle = p.subtitle && p.subtitle !== tagText ? p.subtitle : undefined;
@@ -107,37 +122,65 @@ export function GoalItemCardWidget({
         marginBottom: ZqSpace.base,
       }}
     >
-      {/* Behind the card until it is swiped open: out of reach of Tab and screen readers till then. */}
-      <div
-        style={{ position: 'absolute', inset: 0, left: '50%', display: 'flex' }}
-        aria-hidden={!open}
-        inert={!open}
-      >
-        {!disabled ? action(capitalizeString(t('update')), checkIcon, ZqPalette.blueRoyal, onUpdate) : null}
-        {action(t('remark'), chatIcon, ZqPalette.bgAchievement, onRemark)}
-      </div>
-      {/* The surface takes the swipe; the check box and the opening button sit side by side in it. */}
+      {/* The surface and its pane move as one: the pane scrolls in from the right edge. */}
       <div
         data-testid="goal-card-surface"
-        onPointerDown={(e) => (startX.current = e.clientX)}
+        onPointerDown={(e) => {
+          const pane = e.currentTarget.getBoundingClientRect().width / 2;
+          drag.current = { x: e.clientX, y: e.clientY, from: open ? -pane : 0, pane, swiping: false };
+          swiped.current = false;
+        }}
+        onPointerMove={(e) => {
+          const d = drag.current;
+          if (!d) return;
+          const dx = e.clientX - d.x;
+          if (!d.swiping) {
+            if (Math.abs(dx) < SLOP || Math.abs(dx) < Math.abs(e.clientY - d.y)) return;
+            d.swiping = true;
+            e.currentTarget.setPointerCapture?.(e.pointerId);
+          }
+          setDragged(Math.min(0, Math.max(-d.pane, d.from + dx)));
+        }}
         onPointerUp={(e) => {
-          if (startX.current === null) return;
-          const dx = e.clientX - startX.current;
-          startX.current = null;
-          if (dx < SWIPE_OPEN) setOpen(true);
-          else if (dx > -SWIPE_OPEN) setOpen(false);
+          const d = drag.current;
+          drag.current = null;
+          if (!d?.swiping) return;
+          swiped.current = true;
+          const at = Math.min(0, Math.max(-d.pane, d.from + e.clientX - d.x));
+          setOpen(-at > d.pane * OPEN_SHARE);
+          setDragged(null);
+        }}
+        onPointerCancel={() => {
+          drag.current = null;
+          setDragged(null);
+        }}
+        onClickCapture={(e) => {
+          // The lift that ends a swipe is no tap on the card.
+          if (!swiped.current) return;
+          swiped.current = false;
+          e.stopPropagation();
         }}
         style={{
           position: 'relative',
           background: zqColor(ZqPalette.white),
-          transform: open ? 'translateX(-50%)' : 'none',
-          transition: 'transform 200ms ease',
+          transform: dragged !== null ? `translateX(${dragged}px)` : open ? 'translateX(-50%)' : 'none',
+          transition: dragged !== null ? 'none' : 'transform 200ms ease',
           display: 'flex',
           gap: ZqSpace.base,
           padding: ZqSpace.card,
           touchAction: 'pan-y',
         }}
       >
+        {/* Out of sight until the card is swiped: out of reach of Tab and screen readers till then. */}
+        <div
+          data-testid="goal-card-pane"
+          style={{ position: 'absolute', top: 0, bottom: 0, left: '100%', width: '50%', display: 'flex' }}
+          aria-hidden={!open}
+          inert={!open}
+        >
+          {!disabled ? action(capitalizeString(t('update')), checkIcon, ZqPalette.blueRoyal, onUpdate) : null}
+          {action(t('remark'), chatIcon, ZqPalette.bgAchievement, onRemark)}
+        </div>
         <ZqPrimaryCheckbox
           value={value}
           isGreyed={disabled}
