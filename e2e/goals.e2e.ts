@@ -64,7 +64,7 @@ describe('goals', () => {
     if (!box) throw new Error('no card');
     const cdp = await context.newCDPSession(page);
     const [x, y] = [box.x + box.width - 30, box.y + box.height / 2];
-    const touch = (type: string, dx?: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dx?: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: dx === undefined ? [] : [{ x: x - dx, y }] });
     await touch('touchStart', 0);
     for (let dx = 15; dx <= 90; dx += 15) await touch('touchMove', dx);

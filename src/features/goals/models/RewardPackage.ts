@@ -234,15 +234,22 @@ export interface MilestoneGroup {
   conditions: RewardCondition[];
 }
 
+/**
+ * The rules grouped by the value of their first condition, in ascending order; rules without one
+ * share the group whose threshold is absent, last.
+ */
 export function milestoneGroups(conditions: RewardCondition[] | undefined): MilestoneGroup[] {
   const groups = new Map<number | undefined, RewardCondition[]>();
   for (const rule of conditions ?? []) {
     const key = rule.conditions?.[0]?.value;
     groups.set(key, [...(groups.get(key) ?? []), rule]);
   }
-  // A rule without a threshold has no place on the bar; it is left out.
+  const rank = (k: number | undefined) => k ?? Number.POSITIVE_INFINITY;
   return [...groups.entries()]
-    .filter(([k]) => k !== undefined)
-    .sort(([a], [b]) => (a ?? 0) - (b ?? 0))
+    .sort(([a], [b]) => rank(a) - rank(b))
     .map(([threshold, list]) => ({ threshold, conditions: list }));
 }
+
+/** The groups the bar and the roadmap can place: a group without a threshold has no spot. */
+export const placedGroups = (groups: MilestoneGroup[]): MilestoneGroup[] =>
+  groups.filter((g) => g.threshold !== undefined);

@@ -1,7 +1,14 @@
 import { Settings } from 'luxon';
 import { completionRates, completionRatio, decimalText, milestoneSpots, reachedCount } from './progress';
 import { Reward } from './Reward';
-import { Condition, milestoneGroups, RewardCondition, RewardPackage, RewardPackages } from './RewardPackage';
+import {
+  Condition,
+  milestoneGroups,
+  placedGroups,
+  RewardCondition,
+  RewardPackage,
+  RewardPackages,
+} from './RewardPackage';
 import { remarkTimeText } from './remarkTime';
 
 const rule = (threshold: number | undefined, type = 3) =>
@@ -22,12 +29,15 @@ describe('overall progress', () => {
     expect(milestoneSpots(groups, 400).map((s) => s.left)).toEqual([-6, 100, 200]);
   });
 
-  it('groups rules by their first threshold, ascending, leaving out rules without one', () => {
-    const groups = milestoneGroups([rule(50), rule(100), rule(50), rule(undefined)]);
+  it('groups rules by their first threshold, ascending; rules without one share the absent threshold', () => {
+    const groups = milestoneGroups([rule(50), rule(undefined), rule(100), rule(50), rule(undefined)]);
     expect(groups.map((g) => [g.threshold, g.conditions.length])).toEqual([
       [50, 2],
       [100, 1],
+      [undefined, 2],
     ]);
+    // The bar has no spot for the absent threshold.
+    expect(placedGroups(groups).map((g) => g.threshold)).toEqual([50, 100]);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { vi } from 'vitest';
 import { APIResponse, type APIResult } from '@/core/api';
+import { RemarkServicesAPI } from '@/core/remarks';
 import { GoalApprovalAPI, type GoalApprovalQuery } from '../api/GoalAPI';
 import { Option } from '../models/Option';
 import { GoalBodyViewState } from './GoalBodyViewState';
@@ -148,6 +149,22 @@ describe('GoalBodyViewState', () => {
     await expect(state.postCompletion(row, 1, true, false, 0)).resolves.toBe(true);
     expect(state.completed[1]).toBe(true);
     expect(state.rows[1].completionStatus).toBe(1);
+  });
+
+  it('gives the replaced row its remark count, which the server’s approval does not carry', async () => {
+    const { api, state } = setUp(0);
+    const counts = vi
+      .spyOn(RemarkServicesAPI.prototype, 'getRemarkCount')
+      .mockResolvedValueOnce(ok([{ entityId: 2, entityType: 'GoalUserResult', count: 1 }]))
+      .mockResolvedValueOnce(ok([{ entityId: 2, entityType: 'GoalUserResult', count: 3 }]));
+    api.answers.push(async () => ok(rows(1, 2, { intervalStartDate: '2024-02-15' })));
+    await state.loadPage({ onRefresh: true, showLoading: true });
+    await vi.waitFor(() => expect(state.rows[1].remarkCount).toBe(1));
+    api.completion = async () => ok({ id: 2, goalId: 9, userId: 1, completionStatus: 1 });
+    await state.postCompletion(state.rows[1], 1, true, false, 0);
+    await vi.waitFor(() => expect(state.rows[1].remarkCount).toBe(3));
+    expect(counts).toHaveBeenLastCalledWith([2], 'GoalUserResult');
+    vi.restoreAllMocks();
   });
 
   it('sends a burst of taps once', async () => {

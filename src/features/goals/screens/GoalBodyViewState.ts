@@ -247,8 +247,9 @@ export class GoalBodyViewState extends PageState {
     }, result);
   }
 
-  async loadRemarkCounts(): Promise<void> {
-    const ids = this.rows.map((r) => r.id).filter((id): id is number => id !== undefined);
+  /** The remark counts of the rows held, or of the rows with the given ids. */
+  async loadRemarkCounts(only?: number[]): Promise<void> {
+    const ids = only ?? this.rows.map((r) => r.id).filter((id): id is number => id !== undefined);
     if (!ids.length || this.disposed) return;
     const api = new RemarkServicesAPI();
     const result = await api.getRemarkCount(ids, 'GoalUserResult');
@@ -376,6 +377,8 @@ export class GoalBodyViewState extends PageState {
             this.rows[rowIndex] = next;
             this.completed[rowIndex] = next.completionStatus === 1;
           });
+          // The server's approval carries no remark count: the new row's tag is asked for afresh.
+          if (next.id !== undefined) void this.loadRemarkCounts([next.id]);
         }
         showToast('Goal Updated');
       }, sent.result);

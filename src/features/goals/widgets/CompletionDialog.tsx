@@ -45,7 +45,8 @@ const CompletionDialogBody = observer(function CompletionDialogBody({
     const measured = a.metric !== undefined && a.metric.type !== 0;
     const metric = measured ? parseMetricInput(controller.text) : (a.metric?.totalMetricAchieved ?? 0);
     if (metric === undefined) {
-      // Sending 0 for text that is not a number would wipe the recorded value.
+      // Sending 0 for text that is not a number would wipe the recorded value: the dialog stays
+      // open with what the user typed.
       setError(i18next.t('enterValidNumber'));
       return;
     }
@@ -55,6 +56,7 @@ const CompletionDialogBody = observer(function CompletionDialogBody({
     void Dialogs.showLoadingDialog(key, i18next.t('loading'));
     try {
       const ok = await request.send(mode.update || mode.complete, mode.update, metric);
+      // A refused completion keeps the dialog open with what the user typed, to correct or retry.
       if (ok) finish();
       else setError(i18next.t('goalUpdateFailed'));
     } finally {
@@ -65,7 +67,7 @@ const CompletionDialogBody = observer(function CompletionDialogBody({
   return (
     <div style={{ width: 'calc(100vw - 40px)', maxWidth: 480 }}>
       <SendMetricDialog
-        title={i18next.t('goal')}
+        title="Goal"
         name={a.goal?.name}
         description={a.goal?.description}
         metricType={a.metric?.type}

@@ -55,12 +55,12 @@ export function GoalDetails(p: GoalDetailsProps) {
         {p.goal?.description ?? t('noDescription')}
       </p>
       <span style={{ ...ZqStyleText.highlightBoldPrimary, fontSize: 12 }} data-testid="goal-points">
-        {`${t('points')}: ${showNumFlexible(p.goal?.score)}`}
+        {`Points: ${showNumFlexible(p.goal?.score)}`}
       </span>
       {showTarget ? (
         <>
           <span style={ZqStyleText.sectionSubTitle}>
-            {`${t('target')}: ${showNumFlexible(achieved)}/${showNumFlexible(target)} ${p.metric?.name ?? ''}`}
+            {`Target: ${showNumFlexible(achieved)}/${showNumFlexible(target)} ${p.metric?.name ?? ''}`}
           </span>
           <FAProgressBar
             currentValue={metricPercentage(achieved, target)}

@@ -14,7 +14,7 @@ import { SharedCss } from '@/ui/theme/SharedCss';
 import { showNumFlexible } from '@/ui/utils/numbers';
 import { useScreenSize } from '@/ui/utils/screen';
 import { completionRatio, decimalText, milestoneSpots, reachedCount } from '../models/progress';
-import type { MilestoneGroup } from '../models/RewardPackage';
+import { type MilestoneGroup, placedGroups } from '../models/RewardPackage';
 import { GoalRewardPackageRoadmap } from './RewardRoadmaps';
 
 /** Bar icons by reward type code: default and achieved. */
@@ -88,7 +88,7 @@ function openMonthlyRewards(
 
 /** The period's completion over the reward milestones of the user's package. */
 export function GoalV4OverallProgress({
-  groups,
+  groups: all,
   serverProgress,
   goalCount,
   goalCompleted,
@@ -96,6 +96,7 @@ export function GoalV4OverallProgress({
 }: GoalV4OverallProgressProps) {
   const { t } = useTranslation();
   const { width } = useScreenSize();
+  const groups = placedGroups(all);
   const ratio = completionRatio(goalCompleted, goalCount);
   const server = serverProgress ?? 0;
   return (
