@@ -130,6 +130,30 @@ describe('goal sets', () => {
     await context.close();
   });
 
+  it.each(['en-US', 'ms-MY'])('fits the rewards dialog inside its frame, in %s', async (locale) => {
+    const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '/goal/index', { locale });
+    await page.getByTestId('goal-bar-marker').first().click();
+    const dialog = page.getByTestId('zq-scroll-dialog');
+    const toGo = page.getByTestId('reward-dialog-to-go');
+    await expect.poll(() => toGo.textContent()).toMatch(/^RM350\.00 /);
+    const [frame, line, title, close] = await Promise.all(
+      [dialog, toGo, page.getByTestId('reward-dialog-title'), dialog.getByTestId('dialog-close')].map((l) =>
+        l.boundingBox(),
+      ),
+    );
+    if (!frame || !line || !title || !close) throw new Error('no dialog');
+    // The coins still to go end inside the frame, whole, and the title stops short of the close icon.
+    expect(line.x + line.width).toBeLessThanOrEqual(frame.x + frame.width - 10);
+    expect(await toGo.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    const textRight = await page.getByTestId('reward-dialog-title').evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return range.getBoundingClientRect().right;
+    });
+    expect(textRight).toBeLessThanOrEqual(close.x);
+    await context.close();
+  });
+
   it('shows the attachment sheet and the share toast in the same words in Malay', async () => {
     const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '/goal/index', {
       locale: 'ms-MY',

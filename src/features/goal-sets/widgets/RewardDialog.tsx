@@ -8,11 +8,14 @@ import textOn from '@/assets/images/goal/zuvogoal_icon_popup_reward_achieved@2x.
 import textOff from '@/assets/images/goal/zuvogoal_icon_popup_reward_default@2x.svg';
 import { showDialog } from '@/ui/dialogs/overlayHost';
 import { ZqScrollDialog } from '@/ui/dialogs/ZqScrollDialog';
-import { ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { ZqPalette, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { Utils } from '@/ui/utils/Utils';
 import type { GoalReward } from '../models/Goal';
 import { decimalOf } from '../models/printed';
 import { byCompletionRate, isRewardReached } from '../models/rules';
+
+/** Room the dialog's close icon takes at the header's right edge. */
+const CLOSE_ROOM = 45;
 
 /** Every reward, highest completion rate first, with whether it is reached. */
 export function RewardList({ rewards, progress }: { rewards: readonly GoalReward[]; progress: number }) {
@@ -48,7 +51,7 @@ export function RewardList({ rewards, progress }: { rewards: readonly GoalReward
             }}
           >
             <img src={icon} alt="" width={text || reward.rewardType === '1' ? 65 : 52} height={57} />
-            <div style={{ textAlign: text ? 'left' : 'right', flex: 1 }}>
+            <div style={{ textAlign: text ? 'left' : 'right', flex: 1, minWidth: 0 }}>
               <div style={ZqStyleText.highlightPrimary}>{rate}</div>
               <div
                 data-testid="reward-row-name"
@@ -56,6 +59,7 @@ export function RewardList({ rewards, progress }: { rewards: readonly GoalReward
                 style={{
                   ...ZqStyleText.actionDisabled,
                   width: '52.5vw',
+                  maxWidth: '100%',
                   marginLeft: text ? undefined : 'auto',
                 }}
               >
@@ -90,10 +94,13 @@ export function showRewardDialog(data: RewardDialogData): void {
         useTitle={false}
         showDivider={false}
         header={
-          <div style={{ textAlign: 'center' }}>
+          <div data-testid="reward-dialog-header" style={{ textAlign: 'center', paddingTop: ZqSpace.gutter }}>
             <div
+              data-testid="reward-dialog-title"
+              // Clear of the close icon on the right, and as far in on the left to stay centred.
               style={{
                 ...ZqStyleText.highlightPrimary,
+                padding: `0 ${CLOSE_ROOM}px`,
                 display: '-webkit-box',
                 WebkitLineClamp: 3,
                 WebkitBoxOrient: 'vertical',
@@ -107,19 +114,20 @@ export function showRewardDialog(data: RewardDialogData): void {
               style={{
                 display: 'flex',
                 justifyContent: 'space-between',
-                borderTop: `1px solid ${ZqSemantic.divider}`,
-                borderBottom: `1px solid ${ZqSemantic.divider}`,
-                padding: `${ZqSpace.md}px 0`,
+                gap: ZqSpace.base,
+                borderTop: `1px solid ${zqColor(ZqPalette.colorBorder)}`,
+                borderBottom: `1px solid ${zqColor(ZqPalette.colorBorder)}`,
+                padding: `${ZqSpace.md}px ${ZqSpace.gutter}px`,
                 marginTop: ZqSpace.md,
               }}
             >
-              <div style={{ textAlign: 'left' }}>
+              <div style={{ textAlign: 'left', minWidth: 0 }}>
                 <div data-testid="reward-dialog-count" style={ZqStyleText.badgeTitle}>
                   {`${data.rewardEarned}/${data.rewardTotal} ${t('rewards')}`}
                 </div>
                 <div style={ZqStyleText.actionDisabled}>{t('keepHustling')}</div>
               </div>
-              <div style={{ textAlign: 'right' }}>
+              <div style={{ textAlign: 'right', minWidth: 0 }}>
                 <div
                   data-testid="reward-dialog-earned"
                   style={{
@@ -131,12 +139,18 @@ export function showRewardDialog(data: RewardDialogData): void {
                 >
                   <img src={coinIcon} alt="" width={16} /> {`${money(data.coinEarned)} ${t('earned')}`}
                 </div>
-                <div style={ZqStyleText.actionDisabled}>{`${money(data.coinToGo)} ${t('toGo')}`}</div>
+                <div data-testid="reward-dialog-to-go" style={ZqStyleText.actionDisabled}>
+                  {`${money(data.coinToGo)} ${t('toGo')}`}
+                </div>
               </div>
             </div>
           </div>
         }
-        content={<RewardList rewards={data.rewards} progress={decimalOf(data.percentage)} />}
+        content={
+          <div style={{ padding: ZqSpace.gutter }}>
+            <RewardList rewards={data.rewards} progress={decimalOf(data.percentage)} />
+          </div>
+        }
       />
     ),
     { barrierDismissible: true },
