@@ -130,6 +130,25 @@ describe('goal sets', () => {
     await context.close();
   });
 
+  it('lists the items of a set keyed by numbers in the order the server sent them', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    // The same set with its item keys numbered out of order, as a server may key items by id.
+    const numbers: Record<string, string> = { i1: '30', i2: '4', i3: '100', i4: '7', i5: '55', i6: '2' };
+    await page.route(/\/api\/v2\/goals-2\/\d+\/users\/\d+/, async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.text()).replace(/"(i[1-6])"/g, (_, key: string) => `"${numbers[key]}"`);
+      await route.fulfill({ response: answer, body });
+    });
+    await openLink(page, '/goal/index');
+    const names = page.getByTestId('goal-items').getByTestId('goal-item');
+    await names.first().waitFor();
+    await expect
+      .poll(async () => (await names.allTextContents()).map((t) => t.match(/^[A-Z][a-z]+ \w+/)?.[0]))
+      .toEqual(['Close 10', 'Visit five', 'Submit the', 'Two product', 'Follow up', 'Attend the']);
+    await context.close();
+  });
+
   it.each(['en-US', 'ms-MY'])('fits the rewards dialog inside its frame, in %s', async (locale) => {
     const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '/goal/index', { locale });
     await page.getByTestId('goal-bar-marker').first().click();

@@ -24,6 +24,7 @@ import {
   type ReadRequest,
   refuseKeyless,
 } from './exchange';
+import { decodeJson } from './jsonKeyOrder';
 
 type RawAnswer = HttpResponse & { method: string };
 
@@ -340,7 +341,7 @@ export class BaseAPI {
     }
     let decoded: unknown;
     try {
-      decoded = JSON.parse(text);
+      decoded = decodeJson(text);
     } catch (error) {
       throw new FormatError(`Answer is not JSON: ${(error as Error).message}`);
     }

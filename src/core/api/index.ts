@@ -23,6 +23,7 @@ export {
   Flavor,
   getFlavor,
 } from './flavor';
+export { decodeJson, orderedEntries } from './jsonKeyOrder';
 export {
   fileBaseName,
   type MultipartPart,

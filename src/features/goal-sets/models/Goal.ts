@@ -1,3 +1,4 @@
+import { orderedEntries } from '@/core/api';
 import { asMap, type JsonMap, readInt, readString, requireList } from '@/core/models';
 import { intervalLabel } from './interval';
 import { CommissionOption, CommissionTeam } from './options';
@@ -78,7 +79,8 @@ export class GoalReward {
 function keyed<T>(json: unknown, what: string, read: (value: unknown) => T): Map<string, T> {
   const map = asMap(json, what);
   const out = new Map<string, T>();
-  for (const [key, value] of Object.entries(map)) {
+  // In the server's order: items keyed 30, 4, 100 list as 30, 4, 100.
+  for (const [key, value] of orderedEntries(map)) {
     if (value === null || typeof value !== 'object' || Array.isArray(value))
       throw new TypeError(`${what} "${key}" should be a map`);
     out.set(key, read(value));

@@ -1,4 +1,5 @@
 import i18next from 'i18next';
+import { BaseAPI, decodeJson } from '@/core/api';
 import { Goal, GoalItem, GoalReward, itemRows, pendingApprovalOf } from './Goal';
 import { GoalIntervalList, GoalItemRemarkList } from './records';
 import {
@@ -79,6 +80,26 @@ describe('goal-set records', () => {
       ['b', 0, '0'],
       ['a', 1, '20'],
     ]);
+  });
+});
+
+describe('a goal set as the server orders it', () => {
+  it('lists items, results and rewards keyed by integers in the order of the answer', async () => {
+    const text = JSON.stringify({ response: 'GOAL' }).replace(
+      '"GOAL"',
+      `{"goalId":1,"goalItems":{${[30, 4, 100, 7, 55, 2].map((k) => `"${k}":{"name":"item ${k}"}`).join(',')}},` +
+        `"itemsResult":{"100":{"status":1},"30":{"status":0}},"rewards":{"9":{"name":"late"},"1":{"name":"early"}}}`,
+    );
+    const answer = await new BaseAPI().processResult(
+      { status: 200, body: text, headers: {}, url: '' },
+      false,
+    );
+    const goal = Goal.fromJson(answer.result);
+    expect([...(goal.goalItems?.keys() ?? [])]).toEqual(['30', '4', '100', '7', '55', '2']);
+    expect([...(goal.itemsResult?.keys() ?? [])]).toEqual(['100', '30']);
+    expect([...(goal.rewards?.values() ?? [])].map((r) => r.name)).toEqual(['late', 'early']);
+    const intervals = GoalIntervalList.fromJson(decodeJson('{"2":null,"1":null}'));
+    expect([...intervals.intervals.keys()]).toEqual(['2', '1']);
   });
 });
 

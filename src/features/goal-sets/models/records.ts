@@ -1,3 +1,4 @@
+import { orderedEntries } from '@/core/api';
 import { asMap, readInt, readString, requireList, User } from '@/core/models';
 
 /** One interval's bounds, "yyyy-MM-dd". */
@@ -28,7 +29,7 @@ export class GoalIntervalList {
 
   static fromJson(json: unknown): GoalIntervalList {
     const out = new Map<string, GoalInterval | null>();
-    for (const [key, value] of Object.entries(asMap(json, 'intervals')))
+    for (const [key, value] of orderedEntries(asMap(json, 'intervals')))
       out.set(key, value === null ? null : GoalInterval.fromJson(value));
     return new GoalIntervalList(out);
   }
