@@ -150,7 +150,8 @@ describe('goal-set rules', () => {
   it.each([
     [50, '50', 'ok'],
     [51, '50', 'aboveScore'],
-    [-1, '50', 'negative'],
+    // No lower bound: a negative number is the server's to judge.
+    [-1, '50', 'ok'],
     [0, '50', 'ok'],
   ])('%d points of an item of %s: %s', (points, score, check) => {
     expect(checkPoints(points, score)).toBe(check);

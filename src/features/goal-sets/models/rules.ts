@@ -96,10 +96,8 @@ export function parsePoints(text: string): number | undefined {
 
 export type PointsCheck = 'ok' | 'aboveScore' | 'negative';
 
-/** Whether typed points may be sent for an item of `score` points. */
+/** Whether typed points may be sent for an item of `score` points: none above it; no lower bound. */
 export function checkPoints(points: number, score: string): PointsCheck {
-  // Negative points would be recorded as a score below nothing done: refused, not sent.
-  if (points < 0) return 'negative';
   if (points > decimalOf(score)) return 'aboveScore';
   return 'ok';
 }
@@ -109,10 +107,10 @@ export function checkTypedScore(points: number): PointsCheck {
   return points < 0 ? 'negative' : 'ok';
 }
 
-/** The toast of a refused points value. */
-export const POINTS_TOASTS: Record<Exclude<PointsCheck, 'ok'>, string> = {
-  aboveScore: 'points updated must be lower than points assigned',
-  negative: 'points cannot be negative',
+/** The toast of a refused points value: the goal-set page's own wording, or a translation key. */
+export const POINTS_TOASTS: Record<Exclude<PointsCheck, 'ok'>, { text: string } | { key: string }> = {
+  aboveScore: { text: 'points updated must be lower than points assigned' },
+  negative: { key: 'points cannot be negative' },
 };
 
 /** The home sliders' page width share by screen width; under 320 the slider's own controller. */

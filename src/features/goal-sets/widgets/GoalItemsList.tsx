@@ -162,9 +162,7 @@ export const GoalItemsList = observer(function GoalItemsList({
                 label={`${t('completeGoal')}: ${row.name ?? ''}`}
                 value={row.status === 1}
                 isGreyed={closed}
-                onChanged={() =>
-                  closed ? showToast(t('The record is closed')) : actions.markGoalComplete(row)
-                }
+                onChanged={() => (closed ? showToast('The record is closed') : actions.markGoalComplete(row))}
               />
             </div>
           </div>

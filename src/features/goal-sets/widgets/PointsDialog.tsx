@@ -27,14 +27,15 @@ export interface PointsDialogProps {
 
 const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
-/** The points of a hand-scored item, checked by the caller's rule (by default none above its score or below 0); commas are dropped. */
+/** The points of a hand-scored item, checked by the caller's rule (by default none above its score); commas are dropped. */
 export function PointsDialogBody(props: PointsDialogProps) {
   const { t } = useTranslation();
   const [points, setPoints] = useState(() => parsePoints(props.initialValue) ?? 0);
   const submit = () => {
     const check = (props.rule ?? checkPoints)(points, props.score);
     if (check !== 'ok') {
-      showToast(i18next.t(POINTS_TOASTS[check]));
+      const toast = POINTS_TOASTS[check];
+      showToast('text' in toast ? toast.text : i18next.t(toast.key));
       return;
     }
     props.close();
