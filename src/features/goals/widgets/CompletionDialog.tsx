@@ -20,6 +20,9 @@ interface CompletionRequest {
   onDone: () => void;
 }
 
+/** The dialog's own header, the same in every language. */
+const DIALOG_HEADER = 'Goal';
+
 const CompletionDialogBody = observer(function CompletionDialogBody({
   request,
   close,
@@ -67,7 +70,7 @@ const CompletionDialogBody = observer(function CompletionDialogBody({
   return (
     <div style={{ width: 'calc(100vw - 40px)', maxWidth: 480 }}>
       <SendMetricDialog
-        title="Goal"
+        title={DIALOG_HEADER}
         name={a.goal?.name}
         description={a.goal?.description}
         metricType={a.metric?.type}
