@@ -1,4 +1,3 @@
-import i18next from 'i18next';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -12,7 +11,10 @@ import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { Marquee } from '@/ui/cards/Marquee';
 import { openDialog } from '@/ui/dialogs/overlayHost';
 import { ZqDialog } from '@/ui/dialogs/ZqDialog';
+import { ZqFormInput } from '@/ui/forms/TextInputs';
+import { pad } from '@/ui/forms/textField';
 import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
+import { Skeleton } from '@/ui/scaffolds/Skeleton';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import {
   ZqLayout,
@@ -27,7 +29,6 @@ import {
 import { signedAmountText, transactionAmountText } from '../models/amounts';
 import { HistoryText } from '../models/commissionTexts';
 import { dayText, methodText } from '../models/historyRules';
-import { RemarkField } from '../widgets/RemarkField';
 import { AttachmentRows, linkStyle, RemarkText } from '../widgets/TransactionParts';
 import {
   type RemarkDraft,
@@ -68,7 +69,19 @@ const RemarkBody = observer(function RemarkBody({
   const { t } = useTranslation();
   const { args } = state;
   return (
-    <div data-testid="transaction-remark-dialog" style={{ width: '100%', minWidth: 0, overflow: 'hidden' }}>
+    <div
+      data-testid="transaction-remark-dialog"
+      // Inset as the dialog's close row and its Save button are; the dialog's whole width whatever
+      // the texts hold, so it does not change as the field and the attachments do.
+      style={{
+        width: 'calc(100vw - 80px)',
+        maxWidth: '100%',
+        minWidth: 0,
+        overflow: 'hidden',
+        padding: `0 ${ZqSpace.gutter}px`,
+        boxSizing: 'border-box',
+      }}
+    >
       <div style={ZqStyleText.sectionTitle}>{HistoryText.viewTransaction}</div>
       <div
         style={{
@@ -94,7 +107,7 @@ const RemarkBody = observer(function RemarkBody({
           )}
         </div>
       )}
-      <div style={{ ...ZqLayout.spaceBetween, marginTop: ZqSpace.sm }}>
+      <div style={{ ...ZqLayout.spaceBetween, gap: ZqSpace.base, marginTop: ZqSpace.sm }}>
         <div>
           <div style={ZqStyleText.textDescription}>{t('currentSales')}</div>
           <div style={ZqStyleText.paragraphPrimary}>{args.currentSales}</div>
@@ -117,11 +130,17 @@ const RemarkBody = observer(function RemarkBody({
         </Marquee>
       </div>
       <div style={{ ...ZqStyleText.textDescription, marginTop: ZqSpace.base }}>{t('remarks')}</div>
-      <RemarkField
+      <ZqFormInput
         testId="transaction-remark-text"
-        value={draft.text}
-        onChange={(text) => draft.setText(text)}
-        style={{ padding: 20 }}
+        inputType="multiline"
+        minLines={4}
+        maxLines={4}
+        maxLength={2000}
+        initialValue={draft.text}
+        hintText={t('insertCommentWithThreeDots')}
+        contentPadding={pad(20)}
+        enableShadow
+        onChanged={(text) => draft.setText(text)}
       />
       <div style={{ ...ZqStyleText.textDescription, marginTop: ZqSpace.base }}>{t('attachments')}</div>
       <ZqAttachments
@@ -144,7 +163,6 @@ function openRemarkDialog(state: TransactionDetailsState): void {
   void openDialog<void>(
     (close) => (
       <ZqDialog
-        header={i18next.t('remarks')}
         enableSingleChildScrollView
         onClose={() => close()}
         child={<RemarkBody state={state} draft={draft} />}
@@ -261,17 +279,25 @@ export const TransactionDetails = observer(function TransactionDetails(props: Tr
       appBar={<ZQCommonNav title={t('ZUVOSALES')} onPressed={() => appShell().pop(false)} />}
       body={
         state.loading ? (
-          <div
-            data-testid="transaction-skeleton"
-            style={{ padding: ZqSpace.gutter, ...ZqLayout.column, gap: 10 }}
-          >
-            {[0, 1, 2].map((i) => (
-              <div key={i} style={{ ...ZqLayout.column, gap: ZqSpace.xs }}>
-                <div style={{ background: ZqSemantic.card, width: 80, height: 20 }} />
-                <div style={{ background: ZqSemantic.card, borderRadius: 15, height: 130 }} />
-              </div>
-            ))}
-          </div>
+          <Skeleton>
+            <div
+              data-testid="transaction-skeleton"
+              style={{ padding: ZqSpace.gutter, ...ZqLayout.column, gap: 10 }}
+            >
+              {[0, 1, 2].map((i) => (
+                <div key={i} style={{ ...ZqLayout.column, gap: ZqSpace.xs }}>
+                  <div
+                    data-skeleton-block=""
+                    style={{ background: ZqSemantic.card, width: 80, height: 20 }}
+                  />
+                  <div
+                    data-skeleton-block=""
+                    style={{ background: ZqSemantic.card, borderRadius: 15, height: 130 }}
+                  />
+                </div>
+              ))}
+            </div>
+          </Skeleton>
         ) : (
           <ZqLoadGate
             outcome={state.load.outcome}

@@ -1,0 +1,76 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
+import { APIResponse, type APIResult } from '@/core/api';
+import { changeLanguage, Languages } from '@/i18n';
+import { renderWithKit, resetOverlays } from '@/ui/testing.testkit';
+import { TransactionAPI } from '../api/TransactionAPI';
+import { TransactionDetails } from './TransactionDetails';
+
+const args = {
+  transactionId: 7,
+  targetType: '$',
+  commissionName: 'Monthly Revenue',
+  teamName: '',
+  lastUpdated: '2026-12-10 09:00:00',
+  currentSales: '$1,200.00',
+};
+const answer = {
+  status: APIResponse.success,
+  result: { transaction_amount: '150.00', amount: '150.00', method: 1, transactionRemark: [] },
+} as unknown as APIResult;
+
+afterEach(() => {
+  resetOverlays();
+  vi.restoreAllMocks();
+});
+afterAll(() => changeLanguage(Languages.en_US));
+
+/** The page with its transaction's answer held until `release`. */
+function openPage() {
+  let release: () => void = () => {};
+  vi.spyOn(TransactionAPI.prototype, 'getSpecificTransaction').mockReturnValue(
+    new Promise((resolve) => {
+      release = () => resolve(answer);
+    }),
+  );
+  renderWithKit(<TransactionDetails {...args} />);
+  return () => release();
+}
+
+describe('transaction details', () => {
+  it('shimmers its three title-and-card blocks in the kit skeleton while the transaction loads', async () => {
+    const release = openPage();
+    const shimmer = screen.getByTestId('skeleton');
+    const blocks = within(shimmer)
+      .getByTestId('transaction-skeleton')
+      .querySelectorAll('[data-skeleton-block]');
+    expect(blocks).toHaveLength(6);
+    release();
+    await screen.findByTestId('transaction-remarks');
+    expect(screen.queryByTestId('skeleton')).toBeNull();
+  });
+
+  describe.each([Languages.en_US, Languages.ms_MY, Languages.zh_CN])(
+    'the remark dialog in %s',
+    (language) => {
+      it('starts at "View Transaction", inset like its close row and Save, its field the kit form input', async () => {
+        await changeLanguage(language);
+        openPage()();
+        fireEvent.click(await screen.findByTestId('transaction-remark-edit'));
+        const body = await screen.findByTestId('transaction-remark-dialog');
+        expect(screen.getByTestId('dialog-header').textContent).toBe('');
+        expect(body.firstElementChild?.textContent).toBe('View Transaction');
+        expect(body.style.padding).toBe('0px 20px');
+        expect(screen.getByTestId('transaction-remark-save').textContent).toBe('Save');
+        // The kit's field: a shadowed box, 20 inside it all round, four lines of at most 2000 characters.
+        expect(screen.getByTestId('transaction-remark-text-box').dataset.rim).toBe('true');
+        const field = screen.getByTestId('transaction-remark-text') as HTMLTextAreaElement;
+        expect(field.tagName).toBe('TEXTAREA');
+        expect(field.rows).toBe(4);
+        expect((field.parentElement as HTMLElement).style.padding).toBe('20px');
+        fireEvent.change(field, { target: { value: 'x'.repeat(2001) } });
+        await waitFor(() => expect(field.value).toHaveLength(2000));
+      });
+    },
+  );
+});
