@@ -92,6 +92,8 @@ export const CommissionMiniLeaderboard = observer(function CommissionMiniLeaderb
             height={215}
             totalHeight={245}
             teamId={teamId}
+            // Whether a ranking arrived, not the loading flag (false whenever the card shows): with
+            // that flag every score read "-" though the answer carried them.
             isLeaderboardLoaded={lb.isLeaderboardLoaded}
           />
         }
