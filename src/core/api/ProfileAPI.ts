@@ -73,7 +73,7 @@ export class ProfileAPI extends BaseAPI {
   ) {
     await getCacheManagerService().clearAPICacheByModule(Modules.USER);
     // The part keeps the picture's own type, so the server can tell what it was sent.
-    const data = multipartBody(file ? [['image', file]] : [], { ownFileTypes: true, fallbackName: 'image' });
+    const data = multipartBody(file ? [['image', file]] : [], { fallbackName: 'image' });
     return this.exchange({ method: 'POST', url, body: data, name });
   }
 }

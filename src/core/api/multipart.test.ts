@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FILE_PART_TYPE, fileBaseName, multipartBody } from './multipart';
+import { fileBaseName, multipartBody } from './multipart';
 
 describe('fileBaseName', () => {
   it.each([
@@ -20,28 +20,38 @@ describe('fileBaseName', () => {
 });
 
 describe('multipartBody', () => {
-  it('keeps the parts in order, files under their base name and the declared type', async () => {
+  it('keeps the parts in order, files under their base name and their own type', () => {
     const data = multipartBody([
       ['attachments[0]', { name: 'a/b/one.png', blob: new Blob(['1'], { type: 'image/png' }) }],
       ['remark', 'hi'],
-      ['attachments[1]', { name: '..', blob: new Blob(['22']) }],
+      [
+        'attachments[1]',
+        { name: 'C:\\docs\\report.pdf', blob: new Blob(['%PDF'], { type: 'application/pdf' }) },
+      ],
+      ['attachments[2]', { name: '..', blob: new Blob(['22']) }],
     ]);
     const entries = [...data.entries()];
-    expect(entries.map(([key]) => key)).toEqual(['attachments[0]', 'remark', 'attachments[1]']);
-    const [first, , last] = entries.map(([, value]) => value);
-    expect(first).toBeInstanceOf(File);
-    expect((first as File).name).toBe('one.png');
-    expect((first as File).type).toBe(FILE_PART_TYPE);
-    expect((first as File).size).toBe(1);
-    expect((last as File).name).toBe('file');
+    expect(entries.map(([key]) => key)).toEqual([
+      'attachments[0]',
+      'remark',
+      'attachments[1]',
+      'attachments[2]',
+    ]);
+    const files = entries.filter(([, value]) => value instanceof File).map(([, value]) => value as File);
+    expect(files.map((f) => [f.name, f.type, f.size])).toEqual([
+      ['one.png', 'image/png', 1],
+      ['report.pdf', 'application/pdf', 4],
+      // A file of no known type, and no usable name.
+      ['file', '', 2],
+    ]);
   });
 
-  it('keeps a file its own type and a fallback name where asked', () => {
+  it('names a file without a usable name by the fallback', () => {
     const data = multipartBody([['image', { name: '/', blob: new Blob(['x'], { type: 'image/jpeg' }) }]], {
-      ownFileTypes: true,
       fallbackName: 'image',
     });
     const file = data.get('image') as File;
     expect([file.name, file.type]).toEqual(['image', 'image/jpeg']);
   });
+
 });

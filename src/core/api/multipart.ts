@@ -7,9 +7,6 @@ export interface UploadFile {
 /** One part of a multipart body: a text field or a file. */
 export type MultipartPart = readonly [string, string | UploadFile];
 
-// The server reads this declared type on every file part, whatever the file holds.
-export const FILE_PART_TYPE = 'application/x-www-form-urlencoded';
-
 /**
  * The base name of a file name or path from outside (a picker, the server, a peer): the last
  * segment after "/" or "\", and "" when that is empty, "." or "..", so it never names a folder.
@@ -20,8 +17,6 @@ export function fileBaseName(name: string): string {
 }
 
 interface MultipartOptions {
-  /** The file parts keep each file's own type instead of the declared one. */
-  ownFileTypes?: boolean;
   /** The name a file goes under when its own has no usable base name. */
   fallbackName?: string;
 }
@@ -35,8 +30,8 @@ export function multipartBody(parts: readonly MultipartPart[], options: Multipar
       continue;
     }
     const name = fileBaseName(value.name) || options.fallbackName || 'file';
-    const type = options.ownFileTypes ? value.blob.type : FILE_PART_TYPE;
-    data.append(key, new Blob([value.blob], { type }), name);
+    // Each file goes as what it is: labelled form text, a PDF or a photo would be stored mistyped.
+    data.append(key, new Blob([value.blob], { type: value.blob.type }), name);
   }
   return data;
 }
