@@ -197,6 +197,8 @@ const SendButton = observer(function SendButton({
     void Dialogs.showLoadingDialog(sendingKey, i18next.t('sending'));
     const outcome = await submitted;
     sendingKey.close();
+    // Closed once the server answered; an answer that never came keeps the form open with what
+    // the user typed, to send again under the same key.
     if (outcome === 'sent' || outcome === 'failed') {
       close();
       onAnswered(outcome);

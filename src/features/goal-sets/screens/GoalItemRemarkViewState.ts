@@ -211,7 +211,10 @@ export class GoalItemRemarkViewState extends PageState {
     this.isInputEmpty = true;
   }
 
-  /** The typed text stays in the input, still in editing, until the server took it. */
+  /**
+   * The typed text stays in the input, still in editing, until the server took it: a refused or
+   * lost edit keeps what the user typed, to send again, where emptying it first would lose it.
+   */
   private updateGoalItemRemark(id: number, text: string): Promise<void> {
     return this.write(
       'updatingComment',
