@@ -1,5 +1,6 @@
 import { act, configure, screen, waitFor } from '@testing-library/react';
 import { Settings } from 'luxon';
+import { changeLanguage, Languages } from '@/i18n';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { removeKitNavigator, standInKitNavigator } from '@/ui/scaffolds/kitNavigation.testkit';
 import { renderWithKit } from '@/ui/testing.testkit';
@@ -392,4 +393,31 @@ describe('history page', () => {
     await waitFor(() => expect(screen.queryByTestId('history-shimmer')).toBeNull());
     await screen.findByTestId('history-empty');
   });
+
+  it.each([Languages.en_US, Languages.ms_MY, Languages.zh_CN])(
+    'in %s keeps its own wording: "Past 7 days records" and "No Result"',
+    async (language) => {
+      await changeLanguage(language);
+      try {
+        const { controller } = fakeController({});
+        const view = renderWithKit(<HistoryCheckIn controller={controller} />);
+        await waitFor(() =>
+          expect(screen.getByTestId('history-past-seven').textContent).toBe('Past 7 days records'),
+        );
+        view.unmount();
+        renderWithKit(
+          <HistoryListAreaView
+            area={{ kind: 'noResult' }}
+            isOnline
+            refreshController={new RefreshController()}
+            onViewDetails={() => {}}
+            onBack={() => {}}
+          />,
+        );
+        expect(screen.getByTestId('history-no-result').textContent).toBe('No Result');
+      } finally {
+        await changeLanguage(Languages.en_US);
+      }
+    },
+  );
 });

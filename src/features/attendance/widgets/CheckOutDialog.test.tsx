@@ -2,6 +2,7 @@ import { act, configure, fireEvent, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import offlineMap from '@/assets/images/checkin/offline_map@2x.svg';
+import { changeLanguage, Languages } from '@/i18n';
 import { sizeSlides, slideGeometry } from '@/ui/panels/slideGeometry.testkit';
 import { renderWithKit, resetOverlays } from '@/ui/testing.testkit';
 import type { AttendanceController } from '../controllers/AttendanceController';
@@ -138,4 +139,27 @@ describe('check-out dialog', () => {
       -1200, -1100, -1000,
     ]);
   });
+
+  it.each([Languages.en_US, Languages.ms_MY, Languages.zh_CN])(
+    'in %s keeps its own wording: the missing address and the English check-out time',
+    async (language) => {
+      await changeLanguage(language);
+      try {
+        vi.useFakeTimers({ toFake: ['Date'] });
+        vi.setSystemTime(new Date('2024-03-05T13:05:00Z'));
+        const page = new Page();
+        runInAction(() => {
+          page.isOnline = true;
+          page.address = '';
+        });
+        open(page);
+        expect(screen.getByTestId('checkout-address').textContent).toBe(
+          'Cannot get the address. Please try again later.',
+        );
+        expect(screen.getByTestId('checkout-time').textContent).toBe('05 Mar 2024 09:05PM');
+      } finally {
+        await changeLanguage(Languages.en_US);
+      }
+    },
+  );
 });
