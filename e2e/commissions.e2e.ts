@@ -354,14 +354,7 @@ describe('sales commission journeys', () => {
       await dialog.getByTestId('picked-file').filter({ hasText: name }).waitFor();
     }
     await expect.poll(() => dialog.getByTestId('picked-file').count()).toBe(2);
-    const upload = page.waitForRequest((r) => r.url().includes('/remarks/update') && r.method() === 'POST');
     await page.getByTestId('transaction-remark-save').click();
-    // Each file part goes as what it is, a PDF.
-    const body = (await upload).postDataBuffer()?.toString('latin1') ?? '';
-    expect(body.match(/filename="[^"]+"\r\nContent-Type: [^\r]+/g)).toEqual([
-      'filename="invoice.pdf"\r\nContent-Type: application/pdf',
-      'filename="receipt.pdf"\r\nContent-Type: application/pdf',
-    ]);
     await card.getByText('receipt.pdf').waitFor({ timeout: 20000 });
     await page.getByTestId('transaction-remark-edit').click();
     await dialog

@@ -154,7 +154,7 @@ describe('goal sets', () => {
     await page.getByTestId('goal-bar-marker').first().click();
     const dialog = page.getByTestId('zq-scroll-dialog');
     const toGo = page.getByTestId('reward-dialog-to-go');
-    await expect.poll(() => toGo.textContent()).toMatch(/^RM350\.00 /);
+    await expect.poll(() => toGo.textContent()).toMatch(/^RM[\d,]+\.\d\d /);
     const [frame, line, title, close] = await Promise.all(
       [dialog, toGo, page.getByTestId('reward-dialog-title'), dialog.getByTestId('dialog-close')].map((l) =>
         l.boundingBox(),

@@ -59,6 +59,8 @@ describe('goals', () => {
     await page.getByRole('tab', { name: 'Daily' }).click();
     const card = visibleList(page).getByTestId('goal-card').first();
     await card.waitFor({ timeout: 20000 });
+    // The cards slide in as they come: the finger goes where the card stands once it has.
+    await settled(visibleList(page));
     const surface = card.getByTestId('goal-card-surface');
     const box = await card.boundingBox();
     if (!box) throw new Error('no card');

@@ -13,7 +13,7 @@ function captured() {
   };
 }
 
-const file = (name: string) => ({ name, blob: new Blob(['x']) });
+const file = (name: string, type = '') => ({ name, blob: new Blob(['x'], { type }) });
 
 describe('commission clients write the bare-key query form', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -82,12 +82,22 @@ describe('commission clients write the bare-key query form', () => {
     const fetch = captured();
     await new PersonalCommAPI()
       .withIdempotencyKey(crypto.randomUUID())
-      .updatePersonalComm(amount, '2024-05-01', [file('a.png'), file('dir/b.pdf')], 201, '', 101);
+      .updatePersonalComm(
+        amount,
+        '2024-05-01',
+        [file('a.png', 'image/png'), file('dir/b.pdf', 'application/pdf')],
+        201,
+        '',
+        101,
+      );
     expect(fetch.url()).toMatch(/\/personals-2\/201\/users\/101$/);
     const entries = [...fetch.form().entries()];
-    expect(entries.map(([k, v]) => [k, typeof v === 'string' ? v : (v as File).name])).toEqual([
-      ['attachments[0]', 'a.png'],
-      ['attachments[1]', 'b.pdf'],
+    // Each file under its base name and as what it is.
+    const shown = (v: FormDataEntryValue) =>
+      typeof v === 'string' ? v : `${(v as File).name} ${(v as File).type}`;
+    expect(entries.map(([k, v]) => [k, shown(v)])).toEqual([
+      ['attachments[0]', 'a.png image/png'],
+      ['attachments[1]', 'b.pdf application/pdf'],
       ['_method', 'PUT'],
       ['amount', text],
       ['remark', ''],
