@@ -110,6 +110,14 @@ describe('goal panel and rewards', () => {
     await list.getByRole('button', { name: 'Client calls' }).first().click();
     const panel = page.getByTestId('goal-panel');
     await panel.getByText('Call clients from your pipeline').waitFor();
+    // Opening a card leaves every card's action pane out of sight beyond its right edge.
+    const panes = await list.getByTestId('goal-card').evaluateAll((cards) =>
+      cards.map((c) => {
+        const pane = c.querySelector('[data-testid="goal-card-pane"]') as HTMLElement;
+        return Math.round(pane.getBoundingClientRect().left - c.getBoundingClientRect().right);
+      }),
+    );
+    expect(panes.every((gap) => gap >= 0)).toBe(true);
     await screenshot(page, 'goals-panel');
     await panel.getByRole('button', { name: 'Complete', exact: true }).click();
     const field = page.getByTestId('send-metric-dialog').getByRole('textbox');

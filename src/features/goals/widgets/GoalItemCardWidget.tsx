@@ -117,7 +117,8 @@ export function GoalItemCardWidget({
       style={{
         position: 'relative',
         borderRadius: ZqRadius.card,
-        overflow: 'hidden',
+        // Clipped, not a scroll box: focusing a card would otherwise scroll its pane into view.
+        overflow: 'clip',
         boxShadow: ZqStyleBoxShadow.customBoxShadowMenuButton(15, { offset: { x: 0, y: 20 } }),
         marginBottom: ZqSpace.base,
       }}
