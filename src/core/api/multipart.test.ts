@@ -53,5 +53,4 @@ describe('multipartBody', () => {
     const file = data.get('image') as File;
     expect([file.name, file.type]).toEqual(['image', 'image/jpeg']);
   });
-
 });
