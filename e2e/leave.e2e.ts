@@ -309,6 +309,13 @@ describe('leave journeys', () => {
       const figures = page.getByTestId('summary-figures');
       await figures.scrollIntoViewIfNeeded();
       await expect.poll(async () => (await figures.boundingBox())?.width).toBeLessThanOrEqual(390 / 3.2);
+      // Amira's five years of work fit the column whole, "days" included, not cut to "1,826.0 ...".
+      for (const id of ['summary-workdays', 'summary-leave'])
+        await expect
+          .poll(() =>
+            page.getByTestId(id).evaluate((line) => line.scrollWidth <= line.clientWidth && line.textContent),
+          )
+          .toMatch(/^[\d,.]+ days$/);
       await screenshot(page, `leave-dashboard-${timezoneId.replace('/', '-')}`);
       await context.close();
       return days;

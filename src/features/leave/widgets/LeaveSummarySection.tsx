@@ -1,6 +1,5 @@
 import { DateTime } from 'luxon';
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import filterIcon from '@/assets/images/checkin/icon_calendar_filter@2x.svg';
 import filteringIcon from '@/assets/images/checkin/icon_calendar_filtering@2x.svg';
@@ -27,6 +26,7 @@ import { useScreenSize } from '@/ui/utils/screen';
 import { displayDate } from '../models/eventDays';
 import { summaryCard } from '../screens/dashboardRules';
 import type { LeaveDashboardPageState, SummaryInterval } from '../screens/LeaveDashboardPageState';
+import { FitLine } from './FitLine';
 import { SummaryRing } from './SummaryRing';
 
 const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
@@ -34,12 +34,6 @@ const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', '
 const SUMMARY_HELP =
   'You can find your leave summary and the total days you are on leave during the working period here excluding hourly type. If your Joined Date is not set up yet, you will only see your Month and Year leave during the period in this company.';
 
-const oneLine = (style: CSSProperties): CSSProperties => ({
-  ...style,
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-});
 const white13 = withStyle(ZqStyleText.paragraphPrimaryWhite, { fontSize: 13 });
 const figure = (past: boolean) =>
   withStyle(ZqStyleText.highlightPrimary, {
@@ -163,13 +157,13 @@ export const LeaveSummarySection = observer(function LeaveSummarySection({
                 {summaryTitle(state.summaryInterval, year, month)}
               </span>
               <span style={white13}>Work for</span>
-              <span data-testid="summary-workdays" style={oneLine(figure(false))}>
+              <FitLine testId="summary-workdays" style={figure(false)}>
                 {shown.blank ? '-' : card.workDayText} {t('days')}
-              </span>
+              </FitLine>
               <span style={white13}>Leave taken</span>
-              <span data-testid="summary-leave" style={oneLine(figure(shown.past))}>
+              <FitLine testId="summary-leave" style={figure(shown.past)}>
                 {shown.blank ? '-' : card.leaveTakenText} {t('days')}
-              </span>
+              </FitLine>
             </div>
             <div style={{ ...ZqLayout.column, ...ZqLayout.fill, alignItems: 'center' }}>
               <SummaryRing
