@@ -32,6 +32,8 @@ export class LeaveDetailsArguments {
     readonly id: number,
     readonly leave: Leave | undefined,
     readonly asApprover = false,
+    /** Opened after the server refused one of the application's files: the page takes it again. */
+    readonly afterRefusedFile = false,
   ) {}
 }
 

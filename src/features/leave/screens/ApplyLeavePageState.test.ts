@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { APIResponse, type APIResult } from '@/core/api';
+import { appShell } from '@/core/shell';
 import { closeAllBoxes, openBox } from '@/platform/box';
 import type { PickedFile } from '@/platform/files';
 import { demoPlatform, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
@@ -257,6 +258,7 @@ describe('a file the server refuses', () => {
   it('keeps the application, tells which file failed, and the details page sends it again', async () => {
     const api = new RefusingAPI();
     const d = dialogs();
+    const opened = vi.spyOn(appShell(), 'replaceNamed').mockResolvedValue(undefined);
     const state = await filled(api, d);
     state.uploadAttachment([{ name: 'a.pdf' }, { name: 'scan.pdf' }, { name: 'c.pdf' }] as PickedFile[]);
     await state.submit();
@@ -266,7 +268,13 @@ describe('a file the server refuses', () => {
     expect(d.fileFailed).toHaveBeenCalledWith('scan.pdf', 'The file is not a PDF.');
 
     api.refuse.clear();
-    const details = new LeaveDetailsPageState(new LeaveDetailsArguments(77, undefined), () => api);
+    // The same pending application opened from the history offers no file to add.
+    const fromHistory = new LeaveDetailsPageState(new LeaveDetailsArguments(77, undefined, false), () => api);
+    await fromHistory.init();
+    expect(fromHistory.canAttach).toBe(false);
+    const [route, args] = opened.mock.calls[0];
+    expect(route).toBe('dashboard/leaves/details_view');
+    const details = new LeaveDetailsPageState(args as LeaveDetailsArguments, () => api);
     await details.init();
     expect(details.canAttach).toBe(true);
     await details.sendFiles([{ name: 'scan.pdf' }, { name: 'c.pdf' }] as PickedFile[]);

@@ -319,7 +319,7 @@ export class ApplyLeavePageState extends PageState {
       if (refusal !== undefined && this.variant === 'leave') {
         // The application stands without this file; its details page takes the file again.
         await this.dialogs.fileFailed(file.name, refusal);
-        await appShell().replaceNamed(DETAILS_ROUTE, new LeaveDetailsArguments(id, undefined, false));
+        await appShell().replaceNamed(DETAILS_ROUTE, new LeaveDetailsArguments(id, undefined, false, true));
         return;
       }
       // A lost or refused file: a second send uploads what is missing instead of applying again.

@@ -49,9 +49,17 @@ export class LeaveDetailsPageState extends PageState {
     );
   }
 
-  /** The applicant adds files to a pending application (one whose file was refused, say). */
+  /**
+   * The applicant sends again, to the pending application, the file the server refused after the
+   * application was made: without this the application would stay without it.
+   */
   get canAttach(): boolean {
-    return !!this.leave && this.leave.userId === signedInUserId() && this.leave.status === 0;
+    return (
+      this.args.afterRefusedFile &&
+      !!this.leave &&
+      this.leave.userId === signedInUserId() &&
+      this.leave.status === 0
+    );
   }
 
   get attaching(): boolean {

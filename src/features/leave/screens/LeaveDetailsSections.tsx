@@ -61,7 +61,6 @@ function openApproverInfo(typeKey: string) {
           {info.picture && (
             <img src={info.picture} alt="" width={150} height={120} style={{ alignSelf: 'center' }} />
           )}
-          <span style={ZqStyleText.sectionTitle}>{i18next.t(typeKey)}</span>
           {info.paragraphs.map((p) => (
             <span key={p} style={ZqStyleText.actionTabInActive}>
               {i18next.t(`${typeKey}${p}`)}
@@ -112,7 +111,7 @@ interface SectionProps {
   state: LeaveDetailsPageState;
 }
 
-/** The application's card, with the add-file link while files may still be added. */
+/** The application's card, with the add-file link after a refused file. */
 export const LeaveDetailsCard = observer(function LeaveDetailsCard({ state }: SectionProps) {
   const { t } = useTranslation();
   const leave = state.leave;
