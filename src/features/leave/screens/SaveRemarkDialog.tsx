@@ -7,12 +7,18 @@ import { ZqTwoSideButtonBottom } from '@/ui/buttons/ZqTwoSideButtonBottom';
 import { showDialog } from '@/ui/dialogs/overlayHost';
 import { ZqDialog } from '@/ui/dialogs/ZqDialog';
 import { ZqFormInput } from '@/ui/forms';
-import { ZqColors, ZqRadius, ZqSpace, zqColor } from '@/ui/theme';
+import { withOpacity, ZqColors, ZqPalette, ZqRadius, ZqSpace, zqColor } from '@/ui/theme';
 import type { LeaveDecision } from '../api/LeaveApprovalAPI';
 import { confirmDialog } from './leaveDialogs';
 import { REMARK_LIMIT, SaveRemarkDialogState } from './SaveRemarkDialogState';
 
 const MAX_REMARK_FILE = 8_388_608;
+
+/** The remark box's two shadows: a faint black edge, and a soft white one down and to the right. */
+export const REMARK_BOX_SHADOW = [
+  `0 0 0 0 ${zqColor(withOpacity(ZqPalette.black, 0.05))}`,
+  `2px 2px 5px -2.5px ${zqColor(ZqPalette.white)}`,
+].join(', ');
 
 const capitalised = (text: string) =>
   text
@@ -42,7 +48,13 @@ const SaveRemarkDialog = observer(function SaveRemarkDialog({
           style={{ padding: `${ZqSpace.gutter}px ${ZqSpace.gutter}px 0` }}
         >
           <div
-            style={{ minHeight: 150, background: zqColor(ZqColors.remarkBox), borderRadius: ZqRadius.base }}
+            data-testid="remark-box"
+            style={{
+              minHeight: 150,
+              background: zqColor(ZqColors.remarkBox),
+              borderRadius: ZqRadius.base,
+              boxShadow: REMARK_BOX_SHADOW,
+            }}
           >
             <ZqFormInput
               testId="decision-remark"
@@ -77,6 +89,7 @@ const SaveRemarkDialog = observer(function SaveRemarkDialog({
               showToast(`The remark may not contain more than ${REMARK_LIMIT} characters.`);
           }}
           onPressedPrimary={async () => {
+            // A refused or unanswered decision keeps the dialog: closing it would lose the remark and files.
             if (await state.send()) close(true);
           }}
           onPressedSecondary={() => close()}
