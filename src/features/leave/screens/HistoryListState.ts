@@ -1,4 +1,3 @@
-import i18next from 'i18next';
 import { BaseAPI, UserAction, type UserActionOptions } from '@/core/api';
 import { isJsonMap } from '@/core/models';
 import { answered, gAlogEvent, LoadTracker, PageState, reportCaught, showToast } from '@/core/shell';
@@ -10,6 +9,15 @@ import { type Leave, LeaveList, UserLeaveList } from '../models/Leave';
 import { chipStatus, periodLabel, periodOf, sortParameters } from './historyQuery';
 
 type HistoryKind = 'leave' | 'balance';
+
+/** How a cancel or delete ended: taken, refused, unanswered, or not sent (one already out). */
+export type WriteOutcome = 'done' | 'refused' | 'lost' | 'other';
+
+/** The application history's own words on a failed write, the same in every language. */
+export const HistoryText = {
+  cancelFailed: 'Failed to cancel',
+  deleteFailed: 'Failed to delete',
+} as const;
 type Row = Leave | LeaveBalanceRequest;
 
 /** One tab of the history: the user's applications or balance requests, by chip and filter. */
@@ -158,8 +166,11 @@ export class HistoryListState<T extends Row = Row> extends PageState {
     return (await this.writeOutcome(action, id)) === 'done';
   }
 
-  /** The same, telling a refusal apart: the application history then says so and closes its dialog. */
-  async writeOutcome(action: 'cancel' | 'delete', id: number): Promise<'done' | 'refused' | 'other'> {
+  /**
+   * The same, telling a refusal apart (the application history then says so and closes its dialog)
+   * and a lost answer (told, and the list read again to show what the server holds).
+   */
+  async writeOutcome(action: 'cancel' | 'delete', id: number): Promise<WriteOutcome> {
     const sent = await this.writing.send(
       { kind: this.kind, action, id },
       (key) => {
@@ -172,6 +183,7 @@ export class HistoryListState<T extends Row = Row> extends PageState {
       },
       { onLost: () => this.reload({ showLoading: false }) },
     );
+    if (sent.kind === 'lost') return 'lost';
     if (sent.kind !== 'done' && sent.kind !== 'refused') return 'other';
     let done = false;
     new BaseAPI().getAPIStatus(() => {
@@ -183,7 +195,7 @@ export class HistoryListState<T extends Row = Row> extends PageState {
     }
     // After the server's own message, the application history adds its fixed word on the failure.
     if (this.kind === 'leave')
-      showToast(i18next.t(action === 'cancel' ? 'Failed to cancel' : 'Failed to delete'));
+      showToast(action === 'cancel' ? HistoryText.cancelFailed : HistoryText.deleteFailed);
     return 'refused';
   }
 }

@@ -18,7 +18,7 @@ import { displayDate } from '../models/eventDays';
 import { Leave } from '../models/Leave';
 import { LeaveAttachments } from '../widgets/LeaveAttachments';
 import { detailLinesStyle, LeaveDetailLines, LeaveSummaryLines, StatusText } from '../widgets/LeaveCardParts';
-import type { HistoryListState } from './HistoryListState';
+import type { HistoryListState, WriteOutcome } from './HistoryListState';
 import { STATUS_CHIPS } from './historyQuery';
 import { DETAILS_ROUTE } from './LeaveApprovalPage';
 
@@ -32,9 +32,9 @@ function ConfirmButtons({
   onDone,
   closesOnRefusal,
 }: {
-  run: () => Promise<'done' | 'refused' | 'other'>;
+  run: () => Promise<WriteOutcome>;
   onBack: () => void;
-  onDone: (outcome: 'done' | 'refused') => void;
+  onDone: (outcome: 'done' | 'refused' | 'lost') => void;
   /** The application history closes its dialog on a refusal; the balance requests keep it open. */
   closesOnRefusal: boolean;
 }) {
@@ -49,8 +49,9 @@ function ConfirmButtons({
       onPressedPrimary={async () => {
         setBusy(true);
         const outcome = await run();
-        // Otherwise the dialog stays open for another try.
-        if (outcome === 'done' || (outcome === 'refused' && closesOnRefusal)) onDone(outcome);
+        // A lost answer was told and the list read again: the card shows what the server holds.
+        if (outcome === 'done' || outcome === 'lost' || (outcome === 'refused' && closesOnRefusal))
+          onDone(outcome);
         else setBusy(false);
       }}
     />
@@ -61,7 +62,7 @@ function ConfirmButtons({
 function confirmWrite(
   action: 'cancel' | 'delete',
   row: Leave | LeaveBalanceRequest,
-  run: () => Promise<'done' | 'refused' | 'other'>,
+  run: () => Promise<WriteOutcome>,
   done: string,
   closesOnRefusal: boolean,
 ): Promise<boolean | undefined> {

@@ -1,3 +1,4 @@
+import i18next from 'i18next';
 import { DateTime, Settings } from 'luxon';
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as shell from '@/core/shell';
@@ -104,20 +105,27 @@ describe('history tab', () => {
 
 describe('a refused cancel or delete', () => {
   it.each([
-    // The application history adds its fixed word after the server's message.
-    ['leave', 2, ['Failed to delete']],
+    // The application history adds its fixed words after the server's message, in every language.
+    ['leave', 'en-US', ['Failed to delete']],
+    ['leave', 'ms-MY', ['Failed to delete']],
+    ['leave', 'zh-CN', ['Failed to delete']],
     // The balance requests keep to the server's message.
-    ['balance', 2, []],
-  ] as const)('in the %s history tells it and reports it refused', async (kind, status, fixed) => {
+    ['balance', 'en-US', []],
+  ] as const)('in the %s history (%s) tells it and reports it refused', async (kind, lng, fixed) => {
+    await i18next.changeLanguage(lng);
     const toasts: string[] = [];
     const toast = vi.spyOn(shell, 'showToast').mockImplementation((text) => void toasts.push(String(text)));
-    const tab = new HistoryListState(kind);
-    await tab.reload();
-    const row = tab.rows?.find((r) => r.status === status);
-    expect(row).toBeDefined();
-    expect(await tab.writeOutcome('delete', row?.id ?? 0)).toBe('refused');
-    expect(toasts.filter((t) => t.startsWith('Failed to'))).toEqual(fixed);
-    toast.mockRestore();
+    try {
+      const tab = new HistoryListState(kind);
+      await tab.reload();
+      const row = tab.rows?.find((r) => r.status === 2);
+      expect(row).toBeDefined();
+      expect(await tab.writeOutcome('delete', row?.id ?? 0)).toBe('refused');
+      expect(toasts.filter((t) => t.startsWith('Failed to'))).toEqual(fixed);
+    } finally {
+      toast.mockRestore();
+      await i18next.changeLanguage('en-US');
+    }
   });
 
   it('logs the history views under their own names', async () => {
