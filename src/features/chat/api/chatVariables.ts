@@ -43,7 +43,7 @@ export function getChannelVariable(
 export function getMessageVariable(
   channelId: string,
   type: string,
-  page: number,
+  page: number | null,
   options: {
     markRead?: boolean;
     messageTypes?: string[] | null;

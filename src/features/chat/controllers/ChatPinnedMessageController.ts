@@ -55,7 +55,8 @@ export class ChatPinnedMessageController {
     try {
       const channel = this.chatController.selectedChannel;
       if (!channel) throw new Error('No channel is open.');
-      const variables = ChatAPI.getMessageVariable(channel.channelId, channel.type, page ?? 1, {
+      // A refresh names no page: the service answers its first.
+      const variables = ChatAPI.getMessageVariable(channel.channelId, channel.type, page ?? null, {
         receiverId: channel.receiverId ?? null,
         pinned: true,
       });
@@ -158,11 +159,13 @@ export class ChatPinnedMessageController {
     return downloads.downloadAttachment(c, this, message, {
       isRetry,
       openWhen: () => c.selectedChannel?.channelId === message.channelId,
+      renewalAPI: this.api(),
+      failsWithoutRenewal: false,
     });
   }
 
   refreshAttachmentUrl(message: Message, updateStatus = true): Promise<Message | undefined> {
-    return downloads.refreshAttachmentUrl(this.chatController, this, message, updateStatus);
+    return downloads.refreshAttachmentUrl(this.chatController, this, message, updateStatus, this.api());
   }
 
   cancelMessageDownloadAttachment(message: Message): Promise<void> {

@@ -4,6 +4,7 @@ import i18next from 'i18next';
 import { runInAction } from 'mobx';
 import { fetchFileAddress } from '@/core/api/fileAddress';
 import { appShell, showToast } from '@/core/shell';
+import type { ChatAPI } from '../api/ChatAPI';
 import { isValidUrl } from '../models/chatUtils';
 import { MessageFileStatus } from '../models/enums';
 import type { Message } from '../models/Message';
@@ -15,6 +16,20 @@ interface DownloadHost {
   findMessageIndexById(id: string): number;
   updateSpecificMessage(message: Message, options?: { shouldAddToCache?: boolean }): Promise<void>;
   readonly downloadWorkerList: Map<string, AbortController>;
+}
+
+type RenewalAPI = Pick<ChatAPI, 'getAttachmentUrl'>;
+
+interface DownloadOptions {
+  isRetry?: boolean;
+  openWhen?: () => boolean;
+  /** Where a fresh signed address is asked for (the chat controller's own client when absent). */
+  renewalAPI?: RenewalAPI;
+  /**
+   * Whether a first attempt tells the failure when no fresh address could be asked for: the
+   * conversation does, where its message would otherwise stay "downloading"; the pinned list not.
+   */
+  failsWithoutRenewal?: boolean;
 }
 
 async function setStatus(host: DownloadHost, message: Message, status: MessageFileStatus, store = true) {
@@ -29,13 +44,15 @@ export async function downloadAttachment(
   c: ChatController,
   host: DownloadHost,
   message: Message,
-  { isRetry = false, openWhen }: { isRetry?: boolean; openWhen?: () => boolean } = {},
+  options: DownloadOptions = {},
 ): Promise<boolean | undefined> {
+  const { isRetry = false, openWhen, renewalAPI, failsWithoutRenewal = true } = options;
   const route = currentRoute();
   const failure = i18next.t('couldNotDownloadFile');
   const metadata = message.fileMetadata;
   const name = metadata?.originalFileName || metadata?.name;
   let started = false;
+  let told = false;
   if (metadata?.url && name) {
     await c.files.ready;
     if (c.files.has(name)) {
@@ -54,17 +71,18 @@ export async function downloadAttachment(
         void readAll(c, host, message, answer.body, length, name, route, failure, openWhen);
       }
     } catch (error) {
+      // Not started: the fresh address below gets its one more try.
       console.debug(`downloadAttachment() - ERROR : ${String(error)}`);
       await setStatus(host, message, MessageFileStatus.download_failed);
       showToast('Could not view the file.');
-      return undefined;
+      told = true;
     }
   }
   if (started) return undefined;
   if (!isRetry) {
-    const fresh = await refreshAttachmentUrl(c, host, message, false);
-    if (fresh) void downloadAttachment(c, host, fresh, { isRetry: true, openWhen });
-    else if (metadata?.url) {
+    const fresh = await refreshAttachmentUrl(c, host, message, false, renewalAPI);
+    if (fresh) void downloadAttachment(c, host, fresh, { ...options, isRetry: true });
+    else if (metadata?.url && failsWithoutRenewal && !told) {
       await setStatus(host, message, MessageFileStatus.download_failed);
       showToast(failure);
     }
@@ -121,6 +139,7 @@ export async function refreshAttachmentUrl(
   host: DownloadHost,
   message: Message,
   updateStatus = true,
+  api: RenewalAPI = c.chatAPI,
 ): Promise<Message | undefined> {
   const url = message.fileMetadata?.url;
   const skip = [MessageFileStatus.loaded, MessageFileStatus.downloaded, MessageFileStatus.loading];
@@ -133,7 +152,7 @@ export async function refreshAttachmentUrl(
   const path = new URL(url!).pathname;
   if (path.length <= 1) return undefined;
   if (updateStatus) await setStatus(host, message, MessageFileStatus.loading);
-  const fresh = await c.chatAPI.getAttachmentUrl(path.slice(1));
+  const fresh = await api.getAttachmentUrl(path.slice(1));
   if (fresh && message.fileMetadata) message.fileMetadata.url = fresh;
   if (updateStatus) await setStatus(host, message, MessageFileStatus.loaded);
   return message;

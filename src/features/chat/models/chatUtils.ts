@@ -7,10 +7,10 @@ export function getChannelTypeFromChannelId(channelId: string): 'group' | 'user'
   return '';
 }
 
-/** An http(s) or ftp address with a host that has a top-level domain, and no underscores. */
+/** An http(s) or ftp address whose host has a top-level domain and no underscore. */
 export function isValidUrl(text: string | null | undefined): boolean {
   const value = text ?? '';
-  if (value.includes('_') || /\s/.test(value)) return false;
+  if (/\s/.test(value)) return false;
   let url: URL;
   try {
     url = new URL(value);
@@ -19,6 +19,8 @@ export function isValidUrl(text: string | null | undefined): boolean {
   }
   if (!['http:', 'https:', 'ftp:'].includes(url.protocol)) return false;
   const host = url.hostname;
+  // A file's stored name ("1718000000000_plan.pdf") puts underscores in the path, never the host.
+  if (host.includes('_')) return false;
   return (
     /^[a-z0-9-]+(\.[a-z0-9-]+)*\.[a-z]{2,}$/i.test(host) ||
     host === 'localhost' ||
