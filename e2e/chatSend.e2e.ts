@@ -103,4 +103,34 @@ describe('chat send', () => {
     expect((await storedMessages('amira@demo.test')).filter((m) => m.content === text)).toHaveLength(1);
     await context.close();
   });
+
+  it("a hardware keyboard's Enter sends the text; in an empty box it asks for one and pokes nobody", async () => {
+    // A phone with a keyboard attached: no touch screen's own keyboard takes the Enter key.
+    const { page, context } = await openPhone(browser, { isMobile: false, hasTouch: false });
+    await signIn(page, 'amira@demo.test');
+    const pokesBefore = (await storedMessages('amira@demo.test')).filter((m) => m.poked).length;
+    await page.getByTestId('tab-inbox').click();
+    const inbox = page.getByTestId('zuvo-chat');
+    await inbox.getByRole('list', { name: 'Recent chats' }).getByTestId(`chat-channel-${CHANNEL}`).click();
+    const conversation = page.getByTestId('user-chat-page');
+    await conversation.getByTestId('chat-message').first().waitFor();
+    const box = conversation.getByRole('textbox', { name: 'Message' });
+    // The empty box's button is a poke; the keyboard's Enter is not.
+    await conversation.getByRole('button', { name: 'Poke' }).waitFor();
+    await box.focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => isInViewport(page.getByText('Please write a message'))).toBe(true);
+    expect(await conversation.getByTestId('chat-message').filter({ hasText: 'poked' }).count()).toBe(0);
+
+    const text = `Sent by Enter ${Date.now()}`;
+    await box.fill(text);
+    await page.keyboard.press('Enter');
+    const bubble = conversation.getByTestId('chat-message').filter({ hasText: text });
+    await expect.poll(() => bubble.first().getAttribute('data-pending')).toBe(null);
+    expect(await box.inputValue()).toBe('');
+    const stored = await storedMessages('amira@demo.test');
+    expect(stored.filter((m) => m.content === text)).toHaveLength(1);
+    expect(stored.filter((m) => m.poked)).toHaveLength(pokesBefore);
+    await context.close();
+  });
 });

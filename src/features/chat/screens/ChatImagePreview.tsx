@@ -102,6 +102,9 @@ export const ChatImagePreview = observer(function ChatImagePreview() {
             onSend={() => {
               if (c.onConfirmImageMessageAttachment()) close();
             }}
+            onSubmitted={() => {
+              if (c.onConfirmImageMessageAttachment()) close();
+            }}
             onAdd={() => void openImageAttachmentSheet((_, more) => c.onAddMoreMessageAttachment(more))}
             attachments={files}
             showAttachments

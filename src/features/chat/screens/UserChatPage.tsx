@@ -144,6 +144,7 @@ export const UserChatPage = observer(function UserChatPage({ group = false }: { 
               text={c.messageText}
               onChanged={c.onTextBoxChanged}
               onSend={state.send}
+              onSubmitted={state.submit}
               isPoke={state.isPoke}
               onAdd={() => void openAttachmentSheet(state.picked)}
               enabled={active}

@@ -43,6 +43,11 @@ export class UserChatPageState extends PageState {
     else void this.controller.createMessage();
   }
 
+  /** The keyboard's submit sends the text, in either conversation; a blank one is refused, not a poke. */
+  submit(): void {
+    void this.controller.createMessage();
+  }
+
   /** A pill's text, sent as it reads; the same text again within a minute is refused. */
   quickAction(text: string): void {
     void this.controller.createMessage(MessageType.text, { content: text, quickAction: true });

@@ -14,6 +14,7 @@ const pictures = ['a.jpg', 'b.jpg', 'c.jpg'].map((n) =>
 function box(props: Partial<Parameters<typeof ChatBoxWidget>[0]> = {}) {
   const handlers = {
     onSend: vi.fn(),
+    onSubmitted: vi.fn(),
     onChanged: vi.fn(),
     onAdd: vi.fn(),
     onSelect: vi.fn(),
@@ -24,6 +25,7 @@ function box(props: Partial<Parameters<typeof ChatBoxWidget>[0]> = {}) {
       text=""
       enabled
       onSend={handlers.onSend}
+      onSubmitted={handlers.onSubmitted}
       onChanged={handlers.onChanged}
       onAdd={handlers.onAdd}
       onSelectAttachment={handlers.onSelect}
@@ -95,7 +97,7 @@ describe('the chat box', () => {
 
   it('measures the field when its text changes, not at every redraw of the page', () => {
     const measured = vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(40);
-    const props = { onSend: vi.fn(), onChanged: vi.fn(), enabled: true };
+    const props = { onSend: vi.fn(), onSubmitted: vi.fn(), onChanged: vi.fn(), enabled: true };
     const { rerender } = render(<ChatBoxWidget {...props} text="hello" />);
     const first = measured.mock.calls.length;
     expect(first).toBeGreaterThan(0);
@@ -107,20 +109,23 @@ describe('the chat box', () => {
   });
 
   it.each([
-    { keyboard: 'a phone keyboard', touch: true, sends: false },
-    { keyboard: 'a hardware keyboard', touch: false, sends: true },
-  ])('Enter on $keyboard: sends $sends', ({ touch, sends }) => {
+    { keyboard: 'a phone keyboard', touch: true, text: 'Two', submits: false },
+    { keyboard: 'a hardware keyboard', touch: false, text: 'Two', submits: true },
+    // An empty field's button pokes; its keyboard submit does not.
+    { keyboard: 'a hardware keyboard, empty', touch: false, text: '', submits: true },
+  ])('Enter on $keyboard: submits $submits', ({ touch, text, submits }) => {
     vi.stubGlobal('matchMedia', (query: string) => ({
       matches: touch && query.includes('coarse'),
       media: query,
     }));
     try {
-      const h = box({ text: 'Two' });
+      const h = box({ text, isPoke: text === '' });
       const field = screen.getByRole('textbox', { name: 'Message' });
       expect(field.getAttribute('enterkeyhint')).toBe('enter');
       // A line break is the field's own default: not prevented on a phone.
-      expect(fireEvent.keyDown(field, { key: 'Enter' })).toBe(!sends);
-      expect(h.onSend).toHaveBeenCalledTimes(sends ? 1 : 0);
+      expect(fireEvent.keyDown(field, { key: 'Enter' })).toBe(!submits);
+      expect(h.onSubmitted.mock.calls).toEqual(submits ? [[text]] : []);
+      expect(h.onSend).not.toHaveBeenCalled();
     } finally {
       vi.unstubAllGlobals();
     }

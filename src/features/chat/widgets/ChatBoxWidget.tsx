@@ -18,7 +18,8 @@ const FIELD_PAD = ZqSpace.base;
 
 /**
  * A touch screen's own keyboard: its return key writes a line break, as a multiline field's does,
- * and the send button sends. A hardware keyboard's Enter sends (Shift+Enter breaks the line).
+ * and the send button sends. A hardware keyboard's Enter submits the text (Shift+Enter breaks the
+ * line).
  */
 export const onScreenKeyboard = (): boolean =>
   typeof window !== 'undefined' &&
@@ -121,6 +122,7 @@ export function ChatBoxWidget({
   text,
   onChanged,
   onSend,
+  onSubmitted,
   enabled,
   disabledText,
   isPoke = false,
@@ -133,7 +135,10 @@ export function ChatBoxWidget({
 }: {
   text: string;
   onChanged: (text: string) => void;
+  /** The send button, a poke while `isPoke`. */
   onSend: () => void;
+  /** The keyboard's submit, with the text: it never pokes. */
+  onSubmitted: (text: string) => void;
   enabled: boolean;
   disabledText?: string;
   /** The send button pokes while there is no text. */
@@ -222,7 +227,7 @@ export function ChatBoxWidget({
                 !onScreenKeyboard()
               ) {
                 event.preventDefault();
-                onSend();
+                onSubmitted(event.currentTarget.value);
               }
             }}
             style={{

@@ -77,6 +77,7 @@ export const WishChatBox = observer(function WishChatBox({ controller: c }: { co
       text={c.messageText}
       onChanged={c.onTextBoxChanged}
       onSend={() => void (c.isTextBoxEmpty ? c.pokeChannel() : c.createMessage())}
+      onSubmitted={() => void c.createMessage()}
       isPoke={c.isTextBoxEmpty}
       onAdd={() => void openAttachmentSheet((type, files) => void c.uploadAttachment(type, files))}
       enabled
