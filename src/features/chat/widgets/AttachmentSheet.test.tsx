@@ -5,7 +5,6 @@ import { renderWithKit } from '@/ui/testing.testkit';
 import { MessageType } from '../models/enums';
 import {
   AttachmentOption,
-  MAX_CHAT_FILE_BYTES,
   onSelectedOption,
   openUploadGroupPictureSheet,
   type SourceDevices,
@@ -94,11 +93,12 @@ describe('choosing an attachment source', () => {
     }
   });
 
-  it('leaves out files that are too large and sends the rest', async () => {
-    const { d } = devices(both, [file('big', MAX_CHAT_FILE_BYTES + 1), file('small')]);
+  it('hands on every file picked, a very large one included', async () => {
+    const picked = [file('recording.mov', 300 * 1024 * 1024), file('notes.txt')];
+    const { d } = devices(both, picked);
     const onSelected = vi.fn();
     await onSelectedOption(AttachmentOption.document, onSelected, d);
-    expect(onSelected).toHaveBeenCalledWith(MessageType.file, [expect.objectContaining({ name: 'small' })]);
+    expect(onSelected).toHaveBeenCalledWith(MessageType.file, picked);
   });
 });
 

@@ -6,7 +6,6 @@ import cameraIcon from '@material-symbols/svg-400/rounded/photo_camera.svg';
 import videoIcon from '@material-symbols/svg-400/rounded/videocam.svg';
 import i18next from 'i18next';
 import { fetchFileAddress } from '@/core/api/fileAddress';
-import { showToast } from '@/core/shell';
 import { requestCameraAndStorageAnswers } from '@/platform/camera';
 import { type PickedFile, type PickOptions, pickFiles, toPickedFile } from '@/platform/files';
 import { showDialog } from '@/ui/dialogs/overlayHost';
@@ -23,9 +22,6 @@ import {
   zqColor,
 } from '@/ui/theme';
 import { MessageType } from '../models/enums';
-
-/** Files over this size are refused before anything is sent. */
-export const MAX_CHAT_FILE_BYTES = 30 * 1024 * 1024;
 
 /** The sources of a chat attachment, numbered as the sheets hand them on. */
 export enum AttachmentOption {
@@ -91,10 +87,8 @@ export async function onSelectedOption(
     if (!picker || !granted.storage) return;
     [type, files] = [picker[0], await devices.pick(single ? { ...picker[1], multiple: false } : picker[1])];
   }
-  if (!files?.length || !onSelected) return;
-  const fitting = files.filter((f) => f.size <= MAX_CHAT_FILE_BYTES);
-  if (fitting.length < files.length) showToast(i18next.t('fileTooLarge'));
-  if (fitting.length > 0) onSelected(type, fitting);
+  // Every file picked is handed on, whatever its number, size or type.
+  if (files?.length && onSelected) onSelected(type, files);
 }
 
 type Choice = AttachmentOption | 'cancel';
