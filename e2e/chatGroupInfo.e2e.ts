@@ -75,10 +75,27 @@ describe('group pages', () => {
     expect(await isInViewport(footer.getByRole('button', { name: 'Delete group chat' }))).toBe(true);
     await screenshot(page, 'chat-edit-group');
 
+    // The member rows have no line under them.
+    const memberRow = edit.getByRole('listitem').filter({ has: page.getByTestId('member-actions-103') });
+    expect(await memberRow.evaluate((li) => getComputedStyle(li).borderBottomWidth)).toBe('0px');
     // The member menu: remove first, then the role change; a new admin gets the chip at once.
     await edit.getByTestId('member-actions-103').click();
     const entries = page.getByRole('menuitem');
     await expect.poll(() => entries.allTextContents()).toEqual(['Remove', 'Make as admin']);
+    // It opens from the button's box moved by (-15, 30), its square corner under the button.
+    const menu = page.getByTestId('member-menu');
+    const opened = (await menu.boundingBox())!;
+    const dots = (await edit.getByTestId('member-actions-103').boundingBox())!;
+    expect(Math.round(opened.y - dots.y)).toBe(30);
+    expect(Math.round(dots.x + dots.width - 15 - (opened.x + opened.width))).toBe(0);
+    expect(await menu.evaluate((el) => getComputedStyle(el).borderRadius)).toBe('10px 0px 10px 10px');
+    const heights = await entries.evaluateAll((items) => items.map((i) => i.getBoundingClientRect().height));
+    expect(heights).toEqual([20, 20]);
+    const gap = await entries.evaluateAll(
+      (items) => items[1].getBoundingClientRect().top - items[0].getBoundingClientRect().bottom,
+    );
+    expect(gap).toBe(10);
+    await screenshot(page, 'chat-member-menu');
     await entries.nth(1).click();
     const row = edit.getByRole('listitem').filter({ has: page.getByTestId('member-actions-103') });
     await row.getByTestId('admin-chip').waitFor();

@@ -13,7 +13,7 @@ import { ChannelProfileImageWidget } from './ChannelProfileImageWidget';
 import { ChatEmptyState } from './ChatChannelLists';
 import { PickedStrip } from './ChatUserPicks';
 import { listReset } from './chatStyles';
-import { openMenuAt } from './MessageActionsMenu';
+import { openMemberMenu } from './memberMenu';
 
 enum MemberAction {
   remove = 0,
@@ -47,13 +47,13 @@ const cut = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap'
 const line = { ...cut, maxWidth: 'calc(100vw - 120px)' } as const;
 
 /** The member menu: remove, then the role change the member's role allows. */
-async function openMemberMenu(user: ChatUser, menu: MemberMenu, x: number, y: number) {
+async function showMemberMenu(user: ChatUser, menu: MemberMenu, button: DOMRect) {
   const admin = user.role === 'admin';
-  const code = await openMenuAt(x - 200, y, [
-    { code: MemberAction.remove, label: 'remove', translate: true },
+  const code = await openMemberMenu(button, [
+    { code: MemberAction.remove, label: 'remove' },
     admin
-      ? { code: MemberAction.dismissAdmin, label: 'dismissAdmin', translate: true }
-      : { code: MemberAction.makeAdmin, label: 'makeAsAdmin', translate: true },
+      ? { code: MemberAction.dismissAdmin, label: 'dismissAdmin' }
+      : { code: MemberAction.makeAdmin, label: 'makeAsAdmin' },
   ]);
   if (code === MemberAction.remove) menu.onRemoveUser?.(user);
   else if (code === MemberAction.makeAdmin) menu.onMakeAdmin?.(user);
@@ -153,7 +153,7 @@ const ChatUserRowWidget = observer(function ChatUserRowWidget({
           type="button"
           aria-label={`${t('memberActions')} ${user.name ?? ''}`}
           data-testid={`member-actions-${user.userId}`}
-          onClick={(event) => void openMemberMenu(user, menu, event.clientX, event.clientY)}
+          onClick={(event) => void showMemberMenu(user, menu, event.currentTarget.getBoundingClientRect())}
           style={{
             border: 'none',
             background: 'none',
@@ -212,7 +212,7 @@ export const ChatUserListWidget = observer(function ChatUserListWidget(props: Ch
       {picked.length > 0 && props.onTap ? <PickedStrip users={picked} onRemove={props.onTap} /> : null}
       <ul aria-label={props.label} style={listReset}>
         {rows.filter(shown).map((user) => (
-          <li key={user.userId} style={{ borderBottom: `1px solid ${ZqSemantic.divider}` }}>
+          <li key={user.userId}>
             <ChatUserRowWidget
               user={user}
               me={currentUserId}
