@@ -155,5 +155,25 @@ describe('group pages', () => {
       await isInViewport(info.getByTestId('group-footer').getByRole('button', { name: 'Leave group' })),
     ).toBe(true);
     await screenshot(page, 'chat-group-info');
+
+    // The leave confirmation keeps its text and its button clear of the dialog's sides.
+    await info.getByTestId('group-footer').getByRole('button', { name: 'Leave group' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByTestId('chat-confirm').waitFor();
+    const edges = (await dialog.locator('[data-testid="dialog-header"]').locator('..').boundingBox())!;
+    // The words themselves, not the paragraph's box.
+    const inked = (part: typeof dialog) =>
+      part.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const { x, width } = range.getBoundingClientRect();
+        return { x, width };
+      });
+    for (const part of [dialog.getByTestId('chat-confirm-text'), dialog.getByTestId('chat-confirm')]) {
+      const box = await inked(part);
+      expect(box.x - edges.x).toBeGreaterThanOrEqual(15);
+      expect(edges.x + edges.width - (box.x + box.width)).toBeGreaterThanOrEqual(15);
+    }
+    await screenshot(page, 'chat-leave-group-confirm');
   });
 });

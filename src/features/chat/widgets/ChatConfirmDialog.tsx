@@ -6,6 +6,7 @@ import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { showDialog } from '@/ui/dialogs/overlayHost';
 import { ZqDialog } from '@/ui/dialogs/ZqDialog';
 import { CircularProgress } from '@/ui/loading/placeholders';
+import { EdgeInsets } from '@/ui/scaffolds/insets';
 import { ZqSpace, ZqStyleText } from '@/ui/theme';
 
 /**
@@ -65,23 +66,35 @@ const ActionBody = observer(function ActionBody({
         if (!busy()) close();
       }}
       child={
-        <div style={{ display: 'flex', flexDirection: 'column', gap: ZqSpace.xl }}>
-          <p style={{ ...ZqStyleText.paragraphPrimary, textAlign: 'center', margin: 0 }}>{content}</p>
-          <ZqPrimaryButton
-            testId="chat-confirm"
-            buttonStyle={Button3dStyle.red}
-            width={Number.POSITIVE_INFINITY}
-            height={50}
-            onPressed={() => void onPressed()}
-            child={
-              running ? (
-                <CircularProgress size={20} />
-              ) : (
-                <span style={ZqStyleText.paragraphPrimaryWhite}>{button}</span>
-              )
-            }
-          />
-        </div>
+        // Inside the dialog's gutters: the text and the full-width button keep clear of its edges.
+        <p
+          data-testid="chat-confirm-text"
+          style={{
+            ...ZqStyleText.paragraphPrimary,
+            textAlign: 'center',
+            margin: 0,
+            padding: `${ZqSpace.base}px ${ZqSpace.gutter}px 0`,
+          }}
+        >
+          {content}
+        </p>
+      }
+      paddingButtonChild={EdgeInsets.symmetric({ horizontal: ZqSpace.gutter, vertical: ZqSpace.card })}
+      buttons={
+        <ZqPrimaryButton
+          testId="chat-confirm"
+          buttonStyle={Button3dStyle.red}
+          width={Number.POSITIVE_INFINITY}
+          height={50}
+          onPressed={() => void onPressed()}
+          child={
+            running ? (
+              <CircularProgress size={20} />
+            ) : (
+              <span style={ZqStyleText.paragraphPrimaryWhite}>{button}</span>
+            )
+          }
+        />
       }
     />
   );
