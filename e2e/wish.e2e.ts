@@ -170,3 +170,46 @@ describe('the wish landing in Malay', () => {
     await screenshot(page, 'wish-landing-ms');
   });
 });
+
+describe("a colleague's view of a wish", () => {
+  const browser = useBrowser();
+
+  it('fits a long wisher name to the become button, and a failed genie load keeps the comments', async () => {
+    const { page, context } = await openPhone(browser);
+    const long = 'Nur Aisyah Syafiqah binti Abdul Rahman';
+    // Farid's wish as a colleague with a long name has it.
+    await page.route(/\/wishRequests\?/, async (route) => {
+      const answer = await route.fetch();
+      const text = (await answer.text()).replaceAll('"Farid Rahman"', JSON.stringify(long));
+      await route.fulfill({ response: answer, body: text });
+    });
+    await signIn(page, 'nurul@demo.test');
+    let failing = true;
+    await page.route(/\/wishGranters/, (route) =>
+      failing ? route.abort('connectionfailed') : route.fallback(),
+    );
+    const wish = await openWish(page, 'A new coffee machine for the pantry');
+    // Only the button's place tells the failure; the comments already loaded stay.
+    await expect.poll(() => isInViewport(wish.getByTestId('load-retry')), { timeout: TIMEOUT }).toBe(true);
+    await expect
+      .poll(() => isInViewport(wish.getByText('Yes please, the old one is so slow.')), { timeout: TIMEOUT })
+      .toBe(true);
+    expect(await wish.getByTestId('become-genie').count()).toBe(0);
+    await screenshot(page, 'wish-genies-failed');
+
+    failing = false;
+    await wish.getByTestId('load-retry').click();
+    const label = wish.getByTestId('become-genie-label');
+    await expect.poll(() => label.textContent(), { timeout: TIMEOUT }).toBe(`Become ${long}'s genie`);
+    // The whole label, shrunk to the button's width, not cut.
+    expect(await label.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    const [button, text] = [
+      (await wish.getByTestId('become-genie').boundingBox())!,
+      (await label.boundingBox())!,
+    ];
+    expect(text.x).toBeGreaterThanOrEqual(button.x);
+    expect(text.x + text.width).toBeLessThanOrEqual(button.x + button.width);
+    await screenshot(page, 'wish-become-long-name');
+    await context.close();
+  });
+});

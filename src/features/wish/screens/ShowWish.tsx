@@ -26,6 +26,7 @@ import {
 } from '@/ui/theme';
 import { useScreenSize } from '@/ui/utils/screen';
 import { DeleteWish } from '../widgets/DeleteWish';
+import { FitLine } from '../widgets/FitLine';
 import { ShowAnonymousWish } from '../widgets/ShowAnonymousWish';
 import { SupporterList } from '../widgets/SupporterList';
 import { VerticalMarquee } from '../widgets/VerticalMarquee';
@@ -212,38 +213,43 @@ const VisitorView = observer(function VisitorView({
           <ShimmerEffect type="boxDescListView" height={80} itemCount={3} />
         </div>
       ) : (
-        <ZqLoadGate outcome={state.genieLoad.outcome} onRetry={() => state.refresh()}>
-          {c.isWishGranted ? null : (
-            <div
-              style={{
-                background: ZqSemantic.card,
-                padding: ZqSpace.card,
-                display: 'flex',
-                justifyContent: 'center',
-              }}
-            >
-              <ZqPrimaryButton
-                testId="become-genie"
-                buttonStyle={Button3dStyle.blue}
-                width={265}
-                height={44}
-                onPressed={() => void state.becoming.claim(() => becomeGenieModal(state))}
-                child={
-                  <span
-                    style={{
-                      ...ZqStyleText.paragraphPrimaryWhite,
-                      whiteSpace: 'nowrap',
-                      overflow: 'hidden',
-                      textOverflow: 'ellipsis',
-                      padding: `0 ${ZqSpace.md}px`,
-                    }}
-                  >
-                    {title}
-                  </span>
-                }
-              />
-            </div>
-          )}
+        <>
+          {/* A failed granters load takes the button's place only: without them "become" is not
+              offered, as the visitor may be a genie of this wish already; the comments stay. */}
+          <ZqLoadGate
+            outcome={state.genieLoad.outcome}
+            onRetry={() => void state.getGenie()}
+            hasContent={state.wishGranters !== undefined}
+          >
+            {c.isWishGranted ? null : (
+              <div
+                style={{
+                  background: ZqSemantic.card,
+                  padding: ZqSpace.card,
+                  display: 'flex',
+                  justifyContent: 'center',
+                }}
+              >
+                <ZqPrimaryButton
+                  testId="become-genie"
+                  buttonStyle={Button3dStyle.blue}
+                  width={265}
+                  height={44}
+                  onPressed={() => void state.becoming.claim(() => becomeGenieModal(state))}
+                  child={
+                    // The label shrinks to the button's width, never cut.
+                    <span
+                      style={{ display: 'block', width: '100%', minWidth: 0, padding: `0 ${ZqSpace.md}px` }}
+                    >
+                      <FitLine testId="become-genie-label" style={ZqStyleText.paragraphPrimaryWhite}>
+                        {title}
+                      </FitLine>
+                    </span>
+                  }
+                />
+              </div>
+            )}
+          </ZqLoadGate>
           <div
             style={{ ...ZqLayout.row, gap: ZqSpace.base, padding: `${ZqSpace.card}px ${ZqSpace.gutter}px` }}
           >
@@ -253,7 +259,7 @@ const VisitorView = observer(function VisitorView({
           <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
             <SupporterList />
           </div>
-        </ZqLoadGate>
+        </>
       )}
     </div>
   );
