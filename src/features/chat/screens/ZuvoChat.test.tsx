@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import i18next from 'i18next';
 import type { ComponentProps } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appShell } from '@/core/shell';
@@ -51,6 +52,18 @@ function inbox(props: ComponentProps<typeof ZuvoChat> = {}) {
 afterEach(() => {
   registry.delete(ChatController, { tag: CHAT_TAG, force: true });
   vi.restoreAllMocks();
+});
+
+describe("the inbox's title", () => {
+  it.each(['en-US', 'ms-MY', 'zh-CN'])('reads ZUVOCHAT in every language (%s)', async (lng) => {
+    await i18next.changeLanguage(lng);
+    try {
+      inbox();
+      expect(screen.getByTestId('zq-common-nav').textContent).toContain('ZUVOCHAT');
+    } finally {
+      await i18next.changeLanguage('en-US');
+    }
+  });
 });
 
 describe('the inbox while loading and when empty', () => {

@@ -18,6 +18,7 @@ import {
   ChatEmptyState,
 } from '../widgets/ChatChannelLists';
 import { iconButtonStyle } from '../widgets/chatStyles';
+import { ChatTexts } from '../widgets/chatTexts';
 import { chatPages } from './chatNavigation';
 import { ZuvoChatState } from './ZuvoChatState';
 
@@ -122,7 +123,7 @@ export const ZuvoChat = observer(function ZuvoChat({
       testId="zuvo-chat"
       appBar={
         <ZQCommonNav
-          title={t('zuvoChat')}
+          title={ChatTexts.inboxTitle}
           onPressed={() => appShell().toMainTab()}
           customAction={
             <button

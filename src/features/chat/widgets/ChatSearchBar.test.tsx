@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
+import i18next from 'i18next';
 import { describe, expect, it } from 'vitest';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { ChatController } from '../controllers/ChatController';
@@ -21,4 +22,22 @@ describe('the conversation search bar', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(c.isSearchDropdownTapped).toBe(false);
   });
+
+  it.each(['en-US', 'ms-MY', 'zh-CN'])(
+    'says "No Results" as it stands when nothing matches (%s)',
+    async (lng) => {
+      await i18next.changeLanguage(lng);
+      try {
+        const c = new ChatController('search-bar-words', {
+          me: () => ({ id: 1, aet: 'a', name: 'Me' }),
+          cache: () => undefined,
+        });
+        c.onTapSearchDropdownMessage();
+        renderWithKit(<ChatSearchBar controller={c} submitEmpty={false} />);
+        expect(screen.getByTestId('search-counter').textContent).toBe('No Results');
+      } finally {
+        await i18next.changeLanguage('en-US');
+      }
+    },
+  );
 });

@@ -9,6 +9,7 @@ import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqLayout, ZqPalette, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
 import type { ChatController } from '../controllers/ChatController';
 import { searchCounterText } from '../controllers/messageSearch';
+import { ChatTexts } from './chatTexts';
 
 /** The conversation's search bar with its counter and the steps to older and newer matches. */
 export const ChatSearchBar = observer(function ChatSearchBar({
@@ -90,7 +91,7 @@ export const ChatSearchBar = observer(function ChatSearchBar({
           data-testid="search-counter"
           style={{ ...ZqStyleText.zuvoChatName, color: counter ? undefined : ZqSemantic.textDisabled }}
         >
-          {counter ?? t('noResults')}
+          {counter ?? ChatTexts.noResults}
         </span>
         {step(true, c.searchMessageCounter > 0 && c.searchMessageCounter < total)}
         {step(false, c.searchMessageCounter >= 2)}

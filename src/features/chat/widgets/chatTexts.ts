@@ -13,6 +13,10 @@ export const ChatTexts = {
   photo: 'Photo',
   video: 'Video',
   audio: 'Audio',
+  /** The inbox's title. */
+  inboxTitle: 'ZUVOCHAT',
+  /** The conversation search's counter when nothing matches. */
+  noResults: 'No Results',
 } as const;
 
 /** A group's member count as its share row reads it: "5+ participants". */

@@ -10,6 +10,7 @@ import { TextController } from '@/ui/forms/TextController';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { WishRequestAPI } from '../api/WishRequestAPI';
 import { type WishRequest, WishRequestList, WishStatus } from '../models/WishRequest';
+import { WishTexts } from '../widgets/wishTexts';
 import { WishAnimationController } from './WishAnimationController';
 import { WishStatisticsController } from './WishStatisticsController';
 import { pause, WishPauses } from './wishTimers';
@@ -201,7 +202,7 @@ export class IndexWishController {
   ): Promise<boolean> {
     if (this.makeWish.sending) return false;
     const key = new LoadingDialogKey();
-    void Dialogs.showLoadingDialog(key, i18next.t('Creating Wish'));
+    void Dialogs.showLoadingDialog(key, WishTexts.creating);
     try {
       const outcome = await this.makeWish.send(
         { title, isAnonymous, proposedTask },

@@ -4,6 +4,7 @@ import { appShell } from '@/core/shell';
 import { type ChatController, Message } from '@/features/chat';
 import { countRequests, loseNextAnswers } from '@/test/lostAnswer';
 import { networkSettled } from '@/test/settle';
+import { Dialogs } from '@/ui/dialogs/Dialogs';
 import { WishRequestAPI } from '../api/WishRequestAPI';
 import { WishGranter, WishGranterList } from '../models/WishGranter';
 import { WishRequest } from '../models/WishRequest';
@@ -212,6 +213,26 @@ describe('wish page controller', () => {
     expect(left.mock.calls.map(([, name]) => name)).toEqual(deleted ? ['/MyWishlist'] : []);
     expect(wishKit.pauses).toContain(1000);
   });
+
+  it.each(['en-US', 'ms-MY', 'zh-CN'])(
+    'says "Deleting Wish" as it stands while a wish is deleted (%s)',
+    async (lng) => {
+      await signIn('amira@demo.test', 101);
+      await i18next.changeLanguage(lng);
+      const captions: string[] = [];
+      vi.spyOn(Dialogs, 'showLoadingDialog').mockImplementation(
+        async (_key, caption) => void captions.push(caption),
+      );
+      vi.spyOn(appShell(), 'replacePage').mockResolvedValue(undefined);
+      try {
+        const c = new ShowWishController({ chatController: fakeChat() as unknown as ChatController });
+        await c.deleteWish(2);
+        expect(captions).toEqual(['Deleting Wish']);
+      } finally {
+        await i18next.changeLanguage('en-US');
+      }
+    },
+  );
 
   it('counts a delete whose answers were all lost as done once the server has no such wish', async () => {
     await signIn('amira@demo.test', 101);

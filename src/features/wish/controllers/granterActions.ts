@@ -7,6 +7,7 @@ import { registry } from '@/platform/registry';
 import { Dialogs, LoadingDialogKey } from '@/ui/dialogs/Dialogs';
 import type { GranterAction } from '../api/WishGrantersAPI';
 import { GranterStatus, WishGranterList } from '../models/WishGranter';
+import { WishTexts } from '../widgets/wishTexts';
 import { acted, IndexWishController, succeeded, wishAction } from './IndexWishController';
 import type { ShowWishController } from './ShowWishController';
 import { WishListController } from './WishListController';
@@ -133,7 +134,7 @@ export async function stopBeingGenie(c: ShowWishController, closeConfirm?: () =>
  */
 export async function deleteWishOf(c: ShowWishController, wishId: number): Promise<boolean> {
   const key = new LoadingDialogKey();
-  void Dialogs.showLoadingDialog(key, i18next.t('Deleting Wish'));
+  void Dialogs.showLoadingDialog(key, WishTexts.deleting);
   let deleted = false;
   try {
     const api = c.wishAPI();

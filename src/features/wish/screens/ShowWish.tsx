@@ -31,6 +31,7 @@ import { ShowAnonymousWish } from '../widgets/ShowAnonymousWish';
 import { SupporterList } from '../widgets/SupporterList';
 import { VerticalMarquee } from '../widgets/VerticalMarquee';
 import { WishDialogBody, wishModal } from '../widgets/wishDialogs';
+import { WishTexts } from '../widgets/wishTexts';
 import { allowCheckAnonymous, type ShowWishProps, ShowWishState } from './ShowWishState';
 import { WishGenieChat } from './WishGenieChat';
 import { WishGroupChatPage } from './WishGroupChatPage';
@@ -312,7 +313,7 @@ export const ShowWish = observer(function ShowWish(props: ShowWishProps) {
       testId="show-wish"
       appBar={
         <ZQCommonNavOwnWish
-          title={viewer === 'wisher' ? t('myWish') : t('ZUVOWISH')}
+          title={viewer === 'wisher' ? t('myWish') : WishTexts.title}
           onPressed={() => appShell().pop()}
           actions={actions}
         />

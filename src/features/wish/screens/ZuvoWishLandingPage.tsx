@@ -27,6 +27,7 @@ import {
 } from '@/ui/theme';
 import { MakeAWishButton } from '../widgets/MakeAWishButton';
 import { openMyWishlist } from '../widgets/wishNavigation';
+import { WishTexts } from '../widgets/wishTexts';
 import { LandingWishList } from './LandingWishList';
 import { ZuvoWishLandingPageState } from './ZuvoWishLandingPageState';
 import { ZuvoWishOnboarding } from './ZuvoWishOnboarding';
@@ -60,7 +61,7 @@ export const ZuvoWishLandingPage = observer(function ZuvoWishLandingPage() {
         <div style={{ position: 'relative', height: '100%' }}>
           <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>
             <ZQCommonNavWishLanding
-              title={t('ZUVOWISH')}
+              title={WishTexts.title}
               onPressed={() => appShell().pop()}
               backgroundColor={scrolled ? ZqPalette.white : ZqColors.transparent}
               // The header's own slice of its gradient, drawn under the white title.

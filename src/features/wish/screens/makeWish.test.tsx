@@ -146,6 +146,22 @@ describe('making a wish', () => {
     expect(screen.getAllByTestId('loading-dialog')).toHaveLength(1);
   });
 
+  it.each(['en-US', 'ms-MY', 'zh-CN'])(
+    'says "Creating Wish" as it stands while the wish is made (%s)',
+    async (lng) => {
+      await i18next.changeLanguage(lng);
+      try {
+        await openPage();
+        type('make-wish-title', 'A quiet room');
+        fireEvent.click(screen.getByTestId('make-wish-submit'));
+        await act(async () => vi.advanceTimersByTimeAsync(0));
+        expect(screen.getByTestId('loading-dialog').textContent).toContain('Creating Wish');
+      } finally {
+        await i18next.changeLanguage('en-US');
+      }
+    },
+  );
+
   it('reopens an empty, not anonymous dialog after one was closed', async () => {
     await openPage();
     type('make-wish-title', 'Half written');

@@ -5,6 +5,15 @@ const t = (key: string) => i18next.t(key);
 
 /** The empty comment list's message, the same in every language. */
 export const NO_COMMENTS_TEXT = 'Opps looks like there are no comments here';
+
+/** The wish feature's other fixed words, the same in every language. */
+export const WishTexts = {
+  /** The title of the landing and of a wish seen by anyone but its wisher. */
+  title: 'ZUVOWISH',
+  /** The loading dialogs while a wish is made and while it is deleted. */
+  creating: 'Creating Wish',
+  deleting: 'Deleting Wish',
+} as const;
 const isAnonymousWish = (wish: WishRequest) => wish.isAnonymous === 1;
 
 /** The landing card's heading: the user's own wish, a colleague's, or someone's for an anonymous one. */
