@@ -130,7 +130,8 @@ export async function stopBeingGenie(c: ShowWishController, closeConfirm?: () =>
 
 /**
  * The wisher deletes the wish. Only a deletion the server accepted leaves the page for the
- * wishlist with "Wish Deleted"; a refusal or an error keeps the page and says so.
+ * wishlist with "Wish Deleted"; a refusal or an error keeps the page and says so, as the wish
+ * still stands and "Wish Deleted" would tell a failure as a success.
  */
 export async function deleteWishOf(c: ShowWishController, wishId: number): Promise<boolean> {
   const key = new LoadingDialogKey();
