@@ -2,7 +2,16 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { scrollUntilRows } from './settle';
-import { appUrl, isInViewport, openLink, openPhone, screenshot, signIn, useBrowser } from './support';
+import {
+  appUrl,
+  isInViewport,
+  openLink,
+  openPhone,
+  openPhoneAt,
+  screenshot,
+  signIn,
+  useBrowser,
+} from './support';
 
 /** Amira's full check-in ranking of this month, from the check-in dashboard's card. */
 async function openCheckInRanking(page: Page): Promise<void> {
@@ -97,7 +106,7 @@ describe('leaderboards', () => {
     await context.close();
   });
 
-  it('loads further rows, steps a period back and forth and filters a department', async () => {
+  it('loads further rows, steps a period back and forth and filters a department from its tab', async () => {
     const { page, context } = await openPhone(browser);
     await signIn(page, 'amira@demo.test');
     await openBoard(page, 'Monthly by Month');
@@ -115,18 +124,68 @@ describe('leaderboards', () => {
     await page.getByTestId('period-next').click();
     await expect.poll(() => period(page)).toBe(shown);
 
+    // Opened from the company tab the page gets no departments and asks for none: nothing to pick.
+    const departmentsAsked: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/company/departments')) departmentsAsked.push(r.url());
+    });
     await page.getByTestId('department-filter').click();
-    await page.getByTestId('department-filter-page').waitFor();
-    await page.getByTestId('zq-filter-chip-11').click();
+    const filterPage = page.getByTestId('department-filter-page');
+    await filterPage.waitFor();
+    await expect.poll(() => isInViewport(filterPage.getByTestId('empty-state'))).toBe(true);
+    expect(departmentsAsked).toEqual([]);
+    await page.getByTestId('filter-apply').click();
+    await page.getByRole('button', { name: 'Back', exact: true }).first().click();
+
+    // The department tab hands over its departments: another one narrows the rows.
+    await page.getByRole('tab', { name: 'Department' }).click();
+    const card = page
+      .getByTestId('dashboard-department')
+      .getByRole('button', { name: 'Monthly by Month', exact: true })
+      .first();
+    await card.waitFor({ timeout: 20000 });
+    // The tab's own department list is in before its cards show.
+    departmentsAsked.length = 0;
+    await card.click();
+    await page.getByTestId('change-page').waitFor({ timeout: 20000 });
+    const own = await rowCount(page);
+    await page.getByTestId('department-filter').click();
+    await filterPage.waitFor();
+    await page.getByTestId('zq-filter-chip-12').click();
     await page.getByTestId('filter-apply').click();
     await page.getByTestId('change-page').waitFor({ timeout: 20000 });
-    await expect
-      .poll(() => page.getByTestId('department-filter').locator('img').getAttribute('data-filtered'))
-      .toBe('true');
-    await expect.poll(() => rowCount(page)).toBeLessThan(100);
+    await expect.poll(() => rowCount(page)).not.toBe(own);
+    await expect.poll(() => page.getByTestId('rank-row').first().textContent()).toContain('Operations');
+    expect(departmentsAsked).toEqual([]);
     await screenshot(page, 'leaderboard-department');
     await context.close();
   });
+
+  it.each([
+    ['en-US', 'No rank', true],
+    ['zh-CN', '无排名', true],
+    ['ms-MY', 'Tiada kedudukan', false],
+  ])(
+    'in %s fits "%s" into the rank tile, at the tab\'s own size unless a word is wider',
+    async (locale, text, full) => {
+      const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '/leaderboard/dashboard', {
+        locale,
+      });
+      const label = page.getByTestId('leaderboard-box-no-rank').first();
+      await label.waitFor({ timeout: 20000 });
+      await expect.poll(() => label.textContent()).toBe(text);
+      const look = () =>
+        label.evaluate((el) => ({
+          size: Number.parseFloat(getComputedStyle(el).fontSize),
+          fits: el.scrollWidth <= el.clientWidth,
+        }));
+      await expect.poll(async () => (await look()).fits).toBe(true);
+      const { size } = await look();
+      if (full) expect(size).toBe(14);
+      else expect(size).toBeLessThan(14);
+      await context.close();
+    },
+  );
 
   it('pins a leaderboard and finds it first on the dashboard after a reload', async () => {
     const { page, context } = await openPhone(browser);

@@ -89,6 +89,7 @@ export class LeaderboardRanking {
 
   static fromJson(json: unknown): LeaderboardRanking {
     const m = asMap(json, 'ranking');
+    // A missing score reads "-", not the word "null" that a text form of nothing would show.
     return new LeaderboardRanking(
       readInt(m, 'rank'),
       readInt(m, 'prevRank'),

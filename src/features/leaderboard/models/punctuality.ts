@@ -1,5 +1,3 @@
-import i18next from 'i18next';
-
 /** The mean of "HH:mm" start times, to the nearest minute (halves up), as "HH:mm:00"; undefined for none. */
 export function averageStartTime(fromTimes: readonly string[]): string | undefined {
   const minutes = fromTimes.flatMap((text) => {
@@ -31,7 +29,8 @@ export function punctuality(
   const diff = Math.abs(s - c);
   const h = Math.floor(diff / 60);
   const m = diff % 60;
-  const hours = h === 0 ? '' : `${i18next.t(h > 1 ? 'lbHours' : 'lbHour', { count: h })} `;
-  const mins = m === 0 ? '' : i18next.t(m > 1 ? 'lbMinutes' : 'lbMinute', { count: m });
+  // The words are the dialog's own, the same in every language.
+  const hours = h === 0 ? '' : `${h} ${h > 1 ? 'hours' : 'hour'} `;
+  const mins = m === 0 ? '' : `${m} ${m > 1 ? 'minutes' : 'minute'}`;
   return { label: s > c ? 'Early by' : 'Late by', difference: `${hours}${mins}` };
 }

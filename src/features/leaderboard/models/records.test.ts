@@ -56,6 +56,8 @@ describe('leaderboard headline texts', () => {
 describe('ranking rows and details', () => {
   it.each([
     ['no score', {}, 'score', '-'],
+    ['a null score', { score: null }, 'score', '-'],
+    ['no previous score', {}, 'prevScore', '-'],
     ['a decimal score', { score: 12.5 }, 'score', '12.5'],
     ['a text score', { score: '100.00' }, 'score', '100.00'],
     ['no department', {}, 'department', 'No department'],

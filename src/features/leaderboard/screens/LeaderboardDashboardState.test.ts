@@ -1,10 +1,13 @@
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getCacheManagerService } from '@/core/cache';
+import { AppShell } from '@/core/shell';
 import { closeAllBoxes, openBox } from '@/platform/box';
+import { registry } from '@/platform/registry';
 import { DEMO_ORIGIN, demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { cutConnection } from '@/test/offline';
 import { networkSettled } from '@/test/settle';
+import type { LeaderboardArguments } from '../models/LeaderboardArguments';
 import { getChunkList, LeaderboardDashboardState } from './LeaderboardDashboardState';
 
 const base = `${DEMO_ORIGIN}/api/v2/leaderboards-2`;
@@ -157,7 +160,7 @@ describe('leaderboard dashboard', () => {
 
 describe('dashboard while reads go unanswered', () => {
   it.each([false, true])(
-    'asks groups and departments while the pins are unanswered (department tab: %s)',
+    'asks the groups only once the pins are answered (department tab: %s)',
     async (department) => {
       stub({ Goal: [1] }, [1]);
       const seen: string[] = [];
@@ -165,27 +168,49 @@ describe('dashboard while reads go unanswered', () => {
       const pinsHeld = new Promise<void>((resolve) => {
         answerPins = resolve;
       });
-      demoServer.events.on('request:start', ({ request }) => {
-        seen.push(new URL(request.url).pathname.replace(/^.*\/api\/v2\//, ''));
-      });
-      // Each read gives up after its own time: asked in turn, the skeleton waited for all of them.
+      const path = (request: Request) => new URL(request.url).pathname.replace(/^.*\/api\/v2\//, '');
+      demoServer.events.on('request:start', ({ request }) => seen.push(path(request)));
+      demoServer.events.on('response:mocked', ({ request }) => seen.push(`answered ${path(request)}`));
       demoServer.use(
         http.get(`${DEMO_ORIGIN}/api/v2/preferences`, async () => {
           await pinsHeld;
-          return HttpResponse.error();
+          return HttpResponse.json({ response: null });
         }),
       );
       const state = new LeaderboardDashboardState(department, async () => {});
       const load = state.initLeaderboard();
-      await vi.waitFor(() => expect(seen).toContain('leaderboards-2/all'));
+      await vi.waitFor(() => expect(seen).toContain('preferences'));
+      // The department list does not wait for the pins.
       if (department) await vi.waitFor(() => expect(state.departments.length).toBeGreaterThan(0));
-      expect(state.isLoading).toBe(true);
       answerPins();
       expect(await load).toBe(true);
+      expect(seen.indexOf('leaderboards-2/all')).toBeGreaterThan(seen.indexOf('answered preferences'));
       expect(state.isLoading).toBe(false);
       demoServer.events.removeAllListeners('request:start');
+      demoServer.events.removeAllListeners('response:mocked');
     },
   );
+
+  it("gives the groups only what is left of one read's time, and asks none when nothing is", async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    stub({ Goal: [1] });
+    const groups: string[] = [];
+    demoServer.events.on('request:start', ({ request }) => {
+      if (request.url.includes('leaderboards-2/all')) groups.push(request.url);
+    });
+    // The pin read took the whole of a read's ten seconds.
+    const times = [0, 10_000];
+    const state = new LeaderboardDashboardState(
+      false,
+      async () => {},
+      () => times.shift() ?? 10_000,
+    );
+    expect(await state.initLeaderboard()).toBe(false);
+    expect(groups).toEqual([]);
+    expect(state.isLoading).toBe(false);
+    demoServer.events.removeAllListeners('request:start');
+    vi.restoreAllMocks();
+  });
 
   it('ends the skeleton without the settling wait when the groups got no answer', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -199,6 +224,34 @@ describe('dashboard while reads go unanswered', () => {
     expect(waits).toEqual([]);
     vi.restoreAllMocks();
   });
+});
+
+describe('opening a card', () => {
+  class RecordingShell extends AppShell {
+    opened: unknown[] = [];
+    override async pushNamed(_route: string, args?: unknown): Promise<unknown> {
+      this.opened.push(args);
+      return undefined;
+    }
+  }
+  afterEach(() => registry.delete(AppShell));
+
+  it.each([
+    [false, 0],
+    [true, 7],
+  ])(
+    "hands the ranking page the tab's departments (department tab: %s): %i of them",
+    async (department, n) => {
+      const shell = new RecordingShell();
+      registry.replace(shell, { as: AppShell });
+      stub({ Goal: [1] });
+      const state = await loaded(department);
+      await state.open(state.unpinnedLeaderboards[0], false);
+      const args = shell.opened[0] as LeaderboardArguments;
+      expect(args.departments).toHaveLength(n);
+      expect(args.isDepartment).toBe(department);
+    },
+  );
 });
 
 describe('dashboard without a connection', () => {

@@ -1,4 +1,5 @@
 import type { APIResult } from '@/core/api';
+import { READ_TIMEOUT_MS } from '@/core/api/http';
 import type { Department } from '@/core/models';
 import { answered, appShell, gAlogEvent, LoadTracker, PageState, reportCaught } from '@/core/shell';
 import { TextController } from '@/ui/forms/TextController';
@@ -34,10 +35,11 @@ type Wait = (ms: number) => Promise<void>;
 const sleep: Wait = (ms) => new Promise((r) => setTimeout(r, ms));
 const log = (error: unknown) => reportCaught('', error);
 
-/** The leaderboard groups matching `title`; undefined when the request threw. */
-async function askGroups(title: string): Promise<APIResult | undefined> {
+/** The leaderboard groups matching `title`; undefined when the request threw or had no time left. */
+async function askGroups(title: string, timeoutMs: number): Promise<APIResult | undefined> {
+  if (timeoutMs <= 0) return undefined;
   try {
-    return await new LeaderboardAPI().getLeaderboardGroup({ title });
+    return await new LeaderboardAPI().getLeaderboardGroup({ title, timeoutMs });
   } catch (error) {
     log(error);
     return undefined;
@@ -70,15 +72,17 @@ export class LeaderboardDashboardState extends PageState {
   constructor(
     readonly department: boolean,
     private readonly wait: Wait = sleep,
+    private readonly clock: () => number = Date.now,
   ) {
     super();
-    this.observe<LeaderboardDashboardState, 'wait' | 'generation'>({
+    this.observe<LeaderboardDashboardState, 'wait' | 'generation' | 'clock'>({
       search: false,
       refreshController: false,
       load: false,
       department: false,
       wait: false,
       generation: false,
+      clock: false,
     });
   }
 
@@ -117,12 +121,16 @@ export class LeaderboardDashboardState extends PageState {
       if (skeleton) this.isLoading = true;
       this.clearAllList();
     });
-    // Asked side by side: one after the other, two unanswered reads kept the skeleton twice as long.
-    const pins = readPins();
-    const groups = askGroups(skeleton ? this.searchTitle : '');
+    const began = this.clock();
     const departments = this.department ? this.apiCallDepartment() : undefined;
-    await this.getUserLeaderboardPreference(generation, pins);
-    const answered = await this.leaderboardGroupApi(generation, groups);
+    // The pins first, then the groups: the groups read gets only what is left of one read's time,
+    // so an unanswered pin read does not double the wait before the page says so.
+    await this.getUserLeaderboardPreference(generation, readPins());
+    const left = READ_TIMEOUT_MS - (this.clock() - began);
+    const answered = await this.leaderboardGroupApi(
+      generation,
+      askGroups(skeleton ? this.searchTitle : '', left),
+    );
     this.getAllLeaderboard(generation);
     await departments;
     if (!skeleton) return answered;
@@ -276,8 +284,8 @@ export class LeaderboardDashboardState extends PageState {
         module: leaderboard.module,
         interval: pinned ? intervalText(leaderboard.interval) : leaderboard.interval,
         isDepartment: this.department,
-        // Without departments of its own the page asks for them, so its filter has choices.
-        departments: this.department && this.departments.length > 0 ? this.departments : undefined,
+        // The company tab holds no departments: the page gets none and asks for none.
+        departments: this.departments,
         leaderboardDate: '',
         leaderboardEndDate: '',
       }),

@@ -9,6 +9,7 @@ import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqLayout, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { DepartmentFilterArguments } from '../models/LeaderboardArguments';
+import { LeaderboardText } from '../models/leaderboardTexts';
 
 export class LeaderboardDepartmentFilterState extends PageState {
   selection = new Map<string, boolean>();
@@ -60,7 +61,7 @@ export const LeaderboardDepartmentFilter = observer(function LeaderboardDepartme
   return (
     <ZQMainView
       testId="department-filter-page"
-      appBar={<ZQCommonNav title={t('filterTitle')} onPressed={() => appShell().pop()} />}
+      appBar={<ZQCommonNav title={LeaderboardText.filterTitle} onPressed={() => appShell().pop()} />}
       body={
         <div style={{ ...ZqLayout.column, minHeight: '100%', background: ZqSemantic.page }}>
           <div key={state.revision} style={{ ...ZqLayout.fill, padding: ZqSpace.gutter, paddingBottom: 100 }}>

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppShell, appShell } from '@/core/shell';
+import { changeLanguage, Languages } from '@/i18n';
 import { box, closeAllBoxes, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { DepartmentFilterArguments } from '../models/LeaderboardArguments';
@@ -31,7 +32,10 @@ beforeEach(async () => {
   shell = new TestShell();
   registry.replace(shell, { as: AppShell });
 });
-afterEach(() => registry.delete(AppShell));
+afterEach(async () => {
+  registry.delete(AppShell);
+  await changeLanguage(Languages.en_US);
+});
 
 describe('leaderboard welcome page', () => {
   it.each([
@@ -72,6 +76,12 @@ describe('department filter page', () => {
     expect(screen.getByTestId('empty-state')).toHaveTextContent('No department to choose');
     fireEvent.click(screen.getByTestId('filter-apply'));
     expect((shell.popped[0] as DepartmentFilterArguments).selected).toBe('');
+  });
+
+  it.each([Languages.en_US, Languages.ms_MY, Languages.zh_CN])('is titled "FILTER" in %s', async (lang) => {
+    await changeLanguage(lang);
+    render(<LeaderboardDepartmentFilter routeArguments={args('12')} />);
+    expect(screen.getByTestId('zq-common-nav')).toHaveTextContent('FILTER');
   });
 
   it('hands back nothing on its back action', () => {

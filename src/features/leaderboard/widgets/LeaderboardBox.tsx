@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import arrowRight from '@/assets/images/leaderboard/Arrow right.svg';
 import pin from '@/assets/images/leaderboard/Pin 2@2x.svg';
@@ -47,6 +48,63 @@ const INSET = 5;
 export const titleColumnWidth = (width: number): number => (width > 320 ? width / 1.7 : width / 2.5);
 
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+
+const NO_RANK_SIZE = ZqStyleText.actionTabInActive.fontSize as number;
+
+/** The size that brings a text `need` wide into `room`: its own size when it fits, else scaled down. */
+export function fittedSize(size: number, need: number, room: number): number {
+  if (room <= 0 || need <= room) return size;
+  return Math.floor(((size * room) / need) * 10) / 10;
+}
+
+/**
+ * "No rank" in the tile's own style, wrapped at its blanks; only a word wider than the tile (the
+ * Malay "kedudukan") shrinks it, to fit.
+ */
+function NoRank({ text }: { text: string }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  const [size, setSize] = useState(NO_RANK_SIZE);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: measured again for each new text
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    let live = true;
+    const measure = () => {
+      if (!live) return;
+      let next = NO_RANK_SIZE;
+      // A scaled word can still round a pixel over: measured again at its new size, a few times.
+      for (let tries = 0; tries < 3; tries++) {
+        el.style.fontSize = `${next}px`;
+        const fitted = fittedSize(next, el.scrollWidth, el.clientWidth);
+        if (fitted === next) break;
+        next = fitted;
+      }
+      el.style.fontSize = `${next}px`;
+      setSize(next);
+    };
+    measure();
+    // The face may still be loading: measured again once it has.
+    void document.fonts?.ready.then(measure);
+    return () => {
+      live = false;
+    };
+  }, [text]);
+  return (
+    <span
+      ref={ref}
+      data-testid="leaderboard-box-no-rank"
+      style={withStyle(ZqStyleText.actionTabInActive, {
+        fontSize: size,
+        textAlign: 'center',
+        width: '100%',
+        boxSizing: 'border-box',
+        padding: `0 ${ZqSpace.xs}px`,
+      })}
+    >
+      {text}
+    </span>
+  );
+}
 
 /** One leaderboard row of the dashboards, or a group heading with its module art. */
 export function LeaderboardBox({
@@ -149,17 +207,7 @@ export function LeaderboardBox({
               }}
             >
               {currentRank === 0 ? (
-                // The size of the "of N" caption, set a little tight, so the longest word of every
-                // language ("kedudukan") fits the 56-wide box.
-                <span
-                  style={withStyle(ZqStyleText.actionTabInActive, {
-                    textAlign: 'center',
-                    fontSize: 10,
-                    letterSpacing: '-0.03em',
-                  })}
-                >
-                  {t('noRank')}
-                </span>
+                <NoRank text={t('noRank')} />
               ) : (
                 <>
                   <span style={withStyle(ZqStyleText.paragraphPrimary, { fontSize: 16 })}>{currentRank}</span>

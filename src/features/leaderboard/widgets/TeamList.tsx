@@ -13,6 +13,7 @@ import { ZqRankColors } from '@/ui/theme/rankColors';
 import { useScreenSize } from '@/ui/utils/screen';
 import { Utils } from '@/ui/utils/Utils';
 import type { LeaderboardDetails, LeaderboardRanking } from '../models/LeaderboardRanking';
+import { LeaderboardText } from '../models/leaderboardTexts';
 import { showLeaderboardDialog } from './dialogs';
 import { TeamListState } from './TeamListState';
 
@@ -54,7 +55,7 @@ function showCheckInDialog(
   const checkIn = utils.scoreFormat(ranking.attributes[0], isFuture, { showTarget: module === 'zuvoGoal' });
   const row = (label: string, value: string) => (
     <div style={{ ...ZqLayout.spaceBetween, gap: ZqSpace.base, padding: `${ZqSpace.md}px 0` }}>
-      <span style={ZqStyleText.paragraphPrimary}>{i18next.t(label)}</span>
+      <span style={ZqStyleText.paragraphPrimary}>{label}</span>
       <span
         data-testid="punctuality-value"
         style={{ ...ZqStyleText.highlightTertiary, ...lineClamp(2), textAlign: 'right' }}
@@ -65,7 +66,7 @@ function showCheckInDialog(
   );
   showLeaderboardDialog('check-in info', () => (
     <div data-testid="punctuality" style={{ padding: ZqSpace.gutter, paddingTop: 0 }}>
-      <div style={{ ...ZqStyleText.sectionTitle, textAlign: 'center' }}>{i18next.t('Info')}</div>
+      <div style={{ ...ZqStyleText.sectionTitle, textAlign: 'center' }}>{LeaderboardText.checkInInfo}</div>
       <div
         style={{
           borderTop: `1px solid ${zqColor(ZqRankColors.rowRule)}`,
@@ -73,12 +74,10 @@ function showCheckInDialog(
           margin: `${ZqSpace.base}px 0`,
         }}
       >
-        {row('Starts at', state.startsAt ?? '-')}
-        {row('Check-In Time', checkIn)}
+        {row(LeaderboardText.startsAt, state.startsAt ?? '-')}
+        {row(LeaderboardText.checkInTime, checkIn)}
       </div>
-      <div
-        style={ZqStyleText.paragraphPrimary}
-      >{`${i18next.t(state.punctualityLabel ?? '')} ${difference}`}</div>
+      <div style={ZqStyleText.paragraphPrimary}>{`${state.punctualityLabel ?? ''} ${difference}`}</div>
     </div>
   ));
 }

@@ -1,9 +1,9 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import flagsImage from '@/assets/images/leaderboard/Flags 2.svg';
 import type { MiniRankCard } from './miniCardModel';
 import { ShimmerMiniLB } from './ShimmerMiniLB';
-import { ZqMiniLeaderboard } from './ZqMiniLeaderboard';
+import { ZqMiniLeaderboard, type ZqMiniLeaderboardProps } from './ZqMiniLeaderboard';
 
 const card = (label: string): MiniRankCard => ({
   label,
@@ -50,6 +50,68 @@ describe('mini leaderboard', () => {
     expect(cards).toHaveLength(3);
     for (const c of cards) expect(c.style.padding).toBe('18px 10px');
     expect(screen.getByRole('tablist').style.paddingLeft).toBe('18px');
+  });
+});
+
+const props = (over: Partial<ZqMiniLeaderboardProps> = {}): ZqMiniLeaderboardProps => ({
+  title: 'Leaderboard',
+  first: card('1st'),
+  second: card('2nd'),
+  third: card('3rd'),
+  showFilter: false,
+  firstTab: '',
+  secondTab: '',
+  firstTabSelected: false,
+  secondTabSelected: false,
+  onPressedTab1: noop,
+  onPressedTab2: noop,
+  isWhereAmIClicked: false,
+  showViewToggle: true,
+  isLoading: false,
+  onPressedView: noop,
+  onPressedView2: noop,
+  showFullList: false,
+  onPressedFullList: noop,
+  bottomDescription: '',
+  enableArtWork: false,
+  height: 185,
+  totalHeight: 235,
+  swipe: { cards: [], ownHighlighted: false },
+  ...over,
+});
+
+describe('mini leaderboard view link', () => {
+  it.each([
+    [false, 'Where am I?'],
+    [true, 'View top 3'],
+  ])('while reloading shimmers its label (strip shown: %s) and ignores taps', (strip, label) => {
+    const taps: string[] = [];
+    render(
+      <ZqMiniLeaderboard
+        {...props({
+          isLoading: true,
+          isWhereAmIClicked: strip,
+          onPressedView: () => taps.push('whereAmI'),
+          onPressedView2: () => taps.push('viewTop3'),
+        })}
+      />,
+    );
+    const link = screen.getByTestId('where-am-i-loading');
+    expect(link.textContent).toBe(label);
+    fireEvent.click(link);
+    expect(screen.queryByTestId('where-am-i')).toBeNull();
+    expect(taps).toEqual([]);
+  });
+});
+
+describe('mini leaderboard art', () => {
+  it("lifts the wellbeing figure 50 above the third card, its left edge on the card's", () => {
+    render(<ZqMiniLeaderboard {...props({ enableArtWork: true })} />);
+    const art = screen.getByTestId('mini-artwork');
+    const third = screen.getAllByTestId('mini-card')[2];
+    // The figure and the card share one box: the card's top is that box's top.
+    expect(art.parentElement?.contains(third)).toBe(true);
+    expect([art.style.top, art.style.left, art.style.bottom]).toEqual(['-50px', '0px', '']);
   });
 });
 

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import earlyBirdIcon from '@/assets/images/checkin/earlybird.svg';
 import wellbeing from '@/assets/images/divudaruv/wellbeing-avatar.svg';
 import flags from '@/assets/images/leaderboard/Flags 2.svg';
-import { Shimmer, ShimmerShape } from '@/ui/loading/Shimmer';
+import { ZqShimmerTab } from '@/ui/loading/placeholders';
 import {
   withStyle,
   ZqLayout,
@@ -20,6 +20,8 @@ import { nameLength } from './rankFormat';
 
 /** A rank card's content from its top and bottom, and the tab row from the left. */
 const CARD_INSET = 18;
+/** How far the wellbeing figure reaches above the third card's top. */
+const ARTWORK_RISE = 50;
 
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
@@ -251,9 +253,9 @@ export function ZqMiniLeaderboard(p: ZqMiniLeaderboardProps) {
         <h3 style={withStyle(ZqStyleText.sectionTitle, { margin: 0 })}>{p.title}</h3>
         {p.showViewToggle &&
           (p.isLoading ? (
-            <Shimmer period={700}>
-              <ShimmerShape style={{ width: 80, height: 16, borderRadius: ZqRadius.md }} />
-            </Shimmer>
+            <span data-testid="where-am-i-loading">
+              <ZqShimmerTab text={p.isWhereAmIClicked ? t('viewTop3') : t('whereAmI')} />
+            </span>
           ) : (
             <button
               type="button"
@@ -315,23 +317,25 @@ export function ZqMiniLeaderboard(p: ZqMiniLeaderboardProps) {
               topName={nameLength(p.first.name, p.first.peopleCount, W)}
             />
           </div>
-          <div style={{ ...ZqLayout.column, justifyContent: 'flex-end', position: 'relative' }}>
-            {p.enableArtWork && (
-              <img
-                data-testid="mini-artwork"
-                src={wellbeing}
-                alt=""
-                width={70}
-                style={{ position: 'absolute', left: 0, bottom: p.height - 50, zIndex: 0 }}
-              />
-            )}
-            <div style={{ position: 'relative', zIndex: 1 }}>
-              <RankCard
-                card={p.third}
-                height={p.height}
-                width={card}
-                topName={nameLength(p.third.name, p.third.peopleCount, W)}
-              />
+          <div style={{ ...ZqLayout.column, justifyContent: 'flex-end' }}>
+            <div style={{ position: 'relative' }}>
+              {p.enableArtWork && (
+                <img
+                  data-testid="mini-artwork"
+                  src={wellbeing}
+                  alt=""
+                  width={70}
+                  style={{ position: 'absolute', left: 0, top: -ARTWORK_RISE, zIndex: 0 }}
+                />
+              )}
+              <div style={{ position: 'relative', zIndex: 1 }}>
+                <RankCard
+                  card={p.third}
+                  height={p.height}
+                  width={card}
+                  topName={nameLength(p.third.name, p.third.peopleCount, W)}
+                />
+              </div>
             </div>
           </div>
         </div>

@@ -30,4 +30,22 @@ describe('podium', () => {
       expect((face.firstElementChild as HTMLElement).style.padding).toBe('5px 0px');
     }
   });
+
+  it('draws the confetti from 100 above the podium', () => {
+    const empty = emptyPodiumPlace();
+    render(<ZqPodium first={empty} second={empty} third={empty} showConfetti />);
+    const confetti = screen.getByTestId('zq-podium').querySelector('img');
+    expect(confetti?.style.top).toBe('-100px');
+  });
+
+  it("keeps an empty place's name and department lines a line high, as an occupied place has them", () => {
+    const empty = emptyPodiumPlace();
+    const held = { ...empty, name: 'Amira', department: 'Sales' };
+    render(<ZqPodium first={held} second={empty} third={empty} showConfetti={false} />);
+    const lines = (testId: string) =>
+      screen.getAllByTestId(testId).map((el) => (el.textContent ?? '').replace(/\s/g, '_').length);
+    // Every line holds at least one character, so none folds to nothing.
+    expect(lines('podium-name')).toEqual([1, 5, 1]);
+    expect(lines('podium-department')).toEqual([1, 5, 1]);
+  });
 });

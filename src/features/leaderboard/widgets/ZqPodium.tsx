@@ -65,6 +65,10 @@ const places = [
 
 /** The space above a place's name block and below its score. */
 const EDGE = 5;
+/** How far the confetti reaches above the podium's top. */
+const CONFETTI_RISE = 100;
+/** Keeps an empty line one line high, so an empty place's face stands where an occupied one's does. */
+const HOLD_LINE = '\u00a0';
 
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
@@ -91,7 +95,7 @@ export function ZqPodium({
           alt=""
           style={{
             position: 'absolute',
-            top: -ZqSpace.xxxl,
+            top: -CONFETTI_RISE,
             left: 0,
             width: '100%',
             maxHeight: 180,
@@ -157,7 +161,9 @@ export function ZqPodium({
                     padding: 0,
                   }}
                 >
-                  <span style={ZqStyleText.buttonDescriptionPrimary}>{place.name}</span>
+                  <span style={ZqStyleText.buttonDescriptionPrimary}>
+                    {place.name === '' && place.extraPeople === 0 ? HOLD_LINE : place.name}
+                  </span>
                   {place.extraPeople !== 0 && (
                     <span style={ZqStyleText.actionActive}>{` +${place.extraPeople}`}</span>
                   )}
@@ -165,7 +171,7 @@ export function ZqPodium({
                 <div data-testid="podium-department" style={{ ...ZqStyleText.badgeDisabled, ...ellipsis }}>
                   {place.extraDepartments !== 0
                     ? `${place.department} + ${place.extraDepartments}`
-                    : place.department}
+                    : place.department || HOLD_LINE}
                 </div>
               </div>
               <div
