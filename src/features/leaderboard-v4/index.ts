@@ -10,4 +10,5 @@ export {
   LeaderboardRankArgument,
 } from './models/Leaderboard';
 export { Attributes, LeaderboardRank, placeOf } from './models/LeaderboardRank';
+export { LeaderboardV4Text } from './models/leaderboardV4Texts';
 export { ZQLeaderBoardV4 } from './widgets/ZQLeaderBoardV4';

@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
 import { appShell } from '@/core/shell';
 import { usePageState } from '@/core/shell/usePageState';
-import { LeaderboardModule, ZQLeaderBoardV4 } from '@/features/leaderboard-v4';
+import { LeaderboardModule, LeaderboardV4Text, ZQLeaderBoardV4 } from '@/features/leaderboard-v4';
 import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
@@ -12,7 +11,6 @@ import { GoalLeaderboardViewState } from './GoalLeaderboardViewState';
 
 /** The goal module's leaderboard tab. */
 export const GoalLeaderboardView = observer(function GoalLeaderboardView() {
-  const { t } = useTranslation();
   const state = usePageState(() => new GoalLeaderboardViewState());
   const scroller = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
@@ -28,7 +26,7 @@ export const GoalLeaderboardView = observer(function GoalLeaderboardView() {
       extendBodyBehindAppBar
       appBar={
         <ZQCommissionAppBar
-          title={t('lbV4Leaderboard')}
+          title={LeaderboardV4Text.goalTitle}
           onBack={() => appShell().pop()}
           transparent={state.isAppBarTransparent}
         />

@@ -7,6 +7,8 @@ export const LeaderboardV4Text = {
   second: '2nd',
   third: '3rd',
   title: 'Leaderboard 4.0',
+  /** The goal module's leaderboard tab. */
+  goalTitle: 'Leaderboard',
   myRank: 'My Rank',
   rankNotApplicable: 'Rank not applicable',
   notParticipant: 'You are not a participant in this leaderboard',

@@ -1,6 +1,8 @@
 import '../provides';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { type ReactNode, Suspense } from 'react';
 import { getCacheManagerService } from '@/core/cache';
+import { AppShell } from '@/core/shell';
 import { changeLanguage, Languages } from '@/i18n';
 import { registry } from '@/platform/registry';
 import { cutConnection } from '@/test/offline';
@@ -32,6 +34,37 @@ describe('rank page', () => {
     await waitFor(() => expect(screen.getByTestId('lbv4-period').textContent).toContain(' - '));
     expect(title.textContent).toBe('Monthly Goal Stars');
     expect(measured.filter((el) => title.contains(el))).toHaveLength(1);
+  });
+});
+
+describe('rank page of a daily leaderboard', () => {
+  class CalendarShell extends AppShell {
+    page: (() => ReactNode) | undefined;
+    override async pushPage(builder: () => ReactNode): Promise<unknown> {
+      this.page = builder;
+      return undefined;
+    }
+  }
+  afterEach(() => registry.delete(AppShell));
+
+  it('opens the calendar on the period, reaching back to January 2018', async () => {
+    const shell = new CalendarShell();
+    registry.replace(shell, { as: AppShell });
+    render(
+      <LeaderboardRankView routeArguments={new LeaderboardRankArgument(9403, LeaderboardModule.goal)} />,
+    );
+    await waitFor(() => expect(screen.getByTestId('lbv4-period').textContent).toContain(' - '));
+    fireEvent.click(screen.getByTestId('lbv4-period'));
+    await waitFor(() => expect(shell.page).toBeDefined());
+    cleanup();
+    render(<Suspense>{shell.page?.()}</Suspense>);
+    await screen.findByRole('button', { name: /previous month/i }, { timeout: 10_000 });
+    const previous = () => screen.getByRole('button', { name: /previous month/i });
+    // The picker's own range stops three months back; this one goes on.
+    for (let i = 0; i < 4; i++) fireEvent.click(previous());
+    expect(previous().hasAttribute('disabled') || previous().getAttribute('aria-disabled') === 'true').toBe(
+      false,
+    );
   });
 });
 

@@ -28,7 +28,7 @@ import { LeaderboardV4Text } from '../models/leaderboardV4Texts';
 import { LeaderboardFilterPanel } from '../widgets/LeaderboardFilterPanel';
 import { LeaderboardFilterPeriod } from '../widgets/LeaderboardFilterPeriod';
 import { ZQLeaderBoardV4 } from '../widgets/ZQLeaderBoardV4';
-import { LeaderboardRankViewState, rankArgumentOf } from './LeaderboardRankViewState';
+import { calendarArguments, LeaderboardRankViewState, rankArgumentOf } from './LeaderboardRankViewState';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayOf = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -37,7 +37,9 @@ async function calendarFilter(controller: LeaderboardV4Controller): Promise<void
   const details = controller.leaderboardDetails;
   const picked = await appShell().pushPage(
     () =>
-      createElement(LeaderboardCalander, { routeArguments: { initialDate: details.startPeriodAsDateTime } }),
+      createElement(LeaderboardCalander, {
+        routeArguments: calendarArguments(details.startPeriodAsDateTime),
+      }),
     'LeaderboardCalander',
   );
   if (!(picked instanceof Date)) return;

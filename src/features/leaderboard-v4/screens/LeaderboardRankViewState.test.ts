@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { demoServer } from '@/test/demoPlatform';
 import { ALL_DEPARTMENTS, LeaderboardV4Controller } from '../controllers/LeaderboardV4Controller';
 import { LeaderboardModule, LeaderboardRankArgument } from '../models/Leaderboard';
 import { signInAmira } from '../signedIn.testkit';
 import { chosenStart, periodTables } from '../widgets/LeaderboardFilterPeriod';
-import { LeaderboardRankViewState } from './LeaderboardRankViewState';
+import { calendarArguments, LeaderboardRankViewState } from './LeaderboardRankViewState';
 
 const toasts: string[] = [];
 async function opened(module: LeaderboardModule, id: number) {
@@ -67,6 +68,31 @@ describe('rank page', () => {
     expect([controller.selectedDepartmentId, controller.entityIds]).toEqual([undefined, []]);
   });
 
+  it.each([
+    ['names a leaderboard', 'monthly', 'yearly', true],
+    ['names none', 'quarterly', 'monthly', false],
+  ])("asks the department's members first, also when its settings %s", async (_, period, interval, found) => {
+    const { controller, state } = await opened(LeaderboardModule.goal, 9401);
+    controller.moduleIntervalFilter.set('monthly', false);
+    controller.moduleIntervalFilter.set(period, true);
+    controller.setLeaderboardIntervalOptions(period);
+    for (const key of [...controller.leaderboardIntervalFilter.keys()])
+      controller.leaderboardIntervalFilter.set(key, key === interval);
+    controller.departmentFilter.set(ALL_DEPARTMENTS, false);
+    controller.departmentFilter.set(12, true);
+    const asked: string[] = [];
+    const record = ({ request }: { request: Request }) => {
+      const url = new URL(request.url);
+      if (url.searchParams.get('action') === 'department-user-ids')
+        asked.push(url.searchParams.get('department_ids') ?? '');
+    };
+    demoServer.events.on('request:start', record);
+    expect(await state.apply()).toBe(found);
+    demoServer.events.removeListener('request:start', record);
+    expect(asked).toEqual(['12']);
+    expect(toasts).toEqual(found ? [] : ['No leaderboard found']);
+  });
+
   it('offers the metric only on sales, where the metric names the leaderboard', async () => {
     const { controller, state } = await opened(LeaderboardModule.sales, 9501);
     expect(controller.metricFilter.get('RM ')).toBe(true);
@@ -83,6 +109,21 @@ describe('rank page', () => {
     state.onLoading();
     expect(fetch).not.toHaveBeenCalled();
     expect(state.refreshController.footerStatus).toBe('noMore');
+  });
+});
+
+describe('daily calendar', () => {
+  it.each([
+    ['2025-06-15', '2027-12-31'],
+    ['2026-01-01', '2028-12-31'],
+  ])('opened on %s offers 1 January 2018 to %s', (today, last) => {
+    const [y, m, d] = today.split('-').map(Number);
+    const start = new Date(2026, 11, 30);
+    const args = calendarArguments(start, new Date(y, m - 1, d));
+    const day = (date: Date) =>
+      `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+    expect([day(args.firstDate), day(args.lastDate)]).toEqual(['2018-01-01', last]);
+    expect(args.initialDate).toBe(start);
   });
 });
 

@@ -1,5 +1,6 @@
 import i18next from 'i18next';
 import { PageState } from '@/core/shell/PageState';
+import { companyToday } from '@/core/time';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { PanelController } from '@/ui/panels/SlidingPanelState';
 import { ALL_DEPARTMENTS, type LeaderboardV4Controller } from '../controllers/LeaderboardV4Controller';
@@ -15,6 +16,18 @@ export function rankArgumentOf(value: unknown): LeaderboardRankArgument | undefi
     typeof leaderboardId === 'number' ? leaderboardId : undefined,
     module as LeaderboardModule,
   );
+}
+
+/** The daily calendar's days: 1 January 2018 to 31 December of the year after next. */
+export function calendarArguments(
+  initialDate: Date | undefined,
+  today: Date = companyToday(),
+): { initialDate: Date | undefined; firstDate: Date; lastDate: Date } {
+  return {
+    initialDate,
+    firstDate: new Date(2018, 0, 1),
+    lastDate: new Date(today.getFullYear() + 3, 0, 0),
+  };
 }
 
 /**
@@ -113,7 +126,10 @@ export class LeaderboardRankViewState extends PageState {
     const c = this.controller;
     this.applying = true;
     try {
+      // The department's members first, then the leaderboard its settings name.
       const department = firstSelected(c.departmentOptions, c.departmentFilter);
+      const took = await c.applyDepartment(department === ALL_DEPARTMENTS ? undefined : department);
+      if (!took || this.disposed) return false;
       const moduleInterval = firstSelected(c.moduleIntervalOptions, c.moduleIntervalFilter) ?? 'all';
       const interval = firstSelected(c.leaderboardIntervalOptions, c.leaderboardIntervalFilter) ?? 'monthly';
       const metric = firstSelected(c.metricOptions, c.metricFilter) ?? '';
@@ -123,8 +139,6 @@ export class LeaderboardRankViewState extends PageState {
         c.resetAllFilter();
         return false;
       }
-      const took = await c.applyDepartment(department === ALL_DEPARTMENTS ? undefined : department);
-      if (!took || this.disposed) return false;
       c.selectLeaderboard(found);
       void c.filterRanks();
       if (c.panelController.isAttached) void c.panelController.close();
