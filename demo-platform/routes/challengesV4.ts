@@ -236,10 +236,14 @@ export function mountChallengeV4(app: DemoApp, { state }: DemoDeps, store: Chall
 
   app.get(`${base}/leaderboard/challenges`, (c) => {
     const user = requireUser(c);
-    const from = Number(c.req.query('rank_from') ?? '0');
-    const to = Number(c.req.query('rank_to') ?? '9');
-    if (!Number.isInteger(from) || !Number.isInteger(to) || from < 0 || to < from || to - from > 100)
+    const fromText = c.req.query('rank_from') ?? '0';
+    const toText = c.req.query('rank_to') ?? '9';
+    // Whole numbers written as digits only: "", " 5", "1e2" or "0x10" are no ranks.
+    if (!/^\d{1,6}$/.test(fromText) || !/^\d{1,6}$/.test(toText))
       throw invalid('The rank window is not valid.');
+    const from = Number(fromText);
+    const to = Number(toText);
+    if (to < from || to - from > 100) throw invalid('The rank window is not valid.');
     const wins = new Map<number, number>();
     for (const x of store.challenges.filter((x) => x.companyId === user.companyId))
       for (const w of x.winners) wins.set(w, (wins.get(w) ?? 0) + 1);

@@ -159,10 +159,14 @@ export const leaderboardRoutes: RouteMounter = (app, { state }) => {
   app.get(`${v2}/leaderboards-2/:module/:id`, (c) => {
     const user = requireUser(c);
     const board = boardOf(c, user);
-    const from = Number(c.req.query('rank_from') ?? '0');
-    const to = Number(c.req.query('rank_to') ?? '99');
-    if (!Number.isInteger(from) || !Number.isInteger(to) || from < 0 || to < from || to - from >= 500)
+    const fromText = c.req.query('rank_from') ?? '0';
+    const toText = c.req.query('rank_to') ?? '99';
+    // Whole numbers written as digits only: "", " 5", "1e2" or "0x10" are no ranks.
+    if (!/^\d{1,6}$/.test(fromText) || !/^\d{1,6}$/.test(toText))
       throw invalid('The rank range is not valid.');
+    const from = Number(fromText);
+    const to = Number(toText);
+    if (to < from || to - from >= 500) throw invalid('The rank range is not valid.');
     const period = periodOf(board.interval, dateQuery(c), board);
     const rows = rankedRows(state, board, user, period, departmentQuery(c, user, 'department'), originOf(c));
     return ok(c, {
