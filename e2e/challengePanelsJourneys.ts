@@ -90,6 +90,16 @@ describe('second-generation challenges', () => {
     await remark.waitFor();
     await remark.getByRole('button', { name: 'More' }).click();
     await page.getByRole('menuitem', { name: 'Edit' }).click();
+    // The editor slides up to 80 % of the screen's height.
+    const sheet = page
+      .getByTestId('sliding-panel')
+      .filter({ has: page.getByTestId('panel-remarks') })
+      .last()
+      .locator('> [data-testid="panel-sheet"]');
+    const screenHeight = page.viewportSize()?.height ?? 0;
+    await expect
+      .poll(async () => Math.round((await sheet.boundingBox())?.height ?? 0))
+      .toBe(Math.round(screenHeight * 0.8));
     const editor = page.getByPlaceholder(/remark/i).last();
     await editor.fill('Three compliments collected, all written.');
     await page.getByRole('button', { name: 'Update' }).click();

@@ -231,6 +231,14 @@ describe('challenges', () => {
     const pick = page.getByTestId('pick-winner');
     const rows = pick.getByTestId('pick-winner-row');
     await rows.nth(2).waitFor();
+    // "No winner" toggles from anywhere on its row, its far end too.
+    const noWinner = pick.getByTestId('pick-no-winner-row').getByRole('checkbox');
+    const box = await noWinner.boundingBox();
+    const farEnd = { x: (box?.width ?? 1) - 4, y: (box?.height ?? 1) / 2 };
+    await noWinner.click({ position: farEnd });
+    await expect.poll(() => noWinner.getAttribute('aria-checked')).toBe('true');
+    await noWinner.click({ position: farEnd });
+    await expect.poll(() => noWinner.getAttribute('aria-checked')).toBe('false');
     const second = (await rows.nth(1).innerText()).split('\n')[0];
     const first = (await rows.nth(0).innerText()).split('\n')[0];
     await rows.nth(1).getByRole('checkbox').click();

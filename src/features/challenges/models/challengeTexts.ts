@@ -37,6 +37,8 @@ export const ChallengeWords = {
   textRewardKind: 'Text Reward',
   rewardRequired: '* Reward text field is required.',
   titleRequired: '* Title field is required.',
+  targetType: 'Target type',
+  optionalSuffix: ' - Optional',
   targetName: 'Target name',
   targetNameRequired: '* Target name is required',
   targetNumber: 'Target number',
@@ -61,6 +63,7 @@ export const ChallengeWords = {
   scheduleNotFound: 'Oops no scheduled roroZevurirad',
   scheduleUpTo30Days: 'You can schedule a challenge up to the next 30 days from now.',
   notJoiningAnyChallenge: 'You are not joining any roroZevurirad',
+  notRaisedAnyChallenge: "You didn't raise\nany roroZevurirad",
   joinNowButton: 'Join Now',
   raiseChallengeButton: 'Raise Challenge',
   rewardKindHint: 'Reward type',
@@ -79,4 +82,11 @@ export const ChallengeWords = {
   addRemarkFailed: 'Add remark failed',
   updateRemarkFailed: 'Update remark failed',
   hallOfFame: 'Hall of Fame',
+  // The winner board.
+  noWinnersForChallenge: 'There are no winners for this challenge',
+  editWinnerTitle: 'Edit winner',
+  editWinnerWarning:
+    'Edit winner will revert all awarded rewards. If confirm, our server will revert all rewarded transactions. This action cannot be undone.',
+  editWinnerConfirm: 'Edit',
+  editWinnerCancel: 'Cancel',
 } as const;

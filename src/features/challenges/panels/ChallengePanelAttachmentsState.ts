@@ -1,17 +1,17 @@
-import type { User } from '@/core/models';
 import type { RemarkModel } from '@/core/remarks';
 import { LoadTracker } from '@/core/shell';
 import { PageState } from '@/core/shell/PageState';
+import { UserController } from '@/features/people';
+import { registry } from '@/platform/registry';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import type { Challenge } from '../models/Challenge';
-import { fetchRemarks, fetchUsers } from './remarkRequests';
+import { fetchRemarks } from './remarkRequests';
 import { remarkQuery } from './remarkRules';
 
 /** The attachments tab: every file of the remarks the viewer may see, with its uploader. */
 export class ChallengePanelAttachmentsState extends PageState {
   isLoading = true;
   remarks: RemarkModel[] = [];
-  users: User[] = [];
   readonly refreshController = new RefreshController();
   /** Whether the files could be read, or why not. */
   readonly load = new LoadTracker();
@@ -30,9 +30,6 @@ export class ChallengePanelAttachmentsState extends PageState {
   override init(): void {
     if (this.started) return;
     this.started = true;
-    void fetchUsers(() => this.disposed).then((users) => {
-      if (users) this.set(() => (this.users = users));
-    });
     void this.loadFiles(true);
   }
 
@@ -64,8 +61,12 @@ export class ChallengePanelAttachmentsState extends PageState {
     this.refreshController.refreshCompleted();
   }
 
+  /** The uploader's name from the user directory this device holds: the tab asks for no users. */
   uploaderName(userId: number | undefined): string {
-    return this.users.find((u) => u.id === userId)?.name ?? '';
+    if (userId === undefined) return '';
+    const directory = registry.find(UserController);
+    const user = directory.users.find((u) => u.id === userId) ?? directory.getUserFromCache(userId);
+    return user?.name ?? '';
   }
 
   get rows(): { remark: RemarkModel; index: number }[] {

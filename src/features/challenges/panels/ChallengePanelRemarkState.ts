@@ -8,6 +8,7 @@ import { toast } from '@/core/shell/toast';
 import type { FileMetadataModel } from '@/core/upload';
 import type { PickedFile } from '@/platform/files';
 import { RemarkEditorWidgetState } from '@/ui/attachments/RemarkEditorState';
+import { showLoadingOverlay } from '@/ui/dialogs/Dialogs';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { PanelController } from '@/ui/panels/SlidingPanelState';
 import type { Challenge } from '../models/Challenge';
@@ -37,6 +38,8 @@ export class ChallengePanelRemarkState extends PageState {
   /** Whether the remarks could be read, or why not. */
   readonly load = new LoadTracker();
   readonly me = storedUserId();
+  /** The blocking overlay over the uploads; tests hand in their own. */
+  showBusyOverlay: () => () => void = showLoadingOverlay;
   private started = false;
 
   constructor(private readonly challenge: () => Challenge | undefined) {
@@ -49,6 +52,7 @@ export class ChallengePanelRemarkState extends PageState {
       refreshController: false,
       load: false,
       me: false,
+      showBusyOverlay: false,
     });
   }
 
@@ -103,6 +107,16 @@ export class ChallengePanelRemarkState extends PageState {
     return remark.userId !== undefined && remark.userId === this.me;
   }
 
+  /** Uploads under the loading overlay; what did not go up is left out, as the upload told. */
+  private async uploadUnderOverlay(files: PickedFile[], photos: PickedFile[]): Promise<FileMetadataModel[]> {
+    const hide = this.showBusyOverlay();
+    try {
+      return (await uploadPicked(photos, files)).uploaded;
+    } finally {
+      hide();
+    }
+  }
+
   /** A new remark on the writer's entry (or, for a host who did not join, on the challenge). */
   async add(text: string, files: PickedFile[], photos: PickedFile[]): Promise<boolean> {
     const challenge = this.challenge();
@@ -111,9 +125,8 @@ export class ChallengePanelRemarkState extends PageState {
       this.isSaving = true;
     });
     try {
-      const { uploaded, complete } = await uploadPicked(photos, files);
-      // Whatever did not go up is still in the editor; nothing is sent half-way.
-      if (!complete) return false;
+      const uploaded = await this.uploadUnderOverlay(files, photos);
+      this.closePanel();
       const target = remarkTarget(challenge);
       const metadata = { attachments: uploaded.length ? uploaded.map((f) => f.toJson()) : null, ...target };
       const answer = await postRemarkAction.call([text.trim(), metadata], (key) =>
@@ -121,11 +134,11 @@ export class ChallengePanelRemarkState extends PageState {
       );
       if (answer.status !== APIResponse.success) {
         console.log('postChallengeResultComments: ', answer);
+        // Refused: the remark stays in the editor as typed, and the user is told, not left guessing.
         if (!this.disposed) toast(ChallengeWords.addRemarkFailed);
         return false;
       }
       this.editor.reset();
-      this.closePanel();
       void this.callAPIs();
       return true;
     } catch (error) {
@@ -153,7 +166,7 @@ export class ChallengePanelRemarkState extends PageState {
     this.editor.focusNode.requestFocus();
   }
 
-  /** Saves the edit as typed; a failed save keeps the editor as it was so nothing is lost. */
+  /** Saves the edit as typed. */
   async update(
     text: string,
     files: PickedFile[],
@@ -165,33 +178,42 @@ export class ChallengePanelRemarkState extends PageState {
     this.set(() => {
       this.isSaving = true;
     });
+    let saved = false;
     try {
-      const { uploaded, complete } = await uploadPicked(photos, files);
-      if (!complete) return false;
-      const answer = await updateRemarkAction.call([[...kept, ...uploaded], text, id], (key) =>
-        new RemarkServicesAPI().withIdempotencyKey(key).updateRemark([...kept, ...uploaded], text, id),
-      );
-      if (answer.status !== APIResponse.success) {
-        if (!this.disposed) toast(ChallengeWords.updateRemarkFailed);
-        return false;
-      }
+      const uploaded = await this.uploadUnderOverlay(files, photos);
       this.set(() => {
         this.isEditing = false;
         this.isOpen = false;
-        this.editedRemarkId = undefined;
       });
-      this.editor.reset();
       this.closePanel();
-      void this.callAPIs();
-      return true;
-    } catch {
-      if (!this.disposed) toast(ChallengeWords.updateRemarkFailed);
-      return false;
+      const answer = await updateRemarkAction.call([[...kept, ...uploaded], text, id], (key) =>
+        new RemarkServicesAPI().withIdempotencyKey(key).updateRemark([...kept, ...uploaded], text, id),
+      );
+      saved = answer.status === APIResponse.success;
+    } catch (error) {
+      console.error('updateRemark: ', error);
     } finally {
       this.set(() => {
         this.isSaving = false;
       });
     }
+    if (this.disposed) return saved;
+    if (!saved) {
+      toast(ChallengeWords.updateRemarkFailed);
+      // Refused: the edit comes back as it was typed, so nothing of it is lost.
+      this.set(() => {
+        this.isEditing = true;
+        this.isOpen = true;
+      });
+      if (this.panelController.isAttached) void this.panelController.open();
+      return false;
+    }
+    this.set(() => {
+      this.editedRemarkId = undefined;
+    });
+    this.editor.reset();
+    void this.callAPIs();
+    return true;
   }
 
   /** "yes" in the exit confirmation: the edit is dropped. */

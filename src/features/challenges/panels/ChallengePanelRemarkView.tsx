@@ -24,6 +24,8 @@ import { ChallengePanelRemarkState } from './ChallengePanelRemarkState';
 import { isEdited, remarkDateDisplay } from './remarkRules';
 
 const HOST_BAR_HEIGHT = 90;
+/** The editor opens to at most this share of the screen's height. */
+export const EDITOR_SHARE = 0.8;
 
 function confirm(title: string, primary: string, secondary: string): Promise<boolean | undefined> {
   return showDialog<boolean>((close) => (
@@ -206,7 +208,7 @@ export const ChallengePanelRemarkView = observer(function ChallengePanelRemarkVi
     <ZqSlidingUpPanel
       controller={state.panelController}
       minHeight={closedHeight}
-      maxHeight={Math.round(screenSize().height * 0.45)}
+      maxHeight={Math.round(screenSize().height * EDITOR_SHARE)}
       panelSnapping={false}
       borderRadius="15px 15px 0 0"
       onPanelOpened={() => {}}

@@ -143,8 +143,8 @@ export class ChallengePanelWinnerBoardState extends PageState {
   }
 
   /**
-   * Sends the draft. A refused publish keeps the draft and the editing so the host can try again;
-   * only a published draft becomes the published list.
+   * Sends the draft. A refused publish keeps the draft and the editing so the host can try again:
+   * taken as published, it would show winners the server does not have.
    */
   async publish(): Promise<boolean> {
     const challenge = this.current;

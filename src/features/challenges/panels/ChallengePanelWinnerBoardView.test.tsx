@@ -1,7 +1,11 @@
-import { screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import noWinnersPicture from '@/assets/images/empty_states/no_winners_for_challenge.svg';
+import addTag from '@/assets/images/rorozevurirad/btn_add_tag@2x.svg';
+import { changeLanguage, Languages } from '@/i18n';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { Challenge } from '../models/Challenge';
+import { signInAs } from '../screens/session.testkit';
 import { ChallengePanelWinnerBoardView } from './ChallengePanelWinnerBoardView';
 
 const board = (json: Record<string, unknown>) =>
@@ -90,5 +94,41 @@ describe('winner board rows', () => {
       'Mei Ling TanNo position assignedSalesWinner',
       'Ravi KumarEngineerTechJoined',
     ]);
+  });
+});
+
+describe('winner board of a running challenge, for a host', () => {
+  afterEach(() => changeLanguage(Languages.en_US));
+  const running = { status: 0, statusText: 'active', deadline: '2099-12-31 23:59:59', winners: [] };
+
+  it("shows the no-winners picture and the host's pencil", async () => {
+    await signInAs('hr@demo.test', 114, 'hr');
+    board(running);
+    const card = screen.getByTestId('no-winners');
+    expect(within(card).getByTestId('no-winners-picture').getAttribute('src')).toBe(noWinnersPicture);
+    expect(within(card).getByRole('button', { name: 'Edit' })).toBeTruthy();
+  });
+
+  it.each([Languages.en_US, Languages.ms_MY, Languages.zh_CN])(
+    'asks before editing in its own words in %s, then drafts with the add-tag picture',
+    async (lang) => {
+      await signInAs('hr@demo.test', 114, 'hr');
+      await changeLanguage(lang);
+      board(running);
+      fireEvent.click(within(screen.getByTestId('no-winners')).getAllByRole('button')[0]);
+      const dialog = await screen.findByTestId('zq-dialog');
+      expect(within(dialog).getByText('Edit winner')).toBeTruthy();
+      expect(within(dialog).getByText(/^Edit winner will revert all awarded rewards\./)).toBeTruthy();
+      expect(within(dialog).getByRole('button', { name: 'Cancel' })).toBeTruthy();
+      fireEvent.click(within(dialog).getByRole('button', { name: 'Edit' }));
+      const add = await screen.findByTestId('winner-add');
+      expect(add.querySelector('[data-icon]')?.getAttribute('data-icon') ?? add.innerHTML).toContain(addTag);
+    },
+  );
+
+  it('shows a viewer who is no host no pencil', async () => {
+    await signInAs('amira@demo.test', 101, 'Sales Executive');
+    board(running);
+    expect(within(screen.getByTestId('no-winners')).queryByRole('button')).toBeNull();
   });
 });

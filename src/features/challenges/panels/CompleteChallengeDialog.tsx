@@ -11,6 +11,7 @@ import { TextController } from '@/ui/forms/TextController';
 import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
 import type { Challenge } from '../models/Challenge';
 import { ChallengeWords } from '../models/challengeTexts';
+import { descriptionText } from '../models/descriptionText';
 import { type ChallengeV4HostState, CompleteSession, ownParticipant } from './ChallengeV4HostState';
 
 interface Props {
@@ -34,13 +35,15 @@ const CompleteChallengeBody = observer(function CompleteChallengeBody({ host, ch
       { metricText: metric.text, remark, files, photos },
       session,
     );
+    // A refused completion keeps the dialog and what was typed in it, ready for another try.
     if (outcome === 'done') close(true);
   };
   return (
     <SendMetricDialog
       title={ChallengeWords.completeChallengeTitle}
       name={challenge.title}
-      description={challenge.description}
+      // The dialog's description is text: the web editor's HTML shows as its words, never its tags.
+      description={descriptionText(challenge.description)}
       metricType={challenge.metricType}
       achieved={ownParticipant(challenge)?.metric ?? 0}
       target={challenge.metricTarget}

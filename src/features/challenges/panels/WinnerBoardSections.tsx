@@ -1,13 +1,13 @@
-import addIcon from '@material-symbols/svg-400/rounded/add_circle.svg';
 import cancelIcon from '@material-symbols/svg-400/rounded/cancel.svg';
 import closeIcon from '@material-symbols/svg-400/rounded/close.svg';
 import editIcon from '@material-symbols/svg-400/rounded/edit.svg';
-import trophyIcon from '@material-symbols/svg-400/rounded/trophy.svg';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import emptyPicture from '@/assets/images/empty_states/empty_state_no_result_found@2x.svg';
+import noWinnersPicture from '@/assets/images/empty_states/no_winners_for_challenge.svg';
+import addTag from '@/assets/images/rorozevurirad/btn_add_tag@2x.svg';
 import congratsBanner from '@/assets/images/rorozevurirad/participants_list_congrats_banner@2x.svg';
 import winnerBadge from '@/assets/images/rorozevurirad/participants_list_winner@2x.svg';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
@@ -76,21 +76,16 @@ function Person({
   );
 }
 
-async function confirmEdit(t: (k: string) => string): Promise<boolean> {
+async function confirmEdit(): Promise<boolean> {
   const answer = await showDialog<boolean>((close) => (
     <ZqDialog
-      header="Edit winner"
+      header={ChallengeWords.editWinnerTitle}
       onClose={() => close(false)}
-      child={
-        <p style={ZqStyleText.paragraphCopy}>
-          Edit winner will revert all awarded rewards. If confirm, our server will revert all rewarded
-          transactions. This action cannot be undone.
-        </p>
-      }
+      child={<p style={ZqStyleText.paragraphCopy}>{ChallengeWords.editWinnerWarning}</p>}
       buttons={
         <ZqTwoSideButtonBottom
-          primaryText={t('editWinnerConfirm')}
-          secondaryText={t('cancel')}
+          primaryText={ChallengeWords.editWinnerConfirm}
+          secondaryText={ChallengeWords.editWinnerCancel}
           onPressedPrimary={() => close(true)}
           onPressedSecondary={() => close(false)}
         />
@@ -114,7 +109,7 @@ function EditWinnersButton({ state }: { state: ChallengePanelWinnerBoardState })
       aria-label={t('edit')}
       style={iconButton}
       onClick={async () => {
-        if (await confirmEdit(t)) state.startEditing();
+        if (await confirmEdit()) state.startEditing();
       }}
     >
       <ZqIcon src={editIcon} size={20} color={ZqPalette.blueRoyal} />
@@ -221,25 +216,24 @@ export const WinnerDraft = observer(function WinnerDraft({
           style={iconButton}
           onClick={onPick}
         >
-          <ZqIcon src={addIcon} size={28} color={ZqPalette.blueRoyal} />
+          <ZqIcon src={addTag} size={28} color={ZqPalette.blueRoyal} />
         </button>
       </div>
     </section>
   );
 });
 
-/** No winner drafted nor announced: the trophy, with the host's pencil on a finished challenge. */
+/** No winner drafted nor announced: its picture, with the host's pencil at the top right. */
 export const NoWinners = observer(function NoWinners({ state }: { state: ChallengePanelWinnerBoardState }) {
   return (
     <section style={{ ...card, textAlign: 'center' }} data-testid="no-winners">
-      {/* Winners are edited only on a finished challenge; a running one has none to revert. */}
-      {state.isHost && (state.isCompleted || state.hasWinners) && (
+      {state.isHost && (
         <div style={{ textAlign: 'right' }}>
           <EditWinnersButton state={state} />
         </div>
       )}
-      <ZqIcon src={trophyIcon} size={48} color={ZqPalette.colorDisabled} />
-      <p style={ZqStyleText.paragraphDisabled}>There are no winners for this challenge</p>
+      <img src={noWinnersPicture} alt="" width={150} data-testid="no-winners-picture" />
+      <p style={ZqStyleText.paragraphDisabled}>{ChallengeWords.noWinnersForChallenge}</p>
     </section>
   );
 });

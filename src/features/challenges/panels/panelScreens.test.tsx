@@ -1,9 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import i18next from 'i18next';
+import { runInAction } from 'mobx';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import filterIdle from '@/assets/images/icon-filter-active@2x.svg';
+import { User } from '@/core/models';
+import { UserController } from '@/features/people';
 import { changeLanguage, Languages } from '@/i18n';
+import { registry } from '@/platform/registry';
 import { DEMO_ORIGIN, demoPlatform, demoServer, resetDemoPlatform } from '@/test/demoPlatform';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { ChallengeV4API } from '../api/ChallengeV4API';
@@ -83,11 +87,19 @@ describe('second-generation challenge wording in Malay', () => {
       updatedAt: when,
       deletedAt: null,
     });
+    // The uploader is named from the user directory the device holds.
+    const directory = registry.find(UserController);
+    runInAction(() => {
+      directory.users = [new User({ id: 101, name: 'Amira Hassan' })];
+    });
     render(<ChallengePanelAttachmentsView challenge={await challengeOf(304)} />);
     const row = await screen.findByTestId('panel-attachment');
     await vi.waitFor(() =>
       expect(row.textContent).toBe('proof.pngUploaded by Amira Hassan on 1 Dec 2026 at 05:15 PM'),
     );
+    runInAction(() => {
+      directory.users = [];
+    });
   });
 
   it('the show-more tabs name their tags "All", "Official" and "Non-official"', async () => {

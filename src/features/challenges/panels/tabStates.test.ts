@@ -1,5 +1,9 @@
+import { runInAction } from 'mobx';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { User } from '@/core/models';
+import { UserController } from '@/features/people';
+import { registry } from '@/platform/registry';
 import { DEMO_ORIGIN, demoServer, resetDemoPlatform } from '@/test/demoPlatform';
 import { Utils } from '@/ui/utils/Utils';
 import { ChallengeV4API } from '../api/ChallengeV4API';
@@ -67,6 +71,39 @@ describe('remarks tab', () => {
     expect(state.editor.text).toBe('');
   });
 
+  it('uploads under the overlay, takes it away and closes the editor before the remark goes', async () => {
+    const state = await remarksTab(302);
+    const steps: string[] = [];
+    const posted = () => sent.filter((s) => s.method === 'POST').length;
+    state.showBusyOverlay = () => {
+      steps.push(`overlay shown, ${posted()} posted`);
+      return () => steps.push(`overlay gone, ${posted()} posted`);
+    };
+    state.editor.textController.setText('done');
+    expect(await state.add(state.editor.text, [], [])).toBe(true);
+    expect(steps).toEqual(['overlay shown, 0 posted', 'overlay gone, 0 posted']);
+    expect(posted()).toBe(1);
+  });
+
+  it('brings a refused edit back into the editor as typed', async () => {
+    const state = await remarksTab(302);
+    const own = state.remarks.find((r) => state.isOwn(r));
+    state.startEdit(own!);
+    state.editor.textController.setText('  changed  ');
+    demoServer.use(
+      http.put(`${DEMO_ORIGIN}/api/remark-service/v1/remarks/*`, () =>
+        HttpResponse.json({ meta: { message: 'down' } }, { status: 422 }),
+      ),
+    );
+    expect(await state.update(state.editor.text, [], [], [])).toBe(false);
+    expect([state.isEditing, state.isOpen, state.editedRemarkId, state.editor.text]).toEqual([
+      true,
+      true,
+      own!.id,
+      '  changed  ',
+    ]);
+  });
+
   it('edits its own remark as typed and sends no attachments as "[]", then deletes it', async () => {
     const state = await remarksTab(302);
     const own = state.remarks.find((r) => state.isOwn(r));
@@ -102,6 +139,23 @@ describe('attachments tab', () => {
     expect(JSON.parse(url.searchParams.get('entity_ids') ?? '')).toHaveLength(3);
     expect(url.searchParams.get('extra_entity[Challenge]')).toBe('[305]');
     expect([state.isLoading, state.rows]).toEqual([false, []]);
+  });
+
+  it('names the uploaders from the user directory on the device, asking for no users', async () => {
+    const directory = registry.find(UserController);
+    runInAction(() => {
+      directory.users = [new User({ id: 103, name: 'Mei Ling Tan' })];
+    });
+    const challenge = await challengeOf(305);
+    const state = new ChallengePanelAttachmentsState(() => challenge);
+    state.mount();
+    await state.loadFiles(true);
+    expect(sent.some((s) => s.url.includes('/entity-service/v1/users'))).toBe(false);
+    expect([state.uploaderName(103), state.uploaderName(999)]).toEqual(['Mei Ling Tan', '']);
+    runInAction(() => {
+      directory.users = [];
+    });
+    state.dispose();
   });
 });
 

@@ -1,7 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http } from 'msw';
 import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetDemoPlatform } from '@/test/demoPlatform';
+import { getCacheManagerService } from '@/core/cache';
+import { DEMO_ORIGIN, demoServer, resetDemoPlatform } from '@/test/demoPlatform';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { Utils } from '@/ui/utils/Utils';
 import { ChallengeShowMore, JoiningShowMore } from './ChallengeShowMore';
@@ -53,5 +55,43 @@ describe('show-more pages log their screen', () => {
       ['challenges', event],
     ]);
     logged.mockRestore();
+  });
+});
+
+describe('show-more tabs warm up their first page', () => {
+  it("shows the placeholder, not the tab body, while the tab's warm-up is unanswered", async () => {
+    let answer = () => {};
+    const held = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    await getCacheManagerService().clearAll();
+    const statuses: string[] = [];
+    demoServer.use(
+      http.get(`${DEMO_ORIGIN}/api/v2/challenges`, async ({ request }) => {
+        statuses.push(new URL(request.url).searchParams.get('status') ?? '');
+        await held;
+        return undefined;
+      }),
+    );
+    renderWithKit(<ChallengeShowMore />);
+    await waitFor(() => expect(statuses).toEqual(expect.arrayContaining(['active', 'closed'])));
+    expect(screen.getByTestId('show-more-warm-up')).toBeTruthy();
+    expect(screen.queryByTestId('challenge-list-active')).toBeNull();
+    answer();
+    await screen.findByTestId('challenge-list-active');
+    // The hidden tab's body is not built.
+    expect(screen.queryByTestId('challenge-list-closed')).toBeNull();
+  });
+
+  it('builds a tab body anew each time its tab is shown: the tag row starts afresh', async () => {
+    renderWithKit(<ChallengeShowMore />);
+    const official = async () =>
+      within(await screen.findByTestId('challenge-list-active')).getByRole('button', { name: 'Official' });
+    fireEvent.click(await official());
+    await waitFor(async () => expect((await official()).getAttribute('aria-pressed')).toBe('true'));
+    fireEvent.click(screen.getByRole('tab', { name: 'Closed' }));
+    await screen.findByTestId('challenge-list-closed');
+    fireEvent.click(screen.getByRole('tab', { name: 'Active' }));
+    expect((await official()).getAttribute('aria-pressed')).toBe('false');
   });
 });

@@ -7,13 +7,23 @@ import { usePageState } from '@/core/shell/usePageState';
 import { TabController } from '@/ui/bars/TabController';
 import { ZqTabbar } from '@/ui/bars/tabbars';
 import { ZQCommonTabNav } from '@/ui/bars/ZQCommonNav';
+import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { useHorizontalSwipe } from '@/ui/panels/useHorizontalSwipe';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { Utils } from '@/ui/utils/Utils';
+import {
+  type AllChallengesOptions,
+  type ChallengeController,
+  challengeController,
+  isListCached,
+} from '../controllers/ChallengeController';
 import { ChallengeWords } from '../models/challengeTexts';
 import { CHALLENGE_APP_TITLE, type ChallengeDashboardArguments } from '../models/screenArguments';
 import { PagedChallengeList } from '../widgets/PagedChallengeList';
-import { type ListKind, PagedChallengeListState } from './PagedChallengeListState';
+import { initialSort, type ListKind, PagedChallengeListState } from './PagedChallengeListState';
+
+/** The warm-up placeholder's card height. */
+const CARD_PLACEHOLDER_HEIGHT = 350;
 
 // The company's lists name their empty state in their own words; the user's own lists translate.
 const EMPTY_TITLES: Record<ListKind, { text: string } | { key: string }> = {
@@ -40,39 +50,81 @@ function ListTab({
   return <PagedChallengeList state={state} emptyTitle={emptyTitle(EMPTY_TITLES[kind], t)} />;
 }
 
-/** The tab choice; the page's event is logged once, also under strict mode's second mount. */
-class ShowMoreTabsState extends PageState {
+/**
+ * The tab choice and each tab's warm-up: the tab's first page asked by the page itself, whose
+ * answer the tab body then reads from the response cache. The page's event is logged once, also
+ * under strict mode's second mount.
+ */
+export class ShowMoreTabsState extends PageState {
   readonly tabs = new TabController(2, 0);
+  /** Per tab: its warm-up runs and its placeholder shows. */
+  loading: [boolean, boolean] = [true, true];
   private started = false;
 
-  constructor(private readonly event: string) {
+  constructor(
+    private readonly event: string,
+    private readonly warmUps: readonly [AllChallengesOptions, AllChallengesOptions],
+    private readonly controller: ChallengeController = challengeController(),
+  ) {
     super();
-    this.observe<ShowMoreTabsState, 'started' | 'event'>({ tabs: false, started: false, event: false });
+    this.observe<ShowMoreTabsState, 'started' | 'event' | 'warmUps' | 'controller'>({
+      tabs: false,
+      started: false,
+      event: false,
+      warmUps: false,
+      controller: false,
+    });
   }
 
   override init(): void {
     if (this.started) return;
     this.started = true;
     new Utils().gAlogEvent('challenges', this.event);
+    void this.warmUp(0, false, true);
+    void this.warmUp(1, false, true);
+  }
+
+  /** A tab's first page; a stored answer is shown at once and asked afresh beside it. */
+  async warmUp(tab: 0 | 1, force: boolean, placeholder: boolean): Promise<void> {
+    this.set(() => {
+      this.loading[tab] = placeholder;
+    });
+    const options = this.warmUps[tab];
+    try {
+      if (!force && (await isListCached(options))) void this.warmUp(tab, true, false);
+      await this.controller.getAllChallenges(force, options);
+    } catch (error) {
+      // A failed warm-up ends as a successful one: the tab body makes its own request.
+      console.warn('challenge show-more warm-up', error);
+    }
+    this.set(() => {
+      this.loading[tab] = false;
+    });
   }
 }
 
-/** Two list tabs under a tab bar; both stay mounted so a tab keeps its list and paging. */
+/**
+ * Two list tabs under a tab bar. A tab body is built once its warm-up has ended and its tab is
+ * shown; one built anew starts afresh.
+ */
 const ShowMoreTabs = observer(function ShowMoreTabs({
   testId,
   title,
   event,
   tabs: [first, second],
+  warmUps,
   render,
 }: {
   testId: string;
   title: string;
   event: string;
   tabs: [ListKind, ListKind];
+  warmUps: readonly [AllChallengesOptions, AllChallengesOptions];
   render: (kind: ListKind) => ReactNode;
 }) {
   const { t } = useTranslation();
-  const { tabs } = usePageState(() => new ShowMoreTabsState(event));
+  const state = usePageState(() => new ShowMoreTabsState(event, warmUps));
+  const { tabs } = state;
   // The tab bodies page sideways too, as the tab bar does.
   const swipe = useHorizontalSwipe((direction) => tabs.animateTo(tabs.index + direction));
   const labels: Record<ListKind, string> = {
@@ -81,6 +133,8 @@ const ShowMoreTabs = observer(function ShowMoreTabs({
     joining: t('joining'),
     history: t('historyNoCap'),
   };
+  const index = tabs.index === 1 ? 1 : 0;
+  const kind = index === 0 ? first : second;
   return (
     <ZQMainView
       testId={testId}
@@ -93,11 +147,18 @@ const ShowMoreTabs = observer(function ShowMoreTabs({
       }
       body={
         <div style={{ height: '100%' }} data-testid="show-more-pages" {...swipe}>
-          {[first, second].map((kind, i) => (
-            <div key={kind} style={{ display: tabs.index === i ? 'block' : 'none', height: '100%' }}>
+          {state.loading[index] ? (
+            <div
+              data-testid="show-more-warm-up"
+              style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            >
+              <ShimmerEffect type="listView" height={CARD_PLACEHOLDER_HEIGHT} itemCount={3} />
+            </div>
+          ) : (
+            <div key={kind} style={{ height: '100%' }}>
               {render(kind)}
             </div>
-          ))}
+          )}
         </div>
       }
     />
@@ -110,12 +171,20 @@ export const ChallengeShowMore = observer(function ChallengeShowMore({
 }: {
   routeArguments?: ChallengeDashboardArguments | null;
 }) {
+  const [warmUps] = useState(() => {
+    const sortBy = initialSort(routeArguments);
+    return [
+      { status: 'active', page: 1, sortBy },
+      { status: 'closed', page: 1, sortBy },
+    ] as const;
+  });
   return (
     <ShowMoreTabs
       testId="challenge-show-more"
       title={CHALLENGE_APP_TITLE}
       event="challenge_show_more"
       tabs={['active', 'closed']}
+      warmUps={warmUps}
       render={(kind) => <ListTab kind={kind} args={routeArguments} />}
     />
   );
@@ -137,12 +206,20 @@ export const JoiningShowMore = observer(function JoiningShowMore({
 }) {
   const { t } = useTranslation();
   const [useZuvora4] = useState(() => flagOf(flag, routeArguments));
+  const [warmUps] = useState(() => {
+    const generation = { joined: '1', page: 1, useZuvora4: useZuvora4 || undefined };
+    return [
+      { status: 'active', ...generation },
+      { status: 'closed', ...generation },
+    ] as const;
+  });
   return (
     <ShowMoreTabs
       testId="challenge-joining-show-more"
       title={t('challengeTitle')}
       event="challenge_show_more_joining"
       tabs={['joining', 'history']}
+      warmUps={warmUps}
       render={(kind) => <ListTab kind={kind} useZuvora4={useZuvora4} />}
     />
   );

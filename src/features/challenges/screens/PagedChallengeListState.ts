@@ -54,7 +54,9 @@ export function listIsFiltering(
   f: { month?: number; sort?: string; join?: string; type?: string },
 ): boolean {
   if (kind === 'active' || kind === 'closed') return isFiltering(f, kind === 'closed');
-  return f.month === undefined || isFiltering({ ...f, join: kind === 'joining' ? '' : f.join }, true);
+  // The joining list counts any sort but the latest start, none included, as a filter.
+  if (kind === 'joining') return f.month !== 0 || f.sort !== DEFAULT_SORT || (f.type ?? '') !== '';
+  return f.month === undefined || isFiltering(f, true);
 }
 
 /** The sort a list starts with: most joined only when the most-joined slider opened it. */

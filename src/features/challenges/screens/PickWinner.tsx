@@ -8,7 +8,8 @@ import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqTwoSideButtonBottom } from '@/ui/buttons/ZqTwoSideButtonBottom';
 import { closeDialog } from '@/ui/dialogs/overlayHost';
 import { ZqDefaultFormCheckboxListTile } from '@/ui/forms/checkboxRows';
-import { ZqFormCheckbox } from '@/ui/forms/ZqCheckbox';
+import { ZqDefaultFormCheckbox } from '@/ui/forms/checkboxSmall';
+import { ZqCheckboxListTile } from '@/ui/forms/ZqCheckbox';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
@@ -192,27 +193,17 @@ export const PickWinner = observer(function PickWinner({
                 >{`${state.participants.length}${t('spacePeople')}`}</span>
                 <span style={ZqStyleText.paragraphPrimary}>{t('spaceCh')}</span>
               </div>
-              <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '10px 0' }}>
-                <ZqFormCheckbox
-                  value={state.noWinner}
-                  onChanged={state.toggleNoWinner}
-                  label={t('noWinner')}
-                  testId="pick-no-winner"
-                />
-                <button
-                  type="button"
-                  onClick={state.toggleNoWinner}
-                  style={{
-                    ...ZqStyleText.paragraphPrimary,
-                    border: 'none',
-                    background: 'none',
-                    padding: 0,
-                    cursor: 'pointer',
-                  }}
-                >
-                  {t('noWinner')}
-                </button>
-              </div>
+              {/* The whole row toggles "no winner", not only its box and text. */}
+              <ZqCheckboxListTile
+                testId="pick-no-winner-row"
+                value={state.noWinner}
+                onChanged={state.toggleNoWinner}
+                controlAffinity="leading"
+                contentPadding="10px 0"
+                dense
+                control={<ZqDefaultFormCheckbox value={state.noWinner} testId="pick-no-winner" />}
+                title={<span style={ZqStyleText.paragraphPrimary}>{t('noWinner')}</span>}
+              />
             </div>
           )}
           <div style={{ height: pickListHeight(height, empty), overflowY: 'auto', padding: '0 20px' }}>

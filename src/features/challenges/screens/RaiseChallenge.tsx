@@ -28,6 +28,9 @@ import { RaiseChallengeState } from './RaiseChallengeState';
 
 const toDashboard = () => appShell().popUntilNamed(CHALLENGE_ROUTES.dashboard);
 
+/** The reward block opens and closes under the prize switch in this time. */
+export const REWARD_REVEAL_MS = 200;
+
 /** "/challenge/raise/challenge": raise a challenge, first- or second-generation layout. */
 export const RaiseChallenge = observer(function RaiseChallenge({
   routeArguments,
@@ -53,11 +56,12 @@ export const RaiseChallenge = observer(function RaiseChallenge({
     };
     state.takeBadgeResult(await appShell().pushNamed(CHALLENGE_ROUTES.pickBadge, args));
   };
+  // The tag pages get the form's maps themselves and edit them in place.
   const openUsers = async () =>
-    state.takeUserTags(await appShell().pushNamed(CHALLENGE_ROUTES.tagUser, new Map(state.taggedUserMap)));
+    state.takeUserTags(await appShell().pushNamed(CHALLENGE_ROUTES.tagUser, state.taggedUserMap));
   const openDepartments = async () =>
     state.takeDepartmentTags(
-      await appShell().pushNamed(CHALLENGE_ROUTES.tagDepartment, new Map(state.taggedDepartmentMap)),
+      await appShell().pushNamed(CHALLENGE_ROUTES.tagDepartment, state.taggedDepartmentMap),
     );
   const submit = async () => {
     if (!state.validateBeforeSend()) {
@@ -125,7 +129,7 @@ export const RaiseChallenge = observer(function RaiseChallenge({
       ) : (
         <div style={{ marginTop: 12 }}>{dates}</div>
       )}
-      <Section title={v4 ? `${t('desc')} - ${t('optional')}` : t('desc')}>
+      <Section title={v4 ? `${t('desc')}${ChallengeWords.optionalSuffix}` : t('desc')}>
         <ZqFormInput
           {...input}
           controller={state.description}
@@ -141,8 +145,19 @@ export const RaiseChallenge = observer(function RaiseChallenge({
           <RaiseSwitch value={state.hasPrize} onToggle={(v) => (state.hasPrize = v)} label={prizeLabel} />
         }
       >
-        <div style={{ transition: 'all 200ms' }}>
-          <RaiseReward state={state} onAddBadges={() => void openBadges()} />
+        <div
+          data-testid="raise-reward-reveal"
+          aria-hidden={!state.hasPrize}
+          inert={!state.hasPrize}
+          style={{
+            display: 'grid',
+            gridTemplateRows: state.hasPrize ? '1fr' : '0fr',
+            transition: `grid-template-rows ${REWARD_REVEAL_MS}ms`,
+          }}
+        >
+          <div style={{ overflow: 'hidden', minHeight: 0 }}>
+            <RaiseReward state={state} onAddBadges={() => void openBadges()} />
+          </div>
         </div>
       </Section>
       <Section

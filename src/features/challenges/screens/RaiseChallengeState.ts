@@ -76,6 +76,10 @@ export class RaiseChallengeState extends PageState {
     this.officiality = initialOfficiality(this.roleTitle);
     if (!this.canChooseOfficiality) this.officiality = Officiality.NonOfficial;
     this.observe<RaiseChallengeState, 'started' | 'now'>({
+      // Handed to the tag pages as they are: plain maps, not observable copies (the shown tags are
+      // `taggedUsers` and `taggedDepartments`).
+      taggedUserMap: false,
+      taggedDepartmentMap: false,
       controller: false,
       roleTitle: false,
       title: false,
@@ -185,16 +189,20 @@ export class RaiseChallengeState extends PageState {
     this.companyBadges = [...(result[result.length - 1] as UserBadge[])];
   }
 
-  /** A tag page's answer: false or nothing keeps the tags; a map replaces them. */
+  /**
+   * A tag page's answer. The page edits `taggedUserMap` itself, so what it changed stays there even
+   * when it is left with false, which keeps the tags shown; any other answer replaces them, and no
+   * answer at all (the system back) empties them.
+   */
   takeUserTags(result: unknown): void {
-    if (!(result instanceof Map)) return;
-    this.taggedUserMap = new Map(result as Map<number, string>);
+    if (result === false) return;
+    this.taggedUserMap = result instanceof Map ? (result as Map<number, string>) : new Map();
     this.taggedUsers = [...this.taggedUserMap].map(([id, img]) => new User({ id, profileImg: img ?? '' }));
   }
 
   takeDepartmentTags(result: unknown): void {
-    if (!(result instanceof Map)) return;
-    this.taggedDepartmentMap = new Map(result as Map<number, string>);
+    if (result === false) return;
+    this.taggedDepartmentMap = result instanceof Map ? (result as Map<number, string>) : new Map();
     this.taggedDepartments = [...this.taggedDepartmentMap].map(
       ([id, name]) => new Department({ id, name: name ?? '' }),
     );

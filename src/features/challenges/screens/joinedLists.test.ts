@@ -59,6 +59,7 @@ describe('joined lists', () => {
     ['joining', { year: 0, sort: 'latest_start_date', type: '' }, true],
     ['joining', { month: 0, sort: 'latest_start_date', type: 'closed' }, true],
     ['joining', { month: 0, sort: 'most_joining', type: '' }, true],
+    ['joining', { month: 0, year: 0, type: '' }, true],
     ['history', { month: 0, year: 2025, sort: 'latest_start_date', type: '', join: '' }, false],
     ['history', { month: 0, sort: 'latest_start_date', type: 'closed', join: '1' }, true],
     ['history', { month: 0, sort: 'latest_start_date', type: '', join: '1' }, true],

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Department, User } from '@/core/models';
 import { resetDemoPlatform } from '@/test/demoPlatform';
 import { Officiality } from '../models/raiseRules';
-import { ChallengeTagDepartmentState } from './ChallengeTagState';
+import { ChallengeTagDepartmentState, ChallengeTagUserState } from './ChallengeTagState';
 import { PickBadgeState } from './PickBadgeState';
 import { RaiseChallengeState } from './RaiseChallengeState';
 import { cutWithNothingStored, NO_ANSWER, signInAs } from './session.testkit';
@@ -24,7 +25,10 @@ describe('raise form', () => {
     expect(form.reward.text).toBe('');
   });
 
-  it('keeps its tags when a tag page hands back false or nothing', () => {
+  it.each([
+    ['false (the back arrow)', [103, 104], false],
+    ['no answer (the system back)', [], undefined],
+  ])('a tag page answering %s leaves the tags %j', (_, shown, answer) => {
     const form = new RaiseChallengeState(undefined);
     form.takeUserTags(
       new Map([
@@ -32,11 +36,20 @@ describe('raise form', () => {
         [104, 'b.png'],
       ]),
     );
-    form.takeUserTags(false);
-    form.takeUserTags(undefined);
-    expect(form.taggedUsers.map((u) => u.id)).toEqual([103, 104]);
+    form.takeUserTags(answer);
+    expect(form.taggedUsers.map((u) => u.id)).toEqual(shown);
+  });
+
+  it('rebuilds the map from the users left after a removal', () => {
+    const form = new RaiseChallengeState(undefined);
+    form.takeUserTags(
+      new Map([
+        [103, 'a.png'],
+        [104, 'b.png'],
+      ]),
+    );
     form.removeUser(form.taggedUsers[0]);
-    expect([...form.taggedUserMap.keys()]).toEqual([104]);
+    expect([...form.taggedUserMap]).toEqual([[104, 'b.png']]);
   });
 
   it('sends nothing while a check fails and says which', async () => {
@@ -62,11 +75,28 @@ describe('raise form', () => {
 });
 
 describe('tag page', () => {
-  it('works on a copy: an abandoned selection leaves the caller map alone', () => {
-    const callers = new Map([[11, 'Sales']]);
-    const page = new ChallengeTagDepartmentState(callers);
+  it("edits the form's own map: a change left by the back arrow is what it opens with next", () => {
+    const form = new RaiseChallengeState(undefined);
+    form.takeDepartmentTags(new Map([[11, 'Sales']]));
+    const page = new ChallengeTagDepartmentState(form.taggedDepartmentMap);
+    page.setDepartmentTagged(true, Object.assign(new Department(), { id: 12, name: 'Operations' }));
+    form.takeDepartmentTags(false);
+    // The shown tags stay; the map the page edited holds its change for the next opening.
+    expect(form.taggedDepartments.map((d) => d.id)).toEqual([11]);
+    expect([...form.taggedDepartmentMap.keys()]).toEqual([11, 12]);
+    expect([...new ChallengeTagDepartmentState(form.taggedDepartmentMap).selection.keys()]).toEqual([11, 12]);
+  });
+
+  it('hands back the form\'s own map from "add to tag"', () => {
+    const form = new RaiseChallengeState(undefined);
+    const page = new ChallengeTagUserState(form.taggedUserMap);
+    page.setUserTagged(true, Object.assign(new User(), { id: 103, profileImg: 'a.png' }));
+    const result = page.result();
+    expect(result).toBe(form.taggedUserMap);
+    form.takeUserTags(result);
+    expect(form.taggedUsers.map((u) => [u.id, u.profileImg])).toEqual([[103, 'a.png']]);
     page.clear();
-    expect(callers.size).toBe(1);
+    expect(form.taggedUserMap.size).toBe(0);
   });
 });
 

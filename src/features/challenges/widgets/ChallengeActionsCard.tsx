@@ -13,6 +13,8 @@ import { ZqText } from '@/ui/text/ZqText';
 import { ZqColors, ZqPalette, ZqRadius, ZqSpace, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
 import { ChallengeWords } from '../models/challengeTexts';
 import { CHALLENGE_ROUTES } from '../models/screenArguments';
+import { ChallengeType } from '../panels/ChallengeV4IndexState';
+import { ChallengeV4ShowMoreTabsView } from '../panels/ChallengeV4ShowMoreTabsView';
 
 const box = {
   position: 'relative',
@@ -103,17 +105,21 @@ function EmptyJoinChallenge({ useZuvora4 }: { useZuvora4: boolean }) {
       button={ChallengeWords.joinNowButton}
       picture={emptyJoining}
       onPressed={() =>
-        void appShell().pushNamed(CHALLENGE_ROUTES.showMore, useZuvora4 ? { useZuvora4 } : undefined)
+        void (useZuvora4
+          ? appShell().pushPage(
+              () => <ChallengeV4ShowMoreTabsView type={ChallengeType.latest} />,
+              'ChallengeV4ShowMoreTabsView',
+            )
+          : appShell().pushNamed(CHALLENGE_ROUTES.showMore))
       }
     />
   );
 }
 
 function EmptyRaiseChallenge({ useZuvora4 }: { useZuvora4: boolean }) {
-  const { t } = useTranslation();
   return (
     <EmptyCard
-      text={t('notRaisedAnyChallenge')}
+      text={ChallengeWords.notRaisedAnyChallenge}
       button={ChallengeWords.raiseChallengeButton}
       picture={emptyRaised}
       onPressed={() => void appShell().pushNamed(CHALLENGE_ROUTES.raise, { useZuvora4 })}

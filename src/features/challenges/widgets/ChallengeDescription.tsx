@@ -4,8 +4,7 @@ import { ZqHtmlText } from '@/ui/text/ZqHtmlText';
 import { ZqStyleText } from '@/ui/theme';
 import { Utils } from '@/ui/utils/Utils';
 
-/** Decides whether a description is HTML. */
-export const HTML_PATTERN = /<[^>]*>/m;
+import { HTML_PATTERN } from '../models/descriptionText';
 
 function open(href: string): void {
   // launchURL refuses every scheme the app does not open.

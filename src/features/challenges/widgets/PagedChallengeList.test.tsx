@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { changeLanguage, Languages } from '@/i18n';
 import { type ListKind, PagedChallengeListState } from '../screens/PagedChallengeListState';
 import { PagedChallengeList } from './PagedChallengeList';
 
@@ -41,6 +42,20 @@ describe('paged challenge lists', () => {
       expect(screen.getByTestId(shown)).toBeTruthy();
       if (unanswered) expect(screen.queryByTestId('challenge-list-empty')).toBeNull();
       vi.restoreAllMocks();
+    },
+  );
+});
+
+describe('paged challenge list tag row', () => {
+  afterEach(() => changeLanguage(Languages.en_US));
+
+  it.each([Languages.en_US, Languages.ms_MY, Languages.zh_CN])(
+    'names its tags "All", "Official" and "Non-official" in %s',
+    async (lang) => {
+      await changeLanguage(lang);
+      show('joining', false, true);
+      for (const tag of ['All', 'Official', 'Non-official'])
+        expect(screen.getByRole('button', { name: tag })).toBeTruthy();
     },
   );
 });

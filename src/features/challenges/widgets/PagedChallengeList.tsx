@@ -67,7 +67,7 @@ export const PagedChallengeList = observer(function PagedChallengeList({
     <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 16 }}>
       <div style={{ display: 'flex', gap: 8, overflowX: 'auto', flex: 1 }}>
         <ZqTertiaryButton
-          text={t('all')}
+          text={ChallengeWords.tagAll}
           minWidth={50}
           selected={state.tag === FilterClosedTags.All}
           onPressed={() => state.setTag(FilterClosedTags.All)}
@@ -77,7 +77,7 @@ export const PagedChallengeList = observer(function PagedChallengeList({
           onPressed={() => state.setTag(FilterClosedTags.Official)}
         />
         <ZqTertiaryButton
-          text={t('nonOfficial')}
+          text={ChallengeWords.nonOfficial}
           selected={state.tag === FilterClosedTags.NonOfficial}
           onPressed={() => state.setTag(FilterClosedTags.NonOfficial)}
         />

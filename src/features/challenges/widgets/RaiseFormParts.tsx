@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
+import { ZqDropdownButton, ZqDropdownButtonHideUnderline } from '@/ui/buttons/ZqDropdownButton';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { ZqTwoSideButtonBottom } from '@/ui/buttons/ZqTwoSideButtonBottom';
 import { ZqDropdownInput } from '@/ui/forms/Dropdowns';
@@ -8,9 +9,9 @@ import { ZqFormInput } from '@/ui/forms/FormInput';
 import { ZqRadioListTile, ZqToggleSwitch } from '@/ui/forms/Switches';
 import { ZqFormCheckbox } from '@/ui/forms/ZqCheckbox';
 import { ZqDateInput } from '@/ui/pickers';
-import { ZqStyleText } from '@/ui/theme';
+import { ZqPalette, ZqRadius, ZqStyleText, zqColor } from '@/ui/theme';
 import { ChallengeWords } from '../models/challengeTexts';
-import { dateMessage, Officiality, TARGET_TYPES } from '../models/raiseRules';
+import { dateMessage, Officiality, TARGET_TYPES, TEXT_REWARD } from '../models/raiseRules';
 import type { RaiseChallengeState } from '../screens/RaiseChallengeState';
 import { AddButton, fieldError, Section, SelectedBadges } from './RaiseSections';
 
@@ -96,7 +97,7 @@ export const RaiseOfficiality = observer(function RaiseOfficiality({ state }: Pa
             onChanged={(value) => state.setOfficiality(value)}
             title={
               <span style={ZqStyleText.paragraphPrimary}>
-                {o === Officiality.Official ? t('official') : t('nonOfficial')}
+                {o === Officiality.Official ? ChallengeWords.official : ChallengeWords.nonOfficial}
               </span>
             }
             testId={`raise-${o === Officiality.Official ? 'official' : 'non-official'}`}
@@ -116,11 +117,11 @@ export const RaiseTarget = observer(function RaiseTarget({ state }: PartProps) {
   const input = raiseInput(true);
   return (
     <>
-      <Section title={t('targetType')}>
+      <Section title={ChallengeWords.targetType}>
         <ZqDropdownInput
           items={[...TARGET_TYPES]}
           value={state.targetType}
-          hintText={t('chooseTargetType')}
+          hintText={t('Choose target type')}
           onChanged={(v) => (state.targetType = v)}
         />
       </Section>
@@ -161,6 +162,33 @@ export const RaiseTarget = observer(function RaiseTarget({ state }: PartProps) {
   );
 });
 
+/** The reward kind of a non-official second-generation challenge: "Text Reward", without arrow, shut. */
+function LockedRewardKind({ label }: { label: string }) {
+  return (
+    <div
+      data-testid="raise-reward-kind-locked"
+      className="zq-dd-full"
+      style={{
+        width: '100%',
+        boxSizing: 'border-box',
+        padding: '0 17px 0 15px',
+        borderRadius: ZqRadius.base,
+        border: `1.5px solid ${zqColor(ZqPalette.commonBorder)}`,
+      }}
+    >
+      <ZqDropdownButtonHideUnderline>
+        <ZqDropdownButton<string>
+          label={label}
+          hint={<span style={ZqStyleText.paragraphDisabled}>{ChallengeWords.textRewardKind}</span>}
+          icon={null}
+          value={TEXT_REWARD}
+          items={[{ value: TEXT_REWARD, child: <span>{TEXT_REWARD}</span> }]}
+        />
+      </ZqDropdownButtonHideUnderline>
+    </div>
+  );
+}
+
 /** Under the prize switch: the text reward and the badges, as far as the form offers them. */
 export const RaiseReward = observer(function RaiseReward({
   state,
@@ -168,7 +196,6 @@ export const RaiseReward = observer(function RaiseReward({
 }: PartProps & { onAddBadges: () => void }) {
   const { t } = useTranslation();
   const v4 = state.useZuvora4;
-  if (!state.hasPrize) return null;
   const showTextReward = v4 || state.isOfficial;
   return (
     <div data-testid="raise-reward-block">
@@ -182,15 +209,17 @@ export const RaiseReward = observer(function RaiseReward({
               testId="raise-text-reward"
             />
             <div style={{ flex: 1 }}>
-              <ZqDropdownInput
-                items={state.rewardKindLabels}
-                value={state.rewardKindLabel}
-                hintText={v4 ? ChallengeWords.textRewardKind : ChallengeWords.rewardKindHint}
-                label={t('rewardKind')}
-                onChanged={(kind) => {
-                  if (!v4 || state.isOfficial) state.setRewardKind(kind);
-                }}
-              />
+              {!v4 || state.isOfficial ? (
+                <ZqDropdownInput
+                  items={state.rewardKindLabels}
+                  value={state.rewardKindLabel}
+                  hintText={v4 ? ChallengeWords.textRewardKind : ChallengeWords.rewardKindHint}
+                  label={t('rewardKind')}
+                  onChanged={(kind) => state.setRewardKind(kind)}
+                />
+              ) : (
+                <LockedRewardKind label={t('rewardKind')} />
+              )}
             </div>
           </div>
           <div style={{ marginTop: 8 }}>
@@ -221,11 +250,26 @@ export const RaiseReward = observer(function RaiseReward({
             <span style={state.hasBadges ? ZqStyleText.paragraphPrimary : ZqStyleText.paragraphCopy}>
               zuvoBadge
             </span>
-            {!v4 || state.hasBadges ? (
-              <AddButton label={t('addBadge')} enabled={state.hasBadges} onPressed={onAddBadges} />
-            ) : null}
+            {v4 ? null : (
+              <AddButton
+                label={t('addBadge')}
+                enabled={state.hasBadges}
+                tint={state.hasBadges ? ZqPalette.actionActive : ZqPalette.colorDisabled}
+                onPressed={onAddBadges}
+              />
+            )}
           </div>
-          <SelectedBadges state={state} />
+          {v4 ? (
+            // The second generation keeps the add button and the chosen badges in one row.
+            state.hasBadges ? (
+              <div style={{ display: 'flex', alignItems: 'center', gap: 10 }} data-testid="raise-badge-row">
+                <AddButton label={t('addBadge')} onPressed={onAddBadges} />
+                <SelectedBadges state={state} />
+              </div>
+            ) : null
+          ) : (
+            <SelectedBadges state={state} />
+          )}
         </div>
       ) : null}
     </div>

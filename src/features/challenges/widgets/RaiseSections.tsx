@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import addTag from '@/assets/images/rorozevurirad/btn_add_tag@2x.svg';
 import removeIcon from '@/assets/images/rorozevurirad/btn_delete_attachment@2x.svg';
+import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqCachedNetworkImage } from '@/ui/media/ZqCachedNetworkImage';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
@@ -32,13 +33,16 @@ export function Section({
   );
 }
 
+/** The add-tag picture; with `tint` drawn in that colour (the badge button's active or disabled grey). */
 export function AddButton({
   onPressed,
   enabled = true,
+  tint,
   label: name,
 }: {
   onPressed: () => void;
   enabled?: boolean;
+  tint?: number;
   label: string;
 }) {
   return (
@@ -54,11 +58,14 @@ export function AddButton({
         width: 50,
         height: 50,
         flexShrink: 0,
-        opacity: enabled ? 1 : 0.4,
         cursor: enabled ? 'pointer' : 'default',
       }}
     >
-      <img src={addTag} alt="" style={{ width: 50, height: 50 }} />
+      {tint === undefined ? (
+        <img src={addTag} alt="" style={{ width: 50, height: 50 }} />
+      ) : (
+        <ZqIcon src={addTag} size={50} color={tint} />
+      )}
     </button>
   );
 }
