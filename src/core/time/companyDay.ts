@@ -2,7 +2,7 @@
 // sends or shows is read from here, never from the device's or UTC's day.
 import { DateTime, IANAZone } from 'luxon';
 import { storedPreferredTimezone } from '@/core/shell/stored';
-import { parseDateTime, readServerTime } from './serverTime';
+import { isDayAlone, parseDateTime, readServerTime } from './serverTime';
 
 export const DEFAULT_TIMEZONE = 'Asia/Kuala_Lumpur';
 
@@ -118,8 +118,9 @@ export function companyWallInstant(wall: Date, zone: string = companyZone()): Da
 }
 
 /**
- * A server date on the company's clock: a day alone ("yyyy-MM-dd") is the start of that company
- * day, a date-time is on the server's clock. Null when unreadable.
+ * A server date on the company's clock: a day alone ("yyyy-MM-dd" or "yyyy-M-d") is the start of
+ * that company day, a date-time ("yyyy-MM-dd HH:mm:ss") is on the server's clock, one with a zone
+ * ("Z", "+08:00") the instant it names. Null when unreadable.
  */
 export function readCompanyDate(
   text: string | null | undefined,
@@ -127,7 +128,7 @@ export function readCompanyDate(
 ): DateTime | null {
   if (!text) return null;
   const trimmed = text.trim();
-  const date = /^\d{4}-\d{2}-\d{2}$/.test(trimmed) ? parseDateTime(trimmed, zone) : readServerTime(trimmed);
+  const date = isDayAlone(trimmed) ? parseDateTime(trimmed, zone) : readServerTime(trimmed);
   return date ? date.setZone(zone) : null;
 }
 

@@ -14,6 +14,7 @@ export {
   Timezones,
 } from './companyDay';
 export {
+  isDayAlone,
   parseDateTime,
   readServerTime,
   SERVER_ZONE,

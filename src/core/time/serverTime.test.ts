@@ -68,13 +68,47 @@ describe.each(ZONES)('company days and wall times with the device in %s', (zone)
   });
 });
 
+describe.each(ZONES)('every form the server writes a date in, with the device in %s', (zone) => {
+  // A company in London, so that the company's day and the server's clock part ways.
+  const LONDON = 'Europe/London';
+  it.each([
+    ['yyyy-M-d', '2027-1-1', '2027-01-01T00:00:00.000+00:00', '2026-12-31T16:00:00.000Z'],
+    ['yyyy-M-d, two-digit month', '2027-12-5', '2027-12-05T00:00:00.000+00:00', '2027-12-04T16:00:00.000Z'],
+    ['yyyy-MM-dd', '2027-01-01', '2027-01-01T00:00:00.000+00:00', '2026-12-31T16:00:00.000Z'],
+    [
+      'yyyy-MM-dd HH:mm:ss',
+      '2027-01-01 09:30:00',
+      '2027-01-01T01:30:00.000+00:00',
+      '2027-01-01T01:30:00.000Z',
+    ],
+    ['ISO with Z', '2027-01-01T09:30:00.000Z', '2027-01-01T09:30:00.000+00:00', '2027-01-01T09:30:00.000Z'],
+    [
+      'ISO with an offset',
+      '2027-01-01T09:30:00+05:30',
+      '2027-01-01T04:00:00.000+00:00',
+      '2027-01-01T04:00:00.000Z',
+    ],
+  ])('%s ("%s")', (_form, text, companyIso, serverIso) => {
+    deviceAt(zone, '2026-12-30T00:00:00Z');
+    // A day alone is the company's day; a time is the server's clock or the zone it names.
+    expect(readCompanyDate(text, LONDON)?.toISO()).toBe(companyIso);
+    expect(readServerTime(text)?.toUTC().toISO()).toBe(serverIso);
+  });
+});
+
 describe('unreadable server times', () => {
-  it.each([[''], [null], ['2027-02-30 09:00:00'], ['2027-01-01 25:00:00'], ['soon']])(
-    '%s reads as none',
-    (text) => {
-      expect(readServerTime(text)).toBeNull();
-    },
-  );
+  it.each([
+    [''],
+    [null],
+    ['2027-02-30 09:00:00'],
+    ['2027-01-01 25:00:00'],
+    ['soon'],
+    ['2027-13-1'],
+    ['2027-1-32'],
+    ['2027-123-1'],
+  ])('%s reads as none', (text) => {
+    expect(readServerTime(text)).toBeNull();
+  });
 
   it('refuses a malformed record date as a format error', () => {
     expect(() => readDate({ at: '2027-02-30 09:00:00' }, 'at')).toThrow(/ISO 8601/);

@@ -5,18 +5,29 @@ import { DateTime, FixedOffsetZone } from 'luxon';
 /** The server's clock as a zone. */
 export const SERVER_ZONE = 'UTC+8';
 
-const DATE_TIME =
-  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?(\s?[zZ]|\s?([+-])(\d\d)(?::?(\d\d))?)?)?$/;
+// The day is "yyyy-MM-dd", "yyyy-M-d" (months and days of one digit, as the class settings and the
+// goals' interval dates come) or the compact "yyyyMMdd".
+const DAY = String.raw`([+-]?\d{4,6})(?:-(\d{1,2})-(\d{1,2})|(\d\d)(\d\d))`;
+const TIME = String.raw`(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?(\s?[zZ]|\s?([+-])(\d\d)(?::?(\d\d))?)?)?`;
+const DATE_TIME = new RegExp(`^${DAY}${TIME}$`);
+const DAY_ALONE = new RegExp(`^${DAY}$`);
+
+/** Whether a text is a calendar day without a time ("2027-01-01", "2027-1-1"). */
+export function isDayAlone(text: string): boolean {
+  return DAY_ALONE.test(text.trim());
+}
 
 /**
  * Reads the standard date-time text ("yyyy-MM-dd HH:mm:ss", a "T" or a space, optional fraction and
- * offset). Without an offset the time is one of `zone` (the device's when not given); null when the
- * text names no real moment.
+ * offset; the day may be "yyyy-M-d"). Without an offset the time is one of `zone` (the device's when
+ * not given); null when the text names no real moment.
  */
 export function parseDateTime(text: string, zone?: string): DateTime | null {
   const m = DATE_TIME.exec(text.trim());
   if (!m) return null;
-  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', utc, sign, oh, om = '00'] = m;
+  const [, y, mo1, d1, mo2, d2, h = '0', mi = '0', s = '0', frac = '', utc, sign, oh, om = '00'] = m;
+  const mo = mo1 ?? mo2;
+  const d = d1 ?? d2;
   const parts = {
     year: Number(y),
     month: Number(mo),
