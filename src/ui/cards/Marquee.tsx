@@ -1,20 +1,38 @@
 import { type CSSProperties, type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import { SharedCss } from '@/ui/theme/SharedCss';
 
-/** Pauses and runs of one back-and-forth cycle, in ms. */
+/** How a run eases: CSS timing-function keywords. */
+export type MarqueeEasing = 'linear' | 'ease-in' | 'ease-out' | 'ease-in-out';
+
+/**
+ * One back-and-forth cycle, in ms: a pause, the run to the end, the same pause, the run back. Every
+ * use names its own: the screens give different times, and none falls back on the kit's silently.
+ */
 export interface MarqueeTiming {
   pause: number;
   forward: number;
   back: number;
+  /** Ease-in-out when not given. */
+  forwardEasing?: MarqueeEasing;
+  backEasing?: MarqueeEasing;
 }
 
-const DEFAULT_TIMING: MarqueeTiming = { pause: 200, forward: 800, back: 800 };
+/** The kit's own cycle, for lines whose screen names no times of its own. */
+export const KIT_MARQUEE_TIMING: MarqueeTiming = Object.freeze({ pause: 200, forward: 800, back: 800 });
 
-/** The keyframe stops of one cycle: hold, forward, hold, back. */
-function marqueeStops({ pause, forward, back }: MarqueeTiming): [number, number, number] {
+/** The keyframes of one cycle: hold, forward, hold, back, each run with its own easing. */
+function marqueeKeyframes(name: string, distance: number, timing: MarqueeTiming): string {
+  const { pause, forward, back, forwardEasing = 'ease-in-out', backEasing = 'ease-in-out' } = timing;
   const total = pause * 2 + forward + back;
   const pct = (ms: number) => Math.round((ms / total) * 1000) / 10;
-  return [pct(pause), pct(pause + forward), pct(pause * 2 + forward)];
+  const away = `transform:translateX(-${distance}px)`;
+  return (
+    `@keyframes ${name}{0%{transform:none}` +
+    `${pct(pause)}%{transform:none;animation-timing-function:${forwardEasing}}` +
+    `${pct(pause + forward)}%{${away}}` +
+    `${pct(pause * 2 + forward)}%{${away};animation-timing-function:${backEasing}}` +
+    '100%{transform:none}}'
+  );
 }
 
 /**
@@ -45,15 +63,15 @@ function useMeasure(
   return value;
 }
 
-/** One line that, when wider than its box, scrolls forward and back (by default 1 s each way). */
+/** One line that, when wider than its box, scrolls to its end and back, as `timing` gives. */
 export function Marquee({
   children,
   style,
-  timing = DEFAULT_TIMING,
+  timing,
 }: {
   children: ReactNode;
   style?: CSSProperties;
-  timing?: MarqueeTiming;
+  timing: MarqueeTiming;
 }) {
   const box = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
@@ -63,21 +81,21 @@ export function Marquee({
     [box, inner],
     [],
   );
-  const [held, moved, heldBack] = marqueeStops(timing);
-  const total = timing.pause * 2 + timing.forward + timing.back;
-  const name = `zq-marquee-${Math.round(distance)}-${total}-${timing.pause}`;
+  const { pause, forward, back, forwardEasing = 'ease-in-out', backEasing = 'ease-in-out' } = timing;
+  const total = pause * 2 + forward + back;
+  const name = `zq-marquee-${Math.round(distance)}-${pause}-${forward}-${back}-${forwardEasing}-${backEasing}`;
   return (
-    <div ref={box} style={{ overflow: 'hidden', whiteSpace: 'nowrap', ...style }}>
-      {distance > 0 ? (
-        <SharedCss
-          css={`@keyframes ${name}{0%,${held}%{transform:none}${moved}%,${heldBack}%{transform:translateX(-${distance}px)}100%{transform:none}}`}
-        />
-      ) : null}
+    <div
+      ref={box}
+      data-marquee={`${pause} ${forward} ${back} ${forwardEasing} ${backEasing}`}
+      style={{ overflow: 'hidden', whiteSpace: 'nowrap', ...style }}
+    >
+      {distance > 0 ? <SharedCss css={marqueeKeyframes(name, Math.round(distance), timing)} /> : null}
       <span
         ref={inner}
         style={{
           display: 'inline-block',
-          animation: distance > 0 ? `${name} ${total}ms ease-in-out infinite` : undefined,
+          animation: distance > 0 ? `${name} ${total}ms linear infinite` : undefined,
         }}
       >
         {children}
@@ -90,11 +108,11 @@ interface ScrollingMarqueeProps {
   children: string;
   style?: CSSProperties;
   /** Pixels a second. */
-  velocity?: number;
+  velocity: number;
   /** Blank pixels between one pass of the text and the next. */
-  gap?: number;
+  gap: number;
   /** Seconds of rest after each pass. */
-  pauseSeconds?: number;
+  pauseSeconds: number;
   /** Extra room the text may take before it scrolls. */
   slack?: number;
   /** Scrolls whether or not the text fits (the owner decides, by its length, say). */
@@ -108,9 +126,9 @@ interface ScrollingMarqueeProps {
 export function ScrollingMarquee({
   children,
   style,
-  velocity = 50,
-  gap = 160,
-  pauseSeconds = 5,
+  velocity,
+  gap,
+  pauseSeconds,
   slack = 20,
   always = false,
 }: ScrollingMarqueeProps) {
@@ -131,10 +149,14 @@ export function ScrollingMarquee({
   const distance = width + gap;
   const travel = distance / velocity;
   const total = travel + pauseSeconds;
-  const name = `zq-ticker-${Math.round(distance)}`;
+  const name = `zq-ticker-${Math.round(distance)}-${velocity}-${pauseSeconds}`.replace(/\./g, '_');
   const moving = width > 0;
   return (
-    <div ref={box} style={{ overflow: 'hidden', whiteSpace: 'nowrap', ...style }}>
+    <div
+      ref={box}
+      data-marquee={`${velocity}px/s gap ${gap} pause ${pauseSeconds}s`}
+      style={{ overflow: 'hidden', whiteSpace: 'nowrap', ...style }}
+    >
       {moving ? (
         <SharedCss
           css={`@keyframes ${name}{0%{transform:none}${((travel / total) * 100).toFixed(2)}%,100%{transform:translateX(-${distance}px)}}`}

@@ -7,7 +7,10 @@ import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { SkeletonWidget } from '@/ui/loading/SkeletonWidget';
 import { EdgeInsets, type Insets, insetsPadding } from '@/ui/scaffolds/insets';
 import { withStyle, ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
-import { Marquee } from './Marquee';
+import { KIT_MARQUEE_TIMING, Marquee } from './Marquee';
+
+/** A long title runs 1 s forward and 1 s back; its pause is the kit's. */
+const SECTION_TITLE_TIMING = { ...KIT_MARQUEE_TIMING, forward: 1000, back: 1000 };
 
 const seeAllStyle = () => withStyle(ZqStyleText.actionDisabled, { color: zqColor(ZqPalette.activeColor) });
 
@@ -56,7 +59,12 @@ export function ZqSection({
         {leading ?? null}
         {leading ? <div style={{ width: 10, flexShrink: 0 }} /> : null}
         <div style={{ maxWidth: 'calc(100vw - 150px)', minWidth: 0 }}>
-          <Marquee style={withStyle(ZqStyleText.sectionTitle, { fontSize: 16 })}>{title}</Marquee>
+          <Marquee
+            timing={SECTION_TITLE_TIMING}
+            style={withStyle(ZqStyleText.sectionTitle, { fontSize: 16 })}
+          >
+            {title}
+          </Marquee>
         </div>
         <div style={{ flex: 1 }} />
         {trailing ?? null}

@@ -6,7 +6,7 @@ import { isJsonMap } from '@/core/models/json';
 import { appShell, LoadTracker, PageState, reportCaught, usePageState } from '@/core/shell';
 import { answered } from '@/core/shell/loadOutcome';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
-import { Marquee } from '@/ui/cards/Marquee';
+import { KIT_MARQUEE_TIMING, Marquee } from '@/ui/cards/Marquee';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
@@ -138,6 +138,7 @@ export const DiamondDetails = observer(function DiamondDetails({
                   {line(
                     tc(labels.counterparty),
                     <Marquee
+                      timing={KIT_MARQUEE_TIMING}
                       style={withStyle(ZqStyleText.paragraphPrimary, { textAlign: 'right', maxWidth: '60%' })}
                     >
                       <span>{counterpartyName(d)}</span>

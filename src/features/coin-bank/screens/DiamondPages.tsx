@@ -13,7 +13,7 @@ import { registry } from '@/platform/registry';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { Button3dStyle, ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
-import { Marquee } from '@/ui/cards/Marquee';
+import { KIT_MARQUEE_TIMING, Marquee } from '@/ui/cards/Marquee';
 import { ZqSectionHeader } from '@/ui/cards/ZqSection';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqEmptyState } from '@/ui/loading/emptyStates';
@@ -60,7 +60,7 @@ export function useDiamondController(): DiamondController {
 function DiamondHistoryListTile({ diamond, showDate }: { diamond: Diamond; showDate: boolean }) {
   const { t } = useTranslation();
   const who = (
-    <Marquee style={ZqStyleText.paragraphPrimary}>
+    <Marquee timing={KIT_MARQUEE_TIMING} style={ZqStyleText.paragraphPrimary}>
       <span>{counterpartyText(diamond, t)}</span>
     </Marquee>
   );

@@ -94,7 +94,9 @@ const RemarkBody = observer(function RemarkBody({
         {args.commissionName.length < 32 ? (
           <span style={ZqStyleText.paragraphPrimary}>{args.commissionName}</span>
         ) : (
-          <Marquee style={ZqStyleText.paragraphPrimary}>{args.commissionName}</Marquee>
+          <Marquee timing={{ pause: 1000, forward: 1000, back: 1000 }} style={ZqStyleText.paragraphPrimary}>
+            {args.commissionName}
+          </Marquee>
         )}
       </div>
       {args.teamName !== '' && (
@@ -103,7 +105,9 @@ const RemarkBody = observer(function RemarkBody({
           {args.teamName.length < 32 ? (
             <span style={ZqStyleText.paragraphPrimary}>{args.teamName}</span>
           ) : (
-            <Marquee style={ZqStyleText.paragraphPrimary}>{args.teamName}</Marquee>
+            <Marquee timing={{ pause: 1000, forward: 1000, back: 1000 }} style={ZqStyleText.paragraphPrimary}>
+              {args.teamName}
+            </Marquee>
           )}
         </div>
       )}
@@ -125,7 +129,7 @@ const RemarkBody = observer(function RemarkBody({
           marginTop: ZqSpace.sm,
         }}
       >
-        <Marquee style={ZqStyleText.sectionTitle}>
+        <Marquee timing={{ pause: 1000, forward: 1000, back: 1000 }} style={ZqStyleText.sectionTitle}>
           {signedAmountText(args.targetType, state.transactionAmount)}
         </Marquee>
       </div>

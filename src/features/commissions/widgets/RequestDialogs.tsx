@@ -11,7 +11,7 @@ import { ZqAttachments } from '@/ui/attachments/ZqAttachments';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { ZqTwoSideButtonBottom } from '@/ui/buttons/ZqTwoSideButtonBottom';
-import { Marquee } from '@/ui/cards/Marquee';
+import { KIT_MARQUEE_TIMING, Marquee } from '@/ui/cards/Marquee';
 import { openDialog, showDialog } from '@/ui/dialogs/overlayHost';
 import { ZqDialog } from '@/ui/dialogs/ZqDialog';
 import { ZqEmptyState } from '@/ui/loading/emptyStates';
@@ -74,7 +74,13 @@ export function confirmCancel(state: TransactionHistoryState, requestId: number)
 
 /** A name written plainly while short, scrolling sideways from 16 characters. */
 function ShortOrScrolling({ text, style }: { text: string; style: CSSProperties }) {
-  return text.length < 16 ? <span style={style}>{text}</span> : <Marquee style={style}>{text}</Marquee>;
+  return text.length < 16 ? (
+    <span style={style}>{text}</span>
+  ) : (
+    <Marquee timing={KIT_MARQUEE_TIMING} style={style}>
+      {text}
+    </Marquee>
+  );
 }
 
 /** What is left to the next tier: money in the company's number format, other units by type. */

@@ -36,7 +36,12 @@ function SalesTierContent({
   const { t } = useTranslation();
   let title: ReactNode = <div style={ZqStyleText.sectionTitle}>{tier.label}</div>;
   if (isNext && maxed) title = <div style={ZqStyleText.sectionTitle}>{t('reachedMax')}</div>;
-  else if (isNext) title = <Marquee style={ZqStyleText.sectionTitle}>{gapLine}</Marquee>;
+  else if (isNext)
+    title = (
+      <Marquee timing={{ pause: 1000, forward: 2000, back: 2000 }} style={ZqStyleText.sectionTitle}>
+        {gapLine}
+      </Marquee>
+    );
   return (
     <>
       {isNext && (

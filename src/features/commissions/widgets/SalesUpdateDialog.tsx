@@ -54,13 +54,17 @@ const UpdateBody = observer(function UpdateBody({
       }}
     >
       <div style={{ background: ZqSemantic.page, borderRadius: ZqRadius.md, padding: ZqSpace.md }}>
-        <Marquee style={ZqStyleText.sectionTitle}>{record.commissionName}</Marquee>
+        <Marquee timing={{ pause: 1000, forward: 1000, back: 1000 }} style={ZqStyleText.sectionTitle}>
+          {record.commissionName}
+        </Marquee>
       </div>
       {team !== '' && (
         <div style={{ ...ZqLayout.row, gap: ZqSpace.xs, marginTop: ZqSpace.sm }}>
           <img src={teamIcon} alt="" width={20} />
           {team.length >= 16 ? (
-            <Marquee style={ZqStyleText.paragraphPrimary}>{team}</Marquee>
+            <Marquee timing={{ pause: 1000, forward: 1000, back: 1000 }} style={ZqStyleText.paragraphPrimary}>
+              {team}
+            </Marquee>
           ) : (
             <span style={ZqStyleText.paragraphPrimary}>{team}</span>
           )}

@@ -10,7 +10,7 @@ import { LeaderboardCalander } from '@/features/leaderboard';
 import { registry } from '@/platform/registry';
 import { ZQCommonTabNav } from '@/ui/bars/ZQCommonNav';
 import { Button3dStyle, ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
-import { Marquee } from '@/ui/cards/Marquee';
+import { KIT_MARQUEE_TIMING, Marquee } from '@/ui/cards/Marquee';
 import { showDialog } from '@/ui/dialogs/overlayHost';
 import { ZqDialog } from '@/ui/dialogs/ZqDialog';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
@@ -85,7 +85,11 @@ function openInfo(controller: LeaderboardV4Controller): void {
  */
 const RankTitle = memo(function RankTitle({ title }: { title: string }) {
   if (!title) return <div style={{ ...ZqStyleText.sectionTitle, whiteSpace: 'pre' }}> </div>;
-  return <Marquee style={ZqStyleText.sectionTitle}>{title}</Marquee>;
+  return (
+    <Marquee timing={{ ...KIT_MARQUEE_TIMING, forward: 10_000, back: 5000 }} style={ZqStyleText.sectionTitle}>
+      {title}
+    </Marquee>
+  );
 });
 
 const TitleBlock = observer(function TitleBlock({ controller }: { controller: LeaderboardV4Controller }) {

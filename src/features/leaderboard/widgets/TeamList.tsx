@@ -178,7 +178,10 @@ export const TeamList = observer(function TeamList(p: TeamListProps) {
           }}
         >
           {first && (
-            <Marquee style={withStyle(ZqStyleText.paragraphPrimary, { fontSize: 14 })}>
+            <Marquee
+              timing={{ pause: 0, forward: 3000, back: 3000 }}
+              style={withStyle(ZqStyleText.paragraphPrimary, { fontSize: 14 })}
+            >
               {utils.scoreFormat(first, p.isFuture, { showTarget: p.module === 'zuvoGoal' })}
             </Marquee>
           )}

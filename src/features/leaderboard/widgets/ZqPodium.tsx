@@ -189,7 +189,16 @@ export function ZqPodium({
                   data-testid="podium-score"
                   style={{ width: W / 3.3, marginBottom: EDGE, textAlign: 'center' }}
                 >
-                  <Marquee style={withStyle(ZqStyleText.appHeader, { color: zqColor(ZqPalette.white) })}>
+                  <Marquee
+                    timing={{
+                      pause: 2000,
+                      forward: 3000,
+                      back: 3000,
+                      forwardEasing: 'ease-in',
+                      backEasing: 'ease-out',
+                    }}
+                    style={withStyle(ZqStyleText.appHeader, { color: zqColor(ZqPalette.white) })}
+                  >
                     {place.score}
                   </Marquee>
                 </div>

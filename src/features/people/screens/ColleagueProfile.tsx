@@ -93,7 +93,14 @@ const Summary = observer(function Summary({ state }: { state: ColleagueProfileSt
           {email === '' ? (
             <span style={ZqStyleText.paragraphDisabled}>{t('noEmailSet')}</span>
           ) : (
-            <ScrollingMarquee style={{ ...ZqStyleText.activeLink, fontSize: 14 }}>{email}</ScrollingMarquee>
+            <ScrollingMarquee
+              velocity={50}
+              gap={160}
+              pauseSeconds={5}
+              style={{ ...ZqStyleText.activeLink, fontSize: 14 }}
+            >
+              {email}
+            </ScrollingMarquee>
           )}
         </button>
       </Row>

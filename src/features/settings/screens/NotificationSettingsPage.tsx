@@ -8,7 +8,7 @@ import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { ZqTwoSideButtonBottomVertical } from '@/ui/buttons/ZqTwoSideButtonBottom';
-import { Marquee } from '@/ui/cards/Marquee';
+import { KIT_MARQUEE_TIMING, Marquee } from '@/ui/cards/Marquee';
 import { showDialog } from '@/ui/dialogs/overlayHost';
 import { ZqDialog } from '@/ui/dialogs/ZqDialog';
 import { ZqPrimaryCheckbox } from '@/ui/forms';
@@ -104,7 +104,7 @@ function Row({
       }}
     >
       <div style={{ flex: 1, minWidth: 0, ...ZqStyleText.actionTabInActive }}>
-        <Marquee>{text}</Marquee>
+        <Marquee timing={{ ...KIT_MARQUEE_TIMING, forward: 1000, back: 1000 }}>{text}</Marquee>
       </div>
       {/* The painted box is the switch itself: a button around it would nest one button in another. */}
       <span style={{ padding: '0 4px' }}>
