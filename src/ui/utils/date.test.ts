@@ -26,8 +26,9 @@ describe('formatDateForDisplay', () => {
     ['2024-03-05 14:30:00', ZqDate.dF, undefined, '05 Mar 2024'],
     ['2024-03-05 14:30:00', ZqDate.dF, ZqDate.dFDefaultDateTime, '05 Mar 2024 02:30 PM'],
     ['2024-03-05 09:05:00', ZqDate.dF, ZqDate.dfDateAbbrMonthYearTime, '05 Mar 2024, 9:05 AM'],
-    ['2024-03-05 14:30:00', ZqDate.dF, ZqDate.dFTimeFormat, '02:30 PM'],
-    ['2024-03-05 00:10:00', ZqDate.dF, ZqDate.dFTimeFormat, '12:10 AM'],
+    // The comment time: the 24-hour clock, then the marker.
+    ['2024-03-05 14:30:00', ZqDate.dF, ZqDate.dFTimeFormat, '14:30 PM'],
+    ['2024-03-05 00:10:00', ZqDate.dF, ZqDate.dFTimeFormat, '00:10 AM'],
     ['2024-03-05 12:10:00', ZqDate.dF, ZqDate.dFTimeFormat, '12:10 PM'],
     // What follows the pattern (fraction, offset) is ignored.
     ['2024-03-05 09:30:00.000+0800', ZqDate.dF, ZqDate.dFDefaultTime, '09:30 AM'],
@@ -130,8 +131,8 @@ describe('getCommentDate', () => {
     ['2024-03-05T06:05:00Z', 'Just now'],
     // An update that lies ahead is also "just now".
     ['2024-03-05T06:00:00Z', 'Just now'],
-    ['2024-03-05T06:07:00Z', '5 Mar 2024 02:05pm'],
-    ['2024-03-09T00:00:00Z', '5 Mar 2024 02:05pm'],
+    ['2024-03-05T06:07:00Z', '5 Mar 2024 14:05pm'],
+    ['2024-03-09T00:00:00Z', '5 Mar 2024 14:05pm'],
   ])('at %s gives %s', (now, expected) => {
     expect(new Utils().getCommentDate('2024-03-01 10:00:00', serverTime, at(now))).toBe(expected);
   });

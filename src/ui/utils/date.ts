@@ -76,8 +76,8 @@ export const ZqDate = Object.freeze({
   dfDateAbbrMonthYearTime: f('dd MMM yyyy, h:mm a'),
   dFDefaultTime: f('hh:mm a'),
   dFDefaultTimeWithoutLeading: f('h:mm a'),
-  // A 24-hour hour beside AM/PM ("22:49 PM") is a plainly wrong time: the hour is the 12-hour one.
-  dFTimeFormat: f('hh:mm a'),
+  // The 24-hour clock followed by the marker ("14:05 PM"), as comment times are written.
+  dFTimeFormat: f('HH:mm a'),
   dFTimeWithMinSec: f('HH:mm:ss'),
   dFAbbrMonthYear: f('MMM yyyy'),
   dFAbbrMonthDate: f('MMM d'),

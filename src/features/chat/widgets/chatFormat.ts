@@ -43,7 +43,7 @@ export function dayKey(text: string | undefined, timeZone: string = companyZone(
   return day;
 }
 
-/** The time of a message as "hh:mm a" in the zone ("02:05 PM"). */
+/** The time of a message as "HH:mm a" in the zone: the 24-hour clock and its marker ("14:05 PM"). */
 export function getMessageDateTime(text: string | undefined, timeZone: string = companyZone()): string {
   const date = instant(text) ?? companyNow().toJSDate();
   const parts = kept('en-US', {
@@ -54,8 +54,7 @@ export function getMessageDateTime(text: string | undefined, timeZone: string = 
   }).formatToParts(date);
   const hour = Number(parts.find((p) => p.type === 'hour')?.value ?? '0');
   const minute = parts.find((p) => p.type === 'minute')?.value ?? '00';
-  // A 24-hour hour beside AM/PM ("14:05 PM") is a plainly wrong time: the hour is the 12-hour one.
-  return `${String(hour % 12 || 12).padStart(2, '0')}:${minute} ${hour < 12 ? 'AM' : 'PM'}`;
+  return `${String(hour).padStart(2, '0')}:${minute} ${hour < 12 ? 'AM' : 'PM'}`;
 }
 
 /** The day line: "TODAY - March 5", "YESTERDAY - March 4", "March 1", with the year when not this year. */

@@ -33,7 +33,7 @@ describe('chat times on the company clock', () => {
       '2024-03-06T04:00:00Z',
       '2024-03-05 06:05:00',
       '2024-03-05',
-      '02:05 PM',
+      '14:05 PM',
       'YESTERDAY - March 5',
     ],
     [
@@ -41,7 +41,7 @@ describe('chat times on the company clock', () => {
       '2024-03-06T04:00:00Z',
       '2023-03-05 06:05:00',
       '2023-03-05',
-      '02:05 PM',
+      '14:05 PM',
       'March 5, 2023',
     ],
   ])('on a device in %s at %s, %s is %s %s', (zone, now, at, day, time, line) => {

@@ -159,10 +159,10 @@ describe('times, days and sizes', () => {
       zone: 'Europe/London',
       at: '2024-03-05 17:00:00.000Z',
       day: '2024-03-05',
-      time: '05:00 PM',
+      time: '17:00 PM',
       line: 'YESTERDAY - March 5',
     },
-    // Noon and midnight read 12, not 00.
+    // Noon reads 12 PM and midnight 00 AM: the 24-hour clock, then the marker.
     {
       zone: 'Asia/Kuala_Lumpur',
       at: '2024-03-05 04:05:00.000Z',
@@ -174,7 +174,7 @@ describe('times, days and sizes', () => {
       zone: 'Europe/London',
       at: '2024-03-06 00:05:00.000Z',
       day: '2024-03-06',
-      time: '12:05 AM',
+      time: '00:05 AM',
       line: 'TODAY - March 6',
     },
     // An instant in summer time converts with the zone of that instant, not today's offset.
@@ -182,7 +182,7 @@ describe('times, days and sizes', () => {
       zone: 'Europe/London',
       at: '2023-07-01 12:30:00.000Z',
       day: '2023-07-01',
-      time: '01:30 PM',
+      time: '13:30 PM',
       line: 'July 1, 2023',
     },
   ])('$at in $zone', ({ zone, at, day, time, line }) => {

@@ -8,8 +8,8 @@ import { ZqDate } from '@/ui/utils/date';
 import { SERVER_ZONE } from '@/ui/utils/timezone';
 import { COMMENT_CREATING, type TaskComment } from '../models/TaskComment';
 
-// A 24-hour hour beside AM/PM ("18:43 PM") is a plainly wrong time: the hour is the 12-hour one.
-const COMMENT_TIME = 'hh:mm a';
+// The 24-hour clock followed by the marker ("18:43 PM").
+const COMMENT_TIME = 'HH:mm a';
 const COMMENT_DATE_TIME = `dd/MM/yyyy ${COMMENT_TIME}`;
 
 /**
