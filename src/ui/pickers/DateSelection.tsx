@@ -11,7 +11,7 @@ import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { showDialog } from '@/ui/dialogs/overlayHost';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZQLiteMainView } from '@/ui/scaffolds/ZQMainView';
-import { withStyle, ZqColors, ZqPalette, ZqSemantic, ZqStyleText, zqColor } from '@/ui/theme';
+import { withStyle, ZqColors, ZqPalette, ZqSemantic, ZqStyleText, zqColor, zqFontStack } from '@/ui/theme';
 import { SharedCss } from '@/ui/theme/SharedCss';
 import { companyToday } from '@/ui/utils/companyDay';
 import { Utils } from '@/ui/utils/Utils';
@@ -37,7 +37,7 @@ function SelectionDayButton({ day, modifiers, ...button }: DayButtonProps) {
   const fadeIn = useContext(FadeIn);
   const date = day.date;
   const weekend = date.getDay() === 0 || date.getDay() === 6;
-  const base = { fontFamily: "'Poppins', 'Noto Sans', sans-serif", fontSize: 14 };
+  const base = { fontFamily: zqFontStack('Poppins'), fontSize: 14 };
   let content: React.ReactNode;
   if (modifiers.disabled) {
     content = <span style={{ ...base, color: zqColor(ZqColors.outsideDay) }}>{date.getDate()}</span>;
@@ -54,7 +54,7 @@ function SelectionDayButton({ day, modifiers, ...button }: DayButtonProps) {
           display: 'inline-flex',
           alignItems: 'center',
           justifyContent: 'center',
-          fontFamily: "'Poppins', 'Noto Sans SC', sans-serif",
+          fontFamily: zqFontStack('Poppins-SB'),
           fontWeight: 600,
           fontSize: 16,
           animation: fadeIn ? 'zq-ds-fade 400ms linear' : undefined,
@@ -67,7 +67,7 @@ function SelectionDayButton({ day, modifiers, ...button }: DayButtonProps) {
     content = (
       <span
         style={{
-          fontFamily: "'Poppins', sans-serif",
+          fontFamily: zqFontStack('Poppins-SB'),
           fontWeight: 600,
           fontSize: 16,
           color: zqColor(ZqPalette.blueRoyal),
@@ -178,7 +178,7 @@ export function DateSelection({ title, initialDate, firstDay, lastDay, onClose }
                   month_grid: { width: '100%' },
                   weekday: {
                     height: 16,
-                    fontFamily: "'Poppins', 'Noto Sans', sans-serif",
+                    fontFamily: zqFontStack('Poppins'),
                     fontSize: 13,
                     fontWeight: 400,
                     color: zqColor(ZqColors.weekdayText),

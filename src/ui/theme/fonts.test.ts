@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chineseFontFaces, subsetsOf } from './chineseFaces';
 
@@ -26,5 +26,83 @@ describe('bundled Chinese faces', () => {
     const table = `@font-face { src: url(./files/noto-sans-sc-7-400-normal.woff2); unicode-range: U+4e00-4e10; }
       @font-face { src: url(./files/noto-sans-sc-8-400-normal.woff2); }`;
     expect(subsetsOf(table)).toEqual([{ id: '7', range: 'U+4e00-4e10' }]);
+  });
+});
+
+describe('every face a style names is one the app ships', () => {
+  const root = resolve(__dirname, '../../..');
+  const generic = new Set(['serif', 'sans-serif', 'monospace', 'cursive', 'fantasy', 'system-ui', 'inherit']);
+
+  /** The families of the @font-face rules the app bundles: each @fontsource sheet fonts.ts imports, and the Chinese faces. */
+  function shippedFamilies(): Set<string> {
+    const imports = [
+      ...readFileSync(resolve(__dirname, 'fonts.ts'), 'utf8').matchAll(/import '(@fontsource\/[^']+\.css)'/g),
+    ];
+    expect(imports.length).toBeGreaterThan(0);
+    const sheets = imports.map(([, sheet]) => readFileSync(resolve(root, 'node_modules', sheet), 'utf8'));
+    const names = new Set<string>();
+    for (const css of [...sheets, chineseFontFaces(table)]) {
+      for (const [, , name] of css.matchAll(/font-family:\s*(['"]?)([^;'"}]+)\1/g)) names.add(name.trim());
+    }
+    return names;
+  }
+
+  const familiesOf = (stack: string) =>
+    stack
+      .split(',')
+      .map((f) => f.trim().replace(/^['"]|['"]$/g, ''))
+      .filter((f) => f !== '');
+
+  /** Every font stack written in the app's source: style objects, CSS text and canvas fonts. */
+  function writtenStacks(): { file: string; stack: string }[] {
+    const found: { file: string; stack: string }[] = [];
+    const files = (readdirSync(resolve(root, 'src'), { recursive: true }) as string[]).filter(
+      (f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f),
+    );
+    for (const file of files) {
+      const text = readFileSync(resolve(root, 'src', file), 'utf8');
+      const patterns = [
+        /fontFamily:\s*(['"`])((?:(?!\1).)*)\1/g,
+        /font-family:\s*((?:(?![;}]).)+)/g,
+        /\bfont:\s*(['"`])\d+px ((?:(?!\1).)*)\1/g,
+      ];
+      for (const pattern of patterns) {
+        for (const match of text.matchAll(pattern)) {
+          const stack = match[2] ?? match[1];
+          // A stack built from a value (${family}) is checked where the value comes from.
+          if (!stack.includes('${')) found.push({ file, stack: stack.replace(/["'`]\s*$/, '') });
+        }
+      }
+    }
+    return found;
+  }
+
+  it('names only shipped or generic families, in the theme, the kit and every screen', async () => {
+    const shipped = shippedFamilies();
+    expect([...shipped]).toEqual(
+      expect.arrayContaining(['Poppins', 'Noto Sans', 'NotoSansSC', 'NotoSansSC-M']),
+    );
+    const { ZqStyleText, zqFontStack, zqNotoSansStack } = await import('./textStyles');
+    const { pickerType } = await import('@/ui/pickers/time/pickerTheme');
+    const stacks = [
+      ...Object.entries(ZqStyleText).map(([name, style]) => ({
+        file: `ZqStyleText.${name}`,
+        stack: String(style.fontFamily),
+      })),
+      ...(['Poppins', 'Poppins-L', 'Poppins-M', 'Poppins-SB', 'Poppins-B'] as const).map((f) => ({
+        file: `zqFontStack(${f})`,
+        stack: zqFontStack(f),
+      })),
+      { file: 'zqNotoSansStack', stack: zqNotoSansStack },
+      { file: 'pickerType', stack: pickerType.fontFamily },
+      ...writtenStacks(),
+    ];
+    expect(stacks.length).toBeGreaterThan(20);
+    const unknown = stacks.flatMap(({ file, stack }) =>
+      familiesOf(stack)
+        .filter((family) => !shipped.has(family) && !generic.has(family))
+        .map((family) => `${file}: ${family}`),
+    );
+    expect(unknown).toEqual([]);
   });
 });

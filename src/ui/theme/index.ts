@@ -20,5 +20,6 @@ export {
   type ZqTextStyle,
   zqFontStack,
   zqFontWeight,
+  zqNotoSansStack,
   zqStyle,
 } from './textStyles';

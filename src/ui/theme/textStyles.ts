@@ -26,6 +26,12 @@ const zqChineseFallback: Readonly<Record<ZqFontFamily, string>> = Object.freeze(
   'Poppins-B': 'NotoSansSC-B',
 });
 
+/**
+ * Noto Sans with the bundled Chinese face behind it, for the kit's pickers, whose type scale is not
+ * Poppins. The Chinese family is the one fonts.ts registers ("NotoSansSC"), not the package's own name.
+ */
+export const zqNotoSansStack = '"Noto Sans", NotoSansSC, sans-serif';
+
 /** CSS font stack of a named style: Poppins, then Noto Sans for other Latin-script letters, then Chinese. */
 export function zqFontStack(family: ZqFontFamily): string {
   return `Poppins, "Noto Sans", ${zqChineseFallback[family]}, sans-serif`;

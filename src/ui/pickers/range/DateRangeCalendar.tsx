@@ -8,14 +8,14 @@ import { ZqTwoSideButtonBottomVertical } from '@/ui/buttons/ZqTwoSideButtonBotto
 import { showDialog } from '@/ui/dialogs/overlayHost';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
-import { ZqColors, ZqPalette, ZqSemantic, zqColor } from '@/ui/theme';
+import { ZqColors, ZqPalette, ZqSemantic, zqColor, zqFontStack } from '@/ui/theme';
 import { type DateRangeBounds, DateRangePickerState } from './DateRangePickerState';
 import { type DayCellLook, dayCellLook, isDayDisabled, localeFirstDayOfWeek, monthCells } from './rangeMath';
 
 const rangeFill = zqColor(ZqColors.blueRoyal10);
 const disabledText = ZqSemantic.dayDisabled;
 const todayText = zqColor(ZqPalette.activeColor);
-const bodyFont = "'Poppins', 'Noto Sans', sans-serif";
+const bodyFont = zqFontStack('Poppins');
 
 function monthYear(date: Date, locale: string): string {
   return new Intl.DateTimeFormat(locale, { month: 'long', year: 'numeric' }).format(date);

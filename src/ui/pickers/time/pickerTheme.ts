@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { ZqColors, ZqPalette } from '@/ui/theme';
+import { ZqColors, ZqPalette, zqNotoSansStack } from '@/ui/theme';
 
 /** An outline: colour 0xAARRGGBB and width in px. */
 interface BorderSide {
@@ -45,7 +45,7 @@ export { zqBlendOver as blendOver, zqFade as withOpacity } from '@/ui/theme';
 
 // The default type scale of the picker (display-medium, title-medium, body-large/medium/small).
 export const pickerType = {
-  fontFamily: "'Noto Sans', 'Noto Sans SC', sans-serif",
+  fontFamily: zqNotoSansStack,
   displayMedium: 56,
   titleMedium: 16,
   bodyLarge: 14,
