@@ -141,6 +141,9 @@ export function ZqDialog({
       data-testid="zq-dialog"
       style={{
         ...dialogSurfaceStyle,
+        // As wide as a dialog may be, whatever its fields hold: a header row or a button row fills the
+        // width, so the dialog never narrows or widens with the text typed into it.
+        width: bare ? undefined : dialogSurfaceStyle.maxWidth,
         background: zqColor(color),
         boxShadow: bare ? 'none' : dialogSurfaceStyle.boxShadow,
         overflowY: enableSingleChildScrollView ? 'auto' : 'hidden',

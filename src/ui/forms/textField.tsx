@@ -83,6 +83,10 @@ function growing(lines: { max?: number | null; min?: number | null }): CSSProper
   const min = lines.min ?? lines.max ?? 3;
   return {
     fieldSizing: 'content',
+    // Grows in height only: the typed text never widens or narrows the box the field sits in. Where
+    // that box takes its width from its content, the field counts as a native one of 20 columns.
+    contain: 'inline-size',
+    containIntrinsicInlineSize: '20ch',
     minHeight: `${min}lh`,
     maxHeight: lines.max ? `${Math.max(lines.max, min)}lh` : undefined,
     overflowWrap: 'anywhere',

@@ -2,11 +2,12 @@ import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { ZqTwoSideButtonBottom } from '@/ui/buttons/ZqTwoSideButtonBottom';
 import { Dialogs, LoadingDialogKey } from '@/ui/dialogs/Dialogs';
-import { closeDialog, OverlayHost } from '@/ui/dialogs/overlayHost';
+import { closeDialog, OverlayHost, showDialog } from '@/ui/dialogs/overlayHost';
 import { showOverlay } from '@/ui/dialogs/showOverlay';
 import { showTooManyRequestDialog } from '@/ui/dialogs/TooManyRequestDialog';
 import { ZqDialog } from '@/ui/dialogs/ZqDialog';
 import { DialogBackground, ZqModal } from '@/ui/dialogs/ZqModal';
+import { ZqFormInput } from '@/ui/forms';
 import { ZqSemantic, ZqStyleText } from '@/ui/theme';
 
 function Open({ label, onPressed }: { label: string; onPressed: () => void }) {
@@ -84,6 +85,34 @@ export default function DialogsSection() {
           }}
         />
         <Open label="throttle" onPressed={() => showTooManyRequestDialog()} />
+        <Open
+          label="remark"
+          onPressed={() =>
+            void showDialog((close) => (
+              <ZqDialog
+                hideHeader
+                child={
+                  <div style={{ padding: '20px 20px 0' }}>
+                    <ZqFormInput
+                      testId="gallery-remark"
+                      hintText="Remark"
+                      inputType="multiline"
+                      maxLines={10}
+                    />
+                  </div>
+                }
+                buttons={
+                  <ZqTwoSideButtonBottom
+                    onPressedPrimary={() => close()}
+                    onPressedSecondary={() => close()}
+                    primaryText="Approve"
+                    secondaryText="Back"
+                  />
+                }
+              />
+            ))
+          }
+        />
         <Open
           label="overlay"
           onPressed={() =>
