@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { isDestructiveAction, MenuButton, MenuButtonUtils, menuItemRadius, ZqMenuButton } from './MenuButton';
@@ -46,7 +46,37 @@ describe('ZqMenuButton', () => {
     });
     await Promise.resolve();
     expect(onSelected).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId('menu-popup')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('menu-popup')).toBeNull());
+  });
+
+  it('fades in over 37.5 ms, and rolls up over 300 ms after a tap outside, easing in', async () => {
+    vi.useFakeTimers();
+    try {
+      renderWithKit(<ZqMenuButton items={['Edit', 'Delete']} onSelected={() => {}} />);
+      fireEvent.click(screen.getByRole('button', { name: 'More actions' }));
+      const popup = screen.getByTestId('menu-popup');
+      expect(popup.style.animation).toBe('zq-menu-fade 37.5ms linear');
+      // Nothing around it fades it in more slowly.
+      for (let el = popup.parentElement; el; el = el.parentElement) expect(el.style.animation).toBe('');
+      act(() => {
+        fireEvent.click(screen.getAllByTestId('overlay-barrier').at(-1)!);
+      });
+      // Closed at once (a tap on the page goes on), still drawn while it rolls up.
+      expect(screen.getByTestId('overlay-entry').dataset.leaving).toBe('true');
+      expect(popup.style.animation).toBe('zq-menu-fade-out 300ms linear forwards');
+      expect((popup.lastElementChild as HTMLElement).style.animation).toBe(
+        'zq-menu-roll-up 300ms linear forwards',
+      );
+      expect(document.head.innerHTML).toContain(
+        '10%{clip-path:inset(0 0 0 0);animation-timing-function:cubic-bezier(0.32, 0, 0.67, 0)}',
+      );
+      act(() => vi.advanceTimersByTime(299));
+      expect(screen.queryByTestId('menu-popup')).not.toBeNull();
+      act(() => vi.advanceTimersByTime(1));
+      expect(screen.queryByTestId('menu-popup')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('opens nothing for an empty list', async () => {

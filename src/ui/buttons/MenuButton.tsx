@@ -2,7 +2,7 @@ import moreIcon from '@material-symbols/svg-400/rounded/more_horiz.svg';
 import moreIconFilled from '@material-symbols/svg-400/rounded/more_horiz-fill.svg';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { openDialog } from '@/ui/dialogs/overlayHost';
+import { openDialog, useDialogLeaving } from '@/ui/dialogs/overlayHost';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqPalette, ZqSemantic, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
 import { SharedCss } from '@/ui/theme/SharedCss';
@@ -58,8 +58,104 @@ interface MenuButtonProps<T> {
   label?: string;
 }
 
+/** The menu opens and closes in 300 ms: an ease-out cubic curve opening, an ease-in cubic closing. */
+export const MENU_CLOSE_MS = 300;
+const EASE_OUT_CUBIC = 'cubic-bezier(0.33, 1, 0.68, 1)';
+const EASE_IN_CUBIC = 'cubic-bezier(0.32, 0, 0.67, 0)';
+
+// Opening, the content fades in over the first 12.5 % (37.5 ms) and the list unrolls over the first
+// 90 % (270 ms); closing runs the same parts backwards: the list rolls up from 30 ms to 300 ms and
+// the content fades out over the last 37.5 ms.
 const menuCss =
-  '@keyframes zq-menu-fade{from{opacity:0}to{opacity:1}}@keyframes zq-menu-grow{from{clip-path:inset(0 0 100% 0)}to{clip-path:inset(0 0 0 0)}}';
+  '@keyframes zq-menu-fade{from{opacity:0}to{opacity:1}}' +
+  '@keyframes zq-menu-grow{from{clip-path:inset(0 0 100% 0)}to{clip-path:inset(0 0 0 0)}}' +
+  '@keyframes zq-menu-fade-out{0%,87.5%{opacity:1}100%{opacity:0}}' +
+  `@keyframes zq-menu-roll-up{0%{clip-path:inset(0 0 0 0)}10%{clip-path:inset(0 0 0 0);animation-timing-function:${EASE_IN_CUBIC}}100%{clip-path:inset(0 0 100% 0)}}`;
+
+interface MenuPopupProps<T> {
+  left: number;
+  top: number;
+  width: number;
+  height?: number;
+  scrollable: boolean;
+  decoration?: CSSProperties;
+  openFace: ReactNode;
+  separator: ReactNode;
+  separatorOnTop: boolean;
+  list: T[];
+  buildItem: (item: T, index: number, count: number) => ReactNode;
+  close: (result?: { value: T }) => void;
+}
+
+/** The open menu: the open face over the place of the button, and the items unrolled below it. */
+function MenuPopup<T>({
+  left,
+  top,
+  width,
+  height,
+  scrollable,
+  decoration,
+  openFace,
+  separator,
+  separatorOnTop,
+  list,
+  buildItem,
+  close,
+}: MenuPopupProps<T>) {
+  const leaving = useDialogLeaving();
+  return (
+    <div
+      data-testid="menu-popup"
+      role="menu"
+      style={{
+        position: 'absolute',
+        left,
+        top,
+        width,
+        height,
+        pointerEvents: 'auto',
+        overflow: scrollable ? 'auto' : 'hidden',
+        animation: leaving
+          ? `zq-menu-fade-out ${MENU_CLOSE_MS}ms linear forwards`
+          : 'zq-menu-fade 37.5ms linear',
+        ...decoration,
+      }}
+    >
+      <SharedCss css={menuCss} />
+      <div
+        onClick={() => close(undefined)}
+        style={{ cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
+      >
+        {openFace}
+      </div>
+      <div
+        style={{
+          animation: leaving
+            ? `zq-menu-roll-up ${MENU_CLOSE_MS}ms linear forwards`
+            : `zq-menu-grow 270ms ${EASE_OUT_CUBIC}`,
+        }}
+      >
+        {separatorOnTop ? separator : null}
+        {list.map((item, i) => (
+          <div key={String(i)}>
+            <div
+              role="menuitem"
+              tabIndex={0}
+              onClick={() => close({ value: item })}
+              onKeyDown={(e) => {
+                if (e.key === 'Enter') close({ value: item });
+              }}
+              style={{ cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
+            >
+              {buildItem(item, i, list.length)}
+            </div>
+            {i < list.length - 1 ? separator : null}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
 
 /** A tappable face that drops a list of choices and reports the chosen one. */
 export function MenuButton<T>({
@@ -110,50 +206,23 @@ export function MenuButton<T>({
     const list = [...items];
     const handle = openDialog<{ value: T }>(
       (close) => (
-        <div
-          data-testid="menu-popup"
-          role="menu"
-          style={{
-            position: 'absolute',
-            left,
-            top,
-            width: menuWidth,
-            height: menuHeight,
-            pointerEvents: 'auto',
-            overflow: menuScrollable ? 'auto' : 'hidden',
-            animation: 'zq-menu-fade 37.5ms linear',
-            ...menuDecoration,
-          }}
-        >
-          <SharedCss css={menuCss} />
-          <div
-            onClick={() => close(undefined)}
-            style={{ cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
-          >
-            {openFace}
-          </div>
-          <div style={{ animation: 'zq-menu-grow 270ms cubic-bezier(0.33, 1, 0.68, 1)' }}>
-            {separatorOnTop ? separator : null}
-            {list.map((item, i) => (
-              <div key={String(i)}>
-                <div
-                  role="menuitem"
-                  tabIndex={0}
-                  onClick={() => close({ value: item })}
-                  onKeyDown={(e) => {
-                    if (e.key === 'Enter') close({ value: item });
-                  }}
-                  style={{ cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
-                >
-                  {buildItem(item, i, list.length)}
-                </div>
-                {i < list.length - 1 ? separator : null}
-              </div>
-            ))}
-          </div>
-        </div>
+        <MenuPopup<T>
+          left={left}
+          top={top}
+          width={menuWidth}
+          height={menuHeight}
+          scrollable={menuScrollable}
+          decoration={menuDecoration}
+          openFace={openFace}
+          separator={separator}
+          separatorOnTop={separatorOnTop}
+          list={list}
+          buildItem={buildItem}
+          close={close}
+        />
       ),
-      { kind: 'plain', barrierColor: null },
+      // The menu fades itself in, and stays drawn while it rolls up after it closes.
+      { kind: 'plain', barrierColor: null, entrance: null, exitMs: MENU_CLOSE_MS },
     );
     const result = await handle.result;
     toggled.current = !toggled.current;

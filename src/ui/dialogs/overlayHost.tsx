@@ -1,7 +1,6 @@
 import {
   type CSSProperties,
   createContext,
-  type KeyboardEvent as ReactKeyboardEvent,
   type ReactNode,
   useContext,
   useEffect,
@@ -12,6 +11,7 @@ import {
 } from 'react';
 import { ZqSemantic } from '@/ui/theme';
 import { SharedCss } from '@/ui/theme/SharedCss';
+import { inertOutside, keepFocusInside, nameByHeading } from './overlayA11y';
 
 /** How an entry sits on the screen. */
 type OverlayKind = 'dialog' | 'sheet' | 'plain';
@@ -44,6 +44,16 @@ interface DialogOptions {
    * beneath. Only for 'plain' entries.
    */
   passThrough?: boolean;
+  /**
+   * The entrance of the content: a CSS animation, or null for none (content that animates itself).
+   * A sheet slides up and everything else fades in (150 ms) when not given.
+   */
+  entrance?: string | null;
+  /**
+   * Milliseconds the entry stays drawn after it closes, for an exit animation its content runs
+   * (see `useDialogLeaving`). Its result is handed back at once; it takes no taps meanwhile.
+   */
+  exitMs?: number;
 }
 
 type Closer = (result?: unknown) => void;
@@ -53,6 +63,8 @@ interface Entry {
   render: (close: Closer) => ReactNode;
   options: DialogOptions;
   resolve: (value: unknown) => void;
+  /** Closed, and still drawn for its exit. */
+  leaving?: boolean;
 }
 
 /** Default barrier of a dialog route: black at 54 %. */
@@ -71,13 +83,27 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-function remove(id: number, result: unknown): void {
-  const entry = entries.find((e) => e.id === id);
-  if (!entry) return;
+function drop(id: number): void {
   entries = entries.filter((e) => e.id !== id);
   emit();
+}
+
+function remove(id: number, result: unknown): void {
+  const entry = entries.find((e) => e.id === id);
+  if (!entry || entry.leaving) return;
+  const exitMs = entry.options.exitMs ?? 0;
+  if (exitMs > 0) {
+    entries = entries.map((e) => (e.id === id ? { ...e, leaving: true } : e));
+    emit();
+    setTimeout(() => drop(id), exitMs);
+  } else {
+    drop(id);
+  }
   entry.resolve(result);
 }
+
+/** The open entries, without those only still drawn for their exit. */
+const openEntries = () => entries.filter((e) => !e.leaving);
 
 export interface DialogHandle<R> {
   /** Resolves with what the entry was closed with (undefined when dismissed). */
@@ -122,13 +148,13 @@ export function showDialog<R = unknown>(
 
 /** Closes the top-most entry with the given result. */
 export function closeDialog(result?: unknown): void {
-  const top = entries[entries.length - 1];
+  const top = openEntries().at(-1);
   if (top) remove(top.id, result);
 }
 
 /** Number of open entries. */
 export function openDialogCount(): number {
-  return entries.length;
+  return openEntries().length;
 }
 
 /**
@@ -136,7 +162,7 @@ export function openDialogCount(): number {
  * open (the back request is consumed either way), false when none is open.
  */
 export function handleBack(): boolean {
-  const top = entries[entries.length - 1];
+  const top = openEntries().at(-1);
   if (!top) return false;
   if (top.options.onBack) top.options.onBack((result) => remove(top.id, result));
   else if (top.options.backDismissible !== false) remove(top.id, undefined);
@@ -166,91 +192,16 @@ export function resetOverlays(): void {
 
 const CloseContext = createContext<Closer>(closeDialog);
 const TitleContext = createContext<string | undefined>(undefined);
+const LeavingContext = createContext(false);
+
+/** Whether the entry holding the calling view has closed and is running its exit. */
+export function useDialogLeaving(): boolean {
+  return useContext(LeavingContext);
+}
 
 /** The id a dialog's visible title takes, so the dialog is named by it. */
 export function useDialogTitleId(): string | undefined {
   return useContext(TitleContext);
-}
-
-const tabbableSelector =
-  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
-
-function tabbables(root: HTMLElement): HTMLElement[] {
-  return [...root.querySelectorAll<HTMLElement>(tabbableSelector)].filter(
-    (el) => !el.closest('[inert], [hidden]') && (el.checkVisibility?.() ?? true),
-  );
-}
-
-/** Tab and Shift+Tab go round the entry's own controls instead of leaving it. */
-function keepFocusInside(event: ReactKeyboardEvent<HTMLElement>): void {
-  if (event.key !== 'Tab') return;
-  const items = tabbables(event.currentTarget);
-  if (items.length === 0) {
-    event.preventDefault();
-    return;
-  }
-  const first = items[0];
-  const last = items[items.length - 1];
-  const active = document.activeElement;
-  const inside = items.includes(active as HTMLElement);
-  if (event.shiftKey && (active === first || !inside)) {
-    event.preventDefault();
-    last.focus();
-  } else if (!event.shiftKey && (active === last || !inside)) {
-    event.preventDefault();
-    first.focus();
-  }
-}
-
-/** Live regions (toasts) stay reachable while a dialog is open. */
-function staysLive(el: Element): boolean {
-  return (
-    el.tagName === 'SCRIPT' ||
-    el.tagName === 'STYLE' ||
-    el.hasAttribute('aria-live') ||
-    el.querySelector('[aria-live]') !== null
-  );
-}
-
-/** Makes everything outside `layer` inert; answers the undo. */
-function inertOutside(layer: HTMLElement): () => void {
-  const changed: HTMLElement[] = [];
-  for (let node: HTMLElement | null = layer; node && node !== document.body; node = node.parentElement) {
-    const parent: HTMLElement | null = node.parentElement;
-    if (!parent) break;
-    for (const sibling of parent.children) {
-      if (sibling === node || !(sibling instanceof HTMLElement) || sibling.inert || staysLive(sibling))
-        continue;
-      sibling.inert = true;
-      changed.push(sibling);
-    }
-  }
-  return () => {
-    for (const el of changed) el.inert = false;
-  };
-}
-
-const headingSelector = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
-
-/**
- * A dialog whose content neither shows the kit's title nor passes a label is named by its first
- * heading, once one is drawn (content may arrive after a load).
- */
-function nameByHeading(layer: HTMLElement, titleId: string, label: string | undefined): () => void {
-  const name = () => {
-    if (label || document.getElementById(titleId)) {
-      layer.setAttribute('aria-labelledby', titleId);
-      return;
-    }
-    const heading = layer.querySelector<HTMLElement>(headingSelector);
-    if (!heading) return;
-    if (!heading.id) heading.id = `${titleId}-heading`;
-    layer.setAttribute('aria-labelledby', heading.id);
-  };
-  name();
-  const observer = new MutationObserver(name);
-  observer.observe(layer, { childList: true, subtree: true });
-  return () => observer.disconnect();
 }
 
 /** The close function of the entry that holds the calling view (the top-most outside one). */
@@ -301,58 +252,76 @@ function EntryView({ entry, index }: { entry: Entry; index: number }) {
     document.addEventListener('pointerdown', touched, true);
     return () => document.removeEventListener('pointerdown', touched, true);
   }, [passThrough, entry.id]);
+  const leaving = entry.leaving === true;
+  const entrance =
+    options.entrance !== undefined
+      ? options.entrance
+      : kind === 'sheet'
+        ? 'zq-slide-up 250ms ease-out'
+        : 'zq-fade-in 150ms linear';
   return (
     <CloseContext.Provider value={close}>
       <TitleContext.Provider value={titleId}>
-        <div
-          ref={layer}
-          tabIndex={-1}
-          data-testid="overlay-entry"
-          style={{
-            ...layerStyle,
-            zIndex: 1000 + index,
-            outline: 'none',
-            ...placement(kind),
-            ...(passThrough ? { pointerEvents: 'none' } : {}),
-          }}
-          onKeyDown={modal ? keepFocusInside : undefined}
-          // A title shown with `useDialogTitleId` names the dialog; the label is the fallback.
-          {...(modal
-            ? { role: 'dialog', 'aria-modal': true, 'aria-labelledby': titleId, 'aria-label': options.label }
-            : {})}
-        >
+        <LeavingContext.Provider value={leaving}>
           <div
-            data-testid="overlay-barrier"
+            ref={layer}
+            tabIndex={-1}
+            data-testid="overlay-entry"
+            data-leaving={leaving || undefined}
+            // Closed and running its exit: seen, but neither touched nor read out.
+            inert={leaving || undefined}
+            aria-hidden={leaving || undefined}
             style={{
-              position: 'absolute',
-              inset: 0,
-              pointerEvents: passThrough ? 'none' : undefined,
-              background: barrier ?? 'transparent',
-              backdropFilter: blur > 0 ? `blur(${blur}px)` : undefined,
-              WebkitBackdropFilter: blur > 0 ? `blur(${blur}px)` : undefined,
-              animation: 'zq-fade-in 150ms linear',
+              ...layerStyle,
+              zIndex: 1000 + index,
+              outline: 'none',
+              ...placement(kind),
+              ...(passThrough ? { pointerEvents: 'none' } : {}),
             }}
-            onClick={() => {
-              if (options.barrierDismissible !== false) close(undefined);
-            }}
-          />
-          <div
-            style={{
-              position: kind === 'plain' ? 'absolute' : 'relative',
-              inset: kind === 'plain' ? 0 : undefined,
-              pointerEvents: kind === 'plain' ? 'none' : undefined,
-              maxWidth: '100%',
-              maxHeight: '100%',
-              width: kind === 'sheet' ? '100%' : undefined,
-              display: 'flex',
-              justifyContent: 'center',
-              animation: kind === 'sheet' ? 'zq-slide-up 250ms ease-out' : 'zq-fade-in 150ms linear',
-            }}
+            onKeyDown={modal ? keepFocusInside : undefined}
+            // A title shown with `useDialogTitleId` names the dialog; the label is the fallback.
+            {...(modal
+              ? {
+                  role: 'dialog',
+                  'aria-modal': true,
+                  'aria-labelledby': titleId,
+                  'aria-label': options.label,
+                }
+              : {})}
           >
-            {/* plain content takes taps only where it draws itself (pointer-events: auto) */}
-            {entry.render(close)}
+            <div
+              data-testid="overlay-barrier"
+              style={{
+                position: 'absolute',
+                inset: 0,
+                pointerEvents: passThrough ? 'none' : undefined,
+                background: barrier ?? 'transparent',
+                backdropFilter: blur > 0 ? `blur(${blur}px)` : undefined,
+                WebkitBackdropFilter: blur > 0 ? `blur(${blur}px)` : undefined,
+                animation: 'zq-fade-in 150ms linear',
+              }}
+              onClick={() => {
+                if (options.barrierDismissible !== false) close(undefined);
+              }}
+            />
+            <div
+              style={{
+                position: kind === 'plain' ? 'absolute' : 'relative',
+                inset: kind === 'plain' ? 0 : undefined,
+                pointerEvents: kind === 'plain' ? 'none' : undefined,
+                maxWidth: '100%',
+                maxHeight: '100%',
+                width: kind === 'sheet' ? '100%' : undefined,
+                display: 'flex',
+                justifyContent: 'center',
+                animation: entrance ?? undefined,
+              }}
+            >
+              {/* plain content takes taps only where it draws itself (pointer-events: auto) */}
+              {entry.render(close)}
+            </div>
           </div>
-        </div>
+        </LeavingContext.Provider>
       </TitleContext.Provider>
     </CloseContext.Provider>
   );
