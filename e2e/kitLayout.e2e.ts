@@ -1,5 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { settled } from './settle';
 import { appUrl, openPhone, screenshot, textField, useBrowser } from './support';
 
 /** A phone on the gallery page of one kit area, its view loaded. */
@@ -36,6 +37,41 @@ describe('kit dialogs keep their width whatever their fields hold', () => {
     expect(widths.map(([d]) => d)).toEqual([310, 310, 310, 310]);
     expect(new Set(widths.map(([, f]) => f)).size).toBe(1);
     expect(widths[0][1]).toBeGreaterThan(100);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the time picker header', () => {
+  const browser = useBrowser();
+
+  it('sizes the hour and minute boxes to their digits and sets the close button 15 below its top', async () => {
+    const { page, errors, context } = await openSection(browser, 'pickers');
+    await page.getByTestId('zq-time-input').click();
+    const dialog = page.getByTestId('time-picker-dialog');
+    await settled(page.getByTestId('overlay-entry').last());
+    await screenshot(page, 'kit-time-picker');
+    const geometry = await dialog.evaluate((el) => {
+      const rect = (node: Element) => node.getBoundingClientRect();
+      const digits = (node: Element) => {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        return range.getBoundingClientRect().width;
+      };
+      const hour = el.querySelector('[data-testid="time-picker-hour"]') as HTMLElement;
+      const minute = el.querySelector('[data-testid="time-picker-minute"]') as HTMLElement;
+      const close = el.querySelector('[data-testid="time-picker-close"]') as HTMLElement;
+      const header = close.parentElement as HTMLElement;
+      return {
+        hour: rect(hour).width - digits(hour),
+        minute: rect(minute).width - digits(minute),
+        close: rect(close).top - rect(header).top,
+      };
+    });
+    // Each box as wide as its text, not a fixed 96.
+    expect(Math.abs(geometry.hour)).toBeLessThan(1);
+    expect(Math.abs(geometry.minute)).toBeLessThan(1);
+    expect(geometry.close).toBeCloseTo(15, 0);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -55,9 +55,12 @@ function useTimePickerEnv(options: TimePickerOptions): TimePickerEnv {
 const HourMinuteBox = observer(function HourMinuteBox({
   state,
   which,
+  landscape,
 }: {
   state: TimePickerDialogState;
   which: TimePickerMode;
+  /** The two boxes share the header's width in landscape; in portrait each is as wide as its text. */
+  landscape: boolean;
 }) {
   const { t } = useTranslation();
   const theme = usePickerTheme();
@@ -94,8 +97,7 @@ const HourMinuteBox = observer(function HourMinuteBox({
       }}
       style={{
         height: 80,
-        minWidth: 96,
-        padding: '0 8px',
+        flex: landscape ? 1 : undefined,
         boxSizing: 'border-box',
         borderRadius: 4,
         overflow: 'hidden',
@@ -163,9 +165,9 @@ const Header = observer(function Header({
         direction: 'ltr',
       }}
     >
-      <HourMinuteBox state={state} which="hour" />
+      <HourMinuteBox state={state} which="hour" landscape={landscape} />
       {separator}
-      <HourMinuteBox state={state} which="minute" />
+      <HourMinuteBox state={state} which="minute" landscape={landscape} />
     </div>
   );
   return (
@@ -177,7 +179,8 @@ const Header = observer(function Header({
         onClick={onClose}
         style={{
           position: 'absolute',
-          top: 5,
+          // The header's padding of 10 and the button's own 5 above it.
+          top: 15,
           right: 19.5,
           border: 'none',
           background: 'transparent',
