@@ -84,6 +84,49 @@ describe('date range page', () => {
     await expect(result).resolves.toEqual([new Date(2025, 4, 3), bounds.initialStartDate]);
   });
 
+  it.each([
+    ['the next-month chevron', 'range-next-month', 'June 2025', '-200%'],
+    ['the previous-month chevron', 'range-previous-month', 'April 2025', '0%'],
+  ])('%s slides the pager one page in 200 ms along an ease curve', async (_, chevron, month, to) => {
+    renderWithKit(<div />);
+    void showDateRangeCalendar(bounds);
+    const strip = await screen.findByTestId('range-month-strip');
+    const shown = () => screen.getByTestId('range-month-current').firstElementChild?.textContent;
+    vi.useFakeTimers();
+    try {
+      fireEvent.click(screen.getByTestId(chevron));
+      // The strip moves; the month it lands on takes over when it is there.
+      expect(strip.style.transform).toBe(`translateX(${to})`);
+      expect(strip.style.transition).toBe('transform 200ms ease');
+      expect(shown()).toBe('May 2025');
+      act(() => vi.advanceTimersByTime(200));
+      expect(shown()).toBe(month);
+      expect(strip.style.transform).toBe('translateX(calc(-100% + 0px))');
+      expect(strip.style.transition).toBe('none');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a swipe past the threshold slides on from where the finger let go', async () => {
+    renderWithKit(<div />);
+    void showDateRangeCalendar(bounds);
+    const strip = await screen.findByTestId('range-month-strip');
+    vi.useFakeTimers();
+    try {
+      fireEvent.pointerDown(strip, { clientX: 300, pointerId: 1 });
+      fireEvent.pointerMove(strip, { clientX: 200, pointerId: 1 });
+      expect(strip.style.transform).toBe('translateX(calc(-100% + -100px))');
+      fireEvent.pointerUp(strip, { clientX: 200, pointerId: 1 });
+      expect(strip.style.transform).toBe('translateX(-200%)');
+      expect(strip.style.transition).toBe('transform 200ms ease');
+      act(() => vi.advanceTimersByTime(200));
+      expect(screen.getByTestId('range-month-current').firstElementChild?.textContent).toBe('June 2025');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('gives nothing on cancel even after a change', async () => {
     renderWithKit(<div />);
     const result = showDateRangeCalendar(bounds);
