@@ -51,7 +51,12 @@ export function ZQAddAttachmentWidget({ onFilesPicked, allowedExtensions }: ZQAd
   const onTapFilePicker = async () => {
     const platform = devicePlatform();
     if (platform === 'ios') {
-      showSourceSheet({ onPick: (option) => attach(option), closeAfterPick: true, topPadding: 10 });
+      showSourceSheet({
+        onPick: (option) => attach(option),
+        closeAfterPick: true,
+        topPadding: 10,
+        optionDividers: false,
+      });
       return;
     }
     // The browser picks like Android: straight from the file picker.

@@ -13,17 +13,30 @@ interface SourceSheetProps {
   onPick: (option: FileTypeOptionIOS) => Promise<void> | void;
   /** Close the sheet only after the pick returns (the paper-clip button); else before. */
   closeAfterPick?: boolean;
-  /** Extra space above the handle. */
+  /** Space above the handle. */
   topPadding?: number;
+  /**
+   * A divider after each of the two sources as well as after the title (the attachment fields'
+   * sheet); the paper-clip button's sheet has the title's alone.
+   */
+  optionDividers?: boolean;
   /** The heading and the two sources, where a screen words them its own way. */
   texts?: { title: string; file: string; photo: string };
 }
 
 function Divider() {
-  return <div style={{ height: 1, background: zqColor(ZqPalette.bgProgressbar) }} />;
+  return (
+    <hr style={{ height: 1, margin: 0, border: 'none', background: zqColor(ZqPalette.bgProgressbar) }} />
+  );
 }
 
-function SourceSheet({ onPick, closeAfterPick = false, topPadding = 0, texts }: SourceSheetProps) {
+function SourceSheet({
+  onPick,
+  closeAfterPick = false,
+  topPadding = 10,
+  optionDividers = true,
+  texts,
+}: SourceSheetProps) {
   const { t } = useTranslation();
   const close = useDialogClose();
   const option = { ...ZqStyleText.actionTabUnselected, fontSize: 18 };
@@ -53,9 +66,10 @@ function SourceSheet({ onPick, closeAfterPick = false, topPadding = 0, texts }: 
       }}
     >
       <div
+        data-testid="source-sheet-handle"
         style={{
           alignSelf: 'center',
-          margin: '10px 0',
+          margin: '0 0 10px',
           width: '26.6vw',
           height: 5,
           borderRadius: 5,
@@ -69,11 +83,11 @@ function SourceSheet({ onPick, closeAfterPick = false, topPadding = 0, texts }: 
       <button type="button" style={row} onClick={() => void choose(FileTypeOptionIOS.file)}>
         {texts?.file ?? t('fromFile')}
       </button>
-      <Divider />
+      {optionDividers ? <Divider /> : null}
       <button type="button" style={row} onClick={() => void choose(FileTypeOptionIOS.galley)}>
         {texts?.photo ?? t('fromPhoto')}
       </button>
-      <Divider />
+      {optionDividers ? <Divider /> : null}
       <button type="button" style={row} onClick={() => close(undefined)}>
         {t('cancel')}
       </button>

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type Mock, type MockInstance, vi } from 'vitest';
 import {
   type FilePicker,
@@ -6,6 +6,7 @@ import {
   setDevicePlatformForTesting,
   setFilePickerForTesting,
 } from '@/platform/files';
+import { renderWithKit } from '@/ui/testing.testkit';
 import { Utils } from '@/ui/utils/Utils';
 import { AttachmentPreview } from './AttachmentPreview';
 import { ZQAddAttachmentWidget } from './AttachmentTools';
@@ -166,6 +167,47 @@ describe('ZQAddAttachmentWidget', () => {
     await tap([file('a.pdf'), file('b.pdf')]);
     await tap([file('c.pdf')]);
     expect(onFilesPicked.mock.results.map((r) => r.value)).toEqual([['a.pdf', 'b.pdf'], ['c.pdf']]);
+  });
+});
+
+describe('the iOS source sheet', () => {
+  // The handle's room above it: the sheet's padding and the handle's own top margin.
+  const above = (handle: HTMLElement) =>
+    Number.parseFloat((handle.parentElement as HTMLElement).style.paddingTop || '0') +
+    Number.parseFloat(handle.style.margin.split(' ')[0] || '0');
+
+  it.each([
+    [
+      'the paper-clip button',
+      1,
+      () => <ZQAddAttachmentWidget onFilesPicked={() => {}} allowedExtensions={['pdf']} />,
+      'add-attachment',
+    ],
+    [
+      'an attachment field',
+      3,
+      () => (
+        <ZqAttachments
+          onFileListChanged={() => {}}
+          limitFileSize={MiB30}
+          onRemoveFile={() => {}}
+          allowUpload
+          hasAttachments={false}
+        />
+      ),
+      'upload-link',
+    ],
+  ])('from %s: the handle 10 from the top, %i divider(s)', (_, dividers, view, opener) => {
+    setDevicePlatformForTesting('ios');
+    renderWithKit(view());
+    fireEvent.click(screen.getByTestId(opener));
+    const sheet = screen.getByTestId('source-sheet');
+    expect(above(screen.getByTestId('source-sheet-handle'))).toBe(10);
+    expect(within(sheet).getAllByRole('separator')).toHaveLength(dividers);
+    // The first divider follows the title.
+    expect(within(sheet).getAllByRole('separator')[0].previousElementSibling?.textContent).toBe(
+      'Upload attachment',
+    );
   });
 });
 
