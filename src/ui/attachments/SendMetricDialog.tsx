@@ -37,6 +37,14 @@ function targetLine(achieved: number, target: number, metricName: string): strin
   return `Target: ${Utils.showNumFlexible(achieved)}/${Utils.showNumFlexible(target)} ${metricName}`;
 }
 
+/** Whether a tap on `target` goes to a field the user types in. */
+function takesTyping(target: EventTarget): boolean {
+  return (
+    target instanceof HTMLElement &&
+    target.closest('input, textarea, select, [contenteditable="true"], [contenteditable=""]') !== null
+  );
+}
+
 /** Content of the dialog that completes a goal or a challenge; the owner's button submits. */
 export function SendMetricDialog({
   title,
@@ -63,6 +71,11 @@ export function SendMetricDialog({
       data-testid="send-metric-dialog"
       onFocus={(e) => setFocused(e.target === field.current)}
       onBlur={() => setFocused(false)}
+      // A tap outside the number field keeps the keyboard and its bar: only "Done" (or another
+      // field) takes the focus away. The tap itself still reaches what it lands on.
+      onMouseDown={(e) => {
+        if (document.activeElement === field.current && !takesTyping(e.target)) e.preventDefault();
+      }}
     >
       <ZqDialog
         header={title}
