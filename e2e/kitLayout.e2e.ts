@@ -1,5 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { rgbPng } from '../demo-platform/seed/png';
 import { settled } from './settle';
 import { appUrl, openPhone, screenshot, textField, useBrowser } from './support';
 
@@ -73,6 +74,43 @@ describe('the time picker header', () => {
     expect(Math.abs(geometry.minute)).toBeLessThan(1);
     expect(geometry.close).toBeCloseTo(15, 0);
     expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the attachment viewer', () => {
+  const browser = useBrowser();
+
+  it('draws a portrait photo filling the width of the screen', async () => {
+    const { page, errors, context } = await openSection(browser, 'attachments');
+    // A photo twice as high as it is wide.
+    const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(60 * 3, 0x80)]);
+    const photo = rgbPng(
+      60,
+      Array.from({ length: 120 }, () => row),
+      false,
+      120,
+    );
+    await page.route('https://files.example.test/receipt.jpg*', (route) =>
+      route.fulfill({ body: photo, contentType: 'image/png' }),
+    );
+    await page.getByTestId('remark-tile-attachment').first().click();
+    const picture = page.getByTestId('attachment-picture').locator('img');
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBe(60);
+    await settled(page.getByTestId('attachment-picture'));
+    await screenshot(page, 'kit-attachment-viewer');
+    const [box, drawn] = await Promise.all([
+      page.getByTestId('attachment-picture').boundingBox(),
+      picture.boundingBox(),
+    ]);
+    // As wide as the screen, twice as high, cut to the box half the screen high.
+    expect(Math.round(drawn?.width ?? 0)).toBe(390);
+    expect(Math.round(drawn?.height ?? 0)).toBe(780);
+    expect(Math.round(box?.height ?? 0)).toBe(422);
+    // The section's sample remark has no avatar address, which the demo platform refuses.
+    expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
     await context.close();
   });
 });

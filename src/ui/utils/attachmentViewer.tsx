@@ -5,7 +5,7 @@ import closeIcon from '@material-symbols/svg-400/rounded/close.svg';
 import downloadIcon from '@material-symbols/svg-400/rounded/download.svg';
 import errorIcon from '@material-symbols/svg-400/rounded/error.svg';
 import i18next from 'i18next';
-import { useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ConnectivityService } from '@/core/api/ConnectivityService';
 import type { Attachment } from '@/core/models';
@@ -57,20 +57,31 @@ const nameStyle = withStyle(ZqStyleText.sectionTitle, {
   wordBreak: 'break-word',
 });
 
+/** A picture filling the width of its box (the screen's width, half its height), centred upright. */
+const fillWidth: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  top: '50%',
+  width: '100%',
+  height: 'auto',
+  transform: 'translateY(-50%)',
+};
+
+const pictureBox: CSSProperties = {
+  width: '100vw',
+  height: '50vh',
+  position: 'relative',
+  overflow: 'hidden',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
 function NetworkImage({ url }: { url: string }) {
   const { t } = useTranslation();
   const [state, setState] = useState<'loading' | 'ready' | 'failed'>('loading');
   return (
-    <div
-      style={{
-        width: '100vw',
-        height: '50vh',
-        position: 'relative',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div data-testid="attachment-picture" style={pictureBox}>
       {state === 'loading' ? <Spinner /> : null}
       {state === 'failed' ? (
         <ZqIcon src={errorIcon} size={30} color={ZqPalette.colorError} label={t('attachmentNotLoaded')} />
@@ -80,14 +91,7 @@ function NetworkImage({ url }: { url: string }) {
         alt=""
         onLoad={() => setState('ready')}
         onError={() => setState('failed')}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          width: '100%',
-          height: '100%',
-          objectFit: 'contain',
-          visibility: state === 'ready' ? 'visible' : 'hidden',
-        }}
+        style={{ ...fillWidth, visibility: state === 'ready' ? 'visible' : 'hidden' }}
       />
     </div>
   );
@@ -119,8 +123,8 @@ export function AttachmentView({ attachment, online }: { attachment: Attachment;
   }
   if (!online && path !== '' && LOCAL_IMAGE_TYPES.has(type) && isLocalSource(path)) {
     return (
-      <div style={{ width: '100vw', height: '50vh' }}>
-        <img src={path} alt={name} style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
+      <div data-testid="attachment-picture" style={pictureBox}>
+        <img src={path} alt={name} style={fillWidth} />
       </div>
     );
   }
