@@ -1,10 +1,9 @@
+import { useTranslation } from 'react-i18next';
 import emptyCard from '@/assets/images/empty_states/empty_card.svg';
 import { withStyle, ZqPalette, ZqSemantic, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
 
-/** The empty card's own wording, the same in every language. */
-const CARD_LIST_EMPTY_TEXT = "Currently there's not enough data to display";
-
 function CardListEmpty() {
+  const { t } = useTranslation();
   return (
     <div
       data-testid="card-list-empty"
@@ -24,7 +23,7 @@ function CardListEmpty() {
     >
       <img src={emptyCard} alt="" style={{ width: 68, height: 75 }} />
       <span style={withStyle(ZqStyleText.zuvoChat, { color: zqColor(ZqPalette.colorBody) })}>
-        {CARD_LIST_EMPTY_TEXT}
+        {t('notEnoughDataToDisplay')}
       </span>
     </div>
   );

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ZqSemantic, ZqStyleBoxShadow } from '@/ui/theme';
+import { getPercentageBackground } from '@/ui/utils/percentages';
 import { screenSize } from '@/ui/utils/screen';
 
 /** Side inset and card width for a screen width. */
@@ -22,11 +23,9 @@ interface ZqTwoLayerModuleCardNoHeaderProps {
   customHeight?: number;
   bgImage?: boolean;
   percentage?: number;
-  /** CSS gradient painting the top layer. */
+  /** CSS gradient painting the top layer, under its picture. */
   linearGradient?: string;
   topLayerBoxShadow?: boolean;
-  /** Picture for a percentage (the percentage-band background); used when `bgImage`. */
-  backgroundFor?: (percentage: number) => string;
   screenWidth?: number;
 }
 
@@ -43,12 +42,14 @@ export function ZqTwoLayerModuleCardNoHeader({
   percentage = 0,
   linearGradient,
   topLayerBoxShadow,
-  backgroundFor,
   screenWidth = screenSize().width,
 }: ZqTwoLayerModuleCardNoHeaderProps) {
   const { inset, cardWidth, topWidth } = moduleCardMetrics(screenWidth);
-  const picture =
-    bgImage && backgroundFor ? `url("${backgroundFor(percentage)}") top / 100% auto no-repeat` : undefined;
+  const picture = bgImage
+    ? `url("${getPercentageBackground(percentage)}") center / 100% auto no-repeat`
+    : undefined;
+  // The percentage picture lies over the paint: the gradient (or the white fill) is its ground.
+  const topPaint = [picture, linearGradient ?? ZqSemantic.card].filter(Boolean).join(', ');
   // One grid: the top layer spans the first two rows, the card the last two, so the card's
   // content always starts 10 below the top layer, however tall a language makes either.
   return (
@@ -88,7 +89,7 @@ export function ZqTwoLayerModuleCardNoHeader({
           width: topWidth,
           minHeight: TOP_HEIGHT,
           borderRadius: '15px 15px 15px 0',
-          background: [linearGradient, picture, ZqSemantic.card].filter(Boolean).join(', '),
+          background: topPaint,
           boxShadow: topLayerBoxShadow ? ZqStyleBoxShadow.customBoxShadowPrimary(15) : undefined,
         }}
       >

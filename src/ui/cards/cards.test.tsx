@@ -84,13 +84,15 @@ describe('module card metrics', () => {
 });
 
 describe('empty card list', () => {
-  it('keeps its own wording in Malay', async () => {
-    await changeLanguage(Languages.ms_MY);
+  it.each([
+    [Languages.en_US, "Currently there's not enough data to display"],
+    [Languages.ms_MY, 'Buat masa ini tiada data yang mencukupi untuk dipaparkan'],
+    [Languages.zh_CN, '目前没有足够的数据可显示'],
+  ])('speaks the language of %s', async (language, text) => {
+    await changeLanguage(language);
     try {
       renderWithKit(EmptyState.cardListWidgetEmpty());
-      expect(screen.getByTestId('card-list-empty')).toHaveTextContent(
-        "Currently there's not enough data to display",
-      );
+      expect(screen.getByTestId('card-list-empty')).toHaveTextContent(text);
     } finally {
       await changeLanguage(Languages.en_US);
     }

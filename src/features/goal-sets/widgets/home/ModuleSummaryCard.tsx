@@ -5,7 +5,6 @@ import salesModule from '@/assets/images/overview/new_module_icons/new_module_ic
 import teamModule from '@/assets/images/overview/new_module_icons/new_module_icon_zuvoteam@2x.svg';
 import { ZqTwoLayerModuleCardNoHeader } from '@/ui/cards/ZqTwoLayerModuleCardNoHeader';
 import { ZqLinearPalette, ZqPalette, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
-import { getPercentageBackground } from '@/ui/utils/percentages';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
@@ -133,7 +132,6 @@ export function ModuleSummaryCard(p: ModuleSummaryCardProps) {
           linearGradient={ZqLinearPalette.colorBM1.css}
           bgImage
           percentage={p.percentage}
-          backgroundFor={getPercentageBackground}
         />
       </div>
     </div>
