@@ -6,6 +6,8 @@ import {
   type Keyed,
   Method,
   Modules,
+  type MultipartPart,
+  multipartBody,
 } from '@/core/api';
 
 /** The notification list, its counter, read marks and the notification preferences. */
@@ -41,26 +43,23 @@ export class NotificationAPI extends BaseAPI {
     return this.get('getNotificationPreferences', `${apiUrlV2}/notification_preferences`, forceRefresh);
   }
 
+  /** A multipart form: the ids switched on as "enable[i]", then those switched off as "disable[i]". */
   updateNotificationPreferences(
     this: Keyed<NotificationAPI>,
     disable: number[],
     enable: number[],
   ): Promise<APIResult> {
-    const body: Record<string, unknown> = {};
-    enable.forEach((id, i) => {
-      body[`enable[${i}]`] = String(id);
+    const fields: MultipartPart[] = [
+      ...enable.map((id, i): MultipartPart => [`enable[${i}]`, String(id)]),
+      ...disable.map((id, i): MultipartPart => [`disable[${i}]`, String(id)]),
+    ];
+    return this.exchange({
+      name: 'updateNotificationPreferences',
+      method: 'POST',
+      url: `${apiUrlV2}/notification_preferences`,
+      body: multipartBody(fields.filter(([, value]) => value !== '')),
+      log: { body: Object.fromEntries(fields) },
+      authAware: false,
     });
-    disable.forEach((id, i) => {
-      body[`disable[${i}]`] = String(id);
-    });
-    return this.callAPI(
-      'updateNotificationPreferences',
-      Method.post,
-      `${apiUrlV2}/notification_preferences`,
-      {
-        body,
-        enableLog: true,
-      },
-    );
   }
 }

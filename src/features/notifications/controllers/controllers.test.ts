@@ -185,6 +185,37 @@ describe('NotificationController against the demo platform', () => {
     navigate.mockRestore();
   });
 
+  it('sends the switches as a multipart form, the ones on first, and takes the server list', async () => {
+    const forms: { type: string; fields: [string, FormDataEntryValue][] }[] = [];
+    const onPost = ({ request }: { request: Request }) => {
+      if (request.method !== 'POST' || !request.url.endsWith('/notification_preferences')) return;
+      const type = request.headers.get('Content-Type') ?? '';
+      void request
+        .clone()
+        .formData()
+        .then((data) => forms.push({ type, fields: [...data.entries()] }));
+    };
+    demoServer.events.on('request:start', onPost);
+    try {
+      const controller = new NotificationController();
+      const [first, second, third] = await controller.getNotificationPreferences(true);
+      const ids = [first, second, third].map((p) => p?.id ?? 0);
+      const { ok, list } = await controller.updateNotificationPreferences([ids[0] ?? 0], ids.slice(1));
+      expect(ok).toBe(true);
+      await vi.waitFor(() => expect(forms).toHaveLength(1));
+      expect(forms[0]?.type).toMatch(/^multipart\/form-data; boundary=/);
+      expect(forms[0]?.fields).toEqual([
+        ['enable[0]', String(ids[1])],
+        ['enable[1]', String(ids[2])],
+        ['disable[0]', String(ids[0])],
+      ]);
+      expect(list.find((p) => p.id === ids[0])?.enabled).toBe(false);
+      expect(list.find((p) => p.id === ids[2])?.enabled).toBe(true);
+    } finally {
+      demoServer.events.removeListener('request:start', onPost);
+    }
+  });
+
   it('filters hidden, lead-channel and retired preferences', async () => {
     const list = await new NotificationController().getNotificationPreferences(true);
     expect(list.length).toBeGreaterThan(0);
