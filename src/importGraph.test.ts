@@ -25,6 +25,7 @@ const FEATURE_PAIRS: readonly [from: string, to: string, why: string][] = [
   ['overview', 'notifications', 'push registration when the home page opens'],
   ['menu', 'notifications', 'push registration when the menu opens'],
   ['settings', 'notifications', 'the notification settings and guide pages'],
+  ['settings', 'chat', 'the chat notification switches, loaded when the notification settings open'],
   ['reviews', 'notifications', 'the review-response notifications and their read marks'],
   ['coin-bank', 'leaderboard', 'the department filter page of the diamond recipient list'],
   ['bank', 'leaderboard', 'the department filter page of the diamond recipient list'],

@@ -4,8 +4,8 @@ import { runInAction } from 'mobx';
 import { ChatAPI } from '../api/ChatAPI';
 import { ChannelType, EnumParser } from '../models/enums';
 import { Message } from '../models/Message';
-import type { ChatUserDevice, ChatUserNotificationPreference } from '../models/smallRecords';
-import { Pagination } from '../models/smallRecords';
+import type { ChatUserDevice } from '../models/smallRecords';
+import { ChatUserNotificationPreference, Pagination } from '../models/smallRecords';
 import type { ChatController } from './ChatController';
 import { cacheGetMessageResult, clearSyncedMessages } from './messageStore';
 
@@ -30,13 +30,16 @@ async function getUserPreferencesFromServer(c: ChatController): Promise<void> {
         c.notificationPreference = fromServer;
         return;
       }
-      const p = c.notificationPreference;
+      // Filled as a copy: the record is a plain object, and the settings page that already shows
+      // this chat's switches redraws only when the field changes.
+      const p = new ChatUserNotificationPreference({ ...c.notificationPreference });
       p.userId = c.me.id;
       for (const flag of FLAGS) {
         const stored = store.get(c.getStorageKey(flag));
         p[flag] = typeof stored === 'boolean' ? stored : DEFAULTS[flag];
       }
       p.notificationPreferences = p.createChatNotificationPreference();
+      c.notificationPreference = p;
     });
     await writeFlags(c, c.notificationPreference);
   } catch (error) {

@@ -1,3 +1,4 @@
+import { observableRef } from 'mobx';
 import { type ChatHooks, ChatLink, LoadTracker, reportCaught, showToast } from '@/core/shell';
 import { PageState } from '@/core/shell/PageState';
 import {
@@ -14,6 +15,12 @@ export function orderPreferences(list: NotificationPreference[]): NotificationPr
   return [...sorted.filter((p) => p.module === 'General'), ...sorted.filter((p) => p.module !== 'General')];
 }
 
+/** Loads the chat's code, whose index provides the link to its controllers. */
+const loadChatLink = async (): Promise<ChatLink> => {
+  await import('@/features/chat');
+  return registry.find(ChatLink);
+};
+
 export class NotificationSettingsState extends PageState {
   preferenceList: NotificationPreference[] = [];
   enableList: number[] = [];
@@ -25,29 +32,42 @@ export class NotificationSettingsState extends PageState {
   /** Whether the switches could be read, or why not: a failed read is not a page without switches. */
   readonly load = new LoadTracker();
 
-  // Looked up at each read: the chat's code may load, and its controller be made, after this page
-  // opened. Before then there are no switches to show.
-  private get chat(): ChatHooks | undefined {
-    return registry.findProvided(ChatLink)?.chat('chat');
-  }
+  /**
+   * The "chat" inbox's switches: its registered controller, or one made and registered with that
+   * tag. The chat's code may not have loaded when the page opens; the page then loads it.
+   */
+  private chat: ChatHooks | undefined = registry.findProvided(ChatLink)?.chat('chat');
 
   constructor(
     readonly notificationController: NotificationController = registry.find(NotificationController),
     readonly localNotificationService: LocalNotificationManagerService = registry.find(
       LocalNotificationManagerService,
     ),
+    private readonly loadChat: () => Promise<ChatLink> = loadChatLink,
   ) {
     super();
-    this.observe<NotificationSettingsState, 'chat'>({
+    this.observe<NotificationSettingsState, 'chat' | 'loadChat'>({
       notificationController: false,
       localNotificationService: false,
-      chat: false,
+      loadChat: false,
+      chat: observableRef,
       load: false,
     });
   }
 
   override init(): void {
     void this.loadPreferences();
+    if (!this.chat) void this.takeChat();
+  }
+
+  private async takeChat(): Promise<void> {
+    try {
+      const link = await this.loadChat();
+      this.set(() => (this.chat ??= link.chat('chat')));
+    } catch (error) {
+      // Without the chat's code (offline, say) the page has no chat switches to show.
+      reportCaught('ChatController', error);
+    }
   }
 
   /** Opening and "Try again"; true once the server (or the stored answer) gave the switches. */
