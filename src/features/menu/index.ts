@@ -10,9 +10,13 @@ export { HeaderBankSource, type HeaderWalletLists, HomeWishFigures } from './nee
 export {
   checkValueTotalBank,
   checkValueTotalDiamond,
+  type HeaderTotals,
   headerRoute,
   homeWishFigures,
-  loadHeaderFigures,
+  loadHeaderTotals,
+  NO_HEADER_TOTALS,
+  startCoinSummary,
+  storedUserExp,
 } from './widgets/headerFigures';
 
 registry.need('menu', PushNotificationService, HeaderBankSource, HomeWishFigures);

@@ -20,14 +20,16 @@ beforeEach(async () => {
 });
 
 describe('menu header', () => {
-  it('follows the experience record a diamond move stored', async () => {
+  it('keeps the diamonds its start worked out while the level follows the stored record', async () => {
     renderWithKit(<Menu />);
-    const cell = await screen.findByTestId('cell-diamond');
-    expect(cell.getAttribute('aria-label')).toContain('400');
-    await (await openBox(DEFAULT_BOX)).put('userExp', { userId: 101, diamonds: 395 });
-    await waitFor(() =>
-      expect(screen.getByTestId('cell-diamond').getAttribute('aria-label')).toContain('395'),
-    );
+    const cell = () => screen.getByTestId('cell-diamond').getAttribute('aria-label');
+    await waitFor(() => expect(cell()).toContain('400'));
+    // A diamond move elsewhere stores a new record: the menu's total stays until its next start.
+    await act(async () => {
+      await (await openBox(DEFAULT_BOX)).put('userExp', { userId: 101, diamonds: 395, level: 7 });
+    });
+    await waitFor(() => expect(screen.getByTestId('profile-tab-nav-lite')).toHaveTextContent('7'));
+    expect(cell()).toContain('400');
   });
 });
 
@@ -58,7 +60,10 @@ describe('a locked tile', () => {
     const modules = await openBox('Module');
     await modules.put('companyModules', JSON.stringify({ moduleWish: false }));
     renderWithKit(<Menu />);
-    await screen.findByTestId('menu-page');
+    // The start reads the flags with its header totals, after the first paint.
+    await waitFor(() =>
+      expect(screen.getByTestId('cell-diamond').getAttribute('aria-label')).toContain('400'),
+    );
     await modules.put('companyModules', JSON.stringify({ moduleWish: true }));
     // Any rebuild rereads the stored flags: a page that saw them off now has a locked tile.
     await act(async () => {

@@ -1,44 +1,28 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import versionTag from '@/assets/images/overview/version_tag/version_tag_v4@2x.svg';
 import { ZuvoraVersion } from '@/core/api';
-import { type ModuleSetting, UserExp } from '@/core/models';
-import { appShell, logScreenView, signedInUserId, wishLandingOpener } from '@/core/shell';
+import type { ModuleSetting } from '@/core/models';
+import { appShell, signedInUserId, wishLandingOpener } from '@/core/shell';
 import { isRouteName } from '@/core/shell/routeNames';
-import { PushNotificationService } from '@/features/notifications';
-import { box, DEFAULT_BOX, isBoxOpen } from '@/platform/box';
-import { registry } from '@/platform/registry';
+import { usePageState } from '@/core/shell/usePageState';
+import { box, isBoxOpen } from '@/platform/box';
 import { ZQProfileTabNavLite } from '@/ui/bars/ZQProfileTabNavLite';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqRadius, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { useScreenSize } from '@/ui/utils/screen';
 import { Utils } from '@/ui/utils/Utils';
-import { MenuController } from '../controllers/MenuController';
 import { cardCount, isLocked, menuGrid, tileTarget } from '../controllers/menuGrid';
 import { moduleAssetUrl } from '../models/assets';
-import {
-  checkValueTotalBank,
-  checkValueTotalDiamond,
-  headerRoute,
-  homeWishFigures,
-  loadHeaderFigures,
-} from '../widgets/headerFigures';
+import { homeWishFigures, storedUserExp } from '../widgets/headerFigures';
+import { MenuState } from './MenuState';
 
 /** A locked icon is multiplied by the opaque grey 0x9E of each channel; CSS brightness is that same multiply. */
 const lockedIconFilter = `brightness(${Math.round((0x9e / 0xff) * 100) / 100})`;
 
 const placeholderKeys = Array.from({ length: 16 }, (_, i) => `placeholder-${i}`);
-
-function storedExp(): UserExp {
-  const stored = isBoxOpen(DEFAULT_BOX) ? box(DEFAULT_BOX).get<unknown>('userExp') : undefined;
-  try {
-    return stored ? UserExp.fromJson(stored) : new UserExp();
-  } catch {
-    return new UserExp();
-  }
-}
 
 function ModuleTile({ tile, locked }: { tile: ModuleSetting; locked: boolean }) {
   const { width } = useScreenSize();
@@ -108,31 +92,13 @@ function ModuleTile({ tile, locked }: { tile: ModuleSetting; locked: boolean }) 
 /** The menu tab: the profile header and one tile per enabled module. */
 export const Menu = observer(function Menu() {
   const { t } = useTranslation();
-  const controller = registry.find(MenuController);
+  const state = usePageState(() => new MenuState());
+  const controller = state.controller;
   const { width } = useScreenSize();
-  const [flags, setFlags] = useState<{ goalTask: boolean; wish: boolean }>({ goalTask: true, wish: true });
-  useEffect(() => {
-    logScreenView('general', 'menu');
-    void registry.find(PushNotificationService).initialise();
-    const modules = appShell().companyModules();
-    setFlags({ goalTask: modules.moduleGoalTask === true, wish: modules.moduleWish === true });
-    void controller.getCompanyClassSettingAPICall();
-    void loadHeaderFigures(modules);
-  }, [controller]);
   // The same wishing-coin figure as the home tab's header.
   const wish = homeWishFigures();
   useEffect(() => wish.start(), [wish]);
-  // The header's diamonds follow the stored experience record, which every diamond move refreshes.
-  const [, setExpVersion] = useState(0);
-  useEffect(() => {
-    if (!isBoxOpen(DEFAULT_BOX)) return undefined;
-    const general = box(DEFAULT_BOX);
-    const bump = () => setExpVersion((v) => v + 1);
-    const stops = [general.watch('userExp', bump), general.watch('totalBank', bump)];
-    return () => {
-      for (const stop of stops) stop();
-    };
-  }, []);
+  void state.version;
 
   const modules = appShell().companyModules();
   let grid: ModuleSetting[] | null;
@@ -148,11 +114,7 @@ export const Menu = observer(function Menu() {
     grid = null;
   }
   const columns = cardCount(width);
-  const exp = storedExp();
-  const openHeaderRoute = (kind: 'bank' | 'diamond') => {
-    const [route, args] = headerRoute(kind, modules, false);
-    void appShell().pushNamed(route, args);
-  };
+  const exp = storedUserExp();
   return (
     <ZQMainView
       testId="menu-page"
@@ -160,11 +122,12 @@ export const Menu = observer(function Menu() {
       appBar={
         <ZQProfileTabNavLite
           userExp={{ levelCompletion: exp.percentage, points: exp.points, level: exp.level }}
-          coinBalance={checkValueTotalBank(modules)}
-          diamondBalance={checkValueTotalDiamond(modules, exp)}
+          coinBalance={state.totalBank}
+          diamondBalance={state.totalDiamond}
           wishCoinBalance={String(wish.wishCoins())}
-          onTapBank={() => openHeaderRoute('bank')}
-          onTapDiamond={() => openHeaderRoute('diamond')}
+          onRefresh={state.refresh}
+          onTapBank={() => void state.openHeaderRoute('bank')}
+          onTapDiamond={() => void state.openHeaderRoute('diamond')}
           onOpenWish={wishLandingOpener()}
         />
       }
@@ -183,7 +146,7 @@ export const Menu = observer(function Menu() {
                   <ModuleTile
                     key={`${tile.title}-${tile.route}`}
                     tile={tile}
-                    locked={isLocked(tile, flags.goalTask, flags.wish)}
+                    locked={isLocked(tile, state.isGoalTaskEnabled, state.isWishEnabled)}
                   />
                 ))
               : placeholderKeys.map((key) => (

@@ -3,7 +3,13 @@ import { CompanyModules, UserExp } from '@/core/models';
 import { closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { HeaderBankSource, type HeaderWalletLists } from '../needs';
-import { checkValueTotalBank, checkValueTotalDiamond, headerRoute, loadHeaderFigures } from './headerFigures';
+import {
+  checkValueTotalBank,
+  checkValueTotalDiamond,
+  headerRoute,
+  loadHeaderTotals,
+  startCoinSummary,
+} from './headerFigures';
 
 const walletOnly = CompanyModules.fromJson({ moduleBank40: true, moduleGoalBank: false });
 const bothBanks = CompanyModules.fromJson({ moduleBank40: true, moduleGoalBank: true });
@@ -67,47 +73,52 @@ describe('header figures of the wallet bank', () => {
 });
 
 describe('loading the header figures', () => {
+  const coinOnly = CompanyModules.fromJson({ moduleBank40: false, moduleGoalBank: true });
+  const noBank = CompanyModules.fromJson({});
+
   it('refuses to load without the banks the app provides', async () => {
-    await expect(loadHeaderFigures(bothBanks)).rejects.toThrow('HeaderBankSource is not registered');
+    expect(() => startCoinSummary()).toThrow('HeaderBankSource is not registered');
+    await expect(loadHeaderTotals(() => bothBanks)).rejects.toThrow('HeaderBankSource is not registered');
   });
 
-  it('loads the wallet lists for the wallet bank alone and the coin summary otherwise', async () => {
+  it.each<[string, CompanyModules, string, string]>([
+    ['the wallet bank alone', walletOnly, '300.00', '40'],
+    ['both banks', bothBanks, 'RM 42', '7'],
+    ['the coin bank alone', coinOnly, 'RM 42', '7'],
+    ['no bank', noBank, 'RM 42', '7'],
+  ])('with %s asks for the summary and both wallet lists once', async (_, modules, coin, diamond) => {
+    await (await openBox(DEFAULT_BOX)).put('userExp', { diamonds: 7 });
     const loadCoinSummary = vi.fn(async () => {});
     const loadWalletLists = vi.fn(async () => ({
       categories: [{ name: 'Primary', balance: '300.00' }],
       diamondWallets: [{ balance: '40.00' }],
     }));
     setHeaderBankSource({ loadCoinSummary, loadWalletLists });
-    await loadHeaderFigures(bothBanks);
+    startCoinSummary();
+    expect(await loadHeaderTotals(() => modules)).toEqual({ totalBank: coin, totalDiamond: diamond });
     expect(loadCoinSummary).toHaveBeenCalledTimes(1);
-    expect(loadWalletLists).not.toHaveBeenCalled();
-    await loadHeaderFigures(walletOnly);
     expect(loadWalletLists).toHaveBeenCalledTimes(1);
-    expect(checkValueTotalBank(walletOnly)).toBe('300.00');
-    expect(checkValueTotalDiamond(walletOnly, exp)).toBe('40');
   });
 
-  it('keeps the list whose load failed and takes the one that came', async () => {
+  it.each<[string, HeaderBankSource['loadWalletLists'], string, string]>([
+    [
+      'a list that did not come counts as empty',
+      async () => ({ diamondWallets: [{ balance: '6' }] }),
+      '0',
+      '6',
+    ],
+    ['a failed load gives zeros', async () => Promise.reject(new Error('UserId cannot be found')), '0', '0'],
+  ])('%s', async (_, loadWalletLists, coin, diamond) => {
+    setHeaderBankSource({ loadCoinSummary: async () => {}, loadWalletLists });
+    expect(await loadHeaderTotals(() => walletOnly)).toEqual({ totalBank: coin, totalDiamond: diamond });
+  });
+
+  it('a failed summary is reported, not thrown', async () => {
     setHeaderBankSource({
-      loadCoinSummary: async () => {},
-      loadWalletLists: async () => ({
-        categories: [{ name: 'Primary', balance: '1.00' }],
-        diamondWallets: [{ balance: '6' }],
-      }),
+      loadCoinSummary: async () => Promise.reject(new Error('offline')),
+      loadWalletLists: async () => ({}),
     });
-    await loadHeaderFigures(walletOnly);
-    setHeaderBankSource({
-      loadCoinSummary: async () => {},
-      loadWalletLists: async () => ({ categories: [{ name: 'Primary', balance: '2.00' }] }),
-    });
-    await loadHeaderFigures(walletOnly);
-    expect(checkValueTotalBank(walletOnly)).toBe('2.00');
-    expect(checkValueTotalDiamond(walletOnly, exp)).toBe('6');
-    setHeaderBankSource({
-      loadCoinSummary: async () => {},
-      loadWalletLists: async () => Promise.reject(new Error('UserId cannot be found')),
-    });
-    await loadHeaderFigures(walletOnly);
-    expect(checkValueTotalBank(walletOnly)).toBe('2.00');
+    expect(() => startCoinSummary()).not.toThrow();
+    expect(await loadHeaderTotals(() => bothBanks)).toEqual({ totalBank: 'RM 42', totalDiamond: '0' });
   });
 });

@@ -1,5 +1,4 @@
-import { observable, runInAction } from 'mobx';
-import type { CompanyModules, UserExp } from '@/core/models';
+import { type CompanyModules, UserExp } from '@/core/models';
 import { reportCaught } from '@/core/shell';
 import type { RouteName } from '@/core/shell/routeNames';
 import { box, DEFAULT_BOX, isBoxOpen } from '@/platform/box';
@@ -17,48 +16,69 @@ const storedTotalBank = (): string => {
 export const walletBankOnly = (m: CompanyModules): boolean =>
   m.moduleBank40 === true && m.moduleGoalBank !== true;
 
-const walletLists = observable.box<HeaderWalletLists>(
-  { categories: [], diamondWallets: [] },
-  { deep: false },
-);
+const noLists: HeaderWalletLists = { categories: [], diamondWallets: [] };
 
 /** The wallet service sends the text "null" for a missing balance. */
 const present = (balance: string | undefined): balance is string =>
   balance !== undefined && balance !== '' && balance !== 'null';
 
-/** Loads what the header shows for the company's bank; a page calls it when it opens. */
-export async function loadHeaderFigures(m: CompanyModules): Promise<void> {
-  const source = registry.find(HeaderBankSource);
-  if (!walletBankOnly(m)) {
-    try {
-      await source.loadCoinSummary();
-    } catch (error) {
-      reportCaught('getBankSummary', error);
-    }
-    return;
-  }
+/** The stored experience record, or an empty one. */
+export function storedUserExp(): UserExp {
+  const stored = isBoxOpen(DEFAULT_BOX) ? box(DEFAULT_BOX).get<unknown>('userExp') : undefined;
   try {
-    const lists = await source.loadWalletLists();
-    runInAction(() => walletLists.set({ ...walletLists.get(), ...lists }));
-  } catch (error) {
-    // A failed load leaves the figures as the lists already held them.
-    reportCaught('getAllWallet', error);
+    return stored ? UserExp.fromJson(stored) : new UserExp();
+  } catch {
+    return new UserExp();
   }
 }
 
+/** The coin and diamond totals of a page's header, as its start worked them out. */
+export interface HeaderTotals {
+  totalBank: string;
+  totalDiamond: string;
+}
+
+export const NO_HEADER_TOTALS: HeaderTotals = { totalBank: '0', totalDiamond: '0' };
+
+/**
+ * Starts the coin bank's summary, which stores the coin total under "totalBank". The home and the
+ * menu start it at every start, whatever the company's bank.
+ */
+export function startCoinSummary(): void {
+  // Found outside the guard: a missing provider is a wiring fault, not a failed read.
+  const source = registry.find(HeaderBankSource);
+  void source.loadCoinSummary().catch((error: unknown) => reportCaught('getBankSummary', error));
+}
+
+/**
+ * Loads both wallet lists, whatever the company's bank, then works the header's totals out once
+ * from them and the stored values: a page start's totals, which later stores do not change. A list
+ * that did not load is taken as empty.
+ */
+export async function loadHeaderTotals(modules: () => CompanyModules): Promise<HeaderTotals> {
+  const source = registry.find(HeaderBankSource);
+  let lists = noLists;
+  try {
+    lists = { ...noLists, ...(await source.loadWalletLists()) };
+  } catch (error) {
+    reportCaught('getAllWallet', error);
+  }
+  const m = modules();
+  return {
+    totalBank: checkValueTotalBank(m, lists),
+    totalDiamond: checkValueTotalDiamond(m, storedUserExp(), lists),
+  };
+}
+
 /** Coin figure of the header: the wallet's "Primary" category, or the coin bank's stored total. */
-export function checkValueTotalBank(m: CompanyModules, lists: HeaderWalletLists = walletLists.get()): string {
+export function checkValueTotalBank(m: CompanyModules, lists: HeaderWalletLists): string {
   if (!walletBankOnly(m)) return storedTotalBank();
   const balance = lists.categories.find((c) => c.name === 'Primary')?.balance;
   return present(balance) ? balance : '0';
 }
 
 /** Diamond figure of the header: the whole part of the first diamond wallet, or the stored diamonds. */
-export function checkValueTotalDiamond(
-  m: CompanyModules,
-  exp: UserExp,
-  lists: HeaderWalletLists = walletLists.get(),
-): string {
+export function checkValueTotalDiamond(m: CompanyModules, exp: UserExp, lists: HeaderWalletLists): string {
   if (!walletBankOnly(m)) return String(exp.diamonds);
   const balance = lists.diamondWallets[0]?.balance;
   return present(balance) ? (balance.split('.')[0] ?? '0') : '0';

@@ -1,30 +1,13 @@
 import { runInAction } from 'mobx';
-import type { CompanyModules } from '@/core/models';
-import { UserExp } from '@/core/models';
-import { appShell, logScreenView } from '@/core/shell';
+import type { CompanyModules, UserExp } from '@/core/models';
+import { afterNextPaint, appShell, logScreenView } from '@/core/shell';
 import { PageState } from '@/core/shell/PageState';
-import {
-  checkValueTotalBank,
-  checkValueTotalDiamond,
-  headerRoute,
-  homeWishFigures,
-  loadHeaderFigures,
-} from '@/features/menu';
-import { box, DEFAULT_BOX, isBoxOpen, openBox } from '@/platform/box';
+import { headerRoute, homeWishFigures, loadHeaderTotals, storedUserExp } from '@/features/menu';
+import { DEFAULT_BOX, openBox } from '@/platform/box';
 import { apiCallUserProfile, getCompanySummary, getPreferredTimezone } from '../controllers/profile';
 import { fetchUserExp } from '../screens/HomePageState';
 
-export { checkValueTotalBank, checkValueTotalDiamond, headerRoute } from '@/features/menu';
-
-/** The stored experience record, or an empty one. */
-export function storedUserExp(): UserExp {
-  const stored = isBoxOpen(DEFAULT_BOX) ? box(DEFAULT_BOX).get<unknown>('userExp') : undefined;
-  try {
-    return stored ? UserExp.fromJson(stored) : new UserExp();
-  } catch {
-    return new UserExp();
-  }
-}
+export { headerRoute } from '@/features/menu';
 
 /** State of the lite overview page: header figures and the reload signals of its cards. */
 export class OverviewPageState extends PageState {
@@ -32,6 +15,9 @@ export class OverviewPageState extends PageState {
   version = 0;
   /** Bumped to reload the check-in card. */
   cardVersion = 0;
+  /** The header's coin and diamond totals, worked out once after the page's first paint. */
+  totalBank = '0';
+  totalDiamond = '0';
 
   constructor() {
     super();
@@ -47,29 +33,28 @@ export class OverviewPageState extends PageState {
     return storedUserExp();
   }
 
-  get totalBank(): string {
-    void this.version;
-    return checkValueTotalBank(this.modules);
-  }
-
-  get totalDiamond(): string {
-    return checkValueTotalDiamond(this.modules, this.userExp);
-  }
-
   override async init(): Promise<void> {
     logScreenView('general', 'home_view');
     void apiCallUserProfile(this);
     void this.getUserExp();
     void getCompanySummary(this, false);
     void getPreferredTimezone();
-    void loadHeaderFigures(this.modules);
+    // Both wallet lists, whatever the company's bank; the lite page asks no coin-bank summary.
+    this.onDispose(afterNextPaint(() => void this.loadHeaderTotals()));
     const general = await openBox(DEFAULT_BOX);
     if (this.disposed) return;
     // Offline records were uploaded: reload what the page shows.
     this.onDispose(general.watch('lastSynced', () => this.reload()));
-    // The header's diamonds follow the stored experience record, which every diamond move refreshes.
+    // The header's level follows the stored experience record; its totals stay the start's.
     this.onDispose(general.watch('userExp', () => this.bump()));
-    this.onDispose(general.watch('totalBank', () => this.bump()));
+  }
+
+  private async loadHeaderTotals(): Promise<void> {
+    const totals = await loadHeaderTotals(() => this.modules);
+    this.set(() => {
+      this.totalBank = totals.totalBank;
+      this.totalDiamond = totals.totalDiamond;
+    });
   }
 
   bump(): void {

@@ -2,23 +2,20 @@ import { screen } from '@testing-library/react';
 import { autorun } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { connectivity } from '@/core/api/connectivity';
-import { CompanyModules, UserExp } from '@/core/models';
+import { CompanyModules } from '@/core/models';
 import { AttendanceController } from '@/features/attendance';
+import { loadHeaderTotals } from '@/features/menu';
 import { closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
 import { setFixedLocationForTesting } from '@/platform/location';
 import { registry } from '@/platform/registry';
 import { demoPlatform, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { putHeaderStandIns } from '@/test/headerStandIns';
+import { networkSettled } from '@/test/settle';
 import { standInKitNavigator } from '@/ui/scaffolds/kitNavigation.testkit';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { CompanyTimezones } from '../needs';
 import { OverviewPage } from './OverviewPage';
-import {
-  checkValueTotalBank,
-  checkValueTotalDiamond,
-  headerRoute,
-  OverviewPageState,
-} from './OverviewPageState';
+import { headerRoute, OverviewPageState } from './OverviewPageState';
 
 class NoopObserver {
   observe() {}
@@ -77,21 +74,24 @@ describe('lite overview page', () => {
     expect(state.cardVersion).toBe(2);
   });
 
-  it('redraws the header diamonds when another page stores the experience record after a move', async () => {
+  it('keeps the header totals its start worked out while the level follows the stored record', async () => {
+    await (await openBox(DEFAULT_BOX)).put('userExp', { diamonds: 400 });
     const state = new OverviewPageState();
     await state.init();
     const shown: string[] = [];
-    const stop = autorun(() => shown.push(state.totalDiamond));
-    await vi.waitFor(() => expect(shown.at(-1)).toBe('400'));
-    await (await openBox(DEFAULT_BOX)).put('userExp', { diamonds: 395 });
-    await vi.waitFor(() => expect(shown.at(-1)).toBe('395'));
+    const stop = autorun(() => shown.push(`${state.totalDiamond}/${state.userExp.level}`));
+    // The start's own experience load has stored the server's record (400 diamonds too).
+    await networkSettled();
+    await vi.waitFor(() => expect(shown.at(-1)).toMatch(/^400\//));
+    // A diamond move elsewhere stores a new record: the header's total stays until the next start.
+    await (await openBox(DEFAULT_BOX)).put('userExp', { diamonds: 395, level: 3 });
+    await vi.waitFor(() => expect(shown.at(-1)).toBe('400/3'));
     stop();
     state.dispose();
   });
 });
 
 describe('header figures', () => {
-  const exp = UserExp.fromJson({ diamonds: 7 });
   it.each<[string, Record<string, boolean>, string, string, [string, unknown?], [string, unknown?]]>([
     ['classic bank', {}, '42', '7', ['/banks'], ['/diamond']],
     [
@@ -111,10 +111,9 @@ describe('header figures', () => {
       ['/diamond'],
     ],
   ])('%s', async (_, flags, bank, diamond, bankRoute, diamondRoute) => {
-    await (await openBox(DEFAULT_BOX)).put('totalBank', '42');
+    await (await openBox(DEFAULT_BOX)).putAll({ totalBank: '42', userExp: { diamonds: 7 } });
     const m = modules(flags);
-    expect(checkValueTotalBank(m)).toBe(bank);
-    expect(checkValueTotalDiamond(m, exp)).toBe(diamond);
+    expect(await loadHeaderTotals(() => m)).toEqual({ totalBank: bank, totalDiamond: diamond });
     expect(headerRoute('bank', m)).toEqual(bankRoute);
     expect(headerRoute('diamond', m)).toEqual(diamondRoute);
   });

@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { tileTitle, UserExp } from '@/core/models';
+import { tileTitle } from '@/core/models';
 import { afterNextPaint, appShell, wishLandingOpener } from '@/core/shell';
 import { isRouteName } from '@/core/shell/routeNames';
 import { usePageState } from '@/core/shell/usePageState';
-import { moduleAssetUrl } from '@/features/menu';
+import { moduleAssetUrl, storedUserExp } from '@/features/menu';
 import { PushNotificationService } from '@/features/notifications';
-import { box, DEFAULT_BOX, isBoxOpen } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { ZQProfileTabNavLite } from '@/ui/bars/ZQProfileTabNavLite';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
@@ -16,7 +15,6 @@ import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqRadius, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { useScreenSize } from '@/ui/utils/screen';
-import { checkValueTotalBank, checkValueTotalDiamond } from '../lite/OverviewPageState';
 import { CardPlace } from '../widgets/CardPlace';
 import { homeWishFigures } from '../widgets/homeCards';
 import { useDashboardRedraw } from '../widgets/redraw';
@@ -100,13 +98,7 @@ export const HomePage = observer(function HomePage({ redraw }: { redraw?: number
   );
   void state.version;
   const basic = appShell().isBasicView();
-  const stored = isBoxOpen(DEFAULT_BOX) ? box(DEFAULT_BOX).get<unknown>('userExp') : undefined;
-  let exp: UserExp;
-  try {
-    exp = stored ? UserExp.fromJson(stored) : new UserExp();
-  } catch {
-    exp = new UserExp();
-  }
+  const exp = storedUserExp();
   return (
     <ZQMainView
       testId="home-page"
@@ -114,8 +106,8 @@ export const HomePage = observer(function HomePage({ redraw }: { redraw?: number
       appBar={
         <ZQProfileTabNavLite
           userExp={{ levelCompletion: exp.percentage, points: exp.points, level: exp.level }}
-          coinBalance={checkValueTotalBank(appShell().companyModules())}
-          diamondBalance={checkValueTotalDiamond(appShell().companyModules(), exp)}
+          coinBalance={state.totalBank}
+          diamondBalance={state.totalDiamond}
           wishCoinBalance={String(wish.wishCoins())}
           onRefresh={state.refresh}
           onTapBank={() => void state.openHeaderRoute('bank')}

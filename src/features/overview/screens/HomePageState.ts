@@ -3,7 +3,7 @@ import { connectivity } from '@/core/api/connectivity';
 import { type ModuleSetting, ModuleSettingList } from '@/core/models';
 import { afterNextPaint, appShell, logScreenView, reportCaught, signedInUserId } from '@/core/shell';
 import { PageState } from '@/core/shell/PageState';
-import { loadHeaderFigures, MenuController } from '@/features/menu';
+import { loadHeaderTotals, MenuController, startCoinSummary } from '@/features/menu';
 import { box, DEFAULT_BOX, isBoxOpen } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { Utils } from '@/ui/utils/Utils';
@@ -83,6 +83,9 @@ export class HomePageState extends PageState {
   version = 0;
   /** Pull-downs made online: the cards that load their own records are drawn afresh at each. */
   refreshes = 0;
+  /** The header's coin and diamond totals, worked out once as the page starts. */
+  totalBank = '0';
+  totalDiamond = '0';
   private readonly customize = registry.find(HomePageCustomizeController);
   /** Whether this page's start asked the server for the layout (or took a sign-in's). */
   private layoutAsked = false;
@@ -103,13 +106,13 @@ export class HomePageState extends PageState {
     // A vision already stored means the home was shown before: its pull-down refresh runs once,
     // after the first paint, without what the start is loading anyway.
     this.onDispose(afterNextPaint(() => void this.refreshIfVisionStored()));
-    // The header's figures load with the page, whether or not the bank's card is in the layout.
-    void loadHeaderFigures(appShell().companyModules());
+    // The coin bank's summary and both wallet lists, whatever the company's bank and layout.
+    startCoinSummary();
+    this.onDispose(afterNextPaint(() => void this.loadHeaderTotals()));
     if (isBoxOpen(DEFAULT_BOX)) {
       const general = box(DEFAULT_BOX);
       this.onDispose(general.watch('lastSynced', () => this.bump()));
-      // The header's coin and diamond figures follow the stored totals.
-      this.onDispose(general.watch('totalBank', () => this.bump()));
+      // The header's level follows the stored experience record; its totals stay the start's.
       this.onDispose(general.watch('userExp', () => this.bump()));
     }
     // The cards follow the stored layout as soon as it is written: waiting for its write to reach
@@ -120,6 +123,14 @@ export class HomePageState extends PageState {
 
   bump(): void {
     if (!this.disposed) this.version++;
+  }
+
+  private async loadHeaderTotals(): Promise<void> {
+    const totals = await loadHeaderTotals(() => appShell().companyModules());
+    this.set(() => {
+      this.totalBank = totals.totalBank;
+      this.totalDiamond = totals.totalDiamond;
+    });
   }
 
   get quickActions(): ModuleSetting[] {

@@ -159,28 +159,39 @@ describe('header figures of the home page', () => {
     }
   }
 
-  it.each([
-    ['both banks', { moduleBank40: true, moduleGoalBank: true }, 'coin'],
-    ['wallet bank only', { moduleBank40: true, moduleGoalBank: false }, 'wallets'],
-    ['coin bank only', { moduleBank40: false, moduleGoalBank: true }, 'coin'],
-  ])('with %s, the start loads the %s figures without a bank card in the layout', async (_, flags, kind) => {
-    registry.replace(new FlagShell(flags), { as: AppShell });
-    const loaded: string[] = [];
-    registry.replace(
-      {
-        loadCoinSummary: async () => void loaded.push('coin'),
-        loadWalletLists: async () => {
-          loaded.push('wallets');
-          return {};
+  it.each<[string, Partial<CompanyModules>, string, string]>([
+    ['both banks', { moduleBank40: true, moduleGoalBank: true }, 'RM 42', '400'],
+    ['the wallet bank alone', { moduleBank40: true, moduleGoalBank: false }, '310.00', '12'],
+    ['the coin bank alone', { moduleBank40: false, moduleGoalBank: true }, 'RM 42', '400'],
+  ])(
+    'with %s, the start asks for the summary and both wallet lists, and keeps its totals',
+    async (_, flags, coin, diamond) => {
+      registry.replace(new FlagShell(flags), { as: AppShell });
+      await box(DEFAULT_BOX).putAll({ totalBank: 'RM 42', userExp: { userId: 101, diamonds: 400 } });
+      const loaded: string[] = [];
+      registry.replace(
+        {
+          loadCoinSummary: async () => void loaded.push('coin'),
+          loadWalletLists: async () => {
+            loaded.push('wallets');
+            return {
+              categories: [{ name: 'Primary', balance: '310.00' }],
+              diamondWallets: [{ balance: '12.5' }],
+            };
+          },
         },
-      },
-      { as: HeaderBankSource },
-    );
-    const state = new HomePageState();
-    state.init();
-    await vi.waitFor(() => expect(loaded).toEqual([kind]));
-    state.dispose();
-  });
+        { as: HeaderBankSource },
+      );
+      const state = new HomePageState();
+      state.init();
+      await vi.waitFor(() => expect([state.totalBank, state.totalDiamond]).toEqual([coin, diamond]));
+      expect(loaded.sort()).toEqual(['coin', 'wallets']);
+      // What is stored later (the summary's answer, a diamond move) waits for the next start.
+      await box(DEFAULT_BOX).putAll({ totalBank: 'RM 99', userExp: { userId: 101, diamonds: 1 } });
+      expect([state.totalBank, state.totalDiamond]).toEqual([coin, diamond]);
+      state.dispose();
+    },
+  );
 });
 
 describe('the cards the home tab draws', () => {

@@ -1,0 +1,85 @@
+import '../provides';
+import { getCacheManagerService } from '@/core/cache';
+import { CompanyModules } from '@/core/models';
+import { AppShell } from '@/core/shell';
+import { box, DEFAULT_BOX } from '@/platform/box';
+import { registry } from '@/platform/registry';
+import { demoServer, signedInFresh } from '@/test/demoPlatform';
+import { putHeaderStandIns } from '@/test/headerStandIns';
+import { networkSettled } from '@/test/settle';
+import { HeaderBankSource } from '../needs';
+import { MenuState } from './MenuState';
+
+// What the menu tab does as it starts and when the own profile page closes.
+
+const requests: string[] = [];
+demoServer.events.on('request:start', ({ request }) => {
+  const { pathname } = new URL(request.url);
+  if (pathname.startsWith('/api/')) requests.push(`${request.method} ${pathname}`);
+});
+
+class FlagShell extends AppShell {
+  constructor(private readonly flags: Record<string, boolean>) {
+    super();
+  }
+  override companyModules(): CompanyModules {
+    return CompanyModules.fromJson(this.flags);
+  }
+}
+
+beforeEach(async () => {
+  await registry.reset();
+  await signedInFresh('amira@demo.test', 101, { userId: 101, diamonds: 400 });
+  await getCacheManagerService().clearAll();
+  putHeaderStandIns();
+  requests.length = 0;
+});
+
+describe('menu start', () => {
+  it.each<[string, Record<string, boolean>, string, string]>([
+    ['the wallet bank alone', { moduleBank40: true, moduleGoalBank: false }, '310.00', '12'],
+    ['both banks', { moduleBank40: true, moduleGoalBank: true }, 'RM 42', '400'],
+    ['the coin bank alone', { moduleGoalBank: true }, 'RM 42', '400'],
+  ])(
+    'with %s asks for the summary and both wallet lists once, and keeps its totals',
+    async (_, flags, coin, diamond) => {
+      registry.replace(new FlagShell(flags), { as: AppShell });
+      await box(DEFAULT_BOX).put('totalBank', 'RM 42');
+      const asked: string[] = [];
+      registry.replace(
+        {
+          loadCoinSummary: async () => void asked.push('summary'),
+          loadWalletLists: async () => {
+            asked.push('wallets');
+            return {
+              categories: [{ name: 'Primary', balance: '310.00' }],
+              diamondWallets: [{ balance: '12.9' }],
+            };
+          },
+        },
+        { as: HeaderBankSource },
+      );
+      const state = new MenuState();
+      state.mount();
+      await vi.waitFor(() => expect([state.totalBank, state.totalDiamond]).toEqual([coin, diamond]));
+      expect(asked.sort()).toEqual(['summary', 'wallets']);
+      // Stored later (a summary's answer, a diamond move): the header keeps the start's totals.
+      await box(DEFAULT_BOX).putAll({ totalBank: 'RM 99', userExp: { userId: 101, diamonds: 1 } });
+      expect([state.totalBank, state.totalDiamond]).toEqual([coin, diamond]);
+      state.dispose();
+    },
+  );
+});
+
+describe('menu header refresh', () => {
+  it('asks for the profile only when the own profile page closed with a change', async () => {
+    const state = new MenuState();
+    state.refresh(false);
+    await networkSettled();
+    expect(requests).toEqual([]);
+    state.refresh(true);
+    await vi.waitFor(() => expect(requests).toEqual(['GET /api/v2/company/users-2/101']));
+    await networkSettled();
+    expect(requests).toHaveLength(1);
+  });
+});
