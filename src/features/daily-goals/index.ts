@@ -6,3 +6,14 @@ export { GoalTaskChatCard } from './widgets/GoalTaskChatCard';
 export { MyGoalTaskOverviewWidget } from './widgets/MyGoalTaskOverviewWidget';
 export { OverviewTask } from './widgets/OverviewTask';
 export { ZqModalTask } from './widgets/taskDialogs';
+
+import { registry } from '@/platform/registry';
+import { DailyGoalController } from './controllers/DailyGoalController';
+
+/** The home page's refresh asks for the day's goals again, past their stored copy. */
+export async function reloadDailyGoals(): Promise<void> {
+  const started = registry.isRegistered(DailyGoalController);
+  const controller = registry.find(DailyGoalController);
+  // A controller made just now asks for them as it starts.
+  if (started) await controller.getDailyGoalListFromCache(true);
+}

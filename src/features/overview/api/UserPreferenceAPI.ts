@@ -1,5 +1,4 @@
 import { type APIResult, apiUrlV2, apiUrlV3, BaseAPI, type Keyed, Method, Modules } from '@/core/api';
-import { cacheManagerService } from '@/core/cache/CacheManagerService';
 import type { ModuleSetting } from '@/core/models';
 
 /** One layout row as the server stores it. */
@@ -69,9 +68,4 @@ export class ContentManageAPI extends BaseAPI {
       queryParams: { action: 'current-published' },
     });
   }
-}
-
-/** Whether the company's vision is in the response cache, of any age: the home has been shown before. */
-export function isVisionStored(): Promise<boolean> {
-  return cacheManagerService.isCacheDataSaved(`${apiUrlV2}/company/vision-mission`, Modules.VISIONMISSION);
 }

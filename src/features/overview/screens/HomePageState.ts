@@ -7,11 +7,12 @@ import { loadHeaderTotals, MenuController, startCoinSummary } from '@/features/m
 import { box, DEFAULT_BOX, isBoxOpen } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { Utils } from '@/ui/utils/Utils';
-import { isVisionStored, UserOverviewAPI } from '../api/UserPreferenceAPI';
+import { UserOverviewAPI } from '../api/UserPreferenceAPI';
 import { HomePageCustomizeController } from '../controllers/HomePageCustomizeController';
+import { HomeVisionAPI, isVisionStored, refreshBesideCards } from '../controllers/homeRefresh';
 import { apiCallUserProfile, getCompanySummary, getPreferredTimezone } from '../controllers/profile';
 import { headerRoute } from '../lite/OverviewPageState';
-import { homeWishFigures, runHomeRefreshers, waitForHomeCard } from '../widgets/homeCards';
+import { homeWishFigures, waitForHomeCard } from '../widgets/homeCards';
 
 /** The home page's cards by layout key, in table order (two for check-in). */
 export const homeCardTable: readonly [module: string, card: string][] = [
@@ -90,6 +91,8 @@ export class HomePageState extends PageState {
   /** Whether this page's start asked the server for the layout (or took a sign-in's). */
   private layoutAsked = false;
   private modulesLoaded: Promise<void> = Promise.resolve();
+  /** Whether the start's refresh ran (the home had been shown before). */
+  refreshedAtStart = false;
 
   constructor() {
     super();
@@ -103,9 +106,10 @@ export class HomePageState extends PageState {
     void getCompanySummary(this, false);
     this.modulesLoaded = this.getModules();
     void getPreferredTimezone();
-    // A vision already stored means the home was shown before: its pull-down refresh runs once,
-    // after the first paint, without what the start is loading anyway.
-    this.onDispose(afterNextPaint(() => void this.refreshIfVisionStored()));
+    // A vision already stored means the home was shown before: the page's refresh runs once, after
+    // the first paint, without what the start is loading anyway. The vision is asked at every
+    // start, card or not, so that the next start knows.
+    this.onDispose(afterNextPaint(() => void this.getVisionApiCall()));
     // The coin bank's summary and both wallet lists, whatever the company's bank and layout.
     startCoinSummary();
     this.onDispose(afterNextPaint(() => void this.loadHeaderTotals()));
@@ -192,38 +196,41 @@ export class HomePageState extends PageState {
     return reloadedOnRefresh.has(card) ? `${module}:${card}:${this.refreshes}` : `${module}:${card}`;
   }
 
-  private async refreshIfVisionStored(): Promise<void> {
-    let stored = false;
+  private async getVisionApiCall(): Promise<void> {
     try {
-      stored = await isVisionStored();
+      if ((await isVisionStored()) && !this.disposed) void this.refreshAtStart();
+      const api = new HomeVisionAPI();
+      const result = await api.getVision(false);
+      // A vision card on the page reads the same answer and tells its own failure.
+      if (!this.disposed && !this.cards.some(({ card }) => card === 'visionMission'))
+        api.getAPIStatus(() => {}, result);
     } catch (error) {
-      reportCaught('isCacheDataSaved', error);
+      reportCaught('', error);
     }
-    if (stored && !this.disposed) await this.refreshAtStart();
   }
 
   /**
-   * The pull-down refresh as the page starts: the cards, the experience and the wish figures are
-   * being loaded for the first time, so only the layout (when the start took it from the device)
-   * and the company summary are asked anew.
+   * The page's refresh as it starts: all that a pull-down forces, less what this start is asking
+   * anyway (the layout when the start asked for it, the experience record, the cards' own loads,
+   * and the day's goals when the basic view's card loads them).
    */
   async refreshAtStart(): Promise<void> {
     await this.modulesLoaded.catch(() => {});
     if (this.disposed) return;
     if (!this.layoutAsked) await this.customize.initData();
     if (this.disposed) return;
-    void getCompanySummary(this, true);
+    runInAction(() => (this.refreshedAtStart = true));
+    refreshBesideCards(this, { dailyGoals: !appShell().isBasicView() });
     this.bump();
   }
 
   async onRefresh(): Promise<void> {
     // Offline the cards keep what they show: drawn afresh they would only say they have no answer.
     if (connectivity.isOnline()) runInAction(() => this.refreshes++);
-    runHomeRefreshers();
     homeWishFigures().refresh();
     await this.customize.initData();
     void this.getUserExp();
-    void getCompanySummary(this, true);
+    refreshBesideCards(this, { dailyGoals: true });
     this.bump();
   }
 

@@ -1,6 +1,5 @@
 import '../provides';
 import { autorun } from 'mobx';
-import { apiUrlV2, BaseAPI, Modules } from '@/core/api';
 import { connectivity } from '@/core/api/connectivity';
 import { getCacheManagerService } from '@/core/cache';
 import { CompanyModules, ModuleSetting } from '@/core/models';
@@ -16,15 +15,21 @@ import { networkSettled } from '@/test/settle';
 import { Timezones } from '@/ui/utils/timezone';
 import { Utils } from '@/ui/utils/Utils';
 import { HomePageCustomizeController } from '../controllers/HomePageCustomizeController';
-import { assignUserValue, getCompanySummary } from '../controllers/profile';
+import { assignUserValue } from '../controllers/profile';
 import { CompanyTimezones } from '../needs';
+import { onHomeRefresh } from '../widgets/homeCards';
 import { HomePageState, homeTabCards, layOutHomeAhead } from './HomePageState';
 
 // What the home page does when it starts and when the own profile page closes.
 
 const requests: string[] = [];
 demoServer.events.on('request:start', ({ request }) => {
-  requests.push(`${request.method} ${new URL(request.url).pathname}`);
+  const url = new URL(request.url);
+  // The day's goals by their action, the rest by path.
+  const action = url.searchParams.get('action');
+  requests.push(
+    `${request.method} ${url.pathname}${action === 'daily_goal_list' ? `?action=${action}` : ''}`,
+  );
 });
 
 beforeEach(async () => {
@@ -65,30 +70,41 @@ describe('home page start', () => {
     state.dispose();
   });
 
-  it.each([
-    [false, 0],
-    [true, 1],
-  ])(
-    'with the vision stored %s runs the pull-down refresh once: %d forced company summary',
-    async (visionStored, forced) => {
-      // A home shown before: the company summary is in the cache, and maybe the vision.
-      await getCompanySummary({ disposed: false, bump: () => {} }, true);
-      if (visionStored)
-        await new BaseAPI().cachedGet(
-          'getVisionMission',
-          `${apiUrlV2}/company/vision-mission`,
-          true,
-          Modules.VISIONMISSION,
-        );
-      requests.length = 0;
-      const state = new HomePageState();
-      state.init();
-      await vi.waitFor(() => expect(box('Auth').get('username')).toBe('Amira Hassan'));
+  it("asks for the vision at every start; the next start then runs the page's refresh, once each", async () => {
+    const stop = onHomeRefresh(() => requests.push('badges reloaded'));
+    try {
+      const asked = () => {
+        const count = (wanted: string) => requests.filter((r) => r === wanted).length;
+        return {
+          vision: count('GET /api/v2/company/vision-mission'),
+          summary: count('GET /api/v2/summary'),
+          experience: count('GET /api/v2/users/101/xp'),
+          layout: count('GET /api/v2/preferences/page'),
+          dailyGoals: count('GET /api/v3/goals?action=daily_goal_list'),
+          badges: count('badges reloaded'),
+        };
+      };
+      // A first start, with no vision card in the layout: nothing stored, so no refresh.
+      const first = new HomePageState();
+      first.mount();
+      await vi.waitFor(() => expect(asked().vision).toBe(1));
       await networkSettled();
-      expect(requests.filter((r) => r === 'GET /api/v2/summary')).toHaveLength(forced);
-      state.dispose();
-    },
-  );
+      expect(first.refreshedAtStart).toBe(false);
+      expect(asked()).toEqual({ vision: 1, summary: 1, experience: 1, layout: 1, dailyGoals: 0, badges: 0 });
+      first.dispose();
+      requests.length = 0;
+      // The next start finds the vision stored: the refresh forces what the start does not ask.
+      const next = new HomePageState();
+      next.mount();
+      await vi.waitFor(() => expect(next.refreshedAtStart).toBe(true));
+      await vi.waitFor(() => expect(asked().dailyGoals).toBe(1));
+      await networkSettled();
+      expect(asked()).toEqual({ vision: 0, summary: 1, experience: 1, layout: 1, dailyGoals: 1, badges: 1 });
+      next.dispose();
+    } finally {
+      stop();
+    }
+  });
 
   it('after a profile change reloads the profile, not the experience', async () => {
     const state = new HomePageState();
@@ -261,6 +277,30 @@ describe('a pull-down on the home page', () => {
     ];
     expect(places.map(([module, card]) => state.cardKey(module, card))).toEqual(keys);
     state.dispose();
+  });
+});
+
+describe('what a pull-down asks again', () => {
+  it("the layout, the experience record, the company summary, the day's goals and the badges", async () => {
+    // The layout's own load, not a stand-in left by another test.
+    vi.restoreAllMocks();
+    const stop = onHomeRefresh(() => requests.push('badges reloaded'));
+    const state = new HomePageState();
+    try {
+      await state.onRefresh();
+      await vi.waitFor(() => expect(requests).toContain('GET /api/v3/goals?action=daily_goal_list'));
+      await networkSettled();
+      expect(requests.filter((r) => !r.startsWith('HEAD')).sort()).toEqual([
+        'GET /api/v2/preferences/page',
+        'GET /api/v2/summary',
+        'GET /api/v2/users/101/xp',
+        'GET /api/v3/goals?action=daily_goal_list',
+        'badges reloaded',
+      ]);
+    } finally {
+      stop();
+      state.dispose();
+    }
   });
 });
 
