@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
+import { changeLanguage, Languages } from '@/i18n';
 import { DEFAULT_BOX, openBox } from '@/platform/box';
 import { signedInFresh } from '@/test/demoPlatform';
 import { renderWithKit } from '@/ui/testing.testkit';
@@ -80,4 +81,34 @@ describe('a locked tile', () => {
     expect(icon.style.filter).toBe('brightness(0.62)');
     expect(icon.style.opacity).toBe('');
   });
+});
+
+describe('menu tiles in every language', () => {
+  afterEach(() => changeLanguage(Languages.en_US));
+
+  it.each([Languages.ms_MY, Languages.zh_CN])(
+    "in %s keep the modules' names as they stand",
+    async (language) => {
+      const titles = async () => {
+        const view = renderWithKit(<Menu />);
+        const tiles = await screen.findAllByTestId('menu-tile');
+        const shown = tiles.map((tile) => tile.lastElementChild?.textContent);
+        view.unmount();
+        return shown;
+      };
+      await (await openBox('Module')).put(
+        'companyModules',
+        JSON.stringify({
+          moduleWish: true,
+          moduleGoalTask: true,
+          moduleLeaves: true,
+          moduleLeaderboard: true,
+        }),
+      );
+      const english = await titles();
+      expect(english).toEqual(expect.arrayContaining(['zuvoWish', 'zuvoTask', 'divuDaruv', 'Leaderboard']));
+      await changeLanguage(language);
+      expect(await titles()).toEqual(english);
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
 import { FormatError } from '@/core/models';
+import { changeLanguage, Languages } from '@/i18n';
 import { targetOfNotification } from '../controllers/routeOfNotification';
 import { NotificationModel, parseLocal } from './NotificationModel';
 import { BIRTHDAY_CLIENT, NotificationPreference } from './NotificationPreference';
@@ -135,6 +136,25 @@ describe('NotificationPreference.fromJson', () => {
     ['unknown module', { module: 'payroll' }, { module: 'General' }],
   ])('%s', (_, json, expected) => {
     expect(NotificationPreference.fromJson(json)).toMatchObject(expected);
+  });
+
+  it.each<[Languages, string]>([
+    [Languages.en_US, 'Approved Goal'],
+    [Languages.ms_MY, 'Matlamat diluluskan'],
+    [Languages.zh_CN, '目标已批准'],
+  ])('in %s translates a known description and keeps any other as sent', async (language, approved) => {
+    await changeLanguage(language);
+    try {
+      const read = (description: string, module: string) =>
+        NotificationPreference.fromJson({ description, module, visible: 1 });
+      expect(read('Approved Goal', 'goals')).toMatchObject({ description: approved, module: 'zuvoGoal' });
+      expect(read('Payslip Ready', 'payroll')).toMatchObject({
+        description: 'Payslip Ready',
+        module: 'General',
+      });
+    } finally {
+      await changeLanguage(Languages.en_US);
+    }
   });
 
   it('shares the registry template for client rows and copies it in fromAnother', () => {

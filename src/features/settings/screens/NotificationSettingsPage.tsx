@@ -114,6 +114,9 @@ function Row({
   );
 }
 
+/** The chat rows' heading, the same in every language. */
+const CHAT_HEADING = 'zuvoChat';
+
 /** Switches for every kind of notification. */
 export const NotificationSettingsPage = observer(function NotificationSettingsPage() {
   const { t } = useTranslation();
@@ -173,7 +176,9 @@ export const NotificationSettingsPage = observer(function NotificationSettingsPa
               {state.preferenceList.map((p, i) => {
                 const head =
                   p.module !== lastModule ? (
-                    <div style={{ ...heading, marginTop: ZqSpace.gutter }}>{p.module}</div>
+                    <div data-testid="preference-heading" style={{ ...heading, marginTop: ZqSpace.gutter }}>
+                      {p.module}
+                    </div>
                   ) : null;
                 lastModule = p.module;
                 return (
@@ -191,7 +196,9 @@ export const NotificationSettingsPage = observer(function NotificationSettingsPa
             </ZqLoadGate>
             {state.chatRows.length > 0 ? (
               <>
-                <div style={{ ...heading, marginTop: ZqSpace.gutter }}>zuvoChat</div>
+                <div data-testid="preference-heading" style={{ ...heading, marginTop: ZqSpace.gutter }}>
+                  {CHAT_HEADING}
+                </div>
                 {state.chatRows.map((r) => (
                   <Row
                     key={r.id}
