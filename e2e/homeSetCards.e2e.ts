@@ -57,3 +57,19 @@ describe('the goal, sales and team home cards', () => {
     },
   );
 });
+
+describe('the top layer of a set card', () => {
+  const browser = useBrowser();
+
+  it("shows the picture of the set's percentage over the gradient", async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    const top = place(page, 'teamSlider').getByTestId('module-card-top').first();
+    await seen(top);
+    // CSS paints the first layer on top: the picture, then the gradient under it.
+    const layers = await top.evaluate((el) => getComputedStyle(el).backgroundImage);
+    expect(layers).toMatch(/^url\(.+\), linear-gradient\(/);
+    await screenshot(page, 'home-sets-team-picture');
+    await context.close();
+  });
+});

@@ -79,11 +79,13 @@ async function showNotificationGuidePopup(
 }
 
 function Row({
+  id,
   text,
   enabled,
   onToggle,
   testId,
 }: {
+  id: number;
   text: string;
   enabled: boolean;
   onToggle: () => void;
@@ -92,6 +94,7 @@ function Row({
   return (
     <div
       data-testid={testId}
+      data-id={id}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -185,6 +188,7 @@ export const NotificationSettingsPage = observer(function NotificationSettingsPa
                   <div key={p.id}>
                     {head}
                     <Row
+                      id={p.id}
                       testId="preference-row"
                       text={p.description}
                       enabled={p.enabled}
@@ -202,6 +206,7 @@ export const NotificationSettingsPage = observer(function NotificationSettingsPa
                 {state.chatRows.map((r) => (
                   <Row
                     key={r.id}
+                    id={r.id}
                     testId="chat-preference-row"
                     text={r.description}
                     enabled={r.enabled}
