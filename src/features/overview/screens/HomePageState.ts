@@ -91,8 +91,6 @@ export class HomePageState extends PageState {
   /** Whether this page's start asked the server for the layout (or took a sign-in's). */
   private layoutAsked = false;
   private modulesLoaded: Promise<void> = Promise.resolve();
-  /** Whether the start's refresh ran (the home had been shown before). */
-  refreshedAtStart = false;
 
   constructor() {
     super();
@@ -219,7 +217,6 @@ export class HomePageState extends PageState {
     if (this.disposed) return;
     if (!this.layoutAsked) await this.customize.initData();
     if (this.disposed) return;
-    runInAction(() => (this.refreshedAtStart = true));
     refreshBesideCards(this, { dailyGoals: !appShell().isBasicView() });
     this.bump();
   }

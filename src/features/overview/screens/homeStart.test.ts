@@ -89,14 +89,12 @@ describe('home page start', () => {
       first.mount();
       await vi.waitFor(() => expect(asked().vision).toBe(1));
       await networkSettled();
-      expect(first.refreshedAtStart).toBe(false);
       expect(asked()).toEqual({ vision: 1, summary: 1, experience: 1, layout: 1, dailyGoals: 0, badges: 0 });
       first.dispose();
       requests.length = 0;
       // The next start finds the vision stored: the refresh forces what the start does not ask.
       const next = new HomePageState();
       next.mount();
-      await vi.waitFor(() => expect(next.refreshedAtStart).toBe(true));
       await vi.waitFor(() => expect(asked().dailyGoals).toBe(1));
       await networkSettled();
       expect(asked()).toEqual({ vision: 0, summary: 1, experience: 1, layout: 1, dailyGoals: 1, badges: 1 });
