@@ -17,7 +17,6 @@ const SERVER_PAGES = [
   'challenge-dashboard',
   'challenge-v4-index',
   'leave-dashboard',
-  'vision-mission',
   'lbv4-dashboard',
   'coin-bank-landing',
   'vad-landing',
@@ -156,6 +155,13 @@ describe('offline after one online start', () => {
           .first()
           .waitFor({ timeout: 15_000 });
         offlineToast = true;
+      }
+      // The home start stores the company's vision: offline its page shows the stored statements.
+      if (await page.getByTestId('vision-mission').isVisible()) {
+        await expect
+          .poll(() => page.getByTestId('vision-statements').isVisible(), { message: label, timeout: 15_000 })
+          .toBe(true);
+        expect(await page.getByTestId('vision-mission').getByTestId('offline-state').count()).toBe(0);
       }
       const id = await serverPage(page);
       if (id) {
