@@ -7,7 +7,10 @@ import { getCompanySummary, type MountedOwner } from './profile';
 const VISION_CACHE_SECONDS = 604800;
 const visionUrl = (): string => `${apiUrlV2}/company/vision-mission`;
 
-/** The company's vision as the home start asks it, through the response cache (a week). */
+/**
+ * The company's vision as the home start asks it, through the response cache (a week). The vision
+ * page and card have their own client in the roadmap feature, which the overview does not reach.
+ */
 export class HomeVisionAPI extends BaseAPI {
   getVision(forceRefresh: boolean): Promise<APIResult> {
     return this.cachedGet('getVisionMission', visionUrl(), forceRefresh, Modules.VISIONMISSION, {
