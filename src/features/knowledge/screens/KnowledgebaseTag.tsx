@@ -2,7 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { usePageState } from '@/core/shell/usePageState';
 import { departmentFilter, TagDepartmentPage, TagUserPage } from '@/features/people';
+import { KnowledgebaseEmptyState } from '../widgets/KBListPieces';
 import { KnowledgebaseTagDepartmentState, KnowledgebaseTagUserState } from './KnowledgebaseTagState';
+
+/** Nothing to tag: the knowledge base's no-post picture and the text, in a box 300 high. */
+const emptyTagList = (text: string) => (
+  <div style={{ height: 300 }}>
+    <KnowledgebaseEmptyState type="post" text={text} testId="kb-tag-empty" />
+  </div>
+);
 
 /** "/knowledgebase/create/tag/department": the departments a post is tagged with. */
 export const KnowledgebaseTagDepartment = observer(function KnowledgebaseTagDepartment({
@@ -22,6 +30,7 @@ export const KnowledgebaseTagDepartment = observer(function KnowledgebaseTagDepa
       filter={departmentFilter(state, state.filterLabel, 'kb-tag-filter')}
       emptyText={t('noDeptFound')}
       rowMinHeight={70}
+      renderEmpty={emptyTagList}
     />
   );
 });
@@ -42,6 +51,7 @@ export const KnowledgebaseTagUser = observer(function KnowledgebaseTagUser({
       filterLabel={state.filterLabel || t('allUser')}
       emptyText="No user found"
       rowMinHeight={90}
+      renderEmpty={emptyTagList}
     />
   );
 });

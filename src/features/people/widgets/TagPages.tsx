@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import type { Department } from '@/core/models';
 import { appShell } from '@/core/shell';
 import type { TagPickerState, TagUserPickerState } from '../models/tagPicker';
@@ -49,6 +50,7 @@ export const TagUserPage = observer(function TagUserPage({
   filterLabel,
   emptyText,
   rowMinHeight,
+  renderEmpty,
 }: {
   state: TagUserPickerState;
   title: string;
@@ -56,6 +58,7 @@ export const TagUserPage = observer(function TagUserPage({
   filterLabel: string;
   emptyText: string;
   rowMinHeight?: number;
+  renderEmpty?: (text: string) => ReactNode;
 }) {
   return (
     <TagPicker
@@ -64,6 +67,7 @@ export const TagUserPage = observer(function TagUserPage({
       onSearch={(text) => state.search(text)}
       loading={state.usersLoading}
       emptyText={state.users.length === 0 ? emptyText : null}
+      renderEmpty={renderEmpty}
     >
       {state.users.map((u) => (
         <TagUserRow
@@ -89,6 +93,7 @@ export const TagDepartmentPage = observer(function TagDepartmentPage({
   filter,
   emptyText,
   rowMinHeight,
+  renderEmpty,
 }: {
   state: TagPickerState & { setDepartmentTagged(value: boolean, department: Department): void };
   shown: readonly Department[];
@@ -98,11 +103,13 @@ export const TagDepartmentPage = observer(function TagDepartmentPage({
   filter?: TagPickerFilter;
   emptyText: string;
   rowMinHeight?: number;
+  renderEmpty?: (text: string) => ReactNode;
 }) {
   return (
     <TagPicker
       {...pickerFrame(state, title, ids)}
       filter={filter}
+      renderEmpty={renderEmpty}
       onSearch={onSearch}
       loading={state.departmentsLoading}
       emptyText={shown.length === 0 ? emptyText : null}

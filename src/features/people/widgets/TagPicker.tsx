@@ -18,7 +18,7 @@ import { CircularProgress, ZqLoading } from '@/ui/loading/placeholders';
 import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
-import { ZqPalette, ZqSemantic, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqPalette, ZqRadius, ZqSemantic, ZqStyleText, zqColor } from '@/ui/theme';
 
 const divider = { borderBottom: `1px solid ${zqColor(ZqPalette.divider)}` };
 
@@ -41,6 +41,16 @@ function openFilterSheet(filter: TagPickerFilter, title: string) {
         <div
           style={{ background: ZqSemantic.card, borderRadius: '20px 20px 0 0', padding: 20, width: '100%' }}
         >
+          <div
+            data-testid="tag-filter-grabber"
+            style={{
+              width: 100,
+              height: 6,
+              margin: '0 auto 10px',
+              borderRadius: ZqRadius.xs,
+              background: ZqSemantic.divider,
+            }}
+          />
           <div style={{ ...ZqStyleText.sectionTitle, textAlign: 'center' }}>{title}</div>
           <div style={{ maxHeight: 315, overflowY: 'auto' }}>
             <ZqFilter
@@ -77,6 +87,7 @@ export const TagPicker = observer(function TagPicker({
   loading,
   emptyText,
   load,
+  renderEmpty,
   children,
 }: {
   title: string;
@@ -92,6 +103,8 @@ export const TagPicker = observer(function TagPicker({
   emptyText: string | null;
   /** The list's load, so a failed one shows its Try again instead of the empty text. */
   load?: { outcome: LoadOutcome; onRetry: () => void };
+  /** The host's own empty state for the empty text; the no-result picture when absent. */
+  renderEmpty?: (text: string) => ReactNode;
   children: ReactNode;
 }) {
   const { t } = useTranslation();
@@ -157,6 +170,8 @@ export const TagPicker = observer(function TagPicker({
             >
               {loading ? (
                 <ZqLoading showQuote={false} />
+              ) : emptyText !== null && renderEmpty ? (
+                renderEmpty(emptyText)
               ) : emptyText !== null ? (
                 <div style={{ textAlign: 'center', height: 300, paddingTop: 30 }}>
                   <img src={emptyPost} alt="" style={{ width: 180 }} />
@@ -233,6 +248,7 @@ export function TagDepartmentRow({
         subtitle=""
         value={tagged}
         onChanged={(v) => onChanged(v === true)}
+        controlAffinity="leading"
       />
     </div>
   );
