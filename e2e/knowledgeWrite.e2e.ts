@@ -35,10 +35,13 @@ describe('knowledge-base writing', () => {
     await preview.getByText('Sales', { exact: true }).waitFor();
     await screenshot(page, 'knowledge-preview');
     await preview.getByTestId('two-side-primary').click();
-    await page.getByTestId('kb-index').waitFor();
-    const card = page.getByTestId('kb-post-card').filter({ hasText: title });
+    const landing = page.getByTestId('kb-index').filter({ visible: true });
+    await landing.waitFor();
+    const card = landing.getByTestId('kb-post-card').filter({ hasText: title });
     await card.waitFor();
-    await expect(page.getByTestId('kb-create-post').count()).resolves.toBe(0);
+    // A fresh landing page lies over the create page, which is kept beneath it.
+    await expect(page.getByTestId('kb-create-post').count()).resolves.toBe(1);
+    await expect(editor.isVisible()).resolves.toBe(false);
     await screenshot(page, 'knowledge-created');
     await card.getByRole('button', { name: title }).click();
     const post = page.getByTestId('kb-post');
@@ -54,6 +57,21 @@ describe('knowledge-base writing', () => {
     await edit.getByTestId('two-side-primary').click();
     await post.getByText(`${title} (v2)`).first().waitFor();
     await page.getByText('Post updated').waitFor();
+    // Back past the post and the new landing page: the create page still holds the draft.
+    const back = () =>
+      page
+        .getByTestId('zq-common-nav')
+        .filter({ visible: true })
+        .getByRole('button', { name: 'Back' })
+        .click();
+    await back();
+    await landing.waitFor();
+    await page.goBack();
+    await editor.waitFor();
+    await expect(editor.getByTestId('kb-title').inputValue()).resolves.toBe(title);
+    await editor.getByTestId('kb-body-editor').getByText('Write down open orders before you leave.').waitFor();
+    await editor.getByTestId('kb-title').scrollIntoViewIfNeeded();
+    await screenshot(page, 'knowledge-create-kept');
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,5 +1,5 @@
 import { UserAction } from '@/core/api';
-import { PageState } from '@/core/shell';
+import { appShell, PageState } from '@/core/shell';
 import type { PickedFile } from '@/platform/files';
 import { Utils } from '@/ui/utils/Utils';
 import type { PostFields } from '../api/KnowledgebaseCategoryAPI';
@@ -78,6 +78,19 @@ export class KBCategoryPreviewItemState extends PageState {
       disposed: () => this.disposed,
       // The preview's own caption, the same for a new post and an edit.
       caption: 'Saving',
+      onSaved: () => this.redirectBack(),
     });
+  }
+
+  /**
+   * An edit closes the preview and the edit page under it; a new post puts a fresh landing page in
+   * the preview's place, over the create page, which keeps what was typed.
+   */
+  private redirectBack(): void {
+    const shell = appShell();
+    if (this.isEdit) {
+      shell.pop(true);
+      shell.pop(true);
+    } else void shell.replaceNamed('/knowledgebase');
   }
 }

@@ -239,11 +239,10 @@ export class KnowledgebaseCreatePostState extends PageState {
     });
   }
 
-  /** A save made on the preview closes this editor too, back to its opener. */
-  async openPreview(): Promise<void> {
+  /** The preview finds its own way out after a save, so nothing waits on it. */
+  openPreview(): void {
     this.contentError = false;
-    const saved = await appShell().pushNamed('/knowledgebase/create/preview', this.draft());
-    if (!this.disposed && saved === true) appShell().pop(true);
+    void appShell().pushNamed('/knowledgebase/create/preview', this.draft());
   }
 
   /** Checks the form; true when it may be sent. Oversized files are dropped with their toast. */

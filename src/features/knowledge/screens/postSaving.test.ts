@@ -32,7 +32,18 @@ async function stored(): Promise<number> {
   return (answer.result as { name?: string }[]).filter((p) => p.name === TITLE).length;
 }
 
-const pages: [string, () => { save: () => Promise<void> }][] = [
+/** Where each page goes after its save, as the shell was asked. */
+function wayOut() {
+  const asked: unknown[][] = [];
+  vi.spyOn(appShell(), 'pop').mockImplementation((result) => void asked.push(['pop', result]));
+  vi.spyOn(appShell(), 'replaceNamed').mockImplementation(
+    async (route) => void asked.push(['replace', route]),
+  );
+  return asked;
+}
+
+// The editor closes itself; the preview puts a landing page in its own place.
+const pages: [string, () => { save: () => Promise<void> }, unknown[]][] = [
   [
     'the editor',
     () => {
@@ -42,6 +53,7 @@ const pages: [string, () => { save: () => Promise<void> }][] = [
       editor.selectCategory(Object.assign(new KnowledgeBaseCategory(), { id: 2, name: 'Operations' }));
       return editor;
     },
+    ['pop', true],
   ],
   [
     'the preview',
@@ -54,22 +66,23 @@ const pages: [string, () => { save: () => Promise<void> }][] = [
           action: 'create',
         }),
       ),
+    ['replace', '/knowledgebase'],
   ],
 ];
 
 describe('posting', () => {
-  it.each(pages)('makes one post from %s for a burst of three taps', async (_, page) => {
-    const closed = vi.spyOn(appShell(), 'pop').mockImplementation(() => {});
+  it.each(pages)('makes one post from %s for a burst of three taps', async (_, page, out) => {
+    const asked = wayOut();
     const p = page();
     const taps = [p.save(), p.save(), p.save()];
     await Promise.all(taps);
-    expect([await stored(), closed.mock.calls]).toEqual([1, [[true]]]);
+    expect([await stored(), asked]).toEqual([1, [out]]);
   });
 
   it.each(pages)(
     'makes one post from %s when its answer was lost and it is posted again',
-    async (_, page) => {
-      const closed = vi.spyOn(appShell(), 'pop').mockImplementation(() => {});
+    async (_, page, out) => {
+      const asked = wayOut();
       const p = page();
       const lost = loseNextAnswers('POST', '/api/v2/knowledgebase/items', 3);
       vi.useFakeTimers({ toFake: ['setTimeout'] });
@@ -78,9 +91,9 @@ describe('posting', () => {
       for (let i = 0; i < 5; i++) await vi.advanceTimersByTimeAsync(1000);
       await saving;
       vi.useRealTimers();
-      expect([lost.lost(), told, closed.mock.calls.length]).toEqual([3, [i18next.t('actionAnswerLost')], 0]);
+      expect([lost.lost(), told, asked.length]).toEqual([3, [i18next.t('actionAnswerLost')], 0]);
       await p.save();
-      expect([await stored(), closed.mock.calls]).toEqual([1, [[true]]]);
+      expect([await stored(), asked]).toEqual([1, [out]]);
     },
   );
 });

@@ -16,6 +16,8 @@ export interface PostSave {
   disposed: () => boolean;
   /** The loading dialog's caption, when not the editor's "posting..." or "updating...". */
   caption?: string;
+  /** The way out after a save; the page closes with `true` when absent. */
+  onSaved?: () => void;
 }
 
 const fileMark = (file: PickedFile | null | undefined) =>
@@ -50,7 +52,7 @@ export async function savePost(action: UserAction, save: PostSave): Promise<void
     });
     loading.close();
     if (save.disposed() || (outcome.kind !== 'done' && outcome.kind !== 'refused')) return;
-    kbAPI().getAPIStatus(() => appShell().pop(true), outcome.result);
+    kbAPI().getAPIStatus(save.onSaved ?? (() => appShell().pop(true)), outcome.result);
   } catch (error) {
     loading.close();
     reportCaught('', error);
