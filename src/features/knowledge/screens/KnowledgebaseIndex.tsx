@@ -210,7 +210,7 @@ export const KnowledgebaseIndex = observer(function KnowledgebaseIndex() {
           }
         />
       }
-      floatingActionButton={<KnowledgebaseFAB onCreated={() => void state.reload()} />}
+      floatingActionButton={<KnowledgebaseFAB />}
     />
   );
 });

@@ -9,6 +9,7 @@ import { ZqRadius, ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText } from '@/
 import { postDate } from '../models/KBScreenArguments';
 import type { KnowledgebaseIndexState } from '../screens/KnowledgebaseIndexState';
 import {
+  cardTap,
   FeaturedLabel,
   KBSnippet,
   KnowledgebaseEmptyState,
@@ -46,7 +47,7 @@ export const KBLandingPostPage = observer(function KBLandingPostPage({
   return (
     <article
       data-testid="kb-post-card"
-      onClick={open}
+      onClick={cardTap(open)}
       style={{
         position: 'relative',
         display: 'flex',

@@ -1,3 +1,4 @@
+import expandIcon from '@material-symbols/svg-400/rounded/keyboard_arrow_down.svg';
 import searchIcon from '@material-symbols/svg-400/rounded/search.svg';
 import { type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -76,8 +77,8 @@ export function KBCategoryListTile({
       <img
         src={imageUrl || categoryThumbnail}
         alt=""
-        width={isSubCategory ? 72 : 100}
-        height={isSubCategory ? 72 : 100}
+        width={100}
+        height={100}
         style={{ borderRadius: ZqRadius.card, objectFit: 'cover', flex: '0 0 auto' }}
       />
       <div style={{ ...ZqLayout.column, justifyContent: 'space-between', flex: 1, minWidth: 0 }}>
@@ -154,14 +155,15 @@ export function KBCategoryCard({
             </span>
             <span
               aria-hidden="true"
+              data-testid="kb-expand-icon"
               style={{
-                ...ZqStyleText.actionActive,
-                display: 'inline-block',
+                display: 'inline-flex',
+                margin: ZqSpace.base,
                 transform: open ? 'rotate(180deg)' : undefined,
                 transition: 'transform 200ms',
               }}
             >
-              ▾
+              <ZqIcon src={expandIcon} size={30} color={ZqPalette.actionActive} />
             </span>
           </button>
           {open ? (
@@ -183,20 +185,14 @@ export function SeeMoreButton({ onPressed }: { onPressed: () => void }) {
   return <ZqTertiaryButton text={t('seeMore')} transparent onPressed={onPressed} />;
 }
 
-/**
- * Opens the editor; a saved post says so and shows on the landing page: the landing reloads its
- * own posts (`onCreated`), any other page opens a fresh landing page over itself.
- */
-export async function directToCreatePost(onCreated?: () => void): Promise<void> {
+/** Opens the editor; a saved post says so, and the page underneath is told nothing. */
+export async function directToCreatePost(): Promise<void> {
   const created = await appShell().pushNamed('/knowledgebase/create');
-  if (created !== true) return;
-  showToast(i18n.t('postCreated'));
-  if (onCreated) onCreated();
-  else void appShell().pushNamed('/knowledgebase');
+  if (created === true) showToast(i18n.t('postCreated'));
 }
 
 /** The speed dial of the browsing pages: write a post, or search every post. */
-export function KnowledgebaseFAB({ onCreated }: { onCreated?: () => void } = {}) {
+export function KnowledgebaseFAB() {
   const { t } = useTranslation();
   const icon = (src: string) => <img src={src} alt="" width={55} height={55} />;
   return (
@@ -204,7 +200,7 @@ export function KnowledgebaseFAB({ onCreated }: { onCreated?: () => void } = {})
       icons={[icon(createPostIcon), icon(searchPostIcon)]}
       labels={[t('createNewPost'), t('searchAllPost')]}
       actions={[
-        () => void directToCreatePost(onCreated),
+        () => void directToCreatePost(),
         () => void appShell().pushNamed('/knowledgebase/search', true),
       ]}
     />

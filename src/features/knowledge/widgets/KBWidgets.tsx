@@ -35,9 +35,13 @@ export function KBAuthorSection({
         padding: `${ZqSpace.base}px ${ZqSpace.gutter}px`,
       }}
     >
-      <span aria-hidden="true">
-        <ZqProfileImage imageUrl={post.author.imageUrl} width={35} height={35} imageSize={35} />
-      </span>
+      <ZqProfileImage
+        imageUrl={post.author.imageUrl}
+        userId={post.author.id}
+        width={35}
+        height={35}
+        imageSize={35}
+      />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: ZqSpace.xs, minWidth: 0 }}>
           <span
