@@ -1,5 +1,7 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
 import { changeLanguage, Languages } from '@/i18n';
+import { demoServer } from '@/test/demoPlatform';
 import { KnowledgeBaseItem, Thumbnail } from '../models/records';
 import { KBPostListState } from '../screens/KBPostListState';
 import { FavouritePostCard } from './FavouritePostCard';
@@ -12,7 +14,19 @@ class Posts extends KBPostListState {
   async reload(): Promise<void> {}
 }
 
-const card = (post: Partial<KnowledgeBaseItem>, fixedCounters = false) => {
+const FOUND = 'https://pictures.test/found.png';
+const GONE = 'https://pictures.test/gone.png';
+const UNREACHABLE = 'https://pictures.test/unreachable.png';
+
+beforeEach(() => {
+  demoServer.use(
+    http.get(FOUND, () => new HttpResponse(new Uint8Array([1]), { status: 200 })),
+    http.get(GONE, () => new HttpResponse(null, { status: 404 })),
+    http.get(UNREACHABLE, () => HttpResponse.error()),
+  );
+});
+
+const card = (post: Partial<KnowledgeBaseItem>, fixedCounters = false, seeMoreBottom = 60) => {
   const list = new Posts([new KnowledgeBaseItem({ id: 7, name: 'Post', ...post })]);
   return render(
     <FavouritePostCard
@@ -24,9 +38,15 @@ const card = (post: Partial<KnowledgeBaseItem>, fixedCounters = false) => {
       onComment={() => {}}
       showCounters
       fixedCounters={fixedCounters}
-      seeMoreBottom={60}
+      seeMoreBottom={seeMoreBottom}
     />,
   );
+};
+
+/** How far "see more" sits above the card's foot; undefined when it is not drawn. */
+const seeMoreAt = () => {
+  const button = screen.queryByTestId('kb-see-more');
+  return button ? (button.parentElement as HTMLElement).style.bottom : undefined;
 };
 
 describe('favourite post card', () => {
@@ -41,17 +61,42 @@ describe('favourite post card', () => {
     expect(container.querySelector('a[href^="javascript"]')).toBeNull();
   });
 
+  // The card asks the cover's address before it draws the cover and places "see more".
   it.each([
-    ['a snippet', { snippet: '<p>Text</p>' }, false],
-    ['a cover only', { imageUrl: new Thumbnail('https://example.com/c.png') }, false],
-    ['neither', {}, true],
-  ] as [string, Partial<KnowledgeBaseItem>, boolean][])(
-    'with %s the no-preview panel shows: %s',
-    (_, post, shown) => {
+    ['a snippet only', { snippet: '<p>Text</p>' }, { noPreview: false, cover: false, seeMore: '60px' }],
+    [
+      'a cover that answers',
+      { imageUrl: new Thumbnail(FOUND) },
+      { noPreview: false, cover: true, seeMore: '218px' },
+    ],
+    [
+      'a cover that is gone',
+      { imageUrl: new Thumbnail(GONE) },
+      { noPreview: false, cover: false, seeMore: '60px' },
+    ],
+    ['neither', {}, { noPreview: true, cover: false, seeMore: '60px' }],
+  ] as [string, Partial<KnowledgeBaseItem>, { noPreview: boolean; cover: boolean; seeMore: string }][])(
+    'with %s: the no-preview panel, the cover and "see more" follow the answer',
+    async (_, post, { noPreview, cover, seeMore }) => {
       card(post);
-      expect(screen.queryByTestId('kb-no-preview') !== null).toBe(shown);
+      await waitFor(() => expect(seeMoreAt()).toBe(seeMore));
+      expect(screen.queryByTestId('kb-no-preview') !== null).toBe(noPreview);
+      expect(screen.queryByTestId('kb-thumbnail') !== null).toBe(cover);
     },
   );
+
+  it('keeps a folder card without its cover box and "see more" 42.5 above its foot when the cover is gone', async () => {
+    card({ snippet: '<p>Text</p>', imageUrl: new Thumbnail(GONE) }, false, 42.5);
+    await waitFor(() => expect(seeMoreAt()).toBe('42.5px'));
+    expect(screen.queryByTestId('kb-thumbnail')).toBeNull();
+  });
+
+  it('holds the no-preview panel and no "see more" while the cover has not answered', async () => {
+    card({ snippet: '<p>Text</p>', imageUrl: new Thumbnail(UNREACHABLE) });
+    expect(screen.getByTestId('kb-no-preview')).toBeTruthy();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect([screen.queryByTestId('kb-no-preview') !== null, seeMoreAt()]).toEqual([true, undefined]);
+  });
 });
 
 describe('favourite post counters in Malay', () => {

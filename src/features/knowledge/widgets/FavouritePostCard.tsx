@@ -8,10 +8,12 @@ import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqPalette, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { postDate } from '../models/KBScreenArguments';
 import type { KBPostListState } from '../screens/KBPostListState';
+import { useCoverAnswer } from './coverCheck';
 import {
   cardTap,
   FeaturedLabel,
   listedCardStyle,
+  NoPreviewSnippet,
   PostPreview,
   SeeMoreButton,
   thumbnailOf,
@@ -68,8 +70,12 @@ export const FavouritePostCard = observer(function FavouritePostCard({
   seeMoreBottom: number;
 }) {
   const post = list.posts[index];
+  const cover = post ? thumbnailOf(post) : '';
+  const answer = useCoverAnswer(cover);
   if (!post) return null;
-  const cover = thumbnailOf(post);
+  // The preview and "see more" wait for the cover's answer; one that never comes leaves the
+  // no-preview picture and no "see more".
+  const ready = answer !== 'checking' && answer !== 'unanswered';
   return (
     <article data-testid="kb-fav-card" onClick={cardTap(onPress)} style={listedCardStyle}>
       <KBAuthorSection post={post} date={postDate(post.createdAt)} trailing={trailing} />
@@ -99,7 +105,7 @@ export const FavouritePostCard = observer(function FavouritePostCard({
           {post.name}
         </span>
       </button>
-      <PostPreview item={post} showCover={cover !== ''} />
+      {ready ? <PostPreview item={post} showCover={answer === 'ok'} /> : <NoPreviewSnippet />}
       <KBPostFooter
         list={list}
         index={index}
@@ -107,7 +113,7 @@ export const FavouritePostCard = observer(function FavouritePostCard({
         showCounters={showCounters}
         fixedCounters={fixedCounters}
       />
-      <SeeMoreButton onPressed={onSeeMore} hasThumbnail={cover !== ''} bottom={seeMoreBottom} />
+      {ready && <SeeMoreButton onPressed={onSeeMore} hasThumbnail={answer === 'ok'} bottom={seeMoreBottom} />}
       {post.featured && <FeaturedLabel />}
     </article>
   );
