@@ -34,7 +34,11 @@ import { KnowledgebaseEmptyState } from '../widgets/KBListPieces';
 import { KnowledgebaseFavouriteFoldersState } from './KnowledgebaseFavouriteFoldersState';
 
 async function createFolder(state: KnowledgebaseFavouriteFoldersState, t: (key: string) => string) {
-  const name = await askFolderName({ title: t('createFavFolder'), action: t('create') });
+  const name = await askFolderName({
+    title: t('createFavFolder'),
+    action: t('create'),
+    shared: state.nameController,
+  });
   if (name !== undefined) await state.create(name);
 }
 
@@ -46,7 +50,12 @@ async function folderActions(
   if (folder.id === undefined) return;
   const action = await folderActionSheet();
   if (action === 'rename') {
-    const name = await askFolderName({ title: t('renameFolder'), action: t('save'), initial: folder.name });
+    state.prefillRename(folder.id);
+    const name = await askFolderName({
+      title: t('renameFolder'),
+      action: t('save'),
+      shared: state.nameController,
+    });
     if (name !== undefined) await state.rename(folder.id, name);
   } else if (action === 'delete' && (await confirmFolderAction(t('deleteFavFolder'), t('postIsInAllPost')))) {
     await state.remove(folder.id);

@@ -2,12 +2,13 @@ import { type APIResult, UserAction } from '@/core/api';
 import { appShell, PageState, showToast } from '@/core/shell';
 import { answered, LoadTracker } from '@/core/shell/loadOutcome';
 import { i18next } from '@/i18n';
+import { TextController } from '@/ui/forms/TextController';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { Utils } from '@/ui/utils/Utils';
 import { kbAPI } from '../api/KnowledgebaseCategoryAPI';
 import { folderIdsText, reorder } from '../models/favourites';
 import { Folder, FolderList } from '../models/records';
-import { createFolder, deleteFolder, renameFolder } from './folderCalls';
+import { createFolderAnswer, deleteFolder, renameFolder } from './folderCalls';
 import { pause, REFRESH_PAUSE_MS } from './KnowledgebaseFavouriteAllPostState';
 
 const updateFolderPositionsAction = new UserAction();
@@ -25,13 +26,15 @@ export class KnowledgebaseFavouriteFoldersState extends PageState {
   /** How the folders last loaded: a failed load is not "no folder". */
   readonly foldersLoad = new LoadTracker();
   readonly refreshController = new RefreshController();
+  /** The folder-name field, shared by every opening of the dialog: a tap outside keeps its text. */
+  readonly nameController = new TextController();
 
   constructor(
     private readonly onChange: (changed: boolean) => void,
     private readonly wait: (ms: number) => Promise<unknown> = pause,
   ) {
     super();
-    this.observe({ refreshController: false, foldersLoad: false });
+    this.observe({ refreshController: false, foldersLoad: false, nameController: false });
   }
 
   override init(): void {
@@ -102,31 +105,45 @@ export class KnowledgebaseFavouriteFoldersState extends PageState {
     if (!this.disposed) void this.load();
   }
 
-  private async write(run: () => Promise<boolean>, pauseFirst: boolean): Promise<void> {
+  /**
+   * A success shows the server's list. After a failed write (told already) nothing is reloaded and
+   * the placeholder stays until the user pulls down to refresh; a name the server did not take
+   * puts the list back at once.
+   */
+  private async write(run: () => Promise<'done' | 'failed' | 'putBack'>, pauseFirst: boolean): Promise<void> {
     this.set(() => {
       this.loading = true;
     });
     if (pauseFirst) await this.wait(FOLDER_WRITE_PAUSE_MS);
-    const took = await run();
+    const outcome = await run();
     if (this.disposed) return;
-    // A refusal puts the list back as it was; a success shows the server's list.
-    if (took) void this.load();
-    else this.set(() => (this.loading = false));
+    if (outcome === 'done') void this.load();
+    else if (outcome === 'putBack') this.set(() => (this.loading = false));
   }
 
   create(name: string): Promise<void> {
-    return this.write(() => createFolder(name), false);
+    return this.write(async () => {
+      const answer = await createFolderAnswer(name);
+      if (answer === 'created') return 'done';
+      return answer === 'nameNotTaken' ? 'putBack' : 'failed';
+    }, false);
   }
 
   rename(id: number, name: string): Promise<void> {
-    return this.write(() => renameFolder(id, name), true);
+    return this.write(async () => ((await renameFolder(id, name)) ? 'done' : 'failed'), true);
   }
 
   remove(id: number): Promise<void> {
     return this.write(async () => {
       const took = await deleteFolder(id);
       if (took) showToast(i18next.t('folderDeleted'));
-      return took;
+      return took ? 'done' : 'failed';
     }, true);
+  }
+
+  /** The rename dialog starts from the folder's name, when the list holds that folder. */
+  prefillRename(id: number): void {
+    const folder = this.folders.find((f) => f.id === id);
+    if (folder) this.nameController.setText(folder.name);
   }
 }

@@ -120,13 +120,36 @@ describe('favourite folders', () => {
       (s: KnowledgebaseFavouriteFoldersState) => s.rename(s.folders[0]?.id ?? 0, ' '),
     ],
     ['delete a folder that is gone', (s: KnowledgebaseFavouriteFoldersState) => s.remove(9999)],
-  ])('a refused %s shows why and puts the list back', async (_, write) => {
+  ])('a refused %s shows why and keeps the placeholder until a pull to refresh', async (_, write) => {
     const { state } = await opened();
+    const asked: string[] = [];
+    demoServer.events.on('request:start', ({ request }) => void asked.push(request.method));
     await write(state);
+    expect([state.loading, alerts.length, shell.toasts]).toEqual([true, 1, []]);
+    // Nothing is read again by itself.
+    expect(asked.filter((m) => m === 'GET')).toEqual([]);
+    demoServer.events.removeAllListeners();
+    await state.refresh();
+    await waitFor(() => expect(state.folders.map((f) => f.name)).toEqual(['Sales basics', 'To read later']));
     expect(state.loading).toBe(false);
-    expect(alerts).toHaveLength(1);
-    expect(state.folders.map((f) => f.name)).toEqual(['Sales basics', 'To read later']);
-    expect(shell.toasts).toEqual([]);
+  });
+
+  it('puts the list back at once when the server answers a create without the folder', async () => {
+    demoServer.use(
+      http.post(/\/knowledgebase\/folders$/, () => HttpResponse.json({ success: true }), { once: true }),
+    );
+    const { state } = await opened();
+    await state.create('x');
+    expect([state.loading, shell.toasts]).toEqual([false, ['Folder name does not meet requirements']]);
+  });
+
+  it('starts the rename dialog from the folder’s name; a create keeps what the field holds', async () => {
+    const { state } = await opened();
+    state.nameController.setText('Half typed');
+    state.prefillRename(9999);
+    expect(state.nameController.text).toBe('Half typed');
+    state.prefillRename(state.folders[1]?.id ?? 0);
+    expect(state.nameController.text).toBe('To read later');
   });
 
   it('tells the favourites screen what a folder screen answered, and a deletion', async () => {

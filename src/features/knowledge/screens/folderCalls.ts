@@ -23,19 +23,28 @@ async function write(call: Promise<APIResult>, done?: string): Promise<boolean> 
   return took;
 }
 
-/** A created folder is announced; an answer without the folder means the name was not taken. */
-export async function createFolder(name: string): Promise<boolean> {
+/**
+ * A created folder is announced; an answer without the folder means the name was not taken, told
+ * in its own words. "failed" is a refusal or a lost answer, already told.
+ */
+export async function createFolderAnswer(name: string): Promise<'created' | 'nameNotTaken' | 'failed'> {
   const result = await createFolderAction.run([name], (key) =>
     kbAPI().withIdempotencyKey(key).createFolder(name),
   );
-  if (result.status !== APIResponse.success) return write(Promise.resolve(result));
+  if (result.status !== APIResponse.success) {
+    await write(Promise.resolve(result));
+    return 'failed';
+  }
   if (result.result === null || result.result === undefined) {
     showToast(KnowledgeText.folderNameNotAccepted);
-    return false;
+    return 'nameNotTaken';
   }
   showToast(i18next.t('folderCreated'));
-  return true;
+  return 'created';
 }
+
+export const createFolder = async (name: string): Promise<boolean> =>
+  (await createFolderAnswer(name)) === 'created';
 
 export const renameFolder = (id: number, name: string): Promise<boolean> =>
   write(

@@ -1,7 +1,8 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { closeDialog } from '@/ui/dialogs/overlayHost';
+import { TextController } from '@/ui/forms/TextController';
 import { renderWithKit } from '@/ui/testing.testkit';
-import { pickFolder } from './FolderDialogs';
+import { askFolderName, pickFolder } from './FolderDialogs';
 
 describe('the folder sheet', () => {
   const size = { width: window.innerWidth, height: window.innerHeight };
@@ -21,5 +22,48 @@ describe('the folder sheet', () => {
     renderWithKit(<div />);
     void pickFolder(new Map([['create', '+ Create Folder']]));
     expect((await screen.findByTestId('kb-folder-chips')).style.height).toBe(height);
+  });
+});
+
+describe('the folder-name dialog with a shared field', () => {
+  const open = (shared: TextController) => {
+    let answer: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      answer = askFolderName({ title: 'New folder', action: 'Create', shared });
+    });
+    return { answer, field: () => screen.findByTestId<HTMLInputElement>('kb-folder-name') };
+  };
+  const type = async (field: HTMLInputElement, text: string) =>
+    act(async () => fireEvent.change(field.querySelector('input') ?? field, { target: { value: text } }));
+  const input = async (find: () => Promise<HTMLInputElement>) => {
+    const field = await find();
+    return (field.querySelector('input') ?? field) as HTMLInputElement;
+  };
+
+  it('keeps the text for the next opening after a tap outside; the close control empties it', async () => {
+    renderWithKit(<div />);
+    const shared = new TextController();
+    const first = open(shared);
+    await type(await input(first.field), 'Trips');
+    await act(async () => fireEvent.click(screen.getByTestId('overlay-barrier')));
+    expect(await first.answer).toBeUndefined();
+
+    const second = open(shared);
+    expect((await input(second.field)).value).toBe('Trips');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: /close/i })));
+    expect(await second.answer).toBeUndefined();
+
+    const third = open(shared);
+    expect((await input(third.field)).value).toBe('');
+    act(() => closeDialog());
+  });
+
+  it('hands back the name as typed and empties the field for the next opening', async () => {
+    renderWithKit(<div />);
+    const shared = new TextController();
+    const first = open(shared);
+    await type(await input(first.field), ' Trips ');
+    await act(async () => fireEvent.click(screen.getByTestId('kb-folder-name-save')));
+    expect([await first.answer, shared.text]).toEqual([' Trips ', '']);
   });
 });

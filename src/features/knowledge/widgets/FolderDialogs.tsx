@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { i18next } from '@/i18n';
@@ -6,6 +7,7 @@ import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { ZqTwoSideButtonBottom } from '@/ui/buttons/ZqTwoSideButtonBottom';
 import { showDialog } from '@/ui/dialogs/overlayHost';
 import { ZqDialog } from '@/ui/dialogs/ZqDialog';
+import { TextController } from '@/ui/forms/TextController';
 import { ZqFormInput } from '@/ui/forms/TextInputs';
 import { ZqFilter } from '@/ui/forms/ZqFilter';
 import { ZqListTile } from '@/ui/panels/ZqListTile';
@@ -13,27 +15,36 @@ import { ZqRadius, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { useScreenSize } from '@/ui/utils/screen';
 import { CREATE_CHOICE } from '../models/favourites';
 
-function NameDialog({
+const NameDialog = observer(function NameDialog({
   title,
   action,
   initial,
+  shared,
   close,
 }: {
   title: string;
   action: string;
   initial: string;
+  shared?: TextController;
   close: (name?: string) => void;
 }) {
   const { t } = useTranslation();
   const { width } = useScreenSize();
-  const [name, setName] = useState(initial);
+  const [own] = useState(() => new TextController(initial));
+  const controller = shared ?? own;
   const field = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   useEffect(() => field.current?.focus(), []);
   // Names go out as typed; the server decides what it accepts.
+  const name = controller.text;
   const empty = name === '';
   return (
     <ZqDialog
       header=""
+      // The close control empties the field; a tap outside leaves it as typed.
+      onClose={() => {
+        controller.clear();
+        close(undefined);
+      }}
       child={
         <div
           data-testid="kb-folder-name-dialog"
@@ -56,12 +67,11 @@ function NameDialog({
             <ZqFormInput
               testId="kb-folder-name"
               focusNode={field}
-              initialValue={initial}
+              controller={controller}
               enableShadow
               borderRadiusNumber={20}
               inputType="text"
               inputAction="done"
-              onChanged={setName}
               onFieldSubmitted={() => (document.activeElement as HTMLElement | null)?.blur()}
             />
           </label>
@@ -71,7 +81,14 @@ function NameDialog({
               buttonStyle={empty ? Button3dStyle.disabled : Button3dStyle.blue}
               width={width - 120}
               height={44}
-              onPressed={empty ? undefined : () => close(name)}
+              onPressed={
+                empty
+                  ? undefined
+                  : () => {
+                      controller.clear();
+                      close(name);
+                    }
+              }
               child={
                 <span
                   style={{
@@ -91,13 +108,17 @@ function NameDialog({
       paddingButtonChild={null}
     />
   );
-}
+});
 
-/** Asks for a folder name; resolves with it, or undefined when the dialog was closed. */
+/**
+ * Asks for a folder name; resolves with it, or undefined when the dialog was closed. With `shared`
+ * the field's text lives in that controller, across openings.
+ */
 export function askFolderName(options: {
   title: string;
   action: string;
   initial?: string;
+  shared?: TextController;
 }): Promise<string | undefined> {
   return showDialog<string>(
     (close) => (
@@ -105,6 +126,7 @@ export function askFolderName(options: {
         title={options.title}
         action={options.action}
         initial={options.initial ?? ''}
+        shared={options.shared}
         close={close}
       />
     ),
