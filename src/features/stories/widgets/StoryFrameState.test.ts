@@ -65,4 +65,14 @@ describe('story frame', () => {
     vi.advanceTimersByTime(1_000);
     expect(Math.round(state.progress * 10)).toBe(1);
   });
+
+  it('a hold released while the story is held off (its panel open) leaves it at rest', () => {
+    const { state } = frame(2);
+    vi.advanceTimersByTime(2_000);
+    state.pause();
+    state.place(false, false);
+    state.resume();
+    vi.advanceTimersByTime(5_000);
+    expect([state.running, state.progress]).toEqual([false, 0]);
+  });
 });

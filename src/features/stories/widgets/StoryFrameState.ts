@@ -14,6 +14,8 @@ export class StoryFrameState {
   running = false;
   /** Set once the end action has run; redraws no longer start the timer. */
   ended = false;
+  /** The page is the one on show (not turning, not held by an override). */
+  private current = false;
   private startedAt = 0;
   private elapsedBefore = 0;
   private ticker: ReturnType<typeof setInterval> | undefined;
@@ -25,9 +27,9 @@ export class StoryFrameState {
     private readonly actions: { forward: () => void; back: () => void },
   ) {
     this.storyIndex = initialIndex;
-    makeAutoObservable<StoryFrameState, 'ticker' | 'startedAt' | 'elapsedBefore' | 'actions'>(
+    makeAutoObservable<StoryFrameState, 'ticker' | 'startedAt' | 'elapsedBefore' | 'actions' | 'current'>(
       this,
-      { ticker: false, startedAt: false, elapsedBefore: false, actions: false },
+      { ticker: false, startedAt: false, elapsedBefore: false, actions: false, current: false },
       { autoBind: true },
     );
   }
@@ -41,6 +43,7 @@ export class StoryFrameState {
 
   /** Applies the page's place: current plays, turning holds, neither rests at 0. */
   place(current: boolean, turning: boolean): void {
+    this.current = current;
     if (current) {
       if (!this.running && !this.ended) this.restart();
     } else if (turning) this.pause();
@@ -59,8 +62,9 @@ export class StoryFrameState {
     this.stopTicker();
   }
 
+  /** After a hold; a page that is not on show (its panel open, say) stays where it is. */
   resume(): void {
-    if (this.running || this.ended || this.progress >= 1) return;
+    if (!this.current || this.running || this.ended || this.progress >= 1) return;
     this.run();
   }
 

@@ -64,3 +64,66 @@ describe('the cube turn of the story pages', () => {
     }
   });
 });
+
+describe('holding a story', () => {
+  const view = (onCardTap: () => void) =>
+    render(
+      <ZqStoryPageView
+        pageCount={1}
+        storyCountOf={() => 2}
+        indicatorPadding={{ left: 15, right: 15, top: 20, bottom: 20 }}
+        storyDuration={10_000}
+        onPagesEnd={() => {}}
+        backgroundBuilder={() => <span>story</span>}
+        foregroundBuilder={() => (
+          <div data-testid="card">
+            <button type="button" onClick={onCardTap}>
+              React
+            </button>
+          </div>
+        )}
+      />,
+    );
+  const bar = () => Number((screen.getAllByTestId('story-bar')[0] as HTMLElement).dataset.fill);
+
+  it.each([
+    ['the tap area', () => screen.getByTestId('story-tap-back')],
+    ['the story card over it', () => screen.getByTestId('card')],
+  ])('on %s holds the bar while pressed and plays on from there', (_, target) => {
+    vi.useFakeTimers();
+    try {
+      view(() => {});
+      act(() => vi.advanceTimersByTime(2_000));
+      fireEvent.pointerDown(target());
+      act(() => vi.advanceTimersByTime(5_000));
+      const held = bar();
+      expect(held).toBeGreaterThan(0.15);
+      expect(held).toBeLessThan(0.3);
+      fireEvent.pointerUp(target());
+      act(() => vi.advanceTimersByTime(2_000));
+      expect(bar()).toBeGreaterThan(held + 0.15);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('keeps a quick tap on the card the card’s own, and a hold on it no tap', () => {
+    vi.useFakeTimers();
+    try {
+      const taps = vi.fn();
+      view(taps);
+      const button = screen.getByRole('button', { name: 'React' });
+      fireEvent.pointerDown(button);
+      fireEvent.pointerUp(button);
+      fireEvent.click(button);
+      expect(taps).toHaveBeenCalledOnce();
+      fireEvent.pointerDown(button);
+      act(() => vi.advanceTimersByTime(1_000));
+      fireEvent.pointerUp(button);
+      fireEvent.click(button);
+      expect(taps).toHaveBeenCalledOnce();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -138,18 +138,41 @@ const StoryPageFrame = observer(function StoryPageFrame({
   const press = useRef<{ timer?: ReturnType<typeof setTimeout>; held: boolean }>({ held: false });
 
   const down = () => {
+    clearTimeout(press.current.timer);
     press.current.held = false;
     press.current.timer = setTimeout(() => {
       press.current.held = true;
       state.pause();
     }, STORY_HOLD_MS);
   };
-  const up = (side: 'back' | 'forward') => {
+  /** Ends a press; true when it was a hold (the story plays on from where it stopped). */
+  const release = (): boolean => {
     clearTimeout(press.current.timer);
-    if (press.current.held) state.resume();
-    else if (side === 'back') state.tapBack();
-    else state.tapForward();
+    const held = press.current.held;
     press.current.held = false;
+    if (held) state.resume();
+    return held;
+  };
+  const up = (side: 'back' | 'forward') => {
+    if (release()) return;
+    if (side === 'back') state.tapBack();
+    else state.tapForward();
+  };
+  // A hold on what lies over the story (its card) pauses it too; a tap there stays the card's own.
+  const heldOver = useRef(false);
+  const overlay = {
+    onPointerDown: down,
+    onPointerUp: () => {
+      heldOver.current = release();
+    },
+    onPointerCancel: () => void release(),
+    onClickCapture: (e: { stopPropagation: () => void; preventDefault: () => void }) => {
+      // The click that ends a hold is no tap on the card's controls.
+      if (!heldOver.current) return;
+      heldOver.current = false;
+      e.stopPropagation();
+      e.preventDefault();
+    },
   };
 
   return (
@@ -202,12 +225,14 @@ const StoryPageFrame = observer(function StoryPageFrame({
             style={{ flex: 1, height: '100%', touchAction: 'manipulation' }}
             onPointerDown={down}
             onPointerUp={() => up(side)}
-            onPointerCancel={() => clearTimeout(press.current.timer)}
+            onPointerCancel={() => void release()}
             onContextMenu={(e) => e.preventDefault()}
           />
         ))}
       </div>
-      {foregroundBuilder?.(pageIndex, state.storyIndex)}
+      <div data-testid="story-foreground" style={{ display: 'contents' }} {...overlay}>
+        {foregroundBuilder?.(pageIndex, state.storyIndex)}
+      </div>
     </div>
   );
 });
