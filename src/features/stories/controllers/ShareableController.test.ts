@@ -93,6 +93,20 @@ describe('sharing a timeline event as a picture', () => {
   });
 });
 
+describe('a banner that cannot be downloaded', () => {
+  it.each([
+    ['a download that fails', async () => Promise.reject(new Error('offline'))],
+    ['an answer that is no picture', async () => undefined],
+  ] as [string, ShareServices['download']][])(
+    'ends with %s, without a toast beyond the first',
+    async (_, download) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      await sharer(download).shareTimelineEventImage(await shareAddress());
+      expect([toasts, shared]).toEqual([['Generating image...'], []]);
+    },
+  );
+});
+
 it("the device's share services cannot be swapped from outside", () => {
   expect(() => {
     (deviceShareServices as { now: () => number }).now = () => 0;

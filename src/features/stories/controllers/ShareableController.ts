@@ -70,9 +70,15 @@ export class ShareableController {
       return failed();
     }
     if (!isWebAddress(banner)) return failed();
+    let picture: Blob | undefined;
     try {
-      const picture = await this.services.download(banner);
-      if (!picture || picture.size === 0) return failed();
+      picture = await this.services.download(banner);
+    } catch (error) {
+      reportCaught('', error);
+    }
+    // A banner that could not be downloaded ends the flow without a toast; nothing is shared.
+    if (!picture || picture.size === 0) return;
+    try {
       const outcome = await this.services.share(
         `image${this.services.now()}.${extensionOf(picture.type)}`,
         picture,
