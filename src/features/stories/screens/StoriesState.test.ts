@@ -6,12 +6,19 @@ import { AppShell } from '@/core/shell';
 import { box, closeAllBoxes, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
-import { userStoryUrl } from '../api/StoryAPI';
+import { loseNextAnswers } from '@/test/lostAnswer';
+import { StoryAPI, userStoryUrl } from '../api/StoryAPI';
 import { SocialInteractiveController } from '../controllers/SocialInteractiveController';
 import { socialPauses } from '../models/pauses';
 import { generateStorageKey } from '../models/readState';
-import { UStories, UsersWithStories } from '../models/story';
+import { StoryEventList, UStories, UsersWithStories } from '../models/story';
 import { StoriesState } from './StoriesState';
+
+const told = vi.hoisted(() => [] as string[]);
+vi.mock('@/core/shell/toast', async (original) => ({
+  ...(await original<typeof import('@/core/shell/toast')>()),
+  toast: (text: string) => void told.push(text),
+}));
 
 class RecordingShell extends AppShell {
   calls: string[] = [];
@@ -36,6 +43,7 @@ beforeEach(async () => {
   for (const name of ['Auth', 'Story', 'Module']) await (await openBox(name)).clear();
   await box('Auth').putAll({ userToken: signInDemo('nadia@demo.test'), userId: 113 });
   socialPauses.wait = async () => {};
+  told.length = 0;
 });
 afterEach(() => {
   socialPauses.wait = realWait;
@@ -47,6 +55,12 @@ const row = [
   new User({ id: 103, name: 'Mei Ling' }),
   new User({ id: 102, name: 'Farid' }),
 ];
+
+/** The reaction total of one of Farid's stories as the server now reports it. */
+async function serverReactionTotal(storyId: number | undefined): Promise<number | undefined> {
+  const answer = await new StoryAPI().getStoryUser(102, true);
+  return StoryEventList.fromJson(answer.result).stories.find((s) => s.id === storyId)?.social.reactionTotal;
+}
 
 async function viewer(index: number, dialog = { open: () => {}, close: () => {} }) {
   const user = row[index] as User;
@@ -108,7 +122,51 @@ describe('story viewer', () => {
     expect([state.isSendingReaction, state.runOverride]).toEqual([true, false]);
     await sending;
     expect([state.isSendingReaction, state.runOverride, seen]).toEqual([false, undefined, ['open', 'close']]);
-    expect(state.stories[1]?.social.reactionTotal).toBe(before + 1);
+    await waitFor(() => expect(state.stories[1]?.social.reactionTotal).toBe(before + 1));
+  });
+
+  it('lets the grid and the story go once the reaction is answered, before the stories are read again', async () => {
+    const state = await viewer(2);
+    // The readings of the user's stories (the menu's and the viewer's own) do not answer.
+    let answerReadings: () => void = () => {};
+    const held = new Promise<void>((resolve) => (answerReadings = resolve));
+    demoServer.use(
+      http.get(userStoryUrl(102), async () => {
+        await held;
+        return HttpResponse.json({}, { status: 500 });
+      }),
+    );
+    const sending = state.sendReaction(0, 1);
+    // Long before a reading would give up.
+    await waitFor(() => expect([state.isSendingReaction, state.runOverride]).toEqual([false, undefined]), {
+      timeout: 3000,
+    });
+    answerReadings();
+    await sending;
+  });
+
+  it('tells a reaction whose answer was lost and shows the total the server holds', async () => {
+    const state = await viewer(2);
+    const story = state.stories[1];
+    const lost = loseNextAnswers('POST', `/api/v2/users/102/timeline/${story?.id}/reactions`, 3);
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      const sending = state.sendReaction(0, 1);
+      // The retries' pauses.
+      for (let i = 0; i < 5; i++) await vi.advanceTimersByTimeAsync(1000);
+      await sending;
+    } finally {
+      vi.useRealTimers();
+    }
+    expect([lost.lost(), told, state.isSendingReaction]).toEqual([
+      3,
+      ['No answer came from the server. Check your connection and try again: it will not be done twice.'],
+      false,
+    ]);
+    // The reaction reached the server once, and the story shows the server's total.
+    const held = await serverReactionTotal(story?.id);
+    expect(held).toBeGreaterThan(0);
+    await waitFor(() => expect(state.stories[1]?.social.reactionTotal).toBe(held));
   });
 
   it('reads the stories again past the cache while a reaction is sent', async () => {

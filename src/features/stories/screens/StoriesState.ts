@@ -1,4 +1,4 @@
-import { APIResponse, Modules, UserAction } from '@/core/api';
+import { Modules, UserAction } from '@/core/api';
 import { getCacheManagerService } from '@/core/cache/CacheManagerService';
 import { User } from '@/core/models';
 import {
@@ -203,7 +203,8 @@ export class StoriesState extends PageState {
 
   /**
    * Sends a reaction while the story holds. The "sent" dialog closes after the answer whatever it
-   * was, so a refusal never reads as sent; the server's message tells why.
+   * was, so a refusal never reads as sent; the server's message tells why. A lost answer is told,
+   * and the stories are read again so the totals show what the server holds.
    */
   async sendReaction(index: number, storyIndex: number): Promise<void> {
     if (this.isSendingReaction) return;
@@ -223,34 +224,50 @@ export class StoriesState extends PageState {
     const reread = this.fetchDataUserStories({ isLoading: false, fresh: true });
     try {
       const api = new SocialInteractiveAPI();
-      const response = await sendTimelineReactionAction.call([userId, storyId, { emoji: slug }], (key) =>
-        api.withIdempotencyKey(key).sendTimelineReaction(userId, storyId, { emoji: slug }),
+      const outcome = await sendTimelineReactionAction.send(
+        [userId, storyId, { emoji: slug }],
+        (key) => api.withIdempotencyKey(key).sendTimelineReaction(userId, storyId, { emoji: slug }),
+        {
+          onLost: async () => {
+            await reread;
+            if (!this.disposed) await this.fetchDataUserStories({ isLoading: false, fresh: true });
+          },
+        },
       );
-      if (response.status === APIResponse.success) {
+      if (outcome.kind === 'done') {
         await socialPauses.wait(socialPauses.sentDialogMs);
         this.sentDialog.close();
-        const menu = registry.find(MenuController);
-        await menu.getUserStory(userId);
-        const fresh = StoryEventList.fromJson(menu.userStories).stories.find((s) => s.id === storyId);
-        await reread;
-        this.set(() => {
-          // By its id: the list read again may hold a story more or less.
-          const at = this.stories.findIndex((s) => s.id === storyId);
-          if (this.stories[at]?.social.reacts) this.setReactionTotal(at, fresh?.social.reactionTotal ?? 0);
-        });
+        void this.showServerReactionTotal(userId, storyId, reread);
       } else {
         this.sentDialog.close();
-        api.getAPIStatus(() => {}, response);
+        if (outcome.kind === 'refused') api.getAPIStatus(() => {}, outcome.result);
       }
     } catch (error) {
       reportCaught('SocialInteractiveAPI().sendTimelineReaction', error);
       this.sentDialog.close();
       showToast(i18next.t('storyConnectionFailed'));
     }
-    await reread;
+    // The grid and the story are let go at once; the total follows when the menu has it.
     this.set(() => {
       this.isSendingReaction = false;
       this.runOverride = undefined;
+    });
+  }
+
+  /** The reaction total the menu's reading of the user's stories reports, laid on the story. */
+  private async showServerReactionTotal(
+    userId: number,
+    storyId: number,
+    reread: Promise<unknown>,
+  ): Promise<void> {
+    const menu = registry.find(MenuController);
+    await menu.getUserStory(userId);
+    const fresh = StoryEventList.fromJson(menu.userStories).stories.find((s) => s.id === storyId);
+    await reread;
+    this.set(() => {
+      // By its id: the list read again may hold a story more or less.
+      const at = this.stories.findIndex((s) => s.id === storyId);
+      if (this.stories[at]?.social.reacts) this.setReactionTotal(at, fresh?.social.reactionTotal ?? 0);
     });
   }
 }
