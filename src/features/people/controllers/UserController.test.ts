@@ -117,8 +117,25 @@ describe('full sync', () => {
         .filter((key) => /^\d+$/.test(key));
     expect(stored()).toHaveLength(250);
     expect(box('Users').get('101_lastUpdated')).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{6}$/);
+    // Beside the people themselves the box keeps only when the sync ended.
+    expect(
+      box('Users')
+        .keys()
+        .filter((key) => !/^\d+$/.test(key)),
+    ).toEqual(['101_lastUpdated']);
     // The tab's own paging is untouched by the sync.
     expect(c.userPagination.total).toBe(0);
+  });
+
+  it('empties the shown list and shows the loading state until its first page comes', async () => {
+    const c = controller();
+    await c.initUserCache();
+    const people = c.users.length;
+    expect(people).toBeGreaterThan(0);
+    const sync = c.initUserCache();
+    expect([c.users, c.isUserDirectoryPageLoad]).toEqual([[], true]);
+    await sync;
+    expect([c.users.length, c.isUserDirectoryPageLoad]).toEqual([people, false]);
   });
 
   it('stops when the account is left, writing nothing more into the new account', async () => {

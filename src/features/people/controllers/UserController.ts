@@ -18,7 +18,6 @@ import {
 } from '../models/UserStatusAndDepartmentArguments';
 import { agedBackSync, directoryRequestKey, type KeyValue, registerBackSync } from './backSync';
 import * as directory from './peopleDirectory';
-import { readStoredDirectory, storeDirectory } from './storedDirectory';
 import { fetchProfileSharable, fetchSpecificUser, readStoredUser, storeUsers } from './userRecords';
 
 export type {} from './backSync';
@@ -111,19 +110,6 @@ export class UserController {
     return isBoxOpen(USERS_BOX) ? box(USERS_BOX) : undefined;
   }
 
-  /**
-   * Draws the stored first page while nothing is shown and no search or filter is set, so the tab
-   * shows its people at once instead of waiting on the answer that refreshes them; with `paging`
-   * the tab's paging too, so a load-more before that answer asks for the right page.
-   */
-  showStoredDirectory(paging = true): void {
-    if (this.users.length > 0 || this.isSearching || this.isFilterTagged) return;
-    const stored = readStoredDirectory(this);
-    if (!stored) return;
-    this.users = stored.users;
-    if (paging) this.userPagination = stored.pagination;
-  }
-
   /** Where the end of the last full sync is kept. */
   get lastUpdatedCacheKey(): string {
     return `${signedInUserId()}_lastUpdated`;
@@ -211,7 +197,6 @@ export class UserController {
     let pageUsers: User[] = [];
     let pagination: Pagination | undefined;
     let ok = false;
-    let gotPage = false;
     try {
       const api = this.companyApi();
       const result = await api.getPeopleDirectory(department, page, search, forceRefresh, {
@@ -222,7 +207,6 @@ export class UserController {
         const data = isJsonMap(answer.result) ? answer.result.data : undefined;
         pageUsers = data === undefined || data === null ? [] : UserList.fromJson(data).users;
         if (isJsonMap(answer.pagination)) pagination = Pagination.fromJson(answer.pagination);
-        gotPage = true;
       }, result);
     } catch (error) {
       reportCaught('getUserList', error);
@@ -249,9 +233,6 @@ export class UserController {
       }
     });
     void this.cacheUserProfile(pageUsers);
-    const wholeFirstPage =
-      page === 1 && department === ALL_DEPARTMENT && peopleFilterStatus === -1 && search === '';
-    if (gotPage && pagination && wholeFirstPage) storeDirectory(this, pageUsers, pagination);
     return pageUsers;
   }
 
@@ -259,13 +240,12 @@ export class UserController {
   async initUserCache(): Promise<void> {
     const generation = this.generation;
     this.resetUserCachePagination();
+    // The tab shows its loading state until the sync's first page has come.
     this.users = [];
-    // The stored first page stays drawn while the sync's own first page loads.
-    this.showStoredDirectory(false);
     await this.getUserList(1, true, {
       forceReload: true,
       shouldBackSync: true,
-      shouldLoad: this.users.length === 0,
+      shouldLoad: true,
       useCachePagination: true,
     });
     const first = this.userCachePagination.currentPage ?? 1;

@@ -42,8 +42,7 @@ export function resetSearchBar(c: UserController): void {
 export async function onInitPeopleDirectoryPage(c: UserController): Promise<void> {
   c.resetUserPagination();
   c.resetUserCachePagination();
-  c.showStoredDirectory();
-  // A list already filled (by the background sync or from the store) shows at once, without the skeleton.
+  // A list already filled (by the background sync) shows at once, without the skeleton.
   await c.getUserList(FIRST_PAGE, false, {
     shouldBackSync: true,
     forceReload: true,

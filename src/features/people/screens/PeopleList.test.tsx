@@ -62,7 +62,7 @@ describe('people tab', () => {
     expect(screen.getByTestId('person-102')).toBe(row);
   });
 
-  it('on a later start draws the stored first page in its first frame, then refreshes it', async () => {
+  it('on a later start shows its loading state until the answer, not a page kept on the device', async () => {
     const first = await shown([
       { id: 102, name: 'Farid Rahman', position: 'Sales Manager' },
       { id: 101, name: 'Amira Tan', position: 'Sales Executive' },
@@ -70,7 +70,6 @@ describe('people tab', () => {
     await screen.findByTestId('person-101');
     first.unmount();
     await registry.reset();
-    // The server's answer is slow now: only what the device kept can show.
     const answers: ((result: APIResult) => void)[] = [];
     class SlowAPI extends CompanyUserAPI {
       override getPeopleDirectory(): Promise<APIResult> {
@@ -79,11 +78,8 @@ describe('people tab', () => {
     }
     registry.put(new UserController(() => new SlowAPI()));
     render(<PeopleList active />);
-    expect(screen.queryByTestId('shimmer')).toBeNull();
-    expect(screen.getAllByTestId(/^person-/).map((row) => row.dataset.testid)).toEqual([
-      'person-102',
-      'person-101',
-    ]);
+    expect(screen.queryAllByTestId(/^person-/)).toEqual([]);
+    expect(await screen.findByTestId('shimmer-boxDescListView')).toBeInTheDocument();
     await waitFor(() => expect(answers.length).toBeGreaterThan(0));
     for (const answer of answers)
       answer({
@@ -91,8 +87,7 @@ describe('people tab', () => {
         result: { data: [{ id: 120, name: 'New Joiner', position: '' }] },
         pagination: { currentPage: 1, lastPage: 1, total: 1, perPage: 100 },
       });
-    await waitFor(() => expect(screen.getAllByTestId(/^person-/)).toHaveLength(1));
-    expect(screen.getByTestId('person-120')).toHaveTextContent('New Joiner');
+    expect(await screen.findByTestId('person-120')).toHaveTextContent('New Joiner');
   });
 
   it('shows the empty state when nobody matches', async () => {

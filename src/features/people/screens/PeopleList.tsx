@@ -89,12 +89,7 @@ const PersonRow = observer(function PersonRow({
 /** The company's people: search, role chips, the status and department filter, paging. */
 export const PeopleList = observer(function PeopleList({ active = true }: { active?: boolean }) {
   const { t } = useTranslation();
-  const [controller] = useState(() => {
-    const found = registry.find(UserController);
-    // The first frame already holds the stored people.
-    found.showStoredDirectory();
-    return found;
-  });
+  const [controller] = useState(() => registry.find(UserController));
   const [refresher] = useState(() => new RefreshController());
   const field = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   const shown = useRef(false);
