@@ -36,6 +36,8 @@ const PICTURE = 70;
 const NO_USER = new User();
 /** How far the picture stands above the card's top edge. */
 const PICTURE_RISE = 45;
+/** Where the summary card starts, from the top of the cover. */
+const SUMMARY_TOP = 170;
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -228,6 +230,7 @@ export const ColleagueProfile = observer(function ColleagueProfile({ userId }: {
   const user = state.user;
   const loaded = user?.id !== undefined && user.id > 0;
   const cover = user?.profileCoverPicture ?? '';
+  const coverHeight = cover === '' ? 230 : 200;
 
   const body = loaded ? (
     <div
@@ -277,8 +280,12 @@ export const ColleagueProfile = observer(function ColleagueProfile({ userId }: {
       child={
         <div>
           <div style={{ position: 'relative', minHeight: state.expanded ? 560 : 380 }}>
-            <ProfileCover coverUrl={cover} height={cover === '' ? 230 : 200} />
-            <div style={{ ...profileCard, margin: `-60px ${ZqSpace.gutter}px 0` }}>
+            <ProfileCover coverUrl={cover} height={coverHeight} />
+            {/* The card starts 170 down whatever the cover's band. */}
+            <div
+              data-testid="colleague-summary"
+              style={{ ...profileCard, margin: `${SUMMARY_TOP - coverHeight}px ${ZqSpace.gutter}px 0` }}
+            >
               {/* A profile that got no answer says so, with Try again, instead of shimmering. */}
               <ZqLoadGate outcome={state.load.outcome} hasContent={user !== undefined} onRetry={state.retry}>
                 <Summary state={state} />

@@ -56,7 +56,7 @@ export const UserFilter = observer(function UserFilter({
   return (
     <ZQMainView
       testId="user-filter"
-      appBar={<ZQCommonNav title={t('filter')} onPressed={() => appShell().pop()} showProfile={false} />}
+      appBar={<ZQCommonNav title={t('filter')} onPressed={() => appShell().pop()} />}
       body={
         <div style={{ ...ZqLayout.column, height: '100%', minHeight: 0 }}>
           <section style={{ padding: `${ZqSpace.gutter}px ${ZqSpace.gutter}px 0` }}>

@@ -19,7 +19,7 @@ import {
 import type { PeopleRankList } from '../models/reporting';
 import { openReportingPage } from '../screens/ReportingPage';
 import { showPhotoSheet } from './PhotoSheet';
-import { fadesUnderBar, OrUnset, profileCard, ReportingFaces, RolePill } from './ProfileParts';
+import { OrUnset, profileCard, ReportingFaces, RolePill } from './ProfileParts';
 import { ServicePeriod } from './ServicePeriod';
 
 interface UserSummaryCardProps {
@@ -69,10 +69,7 @@ export function UserSummaryCard(props: UserSummaryCardProps) {
   const id = signedInUserId();
   return (
     <div data-testid="summary-card" style={{ ...card, padding: `${ZqSpace.card}px ${ZqSpace.gutter}px` }}>
-      <div
-        data-testid="summary-picture"
-        style={{ position: 'absolute', left: ZqSpace.gutter, top: -35, ...fadesUnderBar }}
-      >
+      <div data-testid="summary-picture" style={{ position: 'absolute', left: ZqSpace.gutter, top: -35 }}>
         <ZqProfileImage
           imageUrl={authText('userProfilePicture') ?? ''}
           width={70}
@@ -107,7 +104,8 @@ export function UserSummaryCard(props: UserSummaryCardProps) {
           <RolePill roleTitle={roleTitle} style={{ position: 'absolute', right: -10, bottom: 0 }} />
         ) : null}
       </div>
-      <div style={{ marginLeft: 100, minHeight: 40 }}>
+      {/* Name and position start 90 from the card's left edge. */}
+      <div data-testid="summary-heading" style={{ marginLeft: 90 - ZqSpace.gutter, minHeight: 40 }}>
         <div
           data-testid="summary-name"
           style={{
