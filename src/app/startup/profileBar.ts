@@ -1,9 +1,7 @@
 import { createElement, Suspense } from 'react';
-import { reportCaught } from '@/core/shell';
 import { registry } from '@/platform/registry';
 import { ProfileBarActions } from '@/ui/bars/profileBarActions';
 import { MultiTenantController, readSavedAccounts } from '../accounts/MultiTenantController';
-import { SocialAccountsAPI } from '../api/shellApis';
 import { AuthenticationController } from '../auth/AuthenticationController';
 import { dashboardServices } from '../dashboard/dashboardServices';
 import { directRoute, type ZqNavigator } from '../navigation/ZqNavigator';
@@ -15,25 +13,6 @@ export function pushPeople(navigator: ZqNavigator, screen: string, props: Record
   return navigator.push(
     directRoute(screen, () => createElement(Suspense, { fallback: null }, createElement(Screen, props))),
   );
-}
-
-/** Whether the signed-in user has linked social accounts; false when that cannot be read. */
-async function linkedSocialAccounts(): Promise<boolean> {
-  try {
-    const api = new SocialAccountsAPI();
-    let linked = false;
-    api.getAPIStatus(
-      (r) => {
-        linked = r.result !== undefined && r.result !== null;
-      },
-      await api.getLinkedSocialAccounts(),
-      { showToastMessage: false },
-    );
-    return linked;
-  } catch (error) {
-    reportCaught('', error);
-    return false;
-  }
 }
 
 /** The lite profile header's actions in the running app. */
@@ -59,10 +38,8 @@ export class ShellProfileBarActions extends ProfileBarActions {
   }
 
   // Sign-out ends on the recent-accounts page when the user has linked social accounts.
-  logoutFromProfile(): void {
-    void linkedSocialAccounts().then((linked) =>
-      registry.put(new MultiTenantController()).logout(linked, readSavedAccounts()),
-    );
+  logoutFromProfile(socialLinked: boolean): void {
+    void registry.put(new MultiTenantController()).logout(socialLinked, readSavedAccounts());
   }
 
   showNews(): void {

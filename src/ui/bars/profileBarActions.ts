@@ -23,8 +23,11 @@ export abstract class ProfileBarActions {
   abstract openEditProfile(): void;
   /** The header's sign-out: no linked accounts, no saved ones asked for; it ends on a fresh sign-in page. */
   abstract logout(): void;
-  /** The own profile's sign-out: it ends on the recent accounts when accounts are linked or saved. */
-  abstract logoutFromProfile(): void;
+  /**
+   * The own profile's sign-out, told whether the page found linked social accounts: it ends on the
+   * recent accounts when accounts are linked or saved.
+   */
+  abstract logoutFromProfile(socialLinked: boolean): void;
   /** Fetches the published marketing banners and shows them in the marketing dialog. */
   abstract showNews(): void;
   /** The "coming soon" notice. */

@@ -70,7 +70,7 @@ export const UserProfile = observer(function UserProfile({ userId }: { userId?: 
         void appShell().pushNamed('/settings');
         return;
       case 'logout':
-        profileBarActions().logoutFromProfile();
+        profileBarActions().logoutFromProfile(state.socialLinked);
     }
   };
   const labels = MENU.map((entry) => t(entry));

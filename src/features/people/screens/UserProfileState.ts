@@ -7,6 +7,7 @@ import { CompanyClassSetting, UserClass } from '@/features/roadmap';
 import { box, isBoxOpen } from '@/platform/box';
 import { LoadingDialogKey } from '@/ui/dialogs/Dialogs';
 import { RefreshController } from '@/ui/loading/RefreshController';
+import { SocialLoginAPI } from '../api/SocialLoginAPI';
 import { readClassSetting, readLatestClass } from '../models/classReads';
 import { type PeopleRankList, UserReporting } from '../models/reporting';
 
@@ -43,6 +44,8 @@ export class UserProfileState extends PageState {
   classSetting = new CompanyClassSetting();
   tierNames: Record<string, string | undefined> = {};
   scrolled = false;
+  /** The linked social accounts answered; it decides only where a logout ends. */
+  socialLinked = false;
   readonly refresh = new RefreshController();
   /** How the profile last loaded: without an answer the page says so instead of its placeholder. */
   readonly load = new LoadTracker();
@@ -64,6 +67,20 @@ export class UserProfileState extends PageState {
     void this.loadProfile({ force: false, store: false });
     void this.getLatestClass();
     void this.getClassSetting();
+    void this.getLinkedSocialAccounts();
+  }
+
+  async getLinkedSocialAccounts(): Promise<void> {
+    try {
+      const api = new SocialLoginAPI();
+      const result = await api.getLinkedSocialAccounts();
+      if (this.disposed) return;
+      api.getAPIStatus((r) => {
+        if (r.result !== undefined && r.result !== null) this.set(() => (this.socialLinked = true));
+      }, result);
+    } catch (error) {
+      reportCaught('', error);
+    }
   }
 
   get showClassCard(): boolean {

@@ -11,6 +11,7 @@ import {
 } from '@/core/shell';
 import { i18next } from '@/i18n';
 import { Dialogs, LoadingDialogKey } from '@/ui/dialogs/Dialogs';
+import { SocialLoginAPI } from '../../api/SocialLoginAPI';
 
 /** How long the list waits before it is shown (the placeholder shows meanwhile). */
 const LIST_DELAY_MS = 500;
@@ -51,8 +52,20 @@ export class SavedAccountsState extends PageState {
 
   override init(): void {
     logScreenView('general', this.page === 'switch' ? 'switch_accounts' : 'switch_accounts_history');
+    if (this.page === 'switch') void this.askLinkedSocialAccounts();
     const timer = setTimeout(() => this.set(() => (this.listReady = true)), this.delay);
     this.onDispose(() => clearTimeout(timer));
+  }
+
+  /** The switcher asks for the linked social accounts as it starts; only a failure is shown. */
+  private async askLinkedSocialAccounts(): Promise<void> {
+    try {
+      const api = new SocialLoginAPI();
+      const result = await api.getLinkedSocialAccounts();
+      if (!this.disposed) api.getAPIStatus(() => {}, result);
+    } catch (error) {
+      reportCaught('', error);
+    }
   }
 
   /** The switcher marks the account of the signed-in user and e-mail; the recent logins every one of its company. */
