@@ -335,6 +335,9 @@ export const MyPerformance = observer(function MyPerformance({
             <ZqTabbar
               controller={tabs}
               tabs={[<span key="c">{t('current')}</span>, <span key="h">{t('history')}</span>]}
+              useDefaultIndicator
+              labelColor={ZqPalette.blueRoyal}
+              unselectedLabelColor={ZqPalette.colorBody}
             />
           }
         />

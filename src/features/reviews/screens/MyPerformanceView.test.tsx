@@ -30,3 +30,14 @@ describe("the performance page's month", () => {
     view.unmount();
   });
 });
+
+describe("the performance page's tabs", () => {
+  it('underline the selected tab, its label blue 0xFF004CFF and the other grey 0xFF4A4A4A', () => {
+    const view = renderWithKit(<MyPerformance fromDate="2021-01-01" initialTab={0} title="" />);
+    const [current, history] = view.getAllByRole('tab');
+    expect(current?.querySelector('[data-part="indicator-line"]')).not.toBeNull();
+    expect(view.container.ownerDocument.querySelector('[data-part="indicator-block"]')).toBeNull();
+    expect([current?.style.color, history?.style.color]).toEqual(['rgb(0, 76, 255)', 'rgb(74, 74, 74)']);
+    view.unmount();
+  });
+});
