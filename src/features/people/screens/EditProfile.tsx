@@ -113,6 +113,8 @@ export const EditProfile = observer(function EditProfile({ profile }: { profile?
       appBar={<ZQCommonNav title={t('editProfile')} onPressed={() => appShell().pop(false)} />}
       body={
         <div
+          // Filled again from the server (after a lost answer), the fields start over from the state.
+          key={state.formVersion}
           style={{ overflowY: 'auto', height: '100%', padding: `0 ${ZqSpace.gutter}px ${ZqSpace.section}px` }}
         >
           {nameFields}

@@ -40,6 +40,8 @@ export class EditProfileState extends PageState {
   /** undefined while the fresh profile loads; null when it could not be read. */
   fresh?: User | null = undefined;
   saving = false;
+  /** Bumped when the form is filled again from the server: its fields start over from the state. */
+  formVersion = 0;
 
   constructor(
     readonly profile: User | undefined,
@@ -76,6 +78,36 @@ export class EditProfileState extends PageState {
       this.fresh = fresh;
       this.firstName = fresh?.firstName ?? '';
       this.lastName = fresh?.lastName ?? '';
+    });
+  }
+
+  /** Fills the form again from the profile the server holds now. */
+  private async showServerProfile(): Promise<void> {
+    const api = new ProfileAPI();
+    const response = await api.getUserProfile(signedInUserId(), true);
+    if (this.disposed || !isJsonMap(response.result)) return;
+    let held: User | undefined;
+    api.getAPIStatus((r) => {
+      held = User.fromJson(r.result as Record<string, unknown>);
+    }, response);
+    const user = held;
+    if (!user) return;
+    const parts = splitBirthday(user.birthday ?? '');
+    this.set(() => {
+      this.fresh = user;
+      this.displayName = user.name ?? '';
+      this.firstName = user.firstName ?? '';
+      this.lastName = user.lastName ?? '';
+      this.email = user.email ?? '';
+      this.contactNumber = user.phoneNumber ?? '';
+      this.genderText = user.gender ?? '';
+      this.genderCode = genderCode(user.gender);
+      this.birthday = user.birthday ?? '';
+      this.day = parts.day;
+      this.month = parts.month;
+      this.year = parts.year;
+      this.yearTyped = parts.year;
+      this.formVersion += 1;
     });
   }
 
@@ -134,12 +166,16 @@ export class EditProfileState extends PageState {
         lastName.trim(),
         this.displayName.trim(),
       ] as const;
-      const response = await updateUserProfileAction.call(fields, (k) =>
-        api.withIdempotencyKey(k).updateUserProfile(...fields),
+      // A lost answer is told, and the form shows what the server then holds (the edit may be in).
+      const outcome = await updateUserProfileAction.send(
+        fields,
+        (k) => api.withIdempotencyKey(k).updateUserProfile(...fields),
+        { onLost: () => this.showServerProfile() },
       );
       key.close();
       if (this.disposed) return;
-      api.getAPIStatus(() => this.view.close(true), response);
+      if (outcome.kind === 'done' || outcome.kind === 'refused')
+        api.getAPIStatus(() => this.view.close(true), outcome.result);
     } catch (error) {
       reportCaught('', error);
     } finally {

@@ -1,12 +1,20 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { User } from '@/core/models';
+import { ProfileAPI } from '@/core/api';
+import { type JsonMap, User } from '@/core/models';
 import { box, closeAllBoxes, openBox } from '@/platform/box';
 import { demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { countRequests, loseNextAnswers } from '@/test/lostAnswer';
 import { cutConnection } from '@/test/offline';
 import { ColleagueProfileState } from './ColleagueProfileState';
 import { EditProfileState } from './EditProfileState';
 import { UserProfileState } from './UserProfileState';
 import { UserTimelineState } from './UserTimelineState';
+
+const told = vi.hoisted(() => [] as string[]);
+vi.mock('@/core/shell/toast', async (original) => ({
+  ...(await original<typeof import('@/core/shell/toast')>()),
+  toast: (text: string) => void told.push(text),
+}));
 
 let edits: URLSearchParams[] = [];
 
@@ -16,6 +24,7 @@ beforeEach(async () => {
   indexedDB.deleteDatabase('boxes');
   await (await openBox('Auth')).putAll({ userToken: signInDemo('amira@demo.test'), userId: 101 });
   edits = [];
+  told.length = 0;
   demoServer.events.removeAllListeners('request:start');
   demoServer.events.on('request:start', async ({ request }) => {
     if (request.method === 'PUT') edits.push(new URLSearchParams(await request.clone().text()));
@@ -67,6 +76,31 @@ describe('profile editing', () => {
     state.setDatePart('month', '2');
     await state.save();
     expect([edits.length, closed()]).toEqual([0, undefined]);
+  });
+
+  it('tells a save whose answer was lost and shows the profile the server then holds', async () => {
+    const { state, closed } = await editor();
+    state.setField('contactNumber', '+60199998888');
+    const lost = loseNextAnswers('PUT', '/api/v2/account/edit', 3);
+    const reads = countRequests('GET', '/company/users-2/101');
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      const saving = state.save();
+      // The retries' pauses.
+      for (let i = 0; i < 5; i++) await vi.advanceTimersByTimeAsync(1000);
+      await saving;
+    } finally {
+      vi.useRealTimers();
+    }
+    expect([lost.lost(), told, closed(), reads.count()]).toEqual([
+      3,
+      ['No answer came from the server. Check your connection and try again: it will not be done twice.'],
+      undefined,
+      1,
+    ]);
+    const held = User.fromJson((await new ProfileAPI().getUserProfile(101, true)).result as JsonMap);
+    expect(held.phoneNumber).toBe('+60199998888');
+    expect([state.contactNumber, state.email, state.formVersion]).toEqual([held.phoneNumber, held.email, 1]);
   });
 
   it('pads the date parts and sends "Unspecified" as 0', async () => {
