@@ -2,13 +2,16 @@ import { waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { vi } from 'vitest';
 import { box, closeAllBoxes, openBox } from '@/platform/box';
-import { demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { demoPlatform, demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { loseAnswersMatching } from '@/test/lostAnswer';
 import { cutConnection } from '@/test/offline';
+import { kbAPI } from '../api/KnowledgebaseCategoryAPI';
 import { KBScreenArguments } from '../models/KBScreenArguments';
 import { KnowledgeBaseItem, KnowledgebaseUser } from '../models/records';
 import { renewImages } from '../models/renewImages';
 import { KB_COMMENT_MAX_LENGTH, KBCategoryItemState } from './KBCategoryItemState';
+import { KBPostListState } from './KBPostListState';
+import { readHeldLike } from './likeReading';
 
 const told = vi.hoisted(() => [] as string[]);
 vi.mock('@/core/shell/toast', async (original) => ({
@@ -20,7 +23,7 @@ beforeEach(async () => {
   resetDemoPlatform();
   await closeAllBoxes();
   await openBox('Auth');
-  await box('Auth').put('userToken', signInDemo('daniel@demo.test'));
+  await box('Auth').putAll({ userToken: signInDemo('daniel@demo.test'), userId: 106 });
   told.length = 0;
 });
 
@@ -184,4 +187,69 @@ describe('a like or favourite whose answer was lost', () => {
       await waitFor(() => expect(state[field]).toBe(true));
     },
   );
+});
+
+describe('two tabs liking the same post at once', () => {
+  /**
+   * This tab's like answers only once another tab's like of the same post has been applied: the
+   * server's like toggles, so the two cancel out.
+   */
+  const otherTabLikesMeanwhile = (id: number) => {
+    const path = new RegExp(`/knowledgebase/items/${id}/like$`);
+    let otherApplied: () => void = () => {};
+    const other = new Promise<void>((resolve) => (otherApplied = resolve));
+    let thisApplied: () => void = () => {};
+    const mine = new Promise<void>((resolve) => (thisApplied = resolve));
+    demoServer.use(
+      http.put(
+        path,
+        async ({ request }) => {
+          const answer = await demoPlatform().app.fetch(request);
+          thisApplied();
+          await other;
+          return answer;
+        },
+        { once: true },
+      ),
+    );
+    return async () => {
+      await mine;
+      await kbAPI().withIdempotencyKey('the-other-tab').getKnowledgebaseCategoryItemLikeStatus(id);
+      otherApplied();
+    };
+  };
+
+  class Listed extends KBPostListState {
+    async reload(): Promise<void> {}
+    holding(post: KnowledgeBaseItem): this {
+      this.setPosts([post]);
+      return this;
+    }
+  }
+
+  it.each([
+    [
+      'the post view',
+      async () => {
+        const view = await opened(2);
+        return { like: () => view.toggleLike(), shown: () => [view.liked, view.likeCount] };
+      },
+    ],
+    [
+      'a list card',
+      async () => {
+        const list = new Listed().holding(new KnowledgeBaseItem({ id: 2, name: 'Post', hasLiked: false }));
+        list.mount();
+        return { like: () => list.like(0), shown: () => [list.liked[0], list.likeCounts[0]] };
+      },
+    ],
+  ])('leaves %s showing the like the server holds', async (_, open) => {
+    const tab = await open();
+    const otherTab = otherTabLikesMeanwhile(2);
+    await Promise.all([tab.like(), otherTab()]);
+    const held = await readHeldLike(2);
+    // Liked here, then by the other tab: toggled twice, so not liked.
+    expect(held?.liked).toBe(false);
+    await waitFor(() => expect(tab.shown()).toEqual([false, held?.count]));
+  });
 });

@@ -12,6 +12,7 @@ import {
   KnowledgebaseUserList,
 } from '../models/records';
 import { renewImages } from '../models/renewImages';
+import { readHeldLike } from './likeReading';
 
 const addKnowledgebaseItemCommentAction = new UserAction();
 const deleteFavouriteAction = new UserAction();
@@ -201,12 +202,20 @@ export class KBCategoryItemState extends PageState {
       (key) => kbAPI().withIdempotencyKey(key).getKnowledgebaseCategoryItemLikeStatus(id),
       { onLost: this.readAgain },
     );
-    void this.loadLikers();
-    if (result.status !== APIResponse.success || !isJsonMap(result.result)) return;
-    const answer = result.result;
+    if (result.status === APIResponse.success && isJsonMap(result.result)) {
+      const answer = result.result;
+      this.set(() => {
+        this.liked = answer.like === 1;
+        if (typeof answer.likesCount === 'number') this.likeCount = answer.likesCount;
+      });
+    }
+    // After each answer the likers are read again: the like shown is the one the server holds.
+    const held = await readHeldLike(id);
+    if (!held) return;
     this.set(() => {
-      this.liked = answer.like === 1;
-      if (typeof answer.likesCount === 'number') this.likeCount = answer.likesCount;
+      this.likers = held.likers;
+      this.liked = held.liked;
+      this.likeCount = held.count;
     });
   }
 

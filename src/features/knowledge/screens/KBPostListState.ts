@@ -4,6 +4,7 @@ import { PageState, showToast } from '@/core/shell';
 import { i18next as i18n } from '@/i18n';
 import { kbAPI } from '../api/KnowledgebaseCategoryAPI';
 import { type KnowledgeBaseItem, KnowledgeBaseItemList } from '../models/records';
+import { readHeldLike } from './likeReading';
 
 const deleteFavouriteAction = new UserAction();
 const getKnowledgebaseCategoryItemLikeStatusAction = new UserAction();
@@ -111,7 +112,18 @@ export abstract class KBPostListState extends PageState {
       this.liked[index] = answer.like === 1;
       if (typeof answer.likesCount === 'number') this.likeCounts[index] = answer.likesCount;
     });
+    void this.showHeldLike(index, id);
     return true;
+  }
+
+  /** The row's like as the server holds it after the answer (another device may have toggled it). */
+  private async showHeldLike(index: number, id: number): Promise<void> {
+    const held = await readHeldLike(id);
+    if (!held || this.disposed || this.posts[index]?.id !== id) return;
+    this.set(() => {
+      this.liked[index] = held.liked;
+      this.likeCounts[index] = held.count;
+    });
   }
 
   async bookmark(index: number): Promise<void> {
