@@ -74,6 +74,7 @@ describe('demo people directory', () => {
   it.each([
     ['a malformed status', 'status=active', 422],
     ['a malformed page', 'page=one', 422],
+    ['page 0', 'page=0', 422],
     ['a limit over 100', 'limit=500', 422],
     ['a malformed department', 'department=sales', 422],
     ["another company's department", 'department=21', 404],

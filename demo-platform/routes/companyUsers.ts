@@ -25,7 +25,9 @@ export const companyUserRoutes: RouteMounter = (app, { state }) => {
     const department = c.req.query('department') ?? 'all';
     if (department !== 'all' && !/^[0-9]{1,9}$/.test(department))
       throw invalid('The selected department is invalid.');
-    const page = Math.max(1, wholeNumber(c.req.query('page'), 'page', 1));
+    const page = wholeNumber(c.req.query('page'), 'page', 1);
+    // Pages count from 1, as every other list's.
+    if (page < 1) throw invalid('The page must be at least 1.');
     const limit = wholeNumber(c.req.query('limit'), 'limit', MAX_LIMIT);
     if (limit < 1 || limit > MAX_LIMIT) throw invalid(`The limit must be between 1 and ${MAX_LIMIT}.`);
     const status = statusFilter(c.req.query('status'));
