@@ -102,3 +102,38 @@ describe('timeline comment page in Malay', () => {
     await waitFor(() => expect(screen.getByText('Belum ada catatan')).toBeTruthy());
   });
 });
+
+describe('the timeline comment page’s send button', () => {
+  signedInWithNothingStored();
+  afterEach(async () => {
+    await registry.reset();
+    await changeLanguage(Languages.en_US);
+  });
+
+  it.each([Languages.en_US, Languages.ms_MY, Languages.zh_CN])(
+    'reads "Send", and "Update" while a comment is edited (%s)',
+    async (language) => {
+      await changeLanguage(language);
+      const own = CommentData.fromJson({ id: 9, userId: 101, body: 'Well done', user: { id: 101 } });
+      vi.spyOn(SocialInteractiveController.prototype, 'readComments').mockResolvedValue({
+        answered: true,
+        comments: [own],
+        pagination: Pagination.fromJson({ total: 1 }),
+      });
+      render(
+        <>
+          <TimelineComment userId={FARID} eventId={EVENT} />
+          <OverlayHost />
+        </>,
+      );
+      const send = await screen.findByTestId('story-comment-send');
+      expect(send.textContent).toBe('Send');
+      fireEvent.click(
+        (await screen.findByTestId('story-comments')).querySelector('[aria-haspopup="menu"]') as Element,
+      );
+      const [edit] = await screen.findAllByRole('menuitem');
+      fireEvent.click(edit as HTMLElement);
+      await waitFor(() => expect(screen.getByTestId('story-comment-send').textContent).toBe('Update'));
+    },
+  );
+});

@@ -14,6 +14,8 @@ export const StoryText = {
   noComments: '0 comment',
   oneComment: ' comment',
   manyComments: ' comments',
+  send: 'Send',
+  update: 'Update',
 } as const;
 
 /** The story panel's comment count: "0 comment", "1 comment", "7 comments". */

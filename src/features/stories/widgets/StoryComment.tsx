@@ -38,17 +38,26 @@ export interface StoryCommentProps {
   onTotalComment: (total: number) => void;
 }
 
-/** What each place calls its box, its empty list and its menu; the timeline page's menu is translated. */
-const VARIANT_WORDING: Record<
-  CommentVariant,
-  { hint: string; none: string; menu: (t: (key: string) => string) => [string, string] }
-> = {
+type Words = (t: (key: string) => string) => [string, string];
+
+/**
+ * What each place calls its box, its empty list, its menu and its send button (writing, editing):
+ * the timeline page's menu is translated and its button reads "Send" or "Update" in every language;
+ * the story panel's the other way round.
+ */
+const VARIANT_WORDING: Record<CommentVariant, { hint: string; none: string; menu: Words; send: Words }> = {
   story: {
     hint: 'insertCommentWithThreeDots',
     none: 'noComment',
     menu: () => [StoryText.edit, StoryText.delete],
+    send: (t) => [t('send'), t('update')],
   },
-  timeline: { hint: 'writeAComment', none: 'noComment', menu: (t) => [t('edit'), t('delete')] },
+  timeline: {
+    hint: 'writeAComment',
+    none: 'noComment',
+    menu: (t) => [t('edit'), t('delete')],
+    send: () => [StoryText.send, StoryText.update],
+  },
 };
 
 function confirmDelete(): Promise<boolean> {
@@ -219,7 +228,7 @@ export const StoryComment = observer(function StoryComment({
             padding: `0 ${ZqSpace.gutter}px 0 ${ZqSpace.base}px`,
           }}
         >
-          {state.editing ? t('update') : t('send')}
+          {wording.send(t)[state.editing ? 1 : 0]}
         </button>
       </div>
     </div>

@@ -50,6 +50,12 @@ describe('story wording in Malay', () => {
     ).toEqual(['Awesome', 'Cool', 'Keep Going', 'Wow']);
   });
 
+  it('the story panel’s send button speaks Malay, unlike the timeline page’s', async () => {
+    const stories = (await new StoryAPI().getStoryUser(104, true)).result as { id: number }[];
+    render(<StoryComment userId={104} eventId={stories.at(-1)?.id ?? -1} onTotalComment={() => {}} />);
+    expect((await screen.findByTestId('story-comment-send')).textContent).toBe('Hantar');
+  });
+
   it('an edited comment keeps " (edited)" after its time', () => {
     render(<CommentTile time="2 Jan" text="-" action={<span />} name="Ravi" isEdited />);
     expect(screen.getByText('2 Jan (edited)')).toBeTruthy();
