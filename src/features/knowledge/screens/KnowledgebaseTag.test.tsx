@@ -1,7 +1,9 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
 import noPostPicture from '@/assets/images/knowledgebase/empty_state_no_post@2x.svg';
+import { changeLanguage, Languages } from '@/i18n';
 import { registry } from '@/platform/registry';
-import { demoPlatform } from '@/test/demoPlatform';
+import { demoPlatform, demoServer } from '@/test/demoPlatform';
 import { expectGatedLoad, offlineAndFailing, signedInWithNothingStored } from '@/test/loadGate';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { KnowledgebaseTagDepartment, KnowledgebaseTagUser } from './KnowledgebaseTag';
@@ -54,4 +56,26 @@ describe('the tag departments page', () => {
     expect(within(empty).getByText('No department found')).toBeVisible();
     expect((empty.parentElement as HTMLElement).style.height).toBe('300px');
   });
+});
+
+describe('the tag pages’ own words', () => {
+  afterEach(() => changeLanguage(Languages.en_US));
+
+  it.each([Languages.en_US, Languages.ms_MY, Languages.zh_CN])(
+    'read "All Departments" on the filter and "No user found" for nobody (%s)',
+    async (language) => {
+      await changeLanguage(language);
+      renderWithKit(<KnowledgebaseTagDepartment />);
+      expect(await screen.findByText('All Departments', {}, { timeout: 10_000 })).toBeVisible();
+      cleanup();
+      const nobody = { currentPage: 1, lastPage: 1, total: 0, perPage: 100 };
+      demoServer.use(
+        http.get(/\/company\/users$/, () =>
+          HttpResponse.json({ response: { data: [], ...nobody }, pagination: nobody }),
+        ),
+      );
+      renderWithKit(<KnowledgebaseTagUser />);
+      expect(await screen.findByText('No user found', {}, { timeout: 10_000 })).toBeVisible();
+    },
+  );
 });
