@@ -236,7 +236,10 @@ export class KnowledgebaseFolderState extends KBPostListState {
     }
   }
 
-  /** The screen closes once the server has deleted the folder; a refusal keeps it open. */
+  /**
+   * The screen closes once the server has deleted the folder: closing first would report "deleted"
+   * for a deletion the server may refuse, so a refusal keeps the folder open with its posts.
+   */
   async deleteFolder(): Promise<void> {
     const id = this.opened?.id;
     if (id === undefined) return;
