@@ -50,7 +50,8 @@ describe('a knowledge-base post between colleagues', () => {
     await preview.getByTestId('kb-preview-title').filter({ hasText: title }).waitFor();
     await screenshot(a, 'knowledge-shared-preview');
     await preview.getByTestId('two-side-primary').click();
-    await a.getByTestId('kb-index').waitFor();
+    // A fresh landing page opens over the create page, which stays under it.
+    await a.getByTestId('kb-index').filter({ visible: true }).waitFor();
 
     // Farid finds it by search, likes it and comments.
     await f.goto(`${appUrl}/?route=_knowledgebase_search`);
