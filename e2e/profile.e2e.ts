@@ -75,7 +75,7 @@ describe('profile journeys', () => {
     await context.close();
   });
 
-  it("Farid's own profile: before the bar turns white, the picture fades out instead of covering Back", async () => {
+  it("Farid's own profile: the picture stays whole while the page scrolls under the bar", async () => {
     const { page, context } = await openPhoneAt(browser, 'farid@demo.test', '_dashboard_user_profile');
     const profile = page.getByTestId('user-profile');
     const picture = profile.getByTestId('summary-picture');
@@ -84,9 +84,15 @@ describe('profile journeys', () => {
     expect(await opacity()).toBe(1);
     await page.mouse.move(200, 600);
     await page.mouse.wheel(0, 75);
-    await expect.poll(opacity).toBe(0);
-    // Still the see-through bar: the picture would have stood over its back button here.
-    expect(await profile.getByTestId('zq-common-nav').getByText('Profile', { exact: true }).count()).toBe(0);
+    await expect.poll(() => picture.evaluate((el) => el.getBoundingClientRect().top)).toBeLessThan(100);
+    expect(await opacity()).toBe(1);
+    // Name and position start 90 from the card's left, clear of the picture and its role pill.
+    const card = await profile.getByTestId('summary-card').boundingBox();
+    const heading = await profile.getByTestId('summary-heading').boundingBox();
+    const face = await picture.boundingBox();
+    expect(Math.round((heading?.x ?? 0) - (card?.x ?? 0))).toBe(90);
+    expect((face?.x ?? 0) + (face?.width ?? 0)).toBeLessThanOrEqual(heading?.x ?? 0);
+    await screenshot(page, 'profile-own-scrolled-picture');
     await context.close();
   });
 

@@ -69,12 +69,14 @@ export function UserSummaryCard(props: UserSummaryCardProps) {
   const id = signedInUserId();
   return (
     <div data-testid="summary-card" style={{ ...card, padding: `${ZqSpace.card}px ${ZqSpace.gutter}px` }}>
-      <div data-testid="summary-picture" style={{ position: 'absolute', left: ZqSpace.gutter, top: -35 }}>
+      {/* 10 in from the card's edge, so the role pill ends clear of the name at 90. */}
+      <div data-testid="summary-picture" style={{ position: 'absolute', left: ZqSpace.base, top: -35 }}>
         <ZqProfileImage
           imageUrl={authText('userProfilePicture') ?? ''}
           width={70}
           height={70}
           imageSize={70}
+          padding={0}
           boxShadow={ZqStyleBoxShadow.customBoxShadowBlack(10)}
           // Not the own picture: a tap shows the profile as colleagues see it.
           userId={id}
@@ -101,7 +103,7 @@ export function UserSummaryCard(props: UserSummaryCardProps) {
           <ZqIcon src={editIcon} size={16} color={ZqPalette.blueRoyal} />
         </button>
         {roleTitle !== undefined ? (
-          <RolePill roleTitle={roleTitle} style={{ position: 'absolute', right: -10, bottom: 0 }} />
+          <RolePill roleTitle={roleTitle} style={{ position: 'absolute', right: 0, bottom: 0 }} />
         ) : null}
       </div>
       {/* Name and position start 90 from the card's left edge. */}
