@@ -69,7 +69,10 @@ describe('knowledge-base writing', () => {
     await page.goBack();
     await editor.waitFor();
     await expect(editor.getByTestId('kb-title').inputValue()).resolves.toBe(title);
-    await editor.getByTestId('kb-body-editor').getByText('Write down open orders before you leave.').waitFor();
+    await editor
+      .getByTestId('kb-body-editor')
+      .getByText('Write down open orders before you leave.')
+      .waitFor();
     await editor.getByTestId('kb-title').scrollIntoViewIfNeeded();
     await screenshot(page, 'knowledge-create-kept');
     expect(errors).toEqual([]);
