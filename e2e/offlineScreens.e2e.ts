@@ -274,14 +274,18 @@ describe('offline after one online start', () => {
         await expect.poll(() => tabButton.getAttribute('aria-current'), { message: link }).toBe('page');
       }
       if (listTab) await page.getByRole('tab', { name: listTab }).click();
-      // The shown page's own offline state: the home cards under it may say so too.
-      const offline = page
-        .locator('[data-testid="offline-state"]:not([aria-hidden="true"] *)')
+      // The shown page's own no-answer state: the home cards under it may say so too. In a page the
+      // service worker served offline the browser still says it is online, so a read that got no
+      // answer there says it failed (the server out of reach) rather than that the device is offline.
+      const unanswered = page
+        .locator(
+          ':is([data-testid="offline-state"], [data-testid="load-failed"]):not([aria-hidden="true"] *)',
+        )
         .filter({ visible: true });
-      // What was stored, or the offline state; never an empty list.
+      // What was stored, or that nothing could be read; never an empty list.
       const drawn = page.getByTestId(content).first();
       await expect
-        .poll(async () => (await isInViewport(offline.first())) || (await isInViewport(drawn)), {
+        .poll(async () => (await isInViewport(unanswered.first())) || (await isInViewport(drawn)), {
           message: link,
           timeout: 15_000,
         })
@@ -291,7 +295,7 @@ describe('offline after one online start', () => {
       // Back online, it loads by itself.
       await context.setOffline(false);
       await expect.poll(() => isInViewport(drawn), { message: link, timeout: 20_000 }).toBe(true);
-      expect(await offline.count(), link).toBe(0);
+      expect(await unanswered.count(), link).toBe(0);
     }
     await context.close();
   }, 180_000);

@@ -5,11 +5,17 @@ import { connectivity } from '@/core/api/connectivity';
 let server: Server;
 let base: string;
 let probes = 0;
+// "/flaky" drops the connection while the server is down.
+let down = false;
 
 beforeAll(async () => {
   server = createServer((req, res) => {
     probes += 1;
     if (req.url === '/hang') return;
+    if (req.url === '/flaky' && down) {
+      req.socket.destroy();
+      return;
+    }
     res.statusCode = 503;
     res.end();
   });
@@ -114,5 +120,53 @@ describe('connectivity', () => {
     vi.spyOn(Date, 'now').mockImplementation(() => now + 150);
     expect(await connectivity.checkReachable()).toBe(false);
     expect(probes).toBe(4);
+  });
+
+  describe('while the browser says online but the server cannot be reached', () => {
+    const pauses = [20, 40];
+    const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+    beforeEach(() => {
+      down = true;
+      connectivity.configureReachability({
+        probeUrl: `${base}/flaky`,
+        timeoutMs: 2000,
+        recheckPausesMs: pauses,
+      });
+      probes = 0;
+    });
+
+    it('probes again and tells the listeners once the server answers, without an online event', async () => {
+      const seen: boolean[] = [];
+      const stop = connectivity.onChange((online) => seen.push(online));
+      expect(await connectivity.checkReachable()).toBe(false);
+      // Past the first pause the last one repeats.
+      await vi.waitFor(() => expect(probes).toBeGreaterThanOrEqual(4));
+      expect(seen).toEqual([]);
+
+      down = false;
+      await vi.waitFor(() => expect(seen).toEqual([true]));
+      expect(await connectivity.checkReachable()).toBe(true);
+      const answered = probes;
+      await settle(150);
+      expect(probes).toBe(answered);
+      expect(seen).toEqual([true]);
+      stop();
+    });
+
+    it('probes again only while someone listens, and leaves it to the browser once it says offline', async () => {
+      expect(await connectivity.checkReachable()).toBe(false);
+      await settle(150);
+      expect(probes).toBe(1);
+
+      const stop = connectivity.onChange(() => {});
+      await vi.waitFor(() => expect(probes).toBeGreaterThanOrEqual(2));
+      setOnline(false);
+      const offline = probes;
+      await settle(150);
+      expect(probes).toBe(offline);
+      stop();
+      setOnline(true);
+    });
   });
 });

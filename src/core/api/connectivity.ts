@@ -19,6 +19,57 @@ let reachableAt: number | undefined;
 // A quick refusal is not kept: probing again costs nothing then.
 let hangingAt: number | undefined;
 let probing: Promise<boolean> | undefined;
+// The browser may say it is online while the server cannot be reached (a page opened offline from
+// the service worker keeps `navigator.onLine` true; so do a captive portal and a dead link), and
+// then sends no "online" event when the server is back. While a probe has found it unreachable,
+// probes repeat after these growing pauses (the last repeats) and listeners hear `true` when one
+// gets through.
+const RECHECK_PAUSES_MS: readonly number[] = [1_000, 2_000, 4_000, 8_000];
+let recheckPausesMs = RECHECK_PAUSES_MS;
+let unreachable = false;
+let rechecks = 0;
+let recheckTimer: ReturnType<typeof setTimeout> | undefined;
+
+function stopRechecks(): void {
+  if (recheckTimer !== undefined) clearTimeout(recheckTimer);
+  recheckTimer = undefined;
+  rechecks = 0;
+}
+
+function scheduleRecheck(): void {
+  if (recheckTimer !== undefined || !unreachable || listeners.size === 0) return;
+  const pause = recheckPausesMs[Math.min(rechecks, recheckPausesMs.length - 1)];
+  rechecks += 1;
+  recheckTimer = setTimeout(() => {
+    recheckTimer = undefined;
+    if (!unreachable || !browserOnline() || listeners.size === 0) return;
+    // A probe of the reads under way reports for this one.
+    if (probing) return;
+    const url = probeUrl ?? defaultProbeUrl();
+    if (!url) return;
+    // Apart from the reads' probe: a hang a moment ago still answers them at once meanwhile.
+    void hostAnswers(url, probeTimeoutMs).then((reachable) => {
+      if (reachable) {
+        reachableAt = Date.now();
+        hangingAt = undefined;
+      }
+      if (browserOnline()) probed(reachable);
+    });
+  }, pause);
+}
+
+/** A probe's finding while the browser says it is online. */
+function probed(reachable: boolean): void {
+  if (!reachable) {
+    unreachable = true;
+    scheduleRecheck();
+    return;
+  }
+  const back = unreachable;
+  unreachable = false;
+  stopRechecks();
+  if (back) emit(true);
+}
 
 /** Forgets what earlier probes found, so the next check asks the server again. */
 function forgetProbes(): void {
@@ -34,8 +85,15 @@ function notify(): void {
   const online = browserOnline();
   if (!online) reachableAt = undefined;
   hangingAt = undefined;
+  // The browser's own change: the listeners probe again themselves.
+  unreachable = false;
+  stopRechecks();
   if (online === lastOnline) return;
   lastOnline = online;
+  emit(online);
+}
+
+function emit(online: boolean): void {
   for (const listener of [...listeners]) {
     try {
       listener(online);
@@ -67,19 +125,30 @@ export const connectivity = {
     return browserOnline();
   },
 
-  /** Calls the listener with each change of the online state; returns the unsubscribe function. */
+  /**
+   * Calls the listener with each change of the online state, and with `true` when the server
+   * answers again after probes found it unreachable; returns the unsubscribe function.
+   */
   onChange(listener: Listener): () => void {
     attach();
     listeners.add(listener);
+    scheduleRecheck();
     return () => {
       listeners.delete(listener);
     };
   },
 
-  configureReachability(options: { probeUrl?: string; timeoutMs?: number }): void {
+  configureReachability(options: {
+    probeUrl?: string;
+    timeoutMs?: number;
+    recheckPausesMs?: readonly number[];
+  }): void {
     forgetProbes();
+    unreachable = false;
+    stopRechecks();
     if (options.probeUrl !== undefined) probeUrl = options.probeUrl;
     if (options.timeoutMs !== undefined) probeTimeoutMs = options.timeoutMs;
+    if (options.recheckPausesMs?.length) recheckPausesMs = options.recheckPausesMs;
   },
 
   /** False when offline; otherwise whether the probe address answers within the time-out. */
@@ -99,6 +168,7 @@ export const connectivity = {
         const now = Date.now();
         reachableAt = reachable ? now : undefined;
         hangingAt = !reachable && now - began >= probeTimeoutMs ? now : undefined;
+        if (browserOnline()) probed(reachable);
         return reachable;
       })
       .finally(() => {
