@@ -11,6 +11,14 @@ import {
   useBrowser,
 } from './support';
 
+/** What the platform answers the token for a signed-in read. */
+const statusOf = async (token: string) =>
+  (
+    await fetch(`${demoUrl}/api/v2/account/modules`, {
+      headers: { 'Authorization-Key': buildSetting('VITE_APP_KEY'), Authorization: `Bearer ${token}` },
+    })
+  ).status;
+
 async function signInAs(page: Page, email: string, password = 'demo1234'): Promise<string> {
   await page.getByTestId('login-page').waitFor();
   await page.getByTestId('login-email').fill(email);
@@ -32,39 +40,46 @@ async function openAccounts(page: Page): Promise<void> {
 describe('signed-out saved accounts', () => {
   const browser = useBrowser();
 
-  it("the header's logout ends on the sign-in page; Recent Login then asks for the signed-out account's password", async () => {
+  it("the header's logout ends on the sign-in page; Recent Login enters the account again without its password, until it is removed", async () => {
     const { page, context, errors } = await openPhone(browser);
     const asked: string[] = [];
     page.on('request', (r) => asked.push(`${r.method()} ${new URL(r.url()).pathname}`));
     await page.goto(appUrl);
-    await signInAs(page, 'zainal@demo.test');
+    const token = await signInAs(page, 'zainal@demo.test');
 
-    const header = page.getByTestId('profile-tab-nav-lite');
-    await header.getByRole('button', { name: 'More actions' }).click();
-    await page.getByRole('menuitem', { name: 'Logout' }).click();
-    await page.getByTestId('logout-confirmation').getByText('Log out', { exact: true }).click();
-    // A fresh sign-in page, although Zainal's account is saved on the device.
-    await expect.poll(() => isInViewport(page.getByTestId('login-page')), { timeout: 20_000 }).toBe(true);
+    const logOut = async () => {
+      const header = page.getByTestId('profile-tab-nav-lite');
+      await header.getByRole('button', { name: 'More actions' }).click();
+      await page.getByRole('menuitem', { name: 'Logout' }).click();
+      await page.getByTestId('logout-confirmation').getByText('Log out', { exact: true }).click();
+      // A fresh sign-in page, although Zainal's account is saved on the device.
+      await expect.poll(() => isInViewport(page.getByTestId('login-page')), { timeout: 20_000 }).toBe(true);
+    };
+    await logOut();
     expect(await page.getByTestId('recent-accounts-page').count()).toBe(0);
     expect(asked).not.toContain('GET /api/v2/account/social');
+    // The device keeps the account for Recent Login: its session goes on.
+    expect(asked).not.toContain('POST /api/v2/account/logout');
+    expect(await statusOf(token)).toBe(200);
 
+    const refused: string[] = [];
+    page.on('response', (r) => r.status() === 401 && refused.push(`${r.request().method()} ${r.url()}`));
     await page.getByTestId('recent-login').click();
     await page.getByTestId('saved-account-switch').filter({ hasText: 'Demo Company' }).click();
-    await page.getByTestId('login-signed-out').waitFor();
-    expect(await page.getByTestId('login-signed-out').textContent()).toBe(
-      'This account was signed out. Please log in again.',
-    );
-    expect(await page.getByTestId('login-email').inputValue()).toBe('zainal@demo.test');
+    await expect.poll(() => isInViewport(page.getByTestId('dashboard-page')), { timeout: 20_000 }).toBe(true);
+    await page.getByTestId('home-page').getByText('Zainal Abidin').first().waitFor();
+    expect(await page.getByTestId('login-password').count()).toBe(0);
     expect(await page.getByText('Unable to login. Please try again.').count()).toBe(0);
-    await screenshot(page, 'signed-out-account-login');
+    await screenshot(page, 'recent-login-dashboard');
+    // Nothing of the switch went out without a session (a refusal shows as a toast).
+    expect(refused).toEqual([]);
 
-    // The list is as it was; the password signs the account in again.
+    // Removed from Recent Login, the account's token leaves the device and the server refuses it.
+    await logOut();
     await page.getByTestId('recent-login').click();
-    await expect.poll(() => page.getByTestId('saved-account').count()).toBe(1);
-    await page.goBack();
-    await page.getByTestId('login-password').fill('demo1234');
-    await page.getByTestId('login-submit').click();
-    await page.getByTestId('dashboard-page').waitFor();
+    await page.getByTestId('saved-account-clear').click();
+    await page.getByTestId('accounts-empty').waitFor();
+    await expect.poll(() => statusOf(token), { timeout: 15_000 }).toBe(401);
     expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
     await context.close();
   });

@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
-import { readSavedAccountsText, writeSavedAccountsText } from '../auth/secrets';
+import { revokeLeftTokens } from '../auth/pendingRevocations';
+import { readSavedAccountsText, readUserToken, writeSavedAccountsText } from '../auth/secrets';
 import { type MultiTenant, MultiTenantList } from './MultiTenant';
 
 /** Reads the saved accounts; an unreadable store counts as none. */
@@ -14,8 +15,20 @@ export function readSavedAccounts(): MultiTenant[] {
   }
 }
 
-export function writeSavedAccounts(list: readonly MultiTenant[]): Promise<void> {
-  return writeSavedAccountsText(JSON.stringify(list.map((tenant) => tenant.toJson())));
+/**
+ * Stores the saved accounts. A token the new list drops (an entry removed, or refreshed by a new
+ * sign-in) that is not the signed-in one has left the device: the server ends it.
+ */
+export async function writeSavedAccounts(list: readonly MultiTenant[]): Promise<void> {
+  const held = new Set([...list.map((tenant) => tenant.userToken), readUserToken()]);
+  const left = new Set(
+    readSavedAccounts()
+      .map((tenant) => tenant.userToken)
+      .filter((token): token is string => Boolean(token) && !held.has(token)),
+  );
+  // Kept before the list forgets them, so a restart in between still ends them.
+  await revokeLeftTokens([...left]);
+  await writeSavedAccountsText(JSON.stringify(list.map((tenant) => tenant.toJson())));
 }
 
 /** Keeps the list of saved company accounts. */

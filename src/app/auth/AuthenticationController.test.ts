@@ -158,7 +158,7 @@ describe('clearing local data', () => {
     expect(landing).toHaveBeenLastCalledWith('/accounts/history', 'SwitchAcc.Internal');
   });
 
-  it('sign-out ends the session on the server and keeps only what belongs to the device', async () => {
+  it("sign-out keeps the saved account's session and erases what belongs to the account", async () => {
     await signIn('amira@demo.test', 'demo1234');
     const token = readUserToken() ?? '';
     const put = async (name: string, key: string, value: unknown) => (await openBox(name)).put(key, value);
@@ -177,8 +177,10 @@ describe('clearing local data', () => {
       at: Date.now() + 86_400_000,
     });
     await auth.logout();
-    expect(requests).toContain('POST /api/v2/account/logout');
-    expect(demoPlatform().state.sessions.has(token)).toBe(false);
+    // Kept for Recent Login, which enters the account again without its password.
+    expect(requests).not.toContain('POST /api/v2/account/logout');
+    expect(demoPlatform().state.sessions.has(token)).toBe(true);
+    expect(readSavedAccounts().map((a) => a.userToken)).toEqual([token]);
     for (const name of ['notification', 'Chats', 'WishStatistics']) expect(box(name).keys()).toEqual([]);
     expect(await localNotifications().pendingRequests()).toEqual([]);
     // Offline records wait for the next sign-in; the terms flag and story marks are the device's.
@@ -246,6 +248,8 @@ describe('account switching', () => {
     await auth.logout();
     landing.mockReset();
     const [saved] = readSavedAccounts();
+    // Its session ends elsewhere (another device signs it out).
+    demoPlatform().state.sessions.delete(saved.userToken ?? '');
     await expect(
       auth.switchAccount(saved.user, saved.userToken ?? '', 'Demo Company', saved.email),
     ).resolves.toBe(false);

@@ -4,6 +4,7 @@ import { PushToken } from '@/core/shell/pushToken';
 import { registry } from '@/platform/registry';
 import { flushPromises } from '@/test/settle';
 import { signOutServices } from './accountSwitch';
+import { clearUserToken, writeUserToken } from './secrets';
 
 describe('leaving an account', () => {
   it('waits for every registered task, even when one fails, before the push token is removed', async () => {
@@ -25,6 +26,7 @@ describe('leaving an account', () => {
       remove: async () => void order.push('push token removed'),
     };
     registry.replace(device, { as: PushToken });
+    await writeUserToken('session-of-the-account-left');
     const leaving = signOutServices();
     await flushPromises();
     expect(order).toEqual([]);
@@ -35,5 +37,6 @@ describe('leaving an account', () => {
     stopSlow();
     log.mockRestore();
     await registry.delete(PushToken);
+    await clearUserToken();
   });
 });

@@ -8,6 +8,7 @@ import { PushToken } from '@/core/shell/pushToken';
 import type { SignedOutAccount } from '@/core/shell/signedOutAccount';
 import { box } from '@/platform/box';
 import { registry } from '@/platform/registry';
+import { readSavedAccounts } from '../accounts/MultiTenantController';
 import { ShellPause, ShellStack, SignInShell } from '../services/shellServices';
 import { clearAccountData } from './accountData';
 import { revokeToken } from './pendingRevocations';
@@ -36,20 +37,23 @@ export async function signOutServices(): Promise<void> {
   };
   // The chat's realtime socket, among others, closes before the account's data changes. The
   // account counts as left from the start, so no answer that arrives meanwhile is shown for it.
-  await Promise.all([leaveChat(), leaveAccountServices()]);
+  const signedIn = Boolean(readUserToken());
+  await Promise.all([signedIn ? leaveChat() : undefined, leaveAccountServices()]);
   // Awaited: the removal must go out under the account being left, before its token is erased.
-  // Before the push service's code has loaded the device has no token to remove.
+  // Before the push service's code has loaded the device has no token to remove. Signed out (a
+  // saved account picked from Recent Login), the sign-out left the chat and removed it already.
   const push = registry.findProvided(PushToken);
   const token = push?.current();
-  if (push && token) await push.remove(token).catch(() => {});
+  if (push && token && signedIn) await push.remove(token).catch(() => {});
 }
 
 /**
- * Asks the server to end the signed-in session, so its token is refused from then on. Without an
- * answer the revocation is kept and sent once the device is back online.
+ * At sign-out: a token the device keeps for Recent Login stays valid, so picking the account again
+ * enters it without a password; any other is ended on the server (its saved entry ends it when it
+ * is removed). Without an answer the revocation is kept and sent once the device is back online.
  */
 export async function revokeSession(token: string | undefined): Promise<void> {
-  if (!token) return;
+  if (!token || readSavedAccounts().some((account) => account.userToken === token)) return;
   await revokeToken(token);
 }
 

@@ -2,7 +2,7 @@ import { delay, HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { secureStore } from '@/platform/secureStore';
 import { DEMO_ORIGIN, DEMO_ORIGINS, demoHeaders, demoServer, signInDemo } from '@/test/demoPlatform';
-import { revokeToken, sendPendingRevocations } from './pendingRevocations';
+import { revokeLeftTokens, revokeToken, sendPendingRevocations } from './pendingRevocations';
 import { freshSignedOutDevice } from './signIn.testkit';
 
 const LOGOUT = '/api/v2/account/logout';
@@ -55,6 +55,16 @@ describe('a sign-out whose revocation got no answer', () => {
     await revokeToken(token);
     expect(await accepted(token)).toBe(false);
     expect(secureStore.get('Revocations', 'pending')).toBeUndefined();
+  });
+
+  it('a token that left the device is kept at once, without waiting for the server', async () => {
+    const token = signInDemo('nurul@demo.test');
+    const net = network();
+    await revokeLeftTokens([token]);
+    expect(secureStore.get('Revocations', 'pending')).toContain(token);
+    net.offline = false;
+    await sendPendingRevocations();
+    expect(await accepted(token)).toBe(false);
   });
 
   it('an answer that never comes holds the sign-out only briefly, and the revocation stays kept', async () => {

@@ -3,9 +3,10 @@ import { connectivity } from '@/core/api/connectivity';
 import { apiUrlV2, authorizationKey } from '@/core/api/flavor';
 import { secureStore } from '@/platform/secureStore';
 
-// A sign-out's revocation that got no answer (offline, or lost on the way) is kept on the device,
-// in the secure store beside the tokens, and sent once the device is online again, at the next
-// start too; the same key each time, so the server ends the session once.
+// The revocation of a token that leaves the device (its saved account removed or replaced, or a
+// sign-out of an account the device does not keep) that got no answer (offline, or lost on the way)
+// is kept on the device, in the secure store beside the tokens, and sent once the device is online
+// again, at the next start too; the same key each time, so the server ends the session once.
 
 const SCOPE = 'Revocations';
 const KEY = 'pending';
@@ -72,20 +73,37 @@ export function sendPendingRevocations(): Promise<void> {
 /** How long a sign-out waits for its revocation's answer before it goes on; the send goes on. */
 export const REVOKE_WAIT_MS = 3000;
 
+async function keep(token: string): Promise<void> {
+  if (!pending().some((r) => r.token === token)) await store([...pending(), { token, key: newKey() }]);
+}
+
+/** Sends the kept revocations after any send under way. */
+async function sendAfterRunning(): Promise<void> {
+  await running;
+  await sendPendingRevocations();
+}
+
 /**
  * Keeps the revocation of `token` and sends it now if the device is online. Waits for the answer at
  * most `waitMs`: a server that does not answer must not hold the sign-out, and the revocation is
  * kept until it is answered.
  */
 export async function revokeToken(token: string, waitMs = REVOKE_WAIT_MS): Promise<void> {
-  if (!pending().some((r) => r.token === token)) await store([...pending(), { token, key: newKey() }]);
-  const sent = (async () => {
-    await running;
-    await sendPendingRevocations();
-  })();
+  await keep(token);
+  const sent = sendAfterRunning();
   let timer: ReturnType<typeof setTimeout> | undefined;
   await Promise.race([sent, new Promise<void>((resolve) => (timer = setTimeout(resolve, waitMs)))]);
   clearTimeout(timer);
+}
+
+/**
+ * Tokens the device no longer holds anywhere: their revocations are kept before this answers and
+ * sent in the background, so the caller (a list being written) is not held by the server.
+ */
+export async function revokeLeftTokens(tokens: readonly string[]): Promise<void> {
+  if (tokens.length === 0) return;
+  for (const token of tokens) await keep(token);
+  void sendAfterRunning();
 }
 
 let watching = false;
