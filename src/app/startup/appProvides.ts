@@ -10,6 +10,7 @@ import { StoryPeoplePages, type StoryReactionListProps } from '@/features/storie
 import { registry } from '@/platform/registry';
 import { DashboardServices, dashboardServices } from '../dashboard/dashboardServices';
 import { ResumeRefresh } from '../services/shellServices';
+import { forThisAccount } from './accountBound';
 import { AppHomeCards } from './homeCardWiring';
 import { homeSettled } from './homeSettled';
 
@@ -101,10 +102,14 @@ const wishFigures = observable.box<
 >(undefined, { deep: false });
 const homeWishFigures: HomeWishFigures = {
   // The wish feature's code brings the chat's along: it follows the home tab's cards.
-  start: () =>
+  start: () => {
+    const start = forThisAccount((wish: typeof import('@/features/wish')) =>
+      runInAction(() => wishFigures.set(wish.HomeWishStatistics.start())),
+    );
     void homeSettled()
       .then(() => import('@/features/wish'))
-      .then(({ HomeWishStatistics }) => runInAction(() => wishFigures.set(HomeWishStatistics.start()))),
+      .then(start);
+  },
   refresh: () => void wishFigures.get()?.getWishStatistics(true),
   wishCoins: () => wishFigures.get()?.userWishCoinCounts ?? 0,
   streakCount: () => wishFigures.get()?.userWishLevelStreakCounts ?? 0,

@@ -19,6 +19,7 @@ import { readUserToken } from '../auth/secrets';
 import { BottomNavController } from '../dashboard/BottomNavController';
 import { DashboardServices, dashboardServices } from '../dashboard/dashboardServices';
 import { ZqNavigator } from '../navigation/ZqNavigator';
+import { forThisAccount } from './accountBound';
 import { attendance } from './appProvides';
 import { openResponseCache } from './firstScreens';
 import { AppHomeCards, FIRST_HOME_CARDS } from './homeCardWiring';
@@ -238,6 +239,14 @@ class RunningDashboardServices extends DashboardServices {
   // start now; what neither draws nor opens over it waits for its cards (or for the user to go
   // elsewhere).
   startSignedInServices(): void {
+    // Left meanwhile (signed out, switched), the account's services do not start.
+    const startAfterHome = forThisAccount(() => {
+      void refreshDrawnHome().then(keepHomeWhenIdle);
+      keepHomeWhenIdle();
+      void openResponseCache().catch(() => {});
+      startChatCaught(this.chatController);
+      startStories();
+    });
     void signedIn().wire();
     markHomeShown();
     keepHomeWhenLeft();
@@ -247,11 +256,7 @@ class RunningDashboardServices extends DashboardServices {
       busy: () => homeLoadsPending() > 0 || requestsInFlight() > 0 || signedIn().cardsWaiting() > 0,
       leftHome: () => !onHomeTab(),
     }).then(() => {
-      void refreshDrawnHome().then(keepHomeWhenIdle);
-      keepHomeWhenIdle();
-      void openResponseCache().catch(() => {});
-      startChatCaught(this.chatController);
-      startStories();
+      startAfterHome();
       void import('@/platform/serviceWorker')
         .then(({ cacheWholeAppWhenIdle }) => cacheWholeAppWhenIdle())
         .catch((error: unknown) => reportCaught('', error));
@@ -295,7 +300,7 @@ class RunningDashboardServices extends DashboardServices {
       .then(() => import('@/features/overview'))
       .then(({ showMarketingPopupOnce }) => showMarketingPopupOnce(mayShow).catch(() => false))
       .catch((error: unknown) => reportCaught('', error));
-    void homeSettled().then(syncUsers);
+    void homeSettled().then(forThisAccount(syncUsers));
   }
 
   // After an account switch: the new account's notifications and reminders (the home page reloads
