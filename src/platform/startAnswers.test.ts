@@ -88,6 +88,14 @@ describe('answers stored at the last start', () => {
     expect(send).toHaveBeenCalledTimes(1);
   });
 
+  it('sends them in the order the dashboard asks, the terms before the modules', () => {
+    const terms = 'http://api.test/api/v2/policy/is-agreed';
+    for (const url of [GOALS, MODULES, terms]) keepStartAnswer(get(url), answer('{}'));
+    const { send, asked } = server();
+    sendStartRefreshes(headersOf('token-a'), send);
+    expect(asked.map((r) => r.url)).toEqual([terms, MODULES, GOALS]);
+  });
+
   it('a sign-in sends its first home requests at once, and the app takes their answers', async () => {
     const { send, asked } = server('{"modules":1}');
     // Long after the page loaded: the user took a while to sign in.

@@ -114,12 +114,13 @@ export const startAnswers = {
   },
 };
 
-// The answers the home tab draws first: the company's modules, the home layout, the terms, the
-// dashboard options and the first cards' lists and records (goals, sales, team).
+// The answers the home tab draws first, in the order the dashboard asks for them: the terms, the
+// company's modules, the home layout, the dashboard options and the first cards' lists and records
+// (goals, sales, team).
 const DRAWN_FIRST = [
+  /\/api\/v2\/policy\/is-agreed$/,
   /\/api\/v2\/account\/modules$/,
   /\/api\/v2\/preferences\/page$/,
-  /\/api\/v2\/policy\/is-agreed$/,
   /\/api\/v2\/dashboard-options$/,
   /\/api\/v2\/(goals|personals|sets)\/list-2\?/,
   /\/api\/v2\/(goals-2|personals|sets)\/\d+\/users\/\d+\?/,
@@ -259,7 +260,10 @@ export function sendStartRefreshes(headers: Record<string, string>, send: Send):
   const token = bearerOf(headers);
   if (!inWindow() || !token || sentAhead) return;
   sentAhead = true;
-  for (const url of startAnswers.urls(token)) {
+  const rank = (url: string) => DRAWN_FIRST.findIndex((path) => path.test(url));
+  // In the dashboard's order (the terms before the modules), whatever order they were stored in.
+  const urls = startAnswers.urls(token).sort((a, b) => rank(a) - rank(b));
+  for (const url of urls) {
     const slot = slotOf(token, url);
     if (isDrawnFirst(url) && !refreshes.has(slot)) refresh(slot, { url, headers }, send);
   }

@@ -6,7 +6,11 @@ import { box, DEFAULT_BOX, openBox } from '@/platform/box';
 import { localNotifications } from '@/platform/localNotifications';
 import { registry } from '@/platform/registry';
 import { demoPlatform, demoServer } from '@/test/demoPlatform';
+import { networkSettled } from '@/test/settle';
 import { readSavedAccounts } from '../accounts/MultiTenantController';
+import { forgetModulesAnswer } from '../api/shellApis';
+import { BottomNavController } from '../dashboard/BottomNavController';
+import { quietDashboardServices } from '../dashboard/dashboard.testkit';
 import { type HeadlessShell, putHeadlessShell } from '../services/shellServices.testkit';
 import { AuthenticationController, registerAuthenticationController } from './AuthenticationController';
 import { readUserToken, secureLegacyToken } from './secrets';
@@ -105,6 +109,26 @@ describe('sign-in', () => {
     // The sign-in's own ask for the modules took the answer already on its way.
     expect(requests.filter((r) => r === 'GET /api/v2/account/modules')).toHaveLength(1);
     expect(box('Module').containsKey('companyModules')).toBe(true);
+  });
+
+  it('sends the terms check before the modules, at the sign-in and at each dashboard start', async () => {
+    const termsFirst = () => {
+      const at = (path: string) => requests.indexOf(`GET /api/v2/${path}`);
+      return at('policy/is-agreed') !== -1 && at('policy/is-agreed') < at('account/modules');
+    };
+    await signIn('amira@demo.test', 'demo1234');
+    await vi.waitFor(() => expect(requests).toContain('GET /api/v2/account/modules'));
+    expect(termsFirst()).toBe(true);
+    quietDashboardServices();
+    const dashboard = new BottomNavController();
+    // The first start takes what the sign-in sent ahead; the next one asks the server itself.
+    await dashboard.getData();
+    await networkSettled();
+    forgetModulesAnswer();
+    requests.length = 0;
+    await dashboard.getData();
+    dashboard.stop();
+    expect(termsFirst()).toBe(true);
   });
 
   it('asks for the app versions once for the sign-in and the dashboard start together', async () => {

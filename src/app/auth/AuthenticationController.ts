@@ -185,9 +185,13 @@ export class AuthenticationController {
     return (await pieces()).offboardNewZuvo();
   }
 
-  /** The terms check of the dashboard start: started here, not awaited by the caller. */
+  /**
+   * The terms check of the dashboard start: answers once its request has set out, not with its
+   * answer, so the start's module request follows it.
+   */
   async checkingAgreement(): Promise<void> {
-    void pieces().then(({ checkAgreement }) => checkAgreement(() => this.logout()));
+    const { checkAgreement } = await pieces();
+    void checkAgreement(() => this.logout());
   }
 
   /** Sends the agreement; answers whether the server accepted it. */

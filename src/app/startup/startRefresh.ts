@@ -13,7 +13,7 @@ import { refreshHomeCards } from './homeCardWiring';
 export async function refreshDrawnHome(): Promise<void> {
   if (!startAnswersServed()) return;
   forgetModulesAnswer();
-  void registry.find(AuthenticationController).checkingAgreement();
+  await registry.find(AuthenticationController).checkingAgreement();
   // Absent when the user has left the dashboard before the home settled: it loads them on mounting.
   await registry.tryFind(BottomNavController)?.getModules();
   await refreshHomeCards();

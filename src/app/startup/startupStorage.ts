@@ -64,13 +64,16 @@ export function sendStartRequestsWhenSignedIn(): void {
 }
 
 /**
- * A sign-in's home tab asks first for its modules, layout and dashboard options: sent with the new
- * token at once, not one by one as the dashboard draws after the sign-in.
+ * A sign-in's home tab asks first for the terms check, then its modules, layout and dashboard
+ * options: sent with the new token at once, in the dashboard's order, not one by one as the
+ * dashboard draws after the sign-in.
  */
 export function sendHomeRequestsAtSignIn(token: string): void {
   sendSignInRequests(
     { 'Authorization-Key': authorizationKey, Authorization: `Bearer ${token}` },
-    ['account/modules', 'preferences/page', 'dashboard-options'].map((path) => `${apiUrlV2}/${path}`),
+    ['policy/is-agreed', 'account/modules', 'preferences/page', 'dashboard-options'].map(
+      (path) => `${apiUrlV2}/${path}`,
+    ),
   );
 }
 
