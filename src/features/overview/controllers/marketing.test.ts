@@ -1,5 +1,6 @@
+import { HttpResponse, http } from 'msw';
 import { box, closeAllBoxes, openBox } from '@/platform/box';
-import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { DEMO_ORIGIN, demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { showMarketingPopupOnce } from './marketing';
 
 const shown = vi.hoisted(() => ({ count: 0 }));
@@ -26,6 +27,18 @@ describe('the daily company news', () => {
     expect(await showMarketingPopupOnce()).toBe(true);
     expect(await showMarketingPopupOnce()).toBe(false);
     expect(shown.count).toBe(1);
+  });
+
+  it('spends the day on a start that loaded no news: published later that day, it waits for tomorrow', async () => {
+    demoServer.use(
+      http.get(`${DEMO_ORIGIN}/api/v3/marketing-banners`, () =>
+        HttpResponse.json({ response: [], meta: null }),
+      ),
+    );
+    expect(await showMarketingPopupOnce()).toBe(false);
+    demoServer.resetHandlers();
+    expect(await showMarketingPopupOnce()).toBe(false);
+    expect(shown.count).toBe(0);
   });
 
   it('does not use up the day when the dashboard went away meanwhile', async () => {

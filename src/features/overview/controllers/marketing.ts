@@ -33,7 +33,13 @@ export async function fetchMarketingBanners(): Promise<MarketingBanner[]> {
 export async function showMarketingPopupOnce(mayShow: () => boolean = () => true): Promise<boolean> {
   // The day's mark lives in its box, which a busy start may not have opened yet.
   const [banners] = await Promise.all([fetchMarketingBanners(), openBox('MarketingBanner')]);
-  if (!mayShow() || banners.length === 0) return false;
+  if (!mayShow()) return false;
+  // The day is recorded before the banner count is looked at: a day whose first start loaded none
+  // shows none that day.
+  if (banners.length === 0) {
+    Utils.shouldShowPopup(true);
+    return false;
+  }
   const view = await import('../widgets/MarketingBannerView');
   return new Promise<boolean>((resolve) => {
     // After any home dialog asked before it (the weekly badges) has closed.
