@@ -19,11 +19,13 @@ export interface ScheduledRequest extends LocalNotificationRequest {
   at: number;
 }
 
-interface ChannelSettings {
+export interface ChannelSettings {
   id: string;
   name: string;
-  description: string;
+  description?: string;
   importance: 1 | 2 | 3 | 4 | 5;
+  /** The device's notification light; off unless asked. Sound, vibration and badge are on. */
+  lights?: boolean;
 }
 
 export interface LocalNotificationsBackend {
@@ -31,6 +33,8 @@ export interface LocalNotificationsBackend {
   /** The payload of the notification whose tap launched the app, if any. */
   launchPayload(): Promise<string | undefined>;
   createChannel(channel: ChannelSettings): Promise<void>;
+  /** The ids of the app's notification channels (Android's); none elsewhere. */
+  channels(): Promise<string[]>;
   show(request: LocalNotificationRequest): Promise<void>;
   /** Refuses a time that is not in the future. */
   schedule(request: ScheduledRequest): Promise<void>;
@@ -113,6 +117,10 @@ export class BrowserLocalNotifications implements LocalNotificationsBackend {
   }
 
   async createChannel(): Promise<void> {}
+
+  async channels(): Promise<string[]> {
+    return [];
+  }
 
   async requestPermission(): Promise<boolean> {
     if (typeof Notification === 'undefined') return false;
@@ -221,7 +229,18 @@ class NativeLocalNotifications implements LocalNotificationsBackend {
 
   async createChannel(channel: ChannelSettings): Promise<void> {
     if (Capacitor.getPlatform() !== 'android') return;
-    await LocalNotifications.createChannel({ ...channel, sound: undefined, vibration: true, lights: true });
+    await LocalNotifications.createChannel({
+      ...channel,
+      sound: undefined,
+      vibration: true,
+      lights: channel.lights ?? false,
+    });
+  }
+
+  async channels(): Promise<string[]> {
+    if (Capacitor.getPlatform() !== 'android') return [];
+    const { channels } = await LocalNotifications.listChannels();
+    return (channels ?? []).map((channel) => channel.id);
   }
 
   async requestPermission(): Promise<boolean> {

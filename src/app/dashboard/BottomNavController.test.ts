@@ -168,6 +168,23 @@ describe('BottomNavController', () => {
     expect(recalculate).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['an Android device without channels', 'android', [], 1],
+    ['an Android device that has one', 'android', ['01'], 0],
+    ['an iPhone', 'ios', [], 0],
+  ])('makes the notification channel on %s %i time(s)', async (_, platform, channels, made) => {
+    services.platform = () => platform;
+    services.notificationChannels = async () => channels;
+    const create = vi.spyOn(services, 'createNotificationChannel');
+    await new BottomNavController().createNotificationChannel();
+    expect(create).toHaveBeenCalledTimes(made);
+    if (made) {
+      expect(create).toHaveBeenCalledWith(
+        expect.objectContaining({ id: '01', name: 'Notifications', importance: 3, lights: false }),
+      );
+    }
+  });
+
   it('stops both refreshes when closed', async () => {
     const controller = new BottomNavController();
     await controller.getData();

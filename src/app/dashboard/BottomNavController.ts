@@ -9,6 +9,7 @@ import { reportCaught } from '@/core/shell';
 import { afterNextPaint } from '@/core/shell/afterNextPaint';
 import { PushToken } from '@/core/shell/pushToken';
 import { box, DEFAULT_BOX, isBoxOpen } from '@/platform/box';
+import type { ChannelSettings } from '@/platform/localNotifications';
 import { registry } from '@/platform/registry';
 import { DeviceTokenAPI, ModuleAPI, VersionApi } from '../api/shellApis';
 import { AuthenticationController } from '../auth/AuthenticationController';
@@ -21,6 +22,14 @@ const registerDeviceTokenAction = new UserAction();
 
 /** What tab 0 shows. */
 type OverviewKind = 'loading' | 'home' | 'lite';
+
+/** The channel pushes and the app's notifications show on: default importance, no light. */
+export const NOTIFICATION_CHANNEL: ChannelSettings = {
+  id: '01',
+  name: 'Notifications',
+  importance: 3,
+  lights: false,
+};
 
 const HOUR_MS = 60 * 60 * 1000;
 const REFRESH_MS = 60_000;
@@ -116,6 +125,7 @@ export class BottomNavController {
       await dashboardServices()
         .requestNotificationPermission()
         .catch(() => {});
+      await this.createNotificationChannel();
     })();
     if (
       !(await dashboardServices()
@@ -297,6 +307,17 @@ export class BottomNavController {
 
   private setDeviceInfo(info: Record<string, unknown>): void {
     this.deviceInfo = info;
+  }
+
+  /** Android's channel for the app's notifications, made when the device has none yet. */
+  async createNotificationChannel(): Promise<void> {
+    if (dashboardServices().platform() !== 'android') return;
+    try {
+      if ((await dashboardServices().notificationChannels()).length > 0) return;
+      await dashboardServices().createNotificationChannel(NOTIFICATION_CHANNEL);
+    } catch (error) {
+      reportCaught('', error);
+    }
   }
 
   /** The app badge now and again at every change of the stored unread notification count. */

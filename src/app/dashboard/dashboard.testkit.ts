@@ -9,6 +9,8 @@ export function quietDashboardServices(): DashboardServices {
   const services: DashboardServices = {
     retrieveDynamicLink: async () => {},
     requestNotificationPermission: async () => {},
+    notificationChannels: async () => [],
+    createNotificationChannel: async () => {},
     launchedByLocalNotification: async () => false,
     resyncReminders: async () => {},
     recalculateBadge: () => {},

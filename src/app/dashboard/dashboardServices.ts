@@ -1,4 +1,5 @@
 import type { APIResult } from '@/core/api/BaseAPI';
+import type { ChannelSettings } from '@/platform/localNotifications';
 import { registry } from '@/platform/registry';
 
 /**
@@ -9,6 +10,9 @@ import { registry } from '@/platform/registry';
 export abstract class DashboardServices {
   abstract retrieveDynamicLink(): Promise<void>;
   abstract requestNotificationPermission(): Promise<void>;
+  /** The ids of the device's notification channels (Android's; none elsewhere). */
+  abstract notificationChannels(): Promise<string[]>;
+  abstract createNotificationChannel(channel: ChannelSettings): Promise<void>;
   abstract launchedByLocalNotification(): Promise<boolean>;
   abstract resyncReminders(): Promise<void>;
   abstract recalculateBadge(): void;

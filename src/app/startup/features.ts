@@ -11,7 +11,7 @@ import {
 } from '@/features/notifications';
 import { box, isBoxOpen } from '@/platform/box';
 import { currentPlatform, deviceInformation } from '@/platform/device';
-import { localNotifications } from '@/platform/localNotifications';
+import { type ChannelSettings, localNotifications } from '@/platform/localNotifications';
 import { registry } from '@/platform/registry';
 import { ProfileOpener } from '@/ui/media/profileNavigation';
 import { UnreadChatTotal, Utils } from '@/ui/utils/Utils';
@@ -265,6 +265,14 @@ class RunningDashboardServices extends DashboardServices {
 
   async requestNotificationPermission(): Promise<void> {
     await localNotifications().requestPermission();
+  }
+
+  notificationChannels(): Promise<string[]> {
+    return localNotifications().channels();
+  }
+
+  createNotificationChannel(channel: ChannelSettings): Promise<void> {
+    return localNotifications().createChannel(channel);
   }
 
   async launchedByLocalNotification(): Promise<boolean> {

@@ -11,11 +11,12 @@ import { bannerStore, ensureBannerHost } from '../widgets/PushBanner';
 
 const deleteDeviceTokenAction = new UserAction();
 
+// The dashboard's channel "01" (default importance, no light); made here too when still missing.
 const PUSH_CHANNEL = {
   id: '01',
   name: 'Notifications',
   description: 'App Notifications',
-  importance: 4 as const,
+  importance: 3 as const,
 };
 
 const priorities = ['min', 'low', 'default', 'high', 'max'] as const;
