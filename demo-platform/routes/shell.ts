@@ -292,17 +292,12 @@ export const shellRoutes: RouteMounter = (app, { state, config }) => {
     'main{padding:20px}.card{background:#fff;border-radius:15px;padding:20px;box-shadow:0 4px 15px rgba(5,25,72,.08)}' +
     '.label{margin:0;font-size:12px;font-weight:500;color:#697591;text-transform:uppercase;letter-spacing:.04em}' +
     'h2{margin:6px 0 10px;font-size:18px;font-weight:600}.hint{margin:0;font-size:14px;line-height:1.5;color:#4a4a4a}';
-  app.post('/data-collector', async (c) => {
-    // A person's page: kept by no cache, and framed by the app alone.
-    const page = (html: string, status: 200 | 401 | 422 = 200) =>
+  app.get('/data-collector', (c) => {
+    // A person's page: kept by no cache, and framed by the app alone. The app's frame loads it
+    // with the signed-in user's token as "t".
+    const page = (html: string, status: 200 | 401 = 200) =>
       c.html(`<!doctype html><title>Data collector</title>${html}`, status, framedPageHeaders);
-    let body: Record<string, unknown>;
-    try {
-      body = await readBody(c);
-    } catch {
-      return page('<p>The request could not be read.</p>', 422);
-    }
-    const user = userForToken(state, typeof body.t === 'string' ? body.t : '');
+    const user = userForToken(state, c.req.query('t') ?? '');
     if (!user) return page('<p>Please sign in again.</p>', 401);
     const company = findCompany(state, user.companyId)?.name ?? '';
     const safe = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);

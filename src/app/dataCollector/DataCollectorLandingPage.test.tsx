@@ -1,34 +1,56 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { apiGatewayBaseURL } from '@/core/api/flavor';
+import { secureStore } from '@/platform/secureStore';
+import { demoServer } from '@/test/demoPlatform';
+import { clearUserToken } from '../auth/secrets';
 import { DataCollectorLandingPage } from './DataCollectorLandingPage';
 
+const frame = () => screen.queryByTestId('data-collector-frame') as HTMLIFrameElement | null;
+
 describe('data collector', () => {
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(async () => {
+    vi.restoreAllMocks();
+    await clearUserToken();
+  });
 
   it("keeps the user's picture in the top bar", () => {
-    vi.spyOn(HTMLFormElement.prototype, 'submit').mockImplementation(() => {});
     render(<DataCollectorLandingPage />);
     expect(screen.getByTestId('bar-avatar')).toBeTruthy();
   });
 
   it.each([
-    [true, 1],
-    [false, 0],
-  ])(
-    'opened with the device online %s posts the page %d time(s); offline it says so until back',
-    async (online, posts) => {
-      let connected = online;
-      vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => connected);
-      const submit = vi.spyOn(HTMLFormElement.prototype, 'submit').mockImplementation(() => {});
-      await act(async () => window.dispatchEvent(new Event(online ? 'online' : 'offline')));
-      render(<DataCollectorLandingPage />);
-      expect(submit).toHaveBeenCalledTimes(posts);
-      expect(screen.queryByTestId('offline-state') !== null).toBe(!online);
-      if (online) return;
-      connected = true;
-      await act(async () => window.dispatchEvent(new Event('online')));
-      expect(screen.queryByTestId('offline-state')).toBeNull();
-      expect(submit).toHaveBeenCalledTimes(1);
-    },
-  );
+    ['a token', 'tok-123', 'tok-123'],
+    ['a token stored with double quotes', '"tok-123"', 'tok-123'],
+    ['no token', undefined, ''],
+  ])('loads the page with %s as its "t" parameter', async (_case, stored, sent) => {
+    if (stored !== undefined) await secureStore.put('Auth', 'userToken', stored);
+    render(<DataCollectorLandingPage />);
+    expect(frame()?.getAttribute('src')).toBe(`${apiGatewayBaseURL}/data-collector?t=${sent}`);
+  });
+
+  it('opened offline says so until the device is back, then loads the page', async () => {
+    let connected = false;
+    vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => connected);
+    await act(async () => window.dispatchEvent(new Event('offline')));
+    render(<DataCollectorLandingPage />);
+    expect(screen.getByTestId('offline-state')).toBeTruthy();
+    expect(frame()).toBeNull();
+    connected = true;
+    await act(async () => window.dispatchEvent(new Event('online')));
+    expect(screen.queryByTestId('offline-state')).toBeNull();
+    expect(frame()).not.toBeNull();
+  });
+
+  it('a load the address refuses shows the error state for good, however the frame ends', async () => {
+    demoServer.use(http.head(`${apiGatewayBaseURL}/data-collector`, () => HttpResponse.error()));
+    render(<DataCollectorLandingPage />);
+    expect(await screen.findByText('Something went wrong. Please try again.')).toBeTruthy();
+    // The browser's own error page then "loads" in the frame: it stays hidden.
+    const shown = frame();
+    if (shown) fireEvent.load(shown);
+    expect(frame()?.style.opacity).toBe('0');
+    expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
+  });
 });

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { connectivity } from '@/core/api/connectivity';
 import { apiGatewayBaseURL } from '@/core/api/flavor';
+import { hostAnswers, READ_TIMEOUT_MS } from '@/core/api/http';
 import { gAlogEvent } from '@/core/shell/AppShell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqEmptyState } from '@/ui/loading/emptyStates';
@@ -16,14 +17,17 @@ function dataCollectorToken(): string {
   return (readUserToken() ?? '').replaceAll('"', '');
 }
 
-// The token is posted to the embedded page in the request body, never put in its address, so it
-// stays out of the history, server logs and Referer headers.
-const dataCollectorUrl = (): string => `${apiGatewayBaseURL}/data-collector`;
+/** The page's address: the company platform reads the signed-in user from its "t" parameter. */
+export const dataCollectorUrl = (token: string): string =>
+  `${apiGatewayBaseURL}/data-collector?t=${encodeURIComponent(token)}`;
+
+/** How long the page's address may take to answer before its load counts as failed. */
+const PAGE_ANSWER_MS = READ_TIMEOUT_MS;
 
 /** The company platform's data collector, embedded for the signed-in user. */
 export function DataCollectorLandingPage() {
   const { t } = useTranslation();
-  const formRef = useRef<HTMLFormElement>(null);
+  const [url] = useState(() => dataCollectorUrl(dataCollectorToken()));
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
   // Offline the embedded page would be the browser's own error page: the kit's offline state instead.
@@ -33,13 +37,28 @@ export function DataCollectorLandingPage() {
     setLoading(true);
     setOffline(false);
   };
+  const fail = () => {
+    setFailed(true);
+    setLoading(false);
+  };
 
   useEffect(() => {
     gAlogEvent('data-collector', '/data-collector');
   }, []);
+  // A frame tells no failure of its own load (it draws the browser's error page and says "loaded"):
+  // whether the page's address answers at all is asked beside it.
   useEffect(() => {
-    if (!offline) formRef.current?.submit();
-  }, [offline]);
+    if (offline) return;
+    let live = true;
+    void hostAnswers(url, PAGE_ANSWER_MS).then((answered) => {
+      if (!live || answered) return;
+      setFailed(true);
+      setLoading(false);
+    });
+    return () => {
+      live = false;
+    };
+  }, [offline, url]);
 
   return (
     <main data-testid="data-collector-page" style={{ minHeight: '100dvh', ...ZqLayout.column }}>
@@ -49,43 +68,33 @@ export function DataCollectorLandingPage() {
         backgroundColor={ZqPalette.white}
         titleColor={ZqPalette.colorBody}
       />
-      <form
-        ref={formRef}
-        method="post"
-        action={dataCollectorUrl()}
-        target="data-collector"
-        style={{ display: 'none' }}
-      >
-        <input type="hidden" name="t" value={dataCollectorToken()} />
-      </form>
       {offline ? (
         <ZqLoadGate outcome="offline" onRetry={retry}>
           {null}
         </ZqLoadGate>
-      ) : null}
-      <div style={{ position: 'relative', flex: 1, display: offline ? 'none' : undefined }}>
-        <iframe
-          name="data-collector"
-          title={t('dataCollector')}
-          referrerPolicy="no-referrer"
-          allow="geolocation"
-          onLoad={() => setLoading(false)}
-          onError={() => {
-            setFailed(true);
-            setLoading(false);
-          }}
-          style={{
-            border: 'none',
-            width: '100%',
-            height: '100%',
-            position: 'absolute',
-            inset: 0,
-            opacity: loading || failed ? 0 : 1,
-          }}
-        />
-        {loading ? <ZqLoading /> : null}
-        {failed ? <ZqEmptyState message={t('somethingWentWrong')} /> : null}
-      </div>
+      ) : (
+        <div style={{ position: 'relative', flex: 1 }}>
+          <iframe
+            data-testid="data-collector-frame"
+            src={url}
+            title={t('dataCollector')}
+            referrerPolicy="no-referrer"
+            allow="geolocation"
+            onLoad={() => setLoading(false)}
+            onError={fail}
+            style={{
+              border: 'none',
+              width: '100%',
+              height: '100%',
+              position: 'absolute',
+              inset: 0,
+              opacity: loading || failed ? 0 : 1,
+            }}
+          />
+          {loading && !failed ? <ZqLoading /> : null}
+          {failed ? <ZqEmptyState message={t('somethingWentWrong')} /> : null}
+        </div>
+      )}
     </main>
   );
 }
