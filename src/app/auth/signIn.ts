@@ -6,7 +6,6 @@ import { User } from '@/core/models/User';
 import { box } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { AuthenticationAPI } from '../api/shellApis';
-import { SwitchAcc } from '../enums';
 import { ShellWiring, SignInShell } from '../services/shellServices';
 import { SIGN_IN_HOLD_MS, startHomeAtSignIn, untilDoneOr } from '../startup/signInHome';
 import { sendHomeRequestsAtSignIn } from '../startup/startupStorage';
@@ -14,15 +13,6 @@ import { clearAccountData } from './accountData';
 import { type AccountSwitchOwner, changeAccount, UNABLE_TO_LOGIN } from './accountSwitch';
 
 // Password sign-in and password reset.
-
-/** A refused sign-in of an account the company has not approved yet. */
-function isPendingApproval(result: APIResult): boolean {
-  return (
-    result.status === APIResponse.failure &&
-    isJsonMap(result.result) &&
-    result.result.pendingApproval === true
-  );
-}
 
 const INVALID_LOGIN = 'The email or password is invalid. Please try again.';
 
@@ -56,16 +46,10 @@ export async function login(
   }
   await registry.find(ShellWiring).wired();
   let success: Promise<void> | undefined;
-  const pending = isPendingApproval(result);
-  api.getAPIStatus(
-    (answer) => {
-      success = afterLogin(owner, answer, fromAddAccountPage);
-    },
-    result,
-    { showToastMessage: !pending },
-  );
-  const navigation = fromAddAccountPage ? SwitchAcc.Internal : SwitchAcc.External;
-  if (pending) registry.find(SignInShell).showPendingApproval(navigation);
+  // A refusal (an account still awaiting approval too) shows only the server's message.
+  api.getAPIStatus((answer) => {
+    success = afterLogin(owner, answer, fromAddAccountPage);
+  }, result);
   // The answer is handed back at once; storing the account and opening the landing page go on.
   if (success)
     owner.signInStep = success.catch((error: unknown) => console.warn('Sign-in step failed', error));

@@ -9,8 +9,7 @@ import { box } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { demoPlatform } from '@/test/demoPlatform';
 import { networkSettled } from '@/test/settle';
-import { SwitchAcc } from '../enums';
-import { SignInShell } from '../services/shellServices';
+import { ShellWiring } from '../services/shellServices';
 import { putHeadlessShell } from '../services/shellServices.testkit';
 import { AuthenticationController } from './AuthenticationController';
 import { readUserToken } from './secrets';
@@ -18,14 +17,13 @@ import { freshSignedOutDevice } from './signIn.testkit';
 
 let auth: AuthenticationController;
 const landing = vi.fn();
-const pending = vi.fn();
 const toast = vi.fn();
 const tooMany = vi.fn();
 
 beforeEach(async () => {
   await freshSignedOutDevice();
-  for (const spy of [landing, pending, toast, tooMany]) spy.mockReset();
-  putHeadlessShell({ resetStackTo: landing, showPendingApproval: pending });
+  for (const spy of [landing, toast, tooMany]) spy.mockReset();
+  putHeadlessShell({ resetStackTo: landing });
   registry.replace({ show: toast }, { as: FailureToastPresenter });
   registry.replace({ show: tooMany }, { as: TooManyRequestsPresenter });
   resetTooManyRequestShownForTests();
@@ -36,28 +34,22 @@ afterEach(() => void registry.delete(FailureToastPresenter));
 
 describe('sign-in refusals', () => {
   it.each([
-    ['the sign-in page', false, SwitchAcc.External],
-    ['the add-account page', true, SwitchAcc.Internal],
-  ])(
-    'shows the pending-approval dialog, not a toast, for an account awaiting approval (%s)',
-    async (_, fromAddAccountPage, navigation) => {
-      const amira = demoPlatform().state.users.find((u) => u.email === 'amira@demo.test');
-      if (amira) amira.pendingApproval = true;
-      const result = await auth.login('amira@demo.test', 'demo1234', { fromAddAccountPage });
-      expect(result.status).toBe(APIResponse.failure);
-      expect(pending).toHaveBeenCalledExactlyOnceWith(navigation);
-      expect(toast).not.toHaveBeenCalled();
-      expect(readUserToken()).toBeUndefined();
-      expect(landing).not.toHaveBeenCalled();
-    },
-  );
+    ['the sign-in page', false],
+    ['the add-account page', true],
+  ])("shows the server's message for an account awaiting approval (%s)", async (_, fromAddAccountPage) => {
+    const amira = demoPlatform().state.users.find((u) => u.email === 'amira@demo.test');
+    if (amira) amira.pendingApproval = true;
+    const result = await auth.login('amira@demo.test', 'demo1234', { fromAddAccountPage });
+    expect(result.status).toBe(APIResponse.failure);
+    expect(toast).toHaveBeenCalledExactlyOnceWith('Your account is pending approval.');
+    expect(readUserToken()).toBeUndefined();
+    expect(landing).not.toHaveBeenCalled();
+  });
 
   it('names the part of the running app that nothing provides, rather than going on without it', async () => {
     // As a build whose wiring provides no shell for the flows would be.
-    await registry.delete(SignInShell);
-    const amira = demoPlatform().state.users.find((u) => u.email === 'amira@demo.test');
-    if (amira) amira.pendingApproval = true;
-    await expect(auth.login('amira@demo.test', 'demo1234')).rejects.toThrow('SignInShell is not registered');
+    await registry.delete(ShellWiring);
+    await expect(auth.login('amira@demo.test', 'demo1234')).rejects.toThrow('ShellWiring is not registered');
   });
 
   it('shows the too-many-requests dialog once the server throttles repeated failures', async () => {

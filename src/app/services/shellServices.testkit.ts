@@ -15,7 +15,6 @@ export function putHeadlessShell(parts: Partial<HeadlessShell> = {}): HeadlessSh
     clearModelDb: vi.fn(async () => {}),
     showAlert: vi.fn(),
     showTerms: vi.fn(),
-    showPendingApproval: vi.fn(),
     triggerAchievementsCheck: vi.fn(),
     platform: vi.fn(() => 'web' as const),
     wait: vi.fn(async () => {}),

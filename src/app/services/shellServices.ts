@@ -3,7 +3,6 @@
 // features' and the wiring's code (and of the registry itself, which would move it in the build).
 
 import type { AppRouteName } from '@/core/shell/routeNames';
-import type { SwitchAcc } from '../enums';
 
 export interface DashboardHooks {
   beforeSwitchAccount(): void;
@@ -32,8 +31,6 @@ export abstract class SignInShell {
   abstract clearModelDb(): Promise<void>;
   abstract showAlert(message: string): void;
   abstract showTerms(): void;
-  /** The account waits for the company's approval; `navigation` says where OK leads. */
-  abstract showPendingApproval(navigation: SwitchAcc): void;
   abstract triggerAchievementsCheck(): void;
   abstract platform(): 'android' | 'ios' | 'web';
 }
@@ -66,7 +63,6 @@ export class UnwiredSignInShell extends SignInShell {
     console.warn(message);
   }
   showTerms(): void {}
-  showPendingApproval(): void {}
   triggerAchievementsCheck(): void {}
   platform(): 'web' {
     return 'web';

@@ -2,10 +2,8 @@ import { AppShell } from '@/core/shell/AppShell';
 import { currentPlatform } from '@/platform/device';
 import { registry } from '@/platform/registry';
 import { ProfileBarActions } from '@/ui/bars/profileBarActions';
-import { showPendingApprovalDialog } from '../auth/PendingApprovalDialog';
 import { readUserToken } from '../auth/secrets';
 import { BottomNavController } from '../dashboard/BottomNavController';
-import type { SwitchAcc } from '../enums';
 import type { ZqNavigator } from '../navigation/ZqNavigator';
 import * as routerModule from '../router/ZqRouter';
 import { RunningAppShell } from '../services/RunningAppShell';
@@ -53,10 +51,6 @@ class RunningSignInShell extends SignInShell {
   showTerms(): void {
     if (this.navigator.entries.some(({ route }) => route.screenId === TERMS_SCREEN)) return;
     void this.navigator.push(TermAgreementRoute());
-  }
-
-  showPendingApproval(navigation: SwitchAcc): void {
-    showPendingApprovalDialog(navigation);
   }
 
   triggerAchievementsCheck(): void {
