@@ -51,3 +51,30 @@ describe('the company modules request', () => {
     expect(fetches).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the company-code lookup', () => {
+  it('is kept a day: asked again, the same code is answered from the response cache', async () => {
+    const { demoServer } = await import('@/test/demoPlatform');
+    const { cacheManagerService } = await import('@/core/cache/CacheManagerService');
+    const { apiUrlV2 } = await import('@/core/api/flavor');
+    const { RegistrationAPI } = await import('./shellApis');
+    let asked = 0;
+    const count = ({ request }: { request: Request }) => {
+      if (new URL(request.url).pathname.startsWith('/api/v2/account/register/')) asked++;
+    };
+    demoServer.events.on('request:start', count);
+    try {
+      const first = await new RegistrationAPI().authCompany('DEMO2024');
+      expect(first.status).toBe(APIResponse.success);
+      await vi.waitFor(async () =>
+        expect(await cacheManagerService.isCacheDataSaved(`${apiUrlV2}/account/register/DEMO2024`)).toBe(
+          true,
+        ),
+      );
+      expect((await new RegistrationAPI().authCompany('DEMO2024')).result).toEqual(first.result);
+      expect(asked).toBe(1);
+    } finally {
+      demoServer.events.removeListener('request:start', count);
+    }
+  });
+});

@@ -209,14 +209,18 @@ export class UserPreferenceAPI extends BaseAPI {
   }
 }
 
+/** The company-code lookup and the linked-accounts list are kept a day in the response cache. */
+const SOCIAL_CACHE = { cacheSeconds: 86_400, authAware: true };
+
 /** Company codes and registration with a code. */
 export class RegistrationAPI extends BaseAPI {
   authCompany(code: string): Promise<APIResult> {
-    return send(
-      this,
+    return this.cachedGet(
       'Get company through code',
-      'GET',
       `${apiUrlV2}/account/register/${encodeURIComponent(code)}`,
+      false,
+      undefined,
+      SOCIAL_CACHE,
     );
   }
 
@@ -237,8 +241,15 @@ export class RegistrationAPI extends BaseAPI {
 
 /** The signed-in user's linked social identities. */
 export class SocialAccountsAPI extends BaseAPI {
-  getLinkedSocialAccounts(): Promise<APIResult> {
-    return send(this, 'Get Link accounts', 'GET', `${apiUrlV2}/account/social`);
+  /** `forceRefresh` after a link or unlink; the page's opening takes a list up to a day old. */
+  getLinkedSocialAccounts(forceRefresh = false): Promise<APIResult> {
+    return this.cachedGet(
+      'Get Link accounts',
+      `${apiUrlV2}/account/social`,
+      forceRefresh,
+      undefined,
+      SOCIAL_CACHE,
+    );
   }
 
   linkSocialAccount(

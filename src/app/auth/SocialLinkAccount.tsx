@@ -35,10 +35,10 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, LIST_SETTLE_MS
 
 const capitalize = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
-/** Loads the linked identities; an empty list when the request fails. */
-export async function loadLinkedAccounts(): Promise<SocialAccount[]> {
+/** Loads the linked identities (`fresh` from the server); an empty list when the request fails. */
+export async function loadLinkedAccounts(fresh = false): Promise<SocialAccount[]> {
   const api = new SocialAccountsAPI();
-  const result = await api.getLinkedSocialAccounts();
+  const result = await api.getLinkedSocialAccounts(fresh);
   let accounts: SocialAccount[] = [];
   api.getAPIStatus((answer) => {
     accounts = SocialAccountList.fromJson(answer.result);
@@ -53,10 +53,11 @@ export function SocialLinkAccount() {
   const [linked, setLinked] = useState<SocialAccount[]>([]);
   const mounted = useRef(true);
 
-  const reload = useCallback(async () => {
+  // The page's opening takes the stored list; a reload after a link or unlink asks the server.
+  const reload = useCallback(async (fresh = false) => {
     setLoading(true);
     await settle();
-    const accounts = await loadLinkedAccounts().catch(() => []);
+    const accounts = await loadLinkedAccounts(fresh).catch(() => []);
     if (!mounted.current) return;
     setLinked(accounts);
     setLoading(false);
@@ -88,7 +89,7 @@ export function SocialLinkAccount() {
           .linkSocialAccount(provider, identity.providerId, identity.email, identity.token),
     );
     api.getAPIStatus(() => {
-      void reload();
+      void reload(true);
       toast(t('Your zuvora account has linked successfully'));
     }, result);
   };
@@ -106,7 +107,7 @@ export function SocialLinkAccount() {
       if (result.status === APIResponse.success)
         toast(t('socialUnlinked', { provider: capitalize(account.providerName) }));
       api.getAPIStatus(() => {}, result, { showToastMessage: result.status !== APIResponse.success });
-      void reload();
+      void reload(true);
     };
     if (account.providerName === 'apple') {
       showAppleUnlinkDialog(() => void run());

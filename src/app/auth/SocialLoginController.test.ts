@@ -149,11 +149,30 @@ describe('linked social accounts', () => {
           .linkSocialAccount('facebook', identity.providerId, identity.email, identity.token)
       ).status,
     ).toBe('APIResponse.success');
-    const linked = await loadLinkedAccounts();
-    expect(linked.map((a) => [a.providerName, a.providerEmail])).toEqual([
-      ['facebook', 'farid.fb@mail.test'],
-    ]);
-    await api.withIdempotencyKey(crypto.randomUUID()).unlinkSocialAccount(linked[0].id ?? 0);
-    expect(await loadLinkedAccounts()).toEqual([]);
+    const { demoServer } = await import('@/test/demoPlatform');
+    let asked = 0;
+    const count = ({ request }: { request: Request }) => {
+      if (request.method === 'GET' && new URL(request.url).pathname === '/api/v2/account/social') asked++;
+    };
+    demoServer.events.on('request:start', count);
+    try {
+      // After a link the list is asked afresh; the page's next opening takes it from the cache.
+      const linked = await loadLinkedAccounts(true);
+      expect(linked.map((a) => [a.providerName, a.providerEmail])).toEqual([
+        ['facebook', 'farid.fb@mail.test'],
+      ]);
+      const { cacheManagerService } = await import('@/core/cache/CacheManagerService');
+      const { apiUrlV2 } = await import('@/core/api/flavor');
+      await vi.waitFor(async () =>
+        expect(await cacheManagerService.isCacheDataSaved(`${apiUrlV2}/account/social`)).toBe(true),
+      );
+      expect(await loadLinkedAccounts()).toEqual(linked);
+      expect(asked).toBe(1);
+      await api.withIdempotencyKey(crypto.randomUUID()).unlinkSocialAccount(linked[0].id ?? 0);
+      expect(await loadLinkedAccounts(true)).toEqual([]);
+      expect(asked).toBe(2);
+    } finally {
+      demoServer.events.removeListener('request:start', count);
+    }
   });
 });
