@@ -37,7 +37,8 @@ export async function signOutServices(): Promise<void> {
   };
   // The chat's realtime socket, among others, closes before the account's data changes. The
   // account counts as left from the start, so no answer that arrives meanwhile is shown for it.
-  const signedIn = Boolean(readUserToken());
+  // Whether the account's requests carry a session (they do not once it has signed out).
+  const signedIn = new BaseAPI().token !== '';
   await Promise.all([signedIn ? leaveChat() : undefined, leaveAccountServices()]);
   // Awaited: the removal must go out under the account being left, before its token is erased.
   // Before the push service's code has loaded the device has no token to remove. Signed out (a
