@@ -1,5 +1,4 @@
 import { makeAutoObservable } from 'mobx';
-import { UserAction } from '@/core/api';
 import type { APIResult } from '@/core/api/BaseAPI';
 import { ConnectivityService } from '@/core/api/ConnectivityService';
 import { connectivity } from '@/core/api/connectivity';
@@ -7,18 +6,16 @@ import { CompanyModules } from '@/core/models/CompanyModules';
 import { isJsonMap } from '@/core/models/json';
 import { reportCaught } from '@/core/shell';
 import { afterNextPaint } from '@/core/shell/afterNextPaint';
-import { PushToken } from '@/core/shell/pushToken';
 import { box, DEFAULT_BOX, isBoxOpen } from '@/platform/box';
 import type { ChannelSettings } from '@/platform/localNotifications';
 import { registry } from '@/platform/registry';
-import { DeviceTokenAPI, ModuleAPI, VersionApi } from '../api/shellApis';
+import { ModuleAPI, VersionApi } from '../api/shellApis';
 import { AuthenticationController } from '../auth/AuthenticationController';
 import { PackageSubscriptionType } from '../enums';
 import { dropHomeAhead } from '../startup/keepHomeAhead';
 import { dashboardServices } from './dashboardServices';
 import { FormattingController } from './FormattingController';
-
-const registerDeviceTokenAction = new UserAction();
+import { registerPushToken } from './pushRegistration';
 
 /** What tab 0 shows. */
 type OverviewKind = 'loading' | 'home' | 'lite';
@@ -245,24 +242,9 @@ export class BottomNavController {
     }
   }
 
-  /** Registers the push token with the server; it is remembered only once the server took it. */
-  async registerDeviceTokenForFCM(): Promise<void> {
-    const token = registry.findProvided(PushToken)?.current();
-    if (!token || !isBoxOpen('FCM')) return;
-    if (box('FCM').get<unknown>('deviceToken') === token) return;
-    try {
-      const api = new DeviceTokenAPI();
-      const result = await registerDeviceTokenAction.call([token, dashboardServices().platform()], (key) =>
-        api.withIdempotencyKey(key).registerDeviceToken(token, dashboardServices().platform()),
-      );
-      let stored: Promise<void> | undefined;
-      api.getAPIStatus(() => {
-        stored = box('FCM').put('deviceToken', token);
-      }, result);
-      await stored;
-    } catch (error) {
-      reportCaught('registerDeviceToken', error);
-    }
+  /** Registers the push token with the server when it changed. */
+  registerDeviceTokenForFCM(): Promise<void> {
+    return registerPushToken();
   }
 
   async versionCheckApiCall(): Promise<void> {

@@ -18,6 +18,7 @@ import { UnreadChatTotal, Utils } from '@/ui/utils/Utils';
 import { readUserToken } from '../auth/secrets';
 import { BottomNavController } from '../dashboard/BottomNavController';
 import { DashboardServices, dashboardServices } from '../dashboard/dashboardServices';
+import { registerPushToken } from '../dashboard/pushRegistration';
 import { ZqNavigator } from '../navigation/ZqNavigator';
 import { forThisAccount } from './accountBound';
 import { attendance } from './appProvides';
@@ -81,11 +82,10 @@ export class SignedInWiring {
       import('@/features/attendance'),
     ]);
     // The dashboard registers the token it finds at start; one that arrives later (or is
-    // renewed) is registered for the signed-in account when it comes.
-    registry.find(PushNotificationService).onTokenChanged = () => {
-      // Absent off the dashboard (signing in): it registers the token it finds when it mounts.
-      registry.tryFind(BottomNavController)?.registerDeviceTokenForFCM();
-    };
+    // renewed) is registered for the signed-in account when it comes, and one that came before
+    // this hook, after the dashboard looked, now.
+    registry.find(PushNotificationService).onTokenChanged = () => void registerPushToken();
+    void registerPushToken();
     this.waiting = homeCardsWaiting;
     onHomeRefresh(
       () =>

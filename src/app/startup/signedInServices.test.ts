@@ -211,6 +211,44 @@ describe('push device token', () => {
   });
 });
 
+describe('push token registration', () => {
+  const registrations = () => requests.filter((r) => r === 'POST /api/v2/account/deviceToken').length;
+
+  it('sends one request per new token, however many ask at once, and none for the same token again', async () => {
+    await dashboardServices().resyncReminders(); // the signed-in wiring is in place
+    const push = registry.find(PushNotificationService);
+    const dashboard = registry.put(new BottomNavController());
+    // The dashboard's start and the token's arrival, at once (twice, as a strict-mode mount does).
+    const arrive = async (token: string) => {
+      push.token = token;
+      push.onTokenChanged?.(token);
+      await Promise.all([dashboard.registerDeviceTokenForFCM(), dashboard.registerDeviceTokenForFCM()]);
+      await vi.waitFor(() => expect(box('FCM').get('deviceToken')).toBe(token));
+    };
+    await arrive('web-demo-token-a');
+    await dashboard.registerDeviceTokenForFCM();
+    push.onTokenChanged?.('web-demo-token-a');
+    expect(registrations()).toBe(1);
+    // Renewed: exactly one more.
+    await arrive('web-demo-token-b');
+    expect(registrations()).toBe(2);
+    await registry.delete(BottomNavController);
+    expect(box('FCM').get('deviceToken')).toBe('web-demo-token-b');
+    expect(demoPlatform().state.deviceTokens.has('web-demo-token-b')).toBe(true);
+  });
+
+  it('registers a token that came before the signed-in wiring was there to hear it', async () => {
+    await dashboardServices().resyncReminders();
+    // The transport handed the token over before the hook was set (the dashboard had looked).
+    await registry.delete(SignedInWiring);
+    registry.find(PushNotificationService).token = 'web-demo-early-token';
+    await registry.find(SignedInWiring).wire();
+    await vi.waitFor(() => expect(demoPlatform().state.deviceTokens.has('web-demo-early-token')).toBe(true));
+    await new BottomNavController().registerDeviceTokenForFCM();
+    expect(registrations()).toBe(1);
+  });
+});
+
 describe('device facts and local notifications', () => {
   it('asks for the notification permission and reads the launch through the scheduler', async () => {
     const scheduler = new BrowserLocalNotifications();
