@@ -282,6 +282,11 @@ export function isBoxOpen(name: string): boolean {
   return opened.has(name);
 }
 
+/** Waits until every open box has written what it holds (before the page is loaded again). */
+export async function flushOpenBoxes(): Promise<void> {
+  await Promise.all([...opened.values()].map((b) => b.flush()));
+}
+
 /** Waits for pending writes, then closes every box and the database (tests). */
 export async function closeAllBoxes(): Promise<void> {
   await Promise.all([...opening.values()].map((p) => p.catch(() => undefined)));

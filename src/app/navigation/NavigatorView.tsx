@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { createContext } from 'react';
+import { CodeBoundary } from './codeBoundary';
 import type { NavEntry, ZqNavigator } from './ZqNavigator';
 
 const EntryContext = createContext<NavEntry | null>(null);
@@ -23,7 +24,9 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
               animation: top && entry.route.fade ? 'zq-fade-in 500ms ease-out' : undefined,
             }}
           >
-            <EntryContext.Provider value={entry}>{entry.route.build()}</EntryContext.Provider>
+            <EntryContext.Provider value={entry}>
+              <CodeBoundary page={entry.route}>{entry.route.build()}</CodeBoundary>
+            </EntryContext.Provider>
           </div>
         );
       })}

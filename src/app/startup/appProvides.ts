@@ -1,5 +1,5 @@
 import { observable, runInAction } from 'mobx';
-import { createElement, lazy, Suspense } from 'react';
+import { createElement, Suspense } from 'react';
 import { ChatLink } from '@/core/shell/chatLink';
 import { PushToken } from '@/core/shell/pushToken';
 import { ReminderSync } from '@/core/shell/reminderSync';
@@ -9,6 +9,7 @@ import { CompanyTimezones, HomeCards } from '@/features/overview/needs';
 import { StoryPeoplePages, type StoryReactionListProps } from '@/features/stories/needs';
 import { registry } from '@/platform/registry';
 import { DashboardServices, dashboardServices } from '../dashboard/dashboardServices';
+import { lazyOrRetry } from '../router/ScreenLoadRetry';
 import { ResumeRefresh } from '../services/shellServices';
 import { forThisAccount } from './accountBound';
 import { AppHomeCards } from './homeCardWiring';
@@ -124,9 +125,9 @@ registry.provide(
   StoryPeoplePages,
   () => {
     // The people tab is itself lazy, and a lazy type may not resolve to another: wrap it in a component.
-    const Reactions = lazy(async () => {
+    const Reactions = lazyOrRetry(async () => {
       const { StoryReactionsTab } = await people();
-      return { default: (props: StoryReactionListProps) => createElement(StoryReactionsTab, props) };
+      return (props: StoryReactionListProps) => createElement(StoryReactionsTab, props);
     });
     return {
       comments: async (userId, eventId) => (await people()).openTimelineComments(userId, eventId),

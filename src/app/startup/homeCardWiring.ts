@@ -3,6 +3,7 @@ import { type ComponentType, createElement, lazy } from 'react';
 import { type HomeCardEntry, HomeCards } from '@/features/overview/needs';
 import { directRoute, type ZqNavigator } from '../navigation/ZqNavigator';
 import { settledThenable } from '../router/featureScreens';
+import { partLoadRetry } from '../router/ScreenLoadRetry';
 import { loaded } from './firstScreens';
 import { homeSettled, trackHomeLoad } from './homeSettled';
 
@@ -236,7 +237,12 @@ export function registerHomeCards(
       // Code already in: drawn at once, without suspending, which would hold the card back for
       // React's fallback throttle.
       const now = inNow();
-      return now ? settledThenable({ default: now }) : gated().then((code) => ({ default: code }));
+      if (now) return settledThenable({ default: now });
+      // Code that cannot load (offline) says so in the card's place, not over the whole home tab.
+      return gated().then(
+        (code) => ({ default: code }),
+        () => ({ default: partLoadRetry(once) }),
+      );
     });
     put(module, card, { view, reserve, load: { load: () => inNow() ?? gated(), ready: inNow, held } });
   }
