@@ -1,7 +1,9 @@
 // The object database "db" that holds the cached chat, goal-task and daily-goal lists.
 import Dexie, { type Collection, type Table } from 'dexie';
 
-export const MODEL_DB_NAME = 'db';
+import { MODEL_DB_NAME } from './modelDbName';
+
+export { MODEL_DB_NAME };
 
 export const modelCollections = [
   'Channel',

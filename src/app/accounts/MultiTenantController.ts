@@ -1,6 +1,8 @@
 import { makeAutoObservable } from 'mobx';
+import { registry } from '@/platform/registry';
 import { revokeLeftTokens } from '../auth/pendingRevocations';
 import { readSavedAccountsText, readUserToken, writeSavedAccountsText } from '../auth/secrets';
+import { SignInShell } from '../services/shellServices';
 import { type MultiTenant, MultiTenantList } from './MultiTenant';
 
 /** Reads the saved accounts; an unreadable store counts as none. */
@@ -58,10 +60,9 @@ export class MultiTenantController {
     return writeSavedAccounts(list);
   }
 
-  /** The sign-out confirmation. */
+  /** The sign-out confirmation (no code of its own to load: a sign-out works offline). */
   async logout(hasSocialLinked: boolean, savedAccounts: readonly MultiTenant[]): Promise<void> {
-    const { confirmLogout } = await import('./logoutConfirmation');
-    confirmLogout(hasSocialLinked, savedAccounts);
+    registry.find(SignInShell).confirmSignOut(hasSocialLinked, savedAccounts);
   }
 
   reload(): MultiTenant[] {

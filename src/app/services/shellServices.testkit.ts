@@ -15,6 +15,7 @@ export function putHeadlessShell(parts: Partial<HeadlessShell> = {}): HeadlessSh
     clearModelDb: vi.fn(async () => {}),
     showAlert: vi.fn(),
     showTerms: vi.fn(),
+    confirmSignOut: vi.fn(),
     triggerAchievementsCheck: vi.fn(),
     platform: vi.fn(() => 'web' as const),
     wait: vi.fn(async () => {}),

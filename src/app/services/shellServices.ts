@@ -31,6 +31,8 @@ export abstract class SignInShell {
   abstract clearModelDb(): Promise<void>;
   abstract showAlert(message: string): void;
   abstract showTerms(): void;
+  /** The sign-out confirmation; its code comes with the wiring, which every signed-in start holds. */
+  abstract confirmSignOut(hasSocialLinked: boolean, savedAccounts: readonly unknown[]): void;
   abstract triggerAchievementsCheck(): void;
   abstract platform(): 'android' | 'ios' | 'web';
 }
@@ -63,6 +65,9 @@ export class UnwiredSignInShell extends SignInShell {
     console.warn(message);
   }
   showTerms(): void {}
+  confirmSignOut(): void {
+    console.warn('The sign-out confirmation is not available');
+  }
   triggerAchievementsCheck(): void {}
   platform(): 'web' {
     return 'web';

@@ -98,8 +98,11 @@ function prefetchAfterDashboard(): void {
     .catch(() => {});
   void import('@/ui/utils/Utils').catch(() => {});
   void import('../navigation/NavigationService').catch(() => {});
-  // Signing in clears the object database first, and the dashboard's start asks for navigation.
+  // Signing in and out clear the object database first, and the dashboard's start asks for
+  // navigation. A sign-out ends on the sign-in page: its code is held from the start, for a
+  // sign-out offline.
   void import('@/core/cache/ModelCacheService').catch(() => {});
+  void loadLoginPage().catch(() => {});
   void import('./navigationDeps').catch(() => {});
 }
 

@@ -1,7 +1,9 @@
 import { AppShell } from '@/core/shell/AppShell';
 import { currentPlatform } from '@/platform/device';
+import { deleteModelDbUnopened } from '@/platform/modelDbName';
 import { registry } from '@/platform/registry';
 import { ProfileBarActions } from '@/ui/bars/profileBarActions';
+import { confirmLogout } from '../accounts/logoutConfirmation';
 import { readUserToken } from '../auth/secrets';
 import { BottomNavController } from '../dashboard/BottomNavController';
 import type { ZqNavigator } from '../navigation/ZqNavigator';
@@ -39,7 +41,15 @@ class RunningSignInShell extends SignInShell {
   }
 
   async clearModelDb(): Promise<void> {
-    await (await modelCacheService()).clearDB();
+    let service: Awaited<ReturnType<typeof modelCacheService>>;
+    try {
+      service = await modelCacheService();
+    } catch {
+      // Its code could not be loaded (offline): the database is then not open here either.
+      await deleteModelDbUnopened();
+      return;
+    }
+    await service.clearDB();
   }
 
   showAlert(message: string): void {
@@ -51,6 +61,10 @@ class RunningSignInShell extends SignInShell {
   showTerms(): void {
     if (this.navigator.entries.some(({ route }) => route.screenId === TERMS_SCREEN)) return;
     void this.navigator.push(TermAgreementRoute());
+  }
+
+  confirmSignOut(hasSocialLinked: boolean, savedAccounts: readonly unknown[]): void {
+    confirmLogout(hasSocialLinked, savedAccounts);
   }
 
   triggerAchievementsCheck(): void {
