@@ -28,6 +28,7 @@ import { homeLoadsPending, homeSettled, homeShown, markHomeShown, waitForHomeSet
 import { keepHomeAhead } from './keepHomeAhead';
 import { modelCacheService, navigationService } from './lazyServices';
 import { pushPeople } from './profileBar';
+import { startOrRetry } from './serviceCode';
 import { SignInHomeCards } from './signInHome';
 import { refreshDrawnHome } from './startRefresh';
 
@@ -118,27 +119,27 @@ async function startChat(held: { set(controller: { totalUnreadMessage: number })
   wish.initWishChat();
 }
 
-// A chat whose code could not load (the link dropped) is told to crash reporting, not thrown.
-const startChatCaught = (held: Parameters<typeof startChat>[0]) =>
-  void startChat(held).catch((error: unknown) => reportCaught('', error));
+// A chat whose code could not load (the link dropped) is told to crash reporting, not thrown, and
+// starts once its code can load.
+const startChatCaught = (held: Parameters<typeof startChat>[0]) => startOrRetry(() => startChat(held));
 
 // The badge module starts with the dashboard and restarts for each account switched to.
 const startBadges = () =>
-  void import('@/features/badges')
-    .then((badges) => badges.startBadges())
-    .catch((error: unknown) => reportCaught('', error));
+  startOrRetry(() => import('@/features/badges').then((badges) => badges.startBadges()));
 
 // The story row loads with the dashboard, emptied first, and again for each account switched to.
 const startStories = () =>
-  void import('@/features/stories')
-    .then(({ StoryController }) => registry.find(StoryController).initZuvoStory({ shouldClearList: true }))
-    .catch((error: unknown) => reportCaught('', error));
+  startOrRetry(() =>
+    import('@/features/stories').then(({ StoryController }) =>
+      registry.find(StoryController).initZuvoStory({ shouldClearList: true }),
+    ),
+  );
 
 // The company's people, kept on the device for every feature that asks who a user is.
 const syncUsers = () =>
-  void import('@/features/people')
-    .then(({ UserController }) => registry.find(UserController).initUserCache())
-    .catch((error: unknown) => reportCaught('', error));
+  startOrRetry(() =>
+    import('@/features/people').then(({ UserController }) => registry.find(UserController).initUserCache()),
+  );
 
 /** Whether the dashboard's home tab is what the user sees. */
 const onHomeTab = () =>
