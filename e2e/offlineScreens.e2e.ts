@@ -1,7 +1,16 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { settled } from './settle';
-import { appUrl, isInViewport, missingFromCache, openPhone, screenshot, signIn, useBrowser } from './support';
+import {
+  appUrl,
+  isInViewport,
+  missingFromCache,
+  openPhone,
+  screenshot,
+  signIn,
+  useBrowser,
+  withoutDayNews,
+} from './support';
 
 const TABS = ['people', 'home', 'inbox', 'alert', 'overview'];
 
@@ -234,21 +243,74 @@ describe('offline after one online start', () => {
     expect(await page.getByTestId('not-available-screen').count()).toBe(0);
     await screenshot(page, 'offline-screen-state');
     await context.setOffline(false);
+    // In place, or (a file the page once failed to load stays failed in it) by loading the app
+    // again at that page.
     await expect.poll(() => offline.count(), { timeout: 15_000 }).toBe(0);
-    expect(await rootText(page)).not.toBe('');
+    await drawnPage(page, 'the page opened again');
 
     // Online, but the code's request fails (a dropped connection): Try again fetches it.
     await backToDashboard(page);
     await page.getByTestId('tab-home').click();
+    // The menu's code in (it may have come again with the page).
+    await page.getByTestId('menu-page').waitFor();
     await context.route('**/assets/**', (route) => route.abort('connectionreset'));
     await page.getByTestId('menu-tile').nth(1).click();
     await offline.waitFor();
     await context.unrouteAll();
     await missing.getByTestId('offline-retry').click();
     await expect.poll(() => offline.count(), { timeout: 15_000 }).toBe(0);
-    expect(await rootText(page)).not.toBe('');
+    await expect.poll(() => rootText(page), { timeout: 15_000 }).not.toBe('');
     await context.close();
   });
+
+  it('offline in the first moments after signing in, every tab and module page says what it can, and none blanks the app', async () => {
+    // No service worker: nothing of the app is held yet, as in the first moments after a sign-in.
+    const { page, context } = await openPhone(browser, { serviceWorkers: 'block' });
+    await withoutDayNews(page);
+    await signIn(page, 'amira@demo.test');
+    await page.getByTestId('tab-home').waitFor();
+    await context.setOffline(true);
+    // The shown tab's or page's own words (the hidden tabs keep theirs).
+    const missing = page.locator('[data-testid="screen-code-missing"]:visible');
+    // Where a tab or a module page first said its code is missing, to go back to once online.
+    let sayingSo: (() => Promise<unknown>) | undefined;
+    for (const tab of TABS) {
+      const open = async () => {
+        await page.getByTestId(`tab-${tab}`).click();
+        await expect.poll(() => page.getByTestId(`tab-${tab}`).getAttribute('aria-current')).toBe('page');
+      };
+      await open();
+      await expect.poll(() => rootText(page), { message: tab }).not.toBe('');
+      // A tab whose code is missing says so as soon as its load has failed.
+      await expect
+        .poll(() => missing.count(), { timeout: 3_000 })
+        .toBeGreaterThan(0)
+        .catch(() => {});
+      expect(await page.getByTestId('error-screen').count(), tab).toBe(0);
+      if (!sayingSo && (await missing.count())) sayingSo = open;
+    }
+    // The menu, when its code is in: each module page draws or says it cannot open offline.
+    await page.getByTestId('tab-home').click();
+    const tiles = await page.locator('[data-testid="menu-tile"]:visible').count();
+    for (let i = 0; i < tiles; i++) {
+      const label = await openTile(page, i);
+      expect(await page.getByTestId('error-screen').count(), label).toBe(0);
+      if (!sayingSo && (await missing.count())) sayingSo = () => openTile(page, i);
+      await backToDashboard(page);
+    }
+    // Most of that code is not on the device yet: some say so.
+    expect(sayingSo).toBeDefined();
+    await screenshot(page, 'first-moments-offline');
+
+    // Back online where it said so: it opens by itself.
+    await sayingSo?.();
+    await missing.first().waitFor();
+    await context.setOffline(false);
+    await expect.poll(() => missing.count(), { timeout: 30_000 }).toBe(0);
+    await expect.poll(() => rootText(page), { timeout: 30_000 }).not.toBe('');
+    expect(await page.getByTestId('error-screen').count()).toBe(0);
+    await context.close();
+  }, 420_000);
 
   it('lists opened offline by their link show what was stored or say so, then fill once online', async () => {
     const { page, context } = await openPhone(browser);

@@ -78,3 +78,55 @@ export async function expectNoEndlessRoute(context: BrowserContext): Promise<voi
   // The module pages among them have nothing stored: some must have said so.
   expect(told).toBeGreaterThan(10);
 }
+
+/** What the page on top shows now, read in one go. */
+function topOutcome(page: Page): Promise<'error' | 'code-missing' | 'told' | 'blank' | 'busy' | 'drawn'> {
+  return page.evaluate((busy) => {
+    if (document.querySelector('[data-testid="error-screen"]')) return 'error';
+    const entries = document.querySelectorAll('#root [data-route]');
+    const top = entries[entries.length - 1] as HTMLElement | undefined;
+    const shown = (selector: string) =>
+      [...(top?.querySelectorAll(selector) ?? [])].some((el) => el.getBoundingClientRect().height > 0);
+    // biome-ignore lint/performance/useDomNodeTextContent: the rendered text is what the user sees
+    if (!top || (top.innerText ?? '').trim() === '') return 'blank';
+    if (shown('[data-testid="screen-code-missing"]')) return 'code-missing';
+    if (shown('[data-testid="offline-state"], [data-testid="load-failed"]')) return 'told';
+    return shown(busy) ? 'busy' : 'drawn';
+  }, BUSY);
+}
+
+/**
+ * Follows every route's link in the running app (no reload: offline in the first moments nothing
+ * could load the page again), and answers the routes that ended on the error screen, blank, or
+ * still loading after 20 seconds. Each page is left for the dashboard before the next.
+ */
+export async function routesNotTold(
+  page: Page,
+  follow: (route: string) => Promise<unknown>,
+): Promise<string[]> {
+  const failed: string[] = [];
+  const depth = () => page.locator('#root [data-route]').count();
+  for (const route of sweptRoutes) {
+    const before = await depth();
+    await follow(route);
+    // The link opens its page a moment later (a tab of the dashboard opens none).
+    await expect
+      .poll(depth, { timeout: 5_000 })
+      .toBeGreaterThan(before)
+      .catch(() => {});
+    const start = Date.now();
+    let outcome = await topOutcome(page);
+    let quietSince: number | undefined;
+    while (Date.now() - start < 20_000) {
+      outcome = await topOutcome(page);
+      if (outcome === 'error' || outcome === 'code-missing' || outcome === 'told') break;
+      quietSince = outcome === 'drawn' ? (quietSince ?? Date.now()) : undefined;
+      if (quietSince !== undefined && Date.now() - quietSince >= 2_000) break;
+      await page.waitForTimeout(250);
+    }
+    if (outcome === 'error' || outcome === 'blank' || outcome === 'busy') failed.push(`${route}: ${outcome}`);
+    if (outcome === 'error') await page.getByTestId('error-ok').click();
+    for (let i = 0; i < 4 && !(await page.getByTestId('tab-home').isVisible()); i++) await page.goBack();
+  }
+  return failed;
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { expectNoEndlessRoute } from './routeSweep';
-import { missingFromCache, openPhone, signIn, useBrowser } from './support';
+import { expectNoEndlessRoute, routesNotTold } from './routeSweep';
+import { followLink, missingFromCache, openPhone, signIn, useBrowser, withoutDayNews } from './support';
 
 describe('every route opened by its link with the device offline', () => {
   const browser = useBrowser();
@@ -17,6 +17,19 @@ describe('every route opened by its link with the device offline', () => {
     await context.setOffline(true);
     await page.close();
     await expectNoEndlessRoute(context);
+    await context.close();
+  });
+
+  it('in the first moments after signing in, before the app is held for offline use, no page blanks the app', {
+    timeout: 900_000,
+  }, async () => {
+    const { page, context } = await openPhone(browser);
+    await withoutDayNews(page);
+    await signIn(page, 'amira@demo.test');
+    await page.getByTestId('tab-home').waitFor();
+    await context.setOffline(true);
+    // Each page draws what it has, says it is offline, or says its code cannot be loaded offline.
+    expect(await routesNotTold(page, (route) => followLink(page, route))).toEqual([]);
     await context.close();
   });
 });

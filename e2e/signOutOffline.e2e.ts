@@ -1,5 +1,6 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appUrl, buildSetting, demoUrl, openLink, openPhone, signIn, useBrowser } from './support';
+import { appUrl, buildSetting, demoUrl, isInViewport, openPhone, signIn, useBrowser } from './support';
 
 /** What the platform answers the token for a signed-in read. */
 const statusOf = async (authorization: string) =>
@@ -9,27 +10,53 @@ const statusOf = async (authorization: string) =>
     })
   ).status;
 
+/** Signs in as `email` and answers the bearer header its requests carry. */
+async function signedIn(page: Page, email: string): Promise<string> {
+  const first = page.waitForRequest((r) => r.url().endsWith('/api/v2/account/modules'));
+  await signIn(page, email);
+  const authorization = (await first).headers().authorization ?? '';
+  expect(authorization).toMatch(/^Bearer .+/);
+  return authorization;
+}
+
+/** The home header's Logout, confirmed; resolves on the page the sign-out ends on. */
+async function logOut(page: Page): Promise<void> {
+  await page.getByTestId('profile-tab-nav-lite').getByRole('button', { name: 'More actions' }).click();
+  await page.getByRole('menuitem', { name: 'Logout' }).click();
+  await page.getByTestId('logout-confirmation').getByText('Log out', { exact: true }).click();
+  const landed = page.getByTestId('login-page').or(page.getByTestId('recent-accounts-page')).first();
+  await expect.poll(() => isInViewport(landed), { timeout: 20_000 }).toBe(true);
+}
+
 describe('signing out offline', () => {
   const browser = useBrowser();
 
-  it('ends the session on the server once the device is back, after a restart too, once', async () => {
+  it('works in the first moments after signing in, before the app is held for offline use', async () => {
     const { page, context } = await openPhone(browser);
-    const signedIn = page.waitForRequest((r) => r.url().endsWith('/api/v2/account/modules'));
-    await signIn(page, 'nurul@demo.test');
-    const authorization = (await signedIn).headers().authorization ?? '';
-    expect(authorization).toMatch(/^Bearer .+/);
-    await openLink(page, '/dashboard/user/profile');
-    await page.getByTestId('profile-menu').getByRole('button').click();
-    await page.getByRole('menuitem', { name: 'Logout' }).click();
-    await page.getByTestId('logout-confirmation').waitFor();
+    const authorization = await signedIn(page, 'nurul@demo.test');
+    await page.getByTestId('profile-tab-nav-lite').waitFor();
     await context.setOffline(true);
-    await page.getByTestId('logout-confirmation').getByText('Log out', { exact: true }).click();
-    await page.getByTestId('login-page').or(page.getByTestId('recent-accounts-page')).first().waitFor();
-    // The device has forgotten the token; the server still takes it.
+    await logOut(page);
+    expect(await page.getByTestId('error-screen').count()).toBe(0);
+    // The device has forgotten the session but keeps the account for Recent Login: the server
+    // still takes its token.
+    expect(await statusOf(authorization)).toBe(200);
+    await context.close();
+  });
+
+  it('a saved account removed while its revocation gets no answer is ended after a restart, once', async () => {
+    const { page, context } = await openPhone(browser);
+    const authorization = await signedIn(page, 'nurul@demo.test');
+    await logOut(page);
+    // The answer to the removal's revocation is lost on the way (the service worker's fetches too).
+    await context.route('**/api/v2/account/logout', (route) => route.abort());
+    await page.getByTestId('recent-login').click();
+    await page.getByTestId('saved-account-clear').click();
+    await page.getByTestId('accounts-empty').waitFor();
     expect(await statusOf(authorization)).toBe(200);
     await page.close();
-    // The app starts again, online.
-    await context.setOffline(false);
+    await context.unrouteAll();
+    // The app starts again.
     const revocations: string[] = [];
     const next = await context.newPage();
     next.on('request', (r) => {
@@ -38,8 +65,7 @@ describe('signing out offline', () => {
     await next.goto(appUrl);
     await expect.poll(() => statusOf(authorization), { timeout: 15_000 }).toBe(401);
     await next.reload();
-    await next.getByTestId('login-page').or(next.getByTestId('recent-accounts-page')).first().waitFor();
-    await next.waitForTimeout(1000);
+    await next.getByTestId('login-page').waitFor();
     // Sent again only if the reload came before the device had kept the answer: with the same key,
     // which the server answers as the first time.
     expect(revocations.length).toBeGreaterThanOrEqual(1);
