@@ -84,6 +84,12 @@ describe('sign-in and accounts', () => {
 
   it('adds and switches to the Harbour Trading account and back, then signs out through the confirmation', async () => {
     const { page, errors, context } = await openPhone(browser);
+    // The session the app's requests carry, the last one seen.
+    let lastSession = '';
+    page.on('request', (r) => {
+      const session = r.headers().authorization ?? '';
+      if (r.url().startsWith(`${demoUrl}/api/`) && /^Bearer .+/.test(session)) lastSession = session;
+    });
     await page.goto(appUrl);
     await signIn(page, 'amira@demo.test', 'demo1234');
     await page.getByTestId('dashboard-page').waitFor();
@@ -106,19 +112,19 @@ describe('sign-in and accounts', () => {
     await page.getByRole('menuitem', { name: 'Logout' }).click();
     await page.getByTestId('logout-confirmation').waitFor();
     await screenshot(page, 'shell-logout-confirmation');
-    const signOut = page.waitForRequest((r) => r.url().endsWith('/api/v2/account/logout'));
+    const session = lastSession;
+    const revoked: string[] = [];
+    page.on('request', (r) => r.url().endsWith('/api/v2/account/logout') && revoked.push(r.url()));
     await page.getByTestId('logout-confirmation').getByText('Log out', { exact: true }).click();
     // Saved accounts remain, so the sign-out ends on the recent accounts.
     await page.getByTestId('recent-accounts-page').waitFor();
     await expect.poll(() => page.getByTestId('saved-account').count()).toBe(2);
-    // The platform refuses the signed-out token from then on.
-    const refused = await fetch(`${demoUrl}/api/v2/account/modules`, {
-      headers: {
-        'Authorization-Key': buildSetting('VITE_APP_KEY'),
-        Authorization: (await signOut).headers().authorization ?? '',
-      },
+    // The device keeps the signed-out account for Recent Login: the platform still takes its token.
+    const kept = await fetch(`${demoUrl}/api/v2/account/modules`, {
+      headers: { 'Authorization-Key': buildSetting('VITE_APP_KEY'), Authorization: session },
     });
-    expect(refused.status).toBe(401);
+    expect(kept.status).toBe(200);
+    expect(revoked).toEqual([]);
     // Requests still on their way while the account changes hands may be refused; nothing may fail.
     expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
     await context.close();
