@@ -48,7 +48,13 @@ describe('signing out offline', () => {
     const { page, context } = await openPhone(browser);
     const authorization = await signedIn(page, 'nurul@demo.test');
     await logOut(page);
-    // The answer to the removal's revocation is lost on the way (the service worker's fetches too).
+    // Every revocation sent, the service worker's too, lost or answered.
+    const revocations: string[] = [];
+    context.on('request', (r) => {
+      if (r.url().endsWith('/api/v2/account/logout') && r.method() === 'POST')
+        revocations.push(r.headers()['idempotency-key'] ?? '');
+    });
+    // The answer to the removal's revocation is lost on the way.
     await context.route('**/api/v2/account/logout', (route) => route.abort());
     await page.getByTestId('recent-login').click();
     await page.getByTestId('saved-account-clear').click();
@@ -57,17 +63,13 @@ describe('signing out offline', () => {
     await page.close();
     await context.unrouteAll();
     // The app starts again.
-    const revocations: string[] = [];
     const next = await context.newPage();
-    next.on('request', (r) => {
-      if (r.url().endsWith('/api/v2/account/logout')) revocations.push(r.headers()['idempotency-key'] ?? '');
-    });
     await next.goto(appUrl);
     await expect.poll(() => statusOf(authorization), { timeout: 15_000 }).toBe(401);
     await next.reload();
     await next.getByTestId('login-page').waitFor();
-    // Sent again only if the reload came before the device had kept the answer: with the same key,
-    // which the server answers as the first time.
+    // The lost one and its resends (after the restart, and again only if the reload came before the
+    // device had kept the answer) all go with one key, which the server answers as the first time.
     expect(revocations.length).toBeGreaterThanOrEqual(1);
     expect(new Set(revocations).size).toBe(1);
     expect(revocations[0]).not.toBe('');
