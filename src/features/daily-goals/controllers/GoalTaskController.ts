@@ -72,6 +72,8 @@ export class GoalTaskController {
   selectedEndDate: Date | undefined = undefined;
   lastCommentRefresh = companyNow().toJSDate();
   actionItems: string[] = [];
+  /** Tasks this controller has created: the quick-create dialog tells a creation from a way back. */
+  tasksCreated = 0;
   /** The route name the task list page is shown under, while it is. */
   taskListRouteName: PopTarget | undefined = undefined;
 

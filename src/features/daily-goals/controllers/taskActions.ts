@@ -180,6 +180,7 @@ export async function createGoalTask(
     if (sent.kind === 'busy' || sent.kind === 'lost') return false;
     const ok = c.succeeded(sent.result);
     if (ok) {
+      runInAction(() => c.tasksCreated++);
       await reload();
       showToast(i18next.t('successfullyCreateGoalTask'));
     } else if (sent.result.status === APIResponse.failure) {

@@ -60,6 +60,24 @@ describe('the create and edit task page', () => {
     await waitFor(() => expect(screen.queryByTestId('task-assignee-chip')).toBeNull());
   });
 
+  it.each([
+    ['a new task', ''],
+    ['the task being edited', 'gt-2005'],
+  ])(
+    'left by its back button over a task, the form for %s gives the task its actions back',
+    async (_case, taskId) => {
+      expect(await c.initDetailPage('gt-2005', { shouldUpdate: false })).toBe(true);
+      const actions = [...c.actionItems];
+      expect(actions.length).toBeGreaterThan(0);
+      renderWithKit(<CreateTaskPage taskId={taskId} fromDialogTask />);
+      type('task-title-input', 'Book the venue');
+      fireEvent.click(screen.getByRole('button', { name: i18next.t('back') }));
+      await waitFor(() => expect(c.actionItems).toEqual(actions));
+      // Opened from the quick-create dialog, the title stays for it.
+      expect(c.titleController.text).toBe('Book the venue');
+    },
+  );
+
   it("draws the assignee as a picture with the app's remove image, beside the add-tag image", async () => {
     renderWithKit(<CreateTaskPage />);
     const chip = await screen.findByTestId('task-assignee-chip');

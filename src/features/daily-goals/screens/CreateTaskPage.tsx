@@ -54,7 +54,8 @@ export const CreateTaskPage = observer(function CreateTaskPage({
 
   const back = () => {
     c.disposeCreateTaskPage({ shouldClearTitle: !fromDialogTask });
-    if (editing) void c.initDetailPage(taskId, { shouldUpdate: false });
+    // Whatever the mode: a task's details under the form get their actions and names back.
+    void c.initDetailPage(taskId, { shouldUpdate: false });
     appShell().pop(false);
   };
   const submit = async () => {

@@ -157,10 +157,15 @@ function createTaskDialog(controller: GoalTaskController): void {
       <QuickCreateContent
         controller={controller}
         onMoreSettings={() => {
+          // Dialogs draw above every page: the dialog gives way to the full form and stands again
+          // when the form is left, by its back button or the system's, with the title typed so far.
           handle.close();
-          void openCreateTask({ fromDialogTask: true }).then((result) => {
-            // Back from the full form: the dialog comes back with the title typed so far.
-            if (result === false) createTaskDialog(controller);
+          const list = appShell().currentRouteName();
+          const created = controller.tasksCreated;
+          void openCreateTask({ fromDialogTask: true }).then(() => {
+            // A creation closes the dialog with the form; so does leaving the list itself.
+            if (controller.tasksCreated !== created || appShell().currentRouteName() !== list) return;
+            createTaskDialog(controller);
           });
         }}
       />

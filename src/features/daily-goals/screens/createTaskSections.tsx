@@ -100,7 +100,7 @@ export const AssigneeSection = observer(function AssigneeSection({
   const pickAssignee = async () => {
     const result = await openAssigneePicker();
     const id = result?.[0];
-    // Leaving the picker without a choice keeps the assignee there was.
+    // Left without a choice (its back answers three absent values) the task keeps its assignee, not me.
     if (!result || id === undefined || id === '') return;
     const parsed = /^\d+$/.test(id) ? Number(id) : c.currentUserId;
     c.setAssignee(parsed, result[1] ?? t('me'), result[2] ?? '');
