@@ -35,6 +35,34 @@ describe('assignee picker', () => {
     expect(await screen.findByText('No User Found', {}, { timeout: 5000 })).toBeTruthy();
   });
 
+  it.each([
+    ['sent with the keyboard', (field: HTMLElement) => fireEvent.keyDown(field, { key: 'Enter' })],
+    ['cleared', () => fireEvent.click(screen.getByTestId('tag-user-search-clear'))],
+  ])('a search %s takes the focus from the field and hides its clear button', async (_case, end) => {
+    renderWithKit(<TagUser />);
+    await screen.findAllByTestId(/^tag-user-\d+$/, {}, { timeout: 5000 });
+    const field = screen.getByTestId('tag-user-search');
+    field.focus();
+    fireEvent.change(field, { target: { value: 'Amira' } });
+    expect(screen.getByTestId('tag-user-search-clear')).toBeInTheDocument();
+    end(field);
+    expect(document.activeElement).not.toBe(field);
+    expect(screen.queryByTestId('tag-user-search-clear')).toBeNull();
+  });
+
+  it('draws a 50-high search box, and rows split by lines with the job title in small body grey', async () => {
+    renderWithKit(<TagUser />);
+    const rows = await screen.findAllByTestId(/^tag-user-\d+$/, {}, { timeout: 5000 });
+    expect(screen.getByTestId('tag-user-search-box').style.height).toBe('50px');
+    expect(rows.length).toBeGreaterThan(2);
+    // A line between two rows, none above the first nor below the last.
+    const line = '1px solid rgb(238, 238, 238)';
+    const lines = rows.map((row) => [row.style.borderTop, row.style.borderBottomStyle]);
+    expect(lines).toEqual(rows.map((_, i) => [i === 0 ? 'medium' : line, 'none']));
+    const position = screen.getAllByTestId('tag-user-position')[0] as HTMLElement;
+    expect([position.style.fontSize, position.style.color]).toEqual(['13px', 'rgb(74, 74, 74)']);
+  });
+
   it('keeps the department button spinning after a failed list, and opens no empty sheet', async () => {
     demoServer.use(
       http.get(`${DEMO_ORIGIN}/api/v2/company/departments`, () =>

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import noResult from '@/assets/images/empty_states/empty_state_no_result_found@2x.svg';
 import { appShell, usePageState } from '@/core/shell';
@@ -80,6 +81,13 @@ export const TagUser = observer(function TagUser() {
   const state = usePageState(() => new TagUserState());
   const online = useOnline();
   const label = state.departmentLabel === TaskText.allDepartments ? t('allUser') : state.departmentLabel;
+  const searchInput = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  // A search sent or cleared puts the keyboard away and lists page 1 again.
+  const searchFieldClear = () => {
+    searchInput.current?.blur();
+    state.setSearching(false);
+    void state.reload();
+  };
   return (
     <ZQLiteMainView
       testId="tag-user-page"
@@ -124,22 +132,22 @@ export const TagUser = observer(function TagUser() {
                 />
               </div>
             </div>
-            <ZQSearchField
-              testId="tag-user-search"
-              controller={state.search}
-              hint={t('search')}
-              showClearButton={state.searching}
-              onChanged={() => state.setSearching(true)}
-              onFieldSubmitted={() => {
-                state.setSearching(false);
-                void state.reload();
-              }}
-              onClearSearch={() => {
-                state.search.clear();
-                state.setSearching(false);
-                void state.reload();
-              }}
-            />
+            {/* The field stretches to the box's 50 of height. */}
+            <div data-testid="tag-user-search-box" style={{ display: 'grid', height: 50 }}>
+              <ZQSearchField
+                testId="tag-user-search"
+                controller={state.search}
+                focusNode={searchInput}
+                hint={t('search')}
+                showClearButton={state.searching}
+                onChanged={() => state.setSearching(true)}
+                onFieldSubmitted={searchFieldClear}
+                onClearSearch={() => {
+                  state.search.clear();
+                  searchFieldClear();
+                }}
+              />
+            </div>
           </div>
           <div style={{ flex: 1, minHeight: 0 }}>
             <ZqPullToRefreshLayout
@@ -162,7 +170,7 @@ export const TagUser = observer(function TagUser() {
                     </div>
                   ) : (
                     <div style={{ padding: `0 ${ZqSpace.gutter}px` }}>
-                      {state.users.map((user) => (
+                      {state.users.map((user, i) => (
                         <button
                           key={user.id}
                           type="button"
@@ -174,7 +182,8 @@ export const TagUser = observer(function TagUser() {
                             width: '100%',
                             padding: `${ZqSpace.base}px 0`,
                             border: 'none',
-                            borderBottom: `1px solid ${ZqSemantic.divider}`,
+                            // Lines between the rows only: none above the first or below the last.
+                            borderTop: i > 0 ? `1px solid ${ZqSemantic.divider}` : 'none',
                             background: 'transparent',
                             cursor: 'pointer',
                             textAlign: 'left',
@@ -199,8 +208,9 @@ export const TagUser = observer(function TagUser() {
                             </span>
                             {user.position ? (
                               <span
+                                data-testid="tag-user-position"
                                 style={{
-                                  ...ZqStyleText.paragraphPrimary,
+                                  ...ZqStyleText.actionDisabledSmall,
                                   color: zqColor(ZqPalette.colorBody),
                                 }}
                               >
