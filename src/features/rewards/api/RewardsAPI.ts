@@ -114,14 +114,14 @@ export class RewardsAPI extends BaseAPI {
     return this.cached('getUserRewards', `${apiUrlV2}/rewards/user-rewards?${q}`, true);
   }
 
-  /** The user's requests of one status, a page of ten. */
-  getUserRewardRequest(refreshCache: boolean, status: string, page = 1): Promise<APIResult> {
+  /** The user's requests of one status, the first page of ten. */
+  getUserRewardRequest(refreshCache: boolean, status: string): Promise<APIResult> {
     const q = rewardQuery([
       ['q', ''],
       ['status', status],
       ['user', 'true'],
       ['reward_id', ''],
-      ['page', page],
+      ['page', 1],
       ['limit', '10'],
     ]);
     return this.cached('getUserRewards', `${apiUrlV2}/rewards/requests/redeem?${q}`, refreshCache);

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { gAlogEvent } from '@/core/shell';
 import { answered, LoadTracker } from '@/core/shell/loadOutcome';
+import { TextController } from '@/ui/forms/TextController';
 import type { RefreshController } from '@/ui/loading/RefreshController';
 import { RewardsAPI } from '../api/RewardsAPI';
 import { type Reward, RewardList } from '../models/Reward';
@@ -12,10 +13,12 @@ export type MyRewardsStatus = 'request' | 'active' | 'used';
 
 /** What the user holds: the active and past tabs, and the request tab through its controller. */
 export class MyRewardsController {
+  /** The search field's text, kept while the page is away, and the field itself while it shows. */
+  readonly searchController = new TextController();
+  searchFocusNode: HTMLElement | null = null;
   rewards: Reward[] = [];
   selectedStatus: MyRewardsStatus = 'active';
   searchQuery = '';
-  searchText = '';
   isEmpty = false;
   tabFlags = [false, true, false];
   isLoading = false;
@@ -23,7 +26,11 @@ export class MyRewardsController {
   readonly load = new LoadTracker();
 
   constructor(private readonly api: () => RewardsAPI = () => new RewardsAPI()) {
-    makeAutoObservable<MyRewardsController, 'api'>(this, { api: false }, { autoBind: true });
+    makeAutoObservable<MyRewardsController, 'api'>(
+      this,
+      { api: false, searchController: false, searchFocusNode: false },
+      { autoBind: true },
+    );
   }
 
   onInit(): void {
@@ -62,18 +69,14 @@ export class MyRewardsController {
     return this.requests.getUserRewardRequests(false, this.requests.status);
   }
 
-  setSearchText(text: string): void {
-    this.searchText = text;
-  }
-
   submitSearch(text: string): Promise<void> {
     this.searchQuery = text;
-    this.searchText = text;
     return this.getAllUserRewards(this.selectedStatus, this.searchQuery);
   }
 
   resetSearch(): Promise<void> {
-    this.searchText = '';
+    this.searchController.clear();
+    this.searchFocusNode?.blur();
     this.searchQuery = '';
     this.isEmpty = false;
     return this.getAllUserRewards(this.selectedStatus, this.searchQuery);

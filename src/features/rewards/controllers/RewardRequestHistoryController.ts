@@ -2,15 +2,14 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { Pagination } from '@/core/models/Pagination';
 import { answered, LoadTracker } from '@/core/shell/loadOutcome';
 import { i18next } from '@/i18n';
-import type { RefreshController } from '@/ui/loading/RefreshController';
 import { RewardsAPI } from '../api/RewardsAPI';
 import { type Reward, RewardList } from '../models/Reward';
-import { addPage, settle } from './shared';
+import { addPage } from './shared';
 
 const requestStatusCodes = ['all', '0', '1', '2'] as const;
 const labelKeys: Record<string, string> = { all: 'all', '0': 'pendingTab', '1': 'approved', '2': 'rejected' };
 
-/** The user's requests by status, page by page, and the status filter its filter page edits. */
+/** The user's latest requests of one status, and the status filter its filter page edits. */
 export class RewardRequestHistoryController {
   requests: Reward[] = [];
   pagination = new Pagination();
@@ -33,18 +32,18 @@ export class RewardRequestHistoryController {
     return requestStatusCodes.map((code) => [code, i18next.t(labelKeys[code])]);
   }
 
-  /** Page 1 replaces the list, later pages are added to it. */
-  async getUserRewardRequests(refreshCache: boolean, status: string, page = 1): Promise<void> {
-    this.loading = page === 1;
+  /** The first ten requests of the status; each load replaces the list (the tab has no load-more). */
+  async getUserRewardRequests(refreshCache: boolean, status: string): Promise<void> {
+    this.loading = true;
     const ok = await this.load.track(async () => {
       const api = this.api();
-      const answer = await api.getUserRewardRequest(refreshCache, status, page);
+      const answer = await api.getUserRewardRequest(refreshCache, status);
       api.getAPIStatus((r) => {
         const list = RewardList.fromJson(r.result).list;
         runInAction(() => {
           this.pagination = Pagination.fromJson(r.pagination as Record<string, unknown>);
-          this.loadedPages = page === 1 ? [1] : addPage(this.loadedPages, page);
-          this.requests = page === 1 ? list : [...this.requests, ...list];
+          this.loadedPages = addPage(this.loadedPages, 1);
+          this.requests = list;
         });
       }, answer);
       return answered(answer);
@@ -53,21 +52,6 @@ export class RewardRequestHistoryController {
       this.noRequests = ok && this.requests.length === 0;
       this.loading = false;
     });
-  }
-
-  get hasMore(): boolean {
-    return this.requests.length < (this.pagination.total ?? 0);
-  }
-
-  /** Load-more of the request tab: the next page while the server holds more. */
-  async onLoading(refresh: RefreshController): Promise<void> {
-    await settle();
-    if (!this.hasMore) {
-      refresh.loadNoData();
-      return;
-    }
-    await this.getUserRewardRequests(true, this.status, Math.max(0, ...this.loadedPages) + 1);
-    refresh.loadComplete();
   }
 
   /** Before the filter page opens: it shows the status in force. */

@@ -97,18 +97,21 @@ describe('reward controllers against the demo platform', () => {
     expect(store.wishlistIds).toEqual([602, 511]);
   });
 
-  it('loads the eleventh request and later ones on load-more', async () => {
+  it('lists the first ten of thirteen requests, and a refresh replaces them rather than adding', async () => {
     await signIn('amira@demo.test');
     const history = new RewardRequestHistoryController();
     history.choose('all');
     history.setSelection();
     await history.getUserRewardRequests(true, history.status);
     expect(history.requests).toHaveLength(10);
-    const refresh = new RefreshController();
-    await history.onLoading(refresh);
-    expect(history.requests).toHaveLength(13);
-    await history.onLoading(refresh);
-    expect(refresh.footerStatus).toBe('noMore');
+    expect(history.pagination.total).toBe(13);
+    const first = history.requests.map((r) => r.userRequestId);
+    const mine = new MyRewardsController();
+    registry.replace(history, { as: RewardRequestHistoryController });
+    await mine.updateStatus('request', 0);
+    await mine.onRefresh(new RefreshController());
+    expect(history.requests.map((r) => r.userRequestId)).toEqual(first);
+    expect(history.loadedPages).toEqual([1]);
   });
 
   it('keeps a chosen date range through a refresh', async () => {

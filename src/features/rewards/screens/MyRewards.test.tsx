@@ -1,5 +1,5 @@
 import '../provides';
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import i18next from 'i18next';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { APIResponse } from '@/core/api';
@@ -10,6 +10,7 @@ import { renderWithKit } from '@/ui/testing.testkit';
 import { RewardsAPI } from '../api/RewardsAPI';
 import { MyRewardsController } from '../controllers/MyRewardsController';
 import { RewardCategoriesController } from '../controllers/RewardCategoriesController';
+import { RewardRequestHistoryController } from '../controllers/RewardRequestHistoryController';
 import { MyRewards } from './MyRewards';
 
 signedInWithNothingStored();
@@ -65,6 +66,41 @@ describe('my rewards', () => {
     const field = await screen.findByTestId('my-rewards-search');
     expect(field).toHaveAttribute('autocapitalize', 'words');
     expect(field).toHaveAttribute('enterkeyhint', 'done');
+  });
+
+  it('clearing a search empties the field, puts the keyboard away and lists everything again', async () => {
+    renderWithKit(<MyRewards />);
+    const field = await screen.findByTestId('my-rewards-search');
+    const asked = holdingsAsked();
+    field.focus();
+    fireEvent.change(field, { target: { value: 'zzz' } });
+    fireEvent.keyDown(field, { key: 'Enter' });
+    await waitFor(() => expect(asked.at(-1)).toEqual(['active', 'zzz']));
+    fireEvent.click(screen.getByTestId('my-rewards-search-clear'));
+    await waitFor(() => expect(asked.at(-1)).toEqual(['active', '']));
+    expect(field).toHaveValue('');
+    expect(screen.queryByTestId('my-rewards-search-clear')).toBeNull();
+    expect(document.activeElement).not.toBe(field);
+  });
+
+  it('the request tab lists the first ten requests, and its end asks for no more', async () => {
+    const history = new RewardRequestHistoryController();
+    history.choose('all');
+    history.setSelection();
+    registry.replace(history, { as: RewardRequestHistoryController });
+    renderWithKit(<MyRewards />);
+    screen.getByTestId('my-rewards-tab-request').click();
+    await waitFor(() => expect(screen.getAllByTestId('reward-row')).toHaveLength(10));
+    expect(history.pagination.total).toBe(13);
+    const scroller = screen.getByTestId('pull-to-refresh').lastElementChild as HTMLElement;
+    Object.defineProperties(scroller, {
+      scrollHeight: { value: 2000 },
+      clientHeight: { value: 800 },
+      scrollTop: { value: 1200 },
+    });
+    fireEvent.scroll(scroller);
+    expect(screen.queryByTestId('refresh-footer')).toBeNull();
+    expect(screen.getAllByTestId('reward-row')).toHaveLength(10);
   });
 
   it('searches on the request tab with that tab and the query, and clears the same way', async () => {

@@ -13,7 +13,6 @@ import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { ZqFormInput } from '@/ui/forms/FormInput';
-import { TextController } from '@/ui/forms/TextController';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
@@ -287,7 +286,10 @@ export const MyRewards = observer(function MyRewards({ routeArguments }: { route
   const { t } = useTranslation();
   const [refresh] = useState(() => new RefreshController());
   const [c] = useState(() => findOrPut(MyRewardsController, () => new MyRewardsController()));
-  const [search] = useState(() => new TextController(c.searchText));
+  const [searchField] = useState(() => (input: HTMLInputElement | null) => {
+    capitaliseWords(input);
+    c.searchFocusNode = input;
+  });
   useOpenPage(MY_REWARDS_ROUTE);
   // Pushes and links open the page with the argument true: after a first visit's welcome page
   // the store comes back here, even when its controller is already around.
@@ -311,9 +313,8 @@ export const MyRewards = observer(function MyRewards({ routeArguments }: { route
         <ZqPullToRefreshLayout
           controller={refresh}
           enablePullDown
-          enablePullUp={request && c.requests.hasMore}
+          enablePullUp={false}
           onRefresh={() => void c.onRefresh(refresh)}
-          onLoading={() => void c.requests.onLoading(refresh)}
           child={
             <div>
               <RewardLinkBar
@@ -328,14 +329,13 @@ export const MyRewards = observer(function MyRewards({ routeArguments }: { route
               />
               <search style={{ padding: '20px 20px 0' }}>
                 <ZqFormInput
-                  controller={search}
+                  controller={c.searchController}
                   hintText={t('search')}
                   search
                   inputAction="done"
-                  focusNode={capitaliseWords}
+                  focusNode={searchField}
                   borderRadiusNumber={45}
                   enableShadow={false}
-                  onChanged={(text) => c.setSearchText(text)}
                   onFieldSubmitted={(text) => void c.submitSearch(text)}
                   onClearSearch={() => void c.resetSearch()}
                   testId="my-rewards-search"
