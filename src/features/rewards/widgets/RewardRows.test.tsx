@@ -34,6 +34,31 @@ describe('the quantity at a row end', () => {
     expect(quantity.textContent).toBe('2');
     const cross = quantity.firstElementChild as Element;
     expect(sameColour(inkOf(cross), zqColor(ink))).toBe(true);
+    // The bold sign of the row's own, as tall as the figures' text, not the thin close icon.
+    expect(cross.getAttribute('data-icon') ?? (cross as HTMLElement).style.maskImage).not.toContain('close');
+    expect([quantity.style.fontSize, sizeOf(cross)]).toEqual(['34px', '34']);
+  });
+});
+
+/** The box an icon is drawn in, whether it is a glyph or a masked picture. */
+function sizeOf(icon: Element): string | null {
+  return icon.getAttribute('height') ?? (icon as HTMLElement).style.height.replace('px', '');
+}
+
+describe('a greyed row', () => {
+  it.each([
+    ['a picture', 'https://cdn.demo.test/spa.png'],
+    ['no picture', ''],
+  ])('with %s greys the picture alone and keeps its texts at full strength', (_case, thumbnail) => {
+    render(
+      <ul>
+        <RewardRow reward={new Reward({ title: 'Spa voucher', thumbnail })} index={0} count={1} grey />
+      </ul>,
+    );
+    const title = screen.getByText('Spa voucher');
+    for (let el: HTMLElement | null = title; el; el = el.parentElement) expect(el.style.opacity).toBe('');
+    const picture = screen.queryByTestId('reward-thumb-placeholder') ?? document.querySelector('li img');
+    expect((picture as HTMLElement).style.filter).toBe('grayscale(1)');
   });
 });
 

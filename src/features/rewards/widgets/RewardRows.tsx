@@ -1,6 +1,6 @@
-import closeIcon from '@material-symbols/svg-400/rounded/close.svg';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import timesIcon from '@/assets/images/reward/multiply_bold.svg';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { lineClamp } from '@/ui/text/clamp';
 import { ZqPalette, ZqSemantic, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
@@ -61,7 +61,8 @@ export function RewardRow({
         listStyle: 'none',
       }}
     >
-      <div style={{ position: 'relative', display: 'flex', alignItems: 'stretch', opacity: grey ? 0.7 : 1 }}>
+      {/* A greyed row greys its picture alone: its texts stay as readable as any other row's. */}
+      <div style={{ position: 'relative', display: 'flex', alignItems: 'stretch' }}>
         {onTap ? (
           <button
             type="button"
@@ -136,7 +137,7 @@ export function RewardRowList({ children, separate = false }: { children: ReactN
   );
 }
 
-/** "x 2" at a row's end: grey while the reward waits, in the heading ink otherwise. */
+/** "× 2" at a row's end, a bold sign as tall as the figures: grey while the reward waits, in the heading ink otherwise. */
 export function RewardQuantity({ value, tone }: { value: number | undefined; tone: 'grey' | 'plain' }) {
   const colour = tone === 'grey' ? ZqPalette.colorDisabled : ZqPalette.colorFont;
   return (
@@ -150,7 +151,7 @@ export function RewardQuantity({ value, tone }: { value: number | undefined; ton
         alignItems: 'center',
       }}
     >
-      <ZqIcon src={closeIcon} size={24} color={colour} />
+      <ZqIcon src={timesIcon} size={34} color={colour} />
       {value ?? 0}
     </span>
   );
