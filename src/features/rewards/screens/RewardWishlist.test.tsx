@@ -41,4 +41,22 @@ describe('the wishlist', () => {
       '10px',
     ]);
   });
+
+  it('while it loads, draws one placeholder 80 high across the screen', async () => {
+    class Waiting extends RewardsAPI {
+      override getRewardWishlist() {
+        return new Promise<never>(() => {});
+      }
+    }
+    registry.replace(new RewardWishlistController(true, () => new Waiting()), {
+      as: RewardWishlistController,
+    });
+    renderWithKit(<RewardWishlist routeArguments />);
+    const placeholder = await screen.findByTestId('shimmer-box');
+    expect(placeholder.style.height).toBe('80px');
+    // Nothing holds it in from the screen's sides.
+    expect([placeholder.style.marginLeft, placeholder.style.marginRight]).toEqual(['0px', '0px']);
+    for (let el = placeholder.parentElement; el; el = el.parentElement)
+      expect([el.style.paddingLeft, el.style.paddingRight, el.style.marginLeft]).toEqual(['', '', '']);
+  });
 });

@@ -102,7 +102,7 @@ export const RewardWishlist = observer(function RewardWishlist({
       />
     </div>
   ) : c.loading ? (
-    <ShimmerEffect type="box" height={80} margin="10px 20px" />
+    <ShimmerEffect type="box" height={80} margin="10px 0" />
   ) : (
     <RewardRowList separate>
       {c.rewards.map((r, i) => (

@@ -3,6 +3,7 @@ import { AppShell } from '@/core/shell';
 import { registry } from '@/platform/registry';
 import {
   backToNearestStore,
+  backToOrOpen,
   goToStore,
   MY_REWARDS_ROUTE,
   markOpen,
@@ -129,6 +130,37 @@ describe('store navigation', () => {
   ])('a wished reward\'s "shop now" goes %s', (_case, stack, storePages, after) => {
     const shell = open(stack, storePages);
     backToNearestStore();
+    expect(shell.stack).toEqual(after);
+  });
+
+  it.each([
+    [
+      'back to my rewards right below',
+      [STORE_ROUTE, MY_REWARDS_ROUTE, WISHLIST_ROUTE],
+      MY_REWARDS_ROUTE,
+      [STORE_ROUTE, MY_REWARDS_ROUTE],
+    ],
+    [
+      'to my rewards opened anew when it is further down',
+      [MY_REWARDS_ROUTE, '/reward/view', WISHLIST_ROUTE],
+      MY_REWARDS_ROUTE,
+      [MY_REWARDS_ROUTE, '/reward/view', WISHLIST_ROUTE, MY_REWARDS_ROUTE],
+    ],
+    [
+      'back to the wishlist right below',
+      [WISHLIST_ROUTE, MY_REWARDS_ROUTE],
+      WISHLIST_ROUTE,
+      [WISHLIST_ROUTE],
+    ],
+    [
+      'to the wishlist opened anew when it is further down',
+      [WISHLIST_ROUTE, '/reward/treasure', MY_REWARDS_ROUTE],
+      WISHLIST_ROUTE,
+      [WISHLIST_ROUTE, '/reward/treasure', MY_REWARDS_ROUTE, WISHLIST_ROUTE],
+    ],
+  ] as const)('the link between my rewards and the wishlist goes %s', (_case, stack, route, after) => {
+    const shell = open([...stack], [...stack]);
+    backToOrOpen(route, () => void shell.pushNamed(route));
     expect(shell.stack).toEqual(after);
   });
 

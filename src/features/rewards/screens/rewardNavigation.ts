@@ -99,9 +99,12 @@ export function backToNearestStore(): void {
   else void shell.replaceNamed(STORE_ROUTE);
 }
 
-/** Back to a page below by name, or open it on top when it is not open. */
+/**
+ * Back to the page right below when it has that name, or open it on top otherwise: one further
+ * down stays where it is, with the pages above it.
+ */
 export function backToOrOpen(route: PopTarget, open: () => void): void {
-  if (isOpenBelow(route)) appShell().popUntilNamed(route);
+  if (appShell().previousRouteName() === route) appShell().popUntilNamed(route);
   else open();
 }
 
