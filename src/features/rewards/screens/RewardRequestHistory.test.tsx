@@ -11,6 +11,7 @@ import { countRequests } from '@/test/lostAnswer';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { RewardController } from '../controllers/RewardController';
 import { RewardRequestHistoryController } from '../controllers/RewardRequestHistoryController';
+import { validityText } from '../controllers/shared';
 import { Reward } from '../models/Reward';
 import { RewardRequestFilter } from './RewardRequestFilter';
 import { RewardRequestHistory } from './RewardRequestHistory';
@@ -45,6 +46,14 @@ describe('a reward request', () => {
     await openRequest();
     const label = screen.getByText(i18next.t('myRemark'));
     expect((label.nextElementSibling as HTMLElement).textContent).toBe('');
+  });
+
+  it("dates the request line by the reward's expiry", async () => {
+    const c = await openRequest();
+    const { expireAt, requestedAt } = c.reward;
+    expect(validityText(expireAt)).not.toBe(validityText(requestedAt));
+    const label = screen.getByText(i18next.t('reqOn'));
+    expect((label.nextElementSibling as HTMLElement).textContent).toBe(validityText(expireAt));
   });
 
   it.each([Languages.en_US, Languages.ms_MY, Languages.zh_CN])(

@@ -93,8 +93,7 @@ export const RewardRequestHistory = observer(function RewardRequestHistory() {
                 <span style={ZqStyleText.sectionTitle}>{r.businessName || '-'}</span>
                 <span style={ZqStyleText.paragraphPrimary}>{r.title || '-'}</span>
                 {line(t('reqAmount'), `x${r.quantityRequested ?? 0}`)}
-                {/* Under "Requested on" the request's own date, not the reward's expiry, which would mislead. */}
-                {line(t('reqOn'), validityText(r.requestedAt))}
+                {line(t('reqOn'), validityText(r.expireAt))}
                 {line(t('myRemark'), r.remarks ?? '')}
               </section>
               {remarks.latestRemarks.length > 0 ? (

@@ -80,21 +80,28 @@ function UnitsGauge({ value, left, premium }: { value: number; left: number; pre
   );
 }
 
+/** 200 high across the page: the banner fitted to the width (a tall one cut above and below, a wide one whole). */
 export function RewardBanner({ src }: { src: string | undefined }) {
   const [failed, setFailed] = useState(false);
-  const url = !src || failed ? placeholderImage : src;
+  if (!src || failed)
+    return (
+      <img
+        src={placeholderImage}
+        alt=""
+        data-testid="reward-banner"
+        style={{ width: '100%', height: 200, objectFit: 'fill', display: 'block' }}
+      />
+    );
   return (
-    <img
-      src={url}
-      alt=""
-      onError={() => setFailed(true)}
-      style={{
-        width: '100%',
-        height: 200,
-        objectFit: url === placeholderImage ? 'fill' : 'cover',
-        display: 'block',
-      }}
-    />
+    <div style={{ width: '100%', height: 200, overflow: 'hidden', display: 'flex', alignItems: 'center' }}>
+      <img
+        src={src}
+        alt=""
+        data-testid="reward-banner"
+        onError={() => setFailed(true)}
+        style={{ width: '100%', height: 'auto', display: 'block', flexShrink: 0 }}
+      />
+    </div>
   );
 }
 
