@@ -136,20 +136,19 @@ export const OverviewAchievement = observer(function OverviewAchievement() {
       onRetry={() => controller.initNewZuvoBadgePage()}
     >
       {/* A block formatting context of its own: the card's top margin stays inside, so the banner,
-          drawn from this box's top, sits in that margin rather than over the card's text. */}
+          drawn from this box's top, sits in that margin rather than over the card's text. A tap
+          anywhere on the card or its banner opens the badge page; "See all" is the keyboard's way. */}
       <div
         data-testid="overview-achievement"
-        style={{ position: 'relative', width: '100%', display: 'flow-root' }}
+        onClick={open}
+        style={{ position: 'relative', width: '100%', display: 'flow-root', cursor: 'pointer' }}
       >
-        {/* A tap anywhere opens the badge page; its "See all" link is the control for keyboards. */}
         <div
-          onClick={open}
           style={{
             background: zqColor(ZqPalette.bgAchievement),
             borderRadius: ZqRadius.base,
             margin: `${achievementMargin(width)}px 20px 20px`,
             height: some ? 250 : 200,
-            cursor: 'pointer',
             overflow: 'hidden',
           }}
         >

@@ -146,4 +146,20 @@ describe('CardPlace', () => {
     render(<CardPlace module="testModule" card="bare" />);
     expect(screen.queryByTestId('card-reserve')).toBeNull();
   });
+
+  it.each([
+    ['a module card', '20px', 'testModule', 'framed'],
+    ['the achievement card, which keeps its own margins,', '0px', 'basic', 'achievement'],
+  ])('gives %s a place inset by %s', async (_case, inset, module, card) => {
+    registerCard(module, card, () => <p>{card} card</p>);
+    render(<CardPlace module={module} card={card} />);
+    await screen.findByText(`${card} card`);
+    const style = getComputedStyle(screen.getByTestId('card-place'));
+    const px = (value: string) => value || '0px';
+    expect([style.paddingLeft, style.paddingRight, style.marginBottom].map(px)).toEqual([
+      inset,
+      inset,
+      inset,
+    ]);
+  });
 });

@@ -5,6 +5,8 @@ import { ZqSpace } from '@/ui/theme';
 import { type HomeCardLoad, homeCard, waitForHomeCard } from './homeCards';
 
 const drawnCards = new WeakSet<ComponentType>();
+// Cards that keep their own margins, with a picture as wide as the screen: their places add none.
+const OWN_MARGINS: ReadonlySet<string> = new Set(['basic:achievement']);
 // Each lazy view's own component, once loaded through its loader.
 const loadedCards = new WeakMap<ComponentType, ComponentType>();
 
@@ -80,7 +82,12 @@ export const CardPlace = observer(function CardPlace({
   if (painted && View) drawnCards.add(View);
   const reserved = reserve ? <div data-testid="card-reserve" style={{ height: reserve }} /> : null;
   return (
-    <div data-testid="card-place" data-module={module} data-card={card} className="home-card-place">
+    <div
+      data-testid="card-place"
+      data-module={module}
+      data-card={card}
+      className={OWN_MARGINS.has(`${module}:${card}`) ? undefined : 'home-card-place'}
+    >
       {/* A card with nothing to show draws nothing, and its place must then take no room either. */}
       <style href="home-card-place" precedence="default">
         {`.home-card-place:not(:empty){padding:0 ${ZqSpace.gutter}px;margin-bottom:${ZqSpace.gutter}px}`}

@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { isInViewport, openPhone, screenshot, signIn, useBrowser, withBasicView } from './support';
+
+describe('the achievement home card', () => {
+  const browser = useBrowser();
+
+  it('Zainal sees the card 20 in from the sides and above the next, under a screen-wide banner he can tap', async () => {
+    const { page, context } = await openPhone(browser);
+    await withBasicView(page);
+    await page.addLocatorHandler(page.getByTestId('achievements-dialog'), async () => {
+      await page.getByTestId('dialog-close').last().click();
+    });
+    await signIn(page, 'zainal@demo.test');
+    const card = page.getByTestId('overview-achievement');
+    const banner = card.getByTestId('achievement-banner');
+    await card.getByText('See All').waitFor();
+    await card.scrollIntoViewIfNeeded();
+    await expect.poll(() => isInViewport(banner)).toBe(true);
+    // Measured in one look: the card may be drawn again as its answers come in.
+    const layout = await card.evaluate((el) => {
+      const box = (el.firstElementChild as Element).getBoundingClientRect();
+      const picture = (
+        el.querySelector('[data-testid="achievement-banner"]') as Element
+      ).getBoundingClientRect();
+      const place = el.closest('[data-testid="card-place"]') as Element;
+      const next = place.nextElementSibling?.getBoundingClientRect();
+      return {
+        left: box.left,
+        right: window.innerWidth - box.right,
+        below: next ? Math.round(next.top - box.bottom) : null,
+        banner: [picture.left, picture.width],
+      };
+    });
+    expect(layout).toEqual({ left: 20, right: 20, below: 20, banner: [0, 390] });
+    await screenshot(page, 'badges-home-card-margins');
+    // The banner's top stands above the card's box: a tap there opens the badge page too.
+    const top = await banner.boundingBox();
+    if (!top) throw new Error('the banner is not drawn');
+    await page.mouse.click(top.x + top.width / 2, top.y + 8);
+    const main = page.getByTestId('badges-main');
+    await main.waitFor();
+    await expect(
+      page.getByRole('tab', { name: 'My Achievements' }).getAttribute('aria-selected'),
+    ).resolves.toBe('true');
+    await context.close();
+  });
+});
