@@ -42,3 +42,11 @@ describe('saving the profile badges', () => {
     expect(screen.getByTestId('badge-settings')).toBeInTheDocument();
   });
 });
+
+describe('the badge settings page', () => {
+  it('leaves a gap of 50 below the list', async () => {
+    renderWithKit(<BadgeSettings userId={101} />);
+    await screen.findAllByTestId('badge-choice', {}, { timeout: 5000 });
+    expect(screen.getByTestId('badge-settings-content').style.paddingBottom).toBe('50px');
+  });
+});

@@ -217,6 +217,7 @@ export const BadgeSettings = observer(function BadgeSettings({ userId }: { userI
     const outcome = await state.save();
     // A refused save stays open and says so: closing with true would report it as saved.
     if (outcome === 'saved') appShell().pop(true);
+    // A lost answer is told, not passed over in silence: the user cannot know the choice was kept.
     // A refusal is told in the server's words alone; two toasts at once stack over each other.
     else if (outcome === 'failed') showToast(t('badgeUpdateFailed'));
   };
@@ -237,7 +238,10 @@ export const BadgeSettings = observer(function BadgeSettings({ userId }: { userI
               enablePullUp={false}
               onRefresh={() => void state.refresh().finally(() => pageRefresh.refreshCompleted())}
               child={
-                <div style={{ background: ZqSemantic.page, minHeight: '100%', paddingBottom: 120 }}>
+                <div
+                  data-testid="badge-settings-content"
+                  style={{ background: ZqSemantic.page, minHeight: '100%', paddingBottom: 50 }}
+                >
                   <ChosenCard state={state} />
                   <div style={{ padding: '0 20px' }}>
                     <ZqFormInput
@@ -296,6 +300,7 @@ export const BadgeSettings = observer(function BadgeSettings({ userId }: { userI
                   height={44}
                   onPressed={() => void save()}
                   child={
+                    // Busy from the tap to the answer, and says so: a second tap would send the choice again.
                     <span style={ZqStyleText.buttonPrimary}>{state.isSaving ? t('loading') : t('save')}</span>
                   }
                 />

@@ -194,6 +194,7 @@ export class BadgeSettingsState extends BadgeSearchState {
    * shown), 'failed' when no answer came.
    */
   async save(): Promise<SaveOutcome | 'busy'> {
+    // One save at a time: a second tap while the first is out would send the choice twice.
     if (this.isSaving) return 'busy';
     this.set(() => {
       this.isSaving = true;

@@ -24,7 +24,7 @@ export function ZqBadgeBorder({
     <div
       style={{
         background: ZqSemantic.page,
-        borderRadius: ZqRadius.base - 3,
+        borderRadius: ZqRadius.base,
         padding: '5px 10px',
         display: 'flex',
         flexDirection: 'column',
@@ -42,7 +42,8 @@ export function ZqBadgeBorder({
             ...clamp2,
             textAlign: 'center',
             margin: '10px 0',
-            color: isGreyed ? ZqSemantic.textDisabled : undefined,
+            // Only a greyed name changes colour; an undefined colour would drop the style's own.
+            ...(isGreyed ? { color: ZqSemantic.textDisabled } : null),
           })}
         >
           {name}

@@ -3,7 +3,7 @@ import { registry } from '@/platform/registry';
 import { cutConnection } from '@/test/offline';
 import { closeDialog, queueDialog, showDialog } from '@/ui/dialogs/overlayHost';
 import { renderWithKit } from '@/ui/testing.testkit';
-import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqPalette, ZqSemantic, ZqStyleText, zqColor } from '@/ui/theme';
 import bank from '../assets/badge_reward_bank@2x.svg';
 import leave from '../assets/badge_reward_leave@2x.svg';
 import roadmap from '../assets/badge_reward_roadmap@2x.svg';
@@ -17,6 +17,7 @@ import { showAchievementsDialog } from './AchievementsDialog';
 import { badgeDetailsModal } from './BadgeDetailsModal';
 import { achievementMargin, OverviewAchievement, screenClass, shelfEntries } from './OverviewAchievement';
 import { badgeStrip, RewardItem, rewardPicture, rewardTitle } from './rewardCards';
+import { ZqBadgeBorder } from './ZqBadgeBorder';
 
 const badges = (n: number) =>
   Array.from({ length: n }, (_, i) => new Badge({ id: i + 1, name: `B${i + 1}` }));
@@ -99,6 +100,34 @@ describe('achievement home card', () => {
     renderWithKit(<OverviewAchievement />);
     expect(screen.getByText('See All')).toBeTruthy();
   });
+
+  it('opens the achievements tab from a tap on its banner too', () => {
+    const controller = registry.put(new BadgesController(quiet));
+    controller.setUserAssignedBadgePacksList([new BadgePack({ badges: [new Badge({ id: 1 })] })]);
+    const chosen = vi.spyOn(controller, 'selectTab');
+    renderWithKit(<OverviewAchievement />);
+    fireEvent.click(screen.getByTestId('achievement-banner'));
+    expect(chosen).toHaveBeenCalledWith(0);
+  });
+});
+
+describe('badge tile', () => {
+  it.each([
+    ['an achieved badge', false, zqColor(ZqPalette.colorBody)],
+    ['a greyed badge', true, ZqSemantic.textDisabled],
+  ])(
+    "writes the name of %s in the body text's colour or grey, in a frame rounded by 10",
+    (_case, grey, ink) => {
+      renderWithKit(<ZqBadgeBorder imageUrl="" name="Team Player" isGreyed={grey} onTap={() => {}} />);
+      const name = screen.getByText('Team Player');
+      const probe = document.createElement('span');
+      probe.style.color = ink;
+      expect(name.style.color).toBe(probe.style.color);
+      const inner = name.parentElement as HTMLElement;
+      const frame = screen.getByTestId('badge-tile');
+      expect([inner.style.borderRadius, frame.style.borderRadius]).toEqual(['10px', '10px']);
+    },
+  );
 });
 
 describe('home badge cards without an answer', () => {
