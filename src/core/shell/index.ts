@@ -24,7 +24,16 @@ export {
   providePerAccount,
   setDayOf,
 } from './homeSets';
-export { answered, type LoadOutcome, LoadTracker, serverAnswered } from './loadOutcome';
+export {
+  answered,
+  type LoadAnswer,
+  type LoadOutcome,
+  LoadTracker,
+  loadAnswer,
+  pageOutcome,
+  type SectionLoad,
+  serverAnswered,
+} from './loadOutcome';
 export { shouldShowMarketingPopup } from './marketingGate';
 export { PageState } from './PageState';
 export { PushToken } from './pushToken';

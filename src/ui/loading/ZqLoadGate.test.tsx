@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { connectivity } from '@/core/api/connectivity';
 import type { LoadOutcome } from '@/core/shell/loadOutcome';
 import { renderWithKit } from '@/ui/testing.testkit';
-import { ZqLoadGate } from './ZqLoadGate';
+import { ZqLoadGate, ZqSectionGate } from './ZqLoadGate';
 
 function gate(outcome: LoadOutcome, onRetry = vi.fn(), hasContent = false) {
   renderWithKit(
@@ -61,5 +61,54 @@ describe('ZqLoadGate', () => {
     online = true;
     await act(async () => window.dispatchEvent(new Event('online')));
     expect(onRetry).toHaveBeenCalledTimes(times);
+  });
+});
+
+describe('ZqSectionGate', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  function page(outcome: LoadOutcome, hasContent: boolean, onRetry = vi.fn()) {
+    renderWithKit(
+      <div>
+        <div>the banner</div>
+        <ZqSectionGate load={{ outcome, hasContent }} onRetry={onRetry}>
+          <div>the list</div>
+        </ZqSectionGate>
+        <div>the tabs</div>
+      </div>,
+    );
+    return onRetry;
+  }
+
+  it.each([
+    ['loading', false, 'the list'],
+    ['loaded', false, 'the list'],
+    ['offline', false, 'offline-state'],
+    ['failed', false, 'load-failed'],
+    ['offline', true, 'the list'],
+    ['failed', true, 'the list'],
+  ] as const)(
+    '%s with earlier content %s: the section shows %s, the rest of the page stays',
+    (outcome, hasContent, shown) => {
+      page(outcome, hasContent);
+      const found = shown === 'the list' ? screen.queryByText(shown) : screen.queryByTestId(shown);
+      expect(found).not.toBeNull();
+      if (shown !== 'the list') expect(screen.queryByText('the list')).toBeNull();
+      expect([screen.queryByText('the banner'), screen.queryByText('the tabs')]).not.toContain(null);
+    },
+  );
+
+  it.each([
+    ['offline', 'offline-retry'],
+    ['failed', 'load-retry'],
+  ] as const)('%s: its Try again asks the server afresh', (outcome, button) => {
+    const forget = vi.spyOn(connectivity, 'forgetProbes');
+    const onRetry = page(
+      outcome,
+      false,
+      vi.fn(() => expect(forget).toHaveBeenCalledTimes(1)),
+    );
+    tap(button);
+    expect(onRetry).toHaveBeenCalledTimes(1);
   });
 });

@@ -5,6 +5,7 @@ import { appShell } from '@/core/shell';
 import { usePageState } from '@/core/shell/usePageState';
 import { PageController } from '@/ui/bars/TabController';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
+import { ZqSectionGate } from '@/ui/loading/ZqLoadGate';
 import { ZqSlidingUpPanel } from '@/ui/panels/ZqSlidingUpPanel';
 import { useScrollEnd } from '@/ui/scaffolds/useScrollEnd';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
@@ -13,7 +14,7 @@ import { screenSize } from '@/ui/utils/screen';
 import type { Challenge } from '../models/Challenge';
 import { CHALLENGE_APP_TITLE } from '../models/screenArguments';
 import { ChallengeIndexScroll, INDEX_END_SLACK } from '../widgets/ChallengeIndexScroll';
-import type { ChallengeSliderProperties } from '../widgets/ChallengeSlider';
+import { type ChallengeSliderProperties, EmptyChallenges } from '../widgets/ChallengeSlider';
 import { ChallengeType, ChallengeV4IndexState } from './ChallengeV4IndexState';
 import { ChallengeV4PanelView, newPanelTabs, PANEL_HEIGHT_SHARE } from './ChallengeV4PanelView';
 import { ChallengeV4ShowMoreTabsView } from './ChallengeV4ShowMoreTabsView';
@@ -46,6 +47,13 @@ export const ChallengeV4Index = observer(function ChallengeV4Index({
   ): ChallengeSliderProperties => ({
     controller: key === ChallengeType.latest ? pages.latest : pages.mostJoined,
     challenges,
+    // A list that got no answer says so in its own place; the cards, the other slider and the
+    // ranking stay. A refresh that gets none keeps the cards it shows.
+    emptyState: state.loadOf(key).unanswered ? (
+      <ZqSectionGate load={state.loadOf(key)} onRetry={() => void state.reloadSlider(key)}>
+        <EmptyChallenges />
+      </ZqSectionGate>
+    ) : undefined,
     title: t(key === ChallengeType.latest ? 'latestChallenges' : 'mostJoining'),
     onTap: (i) => {
       if (state.select(key, i)) void state.panelController.open();
@@ -67,11 +75,6 @@ export const ChallengeV4Index = observer(function ChallengeV4Index({
   return (
     <ZQMainView
       testId="challenge-v4-index"
-      load={{
-        outcome: state.load.outcome,
-        hasContent: state.latestChallenges.length > 0,
-        onRetry: () => void state.callAPIs(),
-      }}
       appBar={<ZQCommonNav title={CHALLENGE_APP_TITLE} onPressed={() => appShell().pop(false)} />}
       body={
         <ZqSlidingUpPanel

@@ -144,6 +144,36 @@ describe('the index loads', () => {
   });
 });
 
+describe('a refresh whose latest-challenges read fails', () => {
+  it.each([
+    [
+      'gets no answer',
+      () => HttpResponse.error(),
+      'Could not refresh: the server did not answer. Showing what was loaded before.',
+    ],
+    ['is refused', () => HttpResponse.json({ meta: { message: 'Try later' } }, { status: 422 }), 'Try later'],
+  ])('%s: keeps the cards it showed and the rest, and says so once', async (_case, answer, toast) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const state = await loaded();
+    const [latest, mostJoined] = [state.latestChallenges, state.mostJoinedChallenges];
+    demoServer.use(
+      http.get(`${DEMO_ORIGIN}/api/v32/user/challenges`, ({ request }) =>
+        new URL(request.url).searchParams.get('sort_by') === 'latest_start_date' ? answer() : undefined,
+      ),
+    );
+    told.length = 0;
+    await state.reloadSlider(ChallengeType.latest);
+    expect([state.latestChallenges, state.isLatestLoading, state.load.outcome]).toEqual([
+      latest,
+      false,
+      'failed',
+    ]);
+    expect(state.mostJoinedChallenges).toBe(mostJoined);
+    expect(told).toEqual([toast]);
+    vi.restoreAllMocks();
+  });
+});
+
 describe('selection', () => {
   it('opens the tapped card and, with a route argument, that challenge first', async () => {
     const given = Object.assign(new Challenge(), { id: 999, title: 'Given' });

@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 import { isJsonMap, readList } from '@/core/models';
 import { RemarkCountList, RemarkServicesAPI } from '@/core/remarks';
-import { isStoredModuleEnabled, LoadTracker } from '@/core/shell';
+import { isStoredModuleEnabled, type LoadAnswer, LoadTracker, loadAnswer } from '@/core/shell';
 import { companyClock } from '@/core/time';
 import { Leaderboard, type LeaderboardRanking, LeaderboardRankingList } from '@/features/leaderboard';
 import { ConfettiController } from '@/ui/animation/ConfettiController';
@@ -81,8 +81,12 @@ export class ChallengeV4IndexState extends ChallengeV4HostState {
   readonly today = companyClock();
   readonly panelController = new PanelController();
   readonly refreshController = new RefreshController();
-  /** Whether the latest challenges could be read, or why not. */
-  readonly load = new LoadTracker();
+  /**
+   * Whether each slider's list could be read, or why not: a list that got no answer keeps what it
+   * showed (told by a toast), or says so in its own place; the rest of the page stays.
+   */
+  readonly load = new LoadTracker(() => this.latestChallenges.length > 0);
+  readonly mostJoinedLoad = new LoadTracker(() => this.mostJoinedChallenges.length > 0);
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private started = false;
 
@@ -103,6 +107,7 @@ export class ChallengeV4IndexState extends ChallengeV4HostState {
       panelController: false,
       refreshController: false,
       load: false,
+      mostJoinedLoad: false,
       today: false,
       timers: false,
       settleMs: false,
@@ -130,9 +135,18 @@ export class ChallengeV4IndexState extends ChallengeV4HostState {
   }
 
   async callAPIs(): Promise<void> {
-    void this.load.track(() => this.loadSlider(ChallengeType.latest));
-    void this.loadSlider(ChallengeType.mostJoined);
+    void this.reloadSlider(ChallengeType.latest);
+    void this.reloadSlider(ChallengeType.mostJoined);
     await this.loadLeaderboard();
+  }
+
+  loadOf(key: SliderKey): LoadTracker {
+    return key === ChallengeType.latest ? this.load : this.mostJoinedLoad;
+  }
+
+  /** One slider's list again (its own Try again). */
+  reloadSlider(key: SliderKey): Promise<boolean> {
+    return this.loadOf(key).track(() => this.loadSlider(key));
   }
 
   onRefresh(): void {
@@ -154,15 +168,15 @@ export class ChallengeV4IndexState extends ChallengeV4HostState {
     else this.isMostJoinedLoading = value;
   }
 
-  /** True when the server (or the stored answer) gave the list. */
-  async loadSlider(key: SliderKey): Promise<boolean> {
-    let answered = false;
+  /** Whether the server (or the stored answer) gave the list, refused it, or did not answer. */
+  async loadSlider(key: SliderKey): Promise<LoadAnswer> {
+    let answered: LoadAnswer = false;
     this.set(() => this.setLoading(key, true));
     try {
       const answer = await this.api.getChallenges({ limit: SLIDER_LIMIT, sortBy: sortOf[key] });
+      answered = loadAnswer(answer);
       if (!this.disposed)
         this.api.getAPIStatus((r) => {
-          answered = true;
           if (!Array.isArray(r.result)) return;
           const list = challengeListFromJson(r.result);
           this.set(() => this.setList(key, list));

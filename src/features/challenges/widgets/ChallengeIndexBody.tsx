@@ -25,11 +25,15 @@ export interface ChallengeIndexBodyProps {
 /** The challenge index: entry cards, the two sliders and the yearly ranking; lays out what it is given. */
 export function ChallengeIndexBody(p: ChallengeIndexBodyProps) {
   const { t } = useTranslation();
+  // A slider that brings a state of its own (its read got no answer) is drawn, not hidden behind
+  // the note that there is no challenge.
   const anySlider =
     p.isLoading ||
     p.isSecondaryLoading ||
     p.latestProperties.challenges.length > 0 ||
-    p.mostJoinedProperties.challenges.length > 0;
+    p.mostJoinedProperties.challenges.length > 0 ||
+    p.latestProperties.emptyState !== undefined ||
+    p.mostJoinedProperties.emptyState !== undefined;
   const gap = <div style={{ height: 20 }} />;
   return (
     <div data-testid="challenge-index-body">
