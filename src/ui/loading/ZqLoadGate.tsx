@@ -24,7 +24,8 @@ function ZqLoadFailedState({ onRetry }: { onRetry: () => void }) {
 
 /**
  * What one section shows in its own place when its read got no answer: a short message and "Try
- * again", the rest of the page staying as it is.
+ * again", the rest of the page staying as it is. It takes the section's width: the section keeps its
+ * own insets.
  */
 function ZqSectionUnanswered({ offline, onRetry }: { offline: boolean; onRetry: () => void }) {
   const { t } = useTranslation();
@@ -36,7 +37,6 @@ function ZqSectionUnanswered({ offline, onRetry }: { offline: boolean; onRetry: 
         ...ZqLayout.column,
         alignItems: 'center',
         gap: ZqSpace.base,
-        margin: `0 ${ZqSpace.gutter}px`,
         padding: ZqSpace.card,
         borderRadius: ZqRadius.card,
         background: zqColor(ZqPalette.white),

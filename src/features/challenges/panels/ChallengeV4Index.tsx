@@ -9,7 +9,7 @@ import { ZqSectionGate } from '@/ui/loading/ZqLoadGate';
 import { ZqSlidingUpPanel } from '@/ui/panels/ZqSlidingUpPanel';
 import { useScrollEnd } from '@/ui/scaffolds/useScrollEnd';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
-import { withOpacity, ZqPalette } from '@/ui/theme';
+import { withOpacity, ZqPalette, ZqSpace } from '@/ui/theme';
 import { screenSize } from '@/ui/utils/screen';
 import type { Challenge } from '../models/Challenge';
 import { CHALLENGE_APP_TITLE } from '../models/screenArguments';
@@ -50,9 +50,11 @@ export const ChallengeV4Index = observer(function ChallengeV4Index({
     // A list that got no answer says so in its own place; the cards, the other slider and the
     // ranking stay. A refresh that gets none keeps the cards it shows.
     emptyState: state.loadOf(key).unanswered ? (
-      <ZqSectionGate load={state.loadOf(key)} onRetry={() => void state.reloadSlider(key)}>
-        <EmptyChallenges />
-      </ZqSectionGate>
+      <div style={{ padding: `${ZqSpace.base}px ${ZqSpace.gutter}px` }}>
+        <ZqSectionGate load={state.loadOf(key)} onRetry={() => void state.reloadSlider(key)}>
+          <EmptyChallenges />
+        </ZqSectionGate>
+      </div>
     ) : undefined,
     title: t(key === ChallengeType.latest ? 'latestChallenges' : 'mostJoining'),
     onTap: (i) => {

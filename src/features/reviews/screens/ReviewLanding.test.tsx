@@ -1,4 +1,9 @@
-import { waitFor, within } from '@testing-library/react';
+import { fireEvent, waitFor, within } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { FailureToastPresenter } from '@/core/api';
+import { getCacheManagerService } from '@/core/cache';
+import { registry } from '@/platform/registry';
+import { DEMO_ORIGIN, demoServer } from '@/test/demoPlatform';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { ReviewLanding } from './ReviewLanding';
 import { signInAmira } from './signedIn.testkit';
@@ -16,6 +21,42 @@ describe('review landing performance card', () => {
     const avatar = view.getByTestId('review-performance-avatar');
     expect([Number(avatar.getAttribute('width')), avatar.style.position]).toEqual([width * 0.23, 'absolute']);
     await waitFor(() => expect(within(card).getByTestId('review-landing-figure').textContent).not.toBe(''));
+    view.unmount();
+  });
+});
+
+describe('review landing whose forms read fails', () => {
+  const alerts: string[] = [];
+  beforeEach(async () => {
+    await getCacheManagerService().clearAll();
+    alerts.length = 0;
+    registry.replace({ show: (message: string) => alerts.push(message) }, { as: FailureToastPresenter });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => void registry.delete(FailureToastPresenter));
+
+  it.each([
+    ['no answer', () => HttpResponse.error(), []],
+    [
+      'refused',
+      () => HttpResponse.json({ meta: { message: 'Forms are being rebuilt' } }, { status: 422 }),
+      ['Forms are being rebuilt'],
+    ],
+  ])('%s: only the forms area says so; the card, banner, search and tabs stay', async (_c, answer, told) => {
+    const failing = { on: true };
+    demoServer.use(
+      http.get(`${DEMO_ORIGIN}/api/v2/reviews-2/list`, () => (failing.on ? answer() : undefined)),
+    );
+    const view = renderWithKit(<ReviewLanding />);
+    const failed = await view.findByTestId('load-failed', {}, { timeout: 8000 });
+    for (const kept of ['review-performance', 'review-tab-all', 'review-tab-2', 'review-tab-0'])
+      expect(view.getByTestId(kept)).toBeTruthy();
+    expect(view.getByPlaceholderText('Search')).toBeTruthy();
+    expect(view.queryByTestId('review-form-card')).toBeNull();
+    expect(alerts).toEqual(told);
+    failing.on = false;
+    fireEvent.click(within(failed).getByTestId('load-retry'));
+    expect((await view.findAllByTestId('review-form-card', {}, { timeout: 8000 })).length).toBe(2);
     view.unmount();
   });
 });

@@ -1,7 +1,6 @@
 import copyIcon from '@material-symbols/svg-400/rounded/content_copy.svg';
 import sendIcon from '@material-symbols/svg-400/rounded/send.svg';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import noActivity from '@/assets/images/empty_states/empty_state_no_activity@2x.svg';
 import avatar from '@/assets/images/zuvoreview/performance_avatar@2x.svg';
@@ -14,9 +13,9 @@ import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { ZqFormInput } from '@/ui/forms/FormInput';
-import { TextController } from '@/ui/forms/TextController';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqSectionGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
@@ -33,9 +32,18 @@ import { ReviewLandingState } from './ReviewLandingState';
 const monthYear = (d: Date) => new Intl.DateTimeFormat('en', { month: 'long', year: 'numeric' }).format(d);
 
 const Performance = observer(function Performance({ state }: { state: ReviewLandingState }) {
+  // A month that could not be read says so with Try again, where a skeleton kept until the next
+  // refresh would hide that it failed.
+  return (
+    <ZqSectionGate load={state.overallLoad} onRetry={() => state.retryOverall()}>
+      {state.overallLoading ? <ShimmerEffect type="box" height={166} /> : <PerformanceCard state={state} />}
+    </ZqSectionGate>
+  );
+});
+
+const PerformanceCard = observer(function PerformanceCard({ state }: { state: ReviewLandingState }) {
   const { t } = useTranslation();
   const { width } = useScreenSize();
-  if (state.overallLoading) return <ShimmerEffect type="box" height={166} />;
   const r = state.current;
   const figure = returnZero(r?.totalOverallRating);
   const small = width <= 330 ? { fontSize: 13 } : {};
@@ -181,17 +189,11 @@ const FormCard = observer(function FormCard({ state, form }: { state: ReviewLand
 export const ReviewLanding = observer(function ReviewLanding() {
   const { t } = useTranslation();
   const state = usePageState(() => new ReviewLandingState());
-  const [search] = useState(() => new TextController());
   const { width } = useScreenSize();
-  const shown = state.forms.filter((f) => f.status !== 1);
+  const shown = state.shownForms.filter((f) => f.status !== 1);
   return (
     <ZQMainView
       testId="review-landing"
-      load={{
-        outcome: state.load.outcome,
-        hasContent: state.formsLoaded,
-        onRetry: () => void state.reload(),
-      }}
       title="ZUVOREVIEW"
       appBar={<ZQCommonNav title="ZUVOREVIEW" onPressed={() => appShell().pop()} />}
       body={
@@ -268,16 +270,13 @@ export const ReviewLanding = observer(function ReviewLanding() {
                 <div style={ZqStyleText.sectionTitle}>{t('reviewForms')}</div>
                 <ZqFormInput
                   search
-                  controller={search}
+                  controller={state.searchField}
                   enableShadow
                   borderRadiusNumber={20}
                   hintText={t('search')}
                   inputAction="search"
                   onFieldSubmitted={(text) => state.submitSearch(text)}
-                  onClearSearch={() => {
-                    search.clear();
-                    state.submitSearch('');
-                  }}
+                  onClearSearch={() => state.clearSearch()}
                 />
                 <div style={{ ...ZqLayout.row, gap: ZqSpace.base }}>
                   {(
@@ -296,15 +295,21 @@ export const ReviewLanding = observer(function ReviewLanding() {
                     />
                   ))}
                 </div>
-                {!state.formsLoaded ? (
+                {state.listWaiting ? (
                   <ShimmerEffect type="listView" height={138} itemCount={3} />
-                ) : shown.length === 0 ? (
-                  <div style={{ ...ZqLayout.column, alignItems: 'center' }}>
-                    <img src={noActivity} alt="" width={150} />
-                    <div style={ZqStyleText.paragraphDisabled}>{t('reviewEmptyMessage')}</div>
-                  </div>
                 ) : (
-                  shown.map((f) => <FormCard key={f.id} state={state} form={f} />)
+                  // Forms that could not be read say so here with Try again (offline too, where a
+                  // skeleton would wait for ever); what was shown before stays on a failed reload.
+                  <ZqSectionGate load={state.load} onRetry={() => state.retryForms()}>
+                    {state.shownForms.length === 0 ? (
+                      <div style={{ ...ZqLayout.column, alignItems: 'center' }}>
+                        <img src={noActivity} alt="" width={150} />
+                        <div style={ZqStyleText.paragraphDisabled}>{t('reviewEmptyMessage')}</div>
+                      </div>
+                    ) : (
+                      shown.map((f) => <FormCard key={f.id} state={state} form={f} />)
+                    )}
+                  </ZqSectionGate>
                 )}
               </div>
             </div>

@@ -1,17 +1,21 @@
 import i18next from 'i18next';
+import { ProfileAPI } from '@/core/api/ProfileAPI';
 import { Pagination } from '@/core/models';
 import { isJsonMap } from '@/core/models/json';
+import { User } from '@/core/models/User';
 import {
-  answered,
+  type LoadAnswer,
   LoadTracker,
+  loadAnswer,
   logScreenView,
   PageState,
   reportCaught,
   showToast,
-  storedUser,
+  signedInUserId,
 } from '@/core/shell';
 import { companyToday } from '@/core/time';
 import { NotificationAPI, NotificationList, type NotificationModel } from '@/features/notifications';
+import { TextController } from '@/ui/forms/TextController';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { ZqDate } from '@/ui/utils/date';
 import { ReviewAPI } from '../api/ReviewAPI';
@@ -21,37 +25,102 @@ import { customerMessage, plainLink } from '../models/rules';
 import { copyText, shareText } from '../models/share';
 import { REVIEW_RESPONDED } from './RecentResponsesState';
 
-const LOAD_MORE_DELAY_MS = 1000;
+/** The forms area waits this long after each reload before it shows what its list holds. */
+export const REVIEW_LIST_WAIT_MS = 3000;
+/** A pull up waits this long before it asks for the next page. */
+export const LOAD_MORE_DELAY_MS = 1000;
+
+/** The page's pauses: `after` runs `run` once `ms` have passed and answers how to cancel it. */
+export interface ReviewLandingTimings {
+  listWaitMs: number;
+  loadMoreMs: number;
+  after: (ms: number, run: () => void) => () => void;
+}
+
+const defaultTimings: ReviewLandingTimings = {
+  listWaitMs: REVIEW_LIST_WAIT_MS,
+  loadMoreMs: LOAD_MORE_DELAY_MS,
+  after: (ms, run) => {
+    const timer = setTimeout(run, ms);
+    return () => clearTimeout(timer);
+  },
+};
+
+type ListKind = 'main' | 'search';
 
 /** The reviews module's home: this month's rating, new responses and the user's forms. */
 export class ReviewLandingState extends PageState {
+  /** The displayed forms, their pagination and page number. */
   forms: Review[] = [];
-  formsLoaded = false;
   pagination: Pagination | null = null;
   page = 1;
+  /** The forms found by the search, their pagination and page number. */
+  searchForms: Review[] = [];
+  searchPagination: Pagination | null = null;
+  searchPage = 1;
+  searching = false;
   status = 'all';
-  search = '';
+  readonly searchField = new TextController();
+  /** Whether each list's wait has ended: until then its area shows the skeleton. */
+  mainWaitEnded = false;
+  searchWaitEnded = false;
   overall: OverallReview[] = [];
   overallLoading = true;
   unread: NotificationModel[] = [];
+  /** The profile of the signed-in user, once it has arrived: its name goes in the shared text. */
+  user: User | null = null;
   readonly refreshController = new RefreshController();
-  /** Whether the forms could be read, or why not. */
-  readonly load = new LoadTracker();
+  /** The forms' read: a failure keeps the forms shown, or says so in the list's own place. */
+  readonly load = new LoadTracker(() => this.shownForms.length > 0);
+  /** This month's record: the performance card's own read. */
+  readonly overallLoad = new LoadTracker(() => this.overall.length > 0);
+  private readonly waits: Record<ListKind, () => void> = { main: () => {}, search: () => {} };
+  private cancelLoadMore: () => void = () => {};
 
-  constructor(private readonly today: () => Date = companyToday) {
+  constructor(
+    private readonly today: () => Date = companyToday,
+    private readonly timings: ReviewLandingTimings = defaultTimings,
+  ) {
     super();
-    this.observe({ refreshController: false, today: false, load: false });
+    this.observe<ReviewLandingState, 'today' | 'timings' | 'waits' | 'cancelLoadMore'>({
+      refreshController: false,
+      searchField: false,
+      load: false,
+      overallLoad: false,
+      today: false,
+      timings: false,
+      waits: false,
+      cancelLoadMore: false,
+    });
   }
 
   override init(): void {
     logScreenView('reviews', 'review_view_index');
-    void this.reload();
+    void this.loadProfile();
+    void this.load.track(() => this.loadForms(1));
+    this.restartWait('main');
     void this.loadNotifications();
+    void this.overallLoad.track(() => this.loadOverall());
   }
 
-  /** The forms and this month's record; the forms decide whether the page can be drawn. */
-  reload(): Promise<boolean> {
-    return this.load.track(async () => (await Promise.all([this.loadForms(1), this.loadOverall()]))[0]);
+  override dispose(): void {
+    super.dispose();
+    this.waits.main();
+    this.waits.search();
+    this.cancelLoadMore();
+  }
+
+  /** The list the forms area is built on: the search's while searching. */
+  get shownForms(): Review[] {
+    return this.searching ? this.searchForms : this.forms;
+  }
+
+  /** The forms area shows its skeleton: its wait has not ended, or its list is still being read. */
+  get listWaiting(): boolean {
+    const ended = this.searching ? this.searchWaitEnded : this.mainWaitEnded;
+    // Past its wait the area follows the first page that arrives late, rather than calling a list
+    // that is still being read empty.
+    return !ended || this.load.outcome === 'loading';
   }
 
   /** This month's record, when the server has one. */
@@ -59,23 +128,60 @@ export class ReviewLandingState extends PageState {
     return this.overall[0];
   }
 
-  /** True when the server (or the stored answer) gave the page. */
-  async loadForms(page: number): Promise<boolean> {
+  private restartWait(kind: ListKind): void {
+    this.waits[kind]();
+    if (kind === 'main') this.mainWaitEnded = false;
+    else this.searchWaitEnded = false;
+    this.waits[kind] = this.timings.after(this.timings.listWaitMs, () =>
+      this.set(() => {
+        if (kind === 'main') this.mainWaitEnded = true;
+        else this.searchWaitEnded = true;
+      }),
+    );
+  }
+
+  private restartBothWaits(): void {
+    this.restartWait('main');
+    this.restartWait('search');
+  }
+
+  private async loadProfile(): Promise<void> {
+    try {
+      const api = new ProfileAPI();
+      const result = await api.getUserProfile(signedInUserId(), false);
+      if (this.disposed) return;
+      api.getAPIStatus((r) => {
+        if (isJsonMap(r.result))
+          this.set(() => (this.user = User.fromJson(r.result as Record<string, unknown>)));
+      }, result);
+    } catch (error) {
+      reportCaught('getUserProfile', error);
+    }
+  }
+
+  /**
+   * One page of forms with the status filter and the search field's text, into the search list
+   * while searching, else into the displayed one.
+   */
+  async loadForms(page: number): Promise<LoadAnswer> {
     try {
       const api = new ReviewAPI();
-      const result = await api.getReviewList(page, this.status, { search: this.search });
+      const result = await api.getReviewList(page, this.status, { search: this.searchField.text });
       if (this.disposed) return false;
       api.getAPIStatus((r) => {
         const list = ReviewList.fromJson(r.result);
         const pagination = isJsonMap(r.pagination) ? Pagination.fromJson(r.pagination) : null;
         this.set(() => {
-          this.forms = page === 1 ? list : [...this.forms, ...list];
-          this.pagination = pagination;
-          this.page = page;
-          this.formsLoaded = true;
+          if (this.searching) {
+            this.searchPagination = pagination;
+            this.searchForms = this.searchPage === 1 ? list : [...this.searchForms, ...list];
+          } else {
+            this.pagination = pagination;
+            this.forms = this.page === 1 ? list : [...this.forms, ...list];
+          }
         });
       }, result);
-      return answered(result);
+      return loadAnswer(result);
     } catch (error) {
       reportCaught('getReviewList', error);
       return false;
@@ -99,57 +205,128 @@ export class ReviewLandingState extends PageState {
     }
   }
 
-  async loadOverall(): Promise<void> {
+  async loadOverall(): Promise<LoadAnswer> {
     try {
       const api = new ReviewAPI();
       const result = await api.getOverallReview(ZqDate.dFYearMonthDate.format(this.today()), '');
-      if (this.disposed) return;
+      if (this.disposed) return false;
       api.getAPIStatus((r) => {
-        if (r.result === null || r.result === undefined) return;
-        const list = OverallReviewList.fromJson(r.result);
+        const list = OverallReviewList.fromJson(r.result ?? []);
         this.set(() => {
           this.overall = list;
           this.overallLoading = false;
         });
       }, result);
+      return loadAnswer(result);
     } catch (error) {
       reportCaught('getOverallReview', error);
+      return false;
     }
+  }
+
+  /** The forms area's own Try again: page 1 of the list it shows. */
+  retryForms(): void {
+    this.set(() => {
+      if (this.searching) this.searchPage = 1;
+      else this.page = 1;
+    });
+    this.restartWait(this.searching ? 'search' : 'main');
+    void this.load.track(() => this.loadForms(1));
+  }
+
+  /** The performance card's own Try again. */
+  retryOverall(): void {
+    void this.overallLoad.track(() => this.loadOverall());
+  }
+
+  private startOver(change: () => void): void {
+    this.refreshController.resetNoData();
+    this.set(() => {
+      change();
+      this.page = 1;
+      this.searchPage = 1;
+    });
+    this.restartBothWaits();
+    void this.load.track(() => this.loadForms(1));
   }
 
   setStatus(status: string): void {
-    this.set(() => {
+    this.startOver(() => {
       this.status = status;
-      this.formsLoaded = false;
     });
-    void this.load.track(() => this.loadForms(1));
   }
 
   submitSearch(text: string): void {
-    this.set(() => {
-      this.search = text;
-      this.formsLoaded = false;
+    this.startOver(() => {
+      this.searching = true;
+      this.searchField.setText(text);
     });
-    void this.load.track(() => this.loadForms(1));
+  }
+
+  clearSearch(): void {
+    this.startOver(() => {
+      this.searching = false;
+      this.searchField.clear();
+      this.searchForms = [];
+      this.searchPagination = new Pagination();
+    });
   }
 
   loadMore(): void {
-    const total = this.pagination?.total;
-    if (total === undefined || this.forms.length >= total) {
-      this.refreshController.loadNoData();
-      return;
-    }
-    setTimeout(() => {
-      void this.loadForms(this.page + 1).then(() => this.refreshController.loadComplete());
-    }, LOAD_MORE_DELAY_MS);
+    this.refreshController.resetNoData();
+    this.cancelLoadMore();
+    this.cancelLoadMore = this.timings.after(this.timings.loadMoreMs, () => {
+      if (this.disposed) return;
+      const searching = this.searching;
+      const list = searching ? this.searchForms : this.forms;
+      const pagination = searching ? this.searchPagination : this.pagination;
+      const next = (searching ? this.searchPage : this.page) + 1;
+      this.set(() => {
+        if (searching) this.searchPage = next;
+        else this.page = next;
+      });
+      if (pagination?.total === undefined || list.length >= pagination.total) {
+        this.refreshController.loadNoData();
+        return;
+      }
+      void this.loadForms(next).then((answer) => {
+        // A page that did not come is asked for again by the next pull, not skipped.
+        if (answer !== true)
+          this.set(() => {
+            if (searching) this.searchPage = next - 1;
+            else this.page = next - 1;
+          });
+      });
+      this.refreshController.loadComplete();
+    });
   }
 
-  /** The forms and the unread responses again; this month's figure stays as it was read. */
+  /** The forms of the list shown and, 3 s on, the unread responses; this month's figure stays. */
   async refresh(): Promise<void> {
+    const searching = this.searching;
+    const before = this.shownForms;
     this.set(() => {
       this.overallLoading = true;
+      this.page = 1;
+      this.searchPage = 1;
+      if (searching) this.searchForms = [];
+      else this.forms = [];
     });
-    await Promise.all([this.load.track(() => this.loadForms(1)), this.loadNotifications(true)]);
+    void this.load.track(async () => {
+      const answer = await this.loadForms(1);
+      // A refresh that got no page keeps the forms it showed: an emptied list would claim none.
+      if (answer !== true && this.shownForms.length === 0)
+        this.set(() => {
+          if (searching) this.searchForms = before;
+          else this.forms = before;
+        });
+      return answer;
+    });
+    this.restartWait(searching ? 'search' : 'main');
+    this.refreshController.loadComplete();
+    await new Promise<void>((resolve) => this.timings.after(this.timings.listWaitMs, resolve));
+    if (this.disposed) return;
+    await this.loadNotifications(true);
     this.refreshController.refreshCompleted();
     this.set(() => {
       this.overallLoading = false;
@@ -157,7 +334,7 @@ export class ReviewLandingState extends PageState {
   }
 
   message(form: Review): string {
-    return customerMessage(storedUser().name ?? '', authCompanyName(), plainLink(form.uri));
+    return customerMessage(this.user?.name ?? '', authCompanyName(), plainLink(form.uri));
   }
 
   async copyLink(form: Review): Promise<void> {

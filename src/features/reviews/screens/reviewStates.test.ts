@@ -135,35 +135,115 @@ describe('review form page', () => {
   });
 });
 
+/** The page's pauses, run only when the test says so. */
+function manualClock() {
+  const pending: { ms: number; run: () => void }[] = [];
+  return {
+    timings: {
+      listWaitMs: 3000,
+      loadMoreMs: 1000,
+      after: (ms: number, run: () => void) => {
+        const entry = { ms, run };
+        pending.push(entry);
+        return () => {
+          const at = pending.indexOf(entry);
+          if (at >= 0) pending.splice(at, 1);
+        };
+      },
+    },
+    /** How long each pause still waiting would wait. */
+    waiting: () => pending.map((p) => p.ms),
+    /** Ends every pause of `ms` now. */
+    pass(ms: number) {
+      for (const entry of pending.filter((p) => p.ms === ms)) {
+        pending.splice(pending.indexOf(entry), 1);
+        entry.run();
+      }
+    },
+  };
+}
+
+function landing() {
+  const clock = manualClock();
+  const state = new ReviewLandingState(undefined, clock.timings);
+  state.mount();
+  return { state, clock };
+}
+
 describe('review landing', () => {
   it('lists the forms by status, keeps the search across tabs and counts unread responses', async () => {
     await answerAmirasForm('Farid Rahman');
-    const state = new ReviewLandingState();
-    state.mount();
-    await waitFor(() => expect(state.formsLoaded && !state.overallLoading).toBe(true));
+    const { state, clock } = landing();
+    await waitFor(() => expect(state.forms.length > 0 && !state.overallLoading).toBe(true));
     await waitFor(() => expect(state.unread).toHaveLength(1));
+    clock.pass(3000);
+    expect(state.listWaiting).toBe(false);
     expect(state.forms.map((f) => f.status)).toEqual([2, 0, 1]);
     state.submitSearch('after');
-    await waitFor(() => expect(state.forms.map((f) => f.name)).toEqual(['After-sales call']));
+    await waitFor(() => expect(state.searchForms.map((f) => f.name)).toEqual(['After-sales call']));
     state.setStatus('2');
-    await waitFor(() => expect(state.formsLoaded).toBe(true));
-    expect([state.forms, state.search]).toEqual([[], 'after']);
+    await waitFor(() => expect(state.load.outcome).toBe('loaded'));
+    expect([state.searchForms, state.searchField.text, state.searching]).toEqual([[], 'after', true]);
+    state.clearSearch();
+    await waitFor(() => expect(state.load.outcome).toBe('loaded'));
+    expect([state.searching, state.searchField.text, state.forms.map((f) => f.status)]).toEqual([
+      false,
+      '',
+      [2],
+    ]);
     expect(state.current?.totalOverallRating).toMatch(/^\d\.\d$/);
     state.dispose();
   });
 
-  it('refreshes the forms and the unread responses but not the month, whose card shows again after', async () => {
-    const state = new ReviewLandingState();
-    state.mount();
-    await waitFor(() => expect(state.formsLoaded && !state.overallLoading).toBe(true));
+  it.each([
+    ['the start', () => {}],
+    ['a tab', (s: ReviewLandingState) => s.setStatus('0')],
+    ['a search', (s: ReviewLandingState) => s.submitSearch('visit')],
+    ['a refresh', (s: ReviewLandingState) => void s.refresh()],
+  ])('after %s, the forms show only once their 3-second wait has ended', async (_case, act) => {
+    const { state, clock } = landing();
+    await waitFor(() => expect(state.load.outcome).toBe('loaded'));
+    act(state);
+    await waitFor(() => expect(state.load.outcome).toBe('loaded'));
+    expect([state.shownForms.length > 0, state.listWaiting]).toEqual([true, true]);
+    clock.pass(3000);
+    expect(state.listWaiting).toBe(false);
+    state.dispose();
+  });
+
+  it('refreshes the forms at once and the unread responses 3 s later, but not the month', async () => {
+    const { state, clock } = landing();
+    await waitFor(() => expect(state.forms.length > 0 && !state.overallLoading).toBe(true));
+    clock.pass(3000);
     const paths = seen();
     const refreshing = state.refresh();
     expect(state.overallLoading).toBe(true);
+    await waitFor(() =>
+      expect(paths.some((p) => p.startsWith('GET /api/v2/reviews-2/list?page=1'))).toBe(true),
+    );
+    expect(paths.some((p) => p.startsWith('GET /api/v2/notifications'))).toBe(false);
+    // The forms' wait and the refresh's own.
+    expect(clock.waiting()).toEqual([3000, 3000]);
+    clock.pass(3000);
     await refreshing;
     expect(state.overallLoading).toBe(false);
-    expect(paths.some((p) => p.startsWith('GET /api/v2/reviews-2/list?page=1'))).toBe(true);
     expect(paths.some((p) => p.startsWith('GET /api/v2/notifications'))).toBe(true);
     expect(paths.filter((p) => p.includes('monthly-responses'))).toEqual([]);
+    state.dispose();
+  });
+
+  it('a refresh that gets no answer keeps the forms it showed', async () => {
+    const { state, clock } = landing();
+    await waitFor(() => expect(state.forms.length).toBeGreaterThan(0));
+    clock.pass(3000);
+    const before = state.forms;
+    const connection = cutConnection({ deviceOffline: false });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    void state.refresh();
+    await waitFor(() => expect(state.load.outcome).toBe('failed'));
+    clock.pass(3000);
+    expect([state.forms, state.listWaiting]).toEqual([before, false]);
+    connection.restore();
     state.dispose();
   });
 
@@ -174,13 +254,18 @@ describe('review landing', () => {
     'with its requests %s, says so instead of loading forever, and loads once back',
     async (_case, deviceOffline, outcome) => {
       const connection = cutConnection({ deviceOffline });
-      const state = new ReviewLandingState();
-      state.mount();
-      await waitFor(() => expect(state.load.outcome).toBe(outcome));
-      expect(state.formsLoaded).toBe(false);
+      const { state, clock } = landing();
+      await waitFor(() =>
+        expect([state.load.outcome, state.overallLoad.outcome]).toEqual([outcome, outcome]),
+      );
+      clock.pass(3000);
+      expect([state.listWaiting, state.forms]).toEqual([false, []]);
       connection.restore();
-      await state.reload();
-      expect([state.load.outcome, state.formsLoaded, state.forms.length > 0]).toEqual(['loaded', true, true]);
+      state.retryForms();
+      state.retryOverall();
+      await waitFor(() => expect(state.overallLoad.outcome).toBe('loaded'));
+      await waitFor(() => expect(state.load.outcome).toBe('loaded'));
+      expect(state.forms.length > 0 && !state.overallLoading).toBe(true);
       state.dispose();
     },
   );
