@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { openSqlDatabase, type SqlDatabase } from '@/platform/sql';
 import { SQL_CACHE_TABLE, SqlCacheDBHelper, SqlCacheDBModel, SqlCacheManager } from './SqlCacheStore';
 
 const store = new SqlCacheManager();
@@ -70,5 +71,49 @@ describe('SqlCacheManager', () => {
 
   it('rejects a row whose key is not text', () => {
     expect(() => SqlCacheDBModel.fromMap({ key: 5 })).toThrow(TypeError);
+  });
+});
+
+/** Every byte of the database file, free pages included, as text. */
+async function fileText(db: SqlDatabase): Promise<string> {
+  const pages = await db.query<{ data: Uint8Array }>('SELECT data FROM sqlite_dbpage');
+  return pages.map((p) => new TextDecoder('latin1').decode(p.data)).join('');
+}
+
+// A colleague list as the people directory stores it.
+const colleagues = JSON.stringify(
+  Array.from({ length: 60 }, (_, i) => ({
+    email: `colleague${i}@demo.test`,
+    phoneNumber: `+6012345${String(i).padStart(4, '0')}`,
+    birthday: '10-01-1990',
+  })),
+);
+
+describe('what a cleared cache leaves in its file', () => {
+  it.each([
+    ['every answer', () => store.deleteAll()],
+    ['the people module', async () => void (await store.deleteCache('users + Modules.USER'))],
+  ])('clearing %s leaves none of their text in the free pages', async (_case, clear) => {
+    await store.addCacheData(new SqlCacheDBModel({ key: 'users + Modules.USER', syncData: colleagues }));
+    const db = SqlCacheDBHelper.database as SqlDatabase;
+    expect(await fileText(db)).toContain('colleague7@demo.test');
+    await clear();
+    expect(await db.query(`SELECT id FROM ${SQL_CACHE_TABLE}`)).toEqual([]);
+    const left = await fileText(db);
+    expect(left).not.toContain('@demo.test');
+    expect(left).not.toContain('+60123450007');
+  });
+
+  it('a file an earlier build left with deleted answers in its free pages is scrubbed as it opens', async () => {
+    const old = await openSqlDatabase('earlier_build.db');
+    await SqlCacheDBHelper.onCreate(old, 1);
+    await old.exec('PRAGMA secure_delete = OFF');
+    await old.exec(`INSERT INTO ${SQL_CACHE_TABLE} (key, syncData) VALUES (?, ?)`, ['k', colleagues]);
+    await old.exec(`DELETE FROM ${SQL_CACHE_TABLE}`);
+    expect(await fileText(old)).toContain('colleague7@demo.test');
+    await SqlCacheDBHelper.onUpgrade(old, 1, 2);
+    expect(await fileText(old)).not.toContain('@demo.test');
+    expect(await old.query('PRAGMA user_version')).toEqual([{ user_version: 2 }]);
+    await old.close();
   });
 });

@@ -2,7 +2,8 @@ import { openSqlDatabase, type SqlDatabase, type SqlValue } from '@/platform/sql
 
 export const SQL_CACHE_DB_FILE = 'sql_cache_db.db';
 export const SQL_CACHE_TABLE = 'sql_cache_data';
-const SCHEMA_VERSION = 1;
+// 2: the file no longer keeps deleted answers in its free pages (see `scrub`).
+const SCHEMA_VERSION = 2;
 
 export class SqlCacheDBBaseModel {
   /** Set only by the database. */
@@ -132,6 +133,9 @@ export class SqlCacheDBHelper {
     opening ??= (async () => {
       try {
         const db = await openSqlDatabase(SQL_CACHE_DB_FILE);
+        // A deleted answer (colleagues' e-mails, phones, birthdays) is overwritten in the file, not
+        // only unlinked: after a sign-out none of it can be read from the file's free pages.
+        await db.exec('PRAGMA secure_delete = ON');
         const [{ user_version: version } = { user_version: 0 }] = await db.query<{ user_version: number }>(
           'PRAGMA user_version',
         );
@@ -170,7 +174,18 @@ export class SqlCacheDBHelper {
     ]);
   }
 
-  static async onUpgrade(_db: SqlDatabase, _oldVersion: number, _newVersion: number): Promise<void> {}
+  static async onUpgrade(db: SqlDatabase, oldVersion: number, newVersion: number): Promise<void> {
+    if (oldVersion < 2) await SqlCacheDBHelper.scrub(db);
+    await db.exec(`PRAGMA user_version = ${Math.trunc(newVersion)}`);
+  }
+
+  /**
+   * Rewrites the file with only its live rows: what earlier builds deleted without overwriting it
+   * stays no longer in its free pages.
+   */
+  static async scrub(db: SqlDatabase): Promise<void> {
+    await db.exec('VACUUM');
+  }
 
   protected static db(): SqlDatabase {
     if (!handle) throw new Error('The cache database is not open');
