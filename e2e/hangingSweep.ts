@@ -2,13 +2,13 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { BUSY, sweptRoutes } from './routeSweep';
 import { openLink } from './support';
 
-/** A page is first judged once the read's give-up time (10 s) is past. */
-const LOOK_FROM_MS = 11_000;
 /**
- * The longest a page may take to end its placeholders: well inside the minute an unanswered read
- * used to wait, with room for a loaded machine's slow code loads.
+ * A page is judged once the read's give-up time (10 s from its opening, whatever chain of reads it
+ * makes) is past, with half a second to draw what it then says.
  */
-const LOOK_UNTIL_MS = 30_000;
+const LOOK_AT_MS = 10_500;
+/** How long the app may take to draw anything at all (its own start, not a read's). */
+const FIRST_DRAWING_MS = 30_000;
 
 const FAILED = '[data-testid="load-failed"], [data-testid="offline-state"]';
 
@@ -57,8 +57,8 @@ function seenInFront(page: Page): Promise<Seen> {
 }
 
 /**
- * Opens `route` by its link and looks at it from `LOOK_FROM_MS` on, until it shows no placeholder
- * (or says its load failed) or `LOOK_UNTIL_MS` has passed; returns what is wrong with it then.
+ * Opens `route` by its link and looks at it until it says its load failed, or `LOOK_AT_MS` after its
+ * first drawing; returns what is wrong with it then (a placeholder still drawn, or nothing drawn).
  */
 async function faultOf(page: Page, route: string): Promise<string | undefined> {
   await openLink(page, route);
@@ -72,15 +72,14 @@ async function faultOf(page: Page, route: string): Promise<string | undefined> {
         (document.getElementById('root')?.innerText.trim().length ?? 0) > 0 ||
         document.querySelector(busy) !== null,
       BUSY,
-      { timeout: LOOK_UNTIL_MS },
+      { timeout: FIRST_DRAWING_MS },
     )
     .catch(() => {});
   const start = Date.now();
   let now = await seenInFront(page);
-  while (Date.now() - start < LOOK_UNTIL_MS) {
+  while (Date.now() - start < LOOK_AT_MS) {
     if (now.failed && now.busy.length === 0) break;
-    if (Date.now() - start >= LOOK_FROM_MS && now.busy.length === 0 && now.drawn) break;
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(Math.min(500, Math.max(0, start + LOOK_AT_MS - Date.now())));
     now = await seenInFront(page);
   }
   // A card that loops shows its shimmer again a moment later.
@@ -95,7 +94,8 @@ async function faultOf(page: Page, route: string): Promise<string | undefined> {
 
 /**
  * Opens every route by its link on `context`, whose requests never get an answer, `tabs` side by
- * side; the faults seen (placeholders lasting past the read's give-up time) and how many routes
+ * side; the faults seen (placeholders lasting past the read's give-up time, counted from the page's
+ * opening) and how many routes
  * said their load failed. A route found still busy is opened again alone once the others are done:
  * tabs side by side on a machine busy with other runs can slow a page's start past the limit, and
  * a placeholder that never ends stays in that second look too.

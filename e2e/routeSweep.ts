@@ -3,15 +3,30 @@ import { expect } from 'vitest';
 import { routeTable } from '../src/app/router/routeTable';
 import { openLink } from './support';
 
-/** Placeholders of a load under way: the kit's shimmers and skeletons, and anything marked busy. */
-export const BUSY =
-  '[aria-busy="true"], [data-testid^="shimmer"], [data-testid^="skeleton"], [data-testid="zq-shimmer-effect"]';
+/**
+ * Placeholders of a load under way: the kit's shimmers, skeletons and spinners, and anything marked
+ * busy.
+ */
+export const BUSY = [
+  '[aria-busy="true"]',
+  '[data-testid^="shimmer"]',
+  '[data-testid^="skeleton"]',
+  '[data-testid="zq-shimmer-effect"]',
+  '[data-testid="zq-loading"]',
+  '[data-testid="zq-loading-v4"]',
+  '[role="progressbar"]',
+].join(', ');
 
 /**
  * Screens built only from the arguments their opener hands them (a category or folder record);
- * their links without an object id open the knowledge base's landing instead.
+ * their links without an object id open the knowledge base's landing instead. The contact card
+ * opened without its colleague keeps its loading indicator: there is nobody to show or to ask for.
  */
-const NEED_ARGUMENTS = new Set(['/knowledgebase/category', '/knowledgebase/favorite/folder']);
+const NEED_ARGUMENTS = new Set([
+  '/knowledgebase/category',
+  '/knowledgebase/favorite/folder',
+  '/dashboard/colleague/share',
+]);
 
 export const sweptRoutes = routeTable
   .filter((row) => !row.name.startsWith('/login') && !NEED_ARGUMENTS.has(row.name) && !row.args?.required)

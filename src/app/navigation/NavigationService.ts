@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
 import { createElement, Suspense } from 'react';
+import { readWindow } from '@/core/api';
 import type { NavigateOptions } from '@/core/shell';
 import { lazyScreen } from '../router/featureScreens';
 import { findRoute } from '../router/routeTable';
@@ -111,6 +112,8 @@ export class NavigationService {
     options: NavigateOptions = {},
   ): Promise<void> {
     const name = (route ?? '').trim();
+    // The page a link or a push asks for gives up its first reads counting from now.
+    readWindow.asked();
     let navigator = currentNavigator();
     do {
       await this.deps.wait(250);

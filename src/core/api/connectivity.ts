@@ -1,6 +1,7 @@
 // Connectivity: the browser's online/offline state plus a reachability probe of the server.
 
 import { hostAnswers } from './http';
+import { readWindow } from './readWindow';
 
 type Listener = (online: boolean) => void;
 
@@ -75,6 +76,24 @@ function probed(reachable: boolean): void {
 function forgetProbes(): void {
   reachableAt = undefined;
   hangingAt = undefined;
+}
+
+const retryListeners = new Set<() => void>();
+
+/**
+ * The user asked to try again: a fresh probe, the reads that follow get a fresh window, and what
+ * gave up on its own (a picture) tries again too.
+ */
+function userRetry(): void {
+  forgetProbes();
+  readWindow.asked();
+  for (const listener of [...retryListeners]) {
+    try {
+      listener();
+    } catch (error) {
+      console.error('[connectivity] retry listener failed:', error);
+    }
+  }
 }
 
 function browserOnline(): boolean {
@@ -163,11 +182,14 @@ export const connectivity = {
     if (reachableAt !== undefined && Date.now() - reachableAt < REACHABLE_REUSE_MS) return true;
     if (hangingAt !== undefined && Date.now() - hangingAt < probeTimeoutMs) return false;
     const began = Date.now();
-    probing ??= hostAnswers(url, probeTimeoutMs)
+    // The probe is one of the page's reads: it gives up within what is left of their window.
+    const waitMs = Math.min(probeTimeoutMs, readWindow.timeout(began));
+    probing ??= hostAnswers(url, waitMs)
       .then((reachable) => {
         const now = Date.now();
         reachableAt = reachable ? now : undefined;
-        hangingAt = !reachable && now - began >= probeTimeoutMs ? now : undefined;
+        hangingAt = !reachable && now - began >= waitMs ? now : undefined;
+        if (hangingAt !== undefined) readWindow.gaveUp(now);
         if (browserOnline()) probed(reachable);
         return reachable;
       })
@@ -178,7 +200,15 @@ export const connectivity = {
   },
 
   /** The user asked to try again: the next check probes afresh, whatever was found a moment ago. */
-  forgetProbes,
+  forgetProbes: userRetry,
+
+  /** Calls the listener each time the user asks to try again; returns the unsubscribe function. */
+  onUserRetry(listener: () => void): () => void {
+    retryListeners.add(listener);
+    return () => {
+      retryListeners.delete(listener);
+    };
+  },
 
   /** Replaces the reachability check (tests, bench); null restores the real one. */
   setReachabilityOverride(check: (() => Promise<boolean>) | null): void {

@@ -1,4 +1,4 @@
-import { type HttpBody, type HttpMethod, READ_TIMEOUT_MS } from '@/core/api/http';
+import { type HttpBody, type HttpMethod, readWindow } from '@/core/api/http';
 import type { JsonMap } from './BaseAPI';
 import { redactUrl } from './redact';
 
@@ -50,7 +50,7 @@ export class KeylessChangeError extends Error {
 
 /** The request's own time, else a POST that only reads gives up as a GET does; else the client's. */
 export const exchangeTimeout = (request: ExchangeRequest): number | undefined =>
-  request.timeoutMs ?? (request.keyless === 'reads' ? READ_TIMEOUT_MS : undefined);
+  request.timeoutMs ?? (request.keyless === 'reads' ? readWindow.timeout() : undefined);
 
 export const keyHeader = (key: string | undefined): Record<string, string> =>
   key ? { 'Idempotency-Key': key } : {};

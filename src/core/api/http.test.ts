@@ -8,6 +8,7 @@ import {
   HttpError,
   httpRequest,
   READ_TIMEOUT_MS,
+  readWindow,
   requestsInFlight,
   timeoutOf,
   uploadWithProgress,
@@ -194,6 +195,8 @@ describe('http', () => {
 });
 
 describe('how long a request waits for its answer', () => {
+  beforeEach(() => readWindow.reset());
+
   it.each([
     ['a read', { method: 'GET' as const }, READ_TIMEOUT_MS],
     [
@@ -214,6 +217,28 @@ describe('how long a request waits for its answer', () => {
       const outcome = httpRequest({ method: 'GET', url: `${base}/never` }).catch((e: unknown) => e);
       await vi.advanceTimersByTimeAsync(READ_TIMEOUT_MS);
       expect(((await outcome) as HttpError).kind).toBe('timeout');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a chain of reads that get no answer gives up within one read time of the ask', async () => {
+    const asked: string[] = [];
+    handler = (req) => void asked.push(req.url ?? '');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    try {
+      readWindow.asked();
+      const start = Date.now();
+      // Each read starts when the one before it has failed, as a page's reads one after another.
+      const chain = (async () => {
+        for (const step of ['first', 'second', 'third'])
+          await httpRequest({ method: 'GET', url: `${base}/${step}` }).catch(() => undefined);
+        return Date.now() - start;
+      })();
+      await vi.advanceTimersByTimeAsync(READ_TIMEOUT_MS);
+      expect(await chain).toBe(READ_TIMEOUT_MS);
+      // The later ones were not sent to a server that is not answering.
+      expect(asked).toEqual(['/first']);
     } finally {
       vi.useRealTimers();
     }

@@ -9,6 +9,9 @@ import {
   sendStartRefreshes,
   startAnswersChanged,
 } from '@/platform/startAnswers';
+import { readWindow } from './readWindow';
+
+export { READ_TIMEOUT_MS, readWindow } from './readWindow';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
 
@@ -19,7 +22,10 @@ export interface HttpRequest {
   url: string;
   headers?: Record<string, string>;
   body?: HttpBody;
-  /** Defaults to `READ_TIMEOUT_MS` for a read, else `CHANGE_TIMEOUT_MS`; covers the whole exchange. */
+  /**
+   * Defaults to what is left of the page's read window for a read (`readWindow`), else
+   * `CHANGE_TIMEOUT_MS`; covers the whole exchange.
+   */
   timeoutMs?: number;
   signal?: AbortSignal;
 }
@@ -46,9 +52,6 @@ export class HttpError extends Error {
   }
 }
 
-/** A read gives up after this: its page then says it got no answer, with Try again. */
-export const READ_TIMEOUT_MS = 10_000;
-
 /** A change waits this long for its answer; its action tells the user well before that it is late. */
 export const CHANGE_TIMEOUT_MS = 60_000;
 
@@ -59,7 +62,7 @@ const isRead = (request: { method?: string; headers?: Record<string, string> }):
 
 /** How long `request` waits for its answer unless it names its own time. */
 export const timeoutOf = (request: Pick<HttpRequest, 'method' | 'headers' | 'timeoutMs'>): number =>
-  request.timeoutMs ?? (isRead(request) ? READ_TIMEOUT_MS : CHANGE_TIMEOUT_MS);
+  request.timeoutMs ?? (isRead(request) ? readWindow.timeout() : CHANGE_TIMEOUT_MS);
 
 let inFlight = 0;
 
@@ -184,6 +187,8 @@ export const sendSignInRequests = (headers: Record<string, string>, urls: readon
 
 async function sendRequest(request: HttpRequest): Promise<HttpResponse> {
   const timeoutMs = timeoutOf(request);
+  // Its window is spent and the read before it got no answer: this one gives up too, unsent.
+  if (timeoutMs <= 0) throw new HttpError('timeout', 'Request gave up with its page: no answer came');
   const guard = watchdog(timeoutMs, request.signal);
   inFlight++;
   try {
@@ -194,6 +199,7 @@ async function sendRequest(request: HttpRequest): Promise<HttpResponse> {
       signal: guard.signal,
     });
     const bodyBytes = new Uint8Array(await response.arrayBuffer());
+    readWindow.answered();
     return {
       status: response.status,
       headers: headersToRecord(response.headers),
@@ -204,6 +210,7 @@ async function sendRequest(request: HttpRequest): Promise<HttpResponse> {
   } catch (error) {
     const cause = guard.cause();
     if (cause === 'timeout') {
+      readWindow.gaveUp();
       throw new HttpError('timeout', `Request timed out after ${timeoutMs} ms`, { cause: error });
     }
     if (cause === 'aborted') throw new HttpError('aborted', 'Request aborted', { cause: error });
@@ -318,6 +325,7 @@ export async function hostAnswers(url: string, timeoutMs: number): Promise<boole
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
     await fetch(url, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', signal: controller.signal });
+    readWindow.answered();
     return true;
   } catch {
     return false;

@@ -31,6 +31,7 @@ export {
   type UploadFile,
 } from './multipart';
 export { ProfileAPI, type ProfilePictureFile } from './ProfileAPI';
+export { READ_TIMEOUT_MS, readWindow } from './readWindow';
 export { FailureToastPresenter, TooManyRequestsPresenter } from './reporting';
 export {
   type ActionOutcome,
