@@ -8,7 +8,8 @@ import { registry } from '@/platform/registry';
 import { DeviceTokenAPI } from '../api/shellApis';
 import { dashboardServices } from './dashboardServices';
 
-const registerDeviceTokenAction = new UserAction();
+// The app registers the token by itself: a late or lost answer is not the user's to hear of.
+const registerDeviceTokenAction = new UserAction({ background: true });
 
 let inFlight: { token: string; done: Promise<void> } | undefined;
 

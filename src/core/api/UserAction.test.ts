@@ -220,6 +220,31 @@ describe('UserAction.call, a single try in the caller own flow', () => {
       },
     );
 
+    it.each(['send', 'call'] as const)(
+      '%s of a background request: nothing is said, late or lost, as the user did not ask',
+      async (how) => {
+        vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+        try {
+          const a = new UserAction({
+            background: true,
+            lateAfterMs: 1000,
+            retryPausesMs: [],
+            newKey: () => 'k',
+          });
+          let fail: (e: unknown) => void = () => {};
+          const call = () => new Promise<APIResult>((_, reject) => (fail = reject));
+          const out = (how === 'send' ? a.send(1, call) : a.call(1, call)).catch(() => undefined);
+          await vi.advanceTimersByTimeAsync(60_000);
+          expect(a.late).toBe(false);
+          fail(new HttpError('timeout', 'Request timed out'));
+          await out;
+          expect(toastSpy).not.toHaveBeenCalled();
+        } finally {
+          vi.useRealTimers();
+        }
+      },
+    );
+
     it('is not sent again once it waited its whole time, and is then told as lost', async () => {
       const a = action();
       const keys: string[] = [];

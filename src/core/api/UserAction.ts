@@ -35,6 +35,11 @@ interface SendOptions {
 }
 
 export interface UserActionOptions {
+  /**
+   * Sent by the app on its own (registering the push token): it never speaks as the user's
+   * action, neither that its answer is late nor that it was lost.
+   */
+  background?: boolean;
   retryPausesMs?: readonly number[];
   /** When a request still out is told as late (default `LATE_ANSWER_MS`). */
   lateAfterMs?: number;
@@ -99,8 +104,10 @@ export class UserAction {
   private readonly lateAfterMs: number;
   private readonly sleep: (ms: number) => Promise<void>;
   private readonly newKey: () => string;
+  private readonly background: boolean;
 
   constructor(options: UserActionOptions = {}) {
+    this.background = options.background ?? false;
     this.retryPausesMs = options.retryPausesMs ?? LOST_ANSWER_RETRY_MS;
     this.lateAfterMs = options.lateAfterMs ?? LATE_ANSWER_MS;
     this.sleep = options.sleep ?? defaultSleep;
@@ -114,6 +121,7 @@ export class UserAction {
       | 'lateAfterMs'
       | 'sleep'
       | 'newKey'
+      | 'background'
       | 'keyOf'
       | 'watchLate'
     >(
@@ -127,6 +135,7 @@ export class UserAction {
         watchLate: false,
         sleep: false,
         newKey: false,
+        background: false,
         keyOf: false,
         call: false,
         run: false,
@@ -188,7 +197,7 @@ export class UserAction {
       }
       if (outcome.kind === 'done' && this.claimed) this.spent.add(fingerprint);
       if (outcome.kind === 'lost') {
-        if (options.tellLost !== false) {
+        if (options.tellLost !== false && !this.background) {
           toast(i18next.t('actionAnswerLost'), { duration: LOST_ANSWER_TOAST_MS });
         }
         try {
@@ -212,6 +221,7 @@ export class UserAction {
    * the returned function ends the watch.
    */
   private watchLate(): () => void {
+    if (this.background) return () => {};
     let toastId: string | number | undefined;
     const timer = setTimeout(() => {
       runInAction(() => (this.late = true));
