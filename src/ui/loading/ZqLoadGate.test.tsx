@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { connectivity } from '@/core/api/connectivity';
-import type { LoadOutcome } from '@/core/shell/loadOutcome';
+import { type LoadOutcome, LoadTracker } from '@/core/shell/loadOutcome';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { ZqLoadGate, ZqSectionGate } from './ZqLoadGate';
 
@@ -97,6 +97,21 @@ describe('ZqSectionGate', () => {
       expect([screen.queryByText('the banner'), screen.queryByText('the tabs')]).not.toContain(null);
     },
   );
+
+  it('follows the tracker it is handed as its read ends, drawn by a parent that does not', async () => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(true);
+    const tracker = new LoadTracker();
+    renderWithKit(
+      <ZqSectionGate load={tracker} onRetry={() => {}}>
+        <div>the card</div>
+      </ZqSectionGate>,
+    );
+    expect(screen.queryByText('the card')).not.toBeNull();
+    await act(() => tracker.track(async () => false));
+    expect(screen.queryByTestId('load-failed')).not.toBeNull();
+    await act(() => tracker.track(async () => true));
+    expect(screen.queryByText('the card')).not.toBeNull();
+  });
 
   it.each([
     ['offline', 'offline-retry'],

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import noResult from '@/assets/images/empty_states/empty_state_no_result_found@2x.svg';
@@ -61,6 +62,8 @@ export interface ZqLoadGateProps {
   onRetry: () => void;
   /** Something (stored content) is there to draw whatever the outcome. */
   hasContent?: boolean;
+  /** Room kept above the offline or failed state: a bar drawn over the top of the body. */
+  topInset?: number;
   children: ReactNode;
 }
 
@@ -89,12 +92,25 @@ function useRetry(unanswered: boolean, onRetry: () => void): () => void {
  * Only for a page with nothing at all to draw without that load: a page of several sections gates
  * each one with `ZqSectionGate` (and itself, if at all, by `pageOutcome` of them).
  */
-export function ZqLoadGate({ outcome, onRetry, hasContent = false, children }: ZqLoadGateProps) {
+export function ZqLoadGate({
+  outcome,
+  onRetry,
+  hasContent = false,
+  topInset = 0,
+  children,
+}: ZqLoadGateProps) {
   const unanswered = unansweredOutcome(outcome);
   const tryAgain = useRetry(unanswered, onRetry);
   if (hasContent || !unanswered) return <>{children}</>;
-  if (outcome === 'offline') return <ZqOfflineState inPage onRetry={tryAgain} />;
-  return <ZqLoadFailedState onRetry={tryAgain} />;
+  return (
+    <div style={{ paddingTop: topInset, minHeight: '100%', boxSizing: 'border-box' }}>
+      {outcome === 'offline' ? (
+        <ZqOfflineState inPage onRetry={tryAgain} />
+      ) : (
+        <ZqLoadFailedState onRetry={tryAgain} />
+      )}
+    </div>
+  );
 }
 
 export interface ZqSectionGateProps {
@@ -108,11 +124,16 @@ export interface ZqSectionGateProps {
 /**
  * One section of a page gated by its own read: when that read got no answer and the section has
  * nothing from an earlier one, a short offline or failure note with "Try again" takes the section's
- * place, and nothing else on the page changes. It loads again once the connection is back.
+ * place, and nothing else on the page changes. It loads again once the connection is back. It
+ * follows a `LoadTracker` handed to it by itself.
  */
-export function ZqSectionGate({ load, onRetry, children }: ZqSectionGateProps) {
+export const ZqSectionGate = observer(function ZqSectionGate({
+  load,
+  onRetry,
+  children,
+}: ZqSectionGateProps) {
   const unanswered = unansweredOutcome(load.outcome);
   const tryAgain = useRetry(unanswered && !load.hasContent, onRetry);
   if (load.hasContent || !unanswered) return <>{children}</>;
   return <ZqSectionUnanswered offline={load.outcome === 'offline'} onRetry={tryAgain} />;
-}
+});

@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { connectivity } from '@/core/api/connectivity';
 import { READ_TIMEOUT_MS } from '@/core/api/http';
 import { Shimmer, ShimmerShape } from '@/ui/loading/Shimmer';
 import { ZqColors, ZqSemantic, zqColor } from '@/ui/theme';
@@ -52,7 +53,24 @@ const askedSince = new Map<string, number>();
 /** Loads `src` off-screen so the view can keep the old picture until the new one is ready. */
 function useImage(src: string): LoadState {
   const [state, setState] = useState<LoadState>({ src, status: 'loading' });
+  // A picture that failed is asked again when the user tries again or the connection comes back:
+  // its error mark does not outlast a page that then loads.
+  const [attempt, setAttempt] = useState(0);
+  const failed = state.src === src && state.status === 'error';
   useEffect(() => {
+    if (!failed) return;
+    const again = () => setAttempt((n) => n + 1);
+    const stopRetry = connectivity.onUserRetry(again);
+    const stopOnline = connectivity.onChange((online) => {
+      if (online) again();
+    });
+    return () => {
+      stopRetry();
+      stopOnline();
+    };
+  }, [failed]);
+  useEffect(() => {
+    void attempt;
     let live = true;
     setState({ src, status: 'loading' });
     const img = new Image();
@@ -85,7 +103,7 @@ function useImage(src: string): LoadState {
       live = false;
       clearTimeout(giveUp);
     };
-  }, [src]);
+  }, [src, attempt]);
   return state.src === src ? state : { src, status: 'loading' };
 }
 

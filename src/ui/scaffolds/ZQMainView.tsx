@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import { useReachableScroll } from '@/ui/a11y/useReachableScroll';
 import { ZqLoadGate, type ZqLoadGateProps } from '@/ui/loading/ZqLoadGate';
 import { ZqPalette, zqColor } from '@/ui/theme';
@@ -48,10 +48,32 @@ function usePageFrame(useCustomWillPop: boolean, onWillPop: (() => Promise<boole
 }
 
 /** A body drawn only once its load has answered; otherwise why it is not, with "Try again". */
-type ZQBodyLoad = Omit<ZqLoadGateProps, 'children'>;
+type ZQBodyLoad = Omit<ZqLoadGateProps, 'children' | 'topInset'>;
 
-function gatedBody(body: ReactNode, load: ZQBodyLoad | undefined): ReactNode {
-  return load ? <ZqLoadGate {...load}>{body}</ZqLoadGate> : body;
+function gatedBody(body: ReactNode, load: ZQBodyLoad | undefined, topInset = 0): ReactNode {
+  return load ? (
+    <ZqLoadGate {...load} topInset={topInset}>
+      {body}
+    </ZqLoadGate>
+  ) : (
+    body
+  );
+}
+
+/** The height of a bar drawn over the body, kept up to date as it changes. */
+function useBarHeight(measured: boolean): [RefObject<HTMLDivElement | null>, number] {
+  const ref = useRef<HTMLDivElement>(null);
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const el = ref.current;
+    if (!measured || !el) return;
+    setHeight(el.offsetHeight);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setHeight(el.offsetHeight));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [measured]);
+  return [ref, height];
 }
 
 interface ZQMainViewProps {
@@ -100,6 +122,8 @@ export function ZQMainView({
   title,
 }: ZQMainViewProps) {
   const onTap = usePageFrame(useCustomWillPop, onWillPop);
+  // A body drawn behind its bar keeps what its gate says below the bar.
+  const [bar, barHeight] = useBarHeight(extendBodyBehindAppBar && !!appBar && !!load);
   return (
     <MainLandmark
       testId={testId}
@@ -116,6 +140,7 @@ export function ZQMainView({
       {title ? <HiddenTitle title={title} /> : null}
       {appBar ? (
         <div
+          ref={bar}
           style={
             extendBodyBehindAppBar
               ? { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }
@@ -125,7 +150,7 @@ export function ZQMainView({
           {appBar}
         </div>
       ) : null}
-      <ScrollBody>{gatedBody(body, load)}</ScrollBody>
+      <ScrollBody>{gatedBody(body, load, extendBodyBehindAppBar ? barHeight : 0)}</ScrollBody>
       {floatingActionButton ? (
         <div style={{ position: 'fixed', zIndex: 3, ...fabPosition(floatingActionButtonLocation) }}>
           {floatingActionButton}
