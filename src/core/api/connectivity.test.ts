@@ -1,6 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { connectivity } from '@/core/api/connectivity';
+import { readWindow } from '@/core/api/readWindow';
 
 let server: Server;
 let base: string;
@@ -98,6 +99,18 @@ describe('connectivity', () => {
     probes = 0;
     expect(await connectivity.checkReachable()).toBe(true);
     expect(probes).toBe(1);
+  });
+
+  it('a probe that hung does not answer for what the user asks for next', async () => {
+    connectivity.configureReachability({ probeUrl: `${base}/hang`, timeoutMs: 150 });
+    probes = 0;
+    expect(await connectivity.checkReachable()).toBe(false);
+    expect(await connectivity.checkReachable()).toBe(false);
+    expect(probes).toBe(1);
+    await new Promise((resolve) => setTimeout(resolve, 2));
+    readWindow.asked();
+    expect(await connectivity.checkReachable()).toBe(false);
+    expect(probes).toBe(2);
   });
 
   it('answers at once for a moment after a probe that hung, until the user retries or the network changes', async () => {

@@ -180,7 +180,13 @@ export const connectivity = {
     const url = probeUrl ?? defaultProbeUrl();
     if (!url) return true;
     if (reachableAt !== undefined && Date.now() - reachableAt < REACHABLE_REUSE_MS) return true;
-    if (hangingAt !== undefined && Date.now() - hangingAt < probeTimeoutMs) return false;
+    // A probe that hung speaks for the reads of its own ask, not for those of a later one.
+    if (
+      hangingAt !== undefined &&
+      Date.now() - hangingAt < probeTimeoutMs &&
+      !readWindow.askedAfter(hangingAt)
+    )
+      return false;
     const began = Date.now();
     // The probe is one of the page's reads: it gives up within what is left of their window.
     const waitMs = Math.min(probeTimeoutMs, readWindow.timeout(began));

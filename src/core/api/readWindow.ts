@@ -47,6 +47,11 @@ export const readWindow = {
     return READ_TIMEOUT_MS;
   },
 
+  /** Whether something was asked for after `at`: what was learnt before it is of an earlier ask. */
+  askedAfter(at: number): boolean {
+    return askedAt !== undefined && askedAt > at;
+  },
+
   /** A request got no answer in its time: the reads that follow in its window give up at once. */
   gaveUp(now = Date.now()): void {
     gaveUpAt = now;
