@@ -104,6 +104,7 @@ export class LoadTracker implements SectionLoad {
     const ok = answer === true;
     if (mine === this.latest) {
       this.settle(ok);
+      // Silent, the content kept would pass for a fresh answer: a refresh that got none says so.
       if (answer === false && this.hasContent) toast(i18next.t('refreshNoAnswer'));
     }
     return ok;

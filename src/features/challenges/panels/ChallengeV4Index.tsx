@@ -47,8 +47,9 @@ export const ChallengeV4Index = observer(function ChallengeV4Index({
   ): ChallengeSliderProperties => ({
     controller: key === ChallengeType.latest ? pages.latest : pages.mostJoined,
     challenges,
-    // A list that got no answer says so in its own place; the cards, the other slider and the
-    // ranking stay. A refresh that gets none keeps the cards it shows.
+    // A first list that got no answer says so with Try again, where an empty slider would claim
+    // there is no challenge; the cards, the other slider and the ranking stay. A failed refresh
+    // keeps the cards it shows.
     emptyState: state.loadOf(key).unanswered ? (
       <div style={{ padding: `${ZqSpace.base}px ${ZqSpace.gutter}px` }}>
         <ZqSectionGate load={state.loadOf(key)} onRetry={() => void state.reloadSlider(key)}>
