@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { connectivity } from '@/core/api/connectivity';
-import { READ_TIMEOUT_MS } from '@/core/api/http';
+import { LEAST_READ_MS, READ_TIMEOUT_MS, readWindow } from '@/core/api/readWindow';
 import { Shimmer, ShimmerShape } from '@/ui/loading/Shimmer';
 import { ZqColors, ZqSemantic, zqColor } from '@/ui/theme';
 
@@ -96,7 +96,8 @@ function useImage(src: string): LoadState {
         if (live)
           setState((now) => (now.src === src && now.status === 'loading' ? { src, status: 'error' } : now));
       },
-      Math.max(0, since + READ_TIMEOUT_MS - Date.now()),
+      // Within the page's read window, as its other reads: never past a read time, never at once.
+      Math.max(0, since + Math.max(LEAST_READ_MS, readWindow.timeout(since)) - Date.now()),
     );
     img.src = src;
     return () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { READ_TIMEOUT_MS } from '@/core/api/http';
+import { READ_TIMEOUT_MS, readWindow } from '@/core/api/http';
 import { registry } from '@/platform/registry';
 import { removeKitNavigator, standInKitNavigator } from '@/ui/scaffolds/kitNavigation.testkit';
 import { ProfileOpener, routeProfileOpener } from './profileNavigation';
@@ -70,6 +70,7 @@ describe('ZqCachedNetworkImage', () => {
 
   it('a picture whose answer never comes gives up after a read time, and is drawn if it comes later', async () => {
     vi.useFakeTimers();
+    readWindow.reset();
     const images: { onload?: () => void }[] = [];
     vi.stubGlobal(
       'Image',
@@ -97,8 +98,26 @@ describe('ZqCachedNetworkImage', () => {
     }
   });
 
+  it("a picture asked late in its page's read window gives up with the page's other reads", async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('Image', class {});
+    try {
+      readWindow.reset();
+      readWindow.asked(Date.now() - 6_000);
+      render(<ZqCachedNetworkImage imageUrl="https://x.test/late.png" />);
+      await act(() => vi.advanceTimersByTimeAsync(READ_TIMEOUT_MS - 6_000 - 100));
+      expect(screen.queryByTestId('image-placeholder')).not.toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      expect(screen.getByTestId('image-error')).toBeTruthy();
+    } finally {
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+    }
+  });
+
   it('a picture still unanswered when a second view asks for it gives up with the first ask', async () => {
     vi.useFakeTimers();
+    readWindow.reset();
     vi.stubGlobal('Image', class {});
     try {
       const url = 'https://x.test/own.png';
