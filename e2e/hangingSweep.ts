@@ -40,7 +40,10 @@ function seenInFront(page: Page): Promise<Seen> {
         // Covered when what is drawn there belongs to something else.
         return !hit || el.contains(hit) || hit.contains(el);
       };
+      // A control's own spinner (a filter button waiting for its options) is not the page's
+      // placeholder: the page beside it says what it could not read.
       const busy = [...document.querySelectorAll(busySelector)]
+        .filter((el) => !el.closest('button, [role="button"]'))
         .filter(seen)
         .map((el) => el.getAttribute('data-testid') ?? `${el.tagName.toLowerCase()}[aria-busy]`);
       const failed = [...document.querySelectorAll(failedSelector)].some(

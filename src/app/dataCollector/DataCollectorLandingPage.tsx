@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { connectivity } from '@/core/api/connectivity';
 import { apiGatewayBaseURL } from '@/core/api/flavor';
-import { hostAnswers, READ_TIMEOUT_MS } from '@/core/api/http';
+import { hostAnswers, READ_TIMEOUT_MS, readWindow } from '@/core/api/http';
 import { gAlogEvent } from '@/core/shell/AppShell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqEmptyState } from '@/ui/loading/emptyStates';
@@ -50,7 +50,8 @@ export function DataCollectorLandingPage() {
   useEffect(() => {
     if (offline) return;
     let live = true;
-    void hostAnswers(url, PAGE_ANSWER_MS).then((answered) => {
+    // Within the read window of the page's opening, as its reads.
+    void hostAnswers(url, Math.min(PAGE_ANSWER_MS, readWindow.timeout())).then((answered) => {
       if (!live || answered) return;
       setFailed(true);
       setLoading(false);

@@ -206,6 +206,7 @@ describe('how long a request waits for its answer', () => {
     ],
     ['a change', { method: 'POST' as const }, CHANGE_TIMEOUT_MS],
     ['its own time', { method: 'GET' as const, timeoutMs: 5 }, 5],
+    ['its own longer wait, chosen on purpose', { method: 'GET' as const, timeoutMs: 40_000 }, 40_000],
   ])('%s', (_name, request, expected) => {
     expect(timeoutOf(request)).toBe(expected);
   });
@@ -220,6 +221,14 @@ describe('how long a request waits for its answer', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it("a read's own time keeps to what is left of its window", () => {
+    readWindow.asked(Date.now() - 8_000);
+    expect(timeoutOf({ method: 'GET', timeoutMs: 5_000 })).toBeLessThanOrEqual(3_000);
+    readWindow.asked(Date.now() - 30_000);
+    readWindow.gaveUp();
+    expect(timeoutOf({ method: 'GET', timeoutMs: 5_000 })).toBe(0);
   });
 
   it('a chain of reads that get no answer gives up within one read time of the ask', async () => {

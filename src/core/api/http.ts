@@ -9,7 +9,7 @@ import {
   sendStartRefreshes,
   startAnswersChanged,
 } from '@/platform/startAnswers';
-import { readWindow } from './readWindow';
+import { READ_TIMEOUT_MS, readWindow } from './readWindow';
 
 export { READ_TIMEOUT_MS, readWindow } from './readWindow';
 
@@ -60,9 +60,17 @@ const isRead = (request: { method?: string; headers?: Record<string, string> }):
   request.method === 'GET' &&
   !Object.keys(request.headers ?? {}).some((name) => name.toLowerCase() === 'idempotency-key');
 
-/** How long `request` waits for its answer unless it names its own time. */
-export const timeoutOf = (request: Pick<HttpRequest, 'method' | 'headers' | 'timeoutMs'>): number =>
-  request.timeoutMs ?? (isRead(request) ? readWindow.timeout() : CHANGE_TIMEOUT_MS);
+/**
+ * How long `request` waits for its answer: a read within its page's read window, and never past
+ * the time it names; a change its own time or `CHANGE_TIMEOUT_MS`.
+ */
+export function timeoutOf(request: Pick<HttpRequest, 'method' | 'headers' | 'timeoutMs'>): number {
+  if (!isRead(request)) return request.timeoutMs ?? CHANGE_TIMEOUT_MS;
+  const window = readWindow.timeout();
+  if (request.timeoutMs === undefined) return window;
+  // A read's own shorter time still keeps to the window; a longer one is a wait chosen on purpose.
+  return request.timeoutMs <= READ_TIMEOUT_MS ? Math.min(request.timeoutMs, window) : request.timeoutMs;
+}
 
 let inFlight = 0;
 
