@@ -79,6 +79,51 @@ describe('ZqMenuButton', () => {
     }
   });
 
+  describe('on a 390 by 844 window', () => {
+    const size = { innerWidth: window.innerWidth, innerHeight: window.innerHeight };
+    beforeEach(() => Object.assign(window, { innerWidth: 390, innerHeight: 844 }));
+    afterEach(() => {
+      Object.assign(window, size);
+      vi.restoreAllMocks();
+    });
+
+    /** Lays the button out at (x, y) and the open menu 120 high, as a browser would. */
+    const layOut = (x: number, y: number) => {
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(
+        DOMRect.fromRect({ x, y, width: 28, height: 28 }),
+      );
+      vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(120);
+    };
+
+    const plain = (
+      <MenuButton<string>
+        label="More actions"
+        face="open"
+        openFace="x"
+        buildItem={(i) => i}
+        separator={null}
+        items={['Edit']}
+        menuWidth={176}
+      />
+    );
+    const more = <ZqMenuButton items={['Edit', 'Delete']} onSelected={() => {}} />;
+
+    it.each([
+      // its menu reaches 148 to the left of the button
+      ['near the left edge', more, 10, 30, '8px', '30px'],
+      // no offset: the menu starts at the button and is 176 wide
+      ['near the right edge', plain, 359, 30, '206px', '30px'],
+      ['near the bottom', more, 200, 800, '52px', '716px'],
+      ['with room all round', more, 200, 300, '52px', '300px'],
+    ])('keeps its menu on screen %s', async (_case, menu, x, y, left, top) => {
+      layOut(x, y);
+      renderWithKit(menu);
+      await userEvent.click(screen.getByRole('button', { name: 'More actions' }));
+      const popup = screen.getByTestId('menu-popup');
+      expect([popup.style.left, popup.style.top]).toEqual([left, top]);
+    });
+  });
+
   it('opens nothing for an empty list', async () => {
     renderWithKit(
       <MenuButton<string>

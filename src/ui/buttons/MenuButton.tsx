@@ -1,10 +1,10 @@
 import moreIcon from '@material-symbols/svg-400/rounded/more_horiz.svg';
 import moreIconFilled from '@material-symbols/svg-400/rounded/more_horiz-fill.svg';
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { openDialog, useDialogLeaving } from '@/ui/dialogs/overlayHost';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
-import { ZqPalette, ZqSemantic, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqPalette, ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
 import { SharedCss } from '@/ui/theme/SharedCss';
 
 interface DontShowResult<T> {
@@ -87,6 +87,14 @@ interface MenuPopupProps<T> {
   close: (result?: { value: T }) => void;
 }
 
+/** The gap an open menu keeps from the window's edges. */
+const SCREEN_MARGIN = ZqSpace.md;
+
+/** `start` moved, when it must be, so that `size` fits inside `room` with the margin each side. */
+function keepOnScreen(start: number, size: number, room: number): number {
+  return Math.max(SCREEN_MARGIN, Math.min(start, room - SCREEN_MARGIN - size));
+}
+
 /** The open menu: the open face over the place of the button, and the items unrolled below it. */
 function MenuPopup<T>({
   left,
@@ -103,14 +111,21 @@ function MenuPopup<T>({
   close,
 }: MenuPopupProps<T>) {
   const leaving = useDialogLeaving();
+  // Its height is known once laid out: a menu that would run past the bottom is lifted.
+  const box = useRef<HTMLDivElement>(null);
+  const [placedTop, setPlacedTop] = useState(top);
+  useLayoutEffect(() => {
+    setPlacedTop(keepOnScreen(top, box.current?.offsetHeight ?? 0, window.innerHeight));
+  }, [top]);
   return (
     <div
+      ref={box}
       data-testid="menu-popup"
       role="menu"
       style={{
         position: 'absolute',
         left,
-        top,
+        top: placedTop,
         width,
         height,
         pointerEvents: 'auto',
@@ -200,7 +215,8 @@ export function MenuButton<T>({
       );
     }
     const rect = ref.current?.getBoundingClientRect() ?? { left: 0, top: 0 };
-    const left = rect.left + (menuOffset?.x ?? 0);
+    // Kept on screen as a popup menu is: a menu past an edge can be neither read nor tapped.
+    const left = keepOnScreen(rect.left + (menuOffset?.x ?? 0), menuWidth, window.innerWidth);
     const top = rect.top + (menuOffset?.y ?? 0);
     if (items.length === 0) return;
     const list = [...items];
