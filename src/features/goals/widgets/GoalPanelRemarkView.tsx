@@ -19,6 +19,9 @@ import type { GoalApproval } from '../models/GoalApproval';
 import { GoalPanelRemarkViewState } from '../screens/GoalPanelRemarkViewState';
 import { confirm } from './confirmDialog';
 
+const MENU_ICON = 22;
+const MENU_WIDTH = 140;
+
 interface GoalPanelRemarkViewProps {
   approval: GoalApproval;
   onRemarksLoaded: (goalResultId: number, count: number) => void;
@@ -56,10 +59,16 @@ export const GoalPanelRemarkView = observer(function GoalPanelRemarkView({
   const menu = (remarkId: number | undefined, edit: () => void) => (
     <MenuButton<string>
       label={t('more')}
-      face={<ZqIcon src={moreIcon} size={22} color={ZqPalette.activeColor} />}
-      openFace={<ZqIcon src={moreIcon} size={22} color={ZqPalette.activeColor} />}
+      face={<ZqIcon src={moreIcon} size={MENU_ICON} color={ZqPalette.activeColor} />}
+      openFace={
+        <span style={{ display: 'flex', justifyContent: 'flex-end' }}>
+          <ZqIcon src={moreIcon} size={MENU_ICON} color={ZqPalette.activeColor} />
+        </span>
+      }
       items={['edit', 'delete']}
-      menuWidth={140}
+      // The button ends the remark's row: the menu hangs from it to the left.
+      menuOffset={{ x: MENU_ICON - MENU_WIDTH, y: 0 }}
+      menuWidth={MENU_WIDTH}
       separator={null}
       menuDecoration={{
         borderRadius: ZqRadius.base,
@@ -79,7 +88,8 @@ export const GoalPanelRemarkView = observer(function GoalPanelRemarkView({
             alignItems: 'center',
             height: 48,
             padding: `0 ${ZqSpace.lg}px`,
-            color: item === 'delete' ? zqColor(ZqPalette.coral) : undefined,
+            // Only delete takes another colour: an unset colour would drop the style's own blue.
+            ...(item === 'delete' ? { color: zqColor(ZqPalette.coral) } : null),
           }}
         >
           {t(item)}
