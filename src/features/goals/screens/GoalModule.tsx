@@ -15,7 +15,7 @@ import { GoalV4Search } from './GoalV4Search';
 import { openGoalFilter } from './openGoalFilter';
 
 /** Search and filter of the goals tab. */
-function indexActions(state: GoalV4IndexState, backToToday: () => void) {
+function indexActions(state: GoalV4IndexState, backToToday: () => Promise<void>) {
   return (
     <>
       <SearchButton
@@ -38,7 +38,9 @@ function indexActions(state: GoalV4IndexState, backToToday: () => void) {
         onPressed={async () => {
           if (state.isLoading) return;
           const result = await openGoalFilter(state.goalApprovalStatusOptions, state.filterArguments);
-          backToToday();
+          // The list goes back to today's period before the tabs are built anew with the filter: a
+          // list taken down first would still ask, for the period it showed.
+          await backToToday();
           await state.applyFilter(result);
         }}
       />

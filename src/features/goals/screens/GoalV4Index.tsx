@@ -18,10 +18,13 @@ import { ZQCommissionAppBar } from '../widgets/ZQCommissionAppBar';
 import { GoalBodyView } from './GoalBodyView';
 import { GoalV4IndexState } from './GoalV4IndexState';
 
+const MORE_ICON = 25;
+const MORE_MENU_WIDTH = 200;
+
 interface GoalV4IndexProps {
   goalId?: string;
   /** Extra app bar actions (search and filter), given the index state. */
-  actions?: (state: GoalV4IndexState, backToToday: () => void) => ReactNode;
+  actions?: (state: GoalV4IndexState, backToToday: () => Promise<void>) => ReactNode;
 }
 
 /** The goals tab: one goal list per interval type, back-to-today and the module's actions. */
@@ -30,27 +33,34 @@ export const GoalV4Index = observer(function GoalV4Index({ goalId, actions }: Go
   const state = usePageState(() => new GoalV4IndexState(goalId));
   const bars = useRef(new Map<number, IntervalDateBarHandle | null>());
 
-  const backToToday = () => {
+  /** Brings the current tab's bar back to today; resolves once the bar has reported it. */
+  const backToToday = async () => {
     const handle = bars.current.get(state.selectedTab);
     if (!handle || state.currentBar === 'none') return;
     const [start, end] = todayPeriod(state.currentBar);
-    void handle.scrollToDate(start, end, { triggerCallback: true });
+    await handle.scrollToDate(start, end, { triggerCallback: true });
   };
 
   const menu = (
     <MenuButton<string>
       label={t('more')}
-      face={<ZqIcon src={moreIcon} size={25} color={ZqPalette.activeColor} />}
-      openFace={<ZqIcon src={moreIcon} size={25} color={ZqPalette.activeColor} />}
+      face={<ZqIcon src={moreIcon} size={MORE_ICON} color={ZqPalette.activeColor} />}
+      openFace={
+        <span style={{ display: 'flex', justifyContent: 'flex-end' }}>
+          <ZqIcon src={moreIcon} size={MORE_ICON} color={ZqPalette.activeColor} />
+        </span>
+      }
       items={['backToToday']}
-      menuWidth={200}
+      // The button stands at the bar's right end: the menu hangs from it to the left.
+      menuOffset={{ x: MORE_ICON - MORE_MENU_WIDTH, y: 0 }}
+      menuWidth={MORE_MENU_WIDTH}
       separator={null}
       menuDecoration={{
         borderRadius: ZqRadius.base,
         background: ZqSemantic.card,
         boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15),
       }}
-      onSelected={backToToday}
+      onSelected={() => void backToToday()}
       buildItem={(item) => (
         <span
           style={{
@@ -81,6 +91,7 @@ export const GoalV4Index = observer(function GoalV4Index({ goalId, actions }: Go
   return (
     <ZQMainView
       testId="goal-v4-index"
+      // Without the interval tabs the page would stand blank: a failed first load says so, with a retry.
       load={{ outcome: state.load.outcome, hasContent: tabs.length > 0, onRetry: () => void state.init() }}
       appBar={
         <ZQCommissionAppBar
@@ -141,7 +152,7 @@ export const GoalV4Index = observer(function GoalV4Index({ goalId, actions }: Go
           <button
             type="button"
             data-testid="back-to-today"
-            onClick={backToToday}
+            onClick={() => void backToToday()}
             style={{
               display: 'inline-flex',
               alignItems: 'center',
