@@ -24,7 +24,14 @@ describe.each([Languages.en_US, Languages.ms_MY, Languages.zh_CN])('goal screens
   it('the completion dialog: header and button as they stand', async () => {
     await changeLanguage(language);
     renderWithKit(<div />);
-    act(() => openCompletionDialog({ approval, updating: false, send: async () => true, onDone: () => {} }));
+    act(() =>
+      openCompletionDialog({
+        approval,
+        updating: false,
+        send: async () => 'updated' as const,
+        onDone: () => {},
+      }),
+    );
     expect(screen.getByText('Goal', { exact: true })).toBeInTheDocument();
     expect(screen.getByTestId('completion-button').textContent).toBe('Complete Goal');
     resetOverlays();

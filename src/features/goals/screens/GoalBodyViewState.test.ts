@@ -1,7 +1,10 @@
 import { vi } from 'vitest';
 import { APIResponse, type APIResult } from '@/core/api';
 import { RemarkServicesAPI } from '@/core/remarks';
+import type { Animator } from '@/ui/panels/animation';
+import { SlidingPanelState } from '@/ui/panels/SlidingPanelState';
 import { GoalApprovalAPI, type GoalApprovalQuery } from '../api/GoalAPI';
+import { goalModuleFlags } from '../controllers/GoalModuleFlags';
 import { Option } from '../models/Option';
 import { GoalBodyViewState } from './GoalBodyViewState';
 
@@ -143,10 +146,10 @@ describe('GoalBodyViewState', () => {
     await state.loadPage({ onRefresh: true, showLoading: true });
     const row = state.rows[1];
     api.completion = async () => ({ status: APIResponse.failure, result: { message: 'Closed.' } });
-    await expect(state.postCompletion(row, 1, true, false, 0)).resolves.toBe(false);
+    await expect(state.postCompletion(row, 1, true, false, 0)).resolves.toBe('failed');
     expect(state.completed[1]).toBe(false);
     api.completion = async () => ok({ id: 2, goalId: 9, userId: 1, completionStatus: 1 });
-    await expect(state.postCompletion(row, 1, true, false, 0)).resolves.toBe(true);
+    await expect(state.postCompletion(row, 1, true, false, 0)).resolves.toBe('updated');
     expect(state.completed[1]).toBe(true);
     expect(state.rows[1].completionStatus).toBe(1);
   });
@@ -175,7 +178,7 @@ describe('GoalBodyViewState', () => {
     api.completion = async () => ok({ id: 2, goalId: 9, userId: 1, completionStatus: 1 });
     const row = state.rows[1];
     const taps = [1, 2, 3].map(() => state.postCompletion(row, 1, true, false, 0));
-    expect(await Promise.all(taps)).toEqual([true, false, false]);
+    expect(await Promise.all(taps)).toEqual(['updated', 'busy', 'busy']);
     expect(spy).toHaveBeenCalledTimes(1);
   });
 
@@ -186,18 +189,55 @@ describe('GoalBodyViewState', () => {
     const spy = vi.spyOn(api, 'completeGoalAction');
     api.completion = () => Promise.reject(new TypeError('Failed to fetch'));
     api.answers.push(async () => ok([...rows(1, 1), ...rows(2, 1, { completionStatus: 1 })]));
-    await expect(state.postCompletion(state.rows[1], 1, false, true, 80)).resolves.toBe(false);
+    await expect(state.postCompletion(state.rows[1], 1, false, true, 80)).resolves.toBe('failed');
     expect(spy).toHaveBeenCalledTimes(3);
     expect(state.rows[1].completionStatus).toBe(1);
     expect(state.completed[1]).toBe(true);
   });
 
-  it('sends nothing for an approval without its ids', async () => {
+  it.each([
+    ['without its ids', { id: 1 }],
+    ['whose start date is not a date', { id: 1, goalId: 9, userId: 1, intervalStartDate: 'soon' }],
+  ])('sends nothing for an approval %s, and lets the dialog close', async (_case, approval) => {
     const { api, state } = setUp(0);
     const spy = vi.spyOn(api, 'completeGoalAction');
-    api.answers.push(async () => ok([{ id: 1 }]));
+    api.answers.push(async () => ok([approval]));
     await state.loadPage({ onRefresh: true, showLoading: true });
-    await expect(state.postCompletion(state.rows[0], 0, true, false, 0)).resolves.toBe(false);
+    await expect(state.postCompletion(state.rows[0], 0, true, false, 0)).resolves.toBe('unsent');
     expect(spy).not.toHaveBeenCalled();
+  });
+
+  describe('the module bar around the goal panel', () => {
+    // Frames at the start, the middle and the end of each motion, as a screen draws them.
+    const frames: Animator = (_ms, curve, onTick) => {
+      for (const t of [0, 0.5, 1]) onTick(curve(t));
+      return { done: Promise.resolve(), stop: () => {} };
+    };
+    const attached = () => {
+      const { state } = setUp(0);
+      const sheet = new SlidingPanelState(0, 500, false, frames);
+      sheet.callbacks = {
+        onPanelSlide: (p) => state.onPanelSlide(p),
+        onPanelClosed: () => state.onPanelClosed(),
+      };
+      state.panel.attach(sheet);
+      goalModuleFlags().reset();
+      return state;
+    };
+    const bar = () => goalModuleFlags().bottomNavigationBarVisibilityProvider;
+
+    it('stays shown when a completion from a card closes a panel that was never open', () => {
+      const state = attached();
+      state.closePanel();
+      expect([bar(), goalModuleFlags().hasClosedTab]).toEqual([true, false]);
+    });
+
+    it('hides while a panel is open and comes back once it has closed', () => {
+      const state = attached();
+      state.openPanel(0);
+      expect(bar()).toBe(false);
+      state.closePanel();
+      expect([bar(), goalModuleFlags().hasClosedTab]).toEqual([true, true]);
+    });
   });
 });

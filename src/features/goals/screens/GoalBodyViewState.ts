@@ -26,6 +26,12 @@ export interface GoalBodyInputs {
   goalId?: string;
 }
 
+/**
+ * How a completion ended: the server took it, nothing could be sent (the dialog closes as after a
+ * success), the server refused it or its answer was lost, or another one was still out.
+ */
+export type CompletionOutcome = 'updated' | 'unsent' | 'failed' | 'busy';
+
 interface PageLoad {
   onRefresh?: boolean;
   showLoading?: boolean;
@@ -300,7 +306,10 @@ export class GoalBodyViewState extends PageState {
   }
 
   onPanelSlide(position: number): void {
-    if (position > 0) this.panelShown = true;
+    // Closing a panel that is already closed reports the closed end only: nothing slides, and the
+    // bar would stay hidden with no close to bring it back.
+    if (position <= 0) return;
+    this.panelShown = true;
     goalModuleFlags().setBottomBarVisible(false);
   }
 
@@ -338,9 +347,9 @@ export class GoalBodyViewState extends PageState {
   }
 
   /**
-   * Sends a completion; on success the row takes the server's approval. Returns whether it
-   * succeeded, so a failed one can keep the dialog open. Taps while one is out send nothing; after a
-   * lost answer the rows are read again, so none shows a figure the server may have replaced.
+   * Sends a completion; on success the row takes the server's approval. Answers how it ended, so a
+   * refused one can keep the dialog open. Taps while one is out send nothing; after a lost answer
+   * the rows are read again, so none shows a figure the server may have replaced.
    */
   async postCompletion(
     approval: GoalApproval,
@@ -348,13 +357,16 @@ export class GoalBodyViewState extends PageState {
     complete: boolean,
     update: boolean,
     metric: number,
-  ): Promise<boolean> {
+  ): Promise<CompletionOutcome> {
     const { goalId, id, userId } = approval;
-    if (goalId === undefined || id === undefined || userId === undefined) return false;
+    if (goalId === undefined || id === undefined || userId === undefined) return 'unsent';
     const chosen = approval.intervalStartDate
       ? DateTime.fromISO(approval.intervalStartDate.slice(0, 10), { zone: 'utc' })
       : null;
-    if (chosen && !chosen.isValid) return false;
+    if (chosen && !chosen.isValid) {
+      void this.loadProgress();
+      return 'unsent';
+    }
     const day = chosen ? chosen.toFormat('yyyy-MM-dd') : null;
     const sent = await this.completion.send(
       { day, complete, update, goalId, id, metric, userId },
@@ -364,7 +376,8 @@ export class GoalBodyViewState extends PageState {
           .completeGoalAction(day, update || complete, update, goalId, id, metric, userId),
       { onLost: () => this.loadPage({ onRefresh: true, forceReset: true }) },
     );
-    if (sent.kind === 'busy' || this.disposed) return false;
+    if (sent.kind === 'busy') return 'busy';
+    if (this.disposed) return 'failed';
     let ok = false;
     if (sent.kind !== 'lost')
       this.api().getAPIStatus((r) => {
@@ -372,6 +385,7 @@ export class GoalBodyViewState extends PageState {
         ok = true;
         if (rowIndex !== undefined) {
           const next = GoalApproval.fromJson(r.result);
+          // The tag keeps its count until the fresh one comes, rather than blinking out between.
           next.remarkCount = this.rows[rowIndex]?.remarkCount;
           this.set(() => {
             this.rows[rowIndex] = next;
@@ -383,6 +397,6 @@ export class GoalBodyViewState extends PageState {
         showToast('Goal Updated');
       }, sent.result);
     void this.loadProgress();
-    return ok;
+    return ok ? 'updated' : 'failed';
   }
 }

@@ -10,12 +10,13 @@ import { TextController } from '@/ui/forms/TextController';
 import { ZqPalette, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import type { GoalApproval } from '../models/GoalApproval';
 import { completionModeOf, metricFieldText, parseMetricInput } from '../models/rules';
+import type { CompletionOutcome } from '../screens/GoalBodyViewState';
 
 interface CompletionRequest {
   approval: GoalApproval;
   updating: boolean;
-  /** Sends the completion; resolves to whether it succeeded. */
-  send: (complete: boolean, update: boolean, metric: number) => Promise<boolean>;
+  /** Sends the completion; resolves to how it ended. */
+  send: (complete: boolean, update: boolean, metric: number) => Promise<CompletionOutcome>;
   /** Runs once the dialog has closed after a completion (or when nothing could be sent). */
   onDone: () => void;
 }
@@ -58,10 +59,10 @@ const CompletionDialogBody = observer(function CompletionDialogBody({
     const key = new LoadingDialogKey();
     void Dialogs.showLoadingDialog(key, i18next.t('loading'));
     try {
-      const ok = await request.send(mode.update || mode.complete, mode.update, metric);
+      const outcome = await request.send(mode.update || mode.complete, mode.update, metric);
       // A refused completion keeps the dialog open with what the user typed, to correct or retry.
-      if (ok) finish();
-      else setError(i18next.t('goalUpdateFailed'));
+      if (outcome === 'updated' || outcome === 'unsent') finish();
+      else if (outcome === 'failed') setError(i18next.t('goalUpdateFailed'));
     } finally {
       key.close();
       setBusy(false);
