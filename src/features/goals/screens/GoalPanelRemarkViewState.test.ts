@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { APIResponse, type APIResult } from '@/core/api';
 import { RemarkModel } from '@/core/remarks';
 import { closeAllBoxes, openBox } from '@/platform/box';
 import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import type { Animator } from '@/ui/panels/animation';
 import { SlidingPanelState } from '@/ui/panels/SlidingPanelState';
+import * as textToast from '@/ui/utils/textToast';
 import { GoalApprovalRemarkAPI } from '../api/GoalApprovalRemarkAPI';
 import { GoalApproval } from '../models/GoalApproval';
 import { GoalPanelRemarkViewState } from './GoalPanelRemarkViewState';
@@ -70,6 +71,27 @@ describe('goal panel remarks', () => {
     const { api, state } = panel();
     await Promise.all([tap(state), tap(state), tap(state)]);
     expect(api.writes).toEqual([kind]);
+  });
+
+  it.each([
+    ['is taken', 0],
+    ['is answered only on the third try', 2],
+  ])('shows "deleting" until the delete %s, then closes it', async (_case, lost) => {
+    const { api, state } = panel();
+    const seen: string[] = [];
+    vi.spyOn(textToast, 'showTextToast').mockImplementation((text) => {
+      seen.push(`show ${text}`);
+      return { cancel: () => seen.push(`close ${text}`) };
+    });
+    const deleteComments = api.deleteComments.bind(api);
+    vi.spyOn(api, 'deleteComments').mockImplementation((...args) => {
+      seen.push('delete');
+      return deleteComments(...args);
+    });
+    api.losing.count = lost;
+    await state.remove(5);
+    expect(seen).toEqual(['show Deleting...', ...Array(lost + 1).fill('delete'), 'close Deleting...']);
+    vi.restoreAllMocks();
   });
 
   it('retries a lost answer with the same key', async () => {

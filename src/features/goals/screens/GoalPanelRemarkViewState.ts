@@ -11,6 +11,7 @@ import type { PickedFile } from '@/platform/files';
 import { RemarkEditorWidgetState } from '@/ui/attachments/RemarkEditorState';
 import { PanelController } from '@/ui/panels/SlidingPanelState';
 import { companyZone } from '@/ui/utils/companyDay';
+import { showTextToast } from '@/ui/utils/textToast';
 import { GoalApprovalRemarkAPI } from '../api/GoalApprovalRemarkAPI';
 import type { GoalApproval } from '../models/GoalApproval';
 import { remarkTimeText } from '../models/remarkTime';
@@ -312,12 +313,17 @@ export class GoalPanelRemarkViewState extends PageState {
 
   async remove(remarkId: number): Promise<void> {
     await this.writing.claim(async () => {
-      showToast(i18next.t('deleting'));
+      const deleting = showTextToast(i18next.t('deleting'));
       const chosenDate = this.chosenDate;
       const resultId = this.approval.id ?? 0;
-      const sent = await this.write({ delete: remarkId, chosenDate }, (api) =>
-        api.deleteComments(chosenDate, remarkId, this.goalId, resultId),
-      );
+      let sent: ActionOutcome;
+      try {
+        sent = await this.write({ delete: remarkId, chosenDate }, (api) =>
+          api.deleteComments(chosenDate, remarkId, this.goalId, resultId),
+        );
+      } finally {
+        deleting.cancel();
+      }
       if (sent.kind === 'done')
         this.set(() => (this.remarks = this.remarks.filter((r) => r.id !== remarkId)));
       else if (sent.kind === 'refused') showToast(i18next.t('deleteFail'));
