@@ -39,6 +39,15 @@ describe('goal card', () => {
     expect(actions()).not.toHaveAttribute('inert');
   });
 
+  it('opens the goal from a tap while its actions show, and folds them away', () => {
+    const { onTap } = card();
+    const open = screen.getByRole('button', { name: /^Client calls/ });
+    fireEvent.keyDown(open, { key: 'ArrowLeft' });
+    fireEvent.click(open);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('goal-card-pane')).toHaveAttribute('inert');
+  });
+
   it('follows the finger while dragged, then opens past half its pane or springs back short of it', () => {
     const { onTap } = card();
     const surface = screen.getByTestId('goal-card-surface');

@@ -195,10 +195,15 @@ export function GoalItemCardWidget({
           tabIndex={0}
           // Named by what it shows (title, tags, progress), so a spoken command matches its label.
           data-testid="goal-card-open"
-          onClick={() => (open ? setOpen(false) : onTap())}
+          onClick={() => {
+            // A tap opens the goal even with the actions showing; they fold away behind its panel.
+            setOpen(false);
+            onTap();
+          }}
           onKeyDown={(e) => {
             if (e.key === 'Enter' || e.key === ' ') {
               e.preventDefault();
+              setOpen(false);
               onTap();
             }
             if (e.key === 'ArrowLeft') setOpen(true);
