@@ -1,5 +1,12 @@
 import { Settings } from 'luxon';
-import { completionRates, completionRatio, decimalText, milestoneSpots, reachedCount } from './progress';
+import {
+  completionRates,
+  completionRatio,
+  decimalText,
+  milestoneSpots,
+  overallCardGradient,
+  reachedCount,
+} from './progress';
 import { Reward } from './Reward';
 import {
   Condition,
@@ -23,6 +30,19 @@ describe('overall progress', () => {
     [0, 4, 0],
     [3, 0, 0],
   ])('%s of %s goals fills %s', (done, count, ratio) => expect(completionRatio(done, count)).toBe(ratio));
+
+  it.each([
+    // From (0, 27.5) to (195, 247.5) of a 390 by 110 card: down and to the right.
+    [390, 110, 138.45, [6.02, 34.76, 63.5, 92.25]],
+    // From (0, 25) to (50, 225) of a square: nearly straight down, the last colours past its edge.
+    [100, 100, 165.96, [20, 76.67, 133.33, 190]],
+  ])('draws the card of %s by %s diagonally, at %s degrees', (width, height, angle, stops) => {
+    const css = overallCardGradient(width, height);
+    const [, deg, rest] = /^linear-gradient\(([\d.]+)deg, (.*)\)$/.exec(css) ?? [];
+    expect(Number(deg)).toBeCloseTo(angle, 1);
+    const at = [...rest.matchAll(/ ([\d.]+)%/g)].map((m) => Math.round(Number(m[1])));
+    expect(at).toEqual(stops.map(Math.round));
+  });
 
   it('places milestones at 0, 50 and 100 on a 400 wide screen', () => {
     const groups = milestoneGroups([rule(100), rule(0), rule(50)]);

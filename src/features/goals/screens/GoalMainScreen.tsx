@@ -39,6 +39,7 @@ export const GoalMainScreen = observer(function GoalMainScreen({ goalId, pages }
   const shown = bottomBarShown(goalId, flags.bottomNavigationBarVisibilityProvider, flags.hasClosedTab);
   const items: [string, string][] = [
     ['Goals', goalIcon],
+    // Not "statistic": that key names the home settings' tab of home cards, which reads "Widgets".
     [t('goalStatistic'), statisticIcon],
     [t('leaderboard'), leaderboardIcon],
   ];

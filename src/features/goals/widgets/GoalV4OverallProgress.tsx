@@ -9,11 +9,16 @@ import { openDialog } from '@/ui/dialogs/overlayHost';
 import { ZqScrollDialog } from '@/ui/dialogs/ZqScrollDialog';
 import { FAProgressBar } from '@/ui/loading/progress';
 import { withOpacity, ZqPalette, ZqRadius, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
-import { ZqCssGradients } from '@/ui/theme/gradients';
 import { SharedCss } from '@/ui/theme/SharedCss';
 import { showNumFlexible } from '@/ui/utils/numbers';
 import { useScreenSize } from '@/ui/utils/screen';
-import { completionRatio, decimalText, milestoneSpots, reachedCount } from '../models/progress';
+import {
+  completionRatio,
+  decimalText,
+  milestoneSpots,
+  overallCardGradient,
+  reachedCount,
+} from '../models/progress';
 import { type MilestoneGroup, placedGroups } from '../models/RewardPackage';
 import { GoalRewardPackageRoadmap } from './RewardRoadmaps';
 
@@ -23,6 +28,8 @@ const REWARD_TYPE_ICONS: Record<number, [string, string]> = {
   1: [textReward, textReward],
   11: [diamondDefault, diamondAchieved],
 };
+
+const CARD_HEIGHT = 110;
 
 interface GoalV4OverallProgressProps {
   groups: MilestoneGroup[];
@@ -100,19 +107,16 @@ export function GoalV4OverallProgress({
   const ratio = completionRatio(goalCompleted, goalCount);
   const server = serverProgress ?? 0;
   return (
-    <div
-      data-testid="overall-progress"
-      style={{ position: 'relative', height: 120, margin: `0 ${ZqSpace.gutter}px` }}
-    >
+    <div data-testid="overall-progress" style={{ position: 'relative', height: 120 }}>
       <div
         style={{
           position: 'absolute',
           left: 0,
           right: 0,
           bottom: 0,
-          height: 110,
+          height: CARD_HEIGHT,
           borderRadius: ZqRadius.base,
-          background: ZqCssGradients.leaveBox,
+          background: overallCardGradient(width, CARD_HEIGHT),
           display: 'flex',
           alignItems: 'flex-end',
           overflow: 'hidden',
