@@ -19,8 +19,8 @@ class Page extends CheckInPageState {
     close?.();
     return true;
   });
-  constructor() {
-    super('main', { isIOSBelow13: false } as unknown as AttendanceController, true);
+  constructor(variant: 'main' | 'lite' = 'main') {
+    super(variant, { isIOSBelow13: false } as unknown as AttendanceController, true);
   }
 }
 
@@ -119,6 +119,17 @@ describe('check-out dialog', () => {
     expect(screen.getByTestId('checkout-offline-map').getAttribute('src')).toBe(offlineMap);
     expect(screen.getByTestId('slide-track').getAttribute('aria-disabled')).toBe('true');
   });
+
+  it.each([true, false])(
+    'draws the lite history copy’s picture in the map’s 148-high strip (online %s)',
+    (online) => {
+      const page = new Page('lite');
+      runInAction(() => (page.isOnline = online));
+      open(page, 'history');
+      const picture = screen.getByTestId('checkout-offline-map');
+      expect([picture.getAttribute('src'), picture.style.height]).toEqual([offlineMap, '148px']);
+    },
+  );
 
   it("stands a grey fading circle of 30, turning once in 1200 ms, in the slider's place while checking out", () => {
     const page = new Page();

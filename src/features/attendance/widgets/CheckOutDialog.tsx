@@ -19,6 +19,9 @@ import { FadingCircle } from './FadingCircle';
 /** Which page opened the dialog: the history page may know no position yet. */
 type CheckOutDialogSource = 'landing' | 'history';
 
+/** The live map's strip. */
+const MAP_HEIGHT = 148;
+
 const plain = { background: 'none', border: 'none', cursor: 'pointer', padding: 0 } as const;
 
 /** The check-out moment shown in the dialog: the company's clock when it opened. */
@@ -35,11 +38,16 @@ function MapStrip({ page, source }: { page: CheckInPageState; source: CheckOutDi
   const old = page.controller.isIOSBelow13;
   const live = usableTileUrl(mapTileUrl());
   const lite = page.variant === 'lite';
-  const picture = (src: string) => (
-    <img src={src} alt="" data-testid="checkout-offline-map" style={{ width: '100%', display: 'block' }} />
+  const picture = (src: string, height?: number) => (
+    <img
+      src={src}
+      alt=""
+      data-testid="checkout-offline-map"
+      style={{ width: '100%', height, objectFit: 'cover', display: 'block' }}
+    />
   );
   const map = (
-    <div style={{ height: 148 }}>
+    <div style={{ height: MAP_HEIGHT }}>
       <CheckInMap
         lat={page.latLng.lat}
         lng={page.latLng.lng}
@@ -49,11 +57,13 @@ function MapStrip({ page, source }: { page: CheckInPageState; source: CheckOutDi
     </div>
   );
   if (source === 'history' && lite) {
-    // The lite history copy does not look at the connection, only at the position.
-    return hasPosition(page) && !old && live ? map : picture(offlineMap);
+    // The lite history copy does not look at the connection, only at the position; its strip is
+    // the map's height whichever it shows.
+    return hasPosition(page) && !old && live ? map : picture(offlineMap, MAP_HEIGHT);
   }
   if (!page.isOnline || old) return picture(offlineMap2);
   if (source === 'history' && !hasPosition(page)) return picture(offlineMap);
+  // No position found yet (0, 0) gets the picture: a map of the sea off Africa would say nothing.
   return live && hasPosition(page) ? map : picture(offlineMap2);
 }
 
