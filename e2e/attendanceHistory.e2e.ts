@@ -20,8 +20,59 @@ function phoneDay(offsetMonths = 0, day?: number): string {
   return `${d.getUTCFullYear()}-${d.getUTCMonth() + 1}-${d.getUTCDate()}`;
 }
 
+/** The company's day (Kuala Lumpur) `days` from today, as the time sheet's bounds write it. */
+function companyDay(days: number): string {
+  const [y, m, d] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Kuala_Lumpur' })
+    .format(new Date())
+    .split('-')
+    .map(Number);
+  return new Date(Date.UTC(y, m - 1, d + days)).toISOString().slice(0, 10);
+}
+
 describe('check-in history', () => {
   const browser = useBrowser();
+
+  it('holds its placeholder until the records come, and asks for the last seven days', async () => {
+    // An account with no records: nothing stored on the phone stands in while the list loads.
+    const { page, context } = await openPhoneAt(browser, 'zainal@demo.test', '/dashboard/checkin', {
+      geolocation: office,
+      permissions: ['geolocation'],
+    });
+    const landing = page.getByTestId('checkin-landing');
+    await landing.getByTestId('history-link').waitFor();
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let seen: (url: string) => void = () => {};
+    const second = new Promise<string>((resolve) => (seen = resolve));
+    // Counted from the history's opening: its status read refreshes the week first, and the
+    // page's own read of the list comes second.
+    let sheets = -1;
+    await page.route('**/attendance/timeSheet**', async (route) => {
+      if (sheets >= 0 && ++sheets === 2) {
+        seen(route.request().url());
+        await held;
+      }
+      await route.continue();
+    });
+    sheets = 0;
+    await landing.getByTestId('history-link').click();
+    const asked = new URL(await second).searchParams;
+    expect([asked.get('from_date'), asked.get('to_date')]).toEqual([companyDay(-7), companyDay(0)]);
+    // No open check-in on the server: the card, the divider and the range row wait for the list.
+    const history = page.getByTestId('checkin-history');
+    await history.getByTestId('history-shimmer').waitFor();
+    await history.getByTestId('shimmer-box').first().waitFor();
+    for (const part of ['current-checkin-now', 'zq-divider', 'history-range'])
+      expect(await history.getByTestId(part).count()).toBe(0);
+    await screenshot(page, 'history-first-load');
+    release();
+    await history.getByTestId('history-empty').waitFor();
+    await expect
+      .poll(() => history.getByTestId('history-past-seven').textContent())
+      .toBe('Past 7 days records');
+    await history.getByTestId('current-checkin-now').waitFor();
+    await context.close();
+  });
 
   it('lists a picked range page by page, east of the server zone', async () => {
     // The records: a long range of the seeded account, read only, on a phone east of the server.

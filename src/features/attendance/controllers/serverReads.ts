@@ -70,7 +70,10 @@ export class ServerReads {
     return list;
   }
 
-  /** Like `getAllTimelogs` online, with the page's pagination; none offline or on failure. */
+  /**
+   * Like `getAllTimelogs` online, with the page's pagination; none offline or on failure. An empty
+   * bound takes the same default: the last seven days.
+   */
   async getTimelogPage(
     from: string,
     page: number,
@@ -78,10 +81,15 @@ export class ServerReads {
   ): Promise<{ list: TimeLogList; pagination: unknown } | undefined> {
     await this.host.initBox();
     if (!(await this.host.checkConnection())) return undefined;
+    const today = companyNow();
     let out: { list: TimeLogList; pagination: unknown } | undefined;
     try {
       const api = new AttendanceAPI();
-      const answer = await api.getTimelogRecord(from, page, to);
+      const answer = await api.getTimelogRecord(
+        from || ymd(today.minus({ days: 7 })),
+        page,
+        to || ymd(today),
+      );
       api.getAPIStatus((a) => {
         out = {
           list: a.result === undefined ? new TimeLogList() : TimeLogList.fromJson(a.result),

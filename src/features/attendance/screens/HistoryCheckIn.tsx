@@ -106,7 +106,7 @@ const HistoryBody = observer(function HistoryBody({ state }: { state: HistoryChe
         <ListShimmer />
       </>
     );
-  } else if (cardLoading && listLoading) {
+  } else if (state.isLoading) {
     content = (
       <>
         <CardShimmer />

@@ -6,7 +6,6 @@ import { type Box, DEFAULT_BOX, openBox } from '@/platform/box';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { showDateRangeCalendar } from '@/ui/pickers/range/DateRangeCalendar';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
-import { DEFAULT_TIMEZONE } from '@/ui/utils/timezone';
 import { Utils } from '@/ui/utils/Utils';
 import {
   type AttendanceController,
@@ -18,7 +17,10 @@ import { companyDateTime, type HistoryListArea, historyListArea } from '../widge
 import { CheckInPageState, type CheckInPauses, type CheckInVariant, wait } from './CheckInPageState';
 import { RECORD_ROUTE, type RecordCheckInArguments } from './DashboardCheckInState';
 
-/** A calendar day as the server's date text: the day the user picked, whatever the device zone. */
+/**
+ * A calendar day as the server's date text: the day the user picked, whatever the device zone. Not
+ * moved to the server's zone: east of it the list would start the day before the one picked.
+ */
 function dayText(day: DateTime | Date): string {
   if (!(day instanceof Date)) return day.toFormat('yyyy-MM-dd');
   const two = (n: number) => String(n).padStart(2, '0');
@@ -41,8 +43,11 @@ export class HistoryCheckInState extends CheckInPageState {
   readonly listRead = new LoadTracker();
   isFiltered = false;
   isRefreshing = false;
+  /** The page's placeholder while a full load runs: until a record or an open check-in is known. */
+  isLoading = true;
   timelog: TimeLog | undefined = undefined;
   timelogList = new TimeLogList();
+  // The company's clock, not the device's: the picker's last year is the company's.
   readonly now = companyNow();
   rangeStart: Date;
   rangeEnd: Date;
@@ -61,6 +66,7 @@ export class HistoryCheckInState extends CheckInPageState {
     pauses?: CheckInPauses,
   ) {
     super(variant, controller, true, pauses);
+    // The preset month is the company's: the device's day may be another around midnight.
     const today = companyToday();
     this.rangeStart = new Date(today.getFullYear(), today.getMonth(), 1);
     this.rangeEnd = new Date(today.getFullYear(), today.getMonth() + 1, 0);
@@ -69,6 +75,7 @@ export class HistoryCheckInState extends CheckInPageState {
       isListLoading: computed,
       isFiltered: observable,
       isRefreshing: observable,
+      isLoading: observable,
       timelog: observableRef,
       timelogList: observableRef,
       rangeStart: observableRef,
@@ -108,6 +115,7 @@ export class HistoryCheckInState extends CheckInPageState {
   /** Date and time of the open check-in as the card shows them online. */
   get cardDateTime(): { date: string; time: string } | undefined {
     const log = this.timelog;
+    // Shown also while the device holds no company zone: the company's zone then is its default.
     return log ? companyDateTime(log.startDate, log.startTime, this.timezones) : undefined;
   }
 
@@ -131,6 +139,7 @@ export class HistoryCheckInState extends CheckInPageState {
     const listLoad = ++this.listLoad;
     if (isShowLoading)
       this.set(() => {
+        this.isLoading = true;
         this.statusRead.outcome = 'loading';
         this.listRead.outcome = 'loading';
       });
@@ -169,6 +178,7 @@ export class HistoryCheckInState extends CheckInPageState {
     if (status.outcome !== 'failed')
       this.set(() => {
         this.timelog = status.timelog;
+        if (status.timelog) this.isLoading = false;
       });
     return this.settleRead(this.statusRead, status.outcome === 'failed' ? 'failed' : 'loaded');
   }
@@ -180,13 +190,9 @@ export class HistoryCheckInState extends CheckInPageState {
     return outcome;
   }
 
-  /**
-   * The range as the server gets it: the picked calendar days; by default the last seven days of
-   * the server's calendar, so a log made today counts on any device clock.
-   */
+  /** The picked calendar days; empty until a range is picked, for the controller's last seven days. */
   private bounds(): { from: string; to: string } {
-    const today = companyNow(this.timezones.server ?? DEFAULT_TIMEZONE);
-    return { from: this.fromDate ?? dayText(today.minus({ days: 7 })), to: this.toDate ?? dayText(today) };
+    return { from: this.fromDate ?? '', to: this.toDate ?? '' };
   }
 
   /**
@@ -208,6 +214,7 @@ export class HistoryCheckInState extends CheckInPageState {
       this.set(() => {
         this.timelogList = unsynced;
         this.isRefreshing = false;
+        this.isLoading = false;
       });
       return this.settleRead(this.listRead, 'offline');
     }
@@ -215,6 +222,7 @@ export class HistoryCheckInState extends CheckInPageState {
     if (!current()) return undefined;
     this.set(() => {
       this.timelogList = local;
+      if (local.list.length > 0) this.isLoading = false;
     });
     if (localOnly) return 'offline';
     const answer = await this.controller.getTimelogPage(from, this.page, to);
@@ -224,6 +232,7 @@ export class HistoryCheckInState extends CheckInPageState {
     this.set(() => {
       if (answer) this.timelogList = new TimeLogList(highestIdFirst(answer.list.list));
       this.isRefreshing = false;
+      this.isLoading = false;
     });
     return this.settleRead(this.listRead, answer ? 'loaded' : 'failed');
   }
@@ -241,6 +250,7 @@ export class HistoryCheckInState extends CheckInPageState {
     this.refreshController.loadComplete();
     this.set(() => {
       this.isRefreshing = false;
+      this.isLoading = false;
     });
   }
 
@@ -256,6 +266,7 @@ export class HistoryCheckInState extends CheckInPageState {
     this.isFiltered = true;
     this.rangeStart = start;
     this.rangeEnd = end;
+    // The days as picked, not moved to the server's zone (see `dayText`).
     this.fromDate = dayText(start);
     this.toDate = dayText(end);
     this.refreshController.loadComplete();

@@ -5,28 +5,14 @@ import { RefreshController } from '@/ui/loading/RefreshController';
 import { removeKitNavigator, standInKitNavigator } from '@/ui/scaffolds/kitNavigation.testkit';
 import { renderWithKit } from '@/ui/testing.testkit';
 import type { AttendanceController } from '../controllers/AttendanceController';
-import { TimeLog, TimeLogList } from '../models/TimeLog';
-import { Timezones } from '../models/Timezones';
+import { type TimeLog, TimeLogList } from '../models/TimeLog';
 import { HistoryListAreaView } from '../widgets/history/HistoryList';
-import { historyListArea } from '../widgets/history/historyListArea';
 import { HistoryCheckIn } from './HistoryCheckIn';
 import { HistoryCheckInState } from './HistoryCheckInState';
+import { done, log, open } from './history.testkit';
 
 // Page states must come back whole from strict mode's mount, unmount and mount.
 configure({ reactStrictMode: true });
-
-const zones = new Timezones('Asia/Kuala_Lumpur', 'Asia/Kuala_Lumpur');
-const log = (fields: Partial<TimeLog>) => new TimeLog(fields);
-const done = (id: number, day: string) =>
-  log({
-    id,
-    startDate: day,
-    startTime: '08:45 am',
-    endDate: day,
-    endTime: '06:00 pm',
-    startLocation: `Office ${id}`,
-  });
-const open = log({ id: 30, startDate: '10 Mar 2026', startTime: '09:00 am', startLocation: 'Office 30' });
 
 type Page = { list: TimeLogList; pagination: unknown } | undefined;
 
@@ -77,103 +63,6 @@ beforeEach(() => {
   });
 });
 afterEach(() => removeKitNavigator());
-
-describe('history list area', () => {
-  const records = [done(21, '09 Mar 2026'), done(20, '06 Mar 2026')];
-  const checkOutOnly = log({ unsyncedId: 4, endDate: '10 Mar 2026', endTime: '06:00 pm' });
-  it.each([
-    ['offline, no range, no records', false, false, [checkOutOnly], 'noHistory'],
-    ['offline, no range, records', false, false, records, 'offline'],
-    ['offline, range, no records', false, true, [], 'empty'],
-    ['offline, range, records', false, true, records, 'nothing'],
-    ['online, no range, no records', true, false, [], 'empty'],
-    ['online, no range, records', true, false, records, 'online'],
-    ['online, range, no records', true, true, [], 'noResult'],
-    ['online, range, records', true, true, records, 'online'],
-  ])('%s', (_name, isOnline, isFiltered, list, kind) => {
-    expect(historyListArea({ isOnline, isFiltered, timelog: undefined, list, timezones: zones }).kind).toBe(
-      kind,
-    );
-  });
-
-  it('leaves out the open check-in wherever it stands, and shows the empty state when it was the only one', () => {
-    const area = (list: TimeLog[], isFiltered: boolean) =>
-      historyListArea({ isOnline: true, isFiltered, timelog: open, list, timezones: zones });
-    for (const isFiltered of [false, true]) {
-      const shown = area([done(31, '11 Mar 2026'), open, done(21, '09 Mar 2026')], isFiltered);
-      expect(shown.kind === 'online' && shown.cards.map((c) => c.id)).toEqual([31, 21]);
-    }
-    expect(area([open], false).kind).toBe('empty');
-    // Records without a start time show nothing, and no empty state without an open check-in.
-    const noTimes = historyListArea({
-      isOnline: true,
-      isFiltered: false,
-      timelog: undefined,
-      list: [log({ id: 5, startDate: '09 Mar 2026' })],
-      timezones: zones,
-    });
-    expect(noTimes).toEqual({ kind: 'online', cards: [] });
-  });
-
-  it.each([
-    ['08:45 am', '9 Mar 2026', '09:45 AM'],
-    ['12:05 am', '9 Mar 2026', '01:05 AM'],
-    ['12:30 pm', '9 Mar 2026', '01:30 PM'],
-    ['23:30:00', '10 Mar 2026', '12:30 AM'],
-    ['25:00:00', '09 Mar 2026', '25:00:00'],
-  ])('shows a start at %s in the company zone as %s %s', (startTime, date, time) => {
-    const area = historyListArea({
-      isOnline: true,
-      isFiltered: false,
-      timelog: undefined,
-      list: [log({ id: 8, startDate: '09 Mar 2026', startTime })],
-      timezones: new Timezones('Asia/Tokyo', 'Asia/Kuala_Lumpur'),
-    });
-    expect(area.kind === 'online' && [area.cards[0].date, area.cards[0].time]).toEqual([date, time]);
-  });
-
-  it('marks device records not yet uploaded', () => {
-    const area = historyListArea({
-      isOnline: true,
-      isFiltered: false,
-      timelog: undefined,
-      list: [log({ ...done(8, '09 Mar 2026'), offline: '1' }), done(7, '08 Mar 2026')],
-      timezones: zones,
-    });
-    expect(area.kind === 'online' && area.cards.map((c) => c.synced)).toEqual([false, true]);
-  });
-
-  it('counts offline check-ins and check-outs under one header, each with its own date and place', () => {
-    const list = [
-      log({ unsyncedId: 3, endDate: '10 Mar 2026', endTime: '06:01 pm', endLatlng: '3.152800,101.711900' }),
-      log({ unsyncedId: 2, startDate: '10 Mar 2026', startTime: '08:59 am' }),
-      log({ unsyncedId: 1, startDate: '-', endDate: '-' }),
-    ];
-    const area = historyListArea({
-      isOnline: false,
-      isFiltered: false,
-      timelog: undefined,
-      list,
-      timezones: zones,
-    });
-    expect(area.kind).toBe('offline');
-    if (area.kind !== 'offline') return;
-    expect(area.cards.map((c) => [c.unsyncedId, c.date, c.time, c.location])).toEqual([
-      [3, '10 Mar 2026', '06:01 pm', '3.152800°N, 101.711900°E'],
-      [2, '10 Mar 2026', '08:59 am', 'No location recorded'],
-    ]);
-    renderWithKit(
-      <HistoryListAreaView
-        area={area}
-        isOnline={false}
-        refreshController={new RefreshController()}
-        onViewDetails={() => {}}
-        onBack={() => {}}
-      />,
-    );
-    expect(screen.getByTestId('history-count').textContent).toBe('Total 2 offline records waiting to sync');
-  });
-});
 
 describe('history page state', () => {
   it.each([
@@ -268,6 +157,25 @@ describe('history page state', () => {
     await older;
     expect(state.timelogList.list.map((t) => t.id)).toEqual([2]);
     expect(state.isListLoading).toBe(false);
+    state.dispose();
+  });
+
+  it('leaves the range to the controller until one is picked', async () => {
+    const { controller, calls } = fakeController({});
+    const state = new HistoryCheckInState('main', controller, async () => [
+      new Date(2026, 2, 5),
+      new Date(2026, 2, 7),
+    ]);
+    state.isOnline = true;
+    await state.getAllTimelogs();
+    await state.dateRangePicker();
+    await waitFor(() => expect(state.isRefreshing).toBe(false));
+    await state.getAllTimelogs();
+    expect(calls).toEqual([
+      ['', 1, ''],
+      ['2026-03-05', 1, '2026-03-07'],
+      ['2026-03-05', 1, '2026-03-07'],
+    ]);
     state.dispose();
   });
 
@@ -376,7 +284,11 @@ describe('history page', () => {
     expect(notice.textContent).toContain('please go to your device settings');
   });
 
-  it('stands the plain box placeholders in for each section until its own read answers', async () => {
+  it.each([
+    // what the server's status says, what then shows while the records are still on their way
+    ['no open check-in', 'the placeholder alone', undefined],
+    ['an open check-in', 'the card, the divider and the range over the list placeholder', open],
+  ])('on opening, with %s, shows %s until the records come', async (_case, _shown, current) => {
     const records = deferred<Page>();
     const status = deferred<{ timelog: TimeLog | undefined; outcome: 'loaded' }>();
     const { controller } = fakeController({ pages: () => records.promise });
@@ -386,12 +298,21 @@ describe('history page', () => {
     // Four plain boxes (the card's and three rows), none of the home box's reversed shimmer.
     await waitFor(() => expect(screen.getAllByTestId('shimmer-box')).toHaveLength(4));
     expect(screen.queryByTestId('shimmer-homeBox')).toBeNull();
-    await act(async () => status.resolve({ timelog: undefined, outcome: 'loaded' }));
-    await screen.findByTestId('current-checkin-now');
-    expect(screen.getAllByTestId('shimmer-box')).toHaveLength(3);
+    expect(screen.queryByTestId('history-range')).toBeNull();
+    await act(async () => status.resolve({ timelog: current, outcome: 'loaded' }));
+    if (current) {
+      await screen.findByTestId('current-checkin');
+      expect(screen.getAllByTestId('shimmer-box')).toHaveLength(3);
+      expect(screen.getByTestId('history-range')).toBeInTheDocument();
+    } else {
+      expect(screen.getAllByTestId('shimmer-box')).toHaveLength(4);
+      for (const part of ['current-checkin-now', 'zq-divider', 'history-range'])
+        expect(screen.queryByTestId(part)).toBeNull();
+    }
     await act(async () => records.resolve({ list: new TimeLogList(), pagination: {} }));
     await waitFor(() => expect(screen.queryByTestId('history-shimmer')).toBeNull());
-    await screen.findByTestId('history-empty');
+    expect(screen.getByTestId('history-range')).toBeInTheDocument();
+    await screen.findByTestId(current ? 'current-checkin' : 'current-checkin-now');
   });
 
   it.each([Languages.en_US, Languages.ms_MY, Languages.zh_CN])(

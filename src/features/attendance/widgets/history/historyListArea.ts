@@ -81,6 +81,7 @@ export function companyDateTime(
   const date = HELD_DATE.exec(startDate.trim());
   const time = readTime(startTime);
   const month = date ? MONTHS.findIndex((m) => m.toLowerCase() === date[2].toLowerCase()) : -1;
+  // No company zone held yet: the company's default zone, rather than a card without its times.
   const zone = IANAZone.create(timezones.company ?? DEFAULT_TIMEZONE);
   if (!date || !time || month < 0 || !zone.isValid) return undefined;
   const [hour, minute, second] = time;
