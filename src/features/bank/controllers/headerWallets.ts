@@ -1,3 +1,4 @@
+import { APIResponse } from '@/core/api';
 import type { APIResult } from '@/core/api/BaseAPI';
 import { reportCaught, signedInUserId } from '@/core/shell';
 import { BankAPI } from '../api/BankAPI';
@@ -8,18 +9,15 @@ import { type Wallet, WalletList } from '../models/Wallet';
 /** The wallet type of the diamond wallets. */
 const DIAMOND_WALLET_TYPE = 11;
 
-async function listOf<T>(api: BankAPI, answer: Promise<APIResult>, read: (result: unknown) => T[]) {
-  const result = await answer;
-  let list: T[] | undefined;
-  api.getAPIStatus((r) => {
-    if (Array.isArray(r.result)) list = read(r.result);
-  }, result);
-  return list;
+/** Read without the failure alert: a header figure the service refuses is not worth telling. */
+async function listOf<T>(answer: Promise<APIResult>, read: (result: unknown) => T[]) {
+  const { status, result } = await answer;
+  return status === APIResponse.success && Array.isArray(result) ? read(result) : undefined;
 }
 
 /**
  * The diamond wallets and wallet categories behind the home and menu headers, one load after the
- * other; a list whose load fails or answers no list is left out.
+ * other; a list whose load fails or answers no list is left out, silently.
  */
 export async function loadHeaderWallets(
   api: BankAPI = new BankAPI(),
@@ -29,7 +27,6 @@ export async function loadHeaderWallets(
   const lists: { diamondWallets?: Wallet[]; categories?: BankWalletCategory[] } = {};
   try {
     const wallets = await listOf(
-      api,
       api.getAllWallet(DIAMOND_WALLET_TYPE, userId),
       (r) => WalletList.fromJson(r).list,
     );
@@ -39,7 +36,6 @@ export async function loadHeaderWallets(
   }
   try {
     const categories = await listOf(
-      api,
       api.getBankWalletCategory(userId),
       (r) => BankWalletCategoryList.fromJson(r).list,
     );
