@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import icon from '@/assets/images/overview/new_module_icons/new_module_icon_zuvobank@2x.svg';
-import { isJsonMap } from '@/core/models/json';
+import { FormatError, isJsonMap } from '@/core/models/json';
 import { appShell, PageState, reportCaught, usePageState } from '@/core/shell';
 import { LoadTracker, serverAnswered } from '@/core/shell/loadOutcome';
 import { companyClock } from '@/core/time';
@@ -11,13 +11,25 @@ import { withStyle, ZqLayout, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { Utils } from '@/ui/utils/Utils';
 import { BankAPI } from '../api/BankAPI';
 import { Bank, BankHistoriesList, commissionCards } from '../models/Bank';
-import { cardsTotal } from '../models/bankRules';
 import { oneLine, useCurrency } from './CoinBankCards';
 
-/** The header's coin figure: the payout header and the short form of the four amounts' sum. */
+const DOUBLE_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$|^[+-]?(Infinity|NaN)$/;
+
+/** An amount taken as text and read as a double; any other text is a format error. */
+function amountOf(value: unknown): number {
+  const text = String(value).trim();
+  if (!DOUBLE_TEXT.test(text)) throw new FormatError('Invalid double');
+  return Number(text);
+}
+
+/**
+ * The header's coin figure: the payout header and the short form of the four amounts' sum. An
+ * amount that is not a number throws: no total is better than one that counts it as zero.
+ */
 export function totalCurrentCoinBalance(summary: Record<string, unknown>): string {
   const u = new Utils();
-  return `${u.getPayoutHeader()}${u.formatPayout(cardsTotal(commissionCards(summary)).toFixed(2), { defaultFormat: false })}`;
+  const sum = commissionCards(summary).reduce((total, card) => total + amountOf(card.amount), 0);
+  return `${u.getPayoutHeader()}${u.formatPayout(sum.toFixed(2), { defaultFormat: false })}`;
 }
 
 /**
@@ -35,7 +47,12 @@ export async function loadBankSummary(
   api.getAPIStatus((r) => {
     if (!isJsonMap(r.result)) return;
     bank = Bank.fromJson(r.result);
-    total = totalCurrentCoinBalance(r.result);
+    try {
+      total = totalCurrentCoinBalance(r.result);
+    } catch (error) {
+      // The card still shows the summary; the stored total keeps its last good value.
+      reportCaught('getBankSummary', error);
+    }
   }, answer);
   if (total !== undefined) {
     const general = isBoxOpen(DEFAULT_BOX) ? box(DEFAULT_BOX) : await openBox(DEFAULT_BOX);
@@ -151,6 +168,7 @@ export const BankHomeCard = observer(function BankHomeCard() {
   const u = new Utils();
   const amount = (value: unknown) =>
     `${u.getPayoutHeader()}${u.formatPayout(String(value ?? 0), { defaultFormat: false })}`;
+  // The payout dates are the company's, so "now" is the company's clock, not the device's.
   const days = daysToNextPayout(state.bank, companyClock());
   const unit = days < 2 ? t('day') : t('daysCaps').toLowerCase();
   return (
@@ -185,7 +203,7 @@ export const BankHomeCard = observer(function BankHomeCard() {
           </span>
         </>
       }
-      icon={<img src={icon} alt="" width={80} height={85} style={{ objectFit: 'cover' }} />}
+      icon={<img src={icon} alt="" width={80} height={85} style={{ objectFit: 'fill' }} />}
       buttonTestId="bank-home-more"
       buttonText={t('seeMore')}
       onPressed={() => void appShell().pushNamed('/banks')}

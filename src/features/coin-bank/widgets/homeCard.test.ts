@@ -1,5 +1,7 @@
+import { APIResponse } from '@/core/api';
 import { box, closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
 import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { BankAPI } from '../api/BankAPI';
 import { Bank } from '../models/Bank';
 import { Diamond } from '../models/Diamond';
 import { counterpartyName, counterpartyText, diamondLabels, pointsText } from '../models/diamondRules';
@@ -31,7 +33,7 @@ describe('home bank card', () => {
     expect(daysToNextPayout(bank(small, big), now)).toBe(days);
   });
 
-  it('stores the coin total of the four amounts for the headers', async () => {
+  const signedIn = async () => {
     resetDemoPlatform();
     await closeAllBoxes();
     await openBox('Auth');
@@ -42,6 +44,10 @@ describe('home bank card', () => {
       payoutShortThousandSeparator: ',',
       payoutShortDecimalSeparator: '.',
     });
+  };
+
+  it('stores the coin total of the four amounts for the headers', async () => {
+    await signedIn();
     expect(
       totalCurrentCoinBalance({
         goalAPayoutAmount: 10,
@@ -53,6 +59,26 @@ describe('home bank card', () => {
     expect(loaded?.smallPayoutDate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     expect(box(DEFAULT_BOX).get<string>('totalBank')).toMatch(/^RM[\d,]+\.\d{2}$/);
   });
+
+  it.each([['abc'], [''], ['1,000.00'], [true]])(
+    'keeps the stored total when an amount is %j, and still reads the summary',
+    async (amount) => {
+      await signedIn();
+      await (await openBox(DEFAULT_BOX)).put('totalBank', 'RM12.00');
+      const said = vi.spyOn(console, 'log').mockImplementation(() => {});
+      const api = new BankAPI();
+      api.getBankSummary = async () => ({
+        status: APIResponse.success,
+        result: { teamPayoutAmount: '75.50', goalAPayoutAmount: 10, personalCommissionAmount: amount },
+      });
+      const bank = await loadBankSummary(api);
+      expect(bank?.teamPayoutAmount).toBe('75.50');
+      // Counted as zero it would have stored RM85.50: a total short of what the bank holds.
+      expect(box(DEFAULT_BOX).get<string>('totalBank')).toBe('RM12.00');
+      expect(said).toHaveBeenCalledWith('Caught error getBankSummary: ', expect.any(Error));
+      said.mockRestore();
+    },
+  );
 });
 
 describe('diamond rows and details', () => {
