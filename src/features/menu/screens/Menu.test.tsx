@@ -55,6 +55,26 @@ describe('menu tile titles', () => {
   });
 });
 
+describe('menu grid on unreadable flags', () => {
+  it('shows sixteen placeholders, each a circle straight over a bar', async () => {
+    await (await openBox('Module')).put('companyModules', '{"moduleWish": tru');
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    renderWithKit(<Menu />);
+    const cells = await screen.findAllByTestId('menu-placeholder');
+    expect(cells).toHaveLength(16);
+    expect(screen.queryByTestId('menu-tile')).toBeNull();
+    for (const cell of cells) {
+      expect([...cell.children].map((c) => c.getAttribute('data-testid'))).toEqual([
+        'shimmer-circle',
+        'shimmer-homeBox',
+      ]);
+      // Nothing between the two: the bar sits right under the circle.
+      expect(cell.style.gap || cell.style.rowGap).toBe('');
+    }
+    logged.mockRestore();
+  });
+});
+
 describe('a locked tile', () => {
   it('draws its icon at 48 tinted by a grey multiply, not faded to greyscale', async () => {
     // The flags read at start leave the wish module off; the stored flags turn it on afterwards.

@@ -58,27 +58,39 @@ function ModuleTile({ tile, locked }: { tile: ModuleSetting; locked: boolean }) 
         alignItems: 'center',
         justifyContent: 'center',
         aspectRatio: '1',
-        padding: ZqSpace.xs,
+        minWidth: 0,
+        padding: 0,
       }}
     >
-      <div style={{ position: 'relative', flex: 1, display: 'flex', alignItems: 'center' }}>
-        {icon ? (
-          // An open tile's icon keeps its drawn size; a locked one is smaller and tinted grey.
-          <img
-            src={icon}
-            alt=""
-            style={locked ? { width: 48, height: 48, filter: lockedIconFilter } : undefined}
-          />
-        ) : null}
-        {!locked && tile.version === ZuvoraVersion.V4 ? (
-          <img src={versionTag} alt="" style={{ position: 'absolute', right: -6, bottom: 4, width: 22 }} />
-        ) : null}
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center' }}>
+        <div data-testid="menu-tile-icon" style={{ position: 'relative', display: 'flex' }}>
+          {icon ? (
+            // An open tile's icon keeps its drawn size; a locked one is smaller and tinted grey.
+            <img
+              src={icon}
+              alt=""
+              style={locked ? { width: 48, height: 48, filter: lockedIconFilter } : undefined}
+            />
+          ) : null}
+          {!locked && tile.version === ZuvoraVersion.V4 ? (
+            // In the icon's bottom-right corner; the tag file is drawn at the size its scale gives.
+            <img
+              src={versionTag}
+              alt=""
+              data-testid="menu-tile-v4"
+              style={{ position: 'absolute', right: 0, bottom: 0 }}
+            />
+          ) : null}
+        </div>
       </div>
       <div style={{ height: 5 }} />
       <div
         style={{
           ...ZqStyleText.badgeTitle,
           textAlign: 'center',
+          maxWidth: '100%',
+          // A title longer than its cell wraps inside it, within a word where it must.
+          overflowWrap: 'anywhere',
           // Scaled from the style's own size: "em" would follow the button's default face instead.
           fontSize: Number(ZqStyleText.badgeTitle.fontSize) * (width < 360 ? 0.8 : 1),
         }}
@@ -136,7 +148,8 @@ export const Menu = observer(function Menu() {
           <div
             style={{
               display: 'grid',
-              gridTemplateColumns: `repeat(${columns}, 1fr)`,
+              // Columns share the width: a long title wraps instead of widening its column.
+              gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
               rowGap: ZqSpace.base,
               padding: ZqSpace.base,
             }}
@@ -152,11 +165,11 @@ export const Menu = observer(function Menu() {
               : placeholderKeys.map((key) => (
                   <div
                     key={key}
+                    data-testid="menu-placeholder"
                     style={{
                       display: 'flex',
                       flexDirection: 'column',
                       alignItems: 'center',
-                      gap: ZqSpace.md,
                       aspectRatio: '1',
                       justifyContent: 'center',
                     }}

@@ -1,10 +1,11 @@
 import '../provides';
+import { HttpResponse, http } from 'msw';
 import { getCacheManagerService } from '@/core/cache';
 import { CompanyModules } from '@/core/models';
 import { AppShell } from '@/core/shell';
 import { box, DEFAULT_BOX } from '@/platform/box';
 import { registry } from '@/platform/registry';
-import { demoServer, signedInFresh } from '@/test/demoPlatform';
+import { DEMO_ORIGINS, demoServer, signedInFresh } from '@/test/demoPlatform';
 import { putHeaderStandIns } from '@/test/headerStandIns';
 import { networkSettled } from '@/test/settle';
 import { HeaderBankSource } from '../needs';
@@ -81,5 +82,22 @@ describe('menu header refresh', () => {
     await vi.waitFor(() => expect(requests).toEqual(['GET /api/v2/company/users-2/101']));
     await networkSettled();
     expect(requests).toHaveLength(1);
+  });
+});
+
+describe('menu header refresh that fails', () => {
+  it('logs an unreadable profile answer under its own words and keeps going', async () => {
+    demoServer.use(
+      ...DEMO_ORIGINS.map((origin) =>
+        http.get(`${origin}/api/v2/company/users-2/101`, () => HttpResponse.text('<html>busy</html>')),
+      ),
+    );
+    const said = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const state = new MenuState();
+    state.refresh(true);
+    await vi.waitFor(() =>
+      expect(said).toHaveBeenCalledWith('Catch errors ProfileAPI().getUserProfile: ', expect.any(Error)),
+    );
+    said.mockRestore();
   });
 });

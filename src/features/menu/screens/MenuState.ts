@@ -1,5 +1,5 @@
 import { ProfileAPI } from '@/core/api';
-import { afterNextPaint, appShell, logScreenView, reportCaught, signedInUserId } from '@/core/shell';
+import { afterNextPaint, appShell, logScreenView, signedInUserId } from '@/core/shell';
 import { PageState } from '@/core/shell/PageState';
 import { PushNotificationService } from '@/features/notifications';
 import { box, DEFAULT_BOX, isBoxOpen } from '@/platform/box';
@@ -24,6 +24,7 @@ export class MenuState extends PageState {
 
   override init(): void {
     logScreenView('general', 'menu');
+    // The shell does not start push handling: a dashboard opened on this tab ("/menu") must.
     void registry.find(PushNotificationService).initialise();
     // The coin bank's summary and both wallet lists, whatever the company's bank.
     startCoinSummary();
@@ -69,7 +70,7 @@ export class MenuState extends PageState {
       if (this.disposed) return;
       api.getAPIStatus(() => {}, result);
     } catch (error) {
-      reportCaught('ProfileAPI().getUserProfile', error);
+      console.log('Catch errors ProfileAPI().getUserProfile: ', error);
     }
   }
 }
