@@ -17,6 +17,7 @@ export function MakeAWishButton({
   disabledLabelStyle,
   activeStyle = Button3dStyle.blue,
   costColor = ZqPalette.white,
+  dividerColor,
   testId,
 }: {
   wishCoinCounts: number;
@@ -28,6 +29,8 @@ export function MakeAWishButton({
   /** The face while a coin is left (the landing's is white on its coloured header). */
   activeStyle?: Button3dStyle;
   costColor?: number;
+  /** The line between the cost and the label; by default the cost's colour. */
+  dividerColor?: number;
   testId: string;
 }) {
   const { t } = useTranslation();
@@ -54,11 +57,12 @@ export function MakeAWishButton({
             </span>
           </span>
           <span
+            data-testid={`${testId}-divider`}
             style={{
               width: 1,
               alignSelf: 'stretch',
               margin: '8px 0',
-              background: zqColor(active ? costColor : ZqPalette.colorDisabled),
+              background: zqColor(dividerColor ?? (active ? costColor : ZqPalette.colorDisabled)),
             }}
           />
           <span style={active ? labelStyle : disabledLabelStyle}>{t('makeAWish')}</span>

@@ -7,6 +7,7 @@ import { ZqHomeCardGate } from '@/ui/cards/ZqSummaryCard';
 import {
   withStyle,
   ZqLayout,
+  ZqPalette,
   ZqRadius,
   ZqSemantic,
   ZqSpace,
@@ -104,10 +105,12 @@ export const WishHomeCard = observer(function WishHomeCard({
             <MakeAWishButton
               testId="wish-home-make"
               wishCoinCounts={coins}
+              // Never wider than the card: a fixed 307 or 500 would spill out of it on a narrow phone.
               width={Math.min(width >= 450 ? 500 : 307, width - 80)}
               height={39}
               labelStyle={ZqStyleText.buttonDescriptionPrimaryWhite}
               disabledLabelStyle={ZqStyleText.buttonDescriptionDisabled}
+              dividerColor={ZqPalette.white}
               onPressed={() => void openMakeWish(refresh)}
             />
           </div>

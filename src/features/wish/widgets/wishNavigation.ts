@@ -1,16 +1,18 @@
-import { appShell } from '@/core/shell';
 import { HowToEarn } from '../screens/HowToEarn';
 import { MakeWish } from '../screens/MakeWish';
 import { MyWishlist } from '../screens/MyWishlist';
 import { pushWishPage } from '../screens/wishPages';
+import { ZuvoWishLandingPage } from '../screens/ZuvoWishLandingPage';
 
-export const WISH_ROUTE = '/wish';
-
-/** Opens the wish landing; `refresh` runs as it opens and, past the cache, once it closes. */
+/**
+ * Opens the wish landing as a page of its own (not by its route name); `refresh` runs as it opens
+ * and once it closes, through the statistics cache both times: a wish made from the landing has
+ * already reloaded the figures past it.
+ */
 export async function openWishLanding(refresh?: (forceRefresh: boolean) => void): Promise<void> {
   refresh?.(false);
-  await appShell().pushNamed(WISH_ROUTE);
-  refresh?.(true);
+  await pushWishPage(ZuvoWishLandingPage, {}, 'ZuvoWishLandingPage');
+  refresh?.(false);
 }
 
 /**
