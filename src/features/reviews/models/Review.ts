@@ -123,14 +123,19 @@ export class Response {
     return r;
   }
 
-  /** The "feedback" entry of the review data, "-" when there is none. */
-  get feedback(): string {
+  /** The "feedback" text of the review data; undefined when missing, empty or not a text. */
+  get feedbackText(): string | undefined {
     const data = this.reviewData;
     if (data && typeof data === 'object' && !Array.isArray(data)) {
       const value = (data as JsonMap).feedback;
       if (typeof value === 'string' && value !== '') return value;
     }
-    return '-';
+    return undefined;
+  }
+
+  /** The "feedback" entry of the review data, "-" when there is none. */
+  get feedback(): string {
+    return this.feedbackText ?? '-';
   }
 
   toJson(): JsonMap {

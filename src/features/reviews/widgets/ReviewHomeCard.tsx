@@ -11,6 +11,12 @@ import { ReviewAPI } from '../api/ReviewAPI';
 import { type Response, ResponseList, type Review, ReviewList } from '../models/Review';
 import { ReviewStar } from './ReviewStar';
 
+/** A response's feedback between double quotes, a text "-" as well; null when it has none. */
+export function quotedFeedback(response: Response | undefined): string | null {
+  const text = response?.feedbackText;
+  return text === undefined ? null : `"${text}"`;
+}
+
 /** The newest published form and its latest response, for the home page. */
 class ReviewHomeCardState extends PageState {
   isReviewLoading = false;
@@ -81,8 +87,7 @@ class ReviewHomeCardState extends PageState {
 
   /** The latest feedback in quotes; nothing to quote gives null. */
   get feedback(): string | null {
-    const text = this.responses[0]?.feedback;
-    return text && text !== '-' ? `"${text}"` : null;
+    return quotedFeedback(this.responses[0]);
   }
 }
 
