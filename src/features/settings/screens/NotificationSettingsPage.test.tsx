@@ -15,6 +15,16 @@ beforeEach(async () => {
   await box(DEFAULT_BOX).put('notificationPopUp', false);
 });
 
+describe('the notification settings heading line', () => {
+  it('is cut after two lines with an ellipsis', async () => {
+    renderWithKit(<NotificationSettingsPage />);
+    await screen.findAllByTestId('preference-row');
+    const line = screen.getByTestId('manage-preferences');
+    expect(line).toHaveTextContent('Choose which notifications you want to receive.');
+    expect(line.style).toMatchObject({ WebkitLineClamp: '2', overflow: 'hidden' });
+  });
+});
+
 describe("the notification settings' chat switches", () => {
   it('show under "zuvoChat" when the chat\'s code loads only after the page opened', async () => {
     // Nothing has loaded the chat's code yet: the page finds no chat to ask.

@@ -15,6 +15,7 @@ import { ZqPrimaryCheckbox } from '@/ui/forms';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
+import { lineClamp } from '@/ui/text/clamp';
 import { withStyle, ZqRadius, ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
 import { generateFAQList } from '../widgets/FaqExpandable';
 import { NotificationGuide } from './NotificationGuide';
@@ -158,7 +159,10 @@ export const NotificationSettingsPage = observer(function NotificationSettingsPa
             style={{ padding: '10px 20px 40px', overflowY: 'auto', height: '100%', boxSizing: 'border-box' }}
           >
             <div style={{ display: 'flex', alignItems: 'center', gap: ZqSpace.base }}>
-              <div style={{ ...ZqStyleText.actionDisabled, flex: 1 }}>
+              <div
+                data-testid="manage-preferences"
+                style={{ ...ZqStyleText.actionDisabled, ...lineClamp(2), flex: 1 }}
+              >
                 {t('manageNotificationPreferences')}
               </div>
               <button
