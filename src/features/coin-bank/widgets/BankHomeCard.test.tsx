@@ -31,6 +31,9 @@ describe('the home bank card once the summary is there', () => {
     // The frame's body is at least 247 high, its three parts spread over it.
     const body = screen.getByTestId('bank-home-a').closest<HTMLElement>('[style*="min-height"]');
     expect(body?.style.minHeight).toBe('247px');
+    // The icon fills its 80 by 85 box whole, never cropped at the sides.
+    const icon = card.querySelector('img') as HTMLImageElement;
+    expect([icon.width, icon.height, icon.style.objectFit]).toEqual([80, 85, 'fill']);
     view.unmount();
   });
 });
