@@ -24,7 +24,9 @@ export function storedUserId(): unknown {
 /** A company flag from the stored module flags; false for unknown names and on any failure. */
 export function isStoredModuleEnabled(flag: string): boolean {
   try {
-    return readStoredModuleFlag(opened('Module')?.get('companyModules'), flag);
+    const stored = opened('Module')?.get('companyModules');
+    console.debug(stored);
+    return readStoredModuleFlag(stored, flag);
   } catch {
     return false;
   }

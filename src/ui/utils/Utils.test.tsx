@@ -10,6 +10,8 @@ import salesGreen from '@/assets/images/commission/Background Design 2_zuvoSales
 import salesPurple from '@/assets/images/commission/Background Design 2_zuvoSales_purple@2x.svg';
 import salesRed from '@/assets/images/commission/Background Design 2_zuvoSales_red@2x.svg';
 import salesYellow from '@/assets/images/commission/Background Design 2_zuvoSales_yellow@2x.svg';
+import { addSecret } from '@/core/api/redact';
+import { changeLanguage, Languages } from '@/i18n';
 import { createRecordingSink, setAnalyticsSink } from '@/platform/analytics';
 import { box, closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
@@ -17,6 +19,7 @@ import { AROUND_COMPANY_NEW_YEAR, deviceAt, restoreDevice } from '@/test/deviceC
 import { renderWithKit } from '@/ui/testing.testkit';
 import { ZqLinearPaletteTopToBottom, ZqPalette } from '@/ui/theme';
 import { setUrlOpener } from './links';
+import { printLog, setLogSinks } from './printLog';
 import { System } from './System';
 import { Layouts, UnreadChatTotal, Utils } from './Utils';
 
@@ -65,6 +68,43 @@ describe('signed-in user and module flags', () => {
     ['', 'General'],
   ])('module code %s is named %s', (code, name) => {
     expect(new Utils().getModuleName(code)).toBe(name);
+  });
+});
+
+describe('developer log', () => {
+  afterEach(() => {
+    setLogSinks(undefined);
+    vi.restoreAllMocks();
+  });
+
+  it('writes the stored module flags at each flag read, and the language as language_country', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const lines: string[] = [];
+    setLogSinks({ debug: (line) => lines.push(line) });
+    await box('Module').put('companyModules', '{"moduleChat":true}');
+    new Utils().isModuleEnabled('moduleChat');
+    expect(debug).toHaveBeenCalledWith('{"moduleChat":true}');
+    await changeLanguage(Languages.ms_MY);
+    try {
+      expect(new Utils().getCurrentLanguage()).toBe(Languages.ms_MY);
+    } finally {
+      await changeLanguage(Languages.en_US);
+    }
+    expect(lines).toEqual(['ms_MY']);
+  });
+
+  it('prints only when forced, with the trace, and never a registered secret', () => {
+    const written: string[] = [];
+    setLogSinks({ developer: (line) => written.push(line) });
+    addSecret('tok-7f3a9c');
+    printLog('quiet');
+    printLog(new Error('upload to https://files.test/a?token=tok-7f3a9c failed'), {
+      forcePrint: true,
+      trace: 'at upload (chat.ts:1)',
+    });
+    expect(written).toEqual([
+      'Error: upload to https://files.test/a?token=[REDACTED] failed\nat upload (chat.ts:1)',
+    ]);
   });
 });
 

@@ -43,6 +43,7 @@ import {
   getPercentageCommLinearGradientColor,
   getPercentageGoalBackground,
 } from './percentages';
+import { debugLog } from './printLog';
 import { achievementByType, type ScoreAttribute, scoreFormat } from './scores';
 import {
   isLargeTabletScreen,
@@ -101,7 +102,10 @@ export class Utils {
   }
 
   getCurrentLanguage(): Languages {
-    return languageOfLocale(i18next.language);
+    // The locale as language and country ("en_US").
+    const locale = (i18next.language ?? '').replace('-', '_');
+    debugLog(locale);
+    return languageOfLocale(locale);
   }
 
   // --- toasts and generic alerts --------------------------------------------------------------

@@ -1,6 +1,5 @@
 // The offline alert, kept apart from the other dialogs: the sign-in page carries it with itself, so
 // it shows when the connection went away after the page loaded.
-import { useTranslation } from 'react-i18next';
 import { showDialog, useDialogClose } from '@/ui/dialogs/overlayHost';
 import { withStyle, ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
 
@@ -15,7 +14,6 @@ export const surface = {
 } as const;
 
 function NoInternet() {
-  const { t } = useTranslation();
   const close = useDialogClose();
   return (
     <div role="alertdialog" style={{ ...surface, padding: 24, borderRadius: 15 }}>
@@ -33,7 +31,7 @@ function NoInternet() {
             cursor: 'pointer',
           }}
         >
-          {t('ok')}
+          ok
         </button>
       </div>
     </div>

@@ -45,6 +45,7 @@ export function scoreFormat(
     case '%':
       return `${parseDoubleOrZero(attribute.value).toFixed(2)} ${unitText}`;
     case 'Time': {
+      // Today is the company's day, not the device's: the time of day is read on that calendar day.
       const today = companyDate();
       const zoned = toCompanyTimezone(zones, `${today} ${attribute.value}`);
       return formatDateForDisplay(zoned, ZqDate.dF, { dFTo: ZqDate.dFDefaultTime }).toLowerCase();

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Attachment } from '@/core/models';
+import { changeLanguage, Languages } from '@/i18n';
 import { openDialogCount } from '@/ui/dialogs/overlayHost';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { AttachmentView } from './attachmentViewer';
@@ -91,12 +92,29 @@ describe('kit dialogs of Utils', () => {
     renderWithKit(<div />);
     const alert = new Utils().showAlertDialog();
     expect(await screen.findByText('No Internet Connection')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    fireEvent.click(screen.getByRole('button', { name: 'ok' }));
     await alert;
     expect(screen.queryByText('No Internet Connection')).toBeNull();
     new Utils().confettiToast();
     expect(await screen.findByText('Way to go! you completed a task')).toBeInTheDocument();
   });
+
+  it.each([Languages.ms_MY, Languages.zh_CN])(
+    'keeps the no-internet alert in its fixed English in %s',
+    async (language) => {
+      await changeLanguage(language);
+      try {
+        renderWithKit(<div />);
+        void new Utils().showAlertDialog();
+        const dialog = await screen.findByRole('alertdialog');
+        expect(dialog).toHaveTextContent(
+          'No Internet ConnectionPlease check our connection and try again.ok',
+        );
+      } finally {
+        await changeLanguage(Languages.en_US);
+      }
+    },
+  );
 
   it('offers the sales contact as a phone link', async () => {
     vi.stubEnv('VITE_SALES_CONTACT_NUMBER', '+60312345678');

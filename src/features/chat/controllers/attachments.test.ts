@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { PickedFile } from '@/platform/files';
+import { setLogSinks } from '@/ui/utils/printLog';
 import { ChatAPI } from '../api/ChatAPI';
 import { MessageFileStatus, MessageStatus, MessageType } from '../models/enums';
 import { Message } from '../models/Message';
@@ -98,6 +99,22 @@ describe('sending files', () => {
     expect(targets.mock.calls[1][0]).toEqual([message.fileMetadata!.originalFileName]);
     await vi.waitFor(async () => expect((await serverCopy(message.id))?.fileMetadata).toBeTruthy());
   });
+
+  it('writes a refused upload to the developer log and marks the message failed', async () => {
+    const logged: string[] = [];
+    setLogSinks({ developer: (line) => logged.push(line) });
+    const c = await openConversation();
+    vi.spyOn(c.chatAPI, 'progressiveUploadAttachment').mockImplementationOnce(async (call) => {
+      call.onError?.(new Error('The upload was answered with status 403'), 'at put (upload.ts:9)');
+      return false;
+    });
+    c.onSelectMessageAttachment(MessageType.file, [picked('refused.txt')]);
+    await until(() => c.messageList[0]?.messageStatus === MessageStatus.failed_create);
+    expect(logged).toEqual([
+      'upload attachment worker error [Error: The upload was answered with status 403]\nat put (upload.ts:9)',
+    ]);
+    setLogSinks(undefined);
+  });
 });
 
 describe('downloading files', () => {
@@ -126,6 +143,30 @@ describe('downloading files', () => {
     await c.downloadAttachment(message);
     await until(() => c.messageList[0].messageFileStatus === MessageFileStatus.download_failed);
     expect(fresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('writes a download cut off midway to the developer log and marks it failed', async () => {
+    const logged: string[] = [];
+    setLogSinks({ developer: (line) => logged.push(line) });
+    const c = controller();
+    const message = fileMessage('https://files.example.com/r.pdf');
+    c.messageList.push(message);
+    let sent = false;
+    const body = new ReadableStream<Uint8Array>({
+      pull(stream) {
+        if (sent) return stream.error(new TypeError('network connection was lost'));
+        sent = true;
+        stream.enqueue(new Uint8Array(4));
+      },
+    });
+    const fetchSpy = vi
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValueOnce(new Response(body, { headers: { 'content-length': '8' } }));
+    await c.downloadAttachment(message);
+    await until(() => c.messageList[0].messageFileStatus === MessageFileStatus.download_failed);
+    expect(logged[0]).toMatch(/^download attachment worker error \[TypeError: network connection was lost\]/);
+    fetchSpy.mockRestore();
+    setLogSinks(undefined);
   });
 
   it.each([

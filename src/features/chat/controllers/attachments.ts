@@ -1,5 +1,6 @@
 // Sending files: one message per file, shown at once; one request gives the upload targets, each
 // file is PUT with progress, and only an upload the storage accepted becomes its chat message.
+
 import i18next from 'i18next';
 import { runInAction } from 'mobx';
 import { BaseAPI } from '@/core/api';
@@ -8,6 +9,7 @@ import type { UploadClient } from '@/core/upload/CustomMultipartRequest';
 import { S3Attachment } from '@/core/upload/FileMetadataModel';
 import type { PickedFile } from '@/platform/files';
 import { mimeTypeOf } from '@/ui/attachments/mime';
+import { printLog } from '@/ui/utils/printLog';
 import { Channel } from '../models/Channel';
 import { generateUUID, getCurrentDateTime } from '../models/chatIds';
 import { getChannelTypeFromChannelId } from '../models/chatUtils';
@@ -164,9 +166,10 @@ function uploadFileSync(c: ChatController, target: S3Attachment, bytes: Uint8Arr
         c.uploadWorkerList.delete(message.id);
         void onCompleteFileUpload(c, target, message);
       },
-      onError: () => {
+      onError: (error, stack) => {
         // A cancelled upload was already marked by its cancel.
         if (client.cancelled) return;
+        printLog(`upload attachment worker error [${String(error)}]`, { forcePrint: true, trace: stack });
         void c.setMessageFailCreate(message);
         showToast(failure);
       },

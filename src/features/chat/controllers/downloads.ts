@@ -1,9 +1,11 @@
 // Downloading a message's file into the chat's folder with progress, opening it, cancelling, and a
 // fresh signed address once when the stored one no longer works.
+
 import i18next from 'i18next';
 import { runInAction } from 'mobx';
 import { fetchFileAddress } from '@/core/api/fileAddress';
 import { appShell, showToast } from '@/core/shell';
+import { printLog } from '@/ui/utils/printLog';
 import type { ChatAPI } from '../api/ChatAPI';
 import { isValidUrl } from '../models/chatUtils';
 import { MessageFileStatus } from '../models/enums';
@@ -127,7 +129,10 @@ async function readAll(
     host.downloadWorkerList.delete(message.id);
     // A cancel put the message back already.
     if ((error as Error).name === 'AbortError') return;
-    console.debug(`download attachment worker error [${String(error)}]`);
+    printLog(`download attachment worker error [${String(error)}]`, {
+      forcePrint: true,
+      trace: (error as Error)?.stack,
+    });
     await setStatus(host, message, MessageFileStatus.download_failed);
     showToast(failure);
   }

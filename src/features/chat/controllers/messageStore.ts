@@ -1,5 +1,7 @@
 // Messages in the object database: one by one from the merge and sending, pages from loads.
+
 import type { StoredObject } from '@/platform/db';
+import { printLog } from '@/ui/utils/printLog';
 import { ChannelType, MessageStatus, MessageType } from '../models/enums';
 import type { Message } from '../models/Message';
 import { and, messages, messageWhere, not } from '../storage/chatQueries';
@@ -140,7 +142,7 @@ export async function deleteMessageFromCache(c: ChatController, channelId: strin
     const cache = await openDb(c);
     if (cache?.database) await deleteChannelMessages(cache.database, channelId);
   } catch (error) {
-    console.error(`deleteMessageFromCache() ERROR - ${String(error)}`);
+    printLog(`deleteMessageFromCache() ERROR - ${String(error)}`, { forcePrint: true });
   }
 }
 
