@@ -8,6 +8,7 @@ import { CheckInReminders, GoalSource, NotificationPreference } from '@/features
 import { CompanyTimezones, HomeCards } from '@/features/overview/needs';
 import { StoryPeoplePages, type StoryReactionListProps } from '@/features/stories/needs';
 import { registry } from '@/platform/registry';
+import { UserLocation } from '@/ui/utils/userLocation';
 import { DashboardServices, dashboardServices } from '../dashboard/dashboardServices';
 import { lazyOrRetry } from '../router/ScreenLoadRetry';
 import { ResumeRefresh } from '../services/shellServices';
@@ -71,6 +72,13 @@ registry.provide(
 registry.provide(
   CompanyTimezones,
   () => ({ timezones: async () => (await attendance()).getTimezone() }),
+  'app',
+);
+
+// The kit finds the device's zone from the check-in module's location service.
+registry.provide(
+  UserLocation,
+  () => ({ getUserLocation: async () => (await import('@/features/attendance')).userCoordinates() }),
   'app',
 );
 

@@ -6,6 +6,7 @@ import './provides';
 export { AttendanceController } from './controllers/AttendanceController';
 export { attendanceReminderGenerator } from './controllers/shellServices';
 export { DashboardCheckInLite } from './screens/liteLanding';
+export { userCoordinates } from './services/LocationService';
 export { AttendanceHomeCard } from './widgets/AttendanceHomeCard';
 export { CheckInSummaryCard } from './widgets/CheckInSummaryCard';
 

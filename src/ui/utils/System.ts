@@ -1,6 +1,6 @@
 // Version check against the version the server announces.
 import type { Box } from '@/platform/box';
-import { packageInfo, storePageUrl } from '@/platform/device';
+import { isIOS, packageInfo, storePageUrl } from '@/platform/device';
 import { DateTime } from './date';
 
 /** A semantic version: major.minor.patch with optional pre-release; build metadata ignored. */
@@ -22,6 +22,16 @@ function compareVersions(a: string, b: string): number {
   return x[3] < y[3] ? -1 : 1;
 }
 
+/** The shells' Android package (capacitor.config.ts): its store page is known without a setting. */
+const ANDROID_PACKAGE = 'com.zuvo.workforce';
+
+/** The app's store page: the build setting, else the Play page of the package (iOS needs the setting). */
+export function storePage(): string | undefined {
+  const configured = storePageUrl();
+  if (configured || isIOS()) return configured;
+  return `https://play.google.com/store/apps/details?id=${ANDROID_PACKAGE}`;
+}
+
 export class System {
   constructor(readonly auth: Box) {}
 
@@ -39,6 +49,6 @@ export class System {
   private async showUpdateWidget(): Promise<void> {
     void this.auth.put('versionCheckingReminder', DateTime.local().toFormat('yyyy-MM-dd HH:mm:ss.SSS'));
     const { showUpdateDialog } = await import('./updateDialog');
-    await showUpdateDialog(storePageUrl());
+    await showUpdateDialog(storePage());
   }
 }

@@ -390,4 +390,27 @@ describe('version check', () => {
     log.mockRestore();
     vi.unstubAllEnvs();
   });
+
+  it.each([
+    ['android', {}, 'https://play.google.com/store/apps/details?id=com.zuvo.workforce'],
+    ['web', {}, 'https://play.google.com/store/apps/details?id=com.zuvo.workforce'],
+    [
+      'ios',
+      { VITE_APP_STORE_URL: 'https://apps.apple.com/app/id1234567890' },
+      'https://apps.apple.com/app/id1234567890',
+    ],
+    ['android', { VITE_PLAY_STORE_URL: 'https://store.example/zuvo' }, 'https://store.example/zuvo'],
+  ])('on %s with %o, "Yes" opens %s', async (platform, settings, expected) => {
+    (globalThis as { Capacitor?: unknown }).Capacitor = { getPlatform: () => platform };
+    vi.stubEnv('VITE_APP_VERSION', '2.3.1');
+    for (const [name, value] of Object.entries(settings)) vi.stubEnv(name, value);
+    const opened: string[] = [];
+    setUrlOpener((url) => opened.push(url));
+    renderWithKit(<div />);
+    void new System(box('Auth')).checkVersionAgainstAPI('2.4.0', true);
+    (await screen.findByText('Yes')).click();
+    await waitFor(() => expect(opened).toEqual([expected]));
+    delete (globalThis as { Capacitor?: unknown }).Capacitor;
+    vi.unstubAllEnvs();
+  });
 });

@@ -2,6 +2,7 @@
 import type { User } from '@/core/models';
 import { isIOS } from '@/platform/device';
 import { launchURL } from './links';
+import { debugLog } from './printLog';
 import { getLocalTimeZone, MAINLAND_CHINA_ZONES } from './timezone';
 
 const DEFAULT_MEETING_ORIGIN = 'https://meet.jit.si';
@@ -129,9 +130,10 @@ export async function joinMeeting(
 ): Promise<void> {
   const callIntegration = !((await isLocationMainlandChina()) && isIOS());
   const options = meetingOptions(address, subject, user, callIntegration);
-  console.debug(`meeting options: room ${options.room}, subject ${options.subject}`);
+  debugLog(options);
   await launchURL(meetingUrl(options, token));
-  console.debug('onOpened');
+  // The meeting runs in its own browsing context: of its events only its opening reaches this page.
+  debugLog('onOpened');
 }
 
 export async function joinChannelMeeting(
@@ -144,9 +146,9 @@ export async function joinChannelMeeting(
     const address = createInstantMeeting(meetingRoomName(roomKey));
     if ((await isLocationMainlandChina()) && isIOS()) await callKitAlert();
     void joinMeeting(address, subject, user, token).catch((error: unknown) =>
-      console.debug(`error: ${String(error)}`),
+      debugLog(`error: ${String(error)}`),
     );
   } catch (error) {
-    console.debug(`error: ${String(error)}`);
+    debugLog(`error: ${String(error)}`);
   }
 }

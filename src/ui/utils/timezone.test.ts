@@ -1,6 +1,7 @@
 import { DateTime, Settings } from 'luxon';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { User } from '@/core/models';
+import { registry } from '@/platform/registry';
 import {
   createInstantMeeting,
   isLocationMainlandChina,
@@ -12,11 +13,16 @@ import {
   convertTimezone,
   getLocalTimeZone,
   parseDateTime,
-  setLocationProvider,
   Timezones,
   toCompanyTimezone,
+  toServerTimezone,
+  UserLocation,
   zonedTimeText,
 } from './timezone';
+
+type Position = { latitude: number; longitude: number } | null;
+const standAt = (getUserLocation: () => Promise<Position>) =>
+  registry.replace({ getUserLocation }, { as: UserLocation });
 
 const zone = Settings.defaultZone;
 beforeAll(() => {
@@ -24,7 +30,7 @@ beforeAll(() => {
 });
 afterAll(() => {
   Settings.defaultZone = zone;
-  setLocationProvider(undefined);
+  void registry.delete(UserLocation, { force: true });
 });
 
 describe('zone conversions', () => {
@@ -41,6 +47,26 @@ describe('zone conversions', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     expect(toCompanyTimezone(timezones, text)).toBe(expected);
     log.mockRestore();
+  });
+
+  it.each([
+    [
+      new Timezones('Asia/Jakarta', 'Asia/Kuala_Lumpur'),
+      '2024-03-05 07:00:00',
+      '2024-03-05 08:00:00.000+0800',
+    ],
+    [new Timezones(undefined, 'UTC'), '2024-03-05 08:00:00', '2024-03-05 00:00:00.000Z'],
+    [undefined, '2024-03-05 08:00:00', '2024-03-05 08:00:00.000+0800'],
+    [
+      new Timezones('Asia/Jakarta', 'Asia/Kuala_Lumpur'),
+      '2024-03-05 07:00:00Z',
+      '2024-03-05 15:00:00.000+0800',
+    ],
+    [new Timezones('Asia/Jakarta'), null, ''],
+    [new Timezones('Asia/Jakarta'), '', ''],
+    [new Timezones('Asia/Jakarta'), 'not a date', ''],
+  ])('toServerTimezone(%o, %j) is "%s", whatever the device zone', (timezones, text, expected) => {
+    expect(toServerTimezone(timezones, text)).toBe(expected);
   });
 
   it('logs and answers nothing for an unknown zone', () => {
@@ -72,15 +98,25 @@ describe('device zone from position', () => {
     [null, 'Asia/Kuala_Lumpur', false],
     [{ latitude: Number.NaN, longitude: 0 }, 'Asia/Kuala_Lumpur', false],
   ])('%o is in %s (mainland China: %s)', async (position, expected, china) => {
-    setLocationProvider(async () => position);
+    standAt(async () => position);
     expect(await getLocalTimeZone()).toBe(expected);
     expect(await isLocationMainlandChina()).toBe(china);
   });
 
   it('answers the default zone when the position cannot be had', async () => {
-    setLocationProvider(() => Promise.reject(new Error('denied')));
-    vi.spyOn(console, 'log').mockImplementationOnce(() => {});
+    standAt(() => Promise.reject(new Error('denied')));
+    vi.spyOn(console, 'debug').mockImplementationOnce(() => {});
     expect(await getLocalTimeZone()).toBe('Asia/Kuala_Lumpur');
+  });
+
+  it("asks the check-in module's location service, and answers the default zone without one", async () => {
+    await registry.delete(UserLocation, { force: true });
+    vi.spyOn(console, 'debug').mockImplementationOnce(() => {});
+    expect(await getLocalTimeZone()).toBe('Asia/Kuala_Lumpur');
+    const asked = vi.fn(async () => ({ latitude: 1.3521, longitude: 103.8198 }));
+    standAt(asked);
+    expect(await getLocalTimeZone()).toBe('Asia/Singapore');
+    expect(asked).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,6 +1,9 @@
 // Server times are on the UTC+8 clock; screens show them in the company's zone.
 import { DateTime, IANAZone } from 'luxon';
-import { DEFAULT_TIMEZONE, readServerTime, type Timezones, zonedTimeText } from '@/core/time';
+import { DEFAULT_TIMEZONE, parseDateTime, readServerTime, type Timezones, zonedTimeText } from '@/core/time';
+import { registry } from '@/platform/registry';
+import { debugLog } from './printLog';
+import { UserLocation } from './userLocation';
 
 // Server times are read and written in core, for every layer alike.
 export { DEFAULT_TIMEZONE, parseDateTime, SERVER_ZONE, Timezones, zonedTimeText } from '@/core/time';
@@ -26,6 +29,18 @@ export function toCompanyTimezone(timezones: Timezones | null | undefined, text:
   return convertTimezone(date, timezones?.company ?? DEFAULT_TIMEZONE);
 }
 
+/** A date-time in the server's zone; empty for no text or an unreadable one. */
+export function toServerTimezone(
+  timezones: Timezones | null | undefined,
+  text: string | null | undefined,
+): string {
+  if (!text) return '';
+  // Text without an offset is a wall time of the company's day, never of the device's zone.
+  const date = parseDateTime(text, timezones?.company ?? DEFAULT_TIMEZONE);
+  if (!date) return '';
+  return convertTimezone(date, timezones?.server ?? DEFAULT_TIMEZONE);
+}
+
 /** Zones where the phone's call integration may not be used. */
 export const MAINLAND_CHINA_ZONES: ReadonlySet<string> = new Set([
   'Asia/Shanghai',
@@ -38,39 +53,15 @@ export const MAINLAND_CHINA_ZONES: ReadonlySet<string> = new Set([
   'Asia/Kashgar',
 ]);
 
-interface Coordinates {
-  latitude: number;
-  longitude: number;
-}
-
-type LocationProvider = () => Promise<Coordinates | null | undefined>;
-
-/** Browser position; nothing when refused, unavailable or slow. */
-const browserLocation: LocationProvider = () =>
-  new Promise((resolve) => {
-    const geo = typeof navigator === 'undefined' ? undefined : navigator.geolocation;
-    if (!geo) return resolve(null);
-    geo.getCurrentPosition(
-      (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
-      () => resolve(null),
-      { timeout: 15000, maximumAge: 600000 },
-    );
-  });
-
-let locationProvider: LocationProvider = browserLocation;
-
-/** The check-in module hands in its own location service (prompts included). */
-export function setLocationProvider(provider: LocationProvider | undefined): void {
-  locationProvider = provider ?? browserLocation;
-}
+export { UserLocation } from './userLocation';
 
 /** The device's zone from its position; "Asia/Kuala_Lumpur" when no position can be had. */
 export async function getLocalTimeZone(): Promise<string> {
-  let position: Coordinates | null | undefined;
+  let position: Awaited<ReturnType<UserLocation['getUserLocation']>>;
   try {
-    position = await locationProvider();
+    position = await registry.find(UserLocation).getUserLocation();
   } catch (error) {
-    console.log(String(error));
+    debugLog(String(error));
     position = null;
   }
   if (!position || !Number.isFinite(position.latitude) || !Number.isFinite(position.longitude)) {

@@ -1,4 +1,5 @@
 import { reportCaught } from '@/core/shell';
+import { currentPlatform, hasGoogleMobileServices } from '@/platform/device';
 import { type Placemark, placemarksFromCoordinates } from '@/platform/geocoder';
 import { type DevicePosition, type LocationPermission, location } from '@/platform/location';
 import { StandardLatLngArguments } from '../models/location';
@@ -99,6 +100,15 @@ export class LocationService {
 
 function joinPlacemark(p: Placemark): string {
   return `${p.subThoroughfare} ${p.thoroughfare}, ${p.subLocality}, ${p.postalCode} ${p.locality},${p.administrativeArea}, ${p.country}`;
+}
+
+/** The device's position for the kit's zone lookup: Huawei's service on Android phones without Google's. */
+export async function userCoordinates(): Promise<{ latitude: number; longitude: number } | undefined> {
+  const latLng =
+    currentPlatform() === 'android' && !hasGoogleMobileServices()
+      ? await new HwLocationService().getUserLocation()
+      : (await new LocationService().getUserLocation())?.latLng;
+  return latLng ? { latitude: latLng.lat, longitude: latLng.lng } : undefined;
 }
 
 /** Position from the last known location, for phones without Google's services. */

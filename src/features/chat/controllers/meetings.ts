@@ -42,6 +42,7 @@ export async function joinChannelVideoMeeting(
   if (deps.serviceSet()) {
     token = await deps.token(channel.channelId, meetingRoomName(roomKey));
     if (!token) {
+      // The room admits members only: without its token the meeting page would refuse the user.
       showToast(i18next.t('couldNotJoinMeeting'));
       return;
     }
