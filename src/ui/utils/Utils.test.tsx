@@ -15,12 +15,13 @@ import { changeLanguage, Languages } from '@/i18n';
 import { createRecordingSink, setAnalyticsSink } from '@/platform/analytics';
 import { box, closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
-import { AROUND_COMPANY_NEW_YEAR, deviceAt, restoreDevice } from '@/test/deviceClock';
+import { deviceAt, restoreDevice } from '@/test/deviceClock';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { ZqLinearPaletteTopToBottom, ZqPalette } from '@/ui/theme';
 import { setUrlOpener } from './links';
 import { printLog, setLogSinks } from './printLog';
 import { System } from './System';
+import { Strings } from './strings';
 import { Layouts, UnreadChatTotal, Utils } from './Utils';
 
 const BOXES = ['Auth', 'Module', 'MarketingBanner', 'QuickAction', 'Currency', DEFAULT_BOX];
@@ -151,6 +152,17 @@ describe('launcher badge', () => {
     expect(clearAppBadge).toHaveBeenCalledTimes(1);
     expect(setAppBadge.mock.calls).toEqual(shown === undefined ? [] : [[shown]]);
   });
+
+  it('ignores a chat total that cannot be had, and asks none with moduleSe off', async () => {
+    await registry.delete(UnreadChatTotal, { force: true });
+    await box('Module').put('companyModules', JSON.stringify({ moduleSe: true }));
+    await expect(new Utils().recalculateUnreadBadge()).resolves.toBeUndefined();
+    expect(clearAppBadge).not.toHaveBeenCalled();
+    await box('Module').put('companyModules', JSON.stringify({ moduleSe: false }));
+    await new Utils().recalculateUnreadBadge();
+    expect(box(DEFAULT_BOX).get('appUnreadBadge')).toBe(0);
+    expect(clearAppBadge).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('daily pop-up gate', () => {
@@ -159,25 +171,26 @@ describe('daily pop-up gate', () => {
     Settings.now = now;
   });
 
-  it('opens once a day per user, and only uses up the day when something is shown', async () => {
+  it('opens once a day per user', async () => {
     Settings.now = () => new Date(2024, 2, 5, 10, 0).valueOf();
     await box('Auth').put('userId', 512);
-    expect(Utils.shouldShowPopup(false)).toBe(false);
-    expect(box('MarketingBanner').get('lastShownDateForCMS')).toBeUndefined();
-    expect(Utils.shouldShowPopup(true)).toBe(true);
+    expect(Utils.shouldShowPopup()).toBe(true);
     expect(box('MarketingBanner').get('lastShownDateForCMS')).toBe('512_2024-03-05');
-    expect(Utils.shouldShowPopup(true)).toBe(false);
+    expect(Utils.shouldShowPopup()).toBe(false);
     await box('Auth').put('userId', 77);
-    expect(Utils.shouldShowPopup(true)).toBe(true);
+    expect(Utils.shouldShowPopup()).toBe(true);
     Settings.now = () => new Date(2024, 2, 6, 0, 1).valueOf();
-    expect(Utils.shouldShowPopup(true)).toBe(true);
+    expect(Utils.shouldShowPopup()).toBe(true);
   });
 
-  it.each(AROUND_COMPANY_NEW_YEAR)('in %s at %s counts the company day %s', async (zone, iso, day) => {
+  it.each([
+    ['America/Los_Angeles', '2026-12-31T16:01:00Z', '2026-12-31'],
+    ['Pacific/Kiritimati', '2026-12-31T12:00:00Z', '2027-01-01'],
+  ])('in %s at %s marks the device day %s', async (zone, iso, day) => {
     deviceAt(zone, iso);
     try {
       await box('Auth').put('userId', 512);
-      expect(Utils.shouldShowPopup(true)).toBe(true);
+      expect(Utils.shouldShowPopup()).toBe(true);
       expect(box('MarketingBanner').get('lastShownDateForCMS')).toBe(`512_${day}`);
     } finally {
       restoreDevice();
@@ -312,6 +325,19 @@ describe('text helpers', () => {
     [false, false],
   ])('checkEmptyOrNullOrZero(%s) is %s', (value, expected) => {
     expect(Utils.checkEmptyOrNullOrZero(value)).toBe(expected);
+  });
+
+  it.each([
+    ['', true],
+    [null, true],
+    [undefined, true],
+    [false, true],
+    ['null', false],
+    [0, false],
+    ['false', false],
+    [[], false],
+  ])('Strings.checkEmptyOrNull(%j) is %s', (value, expected) => {
+    expect(Strings.checkEmptyOrNull(value)).toBe(expected);
   });
 
   it('capitalizes, cleans query maps and digests UTF-8 text', () => {

@@ -308,10 +308,10 @@ export class Utils {
 
   /** Puts the unread chat total on the launcher icon (at most 99) and keeps it in the default box. */
   async recalculateUnreadBadge(): Promise<void> {
-    // Found outside the guard: a missing provider is a wiring fault, not a badge left as it was.
-    const chat = registry.find(UnreadChatTotal);
     try {
-      const total = this.isModuleEnabled('moduleSe') ? Math.max(0, chat.total()) : 0;
+      const total = this.isModuleEnabled('moduleSe')
+        ? Math.max(0, registry.find(UnreadChatTotal).total())
+        : 0;
       storeUnreadTotal(total);
       const capped = Math.min(total, 99);
       await removeAppBadge();
@@ -321,9 +321,9 @@ export class Utils {
     }
   }
 
-  /** The marketing pop-up's daily gate, per user (written only when there is something to show). */
-  static shouldShowPopup(hasContent = true): boolean {
-    return shouldShowMarketingPopup(hasContent);
+  /** The marketing pop-up's daily gate, per user and device day. */
+  static shouldShowPopup(): boolean {
+    return shouldShowMarketingPopup();
   }
 
   /** The stored quick actions, with the route of "Update Goals" repaired; nothing on any failure. */

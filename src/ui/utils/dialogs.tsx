@@ -29,7 +29,18 @@ function TaskDialog({
 }) {
   const close = useDialogClose();
   return (
-    <div data-testid="task-dialog" style={{ ...surface, minHeight: '25vh' }}>
+    <div
+      data-testid="task-dialog"
+      style={{
+        ...surface,
+        // As wide as its content, within a dialog route's insets: the feature lines take a share of
+        // the screen, so the card grows with them on a wide screen.
+        width: 'fit-content',
+        minWidth: 280,
+        maxWidth: 'calc(100vw - 80px)',
+        minHeight: '25vh',
+      }}
+    >
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '15px 15px 0 15px' }}>
         <CloseControl onPress={() => close(undefined)} />
       </div>
@@ -124,7 +135,6 @@ function FeatureLine({ text, first }: { text: string; first: boolean }) {
         style={withStyle(ZqStyleText.hintText, {
           color: zqColor(ZqPalette.black),
           width: '55vw',
-          maxWidth: 220,
           display: '-webkit-box',
           WebkitLineClamp: 3,
           WebkitBoxOrient: 'vertical',
@@ -184,7 +194,6 @@ function CallKitAlert() {
         ...surface,
         borderRadius: 20,
         width: 300,
-        maxWidth: 'calc(100vw - 32px)',
         height: 390,
         justifyContent: 'center',
         alignItems: 'center',
@@ -201,7 +210,6 @@ function CallKitAlert() {
           fontSize: 13,
           padding: '30px 5px 8px 5px',
           width: '60vw',
-          maxWidth: 260,
           textAlign: 'center',
           display: '-webkit-box',
           WebkitLineClamp: 3,

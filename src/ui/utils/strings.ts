@@ -48,6 +48,13 @@ export function checkEmptyOrNullOrZero(value: unknown): boolean {
   );
 }
 
+export const Strings = {
+  /** True for "", nothing and false. */
+  checkEmptyOrNull(value: unknown): boolean {
+    return value === '' || value === null || value === undefined || value === false;
+  },
+};
+
 /** Drops, in place, every entry whose value is an empty text, and returns the same map. */
 export function parameters<T extends Record<string, unknown>>(query: T): T {
   for (const key of Object.keys(query)) if (query[key] === '') delete query[key];

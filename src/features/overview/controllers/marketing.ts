@@ -37,7 +37,7 @@ export async function showMarketingPopupOnce(mayShow: () => boolean = () => true
   // The day is recorded before the banner count is looked at: a day whose first start loaded none
   // shows none that day.
   if (banners.length === 0) {
-    Utils.shouldShowPopup(true);
+    Utils.shouldShowPopup();
     return false;
   }
   const view = await import('../widgets/MarketingBannerView');
@@ -46,7 +46,7 @@ export async function showMarketingPopupOnce(mayShow: () => boolean = () => true
     void queueDialog(async () => {
       // Asked again as it opens: a link's page can come on top while the code loads or an earlier
       // dialog is open, and the news would then lie over that page.
-      if (!mayShow() || !Utils.shouldShowPopup(true)) return resolve(false);
+      if (!mayShow() || !Utils.shouldShowPopup()) return resolve(false);
       // The day's mark is on disk before the dialog opens: on a busy phone its write can still be
       // queued when the user closes the dialog and leaves the app.
       await box('MarketingBanner').flush();
