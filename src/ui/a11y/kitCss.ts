@@ -18,6 +18,12 @@ export const hitAreaClass = 'zq-hit-area';
  */
 export const hitTargetClass = 'zq-hit-target';
 
+/**
+ * The toolkit's standard press highlight of a flat button: while held, a veil of the button's own
+ * label colour over its fill. A disabled button shows none.
+ */
+export const pressHighlightClass = 'zq-press';
+
 /** What the keyboard reaches; the kit's own controls and the screens' alike. */
 const focusable =
   'button, a[href], summary, [role="button"], [role="tab"], [role="menuitem"], [role="checkbox"], [role="switch"], [role="radio"], [role="option"], [role="link"], [tabindex]:not([tabindex="-1"])';
@@ -26,6 +32,7 @@ const focusable =
 const css = `
 :where(${focusable}):focus-visible{outline:2px solid ${zqColor(ZqPalette.blueRoyal)}!important;outline-offset:2px!important}
 .${focusRingClass}:focus-within{outline:2px solid ${zqColor(ZqPalette.blueRoyal)};outline-offset:2px}
+.${pressHighlightClass}:active:not(:disabled){background-image:linear-gradient(color-mix(in srgb,currentColor 12%,transparent),color-mix(in srgb,currentColor 12%,transparent))}
 .${hitAreaClass}{position:relative}
 .${hitAreaClass}::after{content:'';position:absolute;left:-4px;right:-4px;top:50%;height:max(100%,28px);transform:translateY(-50%)}
 .${hitTargetClass}{position:relative}

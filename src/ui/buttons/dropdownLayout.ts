@@ -17,7 +17,7 @@ interface DropdownLayoutInput {
   rtl?: boolean;
 }
 
-interface DropdownLayout {
+export interface DropdownLayout {
   left: number;
   top: number;
   width: number;

@@ -1,7 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import '@/ui/a11y/kitCss';
+import { pressHighlightClass } from '@/ui/a11y/kitCss';
 import { Spinner } from '@/ui/dialogs/Dialogs';
+import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { type Insets, insetsPadding } from '@/ui/scaffolds/insets';
 import { ZqColors, ZqPalette, zqColor, zqFontStack, zqFontWeight } from '@/ui/theme';
 
@@ -78,6 +79,7 @@ export function ZqTertiaryButton({
     <button
       type="button"
       data-testid={testId}
+      className={pressHighlightClass}
       onClick={handle}
       style={{
         ...flatBase,
@@ -92,8 +94,9 @@ export function ZqTertiaryButton({
       <span style={{ display: 'inline-flex', alignItems: 'center' }}>
         <span
           style={{
-            ...textStyle,
+            // The button's label colour, unless the caller's style names its own.
             color: zqColor(foreground),
+            ...textStyle,
             ...(fixedFontSize ? { textSizeAdjust: 'none' } : {}),
           }}
         >
@@ -134,6 +137,7 @@ export function ZqPillButton({
     <button
       type="button"
       data-testid={testId}
+      className={pressHighlightClass}
       disabled={disabled}
       onClick={() => {
         if (!loading) onPressed?.();
@@ -178,6 +182,7 @@ export function ZqIconButton({
   return (
     <button
       type="button"
+      className={pressHighlightClass}
       aria-label={label ?? t('more')}
       onClick={() => onPressed?.()}
       style={{
@@ -206,5 +211,45 @@ export function ZqIconButton({
         {icon}
       </span>
     </button>
+  );
+}
+
+/** The round blue button of the chat inbox: 56 across, flat, its glyph in white, 15 above the bottom. */
+export function ZqFloatingActionButton({
+  onPressed,
+  icon,
+  iconSize,
+  label,
+  testId,
+}: {
+  onPressed?: () => void;
+  /** The glyph's image source. */
+  icon: string;
+  iconSize: number;
+  label: string;
+  testId?: string;
+}) {
+  return (
+    <div style={{ paddingBottom: 15 }}>
+      <button
+        type="button"
+        aria-label={label}
+        data-testid={testId}
+        className={pressHighlightClass}
+        onClick={() => onPressed?.()}
+        style={{
+          ...flatBase,
+          width: 56,
+          height: 56,
+          padding: 0,
+          border: 'none',
+          borderRadius: '50%',
+          background: zqColor(ZqPalette.actionActive),
+          color: zqColor(ZqPalette.white),
+        }}
+      >
+        <ZqIcon src={icon} size={iconSize} color={ZqPalette.white} />
+      </button>
+    </div>
   );
 }

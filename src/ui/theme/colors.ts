@@ -83,6 +83,8 @@ export const ZqColors = Object.freeze({
   fieldBorder: 0xffcbcbcb,
   /** disabled fill of text fields */
   fieldDisabled: 0x80dbdbdb,
+  /** text of the dropdown button: the theme's medium title colour */
+  dropdownText: 0xdd000000,
   /** hint of the dropdown button */
   dropdownHint: 0xff737373,
   /** arrow of an enabled dropdown button */

@@ -5,12 +5,12 @@ import { type ComponentType, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appShell, usePageState } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
-import { ZqPillButton } from '@/ui/buttons/flatButtons';
+import { ZqFloatingActionButton, ZqPillButton } from '@/ui/buttons/flatButtons';
 import { ZQSearchField } from '@/ui/forms/LiteFormInput';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
-import { ZqElevation, ZqLayout, ZqPalette, ZqRadius, ZqSemantic, ZqSpace, zqColor } from '@/ui/theme';
+import { ZqLayout, ZqPalette, ZqSemantic, ZqSpace } from '@/ui/theme';
 import { useScreenSize } from '@/ui/utils/screen';
 import {
   ChatChannelAllListWidget,
@@ -157,28 +157,16 @@ export const ZuvoChat = observer(function ZuvoChat({
         </div>
       }
       floatingActionButton={
-        <button
-          type="button"
-          aria-label={t('teamMembers')}
-          data-testid="team-members"
-          onClick={() => {
+        <ZqFloatingActionButton
+          label={t('teamMembers')}
+          testId="team-members"
+          icon={chatIcon}
+          iconSize={28}
+          onPressed={() => {
             state.resetInboxSearch(c.isSearching);
             void chatPages.teamMembers();
           }}
-          style={{
-            ...ZqLayout.center,
-            width: 56,
-            height: 56,
-            marginBottom: ZqSpace.gutter,
-            borderRadius: ZqRadius.round,
-            border: 'none',
-            background: zqColor(ZqPalette.blueRoyal),
-            boxShadow: ZqElevation.dialog,
-            cursor: 'pointer',
-          }}
-        >
-          <ZqIcon src={chatIcon} size={26} color={ZqPalette.white} />
-        </button>
+        />
       }
     />
   );
