@@ -7,6 +7,7 @@ import { fallbackLocale, initI18n, loadLocale } from '@/i18n';
 import { box, isBoxOpen } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { resetStartAnswersForTest } from '@/platform/startAnswers';
+import { setOverlayExitTimes } from '@/ui/dialogs/overlayHost';
 import { demoServer } from './demoPlatform';
 
 await loadLocale(fallbackLocale);
@@ -40,6 +41,9 @@ vi.waitFor = ((callback, options) =>
     callback,
     typeof options === 'number' ? options : { timeout: WAIT_TIMEOUT_MS, ...options },
   )) as typeof vi.waitFor;
+
+// Screens' tests read a closed dialog as gone at once; the kit's own tests run the leave transitions.
+setOverlayExitTimes({ dialog: 0, sheet: 0 });
 
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'bypass' }));
 afterEach(async () => {

@@ -24,6 +24,19 @@ export const hitTargetClass = 'zq-hit-target';
  */
 export const pressHighlightClass = 'zq-press';
 
+/**
+ * A kit dialog surface: as wide as its content, unless it holds a row that fills the width (a
+ * header row, a button bar, a full-width button) or a text field, which take all the width a
+ * dialog may have, so the dialog never follows what is typed into it.
+ */
+export const dialogSurfaceClass = 'zq-dialog';
+
+/** A row that fills the width its parent offers (see `dialogSurfaceClass`). */
+export const fillRowClass = 'zq-fill-row';
+
+const textEntry =
+  'textarea, input:not([type="checkbox"], [type="radio"], [type="range"], [type="hidden"], [type="file"], [type="button"])';
+
 /** What the keyboard reaches; the kit's own controls and the screens' alike. */
 const focusable =
   'button, a[href], summary, [role="button"], [role="tab"], [role="menuitem"], [role="checkbox"], [role="switch"], [role="radio"], [role="option"], [role="link"], [tabindex]:not([tabindex="-1"])';
@@ -33,6 +46,8 @@ const css = `
 :where(${focusable}):focus-visible{outline:2px solid ${zqColor(ZqPalette.blueRoyal)}!important;outline-offset:2px!important}
 .${focusRingClass}:focus-within{outline:2px solid ${zqColor(ZqPalette.blueRoyal)};outline-offset:2px}
 .${pressHighlightClass}:active:not(:disabled){background-image:linear-gradient(color-mix(in srgb,currentColor 12%,transparent),color-mix(in srgb,currentColor 12%,transparent))}
+.${dialogSurfaceClass}{width:fit-content}
+.${dialogSurfaceClass}:has(.${fillRowClass}, ${textEntry}){width:calc(100vw - 80px)}
 .${hitAreaClass}{position:relative}
 .${hitAreaClass}::after{content:'';position:absolute;left:-4px;right:-4px;top:50%;height:max(100%,28px);transform:translateY(-50%)}
 .${hitTargetClass}{position:relative}

@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
-import '@/ui/a11y/kitCss';
+import { fillRowClass } from '@/ui/a11y/kitCss';
 import { zqColor } from '@/ui/theme';
 import { Button3dStyle, Button3dStyle2 } from './Button3dStyle';
 
@@ -68,6 +68,7 @@ export function ZqPrimaryButton({
       type="button"
       data-testid={testId}
       data-pressed={pressed}
+      className={Number.isFinite(width) ? undefined : fillRowClass}
       style={{ ...resetButton, width: cssWidth(width), height }}
       {...handlers}
       onClick={() => onPressed?.()}
@@ -127,6 +128,7 @@ export function ZqSecondaryButton({
       type="button"
       data-testid={testId}
       data-pressed={pressed}
+      className={Number.isFinite(width) ? undefined : fillRowClass}
       style={{ ...resetButton, width: cssWidth(width), height }}
       {...handlers}
       onClick={() => onPressed()}

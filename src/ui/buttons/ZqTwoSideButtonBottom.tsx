@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { fillRowClass } from '@/ui/a11y/kitCss';
 import { withStyle, ZqStyleText } from '@/ui/theme';
 import { Button3dStyle } from './Button3dStyle';
 import { ZqPrimaryButton } from './ZqPrimaryButton';
@@ -29,7 +30,7 @@ export function ZqTwoSideButtonBottom({
   primaryButtonFlex = 2,
 }: ZqTwoSideButtonBottomProps) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
+    <div className={fillRowClass} style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
         <ZqPrimaryButton
           testId="two-side-secondary"
@@ -100,7 +101,10 @@ export function ZqTwoSideButtonBottomVertical({
 }: ZqTwoSideButtonBottomVerticalProps) {
   const style = buttonStyle ?? (isPrimaryButtonDisabled ? Button3dStyle.disabled : Button3dStyle.blue);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}>
+    <div
+      className={fillRowClass}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}
+    >
       <ZqPrimaryButton
         testId={`${testId}-primary`}
         buttonStyle={style}

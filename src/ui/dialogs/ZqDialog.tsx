@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { dialogSurfaceClass, fillRowClass } from '@/ui/a11y/kitCss';
 import { EdgeInsets, type Insets, insetsPadding } from '@/ui/scaffolds/insets';
 import { lineClamp } from '@/ui/text/clamp';
 import { withStyle, ZqColors, ZqElevation, ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
@@ -96,7 +97,11 @@ export function ZqDialog({
       );
     } else if (!hideHeader) {
       head = (
-        <div data-testid="dialog-header" style={{ display: 'flex', alignSelf: 'stretch' }}>
+        <div
+          data-testid="dialog-header"
+          className={fillRowClass}
+          style={{ display: 'flex', alignSelf: 'stretch' }}
+        >
           <div
             id={header ? titleId : undefined}
             style={withStyle(ZqStyleText.sectionTitle, {
@@ -139,11 +144,9 @@ export function ZqDialog({
   return (
     <div
       data-testid="zq-dialog"
+      className={dialogSurfaceClass}
       style={{
         ...dialogSurfaceStyle,
-        // As wide as a dialog may be, whatever its fields hold: a header row or a button row fills the
-        // width, so the dialog never narrows or widens with the text typed into it.
-        width: bare ? undefined : dialogSurfaceStyle.maxWidth,
         background: zqColor(color),
         boxShadow: bare ? 'none' : dialogSurfaceStyle.boxShadow,
         overflowY: enableSingleChildScrollView ? 'auto' : 'hidden',

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { EdgeInsets, type Insets, insetsPadding } from '@/ui/scaffolds/insets';
 import { ZqColors, ZqPalette, ZqStyleBoxShadow, zqColor } from '@/ui/theme';
+import { BottomSheetSurface } from './bottomSheet';
 import { CloseControl } from './CloseControl';
 import { showDialog, useDialogClose } from './overlayHost';
 import { ZqDialog } from './ZqDialog';
@@ -95,20 +96,16 @@ export class ZqModal {
     const padding = options.padding ?? EdgeInsets.symmetric({ horizontal: 20 });
     void showDialog(
       () => (
-        <div
-          data-testid="zq-bottom-sheet"
+        <BottomSheetSurface
+          testId="zq-bottom-sheet"
           style={{
             background: zqColor(ZqPalette.white),
             borderRadius: '15px 15px 0 0',
-            width: '100%',
-            maxHeight: '90vh',
-            overflowY: 'auto',
-            boxSizing: 'border-box',
             padding: usePadding ? insetsPadding(padding) : 0,
           }}
         >
           {child}
-        </div>
+        </BottomSheetSurface>
       ),
       { kind: 'sheet' },
     );

@@ -23,9 +23,8 @@ export function ZqScrollDialog({ title, header, content, useTitle, showDivider }
         background: zqColor(ZqPalette.white),
         boxShadow: ZqElevation.dialog,
         width: 'calc(100vw - 80px)',
+        // At least a quarter of the screen, no upper bound and no scrolling of its own.
         minHeight: '25vh',
-        maxHeight: 'calc(100vh - 48px)',
-        overflowY: 'auto',
         boxSizing: 'border-box',
       }}
     >

@@ -52,8 +52,30 @@ interface DialogOptions {
   /**
    * Milliseconds the entry stays drawn after it closes, for an exit animation its content runs
    * (see `useDialogLeaving`). Its result is handed back at once; it takes no taps meanwhile.
+   * Dialogs and sheets with the default entrance leave with the default transitions when not given.
    */
   exitMs?: number;
+}
+
+/** How long a closed dialog fades out and a closed sheet slides down, as the platform's routes do. */
+const DEFAULT_EXIT_MS: Readonly<Record<'dialog' | 'sheet', number>> = { dialog: 150, sheet: 200 };
+let exitTimes = { ...DEFAULT_EXIT_MS };
+
+/**
+ * Replaces the leave transitions' lengths (tests of screens that read a closed dialog as gone at
+ * once); undefined restores the defaults.
+ */
+export function setOverlayExitTimes(next: Partial<Record<'dialog' | 'sheet', number>> | undefined): void {
+  exitTimes = { ...DEFAULT_EXIT_MS, ...next };
+}
+
+/** How long an entry stays drawn for its leave transition. */
+function exitMsOf(options: DialogOptions): number {
+  if (options.exitMs !== undefined) return options.exitMs;
+  const kind = options.kind ?? 'dialog';
+  // Plain entries and content that animates itself leave as they choose.
+  if (kind === 'plain' || options.entrance !== undefined) return 0;
+  return exitTimes[kind];
 }
 
 type Closer = (result?: unknown) => void;
@@ -91,7 +113,7 @@ function drop(id: number): void {
 function remove(id: number, result: unknown): void {
   const entry = entries.find((e) => e.id === id);
   if (!entry || entry.leaving) return;
-  const exitMs = entry.options.exitMs ?? 0;
+  const exitMs = exitMsOf(entry.options);
   if (exitMs > 0) {
     entries = entries.map((e) => (e.id === id ? { ...e, leaving: true } : e));
     emit();
@@ -259,6 +281,14 @@ function EntryView({ entry, index }: { entry: Entry; index: number }) {
       : kind === 'sheet'
         ? 'zq-slide-up 250ms ease-out'
         : 'zq-fade-in 150ms linear';
+  const exitMs = exitMsOf(options);
+  // The default leave transitions: a dialog fades out, a sheet slides down.
+  const exit =
+    exitMs > 0 && options.entrance === undefined && kind !== 'plain'
+      ? kind === 'sheet'
+        ? `zq-slide-down ${exitMs}ms ease-in forwards`
+        : `zq-fade-out ${exitMs}ms linear forwards`
+      : undefined;
   return (
     <CloseContext.Provider value={close}>
       <TitleContext.Provider value={titleId}>
@@ -276,7 +306,7 @@ function EntryView({ entry, index }: { entry: Entry; index: number }) {
               zIndex: 1000 + index,
               outline: 'none',
               ...placement(kind),
-              ...(passThrough ? { pointerEvents: 'none' } : {}),
+              ...(passThrough || leaving ? { pointerEvents: 'none' } : {}),
             }}
             onKeyDown={modal ? keepFocusInside : undefined}
             // A title shown with `useDialogTitleId` names the dialog; the label is the fallback.
@@ -298,7 +328,10 @@ function EntryView({ entry, index }: { entry: Entry; index: number }) {
                 background: barrier ?? 'transparent',
                 backdropFilter: blur > 0 ? `blur(${blur}px)` : undefined,
                 WebkitBackdropFilter: blur > 0 ? `blur(${blur}px)` : undefined,
-                animation: 'zq-fade-in 150ms linear',
+                animation:
+                  leaving && exitMs > 0 && kind !== 'plain'
+                    ? `zq-fade-out ${exitMs}ms linear forwards`
+                    : 'zq-fade-in 150ms linear',
               }}
               onClick={() => {
                 if (options.barrierDismissible !== false) close(undefined);
@@ -314,7 +347,7 @@ function EntryView({ entry, index }: { entry: Entry; index: number }) {
                 width: kind === 'sheet' ? '100%' : undefined,
                 display: 'flex',
                 justifyContent: 'center',
-                animation: entrance ?? undefined,
+                animation: (leaving ? exit : entrance) ?? undefined,
               }}
             >
               {/* plain content takes taps only where it draws itself (pointer-events: auto) */}
@@ -327,7 +360,9 @@ function EntryView({ entry, index }: { entry: Entry; index: number }) {
   );
 }
 
-const keyframes = `@keyframes zq-fade-in{from{opacity:0}to{opacity:1}}@keyframes zq-slide-up{from{transform:translateY(100%)}to{transform:none}}`;
+const keyframes =
+  '@keyframes zq-fade-in{from{opacity:0}to{opacity:1}}@keyframes zq-slide-up{from{transform:translateY(100%)}to{transform:none}}' +
+  '@keyframes zq-fade-out{from{opacity:1}to{opacity:0}}@keyframes zq-slide-down{from{transform:none}to{transform:translateY(100%)}}';
 
 // Several hosts may be mounted (the app, a gallery section); only the first one alive draws.
 let hosts: number[] = [];

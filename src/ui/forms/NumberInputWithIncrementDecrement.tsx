@@ -6,6 +6,18 @@ import { InnerRim } from './InnerRim';
 import { NumberStepperLogic } from './numberStepper';
 import type { TextController } from './TextController';
 
+/** Where a number input's increment and decrement buttons go. */
+export enum ButtonArrangement {
+  incRightDecLeft = 'incRightDecLeft',
+}
+
+/** "ButtonArrangement." and the value's name. */
+export const buttonArrangementText = (arrangement: ButtonArrangement): string =>
+  `ButtonArrangement.${arrangement}`;
+
+/** The number input's fixed arrangement: "-" on the left, "+" on the right. */
+const ARRANGEMENT = ButtonArrangement.incRightDecLeft;
+
 interface NumberInputWithIncrementDecrementProps {
   controller: TextController;
   enabled: boolean;
@@ -60,9 +72,13 @@ export const NumberInputWithIncrementDecrement = observer(function NumberInputWi
       {text}
     </button>
   );
+  const decrement = button('-', () => logic.decrement());
+  const increment = button('+', () => logic.increment());
+  const [left, right] =
+    ARRANGEMENT === ButtonArrangement.incRightDecLeft ? [decrement, increment] : [increment, decrement];
   return (
     <div style={{ width: '70vw', display: 'flex', alignItems: 'center' }}>
-      {button('-', () => logic.decrement())}
+      {left}
       <InnerRim radius={10} style={{ flex: 1, minWidth: 0, height: 71.52173913043478 }}>
         <input
           data-testid={testId}
@@ -92,7 +108,7 @@ export const NumberInputWithIncrementDecrement = observer(function NumberInputWi
           }}
         />
       </InnerRim>
-      {button('+', () => logic.increment())}
+      {right}
     </div>
   );
 });

@@ -4,7 +4,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { changeLanguage, Languages } from '@/i18n';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { ZqDefaultCheckboxListTile } from './checkboxRows';
-import { NumberInputWithIncrementDecrement } from './NumberInputWithIncrementDecrement';
+import {
+  ButtonArrangement,
+  buttonArrangementText,
+  NumberInputWithIncrementDecrement,
+} from './NumberInputWithIncrementDecrement';
 import { ZqRadioListTile, ZqToggleSwitch } from './Switches';
 import { TextController } from './TextController';
 import { ZqFormInput } from './TextInputs';
@@ -118,6 +122,22 @@ describe('stepper', () => {
     fireEvent.blur(input);
     expect(input).toHaveValue('5');
     expect(onChanged).toHaveBeenLastCalledWith('5');
+  });
+
+  it('puts the decrement button on the left and the increment on the right', () => {
+    renderWithKit(
+      <NumberInputWithIncrementDecrement controller={new TextController()} enabled maxValue={5} />,
+    );
+    const order = [
+      ...screen
+        .getByRole('textbox', { name: 'Quantity' })
+        .closest('div[style*="70vw"]')!
+        .querySelectorAll('button, input'),
+    ].map((el) => el.getAttribute('data-testid'));
+    expect(order).toEqual(['number-stepper-decrement', 'number-stepper', 'number-stepper-increment']);
+    expect(buttonArrangementText(ButtonArrangement.incRightDecLeft)).toBe(
+      'ButtonArrangement.incRightDecLeft',
+    );
   });
 
   it('does nothing while disabled', () => {
