@@ -19,20 +19,28 @@ describe('ZqSpeedDial', () => {
     );
     expect(screen.queryByText('Create post')).toBeNull();
     await userEvent.click(screen.getByTestId('speed-dial-main'));
-    expect(screen.getByTestId('speed-dial-plus').style.transform).toBe('rotate(45deg)');
+    const plus = screen.getByTestId('speed-dial-plus').style;
+    expect([plus.transform, plus.transition]).toEqual(['rotate(45deg)', 'transform 300ms linear']);
+    expect(screen.getByTestId('speed-dial-main').style.marginTop).toBe('');
     await userEvent.click(screen.getByRole('button', { name: 'Search posts' }));
     expect(search).toHaveBeenCalledTimes(1);
     expect(post).not.toHaveBeenCalled();
   });
 
-  it('sets each action 16 in from the sides with its label on a chip, and fades them out on closing', async () => {
+  it('sets each action 16 in from the sides with its plain label, and fades them out on closing', async () => {
     vi.useFakeTimers();
     try {
       render(<ZqSpeedDial icons={['+']} labels={['Create post']} actions={[() => {}]} />);
       fireEvent.click(screen.getByTestId('speed-dial-main'));
       const action = screen.getByRole('button', { name: 'Create post' });
       expect(action.style.margin).toBe('0px 16px');
-      expect(screen.getByText('Create post').style.background).not.toBe('');
+      const label = screen.getByText('Create post').style;
+      expect([label.background, label.boxShadow, label.padding, label.marginRight]).toEqual([
+        '',
+        '',
+        '',
+        '4px',
+      ]);
       fireEvent.click(screen.getByTestId('speed-dial-main'));
       // Still drawn, fading, and no longer tappable.
       const child = screen.getByTestId('speed-dial-child');

@@ -2,7 +2,7 @@ import addIcon from '@material-symbols/svg-400/rounded/add.svg';
 import { type ReactNode, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
-import { ZqPalette, ZqRadius, ZqSemantic, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqPalette, ZqSemantic, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
 
 interface ZqSpeedDialProps {
   icons: ReactNode[];
@@ -12,6 +12,9 @@ interface ZqSpeedDialProps {
 
 /** How long the actions take to show or fade away. */
 export const SPEED_DIAL_ANIMATION_MS = 150;
+
+/** How long the plus takes to turn into a cross and back. */
+const PLUS_TURN_MS = 300;
 
 /** Expanding floating button: a blue plus that opens labelled actions upwards over a pale veil. */
 export function ZqSpeedDial({ icons, labels, actions }: ZqSpeedDialProps) {
@@ -73,20 +76,8 @@ export function ZqSpeedDial({ icons, labels, actions }: ZqSpeedDialProps) {
                   pointerEvents: open ? 'auto' : 'none',
                 }}
               >
-                {/* A chip behind the label keeps it readable over the page; with the button's
-                    margin it sits 20 to the button's left. */}
-                <span
-                  style={{
-                    ...ZqStyleText.buttonDescription,
-                    marginRight: 4,
-                    padding: '4px 8px',
-                    borderRadius: ZqRadius.sm,
-                    background: ZqSemantic.card,
-                    boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(6),
-                  }}
-                >
-                  {label}
-                </span>
+                {/* With the button's margin of 16 the label sits 20 to the button's left. */}
+                <span style={{ ...ZqStyleText.buttonDescription, marginRight: 4 }}>{label}</span>
                 <button
                   type="button"
                   aria-label={label}
@@ -125,7 +116,6 @@ export function ZqSpeedDial({ icons, labels, actions }: ZqSpeedDialProps) {
           style={{
             width: 55,
             height: 55,
-            marginTop: 5,
             borderRadius: 100,
             border: 'none',
             padding: 0,
@@ -142,7 +132,8 @@ export function ZqSpeedDial({ icons, labels, actions }: ZqSpeedDialProps) {
             style={{
               display: 'inline-flex',
               transform: `rotate(${angle}deg)`,
-              transition: 'transform 300ms',
+              // The angle follows the 300 ms controller linearly: value × 45°.
+              transition: `transform ${PLUS_TURN_MS}ms linear`,
             }}
           >
             <ZqIcon src={addIcon} size={55} color={ZqPalette.white} />

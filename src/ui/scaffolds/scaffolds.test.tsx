@@ -4,6 +4,14 @@ import { removeKitNavigator, standInKitNavigator } from '@/ui/scaffolds/kitNavig
 import { DeferredBody } from './DeferredBody';
 import { kitNavigation } from './kitNavigation';
 import { MainLandmark } from './landmark';
+import {
+  ZqPaddingH10,
+  ZqPaddingH20,
+  ZqPaddingSymmetric,
+  ZqPaddingV20,
+  zqAddHorizontalPadding,
+  zqAddVerticalPadding,
+} from './paddings';
 import { ZQContainer } from './ZQContainer';
 import { ZQLiteMainView, ZQMainView } from './ZQMainView';
 
@@ -119,5 +127,42 @@ describe('page landmarks and deferred bodies', () => {
     expect(screen.queryByText('body')).toBeNull();
     expect(await screen.findByText('body')).toBeInTheDocument();
     expect(screen.queryByText('outline')).toBeNull();
+  });
+});
+
+describe('padding views and spacers', () => {
+  it.each([
+    ['ZqPaddingH20', <ZqPaddingH20 key="a">x</ZqPaddingH20>, '0px 20px'],
+    ['ZqPaddingH10', <ZqPaddingH10 key="b">x</ZqPaddingH10>, '0px 10px'],
+    ['ZqPaddingV20', <ZqPaddingV20 key="c">x</ZqPaddingV20>, '20px 0px'],
+    [
+      'ZqPaddingSymmetric 6 by 14',
+      <ZqPaddingSymmetric key="d" vertical={6} horizontal={14}>
+        x
+      </ZqPaddingSymmetric>,
+      '6px 14px',
+    ],
+    [
+      'ZqPaddingSymmetric 0 by 0',
+      <ZqPaddingSymmetric key="e" vertical={0} horizontal={0}>
+        x
+      </ZqPaddingSymmetric>,
+      '0px',
+    ],
+  ])('%s pads its child %s', (_name, view, padding) => {
+    render(view);
+    expect(screen.getByText('x').style.padding).toBe(padding);
+  });
+
+  it('gives a gap of the given width and no height, and 20 high by default', () => {
+    const { container } = render(
+      <>
+        {zqAddHorizontalPadding(12)}
+        {zqAddVerticalPadding()}
+      </>,
+    );
+    const [across, down] = [...container.children] as HTMLElement[];
+    expect([across.style.width, across.style.height]).toEqual(['12px', '0px']);
+    expect([down.style.width, down.style.height]).toEqual(['0px', '20px']);
   });
 });
