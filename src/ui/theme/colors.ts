@@ -83,6 +83,8 @@ export const ZqColors = Object.freeze({
   fieldBorder: 0xffcbcbcb,
   /** disabled fill of text fields */
   fieldDisabled: 0x80dbdbdb,
+  /** under every chat bubble and system card: a soft Material grey at a quarter */
+  chatMessageShadow: 0x409e9e9e,
   /** text of the dropdown button: the theme's medium title colour */
   dropdownText: 0xdd000000,
   /** hint of the dropdown button */

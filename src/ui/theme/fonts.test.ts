@@ -3,10 +3,10 @@ import { resolve } from 'node:path';
 import { chineseFontFaces, subsetsOf } from './chineseFaces';
 
 // The test runner drops CSS contents, so the face table is read from the package itself.
-const table = readFileSync(
-  resolve(__dirname, '../../../node_modules/@fontsource/noto-sans-sc/400.css'),
-  'utf8',
-);
+const tableOf = (script: 'sc' | 'tc') =>
+  readFileSync(resolve(__dirname, `../../../node_modules/@fontsource/noto-sans-${script}/400.css`), 'utf8');
+const table = tableOf('sc');
+const traditional = tableOf('tc');
 
 describe('bundled Chinese faces', () => {
   it('registers one family per weight over the same subsets, each covering every weight', () => {
@@ -20,6 +20,16 @@ describe('bundled Chinese faces', () => {
     // The medium family points at the medium files only.
     const medium = css.split('\n').filter((rule) => rule.includes("'NotoSansSC-M'"));
     expect(medium.every((rule) => /noto-sans-sc-\w+-500-normal/.test(rule))).toBe(true);
+  });
+
+  it('adds the Traditional faces behind, with their Chinese subsets only', () => {
+    const css = chineseFontFaces(table, traditional).split('\n');
+    const tc = css.filter((rule) => rule.includes("font-family:'NotoSansTC"));
+    expect(tc.length).toBeGreaterThan(50 * 4);
+    expect(tc.every((rule) => /noto-sans-tc-\d+-\d00-normal/.test(rule))).toBe(true);
+    expect(tc.filter((rule) => rule.includes("'NotoSansTC-M'")).every((r) => r.includes('-500-normal'))).toBe(
+      true,
+    );
   });
 
   it('reads subsets and their ranges from the face table', () => {
@@ -41,7 +51,7 @@ describe('every face a style names is one the app ships', () => {
     expect(imports.length).toBeGreaterThan(0);
     const sheets = imports.map(([, sheet]) => readFileSync(resolve(root, 'node_modules', sheet), 'utf8'));
     const names = new Set<string>();
-    for (const css of [...sheets, chineseFontFaces(table)]) {
+    for (const css of [...sheets, chineseFontFaces(table, traditional)]) {
       for (const [, , name] of css.matchAll(/font-family:\s*(['"]?)([^;'"}]+)\1/g)) names.add(name.trim());
     }
     return names;

@@ -1,4 +1,4 @@
-import { withOpacity, ZqPalette, zqColor } from './palette';
+import { ZqPalette, zqColor } from './palette';
 
 interface ZqOffset {
   readonly x: number;
@@ -17,8 +17,6 @@ export const ZqStyleBoxShadow = Object.freeze({
     shadow(ZqPalette.boxShadowBlack, { x: 0, y: 5 }, blurRadius, 0),
   customBoxShadowList: (blurRadius: number): string =>
     shadow(ZqPalette.boxShadowPrimary, { x: 0, y: 5 }, blurRadius, 0),
-  /** Under every chat bubble and system card: a soft Material grey. */
-  chatMessage: (): string => shadow(withOpacity(0xff9e9e9e, 0.25), { x: 0.5, y: 1 }, 7, 0),
   customBoxShadowMenuButton: (blurRadius: number, options: { offset?: ZqOffset } = {}): string =>
     shadow(ZqPalette.boxShadowPrimary, options.offset ?? { x: 0, y: 10 }, blurRadius, -10),
 });

@@ -15,26 +15,27 @@ export const zqFontWeight: Readonly<Record<ZqFontFamily, number>> = Object.freez
 });
 
 /**
- * Chinese fallback of each family. Semibold falls back to the medium Chinese face: the bundled
- * Chinese faces are registered under these names (see fonts.ts), one weight each.
+ * Chinese fallbacks of each family, Simplified then Traditional. Semibold falls back to the medium
+ * Chinese faces: the bundled faces are registered under these names (see chineseFaces.ts), one
+ * weight each.
  */
 const zqChineseFallback: Readonly<Record<ZqFontFamily, string>> = Object.freeze({
-  Poppins: 'NotoSansSC',
-  'Poppins-L': 'NotoSansSC-L',
-  'Poppins-M': 'NotoSansSC-M',
-  'Poppins-SB': 'NotoSansSC-M',
-  'Poppins-B': 'NotoSansSC-B',
+  Poppins: 'NotoSansSC, NotoSansTC',
+  'Poppins-L': 'NotoSansSC-L, NotoSansTC-L',
+  'Poppins-M': 'NotoSansSC-M, NotoSansTC-M',
+  'Poppins-SB': 'NotoSansSC-M, NotoSansTC-M',
+  'Poppins-B': 'NotoSansSC-B, NotoSansTC-B',
 });
 
 /**
  * Noto Sans with the bundled Chinese face behind it, for the kit's pickers, whose type scale is not
  * Poppins. The Chinese family is the one fonts.ts registers ("NotoSansSC"), not the package's own name.
  */
-export const zqNotoSansStack = '"Noto Sans", NotoSansSC, sans-serif';
+export const zqNotoSansStack = '"Noto Sans", NotoSansSC, NotoSansTC, sans-serif';
 
-/** CSS font stack of a named style: Poppins, then Noto Sans for other Latin-script letters, then Chinese. */
+/** CSS font stack of a named style: Poppins, then the Chinese Noto Sans faces of its weight. */
 export function zqFontStack(family: ZqFontFamily): string {
-  return `Poppins, "Noto Sans", ${zqChineseFallback[family]}, sans-serif`;
+  return `Poppins, ${zqChineseFallback[family]}, sans-serif`;
 }
 
 function named(
@@ -138,10 +139,6 @@ const styles = {
   welcome: named('black', 25, 'Poppins-SB'),
   wishlistCount: named('colorBody', 12, 'Poppins-M'),
   zuvoChat: named('black', 14, 'Poppins'),
-  /** the chat attachment sheets: title, text rows, the sources' names */
-  zuvoChatSheetTitle: named('colorBody', 18, 'Poppins-M', 1.2),
-  zuvoChatSheetRow: named('blueRoyal', 18, 'Poppins-M'),
-  zuvoChatSource: named('hintText', 14, 'Poppins'),
   zuvoChatName: named('black', 12, 'Poppins-SB'),
   zuvoChatTime: named('colorDisabled', 10, 'Poppins'),
   zuvoTask: named('black', 16, 'Poppins-M'),

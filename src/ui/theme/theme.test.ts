@@ -71,8 +71,8 @@ describe('gradients', () => {
 });
 
 describe('text styles', () => {
-  it('has 89 names; the names of one style give the same style', () => {
-    expect(Object.keys(ZqStyleText)).toHaveLength(89);
+  it('has 86 names; the names of one style give the same style', () => {
+    expect(Object.keys(ZqStyleText)).toHaveLength(86);
     expect(ZqStyleText.taskTitle).toBe(ZqStyleText.activeTask);
     expect(ZqStyleText.checkInButton).toBe(ZqStyleText.activeTask);
     expect(ZqStyleText.viewTaskTitle).toBe(ZqStyleText.salesModal);
@@ -80,22 +80,30 @@ describe('text styles', () => {
   });
 
   it.each([
-    ['buttonDescriptionPrimaryWhite', { fontSize: 15, fontWeight: 600, color: '#ffffff' }, 'NotoSansSC-M'],
+    [
+      'buttonDescriptionPrimaryWhite',
+      { fontSize: 15, fontWeight: 600, color: '#ffffff' },
+      'NotoSansSC-M, NotoSansTC-M',
+    ],
     [
       'paragraphPrimary',
       { fontSize: 14, fontWeight: 500, color: '#4a4a4a', lineHeight: 1.2 },
-      'NotoSansSC-M',
+      'NotoSansSC-M, NotoSansTC-M',
     ],
-    ['textDescription', { fontSize: 14, fontWeight: 300, color: '#29304d', lineHeight: 1.2 }, 'NotoSansSC-L'],
-    ['highlightBoldPrimary', { fontSize: 22, fontWeight: 700 }, 'NotoSansSC-B'],
-    ['hintText', { fontSize: 12, fontWeight: 400, color: '#67738f' }, 'NotoSansSC,'],
-    ['chatTextField', { color: '#737373' }, 'NotoSansSC-M'],
-    ['taskTab', { color: 'rgba(73, 73, 73, 0.7686)' }, 'NotoSansSC,'],
-  ] as const)('%s', (name, expected, chinese) => {
+    [
+      'textDescription',
+      { fontSize: 14, fontWeight: 300, color: '#29304d', lineHeight: 1.2 },
+      'NotoSansSC-L, NotoSansTC-L',
+    ],
+    ['highlightBoldPrimary', { fontSize: 22, fontWeight: 700 }, 'NotoSansSC-B, NotoSansTC-B'],
+    ['hintText', { fontSize: 12, fontWeight: 400, color: '#67738f' }, 'NotoSansSC, NotoSansTC'],
+    ['chatTextField', { color: '#737373' }, 'NotoSansSC-M, NotoSansTC-M'],
+    ['taskTab', { color: 'rgba(73, 73, 73, 0.7686)' }, 'NotoSansSC, NotoSansTC'],
+  ] as const)('%s falls back to %s', (name, expected, chinese) => {
     const style = ZqStyleText[name];
     expect(style).toMatchObject(expected);
-    expect(String(style.fontFamily)).toMatch(/^Poppins, "Noto Sans", /);
-    expect(String(style.fontFamily)).toContain(chinese);
+    // Poppins, then the Simplified and Traditional Chinese faces of its weight, and nothing between.
+    expect(String(style.fontFamily)).toBe(`Poppins, ${chinese}, sans-serif`);
     if (!('lineHeight' in expected)) expect(style.lineHeight).toBeUndefined();
   });
 

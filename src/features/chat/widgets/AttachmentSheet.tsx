@@ -11,17 +11,9 @@ import { type PickedFile, type PickOptions, pickFiles, toPickedFile } from '@/pl
 import { showDialog } from '@/ui/dialogs/overlayHost';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { openCameraPage } from '@/ui/media/CameraPage';
-import {
-  ZqColors,
-  ZqLayout,
-  ZqPalette,
-  ZqRadius,
-  ZqSemantic,
-  ZqSpace,
-  ZqStyleText,
-  zqColor,
-} from '@/ui/theme';
+import { ZqColors, ZqLayout, ZqPalette, ZqRadius, ZqSemantic, ZqSpace, zqColor } from '@/ui/theme';
 import { MessageType } from '../models/enums';
+import { sheetRowStyle, sheetTitleStyle, sourceNameStyle } from './chatStyles';
 
 /** The sources of a chat attachment, numbered as the sheets hand them on. */
 export enum AttachmentOption {
@@ -124,9 +116,7 @@ function SheetHead({ title = i18next.t('uploadAttachmentCap') }: { title?: strin
           background: zqColor(ZqPalette.colorTable),
         }}
       />
-      <h2 style={{ ...ZqStyleText.zuvoChatSheetTitle, margin: `${ZqSpace.lg}px 0`, textAlign: 'center' }}>
-        {title}
-      </h2>
+      <h2 style={{ ...sheetTitleStyle, margin: `${ZqSpace.lg}px 0`, textAlign: 'center' }}>{title}</h2>
     </>
   );
 }
@@ -172,7 +162,7 @@ function FileOption({
           <ZqIcon src={icon} size={28} color={ZqPalette.white} />
         </span>
       </span>
-      <span style={ZqStyleText.zuvoChatSource}>{title}</span>
+      <span style={sourceNameStyle}>{title}</span>
     </button>
   );
 }
@@ -229,7 +219,7 @@ function openRowSheet(title: string, rows: [Choice, string][], testId: string): 
               borderTop: `1px solid ${zqColor(ZqPalette.bgProgressbar)}`,
               background: 'none',
               padding: `${ZqSpace.lg}px 0`,
-              ...ZqStyleText.zuvoChatSheetRow,
+              ...sheetRowStyle,
               cursor: 'pointer',
             }}
           >

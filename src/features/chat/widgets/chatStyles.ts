@@ -1,9 +1,14 @@
 // Styles shared by the chat's pages: the search and form fields, the text buttons of the bars,
 // member rows and icon buttons.
-import { ZqRadius, ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
+import { withStyle, ZqColors, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 
 /** The shadow of every message bubble and system card. */
-export const messageBoxShadow = ZqStyleBoxShadow.chatMessage();
+export const messageBoxShadow = `0.5px 1px 7px 0px ${zqColor(ZqColors.chatMessageShadow)}`;
+
+/** The attachment sheets: their title, their text rows and the sources' names. */
+export const sheetTitleStyle = withStyle(ZqStyleText.paragraphPrimary, { fontSize: 18 });
+export const sheetRowStyle = withStyle(ZqStyleText.actionActive, { fontSize: 18 });
+export const sourceNameStyle = withStyle(ZqStyleText.hintText, { fontSize: 14 });
 
 export const chatFieldStyle = {
   ...ZqStyleText.zuvoChat,
