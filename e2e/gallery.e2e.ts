@@ -37,7 +37,8 @@ describe('widget gallery', () => {
     await page.mouse.click(10, 10);
     expect(await page.getByTestId('zq-card-dialog').count()).toBe(1);
     await page.getByTestId('zq-card-dialog').getByTestId('dialog-close').click();
-    expect(await page.getByTestId('zq-card-dialog').count()).toBe(0);
+    // It fades out before it goes.
+    await page.getByTestId('zq-card-dialog').waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
     await context.close();
   });

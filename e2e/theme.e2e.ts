@@ -51,7 +51,7 @@ describe('theme, fonts and helper dialogs', () => {
     await page.mouse.click(5, 5);
     expect(await page.getByTestId('task-dialog').count()).toBe(1);
     await page.getByTestId('task-dialog').getByTestId('dialog-close').click();
-    expect(await page.getByTestId('task-dialog').count()).toBe(0);
+    await page.getByTestId('task-dialog').waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -45,7 +45,7 @@ const focusable =
 const css = `
 :where(${focusable}):focus-visible{outline:2px solid ${zqColor(ZqPalette.blueRoyal)}!important;outline-offset:2px!important}
 .${focusRingClass}:focus-within{outline:2px solid ${zqColor(ZqPalette.blueRoyal)};outline-offset:2px}
-.${pressHighlightClass}:active:not(:disabled){background-image:linear-gradient(color-mix(in srgb,currentColor 12%,transparent),color-mix(in srgb,currentColor 12%,transparent))}
+.${pressHighlightClass}:active:not(:disabled){background-image:linear-gradient(color-mix(in srgb,currentColor 12%,transparent),color-mix(in srgb,currentColor 12%,transparent))!important}
 .${dialogSurfaceClass}{width:fit-content}
 .${dialogSurfaceClass}:has(.${fillRowClass}, ${textEntry}){width:calc(100vw - 80px)}
 .${hitAreaClass}{position:relative}
@@ -63,6 +63,8 @@ function addKitCss(): void {
   style.dataset.kit = 'a11y';
   style.textContent = css;
   document.head.appendChild(style);
+  // WebKit applies :active to a touched element only while a touch listener is registered.
+  document.addEventListener('touchstart', () => {}, { passive: true });
 }
 
 addKitCss();

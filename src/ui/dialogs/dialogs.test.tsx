@@ -262,6 +262,18 @@ describe('leave transitions', () => {
     expect(screen.queryByText('body')).toBeNull();
   });
 
+  it('drops a fading dialog at once when another opens, so only one is drawn', () => {
+    renderWithKit(<div />);
+    act(() => new ZqModal().dialog(<p>first</p>));
+    act(() => {
+      handleBack();
+    });
+    expect(screen.getByText('first')).toBeInTheDocument();
+    act(() => new ZqModal().dialog(<p>second</p>));
+    expect(screen.queryByText('first')).toBeNull();
+    expect(screen.getAllByTestId('overlay-entry')).toHaveLength(1);
+  });
+
   it('hands the result back at once, before the dialog has faded', async () => {
     renderWithKit(<div />);
     let done: Promise<string | undefined> = Promise.resolve(undefined);

@@ -145,7 +145,8 @@ export function openDialog<R = unknown>(
     resolveResult = resolve;
   });
   entries = [
-    ...entries,
+    // A dialog or sheet still fading out goes at once when another opens: only one is ever read.
+    ...entries.filter((e) => !(e.leaving && e.options.exitMs === undefined)),
     {
       id,
       render: (close) => render(close as (result?: R) => void),

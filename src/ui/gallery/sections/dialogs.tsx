@@ -86,6 +86,17 @@ export default function DialogsSection() {
         />
         <Open label="throttle" onPressed={() => showTooManyRequestDialog()} />
         <Open
+          label="notice"
+          onPressed={() =>
+            void showDialog(() => (
+              <ZqDialog
+                hideHeader
+                child={<p style={{ ...ZqStyleText.paragraphPrimary, padding: '20px 20px 0' }}>Saved.</p>}
+              />
+            ))
+          }
+        />
+        <Open
           label="remark"
           onPressed={() =>
             void showDialog((close) => (
