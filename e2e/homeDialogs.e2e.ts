@@ -88,6 +88,8 @@ describe('home dialogs', () => {
       .filter({ has: badges(page) })
       .getByTestId('dialog-close')
       .click();
+    // The badges fade out (or give way to the news) first.
+    await badges(page).waitFor({ state: 'detached' });
 
     expect(await nextDialog(page, 10_000)).toBe('news');
     await settled(page.locator('body'), 10_000);

@@ -67,6 +67,42 @@ describe('ZqDropdownButton', () => {
     expect(screen.getByTestId('dropdown-button')).toHaveFocus();
   });
 
+  it('lays every item out in the closed button, paints only the chosen one and names the list by it', () => {
+    renderWithKit(<ZqDropdownButton hint="Pick one" icon="v" items={items} value="B" onChanged={() => {}} />);
+    const button = screen.getByTestId('dropdown-button');
+    expect(button).toHaveTextContent('Item AItem BItem CPick one');
+    expect(screen.getByTestId('dropdown-shown')).toHaveTextContent('Item B');
+    expect(screen.getByTestId('dropdown-shown').style.height).toBe('48px');
+    expect(button.querySelectorAll('[aria-hidden="true"][style*="hidden"]')).toHaveLength(3);
+    expect(screen.queryByTestId('dropdown-hint')).toBeNull();
+    // The hairline sits 8 above the bottom; a hiding scope leaves none.
+    expect(screen.getByTestId('dropdown-underline').style.bottom).toBe('8px');
+  });
+
+  it('places the menu by the heights its entries were laid out at', async () => {
+    const tall = [
+      { value: 'A', child: <span>Short</span> },
+      { value: 'B', child: <span>Tall</span> },
+      { value: 'C', child: <span>Last</span> },
+    ];
+    const height = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.getAttribute('role') === 'option' ? (this.textContent === 'Tall' ? 96 : 48) : 0;
+    });
+    try {
+      renderWithKit(
+        <ZqDropdownButton hint="Pick one" icon="v" items={tall} value="C" onChanged={() => {}} />,
+      );
+      await userEvent.click(screen.getByTestId('dropdown-button'));
+      // The chosen entry's band starts below 8 of padding and both entries above it: 8 + 48 + 96.
+      const keyframes = [...document.querySelectorAll('style')].map((el) => el.textContent).join('');
+      expect(keyframes).toContain('inset(152px 0 8px 0 round 20px)');
+    } finally {
+      height.mockRestore();
+    }
+  });
+
   const openMenu = async (onChanged = vi.fn()) => {
     renderWithKit(
       <ZqDropdownButton hint="Pick one" icon="v" items={items} value="B" onChanged={onChanged} />,
