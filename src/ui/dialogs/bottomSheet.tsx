@@ -6,6 +6,8 @@ import { useDialogClose } from './overlayHost';
 /** A drag past this share of the sheet's height, or a fling this fast (px/s), dismisses it. */
 const DISMISS_SHARE = 0.5;
 const DISMISS_VELOCITY = 700;
+/** A drag shorter than this is a tap, whatever its speed. */
+const TOUCH_SLOP = 8;
 /** How long a released sheet takes to settle back. */
 const SETTLE_MS = 200;
 
@@ -55,7 +57,7 @@ export function BottomSheetSurface({
     d.lastY = e.clientY;
     d.lastT = e.timeStamp;
     const dy = e.clientY - d.startY;
-    if (dy > 4 && !sheet.current?.hasPointerCapture(e.pointerId))
+    if (dy > TOUCH_SLOP && !sheet.current?.hasPointerCapture(e.pointerId))
       sheet.current?.setPointerCapture(e.pointerId);
     moveTo(dy, false);
   };
@@ -65,7 +67,7 @@ export function BottomSheetSurface({
     drag.current = null;
     const dy = e.clientY - d.startY;
     const height = sheet.current?.offsetHeight ?? 0;
-    if (dy > 0 && (dy > height * DISMISS_SHARE || d.velocity > DISMISS_VELOCITY)) close(undefined);
+    if (dy > TOUCH_SLOP && (dy > height * DISMISS_SHARE || d.velocity > DISMISS_VELOCITY)) close(undefined);
     else moveTo(0, true);
   };
   return (
