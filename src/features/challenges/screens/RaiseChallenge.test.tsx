@@ -56,7 +56,7 @@ describe('raise form reward block', () => {
   it('second generation, non-official: the kind reads "Text Reward", without arrow, and does not open', () => {
     renderWithKit(<RaiseChallenge routeArguments={v4} />);
     const kind = screen.getByTestId('raise-reward-kind-locked');
-    expect(kind.textContent).toBe('Text Reward');
+    expect(within(kind).getByTestId('dropdown-hint').textContent).toBe('Text Reward');
     expect(within(kind).getByTestId('dropdown-icon').childElementCount).toBe(0);
     fireEvent.click(within(kind).getByTestId('dropdown-button'));
     expect(screen.queryByRole('listbox')).toBeNull();
