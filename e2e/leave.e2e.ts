@@ -309,11 +309,17 @@ describe('leave journeys', () => {
       const figures = page.getByTestId('summary-figures');
       await figures.scrollIntoViewIfNeeded();
       await expect.poll(async () => (await figures.boundingBox())?.width).toBeLessThanOrEqual(390 / 3.2);
-      // Amira's five years of work fit the column whole, "days" included, not cut to "1,826.0 ...".
+      // Amira's five years of work fit the column whole, "days" included, not cut to "1,826.0 ...":
+      // measured to the fraction of a pixel, as half a pixel over is enough for the ellipsis.
       for (const id of ['summary-workdays', 'summary-leave'])
         await expect
           .poll(() =>
-            page.getByTestId(id).evaluate((line) => line.scrollWidth <= line.clientWidth && line.textContent),
+            page.getByTestId(id).evaluate((line) => {
+              const text = document.createRange();
+              text.selectNodeContents(line);
+              const fits = text.getBoundingClientRect().width <= line.getBoundingClientRect().width;
+              return fits && line.textContent;
+            }),
           )
           .toMatch(/^[\d,.]+ days$/);
       await screenshot(page, `leave-dashboard-${timezoneId.replace('/', '-')}`);
