@@ -42,20 +42,25 @@ export const NO_HEADER_TOTALS: HeaderTotals = { totalBank: '0', totalDiamond: '0
 
 /**
  * Starts the coin bank's summary, which stores the coin total under "totalBank". The home and the
- * menu start it at every start, whatever the company's bank.
+ * menu start it at every start, whatever the company's bank. Resolves once it has ended, whether
+ * it loaded or not.
  */
-export function startCoinSummary(): void {
+export function startCoinSummary(): Promise<void> {
   // Found outside the guard: a missing provider is a wiring fault, not a failed read.
   const source = registry.find(HeaderBankSource);
-  void source.loadCoinSummary().catch((error: unknown) => reportCaught('getBankSummary', error));
+  return source.loadCoinSummary().catch((error: unknown) => reportCaught('getBankSummary', error));
 }
 
 /**
  * Loads both wallet lists, whatever the company's bank, then works the header's totals out once
  * from them and the stored values: a page start's totals, which later stores do not change. A list
- * that did not load is taken as empty.
+ * that did not load is taken as empty. Given the start's coin summary, the stored total is read
+ * only once that has ended.
  */
-export async function loadHeaderTotals(modules: () => CompanyModules): Promise<HeaderTotals> {
+export async function loadHeaderTotals(
+  modules: () => CompanyModules,
+  coinSummary: Promise<void> = Promise.resolve(),
+): Promise<HeaderTotals> {
   const source = registry.find(HeaderBankSource);
   let lists = noLists;
   try {
@@ -63,6 +68,7 @@ export async function loadHeaderTotals(modules: () => CompanyModules): Promise<H
   } catch (error) {
     reportCaught('getAllWallet', error);
   }
+  await coinSummary;
   const m = modules();
   return {
     totalBank: checkValueTotalBank(m, lists),

@@ -2,7 +2,13 @@ import { runInAction } from 'mobx';
 import type { CompanyModules, UserExp } from '@/core/models';
 import { afterNextPaint, appShell, logScreenView } from '@/core/shell';
 import { PageState } from '@/core/shell/PageState';
-import { headerRoute, homeWishFigures, loadHeaderTotals, storedUserExp } from '@/features/menu';
+import {
+  headerRoute,
+  homeWishFigures,
+  loadHeaderTotals,
+  startCoinSummary,
+  storedUserExp,
+} from '@/features/menu';
 import { DEFAULT_BOX, openBox } from '@/platform/box';
 import { apiCallUserProfile, getCompanySummary, getPreferredTimezone } from '../controllers/profile';
 import { fetchUserExp } from '../screens/HomePageState';
@@ -39,8 +45,11 @@ export class OverviewPageState extends PageState {
     void this.getUserExp();
     void getCompanySummary(this, false);
     void getPreferredTimezone();
-    // Both wallet lists, whatever the company's bank; the lite page asks no coin-bank summary.
-    this.onDispose(afterNextPaint(() => void this.loadHeaderTotals()));
+    // The coin bank's summary too, as the home and menu starts ask it: in the lite app neither of
+    // those pages runs, and the header's coin total would stay "0" for a user who holds coins.
+    const coinSummary = startCoinSummary();
+    // Both wallet lists, whatever the company's bank; the totals once the summary has ended too.
+    this.onDispose(afterNextPaint(() => void this.loadHeaderTotals(coinSummary)));
     const general = await openBox(DEFAULT_BOX);
     if (this.disposed) return;
     // Offline records were uploaded: reload what the page shows.
@@ -49,8 +58,8 @@ export class OverviewPageState extends PageState {
     this.onDispose(general.watch('userExp', () => this.bump()));
   }
 
-  private async loadHeaderTotals(): Promise<void> {
-    const totals = await loadHeaderTotals(() => this.modules);
+  private async loadHeaderTotals(coinSummary: Promise<void>): Promise<void> {
+    const totals = await loadHeaderTotals(() => this.modules, coinSummary);
     this.set(() => {
       this.totalBank = totals.totalBank;
       this.totalDiamond = totals.totalDiamond;

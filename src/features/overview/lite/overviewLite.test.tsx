@@ -4,8 +4,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { connectivity } from '@/core/api/connectivity';
 import { CompanyModules } from '@/core/models';
 import { AttendanceController } from '@/features/attendance';
-import { loadHeaderTotals } from '@/features/menu';
-import { closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
+import { HeaderBankSource, loadHeaderTotals } from '@/features/menu';
+import { box, closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
 import { setFixedLocationForTesting } from '@/platform/location';
 import { registry } from '@/platform/registry';
 import { demoPlatform, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
@@ -87,6 +87,34 @@ describe('lite overview page', () => {
     await (await openBox(DEFAULT_BOX)).put('userExp', { diamonds: 395, level: 3 });
     await vi.waitFor(() => expect(shown.at(-1)).toBe('400/3'));
     stop();
+    state.dispose();
+  });
+
+  it("shows the coin bank's total on a device that has none stored, though it answers after the wallets", async () => {
+    let answer = () => {};
+    const asked: string[] = [];
+    registry.replace(
+      {
+        loadCoinSummary: () => {
+          asked.push('summary');
+          return new Promise<void>((resolve) => {
+            answer = () => void box(DEFAULT_BOX).put('totalBank', 'RM1,509.00').then(resolve);
+          });
+        },
+        loadWalletLists: async () => {
+          asked.push('wallets');
+          return {};
+        },
+      },
+      { as: HeaderBankSource },
+    );
+    const state = new OverviewPageState();
+    await state.init();
+    await vi.waitFor(() => expect(asked.sort()).toEqual(['summary', 'wallets']));
+    await networkSettled();
+    expect(state.totalBank).toBe('0');
+    answer();
+    await vi.waitFor(() => expect(state.totalBank).toBe('RM1,509.00'));
     state.dispose();
   });
 });
