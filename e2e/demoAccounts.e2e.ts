@@ -1,6 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { contentShown, settled } from './settle';
 import {
   appUrl,
   followLink,
@@ -10,6 +9,7 @@ import {
   screenshot,
   signIn,
   useBrowser,
+  withoutDayNews,
 } from './support';
 
 // Every account of the README's table, signed in as a newcomer would: each one's module pages show
@@ -81,8 +81,10 @@ async function signInAs(page: Page, account: Account): Promise<void> {
     if (await next.isVisible()) expect(await next.boundingBox()).toMatchObject({ x: 20, width: 350 });
   }
   await passOnboarding(page);
-  await dismissDialogs(page);
   if (account.basicView) {
+    // A new phone is due the week's badges, a moment after the tab is drawn (once its answers are
+    // in): closed once it has come, before the tap that would land under it.
+    await closeWeeklyBadges(page);
     // The badge main page, from the basic view's home card, with the bakery's own pack.
     await page.getByText('See all achievements').click();
     const packs = page.getByTestId('badge-pack');
@@ -93,35 +95,16 @@ async function signInAs(page: Page, account: Account): Promise<void> {
   }
 }
 
-/**
- * Closes what opens over the home tab once it has loaded: the day's news and, in the basic view,
- * the week's badges, in either order on top.
- */
-async function dismissDialogs(page: Page): Promise<void> {
-  const dialogs = [
-    [page.getByTestId('marketing-dialog'), page.getByTestId('marketing-close')],
-    // The dialog host draws the badges dialog's close button beside it.
-    [page.getByTestId('achievements-dialog'), page.getByTestId('dialog-close').filter({ visible: true })],
-  ] as const;
-  // Either may come a moment after the tab is drawn: once its answers are in.
-  await contentShown(page);
-  let quiet = 0;
-  for (let round = 0; round < 8; round++) {
-    let open = false;
-    for (const [dialog, close] of dialogs) {
-      if (!(await dialog.isVisible())) continue;
-      open = true;
-      await close
-        .first()
-        .dispatchEvent('click', undefined, { timeout: 2_000 })
-        .catch(() => undefined);
-    }
-    // A queued dialog opens as the one before it closes: two quiet looks in a row end it.
-    if (!open && ++quiet >= 2) return;
-    if (open) quiet = 0;
-    await settled(page.locator('body'), 10_000);
-  }
-  throw new Error('The dialogs over the home tab did not close.');
+/** Waits for the basic view's weekly badges dialog and closes it (the host draws its close button). */
+async function closeWeeklyBadges(page: Page): Promise<void> {
+  const weekly = page.getByTestId('achievements-dialog');
+  await weekly.waitFor({ timeout: 20_000 });
+  await page
+    .getByTestId('dialog-close')
+    .filter({ visible: true })
+    .first()
+    .dispatchEvent('click', undefined, { timeout: 2_000 });
+  await weekly.waitFor({ state: 'detached' });
 }
 
 async function peopleTab(page: Page, account: Account): Promise<void> {
@@ -155,8 +138,9 @@ describe('the README accounts', () => {
     '$name finds real content on each module page',
     async (account) => {
       const { page, context, errors } = await openPhone(browser);
-      // The day's news is closed by the visit itself: a handler racing its close tapped what lay below.
-      await page.removeLocatorHandler(page.getByTestId('marketing-dialog'));
+      // The day's news is not this visit's (the home dialogs journey has it): it opens when its own
+      // loads are done, which no look at the home can wait for, and would hold the next tap.
+      await withoutDayNews(page);
       try {
         await visit(page, account);
       } catch (error) {
