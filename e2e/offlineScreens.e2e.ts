@@ -175,7 +175,8 @@ describe('offline after one online start', () => {
       const id = await serverPage(page);
       if (id) {
         serverTiles.set(i, id);
-        const offline = page.getByTestId(id).getByTestId('offline-state');
+        // A page gated by sections (the challenge index) says it in each section that has nothing.
+        const offline = page.getByTestId(id).getByTestId('offline-state').first();
         await expect
           .poll(() => offline.isVisible(), { message: `${label} (${id})`, timeout: 15_000 })
           .toBe(true);
@@ -191,7 +192,7 @@ describe('offline after one online start', () => {
     const [first, firstId] = [...serverTiles][0] ?? [0, ''];
     await openTile(page, first);
     const waiting = page.getByTestId(firstId).getByTestId('offline-state');
-    await waiting.waitFor();
+    await waiting.first().waitFor();
     where = `${firstId} back online`;
     await context.setOffline(false);
     await expect.poll(() => waiting.count(), { timeout: 20_000 }).toBe(0);
