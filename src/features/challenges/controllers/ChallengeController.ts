@@ -1,6 +1,6 @@
 import { APIResponse, type APIResult, BaseAPI, UserAction } from '@/core/api';
 import { Attachment, isJsonMap, Pagination, type UserBadge } from '@/core/models';
-import { reportCaught, serverAnswered, storedUserId } from '@/core/shell';
+import { type LoadAnswer, loadAnswer, reportCaught, serverAnswered, storedUserId } from '@/core/shell';
 import { registry } from '@/platform/registry';
 import {
   ChallengeAPI,
@@ -109,11 +109,19 @@ export class ChallengeController {
     console.log('challenge onClose');
   }
 
-  async getAllChallenges(forceRefresh: boolean, o: AllChallengesOptions = {}): Promise<ChallengeArguments> {
+  /**
+   * A list of challenges; `told` hears how the read ended (drawn, refused or unanswered), since the
+   * empty stand-in of a failed read looks like a list without challenges.
+   */
+  async getAllChallenges(
+    forceRefresh: boolean,
+    o: AllChallengesOptions = {},
+    told?: (answer: LoadAnswer) => void,
+  ): Promise<ChallengeArguments> {
     const empty: ChallengeArguments = { challenges: [] };
     try {
       const result = await new ChallengeAPI().getChallenges(listQuery(o), forceRefresh);
-      return settle(
+      const list = settle(
         result,
         (r) => {
           let challenges: Challenge[] = [];
@@ -128,8 +136,11 @@ export class ChallengeController {
         },
         empty,
       );
+      told?.(loadAnswer(result));
+      return list;
     } catch (error) {
       reportCaught('ChallengeAPI().getAllChallenges', error);
+      told?.(false);
       return empty;
     }
   }

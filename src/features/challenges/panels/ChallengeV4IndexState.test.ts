@@ -80,11 +80,12 @@ describe('both challenge indexes without a connection', () => {
       const connection = cutConnection({ deviceOffline });
       const state = make();
       state.mount();
-      await vi.waitFor(() => expect(state.load.outcome).toBe(outcome));
+      const latest = 'latestLoad' in state ? state.latestLoad : state.load;
+      await vi.waitFor(() => expect(latest.outcome).toBe(outcome));
       expect(state.latestChallenges).toEqual([]);
       connection.restore();
       await (reload as (s: typeof state) => Promise<void>)(state);
-      await vi.waitFor(() => expect(state.load.outcome).toBe('loaded'));
+      await vi.waitFor(() => expect(latest.outcome).toBe('loaded'));
       expect(state.latestChallenges.length).toBeGreaterThan(0);
       state.dispose();
       vi.restoreAllMocks();

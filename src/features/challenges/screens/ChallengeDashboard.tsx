@@ -5,8 +5,10 @@ import { appShell } from '@/core/shell';
 import { usePageState } from '@/core/shell/usePageState';
 import { PageController } from '@/ui/bars/TabController';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
+import { ZqSectionGate } from '@/ui/loading/ZqLoadGate';
 import { useScrollEnd } from '@/ui/scaffolds/useScrollEnd';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
+import { ZqSpace } from '@/ui/theme';
 import type { ShowAChallengeScreenArguments } from '../models/arguments';
 import type { Challenge } from '../models/Challenge';
 import {
@@ -15,7 +17,7 @@ import {
   type ChallengeDashboardArguments,
 } from '../models/screenArguments';
 import { ChallengeIndexScroll, INDEX_END_SLACK } from '../widgets/ChallengeIndexScroll';
-import type { ChallengeSliderProperties } from '../widgets/ChallengeSlider';
+import { type ChallengeSliderProperties, EmptyChallenges } from '../widgets/ChallengeSlider';
 import { ChallengeDashboardState } from './ChallengeDashboardState';
 
 export function openChallenge(challenge: Challenge): void {
@@ -39,6 +41,16 @@ export const ChallengeDashboard = observer(function ChallengeDashboard() {
   ): ChallengeSliderProperties => ({
     controller: pages[key],
     challenges,
+    // A first list that got no answer says so with Try again, where an empty slider would claim
+    // there is no challenge; the cards, the other slider and the ranking stay. A failed refresh
+    // keeps the cards it shows.
+    emptyState: state.loadOf(key).unanswered ? (
+      <div style={{ padding: `${ZqSpace.base}px ${ZqSpace.gutter}px` }}>
+        <ZqSectionGate load={state.loadOf(key)} onRetry={() => void state.reloadSlider(key, true)}>
+          <EmptyChallenges />
+        </ZqSectionGate>
+      </div>
+    ) : undefined,
     title: t(key === 'latest' ? 'latestChallenges' : 'mostJoining'),
     onTap: (i) => {
       const challenge = challenges[i];
@@ -60,11 +72,6 @@ export const ChallengeDashboard = observer(function ChallengeDashboard() {
   return (
     <ZQMainView
       testId="challenge-dashboard"
-      load={{
-        outcome: state.load.outcome,
-        hasContent: state.latestChallenges.length > 0,
-        onRetry: () => void state.runAPI(true, true),
-      }}
       appBar={<ZQCommonNav title={CHALLENGE_APP_TITLE} onPressed={() => appShell().pop(false)} />}
       body={
         <ChallengeIndexScroll

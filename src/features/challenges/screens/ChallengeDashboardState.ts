@@ -1,5 +1,5 @@
 import { isJsonMap, readList } from '@/core/models';
-import { isStoredModuleEnabled, LoadTracker, reportCaught } from '@/core/shell';
+import { isStoredModuleEnabled, type LoadAnswer, LoadTracker, reportCaught } from '@/core/shell';
 import { PageState } from '@/core/shell/PageState';
 import {
   Leaderboard,
@@ -50,8 +50,12 @@ export class ChallengeDashboardState extends PageState {
   leaderboard = new Leaderboard();
   readonly confettiController = new ConfettiController(500);
   readonly refreshController = new RefreshController();
-  /** Whether the latest challenges could be read, or why not. */
-  readonly load = new LoadTracker();
+  /**
+   * Whether each slider's list could be read, or why not: a list that got no answer keeps what it
+   * showed (told by a toast), or says so in its own place; the rest of the page stays.
+   */
+  readonly latestLoad = new LoadTracker(() => this.latestChallenges.length > 0);
+  readonly mostJoinedLoad = new LoadTracker(() => this.mostJoinedChallenges.length > 0);
   private readonly api = new LeaderboardAPI();
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private started = false;
@@ -63,7 +67,8 @@ export class ChallengeDashboardState extends PageState {
       moduleLeaderboard: false,
       confettiController: false,
       refreshController: false,
-      load: false,
+      latestLoad: false,
+      mostJoinedLoad: false,
       api: false,
       timers: false,
       settleMs: false,
@@ -87,8 +92,8 @@ export class ChallengeDashboardState extends PageState {
 
   /** Both sliders beside the awaited leaderboard chain. */
   async runAPI(force: boolean, placeholders: boolean): Promise<void> {
-    void this.load.track(() => this.loadSlider('latest', force));
-    void this.loadSlider('mostJoined', force, force ? placeholders : true);
+    void this.reloadSlider('latest', force);
+    void this.reloadSlider('mostJoined', force, force ? placeholders : true);
     await this.leaderboardGroupApi();
     await this.leaderboardRankingApi();
     const first = this.ranks[0];
@@ -100,12 +105,19 @@ export class ChallengeDashboardState extends PageState {
     this.refreshController.refreshCompleted();
   }
 
-  /**
-   * A slider's load; a stored answer shows first and a forced twin replaces it. True when the list
-   * came from an answer (the fallback of a failed request has no pagination).
-   */
-  async loadSlider(key: SliderKey, force: boolean, placeholder = false): Promise<boolean> {
-    let answered = false;
+  loadOf(key: SliderKey): LoadTracker {
+    return key === 'latest' ? this.latestLoad : this.mostJoinedLoad;
+  }
+
+  /** One slider's list through its tracker: the page's loads, and that slider's own Try again. */
+  reloadSlider(key: SliderKey, force: boolean, placeholder = false): Promise<boolean> {
+    return this.loadOf(key).track(() => this.loadSlider(key, force, placeholder));
+  }
+
+  /** A slider's load; a stored answer shows first and a forced twin replaces it. */
+  async loadSlider(key: SliderKey, force: boolean, placeholder = false): Promise<LoadAnswer> {
+    // Set by the controller's callback, which the compiler does not follow.
+    let answered = false as LoadAnswer;
     if (key === 'mostJoined')
       this.set(() => {
         this.isMostJoinedLoading = placeholder;
@@ -113,12 +125,16 @@ export class ChallengeDashboardState extends PageState {
     try {
       const options = { sortBy: sortOf[key], limit: SLIDER_LIMIT, page: 1 };
       if (!force && (await isListCached(options))) void this.loadSlider(key, true, false);
-      const answer = await this.controller.getAllChallenges(force, options);
-      answered = answer.pagination !== undefined;
-      this.set(() => {
-        if (key === 'latest') this.latestChallenges = answer.challenges;
-        else this.mostJoinedChallenges = answer.challenges;
+      const answer = await this.controller.getAllChallenges(force, options, (told) => {
+        answered = told;
       });
+      // A failed read hands back an empty stand-in, which would pass for "no challenge": the cards
+      // shown stay, and the slider's tracker says the read failed.
+      if (answered === true)
+        this.set(() => {
+          if (key === 'latest') this.latestChallenges = answer.challenges;
+          else this.mostJoinedChallenges = answer.challenges;
+        });
     } catch (error) {
       reportCaught(`ChallengeAPI().${errorName[key]}`, error);
     } finally {

@@ -1,6 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { resetDemoPlatform } from '@/test/demoPlatform';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { getCacheManagerService } from '@/core/cache';
+import { DEMO_ORIGIN, demoServer, resetDemoPlatform } from '@/test/demoPlatform';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { MyChallenges } from './MyChallenges';
 import { signInAs } from './session.testkit';
@@ -30,4 +32,38 @@ describe('my challenges statistics', () => {
     fireEvent.scroll(slider);
     expect(current()).toBe(0);
   });
+});
+
+describe('my challenges when one list’s first read fails', () => {
+  it.each([
+    ['raised', 0, (q: URLSearchParams) => q.get('created_by_me') === 'true' && q.get('status') === null],
+    ['joining', 1, (q: URLSearchParams) => q.get('joined') === '1'],
+  ] as const)(
+    '%s: only its slider says so, the figures and the other slider stay',
+    async (_n, failed, hit) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      vi.spyOn(console, 'log').mockImplementation(() => {});
+      await getCacheManagerService().clearAll();
+      const failing = { on: true };
+      demoServer.use(
+        http.get(`${DEMO_ORIGIN}/api/v2/challenges`, ({ request }) =>
+          failing.on && hit(new URL(request.url).searchParams) ? HttpResponse.error() : undefined,
+        ),
+      );
+      renderWithKit(<MyChallenges />);
+      const note = await screen.findByTestId('load-failed', {}, { timeout: 8000 });
+      const sliders = () => screen.getAllByTestId('challenge-slider');
+      const cards = (i: number) => within(sliders()[i]).queryAllByTestId('challenge-slider-page');
+      expect(sliders()[failed].contains(note)).toBe(true);
+      await waitFor(() => expect(cards(1 - failed).length).toBeGreaterThan(0));
+      expect(screen.getByTestId('statistics-slider')).toBeTruthy();
+      expect(screen.getByTestId('my-raise')).toBeTruthy();
+
+      failing.on = false;
+      fireEvent.click(within(note).getByTestId('load-retry'));
+      await waitFor(() => expect(cards(failed).length).toBeGreaterThan(0));
+      expect(screen.queryByTestId('load-failed')).toBeNull();
+    },
+  );
 });

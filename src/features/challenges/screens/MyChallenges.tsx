@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import topImage from '@/assets/images/rorozevurirad/rorozevurirad_img_top@2x.svg';
 import { appShell } from '@/core/shell';
@@ -7,7 +7,7 @@ import { usePageState } from '@/core/shell/usePageState';
 import { PageController } from '@/ui/bars/TabController';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
-import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
+import { ZqSectionGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
@@ -19,7 +19,7 @@ import { ChallengeSlider, type ChallengeSliderProperties, PageDots } from '../wi
 import { ListDetailsPanel } from '../widgets/ListDetailsPanel';
 import { RaisedChallenge } from '../widgets/RaisedChallenge';
 import { openChallenge } from './ChallengeDashboard';
-import { MyChallengesState } from './MyChallengesState';
+import { type ListKey, MyChallengesState } from './MyChallengesState';
 
 const textAction = {
   ...ZqStyleText.actionActive,
@@ -59,6 +59,22 @@ export const MyChallenges = observer(function MyChallenges({ routeArguments }: {
       if (useZuvora4) state.selectForPanel(challenge, kind);
       else openChallenge(challenge);
     };
+  // A first list that got no answer says so with Try again in its slider, where the empty card
+  // would claim there is none; the figures and the other slider stay. A failed refresh keeps the
+  // cards it shows.
+  const unanswered = (key: ListKey, empty: ReactNode) => {
+    const load =
+      key === 'raised' ? state.raisedLoad : key === 'pickWinner' ? state.pickWinnerLoad : state.joiningLoad;
+    return load.unanswered ? (
+      <div style={{ padding: '0 20px' }}>
+        <ZqSectionGate load={load} onRetry={() => void state.retry(key)}>
+          {empty}
+        </ZqSectionGate>
+      </div>
+    ) : (
+      empty
+    );
+  };
   const slider = (
     p: Omit<ChallengeSliderProperties, 'minHeight' | 'maxHeight' | 'showPickWinner' | 'useZuvora4'>,
   ) => (
@@ -143,7 +159,10 @@ export const MyChallenges = observer(function MyChallenges({ routeArguments }: {
         title: t('raiseByMe'),
         onTap: tap(raisedList),
         header: state.raised.length > 0 ? tabRow : undefined,
-        emptyState: ChallengeActionsCard.emptyRaiseChallenge(useZuvora4),
+        emptyState: unanswered(
+          state.latestTab ? 'raised' : 'pickWinner',
+          ChallengeActionsCard.emptyRaiseChallenge(useZuvora4),
+        ),
         isLoading: state.isRaisedLoading || state.isPickWinnerLoading,
       })}
       <div style={{ height: 20 }} />
@@ -153,7 +172,7 @@ export const MyChallenges = observer(function MyChallenges({ routeArguments }: {
         title: t('joining'),
         onTap: tap(state.joining, ChallengeType.joining),
         onShowMore: () => void appShell().pushNamed(CHALLENGE_ROUTES.joiningShowMore, { flag: useZuvora4 }),
-        emptyState: ChallengeActionsCard.emptyJoinChallenge(useZuvora4),
+        emptyState: unanswered('joining', ChallengeActionsCard.emptyJoinChallenge(useZuvora4)),
         isLoading: state.isJoiningLoading,
       })}
       <div style={{ height: 120 }} />
@@ -172,19 +191,13 @@ export const MyChallenges = observer(function MyChallenges({ routeArguments }: {
       body={
         <div style={{ background: zqColor(ZqPalette.bgPage), height: '100%' }}>
           <ListDetailsPanel state={state} withAction>
-            <ZqLoadGate
-              outcome={state.load.outcome}
-              hasContent={state.raised.length + state.pickWinner.length + state.joining.length > 0}
-              onRetry={() => void state.reload()}
-            >
-              <ZqPullToRefreshLayout
-                controller={state.refreshController}
-                enablePullDown
-                enablePullUp={false}
-                onRefresh={() => void state.onRefresh()}
-                child={body}
-              />
-            </ZqLoadGate>
+            <ZqPullToRefreshLayout
+              controller={state.refreshController}
+              enablePullDown
+              enablePullUp={false}
+              onRefresh={() => void state.onRefresh()}
+              child={body}
+            />
           </ListDetailsPanel>
         </div>
       }

@@ -47,6 +47,8 @@ describe('my challenges, second generation', () => {
 
 describe('my challenges without an answer', () => {
   const held = (s: MyChallengesState) => [s.raised.length, s.pickWinner.length, s.joining.length];
+  const outcomes = (s: MyChallengesState) =>
+    [s.raisedLoad, s.pickWinnerLoad, s.joiningLoad].map((l) => l.outcome);
 
   it.each(NO_ANSWER)(
     'nothing stored, requests %s: says so, and loads once back',
@@ -54,11 +56,11 @@ describe('my challenges without an answer', () => {
       const connection = await cutWithNothingStored(deviceOffline);
       const state = new MyChallengesState(false);
       await state.init();
-      expect(state.load.outcome).toBe(outcome);
+      expect(outcomes(state)).toEqual([outcome, outcome, outcome]);
       expect(held(state)).toEqual([0, 0, 0]);
       connection.restore();
       await state.reload();
-      expect(state.load.outcome).toBe('loaded');
+      expect(outcomes(state)).toEqual(['loaded', 'loaded', 'loaded']);
       expect(held(state).some((n) => n > 0)).toBe(true);
       vi.restoreAllMocks();
     },
@@ -71,7 +73,7 @@ describe('my challenges without an answer', () => {
     expect(before.some((n) => n > 0)).toBe(true);
     cutConnection({ deviceOffline: false });
     await state.reload();
-    expect(state.load.outcome).toBe('failed');
+    expect(outcomes(state)).toEqual(['failed', 'failed', 'failed']);
     expect(held(state)).toEqual(before);
     vi.restoreAllMocks();
   });

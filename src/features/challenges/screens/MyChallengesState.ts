@@ -1,4 +1,4 @@
-import { LoadTracker, reportCaught, storedUserId } from '@/core/shell';
+import { type LoadAnswer, LoadTracker, reportCaught, storedUserId } from '@/core/shell';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { PanelController } from '@/ui/panels/SlidingPanelState';
 import { Utils } from '@/ui/utils/Utils';
@@ -14,15 +14,20 @@ import { ChallengeStatistic } from '../models/Participant';
 import { ChallengeV4HostState, replaceById } from '../panels/ChallengeV4HostState';
 import { ChallengeType } from '../panels/ChallengeV4IndexState';
 
-type ListKey = 'raised' | 'pickWinner' | 'joining';
+export type ListKey = 'raised' | 'pickWinner' | 'joining';
 
 /** The signed-in user's page: figures, what he raised, what waits for winners, what he joined. */
 export class MyChallengesState extends ChallengeV4HostState {
   readonly controller: ChallengeController = challengeController();
   readonly refreshController = new RefreshController();
   readonly panelController = new PanelController();
-  /** Whether the lists could be read, or why not. */
-  readonly load = new LoadTracker();
+  /**
+   * Whether each list could be read, or why not: a list that got no answer keeps what it showed
+   * (told by a toast), or says so in its own slider; the other sections stay.
+   */
+  readonly raisedLoad = new LoadTracker(() => this.raised.length > 0);
+  readonly pickWinnerLoad = new LoadTracker(() => this.pickWinner.length > 0);
+  readonly joiningLoad = new LoadTracker(() => this.joining.length > 0);
   selectedKind: ChallengeType = ChallengeType.raisedByMe;
   raised: Challenge[] = [];
   pickWinner: Challenge[] = [];
@@ -42,7 +47,9 @@ export class MyChallengesState extends ChallengeV4HostState {
       controller: false,
       refreshController: false,
       panelController: false,
-      load: false,
+      raisedLoad: false,
+      pickWinnerLoad: false,
+      joiningLoad: false,
       api: false,
       useZuvora4: false,
       started: false,
@@ -56,16 +63,13 @@ export class MyChallengesState extends ChallengeV4HostState {
     await this.loadAll(false);
   }
 
-  /** The raised list first, then the rest; answered when each list was. */
-  private loadAll(force: boolean): Promise<boolean> {
-    return this.load.track(async () => {
-      const raised = await this.getRaisedByMe(force);
-      const rest = this.getData(force);
-      return raised && (await rest).every(Boolean);
-    });
+  /** The raised list first, then the rest, each through its own tracker. */
+  private async loadAll(force: boolean): Promise<void> {
+    await this.raisedLoad.track(() => this.getRaisedByMe(force));
+    await this.getData(force);
   }
 
-  /** "Try again", and the return of the connection: every list afresh. */
+  /** Every list afresh. */
   async reload(): Promise<void> {
     await this.loadAll(true);
   }
@@ -77,20 +81,25 @@ export class MyChallengesState extends ChallengeV4HostState {
     return { ...base, joined: '1' };
   }
 
-  /** A list from an answer; undefined without one, so the list held stays. */
-  private async loadList(key: ListKey, force: boolean): Promise<Challenge[] | undefined> {
+  /** A list and how its read ended; without an answer there is no list, so the list held stays. */
+  private async loadList(
+    key: ListKey,
+    force: boolean,
+  ): Promise<{ list: Challenge[] | undefined; answer: LoadAnswer }> {
     const options = this.options(key);
     if (!force && (await isListCached(options))) void this.refreshList(key);
+    let answer = false as LoadAnswer;
     try {
-      const answer = await this.controller.getAllChallenges(force, options);
-      // The stand-in for a failed request carries no pagination.
-      return answer.pagination === undefined ? undefined : answer.challenges;
+      const got = await this.controller.getAllChallenges(force, options, (told) => {
+        answer = told;
+      });
+      return { list: answer === true ? got.challenges : undefined, answer };
     } catch (error) {
       reportCaught(
         `ChallengeAPI()._get${key === 'raised' ? 'Data' : key === 'pickWinner' ? 'PickWinnerData' : 'JoiningData'}`,
         error,
       );
-      return undefined;
+      return { list: undefined, answer: false };
     }
   }
 
@@ -100,45 +109,64 @@ export class MyChallengesState extends ChallengeV4HostState {
     else void this.getJoiningData(true);
   }
 
-  async getRaisedByMe(force: boolean, isLoading = true): Promise<boolean> {
+  async getRaisedByMe(force: boolean, isLoading = true): Promise<LoadAnswer> {
     this.set(() => {
       this.isRaisedLoading = isLoading;
       this.isPickWinnerLoading = isLoading;
       this.isJoiningLoading = isLoading;
       this.isStatisticLoading = isLoading;
     });
-    const list = await this.loadList('raised', force);
+    return this.readRaised(force);
+  }
+
+  private async readRaised(force: boolean): Promise<LoadAnswer> {
+    const { list, answer } = await this.loadList('raised', force);
     this.set(() => {
       if (list) this.raised = list;
       this.isRaisedLoading = false;
     });
-    return list !== undefined;
+    return answer;
   }
 
-  /** The lists after the raised one; resolves with whether each was answered. */
+  /** The lists after the raised one, each through its tracker; the figures beside them. */
   getData(force: boolean): Promise<boolean[]> {
-    const lists = Promise.all([this.getPickWinnerData(force), this.getJoiningData(force)]);
+    const lists = Promise.all([
+      this.pickWinnerLoad.track(() => this.getPickWinnerData(force)),
+      this.joiningLoad.track(() => this.getJoiningData(force)),
+    ]);
     void this.getChallengeStatistic(force);
     return lists;
   }
 
-  async getPickWinnerData(force: boolean): Promise<boolean> {
-    const list = await this.loadList('pickWinner', force);
+  /** One slider's own Try again: its placeholder and its list, the other sections as they are. */
+  retry(key: ListKey): Promise<boolean> {
+    this.set(() => {
+      if (key === 'raised') this.isRaisedLoading = true;
+      else if (key === 'pickWinner') this.isPickWinnerLoading = true;
+      else this.isJoiningLoading = true;
+    });
+    if (key === 'raised') return this.raisedLoad.track(() => this.readRaised(true));
+    if (key === 'pickWinner') return this.pickWinnerLoad.track(() => this.getPickWinnerData(true));
+    return this.joiningLoad.track(() => this.getJoiningData(true));
+  }
+
+  async getPickWinnerData(force: boolean): Promise<LoadAnswer> {
+    const { list, answer } = await this.loadList('pickWinner', force);
     this.set(() => {
       // A closed challenge that is already completed waits for nobody.
       if (list) this.pickWinner = list.filter((c) => c.statusText.toLowerCase() !== 'completed');
       this.isPickWinnerLoading = false;
     });
-    return list !== undefined;
+    return answer;
   }
 
-  async getJoiningData(force: boolean): Promise<boolean> {
-    const list = await this.loadList('joining', force);
+  async getJoiningData(force: boolean): Promise<LoadAnswer> {
+    const { list, answer } = await this.loadList('joining', force);
     this.set(() => {
       if (list) this.joining = list;
       this.isJoiningLoading = false;
     });
-    return list !== undefined;
+    return answer;
   }
 
   async getChallengeStatistic(force: boolean): Promise<void> {
@@ -161,7 +189,7 @@ export class MyChallengesState extends ChallengeV4HostState {
   }
 
   async onRefresh(): Promise<void> {
-    await this.getRaisedByMe(true, true);
+    await this.raisedLoad.track(() => this.getRaisedByMe(true, true));
     void this.getData(true);
     this.refreshController.refreshCompleted();
   }
