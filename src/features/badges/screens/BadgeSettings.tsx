@@ -25,6 +25,7 @@ import { TextController } from '@/ui/forms/TextController';
 import { ZqFormInput } from '@/ui/forms/TextInputs';
 import { ZqLoading } from '@/ui/loading/placeholders';
 import { RefreshController } from '@/ui/loading/RefreshController';
+import { ZqSectionGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZqCachedNetworkImage } from '@/ui/media/ZqCachedNetworkImage';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
@@ -226,7 +227,7 @@ export const BadgeSettings = observer(function BadgeSettings({ userId }: { userI
       testId="badge-settings"
       title={title}
       appBar={<ZQCommonNav title={title} onPressed={() => appShell().pop()} />}
-      load={{ outcome: state.load.outcome, hasContent: state.allBadges.length > 0, onRetry: state.retry }}
+      load={{ outcome: state.outcome, onRetry: state.retry }}
       body={
         state.isLoading ? (
           <ZqLoading />
@@ -242,7 +243,10 @@ export const BadgeSettings = observer(function BadgeSettings({ userId }: { userI
                   data-testid="badge-settings-content"
                   style={{ background: ZqSemantic.page, minHeight: '100%', paddingBottom: 50 }}
                 >
-                  <ChosenCard state={state} />
+                  {/* A stored choice that could not be read is not "nothing chosen": its card says so. */}
+                  <ZqSectionGate load={state.preferenceLoad} onRetry={() => void state.retryPreference()}>
+                    <ChosenCard state={state} />
+                  </ZqSectionGate>
                   <div style={{ padding: '0 20px' }}>
                     <ZqFormInput
                       controller={field}
@@ -264,19 +268,25 @@ export const BadgeSettings = observer(function BadgeSettings({ userId }: { userI
                     </div>
                     {state.isListLoading ? (
                       <ZqLoading showQuote={false} />
-                    ) : state.badges.length === 0 ? (
-                      <BadgeEmptyState noBadgePicture message={t('noBadges')} />
                     ) : (
-                      <ZqPullToRefreshLayout
-                        controller={listRefresh}
-                        enablePullDown={false}
-                        enablePullUp
-                        onLoading={pageOnLoading(state, listRefresh)}
-                        child={state.badges.map((badge, i) => (
-                          // biome-ignore lint/suspicious/noArrayIndexKey: a search may repeat a badge
-                          <BadgeRow key={i} badge={badge} state={state} />
-                        ))}
-                      />
+                      // A first page that got no answer says so with Try again, where "noBadges"
+                      // would claim there are none; the card and the search stay.
+                      <ZqSectionGate load={state.listLoad} onRetry={() => void state.retryList()}>
+                        {state.badges.length === 0 ? (
+                          <BadgeEmptyState noBadgePicture message={t('noBadges')} />
+                        ) : (
+                          <ZqPullToRefreshLayout
+                            controller={listRefresh}
+                            enablePullDown={false}
+                            enablePullUp
+                            onLoading={pageOnLoading(state, listRefresh)}
+                            child={state.badges.map((badge, i) => (
+                              // biome-ignore lint/suspicious/noArrayIndexKey: a search may repeat a badge
+                              <BadgeRow key={i} badge={badge} state={state} />
+                            ))}
+                          />
+                        )}
+                      </ZqSectionGate>
                     )}
                   </div>
                 </div>

@@ -1,6 +1,6 @@
 import { APIResponse, type APIResult, UserAction } from '@/core/api';
 import { reportCaught } from '@/core/shell';
-import { answered, LoadTracker } from '@/core/shell/loadOutcome';
+import { type LoadAnswer, LoadTracker, loadAnswer, pageOutcome } from '@/core/shell/loadOutcome';
 import { companyNow } from '@/core/time';
 import { BadgeAPI } from '../api/BadgesAPI';
 import { InFlight } from '../api/inFlight';
@@ -32,8 +32,14 @@ export class BadgeSettingsState extends BadgeSearchState {
   page = 1;
   loadedPages: number[] = [];
   isSaving = false;
-  /** How the first page and the stored choice last loaded: a failed load is not "no badges". */
-  readonly load = new LoadTracker();
+  /**
+   * How the awarded badges and the stored choice last loaded, each for its own part of the page: a
+   * failed list is not "no badges", and a failed choice is not "nothing chosen".
+   */
+  readonly listLoad = new LoadTracker(() => this.loadedPages.length > 0 || this.badges.length > 0);
+  readonly preferenceLoad = new LoadTracker(() => this.preferenceRead || this.preferredBadges.length > 0);
+  /** The stored choice has been read once. */
+  preferenceRead = false;
 
   private readonly asking = new InFlight();
 
@@ -43,12 +49,24 @@ export class BadgeSettingsState extends BadgeSearchState {
     private readonly now: () => Date = () => companyNow().toJSDate(),
   ) {
     super(pause);
-    this.observe({ userId: false, pause: false, now: false, asking: false, load: false });
+    this.observe({
+      userId: false,
+      pause: false,
+      now: false,
+      asking: false,
+      listLoad: false,
+      preferenceLoad: false,
+    });
   }
 
-  /** The page's placeholder: the first load under way with nothing to show yet. */
+  /** The page's placeholder: the first page under way with nothing to show yet. */
   get isLoading(): boolean {
-    return this.load.outcome === 'loading' && this.loadedPages.length === 0;
+    return this.listLoad.outcome === 'loading' && this.loadedPages.length === 0;
+  }
+
+  /** The page-wide offline or failed state only when neither part has anything to show. */
+  get outcome() {
+    return pageOutcome([this.listLoad, this.preferenceLoad]);
   }
 
   get selectedCount(): number {
@@ -68,15 +86,23 @@ export class BadgeSettingsState extends BadgeSearchState {
   }
 
   override init(): void {
-    void this.load.track(async () => {
-      const [page, preference] = await Promise.all([this.apiCall(1), this.getUserBadgePreference()]);
-      return page && preference;
-    });
+    void this.retryList();
+    void this.retryPreference();
   }
 
-  /** "Try again" after a first load that got no answer. */
+  /** "Try again" of the whole page: both reads. */
   retry(): void {
     this.init();
+  }
+
+  /** The list's own "Try again": its first page. */
+  retryList(): Promise<boolean> {
+    return this.listLoad.track(() => this.apiCall(1));
+  }
+
+  /** The chosen card's own "Try again": the stored choice. */
+  retryPreference(): Promise<boolean> {
+    return this.preferenceLoad.track(() => this.getUserBadgePreference());
   }
 
   isChosen(badge: UserBadge): boolean {
@@ -84,14 +110,18 @@ export class BadgeSettingsState extends BadgeSearchState {
   }
 
   /** A page of the awarded badges, asked for once at a time. */
-  apiCall(page: number): Promise<boolean> {
+  apiCall(page: number): Promise<LoadAnswer> {
     return this.asking.run(page, () => this.askPage(page));
   }
 
-  private async askPage(page: number): Promise<boolean> {
+  private async askPage(page: number): Promise<LoadAnswer> {
+    let result: APIResult | undefined;
     try {
       const taken = await fetchBadgePage(
-        (api) => api.getAwardedBadges(page),
+        async (api) => {
+          result = await api.getAwardedBadges(page);
+          return result;
+        },
         () => this.disposed,
       );
       this.set(() => {
@@ -106,32 +136,38 @@ export class BadgeSettingsState extends BadgeSearchState {
           this.allBadges = [...this.allBadges, ...taken.badges];
         }
       });
-      return taken !== undefined;
+      if (taken !== undefined) return true;
+      // An unreadable answer is no list either.
+      return loadAnswer(result) === 'refused' ? 'refused' : false;
     } catch (error) {
       reportCaught('', error);
       return false;
     }
   }
 
-  getUserBadgePreference(): Promise<boolean> {
+  getUserBadgePreference(): Promise<LoadAnswer> {
     return this.asking.run('preferences', () => this.askPreference());
   }
 
   /** A request that throws has no answer; the load tracker counts it as failed. */
-  private async askPreference(): Promise<boolean> {
+  private async askPreference(): Promise<LoadAnswer> {
     const api = new BadgeAPI();
     const result = await api.getUserBadgesPreference(this.userId);
     if (this.disposed) return false;
     api.getAPIStatus((r) => {
       try {
         const stored = readPreferredBadges(r.result);
-        if (stored) this.set(() => (this.preferredBadges = stored));
+        this.set(() => {
+          if (stored) this.preferredBadges = stored;
+          this.preferenceRead = true;
+        });
       } catch (error) {
         // A stored choice that cannot be read leaves nothing chosen.
         reportCaught('', error);
+        this.set(() => (this.preferenceRead = true));
       }
     }, result);
-    return answered(result);
+    return loadAnswer(result);
   }
 
   /** A tap on a listed badge: choose it while fewer than three are chosen, or un-choose it. */
@@ -181,9 +217,20 @@ export class BadgeSettingsState extends BadgeSearchState {
     return false;
   }
 
+  /** Pull-down: every loaded page again; one that gets no answer keeps the list and says so. */
   async refresh(): Promise<void> {
     await this.pause(LIST_PAUSE_MS);
-    for (const page of [...this.loadedPages].sort((a, b) => a - b)) await this.apiCall(page);
+    const pages = [...this.loadedPages].sort((a, b) => a - b);
+    // Nothing loaded, nothing asked: a list that never came keeps its Try again.
+    if (pages.length > 0)
+      await this.listLoad.track(async () => {
+        let answer: LoadAnswer = true;
+        for (const page of pages) {
+          const got = await this.apiCall(page);
+          if (got !== true && answer !== false) answer = got;
+        }
+        return answer;
+      });
     this.set(() => {
       this.isListLoading = false;
     });

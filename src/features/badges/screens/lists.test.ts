@@ -205,7 +205,7 @@ describe('badge lists without an answer', () => {
   }
   const page = (s: TrophyRoomState | PendingBadgesState | BadgesHistoryState | BadgeSettingsState) => ({
     start: () => s.mount(),
-    outcome: () => s.load.outcome,
+    outcome: () => ('outcome' in s ? s.outcome : s.load.outcome),
     retry: () => s.retry(),
     placeholder: () => s.isLoading || s.isListLoading,
     stop: () => s.dispose(),
