@@ -9,6 +9,7 @@ import { appShell, usePageState } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import type { DialogHandle } from '@/ui/dialogs/overlayHost';
 import { RefreshController } from '@/ui/loading/RefreshController';
+import { ZqSectionGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqColors, ZqLayout, ZqPalette, ZqRadius, ZqSemantic, ZqSpace } from '@/ui/theme';
@@ -26,6 +27,8 @@ export const BankLandingPage = observer(function BankLandingPage() {
   const [refresh] = useState(() => new RefreshController());
   const scroller = useRef<HTMLDivElement>(null);
   useCurrency();
+  const retrySummary = () => void state.reloadSummary();
+  const retryRecords = () => void state.reloadRecords();
   useEffect(() => {
     const el = scroller.current;
     const listen = () => state.onScroll(el?.scrollTop ?? 0);
@@ -34,7 +37,7 @@ export const BankLandingPage = observer(function BankLandingPage() {
     let welcome: DialogHandle<boolean> | undefined;
     // Over a drawn page only: over the failed one it would cover its Try again.
     const waiting = when(
-      () => state.load.outcome === 'loaded',
+      () => state.summaryLoad.outcome === 'loaded',
       () =>
         void state.checkFirstVisit().then((first) => {
           if (first && live) welcome = showWelcome(t);
@@ -50,7 +53,7 @@ export const BankLandingPage = observer(function BankLandingPage() {
   return (
     <ZQMainView
       testId="coin-bank-landing"
-      load={{ outcome: state.load.outcome, onRetry: () => void state.reload() }}
+      load={{ outcome: state.outcome, onRetry: () => void state.reload() }}
       title="ZUVOBANK"
       extendBodyBehindAppBar
       appBar={
@@ -88,18 +91,21 @@ export const BankLandingPage = observer(function BankLandingPage() {
                 <LandingShimmer />
               ) : (
                 <div style={{ position: 'relative', paddingTop: 110 }}>
-                  <BalanceHeader balanceText={state.balanceText} />
-                  <div style={{ position: 'relative', zIndex: 1, marginTop: ZqSpace.gutter }}>
-                    <CardSlider
-                      cards={state.cards}
-                      onHistory={(card) =>
-                        void appShell().pushPage(
-                          () => createElement(HistoryBank, { commissionType: card.commissionType }),
-                          'HistoryBank',
-                        )
-                      }
-                    />
-                  </div>
+                  {/* A summary that could not be read is not a balance of 0: its place says so. */}
+                  <ZqSectionGate load={state.summaryLoad} onRetry={retrySummary}>
+                    <BalanceHeader balanceText={state.balanceText} />
+                    <div style={{ position: 'relative', zIndex: 1, marginTop: ZqSpace.gutter }}>
+                      <CardSlider
+                        cards={state.cards}
+                        onHistory={(card) =>
+                          void appShell().pushPage(
+                            () => createElement(HistoryBank, { commissionType: card.commissionType }),
+                            'HistoryBank',
+                          )
+                        }
+                      />
+                    </div>
+                  </ZqSectionGate>
                   <div
                     style={{
                       marginTop: -140,
@@ -112,9 +118,11 @@ export const BankLandingPage = observer(function BankLandingPage() {
                       padding: `160px ${ZqSpace.gutter}px ${ZqSpace.xxxl}px`,
                     }}
                   >
-                    <ReleaseDates summary={state.summary} />
+                    <ReleaseDates summary={state.summary} load={state.summaryLoad} onRetry={retrySummary} />
                     <RecentSection
                       testId="coin-bank-earned"
+                      load={state.recordsLoad}
+                      onRetry={retryRecords}
                       title={t('earnCoin')}
                       period={state.earnedPeriod}
                       records={state.earnedPeriod === 'monthly' ? state.monthly : state.yearly}
@@ -126,6 +134,8 @@ export const BankLandingPage = observer(function BankLandingPage() {
                     />
                     <RecentSection
                       testId="coin-bank-payout"
+                      load={state.recordsLoad}
+                      onRetry={retryRecords}
                       title={t('payout')}
                       period={state.payoutPeriod}
                       records={state.payoutPeriod === 'monthly' ? state.monthly : state.yearly}

@@ -1,6 +1,14 @@
-import i18next from 'i18next';
 import { isJsonMap, type JsonMap } from '@/core/models/json';
-import { LoadTracker, logScreenView, PageState, reportCaught, showToast, signedInUserId } from '@/core/shell';
+import {
+  type LoadAnswer,
+  LoadTracker,
+  loadAnswer,
+  logScreenView,
+  PageState,
+  pageOutcome,
+  reportCaught,
+  signedInUserId,
+} from '@/core/shell';
 import { companyClock } from '@/core/time';
 import { box, DEFAULT_BOX, isBoxOpen, openBox } from '@/platform/box';
 import { Utils } from '@/ui/utils/Utils';
@@ -33,8 +41,15 @@ export class BankLandingPageState extends PageState {
   earnedPeriod: BankPeriod = 'monthly';
   payoutPeriod: BankPeriod = 'monthly';
   scrolled = false;
-  /** Whether the balance could be read, or why not. */
-  readonly load = new LoadTracker();
+  /**
+   * Whether the summary (balance, cards, release dates) and the recent records could be read, each
+   * for its own part: a read that got no answer keeps what it showed (told by a toast), or says so
+   * in its place.
+   */
+  readonly summaryLoad = new LoadTracker(() => this.cards.length > 0);
+  readonly recordsLoad = new LoadTracker(() => this.recordsRead);
+  /** The recent records have been answered once. */
+  recordsRead = false;
   private firstVisit?: Promise<boolean>;
 
   constructor(
@@ -46,7 +61,8 @@ export class BankLandingPageState extends PageState {
       api: false,
       now: false,
       firstVisit: false,
-      load: false,
+      summaryLoad: false,
+      recordsLoad: false,
     });
   }
 
@@ -55,14 +71,22 @@ export class BankLandingPageState extends PageState {
     void this.reload();
   }
 
-  /** The whole page; the balance decides whether it can be drawn. */
+  /** Both reads side by side, each through its own tracker. */
   async reload(): Promise<void> {
-    const [, recordsRead] = await Promise.all([
-      this.load.track(() => this.loadSummary()),
-      this.loadRecords(),
-    ]);
-    // The offline or failed page already says the records could not be read.
-    if (!recordsRead && !this.load.unanswered && !this.disposed) showToast(i18next.t('somethingWentWrong'));
+    await Promise.all([this.reloadSummary(), this.reloadRecords()]);
+  }
+
+  reloadSummary(): Promise<boolean> {
+    return this.summaryLoad.track(() => this.loadSummary());
+  }
+
+  reloadRecords(): Promise<boolean> {
+    return this.recordsLoad.track(() => this.loadRecords());
+  }
+
+  /** The page-wide offline or failed state only when neither read has anything to show. */
+  get outcome() {
+    return pageOutcome([this.summaryLoad, this.recordsLoad]);
   }
 
   /** Asked once per page, however often the page mounts. */
@@ -81,17 +105,20 @@ export class BankLandingPageState extends PageState {
     return `${utils.getPayoutHeader()}${utils.formatPayout(cardsTotal(this.cards).toFixed(2), { defaultFormat: false })}`;
   }
 
-  /** True when the server (or the stored answer) gave the summary. */
-  async loadSummary(): Promise<boolean> {
-    let answered = false;
+  /**
+   * The summary; the cards shown stay until an answer replaces them, since emptied by a read that
+   * then fails they would show a balance of 0.
+   */
+  async loadSummary(): Promise<LoadAnswer> {
+    let answered: LoadAnswer = false;
     this.set(() => {
-      this.cards = [];
       this.summaryLoading = true;
     });
     try {
       const api = this.api();
       const answer = await api.getBankSummary();
       if (this.disposed) return false;
+      answered = loadAnswer(answer) === 'refused' ? 'refused' : false;
       api.getAPIStatus((r) => {
         answered = true;
         // A success without a summary reads as an empty one.
@@ -115,13 +142,15 @@ export class BankLandingPageState extends PageState {
 
   /**
    * The recent months and years. Each answer is applied on its own, so a failed or unreadable
-   * monthly answer leaves the yearly one shown (and the other way round). False when a request threw.
+   * monthly answer leaves the yearly one shown (and the other way round); the lists shown stay until
+   * an answer replaces them.
    */
-  async loadRecords(): Promise<boolean> {
-    let read = true;
+  async loadRecords(): Promise<LoadAnswer> {
+    let read: LoadAnswer = true;
+    const heard = (answer: LoadAnswer) => {
+      if (answer !== true && read !== false) read = answer;
+    };
     this.set(() => {
-      this.monthly = [];
-      this.yearly = [];
       this.recordsLoading = true;
     });
     const ranges = recentRanges(this.now());
@@ -136,11 +165,13 @@ export class BankLandingPageState extends PageState {
           this.set(() => {
             if (period === 'monthly') this.monthly = list;
             else this.yearly = list;
+            this.recordsRead = true;
           });
         }, answer);
+        heard(loadAnswer(answer));
       } catch (error) {
         reportCaught('getPersonalCommissionsTypeBankHistories', error);
-        read = false;
+        heard(false);
       }
     };
     try {
@@ -166,6 +197,6 @@ export class BankLandingPageState extends PageState {
   }
 
   refresh(): Promise<void> {
-    return Promise.all([this.loadSummary(), this.loadRecords()]).then(() => undefined);
+    return this.reload();
   }
 }

@@ -3,11 +3,11 @@ import { useTranslation } from 'react-i18next';
 import emptyPicture from '@/assets/images/empty_states/empty_state_no_result_found@2x.svg';
 import filterIdle from '@/assets/images/icon-filter-active@2x.svg';
 import filterOn from '@/assets/images/icon-filtering@2x.svg';
-import { appShell, usePageState } from '@/core/shell';
+import { appShell, type LoadTracker, usePageState } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
-import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
+import { ZqLoadGate, ZqSectionGate } from '@/ui/loading/ZqLoadGate';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqTabButtonView } from '@/ui/scaffolds/ZqTabButtonView';
 import { lineClamp } from '@/ui/text/clamp';
@@ -93,6 +93,10 @@ function EntryList({
   );
 }
 
+/** A section's note keeps the page's side margins; its content brings its own. */
+const inset = (load: LoadTracker) =>
+  load.unanswered && !load.hasContent ? { padding: `0 ${ZqSpace.gutter}px` } : undefined;
+
 /** The pending and paid-out entries of one commission type. */
 export const HistoryBank = observer(function HistoryBank({
   commissionType,
@@ -108,8 +112,17 @@ export const HistoryBank = observer(function HistoryBank({
         <ShimmerEffect type="listView" height={150} itemCount={3} />
       </div>
     ) : (
-      <EntryList list={list} payout={payout} emptyText={t(empty)} />
+      // Entries that could not be read say so with Try again, where the empty state would claim
+      // there are none; the cards, the tabs and the filter stay.
+      <div style={inset(state.entriesLoad)}>
+        <ZqSectionGate load={state.entriesLoad} onRetry={() => void state.reloadEntries()}>
+          <EntryList list={list} payout={payout} emptyText={t(empty)} />
+        </ZqSectionGate>
+      </div>
     );
+  const page = state.outcome;
+  // With neither read answered the page says so once, below its bar.
+  const nothing = page === 'offline' || page === 'failed';
   return (
     <ZQMainView
       testId="coin-bank-history"
@@ -131,20 +144,21 @@ export const HistoryBank = observer(function HistoryBank({
               <div style={{ padding: `0 ${ZqSpace.gutter}px` }}>
                 <ShimmerEffect type="box" height={250} />
               </div>
-            ) : (
-              <CardSlider
-                key={state.startPage}
-                cards={state.cards}
-                startPage={state.startPage}
-                onPage={state.onPage}
-              />
+            ) : nothing ? null : (
+              // Cards that could not be read say so in their place; the entries load all the same.
+              <div style={inset(state.summaryLoad)}>
+                <ZqSectionGate load={state.summaryLoad} onRetry={() => void state.reloadSummary()}>
+                  <CardSlider
+                    key={state.startPage}
+                    cards={state.cards}
+                    startPage={state.startPage}
+                    onPage={state.onPage}
+                  />
+                </ZqSectionGate>
+              </div>
             )}
           </FloatingHeader>
-          <ZqLoadGate
-            outcome={state.load.outcome}
-            hasContent={state.entries.length > 0}
-            onRetry={() => void state.reload()}
-          >
+          <ZqLoadGate outcome={page} onRetry={() => void state.reload()}>
             <div style={{ position: 'relative' }}>
               <button
                 type="button"

@@ -1,6 +1,6 @@
 import { isJsonMap } from '@/core/models/json';
 import { logScreenView, PageState, reportCaught } from '@/core/shell';
-import { answered, LoadTracker } from '@/core/shell/loadOutcome';
+import { type LoadAnswer, LoadTracker, loadAnswer, pageOutcome } from '@/core/shell/loadOutcome';
 import { TabController } from '@/ui/bars/TabController';
 import { BankAPI } from '../api/BankAPI';
 import {
@@ -22,8 +22,15 @@ export class HistoryBankState extends PageState {
   startPage = -1;
   filter: HistoryFilter = { year: 'all', month: 'all', sort: 'latest' };
   readonly tabs = new TabController(2);
-  /** How the cards and their entries last loaded: a failed load is not "no records". */
-  readonly load = new LoadTracker();
+  /** How the cards last loaded: a failed read is not a slider without cards. */
+  readonly summaryLoad = new LoadTracker(() => this.cards.length > 0);
+  /**
+   * How the shown card's entries last loaded: a failed read is not "no records", and the entries
+   * of another card are not this one's.
+   */
+  readonly entriesLoad = new LoadTracker(() => this.entriesOf === this.shownType);
+  /** The card whose entries were last answered. */
+  private entriesOf: CommissionType | undefined = undefined;
   private shownType: CommissionType;
   private request = 0;
 
@@ -39,7 +46,8 @@ export class HistoryBankState extends PageState {
       tabs: false,
       api: false,
       request: false,
-      load: false,
+      summaryLoad: false,
+      entriesLoad: false,
     } as never);
   }
 
@@ -48,9 +56,26 @@ export class HistoryBankState extends PageState {
     void this.reload();
   }
 
-  /** The cards, then the shown card's entries; both must be answered for the page to draw. */
-  reload(): Promise<boolean> {
-    return this.load.track(() => this.loadSummary());
+  /**
+   * The cards, then the shown card's entries, each through its own tracker. The entries need only
+   * the card's type: a failed summary does not keep them from loading.
+   */
+  async reload(): Promise<void> {
+    await this.reloadSummary();
+    await this.reloadEntries();
+  }
+
+  reloadSummary(): Promise<boolean> {
+    return this.summaryLoad.track(() => this.loadSummary());
+  }
+
+  reloadEntries(): Promise<boolean> {
+    return this.entriesLoad.track(() => this.loadEntries(this.shownType));
+  }
+
+  /** The page-wide offline or failed state only when neither read has anything to show. */
+  get outcome() {
+    return pageOutcome([this.summaryLoad, this.entriesLoad]);
   }
 
   get filterChanged(): boolean {
@@ -66,16 +91,17 @@ export class HistoryBankState extends PageState {
     return tabEntries(this.entries, 2, this.filter);
   }
 
-  /** True when the summary and then the shown card's entries were answered. */
-  async loadSummary(): Promise<boolean> {
+  /** The cards of the summary. */
+  async loadSummary(): Promise<LoadAnswer> {
     this.set(() => {
       this.summaryLoading = true;
     });
-    let loaded = false;
+    let loaded: LoadAnswer = false;
     try {
       const api = this.api();
       const answer = await api.getBankSummary();
       if (this.disposed) return false;
+      if (loadAnswer(answer) === 'refused') loaded = 'refused';
       api.getAPIStatus((r) => {
         const cards = commissionCards(isJsonMap(r.result) ? r.result : {});
         this.set(() => {
@@ -94,31 +120,29 @@ export class HistoryBankState extends PageState {
         this.summaryLoading = false;
       });
     }
-    return loaded && (await this.loadEntries(this.shownType));
+    return loaded;
   }
 
-  /**
-   * The entries of a card; an answer for a card the user has already slid past is dropped. True when
-   * the server (or the stored answer) gave them.
-   */
-  async loadEntries(type: CommissionType): Promise<boolean> {
+  /** The entries of a card; an answer for a card the user has already slid past is dropped. */
+  async loadEntries(type: CommissionType): Promise<LoadAnswer> {
     const request = ++this.request;
     this.shownType = type;
     this.set(() => {
       this.entriesLoading = true;
     });
-    let ok = false;
+    let ok: LoadAnswer = false;
     try {
       const api = this.api();
       const answer = await api.getBankTransactions(type);
       if (this.disposed || request !== this.request) return false;
-      ok = answered(answer);
+      ok = loadAnswer(answer);
       api.getAPIStatus((r) => {
         const payables = isJsonMap(r.result) ? r.result.payables : undefined;
         if (payables === undefined || payables === null) return;
         const list = BankHistoriesList.fromJson(payables).list;
         this.set(() => {
           this.entries = list;
+          this.entriesOf = type;
         });
       }, answer);
     } catch (error) {
@@ -134,7 +158,7 @@ export class HistoryBankState extends PageState {
 
   onPage(index: number): void {
     const card = this.cards[index];
-    if (card) void this.load.track(() => this.loadEntries(card.commissionType));
+    if (card) void this.entriesLoad.track(() => this.loadEntries(card.commissionType));
   }
 
   filterArguments(): BankFilterArguments {

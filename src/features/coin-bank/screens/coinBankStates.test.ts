@@ -68,7 +68,7 @@ describe('coin bank landing', () => {
   const moneyPages = {
     'coin bank': () => {
       const state = new BankLandingPageState();
-      return tracked(state, () => state.cards.length);
+      return { reload: () => state.reload(), outcome: () => state.outcome, shown: () => state.cards.length };
     },
     'welfare fund': () => {
       const state = new VADLandingState();
@@ -80,7 +80,11 @@ describe('coin bank landing', () => {
     },
     'coin history': () => {
       const state = new HistoryBankState('goalA');
-      return tracked(state, () => state.entries.length);
+      return {
+        reload: () => state.reload(),
+        outcome: () => state.outcome,
+        shown: () => state.entries.length,
+      };
     },
     'diamond wallet': () => {
       const state = new DiamondController();
@@ -167,10 +171,10 @@ describe('coin bank landing', () => {
   );
 
   it.each([
-    ['offline, the page says so', 'offline', false],
-    ['failing online, the page says so', 'failed', false],
-    ['the summary read, the records lost', 'records', true],
-  ])('with the requests %s: toasts only where the page shows no such state', async (_case, cut, toasted) => {
+    ['offline', 'offline', ['offline', 'offline']],
+    ['failing online', 'failed', ['failed', 'failed']],
+    ['lost for the records alone', 'records', ['loaded', 'failed']],
+  ])('with the requests %s: each part tells its own outcome, and no toast', async (_case, cut, outcomes) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     await getCacheManagerService().clearAll();
     toastSpy.mockClear();
@@ -182,10 +186,9 @@ describe('coin bank landing', () => {
     } else cutConnection({ deviceOffline: cut === 'offline' });
     const state = new BankLandingPageState(() => api);
     await state.reload();
-    expect(state.load.unanswered).toBe(!toasted);
-    expect(toastSpy.mock.calls.map(([text]) => String(text))).toEqual(
-      toasted ? ['Something went wrong. Please try again.'] : [],
-    );
+    expect([state.summaryLoad.outcome, state.recordsLoad.outcome]).toEqual(outcomes);
+    // The records' own place says they could not be read; a toast on top would say it twice.
+    expect(toastSpy.mock.calls.map(([text]) => String(text))).toEqual([]);
     vi.restoreAllMocks();
   });
 

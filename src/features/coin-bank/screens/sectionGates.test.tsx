@@ -1,0 +1,86 @@
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { getCacheManagerService } from '@/core/cache';
+import { openBox } from '@/platform/box';
+import { DEMO_ORIGIN, demoServer, signedInFresh } from '@/test/demoPlatform';
+import { BankLandingPage } from './BankLandingPage';
+import { HistoryBank } from './HistoryBank';
+import { HistoryBankState } from './HistoryBankState';
+
+beforeEach(async () => {
+  await signedInFresh('amira@demo.test', 101);
+  await getCacheManagerService().clearAll();
+  // The first-visit welcome is not what these tests look at.
+  await (await openBox('Onboard')).put('bank_101', true);
+  for (const noise of ['warn', 'log', 'error'] as const)
+    vi.spyOn(console, noise).mockImplementation(() => {});
+});
+
+/** GETs of `path` (and nothing longer) get no answer while `failing.on`. */
+function failing(path: string) {
+  const state = { on: true };
+  demoServer.use(http.get(`${DEMO_ORIGIN}${path}`, () => (state.on ? HttpResponse.error() : undefined)));
+  return state;
+}
+
+const notes = () => screen.queryAllByTestId('load-failed');
+
+describe('the coin bank home when one of its two reads fails', () => {
+  it('the summary: the balance, cards and release dates say so; the recent sections stay', async () => {
+    const cut = failing('/api/v2/commissions/banks');
+    render(<BankLandingPage />);
+    await waitFor(() => expect(notes()).toHaveLength(2), { timeout: 8000 });
+    expect(screen.queryByTestId('coin-bank-balance')).toBeNull();
+    expect(screen.queryByTestId('coin-bank-release-a')).toBeNull();
+    for (const kept of ['coin-bank-earned', 'coin-bank-payout'])
+      expect(within(screen.getByTestId(kept)).queryByTestId('load-failed')).toBeNull();
+    cut.on = false;
+    fireEvent.click(within(notes()[0]).getByTestId('load-retry'));
+    await waitFor(() => expect(screen.getAllByTestId('coin-bank-card')).toHaveLength(4), { timeout: 8000 });
+    expect(notes()).toHaveLength(0);
+    expect(screen.getByTestId('coin-bank-release-a')).toBeTruthy();
+  });
+
+  it('the records: the earned and payout cards say so; the balance and cards stay', async () => {
+    const cut = failing('/api/v2/commissions/banks-2');
+    render(<BankLandingPage />);
+    await waitFor(() => expect(notes()).toHaveLength(2), { timeout: 8000 });
+    for (const section of ['coin-bank-earned', 'coin-bank-payout'])
+      expect(within(screen.getByTestId(section)).getByTestId('load-failed')).toBeTruthy();
+    expect(screen.getAllByTestId('coin-bank-card')).toHaveLength(4);
+    expect(screen.getByTestId('coin-bank-balance')).toBeTruthy();
+    cut.on = false;
+    fireEvent.click(within(notes()[0]).getByTestId('load-retry'));
+    await waitFor(() => expect(notes()).toHaveLength(0), { timeout: 8000 });
+  });
+});
+
+describe('the coin bank history when one of its reads fails', () => {
+  it.each([
+    ['the cards', '/api/v2/commissions/banks', 'coin-bank-entry', 'coin-bank-card'],
+    ['the entries', '/api/v2/commissions/banks/transactions/goalA', 'coin-bank-card', 'coin-bank-entry'],
+  ])('%s: say so in their place, the rest stays, and Try again fills them', async (_n, path, kept, lost) => {
+    const cut = failing(path);
+    render(<HistoryBank commissionType="goalA" />);
+    // Each tab's list says so in its own view.
+    const [note] = await screen.findAllByTestId('load-failed', {}, { timeout: 8000 });
+    expect((await screen.findAllByTestId(kept, {}, { timeout: 8000 })).length).toBeGreaterThan(0);
+    expect(screen.queryByTestId(lost)).toBeNull();
+    expect(screen.getByTestId('coin-bank-history-filter')).toBeTruthy();
+    cut.on = false;
+    fireEvent.click(within(note).getByTestId('load-retry'));
+    expect((await screen.findAllByTestId(lost, {}, { timeout: 8000 })).length).toBeGreaterThan(0);
+    expect(notes()).toHaveLength(0);
+  });
+
+  it('a card whose entries fail says so, never showing the previous card’s entries as its own', async () => {
+    const state = new HistoryBankState('goalA');
+    await state.reload();
+    expect(state.entries.length).toBeGreaterThan(0);
+    failing('/api/v2/commissions/banks/transactions/salesA');
+    state.onPage(1);
+    await vi.waitFor(() => expect(state.entriesLoad.outcome).toBe('failed'));
+    expect(state.entriesLoad.hasContent).toBe(false);
+    state.dispose();
+  });
+});
