@@ -9,8 +9,8 @@ import emptyPicture from '@/assets/images/empty_states/empty_state_no_annoucemen
 import { appShell, usePageState } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqEmptyState } from '@/ui/loading/emptyStates';
-import { ZqLoading } from '@/ui/loading/placeholders';
-import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
+import { CircularProgress, ZqLoading } from '@/ui/loading/placeholders';
+import { ZqSectionGate } from '@/ui/loading/ZqLoadGate';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import {
@@ -28,7 +28,7 @@ import { EventCalendarScreenArguments } from '../models/arguments';
 import { dayOf, displayDate } from '../models/eventDays';
 import type { Leave } from '../models/Leave';
 import { getBorderColorType, getLeaveDurationString, getMarkerColorType } from '../models/leaveTexts';
-import { EventCalendarState } from './EventCalendarState';
+import { EventCalendarState, type EventPart } from './EventCalendarState';
 
 const STATUS_WORDS: Record<number, [string, number]> = {
   0: ['Pending', ZqPalette.pendingApproval],
@@ -197,57 +197,79 @@ export const EventCalendar = observer(function EventCalendar({
       {children}
     </div>
   );
+  /**
+   * A list whose read got no answer keeps its title and says so with Try again, where leaving it
+   * out would pass for a day without such events; the other lists stay.
+   */
+  const part = (key: EventPart, title: string, items: React.ReactNode[]) => {
+    const load = state.loads[key];
+    if (load.unanswered)
+      return section(
+        title,
+        <ZqSectionGate load={load} onRetry={() => void state.retry(key)}>
+          {null}
+        </ZqSectionGate>,
+      );
+    if (load.outcome === 'loading')
+      return section(
+        title,
+        <div style={{ ...ZqLayout.center, padding: ZqSpace.base }}>
+          <CircularProgress />
+        </div>,
+      );
+    return items.length > 0 ? section(title, items) : null;
+  };
+  const allAnswered = Object.values(state.loads).every((l) => l.outcome === 'loaded');
   return (
     <ZQMainView
       testId="event-calendar"
+      load={{ outcome: state.outcome, onRetry: () => void state.reload() }}
       appBar={<ZQCommonNav title="CALENDAR" onPressed={() => appShell().pop()} />}
       body={
         state.loading ? (
           <ZqLoading />
         ) : (
-          <ZqLoadGate outcome={state.load.outcome} onRetry={() => void state.reload()}>
-            <div style={{ background: ZqSemantic.card, minHeight: '100%', padding: ZqSpace.gutter }}>
-              <WeekStrip state={state} />
-              {state.dayOwn.length > 0 &&
-                section(
-                  'My Applications',
-                  state.dayOwn.map((l) => <LeaveItem key={l.id} leave={l} />),
-                )}
-              {state.dayTeam.length > 0 &&
-                section(
-                  'My Department',
-                  state.dayTeam.map((l) => <LeaveItem key={l.id} leave={l} />),
-                )}
-              {state.dayHolidays.length > 0 &&
-                section(
-                  'Holidays',
-                  state.dayHolidays.map((h) => (
-                    <div
-                      key={h.date + h.name}
-                      data-testid="event-holiday"
-                      style={{
-                        ...ZqLayout.row,
-                        gap: ZqSpace.base,
-                        padding: `${ZqSpace.base}px 0`,
-                        borderBottom: `1px solid ${ZqSemantic.divider}`,
-                      }}
-                    >
-                      <img src={holidayPicture} alt="" width={50} height={60} />
-                      <div style={ZqLayout.column}>
-                        <span style={ZqStyleText.sectionTitle}>{h.name}</span>
-                        <span style={small}>Date: {displayDate(h.date)}</span>
-                      </div>
-                    </div>
-                  )),
-                )}
-              {state.dayOwn.length + state.dayTeam.length + state.dayHolidays.length === 0 && (
-                <div style={{ marginTop: 150 }}>
-                  <ZqEmptyState message="No Events Today" imageUrl={emptyPicture} />
+          <div style={{ background: ZqSemantic.card, minHeight: '100%', padding: ZqSpace.gutter }}>
+            <WeekStrip state={state} />
+            {part(
+              'own',
+              'My Applications',
+              state.dayOwn.map((l) => <LeaveItem key={l.id} leave={l} />),
+            )}
+            {part(
+              'team',
+              'My Department',
+              state.dayTeam.map((l) => <LeaveItem key={l.id} leave={l} />),
+            )}
+            {part(
+              'holidays',
+              'Holidays',
+              state.dayHolidays.map((h) => (
+                <div
+                  key={h.date + h.name}
+                  data-testid="event-holiday"
+                  style={{
+                    ...ZqLayout.row,
+                    gap: ZqSpace.base,
+                    padding: `${ZqSpace.base}px 0`,
+                    borderBottom: `1px solid ${ZqSemantic.divider}`,
+                  }}
+                >
+                  <img src={holidayPicture} alt="" width={50} height={60} />
+                  <div style={ZqLayout.column}>
+                    <span style={ZqStyleText.sectionTitle}>{h.name}</span>
+                    <span style={small}>Date: {displayDate(h.date)}</span>
+                  </div>
                 </div>
-              )}
-              <div style={{ height: ZqSpace.gutter }} />
-            </div>
-          </ZqLoadGate>
+              )),
+            )}
+            {allAnswered && state.dayOwn.length + state.dayTeam.length + state.dayHolidays.length === 0 && (
+              <div style={{ marginTop: 150 }}>
+                <ZqEmptyState message="No Events Today" imageUrl={emptyPicture} />
+              </div>
+            )}
+            <div style={{ height: ZqSpace.gutter }} />
+          </div>
         )
       }
     />

@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { LoadTracker, PageState, signedInUserId } from '@/core/shell';
+import { LoadTracker, PageState, pageOutcome, signedInUserId } from '@/core/shell';
 import { type Heard, LeaveController } from '../controllers/LeaveController';
 import type { Event } from '../models/Event';
 import { dayKey, dayOf } from '../models/eventDays';
@@ -18,6 +18,9 @@ const covers = (leave: Leave, day: string) => {
   return !!from && !!to && from <= day && day <= to;
 };
 
+/** The three reads of the week, each drawing its own list. */
+export type EventPart = 'own' | 'team' | 'holidays';
+
 /** State of the day event calendar: a week's own leaves, team leaves and holidays, by day. */
 export class EventCalendarState extends PageState {
   selected: string;
@@ -27,8 +30,15 @@ export class EventCalendarState extends PageState {
   team: Leave[] = [];
   holidays: Holiday[] = [];
   events = new Map<string, Event[]>();
-  /** Whether every read of the week got an answer: a failed read is not a day without events. */
-  readonly load = new LoadTracker();
+  /**
+   * Whether each read of the week got an answer, for its own list: a failed read is not a day
+   * without such events, and takes nothing else with it.
+   */
+  readonly loads: Record<EventPart, LoadTracker> = {
+    own: new LoadTracker(),
+    team: new LoadTracker(),
+    holidays: new LoadTracker(),
+  };
 
   constructor(
     date: Date,
@@ -37,26 +47,54 @@ export class EventCalendarState extends PageState {
     super();
     this.selected = dayOf(date);
     this.week = weekOf(this.selected);
-    this.observe<EventCalendarState>({ controller: false, week: false, load: false } as never);
+    this.observe<EventCalendarState>({ controller: false, week: false, loads: false } as never);
   }
 
   override async init(): Promise<void> {
     await this.reload();
   }
 
-  reload(): Promise<boolean> {
-    this.set(() => (this.loading = true));
-    return this.load.track(() => this.read());
+  /** The page-wide offline or failed state only when no read has anything to show. */
+  get outcome() {
+    return pageOutcome(Object.values(this.loads));
   }
 
-  private async read(): Promise<boolean> {
-    let all = true;
-    const heard: Heard = (answered) => {
-      all &&= answered;
-    };
-    const [start, end] = [this.week[0], this.week[6]];
-    const holidays = await this.controller.getCompanyHoliday(start, end, heard);
-    const own = await this.controller.getCurrentUserLeave(start, end, { heard });
+  /** The week's reads one after the other, as the page opens and from its page-wide Try again. */
+  async reload(): Promise<void> {
+    this.set(() => (this.loading = true));
+    for (const part of ['holidays', 'own', 'team'] as const) await this.read(part);
+    this.set(() => (this.loading = false));
+  }
+
+  /** One list's own Try again. */
+  retry(part: EventPart): Promise<boolean> {
+    return this.read(part);
+  }
+
+  private read(part: EventPart): Promise<boolean> {
+    return this.loads[part].track(async () => {
+      let all = true;
+      const heard: Heard = (answered) => {
+        all &&= answered;
+      };
+      const [start, end] = [this.week[0], this.week[6]];
+      if (part === 'holidays') {
+        const holidays = await this.controller.getCompanyHoliday(start, end, heard);
+        if (all) this.set(() => (this.holidays = holidays));
+      } else if (part === 'own') {
+        const own = await this.controller.getCurrentUserLeave(start, end, { heard });
+        if (all) this.set(() => (this.own = own));
+      } else {
+        const team = await this.readTeam(start, end, heard);
+        if (all) this.set(() => (this.team = team));
+      }
+      this.set(() => this.drawEvents());
+      return all;
+    });
+  }
+
+  /** The colleagues' leaves of the week's month or months, as the department list keeps them. */
+  private async readTeam(start: string, end: string, heard: Heard): Promise<Leave[]> {
     const months = [...new Set([start.slice(0, 7), end.slice(0, 7)])];
     const team: Leave[] = [];
     for (const ym of months) {
@@ -74,22 +112,17 @@ export class EventCalendarState extends PageState {
     // A colleague away the whole week is away on each of its days, so a leave spanning it is kept too.
     const spans = (l: Leave) =>
       (dayKey(l.fromDate) ?? '9') <= windowStart && (dayKey(l.toDate) ?? '') >= windowEnd;
-    const kept = team.filter(
-      (l) => l.userId !== me && (inWindow(l.fromDate) || inWindow(l.toDate) || spans(l)),
-    );
+    return team.filter((l) => l.userId !== me && (inWindow(l.fromDate) || inWindow(l.toDate) || spans(l)));
+  }
+
+  /** The strip's dots from the lists read so far. */
+  private drawEvents(): void {
     const events = [
-      ...this.controller.leavesToEvents([...own, ...kept]),
-      ...this.controller.holidaysToEvents(holidays),
+      ...this.controller.leavesToEvents([...this.own, ...this.team]),
+      ...this.controller.holidaysToEvents(this.holidays),
     ];
-    const byDay = this.controller.eventsToCalendarEvents(events);
-    this.set(() => {
-      this.holidays = holidays;
-      this.own = own;
-      this.team = kept;
-      for (const [k, v] of byDay) this.events.set(k, v);
-      this.loading = false;
-    });
-    return all;
+    this.events.clear();
+    for (const [k, v] of this.controller.eventsToCalendarEvents(events)) this.events.set(k, v);
   }
 
   select(day: string): void {
