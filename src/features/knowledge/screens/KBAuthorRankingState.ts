@@ -1,6 +1,6 @@
 import { isJsonMap, readList } from '@/core/models';
 import { isStoredModuleEnabled, PageState, reportCaught } from '@/core/shell';
-import { answered, LoadTracker } from '@/core/shell/loadOutcome';
+import { answered, type LoadAnswer, LoadTracker, loadAnswer } from '@/core/shell/loadOutcome';
 import {
   type Leaderboard,
   LeaderboardAPI,
@@ -23,7 +23,7 @@ export const RANKING_BOTTOM_MARGIN = 180;
 export class KBAuthorRankingState extends PageState {
   readonly enabled = isStoredModuleEnabled('moduleLeaderboard');
   /** Whether the shown tab's ranking could be read: a failed load is not an empty ranking. */
-  readonly rankingLoad = new LoadTracker();
+  readonly rankingLoad = new LoadTracker(() => this.rankings.length > 0);
   items: LeaderboardItem[] = [];
   rankings: LeaderboardRanking[] = [];
   leaderboard: Leaderboard | undefined = undefined;
@@ -113,7 +113,8 @@ export class KBAuthorRankingState extends PageState {
         reportCaught('', error);
       }
       // Without the group no tab can be asked for; the ranking's own answer decides otherwise.
-      return (await this.askTab(this.tab)) && (group || this.items.length > 0);
+      const rows = await this.askTab(this.tab);
+      return rows === true ? group || this.items.length > 0 : rows;
     });
   }
 
@@ -121,27 +122,31 @@ export class KBAuthorRankingState extends PageState {
     await this.rankingLoad.track(() => this.askTab(tab));
   }
 
-  /** True when the tab's ranking answered (or the tab has none), or a newer tab took its place. */
-  private async askTab(tab: number): Promise<boolean> {
+  /**
+   * True when the tab's ranking answered (or the tab has none), or a newer tab took its place. The
+   * rows of the tab shown stay until an answer replaces them; another tab's rows are not its own.
+   */
+  private async askTab(tab: number): Promise<LoadAnswer> {
     const generation = ++this.generation;
     const leaderboardClass = KB_RANKING_CLASSES[tab] ?? KB_RANKING_CLASSES[0];
     this.set(() => {
+      if (tab !== this.tab) this.rankings = [];
       this.tab = tab;
-      this.rankings = [];
     });
-    let ok = true;
+    let ok: LoadAnswer = true;
     const id = this.items.find((i) => i.leaderboardClass === leaderboardClass)?.leaderboardId ?? 0;
     const api = this.api();
     try {
       if (id !== 0 && this.enabled) {
         let ranks: LeaderboardRanking[] = [];
         const answer = await api.getLeaderboardRanking(id, { module: MODULE, forceRefresh: 0 });
-        ok = answered(answer);
+        ok = loadAnswer(answer);
         api.getAPIStatus((r) => {
           const list = readList(isJsonMap(r.result) ? r.result : {}, 'ranks');
           if (list) ranks = LeaderboardRankingList.fromJson(list).ranks;
         }, answer);
         if (generation !== this.generation) return true;
+        if (ok !== true) return ok;
         this.set(() => (this.rankings = ranks));
         if (ranks[0]) {
           const record = await api.getMultiLeaderboard([ranks[0].leaderboardId]);
@@ -157,7 +162,7 @@ export class KBAuthorRankingState extends PageState {
             if (this.reachedBottom) this.checkConfetti();
           }, record);
         }
-      }
+      } else this.set(() => (this.rankings = []));
     } catch (error) {
       reportCaught('LeaderboardAPI().getLeaderboardRanking', error);
       ok = false;

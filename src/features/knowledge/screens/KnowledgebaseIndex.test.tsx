@@ -1,7 +1,9 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
 import { onTestFinished } from 'vitest';
+import { getCacheManagerService } from '@/core/cache';
 import { box, closeAllBoxes, openBox } from '@/platform/box';
-import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { DEMO_ORIGIN, demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { KnowledgebaseIndex } from './KnowledgebaseIndex';
 
 beforeEach(async () => {
@@ -9,6 +11,7 @@ beforeEach(async () => {
   await closeAllBoxes();
   await openBox('Auth');
   await box('Auth').put('userToken', signInDemo('farid@demo.test'));
+  await getCacheManagerService().clearAll();
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -39,4 +42,36 @@ describe('landing page', () => {
     expect(measured.filter((el) => grid.contains(el))).toEqual([]);
     expect(screen.getByTestId('kb-categories')).toBe(grid);
   }, 10000);
+});
+
+describe('the landing page when one of its reads fails', () => {
+  const failing = { on: true };
+  const cut = () => (failing.on ? HttpResponse.error() : undefined);
+  it.each([
+    ['the categories', () => http.get(`${DEMO_ORIGIN}/api/v2/knowledgebase`, cut), 'kb-categories'],
+    ['the posts', () => http.post(`${DEMO_ORIGIN}/api/v2/knowledgebase/item/search-2`, cut), 'kb-post-card'],
+    ['the ranking', () => http.get(`${DEMO_ORIGIN}/api/v2/leaderboards-2/*`, cut), 'kb-author-ranking'],
+  ])(
+    '%s: only that section says so; the others and the quick actions stay',
+    async (_n, handler, lost) => {
+      for (const noise of ['warn', 'log', 'error'] as const)
+        vi.spyOn(console, noise).mockImplementation(() => {});
+      await (await openBox('Module')).put('companyModules', JSON.stringify({ moduleLeaderboard: true }));
+      failing.on = true;
+      demoServer.use(handler());
+      render(<KnowledgebaseIndex />);
+      const note = await screen.findByTestId('load-failed', {}, { timeout: 8000 });
+      for (const kept of ['kb-categories', 'kb-post-card', 'kb-author-ranking'].filter((id) => id !== lost))
+        expect((await screen.findAllByTestId(kept, {}, { timeout: 8000 })).length).toBeGreaterThan(0);
+      expect(screen.queryByTestId(lost)).toBeNull();
+      expect(screen.getAllByTestId('load-failed')).toHaveLength(1);
+      expect(screen.getAllByTestId(/^kb-quick-/)).toHaveLength(3);
+
+      failing.on = false;
+      fireEvent.click(within(note).getByTestId('load-retry'));
+      expect((await screen.findAllByTestId(lost, {}, { timeout: 8000 })).length).toBeGreaterThan(0);
+      expect(screen.queryByTestId('load-failed')).toBeNull();
+    },
+    20_000,
+  );
 });

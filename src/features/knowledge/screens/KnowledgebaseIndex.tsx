@@ -3,12 +3,13 @@ import { useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import categoryThumbnail from '@/assets/images/knowledgebase/category_thumbnail@2x.svg';
 import landingGraphic from '@/assets/images/knowledgebase/landing_kb_graphic@2x.svg';
-import { appShell, usePageState } from '@/core/shell';
+import { appShell, pageOutcome, usePageState } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { Marquee, type MarqueeTiming } from '@/ui/cards/Marquee';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqSectionGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { useScrollEnd } from '@/ui/scaffolds/useScrollEnd';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
@@ -47,6 +48,16 @@ const KBCategoryGrid = observer(function KBCategoryGrid({ state }: { state: Know
   // The cover is taller on the narrowest common phone, whose cells are wider at three columns.
   const coverHeight = width === 360 ? 92 : 72;
   const cells = state.categories.slice(0, Math.min(state.categoriesLoaded, state.columns));
+  if (state.categoriesLoad.unanswered && !state.categoriesLoad.hasContent)
+    // Categories that could not be read say so with Try again, where a shimmer kept until the next
+    // refresh would hide that they failed; the posts and the ranking stay.
+    return (
+      <div style={{ padding: `0 ${ZqSpace.gutter}px` }}>
+        <ZqSectionGate load={state.categoriesLoad} onRetry={() => void state.reloadCategories()}>
+          {null}
+        </ZqSectionGate>
+      </div>
+    );
   return state.categoriesLoading ? (
     <ShimmerEffect type="listView" height={122} itemCount={3} scrollDirection="horizontal" />
   ) : (
@@ -145,9 +156,12 @@ export const KnowledgebaseIndex = observer(function KnowledgebaseIndex() {
     <ZQMainView
       testId="kb-index"
       load={{
-        outcome: state.pageLoad.outcome,
-        hasContent: state.categories.length > 0,
-        // Every section loads again: the ranking's own failure is under the page's.
+        // The page-wide state only when no section has anything to show: then every one loads again.
+        outcome: pageOutcome([
+          state.categoriesLoad,
+          state.postsLoad,
+          ...(ranking.enabled ? [ranking.rankingLoad] : []),
+        ]),
         onRetry: () => {
           state.load();
           void ranking.load();

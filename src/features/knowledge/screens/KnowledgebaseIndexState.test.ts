@@ -47,11 +47,11 @@ describe('landing page without a connection', () => {
       const connection = cutConnection({ deviceOffline });
       const state = new KnowledgebaseIndexState(4, 0);
       state.mount();
-      await waitFor(() => expect(state.pageLoad.outcome).toBe(outcome));
+      await waitFor(() => expect(state.categoriesLoad.outcome).toBe(outcome));
       expect([state.categories.length, state.posts.length, state.postsLoad.outcome]).toEqual([0, 0, outcome]);
       connection.restore();
       state.load();
-      await waitFor(() => expect(state.pageLoad.outcome).toBe('loaded'));
+      await waitFor(() => expect(state.categoriesLoad.outcome).toBe('loaded'));
       expect(state.categories.length).toBeGreaterThan(0);
       state.dispose();
     },

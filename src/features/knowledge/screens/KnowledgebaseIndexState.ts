@@ -1,7 +1,7 @@
 import { Pagination } from '@/core/models';
 import { isJsonMap } from '@/core/models/json';
 import { appShell, LoadTracker, reportCaught } from '@/core/shell';
-import { answered as gotAnswer } from '@/core/shell/loadOutcome';
+import { type LoadAnswer, loadAnswer } from '@/core/shell/loadOutcome';
 import type { RouteName } from '@/core/shell/routeNames';
 import { PageController } from '@/ui/bars/TabController';
 import { Utils } from '@/ui/utils/Utils';
@@ -43,10 +43,13 @@ export class KnowledgebaseIndexState extends KBPostListState {
   sortOptions = FilterOptions.filterOptions();
   sortValue = 'latest';
   readonly pageController = new PageController(0);
-  /** Whether the categories could be read, or why not. */
-  readonly pageLoad = new LoadTracker();
+  /**
+   * Whether the categories could be read, or why not: a grid that got no answer keeps the cells it
+   * showed (told by a toast), or says so in its place.
+   */
+  readonly categoriesLoad = new LoadTracker(() => this.categories.length > 0);
   /** Whether the slider's posts could be read: a failed load is not "no posts". */
-  readonly postsLoad = new LoadTracker();
+  readonly postsLoad = new LoadTracker(() => this.posts.length > 0);
   /** Number of the newest posts request; older answers are dropped. */
   private postsRequest = 0;
 
@@ -60,7 +63,7 @@ export class KnowledgebaseIndexState extends KBPostListState {
       columns: false,
       holdMs: false,
       pageController: false,
-      pageLoad: false,
+      categoriesLoad: false,
       postsLoad: false,
       postsRequest: false,
     } as never);
@@ -71,7 +74,7 @@ export class KnowledgebaseIndexState extends KBPostListState {
   }
 
   get categoriesLoading(): boolean {
-    return this.pageLoad.outcome === 'loading';
+    return this.categoriesLoad.outcome === 'loading';
   }
 
   /** The posts' request and its hold are under way: the chips wait. */
@@ -81,8 +84,13 @@ export class KnowledgebaseIndexState extends KBPostListState {
 
   /** Opening and pull-to-refresh: categories and posts anew; the chosen sort stays. */
   load(): void {
-    void this.pageLoad.track(() => this.loadCategories());
+    void this.reloadCategories();
     void this.reload();
+  }
+
+  /** The category grid's own Try again. */
+  reloadCategories(): Promise<boolean> {
+    return this.categoriesLoad.track(() => this.loadCategories());
   }
 
   /** "N+" on the last cell when more categories exist than fit. */
@@ -93,11 +101,12 @@ export class KnowledgebaseIndexState extends KBPostListState {
   }
 
   /** Only a good answer replaces the grid; a failed one keeps what it held. */
-  async loadCategories(): Promise<boolean> {
-    let ok = false;
+  async loadCategories(): Promise<LoadAnswer> {
+    let ok: LoadAnswer = false;
     try {
       const result = await kbAPI().getKnowledgebaseCategories({ limit: this.columns });
       if (this.disposed) return false;
+      if (loadAnswer(result) === 'refused') ok = 'refused';
       kbAPI().getAPIStatus((r) => {
         ok = true;
         const page = isJsonMap(r.result) ? r.result : {};
@@ -153,15 +162,15 @@ export class KnowledgebaseIndexState extends KBPostListState {
     await this.postsLoad.track(() => this.askPosts(request));
   }
 
-  private async askPosts(request: number): Promise<boolean> {
+  private async askPosts(request: number): Promise<LoadAnswer> {
     const current = () => request === this.postsRequest && !this.disposed;
-    let ok = false;
+    let ok: LoadAnswer = false;
     try {
       const result = await kbAPI().getFilterCategoryItem({
         sortBy: this.sortValue,
         limit: LANDING_POST_LIMIT,
       });
-      ok = gotAnswer(result);
+      ok = loadAnswer(result);
       if (current()) {
         kbAPI().getAPIStatus((r) => {
           this.set(() => {

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
-import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
+import { ZqSectionGate } from '@/ui/loading/ZqLoadGate';
 import { trackPage } from '@/ui/panels/pagerScroll';
 import { ZqSlider } from '@/ui/panels/ZqSlideUpDrawer';
 import { ZqRadius, ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
@@ -119,6 +119,9 @@ export const KBLandingPostPage = observer(function KBLandingPostPage({
   );
 });
 
+/** A section's note keeps the page's margins. */
+const sectionInset = { padding: `${ZqSpace.base}px ${ZqSpace.gutter}px` };
+
 /** The landing page's posts: sort chips over a shimmer, an empty state or one page per post. */
 export const KBPostSlider = observer(function KBPostSlider({ state }: { state: KnowledgebaseIndexState }) {
   // The page in view comes with the end of the hold; the pages beside it one a task after.
@@ -130,13 +133,11 @@ export const KBPostSlider = observer(function KBPostSlider({ state }: { state: K
         loading={state.postsLoading}
         onTap={(i) => state.selectSort(i)}
       />
-      <ZqLoadGate
-        outcome={state.postsLoad.outcome}
-        hasContent={state.posts.length > 0}
-        onRetry={() => void state.reload()}
-      >
-        <SliderBody state={state} drawn={drawn} />
-      </ZqLoadGate>
+      <div style={state.postsLoad.unanswered && !state.postsLoad.hasContent ? sectionInset : undefined}>
+        <ZqSectionGate load={state.postsLoad} onRetry={() => void state.reload()}>
+          <SliderBody state={state} drawn={drawn} />
+        </ZqSectionGate>
+      </div>
     </section>
   );
 });
