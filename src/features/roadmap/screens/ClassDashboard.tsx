@@ -9,6 +9,7 @@ import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { showDialog } from '@/ui/dialogs/overlayHost';
 import { ZqDialog } from '@/ui/dialogs/ZqDialog';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqSectionGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqLinearPalette, ZqPalette, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
@@ -94,7 +95,7 @@ export const ClassDashboard = observer(function ClassDashboard() {
   const latest = state.latestUserClass;
   const hasClass = latest.hasClass;
   let body: React.ReactNode;
-  if (state.load.outcome === 'loading')
+  if (state.firstLoading)
     body = (
       <div data-testid="class-loading">
         <div
@@ -119,73 +120,93 @@ export const ClassDashboard = observer(function ClassDashboard() {
         data-testid="class-dashboard-content"
         style={{ background: ZqSemantic.page, paddingBottom: ZqSpace.section }}
       >
-        <div
-          data-testid="class-band"
-          data-has-class={hasClass}
-          style={{
-            minHeight: 233,
-            background: (hasClass ? ZqLinearPalette.colorM2 : ZqLinearPalette.colorM3).css,
-            padding: ZqSpace.gutter,
-            boxSizing: 'border-box',
-          }}
-        >
+        {/* Classes that could not be read are not "no class": the band's place says so. */}
+        <ZqSectionGate load={state.classesLoad} onRetry={() => void state.retryClasses()}>
           <div
-            style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', minHeight: 60 }}
+            data-testid="class-band"
+            data-has-class={hasClass}
+            style={{
+              minHeight: 233,
+              background: (hasClass ? ZqLinearPalette.colorM2 : ZqLinearPalette.colorM3).css,
+              padding: ZqSpace.gutter,
+              boxSizing: 'border-box',
+            }}
           >
-            <div style={{ ...ZqStyleText.sectionTitleWhite, width: 150 }}>{t('latestZuvoClass')}</div>
-            {hasClass ? (
-              <ViewHistory />
-            ) : (
-              <button
-                type="button"
-                data-testid="class-help"
-                aria-label={t('whatIsZuvoClass')}
-                onClick={() => showExplanation(t('whatIsZuvoClass'), t('zuvoClassExplain'))}
-                style={{
-                  width: 28,
-                  height: 28,
-                  borderRadius: ZqRadius.round,
-                  border: 'none',
-                  background: zqColor(ZqPalette.blueRoyal),
-                  color: zqColor(ZqPalette.white),
-                  fontSize: 18,
-                  cursor: 'pointer',
-                }}
-              >
-                ?
-              </button>
-            )}
+            <div
+              style={{
+                display: 'flex',
+                justifyContent: 'space-between',
+                alignItems: 'center',
+                minHeight: 60,
+              }}
+            >
+              <div style={{ ...ZqStyleText.sectionTitleWhite, width: 150 }}>{t('latestZuvoClass')}</div>
+              {hasClass ? (
+                <ViewHistory />
+              ) : (
+                <button
+                  type="button"
+                  data-testid="class-help"
+                  aria-label={t('whatIsZuvoClass')}
+                  onClick={() => showExplanation(t('whatIsZuvoClass'), t('zuvoClassExplain'))}
+                  style={{
+                    width: 28,
+                    height: 28,
+                    borderRadius: ZqRadius.round,
+                    border: 'none',
+                    background: zqColor(ZqPalette.blueRoyal),
+                    color: zqColor(ZqPalette.white),
+                    fontSize: 18,
+                    cursor: 'pointer',
+                  }}
+                >
+                  ?
+                </button>
+              )}
+            </div>
+            <div style={{ marginTop: ZqSpace.base }}>
+              <UserZqClassCard
+                className={hasClass ? state.classNames.get(latest.grade ?? '') : ''}
+                showEmptyImage={!hasClass}
+                benefitContent={<BenefitContent text={latest.description ?? ''} />}
+                startDate={latest.startDate ?? ''}
+                endDate={latest.endDate ?? ''}
+                percentage={latest.monthlyAverage ?? 0}
+                inProgress={!latest.startDate}
+                grade={latest.grade}
+                confetti={Boolean(latest.startDate)}
+                upcomingAwardMonth={state.classSetting.nextAwardDate}
+              />
+            </div>
           </div>
-          <div style={{ marginTop: ZqSpace.base }}>
-            <UserZqClassCard
-              className={hasClass ? state.classNames.get(latest.grade ?? '') : ''}
-              showEmptyImage={!hasClass}
-              benefitContent={<BenefitContent text={latest.description ?? ''} />}
-              startDate={latest.startDate ?? ''}
-              endDate={latest.endDate ?? ''}
-              percentage={latest.monthlyAverage ?? 0}
-              inProgress={!latest.startDate}
-              grade={latest.grade}
-              confetti={Boolean(latest.startDate)}
-              upcomingAwardMonth={state.classSetting.nextAwardDate}
-            />
-          </div>
-        </div>
+        </ZqSectionGate>
         <div style={{ height: 32 }} />
         <div style={{ padding: `0 ${ZqSpace.gutter}px ${ZqSpace.base}px` }}>
           <div style={ZqStyleText.sectionTitle}>{t('upcomingBenefits')}</div>
-          <div
-            data-testid="class-period"
-            style={ZqStyleText.paragraphCopy}
-          >{`${t('period')} ${state.periodText}`}</div>
+          {state.settingsLoad.unanswered && !state.settingsLoad.hasContent ? null : (
+            <div data-testid="class-period" style={ZqStyleText.paragraphCopy}>
+              {`${t('period')} ${state.periodText}`}
+            </div>
+          )}
         </div>
-        <Tiers state={state} />
+        {/* Settings that could not be read leave no empty tiers: their place says so. */}
+        <div
+          style={
+            state.settingsLoad.unanswered && !state.settingsLoad.hasContent
+              ? { padding: `0 ${ZqSpace.gutter}px` }
+              : undefined
+          }
+        >
+          <ZqSectionGate load={state.settingsLoad} onRetry={() => void state.retrySettings()}>
+            <Tiers state={state} />
+          </ZqSectionGate>
+        </div>
       </div>
     );
   return (
     <ZQMainView
       testId="class-dashboard"
-      load={{ outcome: state.load.outcome, onRetry: () => void state.getUserClassAwardedAPICall() }}
+      load={{ outcome: state.outcome, onRetry: () => void state.getUserClassAwardedAPICall() }}
       title={TITLE}
       appBar={<ZQCommonNav title={TITLE} onPressed={() => appShell().pop()} />}
       body={

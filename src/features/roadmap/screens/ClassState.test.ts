@@ -15,7 +15,7 @@ const opened = async (email: string) => {
   await box('Auth').put('userToken', signInDemo(email));
   const state = new ClassState('class_view_index');
   state.mount();
-  await waitFor(() => expect(state.load.outcome).not.toBe('loading'));
+  await waitFor(() => expect(state.outcome).not.toBe('loading'));
   return state;
 };
 
@@ -41,10 +41,10 @@ describe('class pages', () => {
     await box('Auth').put('userToken', 'expired');
     const state = new ClassState('class_view_index');
     state.mount();
-    await waitFor(() => expect(state.load.outcome).toBe('failed'));
+    await waitFor(() => expect(state.outcome).toBe('failed'));
     await box('Auth').put('userToken', signInDemo('amira@demo.test'));
     await state.getUserClassAwardedAPICall();
-    expect([state.load.outcome, state.latestUserClass.grade]).toEqual(['loaded', 'A']);
+    expect([state.outcome, state.latestUserClass.grade]).toEqual(['loaded', 'A']);
     state.dispose();
   });
 

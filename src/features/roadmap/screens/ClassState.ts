@@ -1,5 +1,13 @@
 import type { APIResult } from '@/core/api';
-import { LoadTracker, logScreenView, PageState, reportCaught } from '@/core/shell';
+import {
+  type LoadAnswer,
+  LoadTracker,
+  loadAnswer,
+  logScreenView,
+  PageState,
+  pageOutcome,
+  reportCaught,
+} from '@/core/shell';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { ZuvoClassAPI } from '../api/ZuvoClassAPI';
 import { CompanyClassSetting, UserClass, UserClassList } from '../models/ZuvoClass';
@@ -16,12 +24,20 @@ export class ClassState extends PageState {
   /** Which tier panel is open: one at a time. */
   openTier: 'A' | 'B' | 'C' | null = null;
   readonly refreshController = new RefreshController();
-  /** Whether both answers of the first load (or its retry) came, or why not. */
-  readonly load = new LoadTracker();
+  /**
+   * Whether the user's classes and the company's settings could be read, each for what it draws
+   * (the class band; the period and the tiers): a read that got no answer keeps what it showed
+   * (told by a toast), or says so in its place.
+   */
+  readonly classesLoad = new LoadTracker(() => this.classesRead);
+  readonly settingsLoad = new LoadTracker(() => this.settingsRead);
+  /** Each read has been answered once. */
+  classesRead = false;
+  settingsRead = false;
 
   constructor(private readonly screenName: string) {
     super();
-    this.observe({ refreshController: false, load: false });
+    this.observe({ refreshController: false, classesLoad: false, settingsLoad: false });
   }
 
   override init(): void {
@@ -29,23 +45,49 @@ export class ClassState extends PageState {
     void this.getUserClassAwardedAPICall();
   }
 
-  /** The first load and "Try again": the page shows its placeholder until both answers are in. */
-  getUserClassAwardedAPICall(): Promise<boolean> {
-    return this.load.track(() => this.loadChain());
+  /** The page's placeholder: a first read under way with nothing of it to show yet. */
+  get firstLoading(): boolean {
+    return (
+      (this.classesLoad.outcome === 'loading' && !this.classesRead) ||
+      (this.settingsLoad.outcome === 'loading' && !this.settingsRead)
+    );
   }
 
-  /** True once the classes and then the company's settings have both been answered. */
-  private async loadChain(): Promise<boolean> {
+  /** The page-wide offline or failed state only when neither read has anything to show. */
+  get outcome() {
+    return pageOutcome([this.classesLoad, this.settingsLoad]);
+  }
+
+  /**
+   * The first load, "Try again" and the pull-down: the classes, then the company's settings. The
+   * settings are asked for whatever the classes' answer, since the period and the tiers need only
+   * them.
+   */
+  async getUserClassAwardedAPICall(): Promise<void> {
+    await this.classesLoad.track(() => this.readClasses());
+    await this.settingsLoad.track(() => this.getCompanyClassSettingAPICall());
+  }
+
+  /** The classes' own "Try again". */
+  retryClasses(): Promise<boolean> {
+    return this.classesLoad.track(() => this.readClasses());
+  }
+
+  /** The settings' own "Try again". */
+  retrySettings(): Promise<boolean> {
+    return this.settingsLoad.track(() => this.getCompanyClassSettingAPICall());
+  }
+
+  private async readClasses(): Promise<LoadAnswer> {
     try {
       const api = new ZuvoClassAPI();
       const result = await api.getUserClassAwarded();
       if (this.disposed) return false;
-      let ok = false;
       api.getAPIStatus((r) => {
-        ok = true;
         this.getUserClassAwardedSuccess(r);
+        this.set(() => (this.classesRead = true));
       }, result);
-      return ok && (await this.getCompanyClassSettingAPICall());
+      return loadAnswer(result);
     } catch (error) {
       reportCaught('', error);
       return false;
@@ -67,19 +109,20 @@ export class ClassState extends PageState {
     }
   }
 
-  /** True when the company's settings were answered. */
-  async getCompanyClassSettingAPICall(): Promise<boolean> {
+  /** The company's settings: the tiers, the period and the grades' names. */
+  async getCompanyClassSettingAPICall(): Promise<LoadAnswer> {
     try {
       const api = new ZuvoClassAPI();
       const result = await api.getCompanyClassSetting();
       if (this.disposed) return false;
-      let ok = false;
+      let ok: LoadAnswer = loadAnswer(result) === 'refused' ? 'refused' : false;
       api.getAPIStatus((r) => {
-        ok = true;
         const setting = CompanyClassSetting.fromJson(r.result ?? null);
+        ok = true;
         this.set(() => {
           this.classSetting = setting;
           this.classNames = setting.classNames;
+          this.settingsRead = true;
         });
       }, result);
       return ok;
@@ -91,9 +134,7 @@ export class ClassState extends PageState {
 
   /** Pull-down: reloads without the placeholder; a failed reload keeps what is shown. */
   refresh(): void {
-    void this.loadChain().then((ok) => {
-      if (ok && !this.disposed) this.load.settle(true);
-    });
+    void this.getUserClassAwardedAPICall();
     setTimeout(() => this.refreshController.refreshCompleted(), CLASS_REFRESH_MS);
   }
 
