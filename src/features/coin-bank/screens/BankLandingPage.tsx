@@ -28,6 +28,7 @@ export const BankLandingPage = observer(function BankLandingPage() {
   const scroller = useRef<HTMLDivElement>(null);
   useCurrency();
   const retrySummary = () => void state.reloadSummary();
+  const noSummary = state.summaryLoad.unanswered && !state.summaryLoad.hasContent;
   const retryRecords = () => void state.reloadRecords();
   useEffect(() => {
     const el = scroller.current;
@@ -92,30 +93,32 @@ export const BankLandingPage = observer(function BankLandingPage() {
               ) : (
                 <div style={{ position: 'relative', paddingTop: 110 }}>
                   {/* A summary that could not be read is not a balance of 0: its place says so. */}
-                  <ZqSectionGate load={state.summaryLoad} onRetry={retrySummary}>
-                    <BalanceHeader balanceText={state.balanceText} />
-                    <div style={{ position: 'relative', zIndex: 1, marginTop: ZqSpace.gutter }}>
-                      <CardSlider
-                        cards={state.cards}
-                        onHistory={(card) =>
-                          void appShell().pushPage(
-                            () => createElement(HistoryBank, { commissionType: card.commissionType }),
-                            'HistoryBank',
-                          )
-                        }
-                      />
-                    </div>
-                  </ZqSectionGate>
+                  <div style={noSummary ? { padding: `0 ${ZqSpace.gutter}px` } : undefined}>
+                    <ZqSectionGate load={state.summaryLoad} onRetry={retrySummary}>
+                      <BalanceHeader balanceText={state.balanceText} />
+                      <div style={{ position: 'relative', zIndex: 1, marginTop: ZqSpace.gutter }}>
+                        <CardSlider
+                          cards={state.cards}
+                          onHistory={(card) =>
+                            void appShell().pushPage(
+                              () => createElement(HistoryBank, { commissionType: card.commissionType }),
+                              'HistoryBank',
+                            )
+                          }
+                        />
+                      </div>
+                    </ZqSectionGate>
+                  </div>
                   <div
                     style={{
-                      marginTop: -140,
-                      paddingTop: 160,
+                      // The panel runs up behind the cards; without them it starts below the note.
+                      marginTop: noSummary ? ZqSpace.gutter : -140,
                       minHeight: '60vh',
                       background: ZqSemantic.page,
                       borderRadius: `${ZqRadius.xl}px ${ZqRadius.xl}px 0 0`,
                       ...ZqLayout.column,
                       gap: 28,
-                      padding: `160px ${ZqSpace.gutter}px ${ZqSpace.xxxl}px`,
+                      padding: `${noSummary ? ZqSpace.gutter : 160}px ${ZqSpace.gutter}px ${ZqSpace.xxxl}px`,
                     }}
                   >
                     <ReleaseDates summary={state.summary} load={state.summaryLoad} onRetry={retrySummary} />
