@@ -75,7 +75,18 @@ describe('leaderboard client queries', () => {
     expect(sent).toEqual([query]);
   });
 
-  it.each(['../users', 'goal/1', '', 'Goal'])('never puts the module word %j into a path', async (module) => {
+  it.each([
+    ['a code the app has no page for', 'zuvoCheck-In', '/zuvoCheck-In/1'],
+    ['a space', 'zuvo Check In', '/zuvo%20Check%20In/1'],
+    ['a separator', 'goal/1', '/goal%2F1/1'],
+    ['a climb out of the path', '../users', '/..%2Fusers/1'],
+  ])('takes %s as one escaped path segment', async (_name, module, path) => {
+    await api().getLeaderboardRanking(1, { module });
+    await api().getCurrentUserRanking('', '', 1, module);
+    expect(sent.map((s) => s.split('?')[0])).toEqual([path, `${path}/current-rank`]);
+  });
+
+  it.each(['', '.', '..'])('refuses %j, which names no segment of its own', async (module) => {
     await expect(api().getLeaderboardRanking(1, { module })).rejects.toThrow();
     await expect(api().getCurrentUserRanking('', '', 1, module)).rejects.toThrow();
     expect(sent).toEqual([]);

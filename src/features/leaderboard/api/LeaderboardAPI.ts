@@ -11,7 +11,7 @@ import {
 import { Department } from '@/core/models';
 import { PIN_KEY, PIN_SCOPE } from '../models/UserPreferenceLeaderboard';
 
-/** Module codes of the ranking paths the app knows; anything else never goes into a path. */
+/** Module codes of the leaderboards the module pages open by a link. */
 export const LEADERBOARD_MODULES = [
   'goal',
   'personal',
@@ -49,10 +49,13 @@ export class LeaderboardAPI extends BaseAPI {
     });
   }
 
+  /** Any module code goes into the path as one escaped segment. */
   private static rankingPath(module: string, id: number): string {
-    if (!isLeaderboardModule(module)) throw new FormatError(`Unknown leaderboard module "${module}"`);
+    // An empty or dot segment would name another path however it is escaped: it is no module code.
+    if (typeof module !== 'string' || /^(|\.|\.\.)$/.test(module))
+      throw new FormatError(`A leaderboard module code is required, not "${module}"`);
     if (!Number.isSafeInteger(id)) throw new FormatError('A leaderboard id should be an integer');
-    return `/${module}/${id}`;
+    return `/${encodeURIComponent(module)}/${id}`;
   }
 
   getLeaderboardGroup({
