@@ -37,7 +37,7 @@ type Query = [string, string | undefined][];
 
 /** The v2 leaderboards: groups, headlines, rankings and the user's own rank. Errors reach the caller. */
 export class LeaderboardAPI extends BaseAPI {
-  private async get(name: string, path: string, query: Query, timeoutMs?: number): Promise<APIResult> {
+  private async get(name: string, path: string, query: Query): Promise<APIResult> {
     const kept = Object.fromEntries(query.filter(([, v]) => v !== undefined)) as Record<string, string>;
     const text = this.transformParams({ ...kept }, false);
     return this.exchange({
@@ -45,7 +45,6 @@ export class LeaderboardAPI extends BaseAPI {
       method: 'GET',
       url: `${apiUrlV2}/leaderboards-2${path}${text === '' ? '' : `?${text}`}`,
       log: { queryParams: kept },
-      timeoutMs,
     });
   }
 
@@ -62,13 +61,10 @@ export class LeaderboardAPI extends BaseAPI {
     title,
     module,
     optionalParams,
-    timeoutMs,
   }: {
     title?: string;
     module?: string;
     optionalParams?: Record<string, string>;
-    /** The time the read may take, when less than a read's own. */
-    timeoutMs?: number;
   } = {}): Promise<APIResult> {
     const query = new Map<string, string | undefined>([
       ['title', title],
@@ -79,7 +75,7 @@ export class LeaderboardAPI extends BaseAPI {
     if (title === undefined) query.delete('title');
     if (module === undefined) query.delete('module');
     query.delete('leaderboard_class');
-    return this.get('getLeaderboardGroup', '/all', [...query], timeoutMs);
+    return this.get('getLeaderboardGroup', '/all', [...query]);
   }
 
   getMultiLeaderboard(

@@ -9,15 +9,18 @@ import {
 
 const savePinsAction = new UserAction();
 
-/** The user's pins, or undefined when they could not be read (failure, no answer, malformed). */
-export async function readPins(): Promise<UserPreferenceLeaderboardList | undefined> {
+/**
+ * The user's pins, or undefined when they could not be read (failure, no answer, malformed);
+ * `quiet` drops what it caught without a log line.
+ */
+export async function readPins({ quiet = false } = {}): Promise<UserPreferenceLeaderboardList | undefined> {
   try {
     const api = new PinPreferenceAPI();
     const answer = await api.getPins();
     if (answer.status !== APIResponse.success) return undefined;
     return UserPreferenceLeaderboardList.fromPreferenceResult(answer.result) ?? undefined;
   } catch (error) {
-    reportCaught('', error);
+    if (!quiet) reportCaught('', error);
     return undefined;
   }
 }

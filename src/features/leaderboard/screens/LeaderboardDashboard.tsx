@@ -7,16 +7,21 @@ import { appShell, usePageState } from '@/core/shell';
 import { TabController, ZqTabbar } from '@/ui/bars/tabbars';
 import { ZQCommonTabNav } from '@/ui/bars/ZQCommonNav';
 import { ZQSearchField } from '@/ui/forms/TextInputs';
+import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { SkeletonWidget } from '@/ui/loading/SkeletonWidget';
 import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
+import { TabPageView } from '@/ui/scaffolds/ZqTabButtonView';
 import { ZqLayout, ZqPalette, ZqSpace, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
 import { ZqRankBackgrounds } from '@/ui/theme/rankColors';
 import type { Leaderboard } from '../models/Leaderboard';
 import { LeaderboardBox } from '../widgets/LeaderboardBox';
 import { dashboardCrownOf } from '../widgets/rankFormat';
 import { LeaderboardDashboardState } from './LeaderboardDashboardState';
+
+/** Room above and below the empty state. */
+const EMPTY_MARGIN = 100;
 
 const card = (
   state: LeaderboardDashboardState,
@@ -90,9 +95,8 @@ const DashboardTab = observer(function DashboardTab({ department }: { department
               {SkeletonWidget.verticalCards({ itemCount: 5 })}
             </div>
           ) : state.isEmpty ? (
-            <div style={{ ...ZqLayout.column, alignItems: 'center', gap: ZqSpace.base, margin: '100px 0' }}>
-              <img src={noResult} alt="" width={200} />
-              <span style={ZqStyleText.paragraphPrimary}>{t('noLeaderboardFound')}</span>
+            <div style={{ margin: `${EMPTY_MARGIN}px 0` }}>
+              <ZqEmptyState message={t('noLeaderboardFound')} imageUrl={noResult} />
             </div>
           ) : (
             <>
@@ -128,7 +132,7 @@ const DashboardTab = observer(function DashboardTab({ department }: { department
     <ZqLoadGate
       outcome={state.load.outcome}
       hasContent={!state.isEmpty}
-      onRetry={() => void state.load.track(() => state.initLeaderboard())}
+      onRetry={() => void state.load.track(() => state.reload())}
     >
       {tab}
     </ZqLoadGate>
@@ -150,16 +154,20 @@ export const LeaderboardDashboard = observer(function LeaderboardDashboard() {
         />
       }
       body={
-        <>
-          <div style={{ display: tabs.index === 0 ? 'block' : 'none', height: '100%' }}>
-            <DashboardTab department={false} />
-          </div>
-          {tabs.index === 1 && (
-            <div style={{ height: '100%', background: ZqRankBackgrounds.departmentTab }}>
-              <DashboardTab department />
-            </div>
-          )}
-        </>
+        <div style={{ ...ZqLayout.column, height: '100%' }}>
+          <TabPageView
+            controller={tabs}
+            views={[
+              <div key="company" style={{ height: '100%' }}>
+                <DashboardTab department={false} />
+              </div>,
+              // The department tab is not kept: it is built, and loads, each time it is shown.
+              <div key="department" style={{ height: '100%', background: ZqRankBackgrounds.departmentTab }}>
+                {tabs.index === 1 && <DashboardTab department />}
+              </div>,
+            ]}
+          />
+        </div>
       }
     />
   );

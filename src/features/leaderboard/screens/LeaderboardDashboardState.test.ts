@@ -7,6 +7,7 @@ import { registry } from '@/platform/registry';
 import { DEMO_ORIGIN, demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { cutConnection } from '@/test/offline';
 import { networkSettled } from '@/test/settle';
+import { CompanyDepartmentAPI } from '../api/LeaderboardAPI';
 import type { LeaderboardArguments } from '../models/LeaderboardArguments';
 import { getChunkList, LeaderboardDashboardState } from './LeaderboardDashboardState';
 
@@ -51,7 +52,7 @@ function stub(groups: Record<string, number[]>, pins: number[] = []) {
 
 async function loaded(department = false) {
   const state = new LeaderboardDashboardState(department, async () => {});
-  await state.initLeaderboard();
+  await state.reload();
   await vi.waitFor(() => expect(state.unpinnedChunks).toEqual([]));
   await networkSettled();
   return state;
@@ -94,17 +95,33 @@ describe('leaderboard dashboard', () => {
     expect(state.searchTitle).toBe('Board');
   });
 
-  it('on the department tab also asks each pinned leaderboard on its own', async () => {
-    stub({ Goal: [1, 2, 3, 4, 5, 6, 7] }, [3, 6]);
-    const state = await loaded(true);
-    expect(asked).toContain('3');
-    expect(asked).toContain('6');
-    expect(asked).toContain('3,6');
-    expect(state.pinnedLeaderboards.map((l) => l.leaderboardId)).toEqual([3, 6]);
-    // Each single answer lists its leaderboard among the others too, wherever it lands.
-    expect(state.unpinnedLeaderboards.map((l) => l.leaderboardId)).toEqual(
-      expect.arrayContaining([1, 2, 4, 5, 7]),
+  it.each([false, true])(
+    'asks the pins only as pinned chunks and lists them only there (department tab: %s)',
+    async (department) => {
+      stub({ Goal: [1, 2, 3, 4, 5, 6, 7] }, [3, 6]);
+      const state = await loaded(department);
+      expect([...asked].sort()).toEqual(['1,2,4,5,7', '3,6']);
+      expect(state.pinnedLeaderboards.map((l) => l.leaderboardId)).toEqual([3, 6]);
+      expect(state.unpinnedLeaderboards.map((l) => l.leaderboardId)).toEqual([1, 2, 4, 5, 7]);
+    },
+  );
+
+  it.each([
+    ['company', false, 1],
+    ['department', true, 0],
+  ])('on the %s tab (department: %s) logs a caught error in %i lines', async (_tab, department, lines) => {
+    stub({ Goal: [1] });
+    // A headline whose id is text cannot be read.
+    demoServer.use(
+      http.get(`${base}/multiple-stats-2`, () => HttpResponse.json({ response: [{ leaderboardId: '1' }] })),
     );
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const state = new LeaderboardDashboardState(department, async () => {});
+    await state.initLeaderboard();
+    await networkSettled();
+    expect(log.mock.calls.filter((c) => c[0] === 'Caught error: ')).toHaveLength(lines);
+    expect(state.isEmpty).toBe(true);
+    vi.restoreAllMocks();
   });
 
   it('ends the chain of the unpinned chunks at an answer without a result', async () => {
@@ -158,10 +175,11 @@ describe('leaderboard dashboard', () => {
   });
 });
 
-describe('dashboard while reads go unanswered', () => {
+describe('dashboard load order', () => {
   it.each([false, true])(
-    'asks the groups only once the pins are answered (department tab: %s)',
+    'asks pins, then groups, then headlines, and only then the departments (department tab: %s)',
     async (department) => {
+      await getCacheManagerService().clearAll();
       stub({ Goal: [1] }, [1]);
       const seen: string[] = [];
       let answerPins = () => {};
@@ -178,50 +196,58 @@ describe('dashboard while reads go unanswered', () => {
         }),
       );
       const state = new LeaderboardDashboardState(department, async () => {});
-      const load = state.initLeaderboard();
+      const load = state.initLeaderboard({ departments: department });
       await vi.waitFor(() => expect(seen).toContain('preferences'));
-      // The department list does not wait for the pins.
-      if (department) await vi.waitFor(() => expect(state.departments.length).toBeGreaterThan(0));
+      expect(seen).toEqual(['preferences']);
       answerPins();
       expect(await load).toBe(true);
-      expect(seen.indexOf('leaderboards-2/all')).toBeGreaterThan(seen.indexOf('answered preferences'));
+      await networkSettled();
+      const started = seen.filter((s) => !s.startsWith('answered'));
+      expect(started).toEqual([
+        'preferences',
+        'leaderboards-2/all',
+        'leaderboards-2/multiple-stats-2',
+        ...(department ? ['company/departments'] : []),
+      ]);
       expect(state.isLoading).toBe(false);
       demoServer.events.removeAllListeners('request:start');
       demoServer.events.removeAllListeners('response:mocked');
     },
   );
 
-  it("gives the groups only what is left of one read's time, and asks none when nothing is", async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+  it('asks the groups however long the pins took: the read window of the page decides', async () => {
     stub({ Goal: [1] });
-    const groups: string[] = [];
-    demoServer.events.on('request:start', ({ request }) => {
-      if (request.url.includes('leaderboards-2/all')) groups.push(request.url);
-    });
-    // The pin read took the whole of a read's ten seconds.
-    const times = [0, 10_000];
-    const state = new LeaderboardDashboardState(
-      false,
-      async () => {},
-      () => times.shift() ?? 10_000,
+    const real = Date.now.bind(Date);
+    let late = 0;
+    vi.spyOn(Date, 'now').mockImplementation(() => real() + late);
+    demoServer.use(
+      http.get(`${DEMO_ORIGIN}/api/v2/preferences`, () => {
+        // The pins came back a whole read time after they were asked.
+        late = 10_000;
+        return HttpResponse.json({ response: null });
+      }),
     );
-    expect(await state.initLeaderboard()).toBe(false);
-    expect(groups).toEqual([]);
-    expect(state.isLoading).toBe(false);
-    demoServer.events.removeAllListeners('request:start');
+    const state = new LeaderboardDashboardState(false, async () => {});
+    expect(await state.initLeaderboard()).toBe(true);
+    await networkSettled();
+    expect(state.unpinnedLeaderboards.map((l) => l.leaderboardId)).toEqual([1]);
     vi.restoreAllMocks();
   });
 
-  it('ends the skeleton without the settling wait when the groups got no answer', async () => {
+  it('keeps the skeleton a second after groups that got no answer, then clears it', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'log').mockImplementation(() => {});
     demoServer.use(http.get(`${base}/all`, () => HttpResponse.error()));
     const waits: number[] = [];
+    const shown: boolean[] = [];
     const state = new LeaderboardDashboardState(false, async (ms) => {
       waits.push(ms);
+      shown.push(state.isLoading);
     });
     expect(await state.initLeaderboard()).toBe(false);
+    expect(waits).toEqual([1000]);
+    expect(shown).toEqual([true]);
     expect(state.isLoading).toBe(false);
-    expect(waits).toEqual([]);
     vi.restoreAllMocks();
   });
 });
@@ -229,9 +255,12 @@ describe('dashboard while reads go unanswered', () => {
 describe('opening a card', () => {
   class RecordingShell extends AppShell {
     opened: unknown[] = [];
+    constructor(private readonly answer: unknown = undefined) {
+      super();
+    }
     override async pushNamed(_route: string, args?: unknown): Promise<unknown> {
       this.opened.push(args);
-      return undefined;
+      return this.answer;
     }
   }
   afterEach(() => registry.delete(AppShell));
@@ -252,6 +281,28 @@ describe('opening a card', () => {
       expect(args.isDepartment).toBe(department);
     },
   );
+
+  it('reloads pins, groups and headlines without a title after changed pins, but not the departments', async () => {
+    registry.replace(new RecordingShell(true), { as: AppShell });
+    stub({ Goal: [1, 2] });
+    const departments = vi.spyOn(CompanyDepartmentAPI.prototype, 'getDepartment');
+    const state = new LeaderboardDashboardState(true, async () => {});
+    await state.reload();
+    await networkSettled();
+    expect(departments).toHaveBeenCalledTimes(1);
+    state.searchTitle = 'nothing like it';
+    asked = [];
+    const skeleton: boolean[] = [];
+    const watch = setInterval(() => skeleton.push(state.isLoading), 0);
+    await state.open(state.unpinnedLeaderboards[0], false);
+    await networkSettled();
+    clearInterval(watch);
+    expect(asked).toEqual(['1,2']);
+    expect(state.unpinnedLeaderboards).toHaveLength(2);
+    expect(skeleton.every((on) => !on)).toBe(true);
+    expect(departments).toHaveBeenCalledTimes(1);
+    vi.restoreAllMocks();
+  });
 });
 
 describe('dashboard without a connection', () => {

@@ -1,5 +1,3 @@
-import type { APIResult } from '@/core/api';
-import { READ_TIMEOUT_MS } from '@/core/api/http';
 import type { Department } from '@/core/models';
 import { answered, appShell, gAlogEvent, LoadTracker, PageState, reportCaught } from '@/core/shell';
 import { TextController } from '@/ui/forms/TextController';
@@ -15,10 +13,7 @@ import {
   LeaderboardList,
 } from '../models/Leaderboard';
 import { LeaderboardArguments } from '../models/LeaderboardArguments';
-import type {
-  UserPreferenceLeaderboard,
-  UserPreferenceLeaderboardList,
-} from '../models/UserPreferenceLeaderboard';
+import type { UserPreferenceLeaderboard } from '../models/UserPreferenceLeaderboard';
 import { SHOW_MORE_ROUTE } from '../widgets/MLeaderboard';
 
 /** Headlines are asked five leaderboards at a time. */
@@ -33,18 +28,6 @@ export function getChunkList<T>(ids: readonly T[]): T[][] {
 
 type Wait = (ms: number) => Promise<void>;
 const sleep: Wait = (ms) => new Promise((r) => setTimeout(r, ms));
-const log = (error: unknown) => reportCaught('', error);
-
-/** The leaderboard groups matching `title`; undefined when the request threw or had no time left. */
-async function askGroups(title: string, timeoutMs: number): Promise<APIResult | undefined> {
-  if (timeoutMs <= 0) return undefined;
-  try {
-    return await new LeaderboardAPI().getLeaderboardGroup({ title, timeoutMs });
-  } catch (error) {
-    log(error);
-    return undefined;
-  }
-}
 
 /** One tab of the leaderboard dashboard: the company's ranks, or the department's. */
 export class LeaderboardDashboardState extends PageState {
@@ -72,23 +55,31 @@ export class LeaderboardDashboardState extends PageState {
   constructor(
     readonly department: boolean,
     private readonly wait: Wait = sleep,
-    private readonly clock: () => number = Date.now,
   ) {
     super();
-    this.observe<LeaderboardDashboardState, 'wait' | 'generation' | 'clock'>({
+    this.observe<LeaderboardDashboardState, 'wait' | 'generation'>({
       search: false,
       refreshController: false,
       load: false,
       department: false,
       wait: false,
       generation: false,
-      clock: false,
     });
   }
 
   override init(): void {
     gAlogEvent('leaderboard', this.department ? 'leaderboard_view_dept_index' : 'leaderboard_view_index');
-    void this.load.track(() => this.initLeaderboard());
+    void this.load.track(() => this.reload());
+  }
+
+  /** The tab's whole load (start, pull-down, Try again); the department tab reads its departments too. */
+  reload(): Promise<boolean> {
+    return this.initLeaderboard({ departments: this.department });
+  }
+
+  /** The company tab logs what a step caught; the department tab drops it. */
+  private log(error: unknown): void {
+    if (!this.department) reportCaught('', error);
   }
 
   /** Pinned cards first (hidden while a search is applied), then the others by module, modules in order. */
@@ -113,38 +104,30 @@ export class LeaderboardDashboardState extends PageState {
     this.unpinnedChunks = [];
   }
 
-  /** The whole load: pins, groups, then the headlines; the skeleton shows until a second after the groups. */
-  /** True when the groups were answered (a stored answer counts). */
-  async initLeaderboard({ skeleton = true } = {}): Promise<boolean> {
+  /**
+   * Pins, groups, then the headlines (not waited for); the departments after them when asked for;
+   * the skeleton shows until a second after that, whether or not the groups were answered.
+   * True when the groups were answered (a stored answer counts).
+   */
+  async initLeaderboard({ skeleton = true, departments = false } = {}): Promise<boolean> {
     const generation = ++this.generation;
     this.set(() => {
       if (skeleton) this.isLoading = true;
       this.clearAllList();
     });
-    const began = this.clock();
-    const departments = this.department ? this.apiCallDepartment() : undefined;
-    // The pins first, then the groups: the groups read gets only what is left of one read's time,
-    // so an unanswered pin read does not double the wait before the page says so.
-    await this.getUserLeaderboardPreference(generation, readPins());
-    const left = READ_TIMEOUT_MS - (this.clock() - began);
-    const answered = await this.leaderboardGroupApi(
-      generation,
-      askGroups(skeleton ? this.searchTitle : '', left),
-    );
+    await this.getUserLeaderboardPreference(generation);
+    const answered = await this.leaderboardGroupApi(generation, skeleton ? this.searchTitle : '');
     this.getAllLeaderboard(generation);
-    await departments;
+    if (departments) await this.apiCallDepartment();
     if (!skeleton) return answered;
-    // Without groups no headline is coming: the failure shows at once.
-    if (answered) await this.wait(SETTLE_MS);
+    await this.wait(SETTLE_MS);
     if (generation === this.generation) this.set(() => (this.isLoading = false));
     return answered;
   }
 
-  private async getUserLeaderboardPreference(
-    generation: number,
-    asked: Promise<UserPreferenceLeaderboardList | undefined>,
-  ): Promise<void> {
-    const pins = await asked;
+  /** Reading the pins only collects their ids and chunks; the headlines are asked after the groups. */
+  private async getUserLeaderboardPreference(generation: number): Promise<void> {
+    const pins = await readPins({ quiet: this.department });
     if (!pins || generation !== this.generation) return;
     this.set(() => {
       this.preferredLeaderboards = pins.leaderboards;
@@ -152,18 +135,19 @@ export class LeaderboardDashboardState extends PageState {
       this.pinnedIds = pins.pinnedIds;
       this.pinnedChunks = getChunkList(this.pinnedIds);
     });
-    // The department tab also asks each pinned leaderboard on its own, answered as an unpinned chunk.
-    if (this.department) for (const id of pins.pinnedIds) void this.leaderboardApiCall(generation, [id]);
   }
 
-  private async leaderboardGroupApi(
-    generation: number,
-    asked: Promise<APIResult | undefined>,
-  ): Promise<boolean> {
-    const answer = await asked;
-    if (!answer || this.disposed || generation !== this.generation) return false;
-    new LeaderboardAPI().getAPIStatus((a) => this.getLeaderboardGroupSuccess(a.result), answer);
-    return answered(answer);
+  private async leaderboardGroupApi(generation: number, title: string): Promise<boolean> {
+    try {
+      const api = new LeaderboardAPI();
+      const answer = await api.getLeaderboardGroup({ title });
+      if (this.disposed || generation !== this.generation) return false;
+      api.getAPIStatus((a) => this.getLeaderboardGroupSuccess(a.result), answer);
+      return answered(answer);
+    } catch (error) {
+      this.log(error);
+      return false;
+    }
   }
 
   getLeaderboardGroupSuccess(result: unknown): void {
@@ -207,7 +191,7 @@ export class LeaderboardDashboardState extends PageState {
         l.itemModule = this.leaderboardItems.find((i) => i.leaderboardId === l.leaderboardId)?.module ?? '';
       return list;
     } catch (error) {
-      log(error);
+      this.log(error);
       return undefined;
     }
   }
@@ -240,7 +224,7 @@ export class LeaderboardDashboardState extends PageState {
       if (this.disposed || !list) return;
       this.set(() => (this.departments = list));
     } catch (error) {
-      log(error);
+      this.log(error);
     }
   }
 
@@ -263,7 +247,7 @@ export class LeaderboardDashboardState extends PageState {
   }
 
   onRefresh(): void {
-    void this.initLeaderboard();
+    void this.load.track(() => this.reload());
     this.refreshController.refreshCompleted();
   }
 
