@@ -148,7 +148,6 @@ const Content = observer(function Content({ state }: { state: PersonalCommission
         state={state}
         shown={state.showRank && lb.moduleLeaderboard}
         isLoading={state.isLoading}
-        head="personal"
       />
     </div>
   );

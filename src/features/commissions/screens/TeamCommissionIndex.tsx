@@ -101,7 +101,6 @@ const Content = observer(function Content({ state }: { state: TeamCommissionInde
             state={state}
             shown={!!team?.team && state.showRank}
             isLoading={state.isLoading || state.goalsLoading || state.salesLoading}
-            head="set"
             teamId={team?.teamId ?? undefined}
           />
         </div>

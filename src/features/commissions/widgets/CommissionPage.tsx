@@ -63,14 +63,12 @@ export const CommissionMiniLeaderboard = observer(function CommissionMiniLeaderb
   state,
   shown,
   isLoading,
-  head,
   teamId,
 }: {
   state: CommissionIndexState & { readonly targetType: string };
   shown: boolean;
   /** The page's own loading, for the board's view link. */
   isLoading: boolean;
-  head: 'personal' | 'set';
   teamId?: number;
 }) {
   const lb = state.leaderboard;
@@ -88,7 +86,6 @@ export const CommissionMiniLeaderboard = observer(function CommissionMiniLeaderb
             isLoading={isLoading}
             leaderboardDate={state.leaderboardDate}
             targetType={state.targetType}
-            head={head}
             height={215}
             totalHeight={245}
             teamId={teamId}

@@ -17,9 +17,6 @@ export function intervalText(interval: string | undefined): string {
 /** A server title in the current language when the title table knows it. */
 export const titleText = (title: string): string => translated(titleKeys, title);
 
-/** A server description in the current language when the description table knows it. */
-export const descriptionText = (text: string): string => translated(descriptionKeys, text);
-
 /** One leaderboard headline, its texts in the language current when it was read. */
 export class Leaderboard {
   /** The module code of its group entry, set by the screen that built it; the ranking path's segment. */

@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import help from '@/assets/images/roadmap/icon_help@2x.svg';
 import { ZqLayout, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
-import { descriptionText, intervalText, titleText } from '../models/Leaderboard';
 import type { LeaderboardDetails } from '../models/LeaderboardRanking';
 import { showLeaderboardDialog } from './dialogs';
 
@@ -33,27 +32,26 @@ export function LeaderboardDetailsView({
   module: string;
 }) {
   const { t } = useTranslation();
-  const century = intervalText(leaderboardDetails.interval) === t('century');
+  // The details hold the server's own texts, shown as sent; the interval is compared as sent too.
+  const century = leaderboardDetails.interval === t('century');
   return (
     <div
       data-testid="lb-details"
       style={{ margin: `${ZqSpace.gutter}px ${ZqSpace.gutter}px 0`, background: ZqSemantic.page }}
     >
       <div style={ZqLayout.spaceBetween}>
-        <span style={{ ...ZqStyleText.appHeader, ...ZqLayout.fill }}>
-          {titleText(leaderboardDetails.title)}
-        </span>
+        <span style={{ ...ZqStyleText.appHeader, ...ZqLayout.fill }}>{leaderboardDetails.title}</span>
         <button
           type="button"
           aria-label={t('descLb')}
-          onClick={() => descriptionDialog(module, descriptionText(leaderboardDetails.description))}
+          onClick={() => descriptionDialog(module, leaderboardDetails.description)}
           style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
         >
           <img src={help} alt="" width={22} />
         </button>
       </div>
       <div style={{ ...ZqStyleText.paragraphPrimary, marginTop: ZqSpace.xs }}>
-        {century ? module : `${module} - ${intervalText(leaderboardDetails.interval)}`}
+        {century ? module : `${module} - ${leaderboardDetails.interval}`}
       </div>
       {!century && (
         <div

@@ -46,6 +46,7 @@ const units: Record<string, string> = { goal: ' %', kb: ' Post(s)', leave: ' Day
 
 /** A mini card's score text by the card's score family (`head`) and unit (`tail`). */
 export function miniScore(text: string, head: string, tail: string): string {
+  // An empty or "null" score reads "-" as well: a card showing "null" is plainly wrong.
   if (head === 'checkin' || text === '-' || text === 'null' || text === '') return '-';
   let value = text;
   if (head === 'goal') {
