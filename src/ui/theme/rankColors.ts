@@ -10,6 +10,8 @@ export const ZqRankColors = Object.freeze({
   ownRow: 0xffccdfff,
   /** the module ranking view's background, top-left to bottom-right */
   rankingViewGradient: [0xff6d60aa, 0xffef6c59, 0xfffbd542] as readonly number[],
+  /** the ranking page's still period arrows at a leaderboard's ends */
+  stillArrows: 0xff9e9e9e,
   /** the two tones of the ranking card's band */
   bandLight: 0xfffce38a,
   bandDark: 0xfffbd542,

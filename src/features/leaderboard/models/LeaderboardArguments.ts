@@ -1,5 +1,4 @@
 import type { Department } from '@/core/models';
-import { isLeaderboardModule } from '../api/LeaderboardAPI';
 
 /** What the full ranking page opens with; every field may be missing. */
 export class LeaderboardArguments {
@@ -22,17 +21,15 @@ export class LeaderboardArguments {
 
   /**
    * The arguments of a route: the record itself, or the plain form a push or a link carries
-   * (`id` and the module word `type`); a module word the app does not know is left out.
+   * (`id` and the object type `type`, whose last "/"-separated segment is the module code).
    */
   static fromRoute(value: unknown): LeaderboardArguments | undefined {
     if (value instanceof LeaderboardArguments) return value;
     if (value === null || typeof value !== 'object') return undefined;
     const { id, type } = value as { id?: unknown; type?: unknown };
     if (typeof id !== 'number' || !Number.isSafeInteger(id)) return undefined;
-    return new LeaderboardArguments({
-      leaderboardId: id,
-      moduleCode: isLeaderboardModule(type) ? type : undefined,
-    });
+    const code = typeof type === 'string' ? type.slice(type.lastIndexOf('/') + 1) : '';
+    return new LeaderboardArguments({ leaderboardId: id, moduleCode: code === '' ? undefined : code });
   }
 
   get leaderboardId(): number | undefined {

@@ -153,6 +153,34 @@ export function choiceOf(endPeriod: string): PeriodChoice | undefined {
   };
 }
 
+/** The period dialog's single-choice maps (option key → chosen), one per choice. */
+export type PeriodSelections = { readonly [K in keyof PeriodChoice]: Map<string, boolean> };
+
+/** Maps with only the choice's own keys chosen; the dialog adds its other options unchosen. */
+export function selectionsOf(choice: PeriodChoice): PeriodSelections {
+  const only = (key: string) => new Map([[key, true]]);
+  return {
+    year: only(choice.year),
+    month: only(choice.month),
+    quarter: only(choice.quarter),
+    fourMonth: only(choice.fourMonth),
+    sixMonth: only(choice.sixMonth),
+  };
+}
+
+/** Each map's first chosen key, or the choice's own where a map has none chosen. */
+export function chosenOf(selections: PeriodSelections, choice: PeriodChoice): PeriodChoice {
+  const first = (map: Map<string, boolean>, fallback: string) =>
+    [...map.entries()].find(([, on]) => on)?.[0] ?? fallback;
+  return {
+    year: first(selections.year, choice.year),
+    month: first(selections.month, choice.month),
+    quarter: first(selections.quarter, choice.quarter),
+    fourMonth: first(selections.fourMonth, choice.fourMonth),
+    sixMonth: first(selections.sixMonth, choice.sixMonth),
+  };
+}
+
 /** The first day of the chosen period of a non-calendar interval. */
 export function chosenDay(interval: string, c: PeriodChoice): string {
   const year = Number(c.year);

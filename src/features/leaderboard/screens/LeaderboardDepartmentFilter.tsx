@@ -95,7 +95,7 @@ export const LeaderboardDepartmentFilter = observer(function LeaderboardDepartme
                 cursor: 'pointer',
               }}
             >
-              {t('reset')}
+              {LeaderboardText.filterReset}
             </button>
             <div style={{ flex: 2 }}>
               <ZqPrimaryButton
@@ -104,7 +104,9 @@ export const LeaderboardDepartmentFilter = observer(function LeaderboardDepartme
                 width={Number.POSITIVE_INFINITY}
                 height={48}
                 onPressed={() => appShell().pop(state.result())}
-                child={<span style={ZqStyleText.buttonDescriptionPrimaryWhite}>{t('apply')}</span>}
+                child={
+                  <span style={ZqStyleText.buttonDescriptionPrimaryWhite}>{LeaderboardText.filterApply}</span>
+                }
               />
             </div>
           </div>

@@ -1,9 +1,8 @@
-import i18next from 'i18next';
 import { observer } from 'mobx-react-lite';
 import { usePageState } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
-import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
+import { ZqSectionGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZqVirtualList } from '@/ui/loading/ZqVirtualList';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
@@ -11,6 +10,7 @@ import { ZqLayout, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { ZqRankColors } from '@/ui/theme/rankColors';
 import { Utils } from '@/ui/utils/Utils';
 import { LeaderboardArguments } from '../models/LeaderboardArguments';
+import { LeaderboardText } from '../models/leaderboardTexts';
 import { ChangePage } from '../widgets/ChangePage';
 import { showLeaderboardDialog } from '../widgets/dialogs';
 import { LeaderboardDetailsView } from '../widgets/LeaderboardDetailsView';
@@ -25,7 +25,8 @@ import { LeaderboardShowMoreState } from './LeaderboardShowMoreState';
 const ROW_HEIGHT = 56;
 
 function tiePopup(state: LeaderboardShowMoreState, place: number, ids: readonly number[]) {
-  const isTeam = state.rankingModule === 'zuvoTeam';
+  // The same team flag as the list's rows.
+  const isTeam = state.module === 'zuvoTeam';
   showLeaderboardDialog(
     'tie',
     () => (
@@ -35,7 +36,7 @@ function tiePopup(state: LeaderboardShowMoreState, place: number, ids: readonly 
       >
         <img src={cupPicture(String(place))} alt="" width={60} />
         <span style={{ ...ZqStyleText.highlightPrimary, margin: `${ZqSpace.base}px 0` }}>
-          {i18next.t('lbPlace', { place })}
+          {`${LeaderboardText.placePrefix}${place}`}
         </span>
         <div style={{ alignSelf: 'stretch' }}>
           {ids.map((id, i) => {
@@ -52,7 +53,7 @@ function tiePopup(state: LeaderboardShowMoreState, place: number, ids: readonly 
                 isTeam={isTeam}
                 inPopup
                 showPosition={false}
-                title={i18next.t('lbWinners', { count: ids.length })}
+                title={`${ids.length}${LeaderboardText.winnersSuffix}`}
               />
             ) : null;
           })}
@@ -143,14 +144,12 @@ export const LeaderboardShowMore = observer(function LeaderboardShowMore({
   routeArguments?: unknown;
 }) {
   const state = usePageState(
-    () =>
-      new LeaderboardShowMoreState(
-        routeArguments instanceof LeaderboardArguments ? routeArguments : undefined,
-      ),
+    () => new LeaderboardShowMoreState(LeaderboardArguments.fromRoute(routeArguments)),
   );
   const changePeriod = () => {
     if (state.picksByCalendar) void state.pickOnCalendar();
-    else if (state.choice) showPeriodDialog(state.interval, state.choice, (c) => state.applyChoice(c));
+    else if (state.periodSelections)
+      showPeriodDialog(state.interval, state.periodSelections, () => state.applyChoice());
   };
   const body = state.pageLoading ? (
     <ShimmerEffect type="desc" height={600} margin={ZqSpace.gutter} />
@@ -182,7 +181,10 @@ export const LeaderboardShowMore = observer(function LeaderboardShowMore({
             nextDisabled={state.exceeds('next')}
             onStep={(d) => state.step(d)}
           />
-          <RankingArea state={state} />
+          {/* Only the rows wait on their read: the period and filters stay to move on from a failed one. */}
+          <ZqSectionGate load={state.load} onRetry={() => void state.onRefresh()}>
+            <RankingArea state={state} />
+          </ZqSectionGate>
         </div>
       }
     />
@@ -191,15 +193,7 @@ export const LeaderboardShowMore = observer(function LeaderboardShowMore({
     <ZQMainView
       testId="leaderboard-showmore"
       appBar={<ZQCommonNav title="LEADERBOARD" onPressed={() => state.close()} />}
-      body={
-        <ZqLoadGate
-          outcome={state.load.outcome}
-          hasContent={state.rankings.length > 0}
-          onRetry={() => void state.onRefresh()}
-        >
-          {body}
-        </ZqLoadGate>
-      }
+      body={body}
     />
   );
 });

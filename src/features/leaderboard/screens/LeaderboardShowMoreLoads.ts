@@ -17,7 +17,9 @@ import {
   intervalKey,
   isFuture,
   type PeriodChoice,
+  type PeriodSelections,
   periodUnit,
+  selectionsOf,
 } from '../models/periods';
 import { podiumGroups } from '../models/podium';
 import type { UserPreferenceLeaderboardList } from '../models/UserPreferenceLeaderboard';
@@ -53,12 +55,14 @@ export abstract class LeaderboardShowMoreLoads extends PageState {
   departmentFilter: string | undefined = undefined;
   defaultDepartment: string | undefined = undefined;
   departmentNames = new Map<string, string>();
-  /** The period dialog's choices: the shown period's, until the user changes them. */
+  /** The shown period's choices, or the last applied ones. */
   choice: PeriodChoice | undefined = undefined;
+  /** The period dialog's maps: set from every ranking answer, kept while the dialog is closed. */
+  periodSelections: PeriodSelections | undefined = undefined;
   currentPage = 0;
   readonly refreshController = new RefreshController();
   /** Whether the last first window was answered: no rows after none is not an empty board. */
-  readonly load = new LoadTracker();
+  readonly load = new LoadTracker(() => this.rankings.length > 0);
   /** Answers of an earlier period, department or refresh are dropped. */
   protected generation = 0;
 
@@ -71,7 +75,11 @@ export abstract class LeaderboardShowMoreLoads extends PageState {
 
   override init(): void {
     void this.getUserLeaderboardPreference();
-    void this.asyncLeaderboardApi();
+    const nextTurn = setTimeout(() => {
+      void this.getUserLeaderboardPreference();
+      void this.asyncLeaderboardApi();
+    }, 0);
+    this.onDispose(() => clearTimeout(nextTurn));
   }
 
   get isFuture(): boolean {
@@ -246,6 +254,7 @@ export abstract class LeaderboardShowMoreLoads extends PageState {
     this.set(() => {
       this.leaderboardDetails = details;
       this.choice = choice;
+      this.periodSelections = selectionsOf(choice);
       this.leaderboardDate = details.startPeriod;
       this.rankings = append ? [...this.rankings, ...list.ranks] : list.ranks;
       this.loadingMore = false;

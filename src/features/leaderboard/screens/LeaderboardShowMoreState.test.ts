@@ -1,8 +1,11 @@
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as shell from '@/core/shell';
+import { changeLanguage, Languages } from '@/i18n';
 import { closeAllBoxes, openBox } from '@/platform/box';
 import { DEMO_ORIGIN, demoPlatform, demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { networkSettled } from '@/test/settle';
+import { selectOnly } from '@/ui/forms/choices';
 import { LeaderboardArguments } from '../models/LeaderboardArguments';
 import { LeaderboardShowMoreState } from './LeaderboardShowMoreState';
 
@@ -161,4 +164,68 @@ describe('full ranking page', () => {
     expect(state.rankings.every((r) => r.departmentId === 11)).toBe(true);
     state.dispose();
   });
+});
+
+describe('full ranking page, opening and periods', () => {
+  afterEach(async () => {
+    vi.restoreAllMocks();
+    await changeLanguage(Languages.en_US);
+  });
+
+  it('reads the pins at the start and once more on the next turn', async () => {
+    let reads = 0;
+    demoServer.events.on('request:start', ({ request }) => {
+      if (new URL(request.url).pathname.endsWith('/preferences')) reads++;
+    });
+    const state = await opened();
+    await networkSettled();
+    expect(reads).toBe(2);
+    state.dispose();
+  });
+
+  it.each([
+    // The record counts 100 though the period's details count 250: the first window is all.
+    [100, ['0-99'], 'noMore'],
+    // The record counts more than the period holds: each pull-up asks on.
+    [300, ['0-99', '100-199'], 'idle'],
+  ])('pages by the record’s count of %i ranks', async (totalRanks, asked, footer) => {
+    demoServer.use(
+      http.get(`${DEMO_ORIGIN}/api/v2/leaderboards-2/multiple-stats-2`, () =>
+        HttpResponse.json({
+          response: [{ leaderboardId: 9101, leaderboardTitle: 'Monthly by Month', totalRanks }],
+        }),
+      ),
+    );
+    const state = await opened();
+    expect(state.leaderboardDetails.totalRanks).toBe(250);
+    await state.onLoading(noWait);
+    expect(windows).toEqual(asked);
+    expect(state.refreshController.footerStatus).toBe(footer);
+    state.dispose();
+  });
+
+  it.each([Languages.ms_MY, Languages.zh_CN])(
+    'keeps a choice made in the dialog until Apply, and tells an out-of-range one word for word in %s',
+    async (language) => {
+      await changeLanguage(language);
+      const toast = vi.spyOn(shell, 'showToast').mockImplementation(() => {});
+      const state = await opened();
+      const year = new Date().getFullYear();
+      const maps = state.periodSelections;
+      if (!maps) throw new Error('no period choices');
+      // What the dialog's chips do; the dialog then closes without Apply.
+      selectOnly(maps.year, '2018');
+      selectOnly(maps.month, '3');
+      expect(state.periodSelections).toBe(maps);
+      expect(state.applyChoice()).toBe(false);
+      expect(toast).toHaveBeenLastCalledWith('Date selected is out of range of leaderboard period');
+      selectOnly(maps.year, String(year - 1));
+      expect(state.applyChoice()).toBe(true);
+      await vi.waitFor(() => expect(state.leaderboardDate).toBe(`${year - 1}-03-01`));
+      // The answer's period is what the dialog opens on next.
+      await vi.waitFor(() => expect(state.periodSelections).not.toBe(maps));
+      expect(state.periodSelections?.month.get('3')).toBe(true);
+      state.dispose();
+    },
+  );
 });

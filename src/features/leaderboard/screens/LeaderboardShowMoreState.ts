@@ -1,15 +1,16 @@
 import i18next from 'i18next';
+import { observableRef } from 'mobx';
 import { appShell, showToast } from '@/core/shell';
 import { companyClock, companyWallInstant } from '@/core/time';
 import { savePins } from '../controllers/pins';
 import { DepartmentFilterArguments, type LeaderboardArguments } from '../models/LeaderboardArguments';
 import {
   chosenDay,
+  chosenOf,
   type Direction,
   dayText,
   farEnd,
   intervalKey,
-  type PeriodChoice,
   stepPeriod,
   withinLeaderboard,
 } from '../models/periods';
@@ -32,11 +33,13 @@ export class LeaderboardShowMoreState extends LeaderboardShowMoreLoads {
       args: false,
       now: false,
       generation: false,
+      periodSelections: observableRef,
     });
   }
 
   /** Pins or unpins the leaderboard; nothing changes unless the server took the new list. */
   async togglePin(): Promise<void> {
+    // One save at a time: a second tap during a save would save the pins twice.
     if (this.pinSaving) return;
     const id = this.leaderboard.leaderboardId;
     this.set(() => (this.pinSaving = true));
@@ -100,8 +103,11 @@ export class LeaderboardShowMoreState extends LeaderboardShowMoreLoads {
     this.applyDay(dayText(new Date(Date.UTC(picked.getFullYear(), picked.getMonth(), picked.getDate()))));
   }
 
-  /** Applies the period dialog's choice; false (the dialog stays) when it is out of range. */
-  applyChoice(choice: PeriodChoice): boolean {
+  /** Applies the period dialog's choices; false (the dialog stays) when out of range. */
+  applyChoice(): boolean {
+    const { choice: shown, periodSelections } = this;
+    if (!shown || !periodSelections) return false;
+    const choice = chosenOf(periodSelections, shown);
     this.set(() => (this.choice = choice));
     return this.applyDay(chosenDay(this.interval, choice));
   }
@@ -110,7 +116,7 @@ export class LeaderboardShowMoreState extends LeaderboardShowMoreLoads {
     const { startDate, endDate } = this.leaderboardDetails;
     if (startDate === '' || endDate === '') return false;
     if (!withinLeaderboard(this.leaderboardDetails, picked)) {
-      showToast(i18next.t(OUT_OF_RANGE));
+      showToast(OUT_OF_RANGE);
       return false;
     }
     this.set(() => (this.leaderboardDate = picked));
@@ -155,7 +161,8 @@ export class LeaderboardShowMoreState extends LeaderboardShowMoreLoads {
   ): Promise<void> {
     await wait(SETTLE_MS);
     if (this.disposed) return;
-    const total = this.leaderboardDetails.totalRanks || this.leaderboard.totalRanks;
+    const total = this.leaderboard.totalRanks;
+    // A window already on its way is not asked twice.
     if (this.rankings.length < total && !this.loadingMore) {
       this.set(() => (this.loadingMore = true));
       const generation = this.generation;

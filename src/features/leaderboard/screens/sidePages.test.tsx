@@ -78,11 +78,16 @@ describe('department filter page', () => {
     expect((shell.popped[0] as DepartmentFilterArguments).selected).toBe('');
   });
 
-  it.each([Languages.en_US, Languages.ms_MY, Languages.zh_CN])('is titled "FILTER" in %s', async (lang) => {
-    await changeLanguage(lang);
-    render(<LeaderboardDepartmentFilter routeArguments={args('12')} />);
-    expect(screen.getByTestId('zq-common-nav')).toHaveTextContent('FILTER');
-  });
+  it.each([Languages.en_US, Languages.ms_MY, Languages.zh_CN])(
+    'is titled "FILTER" with "Reset" and "Apply" in %s',
+    async (lang) => {
+      await changeLanguage(lang);
+      render(<LeaderboardDepartmentFilter routeArguments={args('12')} />);
+      expect(screen.getByTestId('zq-common-nav')).toHaveTextContent('FILTER');
+      expect(screen.getByTestId('filter-reset')).toHaveTextContent(/^Reset$/);
+      expect(screen.getByTestId('filter-apply')).toHaveTextContent(/^Apply$/);
+    },
+  );
 
   it('hands back nothing on its back action', () => {
     render(<LeaderboardDepartmentFilter routeArguments={args('12')} />);

@@ -1,67 +1,60 @@
 import i18next from 'i18next';
-import { useState } from 'react';
 import { Button3dStyle, ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { ZqFilter } from '@/ui/forms/ZqFilter';
 import { DateSelect } from '@/ui/periods/DateSelect';
 import { ZqSpace, ZqStyleText } from '@/ui/theme';
 import { years } from '@/ui/utils/date';
-import { intervalKey, type PeriodChoice } from '../models/periods';
+import { useScreenSize } from '@/ui/utils/screen';
+import { intervalKey, type PeriodSelections } from '../models/periods';
 import { showLeaderboardDialog } from './dialogs';
-
-const selectionOf = (options: ReadonlyMap<string, string>, chosen: string) =>
-  new Map([...options.keys()].map((key) => [key, key === chosen]));
-const firstChosen = (selection: Map<string, boolean>, fallback: string) =>
-  [...selection.entries()].find(([, on]) => on)?.[0] ?? fallback;
 
 function PeriodChoices({
   interval,
-  choice,
+  selections,
   onApply,
 }: {
   interval: string;
-  choice: PeriodChoice;
-  onApply: (c: PeriodChoice) => void;
+  /** The page's own maps: a choice stays made when the dialog closes without Apply. */
+  selections: PeriodSelections;
+  onApply: () => void;
 }) {
   const key = intervalKey(interval);
-  const [maps] = useState(() => ({
-    year: selectionOf(years(), choice.year),
-    month: selectionOf(DateSelect.monthList, choice.month),
-    quarter: selectionOf(DateSelect.quarterList, choice.quarter),
-    fourMonth: selectionOf(DateSelect.triannualList, choice.fourMonth),
-    sixMonth: selectionOf(DateSelect.biannualList, choice.sixMonth),
-  }));
+  // The headings take 70 % of the screen's width.
+  const narrow = { width: useScreenSize().width * 0.7 };
   const block = (title: string, options: ReadonlyMap<string, string>, selection: Map<string, boolean>) => (
     <>
-      <div style={{ ...ZqStyleText.sectionMain, marginTop: ZqSpace.gutter }}>{i18next.t(title)}</div>
+      <div style={{ ...ZqStyleText.sectionMain, ...narrow, marginTop: ZqSpace.gutter }}>
+        {i18next.t(title)}
+      </div>
       <ZqFilter options={new Map(options)} selection={selection} largeBox topSpacing={false} />
     </>
   );
   return (
     <div data-testid="period-dialog" style={{ padding: ZqSpace.gutter, paddingTop: 0 }}>
-      <div style={ZqStyleText.sectionTitle}>{i18next.t('filter')}</div>
-      <div style={ZqStyleText.sectionSubTitle}>{i18next.t('whatToSee')}</div>
-      <ZqFilter title={i18next.t('year')} options={years()} selection={maps.year} />
+      <div data-testid="period-dialog-title" style={{ ...ZqStyleText.sectionTitle, ...narrow }}>
+        {i18next.t('filter')}
+      </div>
+      <div data-testid="period-dialog-subtitle" style={{ ...ZqStyleText.sectionSubTitle, ...narrow }}>
+        {i18next.t('whatToSee')}
+      </div>
+      <ZqFilter title={i18next.t('year')} options={years()} selection={selections.year} />
       {key === 'monthly' && (
-        <ZqFilter title={i18next.t('month')} options={new Map(DateSelect.monthList)} selection={maps.month} />
+        <ZqFilter
+          title={i18next.t('month')}
+          options={new Map(DateSelect.monthList)}
+          selection={selections.month}
+        />
       )}
-      {key === 'quarterly' && block('quarter', DateSelect.quarterList, maps.quarter)}
-      {key === '4month' && block('4month', DateSelect.triannualList, maps.fourMonth)}
-      {key === '6month' && block('6month', DateSelect.biannualList, maps.sixMonth)}
+      {key === 'quarterly' && block('quarter', DateSelect.quarterList, selections.quarter)}
+      {key === '4month' && block('4month', DateSelect.triannualList, selections.fourMonth)}
+      {key === '6month' && block('6month', DateSelect.biannualList, selections.sixMonth)}
       <div style={{ marginTop: ZqSpace.gutter }}>
         <ZqPrimaryButton
           testId="period-apply"
           buttonStyle={Button3dStyle.blue}
           width={Number.POSITIVE_INFINITY}
           height={48}
-          onPressed={() =>
-            onApply({
-              year: firstChosen(maps.year, choice.year),
-              month: firstChosen(maps.month, choice.month),
-              quarter: firstChosen(maps.quarter, choice.quarter),
-              fourMonth: firstChosen(maps.fourMonth, choice.fourMonth),
-              sixMonth: firstChosen(maps.sixMonth, choice.sixMonth),
-            })
-          }
+          onPressed={onApply}
           child={<span style={ZqStyleText.buttonDescriptionPrimaryWhite}>{i18next.t('apply')}</span>}
         />
       </div>
@@ -70,19 +63,15 @@ function PeriodChoices({
 }
 
 /** The period dialog of the non-calendar intervals; `apply` answers whether the choice was taken. */
-export function showPeriodDialog(
-  interval: string,
-  choice: PeriodChoice,
-  apply: (c: PeriodChoice) => boolean,
-): void {
+export function showPeriodDialog(interval: string, selections: PeriodSelections, apply: () => boolean): void {
   showLeaderboardDialog(
     'period',
     (close) => (
       <PeriodChoices
         interval={interval}
-        choice={choice}
-        onApply={(c) => {
-          if (apply(c)) close();
+        selections={selections}
+        onApply={() => {
+          if (apply()) close();
         }}
       />
     ),

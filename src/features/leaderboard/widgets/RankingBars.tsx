@@ -17,6 +17,7 @@ import {
   ZqStyleText,
   zqColor,
 } from '@/ui/theme';
+import { ZqRankColors } from '@/ui/theme/rankColors';
 import { SharedCss } from '@/ui/theme/SharedCss';
 import type { Direction } from '../models/periods';
 
@@ -87,12 +88,13 @@ export function RankingFilterBar(p: {
         <button
           type="button"
           data-testid="pin-toggle"
+          // Busy while the pins are saved: a second tap would save them twice.
           disabled={p.pinBusy}
           onClick={p.onPin}
           style={{ ...link, ...ZqLayout.row, gap: ZqSpace.xs }}
         >
           <img src={pin} alt="" width={14} />
-          {p.isPinned ? t('unPinLeaderboard') : t('pinLeaderboard')}
+          {p.isPinned ? t('unPinLeaderboard') : t('pinned')}
         </button>
         <button
           type="button"
@@ -107,29 +109,49 @@ export function RankingFilterBar(p: {
   );
 }
 
+/** Chevrons this far from the button's outer edge, each fainter than the one outside it. */
+const CHEVRONS = [
+  { inset: 0, opacity: 1 },
+  { inset: 10, opacity: 0.8 },
+  { inset: 20, opacity: 0.5 },
+] as const;
+const CHEVRON_SIZE = 25;
+
 function Arrows({ direction, enabled }: { direction: Direction; enabled: boolean }) {
+  const next = direction === 'next';
   if (!enabled)
     return (
-      <img
-        src={direction === 'next' ? arrowsRight : arrowsLeft}
-        alt=""
-        width={50}
-        style={{ filter: 'grayscale(1) brightness(0.62)' }}
+      <ZqIcon
+        src={next ? arrowsRight : arrowsLeft}
+        color={ZqRankColors.stillArrows}
+        style={{ width: 50, height: CHEVRON_SIZE }}
       />
     );
-  const icon = direction === 'next' ? chevronRight : chevronLeft;
+  const icon = next ? chevronRight : chevronLeft;
   return (
-    <span style={{ ...ZqLayout.row, flexDirection: direction === 'next' ? 'row' : 'row-reverse' }}>
-      {[1, 0.8, 0.5].map((opacity, i) => (
+    <span
+      data-testid={`arrows-${direction}`}
+      style={{
+        position: 'relative',
+        display: 'inline-block',
+        flexShrink: 0,
+        width: CHEVRONS[2].inset + CHEVRON_SIZE,
+        height: CHEVRON_SIZE,
+      }}
+    >
+      {CHEVRONS.map(({ inset, opacity }) => (
         <span
-          key={opacity}
+          key={inset}
+          data-opacity={opacity}
           style={{
+            position: 'absolute',
+            top: 0,
+            [next ? 'right' : 'left']: inset,
             opacity,
-            marginLeft: i === 0 ? 0 : -ZqSpace.xl,
             animation: 'zq-lb-fade 1s ease-in-out infinite alternate',
           }}
         >
-          <ZqIcon src={icon} size={25} color={ZqPalette.actionActive} />
+          <ZqIcon src={icon} size={CHEVRON_SIZE} color={ZqPalette.actionActive} />
         </span>
       ))}
     </span>
@@ -147,7 +169,7 @@ export function PeriodBar(p: {
   const { t, i18n } = useTranslation();
   const button = (direction: Direction) => {
     const disabled = direction === 'next' ? p.nextDisabled : p.previousDisabled;
-    const [word, unit] = [t(direction === 'next' ? 'lbNext' : 'lbPrevious'), p.unit];
+    const [word, unit] = [t(direction === 'next' ? 'next' : 'previous'), p.unit];
     const label = i18n.language.startsWith('ms') ? `${unit} ${word}` : `${word} ${unit}`;
     const style = p.isCentury && !disabled ? ZqStyleText.actionDisabled : ZqStyleText.actionTabInActive;
     return (
