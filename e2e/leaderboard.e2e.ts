@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { scrollUntilRows } from './settle';
 import {
   appUrl,
+  demoUrl,
   isInViewport,
   openLink,
   openPhone,
@@ -187,12 +188,47 @@ describe('leaderboards', () => {
     },
   );
 
+  it("opens the full ranking from a push's link, by the object's id and type", async () => {
+    const { page, context } = await openPhone(browser);
+    let auth = '';
+    page.on('request', (r) => {
+      const sent = r.headers().authorization;
+      if (r.url().startsWith(demoUrl) && sent && sent !== 'Bearer ') auth = sent;
+    });
+    await signIn(page, 'amira@demo.test');
+    await page.getByTestId('home-page').waitFor();
+    const push = async () => {
+      const res = await fetch(`${demoUrl}/api/v2/demo/push`, {
+        method: 'POST',
+        headers: {
+          'Authorization-Key': 'demo-app-key',
+          Authorization: auth,
+          'Content-Type': 'application/json',
+        },
+        body: JSON.stringify({
+          data: { route: '/leaderboard/showmore', object_type: 'leaderboards/goal', object_id: '9101' },
+          notification: { title: 'Leaderboard', body: 'You moved up' },
+        }),
+      });
+      return ((await res.json()).response as { delivered: number }).delivered;
+    };
+    await expect.poll(push, { timeout: 15_000, interval: 1000 }).toBeGreaterThan(0);
+    await page.getByTestId('push-banner').first().click();
+    const podium = page.getByTestId('change-page');
+    await podium.waitFor({ timeout: 20000 });
+    await expect.poll(() => isInViewport(page.getByTestId('lb-details'))).toBe(true);
+    expect(await page.getByTestId('lb-details').textContent()).toContain('Monthly by Month');
+    await screenshot(page, 'leaderboard-from-push');
+    await context.close();
+  });
+
   it('pins a leaderboard and finds it first on the dashboard after a reload', async () => {
     const { page, context } = await openPhone(browser);
     await signIn(page, 'amira@demo.test');
     await openBoard(page, 'Monthly MYR by Month');
     await page.getByTestId('pin-toggle').click();
-    await expect.poll(() => page.getByTestId('pin-toggle').textContent()).toContain('Pin leaderboard');
+    // Unpinned: the action offers to pin it again.
+    await expect.poll(() => page.getByTestId('pin-toggle').textContent()).toMatch(/^Pinned$/);
     await openBoard(page, 'Daily by Day');
     await page.getByTestId('pin-toggle').click();
     await expect.poll(() => page.getByTestId('pin-toggle').textContent()).toContain('Unpin');
@@ -202,9 +238,8 @@ describe('leaderboards', () => {
     await pinned.waitFor({ timeout: 20000 });
     expect(await pinned.textContent()).toContain('Daily by Day');
     await screenshot(page, 'leaderboard-pinned');
-    // The department tab asks for department ranks: the pin on its own, the others five at a time,
-    // and lists the pinned board first; the pin's own answer, when it comes after the groups, lists
-    // it once more in its module's group.
+    // The department tab asks for department ranks, the pinned chunk and the others five at a time,
+    // and lists the pinned board first and only there.
     const asked: URL[] = [];
     page.on('request', (r) => {
       if (r.url().includes('/multiple-stats-2')) asked.push(new URL(r.url()));
@@ -215,14 +250,14 @@ describe('leaderboards', () => {
     await deptPinned.first().waitFor({ timeout: 20000 });
     await expect(deptPinned.allTextContents()).resolves.toEqual([expect.stringContaining('Daily by Day')]);
     await department.getByTestId('module-group').first().waitFor();
-    await expect(
-      department.getByTestId('module-group').getByText('Daily by Day').count(),
-    ).resolves.toBeLessThanOrEqual(1);
+    await expect.poll(() => department.getByTestId('module-group').count()).toBeGreaterThan(1);
+    await expect(department.getByTestId('module-group').getByText('Daily by Day').count()).resolves.toBe(0);
     expect(asked.length).toBeGreaterThan(1);
     expect(asked.every((u) => u.searchParams.get('department') === '1')).toBe(true);
-    const idCounts = asked.map((u) => (u.searchParams.get('ids') ?? '').split(',').length);
-    expect(idCounts.filter((n) => n === 1).length).toBeGreaterThanOrEqual(1);
-    expect(Math.max(...idCounts)).toBeLessThanOrEqual(5);
+    const idLists = asked.map((u) => (u.searchParams.get('ids') ?? '').replace(/[[\]\s]/g, '').split(','));
+    // Each id is asked once: the pin is not asked again on its own.
+    expect(new Set(idLists.flat()).size).toBe(idLists.flat().length);
+    expect(Math.max(...idLists.map((ids) => ids.length))).toBeLessThanOrEqual(5);
     await screenshot(page, 'leaderboard-pinned-department');
     await context.close();
   });
