@@ -1,0 +1,36 @@
+import { waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { MLeaderboardProps } from '@/features/leaderboard';
+import { box, openBox } from '@/platform/box';
+import { signInFresh } from '@/test/signedIn';
+import { renderWithKit } from '@/ui/testing.testkit';
+import { PersonalCommissionIndex } from '../screens/PersonalCommissionIndex';
+import { TeamCommissionIndex } from '../screens/TeamCommissionIndex';
+
+const cards = vi.hoisted(() => [] as MLeaderboardProps[]);
+vi.mock('@/features/leaderboard', async (actual) => ({
+  ...(await actual<typeof import('@/features/leaderboard')>()),
+  MLeaderboard: (p: MLeaderboardProps) => {
+    cards.push(p);
+    return null;
+  },
+}));
+
+beforeEach(async () => {
+  cards.length = 0;
+  await signInFresh('amira@demo.test', 101);
+  await openBox('Module');
+  await box('Module').put('companyModules', JSON.stringify({ moduleLeaderboard: true }));
+});
+
+describe("commission pages' mini leaderboard", () => {
+  it.each([
+    ['sales', () => <PersonalCommissionIndex />],
+    ['team', () => <TeamCommissionIndex />],
+  ])('on the %s page writes scores the card’s default way', async (_page, page) => {
+    renderWithKit(page());
+    await waitFor(() => expect(cards.length).toBeGreaterThan(0), { timeout: 8000 });
+    expect(cards.at(-1)).toMatchObject({ height: 215, totalHeight: 245 });
+    expect(cards.every((c) => c.head === undefined && c.tail === undefined)).toBe(true);
+  });
+});
