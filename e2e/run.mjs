@@ -117,6 +117,8 @@ try {
       ...process.env,
       E2E_APP_URL: appUrl,
       E2E_DEMO_URL: demoUrl,
+      // Journeys reckon days and months as the demo company does, in its zone, whatever the machine's.
+      TZ: 'Asia/Kuala_Lumpur',
       // Kept apart from the build's results, for CI to count both.
       ...(devServer ? { E2E_RESULTS: 'test-results/e2e-dev.json' } : {}),
     },
