@@ -10,7 +10,7 @@ import { ZQCommonNavOwnWish } from '@/ui/bars/wishBars';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
-import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
+import { ZqSectionGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZQLiteMainView } from '@/ui/scaffolds/ZQMainView';
 import {
@@ -217,11 +217,7 @@ const VisitorView = observer(function VisitorView({
         <>
           {/* A failed granters load takes the button's place only: without them "become" is not
               offered, as the visitor may be a genie of this wish already; the comments stay. */}
-          <ZqLoadGate
-            outcome={state.genieLoad.outcome}
-            onRetry={() => void state.getGenie()}
-            hasContent={state.wishGranters !== undefined}
-          >
+          <ZqSectionGate load={state.genieLoad} onRetry={() => void state.getGenie()}>
             {c.isWishGranted ? null : (
               <div
                 style={{
@@ -250,7 +246,7 @@ const VisitorView = observer(function VisitorView({
                 />
               </div>
             )}
-          </ZqLoadGate>
+          </ZqSectionGate>
           <div
             style={{ ...ZqLayout.row, gap: ZqSpace.base, padding: `${ZqSpace.card}px ${ZqSpace.gutter}px` }}
           >

@@ -38,7 +38,7 @@ export class ShowWishState extends PageState {
   /** Becoming a genie, from the tap that opens its confirmation to the server's answer. */
   readonly becoming = wishAction();
   /** The granters' load: without an answer the genie part says so, with Try again. */
-  readonly genieLoad = new LoadTracker();
+  readonly genieLoad = new LoadTracker(() => this.wishGranters !== undefined);
 
   constructor(
     readonly props: ShowWishProps,
