@@ -38,7 +38,8 @@ describe('goal screens on the phone', () => {
     const panel = page.getByTestId('goal-panel');
     await panel.getByRole('tab', { name: 'Catatan' }).click();
     await panel.getByText('Call log of the morning attached.').waitFor({ timeout: 10000 });
-    await panel.getByRole('button', { name: 'Lagi' }).click();
+    // Other journeys may have added remarks of Amira's of their own: each has its menu.
+    await panel.getByRole('button', { name: 'Lagi' }).first().click();
     await settled(menu);
     expect(await wholeOnScreen(menu)).toBe(true);
     const colour = (text: string) => menu.getByText(text).evaluate((el) => getComputedStyle(el).color);

@@ -8,7 +8,6 @@ import {
   isInViewport,
   openLink,
   openPhone,
-  openPhoneAt,
   screenshot,
   signIn,
   useBrowser,
@@ -169,9 +168,16 @@ describe('leaderboards', () => {
   ])(
     'in %s fits "%s" into the rank tile, at the tab\'s own size unless a word is wider',
     async (locale, text, full) => {
-      const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '/leaderboard/dashboard', {
-        locale,
+      const { page, context } = await openPhone(browser, { locale, serviceWorkers: 'block' });
+      // Amira ranks on every board once she has checked in today: the first is answered without her.
+      await page.route('**/api/v2/leaderboards-2/multiple-stats-2*', async (route) => {
+        const response = await route.fetch();
+        const body = await response.json();
+        if (Array.isArray(body.response) && body.response[0]) body.response[0].currentRank = 0;
+        await route.fulfill({ response, json: body });
       });
+      await signIn(page, 'amira@demo.test');
+      await openLink(page, '/leaderboard/dashboard');
       const label = page.getByTestId('leaderboard-box-no-rank').first();
       await label.waitFor({ timeout: 20000 });
       await expect.poll(() => label.textContent()).toBe(text);

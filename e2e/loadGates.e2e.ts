@@ -83,7 +83,8 @@ describe('a screen whose first load got no answer', () => {
     await page.route(summary, (r) => r.abort());
     await followLink(page, '/banks');
     const landing = page.getByTestId('coin-bank-landing');
-    const failed = landing.getByTestId('load-failed');
+    // The summary feeds the header and the release dates: each says it failed in its own place.
+    const failed = landing.getByTestId('load-failed').first();
     await expect.poll(() => isInViewport(failed), { timeout: 20_000 }).toBe(true);
     // Time enough for the welcome to have opened, were it going to.
     await page.waitForTimeout(1500);
