@@ -74,30 +74,17 @@ export class LeaveAPI extends LeaveHttp {
     return this.get('getTeamLeave', `${apiUrlV2}/leaves/company/approval?${queryOf(query)}`, query);
   }
 
-  /** Applications waiting for, or decided by, the user as approver; a page, a type and a sort narrow it. */
-  getCompanyLeave(
-    month: number,
-    name: string,
-    year: number,
-    status: string,
-    extra: { leaveType?: number; sortBy?: string; page?: number } = {},
-  ): Promise<APIResult> {
-    const query = {
-      status,
-      filter_name: name,
-      filter_month: month,
-      filter_year: year,
-      leave_type: extra.leaveType ? extra.leaveType : '',
-      sort_by: extra.sortBy ?? '',
-      page: extra.page ?? '',
-    };
+  /** Applications waiting for, or decided by, the user as approver; no sort is sent. */
+  getCompanyLeave(month: number, name: string, year: number, status: string): Promise<APIResult> {
+    const query = { status, filter_name: name, filter_month: month, filter_year: year };
     return this.get('getLeaveApplication', `${apiUrlV2}/leaves/company/approval?${queryOf(query)}`, query);
   }
 
+  /** The days go in as they are: the callers always pass "yyyy-MM-dd" texts. */
   getCompanyHoliday(fromDate: string, toDate: string): Promise<APIResult> {
     return this.get(
       'getCompanyHoliday',
-      `${apiUrlV2}/holidays/company?${queryOf({ from_date: fromDate, to_date: toDate })}`,
+      `${apiUrlV2}/holidays/company?from_date=${fromDate}&to_date=${toDate}`,
     );
   }
 

@@ -39,7 +39,8 @@ export class LeaveHttp extends BaseAPI {
     const body = fields || files.length ? multipartBody(parts) : undefined;
     const response = await this.sendRaw({ method, url, body });
     this.logAPIResponse(response, name, { body: fields });
-    if (response.status === 200 && files.length === 1)
+    // Only the single-file upload calls trace the stored name; decisions do not.
+    if (response.status === 200 && files.length === 1 && files[0][0] === 'attachment')
       console.log(`Filename: ${fileBaseName(files[0][1].name)}`);
     return this.processResult(response, true);
   }

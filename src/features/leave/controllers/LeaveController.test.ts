@@ -1,9 +1,10 @@
 import { DateTime, Settings } from 'luxon';
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { APIResponse, type APIResult } from '@/core/api';
 import { closeAllBoxes, openBox } from '@/platform/box';
 import { demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { LeaveAPI } from '../api/LeaveAPI';
+import { LeaveApprovalAPI } from '../api/LeaveApprovalAPI';
 import { EventType } from '../models/Event';
 import { Leave } from '../models/Leave';
 import { getLeaveDurationString } from '../models/leaveTexts';
@@ -110,6 +111,18 @@ describe.each(['America/New_York', 'Asia/Kuala_Lumpur'])('leave controller in %s
     ]);
   });
 
+  it.each([
+    ['own, approved code under another name', 101, 1, 'Withdrawn', EventType.leave],
+    ['own, no name', 101, 1, undefined, EventType.leave],
+    ['own, cancelled', 101, 0, 'Cancelled', EventType.cancelledLeave],
+    ['a colleague, pending code under another name', 103, 0, 'Waiting', EventType.staffLeave],
+    ['a colleague, pending name', 103, 1, 'Pending', EventType.pendingStaffLeave],
+  ])('takes the kind of %s from the status text alone', (_, userId, status, statusName, kind) => {
+    const c = new LeaveController(() => new FakeLeaveAPI());
+    const [event] = c.leavesToEvents([Leave.fromJson({ id: 7, userId, status, statusName })]);
+    expect(event.type).toBe(kind);
+  });
+
   it('keeps only what starts today or later when asked for upcoming entries', async () => {
     const leave = (id: number, from: string, to: string) => ({
       id,
@@ -179,6 +192,10 @@ describe('duration texts', () => {
       { duration: '2', typeUnit: 'Hours', fromDate: '2024-05-01', toDate: '2024-05-01' },
       '01 May 2024 (2.0 hours)',
     ],
+    [
+      { duration: '1.5x', typeUnit: 'Hours', fromDate: '2024-05-01', toDate: '2024-05-01' },
+      '01 May 2024 (0.0 hours)',
+    ],
   ])('writes %j as %s', (json, text) => {
     expect(getLeaveDurationString(Leave.fromJson(json))).toBe(text);
   });
@@ -213,5 +230,39 @@ describe('leave client queries', () => {
     const result = await call();
     expect(result.status).toBe(APIResponse.success);
     expect(sent).toEqual([query]);
+  });
+
+  it('joins the holiday days in as they are, an empty one too', async () => {
+    await new LeaveAPI().getCompanyHoliday('', '2024-05-31');
+    expect(sent).toEqual(['/holidays/company?from_date=&to_date=2024-05-31']);
+  });
+
+  it('traces the stored file name after an upload, never after a decision with one file', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const answered = async () => {
+      const body = '{"response":{}}';
+      return {
+        method: 'POST',
+        status: 200,
+        headers: {},
+        body,
+        bodyBytes: new Uint8Array(),
+        url: 'http://x.test/',
+      };
+    };
+    const traced = () => log.mock.calls.filter(([line]) => String(line).startsWith('Filename: '));
+    const file = { name: 'dir/note.pdf', blob: new Blob(['%PDF-1.4']) };
+    try {
+      const decisions = new LeaveApprovalAPI().withIdempotencyKey(crypto.randomUUID());
+      vi.spyOn(decisions, 'sendRaw').mockImplementation(answered as never);
+      await decisions.processLeave('approve', [file], 7, '');
+      expect(traced()).toEqual([]);
+      const uploads = new LeaveAPI().withIdempotencyKey(crypto.randomUUID());
+      vi.spyOn(uploads, 'sendRaw').mockImplementation(answered as never);
+      await uploads.addAttachment(file, 7);
+      expect(traced()).toEqual([['Filename: note.pdf']]);
+    } finally {
+      log.mockRestore();
+    }
   });
 });

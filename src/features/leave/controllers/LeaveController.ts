@@ -1,3 +1,4 @@
+import i18next from 'i18next';
 import type { DateTime } from 'luxon';
 import type { APIResult } from '@/core/api';
 import { isJsonMap } from '@/core/models';
@@ -25,6 +26,22 @@ const resultMap = (result: APIResult): Record<string, unknown> | undefined =>
 
 /** Told whether a read got an answer (fresh or stored), for a page that must not draw a failure as empty. */
 export type Heard = (answered: boolean) => void;
+
+/** Kinds by the translated status text, looked up when compared (the language may have changed). */
+const OWN_KINDS: [string, EventType][] = [
+  ['approved', EventType.approvedLeave],
+  ['rejected', EventType.rejectedLeave],
+  ['pendingTab', EventType.pendingLeave],
+  ['cancel', EventType.cancelledLeave],
+];
+
+function ownKind(statusName: string): EventType {
+  return OWN_KINDS.find(([key]) => statusName === i18next.t(key))?.[1] ?? EventType.leave;
+}
+
+function colleagueKind(statusName: string): EventType {
+  return statusName === i18next.t('pendingTab') ? EventType.pendingStaffLeave : EventType.staffLeave;
+}
 
 /** Gathers a month's holidays, own and colleagues' leaves into calendar entries; no state of its own. */
 export class LeaveController {
@@ -140,13 +157,8 @@ export class LeaveController {
       const me = signedInUserId();
       team = (await this.getTeamLeave(m, y, [0, 1], { sortBy: 'from_date' })).filter((l) => l.userId !== me);
     }
-    const seenIds = new Set<number>();
-    const leaves = [...new Set([...own, ...team])].filter((l) => {
-      // The same application may come back from both requests as two objects.
-      if (l.id !== 0 && seenIds.has(l.id)) return false;
-      seenIds.add(l.id);
-      return true;
-    });
+    // One object once; the colleagues' list no longer holds the user's own applications.
+    const leaves = [...new Set([...own, ...team])];
     const events = [...this.holidaysToEvents(holidays), ...this.leavesToEvents(leaves)];
     if (!upcomingOnly) return events;
     const today = dayOf(now);
@@ -165,17 +177,7 @@ export class LeaveController {
     const me = signedInUserId();
     return leaves.map((leave) => {
       const own = leave.userId === me;
-      const code = leave.statusKey === '' ? -1 : leave.statusCode;
-      const type = own
-        ? ([
-            EventType.pendingLeave,
-            EventType.approvedLeave,
-            EventType.rejectedLeave,
-            EventType.cancelledLeave,
-          ][code] ?? EventType.leave)
-        : code === 0
-          ? EventType.pendingStaffLeave
-          : EventType.staffLeave;
+      const type = own ? ownKind(leave.statusName) : colleagueKind(leave.statusName);
       return new Event(
         type,
         own ? leave.typeName : leave.userName,

@@ -1,15 +1,15 @@
+import { orderedEntries } from '@/core/api';
 import {
   type Attachment,
   AttachmentList,
   asMap,
-  isJsonMap,
   type JsonMap,
   Remark,
   readString,
   requireList,
   User,
 } from '@/core/models';
-import { readWhole, statusNameText } from './codes';
+import { readWhole, requiredWhole, statusNameText } from './codes';
 
 /** One approver's decision: 0 pending, 1 approved, 2 rejected, 3 cancelled. */
 export class Approval {
@@ -62,7 +62,7 @@ class ApprovalTierList {
   static fromJson(json: unknown): ApprovalTierList {
     const map = asMap(json, 'approvalsPerTier');
     return new ApprovalTierList(
-      new Map(Object.entries(map).map(([key, value]) => [key, ApprovalPerTierList.fromJson(value).list])),
+      new Map(orderedEntries(map).map(([key, value]) => [key, ApprovalPerTierList.fromJson(value).list])),
     );
   }
 }
@@ -129,7 +129,7 @@ class ApprovalSetting {
       minimum === null || minimum === undefined
         ? []
         : requireList(minimum, 'minimumApprovalPerGroup').map((value, i) =>
-            readWhole({ [i]: value }, String(i), 0),
+            requiredWhole({ [i]: value }, String(i)),
           ),
     );
   }
@@ -149,7 +149,7 @@ export class LeaveApproval {
     const map = asMap(json, 'application details');
     const statuses = asMap(map.statusPerTier ?? null, 'statusPerTier');
     return new LeaveApproval(
-      new Map(Object.keys(statuses).map((key) => [key, readWhole(statuses, key, 0)])),
+      new Map(orderedEntries(statuses).map(([key]) => [key, requiredWhole(statuses, key)])),
       ApprovalTierList.fromJson(map.approvalsPerTier ?? null),
       LeaveApprovalProcesses.fromJson(map.approvalProcesses).list,
       readString(map, 'finalStatusText', '-'),
@@ -178,8 +178,8 @@ export class ApproverRemark {
 
 function attachmentsOf(map: JsonMap): Attachment[] | undefined {
   const value = map.attachments;
-  if (value === undefined) return undefined;
-  return AttachmentList.fromJson(isJsonMap(value) ? Object.values(value) : value).attachments;
+  if (value === undefined || value === null) return undefined;
+  return AttachmentList.fromJson(requireList(value, 'attachments')).attachments;
 }
 
 /** A request for extra balance of a leave type. */

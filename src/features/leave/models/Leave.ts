@@ -31,11 +31,8 @@ function attachmentNameOf(address: string): string {
 
 function attachmentsOf(map: JsonMap): Attachment[] | undefined {
   const value = map.attachments;
-  if (value === undefined) return undefined;
-  if (value === null) return [];
-  // Older answers send the files as an object keyed by their hash.
-  const list = isJsonMap(value) ? Object.values(value) : requireList(value, 'attachments');
-  return AttachmentList.fromJson(list).attachments;
+  if (value === undefined || value === null) return undefined;
+  return AttachmentList.fromJson(requireList(value, 'attachments')).attachments;
 }
 
 /** One leave application of the signed-in user or of a colleague. */

@@ -38,14 +38,26 @@ export function readWhole(json: JsonMap, key: string, fallback?: number): number
   return value;
 }
 
+/** A whole number that must be there: null or absent fails like a wrong type. */
+export function requiredWhole(json: JsonMap, key: string): number {
+  const value = readWhole(json, key);
+  return value === undefined ? fail(key, 'an integer', json[key]) : value;
+}
+
+const DECIMAL = /^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?\s*$/;
+
+/** A decimal text as a number; undefined unless the whole text is one. */
+export function parseDecimal(text: string): number | undefined {
+  return DECIMAL.test(text) ? Number(text) : undefined;
+}
+
 /** A number sent as a number or as its decimal text; 0 when absent; unreadable text fails. */
 export function readNumberFromText(json: JsonMap, key: string): number {
   const value = json[key];
   if (value === null || value === undefined) return 0;
   if (typeof value === 'number') return value;
-  if (typeof value === 'string' && /^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?\s*$/.test(value))
-    return Number(value);
-  return fail(key, 'a number', value);
+  const parsed = typeof value === 'string' ? parseDecimal(value) : undefined;
+  return parsed ?? fail(key, 'a number', value);
 }
 
 /** A flag sent as a boolean, a whole number or their texts. */

@@ -20,6 +20,7 @@ function daysBetween(from: string, to: string): string[] {
   const start = DateTime.fromISO(from, { zone: 'utc' });
   const end = DateTime.fromISO(to, { zone: 'utc' });
   const out: string[] = [];
+  // Capped: a mistyped end year would otherwise fill the calendar for centuries.
   for (let d = start; d <= end && out.length < 400; d = d.plus({ days: 1 }))
     out.push(d.toFormat('yyyy-MM-dd'));
   return out;

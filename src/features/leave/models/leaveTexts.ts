@@ -1,5 +1,6 @@
 import i18next from 'i18next';
 import { ZqColors, ZqPalette } from '@/ui/theme';
+import { parseDecimal } from './codes';
 import { EventType } from './Event';
 import { displayDate } from './eventDays';
 import type { Leave } from './Leave';
@@ -28,10 +29,8 @@ export const LeaveLegendText = {
 /** The fixed English label of a half-day code ("" for an unknown code). */
 const halfDayLabel = (code: number): string => HALF_DAY_LABELS[code] ?? '';
 
-const durationOf = (leave: Leave) => {
-  const n = Number.parseFloat(leave.duration);
-  return Number.isFinite(n) ? n : 0;
-};
+/** The duration as a number; text that is not wholly a number ("1.5x") counts as 0. */
+const durationOf = (leave: Leave) => parseDecimal(leave.duration) ?? 0;
 
 /** "01 May 2024 (Full day) - 03 May 2024 (Half day AM)", or "01 May 2024 (2.5 hours)" for hours. */
 export function getLeaveDurationString(leave: Leave): string {

@@ -1,5 +1,6 @@
 import i18next from 'i18next';
 import { afterEach, describe, expect, it } from 'vitest';
+import { decodeJson } from '@/core/api';
 import { loadLocale } from '@/i18n';
 import { LeaveApproval, LeaveBalanceRequest } from './Approval';
 import { durationField } from './codes';
@@ -31,10 +32,18 @@ describe('Leave records', () => {
 
   it.each([
     ['missing', {}, undefined],
+    ['null', { attachments: null }, undefined],
     ['empty', { attachments: [] }, 0],
-    ['an object of files', { attachments: { a: { name: 'x.pdf', url: 'u' } } }, 1],
+    ['one file', { attachments: [{ name: 'x.pdf', url: 'u' }] }, 1],
   ])('keeps attachments %s apart', (_, json, count) => {
     expect(Leave.fromJson(json).attachmentsList?.length).toBe(count);
+    expect(LeaveBalanceRequest.fromJson(json).attachmentsList?.length).toBe(count);
+  });
+
+  it('refuses files sent as an object instead of a list', () => {
+    const json = { attachments: { a: { name: 'x.pdf', url: 'u' } } };
+    expect(() => Leave.fromJson(json)).toThrow();
+    expect(() => LeaveBalanceRequest.fromJson(json)).toThrow();
   });
 
   it('leaves the optional flags absent, reads numbers from text and derives the file name', () => {
@@ -117,6 +126,21 @@ describe('approval chain and balance requests', () => {
     expect(chain.approvalTierList.tiers.get('2')?.map((a) => a.status)).toEqual([0, 1]);
     expect(chain.approvalProcesses[0].remark.id).toBeUndefined();
     expect(() => LeaveApproval.fromJson({ statusPerTier: { 1: '1' } })).toThrow();
+  });
+
+  it('keeps numeric tier keys in the order the answer lists them', () => {
+    const chain = LeaveApproval.fromJson(
+      decodeJson('{"statusPerTier":{"2":0,"1":1},"approvalsPerTier":{"2":[],"10":[],"1":[]}}'),
+    );
+    expect([...chain.statusPerTier.keys()]).toEqual(['2', '1']);
+    expect([...chain.approvalTierList.tiers.keys()]).toEqual(['2', '10', '1']);
+  });
+
+  it.each([
+    ['a null tier status', { statusPerTier: { 1: null } }],
+    ['a null minimum of a tier', { approvalSetting: { minimumApprovalPerGroup: [1, null] } }],
+  ])('refuses %s', (_, json) => {
+    expect(() => LeaveApproval.fromJson(json)).toThrow();
   });
 
   it('keeps the balance request unit untranslated', () => {

@@ -72,10 +72,8 @@ export class LeaveApprovalTabState extends PageState {
   async reload(): Promise<void> {
     const request = ++this.request;
     await this.loads.track(async () => {
-      const result = await this.api().getCompanyLeave(this.month, this.name, this.year, this.status, {
-        leaveType: this.leaveType,
-        sortBy: this.sortBy === 'latest_update' ? '' : this.sortBy,
-      });
+      // The type and the order only go back to the filter page; the list request carries neither.
+      const result = await this.api().getCompanyLeave(this.month, this.name, this.year, this.status);
       if (this.disposed || request !== this.request) return true;
       new BaseAPI().getAPIStatus((r) => {
         const map = isJsonMap(r.result) ? r.result : {};

@@ -39,14 +39,13 @@ describe('approvals tab', () => {
     expect(tab.periodLabel).toBe('May 2024');
   });
 
-  it('sends the chosen type and order, and a reset period as zeros', async () => {
+  it('keeps the chosen type and order for the filter only, and sends a reset period as zeros', async () => {
     const tab = new LeaveApprovalTabState(PENDING_STATUS, undefined, may);
     tab.applyFilter(new UserLeaveListArguments(new UserLeaveList(), 302, 0, 0, 'oldest'));
-    await vi.waitFor(() =>
-      expect(sent.at(-1)).toBe('?status=0&filter_month=0&filter_year=0&leave_type=302&sort_by=oldest'),
-    );
+    await vi.waitFor(() => expect(sent.at(-1)).toBe('?status=0&filter_month=0&filter_year=0'));
     expect(tab.periodLabel).toBe('');
-    expect(tab.filterArguments().showAllYears).toBe(false);
+    const back = tab.filterArguments();
+    expect([back.showAllYears, back.leaveType, back.sortBy]).toEqual([false, 302, 'oldest']);
   });
 
   it('shows the error state when the list cannot be loaded', async () => {
