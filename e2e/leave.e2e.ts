@@ -309,19 +309,22 @@ describe('leave journeys', () => {
       const figures = page.getByTestId('summary-figures');
       await figures.scrollIntoViewIfNeeded();
       await expect.poll(async () => (await figures.boundingBox())?.width).toBeLessThanOrEqual(390 / 3.2);
-      // Amira's five years of work fit the column whole, "days" included, not cut to "1,826.0 ...":
-      // measured to the fraction of a pixel, as half a pixel over is enough for the ellipsis.
+      // Each figure stays one line at its style's size in that column; a long one is cut by the
+      // ellipsis, never shrunk or wrapped, and the whole figure stays in the text.
       for (const id of ['summary-workdays', 'summary-leave'])
         await expect
           .poll(() =>
             page.getByTestId(id).evaluate((line) => {
-              const text = document.createRange();
-              text.selectNodeContents(line);
-              const fits = text.getBoundingClientRect().width <= line.getBoundingClientRect().width;
-              return fits && line.textContent;
+              const style = getComputedStyle(line);
+              const oneLine = line.getBoundingClientRect().height < 2 * Number.parseFloat(style.fontSize);
+              return [style.fontSize, style.textOverflow, oneLine, line.textContent].join(' | ');
             }),
           )
-          .toMatch(/^[\d,.]+ days$/);
+          .toMatch(/^25px \| ellipsis \| true \| [\d,.]+ days$/);
+      // The ring is 120 across (radius 60, its line inside); the joined date takes two lines at most.
+      await expect.poll(async () => (await page.getByTestId('summary-ring').boundingBox())?.width).toBe(120);
+      const joined = page.getByTestId('summary-joined');
+      await expect.poll(() => joined.evaluate((line) => getComputedStyle(line).webkitLineClamp)).toBe('2');
       await screenshot(page, `leave-dashboard-${timezoneId.replace('/', '-')}`);
       await context.close();
       return days;

@@ -2,7 +2,6 @@ import i18next from 'i18next';
 import { gAlogEvent, PageState } from '@/core/shell';
 import { companyToday } from '@/ui/utils/companyDay';
 import { type LeaveSortBy, UserLeaveListArguments } from '../models/arguments';
-import { UserLeaveList } from '../models/Leave';
 
 export type HistoryFilterVariant = 'leave' | 'balance';
 
@@ -109,7 +108,7 @@ export class HistoryFilterState extends PageState {
 
   result(): UserLeaveListArguments {
     return new UserLeaveListArguments(
-      new UserLeaveList(),
+      this.args.leaveTypes,
       chosen(this.typeSelection) ?? 0,
       chosen(this.yearSelection),
       chosen(this.monthSelection),

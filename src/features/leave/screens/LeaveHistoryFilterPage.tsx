@@ -11,7 +11,8 @@ import { UserLeaveListArguments } from '../models/arguments';
 import { UserLeaveList } from '../models/Leave';
 import { HistoryFilterState, type HistoryFilterVariant } from './HistoryFilterState';
 
-function HistoryFilter({
+// An observer: a year chip enables the months through the state's revision.
+const HistoryFilter = observer(function HistoryFilter({
   routeArguments,
   variant,
 }: {
@@ -115,7 +116,7 @@ function HistoryFilter({
       }
     />
   );
-}
+});
 
 /** The filter of the leave history and of the approvals list. */
 export const LeaveHistoryFilterPage = observer(function LeaveHistoryFilterPage(props: {

@@ -11,6 +11,8 @@ import { LeaveSummaryFilterArguments } from '../models/arguments';
 import { type LeaveDashboardPageState, leaveSummary } from './LeaveDashboardPageState';
 
 const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
+/** The sections scroll inside this height above the fixed buttons. */
+const FILTER_COLUMN_MAX = 800;
 
 class LeaveSummaryFilterState extends PageState {
   readonly months = new Map(MONTHS.map((label, i) => [String(i + 1), label]));
@@ -85,15 +87,20 @@ export const LeaveSummaryFilter = observer(function LeaveSummaryFilter({
           onApply={() => onClose(state.result())}
           onReset={() => state.reset()}
         >
-          {leaveSummary.interval === 'month' && (
-            <ZqFilter
-              title={t('month')}
-              options={state.months}
-              selection={state.monthSelection}
-              monthFilter
-            />
-          )}
-          <ZqFilter title={t('year')} options={state.years} selection={state.yearSelection} />
+          <div
+            data-testid="summary-filter-column"
+            style={{ maxHeight: FILTER_COLUMN_MAX, overflowY: 'auto' }}
+          >
+            {leaveSummary.interval === 'month' && (
+              <ZqFilter
+                title={t('month')}
+                options={state.months}
+                selection={state.monthSelection}
+                monthFilter
+              />
+            )}
+            <ZqFilter title={t('year')} options={state.years} selection={state.yearSelection} />
+          </div>
         </FilterPageBody>
       }
     />

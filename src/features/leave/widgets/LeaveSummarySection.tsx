@@ -10,6 +10,7 @@ import { showDialog } from '@/ui/dialogs/overlayHost';
 import { ZqDialog } from '@/ui/dialogs/ZqDialog';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
+import { lineClamp } from '@/ui/text/clamp';
 import {
   withStyle,
   ZqColors,
@@ -26,7 +27,6 @@ import { useScreenSize } from '@/ui/utils/screen';
 import { displayDate } from '../models/eventDays';
 import { summaryCard } from '../screens/dashboardRules';
 import type { LeaveDashboardPageState, SummaryInterval } from '../screens/LeaveDashboardPageState';
-import { FitLine } from './FitLine';
 import { SummaryRing } from './SummaryRing';
 
 const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
@@ -35,10 +35,15 @@ const SUMMARY_HELP =
   'You can find your leave summary and the total days you are on leave during the working period here excluding hourly type. If your Joined Date is not set up yet, you will only see your Month and Year leave during the period in this company.';
 
 const white13 = withStyle(ZqStyleText.paragraphPrimaryWhite, { fontSize: 13 });
-const figure = (past: boolean) =>
-  withStyle(ZqStyleText.highlightPrimary, {
+/** One line at the style's own size, cut with an ellipsis when the column is too narrow. */
+const figure = (past: boolean) => ({
+  ...withStyle(ZqStyleText.highlightPrimary, {
     color: past ? ZqSemantic.textOnAccent : zqColor(ZqColors.summaryLime),
-  });
+  }),
+  ...lineClamp(1),
+  display: 'block',
+});
+const joinedLine = { ...white13, ...lineClamp(2), textAlign: 'center' } as const;
 
 const readDay = (text: string) => {
   const day = DateTime.fromFormat(text, 'yyyy-MM-dd', { zone: 'utc' });
@@ -157,13 +162,13 @@ export const LeaveSummarySection = observer(function LeaveSummarySection({
                 {summaryTitle(state.summaryInterval, year, month)}
               </span>
               <span style={white13}>Work for</span>
-              <FitLine testId="summary-workdays" style={figure(false)}>
+              <span data-testid="summary-workdays" style={figure(false)}>
                 {shown.blank ? '-' : card.workDayText} {t('days')}
-              </FitLine>
+              </span>
               <span style={white13}>Leave taken</span>
-              <FitLine testId="summary-leave" style={figure(shown.past)}>
+              <span data-testid="summary-leave" style={figure(shown.past)}>
                 {shown.blank ? '-' : card.leaveTakenText} {t('days')}
-              </FitLine>
+              </span>
             </div>
             <div style={{ ...ZqLayout.column, ...ZqLayout.fill, alignItems: 'center' }}>
               <SummaryRing
@@ -173,7 +178,9 @@ export const LeaveSummarySection = observer(function LeaveSummarySection({
                 caption={daysToReadableDuration(Math.trunc(card.total))}
               />
               {state.summaryInterval === 'all' && (
-                <span style={white13}>Joined date : {joined ? displayDate(joined) : '-'}</span>
+                <span data-testid="summary-joined" style={joinedLine}>
+                  Joined date : {joined ? displayDate(joined) : '-'}
+                </span>
               )}
             </div>
           </div>

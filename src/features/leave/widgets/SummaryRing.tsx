@@ -5,7 +5,7 @@ export function SummaryRing({
   share,
   percent,
   hasData,
-  size = 132,
+  size = 120,
   caption,
 }: {
   share: number;
@@ -15,6 +15,7 @@ export function SummaryRing({
   caption?: string;
 }) {
   const stroke = 12;
+  // The line lies inside the ring's outer radius, so the ring is `size` across.
   const r = (size - stroke) / 2;
   const length = 2 * Math.PI * r;
   const arc = Math.max(0, Math.min(1, share)) * length;

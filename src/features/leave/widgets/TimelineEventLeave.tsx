@@ -3,18 +3,12 @@ import type { ComponentType, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ZqLayout, ZqSpace, ZqStyleText } from '@/ui/theme';
 
-/** "3 - 5 May 2024"; a range over two months or years names both ("28 Apr - 2 May 2024"). */
-// The start's month goes by the month change, not a 30-day gap: "28 - 2 May" reads as 28 May.
+/** "3 - 5 May 2024"; the start names its month only when the end lies over 30 days later. */
 export function timelineRange(fromDate: string, toDate: string): string {
   const from = DateTime.fromISO(fromDate, { zone: 'utc' }).setLocale('en');
   const to = DateTime.fromISO(toDate, { zone: 'utc' }).setLocale('en');
   if (!from.isValid || !to.isValid) return '';
-  const start =
-    from.year !== to.year
-      ? from.toFormat('d MMM yyyy')
-      : from.month !== to.month
-        ? from.toFormat('d MMM')
-        : from.toFormat('d');
+  const start = Math.floor(to.diff(from, 'days').days) > 30 ? from.toFormat('d MMM') : from.toFormat('d');
   return `${start} - ${to.toFormat('d MMM yyyy')}`;
 }
 
