@@ -5,6 +5,7 @@ import { createContext, useContext, useEffect, useState } from 'react';
 import { type DayButtonProps, DayPicker } from 'react-day-picker';
 import 'react-day-picker/style.css';
 import { useTranslation } from 'react-i18next';
+import { companyClock, companyToday } from '@/core/time';
 import { ZQLiteCommonNav } from '@/ui/bars/ZQCommonNav';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
@@ -13,14 +14,14 @@ import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZQLiteMainView } from '@/ui/scaffolds/ZQMainView';
 import { withStyle, ZqColors, ZqPalette, ZqSemantic, ZqStyleText, zqColor, zqFontStack } from '@/ui/theme';
 import { SharedCss } from '@/ui/theme/SharedCss';
-import { companyToday } from '@/ui/utils/companyDay';
 import { Utils } from '@/ui/utils/Utils';
 import { dateSelectionBounds, sameDay } from './range/rangeMath';
 
 interface DateSelectionProps {
   /** Caption of the confirm button. */
   title: string;
-  initialDate: Date;
+  /** By default the company's clock when the page opens. */
+  initialDate?: Date;
   /** The first and last days that can be picked; by default three months back to about a year ahead. */
   firstDay?: Date;
   lastDay?: Date;
@@ -111,8 +112,9 @@ function Chevron({ orientation }: { orientation?: 'up' | 'down' | 'left' | 'righ
 }
 
 /** Lite page on which the user picks one day of a month calendar and confirms it. */
-export function DateSelection({ title, initialDate, firstDay, lastDay, onClose }: DateSelectionProps) {
+export function DateSelection({ title, firstDay, lastDay, onClose, ...given }: DateSelectionProps) {
   const { t, i18n } = useTranslation();
+  const [initialDate] = useState(() => given.initialDate ?? companyClock());
   const [selected, setSelected] = useState(initialDate);
   const [focused, setFocused] = useState(initialDate);
   const [picked, setPicked] = useState(false);

@@ -1,5 +1,6 @@
-import { screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { demoServer } from '@/test/demoPlatform';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { HistoryLeavePage } from './HistoryLeavePage';
 import { signedInDemo } from './signedInDemo.testkit';
@@ -20,5 +21,25 @@ describe('the leave history while it loads', () => {
     renderWithKit(<HistoryLeavePage />);
     const skeleton = await screen.findByTestId('history-skeleton');
     expect(skeleton.style.paddingTop).toBe('150px');
+  });
+});
+
+describe('the leave history status chips', () => {
+  it('are the kit’s choice chips: a tap marks the chip and asks for its status', async () => {
+    await signedInDemo('amira@demo.test');
+    const statuses: (string | null)[] = [];
+    demoServer.events.removeAllListeners('request:start');
+    demoServer.events.on('request:start', ({ request }) => {
+      const url = new URL(request.url);
+      if (url.pathname.endsWith('/leaves-2')) statuses.push(url.searchParams.get('status'));
+    });
+    renderWithKit(<HistoryLeavePage />);
+    await screen.findAllByTestId('history-card');
+    const approved = screen.getByTestId('zq-choice-chip-2');
+    expect(approved.textContent).toBe('Approved');
+    fireEvent.click(approved);
+    await waitFor(() => expect(statuses.at(-1)).toBe('1'));
+    expect(approved.getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getByTestId('zq-choice-chip-0').getAttribute('aria-pressed')).toBe('false');
   });
 });

@@ -5,11 +5,11 @@ import { useTranslation } from 'react-i18next';
 import filterIcon from '@/assets/images/icon-filter-active@2x.svg';
 import filteringIcon from '@/assets/images/icon-filtering@2x.svg';
 import { appShell, showToast } from '@/core/shell';
-import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { Button3dStyle, ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { ZqTwoSideButtonBottom } from '@/ui/buttons/ZqTwoSideButtonBottom';
 import { showDialog } from '@/ui/dialogs/overlayHost';
 import { ZqDialog } from '@/ui/dialogs/ZqDialog';
+import { ZqFilterChoiceChip } from '@/ui/forms/ZqFilter';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
 import { withStyle, ZqLayout, ZqPalette, ZqRadius, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import type { LeaveBalanceRequest } from '../models/Approval';
@@ -158,18 +158,11 @@ export const HistoryHeader = observer(function HistoryHeader({
   const { t } = useTranslation();
   return (
     <>
-      <div style={{ ...ZqLayout.row, gap: ZqSpace.md, overflowX: 'auto', paddingBottom: ZqSpace.xs }}>
-        {/* The row scrolls sideways: a chip keeps its width rather than breaking its label. */}
-        {STATUS_CHIPS.map((key, i) => (
-          <div key={key} style={{ flexShrink: 0 }}>
-            <ZqTertiaryButton
-              text={t(key)}
-              selected={state.chip === i}
-              onPressed={() => state.chooseChip(i)}
-            />
-          </div>
-        ))}
-      </div>
+      <ZqFilterChoiceChip
+        options={new Map(STATUS_CHIPS.map((key, i) => [i, t(key)]))}
+        selected={t(STATUS_CHIPS[state.chip])}
+        onSelected={(index) => state.chooseChip(index)}
+      />
       <div style={{ ...ZqLayout.spaceBetween, margin: `${ZqSpace.lg}px 0` }}>
         <span style={ZqStyleText.sectionTitle}>{state.label}</span>
         <button

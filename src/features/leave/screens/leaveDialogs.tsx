@@ -6,7 +6,6 @@ import { showDialog } from '@/ui/dialogs/overlayHost';
 import { ZqDialog } from '@/ui/dialogs/ZqDialog';
 import { showDateSelection } from '@/ui/pickers/DateSelection';
 import { ZqLayout, ZqSpace, ZqStyleText } from '@/ui/theme';
-import { companyToday } from '@/ui/utils/companyDay';
 import { dayOf } from '../models/eventDays';
 import type { ApplyDialogs } from './ApplyLeavePageState';
 
@@ -108,8 +107,8 @@ export function applyDialogs(): ApplyDialogs {
   };
 }
 
-/** The single-day picker of the leave forms; the picked day as "yyyy-MM-dd", or nothing. */
-export async function pickLeaveDay(initialDate = companyToday()): Promise<string | undefined> {
-  const day = await showDateSelection({ title: 'Select', initialDate });
+/** The single-day picker of the leave forms, opened on its own default; the day picked, or nothing. */
+export async function pickLeaveDay(): Promise<string | undefined> {
+  const day = await showDateSelection({ title: 'Select' });
   return day ? dayOf(day) : undefined;
 }
