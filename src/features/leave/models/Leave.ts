@@ -56,7 +56,7 @@ export class Leave {
   attachmentsList: Attachment[] | undefined = undefined;
   user = new User();
   userName = '';
-  /** The status as the user's language says it; compare `status` codes, never this text. */
+  /** The status as the user's language says it ("" for an unknown name); the calendar reads its kinds from it. */
   statusName = '';
   /** The server's status name, untranslated. */
   statusKey = '';
