@@ -1,6 +1,6 @@
-import dateRangeIcon from '@material-symbols/svg-400/rounded/date_range.svg';
+import dateRangeIcon from '@material-symbols/svg-400/outlined/date_range.svg';
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import calendarImage from '@/assets/images/divudaruv/icon-calendar-active@2x.svg';
 import timeImage from '@/assets/images/divudaruv/icon-time-active@2x.svg';
@@ -36,6 +36,7 @@ interface ReadOnlyFieldProps {
   hint: string;
   hintStyle: CSSProperties;
   trailing: ReactNode;
+  /** The idle outline; a focused field draws none. */
   outline: string;
   padding?: number | string;
   testId?: string;
@@ -53,11 +54,16 @@ const ReadOnlyField = observer(function ReadOnlyField({
   onTap,
 }: ReadOnlyFieldProps) {
   const empty = controller.text === '';
+  const [focused, setFocused] = useState(false);
+  const shown = focused ? 'transparent' : outline;
   return (
     <button
       type="button"
       data-testid={testId}
+      data-outline={shown}
       onClick={onTap}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -67,7 +73,7 @@ const ReadOnlyField = observer(function ReadOnlyField({
         background: 'transparent',
         border: 'none',
         borderRadius: 10,
-        boxShadow: outline === 'transparent' ? undefined : `inset 0 0 0 1px ${outline}`,
+        boxShadow: shown === 'transparent' ? undefined : `inset 0 0 0 1px ${shown}`,
         textAlign: 'start',
         cursor: 'pointer',
         WebkitTapHighlightColor: 'transparent',
@@ -196,10 +202,12 @@ export function ZqLiteDateInput({
 }: ZqLiteDateInputProps) {
   return (
     <div
+      data-testid={`${testId}-box`}
       style={{
         margin: '10px 0',
         background: zqColor(ZqPalette.white),
-        border: `1.5px solid ${zqColor(ZqPalette.taskBorder)}`,
+        // An inset shadow, as the lite text field draws its outline: a 1.5 border rounds to 1px.
+        boxShadow: `inset 0 0 0 1.5px ${zqColor(ZqPalette.taskBorder)}`,
         borderRadius: 10,
       }}
     >
