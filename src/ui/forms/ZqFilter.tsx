@@ -1,6 +1,6 @@
 import { useEffect, useReducer } from 'react';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
-import { ZqSemantic, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
+import { ZqSemantic, ZqStyleBoxShadow, ZqStyleText, zqFontStack, zqFontWeight } from '@/ui/theme';
 import { useScreenSize } from '@/ui/utils/screen';
 import { ensureSelectionKeys, selectOnly } from './choices';
 
@@ -108,7 +108,8 @@ export function ZqFilterChoiceChip({
                   onSelected(i, label);
                 }}
                 style={{
-                  fontFamily: ZqStyleText.actionActive.fontFamily,
+                  fontFamily: zqFontStack('Poppins-M'),
+                  fontWeight: zqFontWeight['Poppins-M'],
                   fontSize: 14,
                   padding: '8px 15px',
                   borderRadius: 16,

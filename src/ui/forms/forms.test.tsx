@@ -13,7 +13,7 @@ import { ZqRadioListTile, ZqToggleSwitch } from './Switches';
 import { TextController } from './TextController';
 import { ZqFormInput } from './TextInputs';
 import { ZqCheckbox } from './ZqCheckbox';
-import { ZqFilter } from './ZqFilter';
+import { ZqFilter, ZqFilterChoiceChip } from './ZqFilter';
 import { FormState, ZqForm } from './ZqForm';
 import { ZqPhoneInput } from './ZqPhoneInput';
 
@@ -233,6 +233,32 @@ describe('choices', () => {
     );
     fireEvent.click(screen.getByTestId('zq-filter-chip-2'));
     expect(selection.get(2)).toBe(false);
+  });
+
+  it('status chips draw medium-weight labels and report every tap, the selected chip too', () => {
+    const onSelected = vi.fn();
+    renderWithKit(
+      <ZqFilterChoiceChip
+        options={
+          new Map([
+            [0, 'All'],
+            [1, 'Pending'],
+          ])
+        }
+        selected="All"
+        onSelected={onSelected}
+      />,
+    );
+    const pending = screen.getByTestId('zq-choice-chip-1');
+    expect(pending.style.fontWeight).toBe('500');
+    fireEvent.click(pending);
+    fireEvent.click(pending);
+    expect(onSelected.mock.calls).toEqual([
+      [1, 'Pending'],
+      [1, 'Pending'],
+    ]);
+    expect(pending).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByTestId('zq-choice-chip-0')).toHaveAttribute('aria-pressed', 'false');
   });
 });
 
