@@ -14,6 +14,7 @@ import { dropdownMenuLayout } from './dropdownLayout';
 import { DropdownMenu, type ZqDropdownMenuItem } from './dropdownMenu';
 
 const HideUnderline = createContext(false);
+const FocusColor = createContext<number>(ZqColors.dropdownFocus);
 
 /** The closed button's text: the theme's medium title style. */
 const dropdownTextStyle: CSSProperties = {
@@ -27,6 +28,11 @@ const dropdownTextStyle: CSSProperties = {
 /** Encloses dropdown buttons that draw no underline. */
 export function ZqDropdownButtonHideUnderline({ children }: { children?: ReactNode }) {
   return <HideUnderline.Provider value={true}>{children}</HideUnderline.Provider>;
+}
+
+/** The fill of a keyboard-focused dropdown button inside it, in place of the faint default. */
+export function ZqDropdownFocusColor({ color, children }: { color: number; children?: ReactNode }) {
+  return <FocusColor.Provider value={color}>{children}</FocusColor.Provider>;
 }
 
 interface ZqDropdownButtonProps<T> {
@@ -59,6 +65,7 @@ export function ZqDropdownButton<T>({
   label,
 }: ZqDropdownButtonProps<T>) {
   const hideUnderline = useContext(HideUnderline);
+  const focusColor = useContext(FocusColor);
   const enabled = items.length > 0 && !!onChanged;
   const ref = useRef<HTMLButtonElement>(null);
   const shownRef = useRef<HTMLDivElement>(null);
@@ -139,7 +146,7 @@ export function ZqDropdownButton<T>({
       style={{
         ...dropdownTextStyle,
         // The highlight shows only for keyboard focus, not after a tap.
-        background: keyboardFocus && enabled ? zqColor(ZqColors.dropdownFocus) : 'transparent',
+        background: keyboardFocus && enabled ? zqColor(focusColor) : 'transparent',
         borderRadius: 4,
         border: 'none',
         padding: 0,

@@ -1,11 +1,17 @@
 import arrowDown from '@material-symbols/svg-400/rounded/keyboard_arrow_down.svg';
 import arrowUp from '@material-symbols/svg-400/rounded/keyboard_arrow_up.svg';
-import { useState } from 'react';
+import { type IObservableValue, observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import dropdownArrow from '@/assets/images/dropdown_arrow_show@2x.svg';
 import lockImage from '@/assets/images/zuvowish/wish_lock.svg';
 import { MenuButton } from '@/ui/buttons/MenuButton';
-import { ZqDropdownButton, ZqDropdownButtonHideUnderline } from '@/ui/buttons/ZqDropdownButton';
+import {
+  ZqDropdownButton,
+  ZqDropdownButtonHideUnderline,
+  ZqDropdownFocusColor,
+} from '@/ui/buttons/ZqDropdownButton';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { withStyle, ZqPalette, ZqSemantic, ZqStyleText, zqColor } from '@/ui/theme';
 import { SharedCss } from '@/ui/theme/SharedCss';
@@ -16,6 +22,21 @@ const arrow = <img src={dropdownArrow} width={12} height={12} alt="" />;
 
 // The fields give their button the whole width, so the arrow sits at the right end.
 const fullWidth = <SharedCss css={'.zq-dd-full > button{width:100%}'} />;
+
+/**
+ * The fields' box: a white plate (the white shadow painted under it) and a 1.5 outline drawn as an
+ * inset shadow, since a 1.5 border rounds to 1px.
+ */
+function fieldBox(outline: number | null) {
+  return {
+    width: '100%',
+    boxSizing: 'border-box' as const,
+    padding: '0 17px 0 15px',
+    borderRadius: 10,
+    background: outline === null ? undefined : ZqSemantic.card,
+    boxShadow: outline === null ? undefined : `inset 0 0 0 1.5px ${zqColor(outline)}`,
+  };
+}
 
 interface ZqDropdownInputProps {
   items: string[];
@@ -44,32 +65,27 @@ export function ZqDropdownInput({
       data-testid="zq-dropdown-input"
       data-bordered={enableBorder}
       className="zq-dd-full"
-      style={{
-        width: '100%',
-        boxSizing: 'border-box',
-        padding: '0 17px 0 15px',
-        borderRadius: 10,
-        border: enableBorder ? `1.5px solid ${zqColor(ZqPalette.commonBorder)}` : undefined,
-        boxShadow: enableBorder ? `0 0 0 0 ${ZqSemantic.card}` : undefined,
-      }}
+      style={fieldBox(enableBorder ? ZqPalette.commonBorder : null)}
     >
       {fullWidth}
       <ZqDropdownButtonHideUnderline>
-        <ZqDropdownButton<string>
-          label={label}
-          hint={<span style={ZqStyleText.paragraphDisabled}>{hintText}</span>}
-          icon={arrow}
-          value={value ?? undefined}
-          elevation={5}
-          itemHeight={itemHeight}
-          onChanged={onChanged}
-          items={items.map((item) => ({
-            value: item,
-            child: (
-              <span style={withStyle(ZqStyleText.paragraphPrimary, { color: zqColor(color) })}>{item}</span>
-            ),
-          }))}
-        />
+        <ZqDropdownFocusColor color={ZqPalette.blueRoyal}>
+          <ZqDropdownButton<string>
+            label={label}
+            hint={<span style={ZqStyleText.paragraphDisabled}>{hintText}</span>}
+            icon={arrow}
+            value={value ?? undefined}
+            elevation={5}
+            itemHeight={itemHeight}
+            onChanged={onChanged}
+            items={items.map((item) => ({
+              value: item,
+              child: (
+                <span style={withStyle(ZqStyleText.paragraphPrimary, { color: zqColor(color) })}>{item}</span>
+              ),
+            }))}
+          />
+        </ZqDropdownFocusColor>
       </ZqDropdownButtonHideUnderline>
     </div>
   );
@@ -89,17 +105,7 @@ export function ZqLiteDropdownInput({
 }) {
   const { t } = useTranslation();
   return (
-    <div
-      data-testid="zq-lite-dropdown-input"
-      className="zq-dd-full"
-      style={{
-        width: '100%',
-        boxSizing: 'border-box',
-        padding: '0 17px 0 15px',
-        borderRadius: 10,
-        border: `1.5px solid ${zqColor(ZqPalette.taskBorder)}`,
-      }}
-    >
+    <div data-testid="zq-lite-dropdown-input" className="zq-dd-full" style={fieldBox(ZqPalette.taskBorder)}>
       {fullWidth}
       <ZqDropdownButtonHideUnderline>
         <ZqDropdownButton<string>
@@ -174,6 +180,17 @@ function DefaultDropdownOption({ option, open }: { option: DropdownOptionsLike; 
   );
 }
 
+/** The popup's top row, redrawn when the owner reports the popup open (after it has opened). */
+const OpenOption = observer(function OpenOption({
+  option,
+  open,
+}: {
+  option: DropdownOptionsLike;
+  open: IObservableValue<boolean>;
+}) {
+  return <DefaultDropdownOption option={option} open={open.get()} />;
+});
+
 /** The set chooser at the top of the commission screens. */
 export function CommissionOptionDropdown({
   options,
@@ -193,13 +210,16 @@ export function CommissionOptionDropdown({
   const shown = options.find((o) => o.id === selected.id) ?? options[0];
   const nameOf = (id: number) => options.find((o) => o.id === id)?.name ?? '';
   const width = useScreenSize().width * 0.905;
+  // The popup is drawn apart from this view, so the owner's flag reaches it through an observable.
+  const [openFlag] = useState(() => observable.box(open));
+  useLayoutEffect(() => runInAction(() => openFlag.set(open)), [open, openFlag]);
   return (
     <div className="zq-dd-full" style={{ padding: '10px 20px 0' }}>
       {fullWidth}
       <MenuButton<number>
         label={shown.name}
         face={<DefaultDropdownOption option={shown} open={false} />}
-        openFace={<DefaultDropdownOption option={shown} open={open} />}
+        openFace={<OpenOption option={shown} open={openFlag} />}
         items={ids}
         selectedItem={shown.id}
         keepSelectionOutOfList
