@@ -6,12 +6,12 @@ import { type DayButtonProps, DayPicker } from 'react-day-picker';
 import 'react-day-picker/style.css';
 import { useTranslation } from 'react-i18next';
 import { companyClock, companyToday } from '@/core/time';
-import { ZQLiteCommonNav } from '@/ui/bars/ZQCommonNav';
+import { ZQCommonNav, ZQLiteCommonNav } from '@/ui/bars/ZQCommonNav';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { showDialog } from '@/ui/dialogs/overlayHost';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
-import { ZQLiteMainView } from '@/ui/scaffolds/ZQMainView';
+import { ZQLiteMainView, ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { withStyle, ZqColors, ZqPalette, ZqSemantic, ZqStyleText, zqColor, zqFontStack } from '@/ui/theme';
 import { SharedCss } from '@/ui/theme/SharedCss';
 import { Utils } from '@/ui/utils/Utils';
@@ -20,8 +20,10 @@ import { dateSelectionBounds, sameDay } from './range/rangeMath';
 interface DateSelectionProps {
   /** Caption of the confirm button. */
   title: string;
-  /** By default the company's clock when the page opens. */
+  /** The day shown selected at first, returned as it is when none is tapped; by default now. */
   initialDate?: Date;
+  /** The lite page (lite scaffold and bar) of the lite goal-task form; the full app's otherwise. */
+  lite?: boolean;
   /** The first and last days that can be picked; by default three months back to about a year ahead. */
   firstDay?: Date;
   lastDay?: Date;
@@ -29,13 +31,32 @@ interface DateSelectionProps {
   onClose: (date: Date | null) => void;
 }
 
-const selectedFade = '@keyframes zq-ds-fade{from{opacity:0}to{opacity:1}}';
+/** The selected-day mark fades in over this long once, from the page's opening. */
+export const SELECTED_FADE_MS = 400;
+/** A chevron slides the next month in over this long. */
+export const MONTH_SLIDE_MS = 300;
 
-// The selected-day mark fades in only when the page opens, not on later taps.
-const FadeIn = createContext(true);
+const pageCss = (weekday: string, weekend: string) =>
+  '@keyframes zq-ds-fade{from{opacity:0}to{opacity:1}}' +
+  `.zq-ds .rdp-weekday{color:${weekday};opacity:1;padding:0;height:16px}` +
+  // Weeks start on Monday: the last two columns are Saturday and Sunday.
+  `.zq-ds .rdp-weekday:nth-child(n+6){color:${weekend}}`;
+
+/**
+ * When the page opened (ms since the epoch), or null once a day is tapped: a mark drawn again later
+ * (its month left and shown again) carries on the one fade rather than starting it over.
+ */
+const FadeStart = createContext<number | null>(null);
+
+function fadeAnimation(startedAt: number | null): string | undefined {
+  if (startedAt === null) return undefined;
+  const elapsed = Date.now() - startedAt;
+  if (elapsed >= SELECTED_FADE_MS) return undefined;
+  return `zq-ds-fade ${SELECTED_FADE_MS}ms linear ${-Math.max(0, elapsed)}ms both`;
+}
 
 function SelectionDayButton({ day, modifiers, ...button }: DayButtonProps) {
-  const fadeIn = useContext(FadeIn);
+  const fadeStart = useContext(FadeStart);
   const date = day.date;
   const weekend = date.getDay() === 0 || date.getDay() === 6;
   const base = { fontFamily: zqFontStack('Poppins'), fontSize: 14 };
@@ -58,7 +79,7 @@ function SelectionDayButton({ day, modifiers, ...button }: DayButtonProps) {
           fontFamily: zqFontStack('Poppins-SB'),
           fontWeight: 600,
           fontSize: 16,
-          animation: fadeIn ? 'zq-ds-fade 400ms linear' : undefined,
+          animation: fadeAnimation(fadeStart),
         }}
       >
         {date.getDate()}
@@ -111,13 +132,22 @@ function Chevron({ orientation }: { orientation?: 'up' | 'down' | 'left' | 'righ
   );
 }
 
-/** Lite page on which the user picks one day of a month calendar and confirms it. */
-export function DateSelection({ title, firstDay, lastDay, onClose, ...given }: DateSelectionProps) {
+/** The page on which the user picks one day of a month calendar and confirms it. */
+export function DateSelection({
+  title,
+  initialDate: given,
+  lite = false,
+  firstDay,
+  lastDay,
+  onClose,
+}: DateSelectionProps) {
   const { t, i18n } = useTranslation();
-  const [initialDate] = useState(() => given.initialDate ?? companyClock());
+  // The company's clock, time of day included: confirmed without a tap, it comes back as it is.
+  const [initialDate] = useState(() => given ?? companyClock());
   const [selected, setSelected] = useState(initialDate);
   const [focused, setFocused] = useState(initialDate);
   const [picked, setPicked] = useState(false);
+  const [openedAt] = useState(() => Date.now());
   // Today and the bounds are the company's days, whatever zone the device keeps.
   const [today] = useState(companyToday);
   const bounds = dateSelectionBounds(today);
@@ -125,10 +155,18 @@ export function DateSelection({ title, firstDay, lastDay, onClose, ...given }: D
   const last = lastDay ?? bounds.last;
   useEffect(() => new Utils().gAlogEvent('leaves', 'leave_view_calendar'), []);
   const locale = i18n.language;
+  const back = () => onClose(null);
+  const Scaffold = lite ? ZQLiteMainView : ZQMainView;
   return (
-    <ZQLiteMainView
+    <Scaffold
       testId="date-selection"
-      appBar={<ZQLiteCommonNav title={t('calendar')} onPressed={() => onClose(null)} />}
+      appBar={
+        lite ? (
+          <ZQLiteCommonNav title={t('calendar')} onPressed={back} />
+        ) : (
+          <ZQCommonNav title={t('calendar')} onPressed={back} />
+        )
+      }
       body={
         <div
           style={{
@@ -138,10 +176,12 @@ export function DateSelection({ title, firstDay, lastDay, onClose, ...given }: D
             background: ZqSemantic.card,
           }}
         >
-          <SharedCss css={selectedFade} />
+          <SharedCss css={pageCss(zqColor(ZqColors.weekdayText), zqColor(ZqPalette.colorBody))} />
           <div style={{ flex: 1, display: 'flex', justifyContent: 'center', padding: '0 8px' }}>
-            <FadeIn.Provider value={!picked}>
+            <FadeStart.Provider value={picked ? null : openedAt}>
               <DayPicker
+                className="zq-ds"
+                animate
                 month={focused}
                 today={today}
                 onMonthChange={setFocused}
@@ -165,7 +205,12 @@ export function DateSelection({ title, firstDay, lastDay, onClose, ...given }: D
                 }}
                 components={{ DayButton: SelectionDayButton, Chevron }}
                 styles={{
-                  root: { width: '100%', maxWidth: 420 },
+                  root: {
+                    width: '100%',
+                    maxWidth: 420,
+                    ['--rdp-animation_duration' as string]: `${MONTH_SLIDE_MS}ms`,
+                    ['--rdp-animation_timing' as string]: 'ease-out',
+                  },
                   months: { maxWidth: 'none', width: '100%' },
                   month: { width: '100%' },
                   month_caption: {
@@ -178,17 +223,11 @@ export function DateSelection({ title, firstDay, lastDay, onClose, ...given }: D
                   button_previous: { padding: 12 },
                   button_next: { padding: 12 },
                   month_grid: { width: '100%' },
-                  weekday: {
-                    height: 16,
-                    fontFamily: zqFontStack('Poppins'),
-                    fontSize: 13,
-                    fontWeight: 400,
-                    color: zqColor(ZqColors.weekdayText),
-                  },
+                  weekday: { fontFamily: zqFontStack('Poppins'), fontSize: 13, fontWeight: 400 },
                   day: { height: 52, padding: 0 },
                 }}
               />
-            </FadeIn.Provider>
+            </FadeStart.Provider>
           </div>
           <div style={{ padding: '18px 24px' }}>
             <ZqPrimaryButton
