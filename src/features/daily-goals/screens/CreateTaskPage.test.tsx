@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 
 import addTagImage from '@/assets/images/rorozevurirad/btn_add_tag@2x.svg';
 import removeImage from '@/assets/images/rorozevurirad/btn_delete_attachment@2x.svg';
 import type { Keyed } from '@/core/api';
+import { companyClock } from '@/core/time';
 import { changeLanguage, Languages } from '@/i18n';
 import { registry } from '@/platform/registry';
 import { signedInWithNothingStored } from '@/test/loadGate';
@@ -121,4 +122,19 @@ describe('the create and edit task page', () => {
       expect(await screen.findByRole('button', { name: 'Select' })).toBeInTheDocument();
     },
   );
+
+  it("confirmed at once, the lite calendar gives the date field the company's current time", async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    vi.setSystemTime(new Date('2026-05-13T06:41:27Z'));
+    renderWithKit(<CreateTaskPage />);
+    fireEvent.click(await screen.findByTestId('add-start-date'));
+    fireEvent.click(screen.getByTestId('task-start-date'));
+    const page = await screen.findByTestId('date-selection');
+    expect(within(page).getByTestId('zq-lite-common-nav')).toBeInTheDocument();
+    fireEvent.click(within(page).getByTestId('date-selection-confirm'));
+    await waitFor(() => expect(c.selectedStartDate).toEqual(companyClock()));
+  });
 });

@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import addTagImage from '@/assets/images/rorozevurirad/btn_add_tag@2x.svg';
 import removeImage from '@/assets/images/rorozevurirad/btn_delete_attachment@2x.svg';
-import { companyToday } from '@/core/time';
+import { companyClock } from '@/core/time';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqPillButton } from '@/ui/buttons/flatButtons';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
@@ -154,7 +154,8 @@ export const DateSection = observer(function DateSection({ c, which }: Section &
   if (!shown) return null;
   const texts = DATE_TEXTS[which];
   const pickDate = async () => {
-    const date = await showDateSelection({ title: 'Select', initialDate: companyToday() });
+    // The company's current time: confirmed without a tap, the time of day comes back with the day.
+    const date = await showDateSelection({ title: 'Select', initialDate: companyClock(), lite: true });
     if (!date) return;
     c.setDate(which, date);
   };
