@@ -7,3 +7,4 @@ export {
 } from './FixedInputs';
 export { ZqFormInput } from './FormInput';
 export { ZQSearchField } from './LiteFormInput';
+export { ZQFormInput } from './RewardFormInput';

@@ -79,7 +79,8 @@ describe('my rewards', () => {
     fireEvent.click(screen.getByTestId('my-rewards-search-clear'));
     await waitFor(() => expect(asked.at(-1)).toEqual(['active', '']));
     expect(field).toHaveValue('');
-    expect(screen.queryByTestId('my-rewards-search-clear')).toBeNull();
+    // Kept in its place, so the field does not change width, but no longer seen.
+    expect(screen.getByTestId('my-rewards-search-clear')).not.toBeVisible();
     expect(document.activeElement).not.toBe(field);
   });
 

@@ -12,7 +12,7 @@ import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
-import { ZqFormInput } from '@/ui/forms/FormInput';
+import { ZQFormInput } from '@/ui/forms/RewardFormInput';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
@@ -328,14 +328,16 @@ export const MyRewards = observer(function MyRewards({ routeArguments }: { route
                 ]}
               />
               <search style={{ padding: '20px 20px 0' }}>
-                <ZqFormInput
+                <ZQFormInput
                   controller={c.searchController}
                   hintText={t('search')}
+                  ariaLabel={t('search')}
+                  textCapitalization="words"
                   search
-                  inputAction="done"
+                  filled
+                  fillColor={ZqPalette.white}
                   focusNode={searchField}
                   borderRadiusNumber={45}
-                  enableShadow={false}
                   onFieldSubmitted={(text) => void c.submitSearch(text)}
                   onClearSearch={() => void c.resetSearch()}
                   testId="my-rewards-search"

@@ -1,10 +1,11 @@
 import '../provides';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { box, closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { renderWithKit } from '@/ui/testing.testkit';
+import { RewardsAPI } from '../api/RewardsAPI';
 import { RequestRewardController } from '../controllers/RequestRewardController';
 import { RewardController } from '../controllers/RewardController';
 import { Reward } from '../models/Reward';
@@ -27,7 +28,10 @@ function tripleTap(testId: string): void {
   });
 }
 
-afterEach(() => registry.reset());
+afterEach(() => {
+  vi.restoreAllMocks();
+  return registry.reset();
+});
 
 describe('a reward page under quick taps', () => {
   it.each([
@@ -55,5 +59,29 @@ describe('a reward page under quick taps', () => {
     tripleTap('request-cancel');
     await screen.findByTestId('request-cancel-confirm');
     expect(screen.getAllByTestId('request-cancel-confirm')).toHaveLength(1);
+  });
+});
+
+describe('the request summary', () => {
+  it('sends the note as typed, which Enter does not break into lines', async () => {
+    const sent = vi.spyOn(RewardsAPI.prototype, 'requestReward');
+    const c = registry.put(
+      new RequestRewardController({ reward: new Reward({ companyRewardId: 211 }), shopForReward: false }),
+    );
+    await Promise.all([c.getDiamond(), c.getReward('211')]);
+    c.updateRequestQty('1');
+    renderWithKit(<RequestReward />);
+    await waitFor(() => expect(c.purchaseVerdict).toBe('ok'));
+    fireEvent.click(screen.getByTestId('reward-request'));
+    const note = await screen.findByTestId('reward-remark');
+    expect(note).toHaveAttribute('autocapitalize', 'sentences');
+    expect(note).toHaveAttribute('enterkeyhint', 'done');
+    note.focus();
+    fireEvent.change(note, { target: { value: 'For the team day' } });
+    fireEvent.keyDown(note, { key: 'Enter' });
+    expect(note).toHaveValue('For the team day');
+    expect(note).not.toHaveFocus();
+    fireEvent.click(screen.getByTestId('reward-request-confirm'));
+    await waitFor(() => expect(sent).toHaveBeenCalledWith('1', 'For the team day', '211'));
   });
 });

@@ -11,8 +11,8 @@ import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { closeDialog, openDialogCount, showDialog } from '@/ui/dialogs/overlayHost';
 import { ZqDialog } from '@/ui/dialogs/ZqDialog';
-import { ZqFormInput } from '@/ui/forms/FormInput';
 import { NumberInputWithIncrementDecrement } from '@/ui/forms/NumberInputWithIncrementDecrement';
+import { ZQFormInput } from '@/ui/forms/RewardFormInput';
 import { TextController } from '@/ui/forms/TextController';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
@@ -130,13 +130,15 @@ function summaryDialog(c: RequestRewardController, t: (k: string) => string, wid
             </div>
             <div style={ZqStyleText.paragraphDisabled}>
               <span id="reward-remark-label">{t('remarks')}</span>
-              <ZqFormInput
+              <ZQFormInput
                 controller={remark}
                 hintText={t('remarksHintText')}
+                ariaLabel={t('remarks')}
+                textCapitalization="sentences"
                 maxLines={5}
                 minLines={5}
+                enableShadow
                 borderRadiusNumber={8}
-                onChanged={(text) => c.setRemark(text)}
                 testId="reward-remark"
               />
             </div>
@@ -146,6 +148,7 @@ function summaryDialog(c: RequestRewardController, t: (k: string) => string, wid
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
             <SendButton
               c={c}
+              remark={remark}
               width={width - 120}
               label={t('confirm')}
               onSent={() => successDialog(c, false, t, width)}
@@ -167,11 +170,14 @@ function summaryDialog(c: RequestRewardController, t: (k: string) => string, wid
 
 const SendButton = observer(function SendButton({
   c,
+  remark,
   width,
   label,
   onSent,
 }: {
   c: RequestRewardController;
+  /** The note field's text, sent with the request. */
+  remark?: TextController;
   width: number;
   label: string;
   onSent: () => void;
@@ -183,6 +189,7 @@ const SendButton = observer(function SendButton({
       height={44}
       buttonStyle={c.request.sending ? Button3dStyle.disabled : Button3dStyle.blue}
       onPressed={async () => {
+        if (remark) c.setRemark(remark.text);
         if (await c.requestReward()) onSent();
       }}
       child={<span style={ZqStyleText.buttonPrimary}>{label}</span>}

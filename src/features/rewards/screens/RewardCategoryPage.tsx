@@ -11,7 +11,7 @@ import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { showDialog } from '@/ui/dialogs/overlayHost';
 import { ZqDialog } from '@/ui/dialogs/ZqDialog';
-import { ZqFormInput } from '@/ui/forms/FormInput';
+import { ZQFormInput } from '@/ui/forms/RewardFormInput';
 import { TextController } from '@/ui/forms/TextController';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { RefreshController } from '@/ui/loading/RefreshController';
@@ -208,13 +208,21 @@ const CategoryTab = observer(function CategoryTab({
           <div style={{ position: 'sticky', top: 0, zIndex: 1 }}>{tabBar}</div>
           <search style={{ display: 'flex', gap: 10, alignItems: 'center', padding: 20 }}>
             <div style={{ flex: 1 }}>
-              <ZqFormInput
+              <ZQFormInput
                 controller={search}
                 hintText={t('search')}
+                ariaLabel={t('search')}
+                textCapitalization="words"
                 search
-                inputAction="search"
+                filled
+                fillColor={ZqPalette.white}
+                borderRadiusNumber={10}
                 onFieldSubmitted={(text) => void c.submitSearch(text)}
-                onClearSearch={() => void c.resetSearch()}
+                onClearSearch={() => {
+                  search.clear();
+                  (document.activeElement as HTMLElement | null)?.blur();
+                  void c.resetSearch();
+                }}
                 testId="category-search"
               />
             </div>

@@ -9,13 +9,13 @@ import { appShell } from '@/core/shell';
 import { registry } from '@/platform/registry';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
-import { ZqFormInput } from '@/ui/forms/FormInput';
+import { ZQFormInput } from '@/ui/forms/RewardFormInput';
 import { TextController } from '@/ui/forms/TextController';
 import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
-import { ZqSemantic, ZqStyleText } from '@/ui/theme';
+import { ZqPalette, ZqSemantic, ZqStyleText } from '@/ui/theme';
 import { useScreenSize } from '@/ui/utils/screen';
 import { MyRewardsController } from '../controllers/MyRewardsController';
 import { RequestRewardController } from '../controllers/RequestRewardController';
@@ -237,6 +237,8 @@ const StoreTab = observer(function StoreTab({
   const width = useScreenSize().width;
   const store = registry.find(RewardCategoriesController);
   const redirect = async (id: string) => {
+    // The category page starts on what the field holds, submitted or not.
+    store.setHomeSearch(search.text);
     store.selectCategory(id, true);
     const result = await openCategoryPage(id, marketplace);
     if (result === true) search.setText(store.homeSearch);
@@ -280,15 +282,21 @@ const StoreTab = observer(function StoreTab({
             }}
           >
             <search style={{ padding: 20 }}>
-              <ZqFormInput
+              <ZQFormInput
                 controller={search}
                 hintText={t('search')}
+                ariaLabel={t('search')}
+                textCapitalization="words"
                 search
-                enableShadow={false}
-                inputAction="search"
-                onChanged={(text) => store.setHomeSearch(text)}
+                filled
+                fillColor={ZqPalette.white}
+                borderRadiusNumber={10}
                 onFieldSubmitted={(text) => store.submitSearch(text)}
-                onClearSearch={() => store.resetSearch()}
+                onClearSearch={() => {
+                  search.clear();
+                  (document.activeElement as HTMLElement | null)?.blur();
+                  store.resetSearch();
+                }}
                 testId="reward-search"
               />
             </search>
