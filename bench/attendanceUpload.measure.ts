@@ -27,7 +27,6 @@ it('uploads 200 queued offline records', async () => {
   standInAttendanceShell({
     showSyncing: () => {},
     showSyncingFinished: () => {},
-    reportKeptRecord: () => {},
     reSyncReminders: async () => {},
   });
 

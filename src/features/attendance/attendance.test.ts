@@ -1,9 +1,12 @@
 import { DateTime, Settings } from 'luxon';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BaseAPI } from '@/core/api/BaseAPI';
 import { connectivity } from '@/core/api/connectivity';
+import { FailureToastPresenter } from '@/core/api/reporting';
 import { closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
 import { setFixedLocationForTesting } from '@/platform/location';
+import { registry } from '@/platform/registry';
 import {
   DEMO_ORIGIN,
   demoHeaders,
@@ -15,18 +18,20 @@ import {
 import { AttendanceController, LAST_SYNCED } from './controllers/AttendanceController';
 import { standInAttendanceShell } from './controllers/attendanceShell.testkit';
 import { StandardLatLngArguments } from './models/location';
+import { Photo } from './models/Photo';
 import { readTimeLogNotes, TimeLog, writeTimeLogNotes } from './models/TimeLog';
 import { Timezones } from './models/Timezones';
-import { LocationService } from './services/LocationService';
+import { LocationService, mapPosition } from './services/LocationService';
 import { offlineChecksum, secondsText } from './services/offlineStamp';
 
 let online = true;
 const hooks = {
   showSyncing: vi.fn(),
   showSyncingFinished: vi.fn(),
-  reportKeptRecord: vi.fn(),
   reSyncReminders: vi.fn(async () => {}),
 };
+/** The server's messages, as `getAPIStatus` shows them. */
+let told: string[] = [];
 const KL = new Timezones('Asia/Kuala_Lumpur', 'Asia/Kuala_Lumpur');
 const here = new StandardLatLngArguments(3.1528, 101.7119);
 
@@ -46,11 +51,14 @@ beforeEach(async () => {
   connectivity.setReachabilityOverride(async () => online);
   setFixedLocationForTesting(here.lat, here.lng);
   standInAttendanceShell(hooks);
-  for (const fn of Object.values(hooks)) fn.mockClear();
+  for (const fn of Object.values(hooks)) fn.mockReset();
+  told = [];
+  registry.replace({ show: (message: string) => told.push(message) }, { as: FailureToastPresenter });
   await signIn();
 });
 
 afterEach(() => {
+  void registry.delete(FailureToastPresenter);
   Settings.now = () => Date.now();
   Settings.defaultZone = 'system';
   vi.useRealTimers();
@@ -110,6 +118,10 @@ describe('TimeLog forms', () => {
   it('writes time zones with the default company zone', () => {
     expect(new Timezones().toJson()).toEqual({ company: 'Asia/Kuala_Lumpur', server: null });
   });
+
+  it('names each photo with its enumeration', () => {
+    expect([`${Photo.CheckIn}`, `${Photo.CheckOut}`]).toEqual(['Photo.CheckIn', 'Photo.CheckOut']);
+  });
 });
 
 describe('position texts', () => {
@@ -120,6 +132,16 @@ describe('position texts', () => {
     [{ latLngString: '3.1' }, 'Cannot get the address. Please try again later.'],
   ])('formats %o', (args, text) => {
     expect(LocationService.getFormatLatLngToString(args)).toBe(text);
+  });
+
+  it.each([
+    // Inside the range the Huawei path still recomputes, changing only the last digits.
+    [101.6869, true, 101.68689999999998],
+    [101.6869, false, 101.6869],
+    [-181.5, false, 178.5],
+    [540, true, -180],
+  ])('normalises the longitude %d (always: %s) to %d', (lng, always, expected) => {
+    expect(mapPosition(3.1528, lng, always).lng).toBe(expected);
   });
 
   it('round-trips six decimals', () => {
@@ -150,18 +172,6 @@ describe('offline check-in and check-out', () => {
     expect(record?.unsyncedId).toBe(4);
     expect(box.containsKey('u_4')).toBe(true);
     expect((await c.getAllUnsyncedTimeLogs()).list.map((t) => t.unsyncedId)).toEqual([4, 3]);
-  });
-
-  it('stores the position with six decimals', async () => {
-    online = false;
-    const record = await new AttendanceController().checkIn(
-      new StandardLatLngArguments(3.1, 101.64999999999998),
-      '',
-      {
-        timezones: KL,
-      },
-    );
-    expect(record?.startLatlng).toBe('3.100000,101.650000');
   });
 
   it('stamps the real instant in the company zone, whatever the device zone', async () => {
@@ -213,6 +223,28 @@ describe('offline check-in and check-out', () => {
   });
 });
 
+describe('files sent with a time log', () => {
+  it('go under their own names, not under the address a fresh pick has', async () => {
+    const c = new AttendanceController();
+    const log = await c.checkIn(here, '', { selectedUserAddress: 'Office' });
+    // The request's own form, as built: the test's fetch drops part names on its way to the server.
+    const exchange = vi.spyOn(BaseAPI.prototype, 'exchange');
+    const picked = {
+      path: 'blob:http://127.0.0.1/72a27422-5f0e-4c2b-9d1e-3f3c1b2a9e10',
+      name: 'note.pdf',
+      blob: new Blob(['%PDF-1.4'], { type: 'application/pdf' }),
+    };
+    await c.updateTimeLog('', '', false, log!.id, { newAttachments: [picked] });
+    await c.addAttachment(log!.id, { ...picked, name: 'photo.jpg' });
+    const names = exchange.mock.calls.map(([request]) => {
+      const form = request.body as FormData;
+      return ((form.get('attachments[0]') ?? form.get('attachment')) as File).name;
+    });
+    exchange.mockRestore();
+    expect(names).toEqual(['note.pdf', 'photo.jpg']);
+  });
+});
+
 describe('upload of offline records', () => {
   const unsyncedKeys = async () =>
     (await openBox('Attendance'))
@@ -236,7 +268,9 @@ describe('upload of offline records', () => {
     );
     const logs = (await res.json()).response as {
       startLocation: string;
+      startLatlng: string;
       endTime: string | null;
+      endLatlng: string;
       notes: string;
     }[];
     // Only what this test recorded: seeded logs carry the office address.
@@ -334,14 +368,63 @@ describe('upload of offline records', () => {
     expect(hooks.showSyncing).not.toHaveBeenCalled();
   });
 
-  it('keeps a check-out with nothing open on the server and reports it', async () => {
+  it('stores each number of a position in its shortest text and sends it with six decimals', async () => {
+    const token = (await openBox('Auth')).get<string>('userToken')!;
+    online = false;
+    const c = new AttendanceController();
+    const checkIn = await c.checkIn(here, '', { timezones: KL });
+    await c.checkOut(new StandardLatLngArguments(3, 101), 0, { timezones: KL });
+    const box = await openBox('Attendance');
+    expect([checkIn?.startLatlng, TimeLog.fromJson(box.get('u_2')).endLatlng]).toEqual([
+      '3.1528,101.7119',
+      '3.0,101.0',
+    ]);
+    online = true;
+    await c.syncOfflineTimelogs('');
+    // The server checks each checksum against the position text it receives: both were taken.
+    const [log] = await timeSheet(token);
+    expect([log.startLatlng, log.endLatlng]).toEqual(['3.152800,101.711900', '3.000000,101.000000']);
+    expect(told).toEqual([]);
+  });
+
+  it('removes a check-out with nothing open on the server, sending nothing', async () => {
     online = false;
     const c = new AttendanceController();
     await c.checkOut(here, 0, { timezones: KL });
     online = true;
+    const sent: string[] = [];
+    const count = ({ request }: { request: Request }) => void sent.push(request.url);
+    demoServer.events.on('request:start', count);
     await c.syncOfflineTimelogs('');
-    expect((await openBox('Attendance')).containsKey('u_1')).toBe(true);
-    expect(hooks.reportKeptRecord).toHaveBeenCalled();
+    demoServer.events.removeListener('request:start', count);
+    expect(await unsyncedKeys()).toEqual([]);
+    expect(sent.filter((u) => u.includes('/clockout'))).toEqual([]);
+    expect(hooks.showSyncingFinished).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells a refused check-out by the server message, drops it and goes on', async () => {
+    const token = (await openBox('Auth')).get<string>('userToken')!;
+    const c = new AttendanceController();
+    await c.checkIn(here, '', { selectedUserAddress: 'Office' });
+    const open = (await statusOf(token)).timelog;
+    online = false;
+    // The device knows the open log: its offline check-out names it.
+    await c.checkOut(here, open.id, { timezones: KL });
+    await c.checkIn(here, '', { timezones: KL });
+    await c.checkOut(here, 0, { timezones: KL });
+    // Meanwhile the log is closed from another device.
+    await fetch(`${DEMO_ORIGIN}/api/v2/attendance/clockout/${open.id}`, {
+      method: 'POST',
+      headers: { ...demoHeaders(token), 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ end_location: 'Elsewhere', end_latlng: '', notes: '' }),
+    });
+    online = true;
+    await c.syncOfflineTimelogs('');
+    expect(told).toEqual(['This time log is already checked out.']);
+    expect(await unsyncedKeys()).toEqual([]);
+    // The log closed elsewhere, and the offline pair uploaded after the refusal.
+    expect((await timeSheet(token)).map((l) => l.endTime !== null)).toEqual([true, true]);
+    expect(hooks.showSyncingFinished).toHaveBeenCalledTimes(1);
   });
 
   it("leaves another account's records for that account", async () => {
@@ -355,11 +438,7 @@ describe('upload of offline records', () => {
   });
 
   it.each([
-    [
-      'an unreadable time',
-      (r: TimeLog) => r.copyWith({ timestamp: 'not a time' }),
-      'Its time cannot be read.',
-    ],
+    ['an unreadable time', (r: TimeLog) => r.copyWith({ timestamp: 'not a time' }), [], 0],
     [
       'a time in the future, which the server refuses',
       (r: TimeLog) =>
@@ -369,12 +448,12 @@ describe('upload of offline records', () => {
             .setZone('Asia/Kuala_Lumpur')
             .toFormat('yyyy-MM-dd HH:mm:ss.SSSZZZ'),
         }),
-      'The offline record is in the future.',
+      ['The offline record is in the future.'],
+      1,
     ],
   ])(
-    'keeps a check-in refused for good (%s) and uploads the records after it',
-    async (_name, spoil, reason) => {
-      const token = (await openBox('Auth')).get<string>('userToken')!;
+    'stops at a check-in that brings no log back (%s), keeping it and the later records',
+    async (_name, spoil, messages, sentPerRun) => {
       online = false;
       const c = new AttendanceController();
       for (let i = 0; i < 2; i++) {
@@ -383,23 +462,28 @@ describe('upload of offline records', () => {
       }
       const box = await openBox('Attendance');
       await box.put('u_1', spoil(TimeLog.fromJson(box.get('u_1'))).toJson());
+      const general = await openBox(DEFAULT_BOX);
+      let startedAt: unknown;
+      hooks.showSyncing.mockImplementation(() => {
+        startedAt = general.get(LAST_SYNCED);
+      });
       online = true;
-      await c.syncOfflineTimelogs('');
-      // The refused check-in and its check-out stay to be seen; the second pair went up.
-      expect(await unsyncedKeys()).toEqual(['u_1', 'u_2']);
-      expect(TimeLog.fromJson(box.get('u_1')).syncRefusal).toContain(reason);
-      expect(hooks.reportKeptRecord).toHaveBeenCalledWith(expect.stringContaining(reason));
-      expect((await timeSheet(token)).map((l) => l.endTime !== null)).toEqual([true]);
-      expect(hooks.showSyncingFinished).toHaveBeenCalledTimes(1);
-      // Later runs leave refused records alone, and the device offers check-ins again.
       const sent: string[] = [];
       const count = ({ request }: { request: Request }) => void sent.push(request.url);
       demoServer.events.on('request:start', count);
+      await c.syncOfflineTimelogs('');
+      expect(await unsyncedKeys()).toEqual(['u_1', 'u_2', 'u_3', 'u_4']);
+      expect(told).toEqual(messages);
+      expect(hooks.showSyncingFinished).not.toHaveBeenCalled();
+      // "lastSynced" keeps the start of the run that stopped.
+      expect(startedAt).toBeTypeOf('string');
+      expect(general.get(LAST_SYNCED)).toBe(startedAt);
+      // The next run begins again with that record.
       await anotherRun();
       await c.syncOfflineTimelogs('');
       demoServer.events.removeListener('request:start', count);
-      expect(sent.filter((u) => /clock(in|out)/.test(u))).toEqual([]);
-      expect(await c.getLocalCurrentCheckIn()).toBeUndefined();
+      expect(sent.filter((u) => /clock(in|out)/.test(u))).toHaveLength(2 * sentPerRun);
+      expect(await unsyncedKeys()).toEqual(['u_1', 'u_2', 'u_3', 'u_4']);
     },
   );
 
@@ -431,7 +515,7 @@ describe('upload of offline records', () => {
     await anotherRun();
     await c.syncOfflineTimelogs('');
     expect(await unsyncedKeys()).toEqual([]);
-    expect(hooks.reportKeptRecord).not.toHaveBeenCalled();
+    expect(told).toEqual([]);
     expect((await statusOf(token)).timelog?.id).toBe(opened.id);
   });
 
@@ -441,15 +525,13 @@ describe('upload of offline records', () => {
     await c.checkIn(here, '', { timezones: KL });
     expect(await c.checkIn(here, '', { timezones: KL })).toBeUndefined();
     expect(await unsyncedKeys()).toEqual(['u_1']);
-    // A record made elsewhere while the server holds an open log is refused, kept and reported.
+    // A record made elsewhere while the server holds an open log is refused, told and kept.
     online = true;
     await c.checkIn(here, '', { selectedUserAddress: 'Office' });
     await anotherRun();
     await c.syncOfflineTimelogs('');
     expect(await unsyncedKeys()).toEqual(['u_1']);
-    expect(hooks.reportKeptRecord).toHaveBeenCalledWith(
-      expect.stringContaining('You are already checked in.'),
-    );
+    expect(told).toEqual(['You are already checked in.']);
   });
 
   it('stops at an unreachable server, leaving the record for the next run', async () => {
@@ -462,7 +544,7 @@ describe('upload of offline records', () => {
     );
     await c.syncOfflineTimelogs('');
     expect(await unsyncedKeys()).toEqual(['u_1']);
-    expect(hooks.reportKeptRecord).not.toHaveBeenCalled();
+    expect(told).toEqual([]);
     await anotherRun();
     await c.syncOfflineTimelogs('');
     expect(await unsyncedKeys()).toEqual([]);

@@ -24,7 +24,6 @@ beforeEach(async () => {
   standInAttendanceShell({
     showSyncing: vi.fn(),
     showSyncingFinished: vi.fn(),
-    reportKeptRecord: vi.fn(),
     reSyncReminders: vi.fn(async () => {}),
   });
   const email = 'amira@demo.test';

@@ -31,8 +31,9 @@ export class AttendanceAPI extends BaseAPI {
       headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=utf-8';
     } else if (method === 'POST') {
       const parts: MultipartPart[] = Object.entries(fields);
+      // A fresh pick's path is an address (an object URL): its own name is what the server keeps.
       for (const [key, file] of files)
-        parts.push([key, { name: file.path, blob: await deviceFiles.read(file) }]);
+        parts.push([key, { name: file.name ?? file.path, blob: await deviceFiles.read(file) }]);
       body = multipartBody(parts);
     }
     return this.exchange({ method, url, headers, body, name, log: { body: fields } });

@@ -140,9 +140,8 @@ export class AttendanceController {
   }
 
   async getLocalCurrentCheckIn(): Promise<TimeLog | undefined> {
-    // A record the server refused for good is kept to be seen, not an open check-in.
-    const unsynced = (await this.getAllUnsyncedTimeLogs()).list.filter((r) => r.syncRefusal === '');
-    const candidate = unsynced[0] ?? (await this.getAllLocalTimelogs()).list[0];
+    const candidate =
+      (await this.getAllUnsyncedTimeLogs()).list[0] ?? (await this.getAllLocalTimelogs()).list[0];
     if (!candidate) return undefined;
     const end = candidate.endDate.trim();
     return end === '' || end === '-' ? candidate : undefined;
@@ -188,6 +187,7 @@ export class AttendanceController {
         // No answer: the server may hold the check-in; what it holds is shown, not the old state.
         result = sent.lost ? (await this.heldAfterLost()).timelog : sent.log;
       } else {
+        // Without the zones the company's zone is Kuala Lumpur's, as everywhere else: the check-in is kept.
         result = await this.checkInOffline(position, locationProvider, timezones ?? new Timezones());
       }
     } catch (error) {
@@ -239,6 +239,7 @@ export class AttendanceController {
         // No open log left on the server: the check-out was taken.
         return (await this.heldAfterLost()).timelog ? undefined : new TimeLog({ id });
       }
+      // Without the zones the company's zone is Kuala Lumpur's, as everywhere else: the check-out is kept.
       return await this.checkOutOffline(position, options.timezones ?? new Timezones(), id);
     } catch (error) {
       reportCaught('AttendanceAPI().checkOut', error);

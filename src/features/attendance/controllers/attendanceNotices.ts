@@ -1,20 +1,60 @@
+import { reaction } from 'mobx';
+import { appShell } from '@/core/shell';
 import type { DialogHandle } from '@/ui/dialogs/overlayHost';
+import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { ZqSemantic } from '@/ui/theme';
 
 let progress: DialogHandle<unknown> | undefined;
+
+/** Where the user is: a page opened, closed or put in the place of another changes it. */
+const place = () => `${appShell().pageDepth()}|${appShell().currentRouteName() ?? ''}`;
+
+/** A back press is a change of page: the notice closes and the page is left. */
+function leavePage(close: () => void): void {
+  close();
+  void kitNavigation.maySystemPop().then((may) => {
+    if (may) appShell().pop();
+  });
+}
+
+/** A text field taking focus: on a phone the keyboard opens. */
+const opensKeyboard = (target: EventTarget | null): boolean =>
+  target instanceof HTMLElement &&
+  (target.isContentEditable ||
+    target.tagName === 'TEXTAREA' ||
+    (target instanceof HTMLInputElement && !/^(checkbox|radio|button|submit|range|file)$/.test(target.type)));
+
+/** Closes a notice on a change of page and when the keyboard opens. */
+function closeWithPage(handle: DialogHandle<unknown>): void {
+  const at = place();
+  const stop = reaction(place, (now) => {
+    if (now !== at) handle.close();
+  });
+  const onFocus = (event: FocusEvent) => {
+    if (opensKeyboard(event.target)) handle.close();
+  };
+  document.addEventListener('focusin', onFocus, true);
+  void handle.result.finally(() => {
+    stop();
+    document.removeEventListener('focusin', onFocus, true);
+  });
+}
 
 async function notice(kind: 'progress' | 'complete'): Promise<DialogHandle<unknown>> {
   const [{ openDialog }, { syncingNotice }] = await Promise.all([
     import('@/ui/dialogs/overlayHost'),
     import('../widgets/SyncingNotice'),
   ]);
+  const onBack = leavePage;
   // The completion notice holds nothing up: a touch closes it and still reaches the page.
-  return openDialog(
+  const handle = openDialog(
     () => syncingNotice(kind),
     kind === 'complete'
-      ? { barrierColor: ZqSemantic.scrim, kind: 'plain', passThrough: true }
-      : { barrierColor: ZqSemantic.scrim },
+      ? { barrierColor: ZqSemantic.scrim, kind: 'plain', passThrough: true, onBack }
+      : { barrierColor: ZqSemantic.scrim, onBack },
   );
+  closeWithPage(handle);
+  return handle;
 }
 
 /** The notices of an upload run; tests stand a double in through the registry. */
@@ -35,10 +75,5 @@ export class AttendanceNotices {
       const timer = setTimeout(() => handle.close(), 1000);
       void handle.result.finally(() => clearTimeout(timer));
     });
-  }
-
-  /** Tells the user that an offline record is kept because the server could not take it. */
-  reportKeptRecord(message: string): void {
-    void import('@/ui/utils/Utils').then(({ Utils }) => Utils.showToast(message));
   }
 }

@@ -6,7 +6,6 @@ import { AttendanceNotices } from './attendanceNotices';
 interface AttendanceShellDoubles {
   showSyncing?: () => void;
   showSyncingFinished?: () => void;
-  reportKeptRecord?: (message: string) => void;
   reSyncReminders?: () => Promise<void>;
 }
 
@@ -16,7 +15,6 @@ export function standInAttendanceShell(doubles: AttendanceShellDoubles = {}): vo
   const notices: AttendanceNotices = {
     showSyncing: doubles.showSyncing ?? (() => real.showSyncing()),
     showSyncingFinished: doubles.showSyncingFinished ?? (() => real.showSyncingFinished()),
-    reportKeptRecord: doubles.reportKeptRecord ?? ((message) => real.reportKeptRecord(message)),
   };
   registry.replace(notices, { as: AttendanceNotices });
   registry.replace({ resync: doubles.reSyncReminders ?? (async () => {}) }, { as: ReminderSync });

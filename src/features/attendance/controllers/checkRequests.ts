@@ -30,10 +30,9 @@ async function answerOf(send: () => Promise<APIResult>): Promise<APIResult | und
   }
 }
 
-/** A refusal for good carries the server's reason; an answer without one may come right later. */
+/** A refusal carries the server's reason (shown by the status check); an answer without one may come right later. */
 function refusal(sent: Sent, answer: APIResult): void {
-  const message = failureMessage(answer.result);
-  if (message !== '') sent.refused = message;
+  if (failureMessage(answer.result) !== '') sent.refused = true;
 }
 
 /** The check-in and check-out requests; an upload of an offline record sends them with its stamp. */
@@ -80,14 +79,16 @@ export class CheckRequests {
         if (showToast) Utils.showToast('You were checked-in successfully.');
       },
       answer,
-      { showToastMessage: !sync, failureCallback: (a) => refusal(sent, a) },
+      { failureCallback: (a) => refusal(sent, a) },
     );
     return sent;
   }
 
   /**
    * The position and address to send. An upload of an offline record keeps the position recorded
-   * then; its address is found for that position, or written as the position itself.
+   * then (the device's position at upload time would record the wrong place, and none is taken when
+   * it had none); its address is found for that position, or written as the position itself, since
+   * the server refuses an empty address and the record would then never upload.
    */
   async positionAndAddress(
     position: StandardLatLngArguments | undefined,
@@ -142,7 +143,7 @@ export class CheckRequests {
         if (showToast) Utils.showToast('You were checked-out successfully.');
       },
       answer,
-      { showToastMessage: !sync, failureCallback: (a) => refusal(sent, a) },
+      { failureCallback: (a) => refusal(sent, a) },
     );
     return sent;
   }

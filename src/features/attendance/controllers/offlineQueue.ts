@@ -1,4 +1,5 @@
 import { DateTime } from 'luxon';
+import { formatDouble } from '@/core/api/double';
 import { Attachment } from '@/core/models';
 import { reportCaught } from '@/core/shell';
 import { companyDate } from '@/core/time';
@@ -8,7 +9,6 @@ import type { DeviceFile } from '../models/DeviceFile';
 import type { StandardLatLngArguments } from '../models/location';
 import { TimeLog, TimeLogList } from '../models/TimeLog';
 import type { Timezones } from '../models/Timezones';
-import { LocationService } from '../services/LocationService';
 import { offlineStamp, stampDateAndTime } from '../services/offlineStamp';
 import { deviceFiles, type PickedDeviceFile, UNSYNCED_IMAGES } from '../storage/deviceFiles';
 
@@ -153,7 +153,8 @@ export class OfflineQueue {
   }
 
   /**
-   * Stores an offline check-in ("start") or check-out ("end") at `latLng`, with six decimals. A
+   * Stores an offline check-in ("start") or check-out ("end") at `latLng`, each number in its
+   * shortest decimal text (the upload sends and checks it with six decimals). A
    * check-out of a log the device knows names it, so its upload closes that log and no other.
    */
   async record(
@@ -175,7 +176,7 @@ export class OfflineQueue {
           ? null
           : DateTime.fromFormat(date, 'dd MMM yyyy', { locale: 'en', zone: 'utc' }).toFormat('yyyy-MM-dd'),
       [`${kind}Time`]: time,
-      [`${kind}Latlng`]: latLng ? LocationService.convertLatLngToString(latLng) : null,
+      [`${kind}Latlng`]: latLng ? `${formatDouble(latLng.lat)},${formatDouble(latLng.lng)}` : null,
       offline: '1',
       owner: this.owner,
       uploadedId: kind === 'end' ? closes : 0,

@@ -1,11 +1,9 @@
-import i18next from 'i18next';
 import { DateTime } from 'luxon';
 import { reportCaught } from '@/core/shell';
 import { registry } from '@/platform/registry';
 import type { StandardLatLngArguments } from '../models/location';
 import { readTimeLogNotes, TimeLog } from '../models/TimeLog';
 import { LocationService } from '../services/LocationService';
-import { secondsText } from '../services/offlineStamp';
 import { deviceFiles, type PickedDeviceFile } from '../storage/deviceFiles';
 import { AttendanceNotices } from './attendanceNotices';
 import { LAST_SYNCED, localDateTimeText, type OfflineQueue } from './offlineQueue';
@@ -17,7 +15,8 @@ const UPLOAD_GAP_MS = 7000;
 /** What the server made of one request: the log it answered with, its refusal, or neither (unreached). */
 export interface Sent {
   log?: TimeLog;
-  refused?: string;
+  /** The server said no; its message has been shown. */
+  refused?: boolean;
   /** No answer came (or the server failed): it may have been applied. */
   lost?: boolean;
 }
@@ -62,9 +61,9 @@ let running: Promise<void> | undefined;
 /**
  * Replays the offline records against the server, oldest first, one run at a time across tabs.
  * Each request is safe to repeat: a check-in is marked with its log as soon as the server takes it,
- * and a check-out names the log it closes before it is sent. A record the server refuses for good
- * stays on the device, is reported, and the run goes on with the next; an unreachable server stops
- * the run, leaving the rest for the next one.
+ * and a check-out names the log it closes before it is sent. A check-in that brings no log back
+ * (refused, unanswered, its time unreadable) stops the run there: it and the records after it stay
+ * for the next run, and the run is not reported complete.
  */
 export class OfflineUpload {
   constructor(
@@ -97,7 +96,7 @@ export class OfflineUpload {
   private async runLocked(provider: string | undefined): Promise<void> {
     // Another tab may have uploaded since this one read its box.
     await this.queue.reload();
-    const records = this.queue.unsynced().list.filter((r) => r.syncRefusal === '');
+    const records = this.queue.unsynced().list;
     if (records.length === 0 || !this.isDue()) return;
     await this.queue.general?.put(LAST_SYNCED, localDateTimeText());
     registry.find(AttendanceNotices).showSyncing();
@@ -111,23 +110,11 @@ export class OfflineUpload {
     registry.find(AttendanceNotices).showSyncingFinished();
   }
 
-  /** Keeps a refused record out of later runs and tells the user. */
-  private async keep(record: TimeLog, reason: string): Promise<void> {
-    await this.queue.put(record.copyWith({ syncRefusal: reason }));
-    registry.find(AttendanceNotices).reportKeptRecord(reason);
-  }
-
   private async upload(
     record: TimeLog,
     remembered: TimeLog | undefined,
     provider: string | undefined,
   ): Promise<Outcome> {
-    const kind = record.isCheckInRecord ? 'checkIn' : record.isCheckOutRecord ? 'checkOut' : undefined;
-    if (kind && !readableTime(record)) {
-      // Its time would never go up: kept, and the records after it go on.
-      await this.keep(record, refusalText(kind, i18next.t('offlineRecordUnreadable')));
-      return { next: 'go', remembered: kind === 'checkIn' ? undefined : remembered };
-    }
     if (record.isCheckInRecord) return this.uploadCheckIn(record, provider);
     if (record.isCheckOutRecord) return this.uploadCheckOut(record, remembered, provider);
     return this.queue.remove(record).then(() => ({ next: 'go', remembered }));
@@ -141,10 +128,7 @@ export class OfflineUpload {
         provider,
         record.timestamp,
       );
-      if (sent.refused !== undefined) {
-        await this.keep(record, refusalText('checkIn', sent.refused));
-        return { next: 'go', remembered: undefined };
-      }
+      // Refused (its message shown), unanswered or unreadable: this record and the later ones wait.
       if (!sent.log || sent.log.id === 0) return { next: 'stop', remembered: undefined };
       created = sent.log;
       // Marked at once: a run cut short from here on must not send this check-in again.
@@ -170,6 +154,7 @@ export class OfflineUpload {
       }
     }
     await this.queue.remove(record);
+    // The sent files are the app's own copies, kept when they were picked: nothing needs them now.
     await Promise.all(
       record.unsyncedAttachments.map((f) =>
         deviceFiles
@@ -187,7 +172,8 @@ export class OfflineUpload {
   ): Promise<Outcome> {
     const target = record.uploadedId !== 0 ? record.uploadedId : (remembered?.id ?? 0);
     if (target === 0) {
-      await this.keep(record, refusalText('checkOut', i18next.t('noOpenCheckIn')));
+      // Nothing open to close: nothing is sent.
+      await this.queue.remove(record);
       return { next: 'go', remembered };
     }
     // Named before it is sent: if the answer is lost, the next run repeats this very check-out.
@@ -198,10 +184,12 @@ export class OfflineUpload {
       provider,
       record.timestamp,
     );
-    if (sent.refused !== undefined) {
-      await this.keep(record, refusalText('checkOut', sent.refused));
+    if (sent.refused) {
+      // The server's message has told why; the same check-out would be refused at every run.
+      await this.queue.remove(record);
       return { next: 'go', remembered: undefined };
     }
+    // Unanswered: it may have been taken, and the next run repeats it on the log it names.
     if (!sent.log) return { next: 'stop', remembered };
     const own = readTimeLogNotes(record.notes);
     const theirs = readTimeLogNotes((remembered?.id === target ? remembered : sent.log).notes);
@@ -209,23 +197,11 @@ export class OfflineUpload {
       checkOutImage: record.unsyncedCheckOutPhoto,
     });
     await this.queue.remove(record);
+    // The app's own copy of the photo, kept at the offline save (not the user's picked file): sent.
     if (record.unsyncedCheckOutPhoto)
       await deviceFiles
         .delete(record.unsyncedCheckOutPhoto.path)
         .catch((error: unknown) => reportCaught('deleting an uploaded photo', error));
     return { next: 'go', remembered: undefined };
   }
-}
-
-function readableTime(record: TimeLog): boolean {
-  try {
-    secondsText(record.timestamp);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-function refusalText(kind: 'checkIn' | 'checkOut', reason: string): string {
-  return i18next.t(kind === 'checkIn' ? 'offlineCheckInKept' : 'offlineCheckOutKept', { reason });
 }

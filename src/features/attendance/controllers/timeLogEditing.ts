@@ -124,6 +124,7 @@ export class TimeLogEditing {
       if (result) void this.updateLocalTimeLog(result);
     } else if (!online && unsyncedId !== 0) {
       const record = await this.getLocalTimeLog(id, unsyncedId);
+      // Gone (uploaded meanwhile): nothing is saved, so "Edits saved locally." would be a false success.
       if (!record) return undefined;
       // Picked files are kept on the device now: their addresses do not outlive the page.
       const kept = await Promise.all((newAttachments ?? []).map((f) => this.queue.keepFile(f)));

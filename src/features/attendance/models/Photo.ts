@@ -1,5 +1,5 @@
-/** Which photo of a time log is meant. */
+/** Which photo of a time log is meant; its text form names the enumeration too ("Photo.CheckIn"). */
 export enum Photo {
-  CheckIn = 'CheckIn',
-  CheckOut = 'CheckOut',
+  CheckIn = 'Photo.CheckIn',
+  CheckOut = 'Photo.CheckOut',
 }

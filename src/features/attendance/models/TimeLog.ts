@@ -121,8 +121,6 @@ export class TimeLog {
    * took it and its extras are pending; for a check-out, the log it closes.
    */
   uploadedId = 0;
-  /** Device only: why the server refused this offline record for good; later uploads leave it. */
-  syncRefusal = '';
   /** The seconds of the check-in and check-out times, for rules that count them. */
   startSeconds = 0;
   endSeconds = 0;
@@ -168,7 +166,6 @@ export class TimeLog {
       unsyncedCheckOutPhoto: readFile(map, 'unsyncedCheckOutPhoto'),
       owner: readString(map, 'owner', ''),
       uploadedId: readInt(map, 'uploadedId', 0),
-      syncRefusal: readString(map, 'syncRefusal', ''),
       startSeconds: heldSeconds(map, 'startTime', 'startSeconds'),
       endSeconds: heldSeconds(map, 'endTime', 'endSeconds'),
     });
@@ -211,7 +208,6 @@ export class TimeLog {
       unsyncedCheckOutPhoto: this.unsyncedCheckOutPhoto?.path ?? null,
       owner: this.owner,
       uploadedId: this.uploadedId,
-      syncRefusal: this.syncRefusal,
       startSeconds: this.startSeconds,
       endSeconds: this.endSeconds,
     };

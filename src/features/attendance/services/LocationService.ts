@@ -6,7 +6,11 @@ import { StandardLatLngArguments } from '../models/location';
 
 export const NO_ADDRESS_TEXT = 'Cannot get the address. Please try again later.';
 
-const floorMod = (a: number, n: number) => ((a % n) + n) % n;
+/** The floating-point remainder, never negative: one correction, so a value inside keeps its digits. */
+const floorMod = (a: number, n: number) => {
+  const r = a % n;
+  return r < 0 ? r + n : r;
+};
 
 /** A map position: latitude clamped, longitude brought into [-180, 180). */
 export function mapPosition(lat: number, lng: number, alwaysNormalise = false): StandardLatLngArguments {

@@ -1,37 +1,41 @@
 import type { ReactNode } from 'react';
 import syncing from '@/assets/images/checkin/popup_syncing@2x.svg';
 import { useDialogTitleId } from '@/ui/dialogs/overlayHost';
-import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqDialog } from '@/ui/dialogs/ZqDialog';
+import { ZqSpace, ZqStyleText } from '@/ui/theme';
 
 const texts = {
   progress: ['Syncing in progress', 'We are currently syncing your offline records onto the cloud.'],
   complete: ['Syncing complete!', 'All of your offline records are synced onto the cloud.'],
 } as const;
 
-/** Body of the upload notices. */
+/** The upload notices: the kit's white dialog without a header. */
 export function syncingNotice(kind: keyof typeof texts): ReactNode {
-  if (kind === 'progress') return <SyncingNotice kind={kind} />;
-  // Laid over the whole screen without a dialog frame of its own: centred here.
+  const dialog = <ZqDialog hideHeader child={<SyncingBody kind={kind} />} />;
+  if (kind === 'progress') return dialog;
+  // Laid over the whole screen, so that a touch anywhere reaches the page: centred here.
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', padding: 20 }}>
-      <SyncingNotice kind={kind} />
+    <div
+      data-testid="syncing-complete"
+      style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}
+    >
+      {dialog}
     </div>
   );
 }
 
-function SyncingNotice({ kind }: { kind: keyof typeof texts }) {
+function SyncingBody({ kind }: { kind: keyof typeof texts }) {
   const [title, text] = texts[kind];
   const titleId = useDialogTitleId();
   return (
     <div
       role="status"
+      data-testid="syncing-notice"
       style={{
-        background: zqColor(ZqPalette.white),
-        borderRadius: 15,
-        padding: 20,
         display: 'grid',
         justifyItems: 'center',
-        gap: 10,
+        gap: ZqSpace.base,
+        padding: `${ZqSpace.gutter}px ${ZqSpace.gutter}px 0`,
       }}
     >
       <img src={syncing} width={202} height={67} alt="" />
