@@ -200,7 +200,7 @@ const NoteField = observer(function NoteField({
   const { t } = useTranslation();
   const testId = labelKey === 'checkInNote' ? 'checkin-notes' : 'checkout-notes';
   return (
-    <div style={{ display: 'grid', gap: 6 }}>
+    <div style={{ ...oneColumn, gap: 6 }}>
       <span style={ZqStyleText.buttonDescriptionPrimary}>{t(labelKey)}</span>
       {editable ? (
         <ZqFormInput
@@ -234,6 +234,9 @@ const NoteField = observer(function NoteField({
     </div>
   );
 });
+
+/** One column as wide as the card: a long file name or note is cut, never widening the card. */
+const oneColumn = { display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)' } as const;
 
 function Summary({ p, which }: { p: ShowCheckInProps; which: 'CheckIn' | 'CheckOut' }) {
   const { t } = useTranslation();
@@ -280,7 +283,7 @@ export function InputSection({ p }: { p: ShowCheckInProps }) {
   const checkedIn = hasDate(p.checkInDate);
   return (
     <div
-      style={{ display: 'grid', gap: 15, justifyItems: 'stretch', textAlign: 'left' }}
+      style={{ ...oneColumn, gap: 15, justifyItems: 'stretch', textAlign: 'left' }}
       data-testid="input-section"
     >
       {checkedIn ? (
@@ -295,7 +298,7 @@ export function InputSection({ p }: { p: ShowCheckInProps }) {
         </>
       ) : null}
       {hasDate(p.checkOutDate) ? (
-        <div style={{ display: 'grid', gap: 15 }} data-testid="checkout-block">
+        <div style={{ ...oneColumn, gap: 15 }} data-testid="checkout-block">
           <Summary p={p} which="CheckOut" />
           <NoteField
             labelKey="checkOutNote"
@@ -306,7 +309,7 @@ export function InputSection({ p }: { p: ShowCheckInProps }) {
         </div>
       ) : null}
       {checkedIn ? (
-        <div style={{ display: 'grid', gap: 6 }} data-testid="attachments-block">
+        <div style={{ ...oneColumn, gap: 6 }} data-testid="attachments-block">
           <span style={ZqStyleText.buttonDescriptionPrimary}>{t('attachment')}</span>
           {p.attachments}
         </div>
