@@ -26,6 +26,28 @@ const PDF = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
 describe('sales commissions', () => {
   const browser = useBrowser();
 
+  it.each([
+    ['/sales', 'sales-commission-index', /\/api\/v2\/personals\/\d+\/users\//],
+    ['/team', 'team-commission-index', /\/api\/v2\/sets\/\d+\/users\//],
+  ])("%s keeps the set picker when the record's read fails; Try again draws it", async (route, id, read) => {
+    const { page, context } = await openPhone(browser, { serviceWorkers: 'block' });
+    await signIn(page, 'amira@demo.test');
+    await page.route(read, (r) => r.abort());
+    await openLink(page, route);
+    const setPage = page.getByTestId(id);
+    const failed = setPage.getByTestId('load-failed');
+    await expect.poll(() => isInViewport(failed), { timeout: 20_000 }).toBe(true);
+    expect(await isInViewport(setPage.getByTestId('default-dropdown-option'))).toBe(true);
+    await screenshot(page, `${id}-record-failed`);
+    await page.unroute(read);
+    await failed.getByTestId('load-retry').click();
+    await expect
+      .poll(() => isInViewport(setPage.getByTestId('sales-period')), { timeout: 20_000 })
+      .toBe(true);
+    expect(await setPage.getByTestId('load-failed').count()).toBe(0);
+    await context.close();
+  });
+
   it('opens the sales page and sends an added figure with a remark and a photo for approval', async () => {
     const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '_sales');
     await page.getByTestId('sales-commission-index').waitFor();

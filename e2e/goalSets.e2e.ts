@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openLink, openPhone, openPhoneAt, screenshot, signIn, useBrowser } from './support';
+import { isInViewport, openLink, openPhone, openPhoneAt, screenshot, signIn, useBrowser } from './support';
 
 /** Drags the set page's drawer open from its header. */
 async function openDrawer(page: Page): Promise<void> {
@@ -30,6 +30,26 @@ const PDF = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
 
 describe('goal sets', () => {
   const browser = useBrowser();
+
+  it("keeps the set picker and the bank when the goal's read fails; Try again draws the goal", async () => {
+    const { page, context } = await openPhone(browser, { serviceWorkers: 'block' });
+    await signIn(page, 'amira@demo.test');
+    const goalRead = /\/api\/v2\/goals-2\/\d+\/users\//;
+    await page.route(goalRead, (r) => r.abort());
+    await openLink(page, '/goal/index');
+    const setPage = page.getByTestId('goal-commission-index');
+    const failed = setPage.getByTestId('load-failed');
+    await expect.poll(() => isInViewport(failed), { timeout: 20_000 }).toBe(true);
+    // Only the goal's card gives way: the picker above it and the bank in the drawer stay.
+    expect(await isInViewport(setPage.getByTestId('default-dropdown-option'))).toBe(true);
+    await setPage.getByTestId('goal-bank').waitFor();
+    await screenshot(page, 'goal-set-read-failed');
+    await page.unroute(goalRead);
+    await failed.getByTestId('load-retry').click();
+    await expect.poll(() => isInViewport(setPage.getByTestId('goal-period')), { timeout: 20_000 }).toBe(true);
+    expect(await setPage.getByTestId('load-failed').count()).toBe(0);
+    await context.close();
+  });
 
   it('opens a set from the home card, switches set and interval, ticks an item and sets its points', async () => {
     const { page, context, errors } = await openPhone(browser);

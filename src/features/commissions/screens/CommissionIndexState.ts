@@ -1,6 +1,15 @@
 import { APIResponse, type APIResult, type BaseAPI } from '@/core/api';
 import { isJsonMap } from '@/core/models';
-import { gAlogEvent, LoadTracker, PageState, reportCaught, signedInUserId } from '@/core/shell';
+import {
+  gAlogEvent,
+  type LoadAnswer,
+  LoadTracker,
+  loadAnswer,
+  PageState,
+  reportCaught,
+  type SectionLoad,
+  signedInUserId,
+} from '@/core/shell';
 import { companyDate } from '@/core/time';
 import {
   type CommInterval,
@@ -82,8 +91,11 @@ export function commissionRequests<A extends BaseAPI>(
  * record, loaded in a chain; only the newest chain may write, and a failed step shows a retry.
  */
 export abstract class CommissionIndexState extends PageState {
-  /** How the latest chain ended: a step without an answer (a refusal included) shows a retry. */
-  readonly load = new LoadTracker();
+  /**
+   * How the latest chain ended: a step without an answer (a refusal included) shows a retry. A
+   * refresh that gets none keeps the record shown and says so.
+   */
+  readonly load = new LoadTracker(() => this.hasRecord && !this.disposed);
   readonly userId = signedInUserId();
   intervals = new Map<string, CommInterval | null>();
   intervalStartDate = '';
@@ -109,6 +121,8 @@ export abstract class CommissionIndexState extends PageState {
   protected abstract requests(): CommissionRequests;
   /** Takes a record answer; what it shows, or null when the answer holds none. */
   protected abstract applyRecord(result: unknown): ShownRecord | null;
+  /** A record is shown, from this interval's answer or an earlier one. */
+  abstract get hasRecord(): boolean;
 
   constructor(
     module: 'personal' | 'set',
@@ -171,6 +185,24 @@ export abstract class CommissionIndexState extends PageState {
   }
 
   /**
+   * What the record's reads (the intervals and the record) draw: the progress card and the tiers.
+   * The chain's failure is theirs once the set names are in; the page fails only with nothing.
+   */
+  get recordLoad(): SectionLoad {
+    return { outcome: this.load.outcome, hasContent: this.hasRecord };
+  }
+
+  /** The record's reads got no answer and nothing from an earlier one is shown. */
+  get recordUnanswered(): boolean {
+    return this.load.unanswered && !this.hasRecord;
+  }
+
+  /** Something on the page stands without the chain's latest answer: the set names or a record. */
+  get hasContent(): boolean {
+    return this.setOptions.length > 0 || this.hasRecord;
+  }
+
+  /**
    * Whether a refusal (the server's message, shown as a toast) ends a step with what the page
    * already holds rather than as a load without an answer.
    */
@@ -191,8 +223,8 @@ export abstract class CommissionIndexState extends PageState {
   }
 
   /** A step's end without its success: true when the page is done with what it holds. */
-  private refused(answer: APIResult): boolean {
-    return this.refusalEndsStep && answer.status === APIResponse.failure;
+  private refused(answer: APIResult): LoadAnswer {
+    return this.refusalEndsStep && answer.status === APIResponse.failure ? true : loadAnswer(answer);
   }
 
   /** The chain from the set names; also "Try again". */
@@ -207,8 +239,11 @@ export abstract class CommissionIndexState extends PageState {
     return this.load.track(() => this.fromIntervals(chain));
   }
 
-  /** Each step resolves true once the page has what it shows (nothing to show included). */
-  private async fromOptions(chain: number): Promise<boolean> {
+  /**
+   * Each step resolves true once the page has what it shows (nothing to show included), 'refused'
+   * when the server said no (its message shown), false without an answer.
+   */
+  private async fromOptions(chain: number): Promise<LoadAnswer> {
     const q = this.requests();
     let answer: APIResult;
     try {
@@ -236,7 +271,7 @@ export abstract class CommissionIndexState extends PageState {
     return go ? this.fromIntervals(chain) : true;
   }
 
-  private async fromIntervals(chain: number): Promise<boolean> {
+  private async fromIntervals(chain: number): Promise<LoadAnswer> {
     const id = this.selectedSet?.id ?? null;
     const q = this.requests();
     let answer: APIResult;
@@ -256,7 +291,7 @@ export abstract class CommissionIndexState extends PageState {
     return this.loadRecord(id, chain);
   }
 
-  private async loadRecord(id: number | null, chain: number): Promise<boolean> {
+  private async loadRecord(id: number | null, chain: number): Promise<LoadAnswer> {
     const q = this.requests();
     let answer: APIResult;
     try {

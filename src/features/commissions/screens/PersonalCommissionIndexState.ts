@@ -53,6 +53,10 @@ export class PersonalCommissionIndexState extends CommissionIndexState {
     return personalRequests();
   }
 
+  get hasRecord(): boolean {
+    return this.commission !== null;
+  }
+
   protected applyRecord(result: unknown): ShownRecord {
     const shown = Commission.fromJson(result);
     this.commission = shown;

@@ -70,16 +70,19 @@ const Content = observer(function Content({ state }: { state: TeamCommissionInde
             payout={payoutText(state.rewardedAmount)}
             showRank={state.showRank}
           />
-          <TeamTierPath
-            levels={state.levels}
-            currentLevel={team?.currentLevel ?? 0}
-            achievedAmount={state.achievedAmount}
-            targetType={state.targetType}
-            rewardType={team?.personalCommissionStructure.rewardType ?? ''}
-            service={state.isService}
-            color={getPercentageCommissionColor(state.percentage)}
-            width={width}
-          />
+          {/* Without its record the path and the panel have nothing to draw: the header says the read failed. */}
+          {!state.recordUnanswered && (
+            <TeamTierPath
+              levels={state.levels}
+              currentLevel={team?.currentLevel ?? 0}
+              achievedAmount={state.achievedAmount}
+              targetType={state.targetType}
+              rewardType={team?.personalCommissionStructure.rewardType ?? ''}
+              service={state.isService}
+              color={getPercentageCommissionColor(state.percentage)}
+              width={width}
+            />
+          )}
         </div>
       }
     />
@@ -91,12 +94,14 @@ const Content = observer(function Content({ state }: { state: TeamCommissionInde
       header={<OwnPages state={state} />}
       content={
         <div style={{ ...ZqLayout.column, gap: ZqSpace.base }}>
-          <TeamPanel
-            state={state}
-            width={width}
-            startDate={day(team?.intervalStartDate ?? '')}
-            endDate={day(team?.intervalEndDate ?? '')}
-          />
+          {!state.recordUnanswered && (
+            <TeamPanel
+              state={state}
+              width={width}
+              startDate={day(team?.intervalStartDate ?? '')}
+              endDate={day(team?.intervalEndDate ?? '')}
+            />
+          )}
           <CommissionMiniLeaderboard
             state={state}
             shown={!!team?.team && state.showRank}

@@ -71,6 +71,10 @@ export class TeamCommissionIndexState extends CommissionIndexState {
     return teamRequests();
   }
 
+  get hasRecord(): boolean {
+    return this.team !== null;
+  }
+
   protected applyRecord(result: unknown): ShownRecord {
     const team = TeamCommission.fromJson(result);
     this.team = team;

@@ -6,7 +6,7 @@ import artwork from '@/assets/images/personal/zuvoSales_artwork_Temp@2x.svg';
 import { CommissionOptionDropdown } from '@/ui/forms/Dropdowns';
 import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { Shimmer, ShimmerShape } from '@/ui/loading/Shimmer';
-import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
+import { ZqLoadGate, ZqSectionGate } from '@/ui/loading/ZqLoadGate';
 import { ZqLayout, ZqRadius, ZqSpace } from '@/ui/theme';
 import { getPercentageBackground } from '@/ui/utils/percentages';
 import type { CommissionIndexState } from '../screens/CommissionIndexState';
@@ -55,20 +55,25 @@ export const CommissionHeader = observer(function CommissionHeader({
           open={!state.dropdownCollapsed}
         />
       )}
-      <PersonalCommProgressCard
-        periodStart={state.intervalDate('start')}
-        periodEnd={state.intervalDate('end')}
-        rank={lb.rank}
-        achievement={achievement}
-        payout={payout}
-        showRank={showRank}
-        hasPrevious={!!state.intervals.get('previousInterval')}
-        hasNext={!!state.intervals.get('nextInterval')}
-        rankLoading={lb.isRankLoading}
-        rankMissing={lb.rankMissing}
-        onPrevious={() => state.switchInterval('previousInterval')}
-        onNext={() => state.switchInterval('nextInterval')}
-      />
+      {/* A failed read of the record gives way here, inset like the set picker; the rest stays. */}
+      <div style={state.recordUnanswered ? { padding: `${ZqSpace.base}px ${ZqSpace.gutter}px` } : undefined}>
+        <ZqSectionGate load={state.recordLoad} onRetry={() => void state.loadSetOptions()}>
+          <PersonalCommProgressCard
+            periodStart={state.intervalDate('start')}
+            periodEnd={state.intervalDate('end')}
+            rank={lb.rank}
+            achievement={achievement}
+            payout={payout}
+            showRank={showRank}
+            hasPrevious={!!state.intervals.get('previousInterval')}
+            hasNext={!!state.intervals.get('nextInterval')}
+            rankLoading={lb.isRankLoading}
+            rankMissing={lb.rankMissing}
+            onPrevious={() => state.switchInterval('previousInterval')}
+            onNext={() => state.switchInterval('nextInterval')}
+          />
+        </ZqSectionGate>
+      </div>
     </div>
   );
 });
@@ -123,8 +128,14 @@ export const CommissionPageBody = observer(function CommissionPageBody({
   else if (state.setOptions.length === 0)
     body = <ZqEmptyState message={t('goalEmptyState')} imageUrl={noResult} />;
   else body = content();
+  // The page-wide failed state only with nothing at all to show: with no set known, a failed first
+  // load says so with Try again, as the empty "no set" state would claim the user has none.
   return (
-    <ZqLoadGate outcome={state.load.outcome} onRetry={() => void state.loadSetOptions()}>
+    <ZqLoadGate
+      outcome={state.load.outcome}
+      hasContent={state.hasContent}
+      onRetry={() => void state.loadSetOptions()}
+    >
       {body}
     </ZqLoadGate>
   );

@@ -14,7 +14,7 @@ import { CommissionOptionDropdown } from '@/ui/forms/Dropdowns';
 import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { ZqLoading } from '@/ui/loading/placeholders';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
-import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
+import { ZqLoadGate, ZqSectionGate } from '@/ui/loading/ZqLoadGate';
 import { ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
 import { getPercentageGoalBackground } from '@/ui/utils/percentages';
 import { screenSize } from '@/ui/utils/screen';
@@ -158,6 +158,25 @@ function Shimmer() {
   );
 }
 
+/** The goal's card, or in its place, inset like the set picker above it, the note of its failed read. */
+const GoalSection = observer(function GoalSection({
+  state,
+  children,
+}: {
+  state: GoalCommissionIndexState;
+  children: ReactElement;
+}) {
+  const load = state.goalLoad;
+  const failed = !load.hasContent && (load.outcome === 'failed' || load.outcome === 'offline');
+  return (
+    <div style={failed ? { padding: `${ZqSpace.base}px ${ZqSpace.gutter}px` } : undefined}>
+      <ZqSectionGate load={load} onRetry={() => void state.getUserCurrentPeriodGoalList()}>
+        {children}
+      </ZqSectionGate>
+    </div>
+  );
+});
+
 const Content = observer(function Content({
   state,
   actions,
@@ -206,32 +225,34 @@ const Content = observer(function Content({
               />
             )}
           </div>
-          <GoalProgressCard
-            rank={state.rank}
-            endDate={state.intervalDate('end')}
-            startDate={state.intervalDate('start')}
-            goalItemCompleted={state.goalItemCompleted}
-            goalItemTotal={state.goalItemTotal}
-            percentage={state.percentage}
-            isRankLoading={state.isRankLoading}
-            onNext={() =>
-              current.get('nextInterval') &&
-              state.switchInterval(current.get('nextInterval')?.intervalStartDate)
-            }
-            onPrevious={() =>
-              current.get('previousInterval') &&
-              state.switchInterval(current.get('previousInterval')?.intervalStartDate)
-            }
-            enableNext={!!current.get('nextInterval')}
-            enablePrevious={!!current.get('previousInterval')}
-            rewards={figures.rewardList}
-            allRewardOnTap={openReward}
-            goalRewardList={state.rewards}
-            minGoalPercentage={state.minGoalPercentage}
-            rewardEarned={figures.rewardEarned}
-            rewardTotal={state.rewardTotal}
-            showRank={state.showRank}
-          />
+          <GoalSection state={state}>
+            <GoalProgressCard
+              rank={state.rank}
+              endDate={state.intervalDate('end')}
+              startDate={state.intervalDate('start')}
+              goalItemCompleted={state.goalItemCompleted}
+              goalItemTotal={state.goalItemTotal}
+              percentage={state.percentage}
+              isRankLoading={state.isRankLoading}
+              onNext={() =>
+                current.get('nextInterval') &&
+                state.switchInterval(current.get('nextInterval')?.intervalStartDate)
+              }
+              onPrevious={() =>
+                current.get('previousInterval') &&
+                state.switchInterval(current.get('previousInterval')?.intervalStartDate)
+              }
+              enableNext={!!current.get('nextInterval')}
+              enablePrevious={!!current.get('previousInterval')}
+              rewards={figures.rewardList}
+              allRewardOnTap={openReward}
+              goalRewardList={state.rewards}
+              minGoalPercentage={state.minGoalPercentage}
+              rewardEarned={figures.rewardEarned}
+              rewardTotal={state.rewardTotal}
+              showRank={state.showRank}
+            />
+          </GoalSection>
         </div>
       }
     />
@@ -299,10 +320,12 @@ export const GoalCommissionIndex = observer(function GoalCommissionIndex({
   else if (state.setOptions.length > 0)
     body = <Content state={state} actions={actions} attachments={attachments} />;
   else body = <ZqEmptyState message={t('goalEmptyState')} imageUrl={noResult} />;
+  // A read that fails takes the place of what it draws (the goal's card, see Content); the page's
+  // own failed state is for a first load with nothing at all to show.
   body = (
     <ZqLoadGate
       outcome={state.load.outcome}
-      hasContent={state.goalShown}
+      hasContent={state.hasContent}
       onRetry={() => void state.getUserCurrentPeriodGoalList()}
     >
       {body}

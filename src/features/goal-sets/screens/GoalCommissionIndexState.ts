@@ -1,7 +1,16 @@
 import { DateTime } from 'luxon';
 import type { APIResult } from '@/core/api';
 import { isJsonMap, readStoredModuleFlag } from '@/core/models';
-import { answered, gAlogEvent, LoadTracker, PageState, reportCaught, signedInUserId } from '@/core/shell';
+import {
+  gAlogEvent,
+  type LoadAnswer,
+  LoadTracker,
+  loadAnswer,
+  PageState,
+  reportCaught,
+  type SectionLoad,
+  signedInUserId,
+} from '@/core/shell';
 import { companyDate, companyNow, companyZone } from '@/core/time';
 import { Leaderboard, type LeaderboardItem, type LeaderboardRanking } from '@/features/leaderboard';
 import { box, isBoxOpen } from '@/platform/box';
@@ -54,8 +63,11 @@ export interface GoalBankSummary {
 export class GoalCommissionIndexState extends PageState {
   moduleLeaderboard = storedLeaderboardFlag();
   readonly currentDate = companyNow();
-  /** How the latest load chain ended: a step without an answer offers a retry. */
-  readonly load = new LoadTracker();
+  /**
+   * How the latest load chain ended: a step without an answer offers a retry. A refresh that gets
+   * none keeps the goal shown and says so.
+   */
+  readonly load = new LoadTracker(() => this.goalShown && !this.disposed);
   showPoints = false;
   isBankLoading = false;
   isLeaderboardLoading = true;
@@ -168,31 +180,47 @@ export class GoalCommissionIndexState extends PageState {
     return this.load.outcome === 'loading';
   }
 
+  /**
+   * What the goal's reads (its intervals and figures) draw: the progress card and the items. The
+   * chain's failure is theirs once the set names are in; the page itself fails only with nothing.
+   */
+  get goalLoad(): SectionLoad {
+    return { outcome: this.load.outcome, hasContent: this.goalShown };
+  }
+
+  /** Something on the page stands without the chain's latest answer: the set names or a goal. */
+  get hasContent(): boolean {
+    return this.setOptions.length > 0 || this.goalShown;
+  }
+
   /** The chain from the set names; also "Try again". */
   getUserCurrentPeriodGoalList(): Promise<boolean> {
     const chain = ++this.chain;
     return this.load.track(() => this.fromSetList(chain));
   }
 
-  /** Each step resolves true once the page has what it shows (nothing to show included). */
-  private async fromSetList(chain: number): Promise<boolean> {
+  /**
+   * Each step resolves true once the page has what it shows (nothing to show included), 'refused'
+   * when the server said no (its message shown), false without an answer.
+   */
+  private async fromSetList(chain: number): Promise<LoadAnswer> {
     try {
       const api = new GoalAPI();
       const day = this.intervalStartDate;
       const answer = await goalController().currentPeriodSetList(day, day);
       if (this.disposed || chain !== this.chain) return false;
-      let next: Promise<boolean> | undefined;
+      let next: Promise<LoadAnswer> | undefined;
       api.getAPIStatus((r) => (next = this.setCurrentPeriodGoalList(r, chain)), answer, {
         failureCallback: () => undefined,
       });
-      return next !== undefined && (await next);
+      return next ?? loadAnswer(answer);
     } catch (error) {
       caught('GoalAPI().getUserCurrentPeriodGoalList')(error);
       return false;
     }
   }
 
-  private async setCurrentPeriodGoalList(answer: APIResult, chain: number): Promise<boolean> {
+  private async setCurrentPeriodGoalList(answer: APIResult, chain: number): Promise<LoadAnswer> {
     if (answer.result === null || answer.result === undefined) return true;
     const options = CommissionOptionList.fromJson(answer.result).options;
     const unique: { id: number; name: string }[] = [];
@@ -209,7 +237,7 @@ export class GoalCommissionIndexState extends PageState {
     return this.getUserGoalInterval(id, this.intervalStartDate, chain);
   }
 
-  async getUserGoalInterval(goalId: number, date: string, chain = ++this.chain): Promise<boolean> {
+  async getUserGoalInterval(goalId: number, date: string, chain = ++this.chain): Promise<LoadAnswer> {
     try {
       const api = new GoalAPI();
       const answer = await api.getGoalIntervals(goalId, date);
@@ -225,14 +253,14 @@ export class GoalCommissionIndexState extends PageState {
         answer,
         { failureCallback: () => undefined },
       );
-      return handled && (await this.getUserGoalData(goalId, this.intervalStartDate, chain));
+      return handled ? this.getUserGoalData(goalId, this.intervalStartDate, chain) : loadAnswer(answer);
     } catch (error) {
       caught('GoalAPI().getGoalIntervals')(error);
       return false;
     }
   }
 
-  private async getUserGoalData(goalId: number, startDate: string, chain: number): Promise<boolean> {
+  private async getUserGoalData(goalId: number, startDate: string, chain: number): Promise<LoadAnswer> {
     try {
       const api = new GoalAPI();
       const answer = await api.getUserGoalData(goalId, this.userId, startDate);
@@ -268,7 +296,7 @@ export class GoalCommissionIndexState extends PageState {
       if (parsed) void this.leaderboardLoader.loadForInterval(chain);
       // A refused first answer is no set to draw: an empty page would pass for 0 % done. A goal
       // already shown stays (a refresh that got no answer).
-      return answered(answer);
+      return loadAnswer(answer);
     } catch (error) {
       caught('GoalAPI().getUserGoalData')(error);
       return false;
