@@ -3,6 +3,7 @@ import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppShell } from '@/core/shell/AppShell';
 import { registry } from '@/platform/registry';
+import { dialogSurfaceClass } from '@/ui/a11y/kitCss';
 import { handleBack, resetOverlays } from '@/ui/dialogs/overlayHost';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { AttendanceNotices } from './attendanceNotices';
@@ -37,14 +38,14 @@ const title = { progress: 'Syncing in progress', complete: 'Syncing complete!' }
 
 describe('upload notices', () => {
   it.each(['progress', 'complete'] as const)(
-    'the %s notice is the kit dialog, without header, as wide as a dialog is',
+    'the %s notice is the kit dialog, without header, inset as a dialog is',
     async (kind) => {
       renderWithKit(<div />);
       act(() => show[kind](new AttendanceNotices()));
       await screen.findByText(title[kind]);
       const dialog = screen.getByTestId('zq-dialog');
-      expect(dialog.style.width).toBe('calc(100vw - 80px)');
-      expect(dialog.style.margin).toBe('24px 40px');
+      expect(dialog.className).toBe(dialogSurfaceClass);
+      expect([dialog.style.margin, dialog.style.maxWidth]).toEqual(['24px 40px', 'calc(100vw - 80px)']);
       expect(screen.queryByTestId('dialog-header')).toBeNull();
     },
   );
