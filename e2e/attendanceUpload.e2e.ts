@@ -108,7 +108,8 @@ describe('attendance upload and files', () => {
     // A back press is a change of page: the landing page is left and the notice closes with it.
     await page.keyboard.press('Escape');
     await landing.waitFor({ state: 'detached', timeout: 15_000 });
-    expect(await page.getByText('Syncing in progress').count()).toBe(0);
+    // The notice fades out as it closes.
+    await expect.poll(() => page.getByText('Syncing in progress').count()).toBe(0);
     expect(await unsyncedKeys(page)).toEqual(['u_1']);
     await context.close();
   });
