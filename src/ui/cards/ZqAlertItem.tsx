@@ -73,7 +73,6 @@ const markBox: CSSProperties = {
   width: 10,
   height: 10,
   marginRight: 13,
-  marginTop: 6,
   flexShrink: 0,
   display: 'flex',
   alignItems: 'center',
@@ -100,7 +99,7 @@ export function ZqAlertItem({
       data-testid="alert-item"
       style={{ display: 'flex', flexDirection: 'column', padding: listMode ? 20 : '20px 20px 0 0' }}
     >
-      <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
         <AlertMark listMode={listMode} read={read} onTapMark={onTapMark} />
         <TitleTag
           {...(listMode ? { type: 'button' as const } : {})}
@@ -118,10 +117,7 @@ export function ZqAlertItem({
           {collapseLineBreaks(title)}
         </TitleTag>
         {time ? (
-          <div
-            onClick={onTap}
-            style={{ ...ZqStyleText.paragraphDisabled, flexShrink: 0, marginLeft: 8, cursor: 'pointer' }}
-          >
+          <div onClick={onTap} style={{ ...ZqStyleText.paragraphDisabled, flexShrink: 0, cursor: 'pointer' }}>
             {time}
           </div>
         ) : null}
@@ -131,7 +127,6 @@ export function ZqAlertItem({
         onClick={onTap}
         style={{
           marginLeft: 24,
-          marginTop: 8,
           background: ZqSemantic.card,
           borderRadius: 15,
           boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15),

@@ -96,7 +96,6 @@ export function ZqSection({
             cursor: 'pointer',
             display: 'flex',
             alignItems: 'center',
-            gap: 4,
           }}
         >
           <span style={seeAllStyle()}>{t('seeAll')}</span>

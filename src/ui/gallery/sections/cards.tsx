@@ -21,7 +21,7 @@ export default function CardsSection() {
         title="Leaderboards of this month and the previous one"
         isLoading={false}
         showSeeAll
-        showBottomSeeAll={false}
+        showBottomSeeAll
         child={<p style={{ ...ZqStyleText.paragraphPrimary, padding: '0 25px' }}>Rankings</p>}
       />
       <ZqSection title="Loading section" isLoading showSeeAll={false} showBottomSeeAll={false} child={null} />
