@@ -5,7 +5,7 @@ import { TextController } from '@/ui/forms/TextController';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { SendMetricDialog } from './SendMetricDialog';
 
-function dialog() {
+function dialog(controller = new TextController('12.5')) {
   renderWithKit(
     <SendMetricDialog
       title="Goal"
@@ -15,7 +15,7 @@ function dialog() {
       achieved={12.5}
       target={20}
       metricName="Sales"
-      controller={new TextController('12.5')}
+      controller={controller}
       button={<button type="button">Complete Goal</button>}
       extraContent={<textarea data-testid="remark" />}
       onClose={() => {}}
@@ -50,5 +50,19 @@ describe('the send-metric dialog keeps the number keyboard open', () => {
     await userEvent.click(screen.getByTestId('remark'));
     expect(document.activeElement).toBe(screen.getByTestId('remark'));
     expect(screen.queryByTestId('keyboard-toolbar')).toBeNull();
+  });
+});
+
+describe('the send-metric number field', () => {
+  it.each([
+    ['a second decimal point', '1.2.3', '1.2.3'],
+    ['a minus sign', '-4', '-4'],
+    ['letters, which the number keyboard lacks', '7a.b5', '7.5'],
+  ])('hands the owner %s as typed', async (_, typed, held) => {
+    const controller = new TextController('');
+    const { field } = dialog(controller);
+    await userEvent.type(field, typed);
+    expect(field.value).toBe(held);
+    expect(controller.text).toBe(held);
   });
 });

@@ -27,9 +27,12 @@ interface SendMetricDialogProps {
   scrollable: boolean;
 }
 
-/** Keeps only digits and one decimal point: the keyboard of an unsigned decimal number. */
-function unsignedDecimal(next: string, previous: string): string {
-  return /^\d*\.?\d*$/.test(next) ? next : previous;
+/**
+ * Refuses letters, standing in for the phone's number keyboard that a browser may not show; points
+ * and minus signs pass as typed, since the dialog checks nothing and the owner's button decides.
+ */
+function numberKeys(next: string, previous: string): string {
+  return /^[\d.-]*$/.test(next) ? next : previous;
 }
 
 /** The target line of an item measured by a number. */
@@ -121,7 +124,7 @@ export function SendMetricDialog({
                   borderColor={ZqPalette.divider}
                   inputType="number"
                   inputAction="send"
-                  listFormatters={[unsignedDecimal]}
+                  listFormatters={[numberKeys]}
                   enabled
                 />
               </>
