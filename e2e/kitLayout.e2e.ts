@@ -63,9 +63,11 @@ describe('the time picker header', () => {
       const minute = el.querySelector('[data-testid="time-picker-minute"]') as HTMLElement;
       const close = el.querySelector('[data-testid="time-picker-close"]') as HTMLElement;
       const header = close.parentElement as HTMLElement;
+      // The digits only, not the ink layer that covers the box.
+      const text = (box: HTMLElement) => box.querySelector(':scope > span:last-child') as HTMLElement;
       return {
-        hour: rect(hour).width - digits(hour),
-        minute: rect(minute).width - digits(minute),
+        hour: rect(hour).width - digits(text(hour)),
+        minute: rect(minute).width - digits(text(minute)),
         close: rect(close).top - rect(header).top,
       };
     });

@@ -27,6 +27,16 @@ describe('time picker dialog', () => {
     await expect(result).resolves.toBeNull();
   });
 
+  it('reads out the initial time and then "Select hours" when it opens', async () => {
+    renderWithKit(<div />);
+    void zqShowTimePicker((d) => d, { hour: 9, minute: 30 }, { use24HourDevice: false, haptics: noHaptics });
+    const region = await screen.findByTestId('time-picker-announcements');
+    await waitFor(() =>
+      expect([...region.children].map((line) => line.textContent)).toEqual(['9:30 AM', 'Select hours']),
+    );
+    expect(region.getAttribute('aria-live')).toBe('polite');
+  });
+
   it('shows no AM/PM on a 24-hour device and applies a typed time', async () => {
     renderWithKit(<div />);
     const result = zqShowTimePicker(
@@ -122,6 +132,32 @@ describe('date range page', () => {
       expect(strip.style.transition).toBe('transform 200ms ease');
       act(() => vi.advanceTimersByTime(200));
       expect(screen.getByTestId('range-month-current').firstElementChild?.textContent).toBe('June 2025');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['slides on to the next month', 100, 'June 2025'],
+    ['slides back short of the threshold', 280, 'May 2025'],
+  ])('keeps the chevrons faded out until a swiped strip %s', async (_, releasedAt, month) => {
+    renderWithKit(<div />);
+    void showDateRangeCalendar(bounds);
+    const strip = await screen.findByTestId('range-month-strip');
+    strip.getBoundingClientRect = () => ({ left: 0, top: 0, width: 390, height: 300 }) as DOMRect;
+    const opacity = () => screen.getByTestId('range-next-month').style.opacity;
+    vi.useFakeTimers();
+    try {
+      expect(opacity()).toBe('1');
+      fireEvent.pointerDown(strip, { clientX: 300, pointerId: 1 });
+      fireEvent.pointerMove(strip, { clientX: releasedAt, pointerId: 1 });
+      expect(opacity()).toBe('0');
+      fireEvent.pointerUp(strip, { clientX: releasedAt, pointerId: 1 });
+      act(() => vi.advanceTimersByTime(199));
+      expect(opacity()).toBe('0');
+      act(() => vi.advanceTimersByTime(1));
+      expect(opacity()).toBe('1');
+      expect(screen.getByTestId('range-month-current').firstElementChild?.textContent).toBe(month);
     } finally {
       vi.useRealTimers();
     }

@@ -38,6 +38,8 @@ export const ZqSemantic = Object.freeze({
   scrimDark: 'rgba(0,0,0,0.6)',
   /** the barrier behind the sign-in QR */
   scrimGrey: 'rgba(66, 66, 66, 0.8)',
+  /** the touch ink of a pressed control: the toolkit's light splash */
+  ink: 'rgba(200, 200, 200, 0.4)',
   /** the light barrier of the attachment viewer */
   veil: 'rgba(255, 255, 255, 0.5)',
   /** glass over a picture: the wish bar's buttons */

@@ -25,11 +25,15 @@ const MonthPicker = observer(function MonthPicker({ state }: { state: DateRangeP
   // The frame after a slide, when the strip is put back under the new month without a transition.
   const [snapped, setSnapped] = useState(false);
   const [live, setLive] = useState('');
+  // The chevrons fade out when a drag starts and back in once the pager has come to rest.
+  const [chevronsHidden, setChevronsHidden] = useState(false);
   const width = useRef(0);
   const slideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
       if (slideTimer.current) clearTimeout(slideTimer.current);
+      if (restTimer.current) clearTimeout(restTimer.current);
     },
     [],
   );
@@ -61,18 +65,29 @@ const MonthPicker = observer(function MonthPicker({ state }: { state: DateRangeP
     if (!drag) return;
     let dx = e.clientX - drag.startX;
     if ((dx > 0 && state.isDisplayingFirstMonth) || (dx < 0 && state.isDisplayingLastMonth)) dx /= 4;
-    if (Math.abs(dx) > 4) e.currentTarget.setPointerCapture?.(e.pointerId);
+    if (Math.abs(dx) > 4) {
+      e.currentTarget.setPointerCapture?.(e.pointerId);
+      if (restTimer.current) clearTimeout(restTimer.current);
+      restTimer.current = null;
+      setChevronsHidden(true);
+    }
     setDrag({ startX: drag.startX, dx });
   };
-  const onPointerUp = () => {
+  /** Release pages on past the threshold; a cancelled drag slides back. */
+  const endDrag = (released: boolean) => {
     if (!drag) return;
     const threshold = Math.min(60, width.current / 4);
-    if (drag.dx < -threshold) go(1);
-    else if (drag.dx > threshold) go(-1);
+    if (released && drag.dx < -threshold) go(1);
+    else if (released && drag.dx > threshold) go(-1);
     setDrag(null);
+    if (!chevronsHidden) return;
+    // The strip slides on to the next month or back to this one; the scroll ends when it is there.
+    restTimer.current = setTimeout(() => {
+      restTimer.current = null;
+      setChevronsHidden(false);
+    }, MONTH_PAGE_MS);
   };
 
-  const dragging = drag !== null && Math.abs(drag.dx) > 4;
   const chevron = (delta: 1 | -1) => {
     const disabled = delta < 0 ? state.isDisplayingFirstMonth : state.isDisplayingLastMonth;
     const target = state.monthAt(state.page + delta);
@@ -99,7 +114,7 @@ const MonthPicker = observer(function MonthPicker({ state }: { state: DateRangeP
           alignItems: 'center',
           justifyContent: 'center',
           cursor: disabled ? 'default' : 'pointer',
-          opacity: dragging ? 0 : 1,
+          opacity: chevronsHidden ? 0 : 1,
           transition: 'opacity 250ms ease-in-out',
         }}
       >
@@ -122,8 +137,8 @@ const MonthPicker = observer(function MonthPicker({ state }: { state: DateRangeP
       <div
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
-        onPointerUp={onPointerUp}
-        onPointerCancel={() => setDrag(null)}
+        onPointerUp={() => endDrag(true)}
+        onPointerCancel={() => endDrag(false)}
         data-testid="range-month-strip"
         style={{
           display: 'flex',

@@ -66,6 +66,7 @@ export class DateRangePickerState {
     return addMonthsToMonthDate(this.minDate, page);
   }
 
+  // Clamped: a date outside the bounds would open on a page the pager lacks, with no grid to tap.
   private pageOf(date: Date): number {
     return Math.min(Math.max(monthDelta(this.minDate, date), 0), this.pageCount - 1);
   }

@@ -5,6 +5,7 @@ import i18next from 'i18next';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useInkRipple } from '@/ui/animation/inkRipple';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { showDialog } from '@/ui/dialogs/overlayHost';
@@ -70,6 +71,7 @@ const HourMinuteBox = observer(function HourMinuteBox({
   const text = (v: TimeOfDay) => (which === 'hour' ? formatHour(v, state.env.format) : formatMinute(v));
   const step = (delta: 1 | -1) =>
     which === 'hour' ? stepHour(time, delta, dials24) : stepMinute(time, delta);
+  const { onPointerDown, ink } = useInkRipple();
   const fill =
     theme.hourMinuteColor !== undefined
       ? withOpacity(theme.hourMinuteColor, 1)
@@ -86,6 +88,7 @@ const HourMinuteBox = observer(function HourMinuteBox({
       aria-valuetext={text(time)}
       aria-label={which === 'hour' ? t('Select hours') : t('Select minutes')}
       onClick={() => state.handleModeChanged(which)}
+      onPointerDown={onPointerDown}
       onKeyDown={(e) => {
         if (e.key === 'ArrowUp' || e.key === 'ArrowDown') {
           e.preventDefault();
@@ -96,6 +99,7 @@ const HourMinuteBox = observer(function HourMinuteBox({
         }
       }}
       style={{
+        position: 'relative',
         height: 80,
         flex: landscape ? 1 : undefined,
         boxSizing: 'border-box',
@@ -114,7 +118,8 @@ const HourMinuteBox = observer(function HourMinuteBox({
         userSelect: 'none',
       }}
     >
-      {text(time)}
+      {ink}
+      <span style={{ position: 'relative' }}>{text(time)}</span>
     </div>
   );
 });
@@ -343,10 +348,13 @@ const TimePickerDialog = observer(function TimePickerDialog({
       {content}
       <div
         aria-live="polite"
-        key={state.announcementSeq}
+        aria-relevant="additions"
+        data-testid="time-picker-announcements"
         style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)' }}
       >
-        {state.announcement}
+        {state.announcements.map((line) => (
+          <div key={line.id}>{line.text}</div>
+        ))}
       </div>
     </div>
   );

@@ -122,7 +122,6 @@ export const TimePickerInput = observer(function TimePickerInput({
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        gap: 8,
         paddingTop: 8,
       }}
     >
@@ -156,15 +155,16 @@ export const TimePickerInput = observer(function TimePickerInput({
                 }}
                 onSubmit={() => input.saveHour()}
               />
+              <div style={{ height: 8 }} />
               {label(t('Hour'))}
             </>,
           )}
           <div
             aria-hidden="true"
+            data-testid="time-picker-separator"
             style={{
               height: 80,
               marginTop: 8,
-              alignSelf: 'flex-start',
               display: 'flex',
               alignItems: 'center',
               padding: '0 6px',
@@ -186,6 +186,7 @@ export const TimePickerInput = observer(function TimePickerInput({
                 onChange={(text) => input.setMinuteText(text)}
                 onSubmit={() => input.saveMinute()}
               />
+              <div style={{ height: 8 }} />
               {label(t('Minute'))}
             </>,
           )}

@@ -20,11 +20,14 @@ describe('time picker dialog', () => {
 
   it('announces the initial time once, then the mode once', () => {
     const state = new TimePickerDialogState(t(9, 5), env());
+    const said = () => state.announcements.map((line) => line.text);
     state.resolveDependencies();
-    expect(state.announcement).toBe('Select hours');
-    expect(state.announcementSeq).toBe(2);
+    expect(said()).toEqual(['9:05 AM', 'Select hours']);
     state.resolveDependencies();
-    expect(state.announcementSeq).toBe(2);
+    expect(said()).toEqual(['9:05 AM', 'Select hours']);
+    state.handleModeChanged('minute');
+    state.handleModeChanged('hour');
+    expect(said()).toEqual(['9:05 AM', 'Select hours', 'Select minutes', 'Select hours']);
   });
 
   it('at midnight shows AM, PM gives noon, PM again does nothing', () => {

@@ -15,6 +15,15 @@ import {
 
 type TimePickerEntryMode = 'dial' | 'input';
 
+/** One line read out by the screen reader. */
+export interface Announcement {
+  id: number;
+  text: string;
+}
+
+/** Lines kept in the live region: enough for a burst, few enough to stay small. */
+const KEPT_ANNOUNCEMENTS = 4;
+
 /** Short vibration; only some platforms give one. */
 export interface PickerHaptics {
   readonly supported: boolean;
@@ -142,9 +151,11 @@ export class TimePickerDialogState {
   mode: TimePickerMode = 'hour';
   autoValidate = false;
   input: TimePickerInputState | null = null;
-  /** Latest screen-reader announcement and a counter so a repeat is read again. */
-  announcement = '';
-  announcementSeq = 0;
+  /**
+   * What was read out lately, oldest first: each one a new line of the live region, so two made at
+   * once (the initial time, then the mode) are both read, and a repeat is read again.
+   */
+  announcements: readonly Announcement[] = [];
   disposed = false;
   private lastAnnouncedMode: TimePickerMode | null = null;
   private announcedInitialTime = false;
@@ -251,7 +262,7 @@ export class TimePickerDialogState {
   }
 
   announce(text: string): void {
-    this.announcement = text;
-    this.announcementSeq += 1;
+    const id = (this.announcements.at(-1)?.id ?? 0) + 1;
+    this.announcements = [...this.announcements, { id, text }].slice(-KEPT_ANNOUNCEMENTS);
   }
 }
