@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import attachmentActive from '@/assets/images/icon-attachment-active@2x.svg';
 import { requestCameraAndStoragePermissions } from '@/platform/camera';
 import { devicePlatform, type PickedFile, pickFiles } from '@/platform/files';
+import { useInkRipple } from '@/ui/animation/inkRipple';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { openCameraPage } from '@/ui/media/CameraPage';
 import { type CropOptions, openImageCropper } from '@/ui/media/ImageCropPage';
@@ -14,6 +15,7 @@ import { FileTypeOptionIOS, showSourceSheet } from './SourceSheet';
 import { validateAndUpdateFiles } from './validateAndUpdateFiles';
 
 const roundTool: CSSProperties = {
+  position: 'relative',
   border: 'none',
   background: 'transparent',
   padding: 2,
@@ -25,7 +27,11 @@ const roundTool: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
+  WebkitTapHighlightColor: 'transparent',
 };
+
+/** The tools' circular ink, round the point touched. */
+const TOOL_INK = { radius: 50 };
 
 interface ZQAddAttachmentWidgetProps {
   onFilesPicked: (files: PickedFile[]) => void;
@@ -37,6 +43,7 @@ export function ZQAddAttachmentWidget({ onFilesPicked, allowedExtensions }: ZQAd
   const { t } = useTranslation();
   // Emptied at every tap; the same list object goes to each call.
   const picked = useRef<PickedFile[]>([]);
+  const { onPointerDown, ink } = useInkRipple(TOOL_INK);
 
   const attach = async (option?: FileTypeOptionIOS) => {
     const result =
@@ -69,13 +76,16 @@ export function ZQAddAttachmentWidget({ onFilesPicked, allowedExtensions }: ZQAd
       data-testid="add-attachment"
       aria-label={t('uploadAtt')}
       style={roundTool}
+      onPointerDown={onPointerDown}
       onClick={() => {
         picked.current.length = 0;
         void onTapFilePicker();
       }}
     >
+      {ink}
       <span
         style={{
+          position: 'relative',
           width: 16,
           height: 16,
           display: 'block',
@@ -104,6 +114,7 @@ export async function takeAndCropPhoto(crop: CropOptions = {}): Promise<PickedFi
 /** The paper-clip and camera buttons of the remark editors. */
 export function AttachmentTools({ onFilesPicked, onPhotoTaken }: AttachmentToolsProps) {
   const { t } = useTranslation();
+  const { onPointerDown, ink } = useInkRipple(TOOL_INK);
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 18 }} data-testid="attachment-tools">
       <ZQAddAttachmentWidget onFilesPicked={onFilesPicked} allowedExtensions={TOOLS_ALLOWED_EXTENSIONS} />
@@ -112,12 +123,16 @@ export function AttachmentTools({ onFilesPicked, onPhotoTaken }: AttachmentTools
         data-testid="camera-button"
         aria-label={t('takePhoto')}
         style={roundTool}
+        onPointerDown={onPointerDown}
         onClick={async () => {
           const photo = await takeAndCropPhoto();
           if (photo) onPhotoTaken(photo);
         }}
       >
-        <ZqIcon src={cameraIcon} size={20} color={ZqPalette.hintText} />
+        {ink}
+        <span style={{ position: 'relative', display: 'flex' }}>
+          <ZqIcon src={cameraIcon} size={20} color={ZqPalette.hintText} />
+        </span>
       </button>
     </div>
   );

@@ -5,6 +5,7 @@ import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import attachmentActive from '@/assets/images/icon-attachment-active@2x.svg';
 import type { PickedFile } from '@/platform/files';
+import { useInkRipple } from '@/ui/animation/inkRipple';
 import { ZqTwoSideButtonBottom } from '@/ui/buttons/ZqTwoSideButtonBottom';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqElevation, ZqPalette, ZqSemantic, ZqStyleText, zqColor } from '@/ui/theme';
@@ -97,6 +98,8 @@ function RemarkEditorWidgetView<M extends FileMetadataLike>({
   const state = given ?? own;
   const textArea = useRef<HTMLTextAreaElement>(null);
   const text = state.textController.text;
+  // Held inside the round send button: a circular ripple.
+  const sendInk = useInkRipple();
 
   useLayoutEffect(() => {
     state.focusNode.element = textArea.current;
@@ -179,13 +182,24 @@ function RemarkEditorWidgetView<M extends FileMetadataLike>({
             data-active={state.hasContent}
             aria-label={t('sendRemark')}
             onClick={send}
-            style={{ ...plain, marginLeft: 18, padding: 4, borderRadius: '50%' }}
+            onPointerDown={sendInk.onPointerDown}
+            style={{
+              ...plain,
+              position: 'relative',
+              marginLeft: 18,
+              padding: 4,
+              borderRadius: '50%',
+              WebkitTapHighlightColor: 'transparent',
+            }}
           >
-            <ZqIcon
-              src={sendIcon}
-              size={24}
-              color={state.hasContent ? ZqPalette.activeColor : ZqPalette.hintText}
-            />
+            {sendInk.ink}
+            <span style={{ position: 'relative', display: 'flex' }}>
+              <ZqIcon
+                src={sendIcon}
+                size={24}
+                color={state.hasContent ? ZqPalette.activeColor : ZqPalette.hintText}
+              />
+            </span>
           </button>
         )}
       </div>

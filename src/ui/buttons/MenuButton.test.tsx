@@ -33,6 +33,16 @@ describe('ZqMenuButton', () => {
     expect(isDestructiveAction(text)).toBe(red);
   });
 
+  it('draws its face as a square 28-wide box round the box with corners of 6', () => {
+    renderWithKit(<ZqMenuButton items={['Edit']} onSelected={() => {}} />);
+    const button = screen.getByRole('button', { name: 'More actions' });
+    const outer = [...button.querySelectorAll<HTMLElement>('span')].find((el) => el.style.width === '28px');
+    if (!outer) throw new Error('no 28-wide face');
+    expect(outer.style.borderRadius).toBe('');
+    expect(outer.style.background).toBe('rgb(255, 255, 255)');
+    expect((outer.firstElementChild as HTMLElement).style.borderRadius).toBe('6px');
+  });
+
   it('reports the chosen action; a tap outside reports nothing', async () => {
     const onSelected = vi.fn();
     renderWithKit(<ZqMenuButton items={['Edit', 'Delete']} onSelected={onSelected} />);

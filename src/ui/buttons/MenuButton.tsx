@@ -2,6 +2,7 @@ import moreIcon from '@material-symbols/svg-400/rounded/more_horiz.svg';
 import moreIconFilled from '@material-symbols/svg-400/rounded/more_horiz-fill.svg';
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useInkRipple } from '@/ui/animation/inkRipple';
 import { openDialog, useDialogLeaving } from '@/ui/dialogs/overlayHost';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqPalette, ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
@@ -203,6 +204,8 @@ export function MenuButton<T>({
     };
   }, []);
 
+  const { onPointerDown, ink } = useInkRipple();
+
   const togglePopup = async () => {
     toggled.current = !toggled.current;
     onToggle?.(toggled.current);
@@ -258,7 +261,9 @@ export function MenuButton<T>({
       aria-label={label}
       aria-haspopup="menu"
       onClick={() => void togglePopup()}
+      onPointerDown={onPointerDown}
       style={{
+        position: 'relative',
         border: 'none',
         background: 'transparent',
         padding: 0,
@@ -267,9 +272,12 @@ export function MenuButton<T>({
         // inline-flex drops the baseline gap under icon faces without collapsing text faces
         display: 'inline-flex',
         alignItems: 'center',
+        WebkitTapHighlightColor: 'transparent',
       }}
     >
-      {face}
+      {ink}
+      {/* the ink lies on the surface under the face: an opaque face covers it */}
+      <span style={{ position: 'relative', display: 'inline-flex', alignItems: 'center' }}>{face}</span>
     </button>
   );
 }
@@ -320,7 +328,6 @@ export function ZqMenuButton<T>({
             display: 'inline-flex',
             justifyContent: 'center',
             background: transparent ? 'transparent' : ZqSemantic.card,
-            borderRadius: 6,
           }}
         >
           <span
