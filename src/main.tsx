@@ -8,6 +8,7 @@ import { takeShellEntry } from './app/auth/shellEntry';
 import { startApp } from './app/startup/main';
 import { ToastHost } from './core/shell/toast';
 import { fallbackLocale, initI18n, loadLocale } from './i18n';
+import { installGlobalErrorHandlers } from './platform/crashReporting';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { OverlayHost } from './ui/dialogs/overlayHost';
 import './ui/theme/fonts';
@@ -23,6 +24,8 @@ const root = document.getElementById('root');
 if (root) {
   const showGallery = GalleryPage !== null && window.location.pathname === '/gallery';
   if (showGallery && GalleryPage) {
+    // Uncaught errors of the gallery's widgets go where the app's do.
+    installGlobalErrorHandlers(window);
     initI18n();
     void loadLocale(fallbackLocale);
     createRoot(root).render(

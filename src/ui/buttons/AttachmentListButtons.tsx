@@ -1,6 +1,6 @@
 import { lineClamp } from '@/ui/text/clamp';
-import { openLink } from '@/ui/text/openLink';
 import { ZqPalette, zqColor, zqFontStack, zqFontWeight } from '@/ui/theme';
+import { launchURL } from '@/ui/utils/links';
 
 /** The fields of an attachment that the tiles read. */
 interface AttachmentTileData {
@@ -38,7 +38,8 @@ export function AttachmentListButtons({ attachments }: { attachments: Attachment
           {/* The 5 under the kind box belong to its tap area. */}
           <button
             type="button"
-            onClick={() => void openLink(attachment.url ?? '')}
+            // An address that cannot be opened is not caught here: the app's uncaught-error handler has it.
+            onClick={() => void launchURL(attachment.url ?? '')}
             style={{
               border: 'none',
               background: 'transparent',

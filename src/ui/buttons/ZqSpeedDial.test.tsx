@@ -4,8 +4,9 @@ import { AttachmentListButtons, fileKindLabel } from './AttachmentListButtons';
 import { SPEED_DIAL_ANIMATION_MS, ZqSpeedDial } from './ZqSpeedDial';
 
 const launched = vi.hoisted(() => [] as string[]);
-vi.mock('@/ui/text/openLink', () => ({
-  openLink: async (url: string) => {
+vi.mock('@/ui/utils/links', async (original) => ({
+  ...(await original<typeof import('@/ui/utils/links')>()),
+  launchURL: async (url: string) => {
     launched.push(url);
   },
 }));

@@ -9,27 +9,25 @@ import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ConnectivityService } from '@/core/api/ConnectivityService';
 import type { Attachment } from '@/core/models';
+import { animateScroll } from '@/ui/animation/scrollTo';
 import { Spinner } from '@/ui/dialogs/Dialogs';
 import { showDialog, useDialogClose } from '@/ui/dialogs/overlayHost';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
+import { type AnimationRun, Curves } from '@/ui/panels/animation';
 import { withStyle, ZqPalette, ZqSemantic, ZqStyleText, zqColor } from '@/ui/theme';
 import { launchURL } from './links';
 
 const LOCAL_IMAGE_TYPES = new Set(['.png', '.jpeg', '.jpg']);
 
-/** Only addresses of files on this device (or made by the page) are drawn from a path. */
-function isLocalSource(path: string): boolean {
-  return path.startsWith('blob:') || path.startsWith('data:image/') || path.startsWith('/');
-}
+/** Arrow paging: one page over this long, easing in and out. */
+export const ATTACHMENT_PAGE_MS = 400;
 
 function OpenButton({ label, url }: { label: string; url: string }) {
-  const open = () => {
-    launchURL(url).catch((error: unknown) => console.warn(String(error)));
-  };
   return (
     <button
       type="button"
-      onClick={open}
+      // An address that cannot be opened is not caught here: the app's uncaught-error handler has it.
+      onClick={() => void launchURL(url)}
       style={{
         background: zqColor(ZqPalette.actionActive),
         borderRadius: 15,
@@ -56,6 +54,17 @@ const nameStyle = withStyle(ZqStyleText.sectionTitle, {
   overflow: 'hidden',
   wordBreak: 'break-word',
 });
+
+/** The name, at most two lines; the padding sits round the clamped text, never inside it. */
+function AttachmentName({ name, padding }: { name: string; padding: string }) {
+  return (
+    <div style={{ padding }}>
+      <div data-testid="attachment-name" style={nameStyle}>
+        {name}
+      </div>
+    </div>
+  );
+}
 
 /** A picture filling the width of its box (the screen's width, half its height), centred upright. */
 const fillWidth: CSSProperties = {
@@ -116,12 +125,12 @@ export function AttachmentView({ attachment, online }: { attachment: Attachment;
       <div
         style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
       >
-        <div style={{ ...nameStyle, padding: '20px 40px' }}>{name}</div>
+        <AttachmentName name={name} padding="20px 40px" />
         <OpenButton label={t('openInInternet')} url={url} />
       </div>
     );
   }
-  if (!online && path !== '' && LOCAL_IMAGE_TYPES.has(type) && isLocalSource(path)) {
+  if (!online && path !== '' && LOCAL_IMAGE_TYPES.has(type)) {
     return (
       <div data-testid="attachment-picture" style={pictureBox}>
         <img src={path} alt={name} style={fillWidth} />
@@ -132,7 +141,7 @@ export function AttachmentView({ attachment, online }: { attachment: Attachment;
     <div
       style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'flex-start' }}
     >
-      <div style={{ ...nameStyle, padding: '10px 40px' }}>{name}</div>
+      <AttachmentName name={name} padding="10px 40px" />
       <div style={{ ...ZqStyleText.paragraphPrimary, textDecoration: 'none', padding: '10px 40px' }}>
         {t('attachmentNotAvailable')}
       </div>
@@ -183,10 +192,12 @@ function AttachmentPager({
       onIndex?.(next);
     }
   };
+  const run = useRef<AnimationRun | null>(null);
+  useEffect(() => () => run.current?.stop(), []);
   const go = (to: number) => {
     const el = track.current;
     if (!el || to < 0 || to >= attachments.length) return;
-    el.scrollTo({ left: to * el.clientWidth, behavior: 'smooth' });
+    run.current = animateScroll(el, 'left', to * el.clientWidth, ATTACHMENT_PAGE_MS, Curves.easeInOut);
     setIndex(to);
     onIndex?.(to);
   };
@@ -244,13 +255,17 @@ function AttachmentPager({
           </div>
         ))}
       </div>
+      {/* The arrows' row: bottom-aligned, as wide as the screen and 85 % of its height high. */}
       <div
+        data-testid="attachment-arrows"
         style={{
           position: 'absolute',
           left: 0,
-          right: 0,
-          bottom: '7.5vh',
+          bottom: 0,
+          width: '100vw',
+          height: '85vh',
           display: 'flex',
+          alignItems: 'center',
           justifyContent: 'space-between',
           pointerEvents: 'none',
         }}
@@ -286,6 +301,12 @@ export async function showAttachmentViewer(
 ): Promise<void> {
   await showDialog(
     () => <AttachmentPager attachments={attachments} initialIndex={initialIndex} onIndex={onIndex} />,
-    { kind: 'plain', barrierColor: ZqSemantic.veil, blurSigma: 30, label: i18next.t('attachmentsDialog') },
+    {
+      kind: 'plain',
+      modal: true,
+      barrierColor: ZqSemantic.veil,
+      blurSigma: 30,
+      label: i18next.t('attachmentsDialog'),
+    },
   );
 }

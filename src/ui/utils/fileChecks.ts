@@ -20,6 +20,7 @@ export async function saveFileIntoUserStorage(fileName: string, address: string)
     await downloadFile(address, fileName);
   } catch (error) {
     console.log(String(error));
+    // Told, not silent: after "Downloading..." a download that never comes would look like a hang.
     showTextToast('Cannot open this file');
   }
 }

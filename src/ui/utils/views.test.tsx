@@ -34,6 +34,8 @@ describe('attachment view', () => {
       ['payslip.pdf', 'Open in internet'],
     ],
     [{ name: 'shot.jpg', path: 'blob:http://127.0.0.1/1', type: '.jpg' }, false, []],
+    // A phone shell's address of a picked file.
+    [{ name: 'shot.png', path: 'http://localhost/_capacitor_file_/data/shot.png', type: '.png' }, false, []],
     [
       { name: 'shot.jpg', path: 'blob:http://127.0.0.1/1', type: '.jpg' },
       true,
@@ -54,9 +56,7 @@ describe('attachment view', () => {
   );
 
   it('pages through attachments with a counter and closes', async () => {
-    // The test DOM does not scroll.
-    Element.prototype.scrollTo = () => {};
-    renderWithKit(<div />);
+    renderWithKit(<button type="button" data-testid="page-behind" />);
     const list = [
       new Attachment({ id: '1', name: 'a.pdf', url: 'https://cdn.example/a.pdf', type: 'application/pdf' }),
       new Attachment({ id: '2', name: 'b.pdf', url: 'https://cdn.example/b.pdf', type: 'application/pdf' }),
@@ -64,6 +64,10 @@ describe('attachment view', () => {
     const seen: number[] = [];
     const shown = new Utils().displayAttachmentPage(list, { index: 1, onIndex: (i) => seen.push(i) });
     expect(await screen.findByText('2 / 2')).toBeInTheDocument();
+    // A modal dialog: named, and the page behind it out of reach.
+    const viewer = screen.getByRole('dialog', { name: 'Attachments' });
+    expect(viewer).toHaveAttribute('aria-modal', 'true');
+    expect(screen.getByTestId('page-behind').inert).toBe(true);
     fireEvent.click(screen.getByRole('button', { name: 'Previous attachment' }));
     expect(seen).toEqual([0]);
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));

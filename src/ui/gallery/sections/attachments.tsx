@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Attachment } from '@/core/models';
 import type { PickedFile } from '@/platform/files';
+import { AppendAttachmentList } from '@/ui/attachments/AppendAttachmentList';
 import { AttachmentPreview } from '@/ui/attachments/AttachmentPreview';
 import { AttachmentTools } from '@/ui/attachments/AttachmentTools';
 import { RemarkEditorWidget } from '@/ui/attachments/RemarkEditorWidget';
@@ -16,6 +17,16 @@ import { useScreenSize } from '@/ui/utils/screen';
 
 const stored = [
   new Attachment({ name: 'uploads/leave-letter.pdf', url: 'https://files.example.test/leave-letter.pdf' }),
+];
+
+// A photo, then a file whose long name runs past two lines and whose address no application opens.
+const viewerSamples = [
+  new Attachment({ name: 'receipt.jpg', url: 'https://files.example.test/receipt.jpg', type: 'image/jpeg' }),
+  new Attachment({
+    name: 'minutes of the quarterly planning meeting with every department head and their deputies.pdf',
+    url: 'ftp://files.example.test/minutes.pdf',
+    type: 'application/pdf',
+  }),
 ];
 
 export default function AttachmentsSection() {
@@ -84,6 +95,9 @@ export default function AttachmentsSection() {
       <div style={{ display: 'flex', gap: 8, flexWrap: 'wrap' }}>
         <TagWidget text="12 Dec - 31 Dec" />
         <TagWidget text="Target: 20 Sales" hasShadow />
+      </div>
+      <div data-testid="gallery-viewer-samples">
+        <AppendAttachmentList pageIndex={{ value: 0 }} attachments={viewerSamples} readOnly showIcon />
       </div>
       <ZqUploadThumbnailImage hasImage={false} onTap={() => {}} />
       <RemarkEditorWidget onSend={() => {}} />

@@ -107,6 +107,8 @@ export default function ButtonsSection() {
             url: 'https://example.com/b.pdf',
           },
           { type: 'text/plain', name: 'notes.txt', url: 'https://example.com/c.txt' },
+          // An address no application opens.
+          { type: 'application/zip', name: 'old-archive.zip', url: 'ftp://files.example.test/old.zip' },
         ]}
       />
     </div>
