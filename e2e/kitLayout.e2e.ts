@@ -80,6 +80,41 @@ describe('the time picker header', () => {
   });
 });
 
+describe('the time picker text entry', () => {
+  const browser = useBrowser();
+
+  it("centres the separator in its row and keeps each column's gaps while a field is in error", async () => {
+    const { page, errors, context } = await openSection(browser, 'pickers');
+    await page.getByTestId('zq-time-input').click();
+    await page.getByTestId('time-picker-mode-toggle').click();
+    const separator = page.getByTestId('time-picker-separator');
+    await settled(page.getByTestId('overlay-entry').last());
+    const measure = () =>
+      separator.evaluate((el) => {
+        const row = (el.parentElement as HTMLElement).getBoundingClientRect();
+        const box = el.getBoundingClientRect();
+        const column = (el.previousElementSibling as HTMLElement).getBoundingClientRect();
+        // The separator's box with the 8 above it, centred in the row.
+        return {
+          offCentre: box.top - 8 + (box.height + 8) / 2 - (row.top + row.height / 2),
+          column: column.height,
+        };
+      });
+    const normal = await measure();
+    expect(normal.offCentre).toBeCloseTo(0, 0);
+    await page.getByTestId('time-picker-minute-field').fill('');
+    await page.getByTestId('time-picker-apply').click();
+    await page.getByTestId('time-picker-error').waitFor();
+    await screenshot(page, 'kit-time-picker-entry-error');
+    const failed = await measure();
+    // A gap of 8, the 80-high field and a gap of 8; the label gives way to the error line.
+    expect(failed.column).toBeCloseTo(96, 0);
+    expect(failed.offCentre).toBeCloseTo(0, 0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('the attachment viewer', () => {
   const browser = useBrowser();
 
