@@ -8,7 +8,16 @@ import { ZqMenuButton } from '@/ui/buttons/MenuButton';
 import { FAProgressBar } from '@/ui/loading/progress';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { lineClamp } from '@/ui/text/clamp';
-import { withStyle, ZqCssGradients, ZqPalette, ZqSemantic, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
+import {
+  withStyle,
+  ZqCssGradients,
+  ZqPalette,
+  ZqSemantic,
+  ZqStyleBoxShadow,
+  ZqStyleText,
+  zqFontStack,
+  zqFontWeight,
+} from '@/ui/theme';
 import { CountUp } from './CountUp';
 import { profileBarActions, profileBarUser } from './profileBarActions';
 import { signedInUserId, ZqProfileAvatar } from './ZqProfileAvatar';
@@ -49,8 +58,10 @@ interface ZQProfileTabNavLiteProps {
   diamondBalance: string;
   wishCoinBalance: string;
   onRefresh?: (refresh: boolean) => void;
-  onTapDiamond: () => void;
-  onTapBank: () => void;
+  /** Without it the diamond cell opens "/diamond". */
+  onTapDiamond?: () => void;
+  /** Without it the bank cell opens "/banks". */
+  onTapBank?: () => void;
   /** Given when the company has the wish module; without it the wish cell says "coming soon". */
   onOpenWish?: () => void;
 }
@@ -201,7 +212,16 @@ export function ZQProfileTabNavLite({
                 backgroundColor={ZqPalette.bgProgressbar}
                 progressColor={ZqPalette.actionActive}
               />
-              <div style={{ display: 'flex', ...ZqStyleText.buttonDescriptionPrimary }}>
+              <div
+                data-testid="profile-level-row"
+                style={{
+                  display: 'flex',
+                  ...withStyle(ZqStyleText.buttonDescriptionPrimary, {
+                    fontFamily: zqFontStack('Poppins-M'),
+                    fontWeight: zqFontWeight['Poppins-M'],
+                  }),
+                }}
+              >
                 <CountUp value={userExp.points} />
                 <span style={{ whiteSpace: 'pre' }}>{` ${t('exp')}`}</span>
                 <span style={{ flex: 1 }} />
@@ -211,18 +231,18 @@ export function ZQProfileTabNavLite({
             </div>
           </div>
           <div style={{ width: 10, flexShrink: 0 }} />
-        </div>
-        <div style={{ position: 'absolute', right: 8, top: 4 }}>
-          <ZqMenuButton<string>
-            items={labels}
-            transparent
-            iconColor={ZqPalette.blueRoyal}
-            iconSize={28}
-            onSelected={(label) => {
-              const at = labels.indexOf(label);
-              if (at !== -1) runMenu(profileMenuKeys[at]);
-            }}
-          />
+          <div data-testid="profile-bar-menu" style={{ position: 'absolute', right: 0, top: 0 }}>
+            <ZqMenuButton<string>
+              items={labels}
+              transparent
+              iconColor={ZqPalette.blueRoyal}
+              iconSize={28}
+              onSelected={(label) => {
+                const at = labels.indexOf(label);
+                if (at !== -1) runMenu(profileMenuKeys[at]);
+              }}
+            />
+          </div>
         </div>
       </div>
       <div style={{ height: 53, display: 'flex' }}>
@@ -231,7 +251,7 @@ export function ZQProfileTabNavLite({
           data-testid="cell-bank"
           aria-label={t('openCoinBank', { value: coinBalance })}
           style={cellStyle}
-          onClick={onTapBank}
+          onClick={onTapBank ?? (() => void kitNavigation.pushNamed('/banks'))}
         >
           <img src={bankCoin} alt="" style={{ width: 28, height: 28, margin: '0 5px' }} />
           <span style={{ ...withStyle(ZqStyleText.highlightTertiary, { fontSize: 14 }), ...lineClamp(1) }}>
@@ -243,7 +263,7 @@ export function ZQProfileTabNavLite({
           data-testid="cell-diamond"
           aria-label={t('openDiamonds', { value: Number(diamondBalance) || 0 })}
           style={cellStyle}
-          onClick={onTapDiamond}
+          onClick={onTapDiamond ?? (() => void kitNavigation.pushNamed('/diamond'))}
         >
           <img
             src={diamondIcon}

@@ -159,6 +159,20 @@ describe('ZQProfileTabNavLite cells', () => {
   });
 
   it.each([
+    ['cell-bank', '/banks'],
+    ['cell-diamond', '/diamond'],
+  ])('without its own tap, %s opens %s', async (cell, route) => {
+    const pushNamed = vi.fn(async (_route: string, _args?: unknown) => undefined);
+    standInKitNavigator({ pushNamed });
+    renderWithKit(
+      <ZQProfileTabNavLite userExp={exp} coinBalance="1" diamondBalance="0" wishCoinBalance="2" />,
+    );
+    await userEvent.click(screen.getByTestId(cell));
+    expect(pushNamed.mock.calls.map(([to]) => to)).toEqual([route]);
+    removeKitNavigator();
+  });
+
+  it.each([
     ['Switch Account', ['/accounts', 'SwitchAcc.Internal']],
     ['Settings', ['/settings', undefined]],
   ])('menu entry %s opens its route', async (label, call) => {

@@ -1,14 +1,20 @@
 import type { ReactNode } from 'react';
 import wishCoin from '@/assets/images/zuvowish/wish_coin_active_2v@2x.svg';
-import { withStyle, ZqPalette, ZqSemantic, ZqStyleText, zqColor } from '@/ui/theme';
+import {
+  withStyle,
+  ZqPalette,
+  ZqSemantic,
+  ZqStyleText,
+  zqColor,
+  zqFontStack,
+  zqFontWeight,
+} from '@/ui/theme';
 import { BackButton, BarTitle, barShadow, fontSizeResponsiveness, Toolbar } from './parts';
 
 interface ZQCommonNavWishLandingProps {
   title: string;
   onPressed: () => void;
   backgroundColor: number;
-  /** A CSS background (the header's gradient) in place of the colour, so the title reads against it. */
-  background?: string;
   titleColor: number;
   noShadow: boolean;
   whiteBackButton: boolean;
@@ -20,7 +26,6 @@ export function ZQCommonNavWishLanding({
   title,
   onPressed,
   backgroundColor,
-  background,
   titleColor,
   noShadow,
   whiteBackButton,
@@ -33,9 +38,19 @@ export function ZQCommonNavWishLanding({
       style={{ maxHeight: 105, boxShadow: noShadow ? undefined : barShadow() }}
     >
       <Toolbar
-        background={background ?? zqColor(backgroundColor)}
+        background={zqColor(backgroundColor)}
         leading={<BackButton onPressed={onPressed} white={whiteBackButton} />}
-        title={<BarTitle title={title} style={{ color, fontSize: fontSizeResponsiveness() }} />}
+        title={
+          <BarTitle
+            title={title}
+            style={{
+              color,
+              fontFamily: zqFontStack('Poppins'),
+              fontWeight: zqFontWeight.Poppins,
+              fontSize: fontSizeResponsiveness(),
+            }}
+          />
+        }
         actions={
           <div style={{ paddingRight: 15, display: 'grid', placeItems: 'center' }}>
             <div

@@ -138,7 +138,8 @@ export function ZqProfileImage(props: ZqProfileImageProps) {
   const box: CSSProperties = {
     height,
     width,
-    padding,
+    // As a button the box would take the browser's own padding.
+    padding: padding ?? 0,
     boxSizing: 'content-box',
     display: 'flex',
     alignItems: 'center',

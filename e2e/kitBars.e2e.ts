@@ -1,0 +1,80 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { appUrl, isInViewport, openPhone, screenshot, signIn, useBrowser, withoutDayNews } from './support';
+
+/** The wish landing, past the onboarding a first visit shows. */
+async function openWishLanding(page: Page) {
+  await page.goto(`${appUrl}/?route=_wish`);
+  const landing = page.getByTestId('wish-landing');
+  const onboarding = page.getByTestId('wish-onboarding');
+  await landing.or(onboarding).first().waitFor();
+  if (await onboarding.isVisible()) {
+    await page.getByTestId('wish-onboarding-start').click();
+    await landing.waitFor();
+  }
+  return landing;
+}
+
+describe("the signed-in user's bars", () => {
+  const browser = useBrowser();
+
+  it('lays the home header out from the avatar at the edge to the menu at the top right', async () => {
+    const { page, errors, context } = await openPhone(browser);
+    await withoutDayNews(page);
+    await signIn(page, 'amira@demo.test');
+    const bar = page.getByTestId('home-page').getByTestId('profile-tab-nav-lite');
+    const avatar = bar.getByTestId('profile-image');
+    await expect.poll(() => isInViewport(avatar), { timeout: 30_000 }).toBe(true);
+    await screenshot(page, 'kit-profile-bar');
+    const box = async (what: ReturnType<typeof bar.getByTestId>) => {
+      const rect = await what.boundingBox();
+      return rect ? { x: rect.x, y: rect.y, right: rect.x + rect.width, width: rect.width } : null;
+    };
+    const [picture, name, menu] = await Promise.all([
+      box(avatar),
+      box(bar.getByTestId('profile-name')),
+      box(bar.getByRole('button', { name: 'More actions' })),
+    ]);
+    // The avatar's button is its 50 box, 16 in; the name 10 after it; the menu at the title's top right.
+    expect(picture).toMatchObject({ x: 16, width: 50 });
+    expect(name?.x).toBe(76);
+    expect(menu?.right).toBe(374);
+    expect(menu?.y).toBe(picture?.y);
+    const weight = await bar
+      .getByTestId('profile-level-row')
+      .evaluate((el) => getComputedStyle(el).fontWeight);
+    expect(weight).toBe('500');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("lets the wish landing's header show through its bar until the page scrolls past 50", async () => {
+    const { page, errors, context } = await openPhone(browser);
+    await withoutDayNews(page);
+    await signIn(page, 'amira@demo.test');
+    const landing = await openWishLanding(page);
+    const nav = landing.getByTestId('wish-landing-nav');
+    const title = nav.getByRole('heading');
+    await expect.poll(() => isInViewport(title)).toBe(true);
+    const looks = () =>
+      nav.evaluate((el) => {
+        const toolbar = el.firstElementChild as HTMLElement;
+        const heading = el.querySelector('h1') as HTMLElement;
+        return {
+          bar:
+            getComputedStyle(toolbar).backgroundImage === 'none' && getComputedStyle(toolbar).backgroundColor,
+          title: getComputedStyle(heading).color,
+          weight: getComputedStyle(heading).fontWeight,
+        };
+      });
+    await screenshot(page, 'kit-wish-landing-top');
+    expect(await looks()).toEqual({ bar: 'rgba(0, 0, 0, 0)', title: 'rgb(255, 255, 255)', weight: '400' });
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 300);
+    await expect.poll(() => looks().then((l) => l.bar)).toBe('rgb(255, 255, 255)');
+    await screenshot(page, 'kit-wish-landing-scrolled');
+    expect((await looks()).weight).toBe('400');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
