@@ -64,10 +64,6 @@ export const ZuvoWishLandingPage = observer(function ZuvoWishLandingPage() {
               title={WishTexts.title}
               onPressed={() => appShell().pop()}
               backgroundColor={scrolled ? ZqPalette.white : ZqColors.transparent}
-              // The header's own slice of its gradient, drawn under the white title.
-              background={
-                scrolled ? undefined : `${ZqCssGradients.wishLanding} top / 100% ${HEADER_HEIGHT}px no-repeat`
-              }
               titleColor={scrolled ? ZqPalette.colorBody : ZqPalette.white}
               noShadow={!scrolled}
               whiteBackButton={!scrolled}
