@@ -103,20 +103,26 @@ export function LinkifiedText({ text, style }: { text: string; style?: React.CSS
   );
 }
 
+/** What an element holding a picture of this source is drawn as, or undefined to look further. */
+function pictureRule(src: string | undefined): ReactElement | undefined {
+  if (src?.includes(pngPrefix)) {
+    const decoded = decodePng(src);
+    // Bad inline data must not break the rest of the content.
+    return decoded ? (
+      <img src={decoded} alt="" style={{ width: '100%', display: 'block' }} />
+    ) : (
+      <NoContentPreview />
+    );
+  }
+  if (src !== undefined && src === '') return <NoContentPreview />;
+  return undefined;
+}
+
 function elementRule(node: Element, options: HTMLReactParserOptions): ReactElement | undefined {
   for (const child of node.children) {
     if (!(child instanceof Element)) continue;
-    const src = child.attribs.src;
-    if (src?.includes(pngPrefix)) {
-      const decoded = decodePng(src);
-      // Bad inline data must not break the rest of the content.
-      return decoded ? (
-        <img src={decoded} alt="" style={{ width: '100%', display: 'block' }} />
-      ) : (
-        <NoContentPreview />
-      );
-    }
-    if (src !== undefined && src === '') return <NoContentPreview />;
+    const drawn = pictureRule(child.attribs.src);
+    if (drawn) return drawn;
   }
   const text = textOf(node).trim();
   if (text && isWebAddress(text)) return <LinkifiedText text={text} style={ZqStyleText.actionActive} />;
@@ -147,7 +153,13 @@ function textOf(node: DOMNode): string {
 export function ZqHtmlText({ data }: { data: string }) {
   const html = wrapLeadingAddress(sanitizeHtml(data));
   const options: HTMLReactParserOptions = {
-    replace: (node) => (node instanceof Element ? elementRule(node, options) : undefined),
+    replace: (node) => {
+      if (!(node instanceof Element)) return undefined;
+      // A picture straight in the body is ruled on as the body's child, but only it gives way: the
+      // body's own rule would put one placeholder in place of the whole post.
+      if (node.parent === null) return pictureRule(node.attribs.src) ?? elementRule(node, options);
+      return elementRule(node, options);
+    },
   };
   return (
     <div data-testid="zq-html" style={{ ...ZqStyleText.paragraphPrimary, overflowWrap: 'anywhere' }}>

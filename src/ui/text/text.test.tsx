@@ -137,9 +137,17 @@ describe('ZqHtmlText', () => {
     ['<p><img src=""></p>', true],
     ['<p><img src="data:image/png;base64,###"></p>', true],
     ['<p><img src="data:image/png;base64,iVBORw0KGgo="></p>', false],
+    ['<img src="">', true],
+    ['<img src="data:image/png;base64,###">', true],
   ])('draws %s with the no-content box: %s', (html, placeholder) => {
     render(<ZqHtmlText data={html} />);
     expect(screen.queryByTestId('html-no-content') !== null).toBe(placeholder);
+  });
+
+  it('puts the no-content box in place of an empty picture in the body, keeping the text around it', () => {
+    render(<ZqHtmlText data={'<p>Before</p><img src=""><p>After</p>'} />);
+    expect(screen.getAllByTestId('html-no-content')).toHaveLength(1);
+    expect(screen.getByTestId('zq-html').textContent).toBe('BeforeAfter');
   });
 
   it('shows nothing for an empty body', () => {
