@@ -2,7 +2,7 @@ import type { Browser } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { rgbPng } from '../demo-platform/seed/png';
 import { settled } from './settle';
-import { appUrl, openPhone, screenshot, textField, useBrowser } from './support';
+import { appUrl, isInViewport, openPhone, screenshot, textField, useBrowser } from './support';
 
 /** A phone on the gallery page of one kit area, its view loaded. */
 async function openSection(browser: Browser, area: string) {
@@ -148,6 +148,36 @@ describe('the attachment viewer', () => {
     expect(Math.round(box?.height ?? 0)).toBe(422);
     // The section's sample remark has no avatar address, which the demo platform refuses.
     expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('a text cut by lines', () => {
+  const browser = useBrowser();
+
+  it('fills its two lines with the cut text, the ellipsis and the toggle, and opens to the whole', async () => {
+    const { page, errors, context } = await openSection(browser, 'text');
+    const view = page.getByTestId('gallery-read-more-lines');
+    const toggle = view.locator('[data-part="toggle"]');
+    await expect.poll(() => isInViewport(toggle)).toBe(true);
+    const shape = () =>
+      view.evaluate((el) => {
+        const text = el.querySelector('[data-testid="read-more"] > span') as HTMLElement;
+        const lineHeight = Number.parseFloat(getComputedStyle(text).lineHeight);
+        return {
+          lines: Math.round(text.getBoundingClientRect().height / lineHeight),
+          text: text.textContent,
+        };
+      });
+    await screenshot(page, 'kit-read-more-lines');
+    const collapsed = await shape();
+    expect(collapsed.lines).toBe(2);
+    expect(collapsed.text).toMatch(/\S\u2026 Show More$/);
+    await toggle.click();
+    const expanded = await shape();
+    expect(expanded.lines).toBeGreaterThan(2);
+    expect(expanded.text).toMatch(/milestone on the way\. Show Less$/);
+    expect(errors).toEqual([]);
     await context.close();
   });
 });

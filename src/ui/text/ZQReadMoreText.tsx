@@ -1,6 +1,5 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
-import { lineClamp } from './clamp';
 
 export enum TrimMode {
   Length = 'Length',
@@ -31,6 +30,49 @@ function withLinks(text: string, style: CSSProperties | undefined): ReactNode[] 
   return out;
 }
 
+interface LineCut {
+  /** Characters of the text kept while collapsed. */
+  index: number;
+  /** The toggle does not fit after any of the text: it goes on a line of its own. */
+  breakBefore: boolean;
+}
+
+/**
+ * Where the text is cut so that it, the separator and the toggle fill `lines` lines; null when the
+ * whole text fits. `box` holds three spans (text, separator, toggle) laid out at the view's width.
+ */
+function lineCut(box: HTMLElement, data: string, lines: number): LineCut | null {
+  const [text, separator, toggle] = Array.from(box.children) as HTMLElement[];
+  separator.hidden = true;
+  toggle.hidden = true;
+  text.textContent = `\u200b${'\n\u200b'.repeat(Math.max(lines, 1) - 1)}`;
+  const limit = box.offsetHeight;
+  text.textContent = data;
+  const whole = box.offsetHeight;
+  separator.hidden = false;
+  toggle.hidden = false;
+  if (whole <= limit) return null;
+  const fits = (n: number) => {
+    text.textContent = data.slice(0, n);
+    return box.offsetHeight <= limit;
+  };
+  let low = 0;
+  let high = data.length;
+  if (!fits(0)) return { index: 0, breakBefore: true };
+  while (low < high) {
+    const mid = Math.ceil((low + high) / 2);
+    if (fits(mid)) low = mid;
+    else high = mid - 1;
+  }
+  return { index: keepPairs(data, low), breakBefore: false };
+}
+
+/** A cut moved back off the middle of a surrogate pair, so no half character is drawn. */
+function keepPairs(text: string, index: number): number {
+  const before = text.charCodeAt(index - 1);
+  return index > 0 && index < text.length && before >= 0xd800 && before <= 0xdbff ? index - 1 : index;
+}
+
 interface ZQReadMoreTextProps {
   data: string;
   trimMode?: TrimMode;
@@ -58,17 +100,39 @@ export function ZQReadMoreText({
   lessStyle = ZqStyleText.actionActive,
 }: ZQReadMoreTextProps) {
   const [collapsed, setCollapsed] = useState(true);
-  const [overflows, setOverflows] = useState(false);
+  // Line mode: where the collapsed text is cut, or null while the whole text fits its lines.
+  const [cut, setCut] = useState<LineCut | null>(null);
   const measure = useRef<HTMLSpanElement>(null);
   const toggle = () => setCollapsed((c) => !c);
 
-  // In line mode the cut is decided by layout: does the text need more than `trimLines` lines?
-  // biome-ignore lint/correctness/useExhaustiveDependencies: re-measure when the text or limit changes
+  // biome-ignore lint/correctness/useExhaustiveDependencies: styles are read through the measuring box
   useLayoutEffect(() => {
-    if (trimMode !== TrimMode.Line || !measure.current) return;
-    const el = measure.current;
-    setOverflows(el.scrollHeight > el.clientHeight + 1);
-  }, [trimMode, data, trimLines]);
+    const box = measure.current;
+    if (trimMode !== TrimMode.Line || !box) return;
+    let width = -1;
+    // Cut again when the width changes, not when the candidates change the box's height.
+    const place = (force = false) => {
+      if (!force && box.offsetWidth === width) return;
+      width = box.offsetWidth;
+      setCut(lineCut(box, data, trimLines));
+    };
+    place();
+    const watcher = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => place());
+    watcher?.observe(box);
+    // A face that arrives later lays the text out anew.
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+    let live = true;
+    const refit = () => {
+      if (live) place(true);
+    };
+    fonts?.addEventListener?.('loadingdone', refit);
+    void fonts?.ready?.then(refit);
+    return () => {
+      watcher?.disconnect();
+      fonts?.removeEventListener?.('loadingdone', refit);
+      live = false;
+    };
+  }, [trimMode, data, trimLines, delimiter, trimCollapsedText]);
 
   const toggleSpans = (
     <>
@@ -85,6 +149,7 @@ export function ZQReadMoreText({
           border: 'none',
           background: 'transparent',
           padding: 0,
+          lineHeight: 'inherit',
           display: 'inline',
         }}
       >
@@ -94,8 +159,9 @@ export function ZQReadMoreText({
   );
 
   if (trimMode === TrimMode.Length) {
-    const long = [...data].length > trimLength;
-    const shown = long && collapsed ? [...data].slice(0, trimLength).join('') : data;
+    // Counted in UTF-16 units as the server's limits are, an emoji two.
+    const long = data.length > trimLength;
+    const shown = long && collapsed ? data.slice(0, keepPairs(data, trimLength)) : data;
     return (
       <span data-testid="read-more" style={{ ...style, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
         {withLinks(shown, style)}
@@ -104,21 +170,31 @@ export function ZQReadMoreText({
     );
   }
 
+  const shown = cut && collapsed ? `${data.slice(0, cut.index)}${cut.breakBefore ? '\n' : ''}` : data;
   return (
-    <span data-testid="read-more" style={{ display: 'block' }}>
+    <span data-testid="read-more" style={{ display: 'block', position: 'relative' }}>
+      <span style={{ ...style, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+        {withLinks(shown, style)}
+        {cut ? toggleSpans : null}
+      </span>
+      {/* Lays out candidate cuts at the view's width, unseen. */}
       <span
         ref={measure}
+        aria-hidden="true"
         style={{
           ...style,
           whiteSpace: 'pre-wrap',
           overflowWrap: 'anywhere',
-          ...(collapsed ? lineClamp(trimLines) : {}),
-          display: collapsed ? '-webkit-box' : 'block',
+          position: 'absolute',
+          inset: '0 0 auto 0',
+          visibility: 'hidden',
+          pointerEvents: 'none',
         }}
       >
-        {withLinks(data, style)}
+        <span />
+        <span style={style}>{delimiter}</span>
+        <span style={moreStyle}>{trimCollapsedText}</span>
       </span>
-      {overflows ? toggleSpans : null}
     </span>
   );
 }

@@ -33,6 +33,14 @@ describe('ZQReadMoreText in length mode', () => {
     expect(view.textContent).toContain('Show More');
   });
 
+  it.each([
+    ['200 emoji, two units each', '😀'.repeat(200), '😀'.repeat(175)],
+    ['a cut inside an emoji', `a${'😀'.repeat(200)}`, `a${'😀'.repeat(174)}`],
+  ])('counts UTF-16 units: %s', (_, text, kept) => {
+    render(<ZQReadMoreText data={text} />);
+    expect(screen.getByTestId('read-more').textContent).toBe(`${kept}\u2026 Show More`);
+  });
+
   it('draws web addresses in the link blue', () => {
     render(<ZQReadMoreText data="see https://example.com/a now" />);
     expect(screen.getByText('https://example.com/a').style.textDecoration).toBe('underline');

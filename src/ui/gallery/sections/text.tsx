@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Quote } from '@/ui/text/Quote';
-import { ZQReadMoreText } from '@/ui/text/ZQReadMoreText';
+import { TrimMode, ZQReadMoreText } from '@/ui/text/ZQReadMoreText';
 import { ZqHtmlText } from '@/ui/text/ZqHtmlText';
 import { ZqSubHighlight } from '@/ui/text/ZqSubHighlight';
 import { ZqText } from '@/ui/text/ZqText';
@@ -32,6 +32,9 @@ export default function TextSection() {
         maxLines={2}
       />
       <ZQReadMoreText data={long} />
+      <div data-testid="gallery-read-more-lines">
+        <ZQReadMoreText data={long} trimMode={TrimMode.Line} />
+      </div>
       <ZqHtmlText
         data={
           '<p>Welcome to the <b>knowledge base</b>. Read <a href="https://example.com/guide">the guide</a>.</p><p><img src=""></p><p>www.example.com</p><script>alert(1)</script>'
