@@ -1,6 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appUrl, isInViewport, openPhone, screenshot, signIn, useBrowser, withoutDayNews } from './support';
+import {
+  appUrl,
+  isInViewport,
+  openLink,
+  openPhone,
+  screenshot,
+  signIn,
+  useBrowser,
+  withoutDayNews,
+} from './support';
 
 /** The wish landing, past the onboarding a first visit shows. */
 async function openWishLanding(page: Page) {
@@ -74,6 +83,43 @@ describe("the signed-in user's bars", () => {
     await expect.poll(() => looks().then((l) => l.bar)).toBe('rgb(255, 255, 255)');
     await screenshot(page, 'kit-wish-landing-scrolled');
     expect((await looks()).weight).toBe('400');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the buttons strip over its pages', () => {
+  const browser = useBrowser();
+
+  it('moves its highlight as a held swipe passes halfway, and back when it returns', async () => {
+    const { page, errors, context } = await openPhone(browser);
+    await withoutDayNews(page);
+    await signIn(page, 'amira@demo.test');
+    await openLink(page, '/dashboard/settings');
+    const tabs = page.getByRole('tab');
+    const second = tabs.nth(1);
+    await expect.poll(() => isInViewport(second), { timeout: 30_000 }).toBe(true);
+    const panel = page.getByRole('tabpanel').first();
+    await panel.waitFor();
+    const box = (await panel.boundingBox())!;
+    const y = Math.min(box.y + 200, 700);
+    const cdp = await context.newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+      });
+    const selected = () => page.getByRole('tab', { selected: true }).textContent();
+    const first = await tabs.first().textContent();
+    const next = await second.textContent();
+    await touch('touchStart', 340);
+    for (let x = 330; x >= 60; x -= 15) await touch('touchMove', x);
+    // The finger is still down, past halfway: the highlight is on the next tab already.
+    await expect.poll(selected).toBe(next);
+    await screenshot(page, 'kit-buttons-strip-held');
+    for (let x = 75; x <= 345; x += 15) await touch('touchMove', x);
+    await expect.poll(selected).toBe(first);
+    await touch('touchEnd', 345);
     expect(errors).toEqual([]);
     await context.close();
   });

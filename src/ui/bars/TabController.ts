@@ -5,11 +5,16 @@ export class TabController {
   index: number;
   previousIndex: number;
   readonly length: number;
+  /** Where the pages are, in pages (fractional while they move); the pages report it. */
+  animationValue: number;
+  /** A selection's pages are still on their way to it; a finger's swipe is not one. */
+  indexIsChanging = false;
 
   constructor(length: number, initialIndex = 0) {
     this.length = length;
     this.index = Math.min(Math.max(0, initialIndex), Math.max(0, length - 1));
     this.previousIndex = this.index;
+    this.animationValue = this.index;
     makeAutoObservable(this);
   }
 
@@ -19,6 +24,13 @@ export class TabController {
     if (next === this.index) return;
     this.previousIndex = this.index;
     this.index = next;
+    this.indexIsChanging = Math.abs(this.animationValue - next) > 0.01;
+  }
+
+  /** The pages moved to `value`; arriving at the selected page ends a selection's change. */
+  setAnimationValue(value: number): void {
+    this.animationValue = value;
+    if (this.indexIsChanging && Math.abs(value - this.index) <= 0.01) this.indexIsChanging = false;
   }
 }
 

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { registry } from '@/platform/registry';
 import { removeKitNavigator, standInKitNavigator } from '@/ui/scaffolds/kitNavigation.testkit';
@@ -23,7 +23,10 @@ describe('tab bars follow their controller', () => {
     await userEvent.click(screen.getByText('D'));
     expect(controller.index).toBe(3);
     expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('D');
-    expect(screen.getByText('D').closest('button')?.style.background).toBe('rgb(0, 76, 255)');
+    // The fill fades in over 250 ms.
+    await waitFor(() =>
+      expect(screen.getByText('D').closest('button')?.style.background).toBe('rgb(0, 76, 255)'),
+    );
     await userEvent.click(screen.getByText('D'));
     expect(controller.previousIndex).toBe(0);
   });

@@ -51,7 +51,7 @@ export const TabPageView = observer(function TabPageView({
   views,
 }: {
   /** The tab controller, or any observable current index with a way to move it. */
-  controller: Pick<TabController, 'index' | 'animateTo'>;
+  controller: Pick<TabController, 'index' | 'animateTo'> & Partial<Pick<TabController, 'setAnimationValue'>>;
   views: ReactNode[];
 }) {
   const pager = useRef<HTMLDivElement>(null);
@@ -115,13 +115,18 @@ export const TabPageView = observer(function TabPageView({
     const wheel = () => {
       swiped = true;
     };
+    // The pages' position drives the tab bar while they move, a finger's swipe included.
+    const moved = () => {
+      if (el.clientWidth > 0) latest.current.setAnimationValue?.(el.scrollLeft / el.clientWidth);
+      later();
+    };
     // Touch events, not pointer events: a pan the browser takes over cancels its pointer at once.
     const listeners: [string, () => void][] = [
       ['touchstart', down],
       ['touchend', up],
       ['touchcancel', up],
       ['wheel', wheel],
-      ['scroll', later],
+      ['scroll', moved],
     ];
     for (const [name, listener] of listeners) el.addEventListener(name, listener, { passive: true });
     return () => {
