@@ -57,6 +57,23 @@ describe("the signed-in user's bars", () => {
     await context.close();
   });
 
+  it("closes the header's news on a tap outside it", async () => {
+    const { page, errors, context } = await openPhone(browser);
+    await withoutDayNews(page);
+    const news = page.getByTestId('marketing-dialog');
+    await page.removeLocatorHandler(news);
+    await signIn(page, 'amira@demo.test');
+    const bar = page.getByTestId('home-page').getByTestId('profile-tab-nav-lite');
+    await bar.getByRole('button', { name: 'More actions' }).click();
+    await page.getByText('News', { exact: true }).click();
+    await expect.poll(() => isInViewport(news), { timeout: 30_000 }).toBe(true);
+    await screenshot(page, 'kit-profile-bar-news');
+    await page.mouse.click(8, 8);
+    await news.waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it("lets the wish landing's header show through its bar until the page scrolls past 50", async () => {
     const { page, errors, context } = await openPhone(browser);
     await withoutDayNews(page);

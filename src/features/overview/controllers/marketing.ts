@@ -6,8 +6,8 @@ import { ContentManageAPI } from '../api/UserPreferenceAPI';
 import { MarketingBanner } from '../models/MarketingBanner';
 
 // The dialog (its carousel and HTML renderer) comes only when there is something to show.
-const showMarketingDialog = async (banners: MarketingBanner[]) =>
-  (await import('../widgets/MarketingBannerView')).showMarketingDialog(banners);
+const showMarketingDialog = async (banners: MarketingBanner[], closedByTapOutside: boolean) =>
+  (await import('../widgets/MarketingBannerView')).showMarketingDialog(banners, closedByTapOutside);
 
 /** The banners published now; empty on any failure. */
 export async function fetchMarketingBanners(): Promise<MarketingBanner[]> {
@@ -60,5 +60,5 @@ export async function showMarketingPopupOnce(mayShow: () => boolean = () => true
 
 /** The header's "news" entry: always shows the dialog. */
 export async function showMarketingNews(): Promise<void> {
-  await showMarketingDialog(await fetchMarketingBanners());
+  await showMarketingDialog(await fetchMarketingBanners(), true);
 }

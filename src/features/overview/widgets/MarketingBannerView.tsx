@@ -251,8 +251,11 @@ export function MarketingBannerView({ banners }: { banners: MarketingBanner[] })
   );
 }
 
-/** The pop-up holding the banner carousel. */
-export function showMarketingDialog(banners: MarketingBanner[]): Promise<unknown> {
+/** The pop-up holding the banner carousel; the header's news closes on a tap outside it too. */
+export function showMarketingDialog(
+  banners: MarketingBanner[],
+  closedByTapOutside = false,
+): Promise<unknown> {
   return showDialog(
     (close) => (
       <div
@@ -292,6 +295,6 @@ export function showMarketingDialog(banners: MarketingBanner[]): Promise<unknown
         </div>
       </div>
     ),
-    { barrierDismissible: false, label: i18next.t('news') },
+    { barrierDismissible: closedByTapOutside, label: i18next.t('news') },
   );
 }
