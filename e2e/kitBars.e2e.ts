@@ -8,6 +8,7 @@ import {
   screenshot,
   signIn,
   useBrowser,
+  withBasicView,
   withoutDayNews,
 } from './support';
 
@@ -53,6 +54,22 @@ describe("the signed-in user's bars", () => {
       .getByTestId('profile-level-row')
       .evaluate((el) => getComputedStyle(el).fontWeight);
     expect(weight).toBe('500');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("heads the badge page with the lite tab bar's header, without the user's avatar", async () => {
+    const { page, errors, context } = await openPhone(browser);
+    await withBasicView(page);
+    await signIn(page, 'ravi@demo.test');
+    await page.getByTestId('achievements-dialog').waitFor();
+    await page.getByTestId('see-achievements').click();
+    const main = page.getByTestId('badges-main');
+    const header = main.getByTestId('zq-tab-nav-lite');
+    await expect.poll(() => isInViewport(header), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => isInViewport(main.getByRole('tab').first())).toBe(true);
+    await screenshot(page, 'kit-badges-header');
+    expect(await main.getByTestId('bar-avatar').count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });
