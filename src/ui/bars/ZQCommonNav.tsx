@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { ZqPalette, ZqSemantic, zqColor } from '@/ui/theme';
 import {
   BackButton,
@@ -11,7 +11,8 @@ import {
 } from './parts';
 
 interface ZQCommonNavProps {
-  title: string;
+  /** A text in the bar's own title style, or a title component of the screen's (a `SimpleLinkBar`). */
+  title: string | ReactElement;
   onPressed: () => void;
   showProfile?: boolean;
   customAction?: ReactNode;
@@ -45,10 +46,14 @@ export function ZQCommonNav({
         background={background ?? zqColor(backgroundColor)}
         leading={<BackButton kit onPressed={onPressed} white={whiteBackButton} />}
         title={
-          <BarTitle
-            title={title}
-            style={{ color: zqColor(titleColor), fontSize: fontSizeResponsiveness() }}
-          />
+          typeof title === 'string' ? (
+            <BarTitle
+              title={title}
+              style={{ color: zqColor(titleColor), fontSize: fontSizeResponsiveness() }}
+            />
+          ) : (
+            title
+          )
         }
         actions={action}
       />

@@ -5,6 +5,7 @@ import { removeKitNavigator, standInKitNavigator } from '@/ui/scaffolds/kitNavig
 import { renderWithKit } from '@/ui/testing.testkit';
 import { fontSizeResponsiveness } from './parts';
 import { ProfileBarActions } from './profileBarActions';
+import { SimpleLinkBar } from './SimpleLinkBar';
 import { PageController, TabController } from './TabController';
 import { ButtonsTabBar, buttonsTabScrollDelta, ZqPageIndicator, ZqTabbar } from './tabbars';
 import { ZQCommonNav } from './ZQCommonNav';
@@ -103,6 +104,27 @@ describe('app bars', () => {
     renderWithKit(<ZQCommonNav title="Leave" onPressed={() => {}} {...props} />);
     expect(screen.getByTestId(shown)).toBeInTheDocument();
     if (shown !== 'bar-avatar') expect(screen.queryByTestId('bar-avatar')).toBeNull();
+  });
+
+  it.each([
+    ['a text', 'Profile', '13px'],
+    ['a shown SimpleLinkBar', <SimpleLinkBar key="t" showTitle title="Profile" />, '18px'],
+    ['a hidden SimpleLinkBar', <SimpleLinkBar key="t" showTitle={false} title="Profile" />, null],
+  ])('on a 320-wide screen ZQCommonNav titled with %s draws it at %s', (_, title, size) => {
+    const width = window.innerWidth;
+    const resize = (to: number) => {
+      Object.defineProperty(window, 'innerWidth', { value: to, configurable: true });
+      window.dispatchEvent(new Event('resize'));
+    };
+    resize(320);
+    try {
+      renderWithKit(<ZQCommonNav title={title} onPressed={() => {}} />);
+      const heading = screen.queryByRole('heading');
+      expect(heading ? heading.style.fontSize : null).toBe(size);
+      if (heading) expect(heading).toHaveTextContent('Profile');
+    } finally {
+      resize(width);
+    }
   });
 
   it.each([

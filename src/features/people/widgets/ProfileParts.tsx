@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import { appShell, authText } from '@/core/shell';
+import { SimpleLinkBar } from '@/ui/bars/SimpleLinkBar';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import type { RefreshController } from '@/ui/loading/RefreshController';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
@@ -153,7 +154,7 @@ function ProfileFloatingBar({
   return (
     <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>
       <ZQCommonNav
-        title={scrolled ? title : ''}
+        title={<SimpleLinkBar showTitle={scrolled} title={title} />}
         onPressed={() => appShell().pop()}
         backgroundColor={scrolled ? ZqPalette.white : transparentBar}
         whiteBackButton={!scrolled}
