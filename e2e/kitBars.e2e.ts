@@ -74,6 +74,31 @@ describe("the signed-in user's bars", () => {
     await context.close();
   });
 
+  it("pins a lite page's menu 8 in from the bar's right edge and 28 above its bottom", async () => {
+    const { page, errors, context } = await openPhone(browser);
+    await withoutDayNews(page);
+    await signIn(page, 'amira@demo.test');
+    await page.goto(`${appUrl}/?route=_goalTask`);
+    const title = 'Prepare the quarterly sales deck';
+    await page.locator('[data-testid^="task-row-"]', { hasText: title }).getByText(title).click();
+    const bar = page.getByTestId('task-details-page').getByTestId('zq-lite-common-nav');
+    const menu = bar.getByRole('button', { name: 'More actions' });
+    await expect.poll(() => isInViewport(menu), { timeout: 30_000 }).toBe(true);
+    await screenshot(page, 'kit-lite-bar-menu');
+    const [barBox, menuBox] = await Promise.all([bar.boundingBox(), menu.boundingBox()]);
+    // Padded by 8 inside a slot pinned 0 from the right and 20 from the bottom.
+    expect(
+      barBox && menuBox
+        ? [
+            barBox.width - (menuBox.x + menuBox.width - barBox.x),
+            barBox.y + barBox.height - (menuBox.y + menuBox.height),
+          ]
+        : null,
+    ).toEqual([8, 28]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it("closes the header's news on a tap outside it", async () => {
     const { page, errors, context } = await openPhone(browser);
     await withoutDayNews(page);

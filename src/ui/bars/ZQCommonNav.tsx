@@ -187,7 +187,10 @@ export function ZQLiteCommonNav({
           ) : null
         }
       />
-      {menu ? <div style={{ position: 'absolute', right: 0, bottom: 20 }}>{menu}</div> : null}
+      {/* A flex box: a line box would add its descent under the menu. */}
+      {menu ? (
+        <div style={{ position: 'absolute', right: 0, bottom: 20, display: 'flex' }}>{menu}</div>
+      ) : null}
     </header>
   );
 }

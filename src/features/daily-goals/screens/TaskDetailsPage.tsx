@@ -111,16 +111,12 @@ export const TaskDetailsPage = observer(function TaskDetailsPage({ taskId = '' }
         <ZQLiteCommonNav
           title={t('taskDetail').toUpperCase()}
           onPressed={() => appShell().pop(false)}
-          actions={
-            controller.actionItems.length > 0
-              ? [
-                  <ZqMenuButton
-                    key="menu"
-                    items={controller.actionItems}
-                    onSelected={(item) => void onMenu(item)}
-                  />,
-                ]
-              : undefined
+          menu={
+            controller.actionItems.length > 0 ? (
+              <div style={{ padding: ZqSpace.md, display: 'flex' }}>
+                <ZqMenuButton items={controller.actionItems} onSelected={(item) => void onMenu(item)} />
+              </div>
+            ) : undefined
           }
         />
       }
