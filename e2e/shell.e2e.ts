@@ -178,7 +178,7 @@ describe('sign-in and accounts', () => {
     const checkIn = page.getByTestId('home-checkin').getByText('zuvoCheck-In', { exact: true });
     await expect.poll(() => isInViewport(checkIn), { timeout: 20_000 }).toBe(true);
     // The coin total reads whole in its cell: the company's short caption, then the amount.
-    const coins = page.getByTestId('cell-bank').locator('span');
+    const coins = page.getByTestId('cell-bank').locator('[data-part="value"]');
     await expect.poll(() => coins.textContent(), { timeout: 20_000 }).toMatch(/^RM[\d,]+\.\d\d$/);
     expect(await coins.evaluate((cell) => cell.scrollWidth <= cell.clientWidth)).toBe(true);
     expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RemarkEditorWidget } from '@/ui/attachments/RemarkEditorWidget';
+import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
+import { ZQProfileTabNavLite } from '@/ui/bars/ZQProfileTabNavLite';
 import { ZqMenuButton } from '@/ui/buttons/MenuButton';
 import { zqShowTimePicker } from '@/ui/pickers/time/TimePickerDialog';
 import { renderWithKit } from '@/ui/testing.testkit';
@@ -82,6 +84,29 @@ describe('kit controls drawn with touch ink', () => {
       const control = screen.getByRole('button', { name });
       fireEvent.pointerDown(control, { clientX: 5, clientY: 5, button: 0 });
       expect(control.querySelector('[data-ink-splash]'), name).not.toBeNull();
+    }
+  });
+
+  it.each([
+    [
+      "the profile header's avatar and currency cells",
+      () => (
+        <ZQProfileTabNavLite
+          userExp={{ levelCompletion: 0, points: 0, level: 0 }}
+          coinBalance="1"
+          diamondBalance="0"
+          wishCoinBalance="2"
+        />
+      ),
+      'profile-bar-avatar|cell-bank|cell-diamond|cell-wish',
+    ],
+    ["the page header's avatar", () => <ZQCommonNav title="Leave" onPressed={() => {}} />, 'bar-avatar'],
+  ])('%s', (_, view, ids) => {
+    renderWithKit(view());
+    for (const id of ids.split('|')) {
+      const control = screen.getByTestId(id);
+      fireEvent.pointerDown(control, { clientX: 5, clientY: 5, button: 0 });
+      expect(control.querySelector('[data-ink-splash]'), id).not.toBeNull();
     }
   });
 

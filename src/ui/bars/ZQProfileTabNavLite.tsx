@@ -1,9 +1,11 @@
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import diamondIcon from '@/assets/images/diamond_currency@2x.svg';
 import mainAvatar from '@/assets/images/main_avatar@2x.svg';
 import bankCoin from '@/assets/images/zuvoBank/zuvobank_history_coin@2x.svg';
 import wishCoin from '@/assets/images/zuvowish/wish_coin_active_2v@2x.svg';
 import { authText } from '@/core/shell';
+import { useInkRipple } from '@/ui/animation/inkRipple';
 import { ZqMenuButton } from '@/ui/buttons/MenuButton';
 import { FAProgressBar } from '@/ui/loading/progress';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
@@ -19,6 +21,7 @@ import {
   zqFontWeight,
 } from '@/ui/theme';
 import { CountUp } from './CountUp';
+import { InkBox } from './InkBox';
 import { profileBarActions, profileBarUser } from './profileBarActions';
 import { signedInUserId, ZqProfileAvatar } from './ZqProfileAvatar';
 
@@ -103,7 +106,38 @@ const cellStyle = {
   border: 'none',
   cursor: 'pointer',
   minWidth: 0,
+  position: 'relative',
 } as const;
+
+/** A currency cell: the white box with the touch ink over it, its content above the ink. */
+function InkCell({
+  testId,
+  label,
+  onTap,
+  children,
+}: {
+  testId: string;
+  label: string;
+  onTap: () => void;
+  children: ReactNode;
+}) {
+  const { onPointerDown, ink } = useInkRipple();
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      aria-label={label}
+      style={cellStyle}
+      onPointerDown={onPointerDown}
+      onClick={onTap}
+    >
+      {ink}
+      <span style={{ position: 'relative', display: 'flex', alignItems: 'center', minWidth: 0 }}>
+        {children}
+      </span>
+    </button>
+  );
+}
 
 /** Dashboard header of the signed-in user: identity, experience, balances and the own-pages menu. */
 export function ZQProfileTabNavLite({
@@ -149,14 +183,15 @@ export function ZQProfileTabNavLite({
             alt=""
             style={{ position: 'absolute', right: 0, bottom: 0, width: 30, height: 30, objectFit: 'cover' }}
           />
-          <div
-            style={{ position: 'relative', width: 50, height: 50, flexShrink: 0 }}
-            onClick={() => {
+          <InkBox
+            testId="profile-bar-avatar"
+            style={{ width: 50, height: 50, flexShrink: 0 }}
+            onTap={() => {
               if (signedInUserId() < 1) void openOwnProfile();
             }}
           >
             <ZqProfileAvatar size={50} shadow={ZqStyleBoxShadow.customBoxShadowPrimary(8)} />
-          </div>
+          </InkBox>
           <div style={{ width: 10, flexShrink: 0 }} />
           <div
             style={{
@@ -246,24 +281,23 @@ export function ZQProfileTabNavLite({
         </div>
       </div>
       <div style={{ height: 53, display: 'flex' }}>
-        <button
-          type="button"
-          data-testid="cell-bank"
-          aria-label={t('openCoinBank', { value: coinBalance })}
-          style={cellStyle}
-          onClick={onTapBank ?? (() => void kitNavigation.pushNamed('/banks'))}
+        <InkCell
+          testId="cell-bank"
+          label={t('openCoinBank', { value: coinBalance })}
+          onTap={onTapBank ?? (() => void kitNavigation.pushNamed('/banks'))}
         >
           <img src={bankCoin} alt="" style={{ width: 28, height: 28, margin: '0 5px' }} />
-          <span style={{ ...withStyle(ZqStyleText.highlightTertiary, { fontSize: 14 }), ...lineClamp(1) }}>
+          <span
+            data-part="value"
+            style={{ ...withStyle(ZqStyleText.highlightTertiary, { fontSize: 14 }), ...lineClamp(1) }}
+          >
             {coinBalance}
           </span>
-        </button>
-        <button
-          type="button"
-          data-testid="cell-diamond"
-          aria-label={t('openDiamonds', { value: Number(diamondBalance) || 0 })}
-          style={cellStyle}
-          onClick={onTapDiamond ?? (() => void kitNavigation.pushNamed('/diamond'))}
+        </InkCell>
+        <InkCell
+          testId="cell-diamond"
+          label={t('openDiamonds', { value: Number(diamondBalance) || 0 })}
+          onTap={onTapDiamond ?? (() => void kitNavigation.pushNamed('/diamond'))}
         >
           <img
             src={diamondIcon}
@@ -271,19 +305,13 @@ export function ZQProfileTabNavLite({
             style={{ width: 30, height: 30, margin: '0 5px', objectFit: 'contain' }}
           />
           <CountUp value={Number(diamondBalance) || 0} style={ZqStyleText.highlightTertiary} />
-        </button>
-        <button
-          type="button"
-          data-testid="cell-wish"
-          aria-label={t('openWishCoins', { value: wishCoinBalance })}
-          style={cellStyle}
-          onClick={tapWish}
-        >
+        </InkCell>
+        <InkCell testId="cell-wish" label={t('openWishCoins', { value: wishCoinBalance })} onTap={tapWish}>
           <img src={wishCoin} alt="" style={{ width: 28, height: 28, margin: '0 5px' }} />
           <span style={{ ...withStyle(ZqStyleText.highlightTertiary, { fontSize: 14 }), ...lineClamp(1) }}>
             {wishCoinBalance}
           </span>
-        </button>
+        </InkCell>
       </div>
     </header>
   );

@@ -7,6 +7,7 @@ import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { lineClamp } from '@/ui/text/clamp';
 import { withStyle, ZqPalette, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
 import { screenSize } from '@/ui/utils/screen';
+import { InkBox } from './InkBox';
 import { signedInUserId, ZqProfileAvatar } from './ZqProfileAvatar';
 
 /** Title size of the bars: 18 on screens wider than 320, else 13. */
@@ -81,9 +82,9 @@ export function BarTitle({ title, style }: { title: string; style?: CSSPropertie
 /** The signed-in user's avatar; a tap it does not handle itself opens the own profile page. */
 export function BarAvatar({ enabled = true }: { enabled?: boolean }) {
   return (
-    <div
-      data-testid="bar-avatar"
-      onClick={() => {
+    <InkBox
+      testId="bar-avatar"
+      onTap={() => {
         // A known user's avatar opens the profile itself.
         if (enabled && signedInUserId() < 1) void kitNavigation.pushNamed('/dashboard/user/profile');
       }}
@@ -94,7 +95,7 @@ export function BarAvatar({ enabled = true }: { enabled?: boolean }) {
         frame={{ width: 36, height: 36, padding: '5px 0' }}
         shadow={ZqStyleBoxShadow.customBoxShadowBlack(6)}
       />
-    </div>
+    </InkBox>
   );
 }
 
