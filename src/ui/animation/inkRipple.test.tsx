@@ -4,6 +4,7 @@ import { RemarkEditorWidget } from '@/ui/attachments/RemarkEditorWidget';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZQProfileTabNavLite } from '@/ui/bars/ZQProfileTabNavLite';
 import { ZqMenuButton } from '@/ui/buttons/MenuButton';
+import { ZqListTile } from '@/ui/panels/ZqListTile';
 import { zqShowTimePicker } from '@/ui/pickers/time/TimePickerDialog';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { INK_FADE_MS, type InkOptions, useInkRipple } from './inkRipple';
@@ -77,6 +78,11 @@ describe('kit controls drawn with touch ink', () => {
       "the remark editor's tools and send button",
       () => <RemarkEditorWidget onSend={() => {}} />,
       'Upload attachment|Take a photo|Send',
+    ],
+    [
+      'a list tile that takes taps',
+      () => <ZqListTile title="Leave policy" onTap={() => {}} />,
+      'Leave policy',
     ],
   ])('%s', (_, view, names) => {
     renderWithKit(view());

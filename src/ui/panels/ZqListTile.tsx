@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { useInkRipple } from '@/ui/animation/inkRipple';
 import { ZqColors, ZqPalette, ZqSemantic, ZqStyleText, zqColor } from '@/ui/theme';
 import { ZqDefaultCard } from './ZqDefaultCard';
 
@@ -61,6 +62,7 @@ export function ZqListTile({
   height,
   testId,
 }: ZqListTileProps) {
+  const { onPointerDown, ink } = useInkRipple();
   const dy = visualDensity?.vertical ?? 0;
   const minHeight = listTileDefaultHeight(
     subtitle !== undefined && subtitle !== null,
@@ -167,10 +169,15 @@ export function ZqListTile({
       aria-disabled={onTap ? undefined : true}
       data-testid={testId ?? 'zq-list-tile'}
       onClick={onTap}
+      onPointerDown={onTap ? onPointerDown : undefined}
       style={{ borderRadius: shape, cursor: onTap ? 'pointer' : undefined }}
     >
       <ZqDefaultCard boxShadow={cardShadow} color={cardColour} height={height} testId="list-tile-card">
-        {layout}
+        {/* The ink lies on the card, under the row's content, in the tile's shape. */}
+        <div style={{ position: 'relative', borderRadius: shape ?? 'inherit', height: '100%' }}>
+          {ink}
+          <div style={{ position: 'relative', height: '100%' }}>{layout}</div>
+        </div>
       </ZqDefaultCard>
     </div>
   );
