@@ -4,6 +4,8 @@ import { RemarkEditorWidget } from '@/ui/attachments/RemarkEditorWidget';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZQProfileTabNavLite } from '@/ui/bars/ZQProfileTabNavLite';
 import { ZqMenuButton } from '@/ui/buttons/MenuButton';
+import { NumberInputWithIncrementDecrement } from '@/ui/forms/NumberInputWithIncrementDecrement';
+import { TextController } from '@/ui/forms/TextController';
 import { ZqListTile } from '@/ui/panels/ZqListTile';
 import { zqShowTimePicker } from '@/ui/pickers/time/TimePickerDialog';
 import { renderWithKit } from '@/ui/testing.testkit';
@@ -107,6 +109,11 @@ describe('kit controls drawn with touch ink', () => {
       'profile-bar-avatar|cell-bank|cell-diamond|cell-wish',
     ],
     ["the page header's avatar", () => <ZQCommonNav title="Leave" onPressed={() => {}} />, 'bar-avatar'],
+    [
+      "a number stepper's buttons",
+      () => <NumberInputWithIncrementDecrement controller={new TextController()} enabled maxValue={5} />,
+      'number-stepper-decrement|number-stepper-increment',
+    ],
   ])('%s', (_, view, ids) => {
     renderWithKit(view());
     for (const id of ids.split('|')) {

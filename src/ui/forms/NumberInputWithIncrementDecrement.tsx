@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useInkRipple } from '@/ui/animation/inkRipple';
 import { withStyle, ZqStyleText } from '@/ui/theme';
 import { InnerRim } from './InnerRim';
 import { NumberStepperLogic } from './numberStepper';
@@ -32,6 +33,41 @@ interface NumberInputWithIncrementDecrementProps {
   label?: string;
 }
 
+/** A "-" or "+" in an ink box; no tap while the field is disabled. */
+function StepButton({
+  testId,
+  text,
+  enabled,
+  onTap,
+}: {
+  testId: string;
+  text: '-' | '+';
+  enabled: boolean;
+  onTap: () => void;
+}) {
+  const { onPointerDown, ink } = useInkRipple();
+  return (
+    <button
+      type="button"
+      data-testid={`${testId}-${text === '+' ? 'increment' : 'decrement'}`}
+      disabled={!enabled}
+      onClick={enabled ? onTap : undefined}
+      onPointerDown={enabled ? onPointerDown : undefined}
+      style={{
+        ...withStyle(ZqStyleText.actionActive, { fontSize: 38 }),
+        padding: '0 20px',
+        border: 'none',
+        background: 'transparent',
+        cursor: enabled ? 'pointer' : 'default',
+        position: 'relative',
+      }}
+    >
+      {ink}
+      <span style={{ position: 'relative' }}>{text}</span>
+    </button>
+  );
+}
+
 /** A whole-number field between "-" and "+", kept within 0 and the owner's maximum. */
 export const NumberInputWithIncrementDecrement = observer(function NumberInputWithIncrementDecrement(
   props: NumberInputWithIncrementDecrementProps,
@@ -56,21 +92,7 @@ export const NumberInputWithIncrementDecrement = observer(function NumberInputWi
   // biome-ignore lint/correctness/useExhaustiveDependencies: the field starts at 0 once, when shown
   useEffect(() => logic.start(), []);
   const button = (text: '-' | '+', onTap: () => void) => (
-    <button
-      type="button"
-      data-testid={`${testId}-${text === '+' ? 'increment' : 'decrement'}`}
-      disabled={!enabled}
-      onClick={enabled ? onTap : undefined}
-      style={{
-        ...withStyle(ZqStyleText.actionActive, { fontSize: 38 }),
-        padding: '0 20px',
-        border: 'none',
-        background: 'transparent',
-        cursor: enabled ? 'pointer' : 'default',
-      }}
-    >
-      {text}
-    </button>
+    <StepButton testId={testId} text={text} enabled={enabled} onTap={onTap} />
   );
   const decrement = button('-', () => logic.decrement());
   const increment = button('+', () => logic.increment());
