@@ -78,6 +78,8 @@ interface ZqCheckboxProps {
   label?: string;
 }
 
+const PRESS_REACTION_RADIUS = 20;
+
 /** The kit's painted checkbox; the owner holds the value and passes the next one back. */
 export function ZqCheckbox({
   value,
@@ -98,6 +100,7 @@ export function ZqCheckbox({
     enabled && activeColor !== undefined ? activeColor : enabled ? ZqPalette.blueRoyal : disabledColor;
   const inactive = enabled ? unselectedColor : disabledColor;
   const check = zqColor(checkColor);
+  const [pressed, setPressed] = useState(false);
   let body: ReactNode;
   if (value === false || previous === false) {
     // Unticking runs the animation back, so its value already is the box's progress.
@@ -168,6 +171,12 @@ export function ZqCheckbox({
         e.stopPropagation();
         onChanged?.(nextCheckboxValue(value, tristate));
       }}
+      onPointerDown={(e) => {
+        if (enabled && e.button === 0) setPressed(true);
+      }}
+      onPointerUp={() => setPressed(false)}
+      onPointerLeave={() => setPressed(false)}
+      onPointerCancel={() => setPressed(false)}
       style={{
         width: 48,
         height: 48,
@@ -190,6 +199,16 @@ export function ZqCheckbox({
         style={{ overflow: 'visible' }}
         aria-hidden="true"
       >
+        {/* The press reaction: the active colour at alpha 31, a circle of 20 round the box's centre. */}
+        {pressed ? (
+          <circle
+            data-part="press-reaction"
+            cx={edge / 2}
+            cy={edge / 2}
+            r={PRESS_REACTION_RADIUS}
+            fill={zqColor(((active & 0xffffff) | (31 << 24)) >>> 0)}
+          />
+        ) : null}
         {body}
       </svg>
     </button>

@@ -186,6 +186,20 @@ describe('choices', () => {
     expect(states).toEqual(['true', 'mixed', 'false']);
   });
 
+  it.each([
+    ['an enabled checkbox shows its press reaction while held', true, 'rgba(0, 76, 255, 0.1216)'],
+    ['a disabled checkbox shows none', false, null],
+  ])('%s', (_, enabled, fill) => {
+    renderWithKit(<ZqCheckbox value={false} onChanged={enabled ? () => {} : undefined} />);
+    const box = screen.getByTestId('zq-checkbox');
+    const reaction = () => box.querySelector('[data-part="press-reaction"]');
+    fireEvent.pointerDown(box, { button: 0 });
+    expect(reaction()?.getAttribute('fill') ?? null).toBe(fill);
+    if (enabled) expect(reaction()?.getAttribute('r')).toBe('20');
+    fireEvent.pointerUp(box);
+    expect(reaction()).toBeNull();
+  });
+
   it('filter chips keep one choice and tell the parent about "all"', () => {
     const options = new Map<string | number, string>([
       ['all', 'All'],
