@@ -17,8 +17,6 @@ interface ZqTabbarProps {
   indicatorPadding?: Insets;
   useDefaultIndicator?: boolean;
   indicatorWeight?: number;
-  /** Only the label colours mark the selected tab. */
-  hideIndicator?: boolean;
 }
 
 /** Tab bar of the full app: underline, or the selected tab on a blue block with rounded lower corners. */
@@ -30,7 +28,6 @@ export const ZqTabbar = observer(function ZqTabbar({
   indicatorPadding,
   useDefaultIndicator = false,
   indicatorWeight = 2,
-  hideIndicator = false,
 }: ZqTabbarProps) {
   const fontSize = useScreenSize().width > 320 ? 15 : 14;
   const pad = indicatorPadding ?? { left: 0, right: 0, top: 0, bottom: 0 };
@@ -58,7 +55,7 @@ export const ZqTabbar = observer(function ZqTabbar({
               color: zqColor(selected ? labelColor : unselectedLabelColor),
             }}
           >
-            {selected && !hideIndicator && !useDefaultIndicator ? (
+            {selected && !useDefaultIndicator ? (
               <span
                 data-part="indicator-block"
                 style={{
@@ -72,7 +69,7 @@ export const ZqTabbar = observer(function ZqTabbar({
                 }}
               />
             ) : null}
-            {selected && !hideIndicator && useDefaultIndicator ? (
+            {selected && useDefaultIndicator && indicatorWeight > 0 ? (
               <span
                 data-part="indicator-line"
                 style={{

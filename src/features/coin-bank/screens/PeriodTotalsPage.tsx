@@ -213,7 +213,9 @@ const PeriodTotalsPage = observer(function PeriodTotalsPage({ variant }: { varia
                 tabs={[t('month'), t('year')]}
                 labelColor={ZqPalette.actionActive}
                 unselectedLabelColor={ZqPalette.colorBody}
-                hideIndicator
+                // No indicator line: an underline of no thickness.
+                useDefaultIndicator
+                indicatorWeight={0}
               />
             ) : (
               <ZqTabbar controller={state.tabs} tabs={[t('month'), t('year')]} />
