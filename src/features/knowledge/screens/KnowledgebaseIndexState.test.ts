@@ -93,17 +93,6 @@ describe('landing page posts', () => {
     state.dispose();
   });
 
-  it('says at once that a read got no answer: the hold would keep the shimmer past its give-up', async () => {
-    vi.useFakeTimers();
-    const { answers } = heldPosts();
-    const state = new KnowledgebaseIndexState(4);
-    state.mount();
-    answers[0]?.({ status: APIResponse.connectionError });
-    await vi.advanceTimersByTimeAsync(0);
-    expect([state.postsLoading, state.postsLoad.unanswered]).toEqual([false, true]);
-    state.dispose();
-  });
-
   it('lets the newer request win: an older answer is dropped and its hold keeps the shimmer', async () => {
     vi.useFakeTimers();
     const { answers } = heldPosts();

@@ -182,8 +182,7 @@ export class KnowledgebaseIndexState extends KBPostListState {
     } catch (error) {
       reportCaught('', error);
     }
-    // A read that got no answer says so at once: the hold would keep the shimmer past its give-up.
-    if (ok !== false) await new Promise((resolve) => setTimeout(resolve, this.holdMs));
+    await new Promise((resolve) => setTimeout(resolve, this.holdMs));
     return ok;
   }
 }
