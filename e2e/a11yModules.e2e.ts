@@ -24,12 +24,17 @@ async function expectRing(page: Page): Promise<void> {
 }
 
 /** Scanned once lists and figures have arrived and any news is closed. */
-async function scanSettled(page: Page, name: string, alsoRules: string[] = []): Promise<void> {
+async function scanSettled(
+  page: Page,
+  name: string,
+  alsoRules: string[] = [],
+  unseen: string[] = [],
+): Promise<void> {
   await contentShown(page);
   // A list or sheet opened over the screen fades in outside it: scanned once it is still.
   await settled(page.locator('body'), 10_000);
   await closeNews(page);
-  await expectAccessible(page, name, alsoRules);
+  await expectAccessible(page, name, alsoRules, unseen);
 }
 
 /** Names that hold the words their controls show, too. */
@@ -164,7 +169,19 @@ describe('accessibility of the modules', () => {
       await page.getByTestId('wish-onboarding-start').click();
     }
     await landing.waitFor();
-    await scanSettled(page, 'wish');
+    // The clear bar's white title lies over the header's gradient, which scrolls in a region of its
+    // own: axe does not look through the bar into it and takes the page's pale ground instead.
+    const title = page.getByTestId('wish-landing-nav').locator('h1');
+    const behind = await title.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return document
+        .elementsFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+        .map((e) => e.getAttribute('data-testid'))
+        .find((id) => id === 'wish-landing-header' || id === 'wish-landing');
+    });
+    expect(behind).toBe('wish-landing-header');
+    expect(await title.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 255, 255)');
+    await scanSettled(page, 'wish', [], ['[data-testid="wish-landing-nav"] h1']);
     await landing
       .getByTestId('landing-make-wish')
       .locator('[data-active="true"]')

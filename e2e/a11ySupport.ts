@@ -15,14 +15,22 @@ export async function openLink(page: Page, route: string): Promise<void> {
 
 /**
  * Runs axe on what the page shows and fails on a serious or critical finding, listing each with
- * its elements. Nothing is excluded: every text is held to 4.5:1 (3:1 when large).
+ * its elements. Every text is held to 4.5:1 (3:1 when large); `unseen` lists the few elements
+ * whose background axe cannot see, each checked by its journey another way.
  */
-export async function expectAccessible(page: Page, name: string, alsoRules: string[] = []): Promise<void> {
+export async function expectAccessible(
+  page: Page,
+  name: string,
+  alsoRules: string[] = [],
+  unseen: string[] = [],
+): Promise<void> {
   // `alsoRules`: checks axe leaves off by default, such as "label-content-name-mismatch" (a
   // control's spoken name holds the words it shows).
   const rules = Object.fromEntries(alsoRules.map((id) => [id, { enabled: true }]));
+  const axe = new AxeBuilder({ page });
+  for (const selector of unseen) axe.exclude(selector);
   // A third-party player's frame that cannot load here would hold axe's frame walk for ever.
-  const { violations } = await new AxeBuilder({ page }).options({ rules, iframes: false }).analyze();
+  const { violations } = await axe.options({ rules, iframes: false }).analyze();
   const findings = violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${name}: [${v.impact}] ${v.id} at ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
