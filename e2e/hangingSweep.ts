@@ -12,6 +12,26 @@ const FIRST_DRAWING_MS = 30_000;
 
 const FAILED = '[data-testid="load-failed"], [data-testid="offline-state"]';
 
+/**
+ * Placeholders their screens keep a stated time after their read ends, whatever its outcome (the
+ * knowledge landing's posts three seconds, the leaderboards' skeleton one): judged that much later.
+ */
+const HELD_AFTER_READ: Record<string, number> = {
+  'kb-post-slider': 3_000,
+  'shimmer-homeBox': 3_000,
+  skeleton: 1_000,
+  'skeleton-vertical': 1_000,
+};
+/** Marks drawn inside any placeholder, held or not. */
+const GENERIC_BUSY = new Set(['shimmer']);
+
+/** How much later a page whose only placeholders are held ones is looked at again, else 0. */
+function heldFor(busy: readonly string[]): number {
+  const held = busy.filter((id) => !GENERIC_BUSY.has(id));
+  if (held.length === 0 || !held.every((id) => id in HELD_AFTER_READ)) return 0;
+  return Math.max(...held.map((id) => HELD_AFTER_READ[id]));
+}
+
 interface Seen {
   /** Placeholders drawn on the page in front, by test id or busy mark. */
   busy: string[];
@@ -87,7 +107,14 @@ async function faultOf(page: Page, route: string): Promise<string | undefined> {
   }
   // A card that loops shows its shimmer again a moment later.
   await page.waitForTimeout(1_000);
-  const later = await seenInFront(page);
+  let later = await seenInFront(page);
+  const hold = heldFor([...new Set([...now.busy, ...later.busy])]);
+  if (hold > 0) {
+    await page.waitForTimeout(hold);
+    now = await seenInFront(page);
+    await page.waitForTimeout(1_000);
+    later = await seenInFront(page);
+  }
   const busy = [...new Set([...now.busy, ...later.busy])];
   if (busy.length > 0)
     return `${route}: ${busy.join(', ')} after ${Math.round((Date.now() - start) / 1000)} s`;
