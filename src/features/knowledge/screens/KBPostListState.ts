@@ -75,6 +75,8 @@ export abstract class KBPostListState extends PageState {
   bookmarked: boolean[] = [];
   likeCounts: number[] = [];
   changed = false;
+  /** Whether a like's answer moves the row's count; a list may show each post's count as loaded. */
+  protected readonly likeMovesCount: boolean = true;
 
   protected setPosts(posts: KnowledgeBaseItem[]): void {
     this.posts = posts;
@@ -110,7 +112,9 @@ export abstract class KBPostListState extends PageState {
     this.set(() => {
       this.changed = true;
       this.liked[index] = answer.like === 1;
-      if (typeof answer.likesCount === 'number') this.likeCounts[index] = answer.likesCount;
+      if (this.likeMovesCount && typeof answer.likesCount === 'number') {
+        this.likeCounts[index] = answer.likesCount;
+      }
     });
     void this.showHeldLike(index, id);
     return true;
@@ -122,7 +126,7 @@ export abstract class KBPostListState extends PageState {
     if (!held || this.disposed || this.posts[index]?.id !== id) return;
     this.set(() => {
       this.liked[index] = held.liked;
-      this.likeCounts[index] = held.count;
+      if (this.likeMovesCount) this.likeCounts[index] = held.count;
     });
   }
 

@@ -2,6 +2,7 @@ import { type APIResult, UserAction } from '@/core/api';
 import { Pagination } from '@/core/models';
 import { appShell, reportCaught } from '@/core/shell';
 import { answered, LoadTracker } from '@/core/shell/loadOutcome';
+import { TextController } from '@/ui/forms/TextController';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { kbAPI } from '../api/KnowledgebaseCategoryAPI';
 import { folderChoices, PostSelection } from '../models/favourites';
@@ -21,6 +22,10 @@ export class KnowledgebaseSaveFolderState extends KBPostListState {
   readonly refreshController = new RefreshController();
   /** How the favourites last loaded: a failed load is not "no post". */
   readonly load = new LoadTracker();
+  /** The create-folder field: its text stays across openings until created or closed. */
+  readonly nameController = new TextController();
+  /** The rows show each post's like count as loaded; a like here changes only its icon. */
+  protected override readonly likeMovesCount = false;
 
   constructor(
     /** The folder the posts go into; without one the user picks it. */
@@ -28,7 +33,13 @@ export class KnowledgebaseSaveFolderState extends KBPostListState {
     private readonly wait: (ms: number) => Promise<unknown> = pause,
   ) {
     super();
-    this.observe({ folderId: false, selection: false, refreshController: false, load: false });
+    this.observe({
+      folderId: false,
+      selection: false,
+      refreshController: false,
+      load: false,
+      nameController: false,
+    });
   }
 
   get loading(): boolean {

@@ -292,6 +292,25 @@ describe('filing favourites', () => {
     expect([state.load.outcome, state.posts.length]).toEqual(['loaded', 4]);
   });
 
+  it('a like turns only the icon: each row keeps the like count it was loaded with', async () => {
+    await box('Auth').put('userId', 105);
+    const state = await opened(null);
+    const loaded = state.posts.map((p) => p.likesCount);
+    const wasLiked = state.liked[0];
+    const likersRead = new Promise<void>((done) =>
+      demoServer.events.on('response:mocked', ({ request }) => {
+        if (request.url.includes('get-liked-by')) done();
+      }),
+    );
+    expect(await state.like(0)).toBe(true);
+    expect([state.liked[0], state.likeCounts]).toEqual([!wasLiked, loaded]);
+    // The likers are read again after the answer; the icon follows them, the count does not.
+    await likersRead;
+    await new Promise((r) => setTimeout(r, 0));
+    demoServer.events.removeAllListeners();
+    expect([state.liked[0], state.likeCounts]).toEqual([!wasLiked, loaded]);
+  });
+
   it('does nothing without a selection', async () => {
     const state = await opened(null);
     await state.save(1);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { closeDialog } from '@/ui/dialogs/overlayHost';
 import { TextController } from '@/ui/forms/TextController';
 import { renderWithKit } from '@/ui/testing.testkit';
@@ -22,6 +22,28 @@ describe('the folder sheet', () => {
     renderWithKit(<div />);
     void pickFolder(new Map([['create', '+ Create Folder']]));
     expect((await screen.findByTestId('kb-folder-chips')).style.height).toBe(height);
+  });
+});
+
+describe('the folder sheet with a shared name field', () => {
+  afterEach(() => act(() => closeDialog()));
+
+  it('offers the half-typed name again after a tap outside its dialog', async () => {
+    renderWithKit(<div />);
+    const shared = new TextController();
+    void pickFolder(new Map([['create', '+ Create Folder']]), shared);
+    const field = async () => {
+      const found = await screen.findByTestId('kb-folder-name');
+      return (found.querySelector('input') ?? found) as HTMLInputElement;
+    };
+    await act(async () => fireEvent.click(await screen.findByText('+ Create Folder')));
+    await act(async () => fireEvent.change(await field(), { target: { value: 'Temp A' } }));
+    const barriers = screen.getAllByTestId('overlay-barrier');
+    await act(async () => fireEvent.click(barriers[barriers.length - 1] as HTMLElement));
+    await waitFor(() => expect(screen.queryByTestId('kb-folder-name')).toBeNull());
+    expect(screen.getByTestId('kb-folder-sheet')).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByText('+ Create Folder')));
+    expect((await field()).value).toBe('Temp A');
   });
 });
 

@@ -189,9 +189,11 @@ export type FolderPick = { folderId: string } | { create: string };
 
 function FolderSheet({
   choices,
+  shared,
   close,
 }: {
   choices: Map<string, string>;
+  shared?: TextController;
   close: (pick?: FolderPick) => void;
 }) {
   const { t } = useTranslation();
@@ -204,7 +206,7 @@ function FolderSheet({
       close({ folderId: key });
       return;
     }
-    const name = await askFolderName({ title: t('createFavFolder'), action: t('create') });
+    const name = await askFolderName({ title: t('createFavFolder'), action: t('create'), shared });
     if (name === undefined) setSelection(new Map());
     else close({ create: name });
   };
@@ -244,9 +246,15 @@ function FolderSheet({
   );
 }
 
-/** The sheet of folders to file posts in, with a chip that makes a new folder first. */
-export function pickFolder(choices: Map<string, string>): Promise<FolderPick | undefined> {
-  return showDialog<FolderPick>((close) => <FolderSheet choices={choices} close={close} />, {
+/**
+ * The sheet of folders to file posts in, with a chip that makes a new folder first. With `shared`
+ * the new folder's name field keeps its text across openings of its dialog.
+ */
+export function pickFolder(
+  choices: Map<string, string>,
+  shared?: TextController,
+): Promise<FolderPick | undefined> {
+  return showDialog<FolderPick>((close) => <FolderSheet choices={choices} shared={shared} close={close} />, {
     kind: 'sheet',
     label: i18next.t('addToFolder'),
   });
