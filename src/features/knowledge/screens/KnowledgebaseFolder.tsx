@@ -113,6 +113,7 @@ const FolderBody = observer(function FolderBody({ state }: { state: Knowledgebas
               onComment={() => void state.openPost(i, true)}
               showCounters={false}
               seeMoreBottom={42.5}
+              printsSeeMore
             />
           ))}
         </div>

@@ -17,6 +17,20 @@ import { FOLDER_DELETED, FOLDER_WRITE_PAUSE_MS } from './KnowledgebaseFavouriteF
 const bulkRemoveBookmarkFromFolderAction = new UserAction();
 const moveToFolderAction = new UserAction();
 
+/** Pages of favourites joined in page order, each post once. */
+function joinPages(pages: Map<number, KnowledgeBaseItem[]>): KnowledgeBaseItem[] {
+  const seen = new Set<number | undefined>();
+  const joined: KnowledgeBaseItem[] = [];
+  for (const page of [...pages.keys()].sort((a, b) => a - b)) {
+    for (const post of pages.get(page) ?? []) {
+      if (seen.has(post.id)) continue;
+      seen.add(post.id);
+      joined.push(post);
+    }
+  }
+  return joined;
+}
+
 /** The server lists no folder's posts: all favourites are loaded and those the folder names shown. */
 export class KnowledgebaseFolderState extends KBPostListState {
   loading = true;
@@ -26,6 +40,8 @@ export class KnowledgebaseFolderState extends KBPostListState {
   folderPostIds: number[] = [];
   favourites: KnowledgeBaseItem[] = [];
   pagination: Pagination | null = null;
+  /** The favourites pages that answered, each once: a reload asks them all again. */
+  rememberedPages: number[] = [];
   folders: Folder[] = [];
   selectionMode = false;
   readonly selection = new PostSelection();
@@ -74,35 +90,65 @@ export class KnowledgebaseFolderState extends KBPostListState {
     this.selection.keepOnly(this.posts.map((p) => p.id));
   }
 
-  /** Every page of the favourites, one after another, from the first; false when one got no answer. */
+  /**
+   * The favourites, from the first page. The first load asks page after page; a reload asks every
+   * page it has seen again, all at once, and goes on past the last while the total promises more.
+   * False when a page got no answer.
+   */
   async reloadPosts(): Promise<boolean> {
     const generation = ++this.generation;
+    const pages = new Map<number, KnowledgeBaseItem[]>();
     this.set(() => {
       this.favourites = [];
     });
-    for (let page = 1; page <= MAX_CHAINED_PAGES; page++) {
+    type Answer = { good: boolean; heard: boolean; fresh: number };
+    const ask = async (page: number): Promise<Answer | undefined> => {
       const result = await kbAPI().getFavouritePosts(page);
-      if (this.disposed || generation !== this.generation) return true;
-      let more = false;
+      if (this.disposed || generation !== this.generation) return undefined;
+      let fresh = 0;
+      let good = false;
       kbAPI().getAPIStatus((r) => {
+        good = true;
         const list = KnowledgeBaseItemList.fromJson(r.result).list;
         const pagination = r.pagination ? Pagination.fromJson(r.pagination as Record<string, unknown>) : null;
-        const known = new Set(this.favourites.map((p) => p.id));
-        const fresh = list.filter((p) => !known.has(p.id));
+        const before = this.favourites.length;
+        pages.set(page, list);
+        if (!this.rememberedPages.includes(page)) this.rememberedPages.push(page);
         this.set(() => {
           if (pagination) this.pagination = pagination;
-          this.favourites = [...this.favourites, ...fresh];
+          // Answers come in any order; the posts keep the favourites' page order, each once.
+          this.favourites = joinPages(pages);
           this.show();
         });
-        // A page that brings nothing new ends the paging even when the total promised more.
-        more = fresh.length > 0 && this.favourites.length < (this.pagination?.total ?? 0);
+        fresh = this.favourites.length - before;
       }, result);
       this.set(() => {
         this.loading = false;
       });
-      if (!more) return answered(result);
+      return { good, heard: answered(result), fresh };
+    };
+    const again = [...this.rememberedPages].sort((a, b) => a - b);
+    let page = 1;
+    let more = true;
+    if (again.length > 0) {
+      const answers = await Promise.all(again.map(ask));
+      if (answers.some((a) => a === undefined)) return true;
+      if (answers.some((a) => !a?.good)) return answers.every((a) => a?.heard);
+      page = (again.at(-1) ?? 0) + 1;
+      more = (answers.at(-1)?.fresh ?? 0) > 0 && this.holdsLess();
+    }
+    for (; more && page <= MAX_CHAINED_PAGES; page++) {
+      const answer = await ask(page);
+      if (!answer) return true;
+      if (!answer.good) return answer.heard;
+      // A page that brings nothing new ends the paging even when the total promised more.
+      more = answer.fresh > 0 && this.holdsLess();
     }
     return true;
+  }
+
+  private holdsLess(): boolean {
+    return this.favourites.length < (this.pagination?.total ?? 0);
   }
 
   async loadFolders(): Promise<boolean> {

@@ -240,6 +240,35 @@ describe('a favourite folder', () => {
     expect(state.pagination?.total).toBe(20);
   });
 
+  it('reloads every page it has seen all at once, keeping the favourites in page order', async () => {
+    // Siti's four favourites served two a page, each answer a moment late.
+    const real = await kbAPI().getFavouritePosts(1);
+    const all = real.result as unknown[];
+    const pagination = { ...(real.pagination as object), total: all.length };
+    const asked: number[] = [];
+    let open = 0;
+    let mostAtOnce = 0;
+    demoServer.use(
+      http.get(/\/knowledgebase\/bookmarks/, async ({ request }) => {
+        const page = Number(new URL(request.url).searchParams.get('page'));
+        asked.push(page);
+        mostAtOnce = Math.max(mostAtOnce, ++open);
+        // The later page answers first on a reload.
+        await new Promise((r) => setTimeout(r, page === 1 ? 30 : 5));
+        open--;
+        return HttpResponse.json({ response: all.slice((page - 1) * 2, page * 2), pagination });
+      }),
+    );
+    const state = await opened();
+    expect([asked, mostAtOnce, state.rememberedPages]).toEqual([[1, 2], 1, [1, 2]]);
+    asked.length = 0;
+    shell.answer = true;
+    await state.openPost(0, false);
+    await waitFor(() => expect(asked).toEqual([1, 2]));
+    await waitFor(() => expect(state.favourites.map((p) => p.id)).toEqual([2, 6, 4, 1]));
+    expect([mostAtOnce, state.posts.map((p) => p.id), asked]).toEqual([2, [4, 1], [1, 2]]);
+  });
+
   it('moves the selected posts to another folder and closes with true', async () => {
     const state = await opened();
     state.startSelecting();

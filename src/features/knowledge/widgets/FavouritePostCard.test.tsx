@@ -2,6 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { changeLanguage, Languages } from '@/i18n';
 import { demoServer } from '@/test/demoPlatform';
+import { setLogSinks } from '@/ui/utils/printLog';
 import { KnowledgeBaseItem, Thumbnail } from '../models/records';
 import { KBPostListState } from '../screens/KBPostListState';
 import { FavouritePostCard } from './FavouritePostCard';
@@ -26,7 +27,12 @@ beforeEach(() => {
   );
 });
 
-const card = (post: Partial<KnowledgeBaseItem>, fixedCounters = false, seeMoreBottom = 60) => {
+const card = (
+  post: Partial<KnowledgeBaseItem>,
+  fixedCounters = false,
+  seeMoreBottom = 60,
+  printsSeeMore = false,
+) => {
   const list = new Posts([new KnowledgeBaseItem({ id: 7, name: 'Post', ...post })]);
   return render(
     <FavouritePostCard
@@ -39,6 +45,7 @@ const card = (post: Partial<KnowledgeBaseItem>, fixedCounters = false, seeMoreBo
       showCounters
       fixedCounters={fixedCounters}
       seeMoreBottom={seeMoreBottom}
+      printsSeeMore={printsSeeMore}
     />,
   );
 };
@@ -96,6 +103,33 @@ describe('favourite post card', () => {
     expect(screen.getByTestId('kb-no-preview')).toBeTruthy();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect([screen.queryByTestId('kb-no-preview') !== null, seeMoreAt()]).toEqual([true, undefined]);
+  });
+});
+
+describe('the folder card\'s "see more" log', () => {
+  afterEach(() => setLogSinks(undefined));
+
+  it.each([
+    ['a cover that answers', FOUND, true],
+    ['a cover that never answers', UNREACHABLE, false],
+  ])('with %s, each build logs whether the answer is in', async (_, cover, last) => {
+    const lines: string[] = [];
+    setLogSinks({ developer: (line) => lines.push(line) });
+    card({ imageUrl: new Thumbnail(cover) }, false, 42.5, true);
+    expect(lines[0]).toBe('snapshot.hasData: false');
+    if (last) await waitFor(() => expect(lines.at(-1)).toBe('snapshot.hasData: true'));
+    else await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(new Set(lines)).toEqual(
+      new Set(last ? ['snapshot.hasData: false', 'snapshot.hasData: true'] : ['snapshot.hasData: false']),
+    );
+  });
+
+  it('stays quiet on the other favourite lists', async () => {
+    const lines: string[] = [];
+    setLogSinks({ developer: (line) => lines.push(line) });
+    card({ imageUrl: new Thumbnail(FOUND) });
+    await waitFor(() => expect(seeMoreAt()).toBe('218px'));
+    expect(lines).toEqual([]);
   });
 });
 

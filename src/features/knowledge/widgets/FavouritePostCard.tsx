@@ -6,6 +6,7 @@ import unselectedMark from '@/assets/images/badges/badges_deselect@2x.svg';
 import selectedMark from '@/assets/images/badges/badges_selected@2x.svg';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqPalette, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { printLog } from '@/ui/utils/printLog';
 import { postDate } from '../models/KBScreenArguments';
 import type { KBPostListState } from '../screens/KBPostListState';
 import { useCoverAnswer } from './coverCheck';
@@ -55,6 +56,7 @@ export const FavouritePostCard = observer(function FavouritePostCard({
   showCounters,
   fixedCounters,
   seeMoreBottom,
+  printsSeeMore,
 }: {
   list: KBPostListState;
   index: number;
@@ -68,6 +70,8 @@ export const FavouritePostCard = observer(function FavouritePostCard({
   /** The save-to-folder list writes its counter words in English. */
   fixedCounters?: boolean;
   seeMoreBottom: number;
+  /** The folder's cards log, at each build of "see more", whether the cover's answer is in. */
+  printsSeeMore?: boolean;
 }) {
   const post = list.posts[index];
   const cover = post ? thumbnailOf(post) : '';
@@ -76,6 +80,7 @@ export const FavouritePostCard = observer(function FavouritePostCard({
   // The preview and "see more" wait for the cover's answer; one that never comes leaves the
   // no-preview picture and no "see more".
   const ready = answer !== 'checking' && answer !== 'unanswered';
+  if (printsSeeMore) printLog(`snapshot.hasData: ${ready}`, { forcePrint: true });
   return (
     <article data-testid="kb-fav-card" onClick={cardTap(onPress)} style={listedCardStyle}>
       <KBAuthorSection post={post} date={postDate(post.createdAt)} trailing={trailing} />
