@@ -90,7 +90,10 @@ const FolderRow = observer(function FolderRow({
         type="button"
         {...attributes}
         {...listeners}
+        data-testid="kb-folder-drag"
         aria-label={folder.name}
+        // The whole row opens the folder; a drag (which swallows its click) reorders instead.
+        onClick={() => void state.openFolder(folder)}
         style={{
           touchAction: 'none',
           cursor: 'grab',

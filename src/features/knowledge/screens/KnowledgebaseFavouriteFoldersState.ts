@@ -79,6 +79,7 @@ export class KnowledgebaseFavouriteFoldersState extends PageState {
     this.folders = reorder(this.folders, from, to);
     const ids = folderIdsText(this.folders);
     await this.wait(FOLDER_WRITE_PAUSE_MS);
+    // A lost answer reloads: the server may have saved the order, so the list shows what it holds.
     const result = await updateFolderPositionsAction.run(
       [ids],
       (key) => kbAPI().withIdempotencyKey(key).updateFolderPositions(ids),

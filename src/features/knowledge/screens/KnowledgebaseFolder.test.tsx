@@ -1,5 +1,7 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { AppShell } from '@/core/shell';
 import { box, closeAllBoxes, openBox } from '@/platform/box';
+import { registry } from '@/platform/registry';
 import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { TabController } from '@/ui/bars/TabController';
 import { kbAPI } from '../api/KnowledgebaseCategoryAPI';
@@ -52,4 +54,27 @@ it.each([
   await box('Auth').put('userToken', signInDemo(`${who}@demo.test`));
   render(draw());
   await waitFor(() => expect(screen.getAllByTestId(testId)[0]?.textContent).toBe(text));
+});
+
+it('a tap anywhere on a folder row opens that folder, the drag picture too', async () => {
+  const opened: unknown[][] = [];
+  class OpeningShell extends AppShell {
+    override async pushNamed(...args: unknown[]): Promise<unknown> {
+      opened.push(args);
+      return undefined;
+    }
+  }
+  registry.replace(new OpeningShell(), { as: AppShell });
+  try {
+    render(<KnowledgebaseFavouriteFolders onChange={() => {}} tabs={new TabController(2)} />);
+    const [first] = await screen.findAllByTestId('kb-folder-drag');
+    fireEvent.click(first as HTMLElement);
+    fireEvent.click(screen.getAllByText('To read later')[0] as HTMLElement);
+    expect(opened.map(([route, folder]) => [route, (folder as Folder).name])).toEqual([
+      ['/knowledgebase/favorite/folder', 'Sales basics'],
+      ['/knowledgebase/favorite/folder', 'To read later'],
+    ]);
+  } finally {
+    await registry.reset();
+  }
 });
