@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appUrl, isInViewport, openPhone, screenshot, signIn, useBrowser } from './support';
@@ -113,8 +114,24 @@ describe('story and timeline journeys', () => {
     const viewer = page.getByTestId('stories-viewer');
     await viewer.getByText('Monthly sales').waitFor();
     await expect(viewer.getByTestId('story-reaction-total').textContent()).resolves.toBe('2');
+    // The reaction's answer is held while the sent dialog is looked at.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const reactions = (url: URL) => url.pathname.includes('/reactions');
+    await page.route(reactions, async (route) => {
+      if (route.request().method() === 'POST') await held;
+      await route.fallback();
+    });
     await viewer.getByTestId('story-reaction-0').click();
-    await page.getByTestId('reaction-sent').getByText('Awesome!').waitFor();
+    const label = page.getByTestId('reaction-sent-label');
+    await label.getByText('Awesome!').waitFor();
+    await expect.poll(() => isInViewport(label)).toBe(true);
+    // A label runs to two lines at most, cut with an ellipsis.
+    await expect(label.evaluate((el) => getComputedStyle(el).webkitLineClamp)).resolves.toBe('2');
+    release();
+    await page.unroute(reactions);
     await page.getByTestId('reaction-sent').waitFor({ state: 'detached' });
     await viewer.getByTestId('story-reaction-total').getByText('3').waitFor();
     // The reactions tab lists who reacted, Aisyah's own reaction among them.
@@ -166,7 +183,11 @@ describe('story and timeline journeys', () => {
     await won.scrollIntoViewIfNeeded();
     const download = page.waitForEvent('download');
     await won.getByRole('button', { name: 'Share' }).click();
-    expect((await download).suggestedFilename()).toMatch(/^image\d+\.svg$/);
+    const file = await download;
+    expect(file.suggestedFilename()).toMatch(/^image\d+\.jpg$/);
+    // The file holds what its name says: a JPEG, whatever kind the banner was.
+    const bytes = await readFile(await file.path());
+    expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
     await page.getByText('The picture was saved to your downloads').waitFor();
     await screenshot(page, 'timeline-shared');
     expect(errors).toEqual([]);

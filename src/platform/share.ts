@@ -104,6 +104,40 @@ export function setShareHostForTesting(next: ShareHost | undefined): void {
   host = next ?? browserHost;
 }
 
+/**
+ * The picture redrawn as a JPEG over `backdrop` (JPEG keeps no transparency); undefined where it
+ * cannot be drawn.
+ */
+export async function pictureAsJpeg(
+  picture: Blob,
+  backdrop: string,
+  quality = 0.92,
+): Promise<Blob | undefined> {
+  if (typeof document === 'undefined' || typeof URL.createObjectURL !== 'function') return undefined;
+  const url = URL.createObjectURL(picture);
+  try {
+    const image = new Image();
+    image.src = url;
+    await image.decode();
+    const { naturalWidth: width, naturalHeight: height } = image;
+    if (!width || !height) return undefined;
+    const canvas = document.createElement('canvas');
+    canvas.width = width;
+    canvas.height = height;
+    const context = canvas.getContext('2d');
+    if (!context) return undefined;
+    context.fillStyle = backdrop;
+    context.fillRect(0, 0, width, height);
+    context.drawImage(image, 0, 0, width, height);
+    const jpeg = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
+    return jpeg && jpeg.type === 'image/jpeg' && jpeg.size > 0 ? jpeg : undefined;
+  } catch {
+    return undefined;
+  } finally {
+    URL.revokeObjectURL(url);
+  }
+}
+
 /** Shares a PNG under `name`; a download when the browser cannot share files. */
 export function sharePicture(name: string, blob: Blob): Promise<PictureShareOutcome> {
   return shareFile(name, blob, { type: 'image/png' });

@@ -9,6 +9,8 @@ import { deviceShareServices, ShareableController, type ShareServices } from './
 let toasts: string[];
 let shared: { name: string; type: string }[];
 let asked: string[];
+/** The kinds of picture handed to the JPEG drawing. */
+let redrawn: string[];
 let services: ShareServices;
 /** The controller with the test's share sheet and clock, and the device's download unless replaced. */
 const sharer = (download?: ShareServices['download']) =>
@@ -19,11 +21,17 @@ beforeEach(async () => {
   toasts = [];
   shared = [];
   asked = [];
+  redrawn = [];
   registry.replace(Object.assign(new AppShell(), { showToast: (text: string) => toasts.push(text) }), {
     as: AppShell,
   });
   services = {
     download: deviceShareServices.download,
+    // jsdom draws no pictures: the drawing is the browser's, checked by the timeline journey.
+    jpeg: async (picture) => {
+      redrawn.push(picture.type);
+      return new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' });
+    },
     now: () => 1700000000000,
     share: async (name, blob) => {
       shared.push({ name, type: blob.type });
@@ -48,10 +56,18 @@ async function shareAddress(): Promise<string> {
 }
 
 describe('sharing a timeline event as a picture', () => {
-  it('shares the banner the server names, under a time-stamped name', async () => {
+  it('shares the banner the server names as a JPEG, under a time-stamped name', async () => {
     await sharer().shareTimelineEventImage(await shareAddress());
     expect(toasts).toEqual(['Generating image...']);
-    expect(shared).toEqual([{ name: 'image1700000000000.svg', type: 'image/svg+xml' }]);
+    expect(redrawn).toEqual(['image/svg+xml']);
+    expect(shared).toEqual([{ name: 'image1700000000000.jpg', type: 'image/jpeg' }]);
+  });
+
+  it('shares nothing and says so when the banner cannot be drawn as a JPEG', async () => {
+    await new ShareableController({ ...services, jpeg: async () => undefined }).shareTimelineEventImage(
+      await shareAddress(),
+    );
+    expect([toasts, shared]).toEqual([['Generating image...', 'Failed to share'], []]);
   });
 
   it('fetches a banner on another web host without the app headers', async () => {

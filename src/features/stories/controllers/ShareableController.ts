@@ -1,14 +1,17 @@
 import { APIResponse, BaseAPI } from '@/core/api';
 import { reportCaught, showToast } from '@/core/shell';
 import { i18next } from '@/i18n';
-import { type PictureShareOutcome, sharePicture } from '@/platform/share';
+import { type PictureShareOutcome, pictureAsJpeg, shareFile } from '@/platform/share';
+import { ZqSemantic } from '@/ui/theme';
 import { isOwnApiAddress, TimelineAPI } from '../api/TimelineAPI';
 import { StoryText } from '../models/storyTexts';
 import { Sharable } from '../models/timeline';
 
-/** How the banner is fetched and handed to the share sheet. */
+/** How the banner is fetched, made a JPEG and handed to the share sheet. */
 export interface ShareServices {
   download(url: string): Promise<Blob | undefined>;
+  /** The picture as a JPEG; undefined when it cannot be drawn. */
+  jpeg(picture: Blob): Promise<Blob | undefined>;
   share(name: string, blob: Blob): Promise<PictureShareOutcome>;
   now(): number;
 }
@@ -22,15 +25,12 @@ export const deviceShareServices: ShareServices = Object.freeze({
     if (!type.startsWith('image/')) return undefined;
     return new Blob([response.bodyBytes as BlobPart], { type });
   },
-  share: (name: string, blob: Blob): Promise<PictureShareOutcome> => sharePicture(name, blob),
+  // The card's own white shows where the banner is transparent.
+  jpeg: (picture: Blob): Promise<Blob | undefined> => pictureAsJpeg(picture, ZqSemantic.card),
+  share: (name: string, blob: Blob): Promise<PictureShareOutcome> =>
+    shareFile(name, blob, { type: 'image/jpeg' }),
   now: (): number => Date.now(),
 });
-
-const extensions: Record<string, string> = {
-  'image/png': 'png',
-  'image/svg+xml': 'svg',
-  'image/webp': 'webp',
-};
 
 /** A banner may sit on any web host: it is fetched without the app's headers. */
 function isWebAddress(url: string): boolean {
@@ -40,11 +40,6 @@ function isWebAddress(url: string): boolean {
   } catch {
     return false;
   }
-}
-
-/** The file name follows the picture's own kind; JPEG unless it says otherwise. */
-function extensionOf(type: string): string {
-  return extensions[type] ?? 'jpg';
 }
 
 /** Shares a timeline event as its banner picture. */
@@ -79,10 +74,10 @@ export class ShareableController {
     // A banner that could not be downloaded ends the flow without a toast; nothing is shared.
     if (!picture || picture.size === 0) return;
     try {
-      const outcome = await this.services.share(
-        `image${this.services.now()}.${extensionOf(picture.type)}`,
-        picture,
-      );
+      // The file is named a JPEG, so whatever the banner's kind it is redrawn as one first.
+      const jpeg = await this.services.jpeg(picture);
+      if (!jpeg) return failed();
+      const outcome = await this.services.share(`image${this.services.now()}.jpg`, jpeg);
       if (outcome === 'denied') failed();
       else if (outcome === 'downloaded') showToast(i18next.t('shareDownloaded'));
     } catch (error) {

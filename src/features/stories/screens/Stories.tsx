@@ -17,6 +17,7 @@ import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { PanelController } from '@/ui/panels/SlidingPanelState';
 import { ZqSlidingUpPanel } from '@/ui/panels/ZqSlidingUpPanel';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
+import { lineClamp } from '@/ui/text/clamp';
 import {
   ZqLayout,
   ZqPalette,
@@ -94,7 +95,16 @@ function sentDialog() {
                 style={{ ...ZqLayout.column, alignItems: 'center', padding: `30px ${ZqSpace.gutter}px` }}
               >
                 <ZqReactionSprite index={index} height={100} width={100} />
-                <span style={{ ...ZqStyleText.highlightPrimary, fontSize: 20, marginTop: ZqSpace.gutter }}>
+                <span
+                  data-testid="reaction-sent-label"
+                  style={{
+                    ...ZqStyleText.highlightPrimary,
+                    fontSize: 20,
+                    marginTop: ZqSpace.gutter,
+                    textAlign: 'center',
+                    ...lineClamp(2),
+                  }}
+                >
                   {`${labels.labelAt(index)}!`}
                 </span>
               </div>
