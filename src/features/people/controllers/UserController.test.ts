@@ -4,7 +4,7 @@ import { LoadStatus } from '@/core/models/Pagination';
 import { leaveAccountServices } from '@/core/shell';
 import { box, closeAllBoxes, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
-import { demoPlatform, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { demoPlatform, demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { ZqPalette } from '@/ui/theme';
 import type { DemoUser } from '../../../../demo-platform/seed/types';
 import { UserStatusAndDepartmentArguments } from '../models/UserStatusAndDepartmentArguments';
@@ -167,6 +167,21 @@ describe('who a user is', () => {
     const nobody = await c.getSpecificUser(99999);
     expect(nobody.id).toBe(-1);
     expect(nobody.name).toBe('');
+  });
+});
+
+describe('who a user of a negative id is', () => {
+  it('is asked of the server too, and falls back to the kept record when it knows none', async () => {
+    const asked: string[] = [];
+    demoServer.events.on('request:start', ({ request }) => void asked.push(new URL(request.url).pathname));
+    try {
+      await box('Users').put('-3', { id: -3, name: 'Kept record' });
+      const user = await controller().getSpecificUser(-3);
+      expect(asked.filter((path) => /\/-3(\/|$)/.test(path))).toHaveLength(1);
+      expect(user.name).toBe('Kept record');
+    } finally {
+      demoServer.events.removeAllListeners();
+    }
   });
 });
 

@@ -229,7 +229,9 @@ export class UserController {
           this.users.push(...pageUsers.filter((user) => !shown.has(user.id)));
         }
         if (shouldLoad) this.isUserDirectoryPageLoad = false;
-        if (page === 1) this.listLoad.settle(ok);
+        // A forced reload (search, filter, pull-down) of a tab that has loaded shows what it got: a
+        // failure leaves the list empty as "no result". Only a first load that failed offers Try again.
+        if (page === 1) this.listLoad.settle(ok || (forceRefresh && this.listLoad.outcome === 'loaded'));
       }
     });
     void this.cacheUserProfile(pageUsers);

@@ -44,14 +44,15 @@ export async function fetchSpecificUser(
   stored: (id: number) => User | undefined,
   profileApi: () => ProfileAPI,
   keep: (user: User) => void,
-  /** Told whether the server answered (an id that cannot be asked for needs no answer). */
+  /** Told whether the server answered (a value that is no whole number needs no answer). */
   heard?: (answered: boolean) => void,
 ): Promise<User> {
-  let answer = Number.isSafeInteger(id) ? stored(id) : undefined;
-  if (!Number.isSafeInteger(id) || id < 0) {
+  // Any whole number is asked for, a negative one too: the server says whom it names.
+  if (!Number.isSafeInteger(id)) {
     heard?.(true);
-    return answer ?? unknownUser();
+    return unknownUser();
   }
+  let answer = stored(id);
   heard?.(false);
   try {
     const api = profileApi();

@@ -1,9 +1,10 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { type APIResult, CompanyUserAPI } from '@/core/api';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { type APIResult, CompanyUserAPI, FailureToastPresenter } from '@/core/api';
 import { APIResponse } from '@/core/api/enums';
 import { closeAllBoxes, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { UserController } from '../controllers/UserController';
+import { UserStatusAndDepartmentArguments } from '../models/UserStatusAndDepartmentArguments';
 import { PeopleList } from './PeopleList';
 
 /** One directory page answered without the server. */
@@ -110,5 +111,39 @@ describe('people tab', () => {
     failing = false;
     fireEvent.click(screen.getByTestId('load-retry'));
     expect(await screen.findByText('Ana Lee')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a search the server refuses', 'refused', (c: UserController) => c.onSearchUser()],
+    [
+      'a filter that gets no answer',
+      'lost',
+      (c: UserController) => c.updateInformation(new UserStatusAndDepartmentArguments('0', 'all')),
+    ],
+    ['a pull-down the server refuses', 'refused', (c: UserController) => c.onRefreshPeopleDirectoryPage()],
+  ] as const)('after %s, lists nobody and says "no result", without Try again', async (_, how, reload) => {
+    const told: string[] = [];
+    registry.replace({ show: (m: string) => told.push(m) }, { as: FailureToastPresenter });
+    let answers = 0;
+    class LaterFailingAPI extends PageAPI {
+      override async getPeopleDirectory(): Promise<APIResult> {
+        answers += 1;
+        if (answers === 1) return super.getPeopleDirectory();
+        return how === 'refused'
+          ? { status: APIResponse.failure, result: { message: 'The search is too short.' } }
+          : { status: APIResponse.connectionError };
+      }
+    }
+    const controller = new UserController(() => new LaterFailingAPI([{ id: 7, name: 'Ana Lee' }]));
+    registry.put(controller);
+    render(<PeopleList active />);
+    await screen.findByText('Ana Lee');
+    controller.setSearchText('a');
+    await act(async () => {
+      await reload(controller);
+    });
+    expect(await screen.findByTestId('people-empty')).toHaveTextContent('No result found');
+    expect([screen.queryByText('Ana Lee'), screen.queryByTestId('load-failed')]).toEqual([null, null]);
+    if (how === 'refused') expect(told).toEqual(['The search is too short.']);
   });
 });
