@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openPhoneAt, screenshot, useBrowser } from './support';
+import { openLink, openPhoneAt, screenshot, useBrowser } from './support';
 
 describe('knowledge-base favourites', () => {
   const browser = useBrowser();
@@ -37,6 +37,12 @@ describe('knowledge-base favourites', () => {
     );
     await picker.getByRole('button', { name: 'Add to folder' }).click();
     await page.getByTestId('zq-filter-chip-create').click();
+    // A name half typed waits in the field when the dialog is dismissed by a tap outside it.
+    await page.getByTestId('kb-folder-name').fill('Temp A');
+    await page.mouse.click(195, 40);
+    await page.getByTestId('kb-folder-name-dialog').waitFor({ state: 'detached' });
+    await page.getByTestId('zq-filter-chip-create').click();
+    await expect(page.getByTestId('kb-folder-name').inputValue()).resolves.toBe('Temp A');
     await page.getByTestId('kb-folder-name').fill('Nadia shift notes');
     await page.getByTestId('kb-folder-name-save').click();
     await page.getByText('Folder created').waitFor();
@@ -77,11 +83,12 @@ describe('knowledge-base favourites', () => {
       .getByText('0 post', { exact: true })
       .waitFor();
 
-    // Deleted from inside the folder: the folders tab says so and empties.
+    // Deleted from inside the folder, opened by a tap on its drag picture: the folders tab says so
+    // and empties.
     await page
       .getByTestId('kb-folder-row')
       .filter({ hasText: 'Evening routines' })
-      .getByRole('button', { name: /Evening routines\s*0 post$/ })
+      .getByTestId('kb-folder-drag')
       .click();
     await folder.getByText('Oops, no post in this folder yet').waitFor();
     await folder.getByRole('button', { name: 'More actions' }).click();
@@ -91,6 +98,40 @@ describe('knowledge-base favourites', () => {
     await page.getByTestId('kb-empty').getByText('No folder yet').waitFor();
     await page.getByRole('tab', { name: 'All posts' }).click();
     await page.getByTestId('kb-fav-card').filter({ hasText: title }).waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('Siti drags a folder up by its picture: the order changes and no folder opens', async () => {
+    const { page, context, errors } = await openPhoneAt(browser, 'siti@demo.test', '_knowledgebase');
+    await page.getByTestId('kb-index').waitFor();
+    await page.getByTestId('kb-quick-favourite').click();
+    await page.getByTestId('kb-favourites').waitFor();
+    await page.getByRole('tab', { name: 'Folders' }).click();
+    const rows = page.getByTestId('kb-folder-row');
+    await rows.filter({ hasText: 'To read later' }).waitFor();
+    const names = async () => (await rows.allTextContents()).map((t) => t.replace(/\d+ post$/, ''));
+    await expect(names()).resolves.toEqual(['Sales basics', 'To read later']);
+    const from = await rows.filter({ hasText: 'To read later' }).getByTestId('kb-folder-drag').boundingBox();
+    const to = await rows.filter({ hasText: 'Sales basics' }).boundingBox();
+    if (!from || !to) throw new Error('folder rows not drawn');
+    const saved = page.waitForResponse(
+      (r) => r.url().includes('/knowledgebase/folders') && r.request().method() === 'PATCH',
+    );
+    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(from.x + from.width / 2, to.y + 4, { steps: 12 });
+    await page.mouse.up();
+    await expect.poll(names).toEqual(['To read later', 'Sales basics']);
+    expect((await saved).ok()).toBe(true);
+    await expect(page.getByTestId('kb-folder').count()).resolves.toBe(0);
+    // The server keeps the order: the folders opened afresh show it again.
+    await page.reload();
+    await openLink(page, '_knowledgebase');
+    await page.getByTestId('kb-quick-favourite').click();
+    await page.getByRole('tab', { name: 'Folders' }).click();
+    await rows.filter({ hasText: 'To read later' }).waitFor();
+    await expect.poll(names).toEqual(['To read later', 'Sales basics']);
     expect(errors).toEqual([]);
     await context.close();
   });

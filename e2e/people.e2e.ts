@@ -114,6 +114,27 @@ describe('people', () => {
     await context.close();
   });
 
+  it('a search the server refuses says why and lists nobody, without Try again', async () => {
+    const { page, errors, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    await page.getByTestId('tab-people').click();
+    await page.getByTestId('people-rows').waitFor();
+    await page.getByTestId('people-search').fill('f'.repeat(192));
+    const refused = page.waitForResponse((r) => r.url().includes('/company/users') && r.status() === 422);
+    await page.getByTestId('people-search').press('Enter');
+    await refused;
+    await page.getByText('The search may not be greater than 191 characters.').waitFor();
+    const empty = page.getByTestId('people-empty');
+    await empty.getByText('No result found').waitFor();
+    await expect.poll(() => isInViewport(empty)).toBe(true);
+    await expect(page.getByTestId('load-failed').count()).resolves.toBe(0);
+    await expect(page.locator('[data-testid^="person-"]').count()).resolves.toBe(0);
+    await screenshot(page, 'people-search-refused');
+    // The browser logs the refused request itself; nothing else went wrong.
+    expect(errors.filter((e) => !e.includes('status of 422'))).toEqual([]);
+    await context.close();
+  });
+
   it('a linked colleague who does not exist: the refusal shows and the page stays, without Try again', async () => {
     const { page, context } = await openPhone(browser);
     await signIn(page, 'amira@demo.test');
