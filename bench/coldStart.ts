@@ -1,5 +1,6 @@
 // Cold-start figures on a phone-like load (4x CPU, 150 ms round trip, 1.6 Mbps), cold and warm
-// (service worker), median of three, printed beside the bundle sizes. Nothing here asserts a time.
+// (service worker), and the sign-in typed at once from a cold cache, median of three, printed beside
+// the bundle sizes. Nothing here asserts a time.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -7,6 +8,7 @@ import { serveBuild } from './appServer';
 import { emit } from './emit';
 import { launchPhoneBrowser } from './phoneLoad';
 import { type Figures, type Files, median, pass } from './startPass';
+import { typedAtOncePass } from './typedAtOnce';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 
@@ -24,9 +26,11 @@ try {
   const files: Files = { signIn: new Set(), dashboard: new Set() };
   const cold: Figures[] = [];
   const warm: Figures[] = [];
+  const typed: Figures[] = [];
   for (let i = 0; i < RUNS; i++) {
     cold.push(await pass(browser, appUrl, false, i === 0 ? files : undefined));
     warm.push(await pass(browser, appUrl, true));
+    typed.push(await typedAtOncePass(browser, appUrl));
   }
   await browser.close();
 
@@ -75,6 +79,13 @@ try {
         name,
         warm.map((f) => f[name]),
       ),
+    })),
+  );
+  // The sign-in typed into the page drawn ahead, from a cold cache.
+  emit(
+    Object.keys(typed[0]).map((name) => ({
+      measure: `typed at once: ${name}`,
+      cold: `${median(typed.map((f) => f[name])).toFixed(0)} ms`,
     })),
   );
 } finally {

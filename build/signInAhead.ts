@@ -1,7 +1,11 @@
 import { readFileSync } from 'node:fs';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
+import { LOGIN_SENT_AHEAD, loginRequestParts } from '../src/app/auth/loginRequest';
 import { matchLocale } from '../src/app/startup/localeMatch';
 import { drawSignInAhead, SIGNED_IN_HINT_KEY } from '../src/app/startup/signInAhead';
+import { settingsFrom } from '../src/core/api/buildSettings';
+import { computeBaseValues, Flavor } from '../src/core/api/flavor';
+import { SENT_AHEAD_KEY, sendAhead } from '../src/core/api/sentAhead';
 import { LOCALE_STORAGE_KEY, supportedLocales } from '../src/i18n/locales';
 
 /**
@@ -23,6 +27,14 @@ const fontWaitMs = 1500;
 
 const escapeText = (text: string) => text.replaceAll('&', '&amp;').replaceAll('<', '&lt;');
 
+/** The sign-in request as the app built from `env` sends it. */
+export function loginRequestOf(env: Record<string, string | undefined>) {
+  const settings = settingsFrom(env);
+  const flavor = settings.flavor === 'staging' ? Flavor.STAGING : Flavor.PRODUCTION;
+  const { apiUrlV2, authorizationKey } = computeBaseValues(flavor, settings);
+  return loginRequestParts(apiUrlV2, authorizationKey, settings.clientSecret);
+}
+
 /** The tags that let the page draw the sign-in page before the app's code has arrived. */
 export function signInAheadTags(
   markupOf: (locale: string) => string,
@@ -39,7 +51,8 @@ export function signInAheadTags(
       `<style>${untilTakenOver}</style>`,
     injectTo: 'body' as const,
   }));
-  const options = `{supported:${JSON.stringify(supportedLocales)},match:${matchLocale},localeKey:${JSON.stringify(LOCALE_STORAGE_KEY)},signedInKey:${JSON.stringify(SIGNED_IN_HINT_KEY)},fonts:${JSON.stringify(fonts)},fontWaitMs:${fontWaitMs}}`;
+  const login = loginRequestOf(env);
+  const options = `{login:${JSON.stringify(login)},loginName:${JSON.stringify(LOGIN_SENT_AHEAD)},send:${sendAhead},sentAheadKey:${JSON.stringify(SENT_AHEAD_KEY)},supported:${JSON.stringify(supportedLocales)},match:${matchLocale},localeKey:${JSON.stringify(LOCALE_STORAGE_KEY)},signedInKey:${JSON.stringify(SIGNED_IN_HINT_KEY)},fonts:${JSON.stringify(fonts)},fontWaitMs:${fontWaitMs}}`;
   return [...templates, { tag: 'script', children: `(${drawSignInAhead})(${options});`, injectTo: 'body' }];
 }
 

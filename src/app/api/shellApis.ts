@@ -3,6 +3,7 @@ import { buildSettings } from '@/core/api/buildSettings';
 import { APIResponse } from '@/core/api/enums';
 import { apiUrlV2, apiUrlV3, authorizationKey } from '@/core/api/flavor';
 import { encodeFormBody, type HttpMethod } from '@/core/api/http';
+import { LOGIN_SENT_AHEAD, loginRequestParts } from '../auth/loginRequest';
 
 const FORM = 'application/x-www-form-urlencoded';
 
@@ -12,6 +13,7 @@ interface SendOptions {
   authAware?: boolean;
   logBody?: boolean;
   keyless?: Keyless;
+  sentAheadAs?: string;
 }
 
 /** One request with the given headers, logged under `name` (credentials redacted) and classified. */
@@ -58,6 +60,7 @@ function send(
     log: options.logBody && options.form ? { body: { ...options.form } as JsonMap } : {},
     authAware: options.authAware ?? true,
     keyless: options.keyless,
+    sentAheadAs: options.sentAheadAs,
   });
 }
 
@@ -68,18 +71,15 @@ export class AuthenticationAPI extends BaseAPI {
     return { 'Authorization-Key': authorizationKey };
   }
 
+  /** A Login on the page drawn ahead of the app sends this very request first: its answer serves. */
   loginUser(email: string, password: string): Promise<APIResult> {
-    return send(this, 'loginUser', 'POST', `${apiUrlV2}/account/login`, {
+    const parts = loginRequestParts(apiUrlV2, authorizationKey, buildSettings().clientSecret);
+    return send(this, 'loginUser', 'POST', parts.url, {
       headers: this.keyHeader,
-      form: {
-        email,
-        password,
-        client_id: '9',
-        client_secret: buildSettings().clientSecret,
-        grant_type: 'password',
-      },
+      form: { email, password, ...parts.fields },
       authAware: false,
       keyless: 'signIn',
+      sentAheadAs: LOGIN_SENT_AHEAD,
     });
   }
 

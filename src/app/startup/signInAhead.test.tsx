@@ -1,12 +1,22 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import i18next from 'i18next';
+import { HttpResponse, http } from 'msw';
 import { renderToStaticMarkup } from 'react-dom/server';
+import { APIResponse } from '@/core/api/enums';
+import { FailureToastPresenter } from '@/core/api/reporting';
+import { SENT_AHEAD_KEY, sendAhead, takeSentAhead } from '@/core/api/sentAhead';
 import { LOCALE_STORAGE_KEY, loadLocale, supportedLocales } from '@/i18n';
 import { registry } from '@/platform/registry';
-import { aheadLocales } from '../../../build/signInAhead';
+import { demoServer } from '@/test/demoPlatform';
+import { aheadLocales, loginRequestOf } from '../../../build/signInAhead';
+import { AuthenticationAPI } from '../api/shellApis';
 import { AuthenticationController } from '../auth/AuthenticationController';
 import { LoginPage } from '../auth/LoginPage';
+import { LOGIN_SENT_AHEAD } from '../auth/loginRequest';
+import { readUserToken } from '../auth/secrets';
 import { takeShellEntry } from '../auth/shellEntry';
+import { freshSignedOutDevice } from '../auth/signIn.testkit';
+import { putHeadlessShell } from '../services/shellServices.testkit';
 import { loadLoginPage } from './firstScreens';
 import { matchLocale } from './localeMatch';
 import { RootApp } from './RootApp';
@@ -23,6 +33,10 @@ const options = {
   signedInKey: SIGNED_IN_HINT_KEY,
   fonts: ['600 16px Poppins'],
   fontWaitMs: 1500,
+  login: loginRequestOf(import.meta.env),
+  loginName: LOGIN_SENT_AHEAD,
+  send: sendAhead,
+  sentAheadKey: SENT_AHEAD_KEY,
 };
 
 async function markup(locale: string): Promise<string> {
@@ -40,6 +54,7 @@ async function loadPage(): Promise<HTMLElement> {
 }
 
 afterEach(() => {
+  Reflect.deleteProperty(window, SENT_AHEAD_KEY);
   localStorage.clear();
   window.history.replaceState(null, '', '/');
   document.body.innerHTML = '';
@@ -168,5 +183,91 @@ describe('the live page taking over', () => {
     const root = document.createElement('div');
     root.innerHTML = '<p>splash</p>';
     expect(takeShellEntry(root)).toBe(false);
+  });
+});
+
+describe('a Login sent ahead of the app', () => {
+  const toast = vi.fn();
+  const logins: string[] = [];
+  const countLogins = ({ request }: { request: Request }) => {
+    if (new URL(request.url).pathname.endsWith('/account/login')) logins.push(request.method);
+  };
+  beforeEach(async () => {
+    await freshSignedOutDevice();
+    putHeadlessShell({ resetStackTo: () => {} });
+    registry.put(new AuthenticationController(), { permanent: true });
+    registry.replace({ show: toast }, { as: FailureToastPresenter });
+    toast.mockReset();
+    logins.length = 0;
+    demoServer.events.on('request:start', countLogins);
+  });
+  afterEach(() => {
+    demoServer.events.removeListener('request:start', countLogins);
+    vi.restoreAllMocks();
+  });
+
+  /** The page drawn ahead, its fields typed and Login tapped (button, then Enter: one request). */
+  async function tapLoginAhead(email: string, password: string): Promise<void> {
+    await loadPage();
+    drawSignInAhead(options);
+    fireEvent.change(screen.getByTestId('login-email'), { target: { value: email } });
+    fireEvent.change(screen.getByTestId('login-password'), { target: { value: password } });
+    fireEvent.click(screen.getByTestId('login-submit'));
+    fireEvent.keyDown(screen.getByTestId('login-password'), { key: 'Enter' });
+  }
+
+  it('is the very request the app sends', async () => {
+    const sent = vi.spyOn(globalThis, 'fetch').mockImplementation(async () => new Response('{}'));
+    await tapLoginAhead('farid@demo.test', 'p&ss wörd');
+    // Its answer left untaken, the app sends its own.
+    Reflect.deleteProperty(window, SENT_AHEAD_KEY);
+    await new AuthenticationAPI().loginUser('farid@demo.test', 'p&ss wörd');
+    expect(sent).toHaveBeenCalledTimes(2);
+    const [[aheadUrl, ahead], [appUrl, app]] = sent.mock.calls as [string, RequestInit][];
+    expect(aheadUrl).toBe(appUrl);
+    expect(ahead.method).toBe(app.method);
+    expect(ahead.headers).toEqual(app.headers);
+    expect(ahead.body).toBe(app.body);
+  });
+
+  it.each([
+    ['accepted', 'demo1234', APIResponse.success, undefined],
+    ['refused', 'wrong-password', APIResponse.failure, 'The user credentials were incorrect.'],
+  ])('is answered once, %s as a sign-in from the app would be', async (_case, password, status, message) => {
+    await tapLoginAhead('farid@demo.test', password);
+    expect(logins).toEqual(['POST']);
+    const auth = registry.find(AuthenticationController);
+    const result = await auth.login('farid@demo.test', password);
+    await auth.signInStep;
+    expect(result.status).toBe(status);
+    expect(logins).toEqual(['POST']);
+    expect(readUserToken() !== undefined).toBe(status === APIResponse.success);
+    if (message) expect(toast).toHaveBeenCalledExactlyOnceWith(message);
+    else expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('is not taken for other fields: the app asks the server itself, and forgets it', async () => {
+    await tapLoginAhead('farid@demo.test', 'wrong-password');
+    // The password typed again after Login, before the app took over.
+    const auth = registry.find(AuthenticationController);
+    const result = await auth.login('farid@demo.test', 'demo1234');
+    await auth.signInStep;
+    expect(result.status).toBe(APIResponse.success);
+    expect(logins).toEqual(['POST', 'POST']);
+    const [url, init] = [options.login.url, { method: 'POST', headers: options.login.headers }];
+    const body = new URLSearchParams({
+      email: 'farid@demo.test',
+      password: 'wrong-password',
+      ...options.login.fields,
+    });
+    expect(takeSentAhead(LOGIN_SENT_AHEAD, { ...init, url, body: body.toString() })).toBeUndefined();
+  });
+
+  it('that found no server fails as the app’s own request does', async () => {
+    demoServer.use(http.post('*/account/login', () => HttpResponse.error()));
+    await tapLoginAhead('farid@demo.test', 'demo1234');
+    const result = await registry.find(AuthenticationController).login('farid@demo.test', 'demo1234');
+    expect(result.status).toBe(APIResponse.connectionError);
+    expect(readUserToken()).toBeUndefined();
   });
 });

@@ -1,3 +1,6 @@
+import type { AheadRequest } from '@/core/api/sentAhead';
+import type { LoginRequestParts } from '../auth/loginRequest';
+
 /** The web storage flag of a signed-in device (never the token itself); set and cleared with the token. */
 export const SIGNED_IN_HINT_KEY = 'zq.signedIn';
 
@@ -10,6 +13,12 @@ export interface SignInAheadOptions {
   /** The faces the page draws with (`document.fonts.load` descriptors), awaited up to `fontWaitMs`. */
   fonts: readonly string[];
   fontWaitMs: number;
+  /** The sign-in request, sent at once by a Login on the page drawn ahead, under `loginName`. */
+  login: LoginRequestParts;
+  loginName: string;
+  /** The client's `sendAhead`, and the page global it keeps its answers under. */
+  send: (key: string, name: string, request: AheadRequest & { body: string }) => void;
+  sentAheadKey: string;
 }
 
 /**
@@ -20,6 +29,9 @@ export interface SignInAheadOptions {
  *
  * It waits for the page's two font faces (preloaded, so rarely long): drawn in a fallback face the
  * text would change width as they arrive, and again when the live page replaces it.
+ *
+ * A Login on that page sends the sign-in request at once, the very request the app would send, so
+ * it does not wait for the app's code; the app's client takes its answer instead of asking again.
  */
 export function drawSignInAhead(options: SignInAheadOptions): void {
   try {
@@ -37,7 +49,18 @@ export function drawSignInAhead(options: SignInAheadOptions): void {
       const field = (id: string) => shell.querySelector<HTMLInputElement>(`[data-testid="${id}"]`);
       // Until the app takes over, a Login (button or Enter in the password) is kept for it to act
       // on, and the form never submits itself (that would put the password in the address).
-      const keepLogin = () => shell.setAttribute('data-submitted', '');
+      let unsent = true;
+      const keepLogin = () => {
+        shell.setAttribute('data-submitted', '');
+        // Once, as the live page's busy button does; the app sends its own if the fields change after.
+        if (!unsent) return;
+        unsent = false;
+        const email = field('login-email')?.value ?? '';
+        const password = field('login-password')?.value ?? '';
+        const { url, headers, fields } = options.login;
+        const body = new URLSearchParams({ email, password, ...fields }).toString();
+        options.send(options.sentAheadKey, options.loginName, { method: 'POST', url, headers, body });
+      };
       shell.addEventListener('submit', (event) => event.preventDefault());
       shell.addEventListener('click', (event) => {
         if (event.target instanceof Element && event.target.closest('[data-testid="login-submit"]'))

@@ -292,6 +292,7 @@ export class BaseAPI {
       body: request.body,
       timeoutMs: exchangeTimeout(request),
       signal: request.signal,
+      sentAheadAs: request.sentAheadAs,
     });
     if (spendsKey(raw.status)) settleKey(pending?.entry);
     return { ...raw, method: request.method };

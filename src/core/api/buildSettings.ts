@@ -24,9 +24,14 @@ function trimSlash(origin: string): string {
 
 function fromEnvironment(): BuildSettings {
   // Outside Vite (the benchmark under tsx) there is no import.meta.env; the process environment serves.
-  const env: Record<string, unknown> =
+  return settingsFrom(
     (import.meta as { env?: Record<string, unknown> }).env ??
-    (typeof process !== 'undefined' ? (process.env as Record<string, unknown>) : {});
+      (typeof process !== 'undefined' ? (process.env as Record<string, unknown>) : {}),
+  );
+}
+
+/** The settings of an environment's variables (the build's own, when it writes them into the page). */
+export function settingsFrom(env: Record<string, unknown>): BuildSettings {
   return {
     flavor: text(env.VITE_FLAVOR) === 'staging' ? 'staging' : 'production',
     webOrigin: trimSlash(text(env.VITE_WEB_ORIGIN)),

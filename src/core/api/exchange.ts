@@ -28,6 +28,8 @@ export interface ExchangeRequest {
   keyless?: Keyless;
   timeoutMs?: number;
   signal?: AbortSignal;
+  /** The name the page's first script may have sent this very request under (`sendAhead`). */
+  sentAheadAs?: string;
 }
 
 /** A request a keyless client may send: a GET, or one that says why it needs no key. */

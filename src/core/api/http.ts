@@ -10,6 +10,7 @@ import {
   startAnswersChanged,
 } from '@/platform/startAnswers';
 import { READ_TIMEOUT_MS, readWindow } from './readWindow';
+import { takeSentAhead } from './sentAhead';
 
 export { READ_TIMEOUT_MS, readWindow } from './readWindow';
 
@@ -28,6 +29,8 @@ export interface HttpRequest {
    */
   timeoutMs?: number;
   signal?: AbortSignal;
+  /** The name the page's first script may have sent this very request under: its answer is then taken. */
+  sentAheadAs?: string;
 }
 
 export interface HttpResponse {
@@ -193,6 +196,16 @@ export const sendStartRequests = (headers: Record<string, string>): void =>
 export const sendSignInRequests = (headers: Record<string, string>, urls: readonly string[]): void =>
   sendSignInRefreshes(headers, urls, sendGet);
 
+/** The answer, unless `signal` (the time-out or the caller) ends the wait first. */
+function untilAborted(answer: Promise<Response>, signal: AbortSignal): Promise<Response> {
+  return new Promise((resolve, reject) => {
+    const abort = () => reject(signal.reason);
+    if (signal.aborted) abort();
+    signal.addEventListener('abort', abort, { once: true });
+    answer.then(resolve, reject).finally(() => signal.removeEventListener('abort', abort));
+  });
+}
+
 async function sendRequest(request: HttpRequest): Promise<HttpResponse> {
   const timeoutMs = timeoutOf(request);
   // Its window is spent and the read before it got no answer: this one gives up too, unsent.
@@ -200,12 +213,15 @@ async function sendRequest(request: HttpRequest): Promise<HttpResponse> {
   const guard = watchdog(timeoutMs, request.signal);
   inFlight++;
   try {
-    const response = await fetch(request.url, {
-      method: request.method,
-      headers: request.headers,
-      body: toFetchBody(request.body),
-      signal: guard.signal,
-    });
+    const ahead = request.sentAheadAs ? takeSentAhead(request.sentAheadAs, request) : undefined;
+    const response = await (ahead
+      ? untilAborted(ahead, guard.signal)
+      : fetch(request.url, {
+          method: request.method,
+          headers: request.headers,
+          body: toFetchBody(request.body),
+          signal: guard.signal,
+        }));
     const bodyBytes = new Uint8Array(await response.arrayBuffer());
     readWindow.answered();
     return {
