@@ -110,7 +110,13 @@ export async function typedAtOncePass(browser: Browser, appUrl: string): Promise
 if (process.argv[1]?.endsWith('typedAtOnce.ts')) {
   const RUNS = Number(process.env.BENCH_RUNS ?? 5);
   const builds = [
-    ...(process.env.BASE ? [{ name: 'base', served: await serveBuild(process.env.BASE) }] : []),
+    // BASE: one checkout or several, comma-separated.
+    ...(await Promise.all(
+      (process.env.BASE?.split(',') ?? []).map(async (dir, i) => ({
+        name: `base${i || ''}`,
+        served: await serveBuild(dir),
+      })),
+    )),
     { name: 'this', served: await serveBuild() },
   ];
   try {

@@ -1,7 +1,7 @@
 // The object database "db" that holds the cached chat, goal-task and daily-goal lists.
 import Dexie, { type Collection, type Table } from 'dexie';
 
-import { MODEL_DB_NAME } from './modelDbName';
+import { MODEL_DB_NAME, noteModelDbOpened } from './modelDbName';
 
 export { MODEL_DB_NAME };
 
@@ -90,6 +90,7 @@ const openDbs = new Map<string, Promise<ModelDb>>();
 export function openModelDb(name: string = MODEL_DB_NAME): Promise<ModelDb> {
   let pending = openDbs.get(name);
   if (!pending) {
+    if (name === MODEL_DB_NAME) noteModelDbOpened();
     const db = new ModelDb(name);
     pending = db.open().then(
       () => db,

@@ -1,6 +1,6 @@
 import { AppShell } from '@/core/shell/AppShell';
 import { currentPlatform } from '@/platform/device';
-import { deleteModelDbUnopened } from '@/platform/modelDbName';
+import { deleteModelDbUnopened, modelDbOpenedHere } from '@/platform/modelDbName';
 import { registry } from '@/platform/registry';
 import { ProfileBarActions } from '@/ui/bars/profileBarActions';
 import { confirmLogout } from '../accounts/logoutConfirmation';
@@ -41,6 +41,9 @@ class RunningSignInShell extends SignInShell {
   }
 
   async clearModelDb(): Promise<void> {
+    // Not opened in this page (a sign-in from the sign-in page): erased without loading Dexie,
+    // which nothing before the home tab's first draw needs.
+    if (!modelDbOpenedHere()) return deleteModelDbUnopened();
     let service: Awaited<ReturnType<typeof modelCacheService>>;
     try {
       service = await modelCacheService();
