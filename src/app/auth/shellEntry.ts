@@ -10,6 +10,7 @@ interface ShellEntry {
 }
 
 let entry: ShellEntry | null = null;
+let tappedAhead = false;
 
 /**
  * Reads the drawn-ahead sign-in page in `root`, if there is one, just before the app replaces it
@@ -32,8 +33,12 @@ export function takeShellEntry(root: HTMLElement): boolean {
     selection: start !== null && end !== null ? { start, end } : null,
     submitted: shell.hasAttribute('data-submitted'),
   };
+  tappedAhead = entry.submitted;
   return true;
 }
+
+/** Login was pressed on the page drawn ahead, before the app arrived: the home tab comes next. */
+export const loginTappedAhead = (): boolean => tappedAhead;
 
 /** The entry taken, still there for the live page's first render (strict mode renders twice). */
 export function peekShellEntry(): ShellEntry | null {

@@ -1,6 +1,8 @@
 import { lazy } from 'react';
 import { deferCacheStoreOpening } from '@/core/cache/storeOpening';
 import { fallbackLocale, loadLocale } from '@/i18n';
+import { loginTappedAhead } from '../auth/shellEntry';
+import { homeSettled } from './homeSettled';
 
 // The two screens the app can open on; their code is fetched as soon as the choice is known, so the
 // lazy components below find it loaded.
@@ -98,13 +100,18 @@ function prefetchAfterDashboard(): void {
     .catch(() => {});
   void import('@/ui/utils/Utils').catch(() => {});
   void import('../navigation/NavigationService').catch(() => {});
-  // Signing in and out clear the object database first, and the dashboard's start asks for
-  // navigation. A sign-out ends on the sign-in page: its code is held from the start, for a
-  // sign-out offline.
-  void import('@/core/cache/ModelCacheService').catch(() => {});
-  void loadLoginPage().catch(() => {});
+  // Signing out clears the object database first, and the dashboard's start asks for navigation.
+  // A sign-out ends on the sign-in page: its code is held from the start, for a sign-out offline.
+  // After a Login already pressed they wait for the home tab, whose requests they would slow.
+  void untilHomeAfterLogin().then(() => {
+    void import('@/core/cache/ModelCacheService').catch(() => {});
+    void loadLoginPage().catch(() => {});
+  });
   void import('./navigationDeps').catch(() => {});
 }
+
+/** Settles at once, or once the home tab has settled when Login was pressed before the app came. */
+const untilHomeAfterLogin = (): Promise<void> => (loginTappedAhead() ? homeSettled() : Promise.resolve());
 
 /**
  * While the sign-in page waits for the user, loads what signing in and the dashboard need next.
@@ -120,6 +127,7 @@ export function prefetchAfterSignIn(): void {
     void loadDashboardPath()
       .catch(() => {})
       .then(() => whenIdle(warmDateFormats))
+      .then(untilHomeAfterLogin)
       .then(openResponseCache)
       .catch(() => {});
   }, 0);
