@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { LOGIN_SENT_AHEAD, loginRequestParts } from '../src/app/auth/loginRequest';
 import { matchLocale } from '../src/app/startup/localeMatch';
-import { drawSignInAhead, SIGNED_IN_HINT_KEY } from '../src/app/startup/signInAhead';
+import { drawSignInAhead, SIGNED_IN_HINT_KEY, SIGNED_IN_WAVE_KEY } from '../src/app/startup/signInAhead';
 import { settingsFrom } from '../src/core/api/buildSettings';
 import { computeBaseValues, Flavor } from '../src/core/api/flavor';
 import { SENT_AHEAD_KEY, sendAhead } from '../src/core/api/sentAhead';
@@ -52,7 +52,7 @@ export function signInAheadTags(
     injectTo: 'body' as const,
   }));
   const login = loginRequestOf(env);
-  const options = `{login:${JSON.stringify(login)},loginName:${JSON.stringify(LOGIN_SENT_AHEAD)},send:${sendAhead},sentAheadKey:${JSON.stringify(SENT_AHEAD_KEY)},supported:${JSON.stringify(supportedLocales)},match:${matchLocale},localeKey:${JSON.stringify(LOCALE_STORAGE_KEY)},signedInKey:${JSON.stringify(SIGNED_IN_HINT_KEY)},fonts:${JSON.stringify(fonts)},fontWaitMs:${fontWaitMs}}`;
+  const options = `{login:${JSON.stringify(login)},loginName:${JSON.stringify(LOGIN_SENT_AHEAD)},send:${sendAhead},sentAheadKey:${JSON.stringify(SENT_AHEAD_KEY)},waveKey:${JSON.stringify(SIGNED_IN_WAVE_KEY)},supported:${JSON.stringify(supportedLocales)},match:${matchLocale},localeKey:${JSON.stringify(LOCALE_STORAGE_KEY)},signedInKey:${JSON.stringify(SIGNED_IN_HINT_KEY)},fonts:${JSON.stringify(fonts)},fontWaitMs:${fontWaitMs}}`;
   return [...templates, { tag: 'script', children: `(${drawSignInAhead})(${options});`, injectTo: 'body' }];
 }
 

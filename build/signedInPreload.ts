@@ -1,5 +1,5 @@
 import type { HtmlTagDescriptor } from 'vite';
-import { SIGNED_IN_HINT_KEY } from '../src/app/startup/signInAhead';
+import { SIGNED_IN_HINT_KEY, SIGNED_IN_WAVE_KEY } from '../src/app/startup/signInAhead';
 
 /** What the plugin reads of a built chunk. */
 export interface BuiltChunk {
@@ -48,7 +48,8 @@ export interface SignedInPath {
 /**
  * On a signed-in device (the web storage flag set with the token) the page asks for the code of the
  * signed-in path as it is parsed, in one wave beside the entry, instead of once the entry has run
- * and the token has been read.
+ * and the token has been read. Signed out, a Login pressed on the sign-in page drawn ahead asks for
+ * the same wave, while the sign-in request is out.
  */
 export function signedInPreloadTag(
   chunks: readonly BuiltChunk[],
@@ -56,6 +57,7 @@ export function signedInPreloadTag(
 ): HtmlTagDescriptor | undefined {
   const files = signedInFiles(chunks, groups, modules).map((file) => `/${file}`);
   if (files.length === 0) return undefined;
-  const script = `try{if(localStorage.getItem(${JSON.stringify(SIGNED_IN_HINT_KEY)}))for(const f of ${JSON.stringify(files)}){const l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=f;document.head.appendChild(l)}}catch{}`;
+  // Signed out, the wave waits under SIGNED_IN_WAVE_KEY for a Login on the page drawn ahead.
+  const script = `try{const w=()=>{for(const f of ${JSON.stringify(files)}){const l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=f;document.head.appendChild(l)}};if(localStorage.getItem(${JSON.stringify(SIGNED_IN_HINT_KEY)}))w();else window[${JSON.stringify(SIGNED_IN_WAVE_KEY)}]=w}catch{}`;
   return { tag: 'script', children: script, injectTo: 'head' };
 }

@@ -20,7 +20,7 @@ import { putHeadlessShell } from '../services/shellServices.testkit';
 import { loadLoginPage } from './firstScreens';
 import { matchLocale } from './localeMatch';
 import { RootApp } from './RootApp';
-import { drawSignInAhead, SIGNED_IN_HINT_KEY } from './signInAhead';
+import { drawSignInAhead, SIGNED_IN_HINT_KEY, SIGNED_IN_WAVE_KEY } from './signInAhead';
 
 // The page draws the sign-in page from markup the build puts in it, before the app's code arrives;
 // the app then replaces it with the live page and carries over what was typed.
@@ -37,6 +37,7 @@ const options = {
   loginName: LOGIN_SENT_AHEAD,
   send: sendAhead,
   sentAheadKey: SENT_AHEAD_KEY,
+  waveKey: SIGNED_IN_WAVE_KEY,
 };
 
 async function markup(locale: string): Promise<string> {
@@ -215,6 +216,17 @@ describe('a Login sent ahead of the app', () => {
     fireEvent.click(screen.getByTestId('login-submit'));
     fireEvent.keyDown(screen.getByTestId('login-password'), { key: 'Enter' });
   }
+
+  it("asks for the signed-in code's wave once, at the first Login", async () => {
+    const wave = vi.fn();
+    Object.assign(window, { [SIGNED_IN_WAVE_KEY]: wave });
+    try {
+      await tapLoginAhead('farid@demo.test', 'demo1234');
+      expect(wave).toHaveBeenCalledOnce();
+    } finally {
+      Reflect.deleteProperty(window, SIGNED_IN_WAVE_KEY);
+    }
+  });
 
   it('is the very request the app sends', async () => {
     const sent = vi.spyOn(globalThis, 'fetch').mockImplementation(async () => new Response('{}'));

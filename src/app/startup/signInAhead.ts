@@ -4,6 +4,9 @@ import type { LoginRequestParts } from '../auth/loginRequest';
 /** The web storage flag of a signed-in device (never the token itself); set and cleared with the token. */
 export const SIGNED_IN_HINT_KEY = 'zq.signedIn';
 
+/** The page global under which, on a signed-out start, the page's head keeps the signed-in code's wave. */
+export const SIGNED_IN_WAVE_KEY = '__zqSignedInWave';
+
 /** What the inline start script needs to know, passed in by the build. */
 export interface SignInAheadOptions {
   supported: readonly string[];
@@ -19,6 +22,8 @@ export interface SignInAheadOptions {
   /** The client's `sendAhead`, and the page global it keeps its answers under. */
   send: (key: string, name: string, request: AheadRequest & { body: string }) => void;
   sentAheadKey: string;
+  /** The page global of the signed-in code's wave (`SIGNED_IN_WAVE_KEY`). */
+  waveKey: string;
 }
 
 /**
@@ -60,6 +65,9 @@ export function drawSignInAhead(options: SignInAheadOptions): void {
         const { url, headers, fields } = options.login;
         const body = new URLSearchParams({ email, password, ...fields }).toString();
         options.send(options.sentAheadKey, options.loginName, { method: 'POST', url, headers, body });
+        // The home tab's code comes next, whatever the answer: asked for while the request is out.
+        const wave = (window as unknown as Record<string, unknown>)[options.waveKey];
+        if (typeof wave === 'function') wave();
       };
       shell.addEventListener('submit', (event) => event.preventDefault());
       shell.addEventListener('click', (event) => {
