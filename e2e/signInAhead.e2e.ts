@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { appUrl, openPhone, screenshot, useBrowser } from './support';
 
 // A signed-out start draws the sign-in page before the app's code has arrived; what is typed and a
-// Login pressed then are carried over when the app takes over.
+// Login pressed then are carried over when the app takes over, the Login's request sent at once.
 
 describe('sign-in page drawn ahead of the app', () => {
   const browser = useBrowser();
@@ -16,6 +16,10 @@ describe('sign-in page drawn ahead of the app', () => {
     await page.route(/\/(assets\/index-[^/]+\.js|src\/main\.tsx)$/, (route) =>
       holding ? void held.push(route) : void route.continue(),
     );
+    const logins: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/account/login')) logins.push(request.method());
+    });
     await page.goto(appUrl, { waitUntil: 'commit' });
     const shell = page.locator('[data-shell]');
     await shell.getByTestId('login-email').waitFor();
@@ -28,10 +32,14 @@ describe('sign-in page drawn ahead of the app', () => {
     await page.keyboard.type('demo1234');
     await page.keyboard.press('Enter');
     expect(page.url()).not.toContain('demo1234');
+    // The sign-in request leaves at once, not once the app's code has come.
+    await expect.poll(() => logins).toEqual(['POST']);
     holding = false;
     for (const route of held.splice(0)) await route.continue();
 
     await page.getByTestId('dashboard-page').waitFor({ state: 'attached', timeout: 30000 });
+    // The app took its answer: the server was asked once.
+    expect(logins).toEqual(['POST']);
     expect(await page.locator('[data-shell]').count()).toBe(0);
     expect(page.url()).not.toContain('demo1234');
     expect(errors).toEqual([]);
