@@ -101,7 +101,8 @@ describe('badge journeys', () => {
     const [shelfBox, cardBox] = [await box(shelf), await box(card.locator('> div').first())];
     // The shelf keeps within the card; what does not fit is scrolled to, not cut off.
     expect(shelfBox.right).toBeLessThanOrEqual(cardBox.right);
-    expect(await shelf.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+    // Once the packs' pictures have come: until then they take no width.
+    await expect.poll(() => shelf.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
     // Swiped to its end, the shelf shows "+ 2" whole (the card may be drawn again meanwhile).
     await expect
       .poll(() =>
