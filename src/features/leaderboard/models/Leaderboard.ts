@@ -10,7 +10,8 @@ function translated(table: Readonly<Record<string, string>>, text: string | unde
 
 /** The display text of a server interval: known intervals in the current language, others as sent. */
 export function intervalText(interval: string | undefined): string {
-  const key = intervalKeys[(interval ?? '').toLowerCase()];
+  const lower = (interval ?? '').toLowerCase();
+  const key = Object.hasOwn(intervalKeys, lower) ? intervalKeys[lower] : undefined;
   return key === undefined ? (interval ?? '') : i18next.t(key);
 }
 

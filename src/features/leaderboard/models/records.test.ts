@@ -17,6 +17,13 @@ describe('leaderboard headline texts', () => {
     ['a known interval in any case', { interval: 'Monthly' }, 'interval', i18next.t('monthly')],
     ['"4 Months"', { interval: '4 Months' }, 'interval', i18next.t('4month')],
     ['an unknown interval, as sent', { interval: 'Fortnightly' }, 'interval', 'Fortnightly'],
+    [
+      'an interval named like an object member, as sent',
+      { interval: 'constructor' },
+      'interval',
+      'constructor',
+    ],
+    ['"__proto__" as an interval, as sent', { interval: '__proto__' }, 'interval', '__proto__'],
     ['a missing description', {}, 'leaderboardDescription', ''],
     [
       'a team description by the pattern',

@@ -25,6 +25,31 @@ describe('leaderboard box', () => {
     expect([crown.style.top, crown.style.right]).toEqual(['0px', '0px']);
     expect(screen.getByTestId('leaderboard-box-rank').textContent).toBe('1of 12 ');
   });
+
+  it.each([
+    ['with', true, '70px'],
+    ['without', false, '63px'],
+  ])(
+    '%s subtitle lays the rank tile over the card top and keeps the title column its ratio wide',
+    (_n, sub, tall) => {
+      render(
+        <LeaderboardBox
+          title="Top sellers"
+          showSubtitle={sub}
+          subtitle="zuvoSales"
+          isPinned
+          currentRank={3}
+          onTap={() => {}}
+        />,
+      );
+      const tile = screen.getByTestId('leaderboard-box-rank');
+      expect([tile.style.top, tile.style.height]).toEqual(['0px', tall]);
+      // The column is exactly its share of the screen: it does not grow into the free room.
+      const column = screen.getByText('Top sellers').parentElement as HTMLElement;
+      expect(column.style.width).toBe(`${Math.min(window.innerWidth, 500) / 1.7}px`);
+      expect(column.style.flexGrow).not.toBe('1');
+    },
+  );
 });
 
 describe('leaderboard box without a rank', () => {
@@ -53,6 +78,7 @@ describe('leaderboard box without a rank', () => {
     const label = screen.getByTestId('leaderboard-box-no-rank');
     expect(label.textContent).toBe(text);
     expect(label.style.fontSize).toBe(size);
+    expect(label.style.padding).toBe('');
     expect(screen.queryByTestId('leaderboard-box-crown')).toBeNull();
   });
 

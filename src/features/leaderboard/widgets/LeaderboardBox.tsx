@@ -97,8 +97,6 @@ function NoRank({ text }: { text: string }) {
         fontSize: size,
         textAlign: 'center',
         width: '100%',
-        boxSizing: 'border-box',
-        padding: `0 ${ZqSpace.xs}px`,
       })}
     >
       {text}
@@ -181,7 +179,8 @@ export function LeaderboardBox({
                 style={{
                   ...ZqLayout.column,
                   width: titleColumnWidth(Math.min(width, 500)),
-                  ...ZqLayout.fill,
+                  flex: '0 1 auto',
+                  minWidth: 0,
                 }}
               >
                 <span style={{ ...ZqStyleText.paragraphPrimary, ...ellipsis }}>{title}</span>
@@ -189,7 +188,7 @@ export function LeaderboardBox({
                   <span style={{ ...ZqStyleText.badgeDisabled, ...ellipsis }}>{subtitle}</span>
                 )}
               </div>
-              <img src={arrowRight} alt="" width={25} />
+              <img src={arrowRight} alt="" width={25} style={{ marginLeft: 'auto' }} />
             </div>
             <div
               data-testid="leaderboard-box-rank"
@@ -198,7 +197,7 @@ export function LeaderboardBox({
                 flexDirection: 'column',
                 position: 'absolute',
                 left: 0,
-                top: showSubtitle ? -ZqSpace.xs : 0,
+                top: 0,
                 width: 56,
                 height: showSubtitle ? 70 : 63,
                 borderRadius: ZqRadius.card,
