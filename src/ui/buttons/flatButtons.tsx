@@ -39,6 +39,8 @@ interface ZqTertiaryButtonProps {
   trailingIcon?: ReactNode;
   transparent?: boolean;
   testId?: string;
+  /** Set where the button is one tab of a row, with its selection for assistive technology. */
+  role?: 'tab';
 }
 
 /** Colours of a tertiary button by its state: grey without an action, else by transparent/selected. */
@@ -69,6 +71,7 @@ export function ZqTertiaryButton({
   trailingIcon,
   transparent = false,
   testId,
+  role,
 }: ZqTertiaryButtonProps) {
   const { background, foreground } = tertiaryColors({ enabled: !!onPressed, transparent, selected });
   const handle = () => {
@@ -79,6 +82,7 @@ export function ZqTertiaryButton({
     <button
       type="button"
       data-testid={testId}
+      {...(role === 'tab' ? { role, 'aria-selected': selected } : {})}
       className={pressHighlightClass}
       onClick={handle}
       style={{

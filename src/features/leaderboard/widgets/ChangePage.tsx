@@ -44,10 +44,9 @@ export function ChangePage(p: ChangePageProps) {
             ...ZqLayout.spaceBetween,
             height: 100,
             boxSizing: 'border-box',
-            padding: `${ZqSpace.xs}px ${ZqSpace.base}px ${ZqSpace.xs}px ${ZqSpace.gutter}px`,
+            padding: `0 ${ZqSpace.base}px 0 ${ZqSpace.gutter}px`,
             backgroundImage: `url("${rankBackground}")`,
             backgroundSize: 'cover',
-            gap: ZqSpace.base,
           }}
         >
           {p.hasOwnRank ? (

@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import earlyBirdIcon from '@/assets/images/checkin/earlybird.svg';
 import wellbeing from '@/assets/images/divudaruv/wellbeing-avatar.svg';
 import flags from '@/assets/images/leaderboard/Flags 2.svg';
+import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { ZqShimmerTab } from '@/ui/loading/placeholders';
 import {
   withStyle,
@@ -24,6 +25,15 @@ const CARD_INSET = 18;
 const ARTWORK_RISE = 50;
 
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
+/** The name and the score (or footer) split what the label and the face leave, half each. */
+const share = {
+  flex: '2 1 0',
+  minHeight: 0,
+  width: '100%',
+  ...ZqLayout.column,
+  alignItems: 'center',
+} as const;
 
 function Footer({ footer }: { footer: MiniFooter }) {
   if (footer.kind === 'level') {
@@ -75,7 +85,6 @@ export function RankCard({
       style={{
         ...ZqLayout.column,
         alignItems: 'center',
-        justifyContent: 'space-between',
         width,
         height,
         boxSizing: 'border-box',
@@ -97,35 +106,40 @@ export function RankCard({
         isMultiple={card.isMultiple}
         isTwoPictures={card.profileImgUrls[2] === '-' || card.profileImgUrls[2] === ''}
       />
-      <div
-        data-testid="mini-card-name"
-        style={{
-          ...withStyle(ZqStyleText.buttonDescriptionPrimary, { lineHeight: 1.2 }),
-          ...ellipsis,
-          textAlign: 'center',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          width: '100%',
-        }}
-      >
-        {topName ?? card.name}
-      </div>
-      {card.footer ? (
-        <Footer footer={card.footer} />
-      ) : (
+      <div data-testid="mini-card-share" style={share}>
         <div
-          data-testid="mini-card-score"
+          data-testid="mini-card-name"
           style={{
-            ...withStyle(ZqStyleText.appHeader, { fontSize: card.score.length >= 10 ? 14 : 16 }),
+            ...withStyle(ZqStyleText.buttonDescriptionPrimary, { lineHeight: 1.2 }),
             ...ellipsis,
-            whiteSpace: 'nowrap',
-            maxWidth: '100%',
+            textAlign: 'center',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            width: '100%',
           }}
         >
-          {card.score}
+          {topName ?? card.name}
         </div>
-      )}
+      </div>
+      <div data-testid="mini-card-share" style={share}>
+        {card.footer ? (
+          <Footer footer={card.footer} />
+        ) : (
+          <div
+            data-testid="mini-card-score"
+            style={{
+              ...withStyle(ZqStyleText.appHeader, { fontSize: card.score.length >= 10 ? 14 : 16 }),
+              ...ellipsis,
+              whiteSpace: 'nowrap',
+              textAlign: 'center',
+              width: '100%',
+            }}
+          >
+            {card.score}
+          </div>
+        )}
+      </div>
     </div>
   );
 }
@@ -157,7 +171,6 @@ export function MiniLeaderboardSwipe({
         padding: `${ZqSpace.base}px 0`,
         boxSizing: 'border-box',
         marginBottom: ZqSpace.gutter,
-        gap: ZqSpace.gutter,
         paddingLeft: ZqSpace.gutter,
         paddingRight: ZqSpace.gutter,
       }}
@@ -165,9 +178,14 @@ export function MiniLeaderboardSwipe({
       {cards.map((card, i) => (
         <div
           key={SLOTS[i]}
+          data-testid="own-place-slot"
           style={{
             ...ZqLayout.column,
             justifyContent: align[i],
+            flexShrink: 0,
+            // Each card 20 after the one before (the first after the strip's own inset), the last 20 before its end.
+            marginLeft: ZqSpace.gutter,
+            marginRight: i === cards.length - 1 ? ZqSpace.gutter : 0,
             paddingBottom: i > 0 && i < 4 ? ZqSpace.base : 0,
           }}
         >
@@ -217,24 +235,7 @@ export function ZqMiniLeaderboard(p: ZqMiniLeaderboardProps) {
   const W = Math.min(width, 500);
   const card = W / 3.8;
   const tab = (label: string, selected: boolean, onPress: () => void) => (
-    <button
-      type="button"
-      role="tab"
-      aria-selected={selected}
-      onClick={onPress}
-      style={{
-        ...withStyle(selected ? ZqStyleText.paragraphPrimaryWhite : ZqStyleText.actionActive, {}),
-        minHeight: 34,
-        padding: `${ZqSpace.sm}px ${ZqSpace.card}px`,
-        border: 'none',
-        borderRadius: ZqRadius.card,
-        background: zqColor(selected ? ZqPalette.blueRoyal : ZqPalette.white),
-        boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(8),
-        cursor: 'pointer',
-      }}
-    >
-      {label}
-    </button>
+    <ZqTertiaryButton role="tab" text={label} selected={selected} onPressed={onPress} />
   );
   return (
     <section data-testid="m-leaderboard" aria-busy={p.isLoading} style={{ padding: `${ZqSpace.base}px 0` }}>
@@ -274,7 +275,7 @@ export function ZqMiniLeaderboard(p: ZqMiniLeaderboardProps) {
             ...ZqLayout.row,
             gap: ZqSpace.base,
             overflowX: 'auto',
-            padding: `${ZqSpace.base}px 0 ${ZqSpace.base}px ${CARD_INSET}px`,
+            paddingLeft: CARD_INSET,
           }}
         >
           {tab(p.firstTab, p.firstTabSelected, p.onPressedTab1)}

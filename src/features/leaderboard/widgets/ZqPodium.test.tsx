@@ -31,11 +31,14 @@ describe('podium', () => {
     }
   });
 
-  it('draws the confetti from 100 above the podium', () => {
+  it('draws the confetti from 100 above the podium, the screen wide and whole', () => {
     const empty = emptyPodiumPlace();
     render(<ZqPodium first={empty} second={empty} third={empty} showConfetti />);
     const confetti = screen.getByTestId('zq-podium').querySelector('img');
     expect(confetti?.style.top).toBe('-100px');
+    expect(confetti?.style.width).toBe(`${Math.min(window.innerWidth, 500)}px`);
+    // Not cut to a band: its whole height shows.
+    expect([confetti?.style.maxHeight, confetti?.style.objectFit]).toEqual(['', '']);
   });
 
   it("keeps an empty place's name and department lines a line high, as an occupied place has them", () => {

@@ -97,10 +97,7 @@ export function ZqPodium({
             position: 'absolute',
             top: -CONFETTI_RISE,
             left: 0,
-            width: '100%',
-            maxHeight: 180,
-            objectFit: 'cover',
-            objectPosition: 'bottom',
+            width: W,
             pointerEvents: 'none',
           }}
         />
