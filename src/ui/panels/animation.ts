@@ -33,6 +33,8 @@ function cubicBezier(x1: number, y1: number, x2: number, y2: number): Curve {
 
 export const Curves = {
   linear: ((t: number) => t) as Curve,
+  /** The toolkit's plain "ease": a quick start that settles gently. */
+  ease: cubicBezier(0.25, 0.1, 0.25, 1),
   fastOutSlowIn: cubicBezier(0.4, 0, 0.2, 1),
   easeInOut: cubicBezier(0.42, 0, 0.58, 1),
   easeInBack: cubicBezier(0.6, -0.28, 0.735, 0.045),

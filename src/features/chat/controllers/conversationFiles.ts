@@ -23,6 +23,7 @@ export const fileMembers = {
 
   removeSelectedAttachment(this: ChatController, index: number): void {
     this.selectedAttachmentFiles.splice(index, 1);
+    // Kept as it is, except past a new end, where it would point at no picture.
     this.attachmentPreviewIndex = Math.min(
       this.attachmentPreviewIndex,
       Math.max(0, this.selectedAttachmentFiles.length - 1),

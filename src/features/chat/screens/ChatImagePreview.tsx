@@ -4,7 +4,9 @@ import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appShell } from '@/core/shell';
 import type { PickedFile } from '@/platform/files';
+import { animateScroll } from '@/ui/animation/scrollTo';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
+import { type AnimationRun, Curves } from '@/ui/panels/animation';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqLayout, ZqPalette, ZqSemantic, ZqSpace } from '@/ui/theme';
 import { ChatController } from '../controllers/ChatController';
@@ -12,6 +14,9 @@ import { useBlobUrl } from '../widgets/AttachmentContent';
 import { openImageAttachmentSheet } from '../widgets/AttachmentSheet';
 import { ChatBoxWidget } from '../widgets/ChatBoxWidget';
 import { iconButtonStyle } from '../widgets/chatStyles';
+
+/** How long a tapped thumbnail takes to bring its page into view. */
+export const PREVIEW_PAGE_MS = 500;
 
 /** The page a swipe settles on: the nearest whole screen width. */
 function pageAt(scrollLeft: number, width: number, count: number): number {
@@ -30,11 +35,11 @@ function Page({ file }: { file: PickedFile }) {
         scrollSnapAlign: 'start',
         scrollSnapStop: 'always',
         ...ZqLayout.center,
+        // A picture taller than the page is cut above and below, its width always the screen's.
+        overflow: 'hidden',
       }}
     >
-      {url ? (
-        <img src={url} alt={file.name} style={{ width: '100%', maxHeight: '100%', objectFit: 'contain' }} />
-      ) : null}
+      {url ? <img src={url} alt={file.name} style={{ flex: 'none', width: '100%', height: 'auto' }} /> : null}
     </li>
   );
 }
@@ -47,12 +52,18 @@ export const ChatImagePreview = observer(function ChatImagePreview() {
   const pager = useRef<HTMLUListElement>(null);
   const index = c.attachmentPreviewIndex;
 
+  const paging = useRef<AnimationRun | null>(null);
+  useEffect(() => () => paging.current?.stop(), []);
   // A tapped thumbnail (or a removal) brings its page into view; a swipe already shows it.
   useEffect(() => {
     const box = pager.current;
     if (!box || box.clientWidth === 0) return;
-    if (pageAt(box.scrollLeft, box.clientWidth, files.length) !== index)
-      box.scrollTo({ left: index * box.clientWidth, behavior: 'smooth' });
+    if (pageAt(box.scrollLeft, box.clientWidth, files.length) === index) return;
+    const run = animateScroll(box, 'left', index * box.clientWidth, PREVIEW_PAGE_MS, Curves.ease);
+    paging.current = run;
+    void run.done.then(() => {
+      if (paging.current === run) paging.current = null;
+    });
   }, [index, files.length]);
 
   const close = () => appShell().pop();
@@ -72,6 +83,8 @@ export const ChatImagePreview = observer(function ChatImagePreview() {
             data-testid="chat-image-pager"
             aria-label={t('sendPhotos', { count: files.length })}
             onScroll={(event) => {
+              // The pages passed on the way to a tapped one do not select themselves.
+              if (paging.current) return;
               const box = event.currentTarget;
               const at = pageAt(box.scrollLeft, box.clientWidth, files.length);
               // Only a settled page counts, not every step of the smooth scroll towards one.

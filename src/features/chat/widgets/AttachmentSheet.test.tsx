@@ -1,3 +1,4 @@
+import musicNote from '@material-symbols/svg-400/rounded/music_note.svg';
 import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { type PickedFile, type PickOptions, toPickedFile } from '@/platform/files';
@@ -6,6 +7,7 @@ import { MessageType } from '../models/enums';
 import {
   AttachmentOption,
   onSelectedOption,
+  openAttachmentSheet,
   openUploadGroupPictureSheet,
   type SourceDevices,
 } from './AttachmentSheet';
@@ -99,6 +101,19 @@ describe('choosing an attachment source', () => {
     const onSelected = vi.fn();
     await onSelectedOption(AttachmentOption.document, onSelected, d);
     expect(onSelected).toHaveBeenCalledWith(MessageType.file, picked);
+  });
+});
+
+describe('the full sheet', () => {
+  it('marks the audio source with a music track and closes on cancel', async () => {
+    renderWithKit(<span />);
+    let done = false;
+    void openAttachmentSheet(vi.fn()).then(() => (done = true));
+    const sheet = await screen.findByTestId('attachment-sheet');
+    const audio = within(sheet).getByRole('menuitem', { name: 'Audio' });
+    expect(audio.querySelector('[data-icon]')?.getAttribute('data-icon')).toBe(musicNote);
+    fireEvent.click(within(sheet).getByRole('menuitem', { name: 'Cancel' }));
+    await vi.waitFor(() => expect(done).toBe(true));
   });
 });
 

@@ -1,6 +1,6 @@
-import audioIcon from '@material-symbols/svg-400/rounded/audio_file.svg';
 import cancelIcon from '@material-symbols/svg-400/rounded/cancel.svg';
 import documentIcon from '@material-symbols/svg-400/rounded/file_copy.svg';
+import audioIcon from '@material-symbols/svg-400/rounded/music_note.svg';
 import galleryIcon from '@material-symbols/svg-400/rounded/photo.svg';
 import cameraIcon from '@material-symbols/svg-400/rounded/photo_camera.svg';
 import videoIcon from '@material-symbols/svg-400/rounded/videocam.svg';
