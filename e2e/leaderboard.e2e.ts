@@ -244,8 +244,8 @@ describe('leaderboards', () => {
     await pinned.waitFor({ timeout: 20000 });
     expect(await pinned.textContent()).toContain('Daily by Day');
     await screenshot(page, 'leaderboard-pinned');
-    // The department tab asks for department ranks five at a time and lists the pinned board first
-    // and only there.
+    // The department tab asks for department ranks five at a time, lists the pinned board first and
+    // asks it once more on its own.
     const asked: URL[] = [];
     page.on('request', (r) => {
       if (r.url().includes('/multiple-stats-2')) asked.push(new URL(r.url()));
@@ -257,11 +257,17 @@ describe('leaderboards', () => {
     await expect(deptPinned.allTextContents()).resolves.toEqual([expect.stringContaining('Daily by Day')]);
     await department.getByTestId('module-group').first().waitFor();
     await expect.poll(() => department.getByTestId('module-group').count()).toBeGreaterThan(1);
-    await expect(department.getByTestId('module-group').getByText('Daily by Day').count()).resolves.toBe(0);
     expect(asked.length).toBeGreaterThan(1);
     expect(asked.every((u) => u.searchParams.get('department') === '1')).toBe(true);
     const idCounts = asked.map((u) => (u.searchParams.get('ids') ?? '').split(',').length);
     expect(Math.max(...idCounts)).toBeLessThanOrEqual(5);
+    // The one pin: its pinned chunk and its own request both ask for it alone.
+    await expect
+      .poll(() => {
+        const ids = asked.map((u) => u.searchParams.get('ids'));
+        return ids.some((one, i) => (one ?? '').split(',').length === 1 && ids.indexOf(one) !== i);
+      })
+      .toBe(true);
     await screenshot(page, 'leaderboard-pinned-department');
     await context.close();
   });

@@ -95,16 +95,53 @@ describe('leaderboard dashboard', () => {
     expect(state.searchTitle).toBe('Board');
   });
 
-  it.each([false, true])(
-    'asks the pins only as pinned chunks and lists them only there (department tab: %s)',
-    async (department) => {
-      stub({ Goal: [1, 2, 3, 4, 5, 6, 7] }, [3, 6]);
-      const state = await loaded(department);
-      expect([...asked].sort()).toEqual(['1,2,4,5,7', '3,6']);
+  it('on the company tab asks the pins only as pinned chunks and lists them only there', async () => {
+    stub({ Goal: [1, 2, 3, 4, 5, 6, 7] }, [3, 6]);
+    const state = await loaded(false);
+    expect([...asked].sort()).toEqual(['1,2,4,5,7', '3,6']);
+    expect(state.pinnedLeaderboards.map((l) => l.leaderboardId)).toEqual([3, 6]);
+    expect(state.unpinnedLeaderboards.map((l) => l.leaderboardId)).toEqual([1, 2, 4, 5, 7]);
+  });
+
+  describe('on the department tab each pin is also asked alone, in the department scope', () => {
+    /** Holds the single-pin answers until the groups were read, or the groups until those answers. */
+    function ordered(state: LeaderboardDashboardState, singlesFirst: boolean, scopes: string[]) {
+      demoServer.use(
+        http.get(`${base}/all`, async () => {
+          if (singlesFirst) await vi.waitFor(() => expect(state.unpinnedLeaderboards).toHaveLength(2));
+          return HttpResponse.json({
+            response: { Goal: [1, 2, 3, 4, 5, 6, 7].map((id) => ({ leaderboardId: id, module: 'goal' })) },
+          });
+        }),
+        http.get(`${base}/multiple-stats-2`, async ({ request }) => {
+          const params = new URL(request.url).searchParams;
+          const ids = JSON.parse(params.get('ids') ?? '[]') as number[];
+          if (ids.length === 1 && !singlesFirst)
+            await vi.waitFor(() => expect(state.itemsCollected).toBe(true));
+          asked.push(ids.join(','));
+          scopes.push(params.get('department') ?? '');
+          return HttpResponse.json({ response: ids.map(board) });
+        }),
+      );
+    }
+
+    it.each([
+      ['after the groups: listed in their module group too', false, [1, 2, 3, 4, 5, 6, 7]],
+      ['before the groups: dropped by the groups answer', true, [1, 2, 4, 5, 7]],
+    ])('answers %s', async (_name, singlesFirst, unpinned) => {
+      stub({}, [3, 6]);
+      const state = new LeaderboardDashboardState(true, async () => {});
+      const scopes: string[] = [];
+      ordered(state, singlesFirst, scopes);
+      await state.reload();
+      await vi.waitFor(() => expect(state.unpinnedLeaderboards).toHaveLength(unpinned.length));
+      await networkSettled();
+      expect([...asked].sort()).toEqual(['1,2,4,5,7', '3', '3,6', '6']);
+      expect(new Set(scopes)).toEqual(new Set(['1']));
       expect(state.pinnedLeaderboards.map((l) => l.leaderboardId)).toEqual([3, 6]);
-      expect(state.unpinnedLeaderboards.map((l) => l.leaderboardId)).toEqual([1, 2, 4, 5, 7]);
-    },
-  );
+      expect(state.unpinnedLeaderboards.map((l) => l.leaderboardId).sort((a, b) => a - b)).toEqual(unpinned);
+    });
+  });
 
   it.each([
     ['company', false, 1],

@@ -125,7 +125,11 @@ export class LeaderboardDashboardState extends PageState {
     return answered;
   }
 
-  /** Reading the pins only collects their ids and chunks; the headlines are asked after the groups. */
+  /**
+   * Reading the pins collects their ids and chunks; their headlines are asked after the groups. The
+   * department tab also asks each pinned board on its own at once, answered like a chunk of the
+   * others: one that lands after the groups lists that board in its module group as well.
+   */
   private async getUserLeaderboardPreference(generation: number): Promise<void> {
     const pins = await readPins({ quiet: this.department });
     if (!pins || generation !== this.generation) return;
@@ -135,6 +139,7 @@ export class LeaderboardDashboardState extends PageState {
       this.pinnedIds = pins.pinnedIds;
       this.pinnedChunks = getChunkList(this.pinnedIds);
     });
+    if (this.department) for (const id of this.pinnedIds) void this.leaderboardApiCall(generation, [id]);
   }
 
   private async leaderboardGroupApi(generation: number, title: string): Promise<boolean> {
