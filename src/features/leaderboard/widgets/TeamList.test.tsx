@@ -47,7 +47,40 @@ describe('check-in punctuality dialog', () => {
       const dialog = await screen.findByTestId('punctuality');
       for (const text of ['Info', 'Starts at', 'Check-In Time'])
         expect(screen.getByText(text, { exact: true })).toBeTruthy();
+      // The kit's scroll dialog, its title kept to three lines.
+      expect(screen.getByTestId('zq-scroll-dialog').contains(dialog)).toBe(true);
+      expect(screen.getByTestId('punctuality-title').style.webkitLineClamp).toBe('3');
       await waitFor(() => expect(dialog.textContent).toContain('Late by 1 hour 1 minute'));
     },
   );
+});
+
+describe('ranking row score', () => {
+  it.each([
+    ['a person', false, 0.1],
+    ['a team', true, 0.3],
+  ])('of %s scrolls in a box that share of the screen wide', (_name, isTeam, share) => {
+    const long = LeaderboardRanking.fromJson({
+      id: 7,
+      sameScoreRank: 1,
+      name: 'North',
+      attributes: [{ key: 'sales', value: '39889', label: '' }],
+    });
+    renderWithKit(
+      <TeamList
+        module="zuvoSales"
+        isReverse={false}
+        ranking={long}
+        showRankDiff={false}
+        isFuture={false}
+        showHeader={false}
+        isTeam={isTeam}
+        inPopup={false}
+        showPosition
+      />,
+    );
+    const box = screen.getByTestId('rank-score-box');
+    expect(box.style.width).toBe(`${Math.min(window.innerWidth, 500) * share}px`);
+    expect(box.textContent).toContain('39,889');
+  });
 });

@@ -5,6 +5,8 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { usePageState } from '@/core/shell';
 import { Marquee } from '@/ui/cards/Marquee';
+import { showDialog } from '@/ui/dialogs/overlayHost';
+import { ZqScrollDialog } from '@/ui/dialogs/ZqScrollDialog';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { lineClamp } from '@/ui/text/clamp';
@@ -14,7 +16,6 @@ import { useScreenSize } from '@/ui/utils/screen';
 import { Utils } from '@/ui/utils/Utils';
 import type { LeaderboardDetails, LeaderboardRanking } from '../models/LeaderboardRanking';
 import { LeaderboardText } from '../models/leaderboardTexts';
-import { showLeaderboardDialog } from './dialogs';
 import { TeamListState } from './TeamListState';
 
 export interface TeamListProps {
@@ -64,22 +65,44 @@ function showCheckInDialog(
       </span>
     </div>
   );
-  showLeaderboardDialog('check-in info', () => (
-    <div data-testid="punctuality" style={{ padding: ZqSpace.gutter, paddingTop: 0 }}>
-      <div style={{ ...ZqStyleText.sectionTitle, textAlign: 'center' }}>{LeaderboardText.checkInInfo}</div>
-      <div
-        style={{
-          borderTop: `1px solid ${zqColor(ZqRankColors.rowRule)}`,
-          borderBottom: `1px solid ${zqColor(ZqRankColors.rowRule)}`,
-          margin: `${ZqSpace.base}px 0`,
-        }}
-      >
-        {row(LeaderboardText.startsAt, state.startsAt ?? '-')}
-        {row(LeaderboardText.checkInTime, checkIn)}
-      </div>
-      <div style={ZqStyleText.paragraphPrimary}>{`${state.punctualityLabel ?? ''} ${difference}`}</div>
-    </div>
-  ));
+  void showDialog(
+    () => (
+      <ZqScrollDialog
+        useTitle
+        showDivider={false}
+        title={
+          <div
+            data-testid="punctuality-title"
+            style={{
+              ...ZqStyleText.sectionTitle,
+              ...lineClamp(3),
+              textAlign: 'center',
+              // Clear of the close control at the top right, and as far in from the left.
+              padding: `${ZqSpace.gutter}px ${ZqSpace.xxxl}px 0`,
+            }}
+          >
+            {LeaderboardText.checkInInfo}
+          </div>
+        }
+        content={
+          <div data-testid="punctuality" style={{ padding: ZqSpace.gutter }}>
+            <div
+              style={{
+                borderTop: `1px solid ${zqColor(ZqRankColors.rowRule)}`,
+                borderBottom: `1px solid ${zqColor(ZqRankColors.rowRule)}`,
+                marginBottom: ZqSpace.base,
+              }}
+            >
+              {row(LeaderboardText.startsAt, state.startsAt ?? '-')}
+              {row(LeaderboardText.checkInTime, checkIn)}
+            </div>
+            <div style={ZqStyleText.paragraphPrimary}>{`${state.punctualityLabel ?? ''} ${difference}`}</div>
+          </div>
+        }
+      />
+    ),
+    { label: 'check-in info' },
+  );
 }
 
 /** One ranked row of the full ranking, with its header line above the first row. */
@@ -99,6 +122,8 @@ export const TeamList = observer(function TeamList(p: TeamListProps) {
   };
   const nameWidth = Math.min(width, 500) / (p.inPopup ? 2.8 : 2.4);
   const rankColumn = p.showRankDiff ? 35 : 40;
+  // The score's marquee is a fixed share of the screen: a longer score scrolls within it.
+  const scoreWidth = Math.min(width, 500) * (p.isTeam ? 0.3 : 0.1);
   return (
     <div data-testid="rank-row">
       {p.showHeader && (
@@ -170,20 +195,20 @@ export const TeamList = observer(function TeamList(p: TeamListProps) {
         </span>
         <span
           data-testid="rank-score"
-          style={{
-            flex: 1,
-            maxWidth: p.isTeam ? '30%' : undefined,
-            minWidth: Math.min(width, 500) * 0.1,
-            textAlign: 'center',
-          }}
+          style={{ ...ZqLayout.column, alignItems: 'center', flex: 1, minWidth: 0, textAlign: 'center' }}
         >
           {first && (
-            <Marquee
-              timing={{ pause: 0, forward: 3000, back: 3000 }}
-              style={withStyle(ZqStyleText.paragraphPrimary, { fontSize: 14 })}
+            <span
+              data-testid="rank-score-box"
+              style={{ display: 'block', width: scoreWidth, maxWidth: '100%' }}
             >
-              {utils.scoreFormat(first, p.isFuture, { showTarget: p.module === 'zuvoGoal' })}
-            </Marquee>
+              <Marquee
+                timing={{ pause: 0, forward: 3000, back: 3000 }}
+                style={withStyle(ZqStyleText.paragraphPrimary, { fontSize: 14 })}
+              >
+                {utils.scoreFormat(first, p.isFuture, { showTarget: p.module === 'zuvoGoal' })}
+              </Marquee>
+            </span>
           )}
           {p.module === 'zuvoGoal' && second && (
             <span style={{ ...ZqStyleText.badgeDisabled, display: 'block' }}>

@@ -48,6 +48,7 @@ export class TeamListState extends PageState {
         if (a.result === null || a.result === undefined) return;
         const mean = averageStartTime(sheetStartTimes(a.result));
         if (mean === undefined) return;
+        // The company's day, not the device's: a device in another zone would shift the start time.
         const today = companyDate();
         const zoned = toCompanyTimezone(new Utils().getPreferredTimezone(), `${today} ${mean}`);
         this.set(() => {
