@@ -168,6 +168,33 @@ describe('keeping the drawn home', () => {
     expect(html).not.toContain('blob:');
   });
 
+  // Three cards starting at 100, 700 and 900 px down the page and a quick action's picture 400 px
+  // along its row, seen from a screen 390 x 844.
+  it.each([
+    ['at the top of the page', 0],
+    ['scrolled down the home tab', 500],
+  ])('keeps only what the first screen shows, %s', (_case, scrolled) => {
+    vi.stubGlobal('innerWidth', 390);
+    vi.stubGlobal('innerHeight', 844);
+    document.body.innerHTML = `<div id="root"><div><div><img src="a.svg"><img src="b.svg"></div><div data-testid="card-place">Goals</div><div data-testid="card-place">Sales</div><div data-testid="card-place">Leave</div></div><div hidden><p>People tab</p></div></div>`;
+    const root = document.getElementById('root') as HTMLElement;
+    const scroller = root.firstElementChild as HTMLElement;
+    Object.defineProperty(scroller, 'scrollTop', { value: scrolled });
+    const at = (el: Element, left: number, top: number) => {
+      el.getBoundingClientRect = () => ({ left, top }) as DOMRect;
+    };
+    at(root, 0, 0);
+    const [a, b] = Array.from(root.querySelectorAll('img'));
+    at(a, 20, 200 - scrolled);
+    at(b, 400, 200 - scrolled);
+    for (const [i, top] of [100, 700, 900].entries()) at(scroller.children[i + 1], 0, top - scrolled);
+    const kept = document.createElement('div');
+    kept.innerHTML = keptMarkupOf(root) ?? '';
+    expect(kept.textContent).toBe('GoalsSales');
+    expect([...kept.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual(['a.svg', null]);
+    vi.unstubAllGlobals();
+  });
+
   it.each([
     ['on the home tab, alone', 'DashboardPage', false, true, true],
     ['with a page over the dashboard', 'DashboardPage', true, true, false],

@@ -18,7 +18,8 @@ const MAX_KEPT_CHARS = 600_000;
 
 // Only the card places keep their test ids: a layer that takes no taps must not be found for the
 // live page it stands in for.
-const KEPT_TEST_IDS = new Set(['card-place']);
+const CARD_PLACE = 'card-place';
+const KEPT_TEST_IDS = new Set([CARD_PLACE]);
 
 function storage(): Storage | undefined {
   try {
@@ -34,9 +35,53 @@ export function dropHomeAhead(): void {
   for (const layer of document.querySelectorAll(`[${HOME_AHEAD_LAYER}]`)) layer.remove();
 }
 
+/** Where `el` starts in `root`'s content (left, top), whatever either has been scrolled to. */
+function startInContent(el: Element, root: Element): { left: number; top: number } {
+  const at = el.getBoundingClientRect();
+  const origin = root.getBoundingClientRect();
+  let left = at.left - origin.left;
+  let top = at.top - origin.top;
+  for (let up = el.parentElement; up && up !== root; up = up.parentElement) {
+    left += up.scrollLeft;
+    top += up.scrollTop;
+  }
+  return { left, top };
+}
+
+/**
+ * Leaves out of `copy` what the first screen of a start does not show: the card places starting
+ * below it, the pictures past its edges (a row of quick actions runs on to the right) and what is
+ * hidden (the other tabs). The kept home is drawn from the top in a layer that clips the rest, and
+ * parsing, decoding and laying those out held the live home back.
+ */
+function dropUnseen(root: Element, copy: Element): void {
+  const width = globalThis.innerWidth ?? 0;
+  const height = globalThis.innerHeight ?? 0;
+  if (width <= 0 || height <= 0) return;
+  const unseen = (el: Element) => {
+    const { left, top } = startInContent(el, root);
+    return left >= width || top >= height;
+  };
+  const pairs = (selector: string) => {
+    const copies = Array.from(copy.querySelectorAll(selector));
+    return Array.from(root.querySelectorAll(selector)).map((el, i) => [el, copies[i]] as const);
+  };
+  // Paired before anything is removed from the copy.
+  const pictures = pairs('img');
+  const places = pairs(`[data-testid="${CARD_PLACE}"]`);
+  for (const [img, kept] of pictures) {
+    if (!unseen(img)) continue;
+    kept?.removeAttribute('src');
+    kept?.removeAttribute('srcset');
+  }
+  for (const [place, kept] of places) if (unseen(place)) kept?.remove();
+  for (const el of Array.from(copy.querySelectorAll('[hidden]'))) el.remove();
+}
+
 /** The markup of the drawn home as the next start may show it; undefined when it is not that. */
 export function keptMarkupOf(root: Element): string | undefined {
   const copy = root.cloneNode(true) as Element;
+  dropUnseen(root, copy);
   cleanKeptMarkup(copy);
   // A dialog or toast of this run is not news at the next start (the day's news has been seen).
   for (const el of Array.from(copy.querySelectorAll('[data-testid="overlay-entry"], [data-sonner-toast]')))
