@@ -20,8 +20,14 @@ import { homeWishFigures } from '../widgets/homeCards';
 import { useDashboardRedraw } from '../widgets/redraw';
 import { basicViewCards, HomePageState } from './HomePageState';
 
-/** The cards a phone's first screen shows under the quick actions; the rest follow its first paint. */
-const CARDS_AT_ONCE = 2;
+/**
+ * The cards a phone's first screen shows, drawn with the page; the rest follow its first paint. Under
+ * the header and the quick actions only the first card starts on the screen: drawing the second
+ * with it held the first back on a slow phone.
+ */
+const CARDS_AT_ONCE = 1;
+/** The basic view has no quick actions: two cards start on its first screen. */
+const BASIC_CARDS_AT_ONCE = 2;
 
 const QuickActions = observer(function QuickActions({ state }: { state: HomePageState }) {
   const { width } = useScreenSize();
@@ -135,7 +141,7 @@ export const HomePage = observer(function HomePage({ redraw }: { redraw?: number
               <div data-testid="home-cards" style={{ width: '100%' }}>
                 {basic
                   ? basicViewCards.map((card, at) => (
-                      <CardPlace key={card} module="basic" card={card} atOnce={at < CARDS_AT_ONCE} />
+                      <CardPlace key={card} module="basic" card={card} atOnce={at < BASIC_CARDS_AT_ONCE} />
                     ))
                   : state.cards.map((c, at) => (
                       <CardPlace
