@@ -175,7 +175,8 @@ describe('story viewer', () => {
     const comments = story?.social.commentTotal ?? 0;
     await new SocialInteractiveController().postComment(102, story?.id ?? -1, 'Great work');
     await state.sendReaction(1, 1);
-    expect(state.stories[1]?.social.commentTotal).toBe(comments + 1);
+    // The reading behind the reaction is not waited for: the grid goes at the reaction's answer.
+    await vi.waitFor(() => expect(state.stories[1]?.social.commentTotal).toBe(comments + 1));
   });
 
   it('keeps the shown stories when the reading behind a reaction gets no answer', async () => {
