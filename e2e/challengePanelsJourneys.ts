@@ -1,7 +1,17 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './a11ySupport';
-import { appUrl, isInViewport, openPhone, screenshot, signIn, useBrowser } from './support';
+import {
+  appUrl,
+  buildSetting,
+  demoUrl,
+  isInViewport,
+  openPhone,
+  screenshot,
+  signIn,
+  tokenFor,
+  useBrowser,
+} from './support';
 
 async function openIndex(page: Page): Promise<void> {
   await page.goto(`${appUrl}/?route=_v4_challenge`);
@@ -22,6 +32,17 @@ async function expectPanelRisen(panel: Locator): Promise<void> {
   await expect.poll(top).toBeLessThan(height / 2);
   expect(await top()).toBeGreaterThanOrEqual(0);
   await expect.poll(() => isInViewport(panel)).toBe(true);
+}
+
+/** What the demo platform answers `email` at `path`. */
+async function serverHolds(email: string, path: string): Promise<unknown> {
+  const res = await fetch(`${demoUrl}${path}`, {
+    headers: {
+      'Authorization-Key': buildSetting('VITE_APP_KEY'),
+      Authorization: `Bearer ${await tokenFor(email)}`,
+    },
+  });
+  return ((await res.json()) as { response: unknown }).response;
 }
 
 describe('second-generation challenges', () => {
@@ -90,16 +111,17 @@ describe('second-generation challenges', () => {
     await remark.waitFor();
     await remark.getByRole('button', { name: 'More' }).click();
     await page.getByRole('menuitem', { name: 'Edit' }).click();
-    // The editor slides up to 80 % of the screen's height.
-    const sheet = page
+    // The editor slides up to 80 % of the screen's height, or the whole tab where that is less.
+    const slidingPanel = page
       .getByTestId('sliding-panel')
       .filter({ has: page.getByTestId('panel-remarks') })
-      .last()
-      .locator('> [data-testid="panel-sheet"]');
+      .last();
+    const sheet = slidingPanel.locator('> [data-testid="panel-sheet"]');
     const screenHeight = page.viewportSize()?.height ?? 0;
+    const tabHeight = (await slidingPanel.boundingBox())?.height ?? 0;
     await expect
       .poll(async () => Math.round((await sheet.boundingBox())?.height ?? 0))
-      .toBe(Math.round(screenHeight * 0.8));
+      .toBe(Math.round(Math.min(screenHeight * 0.8, tabHeight)));
     const editor = page.getByPlaceholder(/remark/i).last();
     await editor.fill('Three compliments collected, all written.');
     await page.getByRole('button', { name: 'Update' }).click();
@@ -107,6 +129,53 @@ describe('second-generation challenges', () => {
     await screenshot(page, 'challenge-v4-remarks');
     await panel.getByRole('tab', { name: 'Attachment' }).click();
     await panel.getByTestId('panel-attachments').getByText('proof.png').waitFor();
+    await context.close();
+  });
+
+  it('the host writes a remark in the editor risen inside the remarks tab', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'hr@demo.test');
+    const panel = await openPanel(page, 'Reading Club: One Book a Month');
+    await expectPanelRisen(panel);
+    await panel.getByRole('tab', { name: 'Remarks' }).click();
+    const tab = panel.getByRole('tabpanel', { name: 'Remarks' });
+    await tab.getByTestId('remark-bar').click();
+    const sheet = tab.getByTestId('panel-sheet');
+    const box = async (l: Locator) => (await l.boundingBox()) ?? { x: 0, y: 0, width: 0, height: 0 };
+    // Risen in full, and no higher than the tab's own top: nothing of it is cut off.
+    await expect.poll(async () => Math.round((await box(sheet)).height)).toBeGreaterThan(300);
+    await expect.poll(async () => (await box(sheet)).y >= (await box(tab)).y - 1).toBe(true);
+    const field = tab.getByPlaceholder(/remark/i);
+    const send = tab.getByTestId('remark-send');
+    // What a finger lands on at the field's and the button's centres is they themselves.
+    const takesTaps = (l: Locator) =>
+      l.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        return el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
+      });
+    await expect.poll(() => takesTaps(field)).toBe(true);
+    await expect.poll(() => takesTaps(send)).toBe(true);
+    const text = `Chapter notes ${Date.now()}`;
+    await page.mouse.click((await box(field)).x + 20, (await box(field)).y + (await box(field)).height / 2);
+    await page.keyboard.type(text);
+    await screenshot(page, 'challenge-v4-remark-editor');
+    const sendBox = await box(send);
+    await page.mouse.click(sendBox.x + sendBox.width / 2, sendBox.y + sendBox.height / 2);
+    await expect
+      .poll(() => isInViewport(tab.getByTestId('panel-remark').filter({ hasText: text })))
+      .toBe(true);
+    const query = new URLSearchParams({
+      entity_ids: '[0]',
+      entity_type: 'ChallengeUser',
+      type: '4',
+      'extra_entity[Challenge]': '[305]',
+      paginate: '0',
+      page: '1',
+    });
+    const held = (await serverHolds('hr@demo.test', `/api/remark-service/v1/remarks?${query}`)) as {
+      description?: string;
+    }[];
+    expect(held.map((r) => r.description)).toContain(text);
     await context.close();
   });
 

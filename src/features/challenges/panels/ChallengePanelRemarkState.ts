@@ -134,8 +134,7 @@ export class ChallengePanelRemarkState extends PageState {
       );
       if (answer.status !== APIResponse.success) {
         console.log('postChallengeResultComments: ', answer);
-        // Refused: the remark stays in the editor as typed, and the user is told, not left guessing.
-        if (!this.disposed) toast(ChallengeWords.addRemarkFailed);
+        this.afterRefusedAdd(text);
         return false;
       }
       this.editor.reset();
@@ -143,13 +142,24 @@ export class ChallengePanelRemarkState extends PageState {
       return true;
     } catch (error) {
       console.error('postChallengeResultComments: ', error);
-      if (!this.disposed) toast(ChallengeWords.addRemarkFailed);
+      this.afterRefusedAdd(text);
       return false;
     } finally {
       this.set(() => {
         this.isSaving = false;
       });
     }
+  }
+
+  /** The editor starts over and the list is read again, as after a sent remark. */
+  private afterRefusedAdd(text: string): void {
+    if (this.disposed) return;
+    // A refusal told nowhere would read as sent.
+    toast(ChallengeWords.addRemarkFailed);
+    this.editor.reset();
+    // Refused: the remark's text stays in the editor as typed, so nothing written is lost.
+    this.editor.textController.setText(text);
+    void this.callAPIs();
   }
 
   startEdit(remark: RemarkModel): void {
@@ -206,6 +216,7 @@ export class ChallengePanelRemarkState extends PageState {
         this.isOpen = true;
       });
       if (this.panelController.isAttached) void this.panelController.open();
+      void this.callAPIs();
       return false;
     }
     this.set(() => {
@@ -224,6 +235,11 @@ export class ChallengePanelRemarkState extends PageState {
     this.editor.reset();
     this.closePanel();
     this.editor.focusNode.unfocus();
+  }
+
+  /** "cancel" in the exit confirmation: the edit goes on in the risen editor. */
+  resumeEditing(): void {
+    if (this.panelController.isAttached) void this.panelController.open();
   }
 
   async remove(remark: RemarkModel): Promise<void> {

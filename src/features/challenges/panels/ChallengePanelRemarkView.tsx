@@ -17,7 +17,7 @@ import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZqSlidingUpPanel } from '@/ui/panels/ZqSlidingUpPanel';
 import { ZqPalette, ZqRadius, ZqStyleText, zqColor } from '@/ui/theme';
-import { screenSize } from '@/ui/utils/screen';
+import { useScreenSize } from '@/ui/utils/screen';
 import { Utils } from '@/ui/utils/Utils';
 import type { Challenge } from '../models/Challenge';
 import { ChallengePanelRemarkState } from './ChallengePanelRemarkState';
@@ -26,6 +26,21 @@ import { isEdited, remarkDateDisplay } from './remarkRules';
 const HOST_BAR_HEIGHT = 90;
 /** The editor opens to at most this share of the screen's height. */
 export const EDITOR_SHARE = 0.8;
+
+/** The height the remarks tab has to give, once laid out (0 before). */
+function useRoomHeight(): [number, (el: HTMLDivElement | null) => void] {
+  const [value, setValue] = useState(0);
+  const [ref] = useState(() => {
+    let observer: ResizeObserver | undefined;
+    return (el: HTMLDivElement | null) => {
+      observer?.disconnect();
+      if (!el || typeof ResizeObserver === 'undefined') return;
+      observer = new ResizeObserver(() => setValue(el.clientHeight));
+      observer.observe(el);
+    };
+  });
+  return [value, ref];
+}
 
 function confirm(title: string, primary: string, secondary: string): Promise<boolean | undefined> {
   return showDialog<boolean>((close) => (
@@ -121,6 +136,8 @@ export const ChallengePanelRemarkView = observer(function ChallengePanelRemarkVi
   current.current = challenge;
   const state = usePageState(() => new ChallengePanelRemarkState(() => current.current));
   const zones = new Utils().getPreferredTimezone();
+  const { height: screenHeight } = useScreenSize();
+  const [room, roomRef] = useRoomHeight();
   const editor = state.editor;
   const closedHeight = state.isHost ? HOST_BAR_HEIGHT : 0;
   const list = () => {
@@ -204,77 +221,87 @@ export const ChallengePanelRemarkView = observer(function ChallengePanelRemarkVi
       </div>
     </div>
   );
+  // Never taller than the tab it rises in: what stands above the tab's top would be cut off and untappable.
+  const maxHeight = Math.round(
+    room > 0 ? Math.min(screenHeight * EDITOR_SHARE, room) : screenHeight * EDITOR_SHARE,
+  );
   return (
-    <ZqSlidingUpPanel
-      controller={state.panelController}
-      minHeight={closedHeight}
-      maxHeight={Math.round(screenSize().height * EDITOR_SHARE)}
-      panelSnapping={false}
-      borderRadius="15px 15px 0 0"
-      onPanelOpened={() => {}}
-      onPanelSlide={state.onPanelSlide}
-      onPanelClosed={state.onPanelClosed}
-      header={
-        // While collapsed the bar takes the whole closed height: the editor under it must not peek out.
-        <div
-          style={{ background: zqColor(ZqPalette.white), minHeight: collapsedBar ? closedHeight : undefined }}
-        >
-          {state.isSlid && (
-            <button
-              type="button"
-              aria-label={t('message')}
-              onClick={state.toggle}
-              style={{ display: 'block', margin: '8px auto', border: 'none', background: 'transparent' }}
-            >
-              <span
-                style={{
-                  display: 'block',
-                  width: 50,
-                  height: 6,
-                  borderRadius: 20,
-                  background: zqColor(ZqPalette.colorBorder),
-                }}
-              />
-            </button>
-          )}
-          {collapsedBar}
-        </div>
-      }
-      panel={
-        <div style={{ padding: '30px 8px 0' }}>
-          <RemarkEditorWidget<FileMetadataModel>
-            state={editor}
-            isEditing={state.isEditing}
-            onSend={(text, files, photos) => void state.add(text, files, photos)}
-            onUpdate={(text, files, kept, photos) => void state.update(text, files, kept, photos)}
-            onCancel={async () => {
-              if (await confirm(t('confirmExitWithoutSaving'), t('yes'), t('cancel'))) state.exitEditing();
+    <div ref={roomRef} style={{ position: 'relative', height: '100%' }}>
+      <ZqSlidingUpPanel
+        controller={state.panelController}
+        minHeight={closedHeight}
+        maxHeight={maxHeight}
+        panelSnapping={false}
+        borderRadius="15px 15px 0 0"
+        onPanelOpened={() => {}}
+        onPanelSlide={state.onPanelSlide}
+        onPanelClosed={state.onPanelClosed}
+        header={
+          // While collapsed the bar takes the whole closed height: the editor under it must not peek out.
+          <div
+            style={{
+              background: zqColor(ZqPalette.white),
+              minHeight: collapsedBar ? closedHeight : undefined,
             }}
-            onTap={() => {
-              if (state.panelController.isAttached) void state.panelController.open();
-            }}
-          />
-        </div>
-      }
-      body={
-        <ZqPullToRefreshLayout
-          controller={state.refreshController}
-          enablePullDown
-          enablePullUp={false}
-          onRefresh={state.onRefresh}
-          child={
-            <div data-testid="panel-remarks">
-              <ZqLoadGate
-                outcome={state.load.outcome}
-                hasContent={state.remarks.length > 0}
-                onRetry={() => void state.reload()}
+          >
+            {state.isSlid && (
+              <button
+                type="button"
+                aria-label={t('message')}
+                onClick={state.toggle}
+                style={{ display: 'block', margin: '8px auto', border: 'none', background: 'transparent' }}
               >
-                {list()}
-              </ZqLoadGate>
-            </div>
-          }
-        />
-      }
-    />
+                <span
+                  style={{
+                    display: 'block',
+                    width: 50,
+                    height: 6,
+                    borderRadius: 20,
+                    background: zqColor(ZqPalette.colorBorder),
+                  }}
+                />
+              </button>
+            )}
+            {collapsedBar}
+          </div>
+        }
+        panel={
+          <div style={{ padding: '30px 8px 0' }}>
+            <RemarkEditorWidget<FileMetadataModel>
+              state={editor}
+              isEditing={state.isEditing}
+              onSend={(text, files, photos) => void state.add(text, files, photos)}
+              onUpdate={(text, files, kept, photos) => void state.update(text, files, kept, photos)}
+              onCancel={async () => {
+                if (await confirm(t('confirmExitWithoutSaving'), t('yes'), t('cancel'))) state.exitEditing();
+                else state.resumeEditing();
+              }}
+              onTap={() => {
+                if (state.panelController.isAttached) void state.panelController.open();
+              }}
+            />
+          </div>
+        }
+        body={
+          <ZqPullToRefreshLayout
+            controller={state.refreshController}
+            enablePullDown
+            enablePullUp={false}
+            onRefresh={state.onRefresh}
+            child={
+              <div data-testid="panel-remarks">
+                <ZqLoadGate
+                  outcome={state.load.outcome}
+                  hasContent={state.remarks.length > 0}
+                  onRetry={() => void state.reload()}
+                >
+                  {list()}
+                </ZqLoadGate>
+              </div>
+            }
+          />
+        }
+      />
+    </div>
   );
 });

@@ -126,7 +126,7 @@ describe('second-generation challenge wording in Malay', () => {
         return s.update('note', [], [], []);
       },
     ],
-  ] as const)('%s toasts "%s"', async (_case, text, method, act) => {
+  ] as const)('%s toasts "%s" and reads the list again', async (_case, text, method, act) => {
     const challenge = await challengeOf(302);
     const state = new ChallengePanelRemarkState(() => challenge);
     state.mount();
@@ -136,8 +136,20 @@ describe('second-generation challenge wording in Malay', () => {
         HttpResponse.json({ meta: { message: 'down' } }, { status: 422 }),
       ),
     );
-    expect(await act(state)).toBe(false);
-    expect(toastSpy.mock.calls.map((c) => c[0])).toContain(text);
+    let listReads = 0;
+    const count = ({ request }: { request: Request }) => {
+      if (request.method === 'GET' && new URL(request.url).pathname.endsWith('/remark-service/v1/remarks'))
+        listReads++;
+    };
+    demoServer.events.on('request:start', count);
+    try {
+      expect(await act(state)).toBe(false);
+      expect(toastSpy.mock.calls.map((c) => c[0])).toContain(text);
+      await vi.waitFor(() => expect(listReads).toBe(1));
+      await vi.waitFor(() => expect(state.isLoading).toBe(false));
+    } finally {
+      demoServer.events.removeListener('request:start', count);
+    }
   });
 });
 

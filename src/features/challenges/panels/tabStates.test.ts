@@ -3,6 +3,7 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { User } from '@/core/models';
 import { UserController } from '@/features/people';
+import { toPickedFile } from '@/platform/files';
 import { registry } from '@/platform/registry';
 import { DEMO_ORIGIN, demoServer, resetDemoPlatform } from '@/test/demoPlatform';
 import { Utils } from '@/ui/utils/Utils';
@@ -62,8 +63,10 @@ describe('remarks tab', () => {
       ),
     );
     state.editor.textController.setText('  my note  ');
+    state.editor.addFiles([toPickedFile(new Blob(['x']), 'note.txt')]);
     expect(await state.add(state.editor.text, [], [])).toBe(false);
-    expect(state.editor.text).toBe('  my note  ');
+    // The editor starts over but for its text.
+    expect([state.editor.text, state.editor.pickedFiles.length]).toEqual(['  my note  ', 0]);
     demoServer.resetHandlers();
     expect(await state.add(state.editor.text, [], [])).toBe(true);
     const post = sent.filter((s) => s.method === 'POST').at(-1);
