@@ -1,10 +1,13 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import i18next from 'i18next';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { demoPlatform } from '@/test/demoPlatform';
+import { HttpResponse, http } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { DEMO_ORIGIN, demoPlatform, demoServer } from '@/test/demoPlatform';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { leaveState } from '../../../../demo-platform/routes/leaveData';
+import { LeaveAPI } from '../api/LeaveAPI';
 import { LeaveDetailsArguments } from '../models/arguments';
+import { Leave } from '../models/Leave';
 import { LeaveDetailsPage } from './LeaveDetailsPage';
 import { signedInDemo } from './signedInDemo.testkit';
 
@@ -43,5 +46,98 @@ describe("the applicant's own pending application", () => {
     expect(kind.textContent).toBe(i18next.t('multipleApprover'));
     expect(info.textContent).not.toContain(kind.textContent);
     expect(within(info).getByText(i18next.t('multipleApproverInfo0'))).toBeTruthy();
+  });
+});
+
+/** The application as the approvals list hands it to the page. */
+async function handedLeave(id: number): Promise<Leave> {
+  return Leave.fromJson((await new LeaveAPI().getSpecificLeave(id)).result);
+}
+
+const shimmerHeights = () => screen.queryAllByTestId('shimmer-box').map((el) => el.style.height);
+const ofScreen = (share: number) => `${window.innerHeight * share}px`;
+
+describe('the details page while its two reads come', () => {
+  it('keeps the card, the buttons and the placeholders when the chain cannot be read', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    demoServer.use(
+      http.get(`${DEMO_ORIGIN}/api/v2/leaves/application-details/*`, () => HttpResponse.error()),
+    );
+    const id = pendingId();
+    renderWithKit(
+      <LeaveDetailsPage routeArguments={new LeaveDetailsArguments(id, await handedLeave(id), true)} />,
+    );
+    const note = await screen.findByTestId('load-failed', {}, { timeout: 8000 });
+    expect(screen.getAllByTestId('load-failed')).toHaveLength(1);
+    expect(note.textContent).toContain(i18next.t('retry'));
+    await screen.findByTestId('leave-details-card');
+    expect(screen.getByTestId('details-approve')).toBeTruthy();
+    // The last process and the chain keep their places; only the approver rows give way.
+    expect(shimmerHeights()).toEqual([ofScreen(0.1), ofScreen(0.4)]);
+    expect(screen.queryByTestId('approver-type')).toBeNull();
+    expect(screen.queryAllByTestId('approver-row')).toHaveLength(0);
+  });
+
+  it('shows its own placeholder, not the handed copy, until the application is read; tiers wait for it', async () => {
+    const id = pendingId();
+    const handed = await handedLeave(id);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    demoServer.use(
+      http.get(`${DEMO_ORIGIN}/api/v2/leaves/:id`, async () => {
+        await held;
+        return undefined;
+      }),
+    );
+    renderWithKit(<LeaveDetailsPage routeArguments={new LeaveDetailsArguments(id, handed, false)} />);
+    await screen.findByTestId('approver-type');
+    expect(screen.queryByTestId('leave-details-card')).toBeNull();
+    expect(screen.queryAllByTestId('approval-tier')).toHaveLength(0);
+    expect(shimmerHeights()).toEqual([ofScreen(0.2), ofScreen(0.4)]);
+    release();
+    await screen.findByTestId('leave-details-card');
+    expect((await screen.findAllByTestId('approval-tier')).length).toBeGreaterThan(1);
+    expect(shimmerHeights()).toEqual([]);
+  });
+
+  it('shows no tier card when the first tier is empty', async () => {
+    const id = pendingId();
+    const leave = leaveState(demoPlatform().state).leaves.find((l) => l.id === id);
+    leave?.tiers[0]?.[1].splice(0);
+    renderWithKit(<LeaveDetailsPage routeArguments={new LeaveDetailsArguments(id, undefined, false)} />);
+    await screen.findByTestId('leave-details-card');
+    expect(await screen.findByTestId('approver-type')).toBeTruthy();
+    expect(screen.queryAllByTestId('approval-tier')).toHaveLength(0);
+    expect(shimmerHeights()).toEqual([]);
+  });
+
+  it('draws the decision icons at 25, 25 and 22 whether enabled or not', async () => {
+    const id = pendingId();
+    const handed = await handedLeave(id);
+    const cases = [
+      { status: 0, disabled: [] as string[] },
+      { status: 1, disabled: ['approve'] },
+    ];
+    for (const { status, disabled } of cases) {
+      const leave = Leave.fromJson({ ...handed.toJson(), status });
+      const view = renderWithKit(
+        <LeaveDetailsPage routeArguments={new LeaveDetailsArguments(id, leave, true)} />,
+      );
+      await screen.findByTestId('approver-type');
+      const sizes = ['approve', 'reject', 'cancel'].map((action) => {
+        const icon = screen.getByTestId(`details-${action}`).querySelector('[data-icon], img');
+        const box = icon as HTMLElement | null;
+        return [action, disabled.includes(action), box?.getAttribute('width') ?? box?.style.width];
+      });
+      expect(sizes).toEqual([
+        ['approve', disabled.includes('approve'), expect.stringMatching(/^25(px)?$/)],
+        ['reject', false, expect.stringMatching(/^25(px)?$/)],
+        ['cancel', false, expect.stringMatching(/^22(px)?$/)],
+      ]);
+      view.unmount();
+    }
   });
 });

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { appShell, usePageState } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
-import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
+import { ZqLoadGate, ZqSectionGate } from '@/ui/loading/ZqLoadGate';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqLayout, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { LeaveDetailsArguments } from '../models/arguments';
@@ -39,11 +39,7 @@ export const LeaveDetailsPage = observer(function LeaveDetailsPage({
       testId="leave-details-page"
       appBar={<ZQCommonNav title={t('leaveDetails').toUpperCase()} onPressed={() => appShell().pop()} />}
       body={
-        <ZqLoadGate
-          outcome={state.load.outcome}
-          onRetry={() => void state.reload()}
-          hasContent={!!leave && !state.chainLoading}
-        >
+        <ZqLoadGate outcome={state.outcome} onRetry={() => void state.reload()}>
           <div
             style={{
               ...ZqLayout.column,
@@ -55,9 +51,14 @@ export const LeaveDetailsPage = observer(function LeaveDetailsPage({
             }}
           >
             {asApprover && leave && <span style={ZqStyleText.sectionTitle}>{leave.user.name}</span>}
-            <LeaveDetailsCard state={state} />
+            <ZqSectionGate load={state.leaveLoad} onRetry={() => void state.reloadLeave()}>
+              <LeaveDetailsCard state={state} />
+            </ZqSectionGate>
             <LastProcessSection state={state} />
-            <ApproverTypeRow state={state} />
+            {/* Without the chain only the approver rows give way; its placeholders stay around them. */}
+            <ZqSectionGate load={state.chainLoad} onRetry={() => void state.reloadChain()}>
+              <ApproverTypeRow state={state} />
+            </ZqSectionGate>
             <ApprovalTiers state={state} />
             {asApprover && leave && <DecisionButtons state={state} leave={leave} />}
           </div>

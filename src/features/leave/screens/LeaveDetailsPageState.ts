@@ -1,5 +1,13 @@
 import { BaseAPI, UserAction } from '@/core/api';
-import { answered, LoadTracker, PageState, reportCaught, signedInUserId } from '@/core/shell';
+import {
+  answered,
+  type LoadOutcome,
+  LoadTracker,
+  PageState,
+  pageOutcome,
+  reportCaught,
+  signedInUserId,
+} from '@/core/shell';
 import type { PickedFile } from '@/platform/files';
 import { LeaveAPI } from '../api/LeaveAPI';
 import { LeaveApprovalAPI } from '../api/LeaveApprovalAPI';
@@ -20,8 +28,10 @@ export class LeaveDetailsPageState extends PageState {
   readonly deciding = new UserAction();
   /** One file sent to the application, its key kept across the retries of that file. */
   readonly attach = new UserAction();
-  /** Whether the application and its chain could be read: no answer is not an empty page. */
-  readonly load = new LoadTracker();
+  /** Whether the application could be read: each read gates its own part of the page. */
+  readonly leaveLoad = new LoadTracker(() => !this.leaveLoading);
+  /** Whether the approval chain could be read; without it the application still shows. */
+  readonly chainLoad = new LoadTracker(() => this.chain !== undefined);
 
   constructor(
     readonly args: LeaveDetailsArguments,
@@ -36,7 +46,8 @@ export class LeaveDetailsPageState extends PageState {
       approvalApi: false,
       deciding: false,
       attach: false,
-      load: false,
+      leaveLoad: false,
+      chainLoad: false,
     } as never);
   }
 
@@ -90,10 +101,26 @@ export class LeaveDetailsPageState extends PageState {
     await this.reload();
   }
 
-  reload(): Promise<boolean> {
-    return this.load.track(async () =>
-      (await Promise.all([this.loadLeave(), this.loadChain()])).every(Boolean),
-    );
+  /** The page-wide failed or offline state: only when neither read has anything to show. */
+  get outcome(): LoadOutcome {
+    return pageOutcome([this.leaveLoad, this.chainLoad]);
+  }
+
+  async reload(): Promise<boolean> {
+    const answers = await Promise.all([
+      this.leaveLoad.track(() => this.loadLeave()),
+      this.chainLoad.track(() => this.loadChain()),
+    ]);
+    return answers.every(Boolean);
+  }
+
+  /** Reads again only what got no answer, from a section's "Try again". */
+  reloadLeave(): Promise<boolean> {
+    return this.leaveLoad.track(() => this.loadLeave());
+  }
+
+  reloadChain(): Promise<boolean> {
+    return this.chainLoad.track(() => this.loadChain());
   }
 
   private async loadLeave(): Promise<boolean> {

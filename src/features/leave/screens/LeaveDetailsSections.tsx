@@ -28,10 +28,11 @@ import {
   ZqStyleText,
   zqColor,
 } from '@/ui/theme';
+import { useScreenSize } from '@/ui/utils/screen';
 import { decisionEnabled } from '../models/decisions';
 import type { Leave } from '../models/Leave';
 import { ApproverList } from '../widgets/ApproverList';
-import { DECISIONS } from '../widgets/DecisionIcons';
+import { DECISIONS, DETAILS_ICON_SIZE } from '../widgets/DecisionIcons';
 import { LeaveDetailLines, LeaveSummaryLines } from '../widgets/LeaveCardParts';
 import { decide } from './decide';
 import type { LeaveDetailsPageState } from './LeaveDetailsPageState';
@@ -107,6 +108,16 @@ const capitalise = (text: string) => (text ? text[0].toUpperCase() + text.slice(
 
 const card = { padding: `${ZqSpace.base}px 0 ${ZqSpace.base}px ${ZqSpace.base}px` };
 
+/** Shares of the screen's height: the placeholders' heights and the approver cards' caps. */
+const CARD_PLACEHOLDER = 0.2;
+const LAST_PROCESS_PLACEHOLDER = 0.1;
+const CHAIN_PLACEHOLDER = 0.4;
+const LAST_PROCESS_CAP = 0.2;
+const CHAIN_CAP = 0.8;
+
+/** The room an approver list has inside a card capped at `share` of the screen: less its padding. */
+const listCap = (screenHeight: number, share: number) => screenHeight * share - 2 * ZqSpace.base;
+
 interface SectionProps {
   state: LeaveDetailsPageState;
 }
@@ -114,9 +125,11 @@ interface SectionProps {
 /** The application's card, with the add-file link after a refused file. */
 export const LeaveDetailsCard = observer(function LeaveDetailsCard({ state }: SectionProps) {
   const { t } = useTranslation();
+  const { height } = useScreenSize();
   const leave = state.leave;
-  return !leave ? (
-    <ShimmerEffect type="box" height={170} />
+  // The freshly read application, not the caller's copy: until it comes, its placeholder.
+  return state.leaveLoading || !leave ? (
+    <ShimmerEffect type="box" height={height * CARD_PLACEHOLDER} />
   ) : (
     <ZqDefaultCard color={ZqPalette.white} borderRadius={ZqRadius.card} boxShadow>
       <div data-testid="leave-details-card" style={{ padding: ZqSpace.gutter }}>
@@ -147,16 +160,17 @@ export const LeaveDetailsCard = observer(function LeaveDetailsCard({ state }: Se
 /** The last decision taken on the application. */
 export const LastProcessSection = observer(function LastProcessSection({ state }: SectionProps) {
   const { t } = useTranslation();
+  const { height } = useScreenSize();
   const chain = state.chain;
   return state.chainLoading ? (
-    <ShimmerEffect type="box" height={84} />
+    <ShimmerEffect type="box" height={height * LAST_PROCESS_PLACEHOLDER} />
   ) : (
     chain?.lastProcess && (
       <>
         <span style={ZqStyleText.sectionTitle}>{t('lastProcess')}</span>
         <ZqDefaultCard color={ZqPalette.white} borderRadius={ZqRadius.card} boxShadow>
           <div data-testid="last-process" style={card}>
-            <ApproverList entries={[chain.lastProcess]} />
+            <ApproverList entries={[chain.lastProcess]} maxHeight={listCap(height, LAST_PROCESS_CAP)} />
           </div>
         </ZqDefaultCard>
       </>
@@ -192,70 +206,75 @@ export const ApproverTypeRow = observer(function ApproverTypeRow({ state }: Sect
 /** The approvers: tier by tier for multiple and escalation approval, else in one card. */
 export const ApprovalTiers = observer(function ApprovalTiers({ state }: SectionProps) {
   const { t } = useTranslation();
+  const { height } = useScreenSize();
   const chain = state.chain;
   const tiers = [...state.approval.approvalTierList.tiers];
   const statuses = [...state.approval.statusPerTier.values()];
   const minimum = state.approval.approvalSetting.minimumApprovalPerGroup;
   const tiered = chain && (chain.typeKey === 'multipleApprover' || chain.typeKey === 'escalationApprover');
-  return !chain ? (
-    <ShimmerEffect type="box" height={300} />
-  ) : tiered ? (
-    tiers.map(([key], i) => {
-      const approved = statuses[i] === 1;
-      return (
-        <div key={key} data-testid="approval-tier" style={ZqLayout.column}>
-          {/* Each tier opens with its approvers shown; its arrow folds them away. */}
-          <ZqExpandable
-            initialExpanded
-            radius={ZqRadius.card}
-            bodyPadding={{ left: ZqSpace.base, top: 0, right: 0, bottom: ZqSpace.base }}
-            header={
-              <div
-                style={{
-                  ...ZqLayout.row,
-                  gap: ZqSpace.md,
-                  padding: `${ZqSpace.base}px 0 0 ${ZqSpace.base}px`,
-                }}
-              >
-                <span
-                  data-testid="tier-number"
-                  data-approved={approved}
-                  style={{
-                    ...ZqLayout.center,
-                    width: 30,
-                    height: 30,
-                    borderRadius: ZqRadius.round,
-                    background: zqColor(approved ? ZqPalette.boxShadowPrimary : ZqPalette.blueRoyal),
-                    color: zqColor(approved ? ZqPalette.blueRoyal : ZqPalette.white),
-                    ...ZqStyleText.cardWhiteTertiary,
-                  }}
-                >
-                  {i + 1}
-                </span>
-                <span style={ZqStyleText.sectionTitle}>
-                  {t('minimum')} {minimum[i] ?? 1} {t('approvers')}
-                </span>
-              </div>
-            }
-            child={<ApproverList entries={chain.chain.get(key) ?? []} />}
-          />
-          {i < minimum.length - 1 && (
-            <div style={{ ...ZqLayout.center, padding: ZqSpace.xs }}>
-              <ZqIcon src={moreIcon} size={24} color={ZqPalette.blueRoyal} />
+  const placeholder = <ShimmerEffect type="box" height={height * CHAIN_PLACEHOLDER} />;
+  if (!chain || (tiered && state.leaveLoading)) return placeholder;
+  return tiered
+    ? (tiers[0]?.[1].length ?? 0) > 0 &&
+        tiers.map(([key], i) => {
+          const approved = statuses[i] === 1;
+          return (
+            <div key={key} data-testid="approval-tier" style={ZqLayout.column}>
+              {/* Each tier opens with its approvers shown; its arrow folds them away. */}
+              <ZqExpandable
+                initialExpanded
+                radius={ZqRadius.card}
+                bodyPadding={{ left: ZqSpace.base, top: 0, right: 0, bottom: ZqSpace.base }}
+                header={
+                  <div
+                    style={{
+                      ...ZqLayout.row,
+                      gap: ZqSpace.md,
+                      padding: `${ZqSpace.base}px 0 0 ${ZqSpace.base}px`,
+                    }}
+                  >
+                    <span
+                      data-testid="tier-number"
+                      data-approved={approved}
+                      style={{
+                        ...ZqLayout.center,
+                        width: 30,
+                        height: 30,
+                        borderRadius: ZqRadius.round,
+                        background: zqColor(approved ? ZqPalette.boxShadowPrimary : ZqPalette.blueRoyal),
+                        color: zqColor(approved ? ZqPalette.blueRoyal : ZqPalette.white),
+                        ...ZqStyleText.cardWhiteTertiary,
+                      }}
+                    >
+                      {i + 1}
+                    </span>
+                    <span style={ZqStyleText.sectionTitle}>
+                      {t('minimum')} {minimum[i] ?? 1} {t('approvers')}
+                    </span>
+                  </div>
+                }
+                child={
+                  <ApproverList entries={chain.chain.get(key) ?? []} maxHeight={listCap(height, CHAIN_CAP)} />
+                }
+              />
+              {i < minimum.length - 1 && (
+                <div style={{ ...ZqLayout.center, padding: ZqSpace.xs }}>
+                  <ZqIcon src={moreIcon} size={24} color={ZqPalette.blueRoyal} />
+                </div>
+              )}
             </div>
-          )}
-        </div>
+          );
+        })
+    : (chain.chain.values().next().value?.length ?? 0) > 0 && (
+        <ZqDefaultCard color={ZqPalette.white} borderRadius={ZqRadius.card} boxShadow>
+          <div style={card}>
+            <ApproverList
+              entries={chain.chain.values().next().value ?? []}
+              maxHeight={listCap(height, CHAIN_CAP)}
+            />
+          </div>
+        </ZqDefaultCard>
       );
-    })
-  ) : (
-    (chain.chain.values().next().value?.length ?? 0) > 0 && (
-      <ZqDefaultCard color={ZqPalette.white} borderRadius={ZqRadius.card} boxShadow>
-        <div style={card}>
-          <ApproverList entries={chain.chain.values().next().value ?? []} />
-        </div>
-      </ZqDefaultCard>
-    )
-  );
 });
 
 /** Approve, reject and cancel for an approver, each enabled as the application allows. */
@@ -266,8 +285,9 @@ export const DecisionButtons = observer(function DecisionButtons({
   const { t } = useTranslation();
   return (
     <div style={{ ...ZqLayout.column, gap: ZqSpace.base, marginTop: ZqSpace.base }}>
-      {DECISIONS.map(([action, icon, size]) => {
+      {DECISIONS.map(([action, icon]) => {
         const enabled = decisionEnabled(leave, action);
+        const size = DETAILS_ICON_SIZE[action];
         const [style, color]: [Button3dStyle, number] = enabled
           ? ENABLED_STYLES[action]
           : [Button3dStyle.disabled, ZqPalette.placeholder];
@@ -296,9 +316,9 @@ export const DecisionButtons = observer(function DecisionButtons({
                 }}
               >
                 {enabled ? (
-                  <img src={icon} alt="" width={size + 2} height={size + 2} />
+                  <img src={icon} alt="" width={size} height={size} style={{ flexShrink: 0 }} />
                 ) : (
-                  <ZqIcon src={icon} size={size} color={ZqPalette.placeholder} />
+                  <ZqIcon src={icon} size={size} color={ZqPalette.placeholder} style={{ flexShrink: 0 }} />
                 )}
                 {capitalise(t(action))}
               </span>

@@ -73,14 +73,22 @@ function openRemarks(remarks: readonly Remark[]) {
 }
 
 /** Numbered approvers with their decision, its date and the way to their remarks. */
-export function ApproverList({ entries }: { entries: readonly ApproverRemark[] }) {
+export function ApproverList({
+  entries,
+  maxHeight,
+}: {
+  entries: readonly ApproverRemark[];
+  /** The list scrolls inside this height, its card's cap less the card's padding. */
+  maxHeight?: number;
+}) {
   const { t } = useTranslation();
   return (
     <div
+      data-testid="approver-list"
       style={{
         ...ZqLayout.column,
         gap: ZqSpace.base,
-        maxHeight: 320,
+        maxHeight,
         overflowY: 'auto',
         overscrollBehavior: 'contain',
       }}

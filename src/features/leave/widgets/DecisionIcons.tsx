@@ -8,3 +8,6 @@ export const DECISIONS: [LeaveDecision, string, number][] = [
   ['reject', rejectIcon, 23],
   ['cancel', cancelIcon, 22],
 ];
+
+/** The icons of the details page's full-width buttons are drawn larger than in the list's row. */
+export const DETAILS_ICON_SIZE: Record<LeaveDecision, number> = { approve: 25, reject: 25, cancel: 22 };
