@@ -4,6 +4,7 @@ import noWinnersPicture from '@/assets/images/empty_states/no_winners_for_challe
 import addTag from '@/assets/images/rorozevurirad/btn_add_tag@2x.svg';
 import { changeLanguage, Languages } from '@/i18n';
 import { renderWithKit } from '@/ui/testing.testkit';
+import { ZqStyleText } from '@/ui/theme';
 import { Challenge } from '../models/Challenge';
 import { signInAs } from '../screens/session.testkit';
 import { ChallengePanelWinnerBoardView } from './ChallengePanelWinnerBoardView';
@@ -94,6 +95,52 @@ describe('winner board rows', () => {
       'Mei Ling TanNo position assignedSalesWinner',
       'Ravi KumarEngineerTechJoined',
     ]);
+  });
+});
+
+describe('winner board row texts', () => {
+  const long = 'Wilhelmina Alexandra Montgomery-Fitzgerald of the Northern Regional Office';
+  const cut = (el: HTMLElement) => [el.style.whiteSpace, el.style.textOverflow, el.style.overflow];
+
+  it('keep names on one line, a drafted position to two, and statuses in the highlight style at 12', async () => {
+    await signInAs('hr@demo.test', 114, 'hr');
+    board({
+      status: 1,
+      statusText: 'closed',
+      winners: [],
+      participants: [
+        { id: 103, name: long, position: long, challengeStatus: 2, challengeStatusText: 'Winner' },
+        { id: 104, name: 'Ravi Kumar', position: 'Engineer', challengeStatusText: 'Joined' },
+      ],
+    });
+    const draft = within(screen.getByTestId('winner-draft'));
+    expect(cut(draft.getByTestId('person-name'))).toEqual(['nowrap', 'ellipsis', 'hidden']);
+    const position = draft.getByTestId('person-position');
+    expect([position.style.webkitLineClamp, position.style.overflow]).toEqual(['2', 'hidden']);
+    const rows = within(screen.getByTestId('winner-participants'));
+    for (const name of rows.getAllByTestId('person-name'))
+      expect(cut(name)).toEqual(['nowrap', 'ellipsis', 'hidden']);
+    const status = rows.getByText('Joined');
+    const expected = document.createElement('span');
+    expected.style.color = String(ZqStyleText.paragraphHighlight.color);
+    expected.style.fontFamily = String(ZqStyleText.paragraphHighlight.fontFamily);
+    expect([status.style.color, status.style.fontFamily, status.style.fontSize]).toEqual([
+      expected.style.color,
+      expected.style.fontFamily,
+      '12px',
+    ]);
+  });
+
+  it('leaves an eighth of the screen above "no participant found" when there are no winners', () => {
+    board({
+      status: 0,
+      statusText: 'active',
+      winners: [],
+      participants: [{ id: 104, name: 'Ravi Kumar', challengeStatusText: 'Joined' }],
+    });
+    fireEvent.change(screen.getByPlaceholderText('Search'), { target: { value: 'nobody by this name' } });
+    const empty = screen.getByText('Oops no participant found').parentElement as HTMLElement;
+    expect(empty.style.paddingTop).toBe(`${window.innerHeight / 8}px`);
   });
 });
 

@@ -21,6 +21,7 @@ import { ZqFilterChoiceChip } from '@/ui/forms/ZqFilter';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { ZqPalette, ZqRadius, ZqStyleText, zqColor } from '@/ui/theme';
+import { useScreenSize } from '@/ui/utils/screen';
 import type { Challenge } from '../models/Challenge';
 import { ChallengeWords } from '../models/challengeTexts';
 import { type ChallengePanelWinnerBoardState, WINNER_FILTERS } from './ChallengePanelWinnerBoardState';
@@ -33,12 +34,20 @@ const card = {
   boxShadow: `0 2px 10px ${zqColor(ZqPalette.boxShadowPrimary)}`,
 } as const;
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+const linesAtMost = (lines: number) =>
+  ({
+    display: '-webkit-box',
+    WebkitBoxOrient: 'vertical',
+    WebkitLineClamp: lines,
+    overflow: 'hidden',
+  }) as const;
 const iconButton = { border: 'none', background: 'transparent', cursor: 'pointer', padding: 4 } as const;
 
 function Person({
   p,
   winner = false,
   withDepartment = false,
+  positionLines,
   children,
 }: {
   p: { name: string; profileImg?: string; position?: string; department?: string };
@@ -46,6 +55,8 @@ function Person({
   winner?: boolean;
   /** Winner and participant rows name the department under the position; draft rows do not. */
   withDepartment?: boolean;
+  /** Lines the position may take before it is cut; unbounded when absent. */
+  positionLines?: number;
   children?: ReactNode;
 }) {
   const { t } = useTranslation();
@@ -65,8 +76,21 @@ function Person({
         )}
       </span>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ ...ZqStyleText.sectionSubTitle, color: zqColor(ZqPalette.darkBlue) }}>{p.name}</div>
-        <div style={ZqStyleText.paragraphDisabledSmall}>{p.position || t('noPositionAssigned')}</div>
+        <div
+          data-testid="person-name"
+          style={{ ...ZqStyleText.sectionSubTitle, color: zqColor(ZqPalette.darkBlue), ...oneLine }}
+        >
+          {p.name}
+        </div>
+        <div
+          data-testid="person-position"
+          style={{
+            ...ZqStyleText.paragraphDisabledSmall,
+            ...(positionLines ? linesAtMost(positionLines) : {}),
+          }}
+        >
+          {p.position || t('noPositionAssigned')}
+        </div>
         {withDepartment && (
           <div style={{ ...ZqStyleText.paragraphDisabledSmall, ...oneLine }}>{p.department ?? ''}</div>
         )}
@@ -178,8 +202,8 @@ export const WinnerDraft = observer(function WinnerDraft({
       {state.draft.map((p, i) => (
         <div key={p.id} style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
           <span style={ZqStyleText.paragraphPrimary}>{`${i + 1}.`}</span>
-          <div style={{ flex: 1 }}>
-            <Person p={p}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <Person p={p} positionLines={2}>
               {challenge?.metricType === 0 ? (
                 <span
                   style={{
@@ -246,6 +270,7 @@ export const WinnerBoardParticipants = observer(function WinnerBoardParticipants
 }) {
   const { t } = useTranslation();
   const [search] = useState(() => new TextController());
+  const { height: screenHeight } = useScreenSize();
   const labels = new Map(WINNER_FILTERS.map((k, i) => [i, t(k)]));
   return (
     <>
@@ -273,7 +298,7 @@ export const WinnerBoardParticipants = observer(function WinnerBoardParticipants
           <p style={ZqStyleText.paragraphDisabled}>{t('noParticipants')}</p>
         </div>
       ) : state.isEmpty ? (
-        <div style={{ textAlign: 'center', paddingTop: state.hasWinners ? 5 : '12vh' }}>
+        <div style={{ textAlign: 'center', paddingTop: state.hasWinners ? 5 : screenHeight / 8 }}>
           <img src={emptyPicture} alt="" width={150} />
           <p style={ZqStyleText.paragraphDisabled}>{ChallengeWords.noParticipantFound}</p>
         </div>
@@ -282,7 +307,9 @@ export const WinnerBoardParticipants = observer(function WinnerBoardParticipants
           {state.shown.map((p) => (
             <li key={p.id} style={{ borderBottom: `1px solid ${zqColor(ZqPalette.colorBorder)}` }}>
               <Person p={p} withDepartment>
-                <span style={{ ...ZqStyleText.highlightPrimary, fontSize: 12 }}>{p.challengeStatusText}</span>
+                <span style={{ ...ZqStyleText.paragraphHighlight, fontSize: 12 }}>
+                  {p.challengeStatusText}
+                </span>
               </Person>
             </li>
           ))}
