@@ -74,6 +74,34 @@ describe('downloading a pinned file', () => {
     expect(toasts.mock.calls).toEqual([['Could not view the file.']]);
   });
 
+  it('keeps a worker for each download of the same message, and a cancel stops the first one', async () => {
+    const pins = pinnedOf({ getAttachmentUrl: vi.fn(async () => FRESH) } as Partial<ChatAPI>);
+    const message = pinnedFile();
+    runInAction(() => pins.pinnedMessageList.push(message));
+    // Streams that never end by themselves; an abort breaks them, as a browser's fetch does.
+    const signals: AbortSignal[] = [];
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (_url, init) => {
+      const signal = init?.signal as AbortSignal;
+      signals.push(signal);
+      const body = new ReadableStream<Uint8Array>({
+        start: (stream) =>
+          signal.addEventListener('abort', () => stream.error(new DOMException('aborted', 'AbortError'))),
+      });
+      return new Response(body, { status: 200, headers: { 'content-length': '8' } });
+    });
+    await pins.downloadAttachment(message);
+    await pins.downloadAttachment(message);
+    expect(pins.downloadWorkerList.size).toBe(2);
+    await pins.cancelMessageDownloadAttachment(message);
+    // The broken first stream takes only its own worker away, however late it notices.
+    await until(() => signals[0].aborted);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([signals.map((s) => s.aborted), pins.downloadWorkerList.size]).toEqual([[true, false], 1]);
+    await pins.cancelMessageDownloadAttachment(message);
+    expect([signals.map((s) => s.aborted), pins.downloadWorkerList.size]).toEqual([[true, true], 0]);
+    expect(message.messageFileStatus).toBe(MessageFileStatus.uploaded);
+  });
+
   it('shows nothing and marks nothing failed when no renewal can be asked for', async () => {
     const toasts = vi.spyOn(shell, 'showToast').mockImplementation(() => {});
     const getAttachmentUrl = vi.fn(async () => FRESH);

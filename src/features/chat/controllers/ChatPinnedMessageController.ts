@@ -11,12 +11,39 @@ import { Pagination } from '../models/smallRecords';
 import type { ChatController } from './ChatController';
 import * as downloads from './downloads';
 
+/**
+ * The pinned list's running downloads, in start order: a second download of the same message adds a
+ * second worker, and a cancel stops the first one found.
+ */
+export class DownloadWorkerList implements downloads.DownloadWorkers {
+  private readonly entries: { id: string; worker: AbortController }[] = [];
+
+  get size(): number {
+    return this.entries.length;
+  }
+
+  get(id: string): AbortController | undefined {
+    return this.entries.find((e) => e.id === id)?.worker;
+  }
+
+  set(id: string, worker: AbortController): this {
+    this.entries.push({ id, worker });
+    return this;
+  }
+
+  delete(id: string, worker?: AbortController): boolean {
+    const at = this.entries.findIndex((e) => e.id === id && (worker === undefined || e.worker === worker));
+    if (at >= 0) this.entries.splice(at, 1);
+    return at >= 0;
+  }
+}
+
 export class ChatPinnedMessageController {
   readonly chatController: ChatController;
   isFetchingPinnedMessage = false;
   pinnedMessagePagination = new Pagination({ currentPage: 1, perPage: 15 });
   pinnedMessageList: Message[] = [];
-  readonly downloadWorkerList = new Map<string, AbortController>();
+  readonly downloadWorkerList = new DownloadWorkerList();
   /** How the first page last loaded: a failed load is not "no pinned messages". */
   readonly load = new LoadTracker();
 

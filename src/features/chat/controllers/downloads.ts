@@ -17,7 +17,14 @@ import { openFile } from './chatFiles';
 interface DownloadHost {
   findMessageIndexById(id: string): number;
   updateSpecificMessage(message: Message, options?: { shouldAddToCache?: boolean }): Promise<void>;
-  readonly downloadWorkerList: Map<string, AbortController>;
+  readonly downloadWorkerList: DownloadWorkers;
+}
+
+/** Running downloads by message id; `delete` with a worker removes that one worker only. */
+export interface DownloadWorkers {
+  get(id: string): AbortController | undefined;
+  set(id: string, worker: AbortController): unknown;
+  delete(id: string, worker?: AbortController): boolean;
 }
 
 type RenewalAPI = Pick<ChatAPI, 'getAttachmentUrl'>;
@@ -70,7 +77,7 @@ export async function downloadAttachment(
       if (answer.status === 200 && answer.body && length > 0) {
         started = true;
         host.downloadWorkerList.set(message.id, worker);
-        void readAll(c, host, message, answer.body, length, name, route, failure, openWhen);
+        void readAll(c, host, message, answer.body, length, name, route, failure, worker, openWhen);
       }
     } catch (error) {
       // Not started: the fresh address below gets its one more try.
@@ -104,6 +111,7 @@ async function readAll(
   name: string,
   route: string | undefined,
   failure: string,
+  worker: AbortController,
   openWhen?: () => boolean,
 ): Promise<void> {
   const chunks: Uint8Array[] = [];
@@ -118,7 +126,7 @@ async function readAll(
       message.downloadProgress = Math.min(100, (received / length) * 100);
       void host.updateSpecificMessage(message, { shouldAddToCache: false });
     }
-    host.downloadWorkerList.delete(message.id);
+    host.downloadWorkerList.delete(message.id, worker);
     c.files.write(name, new Blob(chunks as BlobPart[], { type: message.fileMetadata?.type || undefined }));
     await setStatus(host, message, MessageFileStatus.downloaded);
     const open = openWhen
@@ -126,7 +134,7 @@ async function readAll(
       : c.isInMessagePage && c.selectedChannel?.channelId === message.channelId;
     if (open && c.files.has(name)) openFile(c.files, name, route, currentRoute);
   } catch (error) {
-    host.downloadWorkerList.delete(message.id);
+    host.downloadWorkerList.delete(message.id, worker);
     // A cancel put the message back already.
     if ((error as Error).name === 'AbortError') return;
     printLog(`download attachment worker error [${String(error)}]`, {
@@ -167,7 +175,7 @@ export async function cancelMessageDownloadAttachment(host: DownloadHost, messag
   const worker = host.downloadWorkerList.get(message.id);
   if (worker) {
     worker.abort();
-    host.downloadWorkerList.delete(message.id);
+    host.downloadWorkerList.delete(message.id, worker);
   }
   await setStatus(host, message, MessageFileStatus.uploaded);
 }
