@@ -1,5 +1,7 @@
 // Times, days and sizes as the conversation shows them: instants on the company's clock (or in the
 // zone given), whatever zone the device keeps. Dates read in English in every language.
+// The company's zone, not the device's: every time in the app reads on the company's clock, so a
+// message and the company day it falls on agree wherever the phone is.
 import { companyNow, companyZone } from '@/core/time';
 import { chatTime } from '../controllers/chatLists';
 

@@ -88,6 +88,10 @@ describe('supporter times', () => {
     ['2026-12-26 09:05:00', `${i18next.t('todayAt')} 09:05`],
     ['2026-12-25 23:59:00', `${i18next.t('yesterdayAt')} 23:59`],
     ['2026-12-01 14:30:00', '01/12/2026 14:30'],
+    // A time that states its zone is that instant, shown on the company's clock.
+    ['2026-12-26T01:05:00Z', `${i18next.t('todayAt')} 09:05`],
+    ['2026-12-26 09:05:00+08:00', `${i18next.t('todayAt')} 09:05`],
+    ['2026-12-25T20:00:00-05:00', `${i18next.t('todayAt')} 09:00`],
     // No time, or one that is no date: the present moment, dated.
     [null, '26/12/2026 10:00'],
     ['', '26/12/2026 10:00'],
