@@ -13,7 +13,7 @@ function readCommentTime(text: string): DateTime | null {
   const source = text.trim();
   // Taking 8 hours off a time that states its own offset would show it 8 hours wrong: read as given.
   if (STATED_ZONE.test(source)) {
-    const stated = DateTime.fromISO(source.replace(' ', 'T'));
+    const stated = DateTime.fromISO(source.replace(' ', 'T'), { zone: SERVER_ZONE });
     return stated.isValid ? stated : null;
   }
   return ZqDate.dF.tryParse(source, { zone: SERVER_ZONE });
