@@ -112,12 +112,39 @@ describe('leave journeys', () => {
     await open('Pending');
     const tiers = page.getByTestId('approval-tier');
     expect(await tiers.nth(0).getByTestId('approver-status').textContent()).toBe('Pending');
+    // The buttons' icons: approve and reject 25 square, cancel 22.
+    const iconSizes = await Promise.all(
+      ['approve', 'reject', 'cancel'].map(async (action) => {
+        const box = await page
+          .getByTestId(`details-${action}`)
+          .locator('img, [data-icon]')
+          .first()
+          .boundingBox();
+        return [Math.round(box?.width ?? 0), Math.round(box?.height ?? 0)];
+      }),
+    );
+    expect(iconSizes).toEqual([
+      [25, 25],
+      [25, 25],
+      [22, 22],
+    ]);
     await page.getByTestId('details-approve').click();
     await page.getByTestId('save-remark-dialog').waitFor();
     // The remark box stands whole inside the dialog, a margin from its top.
     const dialogBox = await page.getByTestId('zq-dialog').boundingBox();
     const remarkBox = await page.getByTestId('decision-remark').boundingBox();
     expect(dialogBox && remarkBox && remarkBox.y - dialogBox.y >= 16).toBe(true);
+    // The box spans the dialog less 20 a side, and keeps its 150 however long the remark: it scrolls.
+    const box = page.getByTestId('remark-box');
+    const boxWidth = async () => Math.round((await box.boundingBox())?.width ?? 0);
+    expect(await boxWidth()).toBe(Math.round((dialogBox?.width ?? 0) - 40));
+    await page
+      .getByTestId('decision-remark')
+      .fill(Array.from({ length: 8 }, (_, i) => `line ${i + 1}`).join('\n'));
+    await expect.poll(async () => Math.round((await box.boundingBox())?.height ?? 0)).toBe(150);
+    const field = await page.getByTestId('decision-remark').boundingBox();
+    expect(Math.round(field?.width ?? 0)).toBeGreaterThanOrEqual((await boxWidth()) - 2);
+    await screenshot(page, 'leave-decision-remark');
     await page.getByTestId('decision-remark').fill('Enjoy the visit');
     // The dialog stands over the details page, whose own approve button shares the name.
     await page.getByRole('button', { name: 'Approve' }).last().click();

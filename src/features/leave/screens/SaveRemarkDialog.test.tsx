@@ -1,7 +1,8 @@
-import { screen } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
+import i18next from 'i18next';
 import { describe, expect, it } from 'vitest';
 import { renderWithKit } from '@/ui/testing.testkit';
-import { openSaveRemarkDialog } from './SaveRemarkDialog';
+import { confirmInsufficient, openSaveRemarkDialog } from './SaveRemarkDialog';
 
 describe('the approve and reject remark dialog', () => {
   it('draws its remark box with a faint black edge and a soft white shadow', async () => {
@@ -13,5 +14,36 @@ describe('the approve and reject remark dialog', () => {
       expect.stringMatching(/^0 0 0 0 rgba\(0, 0, 0, 0\.05\d?\)$/),
       '2px 2px 5px -2.5px #ffffff',
     ]);
+  });
+
+  it('keeps the remark box 150 high and spans the dialog, the remark scrolling inside', async () => {
+    renderWithKit(<span />);
+    void openSaveRemarkDialog('reject', 1);
+    const box = await screen.findByTestId('remark-box');
+    expect([box.style.height, box.style.minHeight, box.style.overflowY]).toEqual(['150px', '', 'auto']);
+    const body = screen.getByTestId('save-remark-dialog');
+    expect([body.style.alignSelf, body.style.width, body.style.boxSizing]).toEqual([
+      'stretch',
+      '100%',
+      'border-box',
+    ]);
+  });
+});
+
+describe('approving more than the applicant has left', () => {
+  it.each([
+    ['Confirm', true],
+    ['Back', false],
+  ])('asks with the insufficient-balance text; "%s" answers %s', async (button, answer) => {
+    renderWithKit(<span />);
+    const asked = confirmInsufficient('Amira Hassan');
+    const dialog = await screen.findByTestId('zq-dialog');
+    expect(within(dialog).getByTestId('insufficient-balance-dialog').textContent).toBe(
+      i18next.t('insufficientBalance').replace('{name}', 'Amira Hassan'),
+    );
+    fireEvent.click(
+      within(within(dialog).getByTestId('dialog-buttons')).getByRole('button', { name: button }),
+    );
+    expect(await asked).toBe(answer);
   });
 });

@@ -7,12 +7,13 @@ import { ZqTwoSideButtonBottom } from '@/ui/buttons/ZqTwoSideButtonBottom';
 import { showDialog } from '@/ui/dialogs/overlayHost';
 import { ZqDialog } from '@/ui/dialogs/ZqDialog';
 import { ZqFormInput } from '@/ui/forms';
-import { withOpacity, ZqColors, ZqPalette, ZqRadius, ZqSpace, zqColor } from '@/ui/theme';
+import { withOpacity, ZqColors, ZqPalette, ZqRadius, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import type { LeaveDecision } from '../api/LeaveApprovalAPI';
-import { confirmDialog } from './leaveDialogs';
 import { REMARK_LIMIT, SaveRemarkDialogState } from './SaveRemarkDialogState';
 
 const MAX_REMARK_FILE = 8_388_608;
+/** The remark box keeps this height; longer remarks scroll inside it. */
+const REMARK_BOX_HEIGHT = 150;
 
 /** The remark box's two shadows: a faint black edge, and a soft white one down and to the right. */
 export const REMARK_BOX_SHADOW = [
@@ -43,14 +44,22 @@ const SaveRemarkDialog = observer(function SaveRemarkDialog({
       onClose={() => close()}
       child={
         // Without a header the dialog's box starts at its top edge: the margin keeps it whole.
+        // The dialog centres its content at the content's own width: this body takes the whole width.
         <div
           data-testid="save-remark-dialog"
-          style={{ padding: `${ZqSpace.gutter}px ${ZqSpace.gutter}px 0` }}
+          style={{
+            padding: `${ZqSpace.gutter}px ${ZqSpace.gutter}px 0`,
+            alignSelf: 'stretch',
+            boxSizing: 'border-box',
+            width: '100%',
+          }}
         >
           <div
             data-testid="remark-box"
             style={{
-              minHeight: 150,
+              height: REMARK_BOX_HEIGHT,
+              overflowY: 'auto',
+              boxSizing: 'border-box',
               background: zqColor(ZqColors.remarkBox),
               borderRadius: ZqRadius.base,
               boxShadow: REMARK_BOX_SHADOW,
@@ -109,5 +118,31 @@ export async function openSaveRemarkDialog(action: LeaveDecision, leaveId: numbe
 
 /** Asks before approving more than the applicant has left. */
 export async function confirmInsufficient(name: string): Promise<boolean> {
-  return confirmDialog(i18next.t('insufficientBalanceOf').replace('{name}', name), 'insufficient-confirm');
+  const answer = await showDialog<boolean>((close) => (
+    <ZqDialog
+      hideHeader
+      onClose={() => close(false)}
+      child={
+        <div
+          data-testid="insufficient-balance-dialog"
+          style={{
+            ...ZqStyleText.sectionTitle,
+            textAlign: 'center',
+            padding: `${ZqSpace.gutter}px ${ZqSpace.gutter}px ${ZqSpace.base}px`,
+          }}
+        >
+          {i18next.t('insufficientBalance').replace('{name}', name)}
+        </div>
+      }
+      buttons={
+        <ZqTwoSideButtonBottom
+          primaryText={i18next.t('confirm')}
+          secondaryText={i18next.t('back')}
+          onPressedPrimary={() => close(true)}
+          onPressedSecondary={() => close(false)}
+        />
+      }
+    />
+  ));
+  return answer === true;
 }
