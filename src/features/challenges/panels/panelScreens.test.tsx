@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import i18next from 'i18next';
 import { runInAction } from 'mobx';
 import { HttpResponse, http } from 'msw';
@@ -9,6 +9,7 @@ import { UserController } from '@/features/people';
 import { changeLanguage, Languages } from '@/i18n';
 import { registry } from '@/platform/registry';
 import { DEMO_ORIGIN, demoPlatform, demoServer, resetDemoPlatform } from '@/test/demoPlatform';
+import { PanelController } from '@/ui/panels/SlidingPanelState';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { ChallengeV4API } from '../api/ChallengeV4API';
 import { Challenge } from '../models/Challenge';
@@ -16,6 +17,7 @@ import { signInAs } from '../screens/session.testkit';
 import { ChallengePanelAttachmentsView } from './ChallengePanelAttachmentsView';
 import { ChallengePanelDetailsView } from './ChallengePanelDetailsView';
 import { ChallengePanelRemarkState } from './ChallengePanelRemarkState';
+import { ChallengePanelRemarkView } from './ChallengePanelRemarkView';
 import { ChallengeType } from './ChallengeV4IndexState';
 import { ChallengeV4ShowMoreTabsView } from './ChallengeV4ShowMoreTabsView';
 import { progressHeaderText } from './panelRules';
@@ -150,6 +152,25 @@ describe('second-generation challenge wording in Malay', () => {
     } finally {
       demoServer.events.removeListener('request:start', count);
     }
+  });
+});
+
+describe('remarks tab editing', () => {
+  it('"cancel" in the exit confirmation raises the editor again, still editing', async () => {
+    const open = vi.spyOn(PanelController.prototype, 'open');
+    renderWithKit(<ChallengePanelRemarkView challenge={await challengeOf(302)} />);
+    const own = await screen.findByRole('button', { name: i18next.t('more') });
+    fireEvent.click(own);
+    fireEvent.click(screen.getByRole('menuitem', { name: i18next.t('edit') }));
+    await screen.findByRole('button', { name: i18next.t('update') });
+    const editor = screen.getByTestId('remark-editor');
+    fireEvent.click(within(editor).getByRole('button', { name: i18next.t('cancel') }));
+    const dialog = await screen.findByTestId('zq-dialog');
+    const before = open.mock.calls.length;
+    fireEvent.click(within(dialog).getByRole('button', { name: i18next.t('cancel') }));
+    await waitFor(() => expect(open.mock.calls.length).toBeGreaterThan(before));
+    expect(screen.getByRole('button', { name: i18next.t('update') })).toBeTruthy();
+    open.mockRestore();
   });
 });
 
