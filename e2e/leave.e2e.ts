@@ -142,7 +142,7 @@ describe('leave journeys', () => {
       .getByTestId('decision-remark')
       .fill(Array.from({ length: 8 }, (_, i) => `line ${i + 1}`).join('\n'));
     await expect.poll(async () => Math.round((await box.boundingBox())?.height ?? 0)).toBe(150);
-    const field = await page.getByTestId('decision-remark').boundingBox();
+    const field = await page.getByTestId('decision-remark-box').boundingBox();
     expect(Math.round(field?.width ?? 0)).toBeGreaterThanOrEqual((await boxWidth()) - 2);
     await screenshot(page, 'leave-decision-remark');
     await page.getByTestId('decision-remark').fill('Enjoy the visit');
