@@ -211,6 +211,32 @@ describe('leave journeys', () => {
     await context.close();
   });
 
+  it('keeps the application on screen when its approval chain cannot be read', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    let chainFails = true;
+    await page.route('**/leaves/application-details/**', (route) =>
+      chainFails ? route.abort('connectionfailed') : route.fallback(),
+    );
+    await page.goto(`${appUrl}/?route=_dashboard_leaves&object_id=4005`);
+    const linked = page.locator('[data-testid="history-card"][data-row-id="4005"] >> visible=true');
+    await linked.click();
+    await linked.getByTestId('history-see-more').click();
+    const details = page.getByTestId('leave-details-page');
+    const note = details.getByTestId('load-failed');
+    await note.waitFor({ timeout: 30_000 });
+    // The card stays, the chain's placeholders keep their places; only the approver rows give way.
+    await details.getByTestId('leave-details-card').waitFor();
+    expect(await details.getByTestId('shimmer-box').count()).toBe(2);
+    expect(await details.getByTestId('approver-type').count()).toBe(0);
+    await screenshot(page, 'leave-details-chain-failed');
+    chainFails = false;
+    await note.getByTestId('load-retry').click();
+    await details.getByTestId('approver-type').waitFor();
+    await expect.poll(() => details.getByTestId('load-failed').count()).toBe(0);
+    await context.close();
+  });
+
   it('Mei Ling in Los Angeles applies for the company’s day, not her phone’s', async () => {
     const { page, context, errors } = await openPhone(browser, { timezoneId: 'America/Los_Angeles' });
     // 11:56 on Sunday in Los Angeles is 03:56 on Monday in Kuala Lumpur.
