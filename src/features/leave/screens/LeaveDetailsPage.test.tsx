@@ -140,4 +140,33 @@ describe('the details page while its two reads come', () => {
       view.unmount();
     }
   });
+
+  it('caps the last process at a fifth of the screen and the chain at four fifths, lists scrolling inside', async () => {
+    const person = { id: 102, name: 'Farid Rahman' };
+    const rejected = { status: 2, statusText: 'Rejected', updatedAt: '2026-12-01 10:00 am', user: person };
+    demoServer.use(
+      http.get(`${DEMO_ORIGIN}/api/v2/leaves/application-details/*`, () =>
+        HttpResponse.json({
+          response: {
+            statusPerTier: {},
+            approvalsPerTier: {},
+            approvalProcesses: [{ type: 'action', approval: rejected, remark: null, user: person }],
+            finalStatusText: 'Rejected',
+            approvalSetting: { id: 1, name: 'Default', typeText: '', minimumApprovalPerGroup: [] },
+          },
+        }),
+      ),
+    );
+    renderWithKit(
+      <LeaveDetailsPage routeArguments={new LeaveDetailsArguments(pendingId(), undefined, false)} />,
+    );
+    const last = await screen.findByTestId('last-process');
+    const lists = screen.getAllByTestId('approver-list');
+    expect(lists.map((l) => l.style.maxHeight)).toEqual([
+      `${window.innerHeight * 0.2 - 20}px`,
+      `${window.innerHeight * 0.8 - 20}px`,
+    ]);
+    expect(last.contains(lists[0])).toBe(true);
+    expect(lists.every((l) => l.style.overflowY === 'auto')).toBe(true);
+  });
 });
