@@ -115,8 +115,9 @@ export abstract class ChallengeV4HostState extends PageState {
   }
 
   /**
-   * Files, remark and completion, in that order; the first step that fails is reported and ends
-   * the attempt, and the session remembers what went through for the next one.
+   * Files, remark and completion, in that order. A file, attach or remark step that fails is
+   * logged and the flow goes on (the upload helper tells of its own failures); the session
+   * remembers what went through, so a retry after a refused completion sends nothing twice.
    */
   async complete(
     challenge: Challenge,
@@ -129,6 +130,7 @@ export abstract class ChallengeV4HostState extends PageState {
       return 'needsAttachment';
     }
     const me = ownParticipant(challenge);
+    // Not joined: writing to challenge user 0 would end in a completed popup for nothing done.
     if (!me || me.challengeUserId === 0) {
       toast(i18next.t('joinBeforeComplete'));
       return 'notJoined';
@@ -153,18 +155,14 @@ export abstract class ChallengeV4HostState extends PageState {
     input: CompleteInput,
     session: CompleteSession,
   ): Promise<CompleteOutcome> {
-    if (!session.uploaded) {
-      const { uploaded, complete } = await uploadPicked(input.photos, input.files);
-      if (!complete) return 'failed';
-      session.uploaded = uploaded;
-    }
+    session.uploaded ??= (await uploadPicked(input.photos, input.files)).uploaded;
     const uploaded = session.uploaded;
     if (uploaded.length > 0 && !session.attached) {
       const answer = await sendAction({ action: session.attaching }, { challengeUserId, uploaded }, (key) =>
         new ChallengeV4API().withIdempotencyKey(key).addAttachments(challengeUserId, uploaded),
       );
-      if (!succeeded(answer)) return this.fail(answer, 'addFileFailed');
-      session.attached = true;
+      if (succeeded(answer)) session.attached = true;
+      else console.warn('addAttachments', answer?.result);
     }
     const text = input.remark.trim();
     if (text !== '' && !session.remarked) {
@@ -176,8 +174,8 @@ export abstract class ChallengeV4HostState extends PageState {
       const answer = await sendAction({ action: session.remarking }, { text, metadata }, (key) =>
         new RemarkServicesAPI().withIdempotencyKey(key).postRemark(text, metadata),
       );
-      if (!succeeded(answer)) return this.fail(answer, 'addRemarkFailed');
-      session.remarked = true;
+      if (succeeded(answer)) session.remarked = true;
+      else console.warn('postRemark', answer?.result);
     }
     const metric = metricOf(input.metricText);
     const answer = await sendAction(
@@ -185,6 +183,7 @@ export abstract class ChallengeV4HostState extends PageState {
       { challengeUserId, metric },
       (key) => new ChallengeV4API().withIdempotencyKey(key).completeChallenge(challengeUserId, metric),
     );
+    // A refused completion is told and shows no completed popup: it must not read as a success.
     if (!succeeded(answer) || !answer) return this.fail(answer, 'completeFailed');
     const done = isJsonMap(answer.result) ? answer.result.challenge : undefined;
     if (isJsonMap(done) && !this.disposed) {

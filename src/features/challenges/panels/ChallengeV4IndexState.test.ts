@@ -6,6 +6,7 @@ import { closeAllBoxes, openBox } from '@/platform/box';
 import { toPickedFile } from '@/platform/files';
 import { DEMO_ORIGIN, demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { cutConnection } from '@/test/offline';
+import { ChallengeV4API } from '../api/ChallengeV4API';
 import { Challenge } from '../models/Challenge';
 import { Participant } from '../models/Participant';
 import { ChallengeDashboardState } from '../screens/ChallengeDashboardState';
@@ -122,6 +123,27 @@ describe('the index loads', () => {
     expect(last).toEqual(
       [...state.latestChallenges, ...state.mostJoinedChallenges].map((c) => c.remarkCount),
     );
+  });
+
+  it('asks each index request once when strict mode mounts it again', async () => {
+    const state = new ChallengeV4IndexState(undefined, 0);
+    state.mount();
+    state.dispose();
+    state.mount();
+    await vi.waitFor(() => {
+      expect([state.isLatestLoading, state.isMostJoinedLoading, state.isLeaderboardLoading]).toEqual([
+        false,
+        false,
+        false,
+      ]);
+      expect(requests.filter((r) => r.includes('action=remark-count')).length).toBe(2);
+    });
+    // The latest and most-joined lists, the ranking and the two lists' remark counts.
+    expect(requests).toHaveLength(5);
+    expect(new Set(requests).size).toBe(5);
+    // Answers that arrive after the second mount are still taken.
+    expect(state.latestChallenges.length).toBeGreaterThan(0);
+    state.dispose();
   });
 
   it('asks for no ranking while the leaderboard module is off', async () => {
@@ -298,7 +320,65 @@ describe('complete', () => {
     expect([me?.challengeStatus, me?.metric]).toEqual([1, 0]);
   });
 
-  it('stops at a failed remark, then a retry completes without posting it twice', async () => {
+  const picked = (name: string) =>
+    toPickedFile(new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }), name);
+  const isAttach = async (request: Request) =>
+    (await request.clone().text()).includes('add-challenge-user-attachment');
+
+  it.each([
+    [
+      'a refused remark',
+      () =>
+        http.post(`${DEMO_ORIGIN}/api/remark-service/v1/remarks`, () =>
+          HttpResponse.json({ meta: { message: 'Remark service down' } }, { status: 422 }),
+        ),
+      ['a.png', 'b.png'],
+      [],
+    ],
+    [
+      'a refused attach',
+      () =>
+        http.put(`${DEMO_ORIGIN}/api/v32/user/challenge-users/:id`, async ({ request }) =>
+          (await isAttach(request))
+            ? HttpResponse.json({ meta: { message: 'Files refused' } }, { status: 422 })
+            : undefined,
+        ),
+      ['a.png', 'b.png'],
+      [],
+    ],
+    [
+      'a failed upload',
+      () =>
+        http.put(`${DEMO_ORIGIN}/uploads/:key/:name`, ({ params }) =>
+          String(params.name).includes('a.png') ? new HttpResponse(null, { status: 500 }) : undefined,
+        ),
+      ['b.png'],
+      ['Could not upload a.png. Please try again.'],
+    ],
+  ])(
+    '%s is logged and the challenge is still completed with what went up',
+    async (_c, refuse, attached, toasts) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const state = await loaded();
+      const compliments = withId(state, 302);
+      // Each attach as it leaves, whatever the answer.
+      const attach = vi.spyOn(ChallengeV4API.prototype, 'addAttachments');
+      demoServer.use(refuse());
+      told.length = 0;
+      const outcome = await state.complete(
+        compliments,
+        { ...input({ remark: 'proof' }), photos: [picked('a.png'), picked('b.png')] },
+        new CompleteSession(),
+      );
+      expect(outcome).toBe('done');
+      expect(told).toEqual(toasts);
+      expect(attach.mock.calls.map(([, files]) => files.map((f) => f.originalFileName))).toEqual([attached]);
+      expect(compliments.participants?.find((p) => p.id === 101)?.challengeStatus).toBe(1);
+      vi.restoreAllMocks();
+    },
+  );
+
+  it('a refused completion is told, is no success, and a retry sends the remark once', async () => {
     const state = await loaded();
     const compliments = withId(state, 302);
     const session = new CompleteSession();
@@ -307,29 +387,18 @@ describe('complete', () => {
     demoServer.use(
       http.post(`${DEMO_ORIGIN}/api/remark-service/v1/remarks`, () => {
         remarkPosts += 1;
-        if (refuse) return HttpResponse.json({ meta: { message: 'Remark service down' } }, { status: 422 });
         return undefined;
       }),
+      http.put(`${DEMO_ORIGIN}/api/v32/user/challenge-users/:id`, () =>
+        refuse ? HttpResponse.json({ meta: { message: 'Not now' } }, { status: 422 }) : undefined,
+      ),
     );
+    told.length = 0;
     expect(await state.complete(compliments, input({ remark: 'proof' }), session)).toBe('failed');
-    expect(requests.some((r) => r.includes('/challenge-users/'))).toBe(false);
+    expect(told).toEqual(['Not now']);
     refuse = false;
     expect(await state.complete(compliments, input({ remark: 'proof' }), session)).toBe('done');
-    expect(await state.complete(compliments, input({ remark: 'proof' }), session)).toBe('failed');
-    expect(remarkPosts).toBe(2);
-  });
-
-  it('says so when a proof file does not go up, and completes nothing', async () => {
-    const state = await loaded();
-    const compliments = withId(state, 302);
-    demoServer.use(http.put(`${DEMO_ORIGIN}/*`, () => new HttpResponse(null, { status: 500 })));
-    told.length = 0;
-    const photo = toPickedFile(new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }), 'proof.png');
-    expect(await state.complete(compliments, { ...input(), photos: [photo] }, new CompleteSession())).toBe(
-      'failed',
-    );
-    expect(told).toEqual(['Could not upload proof.png. Please try again.']);
-    expect(requests.some((r) => r.includes('/complete'))).toBe(false);
+    expect(remarkPosts).toBe(1);
   });
 
   it('uploads a photo through the file service before completing', async () => {

@@ -131,7 +131,7 @@ export class ChallengeV4IndexState extends ChallengeV4HostState {
     super.dispose();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
-    this.started = false;
+    // `started` stays set: strict mode's second mount must not ask for the index again.
   }
 
   async callAPIs(): Promise<void> {

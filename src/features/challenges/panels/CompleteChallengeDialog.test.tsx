@@ -1,5 +1,6 @@
-import { act, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { observable, runInAction } from 'mobx';
+import { describe, expect, it, vi } from 'vitest';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { Challenge } from '../models/Challenge';
 import { descriptionText } from '../models/descriptionText';
@@ -29,5 +30,28 @@ describe('complete dialog description', () => {
     ['an image and a link', '<p><img src="x.png"><a href="https://x.test">site</a></p>', 'site'],
   ])('reads %s as its words', (_, html, text) => {
     expect(descriptionText(html)).toBe(text);
+  });
+});
+
+describe('complete dialog button', () => {
+  it('reads "Complete Challenge" while completing and ignores a tap until the completion ends', async () => {
+    renderWithKit(<div />);
+    const complete = vi.fn(async () => 'failed' as const);
+    const host = observable({ isCompleting: true, complete }) as unknown as ChallengeV4HostState;
+    await act(async () => {
+      void showCompleteChallengeDialog(host, Object.assign(new Challenge(), { id: 9, title: 'Step up' }));
+    });
+    const button = await screen.findByTestId('complete-challenge-submit');
+    expect(button.textContent).toBe('Complete Challenge');
+    fireEvent.click(button);
+    expect(complete).not.toHaveBeenCalled();
+    runInAction(() => {
+      (host as { isCompleting: boolean }).isCompleting = false;
+    });
+    await act(async () => {
+      fireEvent.click(button);
+    });
+    expect(button.textContent).toBe('Complete Challenge');
+    expect(complete).toHaveBeenCalledTimes(1);
   });
 });

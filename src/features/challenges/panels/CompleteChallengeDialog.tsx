@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import type { PickedFile } from '@/platform/files';
 import { RemarkEditorWidget } from '@/ui/attachments/RemarkEditorWidget';
 import { SendMetricDialog } from '@/ui/attachments/SendMetricDialog';
@@ -22,7 +21,6 @@ interface Props {
 
 /** The complete dialog: metric, remark and proof; it closes only once the challenge is completed. */
 const CompleteChallengeBody = observer(function CompleteChallengeBody({ host, challenge, close }: Props) {
-  const { t } = useTranslation();
   const [metric] = useState(() => new TextController('0.0'));
   const [session] = useState(() => new CompleteSession());
   const [files, setFiles] = useState<PickedFile[]>([]);
@@ -30,6 +28,8 @@ const CompleteChallengeBody = observer(function CompleteChallengeBody({ host, ch
   const [remark, setRemark] = useState('');
   const ready = challenge.requireAttachment !== 1 || files.length + photos.length > 0;
   const submit = async () => {
+    // A second tap while completing is ignored: the files, remark and completion go out once.
+    if (host.isCompleting) return;
     const outcome = await host.complete(
       challenge,
       { metricText: metric.text, remark, files, photos },
@@ -74,10 +74,10 @@ const CompleteChallengeBody = observer(function CompleteChallengeBody({ host, ch
           buttonStyle={ready ? Button3dStyle.blue : Button3dStyle.disabled}
           width={Number.POSITIVE_INFINITY}
           height={44}
-          onPressed={host.isCompleting ? undefined : () => void submit()}
+          onPressed={() => void submit()}
           child={
             <span style={ZqStyleText.buttonDescriptionPrimaryWhite}>
-              {host.isCompleting ? t('completeProcess') : ChallengeWords.completeChallengeTitle}
+              {ChallengeWords.completeChallengeTitle}
             </span>
           }
         />
