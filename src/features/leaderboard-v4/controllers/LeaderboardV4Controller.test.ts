@@ -176,16 +176,27 @@ describe('department choice', () => {
     expect([c.selectedDepartmentId, c.entityIds]).toEqual([undefined, []]);
   });
 
-  it('keeps the previous department when its members cannot be fetched', async () => {
-    const failing = new EntityAPI();
-    failing.getUserIdsByDepartments = () => Promise.reject(new TypeError('offline'));
-    const c = make(() => failing);
-    c.selectedDepartmentId = 11;
-    c.entityIds = [101];
-    expect(await c.applyDepartment(12)).toBe(false);
-    expect([c.selectedDepartmentId, c.entityIds]).toEqual([11, [101]]);
-    expect(toasts).toHaveLength(1);
-  });
+  it.each([
+    // A goal reload sends the members: the previous department's would go with the new one.
+    [LeaderboardModule.goal, false, [11, [101]], 1],
+    // A sales reload sends only the department.
+    [LeaderboardModule.sales, true, [12, [101]], 0],
+  ] as const)(
+    'a %s board whose department members cannot be fetched',
+    async (module, took, [department, members], told) => {
+      const failing = new EntityAPI();
+      failing.getUserIdsByDepartments = () => Promise.reject(new TypeError('offline'));
+      const c = make(() => failing);
+      c.selectModule(module);
+      c.selectedDepartmentId = 11;
+      c.departmentUserIds = [101];
+      c.entityIds = [101];
+      expect(await c.applyDepartment(12)).toBe(took);
+      expect([c.selectedDepartmentId, c.entityIds]).toEqual([department, members]);
+      expect(c.departmentUserIds).toEqual([101]);
+      expect(toasts).toHaveLength(told);
+    },
+  );
 });
 
 describe('accounts', () => {

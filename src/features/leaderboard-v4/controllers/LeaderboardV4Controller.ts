@@ -371,7 +371,7 @@ export class LeaderboardV4Controller {
     return filteredLeaderboardId(this, interval, targetType, moduleInterval);
   }
 
-  /** Applies a department choice: true when it took effect (members fetched, or all departments). */
+  /** Applies a department choice: true when it took effect (all but a goal board's unfetched members). */
   async applyDepartment(departmentId: number | undefined): Promise<boolean> {
     if (departmentId === undefined || departmentId === ALL_DEPARTMENTS) {
       this.selectedDepartmentId = undefined;
@@ -379,11 +379,12 @@ export class LeaderboardV4Controller {
       return true;
     }
     const fetched = await this.getUserIdsByDepartmentsAPI([departmentId]);
-    if (!fetched) {
-      // Reloading now would send this department with the previous one's members.
+    if (!fetched && this.selectedModule === LeaderboardModule.goal) {
+      // A goal reload sends the member ids: it would send this department with the previous one's.
       this.toast(i18next.t('lbV4DepartmentMembersFailed'));
       return false;
     }
+    // Boards that send no member ids reload by the department alone; the members stay as they were.
     runInAction(() => {
       this.selectedDepartmentId = departmentId;
       this.entityIds = this.departmentUserIds;

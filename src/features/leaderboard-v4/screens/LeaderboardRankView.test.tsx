@@ -93,6 +93,25 @@ describe('rank page after a first load that got no answer', () => {
   );
 });
 
+describe('rank page pull up', () => {
+  it('is offered before any rank is held, and ends quietly while there is nothing to page', async () => {
+    await getCacheManagerService().clearAll();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const connection = cutConnection({ deviceOffline: true });
+    render(
+      <LeaderboardRankView routeArguments={new LeaderboardRankArgument(9401, LeaderboardModule.goal)} />,
+    );
+    await screen.findByTestId('offline-state');
+    const list = screen.getByTestId('pull-to-refresh').lastElementChild as HTMLElement;
+    fireEvent.touchStart(list, { touches: [{ clientY: 500 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 300 }] });
+    expect(screen.getByTestId('refresh-footer').dataset.status).toBe('canLoading');
+    fireEvent.touchEnd(list);
+    expect(screen.queryByTestId('refresh-footer')).toBeNull();
+    connection.restore();
+  });
+});
+
 describe('rank page in Malay', () => {
   afterEach(() => changeLanguage(Languages.en_US));
 

@@ -265,7 +265,7 @@ export const LeaderboardRankView = observer(function LeaderboardRankView({
             <ZqPullToRefreshLayout
               controller={state.refreshController}
               enablePullDown
-              enablePullUp={ranks.length > 0}
+              enablePullUp
               onRefresh={state.onRefresh}
               onLoading={state.onLoading}
               child={

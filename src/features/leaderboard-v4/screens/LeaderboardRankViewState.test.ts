@@ -1,5 +1,6 @@
+import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { demoServer } from '@/test/demoPlatform';
+import { DEMO_ORIGIN, demoServer } from '@/test/demoPlatform';
 import { ALL_DEPARTMENTS, LeaderboardV4Controller } from '../controllers/LeaderboardV4Controller';
 import { LeaderboardModule, LeaderboardRankArgument } from '../models/Leaderboard';
 import { signInAmira } from '../signedIn.testkit';
@@ -93,6 +94,37 @@ describe('rank page', () => {
     expect(toasts).toEqual(found ? [] : ['No leaderboard found']);
   });
 
+  it.each([
+    [LeaderboardModule.goal, 9401, false, [] as string[]],
+    [LeaderboardModule.sales, 9501, true, ['12']],
+  ])(
+    '%s board, members not fetched: reloads by the department only where it sends no members',
+    async (module, id, reloads, departments) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const { controller, state } = await opened(module, id);
+      controller.departmentFilter.set(ALL_DEPARTMENTS, false);
+      controller.departmentFilter.set(12, true);
+      demoServer.use(
+        http.get(`${DEMO_ORIGIN}/*`, ({ request }) =>
+          new URL(request.url).searchParams.get('action') === 'department-user-ids'
+            ? HttpResponse.json({ meta: { message: 'Down' } }, { status: 500 })
+            : undefined,
+        ),
+      );
+      const sent: string[] = [];
+      const record = ({ request }: { request: Request }) => {
+        const url = new URL(request.url);
+        if (url.searchParams.has('rank_from')) sent.push(url.searchParams.get('department') ?? '');
+      };
+      demoServer.events.on('request:start', record);
+      expect(await state.apply()).toBe(reloads);
+      await vi.waitFor(() => expect(controller.isLoadingRanks).toBe(false));
+      demoServer.events.removeListener('request:start', record);
+      expect(sent).toEqual(departments);
+      vi.restoreAllMocks();
+    },
+  );
+
   it('offers the metric only on sales, where the metric names the leaderboard', async () => {
     const { controller, state } = await opened(LeaderboardModule.sales, 9501);
     expect(controller.metricFilter.get('RM ')).toBe(true);
@@ -100,6 +132,25 @@ describe('rank page', () => {
     controller.metricFilter.set('day', true);
     await state.apply();
     await vi.waitFor(() => expect(controller.leaderboardDetails.id).toBe(9503));
+  });
+
+  it('frees the footer at once and asks the next window once, however often the end is reached', async () => {
+    const { controller, state } = await opened(LeaderboardModule.goal, 9401);
+    expect(controller.ranks).toHaveLength(15);
+    const windows: string[] = [];
+    const record = ({ request }: { request: Request }) => {
+      const from = new URL(request.url).searchParams.get('rank_from');
+      if (from !== null) windows.push(from);
+    };
+    demoServer.events.on('request:start', record);
+    const footer = state.refreshController;
+    footer.handlers = { enablePullDown: true, enablePullUp: true, onLoading: state.onLoading };
+    footer.requestLoading();
+    expect(footer.footerStatus).toBe('idle');
+    footer.requestLoading();
+    await vi.waitFor(() => expect(controller.ranks).toHaveLength(30));
+    demoServer.events.removeListener('request:start', record);
+    expect(windows).toEqual(['15']);
   });
 
   it('reports no more ranks, without asking, once every rank is held', async () => {

@@ -94,14 +94,14 @@ export class LeaderboardRankViewState extends PageState {
   onLoading(): void {
     const total = this.controller.leaderboardDetails.totalRanks ?? 0;
     if (total === 0) {
-      this.refreshController.loadNoData();
+      // Nothing to page yet (a first load may be out): the footer stays ready for the rows.
+      this.refreshController.loadComplete();
       return;
     }
     if (this.controller.ranks.length < total) {
-      // The footer keeps spinning until the rows are in, so the end of the list cannot ask twice.
-      void this.controller
-        .filterRanks({ loadMore: true })
-        .finally(() => this.refreshController.loadComplete());
+      // The footer is freed at once; the controller asks no second window while one is out.
+      void this.controller.filterRanks({ loadMore: true });
+      this.refreshController.loadComplete();
     } else {
       this.refreshController.loadNoData();
     }
@@ -122,6 +122,7 @@ export class LeaderboardRankViewState extends PageState {
 
   /** Turns the panel's selections into a leaderboard and department; true when the ranks reload. */
   async apply(): Promise<boolean> {
+    // A second tap while applying would fetch the members and reload the ranks twice.
     if (this.applying) return false;
     const c = this.controller;
     this.applying = true;
