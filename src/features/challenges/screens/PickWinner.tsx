@@ -13,7 +13,7 @@ import { ZqCheckboxListTile } from '@/ui/forms/ZqCheckbox';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
-import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqPalette, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
 import { useScreenSize } from '@/ui/utils/screen';
 import type { PickWinnerScreenArguments, ShowAChallengeScreenArguments } from '../models/arguments';
 import type { Challenge } from '../models/Challenge';
@@ -45,7 +45,13 @@ function WinnerCard({ winner, challenge }: { winner: Participant; challenge: Cha
       testId="winner-card"
     >
       <div style={{ display: 'flex', gap: 12 }}>
-        <ZqProfileImage imageUrl={winner.profileImg} width={50} height={50} userId={winner.id} />
+        <ZqProfileImage
+          imageUrl={winner.profileImg}
+          width={50}
+          height={50}
+          userId={winner.id}
+          boxShadow={ZqStyleBoxShadow.customBoxShadowPrimary(10)}
+        />
         <div>
           <div style={ZqStyleText.badgeTitle}>{winner.name}</div>
           <div style={ZqStyleText.paragraphCopy}>{winner.position || ChallengeWords.noPositionText}</div>
@@ -124,7 +130,7 @@ export const WinnerConfirmation = observer(function WinnerConfirmation({
               padding: 20,
             }}
           >
-            <NoteLine text={ChallengeWords.resultNotEditable} />
+            <NoteLine text={ChallengeWords.resultNotEditable} maxLines={2} />
             {winners.length === 0 ? (
               <div style={{ textAlign: 'center', height: '50vh', paddingTop: 30 }}>
                 <img src={emptyAttachments} alt="" style={{ width: 150 }} />

@@ -92,6 +92,7 @@ describe('raise form reward block', () => {
     fireEvent.click(within(row).getByRole('button', { name: 'Add badge' }));
     await waitFor(() => expect(within(row).getByTestId('raise-selected-badges')).toBeTruthy());
     expect(within(row).getByText('x2')).toBeTruthy();
+    expect(within(row).getByTestId('raise-selected-badges').style.height).toBe('50px');
     registry.delete(AppShell);
   });
 });

@@ -61,3 +61,15 @@ describe('empty cards in every language', () => {
     expect(screen.getByText(/^You didn't raise\s+any roroZevurirad$/)).toBeTruthy();
   });
 });
+
+describe('entry boxes', () => {
+  it.each([
+    ['my challenges', () => ChallengeActionsCard.myChallengeBox(true), 'challenge-my-box'],
+    ['raise', () => ChallengeActionsCard.raiseAChallengeBox(true), 'challenge-raise-box'],
+  ])('the %s box spans the screen, without side margins', (_n, draw, testId) => {
+    render(<div style={{ width: 390 }}>{draw()}</div>);
+    const root = screen.getByTestId(testId);
+    const box = root.style.background ? root : (root.lastElementChild as HTMLElement);
+    expect([box.style.width, box.style.marginLeft, box.style.marginRight]).toEqual(['100%', '', '']);
+  });
+});

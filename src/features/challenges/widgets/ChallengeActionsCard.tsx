@@ -22,7 +22,9 @@ const box = {
   borderRadius: ZqRadius.card,
   boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(10),
   padding: ZqSpace.gutter,
-  margin: `0 ${ZqSpace.gutter}px`,
+  // As wide as the screen: the index lays the boxes edge to edge.
+  width: '100%',
+  boxSizing: 'border-box',
   color: zqColor(ZqPalette.white),
 } as const;
 

@@ -6,6 +6,7 @@ import winnerMedal from '@/assets/images/rorozevurirad/status_bar_bottom_winner_
 import type { UserBadge } from '@/core/models';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
+import { lineClamp } from '@/ui/text/clamp';
 import { ZqPalette, ZqSemantic, ZqStyleText, zqColor } from '@/ui/theme';
 import { type Challenge, DIAMOND_REWARD_TYPE } from '../models/Challenge';
 import { ChallengeBadge } from './ChallengeBadge';
@@ -83,11 +84,17 @@ export function ChallengeDuration({ challenge }: { challenge: Challenge }) {
   );
 }
 
-export function NoteLine({ text }: { text: string }) {
+/** A note icon and its text, cut after `maxLines` lines with an ellipsis when given. */
+export function NoteLine({ text, maxLines }: { text: string; maxLines?: number }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
       <img src={noteIcon} alt="" style={{ width: 20 }} />
-      <span style={{ ...ZqStyleText.paragraphPrimary, fontSize: 13 }}>{text}</span>
+      <span
+        data-testid="note-line"
+        style={{ ...ZqStyleText.paragraphPrimary, fontSize: 13, ...lineClamp(maxLines) }}
+      >
+        {text}
+      </span>
     </div>
   );
 }

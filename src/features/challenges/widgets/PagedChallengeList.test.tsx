@@ -46,6 +46,27 @@ describe('paged challenge lists', () => {
   );
 });
 
+describe('joining list layout', () => {
+  it('pads the list 20 at the sides and 15 above and below, with its tags 7 apart in a row of at most the width less 85 by 50', () => {
+    show('joining', false, true);
+    const list = screen.getByTestId('challenge-list-joining');
+    expect(list.style.padding).toBe('15px 20px');
+    const tags = screen.getByTestId('challenge-list-tags');
+    expect([tags.style.gap, tags.style.maxWidth, tags.style.height]).toEqual([
+      '7px',
+      `${window.innerWidth - 85}px`,
+      '50px',
+    ]);
+  });
+
+  it('centres its loading placeholder, with no margin box around it', () => {
+    show('joining', true);
+    const placeholder = screen.getByTestId('challenge-list-loading');
+    expect([placeholder.style.padding, placeholder.style.justifyContent]).toEqual(['', 'safe center']);
+    expect(placeholder.firstElementChild).toBe(screen.getByTestId('shimmer-listView'));
+  });
+});
+
 describe('paged challenge list tag row', () => {
   afterEach(() => changeLanguage(Languages.en_US));
 

@@ -10,7 +10,7 @@ import { ZqEmptyNoActivityState } from '@/ui/loading/emptyStates';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
-import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqLayout, ZqPalette, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { useScreenSize } from '@/ui/utils/screen';
 import { ChallengeWords } from '../models/challengeTexts';
 import { FilterClosedTags } from '../models/filterArguments';
@@ -20,6 +20,11 @@ import { ChallengeCardButton } from './ChallengeCardButton';
 import { ListDetailsPanel } from './ListDetailsPanel';
 
 const CARD_HEIGHT = 350;
+const TAG_GAP = 7;
+/** The tag row leaves this much of the screen's width to the filter button and the margins. */
+const TAG_ROW_INSET = 85;
+const TAG_ROW_HEIGHT = 50;
+const JOINING_PADDING = `${ZqSpace.card}px ${ZqSpace.gutter}px`;
 
 function OfficialTag({ selected, onPressed }: { selected: boolean; onPressed: () => void }) {
   return (
@@ -57,15 +62,25 @@ export const PagedChallengeList = observer(function PagedChallengeList({
   emptyTitle: string;
 }) {
   const { t } = useTranslation();
-  const { height } = useScreenSize();
+  const { width, height } = useScreenSize();
   // The user's own joined lists show three placeholder cards and hold their empty state mid-page.
   const joined = state.kind === 'joining' || state.kind === 'history';
   const openFilter = async () => {
     state.updateInformation(await appShell().pushNamed(FILTER_ROUTES[state.kind], state.filterArguments));
   };
   const row = (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 16 }}>
-      <div style={{ display: 'flex', gap: 8, overflowX: 'auto', flex: 1 }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: ZqSpace.md, marginBottom: ZqSpace.xl }}>
+      <div
+        data-testid="challenge-list-tags"
+        style={{
+          ...ZqLayout.row,
+          gap: TAG_GAP,
+          overflowX: 'auto',
+          flex: 1,
+          maxWidth: width - TAG_ROW_INSET,
+          height: TAG_ROW_HEIGHT,
+        }}
+      >
         <ZqTertiaryButton
           text={ChallengeWords.tagAll}
           minWidth={50}
@@ -98,7 +113,11 @@ export const PagedChallengeList = observer(function PagedChallengeList({
     </div>
   );
   const body = state.isLoading ? (
-    <div style={{ padding: 20 }}>
+    // Centred while it fits; a taller placeholder starts at the top rather than being cut there.
+    <div
+      data-testid="challenge-list-loading"
+      style={{ ...ZqLayout.column, justifyContent: 'safe center', height: '100%', overflow: 'hidden' }}
+    >
       <ShimmerEffect type="listView" height={joined ? CARD_HEIGHT : 400} itemCount={joined ? 3 : 5} />
     </div>
   ) : (
@@ -109,7 +128,10 @@ export const PagedChallengeList = observer(function PagedChallengeList({
       onRefresh={() => void state.onRefresh()}
       onLoading={() => void state.onLoading()}
       child={
-        <div style={{ padding: 20 }} data-testid={`challenge-list-${state.kind}`}>
+        <div
+          style={{ padding: state.kind === 'joining' ? JOINING_PADDING : ZqSpace.gutter }}
+          data-testid={`challenge-list-${state.kind}`}
+        >
           {row}
           {state.challenges.length === 0 ? (
             <div

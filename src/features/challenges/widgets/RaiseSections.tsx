@@ -78,8 +78,8 @@ function RemoveButton({ onPressed, label: name }: { onPressed: () => void; label
       onClick={onPressed}
       style={{
         position: 'absolute',
-        top: -4,
-        left: -4,
+        top: 0,
+        left: 0,
         border: 'none',
         background: 'none',
         padding: 0,
@@ -92,17 +92,20 @@ function RemoveButton({ onPressed, label: name }: { onPressed: () => void; label
   );
 }
 
+const BADGE_ROW_HEIGHT = 50;
+
 export const SelectedBadges = observer(function SelectedBadges({ state }: { state: RaiseChallengeState }) {
   const { t } = useTranslation();
   if (state.selectedBadges.length === 0) return null;
   return (
     <div
-      style={{ display: 'flex', gap: 12, overflowX: 'auto', padding: '6px 4px' }}
+      style={{ display: 'flex', gap: 12, overflowX: 'auto', overflowY: 'hidden', height: BADGE_ROW_HEIGHT }}
       data-testid="raise-selected-badges"
     >
       {state.selectedBadges.map((b) => (
-        <div key={b.id} style={{ position: 'relative', width: 55, height: 55, flexShrink: 0 }}>
-          <ZqCachedNetworkImage imageUrl={b.imageUrl} width={55} height={55} fit="contain" />
+        // The 55-wide tile is held to the row's height; the picture fits inside it.
+        <div key={b.id} style={{ position: 'relative', width: 55, height: BADGE_ROW_HEIGHT, flexShrink: 0 }}>
+          <ZqCachedNetworkImage imageUrl={b.imageUrl} width={55} height={BADGE_ROW_HEIGHT} fit="contain" />
           <RemoveButton label={`${t('remove')} ${b.name}`} onPressed={() => state.removeBadge(b)} />
           <span
             style={{ position: 'absolute', left: 0, bottom: -2, ...ZqStyleText.badgePrimary }}
