@@ -179,6 +179,38 @@ describe('second-generation challenges', () => {
     await context.close();
   });
 
+  it('a refused remark does not stop the completion: the challenge is completed all the same', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'daniel@demo.test');
+    const panel = await openPanel(page, 'Customer Compliments Week');
+    await panel.getByRole('button', { name: 'Complete', exact: true }).click();
+    await page.getByRole('textbox').last().fill('Two compliments so far.');
+    let refused = 0;
+    await page.route('**/remark-service/v1/remarks', async (route) => {
+      if (route.request().method() !== 'POST') return route.fallback();
+      refused += 1;
+      await route.fulfill({ status: 422, json: { meta: { message: 'Remarks are closed today' } } });
+    });
+    const submit = page.getByTestId('complete-challenge-submit');
+    await submit.click();
+    await page.getByText('You have completed this challenge!').waitFor();
+    expect(refused).toBe(1);
+    expect(await page.getByText('Remarks are closed today').count()).toBe(0);
+    await screenshot(page, 'challenge-v4-completed-without-remark');
+    await page.getByTestId('challenge-popup-button').click();
+    const res = await fetch(`${demoUrl}/api/v32/user/challenges/302`, {
+      headers: {
+        'Authorization-Key': buildSetting('VITE_APP_KEY'),
+        Authorization: `Bearer ${await tokenFor('daniel@demo.test')}`,
+      },
+    });
+    const held = (await res.json()) as {
+      response: { participants: { id: number; challengeStatus: number }[] };
+    };
+    expect(held.response.participants.find((p) => p.id === 106)?.challengeStatus).toBe(1);
+    await context.close();
+  });
+
   it('the host publishes the winners of a closed challenge, and the hall of fame opens', async () => {
     const { page, context } = await openPhone(browser);
     await signIn(page, 'amira@demo.test');

@@ -75,7 +75,8 @@ describe('show-more tabs warm up their first page', () => {
     );
     renderWithKit(<ChallengeShowMore />);
     await waitFor(() => expect(statuses).toEqual(expect.arrayContaining(['active', 'closed'])));
-    expect(screen.getByTestId('show-more-warm-up')).toBeTruthy();
+    // Its cards take the page's width: a centred row would draw them 0 wide.
+    expect(screen.getByTestId('show-more-warm-up').style.flexDirection).toBe('column');
     expect(screen.queryByTestId('challenge-list-active')).toBeNull();
     answer();
     await screen.findByTestId('challenge-list-active');

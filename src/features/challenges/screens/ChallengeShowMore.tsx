@@ -150,7 +150,14 @@ const ShowMoreTabs = observer(function ShowMoreTabs({
           {state.loading[index] ? (
             <div
               data-testid="show-more-warm-up"
-              style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+              // A column, so the cards take the page's width (a centred row drew them 0 wide).
+              style={{
+                height: '100%',
+                display: 'flex',
+                flexDirection: 'column',
+                justifyContent: 'safe center',
+                overflow: 'hidden',
+              }}
             >
               <ShimmerEffect type="listView" height={CARD_PLACEHOLDER_HEIGHT} itemCount={3} />
             </div>
