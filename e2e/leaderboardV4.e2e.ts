@@ -1,7 +1,16 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { scrollUntilRows } from './settle';
-import { appUrl, isInViewport, openPhone, screenshot, signIn, useBrowser } from './support';
+import {
+  appUrl,
+  buildSetting,
+  isInViewport,
+  openPhone,
+  screenshot,
+  signIn,
+  tokenFor,
+  useBrowser,
+} from './support';
 
 const rowCount = async (page: Page) =>
   Number((await page.getByTestId('virtual-list').getAttribute('data-count')) ?? '0');
@@ -142,6 +151,39 @@ describe('leaderboards 4.0', () => {
     await page.getByText('No leaderboard found').first().waitFor();
     expect(await title(page)).toBe('Top Sellers by Value');
     await screenshot(page, 'leaderboard-v4-no-match');
+    await context.close();
+  });
+  it('reloads a sales board by the chosen department when its members cannot be fetched', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    await openDashboard(page);
+    await openCard(page, 'sales', 'Top Sellers by Value');
+    await page.route(/action=department-user-ids/, (route) =>
+      route.fulfill({ status: 500, json: { meta: { message: 'Directory down' } } }),
+    );
+    const reloads: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.searchParams.get('department') === '12') reloads.push(request.url());
+    });
+    await page.getByTestId('lbv4-filter').click();
+    await page.getByTestId('lbv4-filter-panel').waitFor();
+    await chip(page, 'filter-department', '12');
+    await page.getByTestId('lbv4-apply').click();
+    // The panel closes and the ranking is drawn again for that department alone.
+    await page.getByTestId('lbv4-filter').waitFor();
+    await expect.poll(() => reloads.length, { timeout: 20000 }).toBe(1);
+    const asked = await fetch(reloads[0] ?? '', {
+      headers: {
+        'Authorization-Key': buildSetting('VITE_APP_KEY'),
+        Authorization: `Bearer ${await tokenFor('amira@demo.test')}`,
+      },
+    });
+    const held = (await asked.json()) as { response: { ranks: unknown[] } };
+    expect(held.response.ranks.length).toBeGreaterThan(0);
+    await expect.poll(() => rowCount(page), { timeout: 20000 }).toBe(held.response.ranks.length);
+    expect(await page.getByText("The department's members could not be loaded").count()).toBe(0);
+    await screenshot(page, 'leaderboard-v4-department-without-members');
     await context.close();
   });
 });
