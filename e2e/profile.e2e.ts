@@ -96,6 +96,36 @@ describe('profile journeys', () => {
     await context.close();
   });
 
+  it("a colleague's picture and role pill stay whole while the page scrolls under the bar", async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    await openColleague(page, 102);
+    const picture = page.getByTestId('colleague-picture');
+    await picture.waitFor();
+    // What the eye gets of each: its own opacity times that of every box around it.
+    const seen = (target: 'picture' | 'pill') =>
+      picture.evaluate((el, which) => {
+        let node: Element | null = which === 'pill' ? el.querySelector('[data-testid="role-pill"]') : el;
+        let opacity = 1;
+        for (; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+        return opacity;
+      }, target);
+    await page.mouse.move(200, 600);
+    // Risen to the see-through bar, level with its back button, and still drawn in full.
+    await expect
+      .poll(
+        async () => {
+          await page.mouse.wheel(0, 15);
+          return picture.evaluate((el) => el.getBoundingClientRect().top);
+        },
+        { timeout: 15_000 },
+      )
+      .toBeLessThan(70);
+    expect([await seen('picture'), await seen('pill')]).toEqual([1, 1]);
+    await screenshot(page, 'profile-colleague-scrolled-picture');
+    await context.close();
+  });
+
   it('edits the own contact number and puts it back', async () => {
     const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '_dashboard_user_profile');
     await page.getByTestId('summary-card').waitFor();

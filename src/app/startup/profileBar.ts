@@ -1,7 +1,9 @@
 import { createElement, Suspense } from 'react';
+import type { SavedAccount } from '@/core/shell';
 import { registry } from '@/platform/registry';
 import { ProfileBarActions } from '@/ui/bars/profileBarActions';
-import { MultiTenantController, readSavedAccounts } from '../accounts/MultiTenantController';
+import { MultiTenant } from '../accounts/MultiTenant';
+import { MultiTenantController } from '../accounts/MultiTenantController';
 import { AuthenticationController } from '../auth/AuthenticationController';
 import { dashboardServices } from '../dashboard/dashboardServices';
 import { directRoute, type ZqNavigator } from '../navigation/ZqNavigator';
@@ -37,9 +39,10 @@ export class ShellProfileBarActions extends ProfileBarActions {
     void registry.put(new MultiTenantController()).logout(false, []);
   }
 
-  // Sign-out ends on the recent-accounts page when the user has linked social accounts.
-  logoutFromProfile(socialLinked: boolean): void {
-    void registry.put(new MultiTenantController()).logout(socialLinked, readSavedAccounts());
+  // Sign-out ends on the recent-accounts page when the user has linked or saved accounts.
+  logoutFromProfile(socialLinked: boolean, savedAccounts: readonly SavedAccount[]): void {
+    const tenants = savedAccounts.map((a) => (a instanceof MultiTenant ? a : new MultiTenant(a)));
+    void registry.put(new MultiTenantController()).logout(socialLinked, tenants);
   }
 
   showNews(): void {

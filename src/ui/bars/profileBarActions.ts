@@ -1,3 +1,4 @@
+import type { SavedAccount } from '@/core/shell';
 import { storedUser } from '@/core/shell/stored';
 import { registry } from '@/platform/registry';
 
@@ -24,10 +25,10 @@ export abstract class ProfileBarActions {
   /** The header's sign-out: no linked accounts, no saved ones asked for; it ends on a fresh sign-in page. */
   abstract logout(): void;
   /**
-   * The own profile's sign-out, told whether the page found linked social accounts: it ends on the
-   * recent accounts when accounts are linked or saved.
+   * The own profile's sign-out, told what the page found as it opened (linked social accounts, the
+   * saved accounts): it ends on the recent accounts when accounts are linked or saved.
    */
-  abstract logoutFromProfile(socialLinked: boolean): void;
+  abstract logoutFromProfile(socialLinked: boolean, savedAccounts: readonly SavedAccount[]): void;
   /** Fetches the published marketing banners and shows them in the marketing dialog. */
   abstract showNews(): void;
   /** The "coming soon" notice. */

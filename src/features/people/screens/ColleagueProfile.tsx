@@ -18,7 +18,6 @@ import { PeopleText } from '../models/peopleTexts';
 import { BadgesSlots } from '../widgets/BadgesSlots';
 import { ProfileClassCard } from '../widgets/ProfileClassCard';
 import {
-  fadesUnderBar,
   OrUnset,
   ProfileCover,
   ProfileFrame,
@@ -112,12 +111,12 @@ const Summary = observer(function Summary({ state }: { state: ColleagueProfileSt
   // stands outside it, over the gap its header keeps.
   const picture = (
     <div
+      data-testid="colleague-picture"
       style={{
         position: 'absolute',
         left: ZqSpace.card,
         top: ZqSpace.card - PICTURE_RISE,
         pointerEvents: 'none',
-        ...fadesUnderBar,
       }}
     >
       <ZqProfileImage

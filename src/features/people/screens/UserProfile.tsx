@@ -70,7 +70,7 @@ export const UserProfile = observer(function UserProfile({ userId }: { userId?: 
         void appShell().pushNamed('/settings');
         return;
       case 'logout':
-        profileBarActions().logoutFromProfile(state.socialLinked);
+        profileBarActions().logoutFromProfile(state.socialLinked, state.savedAccounts);
     }
   };
   const labels = MENU.map((entry) => t(entry));

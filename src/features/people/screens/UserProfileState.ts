@@ -1,7 +1,14 @@
 import i18next from 'i18next';
 import { type APIResult, type Keyed, ProfileAPI, type ProfilePictureFile, UserAction } from '@/core/api';
 import { User } from '@/core/models';
-import { PageState, reportCaught, showToast, storedCompanyModules } from '@/core/shell';
+import {
+  appShell,
+  PageState,
+  reportCaught,
+  type SavedAccount,
+  showToast,
+  storedCompanyModules,
+} from '@/core/shell';
 import { answered, LoadTracker } from '@/core/shell/loadOutcome';
 import { CompanyClassSetting, UserClass } from '@/features/roadmap';
 import { box, isBoxOpen } from '@/platform/box';
@@ -46,6 +53,8 @@ export class UserProfileState extends PageState {
   scrolled = false;
   /** The linked social accounts answered; it decides only where a logout ends. */
   socialLinked = false;
+  /** The accounts saved for switching, as the page found them when it opened. */
+  savedAccounts: SavedAccount[] = [];
   readonly refresh = new RefreshController();
   /** How the profile last loaded: without an answer the page says so instead of its placeholder. */
   readonly load = new LoadTracker();
@@ -68,6 +77,7 @@ export class UserProfileState extends PageState {
     void this.getLatestClass();
     void this.getClassSetting();
     void this.getLinkedSocialAccounts();
+    this.savedAccounts = appShell().savedAccounts();
   }
 
   async getLinkedSocialAccounts(): Promise<void> {

@@ -2,7 +2,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { FailureToastPresenter } from '@/core/api';
 import { getCacheManagerService } from '@/core/cache/CacheManagerService';
-import { AppShell } from '@/core/shell';
+import { User } from '@/core/models';
+import { AppShell, type SavedAccount } from '@/core/shell';
 import { registry } from '@/platform/registry';
 import { demoPlatform, demoServer, signedInFresh } from '@/test/demoPlatform';
 import { countRequests } from '@/test/lostAnswer';
@@ -54,6 +55,32 @@ describe('the linked social accounts', () => {
     fireEvent.click(await screen.findByRole('menuitem', { name: 'Logout' }));
     await waitFor(() => expect(logouts).toEqual([true]));
     expect(asked.count()).toBe(1);
+  });
+
+  it('the logout gets the saved accounts as the own profile read them when it opened', async () => {
+    const harbour = {
+      aet: 'harbour',
+      email: 'amira@demo.test',
+      companyName: 'Harbour Trading',
+      user: new User({ aet: 'harbour' }),
+    };
+    let saved: SavedAccount[] = [harbour];
+    registry.replace(Object.assign(new AppShell(), { savedAccounts: () => saved }), { as: AppShell });
+    const logouts: unknown[][] = [];
+    registry.replace(
+      Object.assign(Object.create(ProfileBarActions.prototype), {
+        logoutFromProfile: (...args: unknown[]) => logouts.push(args),
+      }),
+      { as: ProfileBarActions },
+    );
+    renderWithKit(<UserProfile userId={101} />);
+    await screen.findByTestId('summary-card', {}, { timeout: 10_000 });
+    // Removed elsewhere after the page opened: the page keeps the list it read.
+    saved = [];
+    fireEvent.click(screen.getAllByRole('button', { name: 'More actions' })[0] as HTMLElement);
+    fireEvent.click(await screen.findByRole('menuitem', { name: 'Logout' }));
+    await waitFor(() => expect(logouts).toHaveLength(1));
+    expect(logouts[0]?.[1]).toEqual([harbour]);
   });
 
   it('stay unlinked on the own profile when the server refuses them', async () => {

@@ -71,7 +71,7 @@ export function ReportingFaces({ pictures }: { pictures: (string | undefined)[] 
       style={{
         position: 'relative',
         height: FACE,
-        width: 40 + 15 * shown.length + (pictures.length > 3 ? 30 : 0),
+        width: 40 + 15 * shown.length,
       }}
     >
       {shown.map((picture, i) => (
@@ -127,12 +127,6 @@ export const profileCard: CSSProperties = {
 };
 
 const transparentBar = withOpacity(ZqPalette.white, 0);
-
-/**
- * The profile picture that rises over its card fades out as it nears the see-through bar, so it
- * never slides over the back button; the frame keeps the scroll offset in `--profile-scroll`.
- */
-export const fadesUnderBar: CSSProperties = { opacity: 'calc((60 - var(--profile-scroll, 0)) / 25)' };
 
 /**
  * The bar floating over a profile's cover: see-through with a white back button at the top; once
@@ -210,10 +204,7 @@ export const ProfileFrame = observer(function ProfileFrame({
   useEffect(() => {
     const el = scroller.current;
     if (!el) return;
-    const listen = () => {
-      el.style.setProperty('--profile-scroll', String(el.scrollTop));
-      state.setScrolled(el.scrollTop);
-    };
+    const listen = () => state.setScrolled(el.scrollTop);
     el.addEventListener('scroll', listen, { passive: true });
     return () => el.removeEventListener('scroll', listen);
   }, [state]);

@@ -1,3 +1,4 @@
+import { lineClamp } from '@/ui/text/clamp';
 import { withStyle, ZqLayout, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { differenceInYearMonthAndDayToCurrentDate, formatDateForDisplay, ZqDate } from '@/ui/utils/date';
 
@@ -11,7 +12,13 @@ export function ServicePeriod({
   unset: string;
   since: string;
 }) {
-  if (!hiredDate) return <span style={{ ...ZqStyleText.paragraphDisabled, display: 'block' }}>{unset}</span>;
+  if (!hiredDate) {
+    return (
+      <span data-testid="service-period-unset" style={{ ...ZqStyleText.paragraphDisabled, ...lineClamp(2) }}>
+        {unset}
+      </span>
+    );
+  }
   let duration = '';
   try {
     duration = differenceInYearMonthAndDayToCurrentDate(hiredDate);

@@ -1,11 +1,20 @@
 import callIcon from '@material-symbols/svg-400/rounded/call.svg';
 import mailIcon from '@material-symbols/svg-400/rounded/mail.svg';
+import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { User } from '@/core/models';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
 import { ZqLayout, ZqPalette, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { PeopleText } from '../models/peopleTexts';
+
+/** How far before its end a too-long line starts to fade out. */
+const FADE_WIDTH = 24;
+
+const FADE_END: CSSProperties = {
+  maskImage: `linear-gradient(to right, black calc(100% - ${FADE_WIDTH}px), transparent)`,
+  WebkitMaskImage: `linear-gradient(to right, black calc(100% - ${FADE_WIDTH}px), transparent)`,
+};
 
 function Line({
   icon,
@@ -19,17 +28,32 @@ function Line({
   testId: string;
 }) {
   const empty = (value ?? '') === '';
+  const text = useRef<HTMLSpanElement>(null);
+  const [overflows, setOverflows] = useState(false);
+  // The end fades only when the text is wider than its line; a text that fits stays whole.
+  useLayoutEffect(() => {
+    const el = text.current;
+    if (!el) return;
+    const measure = () => setOverflows(el.scrollWidth > el.clientWidth);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const watcher = new ResizeObserver(measure);
+    watcher.observe(el);
+    return () => watcher.disconnect();
+  }, []);
   return (
     <div style={{ ...ZqLayout.row, gap: ZqSpace.base }}>
       <ZqIcon src={icon} size={20} color={ZqPalette.blueRoyal} />
       <span
+        ref={text}
         data-testid={testId}
+        data-fades={overflows || undefined}
         style={{
           ...(empty ? ZqStyleText.paragraphDisabled : ZqStyleText.paragraphPrimary),
           ...ZqLayout.fill,
           whiteSpace: 'nowrap',
           overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          ...(overflows ? FADE_END : null),
         }}
       >
         {empty ? unset : value}

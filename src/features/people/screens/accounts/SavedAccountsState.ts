@@ -42,7 +42,8 @@ export class SavedAccountsState extends PageState {
       routeArguments === SWITCH_ACC_INTERNAL || routeArguments === SWITCH_ACC_EXTERNAL
         ? routeArguments
         : undefined;
-    this.observe<SavedAccountsState, 'user' | 'delay'>({
+    this.observe<SavedAccountsState, 'user' | 'delay' | 'timer'>({
+      timer: false,
       page: false,
       origin: false,
       user: false,
@@ -50,11 +51,20 @@ export class SavedAccountsState extends PageState {
     });
   }
 
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
   override init(): void {
     logScreenView('general', this.page === 'switch' ? 'switch_accounts' : 'switch_accounts_history');
     if (this.page === 'switch') void this.askLinkedSocialAccounts();
-    const timer = setTimeout(() => this.set(() => (this.listReady = true)), this.delay);
-    this.onDispose(() => clearTimeout(timer));
+    this.waitForList();
+    this.onDispose(() => clearTimeout(this.timer));
+  }
+
+  /** Shows the placeholder again for the list's wait; the list comes when it ends. */
+  private waitForList(): void {
+    clearTimeout(this.timer);
+    this.listReady = false;
+    this.timer = setTimeout(() => this.set(() => (this.listReady = true)), this.delay);
   }
 
   /** The switcher asks for the linked social accounts as it starts; only a failure is shown. */
@@ -78,12 +88,14 @@ export class SavedAccountsState extends PageState {
   async remove(index: number): Promise<void> {
     if (index < 0 || index >= this.accounts.length) return;
     this.accounts.splice(index, 1);
+    this.waitForList();
     await appShell().writeSavedAccounts(this.accounts);
   }
 
   async clearAll(): Promise<void> {
     if (this.accounts.length === 0) return;
     this.accounts = [];
+    this.waitForList();
     await appShell().writeSavedAccounts([]);
   }
 

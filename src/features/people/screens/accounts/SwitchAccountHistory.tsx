@@ -7,9 +7,10 @@ import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { ZqSectionHeader } from '@/ui/cards/ZqSection';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqLayout, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { useScreenSize } from '@/ui/utils/screen';
 import { PeopleText } from '../../models/peopleTexts';
 import { SavedAccountsState, SWITCH_ACC_EXTERNAL } from './SavedAccountsState';
-import { TenantList } from './TenantList';
+import { TenantList, tenantListHeight } from './TenantList';
 
 /** The recent logins: sign in again with one, clear one or all, or go back to the sign-in page. */
 export const SwitchAccountHistory = observer(function SwitchAccountHistory({
@@ -20,6 +21,7 @@ export const SwitchAccountHistory = observer(function SwitchAccountHistory({
   const { t } = useTranslation();
   const state = usePageState(() => new SavedAccountsState('history', routeArguments));
   const fromLogin = state.origin === SWITCH_ACC_EXTERNAL;
+  const screen = useScreenSize();
   return (
     <ZQMainView
       testId="recent-accounts-page"
@@ -37,7 +39,14 @@ export const SwitchAccountHistory = observer(function SwitchAccountHistory({
             onAction={() => void state.clearAll()}
           />
           <div
-            style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${ZqSpace.base}px ${ZqSpace.sm}px` }}
+            data-testid="accounts-list-area"
+            style={{
+              height: tenantListHeight('history', screen),
+              flex: 'none',
+              overflowY: 'auto',
+              padding: `${ZqSpace.base}px ${ZqSpace.sm}px`,
+              boxSizing: 'border-box',
+            }}
           >
             <TenantList state={state} />
           </div>
@@ -45,7 +54,7 @@ export const SwitchAccountHistory = observer(function SwitchAccountHistory({
             <ZqPrimaryButton
               testId="recent-accounts-back"
               buttonStyle={Button3dStyle.blue}
-              width={Math.max(200, window.innerWidth - 80)}
+              width={screen.width - 80}
               height={44}
               onPressed={() => (fromLogin ? appShell().pop() : appShell().resetTo('login'))}
               child={

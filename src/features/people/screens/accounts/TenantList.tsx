@@ -12,6 +12,23 @@ import type { SavedAccountsState } from './SavedAccountsState';
 
 const CARD_HEIGHT = 80;
 
+/** Room kept for the rest of each page around its list, on a large sharp screen and otherwise. */
+const LIST_RESERVE: Record<SavedAccountsState['page'], { large: number; other: number }> = {
+  switch: { large: 354, other: 290 },
+  history: { large: 344, other: 280 },
+};
+
+/** The list area's height: the screen less its top inset less the room the page keeps. */
+export function tenantListHeight(
+  page: SavedAccountsState['page'],
+  screen: { width: number; height: number },
+  pixelRatio = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1,
+): string {
+  const reserve = LIST_RESERVE[page];
+  const kept = screen.width >= 411 && pixelRatio <= 2.65 ? reserve.large : reserve.other;
+  return `calc(${screen.height - kept}px - env(safe-area-inset-top, 0px))`;
+}
+
 function Placeholder() {
   return (
     <div data-testid="accounts-placeholder" style={{ ...ZqLayout.column, gap: ZqSpace.base }}>

@@ -71,6 +71,31 @@ describe('saved accounts', () => {
     expect(new SavedAccountsState('switch').accounts).toHaveLength(2);
   });
 
+  it.each<['switch' | 'history', (state: SavedAccountsState) => Promise<void>]>([
+    ['switch', (state) => state.remove(0)],
+    ['history', (state) => state.clearAll()],
+  ])(
+    'on the %s page a change of the list shows the placeholder for the whole wait again',
+    async (page, change) => {
+      vi.useFakeTimers();
+      try {
+        const state = new SavedAccountsState(page, undefined, 500);
+        state.mount();
+        vi.advanceTimersByTime(500);
+        expect(state.listReady).toBe(true);
+        await change(state);
+        expect(state.listReady).toBe(false);
+        vi.advanceTimersByTime(499);
+        expect(state.listReady).toBe(false);
+        vi.advanceTimersByTime(1);
+        expect(state.listReady).toBe(true);
+        state.dispose();
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+
   it('clears all, and "Clear all" on an empty list writes nothing', async () => {
     const state = new SavedAccountsState('history');
     await state.clearAll();
