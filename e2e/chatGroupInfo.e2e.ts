@@ -30,6 +30,8 @@ describe('group pages', () => {
     const strip = picker.getByTestId('picked-strip');
     await expect.poll(() => strip.getByRole('listitem').count()).toBe(2);
     expect(await picker.getByTestId('pick-103').count()).toBe(0);
+    // The strip is 60 high in all, its 50 avatars inside it.
+    expect((await size(strip))?.[1]).toBe(60);
     await strip.getByRole('button', { name: /^Remove Ravi/ }).click();
     await picker.getByTestId('pick-104').click();
     expect(await isInViewport(picker.getByTestId('user-search-field'))).toBe(true);
@@ -99,6 +101,9 @@ describe('group pages', () => {
     await entries.nth(1).click();
     const row = edit.getByRole('listitem').filter({ has: page.getByTestId('member-actions-103') });
     await row.getByTestId('admin-chip').waitFor();
+    expect(await row.getByTestId('admin-chip').evaluate((el) => getComputedStyle(el).borderRadius)).toBe(
+      '8px',
+    );
     await expect
       .poll(
         async () =>

@@ -80,4 +80,17 @@ describe('the chat user list', () => {
     fireEvent.click(within(screen.getByTestId('chat-user-4')).getByText('User 4'));
     expect(users[2].checkboxValue).toBe(false);
   });
+
+  it.each([
+    { name: 'a locked member', ticked: user(4), disabledUsers: [4] },
+    { name: 'a user who left', ticked: user(5, { enabled: false }), disabledUsers: [] },
+    { name: 'the signed-in user', ticked: user(ME), disabledUsers: [] },
+  ])('puts every ticked user in the strip, $name too, and out of the list', ({ ticked, disabledUsers }) => {
+    ticked.checkboxValue = true;
+    list([ticked, user(3)], { isAddUserMode: true, showRole: false, disabledUsers, onTap: () => {} });
+    const strip = screen.getByTestId('picked-strip');
+    expect(within(strip).getAllByRole('listitem')).toHaveLength(1);
+    expect(within(strip).getByRole('button', { name: /^Remove / })).toBeTruthy();
+    expect(rowIds()).toEqual([3]);
+  });
 });

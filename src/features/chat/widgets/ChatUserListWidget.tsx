@@ -114,7 +114,7 @@ const ChatUserRowWidget = observer(function ChatUserRowWidget({
               fontSize: 10,
               fontWeight: 600,
               padding: `0 ${ZqSpace.sm}px`,
-              borderRadius: ZqRadius.sm,
+              borderRadius: ZqRadius.md,
               // Darker than the admin chip's light green, for white text to read.
               background: zqColor(ZqPalette.seafoodGreen),
             }}
@@ -205,8 +205,9 @@ export const ChatUserListWidget = observer(function ChatUserListWidget(props: Ch
   if (users.length === 0) return <ChatEmptyState message={t('noUserFound')} height={props.emptyHeight} />;
   const shown = (user: ChatUser) => (user.userId !== currentUserId || props.showCurrentUser) && user.enabled;
   const locked = (user: ChatUser) => isUserDisabled(disabledUsers, user.userId);
-  const picked = isAddUserMode ? users.filter((u) => u.checkboxValue && !locked(u)) : [];
-  const rows = isAddUserMode ? users.filter((u) => !u.checkboxValue || locked(u)) : users;
+  // Every ticked user shows in the strip, a locked or hidden one too; the others stay in the list.
+  const picked = isAddUserMode ? users.filter((u) => u.checkboxValue) : [];
+  const rows = isAddUserMode ? users.filter((u) => !u.checkboxValue) : users;
   return (
     <>
       {picked.length > 0 && props.onTap ? <PickedStrip users={picked} onRemove={props.onTap} /> : null}

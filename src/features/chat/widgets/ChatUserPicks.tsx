@@ -76,6 +76,7 @@ export function PickedStrip({ users, onRemove }: { users: ChatUser[]; onRemove: 
         style={{
           ...ZqLayout.row,
           height: 60,
+          boxSizing: 'border-box',
           margin: 0,
           padding: `${ZqSpace.xs}px ${ZqSpace.gutter}px`,
           listStyle: 'none',
