@@ -210,6 +210,19 @@ describe("a colleague's view of a wish", () => {
     expect(text.x).toBeGreaterThanOrEqual(button.x);
     expect(text.x + text.width).toBeLessThanOrEqual(button.x + button.width);
     await screenshot(page, 'wish-become-long-name');
+    // Two lines that belong together stand 5 apart: the header's first line and title, the dialog's texts.
+    const gap = async (upper: Locator, lower: Locator) =>
+      Math.round(
+        (await lower.boundingBox())!.y -
+          ((await upper.boundingBox())!.y + (await upper.boundingBox())!.height),
+      );
+    expect(await gap(wish.getByTestId('show-wish-first-line'), wish.getByTestId('show-wish-title'))).toBe(5);
+    await wish.getByTestId('become-genie').click();
+    const means = page.getByTestId('become-genie-means');
+    await means.waitFor();
+    expect(await isInViewport(means)).toBe(true);
+    expect(await gap(means, page.getByTestId('become-genie-grant'))).toBe(5);
+    await screenshot(page, 'wish-become-dialog');
     await context.close();
   });
 });

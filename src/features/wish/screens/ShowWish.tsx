@@ -51,6 +51,8 @@ function useKeyboardOpen(): boolean {
 }
 
 const MENU_OFFSET = { x: -15, y: 50 };
+/** The gap between two lines that belong together: the header's first line and title, the dialog's texts. */
+const LINE_GAP = 5;
 
 /** The wish's header: who wishes, and the wish itself scrolling when it is long. */
 const WishMarquee = observer(function WishMarquee({
@@ -85,7 +87,7 @@ const WishMarquee = observer(function WishMarquee({
       }}
     >
       <VerticalMarquee>
-        <div style={{ ...ZqLayout.column, alignItems: 'center', textAlign: 'center', gap: ZqSpace.sm }}>
+        <div style={{ ...ZqLayout.column, alignItems: 'center', textAlign: 'center', gap: LINE_GAP }}>
           <span data-testid="show-wish-first-line" style={ZqStyleText.paragraphPrimaryWhite}>
             {first}
           </span>
@@ -167,11 +169,11 @@ function becomeGenieModal(state: ShowWishState): Promise<void> {
     () => (
       <WishDialogBody title={title} emblem={genieEmblem}>
         <div style={{ height: 15 }} />
-        <span style={ZqStyleText.paragraphPrimary}>
+        <span data-testid="become-genie-means" style={ZqStyleText.paragraphPrimary}>
           {`${i18next.t('becoming')}${wisher}${i18next.t('meansThatYoullGrant')}`}
         </span>
-        <div style={{ height: ZqSpace.sm }} />
-        <span style={ZqStyleText.paragraphPrimary}>
+        <div style={{ height: LINE_GAP }} />
+        <span data-testid="become-genie-grant" style={ZqStyleText.paragraphPrimary}>
           {`${i18next.t('youGrant')}${wisher}${i18next.t('wishOnceFulfilled')}`}
         </span>
         <div style={{ height: ZqSpace.gutter }} />
