@@ -2,8 +2,10 @@ import { fireEvent, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { FailureToastPresenter } from '@/core/api';
 import { getCacheManagerService } from '@/core/cache';
+import { AppShell } from '@/core/shell';
 import { registry } from '@/platform/registry';
 import { DEMO_ORIGIN, demoServer } from '@/test/demoPlatform';
+import { countRequests } from '@/test/lostAnswer';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { ReviewLanding } from './ReviewLanding';
 import { signInAmira } from './signedIn.testkit';
@@ -57,6 +59,39 @@ describe('review landing whose forms read fails', () => {
     failing.on = false;
     fireEvent.click(within(failed).getByTestId('load-retry'));
     expect((await view.findAllByTestId('review-form-card', {}, { timeout: 8000 })).length).toBe(2);
+    view.unmount();
+  });
+});
+
+describe('review landing banner of new responses', () => {
+  it('goes to the recent responses and back without asking for the notifications again', async () => {
+    await getCacheManagerService().clearAll();
+    const response = {
+      id: 'review-1-101',
+      type: 'ReviewRespondedNotification',
+      title: 'A new response',
+      message: 'Someone reviewed you',
+      createdAt: '2026-12-01 10:00:00',
+      readAt: null,
+      data: {},
+    };
+    demoServer.use(
+      http.get(`${DEMO_ORIGIN}/api/v2/notifications`, () =>
+        HttpResponse.json({ response: { notifications: [response] } }),
+      ),
+    );
+    const asked = countRequests('GET', '/api/v2/notifications');
+    const opened: string[] = [];
+    registry.replace(
+      Object.assign(new AppShell(), { pushPage: async (_: unknown, name: string) => void opened.push(name) }),
+      { as: AppShell },
+    );
+    const view = renderWithKit(<ReviewLanding />);
+    fireEvent.click(await view.findByTestId('review-check-now', {}, { timeout: 8000 }));
+    await waitFor(() => expect(opened).toEqual(['RecentResponses']));
+    // The page has come back: a reread would have left by now.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(asked.count()).toBe(1);
     view.unmount();
   });
 });

@@ -252,9 +252,7 @@ export const ReviewLanding = observer(function ReviewLanding() {
                               width={width * 0.3}
                               height={35}
                               onPressed={() =>
-                                void appShell()
-                                  .pushPage(() => <RecentResponses />, 'RecentResponses')
-                                  .then(() => state.loadNotifications(true))
+                                void appShell().pushPage(() => <RecentResponses />, 'RecentResponses')
                               }
                               child={
                                 <span style={ZqStyleText.buttonDescriptionPrimaryWhite}>{t('checkNow')}</span>
