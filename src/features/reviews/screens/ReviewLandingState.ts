@@ -326,7 +326,7 @@ export class ReviewLandingState extends PageState {
     this.refreshController.loadComplete();
     await new Promise<void>((resolve) => this.timings.after(this.timings.listWaitMs, resolve));
     if (this.disposed) return;
-    // Past the cache: it still holds as unread the responses read since on the recent-responses page.
+    // Past the hour's cache: a refresh must show the responses that came since the page read it.
     await this.loadNotifications(true);
     this.refreshController.refreshCompleted();
     this.set(() => {

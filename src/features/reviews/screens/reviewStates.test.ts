@@ -232,6 +232,22 @@ describe('review landing', () => {
     state.dispose();
   });
 
+  it('a refresh shows a response that came after the page read its banner', async () => {
+    const read = vi.spyOn(ReviewLandingState.prototype, 'loadNotifications');
+    const { state, clock } = landing();
+    await read.mock.results[0]?.value;
+    read.mockRestore();
+    await waitFor(() => expect(state.load.outcome).toBe('loaded'));
+    expect(state.unread).toEqual([]);
+    await answerAmirasForm('Farid Rahman');
+    const refreshing = state.refresh();
+    await waitFor(() => expect(clock.waiting()).toEqual([3000, 3000]));
+    clock.pass(3000);
+    await refreshing;
+    expect(state.unread).toHaveLength(1);
+    state.dispose();
+  });
+
   it('a refresh that gets no answer keeps the forms it showed', async () => {
     const { state, clock } = landing();
     await waitFor(() => expect(state.forms.length).toBeGreaterThan(0));
