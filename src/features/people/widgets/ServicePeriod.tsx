@@ -13,11 +13,7 @@ export function ServicePeriod({
   since: string;
 }) {
   if (!hiredDate) {
-    return (
-      <span data-testid="service-period-unset" style={{ ...ZqStyleText.paragraphDisabled, ...lineClamp(2) }}>
-        {unset}
-      </span>
-    );
+    return <span style={{ ...ZqStyleText.paragraphDisabled, ...lineClamp(2) }}>{unset}</span>;
   }
   let duration = '';
   try {

@@ -30,6 +30,17 @@ describe('the contact card lines', () => {
       expect(line.style.whiteSpace).toBe('nowrap');
     }
   });
+
+  it('measures a line again when its text changes in a box of the same size', () => {
+    layOut(200, 280);
+    const view = render(<UserContactInfoCard profile={new User({ phoneNumber: '0123' })} />);
+    expect(screen.getByTestId('contact-phone').dataset.fades).toBeUndefined();
+    layOut(400, 280);
+    view.rerender(
+      <UserContactInfoCard profile={new User({ phoneNumber: '0123 4567 8901 2345 6789 0123' })} />,
+    );
+    expect(screen.getByTestId('contact-phone').dataset.fades).toBe('true');
+  });
 });
 
 describe('the service period without a hired date', () => {

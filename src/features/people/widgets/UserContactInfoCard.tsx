@@ -28,9 +28,11 @@ function Line({
   testId: string;
 }) {
   const empty = (value ?? '') === '';
+  const shown = empty ? unset : (value ?? '');
   const text = useRef<HTMLSpanElement>(null);
   const [overflows, setOverflows] = useState(false);
   // The end fades only when the text is wider than its line; a text that fits stays whole.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new text (the profile edited) is measured again though its box keeps its size
   useLayoutEffect(() => {
     const el = text.current;
     if (!el) return;
@@ -40,7 +42,7 @@ function Line({
     const watcher = new ResizeObserver(measure);
     watcher.observe(el);
     return () => watcher.disconnect();
-  }, []);
+  }, [shown]);
   return (
     <div style={{ ...ZqLayout.row, gap: ZqSpace.base }}>
       <ZqIcon src={icon} size={20} color={ZqPalette.blueRoyal} />
@@ -56,7 +58,7 @@ function Line({
           ...(overflows ? FADE_END : null),
         }}
       >
-        {empty ? unset : value}
+        {shown}
       </span>
     </div>
   );
