@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import chatEmptyPicture from '@/assets/images/reward/empty_state_active_rewards@2x.svg';
 import { apiGatewayBaseURL } from '@/core/api/flavor';
 import { secureStore } from '@/platform/secureStore';
 import { demoServer } from '@/test/demoPlatform';
@@ -43,10 +44,11 @@ describe('data collector', () => {
     expect(frame()).not.toBeNull();
   });
 
-  it('a load the address refuses shows the error state for good, however the frame ends', async () => {
+  it('a load the address refuses shows the chat kit’s error state for good, however the frame ends', async () => {
     demoServer.use(http.head(`${apiGatewayBaseURL}/data-collector`, () => HttpResponse.error()));
     render(<DataCollectorLandingPage />);
     expect(await screen.findByText('Something went wrong. Please try again.')).toBeTruthy();
+    expect(screen.getByTestId('empty-state-image').getAttribute('src')).toBe(chatEmptyPicture);
     // The browser's own error page then "loads" in the frame: it stays hidden.
     const shown = frame();
     if (shown) fireEvent.load(shown);

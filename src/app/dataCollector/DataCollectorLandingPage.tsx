@@ -4,8 +4,8 @@ import { connectivity } from '@/core/api/connectivity';
 import { apiGatewayBaseURL } from '@/core/api/flavor';
 import { hostAnswers, READ_TIMEOUT_MS, readWindow } from '@/core/api/http';
 import { gAlogEvent } from '@/core/shell/AppShell';
+import { ChatEmptyState } from '@/features/chat';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
-import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { ZqLoading } from '@/ui/loading/placeholders';
 import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqLayout, ZqPalette } from '@/ui/theme';
@@ -30,7 +30,7 @@ export function DataCollectorLandingPage() {
   const [url] = useState(() => dataCollectorUrl(dataCollectorToken()));
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
-  // Offline the embedded page would be the browser's own error page: the kit's offline state instead.
+  // Offline at opening, the kit's offline state: the frame would draw the browser's own error page.
   const [offline, setOffline] = useState(() => !connectivity.isOnline());
   const retry = () => {
     if (!connectivity.isOnline()) return;
@@ -93,7 +93,7 @@ export function DataCollectorLandingPage() {
             }}
           />
           {loading && !failed ? <ZqLoading /> : null}
-          {failed ? <ZqEmptyState message={t('somethingWentWrong')} /> : null}
+          {failed ? <ChatEmptyState message={t('somethingWentWrong')} /> : null}
         </div>
       )}
     </main>

@@ -3,13 +3,15 @@ import { KEPT_ROUTE_NAMES, UNKEPT_ROUTE_NAMES } from '@/core/shell/routeNames';
 import { stubMatchMedia } from '@/test/matchMedia';
 import { type FeatureScreensModule, screenLoaders } from './featureScreens';
 import { routeTable } from './routeTable';
-import { screens as shellScreens } from './shellScreens';
+import * as shellModule from './shellScreens';
+
+const shellScreens = shellModule.screens;
 
 stubMatchMedia();
 
 /** The feature's screens module, as the router loads it. */
 async function moduleOf(feature: string): Promise<FeatureScreensModule | undefined> {
-  if (feature === 'app') return { screens: shellScreens };
+  if (feature === 'app') return shellModule;
   const load = screenLoaders.features[`/src/features/${feature}/screens.ts`];
   return load ? await load() : undefined;
 }

@@ -4,7 +4,6 @@ import { SocialLinkAccount } from '../auth/SocialLinkAccount';
 import { SocialLinking } from '../auth/SocialLinking';
 import { TermAgreementIndex } from '../auth/TermAgreementIndex';
 import { DashboardPage } from '../dashboard/DashboardPage';
-import { DataCollectorLandingPage } from '../dataCollector/DataCollectorLandingPage';
 import { OnboardingPage } from '../onboarding/LiteOnboarding';
 import { FirstOnboarding } from '../onboarding/Onboarding';
 import { FirstTimeUserRegister } from '../register/FirstTimeUserRegister';
@@ -21,5 +20,10 @@ export const screens: Record<string, ComponentType<never>> = {
   SocialLinkAccount,
   SocialLinking,
   FirstTimeUserRegister,
-  DataCollectorLandingPage,
+};
+
+// The data collector draws the chat kit's empty state: its code (and the chat's) comes when first opened.
+export const deferredScreens: Record<string, () => Promise<ComponentType<never>>> = {
+  DataCollectorLandingPage: () =>
+    import('../dataCollector/DataCollectorLandingPage').then((m) => m.DataCollectorLandingPage),
 };

@@ -14,7 +14,7 @@ export { isInMessagePage, openUserChat } from './screens/openUserChat';
 export { copyMessage } from './screens/UserChatPageState';
 export { openAttachmentSheet } from './widgets/AttachmentSheet';
 export { ChatBoxWidget } from './widgets/ChatBoxWidget';
-export { ChatChannelGroupListWidget } from './widgets/ChatChannelLists';
+export { ChatChannelGroupListWidget, ChatEmptyState } from './widgets/ChatChannelLists';
 export { ChatMessageRowWidget, type RowContext } from './widgets/ChatMessageRowWidget';
 export { ChatPillButton } from './widgets/ChatPillButton';
 export { MessageListPlaceholder } from './widgets/ChatShimmer';

@@ -29,7 +29,7 @@ export const KnowledgebaseTagDepartment = observer(function KnowledgebaseTagDepa
       ids={{ page: 'kb-tag-department', search: 'kb-tag-search', row: 'kb-tag-department-row' }}
       filter={departmentFilter(state, state.filterLabel, 'kb-tag-filter')}
       emptyText={t('noDeptFound')}
-      rowMinHeight={70}
+      rowHeight={70}
       renderEmpty={emptyTagList}
     />
   );

@@ -5,6 +5,7 @@ import { demoServer } from '@/test/demoPlatform';
 import { setLogSinks } from '@/ui/utils/printLog';
 import { KnowledgeBaseItem, Thumbnail } from '../models/records';
 import { KBPostListState } from '../screens/KBPostListState';
+import { counterLine } from './counters.testkit';
 import { FavouritePostCard } from './FavouritePostCard';
 
 class Posts extends KBPostListState {
@@ -143,6 +144,6 @@ describe('favourite post counters in Malay', () => {
   ])('fixed words %s: %s', async (fixed, counters) => {
     await changeLanguage(Languages.ms_MY);
     card({ commentsCount: 3, viewsCount: 1 }, fixed);
-    expect(screen.getByTestId('kb-counters').textContent).toBe(counters);
+    expect(counterLine(screen.getByTestId('kb-counters'))).toBe(counters);
   });
 });

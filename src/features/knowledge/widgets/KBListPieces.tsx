@@ -9,9 +9,10 @@ import noPreviewHorizontal from '@/assets/images/knowledgebase/no_content_previe
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
+import { Shimmer, ShimmerShape } from '@/ui/loading/Shimmer';
 import { ZqCachedNetworkImage } from '@/ui/media/ZqCachedNetworkImage';
 import { ZqHtmlText } from '@/ui/text/ZqHtmlText';
-import { ZqRadius, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { ZqColors, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { useScreenSize } from '@/ui/utils/screen';
 import type { KnowledgeBaseItem } from '../models/records';
 
@@ -135,7 +136,7 @@ export function NoPreviewSnippet({ horizontal = false }: { horizontal?: boolean 
   );
 }
 
-/** The post's cover, full card width and 150 high. */
+/** The post's cover, the screen less 40 wide and 150 high, square-cornered, 15 under what is above. */
 export function KBThumbnail({ address }: { address: string }) {
   const { width } = useScreenSize();
   return (
@@ -143,9 +144,18 @@ export function KBThumbnail({ address }: { address: string }) {
       data-testid="kb-thumbnail"
       style={{ display: 'flex', justifyContent: 'center', paddingTop: ZqSpace.card }}
     >
-      <div style={{ borderRadius: ZqRadius.card, overflow: 'hidden' }}>
-        <ZqCachedNetworkImage imageUrl={address} width={width - 40} height={150} fit="cover" />
-      </div>
+      <ZqCachedNetworkImage
+        imageUrl={address}
+        width={width - 40}
+        height={150}
+        fit="cover"
+        // The kit's own stand-in is a circle: the cover's is a box of its size.
+        placeholder={() => (
+          <Shimmer base={zqColor(ZqColors.placeholderGrey)} highlight={ZqSemantic.card} period={1000}>
+            <ShimmerShape testId="kb-thumbnail-placeholder" style={{ width: width - 40, height: 150 }} />
+          </Shimmer>
+        )}
+      />
     </div>
   );
 }

@@ -6,7 +6,9 @@ import { registry } from '@/platform/registry';
 import { demoServer } from '@/test/demoPlatform';
 import { KnowledgeBaseItem, Thumbnail } from '../models/records';
 import { KBPostListState } from '../screens/KBPostListState';
-import { KBPostCard, type KBPostCardKind } from './KBPostCard';
+import { counterLine } from './counters.testkit';
+import { KBPostCard, type KBPostCardKind, KBPostCards } from './KBPostCard';
+import { FIRST_CARDS } from './useProgressiveCount';
 
 class Posts extends KBPostListState {
   constructor(posts: KnowledgeBaseItem[]) {
@@ -91,7 +93,52 @@ describe('a listed post card in Malay', () => {
       viewsCount,
     });
     render(<KBPostCard list={new Posts([post])} index={0} kind={kind} />);
-    expect(screen.queryByTestId('kb-counters')?.textContent ?? null).toBe(counters);
+    expect(counterLine(screen.queryByTestId('kb-counters'))).toBe(counters);
     expect(screen.getByRole('button', { name: action }).getAttribute('aria-pressed')).toBe(String(hasLiked));
+  });
+});
+
+describe('a search card’s counters and actions', () => {
+  it('leaves 5 under the preview for a 34-high counter line of round 5 dots, the actions 5 in', () => {
+    const post = new KnowledgeBaseItem({
+      id: 7,
+      name: 'Post',
+      likesCount: 1,
+      commentsCount: 0,
+      viewsCount: 2,
+    });
+    render(<KBPostCard list={new Posts([post])} index={0} kind="search" />);
+    const counters = screen.getByTestId('kb-counters');
+    expect((counters.previousElementSibling as HTMLElement).style.height).toBe('5px');
+    expect([counters.style.height, counters.style.alignItems]).toEqual(['34px', 'center']);
+    const dots = screen.getAllByTestId('kb-counter-dot');
+    expect(dots).toHaveLength(2);
+    for (const dot of dots) {
+      expect([dot.style.width, dot.style.height, dot.style.margin, dot.style.borderRadius]).toEqual([
+        '5px',
+        '5px',
+        '0px 5px',
+        '50%',
+      ]);
+      expect(dot.style.background).toBe('rgb(74, 74, 74)');
+    }
+    const actions = screen.getByRole('button', { name: 'Like' }).parentElement as HTMLElement;
+    expect([actions.style.paddingTop, actions.style.paddingBottom]).toEqual(['5px', '5px']);
+  });
+});
+
+describe('a list of post cards', () => {
+  const posts = Array.from(
+    { length: 8 },
+    (_, i) => new KnowledgeBaseItem({ id: i + 1, name: `Post ${i + 1}` }),
+  );
+
+  it.each<[KBPostCardKind, number]>([
+    ['search', 8],
+    ['category', 8],
+    ['list', FIRST_CARDS],
+  ])('of kind %s draws %i cards with its first frame', (kind, drawn) => {
+    render(<KBPostCards list={new Posts(posts)} kind={kind} />);
+    expect(screen.getAllByTestId('kb-post-card')).toHaveLength(drawn);
   });
 });

@@ -14,7 +14,7 @@ import {
   thumbnailOf,
 } from './KBListPieces';
 import { BookmarkButton, KBAuthorSection, KBPostFooter } from './KBWidgets';
-import { useProgressiveCount } from './useProgressiveCount';
+import { FIRST_CARDS, useProgressiveCount } from './useProgressiveCount';
 
 /** Where a list of cards is shown: a category's own cards differ in a few details. */
 /** A search's cards read like any list's but write their counter words in English. */
@@ -106,6 +106,7 @@ export const KBPostCard = observer(function KBPostCard({
         onComment={() => void openPost(list, index, true, kind)}
         categoryCard={inCategory}
         fixedCounters={kind === 'search'}
+        searchCard={kind === 'search'}
       />
       {!probing && (
         <SeeMoreButton onPressed={open} hasThumbnail={answered === true} bottom={inCategory ? 32.5 : 60} />
@@ -115,7 +116,10 @@ export const KBPostCard = observer(function KBPostCard({
   );
 });
 
-/** A list's cards, the first screenful at once and the rest in the tasks after. */
+/**
+ * A list's cards: the search and a category build them all at once; other lists the first
+ * screenful at once and the rest in the tasks after.
+ */
 export const KBPostCards = observer(function KBPostCards({
   list,
   kind = 'list',
@@ -123,7 +127,10 @@ export const KBPostCards = observer(function KBPostCards({
   list: KBPostListState;
   kind?: KBPostCardKind;
 }) {
-  const count = useProgressiveCount(list.posts.length);
+  const count = useProgressiveCount(
+    list.posts.length,
+    kind === 'list' ? FIRST_CARDS : Number.POSITIVE_INFINITY,
+  );
   return list.posts
     .slice(0, count)
     .map((p, i) => <KBPostCard key={p.id ?? i} list={list} index={i} kind={kind} />);

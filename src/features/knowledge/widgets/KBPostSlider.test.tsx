@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { onTestFinished } from 'vitest';
 import { KnowledgeBaseItem } from '../models/records';
 import { KnowledgebaseIndexState } from '../screens/KnowledgebaseIndexState';
+import { counterLine } from './counters.testkit';
 import { KBPostSlider } from './KBPostSlider';
 
 /** A landing page state holding `posts`, still in its hold. */
@@ -72,7 +73,7 @@ describe('landing post slider', () => {
 
   it('counts one like, no comment and five views with the singular and plural words', async () => {
     await slider([{ likesCount: 1, commentsCount: 0, viewsCount: 5 }]);
-    expect(screen.getByTestId('kb-counters').textContent).toBe('1\u00a0Like·0\u00a0Comment·5\u00a0Views');
+    expect(counterLine(screen.getByTestId('kb-counters'))).toBe('1\u00a0Like·0\u00a0Comment·5\u00a0Views');
   });
 
   it('pins the featured ribbon only on a featured post', async () => {

@@ -25,6 +25,7 @@ import {
   ZqStyleText,
   zqColor,
 } from '@/ui/theme';
+import { useScreenSize } from '@/ui/utils/screen';
 import type { FilterOption } from '../models/reading';
 import type { KnowledgeBaseCategory } from '../models/records';
 
@@ -72,6 +73,7 @@ export function KBCategoryListTile({
   isSubCategory: boolean;
 }) {
   const { t } = useTranslation();
+  const { width } = useScreenSize();
   return (
     <div style={{ ...ZqLayout.row, alignItems: 'stretch', gap: ZqSpace.base, padding: ZqSpace.base }}>
       <img
@@ -81,7 +83,17 @@ export function KBCategoryListTile({
         height={100}
         style={{ borderRadius: ZqRadius.card, objectFit: 'cover', flex: '0 0 auto' }}
       />
-      <div style={{ ...ZqLayout.column, justifyContent: 'space-between', flex: 1, minWidth: 0 }}>
+      <div
+        data-testid="kb-category-lines"
+        style={{
+          ...ZqLayout.column,
+          justifyContent: 'space-between',
+          flex: '0 0 auto',
+          width: width - 190,
+          height: 100,
+          overflow: 'hidden',
+        }}
+      >
         {isSubCategory ? <span style={ZqStyleText.badgeDisabled}>{t('subCategory')}</span> : null}
         <span style={{ ...ZqStyleText.appHeader, ...clamp(1) }}>{title}</span>
         <span style={{ ...ZqStyleText.paragraphPrimary, ...clamp(2) }}>{description}</span>
@@ -146,7 +158,6 @@ export function KBCategoryCard({
               width: '100%',
               background: 'none',
               border: 'none',
-              borderTop: `1px solid ${ZqSemantic.divider}`,
               padding: `${ZqSpace.sm}px ${ZqSpace.base}px`,
             }}
           >

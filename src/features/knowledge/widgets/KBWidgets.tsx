@@ -10,7 +10,7 @@ import likedIcon from '@/assets/images/knowledgebase/icon_liked_active@2x.svg';
 import { hitAreaClass } from '@/ui/a11y/kitCss';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
-import { ZqPalette, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { ZqPalette, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { countKey } from '../models/KBScreenArguments';
 import { fixedCounterWord, KnowledgeText } from '../models/knowledgeTexts';
 import type { KnowledgeBaseItem } from '../models/records';
@@ -58,7 +58,7 @@ export function KBAuthorSection({
             <img data-testid="kb-featured-badge" src={featuredBadge} alt="" width={15} height={15} />
           )}
         </div>
-        <div style={ZqStyleText.paragraphDisabled}>{date}</div>
+        <div style={ZqStyleText.badgeDisabled}>{date}</div>
       </div>
       {trailing}
     </div>
@@ -81,6 +81,14 @@ export function BookmarkButton({ on, onPress }: { on: boolean; onPress: () => vo
   );
 }
 
+/** The counter line's dots: 5 across, 5 clear on each side. */
+const COUNTER_DOT = 5;
+/** The search card's counter line: 5 under the preview, 34 high. */
+const SEARCH_COUNTERS_GAP = 5;
+const SEARCH_COUNTERS_HEIGHT = 34;
+/** Space above and below a card's action row. */
+const ACTIONS_INSET = 5;
+
 /** "3 Likes · 1 Comment · 5 Views". */
 export function KBCounters({
   likes,
@@ -90,6 +98,7 @@ export function KBCounters({
   onViews,
   endInset = ZqSpace.gutter,
   fixedWords = false,
+  height,
 }: {
   likes: number;
   comments: number;
@@ -100,14 +109,25 @@ export function KBCounters({
   endInset?: number;
   /** The search and save-to-folder lists write their counter words in English. */
   fixedWords?: boolean;
+  /** A line of this height, its words centred in it, in place of the usual padding. */
+  height?: number;
 }) {
   const { t } = useTranslation();
   const word = (count: number, one: string, oneKey: string, manyKey: string) =>
     fixedWords ? fixedCounterWord(count, one) : t(countKey(count, oneKey, manyKey));
   const dot = (
-    <span aria-hidden="true" style={{ margin: `0 ${ZqSpace.sm}px` }}>
-      ·
-    </span>
+    <span
+      aria-hidden="true"
+      data-testid="kb-counter-dot"
+      style={{
+        flex: '0 0 auto',
+        width: COUNTER_DOT,
+        height: COUNTER_DOT,
+        margin: `0 ${COUNTER_DOT}px`,
+        borderRadius: ZqRadius.round,
+        background: zqColor(ZqPalette.colorBody),
+      }}
+    />
   );
   const part = (text: string, onPress?: () => void) =>
     onPress ? (
@@ -130,8 +150,14 @@ export function KBCounters({
       style={{
         ...ZqStyleText.paragraphDisabled,
         display: 'flex',
+        alignItems: 'center',
         justifyContent: 'flex-end',
-        padding: `${ZqSpace.sm}px ${endInset}px ${ZqSpace.sm}px ${ZqSpace.gutter}px`,
+        boxSizing: 'border-box',
+        height,
+        padding:
+          height === undefined
+            ? `${ZqSpace.sm}px ${endInset}px ${ZqSpace.sm}px ${ZqSpace.gutter}px`
+            : `0 ${endInset}px 0 ${ZqSpace.gutter}px`,
       }}
     >
       {part(`${likes}${word(likes, 'Like', 'nbspLike', 'likes')}`, onLikes)}
@@ -185,7 +211,7 @@ export function KBActions({
       style={{
         display: 'flex',
         justifyContent: 'space-between',
-        padding: `${ZqSpace.sm}px ${ZqSpace.gutter}px`,
+        padding: `${ACTIONS_INSET}px ${ZqSpace.gutter}px`,
         borderTop: divider ? `1px solid ${ZqSemantic.divider}` : undefined,
       }}
     >
@@ -210,6 +236,7 @@ export const KBPostFooter = observer(function KBPostFooter({
   countersEndInset,
   categoryCard = false,
   fixedCounters = false,
+  searchCard = false,
 }: {
   list: KBPostListState;
   index: number;
@@ -219,12 +246,15 @@ export const KBPostFooter = observer(function KBPostFooter({
   /** A category's cards: no counters, a 10 gap instead and no divider. */
   categoryCard?: boolean;
   fixedCounters?: boolean;
+  /** A search's cards: the counter line 5 under the preview and 34 high. */
+  searchCard?: boolean;
 }) {
   const post = list.posts[index];
   if (!post) return null;
   return (
     <>
       {categoryCard && <div style={{ height: ZqSpace.base }} />}
+      {showCounters && !categoryCard && searchCard && <div style={{ height: SEARCH_COUNTERS_GAP }} />}
       {showCounters && !categoryCard && (
         <KBCounters
           likes={list.likeCounts[index] ?? 0}
@@ -232,6 +262,7 @@ export const KBPostFooter = observer(function KBPostFooter({
           views={post.viewsCount}
           endInset={countersEndInset}
           fixedWords={fixedCounters}
+          height={searchCard ? SEARCH_COUNTERS_HEIGHT : undefined}
         />
       )}
       <KBActions

@@ -8,9 +8,11 @@ import { KnowledgeBaseCategory, KnowledgeBaseItem, KnowledgebaseUser } from '../
 import { KBPostListState } from '../screens/KBPostListState';
 import { KnowledgebaseIndexState } from '../screens/KnowledgebaseIndexState';
 import { FavouritePostCard } from './FavouritePostCard';
+import { KBThumbnail } from './KBListPieces';
 import { KBPostCard, type KBPostCardKind } from './KBPostCard';
 import { KBPostSlider } from './KBPostSlider';
-import { directToCreatePost, KBCategoryWithSubs } from './KBReadWidgets';
+import { directToCreatePost, KBCategoryCard, KBCategoryListTile, KBCategoryWithSubs } from './KBReadWidgets';
+import { KBAuthorSection } from './KBWidgets';
 
 class Posts extends KBPostListState {
   async reload(): Promise<void> {}
@@ -138,5 +140,48 @@ describe('a category card with sub-categories', () => {
       ['100', '100', '15px'],
       ['100', '100', '15px'],
     ]);
+  });
+});
+
+describe('the list pieces’ measures', () => {
+  const W = window.innerWidth;
+
+  it('writes a post’s date in the small grey badge style under the author', () => {
+    render(<KBAuthorSection post={post()} date="3 Mar 2026" />);
+    expect(screen.getByText('3 Mar 2026').style.fontSize).toBe('12px');
+  });
+
+  it('gives a category row’s lines a column the screen less 190 wide and 100 high', () => {
+    render(
+      <KBCategoryListTile
+        imageUrl=""
+        title="Sales"
+        description="Calls"
+        postCount={3}
+        isSubCategory={false}
+      />,
+    );
+    const lines = screen.getByTestId('kb-category-lines');
+    expect([lines.style.width, lines.style.height]).toEqual([`${W - 190}px`, '100px']);
+  });
+
+  it('draws a post’s cover the screen less 40 by 150, 15 under the text, with square corners', () => {
+    render(<KBThumbnail address="https://pictures.test/found.png" />);
+    const cover = screen.getByTestId('kb-thumbnail');
+    expect(cover.style.paddingTop).toBe('15px');
+    const loading = screen.getByTestId('kb-thumbnail-placeholder');
+    expect([loading.style.width, loading.style.height]).toEqual([`${W - 40}px`, '150px']);
+    const rounded = [cover, ...cover.querySelectorAll<HTMLElement>('*')].filter(
+      (e) => e.style.borderRadius !== '',
+    );
+    expect(rounded).toEqual([]);
+  });
+
+  it('draws no line over the sub-categories’ opener of a category card', () => {
+    render(
+      <KBCategoryCard header={<span>Sales</span>} subCount={2} expandedChild={null} testId="kb-category" />,
+    );
+    const opener = screen.getByRole('button', { name: /2 sub/i });
+    expect(opener.style.borderTopStyle).not.toBe('solid');
   });
 });

@@ -1,3 +1,4 @@
+import { getCacheManagerService } from '@/core/cache';
 import { signedInFresh } from '@/test/demoPlatform';
 import { cutConnection } from '@/test/offline';
 import { TagPickerState, TagUserPickerState } from './tagPicker';
@@ -28,6 +29,8 @@ class Colleagues extends TagUserPickerState {
 
 beforeEach(async () => {
   await signedInFresh('amira@demo.test', 101);
+  // Departments a case before kept in the response cache would pass for an answer.
+  await getCacheManagerService().clearAll();
 });
 
 describe('tag pickers without an answer', () => {
@@ -35,19 +38,23 @@ describe('tag pickers without an answer', () => {
     ['departments', () => new Departments(), (s: TagPickerState) => s.departments.length],
     ['colleagues', () => new Colleagues(), (s: TagPickerState) => (s as Colleagues).users.length],
   ])(
-    'the %s list that got no answer is failed, not empty, and Try again fills it',
+    'the %s list that got no answer is failed, not empty, its filter inert, and Try again fills it',
     async (_, make, count) => {
       const connection = cutConnection({ deviceOffline: false });
       const state = make();
       state.mount();
       await vi.waitFor(() => expect(state.outcome).toBe('failed'));
       expect(count(state)).toBe(0);
+      // The filter button keeps its spinner and stays inert: it has no departments to offer.
+      await vi.waitFor(() => expect(state.departmentsLoad.unanswered).toBe(true));
+      expect(state.departmentsLoading).toBe(true);
       connection.restore();
       state.retry();
       await vi.waitFor(() => expect(state.outcome).toBe('loaded'));
       expect(count(state)).toBeGreaterThan(0);
       // The colleagues' Try again brings the filter's departments too.
       await vi.waitFor(() => expect(state.departmentsLoad.outcome).toBe('loaded'));
+      expect(state.departmentsLoading).toBe(false);
       state.dispose();
     },
   );

@@ -44,8 +44,9 @@ export abstract class TagPickerState extends PageState {
     this.start();
   }
 
+  /** Set from the first load until one is answered: after a failed load the filter stays inert. */
   get departmentsLoading(): boolean {
-    return this.departmentsLoad.outcome === 'loading';
+    return this.departmentsLoad.outcome !== 'loaded';
   }
 
   /** Where the page's list stands, for its load gate. */

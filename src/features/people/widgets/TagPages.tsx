@@ -92,7 +92,7 @@ export const TagDepartmentPage = observer(function TagDepartmentPage({
   ids,
   filter,
   emptyText,
-  rowMinHeight,
+  rowHeight,
   renderEmpty,
 }: {
   state: TagPickerState & { setDepartmentTagged(value: boolean, department: Department): void };
@@ -102,7 +102,7 @@ export const TagDepartmentPage = observer(function TagDepartmentPage({
   ids: TagPageIds;
   filter?: TagPickerFilter;
   emptyText: string;
-  rowMinHeight?: number;
+  rowHeight?: number;
   renderEmpty?: (text: string) => ReactNode;
 }) {
   return (
@@ -121,7 +121,7 @@ export const TagDepartmentPage = observer(function TagDepartmentPage({
           tagged={state.isTagged(d.id)}
           onChanged={(v) => state.setDepartmentTagged(v, d)}
           testId={ids.row}
-          minHeight={rowMinHeight}
+          height={rowHeight}
         />
       ))}
     </TagPicker>

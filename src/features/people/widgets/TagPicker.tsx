@@ -19,6 +19,7 @@ import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqPalette, ZqRadius, ZqSemantic, ZqStyleText, zqColor } from '@/ui/theme';
+import { useScreenSize } from '@/ui/utils/screen';
 
 const divider = { borderBottom: `1px solid ${zqColor(ZqPalette.divider)}` };
 
@@ -110,6 +111,7 @@ export const TagPicker = observer(function TagPicker({
   const { t } = useTranslation();
   const [controller] = useState(() => new TextController());
   const empty = selectionSize === 0;
+  const screenWidth = useScreenSize().width;
   return (
     <ZQMainView
       testId={testId}
@@ -118,15 +120,22 @@ export const TagPicker = observer(function TagPicker({
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '10px 20px' }}>
             {filter && (
-              <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginBottom: 10 }}>
+              <div
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'space-between',
+                  marginBottom: 10,
+                }}
+              >
                 <span style={ZqStyleText.paragraphPrimary}>{t('show')}</span>
-                <div style={{ flex: 1 }}>
+                <div style={{ flexShrink: 0 }}>
                   <ZqSecondaryButton
                     onPressed={() => {
                       if (!filter.loading) openFilterSheet(filter, t('show'));
                     }}
                     buttonStyle={Button3dStyle2.white}
-                    width={Number.POSITIVE_INFINITY}
+                    width={screenWidth - 90}
                     height={55}
                     testId={filter.testId}
                     child={
@@ -227,22 +236,32 @@ export function TagUserRow({
   );
 }
 
-/** A department to tag: its name beside the checkbox. */
+/** A department to tag: its name beside the checkbox, centred in a row of `height` when given. */
 export function TagDepartmentRow({
   department,
   tagged,
   onChanged,
   testId,
-  minHeight,
+  height,
 }: {
   department: Department;
   tagged: boolean;
   onChanged: (value: boolean) => void;
   testId: string;
-  minHeight?: number;
+  height?: number;
 }) {
   return (
-    <div style={{ ...divider, minHeight }} data-testid={testId}>
+    <div
+      style={{
+        ...divider,
+        height,
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+      }}
+      data-testid={testId}
+    >
       <ZqDefaultCheckboxListTile
         title={department.name ?? ''}
         subtitle=""
