@@ -71,9 +71,10 @@ export class KBCategoryPreviewItemState extends PageState {
   save(): Promise<void> {
     const d = this.draft;
     return savePost(this.saving, {
-      // Attachments taken off on the edit page go with this save too.
       postId: this.isEdit ? d.id : undefined,
       fields: this.fields(),
+      // Sent though a preview's save could leave them out: a stored file removed on the edit page
+      // would otherwise stay on the post, the removal lost without a word.
       removedHashIds: d.removedAttachmentHashIds ?? null,
       disposed: () => this.disposed,
       // The preview's own caption, the same for a new post and an edit.
