@@ -23,16 +23,22 @@ describe('the data collector', () => {
   it.each([
     ['en-US', 'Something went wrong. Please try again.'],
     ['ms-MY', 'Sesuatu tidak kena. Sila cuba lagi.'],
-  ])('a refused load says something went wrong (%s), not the browser', async (locale, text) => {
-    const { page, context } = await openPhone(browser, { locale });
-    await signIn(page, 'amira@demo.test');
-    await page.route('**/data-collector?**', (route) => route.abort('connectionrefused'));
-    await openLink(page, '/data_collector');
-    await expect.poll(() => isInViewport(page.getByText(text)), { timeout: 20_000 }).toBe(true);
-    expect(await page.getByTestId('data-collector-frame').evaluate((f) => getComputedStyle(f).opacity)).toBe(
-      '0',
-    );
-    await screenshot(page, `data-collector-refused-${locale}`);
-    await context.close();
-  });
+  ])(
+    'a refused load shows the chat kit’s something-went-wrong state (%s), not the browser',
+    async (locale, text) => {
+      const { page, context } = await openPhone(browser, { locale });
+      await signIn(page, 'amira@demo.test');
+      await page.route('**/data-collector?**', (route) => route.abort('connectionrefused'));
+      await openLink(page, '/data_collector');
+      await expect.poll(() => isInViewport(page.getByText(text)), { timeout: 20_000 }).toBe(true);
+      // The chat kit's empty state: its picture under the words.
+      const picture = page.getByTestId('empty-state-image');
+      expect(await isInViewport(picture)).toBe(true);
+      expect(
+        await page.getByTestId('data-collector-frame').evaluate((f) => getComputedStyle(f).opacity),
+      ).toBe('0');
+      await screenshot(page, `data-collector-refused-${locale}`);
+      await context.close();
+    },
+  );
 });

@@ -93,7 +93,11 @@ export function DataCollectorLandingPage() {
             }}
           />
           {loading && !failed ? <ZqLoading /> : null}
-          {failed ? <ChatEmptyState message={t('somethingWentWrong')} /> : null}
+          {failed ? (
+            <div style={{ position: 'absolute', inset: 0, ...ZqLayout.column, justifyContent: 'center' }}>
+              <ChatEmptyState message={t('somethingWentWrong')} />
+            </div>
+          ) : null}
         </div>
       )}
     </main>
