@@ -71,8 +71,10 @@ describe('ZqRouter.generateRoute', () => {
   });
 
   it("finds every shell row's screen among the shell's screens", async () => {
-    const { screens } = await import('./shellScreens');
-    const missing = routeTable.filter((row) => row.feature === 'app' && !(row.screen in screens));
+    const { screens, deferredScreens } = await import('./shellScreens');
+    const missing = routeTable.filter(
+      (row) => row.feature === 'app' && !(row.screen in screens) && !(row.screen in deferredScreens),
+    );
     expect(missing.map((row) => row.name)).toEqual([]);
   });
 });
