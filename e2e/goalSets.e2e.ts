@@ -101,6 +101,9 @@ describe('goal sets', () => {
       const answer = await route.fetch();
       const json = await answer.json();
       if (json?.response) json.response.status = 4;
+      // One result the server sent without its status or its approval.
+      const q3 = json?.response?.itemsResult?.q3;
+      if (q3) Object.assign(q3, { status: null, approvalStatus: null });
       await route.fulfill({ response: answer, json });
     });
     await openLink(page, '/goal/index');
@@ -141,10 +144,22 @@ describe('goal sets', () => {
     expect(ticker.duration / 1000).toBeCloseTo((ticker.width + 100) / 8 + 15, 1);
 
     await openDrawer(page);
+    // A result without a status reads as waiting for approval.
+    const missing = await openItem(page, 'Knowledge-base articles');
+    await expect.poll(() => missing.getByTestId('goal-item-approval').textContent()).toBe('Pending');
     const tick = page.getByTestId('goal-item-check-q2');
     const was = await tick.getAttribute('aria-checked');
-    await tick.click();
-    await expect.poll(() => page.getByText('The record is closed').first().isVisible()).toBe(true);
+    // The greyed box takes no tick; the corner around it says why.
+    const box = await tick.boundingBox();
+    if (!box) throw new Error('no box');
+    const closed = page.getByText('The record is closed');
+    await page.mouse.click(box.x - 6, box.y + box.height / 2);
+    await expect.poll(() => closed.first().isVisible()).toBe(true);
+    // The box, then the corner again: only the corner's tap adds a toast.
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.click(box.x - 6, box.y + box.height / 2);
+    await expect.poll(() => closed.count()).toBeGreaterThanOrEqual(2);
+    expect(await closed.count()).toBe(2);
     expect(await tick.getAttribute('aria-checked')).toBe(was);
     await screenshot(page, 'goal-set-closed');
     await context.close();

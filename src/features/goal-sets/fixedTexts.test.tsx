@@ -51,7 +51,7 @@ describe.each([Languages.en_US, Languages.ms_MY, Languages.zh_CN])('the goal-set
     expect(kit.toasts).toHaveLength(1);
   });
 
-  it('tells a tick on a closed set\'s item "The record is closed"', async () => {
+  it('tells a tap beside a closed set\'s item "The record is closed"', async () => {
     await changeLanguage(language);
     vi.useFakeTimers({ toFake: ['Date'], now: NOW });
     const state = new GoalCommissionIndexState({
@@ -71,7 +71,7 @@ describe.each([Languages.en_US, Languages.ms_MY, Languages.zh_CN])('the goal-set
         attachments={{} as GoalAttachmentsState}
       />,
     );
-    fireEvent.click(screen.getByTestId('goal-item-check-i1'));
+    fireEvent.click(screen.getByTestId('goal-item-check-area-i1'));
     expect(kit.toasts).toEqual(['The record is closed']);
     expect(markGoalComplete).not.toHaveBeenCalled();
   });

@@ -224,7 +224,7 @@ export interface GoalItemAndResultList {
 /** The rows of a set's items, in the server's order; an item without a result reads as not done. */
 export function itemRows(goal: Pick<ReadGoal, 'goalItems' | 'itemsResult'>): GoalItemAndResultList[] {
   return [...goal.goalItems].map(([key, item]) => {
-    const result = goal.itemsResult.get(key) ?? new GoalItemResult();
+    const result = goal.itemsResult.get(key);
     return {
       key,
       name: item.name,
@@ -232,10 +232,11 @@ export function itemRows(goal: Pick<ReadGoal, 'goalItems' | 'itemsResult'>): Goa
       score: item.score,
       rate: item.rate,
       scoring: item.scoring,
-      status: result.status,
-      approvalStatus: result.approvalStatus,
-      completedScore: result.completedScore,
-      completedRate: result.completedRate,
+      // No result at all is an item not begun; a result without a status stays missing.
+      status: result ? result.status : 0,
+      approvalStatus: result?.approvalStatus ?? null,
+      completedScore: result?.completedScore ?? '0',
+      completedRate: result?.completedRate ?? '0',
     };
   });
 }

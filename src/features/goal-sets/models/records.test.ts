@@ -73,12 +73,15 @@ describe('goal-set records', () => {
 
   it('joins items with their results in the server order', () => {
     const goal = Goal.fromJson({
-      goalItems: { b: { name: 'B' }, a: { name: 'A', scoring: 1, score: 50 } },
-      itemsResult: { a: { status: 1, completedScore: 20 }, b: { status: 0 } },
+      goalItems: { b: { name: 'B' }, a: { name: 'A', scoring: 1, score: 50 }, c: {}, d: {} },
+      itemsResult: { a: { status: 1, completedScore: 20 }, b: { status: 0 }, c: { approvalStatus: 1 } },
     });
+    // c has a result without a status (kept missing); d has none at all (not begun).
     expect(itemRows(goal).map((r) => [r.key, r.status, r.completedScore])).toEqual([
       ['b', 0, '0'],
       ['a', 1, '20'],
+      ['c', null, '0'],
+      ['d', 0, '0'],
     ]);
   });
 });

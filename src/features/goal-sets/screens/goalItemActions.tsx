@@ -115,6 +115,7 @@ export class GoalItemActions {
    * a figure the server may have replaced.
    */
   async post(goalId: number, itemKey: string, status: number, completedScore: number, isUpdate: boolean) {
+    // A second completion while one is out is dropped, so nothing is done twice.
     if (this.completion.sending) return;
     const setting = pendingApprovalOf(this.host.goal.pendingApprovalSetting);
     const key = new LoadingDialogKey();
@@ -127,6 +128,7 @@ export class GoalItemActions {
         new GoalAPI()
           .withIdempotencyKey(k)
           .updateGoalCompletion(interval, completedScore, goalId, itemKey, status, userId),
+      // A lost answer may still have landed: read the set again to show what the server holds.
       { onLost: () => !this.host.disposed && this.host.reloadAfterCompletion() },
     );
     key.close();

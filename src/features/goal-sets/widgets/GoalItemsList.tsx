@@ -28,6 +28,9 @@ const APPROVAL: Record<number, [key: string, colour: number]> = {
   2: ['rejected', ZqPalette.colorError],
 };
 
+/** The corner left free for the tick: the header's indent, as tall as the box with its hit area. */
+const CHECK_AREA = { width: 40, height: 44 };
+
 function radiusOf(index: number, count: number): string {
   const top = index === 0 ? 15 : 0;
   const bottom = index === count - 1 ? 15 : 0;
@@ -92,7 +95,7 @@ export const GoalItemsList = observer(function GoalItemsList({
               }
               child={
                 <div style={{ padding: `0 ${ZqSpace.card}px ${ZqSpace.card}px` }}>
-                  {row.status !== 0 && row.status !== null && (
+                  {row.status !== 0 && (
                     <div style={{ display: 'flex', alignItems: 'center', gap: ZqSpace.sm }}>
                       <span style={{ fontSize: 20, color: zqColor(colour) }}>•</span>
                       <span
@@ -147,23 +150,41 @@ export const GoalItemsList = observer(function GoalItemsList({
                 </div>
               }
             />
+            {/* The corner the box sits in: on a closed set a tap here says why the box takes no tick. */}
             <div
+              data-testid={`goal-item-check-area-${row.key}`}
               style={{
                 position: 'absolute',
-                left: 12,
-                top: 14,
-                transform: 'scale(0.6)',
-                transformOrigin: 'top left',
+                left: 0,
+                top: 0,
+                width: CHECK_AREA.width,
+                height: CHECK_AREA.height,
+                pointerEvents: closed ? 'auto' : 'none',
+              }}
+              onClick={(e) => {
+                // The greyed box itself takes no tap, whether or not the browser passes it on.
+                if (closed && !(e.target as Element).closest('[role="checkbox"]'))
+                  showToast('The record is closed');
               }}
             >
-              {/* A closed set's item stays tappable, greyed: a disabled box would take no tap to tell why. */}
-              <ZqPrimaryCheckbox
-                testId={`goal-item-check-${row.key}`}
-                label={`${t('completeGoal')}: ${row.name ?? ''}`}
-                value={row.status === 1}
-                isGreyed={closed}
-                onChanged={() => (closed ? showToast('The record is closed') : actions.markGoalComplete(row))}
-              />
+              <div
+                style={{
+                  position: 'absolute',
+                  left: 12,
+                  top: 14,
+                  transform: 'scale(0.6)',
+                  transformOrigin: 'top left',
+                  pointerEvents: 'auto',
+                }}
+              >
+                <ZqPrimaryCheckbox
+                  testId={`goal-item-check-${row.key}`}
+                  label={`${t('completeGoal')}: ${row.name ?? ''}`}
+                  value={row.status === 1}
+                  isGreyed={closed}
+                  onChanged={closed ? undefined : () => actions.markGoalComplete(row)}
+                />
+              </div>
             </div>
           </div>
         );
