@@ -131,7 +131,7 @@ export class CommissionLeaderboard {
     const load = ++this.latest;
     const wanted = code === '' ? null : { code, date: leaderboardDate };
     this.wanted = wanted;
-    // The same leaderboard and day keep their scores until new ones come (a refresh offline).
+    // Asked again for the same leaderboard and day, the scores stay: a refresh that fails keeps what is shown.
     if (!wanted || wanted.code !== this.shown?.code || wanted.date !== this.shown.date) {
       this.rankings = [];
       this.isLeaderboardLoaded = false;
