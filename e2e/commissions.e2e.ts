@@ -353,6 +353,11 @@ describe('sales commission journeys', () => {
     await page.getByTestId('sales-history').click();
     await page.getByTestId('history-transaction').first().click({ timeout: 20000 });
     await page.getByTestId('transaction-remark-edit').click();
+    // The commission in a shadowed card; the team in a box as wide as the phone less 170.
+    const commission = page.getByTestId('transaction-remark-commission');
+    await commission.waitFor();
+    expect(await commission.evaluate((el) => getComputedStyle(el).boxShadow)).not.toBe('none');
+    expect((await page.getByTestId('transaction-remark-team').boundingBox())?.width).toBe(390 - 170);
     await page.getByTestId('transaction-remark-text').fill('Invoice 4471 attached.');
     await page.getByTestId('transaction-remark-save').click();
     await page

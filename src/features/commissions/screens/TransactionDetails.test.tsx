@@ -26,14 +26,14 @@ afterEach(() => {
 afterAll(() => changeLanguage(Languages.en_US));
 
 /** The page with its transaction's answer held until `release`. */
-function openPage() {
+function openPage(teamName = '') {
   let release: () => void = () => {};
   vi.spyOn(TransactionAPI.prototype, 'getSpecificTransaction').mockReturnValue(
     new Promise((resolve) => {
       release = () => resolve(answer);
     }),
   );
-  renderWithKit(<TransactionDetails {...args} />);
+  renderWithKit(<TransactionDetails {...args} teamName={teamName} />);
   return () => release();
 }
 
@@ -49,6 +49,26 @@ describe('transaction details', () => {
     await screen.findByTestId('transaction-remarks');
     expect(screen.queryByTestId('skeleton')).toBeNull();
   });
+
+  it.each([
+    ['a short team name', 'North Region'],
+    ['a team name that scrolls', 'North Region Key Accounts and Partners Team'],
+  ])(
+    'heads the remark dialog with the commission in a shadowed card and %s in its fixed box',
+    async (_, team) => {
+      openPage(team)();
+      fireEvent.click(await screen.findByTestId('transaction-remark-edit'));
+      const commission = await screen.findByTestId('transaction-remark-commission');
+      expect(commission.textContent).toBe('Monthly Revenue');
+      expect(commission.style.boxShadow).not.toBe('');
+      expect(commission.style.borderRadius).not.toBe('');
+      const box = screen.getByTestId('transaction-remark-team');
+      expect(box.textContent).toBe(team);
+      // As wide as the screen less 170, whatever the name: the marquee's track never follows the text.
+      expect(box.style.width).toBe('calc(100vw - 170px)');
+      expect(box.style.overflow).toBe('hidden');
+    },
+  );
 
   describe.each([Languages.en_US, Languages.ms_MY, Languages.zh_CN])(
     'the remark dialog in %s',

@@ -84,9 +84,11 @@ const RemarkBody = observer(function RemarkBody({
     >
       <div style={ZqStyleText.sectionTitle}>{HistoryText.viewTransaction}</div>
       <div
+        data-testid="transaction-remark-commission"
         style={{
-          background: ZqSemantic.page,
+          background: ZqSemantic.card,
           borderRadius: ZqRadius.md,
+          boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(10),
           padding: ZqSpace.md,
           marginTop: ZqSpace.xs,
         }}
@@ -102,13 +104,22 @@ const RemarkBody = observer(function RemarkBody({
       {args.teamName !== '' && (
         <div style={{ ...ZqLayout.row, gap: ZqSpace.xs, marginTop: ZqSpace.xs }}>
           <img src={teamIcon} alt="" width={20} />
-          {args.teamName.length < 32 ? (
-            <span style={ZqStyleText.paragraphPrimary}>{args.teamName}</span>
-          ) : (
-            <Marquee timing={{ pause: 1000, forward: 1000, back: 1000 }} style={ZqStyleText.paragraphPrimary}>
-              {args.teamName}
-            </Marquee>
-          )}
+          {/* A fixed width, so a long name's marquee runs the same whatever the dialog holds. */}
+          <div
+            data-testid="transaction-remark-team"
+            style={{ width: 'calc(100vw - 170px)', minWidth: 0, overflow: 'hidden', flexShrink: 0 }}
+          >
+            {args.teamName.length < 32 ? (
+              <span style={ZqStyleText.paragraphPrimary}>{args.teamName}</span>
+            ) : (
+              <Marquee
+                timing={{ pause: 1000, forward: 1000, back: 1000 }}
+                style={ZqStyleText.paragraphPrimary}
+              >
+                {args.teamName}
+              </Marquee>
+            )}
+          </div>
         </div>
       )}
       <div style={{ ...ZqLayout.spaceBetween, gap: ZqSpace.base, marginTop: ZqSpace.sm }}>
