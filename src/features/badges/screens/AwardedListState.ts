@@ -126,8 +126,11 @@ export abstract class AwardedListState extends PageState {
     return this.loadPage(1);
   }
 
-  /** True when there may be more (a page was asked for), false when there is no more data. */
-  async loadMore(): Promise<boolean> {
+  /**
+   * True when there may be more (a page was asked for), false when there is no more data, undefined
+   * when it stopped without asking (the footer is then told nothing).
+   */
+  async loadMore(): Promise<boolean | undefined> {
     await this.pause(LIST_PAUSE_MS);
     if (this.disposed) return false;
     if (this.badges.length < (this.pagination?.total ?? 0)) {
@@ -178,11 +181,11 @@ export class PendingBadgesState extends AwardedListState {
     return api.badges(page, { pendingUnlock: true });
   }
 
-  override async loadMore(): Promise<boolean> {
-    // Nothing to page through before the first answer.
+  /** Before any pagination is known there is nothing to page through. */
+  override async loadMore(): Promise<boolean | undefined> {
     if (!this.pagination) {
       await this.pause(LIST_PAUSE_MS);
-      return false;
+      return undefined;
     }
     return super.loadMore();
   }

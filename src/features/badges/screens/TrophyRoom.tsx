@@ -15,13 +15,17 @@ import trophyBackdrop from '../assets/profile_trophy_room_img@2x.svg';
 import { BadgeEmptyState, BadgeListTile, showBadgeDialog } from '../widgets/BadgeListViews';
 import { type AwardedListState, TrophyRoomState } from './AwardedListState';
 
-/** Pull-up paging of a badge list: asks the state, then tells the footer how it went. */
+/**
+ * Pull-up paging of a badge list: asks the state, then tells the footer how it went; a state that
+ * answers undefined stopped without asking, and the footer is told nothing.
+ */
 export function pageOnLoading(
-  state: AwardedListState | { loadMore(): Promise<boolean> },
+  state: AwardedListState | { loadMore(): Promise<boolean | undefined> },
   list: RefreshController,
 ) {
   return () =>
     void state.loadMore().then((more) => {
+      if (more === undefined) return;
       if (more) list.loadComplete();
       else list.loadNoData();
     });

@@ -5,6 +5,7 @@ import { demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { deviceAt, restoreDevice } from '@/test/deviceClock';
 import { cutConnection } from '@/test/offline';
 import { networkSettled } from '@/test/settle';
+import { RefreshController } from '@/ui/loading/RefreshController';
 import { RewardListController } from '../controllers/RewardListController';
 import { BadgeReward } from '../models/packs';
 import { UserBadge } from '../models/UserBadge';
@@ -12,6 +13,7 @@ import { UserBadgesCardState } from '../widgets/UserBadgesCardState';
 import { countChip, PendingBadgesState, TrophyRoomState } from './AwardedListState';
 import { BadgeSettingsState } from './BadgeSettingsState';
 import { BadgesHistoryState, historyRows } from './BadgesHistoryState';
+import { pageOnLoading } from './TrophyRoom';
 
 const requests: string[] = [];
 demoServer.events.on('request:start', ({ request }) => {
@@ -84,10 +86,16 @@ describe('trophy room and pending badges', () => {
     state.dispose();
   });
 
-  it('asks for nothing more before the first answer of the pending list', async () => {
+  it('asks for nothing more before the first answer of the pending list, and tells its footer nothing', async () => {
     const state = new PendingBadgesState(noPause);
-    expect(await state.loadMore()).toBe(false);
+    const list = new RefreshController();
+    list.handlers = { enablePullDown: true, enablePullUp: true, onLoading: pageOnLoading(state, list) };
+    list.requestLoading();
+    await networkSettled();
     expect(requests).toEqual([]);
+    // Not "no more data": that would end the paging of a list that has not begun.
+    expect(list.footerStatus).toBe('loading');
+    expect(await state.loadMore()).toBeUndefined();
     state.mount();
     await vi.waitFor(() => expect(state.badges).toHaveLength(3));
     expect(requests).toEqual(['/api/v2/account/badges?unique=null&unlock=true&page=1']);
