@@ -39,7 +39,8 @@ function renderList(itemsResult: Record<string, unknown>, status = 0) {
   return { markGoalComplete };
 }
 
-const row = (key: string) => screen.getAllByTestId('goal-item').find((el) => el.dataset.key === key) as HTMLElement;
+const row = (key: string) =>
+  screen.getAllByTestId('goal-item').find((el) => el.dataset.key === key) as HTMLElement;
 
 describe('GoalItemsList', () => {
   it('shows the approval line of every opened row whose status is not 0, a missing status included', () => {
