@@ -8,6 +8,12 @@ import { goalModuleFlags } from '../controllers/GoalModuleFlags';
 import { Option } from '../models/Option';
 import { GoalBodyViewState } from './GoalBodyViewState';
 
+const told = vi.hoisted(() => [] as string[]);
+vi.mock('@/core/shell/toast', async (original) => ({
+  ...(await original<typeof import('@/core/shell/toast')>()),
+  toast: (text: string) => void told.push(text),
+}));
+
 const ok = (result: unknown, pagination?: unknown): APIResult =>
   ({ status: APIResponse.success, result, pagination }) as APIResult;
 const failed: APIResult = { status: APIResponse.connectionError, result: {} } as APIResult;
@@ -167,6 +173,21 @@ describe('GoalBodyViewState', () => {
     await state.postCompletion(state.rows[1], 1, true, false, 0);
     await vi.waitFor(() => expect(state.rows[1].remarkCount).toBe(3));
     expect(counts).toHaveBeenLastCalledWith([2], 'GoalUserResult');
+    vi.restoreAllMocks();
+  });
+
+  it('tells a refused remark count with the server’s message and keeps the counts shown', async () => {
+    const { api, state } = setUp(0);
+    vi.spyOn(RemarkServicesAPI.prototype, 'getRemarkCount')
+      .mockResolvedValueOnce(ok([{ entityId: 1, entityType: 'GoalUserResult', count: 2 }]))
+      .mockResolvedValueOnce({ status: APIResponse.failure, result: { message: 'Remarks are resting.' } });
+    api.answers.push(async () => ok(rows(1, 2)));
+    await state.loadPage({ onRefresh: true, showLoading: true });
+    await vi.waitFor(() => expect(state.rows[0].remarkCount).toBe(2));
+    told.length = 0;
+    await state.loadRemarkCounts();
+    expect(told).toEqual(['Remarks are resting.']);
+    expect(state.rows[0].remarkCount).toBe(2);
     vi.restoreAllMocks();
   });
 

@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { APIResponse, type APIResult, UserAction, type UserActionOptions } from '@/core/api';
+import { type APIResult, UserAction, type UserActionOptions } from '@/core/api';
 import { isJsonMap, Pagination } from '@/core/models';
 import { RemarkCountList, RemarkServicesAPI } from '@/core/remarks';
 import { answered, LoadTracker, PageState, showToast, signedInUserId } from '@/core/shell';
@@ -259,17 +259,19 @@ export class GoalBodyViewState extends PageState {
     if (!ids.length || this.disposed) return;
     const api = new RemarkServicesAPI();
     const result = await api.getRemarkCount(ids, 'GoalUserResult');
-    if (this.disposed || result.status !== APIResponse.success) return;
-    const { counts } = RemarkCountList.fromJson(result.result);
-    this.set(() => {
-      // Every page asks again for all the rows held: look each count's row up once, not by a scan.
-      const firstById = new Map<number | undefined, GoalApproval>();
-      for (const r of this.rows) if (!firstById.has(r.id)) firstById.set(r.id, r);
-      for (const c of counts) {
-        const row = firstById.get(c.entityId);
-        if (row) row.remarkCount = c.count;
-      }
-    });
+    if (this.disposed) return;
+    api.getAPIStatus((r) => {
+      const { counts } = RemarkCountList.fromJson(r.result);
+      this.set(() => {
+        // Every page asks again for all the rows held: look each count's row up once, not by a scan.
+        const firstById = new Map<number | undefined, GoalApproval>();
+        for (const row of this.rows) if (!firstById.has(row.id)) firstById.set(row.id, row);
+        for (const c of counts) {
+          const row = firstById.get(c.entityId);
+          if (row) row.remarkCount = c.count;
+        }
+      });
+    }, result);
   }
 
   async loadLinkedApproval(): Promise<void> {
