@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { settled } from './settle';
 import { isInViewport, openPhoneAt, screenshot, useBrowser } from './support';
@@ -213,9 +213,10 @@ describe('goal statistics', () => {
     await page.getByTestId('goal-v4-index').waitFor({ timeout: 20000 });
     await page.getByText('Statistik', { exact: true }).filter({ visible: true }).click();
     const view = page.getByTestId('goal-statistic');
-    await expect
-      .poll(() => view.getByRole('heading', { name: 'Statistik', level: 1 }).isVisible())
-      .toBe(true);
+    // The bar's title stands as it is in every language, at the bar's toolbar height.
+    const title = view.getByRole('heading', { name: 'Statistic', exact: true, level: 1 });
+    await expect.poll(() => isInViewport(title)).toBe(true);
+    expect((await title.locator('xpath=ancestor::header[1]').boundingBox())?.height).toBe(90);
     const counters = view.getByTestId('goal-summary-card');
     await expect.poll(() => view.getByTestId('goal-rank').textContent(), { timeout: 20000 }).toMatch(/#\d/);
     await settled(view);
@@ -243,6 +244,53 @@ describe('goal statistics', () => {
     );
     expect(heights[0]).toBe(heights[1]);
     await screenshot(page, 'goals-statistic-ms');
+    await context.close();
+  });
+
+  it('keeps the month, chart and yearly count while another month loads and when it fails', async () => {
+    const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '/v4/goal');
+    await page.getByTestId('goal-v4-index').waitFor({ timeout: 20000 });
+    await page.getByRole('button', { name: /statistic/i }).click();
+    const view = page.getByTestId('goal-statistic');
+    await expect.poll(() => view.getByTestId('goal-rank').textContent(), { timeout: 20000 }).toMatch(/#\d/);
+    const percentage = await view.getByTestId('goal-percentage').textContent();
+    // The month's answer is held, then refused: first the spinners, then what was shown before.
+    const held: Route[] = [];
+    await page.route(/action=statistic(&|$)/, (route) => void held.push(route));
+    // January has no previous month inside the year: go the other way then.
+    const previous = view.getByTestId('goal-previous');
+    await ((await previous.isVisible()) ? previous : view.getByTestId('goal-next')).click();
+    await expect.poll(() => held.length, { timeout: 20000 }).toBeGreaterThan(0);
+    const cards = view.getByTestId('goal-summary-card');
+    await expect.poll(() => cards.getByTestId('zq-loading-v4').count()).toBe(6);
+    // Under its spinner a counter stays as it was drawn, not dimmed.
+    const opacities = await cards.evaluateAll((all) =>
+      all.map((c) => {
+        // Opacity is not inherited: multiply it from the counter's number up to the card.
+        let o = 1;
+        for (let el = c.querySelector('span') as HTMLElement | null; el && el !== c; el = el.parentElement)
+          o *= Number(getComputedStyle(el).opacity);
+        return o;
+      }),
+    );
+    expect(opacities.every((o) => o === 1)).toBe(true);
+    // The chart's spinner sits at the top of the chart's card, across its middle.
+    const offset = await view.getByTestId('chart-loading').evaluate((cover) => {
+      const chart = (cover.parentElement as HTMLElement).getBoundingClientRect();
+      const spinner = (cover.querySelector('img') as HTMLElement).getBoundingClientRect();
+      return [spinner.top - chart.top, spinner.left + spinner.width / 2 - (chart.left + chart.width / 2)];
+    });
+    expect(offset.map((d) => Math.abs(Math.round(d)))).toEqual([0, 0]);
+    await screenshot(page, 'goals-statistic-month-loading');
+    for (const route of held.splice(0)) await route.fulfill({ status: 500, body: '{}' });
+    await page.unroute(/action=statistic(&|$)/);
+    await expect.poll(() => cards.getByTestId('zq-loading-v4').count(), { timeout: 20000 }).toBe(0);
+    for (const part of ['goal-progress-card', 'statistic-chart']) {
+      await expect.poll(() => isInViewport(view.getByTestId(part).first())).toBe(true);
+    }
+    expect(await view.getByTestId('load-failed').count()).toBe(0);
+    expect(await view.getByTestId('goal-percentage').textContent()).toBe(percentage);
+    await screenshot(page, 'goals-statistic-month-failed');
     await context.close();
   });
 

@@ -39,7 +39,7 @@ function SummaryCard({ number, title, iconPath, isLoading }: SummaryCardProps) {
         boxShadow
         height="100%"
       >
-        <div style={{ display: 'flex', alignItems: 'center', gap: ZqSpace.sm, opacity: isLoading ? 0.3 : 1 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: ZqSpace.sm }}>
           {iconPath ? <img src={iconPath} alt="" width={45} /> : null}
           <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column' }}>
             <span
@@ -86,6 +86,9 @@ function SummaryCard({ number, title, iconPath, isLoading }: SummaryCardProps) {
   );
 }
 
+/** The page's own title, the same in every language (the module's tab label is translated). */
+const STATISTIC_TITLE = 'Statistic';
+
 /** The statistics tab: the month's completion and rank, the year's chart and the rewards earned. */
 export const GoalStatisticView = observer(function GoalStatisticView() {
   const { t } = useTranslation();
@@ -97,7 +100,7 @@ export const GoalStatisticView = observer(function GoalStatisticView() {
   return (
     <ZQMainView
       testId="goal-statistic"
-      appBar={<ZQCommissionAppBar title={t('goalStatistic')} onBack={() => appShell().pop()} />}
+      appBar={<ZQCommissionAppBar title={STATISTIC_TITLE} onBack={() => appShell().pop()} />}
       body={
         <ZqPullToRefreshLayout
           controller={state.refreshController}
@@ -107,7 +110,7 @@ export const GoalStatisticView = observer(function GoalStatisticView() {
           child={
             <ZqLoadGate
               outcome={state.monthLoad.outcome}
-              hasContent={s !== undefined}
+              hasContent={state.monthLoad.hasContent}
               onRetry={() => void state.callAPIs(state.selectedMonthDate)}
             >
               <div
@@ -177,7 +180,10 @@ export const GoalStatisticView = observer(function GoalStatisticView() {
                       points={statisticPoint(state.chartValues)}
                     />
                     {state.isStatisticLoading ? (
-                      <div style={{ position: 'absolute', top: 60, left: 0, right: 0 }}>
+                      <div
+                        data-testid="chart-loading"
+                        style={{ position: 'absolute', top: 0, left: 0, right: 0 }}
+                      >
                         <ZQLoadingV4 isCenter={false} size={35} />
                       </div>
                     ) : null}

@@ -3,6 +3,12 @@ import { APIResponse, type APIResult } from '@/core/api';
 import { GoalLeaderboardAPI, StatisticAPI } from '../api/StatisticAPI';
 import { GoalStatisticViewState } from './GoalStatisticViewState';
 
+const told = vi.hoisted(() => [] as string[]);
+vi.mock('@/core/shell/toast', async (original) => ({
+  ...(await original<typeof import('@/core/shell/toast')>()),
+  toast: (text: string) => void told.push(text),
+}));
+
 const ok = (result: unknown) => ({ status: APIResponse.success, result }) as APIResult;
 
 class ScriptedStatistics extends StatisticAPI {
@@ -17,10 +23,13 @@ class ScriptedStatistics extends StatisticAPI {
   }
 }
 
-/** Statistics whose month reads fail while `down` is set; years answer at once. */
+/** Statistics whose month reads fail while `down` is set (lost, or refused with a message); years answer at once. */
 class FlakyMonth extends StatisticAPI {
   down = true;
+  refused = false;
   override async getStatistic(): Promise<APIResult> {
+    if (this.down && this.refused)
+      return { status: APIResponse.failure, result: { message: 'Month closed' } } as APIResult;
     if (this.down) throw new TypeError('Failed to fetch');
     return ok({ month: 1, completedRate: '0.5', goalsCompleted: '1', goalsCount: '2' });
   }
@@ -93,4 +102,31 @@ describe.each(['Asia/Kuala_Lumpur', 'America/New_York'])('GoalStatisticViewState
     await state.callAPIs(state.selectedMonthDate);
     expect([state.monthLoad.outcome, state.monthStatistic?.goalsCompleted]).toEqual(['loaded', 1]);
   });
+
+  it.each([
+    ['lost', false, /did not answer/],
+    ['refused', true, /Month closed/],
+  ])(
+    'a %s month answer after one was drawn keeps it and clears the month spinner',
+    async (_, refused, told_) => {
+      const api = new FlakyMonth();
+      api.down = false;
+      const state = new GoalStatisticViewState(
+        () => api,
+        () => new NoRank(),
+      );
+      await state.callAPIs();
+      api.down = true;
+      api.refused = refused;
+      told.length = 0;
+      // A refresh or a month arrow: both load the month again over what is drawn.
+      await state.callAPIs(state.selectedMonthDate?.minus({ months: 1 }));
+      expect([
+        state.isMonthLoading,
+        state.monthLoad.hasContent,
+        state.monthStatistic?.goalsCompleted,
+      ]).toEqual([false, true, 1]);
+      expect(told).toEqual([expect.stringMatching(told_)]);
+    },
+  );
 });

@@ -1,5 +1,5 @@
 import type { DateTime } from 'luxon';
-import { answered, LoadTracker, PageState } from '@/core/shell';
+import { LoadTracker, loadAnswer, PageState } from '@/core/shell';
 import { companyCalendarDay, companyNow } from '@/core/time';
 import { LeaderboardRanking } from '@/features/leaderboard';
 import { RefreshController } from '@/ui/loading/RefreshController';
@@ -17,8 +17,10 @@ export class GoalStatisticViewState extends PageState {
   endDateText = '';
   hasPreviousMonth = false;
   hasNextMonth = false;
-  /** How the shown month last loaded: without an answer the page says so rather than show zeros. */
-  readonly monthLoad = new LoadTracker();
+  /** A month answer has been drawn: a later failed load keeps it (and says so) instead of the page. */
+  private monthAnswered = false;
+  /** How the shown month last loaded: a first load without an answer is told rather than drawn as zeros. */
+  readonly monthLoad = new LoadTracker(() => this.monthAnswered);
   isStatisticLoading = false;
   isRankLoading = false;
   monthStatistic: Statistic | undefined = undefined;
@@ -63,19 +65,20 @@ export class GoalStatisticViewState extends PageState {
   }
 
   async loadMonth(date: DateTime): Promise<void> {
-    const ok = await this.monthLoad.track(async () => {
+    await this.monthLoad.track(async () => {
       if (this.disposed) return false;
       const api = this.api();
       const result = await api.getStatistic(dayText(date));
       if (this.disposed) return false;
       api.getAPIStatus((r) => {
         const next = r.result === null || r.result === undefined ? undefined : Statistic.fromJson(r.result);
-        this.set(() => (this.monthStatistic = next));
+        this.set(() => {
+          this.monthStatistic = next;
+          this.monthAnswered = true;
+        });
       }, result);
-      return answered(result);
+      return loadAnswer(result);
     });
-    // The month before must not pass for the one asked for.
-    if (!ok) this.set(() => (this.monthStatistic = undefined));
   }
 
   async loadYear(date: DateTime, loading = false): Promise<void> {

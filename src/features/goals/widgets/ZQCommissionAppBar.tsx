@@ -2,6 +2,9 @@ import type { ReactNode } from 'react';
 import { BackButton } from '@/ui/bars/parts';
 import { ZqPalette, ZqSpace, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
 
+/** The bar's toolbar height, the same on every page that uses it. */
+export const TOOLBAR_HEIGHT = 90;
+
 interface ZQCommissionAppBarProps {
   title: string;
   onBack: () => void;
@@ -29,7 +32,9 @@ export function ZQCommissionAppBar({
         display: 'flex',
         alignItems: 'center',
         gap: ZqSpace.sm,
-        padding: `${ZqSpace.lg}px ${ZqSpace.sm}px`,
+        height: TOOLBAR_HEIGHT,
+        boxSizing: 'border-box',
+        padding: `0 ${ZqSpace.sm}px`,
       }}
     >
       <BackButton onPressed={onBack} white={transparent} />
