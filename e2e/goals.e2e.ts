@@ -139,6 +139,45 @@ describe('goal panel and rewards', () => {
     await context.close();
   });
 
+  it('swipes between the panel’s overview and remarks, leaving the interval tabs behind as they were', async () => {
+    const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '/v4/goal');
+    await page.getByRole('tab', { name: 'Daily' }).click();
+    await visibleList(page).getByRole('button', { name: 'Client calls' }).first().click();
+    const panel = page.getByTestId('goal-panel');
+    await panel.getByText('Call clients from your pipeline').waitFor();
+    await settled(panel);
+    const interval = page.getByRole('tablist', { name: 'Interval' }).getByRole('tab', { selected: true });
+    const panelTab = panel.getByRole('tab', { selected: true });
+    expect(await panelTab.textContent()).toBe('Overview');
+    expect(
+      await panelTab.getByTestId('tab-indicator').evaluate((el) => getComputedStyle(el).backgroundColor),
+    ).toBe('rgb(33, 150, 243)');
+    const box = await panel.boundingBox();
+    if (!box) throw new Error('no panel');
+    const cdp = await context.newCDPSession(page);
+    const swipe = async (xDistance: number) => {
+      const [x, y] = [xDistance < 0 ? 340 : 50, box.y + box.height / 2];
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      for (let step = 1; step <= 10; step++) {
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x: x + (xDistance * step) / 10, y }],
+        });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    await swipe(-250);
+    await expect.poll(() => panelTab.textContent(), { timeout: 10000 }).toBe('Remarks');
+    await panel.getByText('Call log of the morning attached.').waitFor({ timeout: 10000 });
+    // A swipe past the last view stays in the panel.
+    await swipe(-250);
+    await swipe(250);
+    await expect.poll(() => panelTab.textContent(), { timeout: 10000 }).toBe('Overview');
+    expect(await interval.textContent()).toBe('Daily');
+    await screenshot(page, 'goals-panel-swiped');
+    await context.close();
+  });
+
   it('opens the goal a link names over the list, and shows the list and the tab bar once it is closed', async () => {
     const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '/v4/goal&object_id=502');
     const panel = page.getByTestId('goal-panel');

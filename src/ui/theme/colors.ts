@@ -18,6 +18,8 @@ export const ZqColors = Object.freeze({
   fileTypeImage: 0xff388e3c,
   fileTypeGif: 0xffff5722,
   fileTypeOther: 0xff673ab7,
+  /** the indicator under the goal panel's current tab: Material blue */
+  goalPanelTabIndicator: 0xff2196f3,
   /** behind the words a chat search found: Material yellow */
   chatSearchMatch: 0xffffeb3b,
   /** the signed-in account's card among the saved accounts */

@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ZqPalette, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
+import { TabPageView } from '@/ui/scaffolds/ZqTabButtonView';
+import { ZqColors, ZqPalette, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import type { GoalApproval } from '../models/GoalApproval';
 import type { Option } from '../models/Option';
 import { GoalPanelOverviewView, type GoalPanelOverviewViewProps } from './GoalPanelOverviewView';
@@ -23,6 +24,11 @@ interface GoalPanelBodyViewProps {
 export function GoalPanelBodyView(p: GoalPanelBodyViewProps) {
   const { t } = useTranslation();
   const [tab, setTab] = useState(p.initialTabIndex);
+  const choose = (i: number) => {
+    if (i === tab) return;
+    setTab(i);
+    p.onTabChanged(i);
+  };
   return (
     <div data-testid="goal-panel" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <h2
@@ -43,25 +49,28 @@ export function GoalPanelBodyView(p: GoalPanelBodyViewProps) {
           label={t('goal')}
           labels={[t('overview'), t('remarks')]}
           index={tab}
-          onChanged={(i) => {
-            setTab(i);
-            p.onTabChanged(i);
-          }}
+          onChanged={choose}
+          indicatorColor={ZqColors.goalPanelTabIndicator}
         />
-        <div role="tabpanel" style={{ flex: 1, minHeight: 0 }}>
-          {tab === 0 ? (
-            <GoalPanelOverviewView
-              approval={p.approval}
-              userResultStatusOptions={p.userResultStatusOptions}
-              intervalTypes={p.intervalTypes}
-              onComplete={p.onComplete}
-              onClose={p.onClose}
-              roadmap={p.roadmap}
-            />
-          ) : (
-            p.remarks
-          )}
-        </div>
+        {/* The two views swipe: the pager keeps the swipe to itself, off the interval tabs behind.
+            Each view is drawn while it is the current one, so the remarks load when they are shown. */}
+        <TabPageView
+          controller={{ index: tab, animateTo: (i) => choose(Math.min(Math.max(0, i), 1)) }}
+          views={[
+            tab === 0 ? (
+              <GoalPanelOverviewView
+                key="overview"
+                approval={p.approval}
+                userResultStatusOptions={p.userResultStatusOptions}
+                intervalTypes={p.intervalTypes}
+                onComplete={p.onComplete}
+                onClose={p.onClose}
+                roadmap={p.roadmap}
+              />
+            ) : null,
+            tab === 1 ? p.remarks : null,
+          ]}
+        />
       </div>
     </div>
   );

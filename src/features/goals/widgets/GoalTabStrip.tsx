@@ -5,10 +5,18 @@ interface GoalTabStripProps {
   index: number;
   onChanged: (index: number) => void;
   label: string;
+  /** The current tab's indicator; the label keeps the active colour. */
+  indicatorColor?: number;
 }
 
 /** A scrollable strip of tab labels 35 high; the current one is blue over a rounded indicator. */
-export function GoalTabStrip({ labels, index, onChanged, label }: GoalTabStripProps) {
+export function GoalTabStrip({
+  labels,
+  index,
+  onChanged,
+  label,
+  indicatorColor = ZqPalette.activeColor,
+}: GoalTabStripProps) {
   return (
     <div
       role="tablist"
@@ -47,6 +55,7 @@ export function GoalTabStrip({ labels, index, onChanged, label }: GoalTabStripPr
             {selected ? (
               <span
                 aria-hidden
+                data-testid="tab-indicator"
                 style={{
                   position: 'absolute',
                   left: ZqSpace.base,
@@ -54,7 +63,7 @@ export function GoalTabStrip({ labels, index, onChanged, label }: GoalTabStripPr
                   bottom: 0,
                   height: 3,
                   borderRadius: ZqRadius.base,
-                  background: zqColor(ZqPalette.activeColor),
+                  background: zqColor(indicatorColor),
                 }}
               />
             ) : null}
