@@ -98,7 +98,9 @@ describe('badge journeys', () => {
     const shelf = more.locator('..');
     await shelf.scrollIntoViewIfNeeded();
     const box = (l: typeof shelf) => l.evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect);
-    const [shelfBox, cardBox] = [await box(shelf), await box(card.locator('> div').first())];
+    // The card that holds this shelf: the home's other tab pages can hold one of their own.
+    const cardFace = shelf.locator('xpath=ancestor::*[@data-testid="overview-achievement"][1]/div[1]');
+    const [shelfBox, cardBox] = [await box(shelf), await box(cardFace)];
     // The shelf keeps within the card; what does not fit is scrolled to, not cut off.
     expect(shelfBox.right).toBeLessThanOrEqual(cardBox.right);
     // Once the packs' pictures have come: until then they take no width.

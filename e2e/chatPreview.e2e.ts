@@ -76,11 +76,13 @@ describe('chat picture preview', () => {
       .getByRole('button', { name: 'Photo 3', exact: true })
       .click();
     await expect.poll(() => pager.evaluate((el) => el.scrollLeft)).toBeCloseTo(2 * pageWidth, 0);
-    const trace = await page.evaluate(
-      () => (window as unknown as { pagerTrace: [number, number][] }).pagerTrace,
-    );
-    const arrived = trace.find(([, left]) => Math.abs(left - 2 * pageWidth) < 1);
-    expect(arrived).toBeDefined();
+    const readTrace = () =>
+      page.evaluate(() => (window as unknown as { pagerTrace: [number, number][] }).pagerTrace);
+    // The last scroll event can come a frame after the position itself.
+    await expect
+      .poll(async () => (await readTrace()).some(([, left]) => Math.abs(left - 2 * pageWidth) < 1))
+      .toBe(true);
+    const trace = await readTrace();
     // It moved there in steps, over the second page on the way.
     expect(trace.some(([, left]) => Math.abs(left - pageWidth) < pageWidth / 2)).toBe(true);
     // The pages passed on the way did not take the selection.
