@@ -23,6 +23,7 @@ import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
 import { screenSize } from '@/ui/utils/screen';
 import { BankAPI, GoalAPI } from '../api/GoalAPI';
 import { GoalController } from '../controllers/GoalController';
+import { type GoalBankSummary, goalBankSummaryOf } from '../models/bankSummary';
 import { Goal, type GoalItem, type GoalItemResult, type GoalReward } from '../models/Goal';
 import { labelIsOneOf } from '../models/interval';
 import { CommissionOptionList, type DropdownOptions } from '../models/options';
@@ -45,19 +46,6 @@ function storedLeaderboardFlag(): boolean {
 
 /** What list arguments carry beyond a set's id and name. */
 const LIST_ARGUMENT_KEYS = ['teamId', 'startDate', 'endDate', 'interval', 'intervalStartDate'] as const;
-
-/** A payout figure as the server sent it, text or number. */
-const sentText = (value: unknown, otherwise: string): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : otherwise;
-
-export interface GoalBankSummary {
-  name: string;
-  type: string;
-  commissionType: string;
-  lastPayout: string;
-  amount: string;
-  cardDesign: string;
-}
 
 /** One goal set of the signed-in user for one interval: loads, set and interval changes, refresh. */
 export class GoalCommissionIndexState extends PageState {
@@ -324,14 +312,7 @@ export class GoalCommissionIndexState extends PageState {
         if (!isJsonMap(r.result)) return;
         const result = r.result;
         this.set(() => {
-          this.bankSummary = {
-            name: 'zuvoGoal',
-            type: 'goal',
-            commissionType: 'goalA',
-            lastPayout: sentText(result.lastGoalPayout, ''),
-            amount: sentText(result.goalAPayoutAmount, '0.00'),
-            cardDesign: 'assets/images/zuvoBank/zuvobank_card_big_zuvogoal@2x.png',
-          };
+          this.bankSummary = goalBankSummaryOf(result);
         });
       }, answer);
     } catch (error) {
