@@ -5,6 +5,7 @@ import type { DemoState } from '../state';
 import { companyUsers, findCompany, findUser } from '../state';
 import { canTransferDiamond } from './coinBank';
 import { diamondsOf } from './diamondBalance';
+import { rowFaces } from './overviewRows';
 
 interface LayoutRow {
   key: string;
@@ -46,8 +47,20 @@ function parseRows(value: unknown, field: string): LayoutRow[] {
   });
 }
 
+/** A saved row as the platform holds it: its face for the key, with the user's order and flag. */
 const rowsJson = (rows: LayoutRow[]): Json =>
-  rows.map((r) => ({ key: r.key, title: r.key, order: r.order, enabled: r.enabled }));
+  rows.map((r) => {
+    const face = Object.hasOwn(rowFaces, r.key) ? rowFaces[r.key] : undefined;
+    return {
+      key: r.key,
+      title: face?.title ?? r.key,
+      description: face?.description ?? '',
+      icon: face?.icon ?? '',
+      route: face?.route ?? '',
+      order: r.order,
+      enabled: r.enabled,
+    };
+  });
 
 export const overviewRoutes: RouteMounter = (app, { state }) => {
   app.get('/api/v2/preferences/page', (c) => {

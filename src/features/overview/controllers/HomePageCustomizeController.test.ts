@@ -1,6 +1,6 @@
 import '../provides';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { APIResponse, type APIResult } from '@/core/api';
+import { APIResponse, type APIResult, type Keyed } from '@/core/api';
 import { companyModuleKeys, ModuleSetting } from '@/core/models';
 import { appShell, DEFAULT_TOAST_MS } from '@/core/shell';
 import { box, closeAllBoxes, openBox } from '@/platform/box';
@@ -138,5 +138,69 @@ describe('settings page limits', () => {
     const list = ['a', 'b', 'c', 'd'].map((t) => row(t, true));
     c.onReorder(4, 0, list, 'statistic');
     expect(list.map((r) => `${r.title}${r.order}`)).toEqual(['b1', 'c2', 'd3', 'a4']);
+  });
+});
+
+describe('the rows a layout save answers', () => {
+  // Answers a save with the rows' keys as titles and nothing else of their faces, the order
+  // reversed and the first row's flag switched.
+  class ThinEchoAPI extends UserPreferenceAPI {
+    override async storeOverviewPreference(
+      this: Keyed<UserPreferenceAPI>,
+      statistic: readonly ModuleSetting[],
+      quickAction: readonly ModuleSetting[],
+    ): Promise<APIResult> {
+      const echo = (rows: readonly ModuleSetting[]) =>
+        rows.map((r, i) => ({
+          key: r.key,
+          title: r.key,
+          order: rows.length - i,
+          enabled: i === 0 ? !r.enabled : r.enabled,
+        }));
+      return {
+        status: APIResponse.success,
+        result: { statistic: echo(statistic), quickAction: echo(quickAction) },
+      };
+    }
+  }
+
+  it('keeps what the home draws from and takes the order and flag of each row', async () => {
+    const { c } = await controller(
+      { moduleWish: true, moduleGoalAdvance: true },
+      { status: APIResponse.success },
+    );
+    const before = c.quickActions.map((r) => [r.key, r.title, r.icon, r.route]);
+    c.api = () => new ThinEchoAPI();
+    await c.storeOverviewPreference();
+    expect(c.quickActions.map((r) => [r.key, r.title, r.icon, r.route])).toEqual(before);
+    expect(c.quickActions.map((r) => [r.title, r.order, r.enabled])).toEqual([
+      ['Make a Wish', 2, false],
+      ['Update Goals', 1, true],
+    ]);
+    expect(c.quickActions[0].icon).toMatch(/new_module_icon_zuvowish@2x\.png$/);
+    expect(new Map(c.moduleOverviews.map((r) => [r.key, r.title]))).toEqual(
+      new Map([
+        ['zuvoWish', 'zuvoWish'],
+        ['zuvoGoal', 'zuvoGoal'],
+        ['zuvoGoal_action', 'zuvoGoal action'],
+      ]),
+    );
+    expect(c.moduleOverviews.map((r) => r.order)).toEqual([3, 2, 1]);
+  });
+
+  it('takes an answered row whole when it carries its face', async () => {
+    const { c } = await controller({ moduleWish: true }, { status: APIResponse.success });
+    const [wish] = c.quickActions;
+    const answered = { ...wish.toJson(), description: 'Wish from the server', order: 4, enabled: false };
+    c.api = () =>
+      new (class extends FakeAPI {
+        override async storeOverviewPreference(): Promise<APIResult> {
+          return { status: APIResponse.success, result: { statistic: [], quickAction: [answered] } };
+        }
+      })({ status: APIResponse.success });
+    await c.storeOverviewPreference();
+    expect(c.quickActions.map((r) => [r.description, r.order, r.enabled, r.route])).toEqual([
+      ['Wish from the server', 4, false, '/wish'],
+    ]);
   });
 });

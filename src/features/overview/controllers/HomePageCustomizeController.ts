@@ -93,6 +93,24 @@ export const GetDefaultOrders = {
   },
 };
 
+/**
+ * The answered rows, each by key over the row it answers: one that drops what the home draws from
+ * (its title, icon or route) keeps the held row's and takes only its order and flag, since an answer
+ * that drops a row's fields must not break the home.
+ */
+export function keepFaces(
+  answered: readonly ModuleSetting[],
+  held: readonly ModuleSetting[],
+): ModuleSetting[] {
+  return answered.map((row) => {
+    const own = held.find((r) => r.key === row.key);
+    const drops = (field: 'title' | 'icon' | 'route') =>
+      (own?.[field] ?? '') !== '' && (row[field] ?? '') === '';
+    if (!own || (row.title === own.title && !drops('icon') && !drops('route'))) return row;
+    return new ModuleSetting({ ...own, enabled: row.enabled, order: row.order });
+  });
+}
+
 /** The one holder of the home tab's quick actions and overview cards. */
 export class HomePageCustomizeController {
   quickActions: ModuleSetting[] = [];
@@ -256,8 +274,14 @@ export class HomePageCustomizeController {
   private applyServerRows(result: unknown): void {
     const saved = result as { statistic?: unknown; quickAction?: unknown } | undefined;
     if (!saved) return;
-    this.moduleOverviews = ModuleSettingList.fromJson(saved.statistic ?? []).settings;
-    this.quickActions = ModuleSettingList.fromJson(saved.quickAction ?? []).settings;
+    this.moduleOverviews = keepFaces(
+      ModuleSettingList.fromJson(saved.statistic ?? []).settings,
+      this.moduleOverviews,
+    );
+    this.quickActions = keepFaces(
+      ModuleSettingList.fromJson(saved.quickAction ?? []).settings,
+      this.quickActions,
+    );
   }
 
   async updateOverviewPreference(): Promise<void> {
