@@ -23,7 +23,7 @@ import { ZqNavigator } from '../navigation/ZqNavigator';
 import { forThisAccount } from './accountBound';
 import { attendance } from './appProvides';
 import { openResponseCache } from './firstScreens';
-import { AppHomeCards, FIRST_HOME_CARDS } from './homeCardWiring';
+import { AppHomeCards, FIRST_HOME_CARDS, refreshHomeCards } from './homeCardWiring';
 import { homeLoadsPending, homeSettled, homeShown, markHomeShown, waitForHomeSettled } from './homeSettled';
 import { keepHomeAhead } from './keepHomeAhead';
 import { modelCacheService, navigationService } from './lazyServices';
@@ -77,7 +77,7 @@ export class SignedInWiring {
   private async wireNow(): Promise<void> {
     // The object database serves the signed-in features only, not the home tab's cards.
     void homeSettled().then(modelCacheService);
-    const [{ homeTabCards, homeCardsWaiting, onHomeRefresh }] = await Promise.all([
+    const [{ homeTabCards, homeCardsWaiting, onHomeRefresh, onHomeCardsRefresh }] = await Promise.all([
       import('@/features/overview'),
       // Attendance's code comes in the same wave: the check-in card and its reminders use it.
       import('@/features/attendance'),
@@ -88,6 +88,7 @@ export class SignedInWiring {
     registry.find(PushNotificationService).onTokenChanged = () => void registerPushToken();
     void registerPushToken();
     this.waiting = homeCardsWaiting;
+    onHomeCardsRefresh(refreshHomeCards);
     onHomeRefresh(
       () =>
         void import('@/features/badges')

@@ -15,6 +15,6 @@ export { MarketingBanner } from './models/MarketingBanner';
 export { CompanyTimezones, type HomeCardEntry, HomeCards } from './needs';
 export { HomePage } from './screens/HomePage';
 export { homeTabCards, layOutHomeAhead } from './screens/HomePageState';
-export { homeCardsWaiting, onHomeRefresh } from './widgets/homeCards';
+export { homeCardsWaiting, onHomeCardsRefresh, onHomeRefresh } from './widgets/homeCards';
 
 registry.need('overview', MenuController, PushNotificationService, CompanyTimezones);

@@ -12,7 +12,7 @@ import { HomePageCustomizeController } from '../controllers/HomePageCustomizeCon
 import { HomeVisionAPI, isVisionStored, refreshBesideCards } from '../controllers/homeRefresh';
 import { apiCallUserProfile, getCompanySummary, getPreferredTimezone } from '../controllers/profile';
 import { headerRoute } from '../lite/OverviewPageState';
-import { homeWishFigures, waitForHomeCard } from '../widgets/homeCards';
+import { homeWishFigures, refreshHomeCardRecords, waitForHomeCard } from '../widgets/homeCards';
 
 /** The home page's cards by layout key, in table order (two for check-in). */
 export const homeCardTable: readonly [module: string, card: string][] = [
@@ -227,6 +227,8 @@ export class HomePageState extends PageState {
     homeWishFigures().refresh();
     await this.customize.initData();
     void this.getUserExp();
+    // The goal, sales and team cards are not drawn afresh: they keep their records and ask again.
+    void refreshHomeCardRecords();
     refreshBesideCards(this, { dailyGoals: true });
     this.bump();
   }

@@ -17,7 +17,7 @@ import { Utils } from '@/ui/utils/Utils';
 import { HomePageCustomizeController } from '../controllers/HomePageCustomizeController';
 import { assignUserValue } from '../controllers/profile';
 import { CompanyTimezones } from '../needs';
-import { onHomeRefresh } from '../widgets/homeCards';
+import { onHomeCardsRefresh, onHomeRefresh } from '../widgets/homeCards';
 import { HomePageState, homeTabCards, layOutHomeAhead } from './HomePageState';
 
 // What the home page does when it starts and when the own profile page closes.
@@ -279,10 +279,13 @@ describe('a pull-down on the home page', () => {
 });
 
 describe('what a pull-down asks again', () => {
-  it("the layout, the experience record, the company summary, the day's goals and the badges", async () => {
+  it("the layout, the experience record, the company summary, the day's goals, the badges and the cards' records", async () => {
     // The layout's own load, not a stand-in left by another test.
     vi.restoreAllMocks();
     const stop = onHomeRefresh(() => requests.push('badges reloaded'));
+    onHomeCardsRefresh(async () => {
+      requests.push('goal and sales cards asked again');
+    });
     const state = new HomePageState();
     try {
       await state.onRefresh();
@@ -294,8 +297,10 @@ describe('what a pull-down asks again', () => {
         'GET /api/v2/users/101/xp',
         'GET /api/v3/goals?action=daily_goal_list',
         'badges reloaded',
+        'goal and sales cards asked again',
       ]);
     } finally {
+      onHomeCardsRefresh(() => Promise.resolve());
       stop();
       state.dispose();
     }

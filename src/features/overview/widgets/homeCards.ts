@@ -37,4 +37,16 @@ export function runHomeRefreshers(): void {
   for (const refresh of refreshers) refresh();
 }
 
+// How the cards that keep their records across a redraw (goals, sales, team) ask for them again;
+// only a pull-down runs it, as a start's cards ask on mounting.
+let cardRecordsRefresh: () => Promise<void> = () => Promise.resolve();
+
+export function onHomeCardsRefresh(refresh: () => Promise<void>): void {
+  cardRecordsRefresh = refresh;
+}
+
+export function refreshHomeCardRecords(): Promise<void> {
+  return cardRecordsRefresh().catch(() => {});
+}
+
 export { homeWishFigures } from '@/features/menu';
