@@ -188,7 +188,7 @@ describe('the rows a layout save answers', () => {
     expect(c.moduleOverviews.map((r) => r.order)).toEqual([3, 2, 1]);
   });
 
-  it('takes an answered row whole when it carries its face', async () => {
+  it("keeps a row's words in the user's language over the answer's, and takes its order and flag", async () => {
     const { c } = await controller({ moduleWish: true }, { status: APIResponse.success });
     const [wish] = c.quickActions;
     const answered = { ...wish.toJson(), description: 'Wish from the server', order: 4, enabled: false };
@@ -200,7 +200,7 @@ describe('the rows a layout save answers', () => {
       })({ status: APIResponse.success });
     await c.storeOverviewPreference();
     expect(c.quickActions.map((r) => [r.description, r.order, r.enabled, r.route])).toEqual([
-      ['Wish from the server', 4, false, '/wish'],
+      [wish.description, 4, false, '/wish'],
     ]);
   });
 });

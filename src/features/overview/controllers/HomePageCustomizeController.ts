@@ -94,9 +94,9 @@ export const GetDefaultOrders = {
 };
 
 /**
- * The answered rows, each by key over the row it answers: one that drops what the home draws from
- * (its title, icon or route) keeps the held row's and takes only its order and flag, since an answer
- * that drops a row's fields must not break the home.
+ * The answered rows, each by key over the row it answers: a held row keeps its face (title, words
+ * in the user's language, icon, route) and takes the answer's order and flag, since an answer that
+ * drops or restates a row's fields in another language must not break or change the home.
  */
 export function keepFaces(
   answered: readonly ModuleSetting[],
@@ -104,10 +104,7 @@ export function keepFaces(
 ): ModuleSetting[] {
   return answered.map((row) => {
     const own = held.find((r) => r.key === row.key);
-    const drops = (field: 'title' | 'icon' | 'route') =>
-      (own?.[field] ?? '') !== '' && (row[field] ?? '') === '';
-    if (!own || (row.title === own.title && !drops('icon') && !drops('route'))) return row;
-    return new ModuleSetting({ ...own, enabled: row.enabled, order: row.order });
+    return own ? new ModuleSetting({ ...own, enabled: row.enabled, order: row.order }) : row;
   });
 }
 
