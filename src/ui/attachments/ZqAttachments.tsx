@@ -184,7 +184,11 @@ export function ZqAttachments<A extends AttachmentLike>({
             type="button"
             aria-label={t('removeAttachment')}
             style={plainButton}
-            onClick={() => onRemoveFile(file)}
+            onClick={() => {
+              onRemoveFile(file);
+              // An owner that took the file out of the shared list may not redraw on its own.
+              redraw((n) => n + 1);
+            }}
           >
             <ZqIcon src={closeIcon} size={20} color={ZqPalette.blueRoyal} />
           </button>

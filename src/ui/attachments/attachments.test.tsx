@@ -115,6 +115,26 @@ describe('ZqAttachments limits', () => {
     expect(shared.map((f) => f.name)).toEqual(['1.pdf']);
   });
 
+  it('drops the row of a file its owner took out of the shared list, and reports the list without it', async () => {
+    let shared: PickedFile[] = [];
+    const onFileListChanged = vi.fn((list: PickedFile[]) => {
+      shared = list;
+    });
+    // An owner that keeps nothing observable: it only takes the file out of the list it was given.
+    field({
+      onFileListChanged,
+      onRemoveFile: (f) => {
+        shared.splice(shared.indexOf(f), 1);
+      },
+    });
+    await pick([file('a.pdf')]);
+    await pick([file('b.pdf')]);
+    fireEvent.click(within(screen.getAllByTestId('picked-file')[0] as HTMLElement).getByRole('button'));
+    expect(screen.getAllByTestId('picked-file').map((r) => r.textContent)).toEqual(['b.pdf']);
+    await pick([file('c.pdf')]);
+    expect((onFileListChanged.mock.lastCall?.[0] ?? []).map((f) => f.name)).toEqual(['b.pdf', 'c.pdf']);
+  });
+
   it.each([
     ['an empty file', file('blank.pdf', 0), {}, 'blank.pdf is empty and cannot be attached.'],
     [

@@ -7,6 +7,7 @@ import noResult from '@/assets/images/empty_states/empty_state_no_result_found@2
 import teamIcon from '@/assets/images/goal/zuvoTeam@2x.svg';
 import { showToast } from '@/core/shell';
 import type { PickedFile } from '@/platform/files';
+import { PickedList } from '@/ui/attachments/pickedList';
 import { ZqAttachments } from '@/ui/attachments/ZqAttachments';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
@@ -37,6 +38,8 @@ import { RemarkField } from './RemarkField';
 import { AttachmentRows, RemarkText } from './TransactionParts';
 
 const MAX_FILE_BYTES = 31_457_280;
+/** The most files one edit may carry: the upload link goes away at this count. */
+const MAX_FILES = 5;
 const label = { ...ZqStyleText.textDescription, marginTop: ZqSpace.base } as const;
 const white = <T extends string>(text: T) => (
   <span style={ZqStyleText.buttonDescriptionPrimaryWhite}>{text}</span>
@@ -95,6 +98,7 @@ const EditBody = observer(function EditBody({
   form: EditRequestForm;
 }) {
   const { t } = useTranslation();
+  const [picked] = useState(() => new PickedList<PickedFile>());
   const { args } = state;
   const method = form.request.method;
   return (
@@ -176,11 +180,11 @@ const EditBody = observer(function EditBody({
       />
       <div style={label}>{t('attachments')}</div>
       <ZqAttachments
-        onFileListChanged={(files: PickedFile[]) => form.setPickedFiles(files)}
-        onRemoveFile={(file: PickedFile) => form.setPickedFiles(form.pickedFiles.filter((f) => f !== file))}
+        onFileListChanged={(files: PickedFile[]) => form.setPickedFiles(picked.take(files))}
+        onRemoveFile={(file: PickedFile) => form.setPickedFiles(picked.remove(file))}
         limitFileSize={MAX_FILE_BYTES}
-        limitFileUpload={5}
-        allowUpload
+        limitFileUpload={MAX_FILES}
+        allowUpload={form.pickedFiles.length < MAX_FILES}
         hasAttachments={form.attachments.length > 0}
         attachmentsList={form.attachments}
         onRemoveAttachmentList={(a) => form.removeAttachment(a)}

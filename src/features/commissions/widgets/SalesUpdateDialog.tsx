@@ -1,9 +1,11 @@
 import i18next from 'i18next';
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import teamIcon from '@/assets/images/goal/zuvoTeam@2x.svg';
 import { showToast } from '@/core/shell';
 import type { PickedFile } from '@/platform/files';
+import { PickedList } from '@/ui/attachments/pickedList';
 import { ZqAttachments } from '@/ui/attachments/ZqAttachments';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
@@ -31,6 +33,7 @@ const UpdateBody = observer(function UpdateBody({
   levels: readonly CommissionLevel[];
 }) {
   const { t } = useTranslation();
+  const [picked] = useState(() => new PickedList<PickedFile>());
   const record = form.record;
   const targetType = record.commissionStructure.targetType;
   const sales = figureValue(record.salesAmount);
@@ -145,8 +148,8 @@ const UpdateBody = observer(function UpdateBody({
       />
       <div style={label}>{t('attachments')}</div>
       <ZqAttachments
-        onFileListChanged={(files: PickedFile[]) => form.setFiles(files)}
-        onRemoveFile={(file: PickedFile) => form.setFiles(form.files.filter((f) => f !== file))}
+        onFileListChanged={(files: PickedFile[]) => form.setFiles(picked.take(files))}
+        onRemoveFile={(file: PickedFile) => form.setFiles(picked.remove(file))}
         limitFileSize={MAX_FILE_BYTES}
         allowUpload
         hasAttachments={false}

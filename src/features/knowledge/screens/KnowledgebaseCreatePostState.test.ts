@@ -65,3 +65,18 @@ describe('post categories', () => {
     },
   );
 });
+
+describe('post attachments', () => {
+  it('a removed file leaves the field’s own list, so the next pick does not bring it back', () => {
+    const state = new KnowledgebaseCreatePostState();
+    const [a, b, c] = ['a.pdf', 'b.pdf', 'c.pdf'].map(file);
+    // The field reports one list object and draws its rows from it.
+    const field = [a, b];
+    state.setPickedFiles(field);
+    state.removePickedFile(a);
+    expect(field).toEqual([b]);
+    field.push(c);
+    state.setPickedFiles(field);
+    expect(state.pickedFiles.map((f) => f.name)).toEqual(['b.pdf', 'c.pdf']);
+  });
+});

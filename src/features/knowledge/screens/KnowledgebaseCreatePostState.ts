@@ -4,6 +4,7 @@ import { Department, User } from '@/core/models';
 import { appShell, PageState, reportCaught } from '@/core/shell';
 import { answered, LoadTracker } from '@/core/shell/loadOutcome';
 import { type PickedFile, pickFiles } from '@/platform/files';
+import { PickedList } from '@/ui/attachments/pickedList';
 import { openImageCropper } from '@/ui/media/ImageCropPage';
 import { Utils } from '@/ui/utils/Utils';
 import { kbAPI, type PostFields } from '../api/KnowledgebaseCategoryAPI';
@@ -49,6 +50,8 @@ export class KnowledgebaseCreatePostState extends PageState {
   hasCover = false;
   coverFile: PickedFile | null = null;
   pickedFiles: PickedFile[] = [];
+  /** The attachment field's own list, which a removal must reach. */
+  private readonly picked = new PickedList<PickedFile>();
   taggedDepartmentMap = new Map<number, string>();
   taggedUserMap = new Map<number, string>();
   /** Edit only: the stored attachments still kept, and the hash ids of those removed, in order. */
@@ -63,13 +66,14 @@ export class KnowledgebaseCreatePostState extends PageState {
     private readonly tools: CoverTools = coverTools,
   ) {
     super();
-    this.observe<KnowledgebaseCreatePostState, 'started' | 'tools'>({
+    this.observe<KnowledgebaseCreatePostState, 'started' | 'tools' | 'picked'>({
       post: false,
       saving: false,
       categoryLoad: false,
       started: false,
       coverFile: false,
       tools: false,
+      picked: false,
     });
     if (post) {
       this.title = post.name;
@@ -181,11 +185,11 @@ export class KnowledgebaseCreatePostState extends PageState {
   }
 
   setPickedFiles(files: PickedFile[]): void {
-    this.pickedFiles = [...files];
+    this.pickedFiles = this.picked.take(files);
   }
 
   removePickedFile(file: PickedFile): void {
-    this.pickedFiles = this.pickedFiles.filter((f) => f !== file);
+    this.pickedFiles = this.picked.remove(file);
   }
 
   removeKeptAttachment(a: Attachment): void {

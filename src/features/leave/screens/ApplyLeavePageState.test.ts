@@ -119,6 +119,21 @@ describe('apply-leave form', () => {
     expect(api.applied).toHaveLength(1);
   });
 
+  it('takes a removed file out of the field’s own list, so neither the next pick nor the send brings it back', async () => {
+    const api = new FakeAPI();
+    const state = await filled(api, dialogs());
+    const [a, b, c] = (['a.pdf', 'b.pdf', 'c.pdf'] as const).map((name) => ({ name }) as PickedFile);
+    // The field reports one list object and draws its rows from it.
+    const field: PickedFile[] = [a, b];
+    state.uploadAttachment(field);
+    state.removeFile(a);
+    expect(field).toEqual([b]);
+    field.push(c);
+    state.uploadAttachment(field);
+    await state.submit();
+    expect(api.uploads).toEqual(['b.pdf', 'c.pdf']);
+  });
+
   it('asks first when the duration is over the balance', async () => {
     const api = new FakeAPI();
     const d = dialogs();

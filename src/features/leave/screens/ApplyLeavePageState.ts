@@ -4,6 +4,7 @@ import { failureMessage } from '@/core/api/BaseAPI';
 import { isJsonMap } from '@/core/models';
 import { answered, appShell, gAlogEvent, LoadTracker, PageState, reportCaught } from '@/core/shell';
 import type { PickedFile } from '@/platform/files';
+import { PickedList } from '@/ui/attachments/pickedList';
 import { BalanceRequestAPI } from '../api/BalanceRequestAPI';
 import { LeaveAPI } from '../api/LeaveAPI';
 import { LeaveDetailsArguments, LeaveHistoryArguments } from '../models/arguments';
@@ -50,6 +51,8 @@ export class ApplyLeavePageState extends PageState {
   reason = '';
   voidPerformance = false;
   files: PickedFile[] = [];
+  /** The attachment field's own list, which a removal must reach. */
+  private readonly picked = new PickedList<PickedFile>();
   /** The whole send, from the first tap through its dialogs, the application and its files. */
   readonly apply: UserAction;
   /** One file's upload, its key kept across the retries of that file. */
@@ -73,12 +76,13 @@ export class ApplyLeavePageState extends PageState {
     if (preselect !== undefined) this.chosenId = preselect;
     this.apply = new UserAction(actionOptions);
     this.attach = new UserAction(actionOptions);
-    this.observe<ApplyLeavePageState>({
+    this.observe<ApplyLeavePageState, 'picked'>({
       dialogs: false,
       api: false,
       balanceApi: false,
       variant: false,
       files: observableRef,
+      picked: false,
       apply: false,
       attach: false,
       load: false,
@@ -217,11 +221,11 @@ export class ApplyLeavePageState extends PageState {
   }
 
   uploadAttachment(files: PickedFile[]): void {
-    this.files = [...files];
+    this.files = this.picked.take(files);
   }
 
   removeFile(file: PickedFile): void {
-    this.files = this.files.filter((f) => f !== file);
+    this.files = this.picked.remove(file);
   }
 
   /**

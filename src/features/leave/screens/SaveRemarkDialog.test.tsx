@@ -1,6 +1,12 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import i18next from 'i18next';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  type FilePicker,
+  type PickedFile,
+  setDevicePlatformForTesting,
+  setFilePickerForTesting,
+} from '@/platform/files';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { confirmInsufficient, openSaveRemarkDialog } from './SaveRemarkDialog';
 
@@ -45,5 +51,41 @@ describe('approving more than the applicant has left', () => {
       within(within(dialog).getByTestId('dialog-buttons')).getByRole('button', { name: button }),
     );
     expect(await asked).toBe(answer);
+  });
+});
+
+describe('the remark dialog’s files', () => {
+  it('a removed file loses its row and stays out when another is picked', async () => {
+    const picker = vi.fn<FilePicker>();
+    setFilePickerForTesting(picker);
+    setDevicePlatformForTesting('android');
+    try {
+      renderWithKit(<span />);
+      void openSaveRemarkDialog('approve', 1);
+      await screen.findByTestId('save-remark-dialog');
+      const pick = async (name: string) => {
+        const f: PickedFile = {
+          name,
+          path: `blob:${name}`,
+          size: 10,
+          type: 'application/pdf',
+          blob: new Blob(),
+        };
+        picker.mockResolvedValueOnce([f]);
+        await act(async () => {
+          fireEvent.click(screen.getByTestId('upload-link'));
+        });
+      };
+      const rows = () => screen.queryAllByTestId('picked-file').map((r) => r.textContent);
+      await pick('a.pdf');
+      await pick('b.pdf');
+      fireEvent.click(within(screen.getAllByTestId('picked-file')[0] as HTMLElement).getByRole('button'));
+      await waitFor(() => expect(rows()).toEqual(['b.pdf']));
+      await pick('c.pdf');
+      expect(rows()).toEqual(['b.pdf', 'c.pdf']);
+    } finally {
+      setFilePickerForTesting(undefined);
+      setDevicePlatformForTesting(undefined);
+    }
   });
 });

@@ -2,6 +2,7 @@ import { observableRef } from 'mobx';
 import { BaseAPI, UserAction, type UserActionOptions } from '@/core/api';
 import { PageState } from '@/core/shell';
 import type { PickedFile } from '@/platform/files';
+import { PickedList } from '@/ui/attachments/pickedList';
 import { LeaveApprovalAPI, type LeaveDecision } from '../api/LeaveApprovalAPI';
 
 export const REMARK_LIMIT = 191;
@@ -10,6 +11,8 @@ export const REMARK_LIMIT = 191;
 export class SaveRemarkDialogState extends PageState {
   remark = '';
   files: PickedFile[] = [];
+  /** The attachment field's own list, which a removal must reach. */
+  private readonly picked = new PickedList<PickedFile>();
   readonly decision: UserAction;
 
   constructor(
@@ -20,11 +23,12 @@ export class SaveRemarkDialogState extends PageState {
   ) {
     super();
     this.decision = new UserAction(actionOptions);
-    this.observe<SaveRemarkDialogState>({
+    this.observe<SaveRemarkDialogState, 'picked'>({
       api: false,
       action: false,
       leaveId: false,
       files: observableRef,
+      picked: false,
       decision: false,
     } as never);
   }
@@ -47,11 +51,11 @@ export class SaveRemarkDialogState extends PageState {
   }
 
   uploadAttachment(files: PickedFile[]): void {
-    this.files = [...files];
+    this.files = this.picked.take(files);
   }
 
   removeFile(file: PickedFile): void {
-    this.files = this.files.filter((f) => f !== file);
+    this.files = this.picked.remove(file);
   }
 
   /**
