@@ -60,7 +60,7 @@ describe('the sales update sheet', () => {
         action: { retryPausesMs: [0, 0], sleep: async () => {} },
       },
     );
-    renderWithKit(<></>);
+    renderWithKit(<span />);
     const answered = vi.fn();
     void showSalesUpdateDialog(form, [], new LoadingDialogKey(), answered);
     await screen.findByTestId('sales-update-form');
