@@ -1,7 +1,13 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { APIResponse, type APIResult } from '@/core/api';
 import { changeLanguage, Languages } from '@/i18n';
+import {
+  type FilePicker,
+  type PickedFile,
+  setDevicePlatformForTesting,
+  setFilePickerForTesting,
+} from '@/platform/files';
 import { renderWithKit, resetOverlays } from '@/ui/testing.testkit';
 import { TransactionAPI } from '../api/TransactionAPI';
 import { TransactionDetails } from './TransactionDetails';
@@ -93,4 +99,44 @@ describe('transaction details', () => {
       });
     },
   );
+
+  it('hides the upload link at five files, and a removed one leaves the rows and the saved remark', async () => {
+    const picker = vi.fn<FilePicker>();
+    setFilePickerForTesting(picker);
+    setDevicePlatformForTesting('android');
+    try {
+      const saved = vi
+        .spyOn(TransactionAPI.prototype, 'editTransactionRemark')
+        .mockResolvedValue({ status: APIResponse.success, result: {}, pagination: undefined });
+      openPage()();
+      fireEvent.click(await screen.findByTestId('transaction-remark-edit'));
+      await screen.findByTestId('transaction-remark-dialog');
+      const pick = async (name: string) => {
+        const f: PickedFile = {
+          name,
+          path: `blob:${name}`,
+          size: 10,
+          type: 'application/pdf',
+          blob: new Blob(),
+        };
+        picker.mockResolvedValueOnce([f]);
+        await act(async () => {
+          fireEvent.click(screen.getByTestId('upload-link'));
+        });
+      };
+      const rows = () => screen.queryAllByTestId('picked-file').map((r) => r.textContent);
+      for (const name of ['1.pdf', '2.pdf', '3.pdf', '4.pdf', '5.pdf']) await pick(name);
+      expect(screen.queryByTestId('upload-link')).toBeNull();
+      fireEvent.click(within(screen.getAllByTestId('picked-file')[0] as HTMLElement).getByRole('button'));
+      await waitFor(() => expect(rows()).toEqual(['2.pdf', '3.pdf', '4.pdf', '5.pdf']));
+      await pick('6.pdf');
+      fireEvent.click(screen.getByTestId('transaction-remark-save'));
+      await waitFor(() => expect(saved).toHaveBeenCalled());
+      const files = saved.mock.calls[0]?.[1] ?? [];
+      expect(files.map((f) => f.name)).toEqual(['2.pdf', '3.pdf', '4.pdf', '5.pdf', '6.pdf']);
+    } finally {
+      setFilePickerForTesting(undefined);
+      setDevicePlatformForTesting(undefined);
+    }
+  });
 });

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import teamIcon from '@/assets/images/goal/zuvoTeam@2x.svg';
 import { appShell, usePageState } from '@/core/shell';
 import type { PickedFile } from '@/platform/files';
+import { PickedList } from '@/ui/attachments/pickedList';
 import { ZqAttachments } from '@/ui/attachments/ZqAttachments';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
@@ -37,6 +38,8 @@ import {
 } from './TransactionDetailsState';
 
 const MAX_FILE_BYTES = 31_457_280;
+/** The most files one remark may carry: the upload link goes away at this count. */
+const MAX_FILES = 5;
 const cardStyle = {
   background: ZqSemantic.card,
   borderRadius: 15,
@@ -67,6 +70,7 @@ const RemarkBody = observer(function RemarkBody({
   draft: RemarkDraft;
 }) {
   const { t } = useTranslation();
+  const [picked] = useState(() => new PickedList<PickedFile>());
   const { args } = state;
   return (
     <div
@@ -159,11 +163,11 @@ const RemarkBody = observer(function RemarkBody({
       />
       <div style={{ ...ZqStyleText.textDescription, marginTop: ZqSpace.base }}>{t('attachments')}</div>
       <ZqAttachments
-        onFileListChanged={(files: PickedFile[]) => state.setPickedFiles(files)}
-        onRemoveFile={(file: PickedFile) => state.setPickedFiles(state.pickedFiles.filter((f) => f !== file))}
+        onFileListChanged={(files: PickedFile[]) => state.setPickedFiles(picked.take(files))}
+        onRemoveFile={(file: PickedFile) => state.setPickedFiles(picked.remove(file))}
         limitFileSize={MAX_FILE_BYTES}
-        limitFileUpload={5}
-        allowUpload
+        limitFileUpload={MAX_FILES}
+        allowUpload={state.pickedFiles.length < MAX_FILES}
         hasAttachments={state.remarkAttachments.length > 0 || state.pickedFiles.length > 0}
         attachmentsList={state.remarkAttachments}
         onRemoveAttachmentList={(a) => state.removeAttachment(a)}
