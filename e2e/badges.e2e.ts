@@ -11,6 +11,7 @@ import {
   signIn,
   useBrowser,
   withBasicView,
+  withoutDayNews,
 } from './support';
 
 // Each journey signs in with an account no other journey uses, so claims and choices cannot race.
@@ -91,6 +92,8 @@ describe('badge journeys', () => {
     await page.addLocatorHandler(page.getByTestId('achievements-dialog'), async () => {
       await page.getByTestId('dialog-close').last().click();
     });
+    // The day's news opens over the home once its loads are done and is not this card's.
+    await withoutDayNews(page);
     await signIn(page, 'zainal@demo.test');
     const card = page.getByTestId('overview-achievement');
     const more = card.getByText('+ 2', { exact: true });

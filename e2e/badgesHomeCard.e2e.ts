@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { isInViewport, openPhone, screenshot, signIn, useBrowser, withBasicView } from './support';
+import {
+  isInViewport,
+  openPhone,
+  screenshot,
+  signIn,
+  useBrowser,
+  withBasicView,
+  withoutDayNews,
+} from './support';
 
 describe('the achievement home card', () => {
   const browser = useBrowser();
@@ -7,6 +15,8 @@ describe('the achievement home card', () => {
   it('Zainal sees the card 20 in from the sides and above the next, under a screen-wide banner he can tap', async () => {
     const { page, context } = await openPhone(browser);
     await withBasicView(page);
+    // The day's news opens over the home once its loads are done and is not this card's.
+    await withoutDayNews(page);
     await page.addLocatorHandler(page.getByTestId('achievements-dialog'), async () => {
       await page.getByTestId('dialog-close').last().click();
     });
