@@ -57,7 +57,8 @@ describe('badge journeys', () => {
     await page.getByTestId('login-password').fill('demo1234');
     await page.getByTestId('login-submit').click();
     await passOnboarding(page);
-    const card = page.getByTestId('overview-achievement');
+    // The home tab kept hidden beside the overview holds a card of its own, drawn out of sight.
+    const card = page.getByTestId('overview-achievement').filter({ visible: true });
     const text = card.getByText('You have achieved every badge. Well done!');
     // The card can be drawn again as its answers come in: scroll to and measure whichever copy is
     // there, in one look.
@@ -95,7 +96,7 @@ describe('badge journeys', () => {
     // The day's news opens over the home once its loads are done and is not this card's.
     await withoutDayNews(page);
     await signIn(page, 'zainal@demo.test');
-    const card = page.getByTestId('overview-achievement');
+    const card = page.getByTestId('overview-achievement').filter({ visible: true });
     const more = card.getByText('+ 2', { exact: true });
     await more.waitFor({ state: 'attached' });
     const shelf = more.locator('..');
@@ -150,7 +151,7 @@ describe('badge journeys', () => {
     await page.getByRole('tab', { name: 'My Rewards' }).click();
     await main.getByRole('button', { name: 'Back' }).first().click();
     await main.waitFor({ state: 'detached' });
-    const card = page.getByTestId('overview-achievement');
+    const card = page.getByTestId('overview-achievement').filter({ visible: true });
     await card.scrollIntoViewIfNeeded();
     await expect(card.getByTestId('achievement-banner').isVisible()).resolves.toBe(true);
     await screenshot(page, 'badges-home-card');

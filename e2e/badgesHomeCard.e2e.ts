@@ -21,7 +21,8 @@ describe('the achievement home card', () => {
       await page.getByTestId('dialog-close').last().click();
     });
     await signIn(page, 'zainal@demo.test');
-    const card = page.getByTestId('overview-achievement');
+    // The home tab kept hidden beside the overview holds a card of its own, drawn out of sight.
+    const card = page.getByTestId('overview-achievement').filter({ visible: true });
     const banner = card.getByTestId('achievement-banner');
     await card.getByText('See All').waitFor();
     await card.scrollIntoViewIfNeeded();
