@@ -30,6 +30,8 @@ describe('accessibility', () => {
     const news = page.getByTestId('marketing-dialog');
     await news.waitFor();
     await expect.poll(() => page.getByRole('dialog', { name: 'News' }).count()).toBe(1);
+    // Its fade-in still running would have axe weigh half-faded text against the page.
+    await settled(page.getByRole('dialog', { name: 'News' }));
     await expectAccessible(page, 'news dialog');
     await news.getByTestId('marketing-close').click();
     await news.waitFor({ state: 'detached' });
@@ -203,6 +205,7 @@ describe('accessibility', () => {
     const dialog = page.getByRole('dialog', { name: 'Checked out at' });
     await dialog.waitFor();
     await expect.poll(() => page.getByTestId('checkout-address').textContent()).toContain('Jalan');
+    await settled(dialog);
     await expectAccessible(page, 'check-out dialog');
     // Tab goes round the dialog's own controls and never reaches the page behind.
     for (let i = 0; i < 8; i++) {
