@@ -32,24 +32,29 @@ export const sweptRoutes = routeTable
   .filter((row) => !row.name.startsWith('/login') && !NEED_ARGUMENTS.has(row.name) && !row.args?.required)
   .map((row) => row.name);
 
-/** Whether a placeholder is drawn in the viewport. */
-function busyInView(page: Page): Promise<boolean> {
+/** The placeholders drawn in the viewport, each named by its test id and the route it stands on. */
+function busyInView(page: Page): Promise<string[]> {
   return page.evaluate(
     (selector) =>
-      [...document.querySelectorAll(selector)].some((el) => {
-        const r = el.getBoundingClientRect();
-        return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
-      }),
+      [...document.querySelectorAll(selector)]
+        .filter((el) => {
+          const r = el.getBoundingClientRect();
+          return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
+        })
+        .map(
+          (el) =>
+            `${el.getAttribute('data-testid') ?? el.tagName.toLowerCase()} on ${el.closest('[data-route]')?.getAttribute('data-route') ?? '?'}`,
+        ),
     BUSY,
   );
 }
 
 /**
  * Opens `route` by its link and waits until the page says its load got no answer, or stops showing
- * placeholders for two seconds (drawn from what is stored, or needing no server); 'endless' when it
- * is still loading after 25 seconds.
+ * placeholders for two seconds (drawn from what is stored, or needing no server); when it is still
+ * loading after 25 seconds, the route with the placeholders still shown.
  */
-async function outcomeOf(page: Page, route: string): Promise<'told' | 'drawn' | 'endless'> {
+async function outcomeOf(page: Page, route: string): Promise<'told' | 'drawn' | string> {
   await openLink(page, route);
   // The app itself, not the browser's error page of an address it could not load.
   await page.locator('#root').waitFor({ state: 'attached', timeout: 10_000 });
@@ -59,15 +64,18 @@ async function outcomeOf(page: Page, route: string): Promise<'told' | 'drawn' | 
     .first();
   const start = Date.now();
   let quietSince: number | undefined;
+  let busy: string[] = [];
   while (Date.now() - start < 25_000) {
     if (await told.isVisible()) return 'told';
-    if (await busyInView(page)) quietSince = undefined;
+    busy = await busyInView(page);
+    if (busy.length > 0) quietSince = undefined;
     else quietSince ??= Date.now();
     if (quietSince !== undefined && Date.now() - quietSince >= 2_000 && Date.now() - start > 3_000)
       return 'drawn';
     await page.waitForTimeout(250);
   }
-  return 'endless';
+  // Still loading: what is still drawn as loading says where to look.
+  return `${route} (${busy.join(', ')})`;
 }
 
 /**
@@ -83,8 +91,8 @@ export async function expectNoEndlessRoute(context: BrowserContext): Promise<voi
       const tab = await context.newPage();
       for (let route = queue.shift(); route; route = queue.shift()) {
         const outcome = await outcomeOf(tab, route);
-        if (outcome === 'endless') endless.push(route);
         if (outcome === 'told') told++;
+        else if (outcome !== 'drawn') endless.push(outcome);
       }
       await tab.close();
     }),
