@@ -1,11 +1,9 @@
 import i18next from 'i18next';
 import type { DateTime } from 'luxon';
-import { companyNow } from '@/core/time';
+import { companyNow, readCompanyDate } from '@/core/time';
 import { ZqLiteProfileImage } from '@/ui/media/ZqProfileImage';
 import { isolateBidiControls } from '@/ui/text/bidiControls';
 import { ZqLayout, ZqPalette, ZqRadius, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
-import { ZqDate } from '@/ui/utils/date';
-import { SERVER_ZONE } from '@/ui/utils/timezone';
 import { COMMENT_CREATING, type TaskComment } from '../models/TaskComment';
 
 // The 24-hour clock followed by the marker ("18:43 PM").
@@ -13,11 +11,12 @@ const COMMENT_TIME = 'HH:mm a';
 const COMMENT_DATE_TIME = `dd/MM/yyyy ${COMMENT_TIME}`;
 
 /**
- * The time of a comment: the server writes UTC+8 wall clock; today and yesterday are named,
- * other days dated. An unreadable time shows the present one.
+ * The time of a comment: the server writes UTC+8 wall clock, or a time with its own zone read as
+ * the instant it names; today and yesterday are named, other days dated. An unreadable time shows
+ * the present one.
  */
 export function getCommentDateTime(createdAt: string | undefined, now: DateTime = companyNow()): string {
-  const read = createdAt ? ZqDate.dF.tryParse(createdAt, { zone: SERVER_ZONE }) : null;
+  const read = readCompanyDate(createdAt, now.zone.name);
   if (!read) return now.setLocale('en').toFormat(COMMENT_DATE_TIME);
   const at = read.setZone(now.zone);
   const time = at.setLocale('en').toFormat(COMMENT_TIME);

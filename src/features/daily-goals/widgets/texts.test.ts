@@ -36,7 +36,13 @@ describe('attachment and comment texts', () => {
     ['2026-03-09 20:00:00', `${i18next.t('yesterdayAt')} 20:00 PM`],
     ['2026-03-01 08:05:00', '01/03/2026 08:05 AM'],
     ['soon', '10/03/2026 12:00 PM'],
-  ])('dates a comment written at %s (UTC+8) as %s', (createdAt, text) => {
+    // A time that states its zone is that instant, shown on the company's clock.
+    ['2026-03-10T01:30:00Z', `${i18next.t('todayAt')} 09:30 AM`],
+    ['2026-03-10T01:30:00.000Z', `${i18next.t('todayAt')} 09:30 AM`],
+    ['2026-03-09 23:30:00+08:00', `${i18next.t('yesterdayAt')} 23:30 PM`],
+    ['2026-03-09T10:15:00-05:00', `${i18next.t('yesterdayAt')} 23:15 PM`],
+    ['2026-03-10T04:00:00+0800', `${i18next.t('todayAt')} 04:00 AM`],
+  ])('dates a comment written at %s as %s', (createdAt, text) => {
     const now = DateTime.fromISO('2026-03-10T12:00:00', { zone: 'UTC+8' });
     expect(getCommentDateTime(createdAt, now)).toBe(text);
   });
