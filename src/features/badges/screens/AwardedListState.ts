@@ -128,7 +128,7 @@ export abstract class AwardedListState extends PageState {
 
   /**
    * True when there may be more (a page was asked for), false when there is no more data, undefined
-   * when it stopped without asking (the footer is then told nothing).
+   * when it stopped without asking.
    */
   async loadMore(): Promise<boolean | undefined> {
     await this.pause(LIST_PAUSE_MS);

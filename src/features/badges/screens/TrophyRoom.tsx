@@ -16,8 +16,9 @@ import { BadgeEmptyState, BadgeListTile, showBadgeDialog } from '../widgets/Badg
 import { type AwardedListState, TrophyRoomState } from './AwardedListState';
 
 /**
- * Pull-up paging of a badge list: asks the state, then tells the footer how it went; a state that
- * answers undefined stopped without asking, and the footer is told nothing.
+ * Pull-up paging of a badge list: asks the state, then tells the footer how it went. A state that
+ * answers undefined stopped without asking: the footer goes back to idle, so it neither spins on
+ * nor ends the paging of a list that has not begun.
  */
 export function pageOnLoading(
   state: AwardedListState | { loadMore(): Promise<boolean | undefined> },
@@ -25,8 +26,7 @@ export function pageOnLoading(
 ) {
   return () =>
     void state.loadMore().then((more) => {
-      if (more === undefined) return;
-      if (more) list.loadComplete();
+      if (more !== false) list.loadComplete();
       else list.loadNoData();
     });
 }

@@ -86,19 +86,25 @@ describe('trophy room and pending badges', () => {
     state.dispose();
   });
 
-  it('asks for nothing more before the first answer of the pending list, and tells its footer nothing', async () => {
+  it('asks for nothing more before the first answer of the pending list, and its footer stops loading', async () => {
+    serve(Array.from({ length: 20 }, (_, i) => badge(i + 1, '2023-01-01 10:00:00')));
     const state = new PendingBadgesState(noPause);
     const list = new RefreshController();
     list.handlers = { enablePullDown: true, enablePullUp: true, onLoading: pageOnLoading(state, list) };
     list.requestLoading();
     await networkSettled();
     expect(requests).toEqual([]);
-    // Not "no more data": that would end the paging of a list that has not begun.
-    expect(list.footerStatus).toBe('loading');
-    expect(await state.loadMore()).toBeUndefined();
+    // Neither a lasting spinner nor "no more data", which would end the paging of a list not begun.
+    await vi.waitFor(() => expect(list.footerStatus).toBe('idle'));
     state.mount();
-    await vi.waitFor(() => expect(state.badges).toHaveLength(3));
-    expect(requests).toEqual(['/api/v2/account/badges?unique=null&unlock=true&page=1']);
+    await vi.waitFor(() => expect(state.badges).toHaveLength(15));
+    list.requestLoading();
+    await vi.waitFor(() => expect(state.badges).toHaveLength(20));
+    expect(requests).toEqual([
+      '/api/v2/account/badges?unique=null&unlock=true&page=1',
+      '/api/v2/account/badges?unique=null&unlock=true&page=2',
+    ]);
+    expect(list.footerStatus).toBe('idle');
     state.dispose();
   });
 
