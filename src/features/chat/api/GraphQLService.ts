@@ -15,7 +15,7 @@ import {
   type SubscriptionHandlers,
 } from './realtime';
 
-const isDebugBuild = (import.meta as { env?: { DEV?: boolean } }).env?.DEV === true;
+const isDebugBuild = import.meta.env.DEV === true;
 
 /** The payload parameter of the realtime address: base64 of "{}". */
 const EMPTY_PAYLOAD = 'e30=';
@@ -123,9 +123,8 @@ export class GraphQLService {
           for (const listener of [...this.reconnectListeners]) listener();
         },
         socketFactory: this.options.socketFactory,
-        log: (line) => {
-          if (isDebugBuild) console.debug(`[GraphQLService] ${line}`);
-        },
+        // Release builds log nothing, so they get no sink and compose no line.
+        log: isDebugBuild ? (line) => console.debug(`[GraphQLService] ${line}`) : undefined,
       });
     }
     return this.realtime;

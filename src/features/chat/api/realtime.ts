@@ -70,6 +70,7 @@ interface RealtimeOptions {
   socketFactory?: SocketFactory;
   reconnectDelayMs?: number;
   inactivityTimeoutMs?: number;
+  /** Where the connection's lines go; without one, none is composed. */
   log?: (line: string) => void;
   newId?: () => string;
 }
@@ -92,7 +93,7 @@ export class RealtimeClient {
   private readonly live = new Map<string, LiveSubscription>();
   private inactivity?: ReturnType<typeof setTimeout>;
   private reconnect?: ReturnType<typeof setTimeout>;
-  private readonly options: Required<RealtimeOptions>;
+  private readonly options: Required<Omit<RealtimeOptions, 'log'>> & Pick<RealtimeOptions, 'log'>;
 
   constructor(options: RealtimeOptions) {
     this.options = {
@@ -103,7 +104,7 @@ export class RealtimeClient {
       socketFactory: options.socketFactory ?? defaultFactory,
       reconnectDelayMs: options.reconnectDelayMs ?? RECONNECT_DELAY_MS,
       inactivityTimeoutMs: options.inactivityTimeoutMs ?? INACTIVITY_TIMEOUT_MS,
-      log: options.log ?? (() => {}),
+      log: options.log,
       newId: options.newId ?? (() => crypto.randomUUID()),
     };
   }
@@ -147,7 +148,7 @@ export class RealtimeClient {
     const socket = this.options.socketFactory(connection.endpoint);
     this.socket = socket;
     this.connection = connection;
-    this.options.log('realtime: connecting');
+    this.options.log?.('realtime: connecting');
     socket.onopen = () => {
       if (this.socket !== socket) return;
       this.send({ type: 'connection_init' });
@@ -191,7 +192,7 @@ export class RealtimeClient {
     try {
       message = JSON.parse(String(raw));
     } catch {
-      this.options.log('realtime: unreadable message');
+      this.options.log?.('realtime: unreadable message');
       return;
     }
     const sub = typeof message.id === 'string' ? this.live.get(message.id) : undefined;
@@ -223,7 +224,7 @@ export class RealtimeClient {
         if (sub) this.live.delete(sub.id);
         break;
       case 'connection_error':
-        this.options.log('realtime: connection refused');
+        this.options.log?.('realtime: connection refused');
         break;
       default:
         break;
@@ -258,18 +259,18 @@ export class RealtimeClient {
     for (const sub of this.live.values()) sub.started = false;
     if (this.closed) return;
     if (current(this.options.endpoint) !== refusedEndpoint) {
-      this.options.log('realtime: token refused, connecting with the current one');
+      this.options.log?.('realtime: token refused, connecting with the current one');
       if (this.live.size > 0) this.open();
       return;
     }
-    this.options.log('realtime: token refused, the session has ended');
+    this.options.log?.('realtime: token refused, the session has ended');
     this.close();
     this.options.onSessionEnded();
   }
 
   private lost(socket: SocketLike, why: string): void {
     if (this.socket !== socket) return;
-    this.options.log(`realtime: socket ${why}, reconnecting in ${this.options.reconnectDelayMs} ms`);
+    this.options.log?.(`realtime: socket ${why}, reconnecting in ${this.options.reconnectDelayMs} ms`);
     this.dropSocket();
     for (const sub of this.live.values()) sub.started = false;
     if (this.closed) return;
