@@ -1,6 +1,6 @@
 import type { DateTime } from 'luxon';
 import { type APIResult, apiUrl, BaseAPI, double, type Keyed, Method } from '@/core/api';
-import { INTERVAL_ALL, PeriodType } from '../models/Option';
+import { INTERVAL_ALL, INTERVAL_MONTHLY } from '../models/Option';
 
 /** The date part of a moment in its own zone (the company's, as the goal screens make them). */
 export const dayText = (date: DateTime | null | undefined): string | undefined =>
@@ -80,7 +80,7 @@ export class GoalApprovalAPI extends BaseAPI {
   ): Promise<APIResult> {
     let start = startDate;
     let end = endDate;
-    if (intervalType === PeriodType.monthly) {
+    if (intervalType === INTERVAL_MONTHLY) {
       // A monthly goal's progress is always that of the whole calendar month.
       start = startDate.startOf('month');
       end = startDate.endOf('month').startOf('day');

@@ -29,12 +29,24 @@ export const OptionList = {
   },
 };
 
-/** The interval-type codes of the goal service that have their own period. */
+/** The periods of the goal service; each value is its printed form. */
 export enum PeriodType {
-  daily = 0,
-  monthly = 2,
-  quarterly = 3,
+  daily = 'PeriodType.daily',
+  monthly = 'PeriodType.monthly',
+  quarterly = 'PeriodType.quarterly',
 }
+
+/** The interval-type code of each period. */
+export const PERIOD_CODES: Readonly<Record<PeriodType, number>> = {
+  [PeriodType.daily]: 0,
+  [PeriodType.monthly]: 2,
+  [PeriodType.quarterly]: 3,
+};
+
+/** The interval-type codes that have their own period, as the lists compare them. */
+export const INTERVAL_DAILY = PERIOD_CODES[PeriodType.daily];
+export const INTERVAL_MONTHLY = PERIOD_CODES[PeriodType.monthly];
+export const INTERVAL_QUARTERLY = PERIOD_CODES[PeriodType.quarterly];
 
 /** A goal that occurs once; its lists and date bar are monthly. */
 export const INTERVAL_ONCE = 7;

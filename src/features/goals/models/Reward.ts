@@ -1,11 +1,12 @@
 import { asMap, type JsonMap, nullable, readInt, readString } from '@/core/models';
 import { debugText, decodedJson, lenientInt, parsedNumber, readMapList } from './read';
 
+/** The kind of a reward; each value is its printed form. */
 export enum RewardTypeV4 {
-  text = 'text',
-  bank = 'bank',
-  diamond = 'diamond',
-  reward = 'reward',
+  text = 'RewardTypeV4.text',
+  bank = 'RewardTypeV4.bank',
+  diamond = 'RewardTypeV4.diamond',
+  reward = 'RewardTypeV4.reward',
 }
 
 /** The kind of a reward from its type code written as text. */
@@ -22,11 +23,14 @@ export function rewardTypeOf(code: string | number | undefined | null): RewardTy
   }
 }
 
-/** The state of a reward package; its code is the index in `REWARD_STATUS_CODES`. */
+/**
+ * The state of a reward package; each value is its printed form, its code the index in
+ * `REWARD_STATUS_CODES`.
+ */
 export enum RewardStatus {
-  draft = 'draft',
-  active = 'active',
-  closed = 'closed',
+  draft = 'RewardStatus.draft',
+  active = 'RewardStatus.active',
+  closed = 'RewardStatus.closed',
 }
 
 const REWARD_STATUS_CODES = [RewardStatus.draft, RewardStatus.active, RewardStatus.closed] as const;

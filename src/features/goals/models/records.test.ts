@@ -1,7 +1,7 @@
 import { Goal, Metric } from './Goal';
 import { GoalApproval, GoalApprovalList, GoalApprovalProgress } from './GoalApproval';
 import { GoalV4, ScoreUser } from './goalParts';
-import { Option, OptionList } from './Option';
+import { Option, OptionList, PERIOD_CODES, PeriodType } from './Option';
 import { GoalRewards, Reward, RewardStatus, RewardTypeV4, rewardStatusCode, rewardTypeOf } from './Reward';
 
 describe('Goal.fromJson', () => {
@@ -201,5 +201,24 @@ describe('written records', () => {
     [RewardStatus.closed, 2],
   ])('codes the package state %s as %i', (status, code) => {
     expect(rewardStatusCode(status)).toBe(code);
+  });
+
+  it.each([
+    [RewardTypeV4.bank, 'RewardTypeV4.bank'],
+    [rewardTypeOf('1'), 'RewardTypeV4.text'],
+    [rewardTypeOf(11), 'RewardTypeV4.diamond'],
+    [rewardTypeOf('7'), 'RewardTypeV4.reward'],
+    [RewardStatus.active, 'RewardStatus.active'],
+    [PeriodType.quarterly, 'PeriodType.quarterly'],
+  ])('prints an enumeration value by its enumeration and its name: %s', (value, text) => {
+    expect(String(value)).toBe(text);
+  });
+
+  it('keeps the interval-type codes of the periods', () => {
+    expect(PERIOD_CODES).toEqual({
+      [PeriodType.daily]: 0,
+      [PeriodType.monthly]: 2,
+      [PeriodType.quarterly]: 3,
+    });
   });
 });

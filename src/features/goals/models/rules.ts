@@ -3,15 +3,22 @@ import { companyNow } from '@/core/time';
 import { showNumFlexible } from '@/ui/utils/numbers';
 import type { Metric } from './Goal';
 import type { GoalApproval } from './GoalApproval';
-import { type GoalV4FilterArguments, INTERVAL_ONCE, Option, PeriodType } from './Option';
+import {
+  type GoalV4FilterArguments,
+  INTERVAL_DAILY,
+  INTERVAL_MONTHLY,
+  INTERVAL_ONCE,
+  INTERVAL_QUARTERLY,
+  Option,
+} from './Option';
 
 /** Interval codes that get a tab, in tab order; undefined is "All". */
 const SUPPORTED_INTERVALS: readonly (number | undefined)[] = [
   undefined,
   INTERVAL_ONCE,
-  PeriodType.daily,
-  PeriodType.monthly,
-  PeriodType.quarterly,
+  INTERVAL_DAILY,
+  INTERVAL_MONTHLY,
+  INTERVAL_QUARTERLY,
 ];
 
 /** "All" first, then the server's period types with "once" moved just after "All"; none dropped. */
@@ -31,9 +38,9 @@ export type DateBarKind = 'daily' | 'monthly' | 'quarterly' | 'none';
 
 /** The date bar above a list of the given interval code. */
 export function dateBarOf(code: number | undefined): DateBarKind {
-  if (code === undefined || code === PeriodType.daily) return 'daily';
-  if (code === PeriodType.monthly || code === INTERVAL_ONCE) return 'monthly';
-  if (code === PeriodType.quarterly) return 'quarterly';
+  if (code === undefined || code === INTERVAL_DAILY) return 'daily';
+  if (code === INTERVAL_MONTHLY || code === INTERVAL_ONCE) return 'monthly';
+  if (code === INTERVAL_QUARTERLY) return 'quarterly';
   return 'none';
 }
 
@@ -64,8 +71,8 @@ export function requestDates(
   end: DateTime | undefined,
   now: DateTime = companyNow(),
 ): [DateTime | null, DateTime | null] {
-  if (code === PeriodType.daily) return [start ?? now, end ?? now];
-  if (code === PeriodType.monthly || code === INTERVAL_ONCE) {
+  if (code === INTERVAL_DAILY) return [start ?? now, end ?? now];
+  if (code === INTERVAL_MONTHLY || code === INTERVAL_ONCE) {
     return [start ?? now.startOf('month'), end ?? now.endOf('month').startOf('day')];
   }
   return [start ?? null, end ?? null];
@@ -167,9 +174,9 @@ export function parseMetricInput(text: string): number | undefined {
 /** The header above the cards. */
 export function periodHeader(code: number | undefined, date: DateTime): string | undefined {
   const d = date.setLocale('en');
-  if (code === undefined || code === PeriodType.daily) return d.toFormat('EEE, d MMM yyyy');
-  if (code === PeriodType.monthly || code === INTERVAL_ONCE) return d.toFormat('MMMM yyyy');
-  if (code === PeriodType.quarterly)
+  if (code === undefined || code === INTERVAL_DAILY) return d.toFormat('EEE, d MMM yyyy');
+  if (code === INTERVAL_MONTHLY || code === INTERVAL_ONCE) return d.toFormat('MMMM yyyy');
+  if (code === INTERVAL_QUARTERLY)
     return `${d.toFormat('MMMM yyyy')} - ${d.plus({ months: 2 }).endOf('month').toFormat('MMMM yyyy')}`;
   return undefined;
 }

@@ -10,7 +10,13 @@ import { dayText, GoalApprovalAPI } from '../api/GoalAPI';
 import { RewardPackageAPI } from '../api/RewardPackageAPI';
 import { goalModuleFlags } from '../controllers/GoalModuleFlags';
 import { GoalApproval, GoalApprovalList, GoalApprovalProgress } from '../models/GoalApproval';
-import { type GoalV4FilterArguments, INTERVAL_ALL, type Option, PeriodType } from '../models/Option';
+import {
+  type GoalV4FilterArguments,
+  INTERVAL_ALL,
+  INTERVAL_MONTHLY,
+  INTERVAL_QUARTERLY,
+  type Option,
+} from '../models/Option';
 import { RewardStatus, rewardStatusCode } from '../models/Reward';
 import { type MilestoneGroup, milestoneGroups, RewardPackages } from '../models/RewardPackage';
 import { dateBarOf, isCurrentPeriod, orderPage, requestDates, statusQueryOf } from '../models/rules';
@@ -122,7 +128,7 @@ export class GoalBodyViewState extends PageState {
     void this.loadPage({ onRefresh, showLoading: true, forceReset, search });
     void this.loadProgress();
     // Only monthly and quarterly periods have reward packages.
-    if (this.code === PeriodType.monthly || this.code === PeriodType.quarterly) void this.loadRewards();
+    if (this.code === INTERVAL_MONTHLY || this.code === INTERVAL_QUARTERLY) void this.loadRewards();
     if (this.refreshController.isRefreshing) this.refreshController.refreshCompleted();
     if (forceReset) this.refreshController.resetNoData();
   }

@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { todayPeriod } from '../models/intervalDates';
-import { PeriodType } from '../models/Option';
+import { INTERVAL_QUARTERLY } from '../models/Option';
 import { periodHeader } from '../models/rules';
 import { IntervalDateBar, type IntervalDateBarHandle } from './IntervalDateBar';
 
@@ -35,7 +35,7 @@ describe('back to today on the quarterly bar', () => {
     vi.setSystemTime(new Date('2026-12-15T04:00:00Z'));
     const [start, end] = todayPeriod('quarterly');
     expect([start.toISODate(), end.toISODate()]).toEqual(['2026-12-01', '2026-12-31']);
-    expect(periodHeader(PeriodType.quarterly, start)).toBe('December 2026 - February 2027');
+    expect(periodHeader(INTERVAL_QUARTERLY, start)).toBe('December 2026 - February 2027');
 
     const reported: string[] = [];
     const bar = createRef<IntervalDateBarHandle>();
