@@ -1,9 +1,11 @@
+import { DateTime } from 'luxon';
 import { vi } from 'vitest';
 import { APIResponse, type APIResult } from '@/core/api';
 import { RemarkServicesAPI } from '@/core/remarks';
 import type { Animator } from '@/ui/panels/animation';
 import { SlidingPanelState } from '@/ui/panels/SlidingPanelState';
 import { GoalApprovalAPI, type GoalApprovalQuery } from '../api/GoalAPI';
+import { RewardPackageAPI } from '../api/RewardPackageAPI';
 import { goalModuleFlags } from '../controllers/GoalModuleFlags';
 import { Option } from '../models/Option';
 import { GoalBodyViewState } from './GoalBodyViewState';
@@ -114,6 +116,85 @@ describe('GoalBodyViewState', () => {
     await state.loadMore();
     expect(api.pages.map((q) => q.page)).toEqual([1, 2, 2]);
     expect(state.rows).toHaveLength(20);
+  });
+
+  it('a pull-up while one is on its way asks for the page after it; the spinner stays until both end', async () => {
+    const { api, state } = setUp(0);
+    api.answers.push(async () => ok(rows(1, 10), { total: 30 }));
+    await state.loadPage({ onRefresh: true, showLoading: true, forceReset: true });
+    const release: ((r: APIResult) => void)[] = [];
+    const held = () => new Promise<APIResult>((resolve) => release.push(resolve));
+    api.answers.push(held, held);
+    const first = state.loadMore();
+    const second = state.loadMore();
+    expect(api.pages.map((q) => q.page)).toEqual([1, 2, 3]);
+    release[1](ok(rows(21, 10), { total: 30 }));
+    await second;
+    expect(state.loadingMore).toBe(true);
+    release[0](ok(rows(11, 10), { total: 30 }));
+    await first;
+    expect(state.loadingMore).toBe(false);
+    expect(state.rows).toHaveLength(30);
+    await state.loadMore();
+    expect(api.pages).toHaveLength(3);
+    expect(state.refreshController.footerStatus).toBe('noMore');
+  });
+
+  it('asks again for a further page that failed while the next one was on its way', async () => {
+    const { api, state } = setUp(0);
+    api.answers.push(async () => ok(rows(1, 10), { total: 40 }));
+    await state.loadPage({ onRefresh: true, showLoading: true, forceReset: true });
+    api.answers.push(
+      async () => failed,
+      async () => ok(rows(21, 10), { total: 40 }),
+    );
+    await Promise.all([state.loadMore(), state.loadMore()]);
+    api.answers.push(
+      async () => ok(rows(11, 10), { total: 40 }),
+      async () => ok(rows(31, 10), { total: 40 }),
+    );
+    await state.loadMore();
+    await state.loadMore();
+    expect(api.pages.map((q) => q.page)).toEqual([1, 2, 3, 2, 4]);
+    expect(state.rows.map((r) => r.id).sort((a, b) => (a ?? 0) - (b ?? 0))).toEqual(
+      Array.from({ length: 40 }, (_, i) => i + 1),
+    );
+  });
+
+  describe('the period’s reward packages', () => {
+    class RecordedRewards extends RewardPackageAPI {
+      asked: Parameters<RewardPackageAPI['getRewardPackages']>[0][] = [];
+      override async getRewardPackages(f: Parameters<RewardPackageAPI['getRewardPackages']>[0]) {
+        this.asked.push(f);
+        return ok([]);
+      }
+    }
+    const march = [DateTime.fromISO('2026-03-01'), DateTime.fromISO('2026-03-31')] as const;
+
+    it.each([
+      ['a monthly tab before a month is chosen', 2, undefined, [['', '']]],
+      ['a monthly tab with March chosen', 2, march, [['2026-03-01', '2026-03-31']]],
+      ['a quarterly tab before a quarter is chosen', 3, undefined, [['', '']]],
+      ['a daily tab', 0, march, []],
+      ['the "All" tab', undefined, undefined, []],
+    ])('on %s asks for the dates the bar chose, none when it chose none', (_case, code, chosen, sent) => {
+      const rewards = new RecordedRewards();
+      const api = new ScriptedAPI();
+      const state = new GoalBodyViewState(
+        {
+          intervalOption: new Option('x', code),
+          intervalTypes: [],
+          searchMode: false,
+          userResultStatusOptions: [],
+        },
+        () => api,
+        () => rewards,
+      );
+      if (chosen) state.onDateSelected(...chosen);
+      else state.callAPIs({ onRefresh: true });
+      expect(rewards.asked.map((f) => [f.startDate, f.endDate])).toEqual(sent);
+      expect(rewards.asked.every((f) => f.interval === code && f.action === 'group-by-assignee')).toBe(true);
+    });
   });
 
   it('asks nothing more once every row is held', async () => {

@@ -1,15 +1,15 @@
-import { DateTime } from 'luxon';
+import type { DateTime } from 'luxon';
 import { type APIResult, UserAction, type UserActionOptions } from '@/core/api';
 import { isJsonMap, Pagination } from '@/core/models';
 import { RemarkCountList, RemarkServicesAPI } from '@/core/remarks';
-import { answered, LoadTracker, PageState, showToast, signedInUserId } from '@/core/shell';
+import { answered, LoadTracker, PageState, signedInUserId } from '@/core/shell';
 import { companyNow } from '@/core/time';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { PanelController } from '@/ui/panels/SlidingPanelState';
 import { dayText, GoalApprovalAPI } from '../api/GoalAPI';
 import { RewardPackageAPI } from '../api/RewardPackageAPI';
 import { goalModuleFlags } from '../controllers/GoalModuleFlags';
-import { GoalApproval, GoalApprovalList, GoalApprovalProgress } from '../models/GoalApproval';
+import { type GoalApproval, GoalApprovalList, GoalApprovalProgress } from '../models/GoalApproval';
 import {
   type GoalV4FilterArguments,
   INTERVAL_ALL,
@@ -20,6 +20,8 @@ import {
 import { RewardStatus, rewardStatusCode } from '../models/Reward';
 import { type MilestoneGroup, milestoneGroups, RewardPackages } from '../models/RewardPackage';
 import { dateBarOf, isCurrentPeriod, orderPage, requestDates, statusQueryOf } from '../models/rules';
+import { FurtherPages } from './furtherPages';
+import { type CompletionOutcome, sendCompletion } from './goalCompletion';
 
 export interface GoalBodyInputs {
   intervalOption: Option;
@@ -32,17 +34,15 @@ export interface GoalBodyInputs {
   goalId?: string;
 }
 
-/**
- * How a completion ended: the server took it, nothing could be sent (the dialog closes as after a
- * success), the server refused it or its answer was lost, or another one was still out.
- */
-export type CompletionOutcome = 'updated' | 'unsent' | 'failed' | 'busy';
+export type { CompletionOutcome };
 
 interface PageLoad {
   onRefresh?: boolean;
   showLoading?: boolean;
   forceReset?: boolean;
   search?: string;
+  /** A further page to ask for; the one after the last loaded by default. */
+  page?: number;
 }
 
 /** One interval type's goal list: pages of approvals, the period's progress and remark counts. */
@@ -56,7 +56,7 @@ export class GoalBodyViewState extends PageState {
   panelTab = 0;
   pagination: Pagination | undefined = undefined;
   page = 1;
-  loadingMore = false;
+  readonly furtherPages = new FurtherPages();
   progress: GoalApprovalProgress | undefined = undefined;
   rewardConditionCount = 0;
   milestones: MilestoneGroup[] = [];
@@ -87,12 +87,18 @@ export class GoalBodyViewState extends PageState {
       completion: false,
       load: false,
       linkedLoad: false,
+      furtherPages: false,
     });
   }
 
   /** The list's placeholder: the period's first page on its way. */
   get loading(): boolean {
     return this.load.outcome === 'loading';
+  }
+
+  /** The spinner under the list: a further page is loading. */
+  get loadingMore(): boolean {
+    return this.furtherPages.loading > 0;
   }
 
   get loadingLinkedGoal(): boolean {
@@ -150,15 +156,25 @@ export class GoalBodyViewState extends PageState {
    * Loads one page; a replacing load empties the rows only once it has succeeded. With
    * `showLoading` a replacing load is the list's own: its placeholder and its outcome.
    */
-  loadPage(args: PageLoad): Promise<boolean> {
+  loadPage(args: PageLoad): Promise<boolean | undefined> {
     return args.onRefresh && args.showLoading
-      ? this.load.track(() => this.askPage(args))
+      ? this.load.track(async () => (await this.askPage(args)) ?? false)
       : this.askPage(args);
   }
 
-  private async askPage({ onRefresh = false, forceReset = false, search }: PageLoad): Promise<boolean> {
-    const generation = onRefresh ? ++this.generation : this.generation;
-    const page = forceReset ? 1 : onRefresh ? this.page : this.page + 1;
+  /** True when the page was taken, false when it failed, undefined when its answer came too late. */
+  private async askPage({
+    onRefresh = false,
+    forceReset = false,
+    search,
+    page: further,
+  }: PageLoad): Promise<boolean | undefined> {
+    if (onRefresh) {
+      this.set(() => this.generation++);
+      this.furtherPages.reset();
+    }
+    const generation = this.generation;
+    const page = forceReset ? 1 : onRefresh ? this.page : (further ?? this.page + 1);
     const api = this.api();
     let result: APIResult;
     try {
@@ -169,7 +185,7 @@ export class GoalBodyViewState extends PageState {
       return false;
     }
     // An answer for an older day, tab or search does not replace what is shown now.
-    if (this.disposed || generation !== this.generation) return false;
+    if (this.disposed || generation !== this.generation) return undefined;
     let succeeded = false;
     api.getAPIStatus((r: APIResult) => {
       succeeded = true;
@@ -178,7 +194,8 @@ export class GoalBodyViewState extends PageState {
           this.rows = [];
           this.completed = [];
         }
-        this.page = page;
+        // Further pages may come back in any order: the count of pages held only grows.
+        this.page = onRefresh ? page : Math.max(this.page, page);
         if (Array.isArray(r.result)) {
           const ordered = orderPage(GoalApprovalList.fromJson(r.result));
           this.rows.push(...ordered);
@@ -191,19 +208,20 @@ export class GoalBodyViewState extends PageState {
     return succeeded;
   }
 
-  /** The next page; a failed one leaves the page number where it was. */
+  /** The next page (see `FurtherPages`); the footer is told how it went. */
   async loadMore(): Promise<void> {
     const total = this.pagination?.total;
     if (!total || this.rows.length >= total) {
       this.refreshController.loadNoData();
       return;
     }
-    if (this.loadingMore) return;
-    this.set(() => (this.loadingMore = true));
-    const ok = await this.loadPage({});
-    if (ok) this.refreshController.loadComplete();
-    else this.refreshController.loadFailed();
-    this.set(() => (this.loadingMore = false));
+    const generation = this.generation;
+    const page = this.furtherPages.next(this.page);
+    const ok = await this.loadPage({ page });
+    // A page of an older day or search is not asked for again for this one.
+    this.furtherPages.ended(page, ok === false && generation === this.generation);
+    if (ok === false) this.refreshController.loadFailed();
+    else this.refreshController.loadComplete();
   }
 
   refresh(): void {
@@ -239,12 +257,12 @@ export class GoalBodyViewState extends PageState {
   async loadRewards(): Promise<void> {
     this.set(() => (this.milestones = []));
     const api = this.rewardApi();
-    const [start, end] = requestDates(this.code, this.startDate, this.endDate);
+    // The period the bar chose; before it has chosen one the service takes its own.
     const result = await api.getRewardPackages({
       action: 'group-by-assignee',
       interval: this.code ?? INTERVAL_ALL,
-      startDate: dayText(start) ?? '',
-      endDate: dayText(end) ?? '',
+      startDate: dayText(this.startDate) ?? '',
+      endDate: dayText(this.endDate) ?? '',
       status: [rewardStatusCode(RewardStatus.active)],
       page: 1,
       userId: signedInUserId(),
@@ -354,57 +372,35 @@ export class GoalBodyViewState extends PageState {
       });
   }
 
-  /**
-   * Sends a completion; on success the row takes the server's approval. Answers how it ended, so a
-   * refused one can keep the dialog open. Taps while one is out send nothing; after a lost answer
-   * the rows are read again, so none shows a figure the server may have replaced.
-   */
-  async postCompletion(
+  /** Sends a completion (see `sendCompletion`). */
+  postCompletion(
     approval: GoalApproval,
     rowIndex: number | undefined,
     complete: boolean,
     update: boolean,
     metric: number,
   ): Promise<CompletionOutcome> {
-    const { goalId, id, userId } = approval;
-    if (goalId === undefined || id === undefined || userId === undefined) return 'unsent';
-    const chosen = approval.intervalStartDate
-      ? DateTime.fromISO(approval.intervalStartDate.slice(0, 10), { zone: 'utc' })
-      : null;
-    if (chosen && !chosen.isValid) {
-      void this.loadProgress();
-      return 'unsent';
-    }
-    const day = chosen ? chosen.toFormat('yyyy-MM-dd') : null;
-    const sent = await this.completion.send(
-      { day, complete, update, goalId, id, metric, userId },
-      (key) =>
-        this.api()
-          .withIdempotencyKey(key)
-          .completeGoalAction(day, update || complete, update, goalId, id, metric, userId),
-      { onLost: () => this.loadPage({ onRefresh: true, forceReset: true }) },
+    return sendCompletion(
+      {
+        api: this.api,
+        completion: this.completion,
+        disposed: () => this.disposed,
+        reloadRows: () => this.loadPage({ onRefresh: true, forceReset: true }),
+        loadProgress: () => this.loadProgress(),
+        takeRow: (rowIndex, next) => this.takeRow(rowIndex, next),
+      },
+      { approval, rowIndex, complete, update, metric },
     );
-    if (sent.kind === 'busy') return 'busy';
-    if (this.disposed) return 'failed';
-    let ok = false;
-    if (sent.kind !== 'lost')
-      this.api().getAPIStatus((r) => {
-        if (!r.result) return;
-        ok = true;
-        if (rowIndex !== undefined) {
-          const next = GoalApproval.fromJson(r.result);
-          // The tag keeps its count until the fresh one comes, rather than blinking out between.
-          next.remarkCount = this.rows[rowIndex]?.remarkCount;
-          this.set(() => {
-            this.rows[rowIndex] = next;
-            this.completed[rowIndex] = next.completionStatus === 1;
-          });
-          // The server's approval carries no remark count: the new row's tag is asked for afresh.
-          if (next.id !== undefined) void this.loadRemarkCounts([next.id]);
-        }
-        showToast('Goal Updated');
-      }, sent.result);
-    void this.loadProgress();
-    return ok ? 'updated' : 'failed';
+  }
+
+  private takeRow(rowIndex: number, next: GoalApproval): void {
+    // The tag keeps its count until the fresh one comes, rather than blinking out between.
+    next.remarkCount = this.rows[rowIndex]?.remarkCount;
+    this.set(() => {
+      this.rows[rowIndex] = next;
+      this.completed[rowIndex] = next.completionStatus === 1;
+    });
+    // The server's approval carries no remark count: the new row's tag is asked for afresh.
+    if (next.id !== undefined) void this.loadRemarkCounts([next.id]);
   }
 }

@@ -1,0 +1,36 @@
+import { makeAutoObservable } from 'mobx';
+
+/**
+ * Which further page a pull-up asks for: one that failed first, so its rows are not skipped, then
+ * the page after the highest asked, so a pull-up while another is on its way asks the next one.
+ */
+export class FurtherPages {
+  /** Further pages on their way. */
+  loading = 0;
+  private lastAsked = 0;
+  private failed: number[] = [];
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  /** A replacing load starts the paging again; pages still on their way end as they come. */
+  reset(): void {
+    this.lastAsked = 0;
+    this.failed = [];
+  }
+
+  /** The page to ask for, given the highest page held. */
+  next(held: number): number {
+    const page = this.failed.shift() ?? Math.max(held, this.lastAsked) + 1;
+    this.lastAsked = Math.max(this.lastAsked, page);
+    this.loading++;
+    return page;
+  }
+
+  /** A further page ended; a failed one is asked for again by the next pull-up. */
+  ended(page: number, failed: boolean): void {
+    this.loading--;
+    if (failed) this.failed = [...this.failed, page].sort((a, b) => a - b);
+  }
+}
