@@ -92,3 +92,35 @@ describe('the sales history in Malay', () => {
     await context.close();
   });
 });
+
+describe('the sales tier path in Malay', () => {
+  const browser = useBrowser();
+
+  it('scrolls the longer gap line to the next tier within the screen', async () => {
+    const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '_sales', { locale: 'ms-MY' });
+    const block = page.getByTestId('tier-content').filter({ has: page.getByTestId('tier-next') });
+    const line = block.locator('[data-marquee]');
+    await line.waitFor();
+    expect(await line.textContent()).toMatch(/^ RM\s*[\d,]+\.\d{2}\s+lagi untuk mencapai \S+$/);
+    const screenWidth = page.viewportSize()?.width ?? 0;
+    const edges = () =>
+      line.evaluate((box) => {
+        const outer = box.getBoundingClientRect();
+        const text = (box.lastElementChild as HTMLElement).getBoundingClientRect();
+        return { left: outer.left, right: outer.right, textLeft: text.left, textRight: text.right };
+      });
+    // The line's box ends inside the screen, and its text moves along until its end shows there.
+    expect((await edges()).right).toBeLessThanOrEqual(screenWidth);
+    await expect
+      .poll(
+        async () => {
+          const e = await edges();
+          return e.textLeft < e.left && Math.abs(e.textRight - e.right) <= 1;
+        },
+        { timeout: 10_000, interval: 100 },
+      )
+      .toBe(true);
+    await screenshot(page, 'sales-tier-gap-ms');
+    await context.close();
+  });
+});

@@ -38,7 +38,11 @@ function SalesTierContent({
   if (isNext && maxed) title = <div style={ZqStyleText.sectionTitle}>{t('reachedMax')}</div>;
   else if (isNext)
     title = (
-      <Marquee timing={{ pause: 1000, forward: 2000, back: 2000 }} style={ZqStyleText.sectionTitle}>
+      // Held to the block's width, so a long gap line scrolls within the screen rather than past it.
+      <Marquee
+        timing={{ pause: 1000, forward: 2000, back: 2000 }}
+        style={{ ...ZqStyleText.sectionTitle, maxWidth: '100%' }}
+      >
         {gapLine}
       </Marquee>
     );
