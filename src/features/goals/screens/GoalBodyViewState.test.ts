@@ -140,6 +140,30 @@ describe('GoalBodyViewState', () => {
     expect(state.refreshController.footerStatus).toBe('noMore');
   });
 
+  it('a pull-up while another day’s first page is on its way asks for page 2 of that day', async () => {
+    const { api, state } = setUp(0);
+    api.answers.push(async () => ok(rows(1, 10), { total: 30 }));
+    await state.loadPage({ onRefresh: true, showLoading: true, forceReset: true });
+    api.answers.push(async () => ok(rows(11, 10), { total: 30 }));
+    await state.loadMore();
+    let release: (r: APIResult) => void = () => {};
+    api.answers.push(() => new Promise((resolve) => (release = resolve)));
+    const day = DateTime.fromISO('2026-03-04');
+    state.onDateSelected(day, day);
+    const pullUp = state.loadMore();
+    release(ok(rows(101, 10), { total: 30 }));
+    await pullUp;
+    await vi.waitFor(() => expect(state.loading).toBe(false));
+    await state.loadMore();
+    expect(api.pages.map((q) => [q.page, q.startDate?.toISODate() === '2026-03-04'])).toEqual([
+      [1, false],
+      [2, false],
+      [1, true],
+      [2, true],
+      [3, true],
+    ]);
+  });
+
   it('asks again for a further page that failed while the next one was on its way', async () => {
     const { api, state } = setUp(0);
     api.answers.push(async () => ok(rows(1, 10), { total: 40 }));

@@ -10,40 +10,15 @@ import { dayText, GoalApprovalAPI } from '../api/GoalAPI';
 import { RewardPackageAPI } from '../api/RewardPackageAPI';
 import { goalModuleFlags } from '../controllers/GoalModuleFlags';
 import { type GoalApproval, GoalApprovalList, GoalApprovalProgress } from '../models/GoalApproval';
-import {
-  type GoalV4FilterArguments,
-  INTERVAL_ALL,
-  INTERVAL_MONTHLY,
-  INTERVAL_QUARTERLY,
-  type Option,
-} from '../models/Option';
+import { INTERVAL_ALL, INTERVAL_MONTHLY, INTERVAL_QUARTERLY } from '../models/Option';
 import { RewardStatus, rewardStatusCode } from '../models/Reward';
 import { type MilestoneGroup, milestoneGroups, RewardPackages } from '../models/RewardPackage';
 import { dateBarOf, isCurrentPeriod, orderPage, requestDates, statusQueryOf } from '../models/rules';
 import { FurtherPages } from './furtherPages';
+import type { GoalBodyInputs, PageLoad } from './goalBodyTypes';
 import { type CompletionOutcome, sendCompletion } from './goalCompletion';
 
-export interface GoalBodyInputs {
-  intervalOption: Option;
-  intervalTypes: Option[];
-  searchText?: string;
-  searchMode: boolean;
-  userResultStatusOptions: Option[];
-  filterArguments?: GoalV4FilterArguments;
-  onTodayVisibility?: (shown: boolean) => void;
-  goalId?: string;
-}
-
-export type { CompletionOutcome };
-
-interface PageLoad {
-  onRefresh?: boolean;
-  showLoading?: boolean;
-  forceReset?: boolean;
-  search?: string;
-  /** A further page to ask for; the one after the last loaded by default. */
-  page?: number;
-}
+export type { CompletionOutcome, GoalBodyInputs };
 
 /** One interval type's goal list: pages of approvals, the period's progress and remark counts. */
 export class GoalBodyViewState extends PageState {
@@ -171,10 +146,24 @@ export class GoalBodyViewState extends PageState {
   }: PageLoad): Promise<boolean | undefined> {
     if (onRefresh) {
       this.set(() => this.generation++);
-      this.furtherPages.reset();
+      this.furtherPages.reset(forceReset);
     }
     const generation = this.generation;
     const page = forceReset ? 1 : onRefresh ? this.page : (further ?? this.page + 1);
+    try {
+      return await this.takePage(onRefresh, page, generation, search);
+    } finally {
+      // Pull-ups count from the pages held again (the new first page, or the old ones kept).
+      if (onRefresh && generation === this.generation) this.furtherPages.restarted();
+    }
+  }
+
+  private async takePage(
+    onRefresh: boolean,
+    page: number,
+    generation: number,
+    search?: string,
+  ): Promise<boolean | undefined> {
     const api = this.api();
     let result: APIResult;
     try {

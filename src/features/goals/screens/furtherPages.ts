@@ -9,20 +9,32 @@ export class FurtherPages {
   loading = 0;
   private lastAsked = 0;
   private failed: number[] = [];
+  /** A load from page 1 is on its way: pull-ups meanwhile go on from its page 1. */
+  private restarting = false;
 
   constructor() {
     makeAutoObservable(this);
   }
 
-  /** A replacing load starts the paging again; pages still on their way end as they come. */
-  reset(): void {
+  /**
+   * A replacing load starts the paging again, from page 1 when `fromFirst`; pages still on their
+   * way end as they come.
+   */
+  reset(fromFirst: boolean): void {
     this.lastAsked = 0;
     this.failed = [];
+    this.restarting = fromFirst;
+  }
+
+  /** The replacing load has ended: what it left held counts again. */
+  restarted(): void {
+    this.restarting = false;
   }
 
   /** The page to ask for, given the highest page held. */
   next(held: number): number {
-    const page = this.failed.shift() ?? Math.max(held, this.lastAsked) + 1;
+    const from = this.restarting ? 1 : held;
+    const page = this.failed.shift() ?? Math.max(from, this.lastAsked) + 1;
     this.lastAsked = Math.max(this.lastAsked, page);
     this.loading++;
     return page;
