@@ -281,17 +281,23 @@ describe('GoalBodyViewState', () => {
     vi.restoreAllMocks();
   });
 
-  it('tells a refused remark count with the server’s message and keeps the counts shown', async () => {
+  it.each([
+    ['refused', 'Remarks are resting.'],
+    ['cut off', undefined],
+  ])('tells a %s remark count as such and keeps the counts shown', async (_case, message) => {
     const { api, state } = setUp(0);
-    vi.spyOn(RemarkServicesAPI.prototype, 'getRemarkCount')
-      .mockResolvedValueOnce(ok([{ entityId: 1, entityType: 'GoalUserResult', count: 2 }]))
-      .mockResolvedValueOnce({ status: APIResponse.failure, result: { message: 'Remarks are resting.' } });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const counts = vi
+      .spyOn(RemarkServicesAPI.prototype, 'getRemarkCount')
+      .mockResolvedValueOnce(ok([{ entityId: 1, entityType: 'GoalUserResult', count: 2 }]));
+    if (message) counts.mockResolvedValueOnce({ status: APIResponse.failure, result: { message } });
+    else counts.mockRejectedValueOnce(new TypeError('Failed to fetch'));
     api.answers.push(async () => ok(rows(1, 2)));
     await state.loadPage({ onRefresh: true, showLoading: true });
     await vi.waitFor(() => expect(state.rows[0].remarkCount).toBe(2));
     told.length = 0;
-    await state.loadRemarkCounts();
-    expect(told).toEqual(['Remarks are resting.']);
+    await expect(state.loadRemarkCounts()).resolves.toBeUndefined();
+    expect(told).toEqual(message ? [message] : []);
     expect(state.rows[0].remarkCount).toBe(2);
     vi.restoreAllMocks();
   });

@@ -271,7 +271,14 @@ export class GoalBodyViewState extends PageState {
     const ids = only ?? this.rows.map((r) => r.id).filter((id): id is number => id !== undefined);
     if (!ids.length || this.disposed) return;
     const api = new RemarkServicesAPI();
-    const result = await api.getRemarkCount(ids, 'GoalUserResult');
+    let result: APIResult;
+    try {
+      result = await api.getRemarkCount(ids, 'GoalUserResult');
+    } catch (error) {
+      // No connection: the tags keep the counts they show, and no rejection goes unhandled.
+      console.warn('Remark counts failed:', error);
+      return;
+    }
     if (this.disposed) return;
     api.getAPIStatus((r) => {
       const { counts } = RemarkCountList.fromJson(r.result);
