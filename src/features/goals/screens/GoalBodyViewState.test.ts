@@ -185,6 +185,31 @@ describe('GoalBodyViewState', () => {
     );
   });
 
+  it('keeps the progress and the milestones shown when their reads get no answer', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const rewards = new RewardPackageAPI();
+    const api = new ScriptedAPI();
+    const state = new GoalBodyViewState(
+      {
+        intervalOption: new Option('x', 2),
+        intervalTypes: [],
+        searchMode: false,
+        userResultStatusOptions: [],
+      },
+      () => api,
+      () => rewards,
+    );
+    await state.loadProgress();
+    expect(state.progress?.progress).toBe(50);
+    const cut = () => Promise.reject(new TypeError('Failed to fetch'));
+    vi.spyOn(api, 'getOverallProgress').mockImplementation(cut);
+    vi.spyOn(rewards, 'getRewardPackages').mockImplementation(cut);
+    await expect(state.loadProgress()).resolves.toBeUndefined();
+    await expect(state.loadRewards()).resolves.toBeUndefined();
+    expect([state.progress?.progress, state.milestones]).toEqual([50, []]);
+    vi.restoreAllMocks();
+  });
+
   describe('the period’s reward packages', () => {
     class RecordedRewards extends RewardPackageAPI {
       asked: Parameters<RewardPackageAPI['getRewardPackages']>[0][] = [];

@@ -14,6 +14,7 @@ import { INTERVAL_ALL, INTERVAL_MONTHLY, INTERVAL_QUARTERLY } from '../models/Op
 import { RewardStatus, rewardStatusCode } from '../models/Reward';
 import { type MilestoneGroup, milestoneGroups, RewardPackages } from '../models/RewardPackage';
 import { dateBarOf, isCurrentPeriod, orderPage, requestDates, statusQueryOf } from '../models/rules';
+import { backgroundRead } from './backgroundRead';
 import { FurtherPages } from './furtherPages';
 import type { GoalBodyInputs, PageLoad } from './goalBodyTypes';
 import { type CompletionOutcome, sendCompletion } from './goalCompletion';
@@ -230,13 +231,15 @@ export class GoalBodyViewState extends PageState {
 
   async loadProgress(): Promise<void> {
     const api = this.api();
-    const result = await api.getOverallProgress(
-      this.endDate ?? null,
-      this.code ?? null,
-      this.startDate ?? companyNow(),
-      signedInUserId(),
+    const result = await backgroundRead('Overall progress', () =>
+      api.getOverallProgress(
+        this.endDate ?? null,
+        this.code ?? null,
+        this.startDate ?? companyNow(),
+        signedInUserId(),
+      ),
     );
-    if (this.disposed) return;
+    if (this.disposed || !result) return;
     api.getAPIStatus((r) => {
       if (r.result) this.set(() => (this.progress = GoalApprovalProgress.fromJson(r.result)));
     }, result);
@@ -247,16 +250,18 @@ export class GoalBodyViewState extends PageState {
     this.set(() => (this.milestones = []));
     const api = this.rewardApi();
     // The period the bar chose; before it has chosen one the service takes its own.
-    const result = await api.getRewardPackages({
-      action: 'group-by-assignee',
-      interval: this.code ?? INTERVAL_ALL,
-      startDate: dayText(this.startDate) ?? '',
-      endDate: dayText(this.endDate) ?? '',
-      status: [rewardStatusCode(RewardStatus.active)],
-      page: 1,
-      userId: signedInUserId(),
-    });
-    if (this.disposed) return;
+    const result = await backgroundRead('Reward packages', () =>
+      api.getRewardPackages({
+        action: 'group-by-assignee',
+        interval: this.code ?? INTERVAL_ALL,
+        startDate: dayText(this.startDate) ?? '',
+        endDate: dayText(this.endDate) ?? '',
+        status: [rewardStatusCode(RewardStatus.active)],
+        page: 1,
+        userId: signedInUserId(),
+      }),
+    );
+    if (this.disposed || !result) return;
     api.getAPIStatus((r) => {
       const rules = RewardPackages.fromJson(r.result)[0]?.rewardConditions ?? [];
       this.set(() => {
@@ -271,15 +276,8 @@ export class GoalBodyViewState extends PageState {
     const ids = only ?? this.rows.map((r) => r.id).filter((id): id is number => id !== undefined);
     if (!ids.length || this.disposed) return;
     const api = new RemarkServicesAPI();
-    let result: APIResult;
-    try {
-      result = await api.getRemarkCount(ids, 'GoalUserResult');
-    } catch (error) {
-      // No connection: the tags keep the counts they show, and no rejection goes unhandled.
-      console.warn('Remark counts failed:', error);
-      return;
-    }
-    if (this.disposed) return;
+    const result = await backgroundRead('Remark counts', () => api.getRemarkCount(ids, 'GoalUserResult'));
+    if (this.disposed || !result) return;
     api.getAPIStatus((r) => {
       const { counts } = RemarkCountList.fromJson(r.result);
       this.set(() => {
