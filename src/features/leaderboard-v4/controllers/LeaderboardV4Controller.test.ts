@@ -50,6 +50,22 @@ describe('module lists', () => {
     expect(c.isLoadingSalesLeaderboards).toBe(false);
     expect(toasts).toHaveLength(1);
   });
+
+  it('keeps the list it had when an answer holds a fraction for an id, and names the module', async () => {
+    const c = make();
+    await c.getGoalLeaderboardList();
+    const before = c.goalLeaderboards.map((l) => l.id);
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(globalThis, 'fetch').mockResolvedValue(
+      Response.json({ meta: { code: 200 }, response: [{ id: 4 }, { id: 12.5, title: 'Broken' }] }),
+    );
+    await c.getGoalLeaderboardList();
+    expect(c.goalLeaderboards.map((l) => l.id)).toEqual(before);
+    expect(c.isLoadingGoalLeaderboards).toBe(false);
+    expect(logged.mock.calls.map(([text]) => String(text))).toContainEqual(
+      expect.stringContaining('LeaderboardModule.goal'),
+    );
+  });
 });
 
 describe('rank windows', () => {

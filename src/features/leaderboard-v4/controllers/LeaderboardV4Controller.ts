@@ -9,7 +9,7 @@ import { PanelController } from '@/ui/panels/SlidingPanelState';
 import { goalLeaderboardAPI } from '../api/GoalLeaderboardAPI';
 import { salesLeaderboardAPI } from '../api/SalesLeaderboardAPI';
 import { clearFlags } from '../models/filters';
-import { Leaderboard, LeaderboardModule } from '../models/Leaderboard';
+import { Leaderboard, LeaderboardModule, leaderboardModuleText } from '../models/Leaderboard';
 import { LeaderboardRank } from '../models/LeaderboardRank';
 import { fetchDepartments, fetchDepartmentUserIds, fetchUsers } from './directory';
 import {
@@ -211,7 +211,7 @@ export class LeaderboardV4Controller {
         runInAction(() => this.leaderboardsOf(module).splice(0, Infinity, ...list));
       }, answer);
     } catch (error) {
-      console.error(`Error get${module}LeaderboardList: `, error);
+      console.error(`Error getLeaderboardList ${leaderboardModuleText(module)}: `, error);
       onLost();
     } finally {
       runInAction(() => this.setListLoading(module, false));

@@ -1,5 +1,7 @@
-import { asMap, FormatError, type JsonMap, readInt, readString, requireList } from '@/core/models';
+import { asMap, FormatError, type JsonMap, readString, requireList } from '@/core/models';
+import { readCompanyDate } from '@/core/time';
 import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
+import { readWholeInt } from './wholeInt';
 
 /** The modules that keep second-generation leaderboards. */
 export enum LeaderboardModule {
@@ -7,6 +9,14 @@ export enum LeaderboardModule {
   sales = 'sales',
   challenge = 'challenge',
 }
+
+/** A module as it is printed: "LeaderboardModule." and the value's name. */
+export function leaderboardModuleText(module: LeaderboardModule): string {
+  return `LeaderboardModule.${module}`;
+}
+
+/** An ISO 8601 day ("2024-03-01" or "20240301") opening the text, nothing before it. */
+const ISO_DAY_FIRST = /^[+-]?\d{4,6}(?:-\d\d-\d\d|\d{4})(?=$|[T ]\d)/;
 
 /** The first key that is present (not absent, not null). */
 function firstPresent(json: JsonMap, ...keys: string[]): string {
@@ -43,16 +53,16 @@ export class Leaderboard {
     // Read for their kinds only: a wrong kind is a broken answer even though nothing keeps them.
     readString(map, 'endDate', '');
     readString(map, 'startDate', '');
-    readInt(map, 'status', 0);
+    readWholeInt(map, 'status', 0);
     return new Leaderboard({
-      id: readInt(map, firstPresent(map, 'id', 'leaderboardId'), 0),
+      id: readWholeInt(map, firstPresent(map, 'id', 'leaderboardId'), 0),
       title: readString(map, firstPresent(map, 'title', 'leaderboardTitle'), ''),
       description: readString(map, firstPresent(map, 'description', 'leaderboardDescription'), '-'),
       interval: textForm(map.interval).toLowerCase(),
       startPeriod: readString(map, 'startPeriod', ''),
       endPeriod: readString(map, 'endPeriod', ''),
-      currentRank: readInt(map, 'currentRank', 0),
-      totalRanks: readInt(map, 'totalRanks', 0),
+      currentRank: readWholeInt(map, 'currentRank', 0),
+      totalRanks: readWholeInt(map, 'totalRanks', 0),
       moduleInterval: textForm(map.moduleInterval).toLowerCase(),
       targetType: textForm(map.targetType),
     });
@@ -77,15 +87,14 @@ export class Leaderboard {
     return formatDateForDisplay(this.endPeriod, ZqDate.dFYearMonthDate, { dFTo: ZqDate.dFDateAbbrMonthYear });
   }
 
-  /** The start period as a date (local midnight), unset when it is not an ISO date. */
+  /**
+   * The start period as an instant: a day alone is the start of that company day, a date-time keeps
+   * the zone it names; unset when the whole text is not an ISO 8601 date or date-time.
+   */
   get startPeriodAsDateTime(): Date | undefined {
     const text = this.startPeriod ?? '';
-    const match = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2}))?)?/.exec(text);
-    if (!match) return undefined;
-    const [, y, m, d, hh = '0', mm = '0', ss = '0'] = match;
-    const date = new Date(Number(y), Number(m) - 1, Number(d), Number(hh), Number(mm), Number(ss));
-    if (Number.isNaN(date.getTime()) || date.getMonth() !== Number(m) - 1) return undefined;
-    return date;
+    if (!ISO_DAY_FIRST.test(text) || text !== text.trimEnd()) return undefined;
+    return readCompanyDate(text)?.toJSDate() ?? undefined;
   }
 }
 

@@ -1,14 +1,6 @@
-import {
-  asMap,
-  FormatError,
-  type JsonMap,
-  nullable,
-  readInt,
-  readList,
-  readString,
-  requireList,
-} from '@/core/models';
+import { asMap, FormatError, type JsonMap, nullable, readList, readString, requireList } from '@/core/models';
 import { textForm } from './Leaderboard';
+import { readWholeInt } from './wholeInt';
 
 function mapsOf(list: unknown, what: string): JsonMap[] {
   return requireList(list, what).map((item) => {
@@ -86,16 +78,16 @@ export class LeaderboardRank {
     const map = asMap(json, 'rank');
     const attributes = readList(map, 'attributes');
     return new LeaderboardRank({
-      id: readInt(map, 'id'),
-      leaderboardId: readInt(map, 'leaderboardId'),
+      id: readWholeInt(map, 'id'),
+      leaderboardId: readWholeInt(map, 'leaderboardId'),
       department: readString(map, 'department'),
-      departmentId: readInt(map, 'departmentId'),
+      departmentId: readWholeInt(map, 'departmentId'),
       score: textForm(map.score),
-      rank: readInt(map, 'rank'),
-      sameScoreRank: readInt(map, 'sameScoreRank'),
-      prevRank: readInt(map, 'prevRank'),
-      rankDiff: readInt(map, 'rankDiff'),
-      totalRanks: readInt(map, 'totalRanks'),
+      rank: readWholeInt(map, 'rank'),
+      sameScoreRank: readWholeInt(map, 'sameScoreRank'),
+      prevRank: readWholeInt(map, 'prevRank'),
+      rankDiff: readWholeInt(map, 'rankDiff'),
+      totalRanks: readWholeInt(map, 'totalRanks'),
       attributes: attributes === undefined ? [] : Attributes.listFromJson(attributes),
       name: readString(map, 'name'),
       accessRight: readString(map, 'accessRight'),

@@ -2,7 +2,7 @@ import { FormatError } from '@/core/models';
 import { ZqPalette } from '@/ui/theme';
 import { leaderboardIntervalRows, periodPreselection, periodStart } from './filters';
 import { LeaderboardHelpers } from './helpers';
-import { Leaderboard, LeaderboardModule } from './Leaderboard';
+import { Leaderboard, LeaderboardModule, leaderboardModuleText } from './Leaderboard';
 import { Attributes, LeaderboardRank } from './LeaderboardRank';
 
 describe('Leaderboard', () => {
@@ -49,6 +49,48 @@ describe('Leaderboard', () => {
   });
 
   it.each([
+    ['id', { id: 12.5 }],
+    ['leaderboardId', { leaderboardId: 12.5 }],
+    ['currentRank', { currentRank: 12.5 }],
+    ['totalRanks', { totalRanks: 0.5 }],
+    ['status', { status: -1.25 }],
+  ])('refuses a fraction in its integer field %s', (_, json) => {
+    expect(() => Leaderboard.fromJson(json)).toThrow(FormatError);
+  });
+
+  it('reads a whole number however the server wrote it', () => {
+    // JSON.parse reads "12.0" as the number 12: the server's decimal point is not a fraction.
+    const l = Leaderboard.fromJson(JSON.parse('{"id": 12.0, "currentRank": 3, "totalRanks": 40.0}'));
+    expect([l.id, l.currentRank, l.totalRanks]).toEqual([12, 3, 40]);
+  });
+
+  it.each([
+    // A day alone starts the company's day (Kuala Lumpur, UTC+8, unless the company says otherwise).
+    ['2024-03-01', '2024-02-29T16:00:00.000Z'],
+    ['20240301', '2024-02-29T16:00:00.000Z'],
+    ['2024-03-01T09:30:00Z', '2024-03-01T09:30:00.000Z'],
+    ['2024-03-01T09:30:00+02:00', '2024-03-01T07:30:00.000Z'],
+    ['2024-03-01 09:30:00.250-0130', '2024-03-01T11:00:00.250Z'],
+    ['2024-03-01junk', undefined],
+    ['2024-03-01T09:30:00Zjunk', undefined],
+    ['2024-03-01 ', undefined],
+    ['x2024-03-01', undefined],
+    ['2024-13-01', undefined],
+    ['1 Mar 2024', undefined],
+    ['', undefined],
+  ])('reads the start period %j as the instant %j', (start, instant) => {
+    expect(new Leaderboard({ startPeriod: start }).startPeriodAsDateTime?.toISOString()).toBe(instant);
+  });
+
+  it.each([
+    [LeaderboardModule.goal, 'LeaderboardModule.goal'],
+    [LeaderboardModule.sales, 'LeaderboardModule.sales'],
+    [LeaderboardModule.challenge, 'LeaderboardModule.challenge'],
+  ])('prints the module %s as %s', (module, text) => {
+    expect(leaderboardModuleText(module)).toBe(text);
+  });
+
+  it.each([
     ['2024-03-01', '1 Mar 2024', true],
     ['', '-', false],
     ['soon', 'soon', false],
@@ -88,6 +130,29 @@ describe('LeaderboardRank', () => {
       'prevScore',
     ]);
     expect(r.toJson().rank).toBeNull();
+  });
+
+  it.each([
+    'id',
+    'leaderboardId',
+    'departmentId',
+    'rank',
+    'sameScoreRank',
+    'prevRank',
+    'rankDiff',
+    'totalRanks',
+  ])('refuses a fraction in its integer field %s, and reads 12 there', (key) => {
+    expect(() => LeaderboardRank.fromJson({ [key]: 12.5 })).toThrow(FormatError);
+    expect(LeaderboardRank.fromJson({ [key]: 12 })[key as 'rank']).toBe(12);
+  });
+
+  it('refuses a whole window when one row holds a fraction', () => {
+    expect(() =>
+      LeaderboardRank.listFromJson([
+        { id: 1, rank: 1 },
+        { id: 2, rank: 1.5 },
+      ]),
+    ).toThrow(FormatError);
   });
 
   it('keeps a numeric score as its text', () => {
