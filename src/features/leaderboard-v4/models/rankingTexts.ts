@@ -68,7 +68,9 @@ export function totalPosition(users: readonly User[], place: readonly Leaderboar
 function pictureOf(users: readonly User[], place: readonly LeaderboardRank[], index: number): string | null {
   const rank = place[index];
   const user = rank ? filterUser(users, rank.id) : undefined;
-  return user?.profileImg ?? null;
+  // A found holder always has a picture address, the empty text when the user has none.
+  if (!user) return null;
+  return user.profileImg ?? '';
 }
 
 export function podiumProperties(

@@ -18,6 +18,9 @@ import { LeaderboardCardArguments, LeaderboardModule } from '../models/Leaderboa
 import { LBRankCard } from '../widgets/LBRankCard';
 import { openRank } from '../widgets/LeaderboardModuleList';
 
+/** Space between the cards of the full list. */
+const CARD_GAP = 5;
+
 function argumentsOf(value: unknown): LeaderboardCardArguments {
   if (value instanceof LeaderboardCardArguments) return value;
   const module = (value as { module?: unknown } | null)?.module;
@@ -57,7 +60,10 @@ export const LeaderboardModuleListSeeMore = observer(function LeaderboardModuleL
     );
   else
     body = (
-      <div style={{ display: 'flex', flexDirection: 'column', gap: ZqSpace.sm, padding: ZqSpace.gutter }}>
+      <div
+        data-testid="lbv4-see-more-list"
+        style={{ display: 'flex', flexDirection: 'column', gap: CARD_GAP, padding: ZqSpace.gutter }}
+      >
         {leaderboards.map((l, i) => (
           <button
             // biome-ignore lint/suspicious/noArrayIndexKey: ids may repeat in a bad answer

@@ -56,7 +56,6 @@ export function EmployeeRankingItem({
           minWidth: 24,
           minHeight: 24,
           marginRight: ZqSpace.base,
-          padding: `0 ${ZqSpace.xs}px`,
           boxSizing: 'border-box',
           borderRadius: ZqRadius.xs,
           background: zqColor(ZqPalette.streakFont),

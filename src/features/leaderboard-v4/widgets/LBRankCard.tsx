@@ -77,7 +77,11 @@ export function LBRankCard({ color, title, currentRank, totalRanks, fullWidth }:
         ) : (
           <ZqIcon src={infoIcon} size={28} color={ZqPalette.darkBlue} />
         )}
-        <div style={{ flex: fullWidth ? 3 : 5, minWidth: 0 }}>
+        {/* Starts where the picture ends, whatever alignment the tap target around the card sets. */}
+        <div
+          data-testid="lb-rank-card-texts"
+          style={{ flex: fullWidth ? 3 : 5, minWidth: 0, textAlign: 'left' }}
+        >
           {ranked ? (
             <>
               <div style={ZqStyleText.subTitle}>{LeaderboardV4Text.myRank}</div>

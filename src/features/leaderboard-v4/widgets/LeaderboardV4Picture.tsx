@@ -14,14 +14,14 @@ export interface LeaderboardV4PictureProps {
   crown: string;
   hideCrown?: boolean;
   size?: number;
-  /** One of several holders: a round photo with a white ring, so the stacked faces stay apart. */
-  stacked?: boolean;
 }
 
 const DEFAULT_SIZE = 50;
 const SHIFT = ZqSpace.gutter;
 /** Clear space above and below a photo. */
 const PHOTO_CLEAR = 5;
+/** How far a crown reaches past the photo's top right corner. */
+const CROWN_OVERLAP = 6;
 
 /** A place's photo with its crown, a medal emblem, or two or three photos sharing the place. */
 export function LeaderboardV4Picture({
@@ -35,9 +35,9 @@ export function LeaderboardV4Picture({
   crown,
   hideCrown = false,
   size,
-  stacked = false,
 }: LeaderboardV4PictureProps) {
   if (isGroup) {
+    // Each holder is a plain picture of its own; later ones are drawn over earlier ones.
     const one = (url: string | null | undefined, crowned: boolean) => (
       <LeaderboardV4Picture
         showImage={showImage}
@@ -45,7 +45,6 @@ export function LeaderboardV4Picture({
         imageUrl={url}
         crown={crown}
         hideCrown={!crowned}
-        stacked
       />
     );
     if (isPair) {
@@ -88,36 +87,20 @@ export function LeaderboardV4Picture({
       data-crown={hideCrown ? '' : crown}
       style={{ position: 'relative', width: side }}
     >
-      {stacked ? (
-        <div
-          data-testid="lbv4-stacked-photo"
-          style={{
-            width: side,
-            height: side,
-            margin: `${PHOTO_CLEAR}px 0`,
-            borderRadius: ZqRadius.round,
-            overflow: 'hidden',
-            boxShadow: `0 0 0 ${ZqSpace.xxs}px ${zqColor(ZqPalette.white)}`,
-          }}
-        >
-          <ZqProfileImage imageUrl={imageUrl ?? ''} width={side} height={side} imageSize={side} padding={0} />
-        </div>
-      ) : (
-        <ZqProfileImage
-          imageUrl={imageUrl ?? ''}
-          width={side}
-          height={side}
-          imageSize={side}
-          padding={`${PHOTO_CLEAR}px 0`}
-        />
-      )}
+      <ZqProfileImage
+        imageUrl={imageUrl ?? ''}
+        width={side}
+        height={side}
+        imageSize={side}
+        padding={`${PHOTO_CLEAR}px 0`}
+      />
       {hideCrown ? null : (
-        // Above every photo of the place: a neighbour's photo never covers a crown.
         <img
           src={crownOverlay(crown)}
           alt=""
           width={33}
-          style={{ position: 'absolute', top: -ZqSpace.sm, right: -ZqSpace.sm, zIndex: 1 }}
+          data-testid="lbv4-crown"
+          style={{ position: 'absolute', top: -CROWN_OVERLAP, right: -CROWN_OVERLAP }}
         />
       )}
     </div>

@@ -5,7 +5,6 @@ import { User } from '@/core/models';
 import { storedUserId } from '@/core/shell';
 import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { Shimmer, ShimmerShape } from '@/ui/loading/Shimmer';
-import { ZqVirtualList } from '@/ui/loading/ZqVirtualList';
 import { ZqRadius, ZqSpace } from '@/ui/theme';
 import { SharedCss } from '@/ui/theme/SharedCss';
 import type { LeaderboardModule } from '../models/Leaderboard';
@@ -28,14 +27,14 @@ export interface ZQLeaderBoardV4Props {
 const SLIDE_MS = 375;
 const BAR_GAP = 5;
 const STAGGER_MS = 40;
-const slideIn =
-  '@keyframes zq-lbv4-slide{from{transform:translateY(50px);opacity:0}to{transform:none;opacity:1}}';
+// A move only: the row is drawn whole from its first frame.
+const slideIn = '@keyframes zq-lbv4-slide{from{transform:translateY(50px)}to{transform:none}}';
 
 function RowShimmer() {
   return (
     <Shimmer
       period={700}
-      style={{ height: 70, padding: `${ZqSpace.base}px ${ZqSpace.gutter}px`, boxSizing: 'border-box' }}
+      style={{ width: '100%', height: 70, padding: `${ZqSpace.base}px 0`, boxSizing: 'border-box' }}
     >
       {[80, '100%', 120].map((width, i) => (
         <ShimmerShape
@@ -74,30 +73,27 @@ export function ZQLeaderBoardV4({
     below = (
       <div style={{ paddingTop: ZqSpace.card }}>
         <SharedCss css={slideIn} />
-        <ZqVirtualList
-          count={ranks.length}
-          estimateSize={60}
-          getItemKey={(i) => `${ranks[i].id ?? 'x'}-${i}`}
-          renderItem={(i) => {
-            const rank = ranks[i];
-            return (
-              <div
-                style={{
-                  animation: `zq-lbv4-slide ${SLIDE_MS}ms ease both`,
-                  animationDelay: `${Math.min(i % 15, 10) * STAGGER_MS}ms`,
-                }}
-              >
-                <EmployeeRankingItem
-                  rank={rank.sameScoreRank ?? 0}
-                  user={filterUser(users, rank.id) ?? empty}
-                  currentUserId={currentUserId}
-                  amount={getAmount(rank, module)}
-                  subAmount={getSubAmount(rank, module)}
-                />
-              </div>
-            );
-          }}
-        />
+        {/* Every row at once, each mounted once: its slide plays when it is first built and never
+            again, however the page scrolls or grows. */}
+        {ranks.map((rank, i) => (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: ids may repeat in a bad answer
+            key={`${rank.id ?? 'x'}-${i}`}
+            data-testid="ranking-slide"
+            style={{
+              animation: `zq-lbv4-slide ${SLIDE_MS}ms ease both`,
+              animationDelay: `${Math.min(i % 15, 10) * STAGGER_MS}ms`,
+            }}
+          >
+            <EmployeeRankingItem
+              rank={rank.sameScoreRank ?? 0}
+              user={filterUser(users, rank.id) ?? empty}
+              currentUserId={currentUserId}
+              amount={getAmount(rank, module)}
+              subAmount={getSubAmount(rank, module)}
+            />
+          </div>
+        ))}
       </div>
     );
   }

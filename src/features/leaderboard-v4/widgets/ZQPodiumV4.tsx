@@ -28,7 +28,7 @@ export interface ZQPodiumV4Props {
 function NamePosition({ place }: { place: PodiumProperties }) {
   const shared = place.holderCount >= 2;
   return (
-    <div style={{ width: 'calc(100vw / 3.3)', maxWidth: 110, textAlign: 'center' }}>
+    <div data-testid="podium-name-block" style={{ width: 'calc(100vw / 3.3)', textAlign: 'center' }}>
       <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: ZqSpace.xxs }}>
         <span
           data-testid="podium-name"
@@ -75,7 +75,10 @@ function PlaceCard({
   label: string;
   isLoading: boolean;
 }) {
-  const showImage = !isLoading && Boolean(place.firstPicture || place.secondPicture || place.thirdPicture);
+  // A matched holder's picture is text, the empty text when the user has none (the photo slot then
+  // shows the placeholder); only a place without matched holders has no picture at all.
+  const showImage =
+    !isLoading && [place.firstPicture, place.secondPicture, place.thirdPicture].some((p) => p !== null);
   const picture = (
     <LeaderboardV4Picture
       showImage={showImage}

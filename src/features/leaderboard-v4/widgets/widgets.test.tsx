@@ -90,6 +90,30 @@ describe('rank card', () => {
     expect(screen.getByTestId('lb-rank-card').style.width).toBe('230px');
   });
 
+  it.each([
+    [true, 2],
+    [false, 2],
+    [true, 0],
+    [false, 0],
+  ])(
+    'starts its two lines at their left edge (full width %s, rank %i), whatever the tap target sets',
+    (fullWidth, r) => {
+      render(
+        <div style={{ textAlign: 'center' }}>
+          <LBRankCard
+            color={ZqPalette.goalModule}
+            title="T"
+            currentRank={r}
+            totalRanks={9}
+            fullWidth={fullWidth}
+          />
+        </div>,
+      );
+      expect(screen.getByTestId('lb-rank-card-texts').style.textAlign).toBe('left');
+      expect(screen.getByTestId('lb-rank-card-title').style.textAlign).toBe('left');
+    },
+  );
+
   it('says the user takes no part, without the total', () => {
     render(<LBRankCard color={ZqPalette.salesModule} title="" currentRank={0} totalRanks={40} fullWidth />);
     expect(screen.getByText('Rank not applicable')).toBeTruthy();
@@ -196,6 +220,29 @@ describe('ranking rows', () => {
     expect(screen.getByTestId('ranking-place').style.marginRight).toBe('10px');
     expect(screen.getByTestId('ranking-amounts').style.marginLeft).toBe('5px');
   });
+
+  it.each([1, 12, 128])(
+    'centres the place %i in a badge at least 24 square, without side padding',
+    (place) => {
+      render(
+        <EmployeeRankingItem
+          rank={place}
+          user={person(7, 'Gus')}
+          currentUserId={101}
+          amount="1"
+          subAmount={null}
+        />,
+      );
+      const badge = screen.getByTestId('ranking-place');
+      expect(badge.textContent).toBe(String(place));
+      expect([badge.style.minWidth, badge.style.minHeight, badge.style.padding]).toEqual([
+        '24px',
+        '24px',
+        '',
+      ]);
+      expect([badge.style.justifyContent, badge.style.alignItems]).toEqual(['center', 'center']);
+    },
+  );
 
   it('shows the fallbacks of a rank nobody matches, and no department line for an empty one', () => {
     const { rerender } = render(
