@@ -63,16 +63,20 @@ describe('home set records', () => {
     expect([records.isLoading, records.load.outcome]).toEqual([false, 'loaded']);
   });
 
-  it("keeps the list's order of sets, whatever order their records answer in", async () => {
+  it('stands the pages in the order their records answer in, not the list order', async () => {
     const { records, waiting } = heldRecords(set(1), set(2), set(3));
+    records.records = [set(7, 'shown before')];
     const round = records.refreshRecords();
+    const shown: (number | null)[][] = [];
     for (const at of [2, 0, 1]) {
       const { id, reply } = waiting[at];
       reply(answer(set(id, `set ${id} answered`)));
-      await Promise.resolve();
+      await vi.waitFor(() => expect(records.records.some((r) => r.id === id)).toBe(true));
+      shown.push(records.records.map((r) => r.id));
     }
     await round;
-    expect(records.records.map((r) => r.id)).toEqual([1, 2, 3]);
+    // The first answer takes the old pages' place; each later one joins at the end.
+    expect(shown).toEqual([[3], [3, 1], [3, 1, 2]]);
   });
 
   it('a round without any record empties the card; sets without an id or a date are not asked for', async () => {

@@ -194,17 +194,12 @@ interface SetIdDate {
  * The home action card of a list of sets: the full record of every listed set, loaded side by
  * side. Each reload is a round: late answers of an earlier round are dropped.
  */
-/** A set's id and day, as the list and its records name it. */
-const placeKey = ({ id, date }: SetIdDate): string => `${id}|${date === null ? '' : setDayOf(date)}`;
-
 export class HomeSetRecords<S, A extends unknown[] = []> {
   records: S[] = [];
   /** The list (when it had to be asked first) and every set's record: all answered or not. */
   readonly load = new LoadTracker();
   private round = 0;
   private roundShown = false;
-  /** Each set's place in the list the round asked for, by id and day. */
-  private listed = new Map<string, number>();
   private readonly ahead = new LoadAhead<A>();
 
   /**
@@ -220,7 +215,7 @@ export class HomeSetRecords<S, A extends unknown[] = []> {
   ) {
     makeAutoObservable<
       HomeSetRecords<S, A>,
-      'name' | 'list' | 'setOf' | 'ask' | 'round' | 'roundShown' | 'listed' | 'ahead'
+      'name' | 'list' | 'setOf' | 'ask' | 'round' | 'roundShown' | 'ahead'
     >(this, {
       name: false,
       list: false,
@@ -229,7 +224,6 @@ export class HomeSetRecords<S, A extends unknown[] = []> {
       load: false,
       round: false,
       roundShown: false,
-      listed: false,
       ahead: false,
     });
   }
@@ -237,6 +231,11 @@ export class HomeSetRecords<S, A extends unknown[] = []> {
   /** The list or the records are loading; the card keeps its placeholder or its last pages. */
   get isLoading(): boolean {
     return this.list.isLoading || this.load.outcome === 'loading';
+  }
+
+  /** The list of sets is loading: the card shows its placeholder, whatever pages it had. */
+  get isListLoading(): boolean {
+    return this.list.isLoading;
   }
 
   /**
@@ -281,14 +280,11 @@ export class HomeSetRecords<S, A extends unknown[] = []> {
     const sets = this.list.rows.map(this.setOf);
     if (sets.length === 0) return true;
     const round = ++this.round;
-    this.listed = new Map(sets.map((set, at) => [placeKey(set), at]));
     // The pages shown stay until the first record of this round replaces them: an empty list
     // would take the card off the page and move every card below it.
     this.roundShown = false;
     const asking = Promise.all(
-      sets.map(({ id, date }, at) =>
-        id === null || date === null ? true : this.loadOne(id, date, round, at),
-      ),
+      sets.map(({ id, date }) => (id === null || date === null ? true : this.loadOne(id, date, round))),
     );
     sent?.();
     const answered = await asking;
@@ -299,18 +295,15 @@ export class HomeSetRecords<S, A extends unknown[] = []> {
     return answered.every(Boolean);
   }
 
-  private async loadOne(id: number, date: string, round: number, at: number): Promise<boolean> {
+  private async loadOne(id: number, date: string, round: number): Promise<boolean> {
     try {
       const { answer, read } = await this.ask(id, setDayOf(date), false);
       if (round !== this.round) return true;
       const record = read();
       if (record !== null)
         runInAction(() => {
-          // The records answer in any order; the pages keep the list's.
-          const place = (r: S) =>
-            r === record ? at : (this.listed.get(placeKey(this.setOf(r))) ?? Number.MAX_SAFE_INTEGER);
-          const shown = this.roundShown ? [...this.records, record] : [record];
-          this.records = shown.sort((a, b) => place(a) - place(b));
+          // Each record joins the pages as it answers: the pages stand in the order of the answers.
+          this.records = this.roundShown ? [...this.records, record] : [record];
           this.roundShown = true;
         });
       return serverAnswered(answer);

@@ -9,7 +9,7 @@ import type { TextController } from './TextController';
 export const fieldErrorRed = zqColor(ZqColors.errorRed);
 
 export type KeyboardKind =
-  'text' | 'number' | 'emailAddress' | 'phone' | 'url' | 'multiline' | 'visiblePassword';
+  'text' | 'number' | 'decimal' | 'emailAddress' | 'phone' | 'url' | 'multiline' | 'visiblePassword';
 export type KeyboardAction = 'done' | 'search' | 'next' | 'go' | 'send' | 'newline';
 type TextCapitalization = 'none' | 'words' | 'sentences' | 'characters';
 export type InputFormatter = (next: string, previous: string) => string;
@@ -29,6 +29,9 @@ function inputMode(kind: KeyboardKind | undefined): React.HTMLAttributes<HTMLInp
   switch (kind) {
     case 'number':
       return 'numeric';
+    // Digits and a decimal point, no sign.
+    case 'decimal':
+      return 'decimal';
     case 'emailAddress':
       return 'email';
     case 'phone':

@@ -21,16 +21,27 @@ export interface PointsDialogProps {
   scoreLine?: string;
   /** Which typed points are refused; the goal-set page's bounds by default. */
   rule?: (points: number, score: string) => PointsCheck;
+  /**
+   * The home card's field: as wide as its text (at least 60), in the highlight style, taking
+   * digits, commas and a decimal point but no sign.
+   */
+  fitField?: boolean;
   onSubmit: (points: number) => void;
   close: () => void;
 }
 
 const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
+/** What the field takes: a typed text of other characters keeps the text before it. */
+const signed = (next: string, previous: string) => (/^[0-9,.-]*$/.test(next) ? next : previous);
+const unsigned = (next: string, previous: string) => (/^[0-9,.]*$/.test(next) ? next : previous);
+
 /** The points of a hand-scored item, checked by the caller's rule (by default none above its score); commas are dropped. */
 export function PointsDialogBody(props: PointsDialogProps) {
   const { t } = useTranslation();
   const [points, setPoints] = useState(() => parsePoints(props.initialValue) ?? 0);
+  const [typed, setTyped] = useState(props.initialValue);
+  const fit = props.fitField === true;
   const submit = () => {
     const check = (props.rule ?? checkPoints)(points, props.score);
     if (check !== 'ok') {
@@ -55,20 +66,29 @@ export function PointsDialogBody(props: PointsDialogProps) {
           textAlign: 'center',
         }}
       >
-        <ZqFormInput
-          testId="points-input"
-          initialValue={props.initialValue}
-          inputType="number"
-          textAlign="center"
-          enableShadow={false}
-          listFormatters={[(next: string, previous: string) => (/^[0-9,.-]*$/.test(next) ? next : previous)]}
-          suffix={<span style={ZqStyleText.actionTabInActive}>{t('pts')}</span>}
-          onChanged={(text) => {
-            const read = parsePoints(text);
-            if (read !== undefined) setPoints(read);
-          }}
-        />
-        <span style={ZqStyleText.badgeTitle}>{`/ ${props.score}`}</span>
+        <div style={fit ? { display: 'inline-block', minWidth: 60 } : undefined}>
+          <ZqFormInput
+            testId="points-input"
+            initialValue={props.initialValue}
+            inputType={fit ? 'decimal' : 'number'}
+            textAlign="center"
+            enableShadow={false}
+            textFormFieldStyle={
+              fit
+                ? // One character's room more than the text, so the caret never pushes it aside.
+                  { ...ZqStyleText.highlightPrimary, width: `${typed.length + 1}ch` }
+                : undefined
+            }
+            listFormatters={[fit ? unsigned : signed]}
+            suffix={<span style={ZqStyleText.actionTabInActive}>{t('pts')}</span>}
+            onChanged={(text) => {
+              setTyped(text);
+              const read = parsePoints(text);
+              if (read !== undefined) setPoints(read);
+            }}
+          />
+        </div>
+        <div style={ZqStyleText.badgeTitle}>{`/ ${props.score}`}</div>
       </div>
       <ZqTwoSideButtonBottomVertical
         onPressedPrimary={() => {

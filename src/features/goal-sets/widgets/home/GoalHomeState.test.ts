@@ -1,9 +1,10 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { reaction } from 'mobx';
 import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registry } from '@/platform/registry';
 import { Goal, type GoalItemAndResultList, GoalReward, itemRows } from '../../models/Goal';
 import { signedInAmira } from '../../screens/goalSets.testkit';
 import { PointsDialogBody } from '../PointsDialog';
@@ -85,6 +86,50 @@ describe('home goal cards', () => {
     expect(lengths).not.toContain(0);
     expect(state.goalCommActionList).toHaveLength(shown);
     expect(state.isActionLoading).toBe(false);
+  });
+
+  it('while the list of sets is asked again the card shows its placeholder, then its pages', async () => {
+    const state = new GoalHomeState(dialogs);
+    await state.loadActions();
+    registry.replace(state);
+    render(createElement(GoalActionCard));
+    expect(screen.getAllByTestId('goal-action-page')).toHaveLength(state.goalCommActionList.length);
+    // As after a completion: the list again, the records kept.
+    let reloaded = Promise.resolve(true);
+    act(() => {
+      reloaded = state.getUserGoalList('5');
+    });
+    expect(screen.getByTestId('goal-action-shimmer')).toBeInTheDocument();
+    expect(screen.queryByTestId('goal-action-page')).toBeNull();
+    await act(async () => {
+      await reloaded;
+    });
+    expect(screen.queryByTestId('goal-action-shimmer')).toBeNull();
+    expect(screen.getAllByTestId('goal-action-page')).toHaveLength(state.goalCommActionList.length);
+  });
+
+  it("the home card's score field takes no sign and is as wide as its text", async () => {
+    const state = new GoalHomeState(dialogs);
+    const scored = Goal.fromJson({});
+    Object.assign(scored, {
+      goalId: 302,
+      goalName: 'Quarterly Service Quality',
+      intervalStartDate: '2026-10-01',
+    });
+    state.markGoalComplete(scored, { ...itemRows(scored)[0], key: 'q1', scoring: 1, status: 0, score: '40' });
+    const homeProps = dialogs.points.mock.calls[0]?.[0];
+    if (!homeProps) throw new Error('no dialog');
+    const onSubmit = vi.fn();
+    render(createElement(PointsDialogBody, { ...homeProps, onSubmit, close: () => {} }));
+    const input = screen.getByTestId('points-input') as HTMLInputElement;
+    expect(input).toHaveAttribute('inputmode', 'decimal');
+    expect(input.style.width).toBe('3ch');
+    await userEvent.clear(input);
+    await userEvent.type(input, '-1,250.5');
+    expect(input.value).toBe('1,250.5');
+    expect(input.style.width).toBe('8ch');
+    await userEvent.click(screen.getByText('Complete Goal'));
+    expect(onSubmit).toHaveBeenCalledWith(1250.5);
   });
 
   it('a tick on a ticked item by hand sends at once; an open scored item asks for its points first', async () => {

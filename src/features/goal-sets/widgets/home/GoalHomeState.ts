@@ -129,6 +129,7 @@ export class GoalHomeState {
         primaryText: GoalHomeText.completeGoal,
         scoreLine: `${row.score}${GoalHomeText.points}`,
         rule: checkTypedScore,
+        fitField: true,
         onSubmit: (points) => void this.postMarkGoalComplete(goalId, row.key, chosen, status, points),
       });
     else void this.postMarkGoalComplete(goalId, row.key, chosen, status, 0);

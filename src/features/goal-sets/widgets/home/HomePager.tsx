@@ -47,7 +47,9 @@ export function HomePager({
               scrollSnapType: 'x mandatory',
               height,
               scrollbarWidth: 'none',
-              paddingLeft: `${((1 - fraction) / 2) * 100}%`,
+              // Room for the pages either side of the one in view: the first and the last come to
+              // the middle too, and each page is `fraction` of the row's width.
+              paddingInline: `${((1 - fraction) / 2) * 100}%`,
             }}
           >
             {pages.map((page, i) => (
@@ -55,7 +57,8 @@ export function HomePager({
                 // biome-ignore lint/suspicious/noArrayIndexKey: pages follow the list order
                 key={i}
                 style={{
-                  flex: `0 0 ${fraction * 100}%`,
+                  flex: '0 0 100%',
+                  minWidth: 0,
                   scrollSnapAlign: 'center',
                   boxSizing: 'border-box',
                   padding: '0 6px',
@@ -104,9 +107,15 @@ export interface HomeCardLoad {
 export function HomeSetsCard({
   load,
   placeholder,
+  overPages = false,
   ...pager
-}: Parameters<typeof HomePager>[0] & { load: HomeCardLoad; placeholder: HomeShimmer }) {
-  const shown = pager.pages.length > 0;
+}: Parameters<typeof HomePager>[0] & {
+  load: HomeCardLoad;
+  placeholder: HomeShimmer;
+  /** The placeholder stands in for the pages too, while `load.loading`. */
+  overPages?: boolean;
+}) {
+  const shown = pager.pages.length > 0 && !(overPages && load.loading);
   return (
     <ZqLoadGate outcome={load.outcome} hasContent={shown} onRetry={load.onRetry}>
       {shown ? <HomePager {...pager} /> : load.loading ? <Placeholder {...placeholder} /> : null}
@@ -116,7 +125,7 @@ export function HomeSetsCard({
 
 /** What a home action card draws from: its sets' full records, loaded together. */
 export interface HomeActionSource {
-  readonly actions: { readonly load: { readonly outcome: LoadOutcome } };
+  readonly actions: { readonly load: { readonly outcome: LoadOutcome }; readonly isListLoading: boolean };
   readonly isActionLoading: boolean;
   loadActions(): Promise<unknown>;
 }
@@ -129,7 +138,9 @@ export const HomeActionCard = observer(function HomeActionCard({
   useEffect(() => {
     void source.loadActions();
   }, [source]);
-  // A reload keeps the pages shown (a placeholder in their place would move the cards below).
+  // While the list of sets is asked for (at a reload and after a completion too), the placeholder
+  // stands in the pages' place; while only the records load, the pages shown stay.
+  const listLoading = source.actions.isListLoading;
   return (
     <HomeSetsCard
       load={{
@@ -137,6 +148,7 @@ export const HomeActionCard = observer(function HomeActionCard({
         loading: source.isActionLoading,
         onRetry: () => void source.loadActions(),
       }}
+      overPages={listLoading}
       {...card}
     />
   );
