@@ -6,11 +6,12 @@ import { ModuleSetting } from '@/core/models';
 import { closeAllBoxes, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { stubMatchMedia } from '@/test/matchMedia';
+import type { Animator } from '@/ui/panels/animation';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { UserPreferenceAPI } from '../api/UserPreferenceAPI';
 import { HomePageCustomizeController } from '../controllers/HomePageCustomizeController';
 import { activeDot, isWebLink, MarketingBanner, videoIdOf } from '../models/MarketingBanner';
-import { MarketingBannerView, VIDEO_READY_MS } from '../widgets/MarketingBannerView';
+import { MarketingBannerView } from '../widgets/MarketingBannerView';
 import { userModuleCards } from './HomePageState';
 import { updatePreference } from './OverviewSettings';
 
@@ -89,7 +90,56 @@ describe('marketing banners', () => {
   });
 });
 
+describe("the banners' dots", () => {
+  it('bring their banner into view in 200 ms on an ease-in-out cubic, and follow the scroll', () => {
+    const seven = Array.from(
+      { length: 7 },
+      (_, i) => new MarketingBanner({ id: i + 1, displayCategory: 'Content', content: `<p>${i}</p>` }),
+    );
+    const ticks: number[] = [];
+    const runs: { ms: number; curve: (t: number) => number }[] = [];
+    const animator: Animator = (ms, curve, onTick) => {
+      runs.push({ ms, curve });
+      for (const t of [0, 0.25, 0.5, 0.75, 1]) {
+        onTick(curve(t));
+        ticks.push(pages.scrollLeft);
+      }
+      return { done: Promise.resolve(), stop: () => {} };
+    };
+    renderWithKit(<MarketingBannerView banners={seven} animator={animator} />);
+    const pages = screen.getByTestId('banner-pages');
+    Object.defineProperty(pages, 'clientWidth', { value: 300 });
+    let left = 0;
+    Object.defineProperty(pages, 'scrollLeft', {
+      get: () => left,
+      set: (v: number) => {
+        left = v;
+      },
+    });
+    fireEvent.click(screen.getAllByTestId('banner-dot')[2]);
+    expect(runs.map((r) => r.ms)).toEqual([200]);
+    expect([0.25, 0.5, 0.75].map(runs[0].curve)).toEqual([0.0625, 0.5, 0.9375]);
+    expect(ticks).toEqual([0, 37.5, 300, 562.5, 600]);
+    const active = () => screen.getAllByTestId('banner-dot').map((d) => d.dataset.active);
+    expect(active()).toEqual(['false', 'false', 'true', 'false', 'false']);
+    // A swipe to the sixth banner: no dot stands for it.
+    left = 1500;
+    fireEvent.scroll(pages);
+    expect(active()).not.toContain('true');
+  });
+});
+
 describe('an image banner whose picture does not load', () => {
+  it('without a picture shows its view empty: no mark, its frame and its button kept', () => {
+    const banner = new MarketingBanner({ id: 4, displayCategory: 'Image', link: 'https://e.test/news' });
+    const { container } = renderWithKit(<MarketingBannerView banners={[banner]} />);
+    const view = screen.getByTestId('carousel-card').firstElementChild;
+    expect(view).toHaveStyle({ height: '50vh' });
+    expect(view?.childElementCount).toBe(0);
+    expect(container.querySelector('img')).toBeNull();
+    expect(screen.getByTestId('banner-link')).toHaveTextContent('Learn more');
+  });
+
   it('keeps its frame, shows the broken-image mark and its button', () => {
     const banner = new MarketingBanner({
       id: 2,
@@ -103,6 +153,7 @@ describe('an image banner whose picture does not load', () => {
     expect(picture).not.toBeNull();
     if (picture) fireEvent.error(picture);
     expect(container.querySelector('img[src$="missing.svg"]')).toBeNull();
+    expect(screen.getByTestId('marketing-image-failed')).toBeInTheDocument();
     expect(screen.getByTestId('carousel-card').firstElementChild).toHaveStyle({ height: '50vh' });
     expect(screen.getByTestId('banner-link')).toHaveTextContent('Open');
   });
@@ -126,13 +177,16 @@ describe('a video banner', () => {
     }
   });
 
-  it('a frame whose player never answers turns into the broken-image mark', async () => {
+  it('keeps the video frame shown, however long its player takes to answer', async () => {
     vi.useFakeTimers();
     try {
       renderWithKit(<MarketingBannerView banners={[banner]} />);
-      fireEvent.load(screen.getByTestId('marketing-video'));
-      await act(async () => vi.advanceTimersByTime(VIDEO_READY_MS));
-      expect(screen.getByTestId('marketing-video-unavailable')).toBeInTheDocument();
+      const frame = screen.getByTestId('marketing-video');
+      fireEvent.load(frame);
+      await act(async () => vi.advanceTimersByTime(30_000));
+      expect(screen.getByTestId('marketing-video')).toBe(frame);
+      expect(frame.parentElement).not.toHaveStyle({ opacity: '0' });
+      expect(screen.queryByTestId('marketing-video-unavailable')).toBeNull();
     } finally {
       vi.useRealTimers();
     }

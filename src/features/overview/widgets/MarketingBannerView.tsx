@@ -1,13 +1,13 @@
 import brokenImage from '@material-symbols/svg-400/rounded/broken_image.svg';
 import closeIcon from '@material-symbols/svg-400/rounded/close.svg';
-import useEmblaCarousel from 'embla-carousel-react';
 import i18next from 'i18next';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { showDialog } from '@/ui/dialogs/overlayHost';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
+import { type AnimationRun, type Animator, frameAnimator } from '@/ui/panels/animation';
 import { ZqHtmlText } from '@/ui/text/ZqHtmlText';
 import { ZqPalette, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { Utils } from '@/ui/utils/Utils';
@@ -17,54 +17,31 @@ import { OverviewText } from './overviewTexts';
 const half = '50vh';
 
 const VIDEO_SERVICE = 'https://www.youtube-nocookie.com';
-/** How long a loaded video frame may stay silent before it counts as not loaded. */
-export const VIDEO_READY_MS = 4000;
 
 /**
- * The banner's video in a sandboxed frame of the video service's privacy-enhanced embed page. The
- * player answers the page once it runs; a frame that stays silent (offline, no internet: the browser
- * drew its own error page in it) shows as a picture that cannot be loaded does.
+ * The banner's video in a sandboxed frame of the video service's privacy-enhanced embed page. A
+ * phone offline as the banner opens shows the mark of a picture that cannot be loaded instead of the
+ * browser's error page in the frame.
  */
 export function MarketingVideo({ videoLink }: { videoLink: string }) {
   const id = videoIdOf(videoLink);
-  const frame = useRef<HTMLIFrameElement>(null);
-  const [state, setState] = useState<'loading' | 'ready' | 'failed'>(() =>
-    typeof navigator !== 'undefined' && navigator.onLine === false ? 'failed' : 'loading',
-  );
-  useEffect(() => {
-    if (state !== 'loading') return;
-    const onMessage = (event: MessageEvent) => {
-      if (event.origin === VIDEO_SERVICE && event.source === frame.current?.contentWindow) setState('ready');
-    };
-    window.addEventListener('message', onMessage);
-    return () => window.removeEventListener('message', onMessage);
-  }, [state]);
-  const loaded = () => {
-    // Ask the player to talk: a running player answers, an error page never does.
-    frame.current?.contentWindow?.postMessage(
-      JSON.stringify({ event: 'listening', id: 1, channel: 'widget' }),
-      VIDEO_SERVICE,
-    );
-    setTimeout(() => setState((now) => (now === 'loading' ? 'failed' : now)), VIDEO_READY_MS);
-  };
+  const [offline] = useState(() => typeof navigator !== 'undefined' && navigator.onLine === false);
   if (id === '') return null;
-  if (state === 'failed')
+  if (offline)
     return (
       <div data-testid="marketing-video-unavailable" style={{ margin: '0 auto' }}>
         <ZqIcon src={brokenImage} size={50} color={ZqPalette.colorDisabled} />
       </div>
     );
   return (
-    <div style={{ width: '100%', aspectRatio: '4 / 3', opacity: state === 'ready' ? 1 : 0 }}>
+    <div style={{ width: '100%', aspectRatio: '4 / 3' }}>
       <iframe
-        ref={frame}
         title={i18next.t('videoFrame')}
         data-testid="marketing-video"
-        src={`${VIDEO_SERVICE}/embed/${id}?enablejsapi=1&origin=${encodeURIComponent(window.location.origin)}`}
+        src={`${VIDEO_SERVICE}/embed/${id}`}
         sandbox="allow-scripts allow-same-origin allow-popups allow-presentation"
         allow="encrypted-media; picture-in-picture; fullscreen"
         referrerPolicy="strict-origin-when-cross-origin"
-        onLoad={loaded}
         style={{ border: 'none', width: '100%', height: '100%' }}
       />
     </div>
@@ -98,8 +75,11 @@ export function CarouselCard({ banner }: { banner: MarketingBanner }) {
             background: ZqSemantic.card,
           }}
         >
-          {failed || !banner.image ? (
-            <ZqIcon src={brokenImage} size={50} color={ZqPalette.colorDisabled} />
+          {/* A banner without a picture shows its view empty; one that cannot be loaded, the mark. */}
+          {!banner.image ? null : failed ? (
+            <span data-testid="marketing-image-failed" style={{ display: 'flex' }}>
+              <ZqIcon src={brokenImage} size={50} color={ZqPalette.colorDisabled} />
+            </span>
           ) : (
             <img
               src={banner.image}
@@ -170,27 +150,46 @@ export function CarouselCard({ banner }: { banner: MarketingBanner }) {
   );
 }
 
-export function MarketingBannerView({ banners }: { banners: MarketingBanner[] }) {
-  const [ref, embla] = useEmblaCarousel({ startIndex: 0 });
+/** How long a dot's tap takes to bring its banner into view. */
+export const DOT_SCROLL_MS = 200;
+
+/** Slow at both ends, quick through the middle. */
+export const easeInOutCubic = (t: number): number => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);
+
+// Swipes come to rest on a banner; a dot's own motion runs without the snap, which would cut it short.
+const SNAP = 'x mandatory';
+
+export function MarketingBannerView({
+  banners,
+  animator = frameAnimator,
+}: {
+  banners: MarketingBanner[];
+  animator?: Animator;
+}) {
+  const row = useRef<HTMLDivElement>(null);
+  const motion = useRef<AnimationRun | null>(null);
   const [currentPage, setCurrentPage] = useState(0);
-  const onScroll = useCallback(() => {
-    if (!embla) return;
-    const progress = embla.scrollProgress();
-    setCurrentPage(Math.max(0, progress * Math.max(0, banners.length - 1)));
-  }, [embla, banners.length]);
-  useEffect(() => {
-    if (!embla) return;
-    const onSelect = () => setCurrentPage(embla.selectedScrollSnap());
-    embla.on('scroll', onScroll);
-    embla.on('select', onSelect);
-    // Once a swipe or a dot's scroll comes to rest, the page is the one it rests on.
-    embla.on('settle', onSelect);
-    return () => {
-      embla.off('scroll', onScroll);
-      embla.off('select', onSelect);
-      embla.off('settle', onSelect);
-    };
-  }, [embla, onScroll]);
+  useEffect(() => () => motion.current?.stop(), []);
+  /** The view's page: fractional while it moves. */
+  const pageOf = (el: HTMLElement) => (el.clientWidth > 0 ? el.scrollLeft / el.clientWidth : 0);
+  const showBanner = (index: number) => {
+    const el = row.current;
+    if (!el) return;
+    motion.current?.stop();
+    const from = el.scrollLeft;
+    const to = index * el.clientWidth;
+    el.style.scrollSnapType = 'none';
+    const run = animator(DOT_SCROLL_MS, easeInOutCubic, (t) => {
+      el.scrollLeft = from + (to - from) * t;
+    });
+    motion.current = run;
+    void run.done.then(() => {
+      if (motion.current !== run) return;
+      motion.current = null;
+      el.style.scrollSnapType = SNAP;
+    });
+    setCurrentPage(index);
+  };
 
   if (banners.length === 0)
     return (
@@ -211,14 +210,32 @@ export function MarketingBannerView({ banners }: { banners: MarketingBanner[] })
   const dot = activeDot(currentPage, banners.length);
   return (
     <div>
-      <div ref={ref} style={{ overflow: 'hidden' }}>
-        <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-          {banners.map((b, i) => (
-            <div key={b.id ?? `banner-${i}`} style={{ flex: '0 0 100%', minWidth: 0 }}>
-              <CarouselCard banner={b} />
-            </div>
-          ))}
-        </div>
+      <div
+        ref={row}
+        data-testid="banner-pages"
+        onScroll={(e) => setCurrentPage(pageOf(e.currentTarget))}
+        // Come to rest, the page is the banner in view.
+        onScrollEnd={(e) => {
+          if (!motion.current) setCurrentPage(Math.round(pageOf(e.currentTarget)));
+        }}
+        style={{
+          display: 'flex',
+          alignItems: 'flex-start',
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          scrollSnapType: SNAP,
+          scrollbarWidth: 'none',
+          overscrollBehaviorX: 'contain',
+        }}
+      >
+        {banners.map((b, i) => (
+          <div
+            key={b.id ?? `banner-${i}`}
+            style={{ flex: '0 0 100%', minWidth: 0, scrollSnapAlign: 'start', scrollSnapStop: 'always' }}
+          >
+            <CarouselCard banner={b} />
+          </div>
+        ))}
       </div>
       {banners.length >= 2 ? (
         <div style={{ display: 'flex', justifyContent: 'center' }}>
@@ -229,10 +246,7 @@ export function MarketingBannerView({ banners }: { banners: MarketingBanner[] })
               data-testid="banner-dot"
               data-active={dot === i}
               aria-label={i18next.t('showBanner', { number: i + 1 })}
-              onClick={() => {
-                embla?.scrollTo(i);
-                setCurrentPage(i);
-              }}
+              onClick={() => showBanner(i)}
               style={{
                 width: 12,
                 height: 12,
