@@ -19,7 +19,7 @@ const FEATURE_PAIRS: readonly [from: string, to: string, why: string][] = [
   ['leaderboard-v4', 'leaderboard', 'the crowns of the podium pictures and the calendar page'],
   ['leave', 'leaderboard', 'the mini leaderboard card of the leave dashboard'],
   ['overview', 'attendance', 'the check-in card of the lite overview page'],
-  ['overview', 'daily-goals', "the day's goals that the home page's refresh asks again"],
+  ['overview', 'daily-goals', "the day's goals that the home page's refresh asks again, and their confetti"],
   ['rewards', 'leaderboard', 'the department filter page of the gift recipient list'],
   ['rewards', 'stories', "the timeline rows of a request's remarks"],
   ['overview', 'menu', 'the module tiles and flags of the home layout'],

@@ -8,6 +8,7 @@ export { OverviewTask } from './widgets/OverviewTask';
 export { ZqModalTask } from './widgets/taskDialogs';
 
 import { registry } from '@/platform/registry';
+import type { ConfettiController } from '@/ui/animation/ConfettiController';
 import { DailyGoalController } from './controllers/DailyGoalController';
 
 /** The home page's refresh asks for the day's goals again, past their stored copy. */
@@ -16,4 +17,9 @@ export async function reloadDailyGoals(): Promise<void> {
   const controller = registry.find(DailyGoalController);
   // A controller made just now asks for them as it starts.
   if (started) await controller.getDailyGoalListFromCache(true);
+}
+
+/** The confetti the day's goals play when one is done, which the home page draws over itself. */
+export function dailyGoalConfetti(): ConfettiController {
+  return registry.find(DailyGoalController).confettiController;
 }

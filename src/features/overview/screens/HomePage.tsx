@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { tileTitle } from '@/core/models';
 import { afterNextPaint, appShell, wishLandingOpener } from '@/core/shell';
@@ -16,6 +16,7 @@ import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqRadius, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { useScreenSize } from '@/ui/utils/screen';
 import { CardPlace } from '../widgets/CardPlace';
+import { HomeConfetti } from '../widgets/HomeConfetti';
 import { homeWishFigures } from '../widgets/homeCards';
 import { useDashboardRedraw } from '../widgets/redraw';
 import { basicViewCards, HomePageState } from './HomePageState';
@@ -28,6 +29,8 @@ import { basicViewCards, HomePageState } from './HomePageState';
 const CARDS_AT_ONCE = 1;
 /** The basic view has no quick actions: two cards start on its first screen. */
 const BASIC_CARDS_AT_ONCE = 2;
+/** The cards that tick the day's goals, whose confetti flies over the page. */
+const CONFETTI_CARDS: ReadonlySet<string> = new Set(['basic:dailyGoals']);
 
 const QuickActions = observer(function QuickActions({ state }: { state: HomePageState }) {
   const { width } = useScreenSize();
@@ -92,6 +95,10 @@ export const HomePage = observer(function HomePage({ redraw }: { redraw?: number
   const state = usePageState(() => new HomePageState());
   useDashboardRedraw(redraw, state);
   const [refresh] = useState(() => new RefreshController());
+  const [confetti, setConfetti] = useState(false);
+  const showConfetti = useCallback(() => setConfetti(true), []);
+  const confettiWith = (module: string, card: string) =>
+    CONFETTI_CARDS.has(`${module}:${card}`) ? showConfetti : undefined;
   const wish = homeWishFigures();
   // After the page's first paint: the push service's and the wish figures' code would hold it back.
   useEffect(
@@ -106,56 +113,67 @@ export const HomePage = observer(function HomePage({ redraw }: { redraw?: number
   const basic = appShell().isBasicView();
   const exp = storedUserExp();
   return (
-    <ZQMainView
-      testId="home-page"
-      title={t('overview')}
-      appBar={
-        <ZQProfileTabNavLite
-          userExp={{ levelCompletion: exp.percentage, points: exp.points, level: exp.level }}
-          coinBalance={state.totalBank}
-          diamondBalance={state.totalDiamond}
-          wishCoinBalance={String(wish.wishCoins())}
-          onRefresh={state.refresh}
-          onTapBank={() => void state.openHeaderRoute('bank')}
-          onTapDiamond={() => void state.openHeaderRoute('diamond')}
-          onOpenWish={wishLandingOpener()}
-        />
-      }
-      body={
-        <ZqPullToRefreshLayout
-          controller={refresh}
-          enablePullDown
-          enablePullUp={false}
-          onRefresh={() => void state.onRefresh().finally(() => refresh.refreshCompleted())}
-          child={
-            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-              {!basic ? (
-                <div style={{ margin: '20px 20px 0' }}>
-                  <ZqTertiaryButton
-                    onPressed={() => void appShell().pushNamed('/dashboard/settings')}
-                    text={t('customize')}
-                  />
+    <>
+      <ZQMainView
+        testId="home-page"
+        title={t('overview')}
+        appBar={
+          <ZQProfileTabNavLite
+            userExp={{ levelCompletion: exp.percentage, points: exp.points, level: exp.level }}
+            coinBalance={state.totalBank}
+            diamondBalance={state.totalDiamond}
+            wishCoinBalance={String(wish.wishCoins())}
+            onRefresh={state.refresh}
+            onTapBank={() => void state.openHeaderRoute('bank')}
+            onTapDiamond={() => void state.openHeaderRoute('diamond')}
+            onOpenWish={wishLandingOpener()}
+          />
+        }
+        body={
+          <ZqPullToRefreshLayout
+            controller={refresh}
+            enablePullDown
+            enablePullUp={false}
+            onRefresh={() => void state.onRefresh().finally(() => refresh.refreshCompleted())}
+            child={
+              <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+                {!basic ? (
+                  <div style={{ margin: '20px 20px 0' }}>
+                    <ZqTertiaryButton
+                      onPressed={() => void appShell().pushNamed('/dashboard/settings')}
+                      text={t('customize')}
+                    />
+                  </div>
+                ) : null}
+                {!basic ? <QuickActions state={state} /> : null}
+                <div data-testid="home-cards" style={{ width: '100%' }}>
+                  {basic
+                    ? basicViewCards.map((card, at) => (
+                        <CardPlace
+                          key={card}
+                          module="basic"
+                          card={card}
+                          atOnce={at < BASIC_CARDS_AT_ONCE}
+                          onDrawn={confettiWith('basic', card)}
+                        />
+                      ))
+                    : state.cards.map((c, at) => (
+                        <CardPlace
+                          key={state.cardKey(c.module, c.card)}
+                          module={c.module}
+                          card={c.card}
+                          atOnce={at < CARDS_AT_ONCE}
+                          onDrawn={confettiWith(c.module, c.card)}
+                        />
+                      ))}
                 </div>
-              ) : null}
-              {!basic ? <QuickActions state={state} /> : null}
-              <div data-testid="home-cards" style={{ width: '100%' }}>
-                {basic
-                  ? basicViewCards.map((card, at) => (
-                      <CardPlace key={card} module="basic" card={card} atOnce={at < BASIC_CARDS_AT_ONCE} />
-                    ))
-                  : state.cards.map((c, at) => (
-                      <CardPlace
-                        key={state.cardKey(c.module, c.card)}
-                        module={c.module}
-                        card={c.card}
-                        atOnce={at < CARDS_AT_ONCE}
-                      />
-                    ))}
               </div>
-            </div>
-          }
-        />
-      }
-    />
+            }
+          />
+        }
+      />
+      {/* Over the whole page, drawn once a card that plays it is in. */}
+      {confetti ? <HomeConfetti /> : null}
+    </>
   );
 });

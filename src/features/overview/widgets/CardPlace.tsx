@@ -23,11 +23,14 @@ export const CardPlace = observer(function CardPlace({
   module,
   card,
   atOnce = true,
+  onDrawn,
 }: {
   module: string;
   card: string;
   /** False for a card below the first screen: it keeps its reserve until the page has painted. */
   atOnce?: boolean;
+  /** Told once the card itself is drawn in its place. */
+  onDrawn?: () => void;
 }) {
   const entry = homeCard(module, card);
   const View = entry?.view;
@@ -79,6 +82,10 @@ export const CardPlace = observer(function CardPlace({
   // and the main thread from the card.
   const waiting = Boolean(View && load && !Own && loaded !== 'failed' && !load.held?.());
   useEffect(() => (waiting ? waitForHomeCard() : undefined), [waiting]);
+  const drawn = Own !== undefined;
+  useEffect(() => {
+    if (drawn) onDrawn?.();
+  }, [drawn, onDrawn]);
   if (painted && View) drawnCards.add(View);
   const reserved = reserve ? <div data-testid="card-reserve" style={{ height: reserve }} /> : null;
   return (
