@@ -244,7 +244,10 @@ export function registerHomeCards(
         () => ({ default: partLoadRetry(once) }),
       );
     });
-    put(module, card, { view, reserve, load: { load: () => inNow() ?? gated(), ready: inNow, held } });
+    // The goal, sales and team cards can ask for their sets without being drawn (the basic view).
+    const start =
+      goalCards.has(card) || commissionCards.has(card) ? () => startHomeCards([{ card }]) : undefined;
+    put(module, card, { view, reserve, start, load: { load: () => inNow() ?? gated(), ready: inNow, held } });
   }
   return (cards) => {
     if (cards.length === 0) {

@@ -25,6 +25,8 @@ export interface HomeCardEntry {
   view: ComponentType;
   reserve?: number;
   load?: HomeCardLoad;
+  /** Asks for what the card loads as it mounts, without drawing it; resolves once asked. */
+  start?: () => Promise<void>;
 }
 
 /**

@@ -29,6 +29,8 @@ import { basicViewCards, HomePageState } from './HomePageState';
 const CARDS_AT_ONCE = 1;
 /** The basic view has no quick actions: two cards start on its first screen. */
 const BASIC_CARDS_AT_ONCE = 2;
+/** The basic view's layout calls wait for its cards this long at most. */
+export const LAYOUT_CALLS_AFTER_MS = 6_000;
 /** The cards that tick the day's goals, whose confetti flies over the page. */
 const CONFETTI_CARDS: ReadonlySet<string> = new Set(['basic:dailyGoals']);
 
@@ -99,6 +101,26 @@ export const HomePage = observer(function HomePage({ redraw }: { redraw?: number
   const showConfetti = useCallback(() => setConfetti(true), []);
   const confettiWith = (module: string, card: string) =>
     CONFETTI_CARDS.has(`${module}:${card}`) ? showConfetti : undefined;
+  const basic = appShell().isBasicView();
+  // In the basic view the layout's cards ask for their data once its own cards are all in.
+  const [basicDrawn] = useState(() => {
+    const drawn = new Set<string>();
+    return new Map(
+      basicViewCards.map((card) => [
+        card,
+        () => {
+          drawn.add(card);
+          if (drawn.size === basicViewCards.length) void state.startLayoutCalls();
+          if (CONFETTI_CARDS.has(`basic:${card}`)) showConfetti();
+        },
+      ]),
+    );
+  });
+  useEffect(() => {
+    if (!basic) return;
+    const timer = setTimeout(() => void state.startLayoutCalls(), LAYOUT_CALLS_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [basic, state]);
   const wish = homeWishFigures();
   // After the page's first paint: the push service's and the wish figures' code would hold it back.
   useEffect(
@@ -110,7 +132,6 @@ export const HomePage = observer(function HomePage({ redraw }: { redraw?: number
     [wish],
   );
   void state.version;
-  const basic = appShell().isBasicView();
   const exp = storedUserExp();
   return (
     <>
@@ -154,7 +175,7 @@ export const HomePage = observer(function HomePage({ redraw }: { redraw?: number
                           module="basic"
                           card={card}
                           atOnce={at < BASIC_CARDS_AT_ONCE}
-                          onDrawn={confettiWith('basic', card)}
+                          onDrawn={basicDrawn.get(card)}
                         />
                       ))
                     : state.cards.map((c, at) => (

@@ -12,7 +12,7 @@ import { HomePageCustomizeController } from '../controllers/HomePageCustomizeCon
 import { HomeVisionAPI, isVisionStored, refreshBesideCards } from '../controllers/homeRefresh';
 import { apiCallUserProfile, getCompanySummary, getPreferredTimezone } from '../controllers/profile';
 import { headerRoute } from '../lite/OverviewPageState';
-import { homeWishFigures, refreshHomeCardRecords, waitForHomeCard } from '../widgets/homeCards';
+import { homeCard, homeWishFigures, refreshHomeCardRecords, waitForHomeCard } from '../widgets/homeCards';
 
 /** The home page's cards by layout key, in table order (two for check-in). */
 export const homeCardTable: readonly [module: string, card: string][] = [
@@ -91,6 +91,7 @@ export class HomePageState extends PageState {
   /** Whether this page's start asked the server for the layout (or took a sign-in's). */
   private layoutAsked = false;
   private modulesLoaded: Promise<void> = Promise.resolve();
+  private layoutCallsStarted = false;
 
   constructor() {
     super();
@@ -187,6 +188,24 @@ export class HomePageState extends PageState {
     if ((!stored || stored.length !== overviews.length) && isBoxOpen('ModuleWidget'))
       await box('ModuleWidget').put('moduleOverviews', JSON.stringify(overviews.map((r) => r.toJson())));
     runInAction(() => this.bump());
+  }
+
+  /**
+   * The basic view draws its own four cards; the stored layout's cards still ask for their data,
+   * once, after the basic cards are in (those that can ask without being drawn).
+   */
+  async startLayoutCalls(): Promise<void> {
+    if (this.layoutCallsStarted) return;
+    this.layoutCallsStarted = true;
+    await this.modulesLoaded.catch(() => {});
+    if (this.disposed) return;
+    await Promise.all(
+      this.cards.map(({ module, card }) =>
+        homeCard(module, card)
+          ?.start?.()
+          .catch(() => {}),
+      ),
+    );
   }
 
   /** The key of a card's place: those that load their own records change at each refresh. */
