@@ -26,21 +26,27 @@ async function basicHome(page: Page): Promise<void> {
 describe("the basic view's home", () => {
   const browser = useBrowser();
 
-  it("asks for the layout's goal and sales sets as the full home does, drawing only its own cards", async () => {
+  it("asks for the layout's sets and check-in as the full home does, drawing only its own cards", async () => {
     const { page, context, errors } = await openPhone(browser);
     const asked: string[] = [];
     page.on('requestfinished', (request) => {
       const { pathname } = new URL(request.url());
-      if (/^\/api\/v2\/(goals|personals)\/list-2$|^\/api\/v2\/personals\/\d+\/users\//.test(pathname))
+      if (
+        /^\/api\/v2\/(goals|personals)\/list-2$|^\/api\/v2\/personals\/\d+\/users\/|^\/api\/v2\/attendance\/statuses$/.test(
+          pathname,
+        )
+      )
         asked.push(pathname.replace(/\/users\/\d+$/, ''));
     });
     await basicHome(page);
     const home = page.getByTestId('home-page');
     await expect.poll(() => isInViewport(home.locator('[data-card="achievement"]'))).toBe(true);
-    // Amira's stored layout has the goal and sales action cards: their lists and each sales set.
+    // Amira's stored layout has the goal and sales action cards and the check-in: their lists, each
+    // sales set and the open check-in.
     await expect
       .poll(() => [...new Set(asked)].sort(), { timeout: 30_000 })
       .toEqual([
+        '/api/v2/attendance/statuses',
         '/api/v2/goals/list-2',
         '/api/v2/personals/201',
         '/api/v2/personals/202',

@@ -1,6 +1,7 @@
 import { observable, runInAction } from 'mobx';
 import { type ComponentType, createElement, lazy } from 'react';
 import { type HomeCardEntry, HomeCards } from '@/features/overview/needs';
+import { registry } from '@/platform/registry';
 import { directRoute, type ZqNavigator } from '../navigation/ZqNavigator';
 import { settledThenable } from '../router/featureScreens';
 import { partLoadRetry } from '../router/ScreenLoadRetry';
@@ -159,6 +160,12 @@ function homeCards(navigator: ZqNavigator): HomeCard[] {
 
 const keyOf = (module: string, card: string) => `${module}:${card}`;
 
+/** The open check-in, asked of the server as the check-in card asks it. */
+async function startCheckInStatus(): Promise<void> {
+  const { AttendanceController } = await import('@/features/attendance');
+  void registry.find(AttendanceController).getCurrentStatus();
+}
+
 /** How many cards of the layout a start draws first: those in view. */
 export const FIRST_HOME_CARDS = 2;
 
@@ -244,9 +251,14 @@ export function registerHomeCards(
         () => ({ default: partLoadRetry(once) }),
       );
     });
-    // The goal, sales and team cards can ask for their sets without being drawn (the basic view).
+    // The goal, sales and team cards can ask for their sets without being drawn (the basic view),
+    // and the check-in row for the open check-in (once, with its second card).
     const start =
-      goalCards.has(card) || commissionCards.has(card) ? () => startHomeCards([{ card }]) : undefined;
+      goalCards.has(card) || commissionCards.has(card)
+        ? () => startHomeCards([{ card }])
+        : card === 'checkInOut'
+          ? startCheckInStatus
+          : undefined;
     put(module, card, { view, reserve, start, load: { load: () => inNow() ?? gated(), ready: inNow, held } });
   }
   return (cards) => {
