@@ -260,12 +260,12 @@ export class HomePageCustomizeController {
 
   async updateStorage(): Promise<void> {
     if (this.quickActions.length === 0 || this.moduleOverviews.length === 0) return;
-    // Both written at once: the home tab draws its cards from the second as soon as it is written,
-    // and the first's write to disk may wait behind the boxes' other writes.
-    await Promise.all([
-      this.quickActionBox?.put('quickActions', rowsJson(this.quickActions)),
-      this.moduleWidgetBox?.put('moduleOverviews', rowsJson(this.moduleOverviews)),
-    ]);
+    // The quick actions, then the overview rows: the boxes take them in that order and store them
+    // in that order. The second does not wait for the first to reach the disk, as the home tab draws
+    // its cards from it as soon as it is written, and that write may wait behind the boxes' others.
+    const quickActions = this.quickActionBox?.put('quickActions', rowsJson(this.quickActions));
+    const overviews = this.moduleWidgetBox?.put('moduleOverviews', rowsJson(this.moduleOverviews));
+    await Promise.all([quickActions, overviews]);
   }
 
   private applyServerRows(result: unknown): void {
