@@ -233,11 +233,6 @@ export class HomeSetRecords<S, A extends unknown[] = []> {
     return this.list.isLoading || this.load.outcome === 'loading';
   }
 
-  /** The list of sets is loading: the card shows its placeholder, whatever pages it had. */
-  get isListLoading(): boolean {
-    return this.list.isLoading;
-  }
-
   /**
    * The card's first load, before it mounts: its first `refreshCard` takes it. Resolves once every
    * request of it has left (the records', after the list's answer), or it asked nothing.

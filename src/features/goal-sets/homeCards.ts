@@ -6,14 +6,14 @@ export { GoalActionCard } from './widgets/home/GoalActionCard';
 export { GoalSliderCard } from './widgets/home/GoalSliderCard';
 
 /**
- * Asks again for what the goal cards drew, their sets or a load without answer; their pages stay
- * until the answers replace them.
+ * Asks again for what the goal cards drew, their sets or a load without answer; the action card
+ * shows its placeholder while the list is asked, the slider its pages until the answers replace them.
  */
 export async function refreshGoalCards(): Promise<void> {
   const state = registry.tryFind(GoalHomeState);
   if (!state) return;
   const actions = state.goalCommActionList.length > 0 || state.actions.load.unanswered;
-  await state.getUserGoalList('5');
+  await state.reloadList();
   if (actions) await state.loadActions();
 }
 

@@ -88,16 +88,24 @@ describe('home goal cards', () => {
     expect(state.isActionLoading).toBe(false);
   });
 
-  it('while the list of sets is asked again the card shows its placeholder, then its pages', async () => {
+  it('while the list is asked again after a change the card shows its placeholder, then its pages', async () => {
     const state = new GoalHomeState(dialogs);
     await state.loadActions();
     registry.replace(state);
     render(createElement(GoalActionCard));
     expect(screen.getAllByTestId('goal-action-page')).toHaveLength(state.goalCommActionList.length);
-    // As after a completion: the list again, the records kept.
+    // A start's list (the slider's) keeps the pages shown.
     let reloaded = Promise.resolve(true);
     act(() => {
       reloaded = state.getUserGoalList('5');
+    });
+    expect(screen.queryByTestId('goal-action-shimmer')).toBeNull();
+    await act(async () => {
+      await reloaded;
+    });
+    // As after a completion: the list again, the records kept.
+    act(() => {
+      reloaded = state.reloadList();
     });
     expect(screen.getByTestId('goal-action-shimmer')).toBeInTheDocument();
     expect(screen.queryByTestId('goal-action-page')).toBeNull();

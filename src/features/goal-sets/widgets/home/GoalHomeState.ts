@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { UserAction } from '@/core/api';
 import {
   HomeList,
@@ -100,6 +100,26 @@ export class GoalHomeState {
     return this.sets.refresh(limit);
   }
 
+  /** Lists asked again after a completion or a pull-down, still under way. */
+  private listReloads = 0;
+
+  /** The list is asked again after the user's change or pull-down: the action card's placeholder shows. */
+  get listReloading(): boolean {
+    return this.listReloads > 0;
+  }
+
+  /** The list again, after a completion or a pull-down. */
+  async reloadList(): Promise<boolean> {
+    this.listReloads++;
+    try {
+      return await this.getUserGoalList('5');
+    } finally {
+      runInAction(() => {
+        this.listReloads--;
+      });
+    }
+  }
+
   /** The action card: the list first when there is none, then every set's record side by side. */
   loadActions(): Promise<boolean> {
     return this.actions.refreshCard('5');
@@ -149,7 +169,7 @@ export class GoalHomeState {
       );
       key.close();
       api.getAPIStatus(() => {
-        void this.getUserGoalList('5');
+        void this.reloadList();
         void this.reloadOne(goalId, status, chosen);
       }, answer);
     } catch (error) {

@@ -125,7 +125,9 @@ export function HomeSetsCard({
 
 /** What a home action card draws from: its sets' full records, loaded together. */
 export interface HomeActionSource {
-  readonly actions: { readonly load: { readonly outcome: LoadOutcome }; readonly isListLoading: boolean };
+  readonly actions: { readonly load: { readonly outcome: LoadOutcome } };
+  /** The list of sets is asked again after the user's change or pull-down: its placeholder shows. */
+  readonly listReloading?: boolean;
   readonly isActionLoading: boolean;
   loadActions(): Promise<unknown>;
 }
@@ -138,9 +140,8 @@ export const HomeActionCard = observer(function HomeActionCard({
   useEffect(() => {
     void source.loadActions();
   }, [source]);
-  // While the list of sets is asked for (at a reload and after a completion too), the placeholder
-  // stands in the pages' place; while only the records load, the pages shown stay.
-  const listLoading = source.actions.isListLoading;
+  // While the list is asked again after a completion or a pull-down, the placeholder stands in the
+  // pages' place; at a start the stored pages stay until the answers replace them.
   return (
     <HomeSetsCard
       load={{
@@ -148,7 +149,7 @@ export const HomeActionCard = observer(function HomeActionCard({
         loading: source.isActionLoading,
         onRetry: () => void source.loadActions(),
       }}
-      overPages={listLoading}
+      overPages={source.listReloading === true}
       {...card}
     />
   );
