@@ -33,11 +33,16 @@ const GOAL_TASK_CARD_HEIGHT = 486;
 const WISH_CARD_HEIGHT = 300;
 
 // The refreshes of the cards whose code is in: each asks again for what its cards drew.
-const drawnCards = new Set<() => Promise<void>>();
+const drawnCards = new Set<(asked: HomeCardsRefresh) => Promise<void>>();
+
+/** How a refresh of the cards was asked: `pulled` by the user's pull-down, else by a start. */
+export interface HomeCardsRefresh {
+  pulled?: boolean;
+}
 
 /** Asks again for what the goal, sales and team cards drew, keeping what they show meanwhile. */
-export async function refreshHomeCards(): Promise<void> {
-  await Promise.all([...drawnCards].map((refresh) => refresh().catch(() => {})));
+export async function refreshHomeCards(asked: HomeCardsRefresh = {}): Promise<void> {
+  await Promise.all([...drawnCards].map((refresh) => refresh(asked).catch(() => {})));
 }
 
 function homeCards(navigator: ZqNavigator): HomeCard[] {

@@ -6,14 +6,15 @@ export { GoalActionCard } from './widgets/home/GoalActionCard';
 export { GoalSliderCard } from './widgets/home/GoalSliderCard';
 
 /**
- * Asks again for what the goal cards drew, their sets or a load without answer; the action card
- * shows its placeholder while the list is asked, the slider its pages until the answers replace them.
+ * Asks again for what the goal cards drew, their sets or a load without answer; their pages stay
+ * until the answers replace them, but for the action card's after the user's pull-down, whose
+ * placeholder shows while the list is asked.
  */
-export async function refreshGoalCards(): Promise<void> {
+export async function refreshGoalCards({ pulled = false }: { pulled?: boolean } = {}): Promise<void> {
   const state = registry.tryFind(GoalHomeState);
   if (!state) return;
   const actions = state.goalCommActionList.length > 0 || state.actions.load.unanswered;
-  await state.reloadList();
+  await (pulled ? state.reloadList() : state.getUserGoalList('5'));
   if (actions) await state.loadActions();
 }
 

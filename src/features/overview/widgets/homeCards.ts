@@ -39,14 +39,14 @@ export function runHomeRefreshers(): void {
 
 // How the cards that keep their records across a redraw (goals, sales, team) ask for them again;
 // only a pull-down runs it, as a start's cards ask on mounting.
-let cardRecordsRefresh: () => Promise<void> = () => Promise.resolve();
+let cardRecordsRefresh: (asked: { pulled: boolean }) => Promise<void> = () => Promise.resolve();
 
-export function onHomeCardsRefresh(refresh: () => Promise<void>): void {
+export function onHomeCardsRefresh(refresh: (asked: { pulled: boolean }) => Promise<void>): void {
   cardRecordsRefresh = refresh;
 }
 
 export function refreshHomeCardRecords(): Promise<void> {
-  return cardRecordsRefresh().catch(() => {});
+  return cardRecordsRefresh({ pulled: true }).catch(() => {});
 }
 
 export { homeWishFigures } from '@/features/menu';

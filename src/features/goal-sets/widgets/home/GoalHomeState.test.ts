@@ -5,6 +5,7 @@ import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/platform/registry';
+import { refreshGoalCards } from '../../homeCards';
 import { Goal, type GoalItemAndResultList, GoalReward, itemRows } from '../../models/Goal';
 import { signedInAmira } from '../../screens/goalSets.testkit';
 import { PointsDialogBody } from '../PointsDialog';
@@ -88,32 +89,31 @@ describe('home goal cards', () => {
     expect(state.isActionLoading).toBe(false);
   });
 
-  it('while the list is asked again after a change the card shows its placeholder, then its pages', async () => {
+  // A start keeps the pages it drew (stored or answered) until the answers replace them; after the
+  // user's completion or pull-down the list's placeholder stands in their place.
+  it.each<[string, (state: GoalHomeState) => Promise<unknown>, boolean]>([
+    ["the slider's list at a start", (state) => state.getUserGoalList('5'), false],
+    ["a start's refresh of the drawn cards", () => refreshGoalCards(), false],
+    ['a pull-down', () => refreshGoalCards({ pulled: true }), true],
+    ["a completion's list", (state) => state.reloadList(), true],
+  ])('while %s is asked, the placeholder shows: %s', async (_case, ask, placeholder) => {
     const state = new GoalHomeState(dialogs);
     await state.loadActions();
     registry.replace(state);
     render(createElement(GoalActionCard));
-    expect(screen.getAllByTestId('goal-action-page')).toHaveLength(state.goalCommActionList.length);
-    // A start's list (the slider's) keeps the pages shown.
-    let reloaded = Promise.resolve(true);
+    const pages = state.goalCommActionList.length;
+    expect(screen.getAllByTestId('goal-action-page')).toHaveLength(pages);
+    let asked: Promise<unknown> = Promise.resolve();
     act(() => {
-      reloaded = state.getUserGoalList('5');
+      asked = ask(state);
+    });
+    expect(screen.queryAllByTestId('goal-action-shimmer')).toHaveLength(placeholder ? 1 : 0);
+    expect(screen.queryAllByTestId('goal-action-page')).toHaveLength(placeholder ? 0 : pages);
+    await act(async () => {
+      await asked;
     });
     expect(screen.queryByTestId('goal-action-shimmer')).toBeNull();
-    await act(async () => {
-      await reloaded;
-    });
-    // As after a completion: the list again, the records kept.
-    act(() => {
-      reloaded = state.reloadList();
-    });
-    expect(screen.getByTestId('goal-action-shimmer')).toBeInTheDocument();
-    expect(screen.queryByTestId('goal-action-page')).toBeNull();
-    await act(async () => {
-      await reloaded;
-    });
-    expect(screen.queryByTestId('goal-action-shimmer')).toBeNull();
-    expect(screen.getAllByTestId('goal-action-page')).toHaveLength(state.goalCommActionList.length);
+    expect(screen.getAllByTestId('goal-action-page')).toHaveLength(pages);
   });
 
   it("the home card's score field takes no sign and is as wide as its text", async () => {
