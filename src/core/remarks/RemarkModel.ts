@@ -9,15 +9,8 @@ import {
   readString,
   requireList,
 } from '../models/json';
+import { printedForm as print } from '../models/printed';
 import { FileMetadataModel } from '../upload/FileMetadataModel';
-
-function print(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  if (value instanceof Date) return value.toISOString();
-  if (Array.isArray(value)) return `[${value.map(print).join(', ')}]`;
-  if (typeof value === 'object') return String(value);
-  return String(value);
-}
 
 export class MetadataModel {
   entityId?: number;

@@ -127,6 +127,25 @@ describe('remark records', () => {
     expect(RemarkCountList.fromJson(undefined).counts).toEqual([]);
     expect(String(new MetadataModel({ entityId: 1 }))).toBe('Metadata(entityId: 1, entityType: null)');
   });
+
+  it('prints its dates as instants and its sub-remarks as the maps they hold', () => {
+    const remark = RemarkModel.fromJson({
+      id: 7,
+      userId: 3,
+      type: '4',
+      description: 'Nice run',
+      metadata: { entityId: 12, entityType: 'ChallengeUser' },
+      createdAt: '2026-12-30T08:27:05.120Z',
+      updatedAt: '2026-12-30T17:01:00+08:00',
+      subRemarks: [{ id: 8, tags: ['a', 'b'], parent: { id: 7 } }, 'plain'],
+    });
+    expect(String(remark)).toBe(
+      'CommentModel(id: 7, userId: 3, type: 4, description: Nice run, ' +
+        'metadata: Metadata(entityId: 12, entityType: ChallengeUser), parentId: null, ' +
+        'createdAt: 2026-12-30 08:27:05.120Z, updatedAt: 2026-12-30 09:01:00.000Z, deletedAt: null, ' +
+        'subRemarks: [{id: 8, tags: [a, b], parent: {id: 7}}, plain])',
+    );
+  });
 });
 
 describe('entity service clients', () => {
