@@ -7,6 +7,7 @@ import {
   encodeFormBody,
   HttpError,
   httpRequest,
+  NO_TIMEOUT,
   READ_TIMEOUT_MS,
   readWindow,
   requestsInFlight,
@@ -69,7 +70,25 @@ describe('http', () => {
     ],
     ['utf-8 read as ISO-8859-1 when not named', 'text/plain', Buffer.from('é', 'utf8'), 'Ã©'],
     ['unknown charset falls back to ISO-8859-1', 'text/plain; charset=x-made-up', Buffer.from([0xe9]), 'é'],
-    ['utf-16le', 'text/plain; charset=utf-16le', Buffer.from('hi', 'utf16le'), 'hi'],
+    ['us-ascii', 'text/plain; charset=US-ASCII', Buffer.from('plain'), 'plain'],
+    [
+      'another charset (utf-16le) reads as ISO-8859-1',
+      'text/plain; charset=utf-16le',
+      Buffer.from('hi', 'utf16le'),
+      'h\u0000i\u0000',
+    ],
+    [
+      'windows-1252 reads as ISO-8859-1, not as its own table',
+      'text/plain; charset=windows-1252',
+      Buffer.from([0x80]),
+      '\u0080',
+    ],
+    [
+      'shift_jis reads as ISO-8859-1',
+      'text/plain; charset=Shift_JIS',
+      Buffer.from([0x82, 0xa0]),
+      '\u0082\u00a0',
+    ],
   ])('decodes the body: %s', async (_label, contentType, bytes, expected) => {
     handler = answer(bytes, contentType);
     const res = await httpRequest({ method: 'GET', url: `${base}/x` });
@@ -207,6 +226,11 @@ describe('how long a request waits for its answer', () => {
     ['a change', { method: 'POST' as const }, CHANGE_TIMEOUT_MS],
     ['its own time', { method: 'GET' as const, timeoutMs: 5 }, 5],
     ['its own longer wait, chosen on purpose', { method: 'GET' as const, timeoutMs: 40_000 }, 40_000],
+    ['a multipart upload', { method: 'POST' as const, body: new FormData() }, NO_TIMEOUT],
+    ['a PUT of raw bytes', { method: 'PUT' as const, body: new Uint8Array(3) }, NO_TIMEOUT],
+    ['a PUT of a file', { method: 'PUT' as const, body: new Blob(['x']) }, NO_TIMEOUT],
+    ['an upload that names its time', { method: 'PUT' as const, body: new Blob(['x']), timeoutMs: 9 }, 9],
+    ['a form change', { method: 'POST' as const, body: new URLSearchParams('a=1') }, CHANGE_TIMEOUT_MS],
   ])('%s', (_name, request, expected) => {
     expect(timeoutOf(request)).toBe(expected);
   });
@@ -221,6 +245,38 @@ describe('how long a request waits for its answer', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('an upload still waits for its answer long after a change would have given up', async () => {
+    let release: (() => void) | undefined;
+    handler = (_req, _body, res) => {
+      release = () => res.end('stored');
+    };
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const data = new FormData();
+      data.append('file', new Blob([new Uint8Array(8)]), 'a.bin');
+      let settled = false;
+      const outcome = httpRequest({ method: 'POST', url: `${base}/slow-upload`, body: data }).finally(() => {
+        settled = true;
+      });
+      await vi.advanceTimersByTimeAsync(CHANGE_TIMEOUT_MS * 2);
+      vi.useRealTimers();
+      await vi.waitFor(() => expect(release).toBeDefined());
+      expect(settled).toBe(false);
+      release?.();
+      expect((await outcome).body).toBe('stored');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a progress upload sets no time-out of its own', async () => {
+    const set = vi.spyOn(XMLHttpRequest.prototype, 'timeout', 'set');
+    handler = (_req, _body, res) => res.end('ok');
+    await uploadWithProgress({ url: `${base}/up-ok`, method: 'PUT', body: new Uint8Array(4) });
+    expect(set.mock.calls.map(([ms]) => ms)).toEqual([0]);
+    set.mockRestore();
   });
 
   it("a read's own time keeps to what is left of its window", () => {

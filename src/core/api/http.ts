@@ -1,5 +1,5 @@
 // The one HTTP client: fetch for requests, XMLHttpRequest for uploads that report progress.
-// Bodies are decoded by the charset the answer names, ISO-8859-1 when it names none.
+// Bodies are decoded as UTF-8 when the answer names it, else as ISO-8859-1.
 
 import {
   answerAtStart,
@@ -57,17 +57,25 @@ export class HttpError extends Error {
 
 /** A change waits this long for its answer; its action tells the user well before that it is late. */
 export const CHANGE_TIMEOUT_MS = 60_000;
+/** The wait of a request that gives up only when the connection does. */
+export const NO_TIMEOUT = Number.POSITIVE_INFINITY;
 
 // A keyed GET uses something up (a promo code): it waits as a change does.
 const isRead = (request: { method?: string; headers?: Record<string, string> }): boolean =>
   request.method === 'GET' &&
   !Object.keys(request.headers ?? {}).some((name) => name.toLowerCase() === 'idempotency-key');
 
+/** A body of files (multipart, raw bytes): its upload takes as long as its size and the line need. */
+const isUploadBody = (body: HttpBody | undefined): boolean =>
+  body instanceof FormData || body instanceof Blob || body instanceof Uint8Array;
+
 /**
  * How long `request` waits for its answer: a read within its page's read window, and never past
- * the time it names; a change its own time or `CHANGE_TIMEOUT_MS`.
+ * the time it names; an upload without end unless it names a time; a change its own time or
+ * `CHANGE_TIMEOUT_MS`.
  */
-export function timeoutOf(request: Pick<HttpRequest, 'method' | 'headers' | 'timeoutMs'>): number {
+export function timeoutOf(request: Pick<HttpRequest, 'method' | 'headers' | 'timeoutMs' | 'body'>): number {
+  if (request.timeoutMs === undefined && isUploadBody(request.body)) return NO_TIMEOUT;
   if (!isRead(request)) return request.timeoutMs ?? CHANGE_TIMEOUT_MS;
   const window = readWindow.timeout();
   if (request.timeoutMs === undefined) return window;
@@ -99,17 +107,7 @@ export function charsetOf(contentType: string | null | undefined): string | unde
   return undefined;
 }
 
-const LATIN1 = new Set([
-  'iso-8859-1',
-  'iso8859-1',
-  'latin1',
-  'latin-1',
-  'l1',
-  'iso_8859-1',
-  'us-ascii',
-  'ascii',
-]);
-
+const UTF8 = new Set(['utf-8', 'utf8', 'unicode-1-1-utf-8']);
 // TextDecoder treats "iso-8859-1" as windows-1252; true Latin-1 maps each byte to its code point.
 function decodeLatin1(bytes: Uint8Array): string {
   let out = '';
@@ -120,15 +118,14 @@ function decodeLatin1(bytes: Uint8Array): string {
   return out;
 }
 
-/** Decodes a body by the charset its Content-Type names; unknown or absent charsets give Latin-1. */
+/**
+ * Decodes a body by the charset its Content-Type names: UTF-8, else ISO-8859-1, which also reads
+ * US-ASCII (its lower half) and stands for every other charset or none.
+ */
 export function decodeBody(bytes: Uint8Array, contentType: string | null | undefined): string {
   const charset = charsetOf(contentType);
-  if (!charset || LATIN1.has(charset)) return decodeLatin1(bytes);
-  try {
-    return new TextDecoder(charset).decode(bytes);
-  } catch {
-    return decodeLatin1(bytes);
-  }
+  if (charset && UTF8.has(charset)) return new TextDecoder('utf-8').decode(bytes);
+  return decodeLatin1(bytes);
 }
 
 /** application/x-www-form-urlencoded text of the fields. */
@@ -153,10 +150,12 @@ function toFetchBody(body: HttpBody | undefined): BodyInit | undefined {
 function watchdog(timeoutMs: number, outer: AbortSignal | undefined) {
   const controller = new AbortController();
   let cause: HttpErrorKind | undefined;
-  const timer = setTimeout(() => {
-    cause = 'timeout';
-    controller.abort();
-  }, timeoutMs);
+  const timer = Number.isFinite(timeoutMs)
+    ? setTimeout(() => {
+        cause = 'timeout';
+        controller.abort();
+      }, timeoutMs)
+    : undefined;
   const onOuterAbort = () => {
     cause ??= 'aborted';
     controller.abort();
@@ -275,7 +274,8 @@ export function uploadWithProgress(request: UploadRequest): Promise<HttpResponse
   startAnswersChanged(request);
   return new Promise<HttpResponse>((resolve, reject) => {
     const xhr = new XMLHttpRequest();
-    const timeoutMs = request.timeoutMs ?? CHANGE_TIMEOUT_MS;
+    // An upload takes as long as its size and the line need: it has no time-out of its own.
+    const timeoutMs = request.timeoutMs ?? 0;
     const onAbortSignal = () => xhr.abort();
     const cleanup = () => request.signal?.removeEventListener('abort', onAbortSignal);
 
