@@ -186,12 +186,21 @@ describe('CORS', () => {
         headers: {
           Origin: origin,
           'Access-Control-Request-Method': 'POST',
-          'Access-Control-Request-Headers': 'authorization-key,authorization,content-type',
+          'Access-Control-Request-Headers':
+            'authorization-key,content-type,accept,authorization,access-control-allow-origin,idempotency-key',
         },
       }),
     );
     expect(res.headers.get('Access-Control-Allow-Origin')).toBe(granted ? origin : null);
-    expect(res.headers.get('Access-Control-Allow-Headers')).toContain('Authorization-Key');
+    // Every header the app's requests carry, the app's own "Access-Control-Allow-Origin" included.
+    const allowed = (res.headers.get('Access-Control-Allow-Headers') ?? '').toLowerCase().split(/\s*,\s*/);
+    for (const name of [
+      'authorization-key',
+      'authorization',
+      'access-control-allow-origin',
+      'idempotency-key',
+    ])
+      expect(allowed).toContain(name);
     // Granted once a day, not before every request.
     expect(res.headers.get('Access-Control-Max-Age')).toBe('86400');
   });

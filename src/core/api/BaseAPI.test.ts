@@ -168,19 +168,21 @@ describe('callAPI request building', () => {
     expect(sent.map((r) => [r.method, r.headers?.['Idempotency-Key']])).toEqual([['POST', undefined]]);
   });
 
-  it('reads the token afresh; without one the header is "Bearer "; no response header rides along', async () => {
+  it('reads the token afresh; without one the header is "Bearer "; both maps in their order', async () => {
     expect(api.headers.Authorization).toBe('Bearer ');
     const auth = await openBox('Auth');
     await auth.put('userToken', 'tok-123');
-    expect(api.headers).toEqual({
-      'Authorization-Key': computeBaseValues(Flavor.PRODUCTION, buildSettings()).authorizationKey,
-      Authorization: 'Bearer tok-123',
-    });
+    expect(Object.entries(api.headers)).toEqual([
+      ['Authorization-Key', computeBaseValues(Flavor.PRODUCTION, buildSettings()).authorizationKey],
+      ['Authorization', 'Bearer tok-123'],
+      ['Access-Control-Allow-Origin', '*'],
+    ]);
     expect(Object.keys(api.jsonHeaders)).toEqual([
       'Authorization-Key',
       'Content-Type',
       'Accept',
       'Authorization',
+      'Access-Control-Allow-Origin',
     ]);
   });
 });
@@ -377,6 +379,19 @@ describe('logAPIResponse', () => {
     expect(composeAPIResponseLog(undefined, 'n')).toContain('"url": null\n"statusCode": null');
   });
 
+  it('writes the answer as it came and the query in its printed form', () => {
+    const raw = '{ "response": {"30": "thirty", "4": 1.0, "token": "tk-1", "list": [ 2.50, null ]} }';
+    const text = composeAPIResponseLog({ ...response(200, raw), method: 'GET' }, 'x', {
+      queryParams: { page: '2', ids: [3, 5], filter: { team: 'A' }, password: 'pw-1' },
+    });
+    expect(text).toContain(
+      '"queryParams": {page: 2, ids: [3, 5], filter: {team: A}, password: [REDACTED]}\n',
+    );
+    expect(text).toContain(
+      '"result": { "response": {"30": "thirty", "4": 1.0, "token": "[REDACTED]", "list": [ 2.50, null ]} }\n',
+    );
+  });
+
   it.each([
     ['url query', { url: 'http://x.test/a?token=abc123&page=2' }, {}, 'abc123', 'page=2'],
     ['query map', {}, { queryParams: { password: 'hunter22', q: 'hello' } }, 'hunter22', 'hello'],
@@ -384,9 +399,16 @@ describe('logAPIResponse', () => {
     ['answer body', { body: '{"response":{"token":"tk-999","name":"Ann"}}' }, {}, 'tk-999', 'Ann'],
     ['nested answer', { body: '{"response":{"user":{"accessToken":"zz-777"}}}' }, {}, 'zz-777', 'user'],
     ['form echo', { body: 'email=a&password=pw-555' }, {}, 'pw-555', 'email=a'],
+    [
+      'answer whose secret holds a map, a number or escaped quotes',
+      { body: '{"secret":{"a":"s-1"},"pin":123456,"password":"p\\"w-9","name":"Ann"}' },
+      {},
+      's-1|123456|w-9',
+      '"name":"Ann"',
+    ],
   ])('redacts credentials in the %s', (_name, override, options, secret, kept) => {
     const text = composeAPIResponseLog({ ...response(200, '{}'), method: 'POST', ...override }, 'x', options);
-    expect(text).not.toContain(secret);
+    for (const part of secret.split('|')) expect(text).not.toContain(part);
     expect(text).toContain(kept);
     expect(text).toContain('[REDACTED]');
   });

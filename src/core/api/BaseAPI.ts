@@ -152,6 +152,7 @@ export class BaseAPI {
     return {
       'Authorization-Key': authorizationKey,
       Authorization: `Bearer ${this.token}`,
+      'Access-Control-Allow-Origin': '*',
       ...keyHeader(this.idempotencyKey),
     };
   }
@@ -162,6 +163,7 @@ export class BaseAPI {
       'Content-Type': 'application/json',
       Accept: 'application/json',
       Authorization: `Bearer ${this.token}`,
+      'Access-Control-Allow-Origin': '*',
       ...keyHeader(this.idempotencyKey),
     };
   }

@@ -1,23 +1,15 @@
+import { printedForm } from '../models/printed';
 import type { ApiHttpResponse, JsonMap } from './BaseAPI';
 import { redactText, redactUrl, redactValue } from './redact';
 
-function printMap(map: JsonMap): string {
-  return `{${Object.entries(map)
-    .map(
-      ([key, value]) =>
-        `${key}: ${typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value)}`,
-    )
-    .join(', ')}}`;
-}
-
-/** The text block of one exchange, credentials redacted. */
+/** The text block of one exchange, credentials redacted; the answer's body as it came. */
 export function composeAPIResponseLog(
   response: ApiHttpResponse | null | undefined,
   name: string,
   options: { body?: JsonMap; queryParams?: JsonMap } = {},
 ): string {
   const request = response ? `${response.method ?? 'GET'} ${redactUrl(response.url)}` : 'null';
-  const query = options.queryParams ? printMap(redactValue(options.queryParams) as JsonMap) : '{}';
+  const query = options.queryParams ? printedForm(redactValue(options.queryParams)) : '{}';
   const body = options.body ? JSON.stringify(redactValue(options.body)) : '{}';
   const result = response ? redactText(response.body) : 'null';
   return [
