@@ -1,9 +1,7 @@
 import i18next from 'i18next';
-import { toast } from '@/core/shell/toast';
+import { showToast } from '@/core/shell/AppShell';
 import { APIResponse } from '../api/enums';
 import { readFileAddress } from '../api/fileAddress';
-import { fileBaseName } from '../api/multipart';
-import { showFailureToast } from '../api/reporting';
 import { isJsonMap } from '../models/json';
 import { AttachmentAPI } from './AttachmentAPI';
 import { FileMetadataModel } from './FileMetadataModel';
@@ -12,7 +10,6 @@ import { FileMetadataModel } from './FileMetadataModel';
 export const ATTACHMENT_SIZE_LIMIT = 31_457_280;
 /** The limit as the size-limit message shows it. */
 const ATTACHMENT_SIZE_LIMIT_TEXT = '30.00 MB';
-const TOAST_MS = 3500;
 
 /** A file on the device: its path, and its contents when the platform hands them over. */
 interface LocalFile {
@@ -30,7 +27,10 @@ interface PickedUpload {
   blob?: Blob;
 }
 
-const baseName = fileBaseName;
+/** The name a file is asked for under: the last segment of its name or path after its final "/". */
+function uploadFileName(nameOrPath: string): string {
+  return nameOrPath.slice(nameOrPath.lastIndexOf('/') + 1);
+}
 
 function readBlob(blob: Blob): Promise<Uint8Array> {
   if (typeof blob.arrayBuffer === 'function')
@@ -49,90 +49,72 @@ async function readFile(file: { path: string; blob?: Blob }): Promise<Uint8Array
   return new Uint8Array(await (await readFileAddress(file.path)).arrayBuffer());
 }
 
+/**
+ * One file: its descriptor, then its bytes to the presigned address. Answers whether it went up;
+ * a failed read or PUT (no connection, a missing file) is not caught and fails the whole upload.
+ */
 async function uploadOne(
   api: AttachmentAPI,
   name: string,
   file: { path: string; blob?: Blob },
   module: string,
-): Promise<{ ok: boolean; record?: FileMetadataModel }> {
+  uploaded: FileMetadataModel[],
+): Promise<boolean> {
   const answer = await api.getUploadUrl([name], module);
-  if (answer.status !== APIResponse.success || !Array.isArray(answer.result)) return { ok: false };
+  if (answer.status !== APIResponse.success || !Array.isArray(answer.result)) return false;
   const record = answer.result
     .filter(isJsonMap)
     .map((item) => FileMetadataModel.fromJson(item))
     .find((item) => item.originalFileName === name);
-  if (!record?.presignedUrl) return { ok: false };
+  if (!record?.presignedUrl) return false;
   const bytes = await readFile(file);
   const ok = await api.uploadAttachment(bytes, record.presignedUrl);
-  if (!ok) return { ok };
-  record.size = bytes.length;
-  return { ok, record };
+  if (ok) {
+    record.size = bytes.length;
+    uploaded.push(record);
+  }
+  return ok;
 }
 
-interface UploadOptions {
-  /** Called once with the names of the files that did not upload, in order; not called when all did. */
-  onFailed?: (names: string[]) => void;
-}
-
-/**
- * Uploads each file on its own, so one that fails (unreadable, refused, unreachable) does not
- * stop the others; each failure is told to the user by name and handed to the caller.
- */
+/** The files one after the other; a file that does not go up is left out and told once at the end. */
 async function uploadEach(
   files: { name: string; file?: { path: string; blob?: Blob } }[],
   module: string,
-  options: UploadOptions,
 ): Promise<FileMetadataModel[]> {
   const api = new AttachmentAPI();
   const uploaded: FileMetadataModel[] = [];
-  const failed: string[] = [];
+  let anyFailed = false;
   for (const { name, file } of files) {
-    let result: { ok: boolean; record?: FileMetadataModel } = { ok: false };
-    if (file && name !== '') {
-      try {
-        result = await uploadOne(api, name, file, module);
-      } catch {
-        result = { ok: false };
-      }
-    }
-    if (result.record) uploaded.push(result.record);
-    else failed.push(name);
+    const ok = file ? await uploadOne(api, name, file, module, uploaded) : false;
+    // Any file that did not go up is told, not only the last: a later success would hide it.
+    anyFailed ||= !ok;
   }
-  for (const name of failed) showFailureToast(i18next.t('couldNotUploadNamedFile', { name }));
-  if (failed.length > 0) options.onFailed?.(failed);
+  if (anyFailed) showToast(i18next.t('couldNotUploadFile'));
   return uploaded;
 }
 
 /** Uploads through the file service, one file after the other. */
 export const AttachmentHelper = {
-  uploadPhotos(
-    files: LocalFile[],
-    module: string,
-    options: UploadOptions = {},
-  ): Promise<FileMetadataModel[]> {
+  uploadPhotos(files: LocalFile[], module: string): Promise<FileMetadataModel[]> {
     return uploadEach(
-      files.map((file) => ({ name: baseName(file.name ?? file.path), file })),
+      files.map((file) => ({ name: uploadFileName(file.name ?? file.path), file })),
       module,
-      options,
     );
   },
 
-  async uploadAttachments(
-    files: PickedUpload[],
-    module: string,
-    options: UploadOptions = {},
-  ): Promise<FileMetadataModel[]> {
-    if (files.some((file) => file.bytes !== undefined && file.bytes.length > ATTACHMENT_SIZE_LIMIT)) {
-      toast(i18next.t('attachmentSizeLimit', { size: ATTACHMENT_SIZE_LIMIT_TEXT }), { duration: TOAST_MS });
+  async uploadAttachments(files: PickedUpload[], module: string): Promise<FileMetadataModel[]> {
+    // The picked file's contents, loaded as bytes or held by the platform as a blob.
+    const heldSize = (file: PickedUpload) => file.bytes?.length ?? file.blob?.size;
+    if (files.some((file) => (heldSize(file) ?? 0) > ATTACHMENT_SIZE_LIMIT)) {
+      showToast(i18next.t('attachmentSizeLimit', { size: ATTACHMENT_SIZE_LIMIT_TEXT }));
       return [];
     }
     return uploadEach(
       files.map((file) => ({
-        name: baseName(file.name),
+        name: uploadFileName(file.name),
         file: file.path ? { path: file.path, blob: file.blob } : undefined,
       })),
       module,
-      options,
     );
   },
 };

@@ -121,16 +121,35 @@ describe('CustomMultipartRequest', () => {
 });
 
 describe('AttachmentHelper against the demo platform', () => {
+  /** What the file service was asked: descriptor names and PUT addresses, in order. */
+  let asked: string[] = [];
+  const record = async ({ request }: { request: Request }) => {
+    const url = new URL(request.url);
+    if (url.pathname === '/api/attachments') {
+      const body = (await request.clone().json()) as { files: string[] };
+      asked.push(`names ${body.files.join(',')}`);
+    } else if (request.method === 'PUT')
+      asked.push(`PUT ${decodeURIComponent(url.pathname.split('/').pop() ?? '')}`);
+  };
+
   beforeEach(async () => {
     vi.mocked(toast).mockClear();
+    asked = [];
+    demoServer.events.on('request:start', record);
     const auth = await openBox('Auth');
     await auth.put('userToken', signInDemo('amira@demo.test'));
-    return () => closeAllBoxes();
+    return async () => {
+      demoServer.events.removeListener('request:start', record);
+      await closeAllBoxes();
+    };
   });
 
+  const toasts = () => vi.mocked(toast).mock.calls.map(([text]) => text);
+
+  /** A picked file as the browser hands it over: its contents held in a blob, no bytes loaded. */
   const picked = (name: string, size: number) => {
     const bytes = new Uint8Array(size).fill(1);
-    return { name, path: `/picked/${name}`, bytes, blob: new Blob([bytes]) };
+    return { name, path: `blob:${DEMO_ORIGIN}/${name}`, blob: new Blob([bytes]) };
   };
 
   it('uploads picked files in order and records their sizes', async () => {
@@ -147,14 +166,23 @@ describe('AttachmentHelper against the demo platform', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it('stops the whole batch above 30 MiB held in memory; exactly 30 MiB passes the gate', async () => {
+  it.each([
+    ['held in a blob', (size: number) => picked('big.bin', size)],
+    [
+      'loaded as bytes',
+      (size: number) => ({ name: 'big.bin', path: '/picked/big.bin', bytes: new Uint8Array(size) }),
+    ],
+  ])('a file over 30 MiB %s stops the whole batch before anything is sent', async (_how, file) => {
     const over = await AttachmentHelper.uploadAttachments(
-      [picked('small.txt', 1), picked('big.bin', ATTACHMENT_SIZE_LIMIT + 1)],
+      [picked('small.txt', 1), file(ATTACHMENT_SIZE_LIMIT + 1)],
       'goal40',
     );
     expect(over).toEqual([]);
-    expect(vi.mocked(toast).mock.calls[0][0]).toContain('30.00 MB');
-    vi.mocked(toast).mockClear();
+    expect(asked).toEqual([]);
+    expect(toasts()).toEqual(['Each attachment must be 30.00 MB or smaller.']);
+  });
+
+  it('a file of exactly 30 MiB passes the gate and goes up', async () => {
     const exact = await AttachmentHelper.uploadAttachments(
       [picked('exact.bin', ATTACHMENT_SIZE_LIMIT)],
       'goal40',
@@ -165,58 +193,82 @@ describe('AttachmentHelper against the demo platform', () => {
 
   it('nothing to upload gives an empty list and no toast', async () => {
     expect(await AttachmentHelper.uploadPhotos([], 'goal40')).toEqual([]);
+    expect(await AttachmentHelper.uploadAttachments([], 'goal40')).toEqual([]);
+    expect(asked).toEqual([]);
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it('reports each file that did not upload by name, keeps the others and tells the caller which failed', async () => {
-    // The file service refuses the PUT of the second file only.
+  it('leaves out each file that did not go up, uploads the rest and tells it once after the last', async () => {
+    // The file service refuses the PUT of the second file and has no descriptor for the fourth.
     demoServer.use(
       http.put(`${DEMO_ORIGIN}/uploads/:key/b.txt`, () =>
         MswResponse.json({ meta: { message: 'no' } }, { status: 403 }),
       ),
+      http.post(`${DEMO_ORIGIN}/api/attachments`, async ({ request }) => {
+        const { files } = (await request.clone().json()) as { files: string[] };
+        if (files[0] !== 'd.txt') return undefined;
+        return MswResponse.json({
+          response: [{ originalFileName: 'other.txt', presignedUrl: `${DEMO_ORIGIN}/x` }],
+        });
+      }),
     );
-    const onFailed = vi.fn();
-    const unreadable = {
-      name: 'c.txt',
-      path: '/picked/c.txt',
-      blob: { arrayBuffer: () => Promise.reject(new Error('gone')) } as unknown as Blob,
-    };
     const result = await AttachmentHelper.uploadAttachments(
-      [picked('a.txt', 2), picked('b.txt', 2), unreadable, { name: 'no-path.txt' }, picked('e.txt', 2)],
+      [
+        picked('a.txt', 2),
+        picked('b.txt', 2),
+        { name: 'no-path.txt' },
+        picked('d.txt', 2),
+        picked('e.txt', 2),
+      ],
       'goal40',
-      { onFailed },
     );
     expect(result.map((f) => f.originalFileName)).toEqual(['a.txt', 'e.txt']);
-    expect(onFailed).toHaveBeenCalledExactlyOnceWith(['b.txt', 'c.txt', 'no-path.txt']);
-    expect(vi.mocked(toast).mock.calls.map(([text]) => text)).toEqual([
-      'Could not upload b.txt. Please try again.',
-      'Could not upload c.txt. Please try again.',
-      'Could not upload no-path.txt. Please try again.',
+    // The file without a path is never asked for; a failure before the last success is still told.
+    expect(asked).toEqual([
+      'names a.txt',
+      'PUT a.txt',
+      'names b.txt',
+      'PUT b.txt',
+      'names d.txt',
+      'names e.txt',
+      'PUT e.txt',
     ]);
+    expect(toasts()).toEqual(['Could not upload the file. Please try again.']);
   });
 
-  it('does not call back when every file uploaded', async () => {
-    const onFailed = vi.fn();
-    await AttachmentHelper.uploadPhotos(
-      [{ path: '/dcim/IMG_2.jpg', blob: new Blob([new Uint8Array(3)]) }],
-      'goal40',
-      { onFailed },
-    );
-    expect(onFailed).not.toHaveBeenCalled();
-    expect(toast).not.toHaveBeenCalled();
-  });
+  it.each([
+    [
+      'a file that cannot be read',
+      { blob: { arrayBuffer: () => Promise.reject(new Error('gone')) } as unknown as Blob },
+      'gone',
+    ],
+    ['a PUT without a connection', { blob: new Blob(['x']), putFails: true }, 'Failed to fetch'],
+  ])(
+    '%s fails the whole upload: nothing is returned and no later file is sent',
+    async (_name, failing, message) => {
+      if ('putFails' in failing)
+        demoServer.use(http.put(`${DEMO_ORIGIN}/uploads/:key/b.txt`, () => MswResponse.error()));
+      const outcome = AttachmentHelper.uploadAttachments(
+        [
+          picked('a.txt', 2),
+          { name: 'b.txt', path: '/picked/b.txt', blob: failing.blob },
+          picked('c.txt', 2),
+        ],
+        'goal40',
+      );
+      await expect(outcome).rejects.toThrow(message);
+      expect(asked.filter((line) => line.includes('c.txt'))).toEqual([]);
+      expect(toast).not.toHaveBeenCalled();
+    },
+  );
 
-  it('a descriptor list without the asked name fails that file', async () => {
-    demoServer.use(
-      http.post(`${DEMO_ORIGIN}/api/attachments`, () =>
-        MswResponse.json({ response: [{ originalFileName: 'other.jpg', presignedUrl: `${DEMO_ORIGIN}/x` }] }),
-      ),
-    );
-    const photo = new Blob([new Uint8Array(4)]);
-    expect(
-      await AttachmentHelper.uploadPhotos([{ path: '/dcim/IMG_1.jpg', blob: photo }], 'challenge40'),
-    ).toEqual([]);
-    expect(toast).toHaveBeenCalledOnce();
+  it.each([
+    ['/DCIM/Camera/IMG_1.jpg', 'IMG_1.jpg'],
+    ['C:\\Users\\amira\\photo.jpg', 'C:\\Users\\amira\\photo.jpg'],
+    ['folder/..', '..'],
+  ])('asks for %j under the last segment after its final "/": %j', async (path, name) => {
+    await AttachmentHelper.uploadPhotos([{ path, blob: new Blob([new Uint8Array(3)]) }], 'challenge40');
+    expect(asked[0]).toBe(`names ${name}`);
   });
 });
 

@@ -111,7 +111,7 @@ export class ChallengePanelRemarkState extends PageState {
   private async uploadUnderOverlay(files: PickedFile[], photos: PickedFile[]): Promise<FileMetadataModel[]> {
     const hide = this.showBusyOverlay();
     try {
-      return (await uploadPicked(photos, files)).uploaded;
+      return await uploadPicked(photos, files);
     } finally {
       hide();
     }

@@ -155,7 +155,15 @@ export abstract class ChallengeV4HostState extends PageState {
     input: CompleteInput,
     session: CompleteSession,
   ): Promise<CompleteOutcome> {
-    session.uploaded ??= (await uploadPicked(input.photos, input.files)).uploaded;
+    try {
+      session.uploaded ??= await uploadPicked(input.photos, input.files);
+    } catch (error) {
+      // A file that could not be read or sent stops the completion: without its proof nothing is
+      // posted, and the dialog keeps what was picked and typed for another try.
+      console.error('uploadAttachments', error);
+      if (!this.disposed) toast(i18next.t('couldNotUploadFile'));
+      return 'failed';
+    }
     const uploaded = session.uploaded;
     if (uploaded.length > 0 && !session.attached) {
       const answer = await sendAction({ action: session.attaching }, { challengeUserId, uploaded }, (key) =>

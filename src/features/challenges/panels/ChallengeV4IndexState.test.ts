@@ -353,7 +353,7 @@ describe('complete', () => {
           String(params.name).includes('a.png') ? new HttpResponse(null, { status: 500 }) : undefined,
         ),
       ['b.png'],
-      ['Could not upload a.png. Please try again.'],
+      ['Could not upload the file. Please try again.'],
     ],
   ])(
     '%s is logged and the challenge is still completed with what went up',
@@ -377,6 +377,41 @@ describe('complete', () => {
       vi.restoreAllMocks();
     },
   );
+
+  it('an upload cut off on the way completes nothing, posts no remark, is told, and a retry goes whole', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const state = await loaded();
+    const compliments = withId(state, 302);
+    const session = new CompleteSession();
+    const overlay: string[] = [];
+    state.showBusyOverlay = () => {
+      overlay.push('shown');
+      return () => overlay.push('removed');
+    };
+    let cut = true;
+    demoServer.use(
+      http.put(`${DEMO_ORIGIN}/uploads/:key/:name`, ({ params }) =>
+        cut && String(params.name).includes('b.png') ? HttpResponse.error() : undefined,
+      ),
+    );
+    told.length = 0;
+    requests = [];
+    const photos = [picked('a.png'), picked('b.png')];
+    expect(await state.complete(compliments, { ...input({ remark: 'proof' }), photos }, session)).toBe(
+      'failed',
+    );
+    expect(told).toEqual(['Could not upload the file. Please try again.']);
+    expect(overlay).toEqual(['shown', 'removed']);
+    expect(state.isCompleting).toBe(false);
+    expect(requests.filter((r) => r.includes('remark-service') || r.includes('challenge-users'))).toEqual([]);
+    expect(compliments.participants?.find((p) => p.id === 101)?.challengeStatus).not.toBe(1);
+    cut = false;
+    expect(await state.complete(compliments, { ...input({ remark: 'proof' }), photos }, session)).toBe(
+      'done',
+    );
+    expect(session.uploaded?.map((f) => f.originalFileName)).toEqual(['a.png', 'b.png']);
+    vi.restoreAllMocks();
+  });
 
   it('a refused completion is told, is no success, and a retry sends the remark once', async () => {
     const state = await loaded();

@@ -3,7 +3,7 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { User } from '@/core/models';
 import { UserController } from '@/features/people';
-import { toPickedFile } from '@/platform/files';
+import { type PickedFile, toPickedFile } from '@/platform/files';
 import { registry } from '@/platform/registry';
 import { DEMO_ORIGIN, demoServer, resetDemoPlatform } from '@/test/demoPlatform';
 import { Utils } from '@/ui/utils/Utils';
@@ -15,6 +15,11 @@ import { ChallengePanelRemarkState } from './ChallengePanelRemarkState';
 import { ChallengePanelWinnerBoardState } from './ChallengePanelWinnerBoardState';
 
 let sent: { method: string; url: string; body: string }[] = [];
+const told = vi.hoisted(() => [] as string[]);
+vi.mock('@/core/shell/toast', async (original) => ({
+  ...(await original<typeof import('@/core/shell/toast')>()),
+  toast: Object.assign((text: string) => void told.push(text), { dismiss: () => {} }),
+}));
 
 const signIn = (email: string, userId: number) => signInAs(email, userId, 'Sales Executive');
 
@@ -87,6 +92,44 @@ describe('remarks tab', () => {
     expect(steps).toEqual(['overlay shown, 0 posted', 'overlay gone, 0 posted']);
     expect(posted()).toBe(1);
   });
+
+  it.each([
+    [
+      'a new remark',
+      'Add remark failed',
+      (s: ChallengePanelRemarkState, file: PickedFile) => s.add('with proof', [file], []),
+    ],
+    [
+      'an edit',
+      'Update remark failed',
+      (s: ChallengePanelRemarkState, file: PickedFile) => {
+        s.startEdit(s.remarks.find((r) => s.isOwn(r))!);
+        s.editor.textController.setText('with proof');
+        return s.update('with proof', [file], [], []);
+      },
+    ],
+  ])(
+    '%s whose file is cut off on the way is told and sends nothing, the overlay gone',
+    async (_n, message, write) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const state = await remarksTab(302);
+      const overlay: string[] = [];
+      state.showBusyOverlay = () => {
+        overlay.push('shown');
+        return () => overlay.push('gone');
+      };
+      demoServer.use(http.put(`${DEMO_ORIGIN}/uploads/:key/:name`, () => HttpResponse.error()));
+      told.length = 0;
+      sent = [];
+      expect(await write(state, toPickedFile(new Blob(['x']), 'proof.txt'))).toBe(false);
+      expect(told).toEqual([message]);
+      expect(overlay).toEqual(['shown', 'gone']);
+      expect(state.isSaving).toBe(false);
+      expect(sent.filter((r) => r.method !== 'GET' && r.url.includes('/remark-service/'))).toEqual([]);
+      expect(state.editor.text).toBe('with proof');
+      vi.restoreAllMocks();
+    },
+  );
 
   it('brings a refused edit back into the editor as typed', async () => {
     const state = await remarksTab(302);

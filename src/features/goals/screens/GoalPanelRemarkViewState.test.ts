@@ -1,8 +1,10 @@
+import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { APIResponse, type APIResult } from '@/core/api';
 import { RemarkModel } from '@/core/remarks';
 import { closeAllBoxes, openBox } from '@/platform/box';
-import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { type PickedFile, toPickedFile } from '@/platform/files';
+import { DEMO_ORIGIN, demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import type { Animator } from '@/ui/panels/animation';
 import { SlidingPanelState } from '@/ui/panels/SlidingPanelState';
 import * as textToast from '@/ui/utils/textToast';
@@ -11,6 +13,11 @@ import { GoalApproval } from '../models/GoalApproval';
 import { GoalPanelRemarkViewState } from './GoalPanelRemarkViewState';
 
 const ok = (result: unknown): APIResult => ({ status: APIResponse.success, result });
+const told = vi.hoisted(() => [] as string[]);
+vi.mock('@/core/shell/toast', async (original) => ({
+  ...(await original<typeof import('@/core/shell/toast')>()),
+  toast: Object.assign((text: string) => void told.push(text), { dismiss: () => {} }),
+}));
 
 /** A remark client that notes each write and the key it came with. */
 class NotingAPI extends GoalApprovalRemarkAPI {
@@ -38,6 +45,9 @@ class NotingAPI extends GoalApprovalRemarkAPI {
   }
   override deleteComments() {
     return this.note('delete');
+  }
+  override updateComments() {
+    return this.note('update');
   }
 }
 
@@ -93,6 +103,31 @@ describe('goal panel remarks', () => {
     expect(seen).toEqual(['show Deleting...', ...Array(lost + 1).fill('delete'), 'close Deleting...']);
     vi.restoreAllMocks();
   });
+
+  it.each([
+    ['a new remark', (s: GoalPanelRemarkViewState, files: PickedFile[]) => s.send('with proof', files, [])],
+    [
+      'an edit',
+      (s: GoalPanelRemarkViewState, files: PickedFile[]) => {
+        s.startEditing(new RemarkModel({ id: 5, userId: 101, description: 'with proof' }));
+        return s.update('with proof', files, [], []);
+      },
+    ],
+  ])(
+    '%s whose file is cut off on the way is told, sends nothing and stays in the editor',
+    async (_c, write) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const { api, state } = panel();
+      demoServer.use(http.put(`${DEMO_ORIGIN}/uploads/:key/:name`, () => HttpResponse.error()));
+      state.editor.textController.setText('with proof');
+      told.length = 0;
+      await write(state, [toPickedFile(new Blob(['x']), 'proof.txt')]);
+      expect(told).toEqual(['Could not upload the file. Please try again.']);
+      expect(api.writes).toEqual([]);
+      expect([state.editor.text, state.writing.busy]).toEqual(['with proof', false]);
+      vi.restoreAllMocks();
+    },
+  );
 
   it('retries a lost answer with the same key', async () => {
     const { api, state } = panel();

@@ -229,7 +229,21 @@ export class GoalPanelRemarkViewState extends PageState {
     this.openPanel();
   }
 
-  private async upload(photos: PickedFile[], files: PickedFile[]): Promise<FileMetadataModel[]> {
+  /**
+   * The photos, then the files; undefined when one could not be read or sent, which is told here:
+   * the remark then stays in the editor, unsent, for another try.
+   */
+  private async upload(photos: PickedFile[], files: PickedFile[]): Promise<FileMetadataModel[] | undefined> {
+    try {
+      return await this.uploadAll(photos, files);
+    } catch (error) {
+      console.error('uploadAttachments', error);
+      if (!this.disposed) showToast(i18next.t('couldNotUploadFile'));
+      return undefined;
+    }
+  }
+
+  private async uploadAll(photos: PickedFile[], files: PickedFile[]): Promise<FileMetadataModel[]> {
     const out: FileMetadataModel[] = [];
     if (photos.length) {
       out.push(
@@ -254,6 +268,7 @@ export class GoalPanelRemarkViewState extends PageState {
   async send(text: string, files: PickedFile[], photos: PickedFile[]): Promise<void> {
     await this.writing.claim(async () => {
       const uploaded = await this.upload(photos, files);
+      if (!uploaded) return;
       this.closePanel();
       this.editor.reset();
       this.storedGoalResultId = this.approval.id;
@@ -291,6 +306,7 @@ export class GoalPanelRemarkViewState extends PageState {
     if (remarkId === undefined) return;
     await this.writing.claim(async () => {
       const uploaded = await this.upload(photos, files);
+      if (!uploaded) return;
       this.set(() => (this.editing = false));
       this.closePanel();
       this.editor.reset();
