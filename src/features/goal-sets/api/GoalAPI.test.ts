@@ -81,6 +81,6 @@ describe('GoalAPI requests', () => {
   ])('asks for %s with the base headers only', async (_case, ask) => {
     const fetch = captured();
     await ask(new GoalAPI());
-    expect(fetch.headers()).toEqual(['authorization', 'authorization-key']);
+    expect(fetch.headers()).toEqual(['access-control-allow-origin', 'authorization', 'authorization-key']);
   });
 });
