@@ -1,6 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
+import { DateTime } from 'luxon';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { cacheManagerService } from '@/core/cache';
 import { changeLanguage, Languages } from '@/i18n';
 import { openBox } from '@/platform/box';
 import { DEMO_ORIGINS, demoServer } from '@/test/demoPlatform';
@@ -10,13 +12,123 @@ import { signedInDemo } from './signedInDemo.testkit';
 
 beforeEach(() => signedInDemo());
 
+const leaderboardOn = async (on: boolean) =>
+  (await openBox('Module')).put('companyModules', JSON.stringify({ moduleLeaderboard: on }));
+
+/** Holds the user's own leave list and the leaderboard group until each is released. */
+function holdRequests() {
+  const held = { leaves: [] as (() => void)[], group: [] as (() => void)[] };
+  const wait = (list: (() => void)[]) =>
+    new Promise<undefined>((resolve) => list.push(() => resolve(undefined)));
+  demoServer.use(
+    ...DEMO_ORIGINS.map((origin) =>
+      http.all(`${origin}/*`, ({ request }) => {
+        if (request.url.includes('/leaves-2?') && request.url.includes('created=desc'))
+          return wait(held.leaves);
+        if (request.url.includes('/leaderboards-2/all')) return wait(held.group);
+        return undefined;
+      }),
+    ),
+  );
+  const release = (list: (() => void)[]) => () => {
+    for (const go of list.splice(0)) go();
+  };
+  return { releaseLeaves: release(held.leaves), releaseGroup: release(held.group) };
+}
+
 describe('the leave dashboard while its data load', () => {
-  it('fills the screen with its placeholders, keeping the ranking below out of view', async () => {
+  it('shows only its skeleton, none of the body, until the leaderboard group has answered', async () => {
+    await leaderboardOn(true);
+    const { releaseLeaves, releaseGroup } = holdRequests();
     renderWithKit(<LeaveDashboardPage />);
-    const loading = screen.getByTestId('leave-loading');
-    expect(Number.parseFloat(loading.style.minHeight)).toBeGreaterThanOrEqual(window.innerHeight);
-    // The loads finish inside the test, so none of them logs after the file's environment is gone.
-    await waitFor(() => expect(screen.queryByTestId('leave-loading')).toBeNull());
+    expect(screen.getByTestId('leave-loading')).toBeInTheDocument();
+    for (const part of [
+      'leave-mini-leaderboard',
+      'shimmer-mini-lb',
+      'dashboard-calendar',
+      'quick-applyLeave',
+    ])
+      expect(screen.queryByTestId(part)).toBeNull();
+    // The group answers first: the page is drawn while the leave list is still on its way.
+    await vi.waitFor(() => {
+      releaseGroup();
+      expect(screen.queryByTestId('leave-loading')).toBeNull();
+    });
+    expect(screen.getByTestId('quick-applyLeave')).toBeInTheDocument();
+    expect(screen.queryByTestId('leave-header')).toBeNull();
+    await vi.waitFor(() => {
+      releaseLeaves();
+      expect(screen.getByTestId('leave-header')).toBeInTheDocument();
+    });
+  });
+
+  it('ends its skeleton with the leave list stored while the leaderboard group is still on its way', async () => {
+    await leaderboardOn(true);
+    const { releaseLeaves, releaseGroup } = holdRequests();
+    renderWithKit(<LeaveDashboardPage />);
+    expect(screen.getByTestId('leave-loading')).toBeInTheDocument();
+    await vi.waitFor(() => {
+      releaseLeaves();
+      expect(screen.getByTestId('leave-header')).toBeInTheDocument();
+    });
+    expect(screen.queryByTestId('leave-loading')).toBeNull();
+    releaseGroup();
+  });
+
+  it('never shows the skeleton with the leaderboard module off, and asks for no leaderboard', async () => {
+    await leaderboardOn(false);
+    const asked: string[] = [];
+    demoServer.use(
+      ...DEMO_ORIGINS.map((origin) =>
+        http.all(`${origin}/*`, ({ request }) => {
+          asked.push(request.url);
+          return undefined;
+        }),
+      ),
+    );
+    const { releaseLeaves } = holdRequests();
+    renderWithKit(<LeaveDashboardPage />);
+    expect(screen.queryByTestId('leave-loading')).toBeNull();
+    expect(screen.getByTestId('quick-applyLeave')).toBeInTheDocument();
+    await vi.waitFor(() => {
+      releaseLeaves();
+      expect(screen.getByTestId('leave-header')).toBeInTheDocument();
+    });
+    expect(await screen.findByTestId('leave-header')).toBeInTheDocument();
+    expect(asked.some((url) => url.includes('leaderboard'))).toBe(false);
+    expect(screen.queryByTestId('leave-mini-leaderboard')).toBeNull();
+  });
+});
+
+describe('the leave dashboard whose leave list got no answer', () => {
+  it('says so where the lists would be and draws the rest of the page; Try again fills them', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await leaderboardOn(true);
+    let cut = true;
+    demoServer.use(
+      ...DEMO_ORIGINS.map((origin) =>
+        http.all(`${origin}/*`, ({ request }) =>
+          cut && request.url.includes('/leaves-2?') && request.url.includes('created=desc')
+            ? HttpResponse.error()
+            : undefined,
+        ),
+      ),
+    );
+    renderWithKit(<LeaveDashboardPage />);
+    const failed = await screen.findByTestId('load-failed', {}, { timeout: 10_000 });
+    for (const part of ['quick-applyLeave', 'leave-summary', 'dashboard-calendar'])
+      expect(screen.getByTestId(part)).toBeInTheDocument();
+    expect(await screen.findByTestId('leave-mini-leaderboard', {}, { timeout: 10_000 })).toBeInTheDocument();
+    expect(screen.queryByTestId('leave-header')).toBeNull();
+    expect(screen.queryAllByTestId('balance-card')).toHaveLength(0);
+    // The failure stands above the apply box, in the header's place.
+    const box = screen.getByText(/apply/i, { selector: 'button' });
+    expect(failed.compareDocumentPosition(box) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    cut = false;
+    await act(async () => within(failed).getByTestId('load-retry').click());
+    expect(await screen.findByTestId('leave-header')).toBeInTheDocument();
+    expect((await screen.findAllByTestId('balance-card')).length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 });
 
@@ -44,6 +156,34 @@ describe('the leave dashboard’s header', () => {
     const header = await screen.findByTestId('leave-header');
     expect(header.textContent).toMatch(/You have worked\s*\d+\s*days without leave\./);
     await waitFor(() => expect(screen.queryByTestId('leave-loading')).toBeNull());
+  });
+
+  it('waits for the profile before counting from the hired date, whatever the stored user says', async () => {
+    await signedInDemo('amira@demo.test', 'Harbour Trading');
+    await (await openBox('Auth')).put('user', { id: 1, hiredDate: '01-01-2000' });
+    // The profile is asked for afresh, not answered by an earlier test's stored answer.
+    await cacheManagerService.clearAll();
+    let go: (() => void) | undefined;
+    demoServer.use(
+      ...DEMO_ORIGINS.map((origin) =>
+        http.all(`${origin}/*`, ({ request }) =>
+          request.url.includes('/company/users-2/')
+            ? new Promise<undefined>((resolve) => {
+                go = () => resolve(undefined);
+              })
+            : undefined,
+        ),
+      ),
+    );
+    renderWithKit(<LeaveDashboardPage />);
+    await screen.findByTestId('quick-applyLeave');
+    await vi.waitFor(() => expect(go).toBeDefined());
+    expect(screen.queryByTestId('leave-header')).toBeNull();
+    go?.();
+    const header = await screen.findByTestId('leave-header');
+    const days = Number(/\d+/.exec(header.textContent ?? '')?.[0]);
+    // Not the stored user's year-2000 date.
+    expect(days).toBeLessThan(DateTime.now().diff(DateTime.fromISO('2000-01-01'), 'days').days - 1);
   });
 });
 

@@ -13,6 +13,7 @@ import { CustomConfetti } from '@/ui/animation/confetti';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqHomeCardGate } from '@/ui/cards/ZqSummaryCard';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqSectionGate } from '@/ui/loading/ZqLoadGate';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
 import { useScrollEnd } from '@/ui/scaffolds/useScrollEnd';
@@ -36,6 +37,7 @@ import { LeaveSummarySection } from '../widgets/LeaveSummarySection';
 import { BoxWithButton, UpcomingEvent } from '../widgets/UpcomingEvent';
 import { UpcomingPager } from '../widgets/UpcomingPager';
 import { ZqDashboardCalendar } from '../widgets/ZqDashboardCalendar';
+import { decimal } from './balanceRules';
 import { daysSinceLastLeave } from './dashboardRules';
 import { LeaveDashboardPageState } from './LeaveDashboardPageState';
 import { LeaveLeaderboardState } from './LeaveLeaderboardState';
@@ -89,7 +91,10 @@ const Sections = observer(function Sections({ state }: { state: LeaveDashboardPa
   const balances = state.types?.list.slice(0, 3) ?? [];
   return (
     <>
-      <Header state={state} />
+      {/* Without the user's leaves the header and the balances stay hidden; a failed read says so here. */}
+      <ZqSectionGate load={state.load} onRetry={() => void state.reloadLeaves()}>
+        <Header state={state} />
+      </ZqSectionGate>
       <BoxWithButton />
       <div
         style={{
@@ -111,7 +116,7 @@ const Sections = observer(function Sections({ state }: { state: LeaveDashboardPa
               all: 'unset',
               ...ZqLayout.column,
               alignItems: 'center',
-              flex: '0 0 29%',
+              flex: `0 0 ${screenWidth * 0.29}px`,
               cursor: 'pointer',
             }}
           >
@@ -145,13 +150,15 @@ const Sections = observer(function Sections({ state }: { state: LeaveDashboardPa
           </div>
           <div style={{ ...ZqLayout.spaceBetween, marginTop: ZqSpace.base }}>
             {balances.map((type) => (
-              <div key={type.id} style={{ width: '28%' }}>
+              <div key={type.id} style={{ width: screenWidth * 0.28 }}>
                 <ZqDefaultCard color={ZqPalette.white} borderRadius={ZqRadius.card} boxShadow>
                   <div
                     data-testid="balance-card"
                     style={{ ...ZqLayout.column, alignItems: 'center', padding: ZqSpace.base, minHeight: 70 }}
                   >
-                    <span style={ZqStyleText.highlightPrimary}>{type.leaveBalance.toFixed(1)}</span>
+                    <span data-testid="balance-card-value" style={ZqStyleText.highlightPrimary}>
+                      {decimal(type.leaveBalance)}
+                    </span>
                     <span
                       data-testid="balance-card-name"
                       style={withStyle(ZqStyleText.paragraphPrimary, {
@@ -299,16 +306,12 @@ export const LeaveDashboardPage = observer(function LeaveDashboardPage() {
   const state = usePageState(() => new LeaveDashboardPageState());
   const ranking = usePageState(() => new LeaveLeaderboardState());
   const scroller = useRef<HTMLElement | null>(null);
-  const screen = useScreenSize();
   useScrollEnd(scroller, 100, () => ranking.onScrollEnd());
+  // The skeleton stands until the first of: the leaves stored, the leaderboard group's request ended.
+  const skeleton = state.pageLoading && !ranking.groupEnded;
   return (
     <ZQMainView
       testId="leave-dashboard"
-      load={{
-        outcome: state.load.outcome,
-        hasContent: state.types !== undefined,
-        onRetry: () => void state.reload(),
-      }}
       appBar={<ZQCommonNav title="DIVUDARUV" showProfile onPressed={() => appShell().pop()} />}
       body={
         <div
@@ -318,27 +321,24 @@ export const LeaveDashboardPage = observer(function LeaveDashboardPage() {
           }}
           style={{ background: ZqSemantic.page, minHeight: '100%', paddingBottom: ZqSpace.xxxl }}
         >
-          {state.pageLoading ? (
-            // As tall as the screen: the ranking below starts out of view, so the sections, taller
-            // than these placeholders, do not push it down in sight when they arrive.
-            <div
-              data-testid="leave-loading"
-              style={{ padding: ZqSpace.gutter, minHeight: screen.height, boxSizing: 'border-box' }}
-            >
+          {skeleton ? (
+            <div data-testid="leave-loading" style={{ padding: ZqSpace.gutter }}>
               <DashboardSkeleton />
             </div>
           ) : (
-            <Sections state={state} />
+            <>
+              <Sections state={state} />
+              <div
+                style={{
+                  padding: `0 ${ZqSpace.gutter}px`,
+                  marginTop: ZqSpace.section,
+                  color: zqColor(ZqPalette.colorBody),
+                }}
+              >
+                <LeaveMiniLeaderboard state={ranking} pageLoading={skeleton} />
+              </div>
+            </>
           )}
-          <div
-            style={{
-              padding: `0 ${ZqSpace.gutter}px`,
-              marginTop: ZqSpace.section,
-              color: zqColor(ZqPalette.colorBody),
-            }}
-          >
-            <LeaveMiniLeaderboard state={ranking} pageLoading={state.pageLoading} />
-          </div>
         </div>
       }
     />

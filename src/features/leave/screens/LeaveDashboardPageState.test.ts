@@ -18,7 +18,7 @@ class FakeController extends LeaveController {
   }
   override async getUserLeaveSummary(interval: string, date: string) {
     this.asked.push(`summary ${interval} ${date}`);
-    return new UserLeaveSummary(1, 1, '');
+    return new UserLeaveSummary(1, 1, '2020-01-06');
   }
 }
 
@@ -56,6 +56,20 @@ describe('leave dashboard calendar and summary', () => {
     await vi.waitFor(() => expect(c.asked).toEqual(['summary month 2024-05-01', 'summary month 2023-03-01']));
     expect(s.summaryFiltered).toBe(true);
     expect(s.periodEnd).toBe('2023-03-31');
+  });
+
+  it('ends no period for "all", and hands the card the last chip tapped in any visit', async () => {
+    const { s: first } = make();
+    first.chooseInterval('month');
+    await vi.waitFor(() => expect(first.summaryLoading).toBe(false));
+    // A later visit starts on "all" while the card keeps the chip of the last one.
+    const { s } = make();
+    await s.loadSummary();
+    expect([s.summaryInterval, s.cardInterval]).toEqual(['all', 'month']);
+    expect(DateTime.fromFormat(s.periodEnd, 'yyyy-MM-dd').isValid).toBe(false);
+    expect(s.periodEnd).not.toBe('');
+    s.chooseInterval('all');
+    expect(s.cardInterval).toBe('all');
   });
 });
 

@@ -1,7 +1,8 @@
 import { DateTime } from 'luxon';
+import { observable } from 'mobx';
 import { BaseAPI, ProfileAPI } from '@/core/api';
 import { isJsonMap, User } from '@/core/models';
-import { gAlogEvent, LoadTracker, PageState, reportCaught, signedInUserId, storedUser } from '@/core/shell';
+import { gAlogEvent, LoadTracker, PageState, reportCaught, signedInUserId } from '@/core/shell';
 import { companyNow } from '@/ui/utils/companyDay';
 import { LeaveAPI } from '../api/LeaveAPI';
 import { LeaveController } from '../controllers/LeaveController';
@@ -18,8 +19,11 @@ import { hiddenKinds, lastLeaves, upcomingPages } from './dashboardRules';
 
 export type SummaryInterval = 'all' | 'month' | 'year';
 
-/** The last chip tapped, kept for the summary filter across visits. */
-export const leaveSummary = { interval: undefined as SummaryInterval | undefined };
+/** The last chip tapped, kept for the summary filter and the card across visits. */
+export const leaveSummary = observable({ interval: undefined as SummaryInterval | undefined });
+
+/** The period end of "all": a text that reads as no date. */
+const ALL_TIME_END = 'all';
 
 interface MonthEvents {
   events: Event[];
@@ -33,7 +37,9 @@ export class LeaveDashboardPageState extends PageState {
   types: UserLeaveList | undefined = undefined;
   lastApplied: Leave | undefined = undefined;
   lastTaken: Leave | undefined = undefined;
+  /** From the profile only: the header waits for it rather than count from a stale stored user. */
   hiredDate: string | undefined = undefined;
+  /** Until the leaves are stored; the page's skeleton also ends with the leaderboard-group request. */
   pageLoading = true;
   upcoming: Event[] = [];
   upcomingLoading = true;
@@ -47,8 +53,8 @@ export class LeaveDashboardPageState extends PageState {
   filterYear = '';
   filterMonth = '';
   summaryLoading = true;
-  /** Whether the user's leaves could be read, or why not. */
-  readonly load = new LoadTracker();
+  /** Whether the user's leaves could be read, or why not: a failure takes the lists' place only. */
+  readonly load = new LoadTracker(() => this.types !== undefined);
   private readonly monthEvents = new Map<string, Promise<MonthEvents>>();
   private calendarLoad = 0;
   private summaryLoad = 0;
@@ -71,13 +77,17 @@ export class LeaveDashboardPageState extends PageState {
 
   override async init(): Promise<void> {
     gAlogEvent('leaves', 'leave_view_index');
-    this.hiredDate = storedUser()?.dateJoined;
     await this.reload();
   }
 
-  /** Every part of the page; the user's own leaves decide whether it can be drawn. */
+  /** Every part of the page, side by side. */
   async reload(): Promise<void> {
-    await Promise.all([this.load.track(() => this.loadLeaves()), this.loadUpcoming(), this.loadSummary()]);
+    await Promise.all([this.reloadLeaves(), this.loadUpcoming(), this.loadSummary()]);
+  }
+
+  /** The user's leaves and balances: the header and the balance cards. */
+  reloadLeaves(): Promise<boolean> {
+    return this.load.track(() => this.loadLeaves());
   }
 
   get currentYear(): string {
@@ -97,21 +107,24 @@ export class LeaveDashboardPageState extends PageState {
       new BaseAPI().getAPIStatus((r) => {
         answered = true;
         const map = isJsonMap(r.result) ? r.result : {};
-        if (map.leaves === undefined) return;
+        if (map.leaves === undefined) {
+          this.set(() => (this.pageLoading = false));
+          return;
+        }
         void this.loadHiredDate();
         const leaves = LeaveList.fromJson(map.leaves).list;
-        const { applied, taken } = lastLeaves(leaves, dayOf(this.openedAt));
+        const { applied, taken } = lastLeaves(leaves, this.openedAt);
         this.set(() => {
           this.leaves = leaves;
           this.types = Types.fromJson(map.userLeaves);
           this.lastApplied = applied;
           this.lastTaken = taken;
+          this.pageLoading = false;
         });
       }, result);
     } catch (error) {
       reportCaught('', error);
     }
-    this.set(() => (this.pageLoading = false));
     return answered;
   }
 
@@ -139,7 +152,10 @@ export class LeaveDashboardPageState extends PageState {
     await this.loadCalendar(this.openedAt.month, this.openedAt.year);
   }
 
-  /** One month of the calendar; a month first loaded without team leaves is loaded again when they are asked for. */
+  /**
+   * One month of the calendar. A month first loaded with "Staff On Leave" unticked is loaded again
+   * when the box is ticked: that load asked for no team leaves, so its cached list has none to show.
+   */
   async loadCalendar(month: number, year: number): Promise<void> {
     const load = ++this.calendarLoad;
     this.set(() => (this.calendarLoading = true));
@@ -213,8 +229,18 @@ export class LeaveDashboardPageState extends PageState {
     return dayOf(this.openedAt);
   }
 
-  /** The last day of the chosen period; today for the current one. */
+  /** The interval the card reads: the last chip tapped in any visit, else "all". */
+  get cardInterval(): SummaryInterval {
+    return leaveSummary.interval || 'all';
+  }
+
+  /**
+   * The last day of the chosen period; today for the current one. Blank before the user's joined
+   * date is known, and no date at all for "all", which has no end.
+   */
   get periodEnd(): string {
+    if (!this.summary.dateJoined) return '';
+    if (this.summaryInterval === 'all') return ALL_TIME_END;
     if (!this.filterYear && !this.filterMonth) return this.today;
     const year = Number(this.filterYear || this.currentYear);
     const month = this.summaryInterval === 'year' ? 12 : Number(this.filterMonth || this.currentMonth);

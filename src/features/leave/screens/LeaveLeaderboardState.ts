@@ -20,6 +20,8 @@ export class LeaveLeaderboardState extends PageState {
   readonly enabled = isStoredModuleEnabled('moduleLeaderboard');
   /** The ranking's load: unanswered, the card says so with "Try again" instead of an empty ranking. */
   readonly load = new LoadTracker();
+  /** The leaderboard-group request has ended in any way (at once with the module off). */
+  groupEnded = !this.enabled;
   rankings: LeaderboardRanking[] = [];
   leaderboard: Leaderboard | undefined = undefined;
   /** Times the confetti check has run to its end; it runs once a visit. */
@@ -73,7 +75,9 @@ export class LeaveLeaderboardState extends PageState {
     await this.load.track(async () => {
       const api = this.api();
       let id = 0;
-      const group = await api.getLeaderboardGroup({ module: MODULE });
+      const group = await api.getLeaderboardGroup({ module: MODULE }).finally(() => {
+        this.set(() => (this.groupEnded = true));
+      });
       api.getAPIStatus((r) => {
         const items = LeaderboardGroupList.fromJson(r.result).groups[0]?.items ?? [];
         id = items.find((i) => i.leaderboardClass.toLowerCase() === 'wellbeing')?.leaderboardId ?? 0;

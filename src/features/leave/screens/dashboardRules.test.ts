@@ -5,9 +5,11 @@ import { eventsToCalendarEvents } from '../models/eventDays';
 import { UserLeaveSummary } from '../models/Leave';
 import { dayBars } from '../widgets/calendarBars';
 import { periodShown, summaryTitle } from '../widgets/LeaveSummarySection';
+import { decimal } from './balanceRules';
 import {
   daysSinceLastLeave,
   hiddenKinds,
+  lastLeaves,
   sliderResponsiveness,
   summaryCard,
   upcomingPages,
@@ -149,4 +151,48 @@ describe('days since the last leave with the device away from the company', () =
       expect(daysSinceLastLeave({ fromDate: '2024-03-01' } as never, undefined, now)).toBe(10);
     },
   );
+});
+
+describe('the leave the header counts from', () => {
+  const before = Settings.defaultZone;
+  afterAll(() => {
+    Settings.defaultZone = before;
+  });
+  const leave = (id: number, fromDate: string, status = 1) => ({ id, fromDate, status }) as never;
+  // Newest created first, as the list arrives.
+  const leaves = [
+    leave(1, '2024-03-12'),
+    leave(2, '2024-03-11'),
+    leave(3, '2024-03-05', 0),
+    leave(4, '2024-03-01'),
+  ];
+
+  it.each([
+    // Opened at 00:30 in the company's zone, with the device half a day behind: the leave that
+    // starts that company day has begun.
+    ['America/Los_Angeles', '2024-03-11T00:30', 2],
+    ['Asia/Kuala_Lumpur', '2024-03-11T15:00', 2],
+    // The day before, only the leave of the 1st had begun.
+    ['Asia/Kuala_Lumpur', '2024-03-10T23:59', 4],
+  ])('with the device in %s, opened at %s, is leave %i', (device, opened, taken) => {
+    Settings.defaultZone = device;
+    const openedAt = DateTime.fromISO(opened, { zone: 'Asia/Kuala_Lumpur' });
+    const found = lastLeaves(leaves, openedAt);
+    expect([
+      (found.applied as { id: number } | undefined)?.id,
+      (found.taken as { id: number } | undefined)?.id,
+    ]).toEqual([1, taken]);
+  });
+});
+
+describe('balances as decimal text', () => {
+  it.each([
+    [9.25, '9.25'],
+    [9, '9.0'],
+    [0, '0.0'],
+    [10.5, '10.5'],
+    [-1.75, '-1.75'],
+  ])('%d reads %s', (value, text) => {
+    expect(decimal(value)).toBe(text);
+  });
 });

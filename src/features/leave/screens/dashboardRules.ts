@@ -45,10 +45,17 @@ function hiredDay(text: string | undefined): string | undefined {
   return dayKey(text);
 }
 
-/** Newest-created approved application, and the newest that began before now. */
-export function lastLeaves(leaves: readonly Leave[], today: string): { applied?: Leave; taken?: Leave } {
+/**
+ * Newest-created approved application, and the newest-created one that began before `openedAt`: its
+ * first day's midnight in the company's zone (the zone of `openedAt`), so one starting today counts.
+ */
+export function lastLeaves(leaves: readonly Leave[], openedAt: DateTime): { applied?: Leave; taken?: Leave } {
   const approved = leaves.filter((l) => l.status === 1);
-  return { applied: approved[0], taken: approved.find((l) => (dayKey(l.fromDate) ?? '9') < today) };
+  const began = (l: Leave) => {
+    const day = dayKey(l.fromDate);
+    return day !== undefined && DateTime.fromISO(day, { zone: openedAt.zone }) < openedAt;
+  };
+  return { applied: approved[0], taken: approved.find(began) };
 }
 
 interface SummaryCardValues {

@@ -112,7 +112,7 @@ export const LeaveSummarySection = observer(function LeaveSummarySection({
     ['year', t('year')],
   ];
   const joined = state.summary.dateJoined;
-  const shown = periodShown(state.summaryInterval, joined, state.periodEnd, state.today);
+  const shown = periodShown(state.cardInterval, joined, state.periodEnd, state.today);
   return (
     <div data-testid="leave-summary" style={{ padding: `0 ${ZqSpace.gutter}px`, marginTop: ZqSpace.section }}>
       <div style={{ ...ZqLayout.row, gap: ZqSpace.md }}>
