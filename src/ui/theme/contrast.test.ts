@@ -51,6 +51,7 @@ const fillsUnderWhite = {
   challengeBarYouWon: ZqColors.challengeBarYouWon,
   challengeBarOthersWon: ZqColors.challengeBarOthersWon,
   challengeBarNoWinner: ZqColors.challengeBarNoWinner,
+  calendarSelectedDay: ZqColors.calendarSelectedDay,
 };
 
 /** Text drawn on a tinted chip: [text, its fill]. */

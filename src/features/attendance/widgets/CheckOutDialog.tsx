@@ -8,13 +8,13 @@ import { ZqSliderButton } from '@/ui/buttons/ZqSliderButton';
 import { openDialog, useDialogTitleId } from '@/ui/dialogs/overlayHost';
 import { dialogSurfaceStyle } from '@/ui/dialogs/ZqDialog';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
+import { FadingCircle } from '@/ui/loading/FadingCircle';
 import { BouncingDots } from '@/ui/loading/placeholders';
 import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
 import type { CheckInPageState } from '../screens/CheckInPageState';
 import { LocationService, NO_ADDRESS_TEXT } from '../services/LocationService';
 import { AddressOptions } from './AddressChoice';
 import { CheckInMap, mapTileUrl, usableTileUrl } from './CheckInMap';
-import { FadingCircle } from './FadingCircle';
 
 /** Which page opened the dialog: the history page may know no position yet. */
 type CheckOutDialogSource = 'landing' | 'history';

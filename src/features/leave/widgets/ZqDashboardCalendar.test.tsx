@@ -1,6 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { changeLanguage, Languages } from '@/i18n';
+import { ZqColors, ZqPalette, zqColor } from '@/ui/theme';
+import { zqContrast } from '@/ui/theme/colorMath';
 import { ZqDashboardCalendar } from './ZqDashboardCalendar';
 
 function renderCalendar(loading = false) {
@@ -17,6 +19,13 @@ function renderCalendar(loading = false) {
     />,
   );
   return onMonthChanged;
+}
+
+/** A colour as the page's style reads it back. */
+function css(color: number): string {
+  const probe = document.createElement('div');
+  probe.style.background = zqColor(color);
+  return probe.style.background;
 }
 
 function drag(from: { x: number; y: number }, to: { x: number; y: number }) {
@@ -90,8 +99,40 @@ describe('dashboard calendar grid', () => {
     expect(today?.querySelector('span')?.style.fontFamily).not.toBe('');
   });
 
-  it('shows a spinner over the grid while the month loads', () => {
+  it('shows the grey fading circle, 30 wide and one turn in 1.2 s, over the half-faded grid while the month loads', () => {
     renderCalendar(true);
-    expect(screen.getByTestId('calendar-loading').querySelector('[role="progressbar"]')).not.toBeNull();
+    const circle = within(screen.getByTestId('calendar-loading')).getByTestId('fading-circle');
+    expect([circle.style.width, circle.style.height]).toEqual(['30px', '30px']);
+    const dots = within(circle).getAllByTestId('fading-circle-dot');
+    expect(dots[0].style.animation).toContain('1200ms');
+    expect(dots[0].style.background).toBe(css(ZqPalette.colorDisabled));
+    expect(screen.getByTestId('dashboard-calendar-grid').style.opacity).toBe('0.5');
+  });
+
+  it('lays the legend out as a table: a heading row 30 high over one row 70 high, two columns', () => {
+    renderCalendar();
+    const legend = screen.getByTestId('calendar-legend');
+    expect(legend.tagName).toBe('TABLE');
+    const rows = legend.querySelectorAll('tr');
+    expect([...rows].map((r) => [r.style.height, r.children.length])).toEqual([
+      ['30px', 2],
+      ['70px', 2],
+    ]);
+    expect(rows[0].textContent).toBe('My leave statusOthers');
+  });
+
+  it('fills the selected day with royal blue at 80 %, darkened so its white number reads', () => {
+    renderCalendar();
+    const selected = screen
+      .getAllByTestId(/^leave-day-/)
+      .map((b) => b.querySelector('span'))
+      .find((span) => span?.style.background);
+    expect(selected?.style.background).toBe(css(ZqColors.calendarSelectedDay));
+    // Royal blue at 80 % over white, darkened until white on it reaches 4.5:1.
+    expect(zqContrast(ZqPalette.white, ZqColors.calendarSelectedDay)).toBeGreaterThanOrEqual(4.5);
+    // Still lighter than full royal blue, as the 80 % it stands for.
+    expect(zqContrast(ZqPalette.white, ZqColors.calendarSelectedDay)).toBeLessThan(
+      zqContrast(ZqPalette.white, ZqPalette.blueRoyal),
+    );
   });
 });

@@ -6,9 +6,9 @@ import { type DayButtonProps, DayPicker } from 'react-day-picker';
 import 'react-day-picker/style.css';
 import { useTranslation } from 'react-i18next';
 import { appShell } from '@/core/shell';
-import { Spinner } from '@/ui/dialogs/Dialogs';
 import { ZqDefaultFormCheckbox } from '@/ui/forms';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
+import { FadingCircle } from '@/ui/loading/FadingCircle';
 import { useHorizontalSwipe } from '@/ui/panels/useHorizontalSwipe';
 import {
   withStyle,
@@ -73,20 +73,41 @@ function Legend() {
       <span style={ZqStyleText.paragraphDisabledSmall}>{text}</span>
     </div>
   );
+  const cell = {
+    width: '50%',
+    padding: `0 ${ZqSpace.card}px`,
+    textAlign: 'left',
+    verticalAlign: 'top',
+  } as const;
   return (
-    <div style={{ ...ZqLayout.row, alignItems: 'flex-start', padding: ZqSpace.card, gap: ZqSpace.xl }}>
-      <div style={ZqLayout.fill}>
-        <div style={ZqStyleText.sectionSubTitle}>{LeaveLegendText.mine}</div>
-        {item(ZqPalette.seafoodGreen, LeaveLegendText.approved)}
-        {item(ZqPalette.pendingApproval, LeaveLegendText.pending)}
-      </div>
-      <div style={ZqLayout.fill}>
-        <div style={ZqStyleText.sectionSubTitle}>{LeaveLegendText.others}</div>
-        {item(ZqPalette.colorM5v2, LeaveLegendText.staffOnLeave)}
-        {item(ZqPalette.white, LeaveLegendText.pendingApproval, ZqPalette.colorM5v2)}
-        {item(ZqPalette.labelColorEMPL, LeaveLegendText.publicHoliday)}
-      </div>
-    </div>
+    <table
+      data-testid="calendar-legend"
+      style={{ width: '100%', tableLayout: 'fixed', borderCollapse: 'collapse', marginBottom: ZqSpace.base }}
+    >
+      <thead>
+        <tr style={{ height: 30 }}>
+          <th style={{ ...cell, ...ZqStyleText.sectionSubTitle, verticalAlign: 'middle' }}>
+            {LeaveLegendText.mine}
+          </th>
+          <th style={{ ...cell, ...ZqStyleText.sectionSubTitle, verticalAlign: 'middle' }}>
+            {LeaveLegendText.others}
+          </th>
+        </tr>
+      </thead>
+      <tbody>
+        <tr style={{ height: 70 }}>
+          <td style={cell}>
+            {item(ZqPalette.seafoodGreen, LeaveLegendText.approved)}
+            {item(ZqPalette.pendingApproval, LeaveLegendText.pending)}
+          </td>
+          <td style={cell}>
+            {item(ZqPalette.colorM5v2, LeaveLegendText.staffOnLeave)}
+            {item(ZqPalette.white, LeaveLegendText.pendingApproval, ZqPalette.colorM5v2)}
+            {item(ZqPalette.labelColorEMPL, LeaveLegendText.publicHoliday)}
+          </td>
+        </tr>
+      </tbody>
+    </table>
   );
 }
 
@@ -140,7 +161,7 @@ function DayCell({ day, modifiers, ...button }: DayButtonProps) {
                   width: 22,
                   height: 22,
                   borderRadius: ZqRadius.round,
-                  background: zqColor(ZqPalette.blueRoyal),
+                  background: zqColor(ZqColors.calendarSelectedDay),
                   fontSize: 12,
                 })
               : withStyle(ZqStyleText.paragraphDisabledSmall, {
@@ -287,7 +308,7 @@ export function ZqDashboardCalendar(p: ZqDashboardCalendarProps) {
             data-testid="calendar-loading"
             style={{ ...ZqLayout.center, position: 'absolute', inset: 0, pointerEvents: 'none' }}
           >
-            <Spinner size={30} color={ZqColors.spinnerGrey} />
+            <FadingCircle size={30} />
           </div>
         )}
       </div>
