@@ -32,6 +32,8 @@ export function UpcomingPager({ pages }: { pages: ReactNode[] }) {
             key={i}
             style={{
               flex: `0 0 ${fraction * 100}%`,
+              // A long title is cut with its ellipsis instead of widening the page past the screen.
+              minWidth: 0,
               scrollSnapAlign: fraction > 1 ? 'start' : 'center',
               boxSizing: 'border-box',
               // A page a shade wider than the screen keeps the card's margins even and hides the next card.
