@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import noResult from '@/assets/images/empty_states/empty_state_no_result_found@2x.svg';
 import { appShell, gAlogEvent } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
@@ -11,6 +12,8 @@ import { withStyle, ZqLayout, ZqPalette, ZqSemantic, ZqSpace, ZqStyleText, zqCol
 import type { UserLeave, UserLeaveList } from '../models/Leave';
 
 const NO_LEAVE_TYPE = 'You have no leave type available. Please contact your administrator or HR.';
+/** Free space under the last group, so the floating button does not cover its last row. */
+const UNDER_HOURLY = 100;
 
 /** The types a chooser shows: only those open to balance requests when opened from that form. */
 function shownTypes(list: UserLeaveList | undefined, forBalanceRequest: boolean): UserLeave[] {
@@ -19,7 +22,7 @@ function shownTypes(list: UserLeaveList | undefined, forBalanceRequest: boolean)
 }
 
 /** Picks one leave type; closes with its id, or with nothing by the back control. */
-const ChooseLeaveType = observer(function ChooseLeaveType({
+export const ChooseLeaveType = observer(function ChooseLeaveType({
   types,
   forBalanceRequest = false,
   onClose,
@@ -32,9 +35,9 @@ const ChooseLeaveType = observer(function ChooseLeaveType({
   const [selected, setSelected] = useState<number | undefined>(undefined);
   useEffect(() => gAlogEvent('leaves', 'leave_choose_leave_type'), []);
   const shown = shownTypes(types, forBalanceRequest);
-  const group = (title: string, list: UserLeave[]) =>
+  const group = (title: string, list: UserLeave[], testId: string, below: number = ZqSpace.xl) =>
     list.length === 0 ? null : (
-      <div style={{ marginBottom: ZqSpace.xl }}>
+      <div data-testid={testId} style={{ marginBottom: below }}>
         <div style={{ ...ZqStyleText.sectionTitle, marginBottom: ZqSpace.base }}>{title}</div>
         <div style={{ ...ZqLayout.row, flexWrap: 'wrap', columnGap: ZqSpace.base, rowGap: ZqSpace.card }}>
           {list.map((type) => (
@@ -56,22 +59,29 @@ const ChooseLeaveType = observer(function ChooseLeaveType({
         <div
           style={{
             padding: ZqSpace.gutter,
-            paddingBottom: 120,
             background: ZqSemantic.page,
             minHeight: '100%',
           }}
         >
           {shown.length === 0 ? (
-            <ZqEmptyState message={NO_LEAVE_TYPE} />
+            <div
+              data-testid="no-leave-type"
+              style={{ ...ZqLayout.center, width: '100%', padding: 20, boxSizing: 'border-box' }}
+            >
+              <ZqEmptyState message={NO_LEAVE_TYPE} imageUrl={noResult} />
+            </div>
           ) : (
             <>
               {group(
                 t('daysCaps'),
                 shown.filter((s) => s.unit === 1),
+                'days-group',
               )}
               {group(
                 t('hourly'),
                 shown.filter((s) => s.unit !== 1),
+                'hourly-group',
+                UNDER_HOURLY,
               )}
             </>
           )}
