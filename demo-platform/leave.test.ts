@@ -74,6 +74,9 @@ describe('demo leave', () => {
 
   it.each([
     ['a bad date', { from_date: '30/05/2024' }],
+    ['a date-time without its seconds', { from_date: `${day(30)} 00:00` }],
+    ['a date-time with a bad fraction', { from_date: `${day(30)} 00:00:00.ab` }],
+    ['a date-time that is no time', { to_date: `${day(31)} 25:61:00.000` }],
     ['a duration off the half steps', { duration: '1.3' }],
     ['a duration of 0', { duration: '0.0' }],
     ['another company\u2019s type', { leave_type: '311' }],
@@ -107,6 +110,15 @@ describe('demo leave', () => {
     expect(long.status).toBe(422);
     expect(long.body.meta.message).toMatch(/duration does not match/);
     expect((await ask('0.5')).status).toBe(200);
+  });
+
+  it('takes the dates as the app sends them, "yyyy-MM-dd HH:mm:ss.SSS", and keeps their days', async () => {
+    const made = await apply(amira, {
+      from_date: `${day(80)} 00:00:00.000`,
+      to_date: `${day(81)} 09:15:30.250`,
+    });
+    expect(made.status).toBe(200);
+    expect([made.body.response.fromDate, made.body.response.toDate]).toEqual([day(80), day(81)]);
   });
 
   it('takes an application with a file once, refuses a second on the same days, and checks the file', async () => {

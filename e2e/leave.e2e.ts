@@ -276,7 +276,7 @@ describe('leave journeys', () => {
     await context.close();
   });
 
-  it('Amira’s refused file: an empty one at the pick, a bad one told and sent again from the details', async () => {
+  it('Amira’s refused file: an empty one at the pick, a bad one told by a toast and swapped on the form', async () => {
     const { page, context } = await openPhone(browser);
     await signIn(page, 'amira@demo.test');
     await openLeaveDashboard(page);
@@ -300,22 +300,30 @@ describe('leave journeys', () => {
     // A file that only says it is a PDF passes the picker; the server refuses it.
     await attach('scan.pdf', Buffer.from('MZ'));
     await page.getByText('scan.pdf', { exact: true }).waitFor();
-    await page.getByTestId('apply-leave-submit').click();
-    const details = page.getByTestId('apply-file-failed-details');
-    await details.or(page.getByTestId('no-balance-confirm')).first().waitFor();
-    if (await page.getByTestId('no-balance-confirm').isVisible())
-      await page.getByTestId('no-balance-confirm').click();
-    await details.waitFor();
-    await expect.poll(() => page.getByText(/scan\.pdf could not be attached/).isVisible()).toBe(true);
+    const submit = page.getByTestId('apply-leave-submit');
+    await submit.click();
+    // The server's refusal is told by a toast; the form stays, open for another try.
+    const refused = page.getByText('The attachment must be a file of type: pdf, png, jpeg, jpg.');
+    const confirm = page.getByTestId('no-balance-confirm');
+    await refused.or(confirm).first().waitFor();
+    if (await confirm.isVisible()) await confirm.click();
+    await expect.poll(() => refused.isVisible()).toBe(true);
     await screenshot(page, 'leave-file-failed');
-    await details.click();
-    await page.getByTestId('leave-details-card').waitFor();
-    const addFile = page.getByTestId('details-add-file');
-    await expect.poll(() => addFile.isVisible()).toBe(true);
-    const chooser = page.waitForEvent('filechooser');
-    await addFile.click();
-    await (await chooser).setFiles({ name: 'scan.pdf', mimeType: 'application/pdf', buffer: PDF });
-    await page.getByTestId('leave-attachments').getByText('scan.pdf').waitFor();
+    expect(await page.getByTestId('apply-success-history').count()).toBe(0);
+    await expect.poll(async () => (await submit.textContent())?.trim()).toBe('Submit');
+    // Amira swaps the refused file for a real one and sends again: the same application takes it.
+    await page
+      .getByTestId('picked-file')
+      .filter({ hasText: 'scan.pdf' })
+      .getByRole('button', { name: 'Remove attachment' })
+      .click();
+    await attach('scan.pdf', PDF);
+    await page.getByTestId('picked-file').filter({ hasText: 'scan.pdf' }).waitFor();
+    await submit.click();
+    const again = page.getByTestId('apply-success-history');
+    await again.or(confirm).first().waitFor();
+    if (await confirm.isVisible()) await confirm.click();
+    await again.waitFor();
     const token = await tokenFor('amira@demo.test');
     const res = await fetch(`${demoUrl}/api/v2/leaves-2?leave_type=0&page=1&status=0`, {
       headers: { 'Authorization-Key': buildSetting('VITE_APP_KEY'), Authorization: `Bearer ${token}` },

@@ -101,7 +101,7 @@ export function addDays(day: string, days: number): string {
 
 /** The day of a "yyyy-MM-dd" text, or of a "yyyy-MM-dd HH:mm:ss[.SSS]" one; anything else is refused. */
 export function dayField(value: string, key: string): string {
-  const m = /^(\d{4})-(\d{2})-(\d{2})(?:[ T]\d{2}:\d{2}:\d{2}(?:\.\d{1,6})?Z?)?$/.exec(value);
+  const m = /^(\d{4})-(\d{2})-(\d{2})(?:[ T]([01]\d|2[0-3]):[0-5]\d:[0-5]\d(?:\.\d{1,6})?Z?)?$/.exec(value);
   if (!m) throw invalid(`The ${key} must be a date of the form yyyy-MM-dd.`);
   const day = `${m[1]}-${m[2]}-${m[3]}`;
   if (new Date(`${day}T00:00:00Z`).toISOString().slice(0, 10) !== day)

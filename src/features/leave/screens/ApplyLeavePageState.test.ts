@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { APIResponse, type APIResult } from '@/core/api';
+import { FailureToastPresenter } from '@/core/api/reporting';
 import { appShell } from '@/core/shell';
 import { closeAllBoxes, openBox } from '@/platform/box';
 import type { PickedFile } from '@/platform/files';
+import { registry } from '@/platform/registry';
 import { demoPlatform, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { loseAnswersMatching } from '@/test/lostAnswer';
 import { leaveState } from '../../../../demo-platform/routes/leaveData';
 import { type ApplyLeaveFields, LeaveAPI } from '../api/LeaveAPI';
-import { LeaveDetailsArguments } from '../models/arguments';
 import { ApplyLeavePageState } from './ApplyLeavePageState';
 import { latestBalance, validateDuration } from './applyRules';
-import { LeaveDetailsPageState } from './LeaveDetailsPageState';
 
 const types = [
   { id: 301, leave_type: 'Annual Leave', unit: 1, leave_balance: '2.0', quota: '14', unit_name: 'Days' },
@@ -39,8 +39,7 @@ function dialogs() {
   return {
     warnNoBalance: vi.fn(async () => true),
     fail: vi.fn(async () => true),
-    success: vi.fn(async () => {}),
-    fileFailed: vi.fn(async () => {}),
+    success: vi.fn(async () => true),
   };
 }
 
@@ -101,8 +100,8 @@ describe('apply-leave form', () => {
     expect(api.applied).toEqual([
       {
         duration: 1.5,
-        fromDate: '2024-05-02',
-        toDate: '2024-05-03',
+        fromDate: '2024-05-02 00:00:00.000',
+        toDate: '2024-05-03 00:00:00.000',
         fromHalfday: 0,
         toHalfday: 2,
         leaveType: 301,
@@ -197,6 +196,54 @@ describe('apply-leave form', () => {
     expect(d.fail).toHaveBeenCalled();
     expect(state.durationShownInvalid).toBe(true);
     expect(api.applied).toHaveLength(0);
+    // Emptied after "tryAgain", the field still shows its fault (red border and message).
+    state.setDurationText('');
+    expect(state.durationShownFaulty).toBe(true);
+    state.setDurationText('1');
+    expect(state.durationShownFaulty).toBe(false);
+  });
+
+  it('shows no fault on an empty duration before any failed attempt', async () => {
+    const state = await filled(new FakeAPI());
+    state.setDurationText('');
+    expect(state.durationShownFaulty).toBe(false);
+    state.setDurationText('1.3');
+    expect(state.durationShownFaulty).toBe(true);
+  });
+
+  it('sends the picked date-time as the picker gave it, and a day alone as its midnight', async () => {
+    const api = new FakeAPI();
+    const state = await filled(api);
+    // Confirmed without a tap, the picker gives the moment it opened.
+    state.setFromDate('2024-05-02 09:15:30.250');
+    expect(state.datesInOrder).toBe(true);
+    await state.submit();
+    expect([api.applied[0].fromDate, api.applied[0].toDate]).toEqual([
+      '2024-05-02 09:15:30.250',
+      '2024-05-03 00:00:00.000',
+    ]);
+  });
+
+  it('is no longer submitting when the success shows; a barrier tap leaves the form, whose resend makes nothing new', async () => {
+    const api = new FakeAPI();
+    const d = dialogs();
+    const history = vi.spyOn(appShell(), 'replaceNamed').mockResolvedValue(undefined);
+    const state = await filled(api, d);
+    const submittingAtSuccess: boolean[] = [];
+    d.success.mockImplementation(async () => {
+      submittingAtSuccess.push(state.submitting);
+      return false;
+    });
+    await state.submit();
+    await state.submit();
+    expect(submittingAtSuccess).toEqual([false, false]);
+    expect(api.applied).toHaveLength(1);
+    expect(history).not.toHaveBeenCalled();
+    d.success.mockResolvedValueOnce(true);
+    await state.submit();
+    expect(history).toHaveBeenCalledWith('/dashboard/leaves/history', undefined);
+    expect(api.applied).toHaveLength(1);
+    history.mockRestore();
   });
 
   it.each(['leave', 'balance'] as const)(
@@ -270,30 +317,25 @@ describe('a file the server refuses', () => {
     }
   }
 
-  it('keeps the application, tells which file failed, and the details page sends it again', async () => {
+  it('keeps the application and the form, tells the refusal by a toast, and a resend sends only what is missing', async () => {
     const api = new RefusingAPI();
     const d = dialogs();
-    const opened = vi.spyOn(appShell(), 'replaceNamed').mockResolvedValue(undefined);
+    const told: string[] = [];
+    registry.replace({ show: (message: string) => void told.push(message) }, { as: FailureToastPresenter });
     const state = await filled(api, d);
     state.uploadAttachment([{ name: 'a.pdf' }, { name: 'scan.pdf' }, { name: 'c.pdf' }] as PickedFile[]);
     await state.submit();
     expect(api.applied).toHaveLength(1);
     expect(api.uploads).toEqual(['a.pdf', 'scan.pdf']);
     expect(d.success).not.toHaveBeenCalled();
-    expect(d.fileFailed).toHaveBeenCalledWith('scan.pdf', 'The file is not a PDF.');
-
-    api.refuse.clear();
-    // The same pending application opened from the history offers no file to add.
-    const fromHistory = new LeaveDetailsPageState(new LeaveDetailsArguments(77, undefined, false), () => api);
-    await fromHistory.init();
-    expect(fromHistory.canAttach).toBe(false);
-    const [route, args] = opened.mock.calls[0];
-    expect(route).toBe('dashboard/leaves/details_view');
-    const details = new LeaveDetailsPageState(args as LeaveDetailsArguments, () => api);
-    await details.init();
-    expect(details.canAttach).toBe(true);
-    await details.sendFiles([{ name: 'scan.pdf' }, { name: 'c.pdf' }] as PickedFile[]);
-    expect(api.uploads).toEqual(['a.pdf', 'scan.pdf', 'scan.pdf', 'c.pdf']);
-    expect(details.leave?.attachmentsList?.map((a) => a.name)).toEqual(['a.pdf', 'scan.pdf', 'c.pdf']);
+    expect(told).toEqual(['The file is not a PDF.']);
+    // Not blocked: the user swaps the refused file and sends again, to the same application.
+    expect(state.canSubmit).toBe(true);
+    state.removeFile(state.files[1]);
+    await state.submit();
+    expect(api.applied).toHaveLength(1);
+    expect(api.uploads).toEqual(['a.pdf', 'scan.pdf', 'c.pdf']);
+    expect(d.success).toHaveBeenCalledTimes(1);
+    vi.restoreAllMocks();
   });
 });

@@ -1,15 +1,14 @@
 import { observableRef } from 'mobx';
 import { type APIResult, BaseAPI, UserAction, type UserActionOptions } from '@/core/api';
-import { failureMessage } from '@/core/api/BaseAPI';
 import { isJsonMap } from '@/core/models';
 import { answered, appShell, gAlogEvent, LoadTracker, PageState, reportCaught } from '@/core/shell';
 import type { PickedFile } from '@/platform/files';
 import { PickedList } from '@/ui/attachments/pickedList';
 import { BalanceRequestAPI } from '../api/BalanceRequestAPI';
 import { LeaveAPI } from '../api/LeaveAPI';
-import { LeaveDetailsArguments, LeaveHistoryArguments } from '../models/arguments';
+import { LeaveHistoryArguments } from '../models/arguments';
 import { Leave, type UserLeave, UserLeaveList } from '../models/Leave';
-import { latestBalance, parseDuration, sentDuration, validateDuration } from './applyRules';
+import { dateTimeText, latestBalance, parseDuration, sentDuration, validateDuration } from './applyRules';
 
 const HISTORY_ROUTE = '/dashboard/leaves/history';
 export const DETAILS_ROUTE = 'dashboard/leaves/details_view';
@@ -20,13 +19,11 @@ export interface ApplyDialogs {
   warnNoBalance(): Promise<boolean>;
   /** The form cannot be sent: true when the user taps "tryAgain". */
   fail(): Promise<boolean>;
-  /** Sent: the user goes on to the history. */
-  success(): Promise<void>;
-  /** The application stands but this file was refused: the user goes on to its details. */
-  fileFailed(name: string, message: string): Promise<void>;
+  /** Sent: true when the user goes on to the history, false when a barrier tap leaves him on the form. */
+  success(): Promise<boolean>;
 }
 
-/** What the day and hour fields hold: days as "yyyy-MM-dd" texts. */
+/** What the hour fields hold; the day fields hold the picker's date-time text (or a "yyyy-MM-dd" day). */
 interface TimeOfDayValue {
   hour: number;
   minute: number;
@@ -112,11 +109,17 @@ export class ApplyLeavePageState extends PageState {
   }
 
   get datesInOrder(): boolean {
-    return !this.fromDate || !this.toDate || this.fromDate <= this.toDate;
+    // The same calendar day is in order, whatever the times of day the picker returned.
+    return !this.fromDate || !this.toDate || this.fromDate.slice(0, 10) <= this.toDate.slice(0, 10);
   }
 
   get durationValid(): boolean {
     return validateDuration(this.duration) && !this.durationShownInvalid;
+  }
+
+  /** The duration field shows its fault: a typed duration that fails, or an empty one after "tryAgain". */
+  get durationShownFaulty(): boolean {
+    return !this.durationValid && (this.durationText.trim() !== '' || this.durationShownInvalid);
   }
 
   get balance() {
@@ -232,31 +235,37 @@ export class ApplyLeavePageState extends PageState {
    * The submit button: one send at a time, whatever the taps. A lost answer is retried with the same
    * key and, if none comes, told; a second submit of the same form then gets the first answer.
    */
-  submit(): Promise<void> {
-    if (!this.canSubmit) return Promise.resolve();
-    return this.apply.claim(async () => {
+  async submit(): Promise<void> {
+    if (!this.canSubmit) return;
+    const sent = await this.apply.claim(async () => {
       if (this.variant === 'leave' && this.duration > (this.chosen?.leaveBalance ?? 0)) {
-        if (!(await this.dialogs.warnNoBalance())) return;
+        if (!(await this.dialogs.warnNoBalance())) return false;
       }
-      await this.applyLeave();
-    }) as Promise<void>;
+      return this.applyLeave();
+    });
+    // Submitting is off before the success dialog shows: nothing reads "Submitting..." behind it.
+    if (sent !== true || this.disposed) return;
+    if (!(await this.dialogs.success()) || this.disposed) return;
+    await appShell().replaceNamed(
+      HISTORY_ROUTE,
+      this.variant === 'balance' ? new LeaveHistoryArguments(1) : undefined,
+    );
   }
 
-  private async applyLeave(): Promise<void> {
+  /** True once the application (or request) and all its files are on the server. */
+  private async applyLeave(): Promise<boolean> {
     if (!this.complete || this.duration === 0) {
       const again = await this.dialogs.fail();
       if (again) this.set(() => this.countFailure());
-      return;
+      return false;
     }
-    if (this.createdId !== undefined) {
-      await this.uploadFiles(this.createdId);
-      return;
-    }
+    // Already made by an earlier send of this form: only its missing files go, never a second one.
+    if (this.createdId !== undefined) return this.uploadFiles(this.createdId);
     const day = this.unit === 0;
     const fields = {
       duration: sentDuration(this.duration),
-      fromDate: this.fromDate as string,
-      toDate: day ? (this.fromDate as string) : (this.toDate as string),
+      fromDate: dateTimeText(this.fromDate as string),
+      toDate: dateTimeText(day ? (this.fromDate as string) : (this.toDate as string)),
       fromHalfday: this.fromHalfday,
       toHalfday: this.multipleDays ? this.toHalfday : this.fromHalfday,
       leaveType: this.chosenId as number,
@@ -273,10 +282,10 @@ export class ApplyLeavePageState extends PageState {
       // The balances are read again, so the form never shows one the lost try may have spent.
       { onLost: () => this.loadTypes() },
     );
-    if (this.disposed || sent.kind === 'busy' || sent.kind === 'lost') return;
-    // A refusal keeps the form and its input; a busy server lets the user retry.
+    if (this.disposed || sent.kind === 'busy' || sent.kind === 'lost') return false;
+    // A refusal keeps the form open rather than closing it: the input is not lost and can be corrected.
     new BaseAPI().getAPIStatus((r) => this.storeLeaveApplication(r), sent.result);
-    if (this.createdId !== undefined) await this.uploadFiles(this.createdId);
+    return this.createdId !== undefined && this.uploadFiles(this.createdId);
   }
 
   private countFailure(): void {
@@ -294,8 +303,12 @@ export class ApplyLeavePageState extends PageState {
     });
   }
 
-  /** Uploads the files not yet sent, one after the other; the success dialog follows the last. */
-  private async uploadFiles(id: number): Promise<void> {
+  /**
+   * Uploads the files not yet sent, one after the other; true once the last is on the server. A
+   * refused file is told by the server's toast and stops the run: the application stands without it,
+   * and the next submit sends what is still missing to the same application.
+   */
+  private async uploadFiles(id: number): Promise<boolean> {
     while (this.uploaded < this.files.length) {
       const index = this.uploaded;
       const file = this.files[index];
@@ -304,38 +317,16 @@ export class ApplyLeavePageState extends PageState {
           ? this.api().withIdempotencyKey(key).addAttachment(file, id)
           : this.balanceApi().withIdempotencyKey(key).addAttachment(id, file),
       );
-      if (this.disposed) return;
+      if (this.disposed) return false;
       let done = false;
-      let refusal: string | undefined;
       if (sent.kind === 'done' || sent.kind === 'refused')
-        new BaseAPI().getAPIStatus(
-          () => {
-            done = true;
-          },
-          sent.result,
-          {
-            showToastMessage: this.variant === 'balance',
-            failureCallback: (r) => {
-              refusal = failureMessage(r.result);
-            },
-          },
-        );
-      if (refusal !== undefined && this.variant === 'leave') {
-        // The application stands without this file; its details page takes the file again.
-        await this.dialogs.fileFailed(file.name, refusal);
-        await appShell().replaceNamed(DETAILS_ROUTE, new LeaveDetailsArguments(id, undefined, false, true));
-        return;
-      }
-      // A lost or refused file: a second send uploads what is missing instead of applying again.
-      if (!done) return;
+        new BaseAPI().getAPIStatus(() => {
+          done = true;
+        }, sent.result);
+      if (!done) return false;
       this.set(() => this.uploaded++);
     }
     this.set(() => this.updateSelectedUserLeave(this.chosenId));
-    if (this.disposed) return;
-    await this.dialogs.success();
-    await appShell().replaceNamed(
-      HISTORY_ROUTE,
-      this.variant === 'balance' ? new LeaveHistoryArguments(1) : undefined,
-    );
+    return !this.disposed;
   }
 }

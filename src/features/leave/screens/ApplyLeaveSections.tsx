@@ -13,12 +13,14 @@ import {
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
 import { ZqDateInput, ZqTimeInput } from '@/ui/pickers';
-import { withStyle, ZqLayout, ZqPalette, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
+import { withStyle, ZqColors, ZqLayout, ZqPalette, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { useScreenSize } from '@/ui/utils/screen';
 import { displayDate } from '../models/eventDays';
+import { CrossFade } from '../widgets/CrossFade';
 import { FieldLabel, InfoRow, Warning } from '../widgets/FormBits';
 import type { ApplyLeavePageState } from './ApplyLeavePageState';
 import { HALF_DAY_CHOICES } from './applyRules';
+import { decimal } from './balanceRules';
 import { chooseLeaveType } from './ChooseLeaveType';
 import { pickLeaveDay } from './leaveDialogs';
 
@@ -38,7 +40,10 @@ function HalfDayDropdown({ value, onChanged }: { value: number; onChanged: (key:
   );
 }
 
-/** A date field showing a day text as "d MMM yyyy". */
+/**
+ * A date field showing its day as "d MMM yyyy". Out of order it keeps its red outline while focused
+ * too (the kit's field drops its outline on focus), so the fault stays in sight.
+ */
 function DayField({
   day,
   onTap,
@@ -52,15 +57,22 @@ function DayField({
 }) {
   const { t } = useTranslation();
   const [controller] = useState(() => new TextController());
-  useEffect(() => controller.setText(day ? displayDate(day).replace(/^0/, '') : ''), [day, controller]);
+  useEffect(
+    () => controller.setText(day ? displayDate(day.slice(0, 10)).replace(/^0/, '') : ''),
+    [day, controller],
+  );
   return (
-    <ZqDateInput
-      controller={controller}
-      hint={t('selectDate')}
-      onTap={onTap}
-      isValidate={valid}
-      testId={testId}
-    />
+    <div
+      data-testid={`${testId}-frame`}
+      data-invalid={valid ? undefined : 'true'}
+      style={{
+        borderRadius: 10,
+        outline: valid ? undefined : `1px solid ${zqColor(ZqColors.errorRed)}`,
+        outlineOffset: -1,
+      }}
+    >
+      <ZqDateInput controller={controller} hint={t('selectDate')} onTap={onTap} testId={testId} />
+    </div>
   );
 }
 
@@ -112,15 +124,13 @@ export const DurationField = observer(function DurationField({
       <ZqFormPlaceholder
         testId="leave-duration"
         controller={durationCtl}
-        hintText={state.duration !== 0 ? String(state.duration) : 'eg: 0.5,1.0,1.5....'}
-        inputType="number"
-        isValidate={state.durationValid || state.durationText === ''}
+        hintText={state.duration !== 0 ? decimal(state.duration) : 'eg: 0.5,1.0,1.5....'}
+        inputType="decimal"
+        isValidate={!state.durationShownFaulty}
         onChanged={(text) => state.setDurationText(text)}
         placeholder={(state.chosen?.unitName || t('days')).toLowerCase()}
       />
-      {!state.durationValid && (state.durationText !== '' || state.durationShownInvalid) && (
-        <Warning testId="duration-invalid">{t('durationValidation')}</Warning>
-      )}
+      {state.durationShownFaulty && <Warning testId="duration-invalid">{t('durationValidation')}</Warning>}
     </>
   );
 });
@@ -142,51 +152,58 @@ export const LeaveDaysSection = observer(function LeaveDaysSection({
         />
         <span style={ZqStyleText.paragraphPrimary}>{t('multipleDays')}</span>
       </div>
-      {state.multipleDays ? (
-        <>
-          <div style={{ ...ZqLayout.row, gap: ZqSpace.base, alignItems: 'flex-start' }}>
-            <div style={ZqLayout.fill}>
-              <FieldLabel>{t('fromDate')}</FieldLabel>
-              <DayField
-                testId="from-date"
-                day={state.fromDate}
-                valid={state.datesInOrder}
-                onTap={() => pick((d) => state.setFromDate(d))}
-              />
-              <div style={{ marginTop: ZqSpace.md }}>
-                <HalfDayDropdown value={state.fromHalfday} onChanged={(k) => state.setFromHalfday(k)} />
+      <CrossFade id={state.multipleDays ? 'multiple' : 'single'}>
+        {state.multipleDays ? (
+          <>
+            <div style={{ ...ZqLayout.row, gap: ZqSpace.base, alignItems: 'flex-start' }}>
+              <div style={ZqLayout.fill}>
+                <FieldLabel>{t('fromDate')}</FieldLabel>
+                <DayField
+                  testId="from-date"
+                  day={state.fromDate}
+                  valid={state.datesInOrder}
+                  onTap={() => pick((d) => state.setFromDate(d))}
+                />
+              </div>
+              <div style={ZqLayout.fill}>
+                <FieldLabel>{t('toDate')}</FieldLabel>
+                <DayField
+                  testId="to-date"
+                  day={state.toDate}
+                  valid={state.datesInOrder}
+                  onTap={() => pick((d) => state.setToDate(d))}
+                />
               </div>
             </div>
-            <div style={ZqLayout.fill}>
-              <FieldLabel>{t('toDate')}</FieldLabel>
-              <DayField
-                testId="to-date"
-                day={state.toDate}
-                valid={state.datesInOrder}
-                onTap={() => pick((d) => state.setToDate(d))}
-              />
-              <div style={{ marginTop: ZqSpace.md }}>
+            {!state.datesInOrder && state.chosen && (
+              <Warning testId="date-warning">{t('dateSelectWarning')}</Warning>
+            )}
+            <div
+              data-testid="half-day-row"
+              style={{ ...ZqLayout.row, gap: ZqSpace.base, marginTop: ZqSpace.md, alignItems: 'flex-start' }}
+            >
+              <div style={{ ...ZqLayout.fill, minWidth: 0 }}>
+                <HalfDayDropdown value={state.fromHalfday} onChanged={(k) => state.setFromHalfday(k)} />
+              </div>
+              <div style={{ ...ZqLayout.fill, minWidth: 0 }}>
                 <HalfDayDropdown value={state.toHalfday} onChanged={(k) => state.setToHalfday(k)} />
               </div>
             </div>
-          </div>
-          {!state.datesInOrder && state.chosen && (
-            <Warning testId="date-warning">{t('dateSelectWarning')}</Warning>
-          )}
-        </>
-      ) : (
-        <>
-          <FieldLabel>{t('date')}</FieldLabel>
-          <DayField
-            testId="single-date"
-            day={state.fromDate}
-            onTap={() => pick((d) => state.setSingleDate(d))}
-          />
-          <div style={{ marginTop: ZqSpace.md }}>
-            <HalfDayDropdown value={state.fromHalfday} onChanged={(k) => state.setSingleHalfday(k)} />
-          </div>
-        </>
-      )}
+          </>
+        ) : (
+          <>
+            <FieldLabel>{t('date')}</FieldLabel>
+            <DayField
+              testId="single-date"
+              day={state.fromDate}
+              onTap={() => pick((d) => state.setSingleDate(d))}
+            />
+            <div style={{ marginTop: ZqSpace.md }}>
+              <HalfDayDropdown value={state.fromHalfday} onChanged={(k) => state.setSingleHalfday(k)} />
+            </div>
+          </>
+        )}
+      </CrossFade>
       <DurationField state={state} controller={durationController} />
     </>
   );
@@ -226,13 +243,14 @@ export const LeaveBalanceSummary = observer(function LeaveBalanceSummary({
 }: SectionProps & { leave: boolean }) {
   const { t } = useTranslation();
   const { width } = useScreenSize();
-  const unitFor = (amount: number) => state.chosen?.unitFor(amount) ?? t('leaveUnitDays', { count: amount });
+  // The type's own unit name, lower-cased ("day" when no type is chosen).
+  const unit = (state.chosen?.unitName || t('day')).toLowerCase();
   return (
     <>
       <InfoRow
         testId="current-balance"
         label={t('currentBalance')}
-        value={`${(state.chosen?.leaveBalance ?? 0).toFixed(1)} ${unitFor(state.chosen?.leaveBalance ?? 0)}`}
+        value={`${decimal(state.chosen?.leaveBalance ?? 0)} ${unit}`}
       />
       <div style={{ marginTop: ZqSpace.lg }}>
         <ZqDefaultCard color={ZqPalette.white} borderRadius={15} boxShadow>
@@ -243,7 +261,7 @@ export const LeaveBalanceSummary = observer(function LeaveBalanceSummary({
               style={{ maxWidth: Math.max(0, width - 230), textAlign: 'right' }}
             >
               <span data-testid="leave-duration-value" style={ZqStyleText.highlightPrimary}>
-                {state.duration.toFixed(1)} {state.chosen?.unitFor(state.duration) ?? ''}
+                {state.duration.toFixed(1)} {state.chosen?.unitName.toLowerCase() ?? ''}
               </span>
             </Marquee>
           </div>
@@ -264,7 +282,7 @@ export const LeaveBalanceSummary = observer(function LeaveBalanceSummary({
                     })
               }
             >
-              {state.balance.text} {unitFor(Number(state.balance.text))}
+              {state.balance.text} {unit}
             </span>
           </div>
           {!state.balance.sufficient && state.chosen && (

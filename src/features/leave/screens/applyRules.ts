@@ -1,3 +1,4 @@
+import { DateTime } from 'luxon';
 import type { UserLeave } from '../models/Leave';
 
 /** Only the first decimal counts: it must be 0 or 5 (2 and 1.5 pass, 1.3 fails, 1.55 passes). */
@@ -6,6 +7,16 @@ export function validateDuration(duration: number): boolean {
   const tenth = Math.trunc(duration * 10) % 10;
   return ((tenth % 10) + 10) % 10 === 0 || ((tenth % 10) + 10) % 10 === 5;
 }
+
+/** A picked date as the forms send it, "yyyy-MM-dd HH:mm:ss.SSS": a day alone is its midnight. */
+export function dateTimeText(picked: string): string {
+  return /^\d{4}-\d{2}-\d{2}$/.test(picked) ? `${picked} 00:00:00.000` : picked;
+}
+
+/** The picker's date-time (a tapped day at its start, else the moment it opened) as the form keeps it. */
+export const pickedText = (date: Date): string => DateTime.fromJSDate(date).toFormat(PICKED_PATTERN);
+
+const PICKED_PATTERN = 'yyyy-MM-dd HH:mm:ss.SSS';
 
 /** The duration as sent: rounded to one decimal. */
 export const sentDuration = (duration: number): number => Math.round(duration * 10) / 10;

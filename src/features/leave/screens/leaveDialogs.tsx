@@ -6,8 +6,8 @@ import { showDialog } from '@/ui/dialogs/overlayHost';
 import { ZqDialog } from '@/ui/dialogs/ZqDialog';
 import { showDateSelection } from '@/ui/pickers/DateSelection';
 import { ZqLayout, ZqSpace, ZqStyleText } from '@/ui/theme';
-import { dayOf } from '../models/eventDays';
 import type { ApplyDialogs } from './ApplyLeavePageState';
+import { pickedText } from './applyRules';
 
 const t = (key: string) => i18next.t(key);
 
@@ -39,13 +39,22 @@ function BlueButton({ text, onPressed, testId }: { text: string; onPressed: () =
   );
 }
 
-/** A message with one blue button; resolves true when the button was tapped. */
-async function messageDialog(header: string, text: string, button: string, testId: string): Promise<boolean> {
+/**
+ * A message with one blue button; resolves true when the button was tapped (or, with `closeGoesOn`,
+ * the close control), false on a barrier tap.
+ */
+async function messageDialog(
+  header: string,
+  text: string,
+  button: string,
+  testId: string,
+  closeGoesOn = false,
+): Promise<boolean> {
   const result = await showDialog<boolean>((close) => (
     <ZqDialog
       header={header}
       centeredTitle
-      onClose={() => close(undefined)}
+      onClose={() => close(closeGoesOn ? true : undefined)}
       child={<Message text={text} />}
       buttons={<BlueButton testId={testId} text={button} onPressed={() => close(true)} />}
     />
@@ -72,43 +81,19 @@ export async function confirmDialog(text: string, testId: string): Promise<boole
   return result === true;
 }
 
-/**
- * A message that only its button, its close control or Escape leads on from: a barrier tap must not
- * strand a sent form.
- */
-async function leadOnDialog(header: string, text: string, button: string, testId: string): Promise<void> {
-  await showDialog<boolean>(
-    (close) => (
-      <ZqDialog
-        header={header}
-        centeredTitle
-        onClose={() => close(true)}
-        child={<Message text={text} />}
-        buttons={<BlueButton testId={testId} text={button} onPressed={() => close(true)} />}
-      />
-    ),
-    { barrierDismissible: false, onBack: (close) => close(true) },
-  );
-}
-
 export function applyDialogs(): ApplyDialogs {
   return {
     warnNoBalance: () => confirmDialog(t('noLeaveAnymore'), 'no-balance-confirm'),
     fail: () => messageDialog(t('failed'), t('failMessage'), t('tryAgain'), 'apply-fail-retry'),
+    // The button and the close control go on to the history; a barrier tap leaves the user on the
+    // form, whose next submit answers with the application already made instead of a second one.
     success: () =>
-      leadOnDialog(t('successful'), t('pendingApproval'), t('viewHistory'), 'apply-success-history'),
-    fileFailed: (name, message) =>
-      leadOnDialog(
-        t('leaveFileFailedTitle'),
-        [i18next.t('leaveFileFailed', { name }), message].filter(Boolean).join('\n\n'),
-        t('leaveDetails'),
-        'apply-file-failed-details',
-      ),
+      messageDialog(t('successful'), t('pendingApproval'), t('viewHistory'), 'apply-success-history', true),
   };
 }
 
-/** The single-day picker of the leave forms, opened on its own default; the day picked, or nothing. */
+/** The single-day picker of the leave forms, opened on its own default; what it returned, or nothing. */
 export async function pickLeaveDay(): Promise<string | undefined> {
   const day = await showDateSelection({ title: 'Select' });
-  return day ? dayOf(day) : undefined;
+  return day ? pickedText(day) : undefined;
 }
