@@ -58,7 +58,9 @@ export const ChooseLeaveType = observer(function ChooseLeaveType({
       body={
         <div
           style={{
+            ...ZqLayout.column,
             padding: ZqSpace.gutter,
+            boxSizing: 'border-box',
             background: ZqSemantic.page,
             minHeight: '100%',
           }}
@@ -66,7 +68,7 @@ export const ChooseLeaveType = observer(function ChooseLeaveType({
           {shown.length === 0 ? (
             <div
               data-testid="no-leave-type"
-              style={{ ...ZqLayout.center, width: '100%', padding: 20, boxSizing: 'border-box' }}
+              style={{ ...ZqLayout.center, flex: 1, width: '100%', padding: 20, boxSizing: 'border-box' }}
             >
               <ZqEmptyState message={NO_LEAVE_TYPE} imageUrl={noResult} />
             </div>
