@@ -173,7 +173,8 @@ describe('leave dashboard journeys', () => {
     const input =
       (await duration.evaluate((el) => el.tagName)) === 'INPUT' ? duration : duration.locator('input');
     expect(await input.getAttribute('inputmode')).toBe('decimal');
-    const day = dayAhead(20);
+    // A day no other journey applies for: they run side by side against one platform.
+    const day = dayAhead(24);
     await pickDay(page, 'single-date', day);
     await input.fill('1');
     await page.getByTestId('leave-reason').fill('Date form');
