@@ -41,7 +41,7 @@ function BlueButton({ text, onPressed, testId }: { text: string; onPressed: () =
 
 /**
  * A message with one blue button; resolves true when the button was tapped (or, with `closeGoesOn`,
- * the close control), false on a barrier tap.
+ * the close control or Escape), false on a barrier tap.
  */
 async function messageDialog(
   header: string,
@@ -50,15 +50,18 @@ async function messageDialog(
   testId: string,
   closeGoesOn = false,
 ): Promise<boolean> {
-  const result = await showDialog<boolean>((close) => (
-    <ZqDialog
-      header={header}
-      centeredTitle
-      onClose={() => close(closeGoesOn ? true : undefined)}
-      child={<Message text={text} />}
-      buttons={<BlueButton testId={testId} text={button} onPressed={() => close(true)} />}
-    />
-  ));
+  const result = await showDialog<boolean>(
+    (close) => (
+      <ZqDialog
+        header={header}
+        centeredTitle
+        onClose={() => close(closeGoesOn ? true : undefined)}
+        child={<Message text={text} />}
+        buttons={<BlueButton testId={testId} text={button} onPressed={() => close(true)} />}
+      />
+    ),
+    closeGoesOn ? { onBack: (close) => close(true) } : {},
+  );
   return result === true;
 }
 
