@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { companyToday } from '@/core/time';
 import { DEMO_ORIGINS, demoServer } from '@/test/demoPlatform';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { ScreenArguments } from '../models/arguments';
@@ -74,4 +75,34 @@ describe('the apply form over several days', () => {
       expect(row.style.display).toBe('flex');
     },
   );
+});
+
+describe('the apply form’s dates out of order', () => {
+  const pick = async (field: string, day: number) => {
+    await act(async () => screen.getByTestId(field).click());
+    // The picker opens on the company's month, whatever the device's.
+    const now = companyToday();
+    const cell = await screen.findByTestId(
+      `date-selection-${now.getFullYear()}-${now.getMonth() + 1}-${day}`,
+    );
+    await act(async () => cell.click());
+    await act(async () => screen.getByTestId('date-selection-confirm').click());
+  };
+
+  it('warns under the dates and keeps both red outlines while a field has the focus', async () => {
+    renderWithKit(<ApplyLeavePage routeArguments={new ScreenArguments(301)} />);
+    await within(await screen.findByTestId('leave-type-field')).findByText('Annual Leave');
+    await act(async () => screen.getByTestId('multiple-days').click());
+    await pick('from-date', 20);
+    await pick('to-date', 10);
+    const warning = await screen.findByTestId('date-warning');
+    const toFrame = screen.getByTestId('to-date-frame');
+    expect(toFrame.compareDocumentPosition(warning) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(
+      warning.compareDocumentPosition(screen.getByTestId('half-day-row')) & Node.DOCUMENT_POSITION_FOLLOWING,
+    ).toBeTruthy();
+    act(() => screen.getByTestId('from-date').focus());
+    for (const frame of ['from-date-frame', 'to-date-frame'])
+      expect(screen.getByTestId(frame).style.outline).toMatch(/^1px solid/);
+  });
 });
