@@ -1,7 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { settled } from './settle';
-import { appUrl, openPhone, screenshot, signIn, useBrowser } from './support';
+import { appUrl, openPhone, screenshot, signIn, useBrowser, withoutDayNews } from './support';
 
 /** A phone (or another screen) on the gallery page of one kit area, its view loaded. */
 async function openSection(browser: Browser, area: string, viewport?: { width: number; height: number }) {
@@ -49,6 +49,8 @@ describe('flat buttons', () => {
 
   it("puts the chat inbox's flat 56 button 15 above the tab bar, its glyph at 28", async () => {
     const { page, errors, context } = await openPhone(browser);
+    // The day's news opening over the inbox as it loads has held this measure on a loaded machine.
+    await withoutDayNews(page);
     await signIn(page, 'amira@demo.test');
     await page.getByTestId('tab-inbox').click();
     const fab = page.getByTestId('zuvo-chat').getByTestId('team-members');

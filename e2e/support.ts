@@ -133,7 +133,12 @@ export async function openPhone(
   const page = await context.newPage();
   // The once-a-day news dialog may open over any dashboard screen; journeys close it when it does.
   await page.addLocatorHandler(page.getByTestId('marketing-dialog'), async (dialog) => {
-    await dialog.getByTestId('marketing-close').click();
+    // The app may close it first (a tab change does): its button, fading out and inert, then never
+    // takes the tap, and an unbounded tap would hold the journey until its timeout.
+    await dialog
+      .getByTestId('marketing-close')
+      .click({ timeout: 3_000 })
+      .catch(() => undefined);
   });
   const errors: string[] = [];
   const said: string[] = [];
