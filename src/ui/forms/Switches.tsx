@@ -48,7 +48,13 @@ export function ZqAnimatedSwitch({
     return () => cancelAnimationFrame(frame);
   }, [value]);
   const atLeft = position === 0;
-  const travel = width - 2 * padding - toggleSize;
+  const atRight = position === 1;
+  // The knob rests at either end and stands in the middle of the pill while it runs between them.
+  const knobLeft = atLeft
+    ? padding
+    : atRight
+      ? width - padding - toggleSize
+      : padding + (width - 2 * padding - toggleSize) / 2;
   return (
     <button
       type="button"
@@ -57,7 +63,7 @@ export function ZqAnimatedSwitch({
       aria-checked={value}
       aria-label={label}
       data-testid={testId}
-      data-knob={atLeft ? 'left' : position === 1 ? 'right' : 'moving'}
+      data-knob={atLeft ? 'left' : atRight ? 'right' : 'moving'}
       onClick={() => onToggle(!value)}
       style={{
         width,
@@ -75,10 +81,11 @@ export function ZqAnimatedSwitch({
       }}
     >
       <span
+        data-testid={`${testId}-knob`}
         style={{
           position: 'absolute',
           top: (height - toggleSize) / 2,
-          left: padding + travel * position,
+          left: knobLeft,
           width: toggleSize,
           height: toggleSize,
           borderRadius: '50%',

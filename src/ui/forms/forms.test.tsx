@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { changeLanguage, Languages } from '@/i18n';
@@ -166,6 +166,25 @@ describe('choices', () => {
     fireEvent.click(screen.getByTestId('zq-switch'));
     expect(onToggle).toHaveBeenCalledWith(true);
     expect(screen.getByTestId('zq-switch')).toHaveAttribute('data-knob', 'left');
+  });
+
+  it('the knob rests at the ends and stands in the middle of the pill while it runs', () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    vi.spyOn(performance, 'now').mockReturnValue(1000);
+    const props = { onToggle: () => {}, width: 46, height: 26, toggleSize: 22, padding: 2 };
+    const { rerender } = renderWithKit(<ZqToggleSwitch value={false} {...props} />);
+    const knob = () => screen.getByTestId('zq-switch-knob');
+    const lefts = [knob().style.left];
+    rerender(<ZqToggleSwitch value {...props} />);
+    for (const at of [1015, 1045, 1060]) {
+      act(() => frames.shift()?.(at));
+      lefts.push(knob().style.left);
+    }
+    // Left end, the middle a quarter and three quarters through the 60 ms, then the right end.
+    expect(lefts).toEqual(['2px', '12px', '12px', '22px']);
+    expect(knob().style.background).toBe('rgb(0, 76, 255)');
+    vi.restoreAllMocks();
   });
 
   it('a radio row of the current value calls nothing', () => {

@@ -35,9 +35,9 @@ export function RaiseSwitch({
     <ZqToggleSwitch
       value={value}
       onToggle={onToggle}
-      width={44}
-      height={24}
-      toggleSize={20}
+      width={46}
+      height={26}
+      toggleSize={22}
       padding={2}
       label={label}
     />

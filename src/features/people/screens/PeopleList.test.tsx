@@ -147,3 +147,17 @@ describe('people tab', () => {
     if (how === 'refused') expect(told).toEqual(['The search is too short.']);
   });
 });
+
+describe('people tab filter', () => {
+  it('draws the role switch at the kit size: 46 by 26, knob 22, padding 2', async () => {
+    await shown([{ id: 102, name: 'Farid Rahman', position: 'Sales Manager' }]);
+    const pill = await screen.findByTestId('role-labels');
+    const knob = screen.getByTestId('role-labels-knob');
+    expect([pill.style.width, pill.style.height, pill.style.padding, knob.style.width]).toEqual([
+      '46px',
+      '26px',
+      '2px',
+      '22px',
+    ]);
+  });
+});

@@ -182,10 +182,10 @@ export const PeopleList = observer(function PeopleList({ active = true }: { acti
                       label={t('accessRights')}
                       value={controller.showRoleLabels}
                       onToggle={(value) => controller.setShowRoleLabels(value)}
-                      width={44}
-                      height={24}
-                      toggleSize={18}
-                      padding={3}
+                      width={46}
+                      height={26}
+                      toggleSize={22}
+                      padding={2}
                     />
                   </span>
                   <button

@@ -42,10 +42,10 @@ export function SwitchViewPage() {
             <ZqToggleSwitch
               testId="basic-view-switch"
               value={basic}
-              width={50}
-              height={28}
+              width={46}
+              height={26}
               toggleSize={22}
-              padding={3}
+              padding={2}
               onToggle={(value) => {
                 setBasic(value);
                 void switchView(value);
