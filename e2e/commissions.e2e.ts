@@ -170,24 +170,24 @@ describe('sales requests', () => {
 describe('sales layout at 390', () => {
   const browser = useBrowser();
 
-  /** Nothing of the page's body lies under the drawer's see-through arrows. */
-  const bodyClearsArrows = async (page: Page) => {
-    const arrows = await page.getByTestId('drawer-arrows').boundingBox();
-    const body = await page.getByTestId('drawer-body').boundingBox();
-    expect(arrows && body && body.y + body.height <= arrows.y + 0.5).toBe(true);
+  /** The page's body runs on under the closed drawer, to the bottom of the screen. */
+  const bodyRunsUnderDrawer = async (page: Page) => {
+    const sheet = await page.getByTestId('panel-sheet').last().boundingBox();
+    const body = await page.getByTestId('panel-body').last().boundingBox();
+    expect(sheet && body && body.y + body.height >= sheet.y + sheet.height - 0.5).toBe(true);
   };
 
   it('keeps the tier texts clear of the drawer and the update form inside its margin', async () => {
     const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '_sales');
     await page.getByTestId('sales-tier-path').waitFor();
-    await bodyClearsArrows(page);
+    await bodyRunsUnderDrawer(page);
     // The tier to reach next is read whole above the drawer as the page opens.
     const next = page.getByTestId('tier-next').locator('..');
-    const body = page.getByTestId('drawer-body');
+    const arrows = page.getByTestId('drawer-arrows');
     await expect
       .poll(async () => {
-        const [n, b] = [await next.boundingBox(), await body.boundingBox()];
-        return n && b ? b.y + b.height - (n.y + n.height) : -1;
+        const [n, a] = [await next.boundingBox(), await arrows.boundingBox()];
+        return n && a ? a.y - (n.y + n.height) : -1;
       })
       .toBeGreaterThanOrEqual(0);
     // The header card stays whole under the app bar while the path scrolls beneath it.
@@ -216,12 +216,12 @@ describe('sales layout at 390', () => {
     await page.goto(`${appUrl}/?route=_team_list`);
     await page.getByTestId('team-list-row').first().click();
     await page.getByTestId('team-tier-path').waitFor({ timeout: 20000 });
-    await bodyClearsArrows(page);
+    await bodyRunsUnderDrawer(page);
     // The team's path opens at its finish line.
     await expect
       .poll(() =>
         page
-          .getByTestId('drawer-body')
+          .getByTestId('panel-body')
           .last()
           .getByTestId('pull-to-refresh')
           .evaluate((layout) => {

@@ -120,10 +120,10 @@ describe('goal sets', () => {
     // The payout is headed by the company's currency ("RM"), never by a caption run into it.
     await expect.poll(() => page.getByTestId('goal-commission-index').textContent()).toMatch(/RM427\.50/);
     expect(await page.getByTestId('goal-commission-index').textContent()).not.toMatch(/Payout \(RM\)\d/);
-    // The reward cards end above the drawer's see-through arrows.
-    const arrows = await page.getByTestId('drawer-arrows').boundingBox();
-    const body = await page.getByTestId('drawer-body').boundingBox();
-    expect(arrows && body && body.y + body.height <= arrows.y + 0.5).toBe(true);
+    // The page's body runs on under the closed drawer, to the bottom of the screen.
+    const sheet = await page.getByTestId('panel-sheet').boundingBox();
+    const body = await page.getByTestId('panel-body').boundingBox();
+    expect(sheet && body && body.y + body.height >= sheet.y + sheet.height - 0.5).toBe(true);
     await page.getByTestId('default-dropdown-option').first().click();
     await page.getByRole('menuitem', { name: 'Quarterly Service Quality' }).click();
     // "Service star certificate" (24 characters) fits its box, and runs all the same.

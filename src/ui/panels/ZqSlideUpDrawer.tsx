@@ -32,11 +32,6 @@ export interface ZqSlideUpDrawerProps {
   onPanelSlide?: (position: number) => void;
   /** How the content scrolls; clamped at its ends when absent. */
   physics?: ScrollPhysics;
-  /**
-   * The body ends where the closed drawer begins, arrows included, so that nothing of it lies
-   * under the see-through arrows (its own scroll then runs above the drawer).
-   */
-  bodyAboveDrawer?: boolean;
   /** The content came to rest within 180 of its end: its scroll offset and its largest offset. */
   onContentScrollEnd?: (offset: number, max: number) => void;
 }
@@ -70,8 +65,11 @@ function ArrowPair({ open }: { open: boolean }) {
       <div style={{ ...arrow, top: 0 }}>
         <ZqIcon src={chevronIcon} size={25} color={colour} />
       </div>
-      <div style={{ ...arrow, top: 10, opacity: 0.75 }}>
-        <ZqIcon src={chevronIcon} size={20} color={colour} />
+      {/* Its own 0.75 sits outside the blink, which animates the opacity of the arrow inside. */}
+      <div data-testid="drawer-arrow-lower" style={{ position: 'absolute', inset: 0, opacity: 0.75 }}>
+        <div style={{ ...arrow, top: 10 }}>
+          <ZqIcon src={chevronIcon} size={20} color={colour} />
+        </div>
       </div>
     </div>
   );
@@ -96,7 +94,6 @@ export function ZqSlideUpDrawer({
   onPanelOpened,
   onPanelSlide,
   physics,
-  bodyAboveDrawer = false,
   onContentScrollEnd,
 }: ZqSlideUpDrawerProps) {
   const [open, setOpen] = useState(false);
@@ -122,6 +119,7 @@ export function ZqSlideUpDrawer({
         <ArrowPair open={open} />
       </div>
       <div
+        data-testid="drawer-header-sheet"
         style={{
           width: '100%',
           boxSizing: 'border-box',
@@ -187,15 +185,7 @@ export function ZqSlideUpDrawer({
 
   return (
     <ZqSlidingUpPanel
-      body={
-        bodyAboveDrawer ? (
-          <div data-testid="drawer-body" style={{ position: 'absolute', inset: `0 0 ${minHeight}px 0` }}>
-            {body}
-          </div>
-        ) : (
-          body
-        )
-      }
+      body={body}
       controller={controller}
       minHeight={minHeight}
       maxHeight={maxHeight}

@@ -83,7 +83,9 @@ export const ZqSlidingUpPanel = observer(function ZqSlidingUpPanel({
       data-testid="sliding-panel"
     >
       {/* Its own stack: nothing raised inside the body (a podium's crowns) rises above the sheet. */}
-      <div style={{ ...fill, isolation: 'isolate' }}>{body}</div>
+      <div data-testid="panel-body" style={{ ...fill, isolation: 'isolate' }}>
+        {body}
+      </div>
       {state.position > 0 && (
         <div
           style={{

@@ -106,6 +106,15 @@ describe('ZqSlideUpDrawer', () => {
     await act(() => controller.animatePanelToPosition(0.99, 0));
     expect(arrows).toHaveAttribute('data-open', 'false');
   });
+  it('keeps the lower arrow at 0.75 under the blink', () => {
+    render(<ZqSlideUpDrawer minHeight={100} maxHeight={400} body={<p>body</p>} content={<p>c</p>} />);
+    for (const lower of screen.getAllByTestId('drawer-arrow-lower')) {
+      expect(lower.style.opacity).toBe('0.75');
+      // The blink animates the opacity of the arrow inside, never this one's.
+      expect(lower.style.animation).toBe('');
+      expect((lower.firstElementChild as HTMLElement).style.animation).toContain('zq-arrow-blink');
+    }
+  });
   it.each([
     [undefined, 'auto', ''],
     ['clamping', 'auto', ''],

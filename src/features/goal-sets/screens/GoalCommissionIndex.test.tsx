@@ -49,6 +49,24 @@ describe('the goal-set page with one read failing', () => {
   });
 });
 
+describe('the goal-set drawer', () => {
+  it('pads its header sheet 20 across and 7 down, starts the content below it, and lies over the body', async () => {
+    renderWithKit(
+      <GoalCommissionIndex
+        routeArguments={{ id: 301, name: 'Monthly Sales Push', intervalStartDate: '2026-12-01' }}
+      />,
+    );
+    const sheet = await screen.findByTestId('drawer-header-sheet', {}, { timeout: 10_000 });
+    expect(sheet.style.padding).toBe('7px 20px');
+    const content = screen.getByTestId('drawer-content').parentElement as HTMLElement;
+    expect(content.style.padding).toBe('100px 0px 0px');
+    // The page's body fills the whole panel: its lower part runs under the closed drawer.
+    const body = screen.getByTestId('panel-body');
+    expect([body.style.inset, body.style.position]).toEqual(['0', 'absolute']);
+    expect((body.firstElementChild as HTMLElement).style.inset).toBe('');
+  });
+});
+
 describe('the goal-set page refreshed without an answer', () => {
   it('keeps the goal shown and says so', async () => {
     renderWithKit(<div />);

@@ -36,7 +36,9 @@ import { GoalItemActions } from './goalItemActions';
 const getShareGoalUrlAction = new UserAction();
 
 // Handle arrows (35), grip (11) and the title row (40) of the drawer's header.
-const DRAWER_HEADER_HEIGHT = 86;
+const HEADER_PADDING = { across: 20, down: 7 };
+/** Arrows, grab bar and title row of the drawer's header, with the sheet's padding above and below. */
+const DRAWER_HEADER_HEIGHT = 86 + 2 * HEADER_PADDING.down;
 
 /** Asks for the set's link and hands it to the share sheet. */
 export async function shareGoal(state: GoalCommissionIndexState): Promise<void> {
@@ -286,6 +288,7 @@ const Content = observer(function Content({
       content={content}
       minHeight={state.isPanelOpened ? 100 : state.panelMinHeight}
       maxHeight={height / 1.3}
+      headerPadding={`${HEADER_PADDING.down}px ${HEADER_PADDING.across}px`}
       showTitleRow
       intervalText={state.intervalLabel}
       teamLink={{

@@ -14,21 +14,24 @@ export interface SetTeamLink {
 
 export type SetPageDrawerProps = Omit<
   ZqSlideUpDrawerProps,
-  'bodyAboveDrawer' | 'headerPadding' | 'headerColor' | 'headerShadow' | 'linkText' | 'onLinkTap'
+  'headerColor' | 'headerShadow' | 'linkText' | 'onLinkTap'
 > & { teamLink?: SetTeamLink };
 
 /**
  * The drawer of the set pages (goal, sales and team sets): a white header with its shadow over the
- * content, the body above it, and the link to the set's team when the set has one.
+ * content, and the link to the set's team when the set has one.
  */
-export function SetPageDrawer({ teamLink, ...drawer }: SetPageDrawerProps) {
+export function SetPageDrawer({
+  teamLink,
+  headerPadding = `0 ${ZqSpace.base}px`,
+  ...drawer
+}: SetPageDrawerProps) {
   const { t } = useTranslation();
   const team = teamLink?.team;
   return (
     <ZqSlideUpDrawer
       {...drawer}
-      bodyAboveDrawer
-      headerPadding={`0 ${ZqSpace.base}px`}
+      headerPadding={headerPadding}
       headerColor={ZqPalette.white}
       headerShadow
       linkText={teamLink ? (team ? t('seeTeam') : '') : undefined}
