@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { instantAnimator } from './animation';
 import { SlideAction } from './SlideAction';
 import { PanelController } from './SlidingPanelState';
+import { SlidingUpPanel } from './SlidingUpPanel';
 import { ZqSlideUpDrawer } from './ZqSlideUpDrawer';
 import { ZqSlidingUpPanel } from './ZqSlidingUpPanel';
 
@@ -39,6 +40,31 @@ describe('ZqSlidingUpPanel', () => {
     fireEvent.pointerUp(backdrop, { clientY: 10, pointerId: 1 });
     await waitFor(() => expect(controller.isPanelClosed).toBe(true));
     expect(onBody).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    // The kit's sheet: its backdrop takes touches but shows nothing.
+    ['the kit sheet', ZqSlidingUpPanel, 'transparent'],
+    ["the screens' platform panel: white at 85 %", SlidingUpPanel, 'rgba(255, 255, 255, 0.851)'],
+  ])('%s, over the open body', async (_name, Panel, colour) => {
+    const controller = new PanelController();
+    render(
+      <Panel
+        controller={controller}
+        minHeight={0}
+        maxHeight={400}
+        panelSnapping={false}
+        animator={instantAnimator}
+        onPanelOpened={() => {}}
+        header={null}
+        panel={null}
+        body={<p>behind</p>}
+        backdropColor={0xd9ffffff}
+      />,
+    );
+    await act(() => controller.open());
+    const backdrop = screen.getByTestId('panel-backdrop');
+    expect(backdrop.style.background).toBe(colour);
   });
 
   it('after hide the sheet is gone and the body stays', async () => {

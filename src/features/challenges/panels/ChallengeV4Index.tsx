@@ -6,7 +6,7 @@ import { usePageState } from '@/core/shell/usePageState';
 import { PageController } from '@/ui/bars/TabController';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqSectionGate } from '@/ui/loading/ZqLoadGate';
-import { ZqSlidingUpPanel } from '@/ui/panels/ZqSlidingUpPanel';
+import { SlidingUpPanel } from '@/ui/panels/SlidingUpPanel';
 import { useScrollEnd } from '@/ui/scaffolds/useScrollEnd';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { withOpacity, ZqPalette, ZqSpace } from '@/ui/theme';
@@ -80,7 +80,7 @@ export const ChallengeV4Index = observer(function ChallengeV4Index({
       testId="challenge-v4-index"
       appBar={<ZQCommonNav title={CHALLENGE_APP_TITLE} onPressed={() => appShell().pop(false)} />}
       body={
-        <ZqSlidingUpPanel
+        <SlidingUpPanel
           controller={state.panelController}
           minHeight={0}
           maxHeight={panelHeight}

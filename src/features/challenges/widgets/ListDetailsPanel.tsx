@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
 import { appShell, storedUserId } from '@/core/shell';
 import type { PanelController } from '@/ui/panels/SlidingPanelState';
-import { ZqSlidingUpPanel } from '@/ui/panels/ZqSlidingUpPanel';
+import { SlidingUpPanel } from '@/ui/panels/SlidingUpPanel';
 import { withOpacity, ZqPalette } from '@/ui/theme';
 import { screenSize } from '@/ui/utils/screen';
 import { CHALLENGE_ROUTES, type ViewChallengeAttachmentScreenArguments } from '../models/screenArguments';
@@ -42,7 +42,7 @@ export const ListDetailsPanel = observer(function ListDetailsPanel({
     void appShell().pushNamed(CHALLENGE_ROUTES.viewAttachment, args);
   };
   return (
-    <ZqSlidingUpPanel
+    <SlidingUpPanel
       controller={state.panelController}
       minHeight={0}
       maxHeight={Math.round(screenSize().height * PANEL_HEIGHT_SHARE)}

@@ -14,7 +14,7 @@ import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZqVirtualList } from '@/ui/loading/ZqVirtualList';
-import { ZqSlidingUpPanel } from '@/ui/panels/ZqSlidingUpPanel';
+import { SlidingUpPanel } from '@/ui/panels/SlidingUpPanel';
 import { withOpacity, ZqPalette, ZqRadius, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { useScreenSize } from '@/ui/utils/screen';
 import type { GoalApproval } from '../models/GoalApproval';
@@ -188,7 +188,7 @@ export const GoalBodyView = observer(function GoalBodyView(props: GoalBodyViewPr
   );
 
   return (
-    <ZqSlidingUpPanel
+    <SlidingUpPanel
       controller={state.panel}
       minHeight={0}
       maxHeight={height * (props.searchMode ? 0.75 : 0.65)}

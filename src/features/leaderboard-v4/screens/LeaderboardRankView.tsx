@@ -17,7 +17,7 @@ import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
-import { ZqSlidingUpPanel } from '@/ui/panels/ZqSlidingUpPanel';
+import { SlidingUpPanel } from '@/ui/panels/SlidingUpPanel';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { withOpacity, ZqLayout, ZqPalette, ZqRadius, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { useScreenSize } from '@/ui/utils/screen';
@@ -220,7 +220,7 @@ export const LeaderboardRankView = observer(function LeaderboardRankView({
         />
       }
       body={
-        <ZqSlidingUpPanel
+        <SlidingUpPanel
           controller={state.panel}
           minHeight={0}
           maxHeight={screen.height * 0.7}
