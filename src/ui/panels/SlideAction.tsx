@@ -1,11 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import {
   type CSSProperties,
-  type MouseEvent,
   type PointerEvent,
   type ReactNode,
   useEffect,
-  useId,
   useLayoutEffect,
   useRef,
   useState,
@@ -58,8 +56,7 @@ export const SlideAction = observer(function SlideAction({
   const [state] = useState(() => new SlideActionState(animator));
   const screen = useScreenSize();
   const trackRef = useRef<HTMLDivElement>(null);
-  const thumbRef = useRef<HTMLButtonElement>(null);
-  const labelId = useId();
+  const thumbRef = useRef<HTMLDivElement>(null);
   const lastX = useRef<number | null>(null);
 
   useLayoutEffect(() => {
@@ -92,11 +89,11 @@ export const SlideAction = observer(function SlideAction({
         ? `linear-gradient(to right, ${zqColor(ZqPalette.actionActive)} 0%, ${LIGHT_BLUE} 95%)`
         : `linear-gradient(to right, ${LIGHT_BLUE} 0%, ${zqColor(ZqPalette.actionActive)} 95%)`;
 
-  const onPointerDown = (e: PointerEvent<HTMLButtonElement>) => {
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     lastX.current = e.clientX;
     e.currentTarget.setPointerCapture?.(e.pointerId);
   };
-  const onPointerMove = (e: PointerEvent<HTMLButtonElement>) => {
+  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
     if (lastX.current === null) return;
     const dx = e.clientX - lastX.current;
     lastX.current = e.clientX;
@@ -107,11 +104,6 @@ export const SlideAction = observer(function SlideAction({
     if (lastX.current === null) return;
     lastX.current = null;
     void state.release(onSubmit);
-  };
-  // Enter, Space and a screen reader's activation click with no pointer count (detail 0); a
-  // tap on the thumb does not, so a stray tap still confirms nothing.
-  const onClick = (e: MouseEvent<HTMLButtonElement>) => {
-    if (e.detail === 0) void state.complete(onSubmit, disabled, endMargin);
   };
 
   const labelLeft =
@@ -158,20 +150,16 @@ export const SlideAction = observer(function SlideAction({
                 alignItems: 'center',
                 opacity: 1 - state.progress,
                 pointerEvents: 'none',
+                // One line from its left edge on, running past the track's end rather than wrapping.
+                whiteSpace: 'nowrap',
                 ...(centreLabel ? { left: 90, right: 0, justifyContent: 'center' } : { left: labelLeft }),
               }}
             >
-              <div id={labelId} style={reversed ? mirror : undefined}>
-                {label}
-              </div>
+              <div style={reversed ? mirror : undefined}>{label}</div>
             </div>
-            <button
-              type="button"
+            <div
               ref={thumbRef}
               data-testid="slide-thumb"
-              aria-labelledby={labelId}
-              aria-disabled={disabled}
-              onClick={onClick}
               onPointerDown={onPointerDown}
               onPointerMove={onPointerMove}
               onPointerUp={onPointerEnd}
@@ -188,12 +176,6 @@ export const SlideAction = observer(function SlideAction({
                 touchAction: 'pan-y',
                 cursor: disabled ? 'default' : 'grab',
                 userSelect: 'none',
-                border: 0,
-                margin: 0,
-                background: 'none',
-                font: 'inherit',
-                color: 'inherit',
-                borderRadius: RADIUS,
               }}
             >
               <div
@@ -208,7 +190,7 @@ export const SlideAction = observer(function SlideAction({
               >
                 {thumbIcon}
               </div>
-            </button>
+            </div>
           </>
         )}
       </div>

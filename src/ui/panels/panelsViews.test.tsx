@@ -158,10 +158,7 @@ describe('ZqSlideUpDrawer', () => {
 });
 
 describe('SlideAction', () => {
-  it.each([
-    ['Enter', '{Enter}'],
-    ['Space', ' '],
-  ])('is a button named by its label that %s completes, while a tap does not', async (_key, keys) => {
+  it('completes only by a slide: a tap, Enter or Space on the thumb confirm nothing', async () => {
     const onSubmit = vi.fn();
     render(
       <SlideAction
@@ -171,24 +168,17 @@ describe('SlideAction', () => {
         animator={instantAnimator}
       />,
     );
-    const thumb = screen.getByRole('button', { name: 'Slide to Check In' });
-    fireEvent.click(thumb, { detail: 1 });
-    expect(onSubmit).not.toHaveBeenCalled();
+    const thumb = screen.getByTestId('slide-thumb');
+    expect(screen.queryByRole('button')).toBeNull();
+    fireEvent.click(thumb, { detail: 0 });
     thumb.focus();
-    await userEvent.keyboard(keys);
-    await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(1));
-    expect(screen.getByTestId('slide-done')).toBeTruthy();
+    await userEvent.keyboard('{Enter} ');
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('slide-done')).toBeNull();
   });
 
-  it('ignores the keyboard while disabled', async () => {
-    const onSubmit = vi.fn();
-    render(
-      <SlideAction label="Slide" thumbIcon={null} disabled onSubmit={onSubmit} animator={instantAnimator} />,
-    );
-    const thumb = screen.getByRole('button', { name: 'Slide' });
-    expect(thumb.getAttribute('aria-disabled')).toBe('true');
-    thumb.focus();
-    await userEvent.keyboard('{Enter}');
-    expect(onSubmit).not.toHaveBeenCalled();
+  it('keeps a long label on one line from its left edge, past the end of the track', () => {
+    render(<SlideAction label="Leret untuk Daftar Masuk" thumbIcon={null} />);
+    expect(screen.getByTestId('slide-label').style.whiteSpace).toBe('nowrap');
   });
 });
