@@ -42,9 +42,9 @@ export class RemarkEditorWidgetState<M extends FileMetadataLike = FileMetadataLi
     );
   }
 
-  /** An edit can be saved once it has text (not only blanks), a newly picked file or a new photo. */
+  /** An edit can be saved unless its text is exactly empty and no file is newly picked. */
   get canUpdate(): boolean {
-    return this.text.trim() !== '' || this.pickedFiles.length > 0 || this.photos.length > 0;
+    return this.text !== '' || this.pickedFiles.length > 0;
   }
 
   get hasAttachments(): boolean {

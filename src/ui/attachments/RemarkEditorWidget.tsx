@@ -252,7 +252,7 @@ function RemarkEditorWidgetView<M extends FileMetadataLike>({
           <AttachmentRow
             // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the list order
             key={`p${i}`}
-            label={p.name || p.path.slice(p.path.lastIndexOf('/') + 1)}
+            label={p.path.slice(p.path.lastIndexOf('/') + 1)}
             onRemove={() => {
               state.removePhoto(p);
               onPhotosChanged?.(state.photos);

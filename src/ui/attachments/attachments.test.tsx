@@ -271,15 +271,17 @@ describe('RemarkEditorWidget', () => {
 
   it.each([
     ['nothing', () => {}, false],
-    ['blank text only', (s: RemarkEditorWidgetState) => s.textController.setText('  '), false],
-    ['a photo only', (s: RemarkEditorWidgetState) => s.addPhoto(photo), true],
+    // Blanks are text: only an exactly empty text counts as none.
+    ['blank text only', (s: RemarkEditorWidgetState) => s.textController.setText('  '), true],
+    // A photo is not a picked file: it does not make an empty edit savable.
+    ['a photo only', (s: RemarkEditorWidgetState) => s.addPhoto(photo), false],
     [
       'a kept stored file and a new photo, no text',
       (s: RemarkEditorWidgetState) => {
         s.startEditing('', [{ originalFileName: 'a.pdf' }]);
         s.addPhoto(photo);
       },
-      true,
+      false,
     ],
     [
       'a kept stored file and no text',
@@ -303,6 +305,26 @@ describe('RemarkEditorWidget', () => {
       expect(state.canUpdate).toBe(enabled);
     },
   );
+
+  it('lists stored files by original name, picked files by name and photos by their path', () => {
+    const state = new RemarkEditorWidgetState();
+    render(<RemarkEditorWidget state={state} onSend={() => {}} />);
+    const cropped: PickedFile = { ...file('image_cropper_1.jpg'), path: '/cache/crops/cropped-77.jpg' };
+    act(() => {
+      state.startEditing('', [{ originalFileName: 'plan.pdf' }, {}]);
+      state.addFiles([file('notes.pdf')]);
+      state.addPhoto(cropped);
+    });
+    const rows = within(screen.getByTestId('remark-attachments')).getAllByRole('button', {
+      name: 'Remove attachment',
+    });
+    expect(rows.map((r) => r.parentElement?.textContent)).toEqual([
+      'plan.pdf',
+      '???',
+      'notes.pdf',
+      'cropped-77.jpg',
+    ]);
+  });
 
   it('removing a stored file in edit mode reaches the next update, and reset keeps earlier lists', () => {
     const state = new RemarkEditorWidgetState();
