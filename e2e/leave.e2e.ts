@@ -276,7 +276,7 @@ describe('leave journeys', () => {
     await context.close();
   });
 
-  it('Amira’s refused file: an empty one at the pick, a bad one told by a toast and swapped on the form', async () => {
+  it('Amira’s refused file: an empty one taken out, a bad one told by a toast and swapped on the form', async () => {
     const { page, context } = await openPhone(browser);
     await signIn(page, 'amira@demo.test');
     await openLeaveDashboard(page);
@@ -292,11 +292,12 @@ describe('leave journeys', () => {
         .click();
       await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer });
     };
+    // An empty file is taken like any other; the applicant takes it out again before sending.
     await attach('blank.pdf', Buffer.alloc(0));
-    await expect
-      .poll(() => page.getByText('blank.pdf is empty and cannot be attached.').isVisible())
-      .toBe(true);
-    expect(await page.getByText('blank.pdf', { exact: true }).count()).toBe(0);
+    const blank = page.getByTestId('picked-file').filter({ hasText: 'blank.pdf' });
+    await blank.waitFor();
+    await blank.getByRole('button').click();
+    await expect.poll(() => blank.count()).toBe(0);
     // A file that only says it is a PDF passes the picker; the server refuses it.
     await attach('scan.pdf', Buffer.from('MZ'));
     await page.getByText('scan.pdf', { exact: true }).waitFor();

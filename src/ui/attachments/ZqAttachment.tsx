@@ -21,8 +21,6 @@ interface ZqAttachmentProps<A extends AttachmentLike> {
   attachmentsList: readonly A[];
   onRemoveAttachmentList: (attachment: A) => void;
   hasAttachments: boolean;
-  /** The caller checks the type of a picked file itself (with its own message); the field only offers the list. */
-  callerChecksType?: boolean;
 }
 
 /** The types the picker offers: pictures and PDFs, whatever the owner's upload takes. */
@@ -34,14 +32,13 @@ export function ZqAttachment<A extends AttachmentLike>({
   attachmentsList,
   onRemoveAttachmentList,
   hasAttachments,
-  callerChecksType = false,
 }: ZqAttachmentProps<A>) {
   const { t } = useTranslation();
   const [, setFile] = useState<PickedFile | undefined>();
   const [pageIndex] = useState<PageIndexNotifier>(() => ({ value: 0 }));
 
-  const accept = (file: PickedFile, extensions?: readonly string[]) => {
-    const refused = acceptFile([], file, DEFAULT_LIMIT_FILE_SIZE, extensions);
+  const accept = (file: PickedFile) => {
+    const refused = acceptFile([], file, DEFAULT_LIMIT_FILE_SIZE);
     if (refused) {
       Utils.showToast(fieldMessageText(refused, t));
       return;
@@ -52,7 +49,7 @@ export function ZqAttachment<A extends AttachmentLike>({
   const handleFilePick = (files: PickedFile[] | null) => {
     if (!files) return;
     const { kept, refused } = splitByName(files);
-    for (const f of kept) accept(f, callerChecksType ? undefined : allowedExtensions);
+    for (const f of kept) accept(f);
     if (refused) Utils.showToast(fieldMessageText({ kind: 'nameTooLong' }, t));
   };
   const onTap = async () => {

@@ -108,8 +108,8 @@ export function ZqAttachments<A extends AttachmentLike>({
   // The list is fixed in place, so a repeated render finds nothing more to report.
   for (const m of recheckList(picked, limitFileSize, limitFileUpload)) queueMicrotask(() => toast(m));
 
-  const accept = (file: PickedFile, extensions?: readonly string[]) => {
-    const refused = acceptFile(picked, file, limitFileSize, extensions);
+  const accept = (file: PickedFile) => {
+    const refused = acceptFile(picked, file, limitFileSize);
     if (refused) {
       toast(refused);
       return;
@@ -118,10 +118,10 @@ export function ZqAttachments<A extends AttachmentLike>({
     onFileListChanged(picked);
   };
 
-  const handleFilePick = (files: PickedFile[] | null, extensions?: readonly string[]) => {
+  const handleFilePick = (files: PickedFile[] | null) => {
     if (!files) return;
     const { kept, refused } = splitByName(files);
-    for (const f of kept) accept(f, extensions);
+    for (const f of kept) accept(f);
     if (refused) toast({ kind: 'nameTooLong' });
   };
 
@@ -136,7 +136,7 @@ export function ZqAttachments<A extends AttachmentLike>({
         onPick: async (option) => {
           if (option === FileTypeOptionIOS.file) {
             const ext = allowedExtensions.length ? allowedExtensions : undefined;
-            handleFilePick(await pickFiles({ extensions: ext }), ext);
+            handleFilePick(await pickFiles({ extensions: ext }));
             return;
           }
           const photo = (await pickFiles({ media: allowVideoIOS ? 'imageOrVideo' : 'image' }))?.[0];
@@ -146,7 +146,7 @@ export function ZqAttachments<A extends AttachmentLike>({
       return;
     }
     const extensions = isCustomFileType ? allowedExtensions : undefined;
-    handleFilePick(await pickFiles({ extensions }), extensions);
+    handleFilePick(await pickFiles({ extensions }));
   };
 
   const stored = attachmentsList ?? [];

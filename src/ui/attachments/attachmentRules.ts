@@ -33,32 +33,13 @@ export function splitByName<F extends Pick<PickedFile, 'name'>>(
 }
 
 export type FieldMessage =
-  | { kind: 'empty'; name: string }
-  | { kind: 'wrongType'; name: string; extensions: readonly string[] }
   | { kind: 'tooLarge'; limit: number }
   | { kind: 'nameTooLong' }
   | { kind: 'countReached'; limit: number }
   | { kind: 'overCount'; limit: number };
 
-/** The lower-cased extension of a file name, "" without one. */
-function extensionOf(name: string): string {
-  const dot = name.lastIndexOf('.');
-  return dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
-}
-
-/**
- * Appends a file to the shared list unless it is empty, over the size limit or, when the picker
- * offered only `extensions`, of another type (a device's picker may still hand one over).
- */
-export function acceptFile(
-  list: PickedFile[],
-  file: PickedFile,
-  limitFileSize: number,
-  extensions?: readonly string[],
-): FieldMessage | null {
-  if (file.size === 0) return { kind: 'empty', name: file.name };
-  if (extensions?.length && !extensions.includes(extensionOf(file.name)))
-    return { kind: 'wrongType', name: file.name, extensions };
+/** Appends a file to the shared list unless it is over the size limit. */
+export function acceptFile(list: PickedFile[], file: PickedFile, limitFileSize: number): FieldMessage | null {
   if (file.size > limitFileSize) return { kind: 'tooLarge', limit: limitFileSize };
   list.push(file);
   return null;

@@ -136,19 +136,14 @@ describe('ZqAttachments limits', () => {
   });
 
   it.each([
-    ['an empty file', file('blank.pdf', 0), {}, 'blank.pdf is empty and cannot be attached.'],
-    [
-      'a type outside the picker’s list',
-      file('notes.docx'),
-      { isCustomFileType: true },
-      'notes.docx cannot be attached: choose a pdf, png, jpeg, jpg file.',
-    ],
-  ])('refuses %s when it is picked', async (_label, refused, extra, text) => {
+    ['an empty file', file('blank.pdf', 0), {}],
+    ['a type outside the custom list', file('notes.docx'), { isCustomFileType: true }],
+  ])('takes %s as it takes any other: only the size and the name are checked', async (_label, odd, extra) => {
     const changed = field(extra);
-    await pick([refused, file('ok.PDF')]);
+    await pick([odd, file('ok.PDF')]);
     const list = (changed.mock.lastCall?.[0] ?? []) as PickedFile[];
-    expect(list.map((f) => f.name)).toEqual(['ok.PDF']);
-    expect(toasts()).toEqual([text]);
+    expect(list.map((f) => f.name)).toEqual([odd.name, 'ok.PDF']);
+    expect(toasts()).toEqual([]);
   });
 
   it('takes any type when the picker offered every file', async () => {

@@ -5,10 +5,6 @@ import type { FieldMessage } from './attachmentRules';
 /** The toast text of an attachment field's message. */
 export function fieldMessageText(message: FieldMessage, t: TFunction): string {
   switch (message.kind) {
-    case 'empty':
-      return t('attEmpty', { name: message.name });
-    case 'wrongType':
-      return t('attWrongType', { name: message.name, types: message.extensions.join(', ') });
     case 'tooLarge':
       return `${t('attLimit')} ${Utils.getFileSize(message.limit)}.`;
     case 'nameTooLong':

@@ -5,8 +5,8 @@ import { acceptFile, DEFAULT_LIMIT_FILE_SIZE, type FieldMessage, splitByName } f
 import { fieldMessageText } from './fieldMessages';
 
 /**
- * Opens the file picker on `extensions` and keeps what the attachment fields would keep: no empty
- * file, no other type, none too large or with too long a name; each refusal is told in a toast.
+ * Opens the file picker on `extensions` and keeps what the attachment fields would keep: none too
+ * large or with too long a name; each refusal is told in a toast.
  */
 export async function pickCheckedFiles(
   extensions: readonly string[],
@@ -18,7 +18,7 @@ export async function pickCheckedFiles(
   const { kept, refused } = splitByName(files);
   const accepted: PickedFile[] = [];
   for (const file of kept) {
-    const message = acceptFile(accepted, file, limitFileSize, extensions);
+    const message = acceptFile(accepted, file, limitFileSize);
     if (message) toast(message);
   }
   if (refused) toast({ kind: 'nameTooLong' });

@@ -95,7 +95,6 @@ export const DailyGoalDetailsPage = observer(function DailyGoalDetailsPage() {
                 <ZqAttachment
                   attachmentsList={goal.attachment}
                   hasAttachments={hasFiles}
-                  callerChecksType
                   onFileChanged={(file) =>
                     uploadAttachmentConfirmationDialog(c, goal.goalId ?? 0, goal.id, file, c.fromDateText)
                   }
