@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { hitTargetClass } from '@/ui/a11y/kitCss';
 import { ZqColors, ZqPalette, zqColor, zqLerpRgba } from '@/ui/theme';
-import { type CheckValue, nextCheckboxRowValue, nextCheckboxValue } from './choices';
+import { type CheckValue, nextCheckboxValue } from './choices';
 
 interface CheckboxSide {
   color: number;
@@ -248,100 +248,6 @@ export function ZqFormCheckbox({
 }
 
 export type ControlAffinity = 'leading' | 'trailing' | 'platform';
-
-interface ZqCheckboxListTileProps {
-  value: CheckValue;
-  onChanged?: (value: boolean) => void;
-  title?: ReactNode;
-  subtitle?: ReactNode;
-  secondary?: ReactNode;
-  /** The control: built by the caller from the wrappers. */
-  control: ReactNode;
-  controlAffinity?: ControlAffinity;
-  dense?: boolean;
-  contentPadding?: string;
-  selected?: boolean;
-  activeColor?: number;
-  testId?: string;
-}
-
-/** A list row with a checkbox; a tap anywhere on the row toggles it. */
-export function ZqCheckboxListTile({
-  value,
-  onChanged,
-  title,
-  subtitle,
-  secondary,
-  control,
-  controlAffinity = 'platform',
-  dense = false,
-  contentPadding = '0 16px',
-  selected = false,
-  activeColor = ZqPalette.blueRoyal,
-  testId = 'zq-checkbox-list-tile',
-}: ZqCheckboxListTileProps) {
-  const enabled = !!onChanged;
-  const leading = controlAffinity === 'leading';
-  // The row is the one checkbox a screen reader meets, named by its title; the drawn box inside is
-  // inert and hidden, and the secondary control (a drag handle) sits beside the row, not inside it.
-  const controlBox = (
-    <div inert aria-hidden="true" style={{ display: 'flex', alignItems: 'center' }}>
-      {control}
-    </div>
-  );
-  const toggle = () => onChanged?.(nextCheckboxRowValue(value));
-  // The list row's least padding above and below its texts, as when a subtitle stacks under the title.
-  const text = (
-    <div style={{ flex: 1, minWidth: 0, padding: '4px 0' }}>
-      {title}
-      {subtitle}
-    </div>
-  );
-  return (
-    <div
-      data-testid={testId}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        padding: contentPadding,
-        // A dense row with a subtitle is a two-line list row.
-        minHeight: dense ? (subtitle ? 64 : 48) : 56,
-        color: selected ? zqColor(activeColor) : undefined,
-      }}
-    >
-      {leading ? null : secondary}
-      {/* biome-ignore lint/a11y/useSemanticElements: a row drawn round the kit's own checkbox */}
-      <div
-        role="checkbox"
-        aria-checked={value === null ? 'mixed' : value}
-        tabIndex={enabled ? 0 : -1}
-        aria-disabled={!enabled}
-        onClick={toggle}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' || e.key === ' ') {
-            e.preventDefault();
-            toggle();
-          }
-        }}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          alignSelf: 'stretch',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 12,
-          cursor: enabled ? 'pointer' : 'default',
-        }}
-      >
-        {leading ? controlBox : null}
-        {text}
-        {leading ? null : controlBox}
-      </div>
-      {leading ? secondary : null}
-    </div>
-  );
-}
 
 /** The square a styled checkbox sits on, its box centred; each variant gives size and look. */
 export function CheckPlate({ style, children }: { style: CSSProperties; children: ReactNode }) {

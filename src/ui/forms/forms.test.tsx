@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { changeLanguage, Languages } from '@/i18n';
 import { renderWithKit } from '@/ui/testing.testkit';
-import { ZqDefaultCheckboxListTile } from './checkboxRows';
+import { ZqDefaultCheckboxListTile, ZqDefaultFormCheckboxListTile } from './checkboxRows';
 import {
   ButtonArrangement,
   buttonArrangementText,
@@ -315,5 +315,47 @@ describe('checkbox rows', () => {
     expect(row.contains(screen.getByRole('button', { name: 'drag' }))).toBe(false);
     fireEvent.keyDown(row, { key: ' ' });
     expect(onChanged).toHaveBeenCalledWith(true);
+  });
+
+  it.each([
+    // The row ticks anything but a ticked box; the box unticks a mixed one.
+    ['mixed, tapped on the row', null, 'row', true],
+    ['mixed, tapped on its box', null, 'box', false],
+    ['ticked, tapped on its box', true, 'box', false],
+    ['unticked, tapped on its box', false, 'box', true],
+  ] as const)('a row %s reports %s', (_name, value, where, next) => {
+    const onChanged = vi.fn();
+    renderWithKit(<ZqDefaultCheckboxListTile title="Sales" value={value} onChanged={onChanged} />);
+    fireEvent.click(
+      where === 'row' ? screen.getByRole('checkbox', { name: 'Sales' }) : screen.getByTestId('zq-checkbox'),
+    );
+    expect(onChanged.mock.calls).toEqual([[next]]);
+  });
+
+  it('a tagging row puts the avatar right after its box, before the name, and the row ticks on its tap', () => {
+    const onChanged = vi.fn();
+    renderWithKit(
+      <ZqDefaultFormCheckboxListTile
+        title="Farid Rahman"
+        firstText="Sales Manager"
+        secondText="Sales"
+        value={false}
+        onChanged={onChanged}
+        extra={<span data-testid="avatar">FR</span>}
+      />,
+    );
+    const row = screen.getByRole('checkbox');
+    const order = [
+      screen.getByTestId('zq-checkbox'),
+      screen.getByTestId('avatar'),
+      screen.getByText('Farid Rahman'),
+    ];
+    expect(row).toContainElement(order[1] as HTMLElement);
+    for (let i = 1; i < order.length; i++)
+      expect(
+        (order[i - 1] as Node).compareDocumentPosition(order[i] as Node) & Node.DOCUMENT_POSITION_FOLLOWING,
+      ).toBeTruthy();
+    fireEvent.click(screen.getByTestId('avatar'));
+    expect(onChanged.mock.calls).toEqual([[true]]);
   });
 });

@@ -7,9 +7,7 @@ import { KnowledgebaseEmptyState } from '@/features/knowledge';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqTwoSideButtonBottom } from '@/ui/buttons/ZqTwoSideButtonBottom';
 import { closeDialog } from '@/ui/dialogs/overlayHost';
-import { ZqDefaultFormCheckboxListTile } from '@/ui/forms/checkboxRows';
-import { ZqDefaultFormCheckbox } from '@/ui/forms/checkboxSmall';
-import { ZqCheckboxListTile } from '@/ui/forms/ZqCheckbox';
+import { ZqCheckboxListTile, ZqDefaultFormCheckboxListTile } from '@/ui/forms/checkboxRows';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
@@ -207,7 +205,7 @@ export const PickWinner = observer(function PickWinner({
                 controlAffinity="leading"
                 contentPadding="10px 0"
                 dense
-                control={<ZqDefaultFormCheckbox value={state.noWinner} testId="pick-no-winner" />}
+                formCheckbox
                 title={<span style={ZqStyleText.paragraphPrimary}>{t('noWinner')}</span>}
               />
             </div>
@@ -232,9 +230,7 @@ export const PickWinner = observer(function PickWinner({
                   <ZqDefaultFormCheckboxListTile
                     value={p.id !== undefined && state.selection.has(p.id)}
                     onChanged={(v) => state.setUserTagged(v, p)}
-                    secondary={
-                      <ZqProfileImage imageUrl={p.profileImg} width={50} height={50} userId={p.id} />
-                    }
+                    extra={<ZqProfileImage imageUrl={p.profileImg} width={50} height={50} userId={p.id} />}
                     title={p.name}
                     firstText={p.position || t('noPosition')}
                     secondText={p.department}

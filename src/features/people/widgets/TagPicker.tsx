@@ -227,7 +227,7 @@ export function TagUserRow({
       <ZqDefaultFormCheckboxListTile
         value={tagged}
         onChanged={onChanged}
-        secondary={<ZqProfileImage imageUrl={user.profileImg} width={50} height={50} />}
+        extra={<ZqProfileImage imageUrl={user.profileImg} width={50} height={50} />}
         title={user.name ?? ''}
         firstText={user.position ?? ''}
         secondText={user.department ?? ''}
