@@ -69,3 +69,12 @@ export function useFormField(name: string | undefined, entry: FormFieldEntry | n
     });
   }, [form, name, has]);
 }
+
+/** The form layer's rules: each turns a field's value into a message, or none when it passes. */
+export const FormRules = {
+  /** A message when the value is empty. */
+  required:
+    (message: string) =>
+    (value: unknown): string | null =>
+      value === undefined || value === null || value === '' ? message : null,
+};

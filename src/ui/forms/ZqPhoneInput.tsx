@@ -1,5 +1,5 @@
 import arrowDown from '@material-symbols/svg-400/rounded/arrow_drop_down.svg';
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { showDialog } from '@/ui/dialogs/overlayHost';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
@@ -83,7 +83,7 @@ function CountryDialog({
               width: '100%',
               border: 'none',
               background: 'transparent',
-              padding: '8px 0',
+              padding: 0,
               cursor: 'pointer',
               textAlign: 'start',
               ...ZqStyleText.paragraphPrimary,
@@ -103,6 +103,23 @@ function CountryDialog({
 
 const malaysia = countryByIso('MY') as Country;
 
+const px = (v: string | number | undefined) => (typeof v === 'number' ? `${v}px` : v);
+
+/** The hint's whole text style as placeholder rules: colour, font and spacing. */
+function placeholderCss(style: CSSProperties): string {
+  const rules: [string, string | number | undefined][] = [
+    ['color', style.color],
+    ['font-family', style.fontFamily],
+    ['font-size', px(style.fontSize)],
+    ['font-weight', style.fontWeight],
+    ['font-style', style.fontStyle],
+    ['letter-spacing', px(style.letterSpacing)],
+    ['line-height', style.lineHeight],
+  ];
+  const set = rules.filter(([, v]) => v !== undefined && v !== '').map(([k, v]) => `${k}:${v}`);
+  return set.length ? `${set.join(';')};opacity:1` : '';
+}
+
 /** Phone field: a dialling-code chooser and the national number, reported as one international number. */
 export function ZqPhoneInput({
   decoration = {},
@@ -120,6 +137,8 @@ export function ZqPhoneInput({
   const [error, setError] = useState<string | null>(null);
   const value = useRef(initialValue ?? '');
   const input = useRef<HTMLInputElement>(null);
+  const hintClass = `zq-phone-hint-${useId().replace(/[^\w-]/g, '')}`;
+  const hintCss = decoration.hintStyle ? placeholderCss(decoration.hintStyle) : '';
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the initial value is read once
   useEffect(() => {
@@ -172,6 +191,7 @@ export function ZqPhoneInput({
         <button
           type="button"
           data-testid={`${testId}-country`}
+          data-country={country.iso2}
           onClick={() => void choose()}
           disabled={!enabled}
           style={{
@@ -195,12 +215,10 @@ export function ZqPhoneInput({
           </span>
           <span style={{ marginLeft: 5, width: 1, height: 60, background: zqColor(ZqPalette.colorBorder) }} />
         </button>
-        {decoration.hintStyle?.color ? (
-          <SharedCss css={`.zq-phone-hint::placeholder{color:${decoration.hintStyle.color};opacity:1}`} />
-        ) : null}
+        {hintCss ? <SharedCss css={`.${hintClass}::placeholder{${hintCss}}`} /> : null}
         <input
           ref={input}
-          className="zq-phone-hint"
+          className={hintClass}
           data-testid={testId}
           type="tel"
           inputMode="tel"

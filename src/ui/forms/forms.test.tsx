@@ -77,10 +77,33 @@ describe('phone field', () => {
     expect(onChanged).toHaveBeenLastCalledWith('');
   });
 
-  it('splits the initial number into country and national part', async () => {
-    renderWithKit(<ZqPhoneInput onChanged={() => {}} initialValue="+6591234567" />);
-    await waitFor(() => expect(screen.getByTestId('zq-phone-input')).toHaveValue('91234567'));
-    expect(screen.getByTestId('zq-phone-input-country')).toHaveTextContent('+65');
+  it.each([
+    ['+6591234567', 'SG', '+65', '91234567'],
+    // A shared calling code takes the list's first country with it, whatever region the number is of.
+    ['+12025550123', 'AS', '+1', '2025550123'],
+    ['+74951234567', 'KZ', '+7', '4951234567'],
+  ])('splits the initial %s into country %s (%s) and national part', async (initial, iso, code, national) => {
+    renderWithKit(<ZqPhoneInput onChanged={() => {}} initialValue={initial} />);
+    await waitFor(() => expect(screen.getByTestId('zq-phone-input')).toHaveValue(national));
+    const chooser = screen.getByTestId('zq-phone-input-country');
+    expect([chooser.dataset.country, chooser.textContent?.trim()]).toEqual([
+      iso,
+      expect.stringContaining(code),
+    ]);
+  });
+
+  it('draws the hint in its whole style and the dialog rows without padding', async () => {
+    const hintStyle = { color: 'rgb(158, 158, 158)', fontSize: 15, fontWeight: 600, fontFamily: 'Poppins' };
+    renderWithKit(
+      <ZqPhoneInput onChanged={() => {}} decoration={{ hintText: 'Contact number', hintStyle }} />,
+    );
+    const field = screen.getByTestId('zq-phone-input');
+    const rule = [...document.querySelectorAll('style')]
+      .map((el) => el.textContent ?? '')
+      .find((css) => css.startsWith(`.${field.className}::placeholder`));
+    expect(rule).toContain('color:rgb(158, 158, 158);font-family:Poppins;font-size:15px;font-weight:600');
+    fireEvent.click(screen.getByTestId('zq-phone-input-country'));
+    expect((await screen.findByTestId('phone-country-MY')).style.padding).toBe('0px');
   });
 
   it("names the number field and the chooser in the user's language", async () => {

@@ -61,9 +61,10 @@ export function countryDialogRows(favourites: readonly string[], query: string):
 const keepsLeadingZero = new Set(['IT', 'SM', 'VA']);
 
 /**
- * The international number: "+", the dialling code and the national part; the empty text when
- * nothing is typed. The national trunk zero is dropped ("0123" in Malaysia is "+60123"): kept, as
- * in "+600123", the number reaches no one and its WhatsApp link opens no chat.
+ * The international number: "+", the dialling code and the national part as typed; the empty text
+ * when nothing is typed. The national trunk zero is dropped ("0123" in Malaysia is "+60123"): kept,
+ * "+600123" is no one's number, yet it is what the server records as the contact and what the
+ * review link and the WhatsApp chat are made for.
  */
 export function fullPhoneNumber(country: Country, typed: string): string {
   if (typed === '') return '';
@@ -82,9 +83,8 @@ export function parseInitialPhone(value: string, fallback: Country): ParsedIniti
   try {
     const parsed = parsePhoneNumberFromString(value);
     if (parsed) {
-      const country =
-        (parsed.country && countryByIso(parsed.country)) ||
-        countryList().find((c) => c.dialCode === parsed.countryCallingCode);
+      // The country is the list's first with that dialling code, whichever region the parser names.
+      const country = countryList().find((c) => c.dialCode === parsed.countryCallingCode);
       if (country) return { country, national: parsed.nationalNumber };
     }
   } catch {

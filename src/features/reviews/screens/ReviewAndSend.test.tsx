@@ -1,7 +1,8 @@
-import { fireEvent } from '@testing-library/react';
+import { act, fireEvent } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { DEMO_ORIGINS, demoServer } from '@/test/demoPlatform';
 import { itTellsUnansweredLoads, signedInWithNothingStored } from '@/test/loadGate';
+import { FormState, ZqForm } from '@/ui/forms/ZqForm';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { ReviewAndSend } from './ReviewAndSend';
 import { signInAmira } from './signedIn.testkit';
@@ -32,9 +33,28 @@ describe('review form page overview', () => {
   it('asks for the contact number in a borderless field, hinted in the disabled style', async () => {
     const view = renderWithKit(<ReviewAndSend routeArguments={301} />);
     await view.findByPlaceholderText('Contact number', {}, { timeout: 8000 });
-    // The hint takes the disabled colour.
-    expect(document.documentElement.innerHTML).toMatch(/\.zq-phone-hint::placeholder\{color:/);
+    // The hint takes the disabled style, its colour and its font.
+    expect(document.documentElement.innerHTML).toMatch(
+      /\.zq-phone-hint-[\w-]+::placeholder\{color:[^;]+;font-family:Poppins[^;]*;font-size:14px;font-weight:500/,
+    );
     expect(view.getByTestId('review-phone-box').style.borderStyle).toBe('none');
+    view.unmount();
+  });
+
+  it('marks the contact number required: an empty one fails when its form checks', async () => {
+    const form = new FormState();
+    const view = renderWithKit(
+      <ZqForm form={form}>
+        <ReviewAndSend routeArguments={301} />
+      </ZqForm>,
+    );
+    await view.findByPlaceholderText('Contact number', {}, { timeout: 8000 });
+    let valid = true;
+    act(() => {
+      valid = form.validate();
+    });
+    expect(valid).toBe(false);
+    expect(view.getByText('This field cannot be empty.')).toBeInTheDocument();
     view.unmount();
   });
 });

@@ -13,6 +13,7 @@ import { ZqExpandable } from '@/ui/cards/ZqExpandable';
 import { useDialogClose } from '@/ui/dialogs/overlayHost';
 import { ZqModal } from '@/ui/dialogs/ZqModal';
 import { ZqToggleSwitch } from '@/ui/forms/Switches';
+import { FormRules } from '@/ui/forms/ZqForm';
 import { ZqPhoneInput } from '@/ui/forms/ZqPhoneInput';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqLoading } from '@/ui/loading/placeholders';
@@ -74,6 +75,7 @@ function ContactInput({
   label?: string;
   testId?: string;
 }) {
+  const { t } = useTranslation();
   return (
     <ZqPhoneInput
       testId={testId}
@@ -81,6 +83,7 @@ function ContactInput({
       decoration={contactDecoration}
       initialValue={state.contact}
       countries={['MY']}
+      validator={FormRules.required(t('fieldRequired'))}
       onChanged={(v) => state.setContact(v)}
     />
   );
