@@ -53,7 +53,11 @@ describe('accessibility', () => {
 
     await openLink(page, '/dashboard/checkin');
     await page.getByTestId('checkin-landing').waitFor();
-    await page.getByTestId('checkin-landing').getByRole('button', { name: 'Slide to Check In' }).waitFor();
+    await page
+      .getByTestId('checkin-landing')
+      .getByTestId('slide-label')
+      .getByText('Slide to Check In')
+      .waitFor();
     await expectAccessible(page, 'check-in landing');
     await expectMainTitled(page, 'ZUVOCHECK-IN');
     await expectTallHitArea(page, 'history-link');

@@ -184,7 +184,8 @@ describe('attendance check-in', () => {
       .poll(() =>
         page
           .getByTestId('checkin-landing')
-          .getByRole('button', { name: 'Slide to Check In Offline' })
+          .getByTestId('slide-track')
+          .filter({ hasText: 'Slide to Check In Offline' })
           .getAttribute('aria-disabled'),
       )
       .not.toBe('true');

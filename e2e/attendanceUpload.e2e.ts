@@ -64,7 +64,10 @@ describe('attendance upload and files', () => {
     await expect
       .poll(
         () =>
-          landing.getByRole('button', { name: 'Slide to Check In Offline' }).getAttribute('aria-disabled'),
+          landing
+            .getByTestId('slide-track')
+            .filter({ hasText: 'Slide to Check In Offline' })
+            .getAttribute('aria-disabled'),
         {
           timeout: 15_000,
         },
