@@ -160,6 +160,8 @@ export const SlideAction = observer(function SlideAction({
             <div
               ref={thumbRef}
               data-testid="slide-thumb"
+              // A press on the thumb begins a slide: it is no tap beside a field that closes the keyboard.
+              onClick={(e) => e.stopPropagation()}
               onPointerDown={onPointerDown}
               onPointerMove={onPointerMove}
               onPointerUp={onPointerEnd}

@@ -177,6 +177,18 @@ describe('SlideAction', () => {
     expect(screen.queryByTestId('slide-done')).toBeNull();
   });
 
+  it('keeps a press on the thumb from reaching the page as a tap beside a field', () => {
+    const onPageTap = vi.fn();
+    render(
+      // A stand-in for the page's rule that a tap beside a field closes the keyboard.
+      <div onClick={onPageTap}>
+        <SlideAction label="Gift Reward" thumbIcon={null} onSubmit={() => {}} animator={instantAnimator} />
+      </div>,
+    );
+    fireEvent.click(screen.getByTestId('slide-thumb'));
+    expect(onPageTap).not.toHaveBeenCalled();
+  });
+
   it('keeps a long label on one line from its left edge, past the end of the track', () => {
     render(<SlideAction label="Leret untuk Daftar Masuk" thumbIcon={null} />);
     expect(screen.getByTestId('slide-label').style.whiteSpace).toBe('nowrap');
