@@ -10,7 +10,7 @@ import {
   tabTo,
 } from './a11ySupport';
 import { contentShown, settled } from './settle';
-import { appUrl, openPhone, screenshot, slide, useBrowser } from './support';
+import { appUrl, openPhone, screenshot, useBrowser } from './support';
 
 describe('accessibility', () => {
   const browser = useBrowser();
@@ -53,11 +53,7 @@ describe('accessibility', () => {
 
     await openLink(page, '/dashboard/checkin');
     await page.getByTestId('checkin-landing').waitFor();
-    await page
-      .getByTestId('checkin-landing')
-      .getByTestId('slide-label')
-      .getByText('Slide to Check In')
-      .waitFor();
+    await page.getByTestId('checkin-landing').getByRole('button', { name: 'Slide to Check In' }).waitFor();
     await expectAccessible(page, 'check-in landing');
     await expectMainTitled(page, 'ZUVOCHECK-IN');
     await expectTallHitArea(page, 'history-link');
@@ -184,7 +180,7 @@ describe('accessibility', () => {
     await context.close();
   });
 
-  it('checks in and out by a slide; focus stays inside the check-out dialog', async () => {
+  it('checks in and out with the keyboard alone; focus stays inside the check-out dialog', async () => {
     const { page, context, errors } = await openPhone(browser, {
       geolocation: office,
       permissions: ['geolocation'],
@@ -196,10 +192,9 @@ describe('accessibility', () => {
     await expect
       .poll(() => landing.getByTestId('checkin-address').textContent(), { timeout: 15000 })
       .toContain('Jalan');
-    // The slider is confirmed by a slide alone: Enter on the page leaves it as it is.
+    await tabTo(page, 'slide-thumb', 'checkin-card');
+    await screenshot(page, 'a11y-slider-focus');
     await page.keyboard.press('Enter');
-    expect(await page.getByTestId('checkin-record').count()).toBe(0);
-    await slide(page, page.getByTestId('checkin-card'));
     await page.getByTestId('checkin-record').waitFor();
 
     await tabTo(page, 'Back', 'checkin-record');
@@ -217,7 +212,8 @@ describe('accessibility', () => {
       await page.keyboard.press('Tab');
       expect(await page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'))).toBe(true);
     }
-    await slide(page, dialog);
+    await tabTo(page, 'slide-thumb', 'checkout-dialog');
+    await page.keyboard.press('Space');
     await page.getByTestId('record-checkout').waitFor();
     expect(errors).toEqual([]);
     await context.close();

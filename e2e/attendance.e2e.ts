@@ -46,7 +46,7 @@ const serverStatus = () => serverStatusOf('farid@demo.test');
 
 /** The check-out slide in view, labelled `label`, enabled once the place is known. */
 async function checkOutShown(section: Locator, label: string): Promise<void> {
-  const slider = section.getByTestId('slide-track').filter({ hasText: new RegExp(`^${label}$`) });
+  const slider = section.getByRole('button', { name: label, exact: true });
   await section.locator('[data-testid="slide-track"][aria-disabled="false"]').waitFor({ timeout: 15000 });
   await slider.scrollIntoViewIfNeeded();
   await expect.poll(() => isInViewport(slider), { timeout: 10000 }).toBe(true);
@@ -184,8 +184,7 @@ describe('attendance check-in', () => {
       .poll(() =>
         page
           .getByTestId('checkin-landing')
-          .getByTestId('slide-track')
-          .filter({ hasText: 'Slide to Check In Offline' })
+          .getByRole('button', { name: 'Slide to Check In Offline' })
           .getAttribute('aria-disabled'),
       )
       .not.toBe('true');

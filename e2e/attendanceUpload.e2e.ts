@@ -64,10 +64,7 @@ describe('attendance upload and files', () => {
     await expect
       .poll(
         () =>
-          landing
-            .getByTestId('slide-track')
-            .filter({ hasText: 'Slide to Check In Offline' })
-            .getAttribute('aria-disabled'),
+          landing.getByRole('button', { name: 'Slide to Check In Offline' }).getAttribute('aria-disabled'),
         {
           timeout: 15_000,
         },

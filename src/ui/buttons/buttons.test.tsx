@@ -208,7 +208,7 @@ describe('ZqSliderButtonCheckOut', () => {
     const track = screen.getByTestId('slide-track').style.background;
     expect(track.split(css(colour))).toHaveLength(3);
     expect(track).not.toContain(css(ZqPalette.actionActive));
-    expect(screen.getByTestId('slide-label')).toHaveTextContent('Slide to Check Out');
+    expect(screen.getByRole('button', { name: 'Slide to Check Out' })).toBeTruthy();
   });
 });
 

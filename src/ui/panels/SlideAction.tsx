@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import {
   type CSSProperties,
+  type MouseEvent,
   type PointerEvent,
   type ReactNode,
   useEffect,
+  useId,
   useLayoutEffect,
   useRef,
   useState,
@@ -56,7 +58,8 @@ export const SlideAction = observer(function SlideAction({
   const [state] = useState(() => new SlideActionState(animator));
   const screen = useScreenSize();
   const trackRef = useRef<HTMLDivElement>(null);
-  const thumbRef = useRef<HTMLDivElement>(null);
+  const thumbRef = useRef<HTMLButtonElement>(null);
+  const labelId = useId();
   const lastX = useRef<number | null>(null);
 
   useLayoutEffect(() => {
@@ -89,11 +92,11 @@ export const SlideAction = observer(function SlideAction({
         ? `linear-gradient(to right, ${zqColor(ZqPalette.actionActive)} 0%, ${LIGHT_BLUE} 95%)`
         : `linear-gradient(to right, ${LIGHT_BLUE} 0%, ${zqColor(ZqPalette.actionActive)} 95%)`;
 
-  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+  const onPointerDown = (e: PointerEvent<HTMLButtonElement>) => {
     lastX.current = e.clientX;
     e.currentTarget.setPointerCapture?.(e.pointerId);
   };
-  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+  const onPointerMove = (e: PointerEvent<HTMLButtonElement>) => {
     if (lastX.current === null) return;
     const dx = e.clientX - lastX.current;
     lastX.current = e.clientX;
@@ -104,6 +107,12 @@ export const SlideAction = observer(function SlideAction({
     if (lastX.current === null) return;
     lastX.current = null;
     void state.release(onSubmit);
+  };
+  // Enter, Space and a screen reader's activation click with no pointer count (detail 0) complete
+  // it as a full slide would: without them a keyboard or screen-reader user could never check in.
+  // A tap on the thumb does not, so a stray tap still confirms nothing.
+  const onClick = (e: MouseEvent<HTMLButtonElement>) => {
+    if (e.detail === 0) void state.complete(onSubmit, disabled, endMargin);
   };
 
   const labelLeft =
@@ -155,13 +164,17 @@ export const SlideAction = observer(function SlideAction({
                 ...(centreLabel ? { left: 90, right: 0, justifyContent: 'center' } : { left: labelLeft }),
               }}
             >
-              <div style={reversed ? mirror : undefined}>{label}</div>
+              <div id={labelId} style={reversed ? mirror : undefined}>
+                {label}
+              </div>
             </div>
-            <div
+            <button
+              type="button"
               ref={thumbRef}
               data-testid="slide-thumb"
-              // A press on the thumb begins a slide: it is no tap beside a field that closes the keyboard.
-              onClick={(e) => e.stopPropagation()}
+              aria-labelledby={labelId}
+              aria-disabled={disabled}
+              onClick={onClick}
               onPointerDown={onPointerDown}
               onPointerMove={onPointerMove}
               onPointerUp={onPointerEnd}
@@ -178,6 +191,12 @@ export const SlideAction = observer(function SlideAction({
                 touchAction: 'pan-y',
                 cursor: disabled ? 'default' : 'grab',
                 userSelect: 'none',
+                border: 0,
+                margin: 0,
+                background: 'none',
+                font: 'inherit',
+                color: 'inherit',
+                borderRadius: RADIUS,
               }}
             >
               <div
@@ -192,7 +211,7 @@ export const SlideAction = observer(function SlideAction({
               >
                 {thumbIcon}
               </div>
-            </div>
+            </button>
           </>
         )}
       </div>

@@ -129,4 +129,17 @@ describe('SlideActionState completion', () => {
     expect(onSubmit).toHaveBeenCalledTimes(1);
     expect(s.submitted).toBe(true);
   });
+
+  it.each([
+    ['enabled', false, 1],
+    ['disabled', true, 0],
+  ])('completes from the keyboard as a full slide would when %s', async (_name, disabled, calls) => {
+    const s = measured();
+    const onSubmit = vi.fn();
+    await s.complete(onSubmit, disabled, 9);
+    await s.complete(onSubmit, disabled, 9);
+    expect(onSubmit).toHaveBeenCalledTimes(calls);
+    expect(s.submitted).toBe(calls === 1);
+    expect(s.dragOffset).toBe(calls === 1 ? 191 : 0);
+  });
 });

@@ -64,6 +64,15 @@ export class SlideActionState {
     });
   }
 
+  /** Completes as a full slide would: the keyboard and assistive-technology path. */
+  async complete(onSubmit: (() => void) | undefined, disabled: boolean, endMargin: number): Promise<void> {
+    if (disabled || !onSubmit || this.completing || this.submitted) return;
+    this.cancelRun?.stop();
+    this.cancelRun = undefined;
+    this.dragOffset = Math.max(0, this.maxDrag - endMargin);
+    await this.finish(onSubmit);
+  }
+
   private async finish(onSubmit: () => void): Promise<void> {
     this.completing = true;
     await this.run(Curves.easeInBack, (t) => {

@@ -158,7 +158,10 @@ describe('ZqSlideUpDrawer', () => {
 });
 
 describe('SlideAction', () => {
-  it('completes only by a slide: a tap, Enter or Space on the thumb confirm nothing', async () => {
+  it.each([
+    ['Enter', '{Enter}'],
+    ['Space', ' '],
+  ])('is a button named by its label that %s completes, while a tap does not', async (_key, keys) => {
     const onSubmit = vi.fn();
     render(
       <SlideAction
@@ -168,29 +171,29 @@ describe('SlideAction', () => {
         animator={instantAnimator}
       />,
     );
-    const thumb = screen.getByTestId('slide-thumb');
-    expect(screen.queryByRole('button')).toBeNull();
-    fireEvent.click(thumb, { detail: 0 });
-    thumb.focus();
-    await userEvent.keyboard('{Enter} ');
+    const thumb = screen.getByRole('button', { name: 'Slide to Check In' });
+    fireEvent.click(thumb, { detail: 1 });
     expect(onSubmit).not.toHaveBeenCalled();
-    expect(screen.queryByTestId('slide-done')).toBeNull();
+    thumb.focus();
+    await userEvent.keyboard(keys);
+    await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(1));
+    expect(screen.getByTestId('slide-done')).toBeTruthy();
   });
 
-  it('keeps a press on the thumb from reaching the page as a tap beside a field', () => {
-    const onPageTap = vi.fn();
+  it('ignores the keyboard while disabled', async () => {
+    const onSubmit = vi.fn();
     render(
-      // A stand-in for the page's rule that a tap beside a field closes the keyboard.
-      <div onClick={onPageTap}>
-        <SlideAction label="Gift Reward" thumbIcon={null} onSubmit={() => {}} animator={instantAnimator} />
-      </div>,
+      <SlideAction label="Slide" thumbIcon={null} disabled onSubmit={onSubmit} animator={instantAnimator} />,
     );
-    fireEvent.click(screen.getByTestId('slide-thumb'));
-    expect(onPageTap).not.toHaveBeenCalled();
+    const thumb = screen.getByRole('button', { name: 'Slide' });
+    expect(thumb.getAttribute('aria-disabled')).toBe('true');
+    thumb.focus();
+    await userEvent.keyboard('{Enter}');
+    expect(onSubmit).not.toHaveBeenCalled();
   });
 
   it('keeps a long label on one line from its left edge, past the end of the track', () => {
     render(<SlideAction label="Leret untuk Daftar Masuk" thumbIcon={null} />);
-    expect(screen.getByTestId('slide-label').style.whiteSpace).toBe('nowrap');
+    expect(screen.getByText('Leret untuk Daftar Masuk').parentElement?.style.whiteSpace).toBe('nowrap');
   });
 });

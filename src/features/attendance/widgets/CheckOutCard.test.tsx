@@ -75,7 +75,7 @@ async function slideLeft(dx: number) {
 describe('slide to check out', () => {
   it('is labelled with the check-out text and gives way to a spinner while checking out', async () => {
     await drawn();
-    expect(screen.getByTestId('slide-label')).toHaveTextContent('Check Out');
+    expect(screen.getByRole('button', { name: 'Check Out' })).toBeInTheDocument();
     cleanup();
     await drawn({ isCheckingOut: true });
     expect(screen.queryByTestId('slide-track')).toBeNull();
