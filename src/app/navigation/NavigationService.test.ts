@@ -1,8 +1,15 @@
+import { changeLanguage, Languages } from '@/i18n';
 import { registry } from '@/platform/registry';
 import { HomeRoute } from '../router/homeRoute';
 import { linkParameters, targetFromParameters } from './links';
-import { guardOf, type ModuleFlags, NavigationService } from './NavigationService';
+import { type ModuleFlags, NavigationService } from './NavigationService';
 import { type PageRoute, ZqNavigator } from './ZqNavigator';
+
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('@/core/shell/toast', async (original) => ({
+  ...(await original<typeof import('@/core/shell/toast')>()),
+  toast: (text: string) => void toasts.push(text),
+}));
 
 const root: PageRoute = { name: '/', screenId: 'Home', build: () => null };
 
@@ -47,11 +54,12 @@ describe('NavigationService.navigateTo', () => {
     ['/dashboard/leaves', null, 'Home'],
     ['/banks40', { moduleBank40: true }, 'BankSecurityProtected'],
     ['/banks40', { moduleBank40: false }, 'Home'],
-    // The bank's own pages open only through its password step.
-    ['/v4/bank/send', { moduleBank40: true }, 'BankSecurityProtected'],
-    ['/v4/bank/send', { moduleBank40: false }, 'Home'],
-    ['/dashboard/leaves/leave_approval', { moduleLeaves: false }, 'Home'],
-    ['/dashboard/leaves/leave_approval', { moduleLeaves: true }, 'LeaveApprovalPage'],
+    // Names without a rule of their own open by name, unguarded: the bank's pages send a visit
+    // that has not passed its password step there themselves.
+    ['/v4/bank/send', { moduleBank40: false }, 'BankDiamondUserListPage'],
+    ['/dashboard/leaves/leave_approval', { moduleLeaves: false }, 'LeaveApprovalPage'],
+    ['/wish', {}, 'ZuvoWishLandingPage'],
+    ['/dashboard/checkin', null, 'DashboardCheckIn'],
     ['/accounts', null, 'SwitchAccount'],
     ['/not/a/route', { moduleLeaves: true }, 'Home'],
     ['   ', { moduleLeaves: true }, 'Home'],
@@ -126,10 +134,55 @@ describe('NavigationService.navigateTo', () => {
     expect(top()).toBe('GoalCommissionIndex');
   });
 
-  it('guards by prefix only on whole path segments', () => {
-    expect(guardOf('/dashboard/leaves/history')).toBe('moduleLeaves');
-    expect(guardOf('/banks/history')).toBe('moduleGoalBank');
-    expect(guardOf('/banks40')).toBe('moduleBank40');
-    expect(guardOf('/accounts')).toBeUndefined();
+  it('a name the route table lacks shows Home: the running dashboard, else a Home page', async () => {
+    const running = setUp({});
+    await running.service.navigateTo(0, '/accounts');
+    await running.service.navigateTo(0, '/foo/bar');
+    expect(running.selectTab).toHaveBeenCalledWith(0);
+    expect(running.navigator.entries.map((e) => e.route.screenId)).toEqual(['Home']);
+
+    const signedOut = setUp({});
+    signedOut.selectTab.mockReturnValue(false);
+    await signedOut.service.navigateTo(0, '/dashboard/user/profile/');
+    expect(signedOut.navigator.entries.map((e) => e.route.screenId)).toEqual(['Home', 'Home']);
+  });
+
+  it('"/" goes back when it is the current route, and opens nothing', async () => {
+    const { service, navigator } = setUp({});
+    void navigator.push({ name: '/', screenId: 'Home', build: () => null });
+    await service.navigateTo(0, '/');
+    expect(navigator.entries).toHaveLength(1);
+  });
+
+  it.each<[string, number, Record<string, unknown> | null, string, unknown]>([
+    // The in-app list and the link both hand the details their id.
+    ['/diamond/details', 31, null, 'DiamondDetails', 31],
+    ['/diamond/details', 0, null, 'DiamondLandingPage', undefined],
+    ['/leaderboard/new/ranking', 0, { id: 4, module: 'goal' }, 'SpecificRankingList', undefined],
+    ['/leaderboard/new/ranking', 4, null, 'LeaderboardOverview', undefined],
+  ])('%s with id %d and data %j opens %s', async (route, id, objectData, screen, args) => {
+    const { service, navigator, top } = setUp({});
+    await service.navigateTo(id, route, { objectData });
+    expect(top()).toBe(screen);
+    expect(navigator.currentRoute?.arguments).toEqual(args);
+  });
+
+  it('"/timeline" pushes the own timeline without the back gesture', async () => {
+    const { service, navigator } = setUp({});
+    await service.navigateTo(0, '/timeline');
+    expect(navigator.currentRoute).toMatchObject({ name: '/UserTimeline', backGesture: false });
+  });
+
+  it('"/goal" without an interval start says so in its own words, in every language', async () => {
+    toasts.length = 0;
+    await changeLanguage(Languages.ms_MY);
+    try {
+      const { service, top } = setUp({ moduleGoalAdvance: true });
+      await service.navigateTo(5, '/goal');
+      expect(top()).toBe('Home');
+    } finally {
+      await changeLanguage(Languages.en_US);
+    }
+    expect(toasts).toEqual(['Something went wrong!']);
   });
 });

@@ -36,45 +36,10 @@ export interface NavigationTarget extends NavigateOptions {
   navigator: ZqNavigator;
 }
 
-// Outside targets that reach the plain "open by name" row still keep the guard of the normal way in.
-const routeGuards: readonly [prefix: string, flag: string][] = [
-  ['/dashboard/leaves', 'moduleLeaves'],
-  ['dashboard/leaves', 'moduleLeaves'],
-  ['/knowledgebase', 'moduleKnowledgebases'],
-  ['/roadmap', 'moduleRoadmaps'],
-  ['/challenge', 'moduleChallenges'],
-  ['/v4/challenge', 'moduleChallenge40'],
-  ['/goal/', 'moduleGoalAdvance'],
-  ['/v4/goal', 'moduleGoal40'],
-  ['/sales', 'moduleAdvance'],
-  ['/team', 'moduleTeamAdvance'],
-  ['/dashboard/review', 'moduleReviews'],
-  ['dashboard/review', 'moduleReviews'],
-  ['/leaderboard/landing', 'moduleLeaderboard'],
-  ['/leaderboard/dashboard', 'moduleLeaderboard'],
-  ['/leaderboard/showmore', 'moduleLeaderboard'],
-  ['/leaderboard/customise', 'moduleLeaderboard'],
-  ['/leaderboard/calander', 'moduleLeaderboard'],
-  ['/v4/leaderboard', 'moduleLeaderboard40'],
-  ['/banks40', 'moduleBank40'],
-  ['/banks', 'moduleGoalBank'],
-  ['/v4/bank', 'moduleBank40'],
-  ['/dashboard/vad', 'moduleVad'],
-  ['/reward', 'moduleRewards'],
-  ['/goalTask', 'moduleGoalTask'],
-  ['/taskDetails', 'moduleGoalTask'],
-  ['/createGoalTask', 'moduleGoalTask'],
-  ['/assignUser', 'moduleGoalTask'],
-  ['/dashboard/checkin', 'moduleAttendance'],
-  ['/wish', 'moduleWish'],
-  ['/data_collector', 'moduleDataCollector'],
-];
-
-/** The module flag that guards a route name, if any. */
-export function guardOf(route: string): string | undefined {
-  return routeGuards.find(
-    ([prefix]) => route === prefix || route.startsWith(prefix.endsWith('/') ? prefix : `${prefix}/`),
-  )?.[1];
+/** The tab a dashboard route shows; undefined for other routes. */
+function dashboardTab(route: string): number | undefined {
+  const row = findRoute(route);
+  return row?.screen === 'DashboardPage' ? Number(row.props?.index ?? 0) : undefined;
 }
 
 function flagOn(modules: ModuleFlags | null, flag: string): boolean {
@@ -88,14 +53,14 @@ function intervalDate(text: string): DateTime | null {
 }
 
 /** A feature screen pushed without the route table. */
-function screenRoute(feature: string, screen: string, props: Record<string, unknown> = {}): PageRoute {
+export function screenRoute(feature: string, screen: string, props: Record<string, unknown> = {}): PageRoute {
   const Screen = lazyScreen(feature, screen);
   return directRoute(screen, () => createElement(Suspense, { fallback: null }, createElement(Screen, props)));
 }
 
 /**
- * Turns the targets of pushes, reminders, alerts and links into screens. Every target is looked up
- * in the route table and keeps the module guard of its normal way in.
+ * Turns the targets of pushes, reminders, alerts and links into screens: the targets with rules of
+ * their own behind their module guards, every other name by its route.
  */
 export class NavigationService {
   private readonly router = new ZqRouter();
@@ -120,8 +85,9 @@ export class NavigationService {
       navigator = currentNavigator();
     } while (!navigator);
     const modules = await this.deps.getCompanyModule();
-    if (name === '' || name === '/') return;
+    if (name === '') return;
     if (navigator.currentRouteName === name) navigator.pop();
+    if (name === '/') return;
 
     const id = objectId && objectId !== 0 ? objectId : undefined;
     const target: NavigationTarget = { ...options, objectId: id, route: name, modules, navigator };
@@ -145,22 +111,17 @@ export class NavigationService {
       if (rule.guard === undefined || flagOn(modules, rule.guard)) rule.open(this.actions(t));
       return;
     }
-    // Any other name: only names of the route table are opened, with their usual guard.
-    const row = findRoute(t.route);
-    if (!row) return;
-    // A dashboard route shows its tab on the running dashboard instead of stacking a second one.
-    if (row.screen === 'DashboardPage' && this.deps.selectTab(Number(row.props?.index ?? 0))) {
+    // Any other name opens by name, without arguments; the router shows Home for names it lacks.
+    const page = this.router.generateRoute({ name: t.route });
+    if (!page) return;
+    // Home and the dashboard's routes show the running dashboard: a second one would run its
+    // start sequence again (every start request twice, a second set of timers).
+    const tab = page.screenId === 'Home' ? 0 : dashboardTab(t.route);
+    if (tab !== undefined && this.deps.selectTab(tab)) {
       navigator.popUntil(isFirstOf(navigator));
       return;
     }
-    const flag = guardOf(t.route);
-    if (flag && !flagOn(modules, flag)) return;
-    // The bank's own pages are reached only through its password step.
-    if (t.route.startsWith('/v4/bank')) {
-      this.openNamed(navigator, '/banks40');
-      return;
-    }
-    this.openNamed(navigator, t.route);
+    void navigator.push(page);
   }
 
   private actions(t: NavigationTarget): LinkActions {

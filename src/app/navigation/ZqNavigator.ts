@@ -11,6 +11,8 @@ export interface PageRoute {
   build: () => ReactNode;
   /** Fades in instead of sliding. */
   fade?: boolean;
+  /** False: the edge-swipe back gesture does not pop this page (the back button still does). */
+  backGesture?: boolean;
 }
 
 export interface NavEntry {

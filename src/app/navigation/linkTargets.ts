@@ -1,5 +1,4 @@
 import { toast } from '@/core/shell/toast';
-import { i18next } from '@/i18n';
 import type { NavigationTarget } from './NavigationService';
 import type { PageRoute, ZqNavigator } from './ZqNavigator';
 
@@ -106,13 +105,17 @@ const badge: LinkRule = {
 
 /**
  * The targets of pushes, reminders, alerts and links that open otherwise than by their route
- * table row. Any other name opens its row of the table, with the row's module guard.
+ * table row. Any other name opens by name, with no arguments and no guard.
  */
 export const linkRules: Readonly<Record<string, LinkRule>> = {
   '/dashboard/user/profile': profile,
   '/dashboard/colleague/profile': profile,
   '/timeline': {
-    open: (a) => a.push(a.screen('people', 'UserTimeline', { userId: a.signedInUserId() })),
+    open: (a) =>
+      a.push({
+        ...a.screen('people', 'UserTimeline', { userId: a.signedInUserId() }),
+        backGesture: false,
+      }),
   },
   '/knowledgebase/category/item': knowledge('/knowledgebase/category/item'),
   '/knowledgebase/category/list': knowledge('/knowledgebase/category'),
@@ -137,7 +140,7 @@ export const linkRules: Readonly<Record<string, LinkRule>> = {
     guard: 'moduleGoalAdvance',
     open: (a) => {
       if (!a.id) a.push(a.screen('goal-sets', 'GoalCommissionIndex'));
-      else if ((a.target.intervalStartDate ?? '') === '') toast(i18next.t('Something went wrong!'));
+      else if ((a.target.intervalStartDate ?? '') === '') toast('Something went wrong!');
       else a.push(a.screen('goal-sets', 'GoalCommissionIndex', { routeArguments: a.listArguments() }));
     },
   },
@@ -182,7 +185,7 @@ export const linkRules: Readonly<Record<string, LinkRule>> = {
     open: (a) => {
       const data = a.target.objectData;
       a.push(
-        a.id && data
+        data
           ? a.screen('leaderboard', 'SpecificRankingList', { id: data.id, module: data.module })
           : leaderboardOverview(a),
       );
@@ -208,7 +211,7 @@ export const linkRules: Readonly<Record<string, LinkRule>> = {
   },
   '/diamond/details': {
     open: withId(
-      (a, id) => a.named('/diamond/details', { id }),
+      (a, id) => a.named('/diamond/details', id),
       (a) => a.named('/diamond'),
     ),
   },

@@ -3,6 +3,7 @@ import { registry } from '@/platform/registry';
 import { AuthenticationController } from '../auth/AuthenticationController';
 import { BottomNavController } from '../dashboard/BottomNavController';
 import type { NavigationDeps } from '../navigation/NavigationService';
+import { openChatTarget, openStoryTarget } from './linkSpecials';
 
 // What the navigation service asks of the app; loaded with the service, after the first draw.
 
@@ -21,6 +22,13 @@ function storedFlags(): Record<string, unknown> | null {
   }
 }
 
+function selectTab(index: number): boolean {
+  const dashboard = registry.tryFind(BottomNavController);
+  if (!dashboard) return false;
+  dashboard.onTabTapped(index);
+  return true;
+}
+
 export function navigationDeps(wait = LINK_MODULES_WAIT_MS): NavigationDeps {
   return {
     getCompanyModule: async () => {
@@ -29,41 +37,24 @@ export function navigationDeps(wait = LINK_MODULES_WAIT_MS): NavigationDeps {
         .getCompanyModule()
         .then((modules) => (modules ? (modules.toJson() as Record<string, unknown>) : null));
       const stored = storedFlags();
-      // A server that does not answer must not hold the link's page back by its whole read time.
+      // A server that does not answer must not hold the link's page back by its whole read time
+      // (a module read that hangs would leave the link unopened for ever).
       if (!stored) return fresh;
       return Promise.race([
         fresh,
         new Promise<Record<string, unknown>>((r) => setTimeout(() => r(stored), wait)),
       ]);
     },
-    selectTab: (index) => {
-      const dashboard = registry.tryFind(BottomNavController);
-      if (!dashboard) return false;
-      dashboard.onTabTapped(index);
-      return true;
-    },
+    selectTab,
     signedInUserId: () => {
       const id = isBoxOpen('Auth') ? box('Auth').get<unknown>('userId') : undefined;
       return typeof id === 'number' ? id : undefined;
     },
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     special: {
-      // A reaction on the user's own story: their stories, fetched afresh, in the viewer.
-      '/notification/stories': async ({ navigator }) => {
-        const { StoryController, UStories, UsersWithStories } = await import('@/features/stories');
-        const controller = registry.find(StoryController);
-        const me = controller.currentUser;
-        await controller.fetchDataUserStories(me.id, { shouldFetch: true });
-        void navigator.pushNamed(
-          '/stories',
-          new UStories({
-            index: 0,
-            storyUsersLength: 1,
-            usersWithStories: new UsersWithStories(me),
-            storyUsers: [me],
-          }),
-        );
-      },
+      '/chat/group': (t) => openChatTarget(t, true, selectTab),
+      '/chat/user': (t) => openChatTarget(t, false, selectTab),
+      '/notification/stories': openStoryTarget,
     },
   };
 }
