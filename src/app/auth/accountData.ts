@@ -96,7 +96,8 @@ interface AccountStoreOwner {
   versionCheckApiCall(): Promise<void>;
 }
 
-function setAnalyticsProperties(auth: Box, user: User, companyName: string): void {
+/** The signed-in user's analytics properties, unless the user turned analytics off. */
+export function setAnalyticsProperties(auth: Box, user: User, companyName: string): void {
   if (auth.get<unknown>('analytics') === false) return;
   const analytics = registry.find(AnalyticsService);
   void analytics.setUserProperty('aeu', user.aeu ?? '');

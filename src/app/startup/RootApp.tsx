@@ -1,8 +1,9 @@
-import { useEffect, useMemo } from 'react';
+import { type CSSProperties, useEffect, useMemo } from 'react';
 import { ToastHost } from '@/core/shell/toast';
 import { registry } from '@/platform/registry';
 import { handleBack, OverlayHost, openDialogCount } from '@/ui/dialogs/overlayHost';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
+import { ZqAppTheme, zqColor } from '@/ui/theme';
 import { readUserToken } from '../auth/secrets';
 import { bindBrowserHistory } from '../navigation/browserHistory';
 import { linkParameters } from '../navigation/links';
@@ -10,13 +11,21 @@ import { NavigatorView } from '../navigation/NavigatorView';
 import { ZqNavigator } from '../navigation/ZqNavigator';
 import { ResumeRefresh, ShellWiring, SignInShell, UnwiredSignInShell } from '../services/shellServices';
 import { appRouteFactory } from './appRoutes';
+import { DebugBanner } from './DebugBanner';
 import { ErrorBoundary } from './ErrorBoundary';
 import './failurePresenters';
 import { loaded, loadShellWiring } from './firstScreens';
 import { followHomeAhead } from './keepHomeAhead';
 import { navigationService } from './lazyServices';
 import { wireNavigation } from './navigationWiring';
+import { resumeWatcher } from './resume';
 import './app.css';
+
+/** The app theme's colours, for the screens' styles to take. */
+const appTheme = {
+  '--zq-primary': zqColor(ZqAppTheme.primary),
+  '--zq-primary-display-large': zqColor(ZqAppTheme.primaryTextTheme.displayLarge.color),
+} as CSSProperties;
 
 /** One back action: a dialog closes first, then the page may refuse, then the page is popped. */
 export async function systemBack(navigator: ZqNavigator): Promise<void> {
@@ -73,35 +82,33 @@ export function RootApp() {
         if (unmounted) stop();
         else unbindNative = stop;
       });
-    let linkTimer: ReturnType<typeof setTimeout> | undefined;
-    const onVisible = () => {
-      if (document.visibilityState !== 'visible') return;
-      clearTimeout(linkTimer);
-      linkTimer = setTimeout(
-        () => void navigationService().then((service) => service.retrieveDynamicLink()),
-        1000,
-      );
-      const token = readUserToken();
+    const resume = resumeWatcher({
+      readToken: readUserToken,
       // Provided with the features' wiring: nothing to refresh with before it has loaded.
-      if (token) registry.findProvided(ResumeRefresh)?.refresh();
+      refreshProfile: () => registry.findProvided(ResumeRefresh)?.refresh(),
+      retrieveLink: () => void navigationService().then((service) => service.retrieveDynamicLink()),
+    });
+    const onVisible = () => {
+      if (document.visibilityState === 'visible') resume.resumed();
     };
     document.addEventListener('visibilitychange', onVisible);
     return () => {
       unmounted = true;
       unbindNative?.();
       unbind();
-      clearTimeout(linkTimer);
+      resume.dispose();
       document.removeEventListener('visibilitychange', onVisible);
     };
   }, [navigator]);
 
   return (
     <ErrorBoundary exit={() => void navigator.resetToNamed('/dashboard')}>
-      <div data-testid="start-screen">
+      <div data-testid="start-screen" style={appTheme}>
         <NavigatorView navigator={navigator} />
       </div>
       <OverlayHost />
       <ToastHost />
+      <DebugBanner />
     </ErrorBoundary>
   );
 }

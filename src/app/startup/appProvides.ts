@@ -59,11 +59,11 @@ registry.provide(
   'app',
 );
 
-// A return to the foreground refetches the signed-in user's profile, with the overview's code.
+// A return to the foreground refetches the signed-in user's profile and its analytics properties.
 registry.provide(
   ResumeRefresh,
   () => ({
-    refresh: () => void import('@/features/overview').then((overview) => overview.refreshSignedInProfile()),
+    refresh: () => void import('./profileRefresh').then(({ apiCallUserProfile }) => apiCallUserProfile()),
   }),
   'app',
 );

@@ -1,3 +1,4 @@
+export { ZqAppTheme } from './appTheme';
 export { ZqBankAmountColors, ZqBankColors, ZqBankGradients, ZqSalaryColors } from './bankColors';
 export { zqBlendOver, zqFade, zqLerpRgb, zqLerpRgba } from './colorMath';
 export { ZqButton3dColors, ZqColors, ZqConfettiColors } from './colors';

@@ -1,6 +1,7 @@
 import {
   withOpacity,
   withStyle,
+  ZqAppTheme,
   ZqLinearPalette,
   ZqLinearPaletteRotation,
   ZqLinearPaletteTopToBottom,
@@ -40,6 +41,13 @@ describe('palette', () => {
     [0x00000000, 'rgba(0, 0, 0, 0)'],
   ])('zqColor(%i) is %s', (value, css) => {
     expect(zqColor(value)).toBe(css);
+  });
+});
+
+describe('the app theme', () => {
+  it('has a grey primary and the large display text in 0xFF533A71', () => {
+    expect(zqColor(ZqAppTheme.primary)).toBe('#9e9e9e');
+    expect(zqColor(ZqAppTheme.primaryTextTheme.displayLarge.color)).toBe('#533a71');
   });
 });
 
