@@ -6,6 +6,7 @@ export {
 } from './CompanyModules';
 export { Department, DepartmentUserIds } from './Department';
 export * from './json';
+export { Module } from './Module';
 export { ModuleSetting, ModuleSettingList, tileTitle } from './ModuleSetting';
 export { LoadStatus, Pagination } from './Pagination';
 export { Remark } from './Remark';

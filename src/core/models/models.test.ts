@@ -5,6 +5,7 @@ import { Attachment, AttachmentList, AttachmentsList } from './Attachment';
 import { CompanyModules, companyModuleKeys, readStoredModuleFlag } from './CompanyModules';
 import { Department, DepartmentUserIds } from './Department';
 import { FormatError } from './json';
+import { Module } from './Module';
 import { ModuleSetting, ModuleSettingList } from './ModuleSetting';
 import { LoadStatus, Pagination } from './Pagination';
 import { User, UserExp } from './User';
@@ -193,6 +194,22 @@ describe('CompanyModules', () => {
     ['a stored true', JSON.stringify({ moduleBank40: true }), 'moduleBank40', true],
   ])('reader: %s', (_name, stored, key, expected) => {
     expect(readStoredModuleFlag(stored, key)).toBe(expected);
+  });
+});
+
+describe('Module', () => {
+  it('is one entry per stored flag, in order, a flag without a value written as null', () => {
+    const stored = JSON.parse(
+      JSON.stringify({ ...CompanyModules.fromJson({ moduleChat: false }).toJson(), moduleBank40: null }),
+    );
+    const modules = Module.listOfCompanyModules(stored);
+    expect(modules.map((m) => m.moduleKey)).toEqual(Object.keys(stored));
+    expect(modules.find((m) => m.moduleKey === 'moduleChat')?.toJson()).toEqual({
+      moduleKey: 'moduleChat',
+      enabled: false,
+    });
+    expect(new Module('moduleBank40').toJson()).toEqual({ moduleKey: 'moduleBank40', enabled: null });
+    expect(Module.listOfCompanyModules(null)).toEqual([]);
   });
 });
 

@@ -63,9 +63,16 @@ export class UserOverviewAPI extends BaseAPI {
 }
 
 export class ContentManageAPI extends BaseAPI {
+  /** With the plain headers, not the JSON ones; a 401 is a plain failure. */
   getLatestContent(): Promise<APIResult> {
-    return this.callAPI('getCMSContent', Method.get, `${apiUrlV3}/marketing-banners`, {
-      queryParams: { action: 'current-published' },
+    const queryParams = { action: 'current-published' };
+    return this.exchange({
+      name: 'getCMSContent',
+      method: 'GET',
+      url: `${apiUrlV3}/marketing-banners?${new URLSearchParams(queryParams)}`,
+      headers: this.headers,
+      log: { queryParams },
+      authAware: false,
     });
   }
 }
