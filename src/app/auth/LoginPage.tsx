@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useId, useLayoutEffect, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
 import { signedOutEmail } from '@/core/shell/signedOutAccount';
 import { usePageState } from '@/core/shell/usePageState';
 import { isIOS } from '@/platform/device';
@@ -34,7 +33,6 @@ const PRODUCT_SITE = 'https://zuvora.example/';
 
 /** The sign-in screen of a signed-out app. */
 export const LoginPage = observer(function LoginPage({ routeArguments }: { routeArguments?: unknown }) {
-  const { t } = useTranslation();
   const emailRef = useRef<HTMLInputElement>(null);
   const passwordRef = useRef<HTMLInputElement>(null);
   const errorId = useId();
@@ -69,7 +67,6 @@ export const LoginPage = observer(function LoginPage({ routeArguments }: { route
     if (typed.submitted) submit();
   }, []);
   const hasSaved = state.savedAccounts.length > 0;
-  const signedOut = signedOutEmail(routeArguments) !== undefined;
 
   return (
     <main
@@ -94,15 +91,6 @@ export const LoginPage = observer(function LoginPage({ routeArguments }: { route
         }}
         style={{ display: 'flex', flexDirection: 'column', gap: 16 }}
       >
-        {signedOut ? (
-          <p
-            data-testid="login-signed-out"
-            role="status"
-            style={{ ...ZqStyleText.paragraphPrimary, margin: 0 }}
-          >
-            {t('accountSignedOut')}
-          </p>
-        ) : null}
         <EmailInput
           caption={AuthText.emailCaption}
           testId="login-email"
@@ -155,7 +143,7 @@ export const LoginPage = observer(function LoginPage({ routeArguments }: { route
           <ZqTertiaryButton
             transparent
             testId="recent-login"
-            text={t('Recent Login')}
+            text={AuthText.recentLogin}
             onPressed={() => void kitNavigation.pushNamed('/accounts/history', SwitchAcc.External)}
           />
         ) : null}

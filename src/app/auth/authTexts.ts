@@ -6,6 +6,7 @@ import { LoginInputText } from '@/ui/forms/LoginInputs';
  */
 export const AuthText = Object.freeze({
   socialDivider: 'or login with social account',
+  recentLogin: 'Recent Login',
   ok: 'OK',
   pendingTitle: ['Your request', 'is pending approval'],
   pendingBody: ['Contact your HR or admin', 'if the process take too long'],

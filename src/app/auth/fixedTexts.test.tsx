@@ -4,6 +4,8 @@ import { openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { signedInFresh } from '@/test/demoPlatform';
 import { renderWithKit } from '@/ui/testing.testkit';
+import { MultiTenant } from '../accounts/MultiTenant';
+import { writeSavedAccounts } from '../accounts/MultiTenantController';
 import { SwitchAcc } from '../enums';
 import { FirstTimeUserRegister } from '../register/FirstTimeUserRegister';
 import { LoginQR } from '../register/LoginQR';
@@ -12,6 +14,7 @@ import { LoginPage } from './LoginPage';
 import { ForgetPassword, PasswordResetSuccess } from './PasswordReset';
 import { showPendingApprovalDialog } from './PendingApprovalDialog';
 import { SocialLinking } from './SocialLinking';
+import { freshSignedOutDevice } from './signIn.testkit';
 import { TermAgreementIndex } from './TermAgreementIndex';
 
 // The sign-in flow's own wording reads the same in Malay; looked-up keys are translated.
@@ -109,6 +112,16 @@ describe('in Malay, the sign-in pages keep their own English wording', () => {
     renderWithKit(<Page />);
     const page = (await screen.findByTestId(testId)).textContent;
     for (const text of texts) expect(page).toContain(text);
+  });
+
+  it("the sign-in page's way to a saved account", async () => {
+    await freshSignedOutDevice();
+    await writeSavedAccounts([
+      new MultiTenant({ companyName: 'Demo Company', email: 'zainal@demo.test', userToken: 'kept' }),
+    ]);
+    registry.put(new AuthenticationController(), { permanent: true });
+    renderWithKit(<LoginPage />);
+    expect((await screen.findByTestId('recent-login')).textContent).toBe('Recent Login');
   });
 
   it('the reset e-mail page', () => {

@@ -125,7 +125,8 @@ export function EmailInput(props: FieldProps) {
       {...props}
       icon={mailIcon}
       hint={t('enterYourEmail')}
-      type="email"
+      // A text field with the e-mail keyboard: an e-mail field would trim what was typed.
+      type="text"
       inputMode="email"
       autoComplete="username"
     />
