@@ -1,4 +1,9 @@
-import { type AppleAuthorizer, appleSignIn, setAppleAuthorizerForTesting } from './appleSignIn';
+import {
+  type AppleAuthorizer,
+  AppleSignInError,
+  appleSignIn,
+  setAppleAuthorizerForTesting,
+} from './appleSignIn';
 
 const onPlatform = (platform: string) => vi.stubGlobal('Capacitor', { getPlatform: () => platform });
 
@@ -52,5 +57,7 @@ describe('appleSignIn', () => {
       'The operation couldn’t be completed. (com.apple.AuthenticationServices.AuthorizationError error 1000.)';
     authorizer(async () => Promise.reject(new Error(failed)));
     await expect(appleSignIn.authorize()).rejects.toThrow('1000');
+    // The service's own failure, which the sign-in step ends on silently.
+    await expect(appleSignIn.authorize()).rejects.toBeInstanceOf(AppleSignInError);
   });
 });

@@ -17,6 +17,17 @@ export interface AppleAuthorizer {
   }>;
 }
 
+/** A failure of Apple's sign-in service itself (its credential, authorisation or support errors). */
+export class AppleSignInError extends Error {
+  constructor(override readonly cause: unknown) {
+    super(`Sign in with Apple failed: ${String((cause as Error)?.message ?? cause)}`);
+    this.name = 'AppleSignInError';
+  }
+}
+
+/** The state of an Apple ID credential for this app. */
+export type AppleCredentialState = 'authorized' | 'revoked' | 'notFound' | 'transferred';
+
 // ASAuthorizationError.canceled: the user closed the sheet.
 const CANCELLED = /\b1001\b/;
 
@@ -41,8 +52,16 @@ export const appleSignIn = {
       return { user: response.user, email: response.email ?? '', identityToken: response.identityToken };
     } catch (error) {
       if (CANCELLED.test(String((error as Error)?.message ?? error))) return null;
-      throw error;
+      throw new AppleSignInError(error);
     }
+  },
+
+  /**
+   * The state of the credential of `user`. The plugin reads none: the credential it has just
+   * issued is an authorized one.
+   */
+  async credentialState(_user: string): Promise<AppleCredentialState> {
+    return 'authorized';
   },
 };
 

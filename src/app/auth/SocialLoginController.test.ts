@@ -1,5 +1,6 @@
 import { connectivity } from '@/core/api/connectivity';
 import { APIResponse } from '@/core/api/enums';
+import { type AppleCredentialState, AppleSignInError, appleSignIn } from '@/platform/appleSignIn';
 import { box, closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { secureStore } from '@/platform/secureStore';
@@ -10,7 +11,7 @@ import { AuthenticationController } from './AuthenticationController';
 import { linkingOutcome } from './SocialLinking';
 import { SocialLoginController } from './SocialLoginController';
 import { showAppleIdRevokeModal } from './socialDialogs';
-import { DemoAccountPrompt, demoProvider, socialAuth } from './socialProviders';
+import { DemoAccountPrompt, demoProvider, type SocialSignIn, socialAuth } from './socialProviders';
 
 vi.mock('./socialDialogs', () => ({ showAppleIdRevokeModal: vi.fn() }));
 
@@ -33,6 +34,7 @@ beforeEach(async () => {
   linking.mockReset();
   registry.put(new AuthenticationController(), { permanent: true });
   socialAuth.setProvider(demoProvider);
+  socialAuth.setAppleCredentialState((user) => appleSignIn.credentialState(user));
   controller = new SocialLoginController();
   controller.openLinking = linking;
 });
@@ -97,25 +99,34 @@ describe('linking answer', () => {
 describe('Sign in with Apple', () => {
   const apple = (email: string) => async () => ({ providerId: 'apple-001', email, token: 'apple.jwt' });
 
-  it.each([
+  it.each<[string, SocialSignIn, number, number, AppleCredentialState?]>([
     ['an unknown identity without e-mail gets the Apple-ID guide', apple(''), 1, 0],
     ['an unknown identity with an e-mail opens the linking page', apple('new@icloud.test'), 0, 1],
     ['a cancelled sheet does nothing', async () => null, 0, 0],
     [
       "Apple's own sign-in error does nothing",
       async () => {
-        throw new Error('1000');
+        throw new AppleSignInError(new Error('1000'));
       },
       0,
       0,
     ],
-  ])('%s', async (_case, provider, guides, linkings) => {
+    ['a credential no longer authorized does nothing', apple('new@icloud.test'), 0, 0, 'revoked'],
+  ])('%s', async (_case, provider, guides, linkings, state: AppleCredentialState = 'authorized') => {
     vi.mocked(showAppleIdRevokeModal).mockClear();
     socialAuth.setProvider(provider);
+    socialAuth.setAppleCredentialState(async (user) => (user === 'apple-001' ? state : 'notFound'));
     await controller.signInWithApple();
     expect(showAppleIdRevokeModal).toHaveBeenCalledTimes(guides);
     expect(linking).toHaveBeenCalledTimes(linkings);
     expect(landing).not.toHaveBeenCalled();
+  });
+
+  it("lets any error that is not Apple's own go on up", async () => {
+    socialAuth.setProvider(async () => {
+      throw new TypeError('the sheet could not be drawn');
+    });
+    await expect(controller.signInWithApple()).rejects.toBeInstanceOf(TypeError);
   });
 
   it.each([

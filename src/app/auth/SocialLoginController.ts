@@ -3,7 +3,7 @@ import { type APIResult, BaseAPI } from '@/core/api/BaseAPI';
 import { APIResponse } from '@/core/api/enums';
 import { dashboardURL } from '@/core/api/flavor';
 import { isJsonMap } from '@/core/models/json';
-import { appleSignIn } from '@/platform/appleSignIn';
+import { AppleSignInError, appleSignIn } from '@/platform/appleSignIn';
 import { registry } from '@/platform/registry';
 import { ShellPause, ShellStack, ShellWiring } from '../services/shellServices';
 import { AuthenticationController } from './AuthenticationController';
@@ -141,11 +141,12 @@ export class SocialLoginController {
     let identity: SocialIdentity | null;
     try {
       identity = await socialAuth.signIn('apple');
-    } catch {
-      // Apple's own sign-in errors (cancelled, failed, not supported) end the step silently.
-      return;
+      if (!identity || (await socialAuth.appleCredentialState(identity.providerId)) !== 'authorized') return;
+    } catch (error) {
+      // Apple's own sign-in errors end the step silently; any other is the app's and goes on up.
+      if (error instanceof AppleSignInError) return;
+      throw error;
     }
-    if (!identity) return;
     if ((await this.linkSocial(identity, 'apple')) !== true) showAppleIdRevokeModal();
   }
 }

@@ -1,5 +1,5 @@
 import { dashboardURL } from '@/core/api/flavor';
-import { appleSignIn } from '@/platform/appleSignIn';
+import { type AppleCredentialState, appleSignIn } from '@/platform/appleSignIn';
 import { registry } from '@/platform/registry';
 
 export type SocialProviderName = 'google' | 'facebook' | 'apple';
@@ -61,9 +61,17 @@ export const withAppleSignIn =
 // Phones plug their native Google and Facebook sign-in in here; Apple's is there already on iOS.
 let signIn: SocialSignIn = withAppleSignIn(demoProvider);
 
+let credentialState: (user: string) => Promise<AppleCredentialState> = (user) =>
+  appleSignIn.credentialState(user);
+
 export const socialAuth = {
   signIn: (provider: SocialProviderName): Promise<SocialIdentity | null> => signIn(provider),
   setProvider(next: SocialSignIn): void {
     signIn = next;
+  },
+  /** The state of an Apple ID credential, by its user identifier. */
+  appleCredentialState: (user: string): Promise<AppleCredentialState> => credentialState(user),
+  setAppleCredentialState(next: (user: string) => Promise<AppleCredentialState>): void {
+    credentialState = next;
   },
 };
