@@ -1,10 +1,10 @@
 // The chat and story targets of pushes and alerts, against the demo platform's chat and stories.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { User } from '@/core/models';
+import { CompanyModules, User } from '@/core/models';
 import { Channel, ChatController } from '@/features/chat';
 import { UserController } from '@/features/people';
 import { StoryController, type UStories } from '@/features/stories';
-import { box } from '@/platform/box';
+import { box, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { signedInFresh } from '@/test/demoPlatform';
 import { stubMatchMedia } from '@/test/matchMedia';
@@ -35,14 +35,25 @@ function stackOf(...names: string[]): ZqNavigator {
 
 const names = (navigator: ZqNavigator) => navigator.entries.map((e) => e.route.name);
 
-const target = (
-  navigator: ZqNavigator,
-  parts: Partial<NavigationTarget> = {},
-  modules: Record<string, unknown> = { moduleChat: true },
-): NavigationTarget => ({ objectId: undefined, route: '', modules, navigator, ...parts });
+const target = (navigator: ZqNavigator, parts: Partial<NavigationTarget> = {}): NavigationTarget => ({
+  objectId: undefined,
+  route: '',
+  modules: null,
+  navigator,
+  ...parts,
+});
+
+/** The company's module flags as the last answer stored them; null stores none. */
+async function storedModules(flags: Record<string, unknown> | null): Promise<void> {
+  const modules = await openBox('Module');
+  if (flags) await modules.put('companyModules', JSON.stringify(CompanyModules.fromJson(flags).toJson()));
+  else await modules.delete('companyModules');
+}
 
 describe('chat targets', () => {
   const groupData = { type: 'group', channel_id: GROUP, module: 'chat' };
+
+  beforeEach(() => storedModules({ moduleChat: true }));
 
   it.each<[string, string[], string | null, string[]]>([
     ['no conversation open: pushed', [], null, ['/', '/GroupChatPage']],
@@ -72,16 +83,17 @@ describe('chat targets', () => {
     expect(before.includes(top ?? -1)).toBe(open === GROUP);
   });
 
-  it.each<[string, Record<string, unknown>, Record<string, unknown> | null, boolean]>([
+  it.each<[string, Record<string, unknown> | null, Record<string, unknown> | null, boolean]>([
     ['the chat module is off', { moduleChat: false }, groupData, true],
-    ['no module flags are stored', {}, groupData, true],
+    ['no module flags are stored', null, groupData, true],
     ['the target has no data', { moduleChat: true }, null, true],
     ['no chat controller runs', { moduleChat: true }, groupData, false],
   ])('opens nothing when %s', async (_, modules, objectData, running) => {
+    await storedModules(modules);
     if (running) ChatController.byTag('chat');
     const navigator = stackOf();
     const selectTab = vi.fn(() => true);
-    await openChatTarget(target(navigator, { objectData }, modules), true, selectTab);
+    await openChatTarget(target(navigator, { objectData }), true, selectTab);
     expect(selectTab).not.toHaveBeenCalled();
     expect(names(navigator)).toEqual(['/']);
   });

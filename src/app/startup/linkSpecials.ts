@@ -1,3 +1,4 @@
+import { isStoredModuleEnabled } from '@/core/shell/stored';
 import { registry } from '@/platform/registry';
 import { type NavigationTarget, screenRoute } from '../navigation/NavigationService';
 
@@ -19,7 +20,7 @@ export async function openChatTarget(
   selectTab: (index: number) => boolean,
 ): Promise<void> {
   const data = t.objectData;
-  if (t.modules?.moduleChat !== true || !data) return;
+  if (!isStoredModuleEnabled('moduleChat') || !data) return;
   const { ChatController } = await import('@/features/chat');
   const controller = registry.tryFind(ChatController, { tag: 'chat' });
   if (!controller) return;
