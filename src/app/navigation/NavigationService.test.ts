@@ -2,7 +2,7 @@ import { changeLanguage, Languages } from '@/i18n';
 import { registry } from '@/platform/registry';
 import { HomeRoute } from '../router/homeRoute';
 import { linkParameters, targetFromParameters } from './links';
-import { type ModuleFlags, NavigationService } from './NavigationService';
+import { guardOf, type ModuleFlags, NavigationService } from './NavigationService';
 import { type PageRoute, ZqNavigator } from './ZqNavigator';
 
 const toasts = vi.hoisted(() => [] as string[]);
@@ -54,12 +54,15 @@ describe('NavigationService.navigateTo', () => {
     ['/dashboard/leaves', null, 'Home'],
     ['/banks40', { moduleBank40: true }, 'BankSecurityProtected'],
     ['/banks40', { moduleBank40: false }, 'Home'],
-    // Names without a rule of their own open by name, unguarded: the bank's pages send a visit
-    // that has not passed its password step there themselves.
-    ['/v4/bank/send', { moduleBank40: false }, 'BankDiamondUserListPage'],
-    ['/dashboard/leaves/leave_approval', { moduleLeaves: false }, 'LeaveApprovalPage'],
-    ['/wish', {}, 'ZuvoWishLandingPage'],
-    ['/dashboard/checkin', null, 'DashboardCheckIn'],
+    // Names without a rule of their own keep the guard of their normal way in; the bank's own
+    // pages open only through its password step.
+    ['/v4/bank/send', { moduleBank40: true }, 'BankSecurityProtected'],
+    ['/v4/bank/send', { moduleBank40: false }, 'Home'],
+    ['/dashboard/leaves/leave_approval', { moduleLeaves: false }, 'Home'],
+    ['/dashboard/leaves/leave_approval', { moduleLeaves: true }, 'LeaveApprovalPage'],
+    ['/wish', { moduleWish: true }, 'ZuvoWishLandingPage'],
+    ['/wish', {}, 'Home'],
+    ['/dashboard/checkin', { moduleAttendance: true }, 'DashboardCheckIn'],
     ['/accounts', null, 'SwitchAccount'],
     ['/not/a/route', { moduleLeaves: true }, 'Home'],
     ['   ', { moduleLeaves: true }, 'Home'],
@@ -184,5 +187,14 @@ describe('NavigationService.navigateTo', () => {
       await changeLanguage(Languages.en_US);
     }
     expect(toasts).toEqual(['Something went wrong!']);
+  });
+});
+
+describe('guardOf', () => {
+  it('guards by prefix only on whole path segments', () => {
+    expect(guardOf('/dashboard/leaves/history')).toBe('moduleLeaves');
+    expect(guardOf('/banks/history')).toBe('moduleGoalBank');
+    expect(guardOf('/banks40')).toBe('moduleBank40');
+    expect(guardOf('/accounts')).toBeUndefined();
   });
 });

@@ -36,6 +36,48 @@ export interface NavigationTarget extends NavigateOptions {
   navigator: ZqNavigator;
 }
 
+// Outside targets that reach the plain "open by name" row keep the guard of the normal way in: a
+// link must not open a module the company does not have.
+const routeGuards: readonly [prefix: string, flag: string][] = [
+  ['/dashboard/leaves', 'moduleLeaves'],
+  ['dashboard/leaves', 'moduleLeaves'],
+  ['/knowledgebase', 'moduleKnowledgebases'],
+  ['/roadmap', 'moduleRoadmaps'],
+  ['/challenge', 'moduleChallenges'],
+  ['/v4/challenge', 'moduleChallenge40'],
+  ['/goal/', 'moduleGoalAdvance'],
+  ['/v4/goal', 'moduleGoal40'],
+  ['/sales', 'moduleAdvance'],
+  ['/team', 'moduleTeamAdvance'],
+  ['/dashboard/review', 'moduleReviews'],
+  ['dashboard/review', 'moduleReviews'],
+  ['/leaderboard/landing', 'moduleLeaderboard'],
+  ['/leaderboard/dashboard', 'moduleLeaderboard'],
+  ['/leaderboard/showmore', 'moduleLeaderboard'],
+  ['/leaderboard/customise', 'moduleLeaderboard'],
+  ['/leaderboard/calander', 'moduleLeaderboard'],
+  ['/v4/leaderboard', 'moduleLeaderboard40'],
+  ['/banks40', 'moduleBank40'],
+  ['/banks', 'moduleGoalBank'],
+  ['/v4/bank', 'moduleBank40'],
+  ['/dashboard/vad', 'moduleVad'],
+  ['/reward', 'moduleRewards'],
+  ['/goalTask', 'moduleGoalTask'],
+  ['/taskDetails', 'moduleGoalTask'],
+  ['/createGoalTask', 'moduleGoalTask'],
+  ['/assignUser', 'moduleGoalTask'],
+  ['/dashboard/checkin', 'moduleAttendance'],
+  ['/wish', 'moduleWish'],
+  ['/data_collector', 'moduleDataCollector'],
+];
+
+/** The module flag that guards a route name, if any. */
+export function guardOf(route: string): string | undefined {
+  return routeGuards.find(
+    ([prefix]) => route === prefix || route.startsWith(prefix.endsWith('/') ? prefix : `${prefix}/`),
+  )?.[1];
+}
+
 /** The tab a dashboard route shows; undefined for other routes. */
 function dashboardTab(route: string): number | undefined {
   const row = findRoute(route);
@@ -119,6 +161,13 @@ export class NavigationService {
     const tab = page.screenId === 'Home' ? 0 : dashboardTab(t.route);
     if (tab !== undefined && this.deps.selectTab(tab)) {
       navigator.popUntil(isFirstOf(navigator));
+      return;
+    }
+    const flag = guardOf(t.route);
+    if (flag && !flagOn(modules, flag)) return;
+    // The bank's own pages are reached only through its password step.
+    if (t.route.startsWith('/v4/bank')) {
+      this.openNamed(navigator, '/banks40');
       return;
     }
     void navigator.push(page);
