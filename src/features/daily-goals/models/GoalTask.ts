@@ -1,6 +1,7 @@
-import { asMap, FormatError, isJsonMap, type JsonMap, readInt, readString, requireList } from '@/core/models';
+import { asMap, FormatError, isJsonMap, type JsonMap, readString, requireList } from '@/core/models';
 import type { StoredObject } from '@/platform/db';
 import { stableIdHash } from './hash';
+import { decimalTextInt, integerTextOrNumber, readWholeInt } from './taskJson';
 
 /** A JSON object, or a text that holds one. */
 function decoded(json: unknown, what: string): JsonMap {
@@ -13,18 +14,6 @@ function decoded(json: unknown, what: string): JsonMap {
     }
   }
   return asMap(json, what);
-}
-
-/** A whole number from a number or a numeric text, truncated; anything else is 0. */
-function lenientInt(value: unknown, integerText = false): number {
-  if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
-  if (typeof value === 'string') {
-    const text = value.trim();
-    if (integerText) return /^[+-]?\d+$/.test(text) ? Number(text) : 0;
-    const n = Number(text);
-    return text !== '' && Number.isFinite(n) ? Math.trunc(n) : 0;
-  }
-  return 0;
 }
 
 /** The reward promised for a task. */
@@ -46,12 +35,12 @@ export class GoalTaskReward {
   static fromJson(json: unknown): GoalTaskReward {
     if (!isJsonMap(json)) throw new FormatError('"reward" should be a map');
     return new GoalTaskReward({
-      id: readInt(json, 'id', 0),
-      createdBy: readInt(json, 'created_by', 0),
-      rewardType: readInt(json, 'reward_type', 0),
+      id: readWholeInt(json, 'id', 0),
+      createdBy: readWholeInt(json, 'created_by', 0),
+      rewardType: readWholeInt(json, 'reward_type', 0),
       values: readString(json, 'values', ''),
-      quantity: lenientInt(json.quantity),
-      tenantId: readInt(json, 'tenant_id', 0),
+      quantity: decimalTextInt(json.quantity),
+      tenantId: readWholeInt(json, 'tenant_id', 0),
       createdAt: readString(json, 'created_at', ''),
       updatedAt: readString(json, 'updated_at', ''),
       deletedAt: readString(json, 'deleted_at', ''),
@@ -95,13 +84,13 @@ export class GoalTaskUsers {
     let status = 0;
     if (map.result !== null && map.result !== undefined) {
       const result = decoded(map.result, 'result');
-      status = lenientInt(result.status, true);
+      status = integerTextOrNumber(result.status);
     }
     return new GoalTaskUsers({
-      id: readInt(map, 'id', 0),
-      tenantId: readInt(map, 'tenant_id', 0),
+      id: readWholeInt(map, 'id', 0),
+      tenantId: readWholeInt(map, 'tenant_id', 0),
       goalTaskId: readString(map, 'goal_task_id', ''),
-      userId: readInt(map, 'user_id', 0),
+      userId: readWholeInt(map, 'user_id', 0),
       status,
       createdAt: readString(map, 'created_at', ''),
       updatedAt: readString(map, 'updated_at', ''),
@@ -183,7 +172,7 @@ export class GoalTask {
       startDate: readString(map, 'startDate', ''),
       endDate: readString(map, 'endDate', ''),
       date,
-      createdBy: readInt(map, 'createdBy', 0),
+      createdBy: readWholeInt(map, 'createdBy', 0),
       status,
       reward: present('reward') ? GoalTaskReward.fromJson(map.reward) : undefined,
       assignee,

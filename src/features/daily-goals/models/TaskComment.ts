@@ -1,6 +1,7 @@
-import { asMap, FormatError, type JsonMap, readInt, readString, requireList, User } from '@/core/models';
+import { asMap, FormatError, type JsonMap, readString, requireList, User } from '@/core/models';
 import type { StoredObject } from '@/platform/db';
 import { stableIdHash } from './hash';
+import { readWholeInt } from './taskJson';
 
 const COMMENT_CREATED = 'created';
 /** A comment shown at once while its post is under way. */
@@ -49,11 +50,11 @@ export class TaskComment {
     }
     const map = asMap(source, 'comment');
     const present = (key: string) => map[key] !== null && map[key] !== undefined;
-    const id = readInt(map, 'id');
+    const id = readWholeInt(map, 'id');
     return new TaskComment({
       isarId: id === undefined ? undefined : stableIdHash(id),
       id: id ?? -1,
-      userId: readInt(map, 'userId'),
+      userId: readWholeInt(map, 'userId'),
       content: readString(map, 'content'),
       createdAt: readString(map, 'createdAt'),
       status: readString(map, 'status', COMMENT_CREATED),

@@ -60,8 +60,30 @@ describe('goal task records', () => {
     ['abc', 0],
     [3.7, 3],
     [undefined, 0],
-  ])('reads a reward quantity of %s as %d', (quantity, expected) => {
+    // Decimal text only: hexadecimal, exponent-less junk and blanks are no number.
+    ['0x10', 0],
+    ['-2.9', -2],
+    ['1e2', 100],
+    ['', 0],
+    ['Infinity', 0],
+  ])('reads a reward quantity of %j as %d', (quantity, expected) => {
     expect(GoalTaskReward.fromJson({ quantity }).quantity).toBe(expected);
+  });
+
+  it.each<[string, () => unknown]>([
+    ['a task creator', () => GoalTask.fromJson({ id: 't', createdBy: 101.5 })],
+    ['a reward id', () => GoalTaskReward.fromJson({ id: 3.7 })],
+    ['a reward creator', () => GoalTaskReward.fromJson({ created_by: 1.5 })],
+    ['a reward type', () => GoalTaskReward.fromJson({ reward_type: 1.2 })],
+    ['a reward tenant', () => GoalTaskReward.fromJson({ tenant_id: 0.5 })],
+    ['an assignment id', () => GoalTaskUsers.fromJson({ id: 7.1 })],
+    ['an assignment tenant', () => GoalTaskUsers.fromJson({ tenant_id: 2.5 })],
+    ['an assignee', () => GoalTaskUsers.fromJson({ user_id: 101.9 })],
+    ['a task reward holding one', () => GoalTask.fromJson({ id: 't', reward: { id: 2.5 } })],
+    ['a comment id', () => TaskComment.fromJson({ id: 9.5 })],
+    ['a comment author id', () => TaskComment.fromJson({ id: 9, userId: 101.5 })],
+  ])('refuses %s holding a fraction as the wrong kind', (_case, read) => {
+    expect(read).toThrow(/should be an integer/);
   });
 
   it.each([
