@@ -1,7 +1,6 @@
 import i18next from 'i18next';
 import { makeAutoObservable } from 'mobx';
-import { BaseAPI, UserAction } from '@/core/api';
-import { APIResponse } from '@/core/api/enums';
+import { UserAction, type UserActionOptions } from '@/core/api';
 import { LoadStatus, Pagination, User } from '@/core/models';
 import { appShell, LoadTracker, onAccountLeave, signedInUserId } from '@/core/shell';
 import { isPopTarget, type PopTarget } from '@/core/shell/routeNames';
@@ -15,6 +14,7 @@ import { GoalTask } from '../models/GoalTask';
 import type { TaskComment } from '../models/TaskComment';
 import { filterByTab, mergeById, TaskTab, taskStatusOptions } from '../models/taskRules';
 import { forgetList, storePage } from './listCache';
+import { requestSucceeded } from './requestResult';
 import * as actions from './taskActions';
 import * as comments from './taskComments';
 import { SCROLL_DELAY_MS } from './taskComments';
@@ -22,6 +22,7 @@ import * as details from './taskDetails';
 import * as form from './taskForm';
 import * as loads from './taskListLoads';
 import * as tabs from './taskTabs';
+import * as ticks from './taskTicks';
 
 const firstPagination = () =>
   new Pagination({ currentPage: 1, lastPage: 1, from: 1, to: 1, perPage: 100, total: 0 });
@@ -72,6 +73,10 @@ export class GoalTaskController {
   selectedEndDate: Date | undefined = undefined;
   lastCommentRefresh = companyNow().toJSDate();
   actionItems: string[] = [];
+  selectedRewardType = i18next.t('textReward');
+  /** The reward kinds by index, translated. */
+  rewardTypeOptions: Record<number, string> = form.rewardTypeOptions();
+  rewardText = '';
   /** Tasks this controller has created: the quick-create dialog tells a creation from a way back. */
   tasksCreated = 0;
   /** The route name the task list page is shown under, while it is. */
@@ -87,8 +92,12 @@ export class GoalTaskController {
   pause: (ms: number) => Promise<void> = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
   /** Creating a task: one request per tap burst, one key across the retries of the same fields. */
   create = new UserAction();
-  /** Editing, taking or giving back the open task. */
+  /** Editing or taking the open task. */
   edit = new UserAction();
+  /** Giving the open task back: apart from `edit`, as it shows no busy state. */
+  giveBack = new UserAction();
+  /** The retry pauses of each task's tick; tests hand in their own. */
+  tickRetry: UserActionOptions = {};
   /** Deleting a task, from the tap to the list read again. */
   remove = new UserAction();
   /** Whether the list's first page could be drawn, or why not. */
@@ -108,6 +117,8 @@ export class GoalTaskController {
       commentScrollController: false,
       create: false,
       edit: false,
+      giveBack: false,
+      tickRetry: false,
       remove: false,
       listLoad: false,
       commentLoad: false,
@@ -274,21 +285,8 @@ export class GoalTaskController {
   }
 
   /** Runs a request's result through the standard handling; true when it succeeded. */
-  succeeded(
-    result: Parameters<BaseAPI['getAPIStatus']>[1],
-    onSuccess?: () => void,
-    options?: Parameters<BaseAPI['getAPIStatus']>[2],
-  ): boolean {
-    let ok = false;
-    new BaseAPI().getAPIStatus(
-      () => {
-        ok = true;
-        onSuccess?.();
-      },
-      result,
-      options,
-    );
-    return ok && result?.status === APIResponse.success;
+  succeeded(...args: Parameters<typeof requestSucceeded>): boolean {
+    return requestSucceeded(...args);
   }
 
   // The task actions (taskActions.ts) and the comments (taskComments.ts).
@@ -321,7 +319,13 @@ export class GoalTaskController {
     return actions.deleteGoalTask(this, taskId);
   }
   toggleCheckbox(isCompleted: boolean, task: GoalTask, options?: { syncApi?: boolean }) {
-    return actions.toggleCheckbox(this, isCompleted, task, options);
+    return ticks.toggleCheckbox(this, isCompleted, task, options);
+  }
+  completeTask(isCompleted: boolean, index: number, task: GoalTask, syncApi: boolean) {
+    return ticks.completeTask(this, isCompleted, index, task, syncApi);
+  }
+  tickAction(assignmentId: number): UserAction {
+    return ticks.tickAction(this, assignmentId);
   }
   getSpecificTask(taskId: string, options?: { shouldLoad?: boolean }) {
     return details.getSpecificTask(this, taskId, options);
@@ -369,9 +373,7 @@ export class GoalTaskController {
   }
 
   setAssignee(id: number, name: string, picture: string): void {
-    this.assigneeId = id;
-    this.assigneeName = name;
-    this.assigneeUser = new User({ id, name, profileImg: picture });
+    form.setAssignee(this, id, name, picture);
   }
 
   clearActionItems(): void {

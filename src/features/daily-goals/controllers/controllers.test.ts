@@ -10,6 +10,7 @@ import { loseAnswersMatching } from '@/test/lostAnswer';
 import { cutConnection } from '@/test/offline';
 import { DailyGoalAPI } from '../api/DailyGoalAPI';
 import { TaskAPI } from '../api/TaskAPI';
+import { GoalTask } from '../models/GoalTask';
 import { DailyGoalRemarkState } from '../screens/DailyGoalRemarkState';
 import { TagUserState } from '../screens/TagUserState';
 import { DailyGoalController } from './DailyGoalController';
@@ -76,14 +77,38 @@ describe('goal task controller', () => {
     expect(stored).toBe(ids.length);
   });
 
-  it('shows the stored list on a cold start without a network', async () => {
+  it('asks the server on a forced start, so offline a cold start shows no stored list', async () => {
     await loaded();
+    const db = await openModelDb(dbName);
     const offline = new GoalTaskController();
     offline.api = () => new OfflineTaskAPI();
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     await offline.getGoalTaskListFromCache({ forceReload: true });
-    expect(offline.goalTaskList.length).toBeGreaterThan(3);
+    await cacheIdle();
+    expect(offline.goalTaskList).toEqual([]);
     expect(offline.isFetchingGoalTask).toBe(false);
-    expect(offline.listLoad.outcome).toBe('loaded');
+    expect(offline.listLoad.outcome).toBe('offline');
+    // The bookkeeping row is gone, the rows stay for the next write to replace.
+    expect(
+      await db
+        .table('CacheRecord')
+        .filter((r) => r.model === 'GoalTask')
+        .count(),
+    ).toBe(0);
+    expect(await db.GoalTask.count()).toBeGreaterThan(3);
+  });
+
+  it('takes the stored total before finding a stored page empty', async () => {
+    await loaded();
+    const stored = (await (await openModelDb(dbName)).GoalTask.count()) + 250;
+    // The server's total says more pages follow than are stored.
+    const db = await openModelDb(dbName);
+    await db.table('CacheRecord').toCollection().modify({ total: stored });
+    const later = new GoalTaskController();
+    later.api = () => new OfflineTaskAPI();
+    await later.getGoalTaskListFromCache({ page: 2, shouldLoad: false });
+    expect(later.goalTaskList).toEqual([]);
+    expect(later.goalTaskListPagination.total).toBe(stored);
   });
 
   it.each([
@@ -109,30 +134,31 @@ describe('goal task controller', () => {
     const c = await loaded();
     const task = c.goalTaskList.find((t) => t.id === 'gt-2001')!;
     await c.toggleCheckbox(true, task);
+    await vi.waitFor(() => expect(c.tickAction(task.assignee!.id).busy).toBe(false));
     expect(c.goalTaskList.find((t) => t.id === 'gt-2001')?.assignee).toMatchObject({
       isCompleted: true,
       status: 1,
     });
-    c.api = () => new OfflineTaskAPI();
+    const connection = cutConnection();
     await c.toggleCheckbox(false, c.goalTaskList.find((t) => t.id === 'gt-2001')!);
+    await vi.waitFor(() => expect(c.tickAction(task.assignee!.id).busy).toBe(false));
     await cacheIdle();
     expect(c.goalTaskList.find((t) => t.id === 'gt-2001')?.assignee?.isCompleted).toBe(true);
-    const reread = new GoalTaskController();
-    reread.api = () => new OfflineTaskAPI();
-    await reread.getGoalTaskListFromCache({ forceReload: true });
-    expect(reread.goalTaskList.find((t) => t.id === 'gt-2001')?.assignee?.isCompleted).toBe(true);
+    connection.restore();
+    const row = await (await openModelDb(dbName)).GoalTask.where('id').equals('gt-2001').first();
+    expect(row && GoalTask.fromStored(row).assignee?.isCompleted).toBe(true);
   });
 
   it.each([
     {
       name: 'a tick',
       tick: true,
-      told: ['taskHasMoveToCompleted', 'failToSaveChanges', 'markedAsIncomplete'],
+      told: ['taskHasMoveToCompleted', 'The task is closed.', 'failToSaveChanges', 'markedAsIncomplete'],
     },
     {
       name: 'an untick',
       tick: false,
-      told: ['markedAsIncomplete', 'failToSaveChanges', 'taskHasMoveToCompleted'],
+      told: ['markedAsIncomplete', 'The task is closed.', 'failToSaveChanges', 'taskHasMoveToCompleted'],
     },
   ])('tells $name at once, then its refusal as the box goes back', async ({ tick, told }) => {
     const c = await loaded();
@@ -154,7 +180,7 @@ describe('goal task controller', () => {
     await Promise.resolve();
     expect(toasts[0]).toBe(i18next.t(told[0]));
     await done;
-    expect(toasts).toEqual(told.map((k) => i18next.t(k)));
+    await vi.waitFor(() => expect(toasts).toEqual(told.map((k) => i18next.t(k))));
     expect(c.goalTaskList.find((t) => t.id === 'gt-2001')?.assignee?.isCompleted).toBe(!tick);
   });
 

@@ -1,33 +1,28 @@
 // What the signed-in user does with one task: create, edit, take, give back, tick and delete it,
 // and what the details and edit pages show of it.
 import i18next from 'i18next';
-import { DateTime } from 'luxon';
 import { runInAction } from 'mobx';
-import { APIResponse, type APIResult, UserAction } from '@/core/api';
-import { failureMessage } from '@/core/api/BaseAPI';
+import { APIResponse } from '@/core/api';
+import { connectivity } from '@/core/api/connectivity';
 import { DEFAULT_TOAST_MS, showToast } from '@/core/shell';
 import type { TaskFields } from '../api/TaskAPI';
-import { GoalTask, GoalTaskUsers } from '../models/GoalTask';
 import {
   actionItemKeys,
   displayTaskDate,
-  isPastEndDate,
   readTaskDate,
   sendTaskDate,
   titleFromMessage,
 } from '../models/taskRules';
 import type { GoalTaskController } from './GoalTaskController';
-import { deleteStored, storeOne } from './listCache';
+import { deleteStored } from './listCache';
 import { displayAssigneeName, displayCreatedByName, getSpecificTask } from './taskDetails';
-
-const completeGoalTaskAction = new UserAction();
+import { reloadTaskList } from './taskListLoads';
+import { LOST_ANSWER_TOAST_MS } from './taskTicks';
 
 /** The chat message a task can be made from. */
 export interface TaskSourceMessage {
   content?: string | null;
 }
-
-const OVERDUE_NOTE_MS = 3500;
 
 /**
  * How long a toast that follows the server's refusal waits: two toasts at once are stacked over each
@@ -134,28 +129,11 @@ export function validateBeforeSend(c: GoalTaskController): boolean {
   return valid;
 }
 
-/** True when the request succeeded; a refusal has shown the server's message, no network a toast when asked. */
-async function request(
-  c: GoalTaskController,
-  send: () => Promise<APIResult>,
-  { offlineToast = false, onRefused }: { offlineToast?: boolean; onRefused?: (message: string) => void } = {},
-): Promise<boolean> {
-  try {
-    const result = await send();
-    // With `onRefused` the caller tells a refusal itself, in its one toast.
-    const ok = c.succeeded(result, undefined, { showToastMessage: !onRefused });
-    if (!ok && result.status === APIResponse.failure) onRefused?.(failureMessage(result.result));
-    return ok;
-  } catch {
-    if (offlineToast) showToast(i18next.t('failToSaveChanges'));
-    return false;
-  }
-}
-
 /**
- * Creates the task once however often Create is tapped. A lost answer is retried with the same key; if
- * none comes the user is told, the list is read again, and a second Create of the same fields is
- * answered from the first (no second task).
+ * Creates the task once however often Create is tapped. Offline nothing is sent. A lost answer is
+ * retried with the same key; if none comes the list is read again and the user told, and a second
+ * Create of the same fields is answered from the first (no second task). When that read gets no
+ * answer either, the server was never reached: the creation failed.
  */
 export async function createGoalTask(
   c: GoalTaskController,
@@ -169,19 +147,27 @@ export async function createGoalTask(
   }: Partial<Pick<TaskFields, 'startDate' | 'endDate' | 'rewardValue'>> & { goalTaskDesc?: string } = {},
 ): Promise<boolean> {
   const fields = { endDate, description: goalTaskDesc, rewardValue, startDate, title };
-  const reload = () => c.getGoalTaskListFromCache({ forceReload: true, shouldLoad: false });
   // Held until the list is read again, so a tap while the page is still up starts nothing.
   const created = await c.create.claim(async () => {
+    if (!connectivity.isOnline()) {
+      showToast(i18next.t('failToCreateTask'));
+      return false;
+    }
     const sent = await c.create.send(
       { assigneeId, ...fields },
       (key) => c.api().withIdempotencyKey(key).createGoalTask(assigneeId, fields),
-      { onLost: reload },
+      { tellLost: false },
     );
-    if (sent.kind === 'busy' || sent.kind === 'lost') return false;
+    if (sent.kind === 'busy') return false;
+    if (sent.kind === 'lost') {
+      if (await reloadTaskList(c)) showToast(i18next.t('actionAnswerLost'), LOST_ANSWER_TOAST_MS);
+      else showToast(i18next.t('failToCreateTask'));
+      return false;
+    }
     const ok = c.succeeded(sent.result);
     if (ok) {
       runInAction(() => c.tasksCreated++);
-      await reload();
+      await reloadTaskList(c);
       showToast(i18next.t('successfullyCreateGoalTask'));
     } else if (sent.result.status === APIResponse.failure) {
       // Not awaited: the page is free again while the refusal's message is read.
@@ -194,7 +180,10 @@ export async function createGoalTask(
   return created === true;
 }
 
-/** Held until the task is read again; a lost answer is retried with the same key, then the task reloaded. */
+/**
+ * Held until the task is read again; a lost answer is retried with the same key, then the task
+ * reloaded. A give-back runs under its own action, so it shows no busy state.
+ */
 export async function editGoalTask(
   c: GoalTaskController,
   taskId: string,
@@ -202,9 +191,10 @@ export async function editGoalTask(
   { assignee, takeTask }: { assignee?: number; takeTask?: boolean } = {},
 ): Promise<boolean> {
   const action = takeTask === true ? 'take' : takeTask === false ? 'untake' : undefined;
+  const userAction = takeTask === false ? c.giveBack : c.edit;
   const reload = () => getSpecificTask(c, c.selectedGoalTask.id, { shouldLoad: false });
-  const done = await c.edit.claim(async () => {
-    const sent = await c.edit.send(
+  const done = await userAction.claim(async () => {
+    const sent = await userAction.send(
       { taskId, fields, action, assignee },
       (key) =>
         c.api().withIdempotencyKey(key).updateGoalTask(taskId, fields, { action, assigneeId: assignee }),
@@ -232,7 +222,7 @@ export function currentTaskFields(c: GoalTaskController): TaskFields {
 
 /** A refused delete keeps the task in the list and the store; only a done delete removes it. */
 export async function deleteGoalTask(c: GoalTaskController, taskId: string): Promise<boolean> {
-  const reload = () => c.getGoalTaskListFromCache({ forceReload: true, shouldLoad: false });
+  const reload = () => reloadTaskList(c);
   const done = await c.remove.claim(async () => {
     const sent = await c.remove.send(
       { taskId },
@@ -253,85 +243,4 @@ export async function deleteGoalTask(c: GoalTaskController, taskId: string): Pro
     return ok;
   });
   return done === true;
-}
-
-export async function toggleCheckbox(
-  c: GoalTaskController,
-  isCompleted: boolean,
-  task: GoalTask,
-  { syncApi = true } = {},
-): Promise<void> {
-  let index = c.findGoalTaskListById(task.id);
-  if (index < 0) {
-    await c.getGoalTaskListFromCache({ forceReload: true });
-    index = c.findGoalTaskListById(task.id);
-  }
-  if (index < 0) {
-    showToast(i18next.t('failToSaveChanges'));
-    return;
-  }
-  await completeTask(c, isCompleted, index, task, syncApi);
-}
-
-/**
- * Ticks or unticks at once and tells the new status at once; a refusal is told as such and the tick
- * goes back, telling the status it returns to.
- */
-async function completeTask(
-  c: GoalTaskController,
-  isCompleted: boolean,
-  index: number,
-  task: GoalTask,
-  syncApi: boolean,
-): Promise<void> {
-  const listed = c.goalTaskList[index] ?? task;
-  const updated = new GoalTask().clone(listed);
-  if (listed.assignee) {
-    // The status moves with the tick, so the stored copy reads back ticked as well.
-    updated.assignee = new GoalTaskUsers({ ...listed.assignee, isCompleted, status: isCompleted ? 1 : 0 });
-  }
-  runInAction(() => {
-    c.goalTaskList[index] = updated;
-    if (c.selectedGoalTask.id === updated.id) c.selectedGoalTask = new GoalTask().clone(updated);
-  });
-  if (!isCompleted) showToast(i18next.t('markedAsIncomplete'));
-  else if (updated.reward && isPastEndDate(updated.endDate, DateTime.fromJSDate(c.now())))
-    showToast(i18next.t('overdueCompleteNote'), OVERDUE_NOTE_MS);
-  else showToast(i18next.t('taskHasMoveToCompleted'));
-  await storeOne('GoalTask', updated);
-  if (!updated.assignee || !syncApi) return;
-  const ok = await completeGoalTask(c, updated.assignee.id, isCompleted ? 1 : 0, updated.id);
-  if (ok === true) return;
-  // No answer came: the task was read again, so the box shows what the server holds.
-  if (ok === 'lost') return;
-  showToast(i18next.t('failToSaveChanges'));
-  await toggleCheckbox(c, !isCompleted, updated, { syncApi: false });
-}
-
-/** True when the server took the tick, 'lost' when no answer came (the task is then read again). */
-async function completeGoalTask(
-  c: GoalTaskController,
-  assignmentId: number,
-  status: number,
-  taskId: string,
-): Promise<boolean | 'lost'> {
-  let lost = false;
-  // The tick tells a failure in its own words, so the server's message is not toasted as well.
-  const ok = await request(
-    c,
-    () =>
-      completeGoalTaskAction.run(
-        [assignmentId, c.currentUserId, status],
-        (key) => c.api().withIdempotencyKey(key).completeGoalTask(assignmentId, c.currentUserId, status),
-        {
-          onLost: async () => {
-            lost = true;
-            await getSpecificTask(c, taskId, { shouldLoad: false });
-          },
-        },
-      ),
-    { onRefused: () => {} },
-  );
-  if (ok) await getSpecificTask(c, taskId, { shouldLoad: false });
-  return lost ? 'lost' : ok;
 }

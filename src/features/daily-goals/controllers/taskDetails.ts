@@ -8,7 +8,6 @@ import { box, isBoxOpen } from '@/platform/box';
 import { GoalTask } from '../models/GoalTask';
 import { actionItemKeys, isPastEndDate, mainButtonKey } from '../models/taskRules';
 import type { GoalTaskController } from './GoalTaskController';
-import { storeOne } from './listCache';
 
 export async function getSpecificTask(
   c: GoalTaskController,
@@ -19,7 +18,7 @@ export async function getSpecificTask(
 }
 
 /** The task from the server; `reached` tells a refusal (not found) from no answer at all. */
-async function askSpecificTask(
+export async function askSpecificTask(
   c: GoalTaskController,
   taskId: string,
   { shouldLoad = true } = {},
@@ -34,6 +33,7 @@ async function askSpecificTask(
       if (result.result === undefined || result.result === null) return;
       const task = GoalTask.fromJson(result.result);
       const index = c.findGoalTaskListById(task.id);
+      // The listed entry is replaced on the screen only: the stored list changes with the list's writes.
       runInAction(() => {
         c.selectedGoalTask = task;
         if (index >= 0) {
@@ -42,7 +42,6 @@ async function askSpecificTask(
           c.goalTaskList[index] = task;
         }
       });
-      if (index >= 0) void storeOne('GoalTask', task);
     });
   } catch {
     ok = false;

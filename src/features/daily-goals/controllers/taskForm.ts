@@ -1,4 +1,7 @@
 // The create and edit form's optional sections: dates, reward and description.
+import i18next from 'i18next';
+import { runInAction } from 'mobx';
+import { User } from '@/core/models';
 import { ZqDate } from '@/ui/utils/date';
 import { GoalTask } from '../models/GoalTask';
 import type { GoalTaskController } from './GoalTaskController';
@@ -57,4 +60,20 @@ export function setDescription(c: GoalTaskController, text: string): void {
   const task = new GoalTask().clone(c.selectedGoalTask);
   task.goalTaskDesc = text;
   c.selectedGoalTask = task;
+}
+
+/** The reward kinds by index, translated. */
+export const rewardTypeOptions = (): Record<number, string> => ({
+  0: i18next.t('textReward'),
+  1: i18next.t('zuvoReward'),
+  2: i18next.t('zuvoBank'),
+  3: i18next.t('VAD'),
+});
+
+export function setAssignee(c: GoalTaskController, id: number, name: string, picture: string): void {
+  runInAction(() => {
+    c.assigneeId = id;
+    c.assigneeName = name;
+    c.assigneeUser = new User({ id, name, profileImg: picture });
+  });
 }

@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { BaseAPI } from '@/core/api';
 import { LoadStatus, Pagination } from '@/core/models';
 import { answered } from '@/core/shell';
+import type { StoredObject } from '@/platform/db';
 import { GoalTask, GoalTaskList } from '../models/GoalTask';
 import { shouldLoadMoreTasks } from '../models/taskRules';
 import type { GoalTaskController } from './GoalTaskController';
@@ -25,6 +26,11 @@ export async function getGoalTaskListFromCache(
   else await loadPages(c, options);
 }
 
+/** Reads the list again from the server, quietly; true when the server answered. */
+export function reloadTaskList(c: GoalTaskController): Promise<boolean> {
+  return loadPages(c, { forceReload: true, shouldLoad: false });
+}
+
 /** Loads from `page` on; true when there was a page to draw (stored or answered). */
 async function loadPages(
   c: GoalTaskController,
@@ -36,26 +42,26 @@ async function loadPages(
     const ref = c.goalTaskListCacheReferenceId;
     const record = await usableRecord('GoalTask', ref);
     let count: number | undefined;
-    const cached =
-      record && (!forceReload || c.goalTaskList.length === 0)
-        ? await readPage('GoalTask', ref, page, c.goalTaskListPagination.perPage ?? 100)
-        : [];
-    if (cached.length > 0) {
-      runInAction(() => {
-        if (record?.total !== undefined) c.goalTaskListPagination.total = record.total;
-        c.goalTaskListPagination.currentPage = page;
-      });
-      count = record?.total;
-      c.setGoalTaskList(cached.map(GoalTask.fromStored), false);
-      drawable = true;
+    let cached: StoredObject[] = [];
+    if (record && forceReload) {
+      // A forced load asks the server; the stored pages wait for its next write.
+      void c.clearTaskCache('GoalTask', ref);
+    } else if (record) {
+      cached = await readPage('GoalTask', ref, page, c.goalTaskListPagination.perPage ?? 100);
+      if (record.total !== undefined) {
+        runInAction(() => (c.goalTaskListPagination.total = record.total));
+        count = record.total;
+      }
     }
-    if (cached.length > 0 && !forceReload) {
-      void getGoalTaskList(c, false, page, { backgroundSync: true });
+    if (cached.length > 0) {
+      runInAction(() => (c.goalTaskListPagination.currentPage = page));
+      c.setGoalTaskList(cached.map(GoalTask.fromStored), forceReload);
+      drawable = true;
+      void getGoalTaskList(c, forceReload, page, { backgroundSync: true });
     } else {
-      // A forced load shows the stored page first (offline it stays), then asks the server.
       const got = await getGoalTaskList(c, forceReload, page);
-      count = (got.total as number) ?? count;
-      drawable ||= got.answered;
+      count = got.total;
+      drawable = got.answered;
     }
     if (c.shouldLoadMore(count, tabIndex))
       await getGoalTaskListFromCache(c, { page: page + 1, forceReload: false, shouldLoad: false });
