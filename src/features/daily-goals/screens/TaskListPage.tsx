@@ -17,7 +17,7 @@ import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { Skeleton, SkeletonBlock } from '@/ui/scaffolds/Skeleton';
 import { ZQLiteMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqLayout, ZqPalette, ZqRadius, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
-import { screenSize } from '@/ui/utils/screen';
+import { useScreenSize } from '@/ui/utils/screen';
 import { GoalTaskController } from '../controllers/GoalTaskController';
 import type { GoalTask } from '../models/GoalTask';
 import { TaskRow } from '../widgets/TaskRow';
@@ -172,11 +172,8 @@ function createTaskDialog(controller: GoalTaskController): void {
     ),
     onPressed: async (close) => {
       if (!controller.validateBeforeSend()) return;
-      const ok = await controller.createGoalTask(
-        controller.currentUserId,
-        controller.titleController.text.trim(),
-      );
-      // A refused create keeps the dialog and its title, so the user can try again without retyping.
+      const ok = await controller.createGoalTask(controller.currentUserId, controller.titleController.text);
+      // A failed create keeps the dialog and its title: nothing typed is lost, and Create tries again.
       if (!ok) return;
       controller.titleController.clear();
       close();
@@ -205,6 +202,7 @@ export const TaskListPage = observer(function TaskListPage() {
     if (appShell().currentRouteName() === before) appShell().resetTo('/dashboard');
   };
   const tab = controller.currentTabIndex;
+  const { width } = useScreenSize();
   return (
     <ZQLiteMainView
       testId="task-list-page"
@@ -231,7 +229,7 @@ export const TaskListPage = observer(function TaskListPage() {
           <ZqPrimaryButton
             testId="create-task-button"
             buttonStyle={Button3dStyle.blue}
-            width={Math.min(screenSize().width * 0.9, 600)}
+            width={width * 0.9}
             height={50}
             onPressed={() => createTaskDialog(controller)}
             child={<span style={ZqStyleText.buttonDescriptionPrimaryWhite}>{t('createGoalTask')}</span>}

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { ZqPrimaryCheckbox } from '@/ui/forms/checkboxFramed';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqLayout, ZqPalette, ZqRadius, ZqSpace, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
+import { useScreenSize } from '@/ui/utils/screen';
 import type { GoalTaskController } from '../controllers/GoalTaskController';
 import type { GoalTask } from '../models/GoalTask';
 import { displayTaskDate } from '../models/taskRules';
@@ -20,6 +21,10 @@ function taskDateLine(task: GoalTask): string {
 /** The name of a task's tick box: what ticking it does, to which task. */
 export const taskTickLabel = (task: GoalTask) => `${i18next.t('completeTask')}: ${task.title}`;
 
+/** The title box: narrower when the prize icon and the tick box both take room beside it. */
+export const taskTitleWidth = (screenWidth: number, reward: boolean, mine: boolean) =>
+  screenWidth - (reward && mine ? 185 : 150);
+
 /** One task of the list: tick box for the own ones, title, dates, the prize for a reward. */
 export const TaskRow = observer(function TaskRow({
   task,
@@ -30,41 +35,47 @@ export const TaskRow = observer(function TaskRow({
   controller: GoalTaskController;
   onOpen: (task: GoalTask) => void;
 }) {
+  const { width } = useScreenSize();
   const mine = task.assignee !== undefined && task.assignee.userId === controller.currentUserId;
   const reward = hasReward(task);
   const dates = taskDateLine(task);
   const coral = zqColor(ZqPalette.coral);
   const white = zqColor(ZqPalette.white);
   return (
+    // A tap anywhere on the row opens the task; the title button is its keyboard way in.
     <div
       data-testid={`task-row-${task.id}`}
+      onClick={() => onOpen(task)}
       style={{
         ...ZqLayout.row,
-        minHeight: 50,
+        height: 50,
         borderRadius: ZqRadius.base,
         boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15),
         background: reward ? `linear-gradient(to right, ${coral} 1.5%, ${white} 1.5%)` : white,
-        padding: `${ZqSpace.sm}px ${ZqSpace.card}px`,
+        padding: `0 ${ZqSpace.card}px`,
         gap: ZqSpace.base,
         marginBottom: ZqSpace.base,
         boxSizing: 'border-box',
+        cursor: 'pointer',
       }}
     >
       {mine ? (
-        <ZqPrimaryCheckbox
-          testId={`task-tick-${task.id}`}
-          label={taskTickLabel(task)}
-          value={task.assignee?.isCompleted ?? false}
-          onChanged={(value) => {
-            if (value !== null && value !== undefined) void controller.toggleCheckbox(value === true, task);
-          }}
-        />
+        // The tick box ticks; it does not open the task.
+        <span style={ZqLayout.center} onClick={(event) => event.stopPropagation()}>
+          <ZqPrimaryCheckbox
+            testId={`task-tick-${task.id}`}
+            label={taskTickLabel(task)}
+            value={task.assignee?.isCompleted ?? false}
+            onChanged={(value) => {
+              if (value !== null && value !== undefined) void controller.toggleCheckbox(value === true, task);
+            }}
+          />
+        </span>
       ) : (
         <span style={{ width: 35 }} />
       )}
       <button
         type="button"
-        onClick={() => onOpen(task)}
         style={{
           ...ZqLayout.column,
           ...ZqLayout.fill,
@@ -77,8 +88,10 @@ export const TaskRow = observer(function TaskRow({
         }}
       >
         <span
+          data-testid={`task-title-${task.id}`}
           style={{
             ...ZqStyleText.taskTitle,
+            width: taskTitleWidth(width, reward, mine),
             maxWidth: '100%',
             whiteSpace: 'nowrap',
             overflow: 'hidden',
