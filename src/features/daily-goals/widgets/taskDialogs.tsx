@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { Spinner } from '@/ui/dialogs/Dialogs';
-import { type DialogHandle, openDialog, showDialog, useDialogTitleId } from '@/ui/dialogs/overlayHost';
+import { type DialogHandle, openDialog, useDialogTitleId } from '@/ui/dialogs/overlayHost';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqLayout, ZqPalette, ZqRadius, ZqSpace, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
 
@@ -113,94 +113,5 @@ export function openAlertDialog(title: string, options: AlertDialogOptions): Dia
   return handle;
 }
 
-/** The content card of `ZqModalTask`: header with title and close cross, body, buttons. */
-function GoalTaskDialog({
-  title = '',
-  body,
-  buttons,
-  paddingButtonChild,
-  onClose,
-}: {
-  title?: string;
-  body: ReactNode;
-  buttons?: ReactNode;
-  paddingButtonChild?: string | number;
-  onClose: () => void;
-}) {
-  const { t } = useTranslation();
-  return (
-    <div
-      data-testid="goal-task-dialog"
-      style={{
-        background: zqColor(ZqPalette.white),
-        borderRadius: ZqRadius.card,
-        boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15),
-        width: 'calc(100vw - 40px)',
-        maxWidth: 420,
-        minHeight: '25vh',
-        maxHeight: 'calc(100vh - 48px)',
-        overflowY: 'auto',
-        boxSizing: 'border-box',
-        ...ZqLayout.column,
-      }}
-    >
-      <div style={{ ...ZqLayout.spaceBetween, padding: `${ZqSpace.card}px ${ZqSpace.gutter}px 0` }}>
-        <span
-          style={{
-            ...ZqStyleText.sectionTitle,
-            ...ZqLayout.fill,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {title}
-        </span>
-        <button
-          type="button"
-          aria-label={t('close')}
-          onClick={onClose}
-          style={{ border: 'none', background: 'transparent', cursor: 'pointer', padding: 0 }}
-        >
-          <ZqIcon src={closeIcon} size={25} color={ZqPalette.actionActive} />
-        </button>
-      </div>
-      <div style={{ padding: `0 ${ZqSpace.gutter}px` }}>{body}</div>
-      {buttons ? (
-        <div
-          style={{
-            padding: paddingButtonChild ?? 0,
-            borderRadius: `0 0 ${ZqRadius.card}px ${ZqRadius.card}px`,
-          }}
-        >
-          {buttons}
-        </div>
-      ) : null}
-    </div>
-  );
-}
-
-/**
- * The general task dialog; the views passed in close it themselves, or the cross does. Settles when
- * it closes, so a tap that opened it can hold its action until then.
- */
-export const ZqModalTask = {
-  async dialog(
-    body: (close: () => void) => ReactNode,
-    {
-      buttons,
-      paddingButtonChild,
-    }: { buttons?: (close: () => void) => ReactNode; paddingButtonChild?: string | number } = {},
-  ): Promise<void> {
-    await showDialog(
-      (close) => (
-        <GoalTaskDialog
-          body={body(() => close())}
-          buttons={buttons?.(() => close())}
-          paddingButtonChild={paddingButtonChild}
-          onClose={() => close()}
-        />
-      ),
-      { barrierDismissible: false },
-    );
-  },
-};
+/** The general task dialog, the kit's one. */
+export { ZqModalTask } from '@/ui/dialogs/ZqModalTask';
