@@ -136,6 +136,10 @@ const startStories = () =>
     ),
   );
 
+// Goal tasks load for the home and the task list once the home is drawn, and for each account switched to.
+const startGoalTasks = () =>
+  startOrRetry(() => import('@/features/daily-goals').then((t) => t.startGoalTasks()));
+
 // The company's people, kept on the device for every feature that asks who a user is.
 const syncUsers = () =>
   startOrRetry(() =>
@@ -248,6 +252,7 @@ class RunningDashboardServices extends DashboardServices {
       void openResponseCache().catch(() => {});
       startChatCaught(this.chatController);
       startStories();
+      startGoalTasks();
     });
     void signedIn().wire();
     markHomeShown();
@@ -323,6 +328,7 @@ class RunningDashboardServices extends DashboardServices {
     startChatCaught(this.chatController);
     startBadges();
     startStories();
+    startGoalTasks();
     void this.resyncReminders().catch((error) => reportCaught('', error));
   }
 }
