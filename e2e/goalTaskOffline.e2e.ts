@@ -42,13 +42,15 @@ async function serverTasks(): Promise<{ id: string; title: string; done: boolean
   }));
 }
 
-/** An own task still open, as the list shows it. */
-async function openOwnTask(page: Page): Promise<{ id: string; title: string }> {
-  const tick = page.locator('[data-testid^="task-tick-"][aria-checked="false"]').first();
-  await tick.waitFor();
-  const id = ((await tick.getAttribute('data-testid')) ?? '').replace('task-tick-', '');
-  const title = (await page.getByTestId(`task-title-${id}`).textContent()) ?? '';
-  return { id, title };
+/** A task of Amira's own, made for this journey alone (others tick the seeded ones meanwhile). */
+async function ownTask(title: string): Promise<string> {
+  const token = await tokenFor('amira@demo.test');
+  const answer = await fetch(`${demoUrl}/api/v3/goalTask`, {
+    method: 'POST',
+    headers: { 'Authorization-Key': buildSetting('VITE_APP_KEY'), Authorization: `Bearer ${token}` },
+    body: new URLSearchParams({ action: 'create_task', title, 'user_ids[]': '101', end_date: '2027-01-20' }),
+  });
+  return ((await answer.json()) as { response: { id: string } }).response.id;
 }
 
 describe('goal tasks on the list page', () => {
@@ -57,9 +59,11 @@ describe('goal tasks on the list page', () => {
   it('a tap on the free part of a row opens the task; a tap on its box only ticks', async () => {
     const { page, context, errors } = await openPhone(browser);
     await signIn(page, 'amira@demo.test');
+    const title = `Tap the row ${Date.now() % 100000}`;
+    const id = await ownTask(title);
     await openTasks(page);
-    const { id, title } = await openOwnTask(page);
     const row = page.getByTestId(`task-row-${id}`);
+    await row.waitFor();
     const box = await row.boundingBox();
     expect(box?.height).toBe(50);
     // Right of the title, where no text is.
@@ -81,8 +85,9 @@ describe('goal tasks on the list page', () => {
   it('a tick made offline goes back, told as not saved, and the server keeps the task open', async () => {
     const { page, context } = await openPhone(browser);
     await signIn(page, 'amira@demo.test');
+    const id = await ownTask(`Tick offline ${Date.now() % 100000}`);
     await openTasks(page);
-    const { id } = await openOwnTask(page);
+    await page.getByTestId(`task-tick-${id}`).waitFor();
     await context.setOffline(true);
     const tick = page.getByTestId(`task-tick-${id}`);
     await tick.click();
