@@ -11,7 +11,13 @@ describe('knowledge-base reading journeys', () => {
   it('Farid searches, finds the keyword among his recent searches, browses a category and his posts', async () => {
     const { page, context, errors } = await openPhone(browser);
     await signIn(page, 'farid@demo.test');
-    await page.getByTestId('terms-page').waitFor();
+    // Other journeys may have agreed to Farid's terms already: his start shows them, or the home.
+    await page
+      .getByTestId('terms-page')
+      .or(page.getByTestId('dashboard-page'))
+      .filter({ visible: true })
+      .first()
+      .waitFor();
 
     await followLink(page, '/knowledgebase/search');
     const search = page.getByTestId('kb-search');
