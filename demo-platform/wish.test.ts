@@ -1,3 +1,4 @@
+import { AppSyncMutate } from '../src/features/chat/api/operations';
 import { channelMessages, chatData } from './chat/data';
 import { rows, testPlatform } from './testClient';
 
@@ -135,7 +136,7 @@ describe('wishes', () => {
     expect((await p.call('GET', `${v3}/wishRequests/2/wishGranters`, { token: amira })).status).toBe(404);
   });
 
-  it('walks a genie through pair, reject, pair, grant and received, refusing every wrong step', async () => {
+  it('walks a genie through pair, pair again, grant and received, refusing every wrong step', async () => {
     const { p, amira, farid, mei, kenji } = fresh();
     expect((await p.call('POST', `${v3}/wishRequests/2/wishGranters`, { token: amira })).status).toBe(422);
     expect((await p.call('POST', `${v3}/wishRequests/2/wishGranters`, { token: kenji })).status).toBe(404);
@@ -160,12 +161,12 @@ describe('wishes', () => {
       ['pair', farid, 403],
       ['received', amira, 422],
       ['pair', amira, 200, 'Paired'],
-      ['pair', amira, 422],
-      ['reject', amira, 200, 'Reject'],
+      // A rejection is only the app's note in the chat: the wisher may accept again after one.
+      ['reject', amira, 422],
       ['pair', amira, 200, 'Paired'],
       ['received', farid, 403],
       ['grant', farid, 200, 'Granted'],
-      ['reject', amira, 422],
+      ['pair', amira, 422],
       ['cancel', farid, 422],
       ['received', amira, 200, 'Confirmed'],
       ['received', amira, 422],
@@ -179,18 +180,13 @@ describe('wishes', () => {
       ).toBe(status);
       if (statusText) expect(answer.body.response.wishGranter.statusText).toBe(statusText);
     }
-    // The rejection is kept as the genie's state, and every change is the server's note in the chat.
+    // The app writes the notes of the changes; the server's are only those the chat opened with.
     const notes = channelMessages(chatData(p.state), genie.channelId)
       .filter((m) => m.messageType === 'system')
       .map((m) => [m.content, m.ref?.refModuleAction, m.ref?.refModuleId]);
     expect(notes).toEqual([
       ['Farid Rahman became a genie of this wish.', 'become_genie', String(genie.id)],
       ['Proposed task:\nShare a starter and a simple recipe', 'proposed_task', String(genie.id)],
-      ['Amira Hassan has accepted the wish goal task.', 'accept_task', String(genie.id)],
-      ['Amira Hassan has rejected the wish goal task.', 'reject_task', String(genie.id)],
-      ['Amira Hassan has accepted the wish goal task.', 'accept_task', String(genie.id)],
-      ['Farid Rahman has granted the wish.', 'grant_wish', String(genie.id)],
-      ['Amira Hassan has marked this wish as granted.', 'received', String(genie.id)],
     ]);
     const granted = rows<WishRow>(
       (
@@ -205,40 +201,84 @@ describe('wishes', () => {
     expect((await act('pair', amira, 999)).status).toBe(404);
   });
 
-  it.each([
-    // who else becomes a genie of Mei Ling's wish 4 (Farid Paired, Siti Canceled), notices sent
-    ['no one', [], 0],
-    ['Ravi and Jason', ['ravi@demo.test', 'jason@demo.test'], 2],
-  ])('tells the other genie chats when Farid grants: %s', async (_, extra, notices) => {
+  it('writes no notice into the other genie chats when one grants: the app does', async () => {
     const { p, mei } = fresh();
-    for (const email of extra) {
-      expect(
-        (await p.call('POST', `${v3}/wishRequests/4/wishGranters`, { token: p.tokenFor(email) })).status,
-      ).toBe(201);
-    }
+    const ravi = p.tokenFor('ravi@demo.test');
+    expect((await p.call('POST', `${v3}/wishRequests/4/wishGranters`, { token: ravi })).status).toBe(201);
     const genies = rows<GenieRow>(
       (await p.call('GET', `${v3}/wishRequests/4/wishGranters`, { token: mei })).body.response,
     );
     const farid = genies.find((g) => g.userId === 102)!;
+    const before = genies.map((g) => channelMessages(chatData(p.state), g.channelId).length);
     const grant = await p.call('PUT', `${v3}/wishRequests/4/wishGranters/${farid.id}?action=grant`, {
       token: p.tokenFor('farid@demo.test'),
     });
     expect(grant.status).toBe(200);
-    const data = chatData(p.state);
-    const toldIn = (g: GenieRow) =>
-      channelMessages(data, g.channelId).filter(
-        (m) => m.content === 'Someone has already granted Mei Ling Tan.',
-      ).length;
-    const others = genies.filter((g) => g.id !== farid.id);
-    // The stopped genie's chat and the granter's own chat hear no notice.
-    expect(others.filter((g) => g.statusText === 'Canceled').map(toldIn)).toEqual([0]);
-    expect(toldIn(farid)).toBe(0);
-    expect(others.filter((g) => g.statusText !== 'Canceled').map(toldIn)).toEqual(Array(notices).fill(1));
+    expect(genies.map((g) => channelMessages(chatData(p.state), g.channelId).length)).toEqual(before);
     // Nobody else may grant or become a genie of it now.
     expect(
       (await p.call('POST', `${v3}/wishRequests/4/wishGranters`, { token: p.tokenFor('chloe@demo.test') }))
         .status,
     ).toBe(422);
+  });
+
+  it.each<[string, string, Record<string, unknown>, number]>([
+    // who writes, into Mei Ling's wish 4 chat of Farid (its genie), what, and the answer
+    ['the wisher, her acceptance', 'mei.ling@demo.test', { refModuleAction: 'accept_task' }, 200],
+    ['the wisher, her rejection', 'mei.ling@demo.test', { refModuleAction: 'reject_task' }, 200],
+    ['the wisher, her confirmation', 'mei.ling@demo.test', { refModuleAction: 'received' }, 200],
+    ['the genie, his grant', 'farid@demo.test', { refModuleAction: 'grant_wish' }, 200],
+    ['the genie, his stop', 'farid@demo.test', { refModuleAction: 'cancel' }, 200],
+    ['the genie, an acceptance', 'farid@demo.test', { refModuleAction: 'accept_task' }, 403],
+    ['the wisher, a grant', 'mei.ling@demo.test', { refModuleAction: 'grant_wish' }, 403],
+    [
+      'the wisher, a notice to another chat',
+      'mei.ling@demo.test',
+      { refModuleAction: 'grant_wish', sendToOtherChannel: true },
+      200,
+    ],
+    [
+      'the genie, a notice into his own chat',
+      'farid@demo.test',
+      { refModuleAction: 'grant_wish', sendToOtherChannel: true },
+      403,
+    ],
+    ['the wisher, an unknown action', 'mei.ling@demo.test', { refModuleAction: 'become_genie' }, 403],
+    [
+      'the wisher, without a genie id',
+      'mei.ling@demo.test',
+      { refModuleAction: 'accept_task', refModuleId: 'x' },
+      403,
+    ],
+    ['a colleague outside the chat', 'ravi@demo.test', { refModuleAction: 'accept_task' }, 404],
+  ])("takes a wish page's note from %s: %i", async (_, email, extra, status) => {
+    const { p } = fresh();
+    const genies = rows<GenieRow>(
+      (await p.call('GET', `${v3}/wishRequests/4/wishGranters`, { token: p.tokenFor('mei.ling@demo.test') }))
+        .body.response,
+    );
+    const farid = genies.find((g) => g.userId === 102)!;
+    const res = await p.call('POST', '/graphql', {
+      token: p.tokenFor(email),
+      json: {
+        query: AppSyncMutate.createMessage(),
+        variables: {
+          channelId: farid.channelId,
+          type: 'group',
+          messageType: 'system',
+          content: 'A note.',
+          sendToOtherChannel: false,
+          refModuleName: 'wish',
+          refModuleId: String(farid.id),
+          ...extra,
+        },
+      },
+    });
+    expect(res.status).toBe(status);
+    const stored = channelMessages(chatData(p.state), farid.channelId).filter((m) => m.content === 'A note.');
+    expect(stored.map((m) => [m.messageType, m.ref?.refModuleName, m.ref?.refModuleAction])).toEqual(
+      status === 200 ? [['system', 'wish', extra.refModuleAction]] : [],
+    );
   });
 
   it('lets a stopped genie take the wish up again in the same chat', async () => {

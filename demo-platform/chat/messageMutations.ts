@@ -1,4 +1,6 @@
 // Writing messages. The author is the caller; only the server writes system and module messages.
+
+import { wishNoteRef } from '../routes/wishNotes';
 import { findUser } from '../state';
 import {
   addMessage,
@@ -91,17 +93,24 @@ export function createMessage({ input }: { input: Input }, ctx: ChatContext) {
       return messageJson(ctx.state, ctx.data, existing, me);
     }
   }
-  // A poke is the one system message a member writes.
+  // A poke and a wish page's note (in a group) are the system messages a member writes.
   const poke = input.messageType === 'system' && input.poked === true;
-  if (typeof input.messageType !== 'string' || (!CLIENT_MESSAGE_TYPES.has(input.messageType) && !poke)) {
+  const wishNote =
+    input.messageType === 'system' && !poke && input.refModuleName === 'wish' && input.type === 'group';
+  if (
+    typeof input.messageType !== 'string' ||
+    (!CLIENT_MESSAGE_TYPES.has(input.messageType) && !poke && !wishNote)
+  ) {
     refuse(403, 'Only the server writes system messages.');
   }
   for (const key of ['refModuleName', 'refModuleAction', 'refModuleId', 'refRewardId']) {
-    if (input[key] !== null && input[key] !== undefined)
+    if (!wishNote && input[key] !== null && input[key] !== undefined)
       refuse(403, 'Only the server writes module messages.');
   }
   const channel = channelForMessage(ctx, input);
   if (channel.type !== input.type) refuse(422, 'The type does not match the channel.');
+  const wishRef = wishNote ? wishNoteRef(channel, me, input) : undefined;
+  if (wishNote && !wishRef) refuse(403, 'Only the server writes system messages.');
   const now = chatTime(ctx.state.now());
   const content = checkText(input.content, 'content', MAX_CONTENT) ?? '';
   const file = fileOf(input.fileMetadata, now);
@@ -127,6 +136,7 @@ export function createMessage({ input }: { input: Input }, ctx: ChatContext) {
     star: input.star === true,
     file,
     parentId,
+    ref: wishRef ?? null,
   };
   addMessage(ctx.data, message);
   channel.updatedAt = now;

@@ -94,14 +94,14 @@ export const wishRoutes: RouteMounter = (app, { state }) => {
   app.put(`${v3}/wishRequests/:wishId/wishGranters/:genieId`, (c) => {
     const me = requireUser(c);
     const action = c.req.query('action') ?? '';
-    if (!isGenieAction(action)) throw invalid('The action must be pair, reject, grant, received or cancel.');
-    const { genie, message } = store.act(
+    if (!isGenieAction(action)) throw invalid('The action must be pair, grant, received or cancel.');
+    const genie = store.act(
       me,
       parseId(c.req.param('wishId'), 'wish id'),
       parseId(c.req.param('genieId'), 'genie id'),
       action,
     );
-    return ok(c, { wishGranter: store.genieJson(me, genie, originOf(c)), message });
+    return ok(c, { wishGranter: store.genieJson(me, genie, originOf(c)) });
   });
 
   app.get(`${v3}/wishRequests/:wishId/comments`, (c) => {

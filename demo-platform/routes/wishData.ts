@@ -1,8 +1,8 @@
 // Wishes, their genies and supporter comments, one store per platform. Each genie has a wish group
-// chat in the chat service; every status change is told there by the server's own system message.
+// chat in the chat service, opened here with its first notes; the app writes the notes of every
+// status change there itself, and a rejection lives only as such a note.
 import { addMessage, blankChannel, blankMessage, type ChatChannel, chatData, chatTime } from '../chat/data';
 import { publish } from '../chat/hub';
-import { messageJson } from '../chat/shapes';
 import { DemoError, type Json } from '../http';
 import { displayName, userJson } from '../json';
 import type { DemoUser } from '../seed/types';
@@ -65,54 +65,27 @@ interface WishComment {
   createdAt: number;
 }
 
-type GenieAction = 'pair' | 'reject' | 'grant' | 'received' | 'cancel';
+type GenieAction = 'pair' | 'grant' | 'received' | 'cancel';
 
 interface ActionRule {
   /** Who may act: the wisher or the genie of the record. */
   by: 'wisher' | 'genie';
   from: number[];
   to: number;
-  /** The note in the chat, after the actor's name. */
-  note: string;
-  refAction: string;
 }
 
 const ACTIONS: Record<GenieAction, ActionRule> = {
-  pair: {
-    by: 'wisher',
-    from: [PENDING, REJECT],
-    to: PAIRED,
-    note: 'has accepted the wish goal task.',
-    refAction: 'accept_task',
-  },
-  reject: {
-    by: 'wisher',
-    from: [PENDING, PAIRED],
-    to: REJECT,
-    note: 'has rejected the wish goal task.',
-    refAction: 'reject_task',
-  },
-  grant: {
-    by: 'genie',
-    from: [PENDING, PAIRED, REJECT],
-    to: GRANTED,
-    note: 'has granted the wish.',
-    refAction: 'grant_wish',
-  },
-  received: {
-    by: 'wisher',
-    from: [GRANTED],
-    to: CONFIRMED,
-    note: 'has marked this wish as granted.',
-    refAction: 'received',
-  },
-  cancel: {
-    by: 'genie',
-    from: [PENDING, PAIRED, REJECT],
-    to: CANCELED,
-    note: 'has stopped being a genie.',
-    refAction: 'cancel',
-  },
+  // A rejection is never sent here, so a task accepted once may be accepted again after one.
+  pair: { by: 'wisher', from: [PENDING, PAIRED, REJECT], to: PAIRED },
+  grant: { by: 'genie', from: [PENDING, PAIRED, REJECT], to: GRANTED },
+  received: { by: 'wisher', from: [GRANTED], to: CONFIRMED },
+  cancel: { by: 'genie', from: [PENDING, PAIRED, REJECT], to: CANCELED },
+};
+
+/** The decision notes a seeded genie's chat opens with, so its pills read as its status says. */
+const SEEDED_DECISION: Record<number, [string, string]> = {
+  [PAIRED]: ['has accepted the wish goal task.', 'accept_task'],
+  [REJECT]: ['has rejected the wish goal task.', 'reject_task'],
 };
 
 export const isGenieAction = (text: string): text is GenieAction => Object.hasOwn(ACTIONS, text);
@@ -154,7 +127,15 @@ export class WishStore {
           createdAt: createdAt + (i + 1) * 3600_000,
         };
         this.genies.push(genie);
-        if (!g.channelId) this.openChannel(this.wishes[this.wishes.length - 1], genie);
+        if (g.channelId) return;
+        const wish = this.wishes[this.wishes.length - 1];
+        this.openChannel(wish, genie);
+        const decision = SEEDED_DECISION[g.status];
+        const wisher = this.user(wish.requestedBy);
+        if (decision && wisher) {
+          const at = Math.min(now, genie.createdAt) + 2000;
+          this.note(genie, wisher, `${displayName(wisher)} ${decision[0]}`, decision[1], at);
+        }
       });
       row.comments.forEach(([userId, content], i) => {
         commentId += 1;
@@ -349,7 +330,7 @@ export class WishStore {
   }
 
   /** A genie's status change, checked against who asks and the status it is in. */
-  act(me: DemoUser, wishId: number, genieId: number, action: GenieAction): { genie: Genie; message: Json } {
+  act(me: DemoUser, wishId: number, genieId: number, action: GenieAction): Genie {
     const wish = this.wish(me, wishId);
     const genie = this.geniesOf(wishId).find((g) => g.id === genieId);
     if (!genie) throw new DemoError(404, 'Genie not found.');
@@ -363,31 +344,11 @@ export class WishStore {
     if (!rule.from.includes(genie.status))
       throw new DemoError(422, `A ${GENIE_STATUS[genie.status]} genie cannot be moved this way.`);
     // Once one genie has granted, the others can neither grant nor have their tasks decided.
-    if ((action === 'pair' || action === 'reject' || action === 'grant') && this.isGranted(wishId))
+    if ((action === 'pair' || action === 'grant') && this.isGranted(wishId))
       throw new DemoError(422, 'This wish has already been granted.');
     genie.status = rule.to;
     if (action === 'received') wish.status = WishState.granted;
-    const message = this.note(genie, me, `${displayName(me)} ${rule.note}`, rule.refAction);
-    if (action === 'grant') {
-      const wisher = this.user(wish.requestedBy);
-      const what = wisher ? displayName(wisher) : 'the wish';
-      for (const other of this.geniesOf(wishId)) {
-        if (other === genie || other.status === CANCELED) continue;
-        this.note(
-          genie,
-          me,
-          `Someone has already granted ${what}.`,
-          'grant_wish',
-          undefined,
-          other.channelId,
-        );
-      }
-    }
-    const data = chatData(this.state);
-    return {
-      genie,
-      message: message ? (messageJson(this.state, data, message, me.id) as unknown as Json) : null,
-    };
+    return genie;
   }
 
   addComment(me: DemoUser, wishId: number, content: string): WishComment {

@@ -77,6 +77,8 @@ interface CachedGetOptions {
   cacheSeconds?: number;
   /** An empty answer or a 401 reads as an authentication failure instead of a failure. */
   authAware?: boolean;
+  /** The request's headers, `headers` unless the endpoint asks for others. */
+  headers?: Record<string, string>;
 }
 
 /** How long a cached GET serves unless the client says otherwise. */
@@ -322,17 +324,11 @@ export class BaseAPI {
     url: string,
     forceRefresh: boolean,
     module: Modules | undefined,
-    { cacheSeconds = CACHED_GET_SECONDS, authAware = false }: CachedGetOptions = {},
+    { cacheSeconds = CACHED_GET_SECONDS, authAware = false, headers = this.headers }: CachedGetOptions = {},
   ): Promise<APIResult> {
-    const response = await getCacheManagerService().getResponse(
-      url,
-      this.headers,
-      cacheSeconds,
-      forceRefresh,
-      {
-        module,
-      },
-    );
+    const response = await getCacheManagerService().getResponse(url, headers, cacheSeconds, forceRefresh, {
+      module,
+    });
     this.logAPIResponse(response, name);
     return this.processResult(response, authAware);
   }

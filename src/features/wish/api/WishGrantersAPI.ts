@@ -2,7 +2,7 @@ import { type APIResult, apiUrlV3, BaseAPI, type Keyed } from '@/core/api';
 import { wishCall, wishQuery } from './wishHttp';
 
 /** The server's actions on one genie record. */
-export type GranterAction = 'pair' | 'reject' | 'grant' | 'received' | 'cancel';
+export type GranterAction = 'pair' | 'grant' | 'received' | 'cancel';
 
 /** The actions on one genie record, each a PUT without a body. */
 export class WishGrantersAPI extends BaseAPI {
@@ -20,11 +20,6 @@ export class WishGrantersAPI extends BaseAPI {
   /** The wisher accepts the genie's wish task. */
   pair(this: Keyed<WishGrantersAPI>, wishGranterId: number, wishRequestId: number): Promise<APIResult> {
     return this.updateAction('pair', wishGranterId, wishRequestId);
-  }
-
-  /** The wisher rejects the genie's wish task; the server keeps the decision. */
-  reject(this: Keyed<WishGrantersAPI>, wishGranterId: number, wishRequestId: number): Promise<APIResult> {
-    return this.updateAction('reject', wishGranterId, wishRequestId);
   }
 
   /** The genie grants the wish. */

@@ -15,6 +15,7 @@ export class WishStatisticsAPI extends BaseAPI {
       {
         cacheSeconds: this.cacheSeconds,
         authAware: true,
+        headers: this.jsonHeaders,
       },
     );
   }

@@ -155,11 +155,18 @@ describe('wish statistics client', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  it('answers from the cache for a minute unless forced', async () => {
+  it('answers from the cache for a minute unless forced, asking for JSON', async () => {
     const spy = vi.spyOn(globalThis, 'fetch');
     const api = new WishStatisticsAPI();
     const first = await api.getWishStatistics(false);
     expect((first.result as { userWishCoinCounts: number }).userWishCoinCounts).toBe(5);
+    const call = spy.mock.calls.find(([url]) => String(url).includes('action=statistics'));
+    const sent = new Headers((call?.[1] as RequestInit | undefined)?.headers);
+    expect([
+      sent.get('Content-Type'),
+      sent.get('Accept'),
+      sent.get('Authorization')?.startsWith('Bearer '),
+    ]).toEqual(['application/json', 'application/json', true]);
     await CacheManagerService.whenStored();
     await api.getWishStatistics(false);
     const asked = () => spy.mock.calls.filter(([url]) => String(url).includes('action=statistics')).length;

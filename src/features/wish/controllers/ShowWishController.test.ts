@@ -9,21 +9,7 @@ import { WishRequestAPI } from '../api/WishRequestAPI';
 import { WishGranter, WishGranterList } from '../models/WishGranter';
 import { WishRequest } from '../models/WishRequest';
 import { ShowWishController } from './ShowWishController';
-import { signInAs, wishKit, withWishTestPlatform } from './wish.testkit';
-
-/** The few members of the wish chat controller the wish page reads and calls. */
-function fakeChat(channelId = '') {
-  const chat = {
-    messageList: [] as Message[],
-    selectedChannel: { channelId },
-    groupChannelList: [],
-    moduleMessageListener: undefined as ((m: Message) => void) | undefined,
-    addOrUpdateMessageIfNotExist: vi.fn(async (m: Message) => {
-      chat.messageList.unshift(m);
-    }),
-  };
-  return chat;
-}
+import { fakeChat, signInAs, systemNote, wishKit, withWishTestPlatform } from './wish.testkit';
 
 const t = (key: string) => i18next.t(key);
 
@@ -34,11 +20,12 @@ async function genies(wishId: number): Promise<WishGranter[]> {
   return WishGranterList.fromJson(result.result).list;
 }
 
-/** A wish page controller on a seeded wish with the given genie's chat open. */
-async function opened(wishId: number, genieUserId?: number) {
+/** A wish page controller on a seeded wish with the given genie's chat open, these messages loaded. */
+async function opened(wishId: number, genieUserId?: number, loaded: Message[] = []) {
   const list = await genies(wishId);
   const granter = list.find((g) => g.userId === genieUserId);
   const chat = fakeChat(granter ? `1_group_wish_${granter.id}` : '');
+  chat.messageList.push(...loaded);
   const controller = new ShowWishController({ chatController: chat as unknown as ChatController });
   controller.onInit();
   controller.setSelectedWish(new WishRequest({ id: wishId }));
@@ -50,17 +37,39 @@ async function opened(wishId: number, genieUserId?: number) {
 withWishTestPlatform({ signedIn: false });
 
 describe('wish page controller', () => {
-  it.each<[string, number, number, Record<string, boolean>]>([
-    // wish, genie, then the pills the wisher's page offers
-    ['a pending genie', 3, 103, { accept: true, reject: true, markAsGranted: false }],
-    ['a rejected genie', 3, 104, { accept: true, reject: false, markAsGranted: false }],
-    ['a paired genie', 4, 102, { accept: false, reject: true, markAsGranted: false }],
-    ['a stopped genie', 4, 105, { accept: false, reject: false, markAsGranted: false }],
-    ['a genie who granted', 1, 101, { accept: false, reject: false, markAsGranted: true }],
-    ['a confirmed genie', 6, 102, { accept: false, reject: false, markAsGranted: false }],
-  ])('offers the wisher the pills of %s', async (_, wish, genie, pills) => {
+  const accepted = systemNote('Amira Hassan has accepted the wish goal task.');
+  const rejected = systemNote('Amira Hassan has rejected the wish goal task.');
+  it.each<[string, number, number, Message[], Record<string, boolean>]>([
+    // wish, genie, the chat's loaded messages (newest first), then the pills the wisher's page offers
+    ['a pending genie', 3, 103, [], { accept: true, reject: true, markAsGranted: false }],
+    [
+      'a genie rejected in the chat',
+      3,
+      104,
+      [rejected],
+      { accept: true, reject: false, markAsGranted: false },
+    ],
+    // The loaded messages decide, not the stored status: a rejection newer than the acceptance.
+    [
+      'a paired genie rejected since',
+      4,
+      102,
+      [rejected, accepted],
+      { accept: true, reject: false, markAsGranted: false },
+    ],
+    [
+      'a genie stored as rejected, accepted since',
+      3,
+      104,
+      [accepted, rejected],
+      { accept: false, reject: true, markAsGranted: false },
+    ],
+    ['a stopped genie', 4, 105, [], { accept: false, reject: false, markAsGranted: false }],
+    ['a genie who granted', 1, 101, [], { accept: false, reject: false, markAsGranted: true }],
+    ['a confirmed genie', 6, 102, [], { accept: false, reject: false, markAsGranted: false }],
+  ])('offers the wisher the pills of %s', async (_, wish, genie, loaded, pills) => {
     await signIn('amira@demo.test', 101);
-    const { controller: c } = await opened(wish, genie);
+    const { controller: c } = await opened(wish, genie, loaded);
     expect({
       accept: c.isShowWisherAcceptWishGoalTaskBtn,
       reject: c.isShowWisherRejectWishGoalTaskBtn,
@@ -80,55 +89,6 @@ describe('wish page controller', () => {
       c.isShowWisherAcceptWishGoalTaskBtn,
       c.isShowWisherRejectWishGoalTaskBtn,
     ]).toEqual([true, false, false]);
-  });
-
-  it('accepts, rejects and accepts again, each told by the server in the open chat', async () => {
-    await signIn('amira@demo.test', 101);
-    const { controller: c, chat } = await opened(3, 103);
-    await c.acceptWishGoalTask();
-    expect([
-      c.selectedWishGranter?.statusText,
-      c.isShowWisherAcceptWishGoalTaskBtn,
-      c.isShowWisherRejectWishGoalTaskBtn,
-    ]).toEqual(['Paired', false, true]);
-    await c.rejectWishGoalTask();
-    expect([c.selectedWishGranter?.status, c.isTaskRejected, c.isShowWisherAcceptWishGoalTaskBtn]).toEqual([
-      6,
-      true,
-      true,
-    ]);
-    await c.acceptWishGoalTask();
-    expect(chat.messageList.map((m) => m.content)).toEqual([
-      'Amira Hassan has accepted the wish goal task.',
-      'Amira Hassan has rejected the wish goal task.',
-      'Amira Hassan has accepted the wish goal task.',
-    ]);
-    expect(wishKit.toasts).toEqual([
-      t('successfullyAcceptWishTask'),
-      t('successfullyRejectWishTask'),
-      t('successfullyAcceptWishTask'),
-    ]);
-    expect(c.isAcceptingTask || c.isRejectingTask).toBe(false);
-    // The rejection is the server's state: a page opened later reads it without the messages.
-    await c.rejectWishGoalTask();
-    const again = await opened(3, 103);
-    expect([
-      again.granter?.statusText,
-      again.controller.isShowWisherAcceptWishGoalTaskBtn,
-      again.controller.isShowWisherRejectWishGoalTaskBtn,
-    ]).toEqual(['Reject', true, false]);
-  });
-
-  it('leaves the status alone when the server refuses, and tells why', async () => {
-    await signIn('amira@demo.test', 101);
-    const { controller: c, chat } = await opened(6, 102);
-    await c.acceptWishGoalTask();
-    expect([c.selectedWishGranter?.statusText, chat.messageList.length, c.isAcceptingTask]).toEqual([
-      'Confirmed',
-      0,
-      false,
-    ]);
-    expect(wishKit.toasts).toEqual(['A Confirmed genie cannot be moved this way.']);
   });
 
   it('grants as the genie and the wisher marks it received', async () => {
@@ -295,7 +255,6 @@ describe('wish page controller', () => {
 
   it.each<[string, string, number, number, string, (c: ShowWishController) => Promise<unknown>, string[]]>([
     // action, signed in as, wish, open genie, its address, the tap, the toasts
-    ['a supporter comment', 'amira@demo.test', 7, 0, '/comments', (c) => c.supporterComment('Go for it'), []],
     [
       'accepting the task',
       'amira@demo.test',
@@ -330,6 +289,21 @@ describe('wish page controller', () => {
     await Promise.all([tap(c), tap(c), tap(c)]);
     expect(sent.count()).toBe(1);
     expect(wishKit.toasts).toEqual(toasts);
+  });
+
+  it('posts a second comment sent while the first is still out', async () => {
+    await signIn('amira@demo.test', 101);
+    const c = new ShowWishController({ chatController: fakeChat() as unknown as ChatController });
+    c.setSelectedWish(new WishRequest({ id: 2 }));
+    const sent = countRequests('POST', '/comments');
+    expect(await Promise.all([c.supporterComment('First'), c.supporterComment('Second')])).toEqual([
+      true,
+      true,
+    ]);
+    expect([sent.count(), c.supporterComments.map((m) => m.content).sort()]).toEqual([
+      2,
+      ['First', 'Second'],
+    ]);
   });
 
   it('posts one comment when its answer was lost and the same text is sent again', async () => {

@@ -1,9 +1,9 @@
 import i18next from 'i18next';
 import { makeAutoObservable, runInAction } from 'mobx';
-import type { APIResult, UserAction } from '@/core/api';
+import type { UserAction } from '@/core/api';
 import { Pagination } from '@/core/models';
 import { gAlogEvent, showToast } from '@/core/shell';
-import { ChatController, Message, MessageType } from '@/features/chat';
+import { ChatController, type Message, MessageType } from '@/features/chat';
 import { TextController } from '@/ui/forms/TextController';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { WishGrantersAPI } from '../api/WishGrantersAPI';
@@ -14,6 +14,7 @@ import { WishRequestComment, WishRequestCommentList } from '../models/WishReques
 import {
   deleteWishOf,
   type GranterActionKind,
+  rejectTask,
   reloadGranters,
   runGranterAction,
   stopBeingGenie,
@@ -49,15 +50,15 @@ export class ShowWishController {
   /** The genie actions, each busy from its tap to its answer. */
   readonly granterActions: Record<GranterActionKind, UserAction> = {
     accept: wishAction(),
-    reject: wishAction(),
     grant: wishAction(),
     received: wishAction(),
   };
+  /** A rejection is being written into the chat. */
+  isRejectingTask = false;
   /** Stopping being a genie, from the tap that opens its confirmation to the answer. */
   readonly stopGenie = wishAction();
-  /** Deleting the wish, from the tap that opens its confirmation until the page is left. */
-  readonly deletion = wishAction();
-  readonly comment = wishAction();
+  /** Each comment text its own action: a retry of a lost one keeps its key, others go beside it. */
+  private readonly commentActions = new Map<string, UserAction>();
   isTaskAccepted = false;
   isTaskRejected = false;
   isWishGranted = false;
@@ -72,17 +73,16 @@ export class ShowWishController {
     this.chatController = options.chatController ?? ChatController.byTag(WISH_CHAT_TAG);
     this.wishAPI = options.wishAPI ?? (() => new WishRequestAPI());
     this.grantersAPI = options.grantersAPI ?? (() => new WishGrantersAPI());
-    makeAutoObservable<ShowWishController, 'supporterChain'>(
+    makeAutoObservable<ShowWishController, 'supporterChain' | 'commentActions'>(
       this,
       {
         chatController: false,
         refreshController: false,
         granterActions: false,
         stopGenie: false,
-        deletion: false,
-        comment: false,
         scrollCommentsToEnd: false,
         supporterChain: false,
+        commentActions: false,
         wishAPI: false,
         grantersAPI: false,
       },
@@ -117,6 +117,10 @@ export class ShowWishController {
 
   setGenie(value: boolean): void {
     this.isGenie = value;
+  }
+
+  setRejectingTask(value: boolean): void {
+    this.isRejectingTask = value;
   }
 
   setLoadingGenies(value: boolean): void {
@@ -169,15 +173,9 @@ export class ShowWishController {
     this.isGranterClosed = false;
   }
 
-  /**
-   * The newest task decision: the genie's stored status when it holds one ("Paired" or "Reject"),
-   * else the newest decision message loaded in the open chat.
-   */
+  /** The newest task decision among the messages loaded in the open chat. */
   checkAcceptedOrRejectedBefore(): void {
-    const decision = latestTaskDecision(
-      this.selectedWishGranter?.statusText,
-      this.chatController.messageList,
-    );
+    const decision = latestTaskDecision(this.chatController.messageList);
     this.isTaskAccepted = decision === 'accepted';
     this.isTaskRejected = decision === 'rejected';
   }
@@ -220,10 +218,6 @@ export class ShowWishController {
     return this.granterActions.accept.busy;
   }
 
-  get isRejectingTask(): boolean {
-    return this.granterActions.reject.busy;
-  }
-
   get isGranting(): boolean {
     return this.granterActions.grant.busy;
   }
@@ -232,16 +226,12 @@ export class ShowWishController {
     return this.granterActions.received.busy;
   }
 
-  get isPostingComment(): boolean {
-    return this.comment.busy;
-  }
-
   acceptWishGoalTask(): Promise<void> {
     return this.granterAction('accept');
   }
 
   rejectWishGoalTask(): Promise<void> {
-    return this.granterAction('reject');
+    return rejectTask(this);
   }
 
   grantWish(): Promise<void> {
@@ -284,15 +274,6 @@ export class ShowWishController {
     return granterId === null || granterId === undefined || wishId === null || wishId === undefined
       ? undefined
       : [granterId, wishId];
-  }
-
-  /** The server's note of the change, shown in the open chat once it is stored. */
-  async showServerMessage(result: APIResult): Promise<void> {
-    const json = (result.result as { message?: unknown } | undefined)?.message;
-    if (json === null || json === undefined) return;
-    const message = Message.fromJson(json);
-    if (message.channelId !== this.chatController.selectedChannel?.channelId) return;
-    await this.chatController.addOrUpdateMessageIfNotExist(message, true);
   }
 
   // --- supporters ----------------------------------------------------------------------------
@@ -347,21 +328,26 @@ export class ShowWishController {
 
   /**
    * Posts a comment; answers whether the server took it, so the caller can give a refused or failed
-   * comment back to the box; a repeated tap while it is out posts nothing, and sending the same
-   * text after a lost answer is answered from the first try.
+   * comment back to the box. A second comment while one is out is posted beside it, and sending the
+   * same text after a lost answer is answered from the first try.
    */
   async supporterComment(content: string): Promise<boolean> {
     const wishId = this.selectedWish?.id;
     if (wishId === null || wishId === undefined) return false;
+    const kept = this.commentActions.get(content);
+    const action = kept && !kept.sending ? kept : wishAction();
+    this.commentActions.set(content, action);
     let posted = false;
     try {
-      const outcome = await this.comment.send(
+      const outcome = await action.send(
         { wishId, content },
         (key) => this.wishAPI().withIdempotencyKey(key).supporterComment(content, wishId),
         { onLost: () => this.refresh() },
       );
-      if (outcome.kind === 'busy') return false;
-      const ok = outcome.kind === 'lost' ? undefined : acted(outcome.result);
+      // Kept only while its answer is lost, for the retry to carry the same key.
+      if (outcome.kind !== 'lost' && this.commentActions.get(content) === action)
+        this.commentActions.delete(content);
+      const ok = outcome.kind === 'done' || outcome.kind === 'refused' ? acted(outcome.result) : undefined;
       if (ok?.result && typeof ok.result === 'object' && !Array.isArray(ok.result)) {
         const comment = WishRequestComment.fromJson(ok.result);
         // A reload after a lost answer may already show it.
@@ -373,6 +359,7 @@ export class ShowWishController {
       }
     } catch (error) {
       console.debug(`supporterComment - ERROR : ${String(error)}`);
+      // Otherwise a lost comment would go unsaid.
       showToast(i18next.t('somethingWrongPleaseTryAgain'));
     }
     void IndexWishController.registered()?.onInit();

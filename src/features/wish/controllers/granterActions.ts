@@ -12,6 +12,7 @@ import { acted, IndexWishController, succeeded, wishAction } from './IndexWishCo
 import type { ShowWishController } from './ShowWishController';
 import { WishListController } from './WishListController';
 import { replaceWithMyWishlist } from './wishNavigation';
+import { tellOtherGenies, writeWishNote } from './wishNotes';
 import { pause, WishPauses } from './wishTimers';
 
 // Its retries after a lost answer reuse its key; wishes whose delete went unanswered are noted.
@@ -20,19 +21,13 @@ const lostDeletes = new Set<number>();
 
 /** What each genie action asks of the server and tells afterwards. */
 export const GRANTER_ACTIONS: Record<
-  'accept' | 'reject' | 'grant' | 'received',
+  'accept' | 'grant' | 'received',
   { action: GranterAction; status: string; success: string; error: string }
 > = {
   accept: {
     action: 'pair',
     status: GranterStatus.paired,
     success: 'successfullyAcceptWishTask',
-    error: 'somethingWrongPleaseTryAgain',
-  },
-  reject: {
-    action: 'reject',
-    status: GranterStatus.reject,
-    success: 'successfullyRejectWishTask',
     error: 'somethingWrongPleaseTryAgain',
   },
   grant: {
@@ -51,6 +46,10 @@ export const GRANTER_ACTIONS: Record<
 
 export type GranterActionKind = keyof typeof GRANTER_ACTIONS;
 
+/**
+ * Accept, grant or mark as granted: the request, then the note in the open chat and the new status.
+ * A refusal changes nothing and says nothing; a lost answer is told and the genies are read again.
+ */
 export async function runGranterAction(c: ShowWishController, kind: GranterActionKind): Promise<void> {
   const rule = GRANTER_ACTIONS[kind];
   const ids = c.ids();
@@ -65,17 +64,34 @@ export async function runGranterAction(c: ShowWishController, kind: GranterActio
           .updateAction(rule.action, ...ids),
       { onLost: () => reloadGranters(c) },
     );
-    if (outcome.kind !== 'done' && outcome.kind !== 'refused') return;
-    const ok = acted(outcome.result);
-    if (ok) {
-      if (kind === 'received') void IndexWishController.registered()?.onInit();
-      await c.showServerMessage(ok);
-      runInAction(() => c.updateWishGranterStatus(rule.status));
-      showToast(i18next.t(rule.success));
-    } else await reloadGranters(c);
+    if (outcome.kind !== 'done') return;
+    if (kind === 'received') void IndexWishController.registered()?.onInit();
+    await writeWishNote(c, kind);
+    runInAction(() => c.updateWishGranterStatus(rule.status));
+    showToast(i18next.t(rule.success));
+    if (kind === 'grant') tellOtherGenies(c);
   } catch (error) {
     console.debug(`${kind} wish - ERROR : ${String(error)}`);
     showToast(i18next.t(rule.error));
+  }
+}
+
+/** The wisher rejects the genie's task: no request, the rejection is the note in the chat alone. */
+export async function rejectTask(c: ShowWishController): Promise<void> {
+  if (c.isRejectingTask || !c.selectedWishGranter) return;
+  c.setRejectingTask(true);
+  try {
+    const sent = await writeWishNote(c, 'reject');
+    // Unsent, the chat controller has said so and the decision stands as it was.
+    if (sent) {
+      runInAction(() => c.updateWishGranterStatus(GranterStatus.reject));
+      showToast(i18next.t('successfullyRejectWishTask'));
+    }
+  } catch (error) {
+    console.debug(`reject wish - ERROR : ${String(error)}`);
+    showToast(i18next.t('somethingWrongPleaseTryAgain'));
+  } finally {
+    c.setRejectingTask(false);
   }
 }
 
@@ -96,6 +112,7 @@ export async function reloadGranters(c: ShowWishController): Promise<void> {
 
 export async function stopBeingGenie(c: ShowWishController, closeConfirm?: () => void): Promise<void> {
   const ids = c.ids();
+  // One stop sent once: a second tap while it is out opens no second loading dialog.
   if (!ids || c.stopGenie.sending) return;
   const key = new LoadingDialogKey();
   void Dialogs.showLoadingDialog(key, i18next.t('loading'));
@@ -107,18 +124,16 @@ export async function stopBeingGenie(c: ShowWishController, closeConfirm?: () =>
           .grantersAPI()
           .withIdempotencyKey(idempotencyKey)
           .cancel({ wishGranterId: ids[0], wishRequestId: ids[1] }),
-      { onLost: () => reloadGranters(c) },
+      { onLost: () => reloadGranters(c), tellLost: false },
     );
-    // Unanswered: told, and the confirmation stays for a retry the server answers from the first.
-    const ok = outcome.kind === 'done' || outcome.kind === 'refused' ? acted(outcome.result) : undefined;
-    if (!ok) {
-      key.close();
-      return;
-    }
-    void IndexWishController.registered()?.onInit();
-    await c.showServerMessage(ok);
-    c.setGenie(false);
+    if (outcome.kind === 'busy') return key.close();
+    if (outcome.kind === 'lost') throw outcome.error ?? new Error('No answer to the stop.');
     key.close();
+    // Refused: the loading dialog goes and the confirmation stays, for the user to see and retry.
+    if (outcome.kind === 'refused') return;
+    void IndexWishController.registered()?.onInit();
+    await writeWishNote(c, 'cancel');
+    c.setGenie(false);
     showToast(i18next.t('youStopBeingAGenie'));
   } catch (error) {
     console.debug(`stopBecomeAGenie - ERROR : ${String(error)}`);

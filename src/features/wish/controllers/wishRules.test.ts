@@ -33,19 +33,15 @@ describe('wish rules', () => {
     expect(applyGranterStatus(text, none)).toBeUndefined();
   });
 
-  it.each<[string, string | null, Message[], string | undefined]>([
-    ['no decision', 'Pending', [], undefined],
-    ['only an acceptance', 'Pending', [ACCEPT], 'accepted'],
-    ['only a rejection', 'Pending', [REJECT], 'rejected'],
-    ['accept, reject, accept (newest first)', 'Granted', [ACCEPT, REJECT, ACCEPT], 'accepted'],
-    ['accept then reject', 'Granted', [REJECT, ACCEPT], 'rejected'],
-    ['a text message with the words', 'Pending', [TEXT], undefined],
-    // The stored status wins over what happens to be loaded: older pages may hold the newest note.
-    ['a stored rejection with no message loaded', 'Reject', [], 'rejected'],
-    ['a stored rejection beside an older acceptance', 'Reject', [ACCEPT], 'rejected'],
-    ['a stored acceptance beside an older rejection', 'Paired', [REJECT], 'accepted'],
-  ])('reads %s', (_, status, messages, expected) => {
-    expect(latestTaskDecision(status, messages)).toBe(expected);
+  it.each<[string, Message[], string | undefined]>([
+    ['no decision', [], undefined],
+    ['only an acceptance', [ACCEPT], 'accepted'],
+    ['only a rejection', [REJECT], 'rejected'],
+    ['accept, reject, accept (newest first)', [ACCEPT, REJECT, ACCEPT], 'accepted'],
+    ['accept then reject', [REJECT, ACCEPT], 'rejected'],
+    ['a text message with the words', [TEXT], undefined],
+  ])('reads %s', (_, messages, expected) => {
+    expect(latestTaskDecision(messages)).toBe(expected);
   });
 
   it.each([

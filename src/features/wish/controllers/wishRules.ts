@@ -33,16 +33,8 @@ export function applyGranterStatus(
 const ACCEPTED = 'has accepted the wish goal task';
 const REJECTED = 'has rejected the wish goal task';
 
-/**
- * The newest decision on the genie's task. The stored status says it when it is a decision; for
- * the other statuses the newest decision message among those loaded (newest first) does.
- */
-export function latestTaskDecision(
-  statusText: string | null | undefined,
-  messages: readonly Message[],
-): 'accepted' | 'rejected' | undefined {
-  if (statusText === GranterStatus.paired) return 'accepted';
-  if (statusText === GranterStatus.reject) return 'rejected';
+/** The newest decision on the genie's task among the messages loaded (newest first). */
+export function latestTaskDecision(messages: readonly Message[]): 'accepted' | 'rejected' | undefined {
   const find = (text: string) =>
     messages.findIndex(
       (m) => m.messageType === MessageType.system && (m.content ?? '').toLowerCase().includes(text),

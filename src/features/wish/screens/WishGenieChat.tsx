@@ -79,6 +79,15 @@ export function stopBeingGenie(wisherName: string): Promise<void> {
   );
 }
 
+/** The genie's row actions: pins make and remove wish tasks until the wish is granted. */
+export function genieMessageActions(wish: ShowWishController) {
+  const c = wish.chatController;
+  return wishMessageActions(c, {
+    canPin: !wish.isWishConfirmed,
+    onPinUnpin: wish.isWishGranted ? undefined : (m) => void c.pinUnpinMessage(m),
+  });
+}
+
 /** The genie's own chat with the wisher: the first tab of the wish page. */
 export const WishGenieChat = observer(function WishGenieChat({
   requestedUser,
@@ -88,10 +97,7 @@ export const WishGenieChat = observer(function WishGenieChat({
   const wish = registry.find(ShowWishController);
   const c = wish.chatController;
   useCloseOnLeave(() => c.onCloseMessagePage());
-  const actions = wishMessageActions(c, {
-    canPin: !wish.isWishConfirmed,
-    onPinUnpin: wish.isWishGranted ? undefined : (m) => void c.convertToWishTask(m),
-  });
+  const actions = genieMessageActions(wish);
   const pills = geniePills(wish).map((pill) => {
     switch (pill) {
       case 'viewAllTask':
@@ -108,8 +114,8 @@ export const WishGenieChat = observer(function WishGenieChat({
       style={{ ...ZqLayout.column, flex: 1, minHeight: 0, height: '100%', background: ZqSemantic.page }}
     >
       <WishMessageList controller={c} actions={actions} systemActions={PINNABLE_SYSTEM_ACTIONS} />
-      {c.isFetchingMessages ? null : <WishPillRow pills={pills} />}
-      {c.isFetchingMessages || !wish.isGenie ? null : <WishChatBox controller={c} />}
+      <WishPillRow pills={pills} />
+      {wish.isGenie ? <WishChatBox controller={c} /> : null}
     </div>
   );
 });

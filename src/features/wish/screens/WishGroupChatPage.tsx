@@ -31,13 +31,17 @@ export const WishGroupChatPage = observer(function WishGroupChatPage() {
     <ZQMainView
       testId="wish-group-chat-page"
       appBar={
-        <ZQCommonNav title={c.selectedChannel?.name || t('myGenie')} onPressed={() => appShell().pop()} />
+        <ZQCommonNav
+          title={c.selectedChannel?.name || t('myGenie')}
+          showProfile={false}
+          onPressed={() => appShell().pop()}
+        />
       }
       body={
         <div style={{ position: 'absolute', inset: 0, ...ZqLayout.column, background: ZqSemantic.page }}>
           <WishMessageList controller={c} actions={actions} />
-          {c.isFetchingMessages ? null : <WishPillRow pills={pills} />}
-          {c.isFetchingMessages || wish.isGranterClosed ? null : <WishChatBox controller={c} />}
+          <WishPillRow pills={pills} />
+          {wish.isGranterClosed ? null : <WishChatBox controller={c} />}
         </div>
       }
     />

@@ -6,17 +6,20 @@ import { registry } from '@/platform/registry';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { withStyle, ZqPalette, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
+import { wishAction } from '../controllers/IndexWishController';
 import { ShowWishController } from '../controllers/ShowWishController';
 import { type MenuOffset, WishMoreMenu } from './WishMoreMenu';
 import { WishDialogBody, wishModal } from './wishDialogs';
 
+/** One confirmation and one deletion at a time, however often the menu or the button is tapped. */
+const confirming = wishAction();
+
 /**
- * Confirms, then deletes through the wish page's controller (a new one when no wish page is open);
- * one confirmation and one deletion at a time, however often the menu or the button is tapped.
+ * Confirms, then deletes through a wish page controller put into the registry (the open wish page's
+ * when there is one, as the registry keeps an existing registration).
  */
 export async function confirmDeleteWish(wishId: number): Promise<void> {
-  const controller = registry.tryFind(ShowWishController) ?? registry.put(new ShowWishController());
-  await controller.deletion.claim(async () => {
+  await confirming.claim(async () => {
     let deleting: Promise<boolean> | undefined;
     await wishModal(
       () => (
@@ -43,7 +46,7 @@ export async function confirmDeleteWish(wishId: number): Promise<void> {
               if (deleting) return;
               gAlogEvent('wish', 'wish_view_delete_a_wish');
               close();
-              deleting = controller.deleteWish(wishId);
+              deleting = registry.put(new ShowWishController()).deleteWish(wishId);
             }}
             child={<span style={ZqStyleText.paragraphPrimaryWhite}>{i18next.t('deleteWish')}</span>}
           />

@@ -7,8 +7,7 @@ import { WishAnimationController } from '../controllers/WishAnimationController'
 import { SpriteAnimationView } from './SpriteAnimationView';
 import { FOUNTAIN_SHEET, spriteSheetCache, WISHING_COIN_SHEET } from './spriteSheets';
 
-// The frames as drawn in the sheets.
-const FOUNTAIN_FRAME = { width: 1080, height: 1200 };
+// The coin's frames as drawn in its sheet.
 const COIN_FRAME = 600;
 
 /** The fountain's frame size: the smaller frames on screens up to 360 wide. */
@@ -56,8 +55,9 @@ export const FountainAnimation = observer(function FountainAnimation({ isLoading
             playing={playing}
             width={500}
             height={500}
-            frameWidth={FOUNTAIN_FRAME.width}
-            frameHeight={FOUNTAIN_FRAME.height}
+            frameWidth={frame.width}
+            frameHeight={frame.height}
+            testId="fountain-sprite-frames"
           />
         ) : null}
       </div>

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import i18next from 'i18next';
 import { DateTime } from 'luxon';
 import type { ChatController } from '@/features/chat';
@@ -7,7 +7,7 @@ import { WishRequestAPI } from '../api/WishRequestAPI';
 import { ShowWishController } from '../controllers/ShowWishController';
 import { wishKit, withWishTestPlatform } from '../controllers/wish.testkit';
 import { WishRequest } from '../models/WishRequest';
-import { SupporterList } from './SupporterList';
+import { SupporterList, scrollListToEnd } from './SupporterList';
 import { getSupporterDateTime } from './supporterTime';
 
 const toasts = () => wishKit.toasts;
@@ -79,6 +79,54 @@ describe('supporter list', () => {
     if (typedMeanwhile) fireEvent.change(input, { target: { value: typedMeanwhile } });
     await waitFor(() => expect(toasts()).toEqual(['Wish not found.']));
     await waitFor(() => expect((input as HTMLInputElement).value).toBe(left));
+  });
+});
+
+describe('supporter list while a comment is out', () => {
+  it('keeps the send button live and posts a second comment sent before the first is answered', async () => {
+    const c = await shown(2);
+    const input = screen.getByLabelText(i18next.t('comment'));
+    const send = screen.getByLabelText(i18next.t('sendMessage'));
+    fireEvent.change(input, { target: { value: 'First' } });
+    fireEvent.click(send);
+    expect(send).not.toBeDisabled();
+    fireEvent.change(input, { target: { value: 'Second' } });
+    fireEvent.click(send);
+    await waitFor(() =>
+      expect(c.supporterComments.map((m) => m.content).sort()).toEqual(['First', 'Second']),
+    );
+    const stored = await new WishRequestAPI().getWishSupporter(2, 1);
+    expect((stored.result as { content: string }[]).map((m) => m.content).sort()).toEqual([
+      'First',
+      'Second',
+    ]);
+  });
+
+  it('glides the list to its maximum extent in 500 ms at an even pace', () => {
+    const box = document.createElement('div');
+    Object.defineProperty(box, 'scrollHeight', { value: 900 });
+    Object.defineProperty(box, 'clientHeight', { value: 300 });
+    box.scrollTop = 100;
+    const runs: [number, number][] = [];
+    scrollListToEnd(box, (ms, curve, onTick) => {
+      runs.push([ms, curve(0.25)]);
+      onTick(0.5);
+      expect(box.scrollTop).toBe(350);
+      onTick(1);
+      return { done: Promise.resolve(), stop: () => {} };
+    });
+    expect([runs, box.scrollTop]).toEqual([[[500, 0.25]], 600]);
+  });
+
+  it('keeps the list 5 below the top and 60 above the bottom, the box padded 5 above and below', async () => {
+    await shown(7);
+    const list = (await screen.findByRole('list')).parentElement!;
+    expect([list.style.top, list.style.bottom]).toEqual(['5px', '60px']);
+    const box = screen.getByLabelText(i18next.t('comment')).closest('form')!;
+    expect(box.style.padding).toBe('5px 15px');
+    const name = within(screen.getAllByTestId('supporter-comment')[0]).getByText('Amira Hassan');
+    expect(name.parentElement?.getAttribute('style')).toContain('gap: 5px');
+    expect(name.parentElement?.parentElement?.style.paddingTop).toBe('5px');
   });
 });
 

@@ -9,6 +9,7 @@ import { registry } from '@/platform/registry';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { ZqLiteProfileImage } from '@/ui/media/ZqProfileImage';
+import { type Animator, Curves, frameAnimator } from '@/ui/panels/animation';
 import { isolateBidiControls } from '@/ui/text/bidiControls';
 import {
   ZqLayout,
@@ -27,6 +28,21 @@ import { getSupporterDateTime } from './supporterTime';
 import { NO_COMMENTS_TEXT } from './wishTexts';
 
 const BOX_HEIGHT = 54;
+/** The list's edge below the top, the name's, the gap before the time and the box's padding. */
+const EDGE = 5;
+/** The list ends this far above the bottom, so the box does not cover the last comment. */
+const LIST_BOTTOM = 60;
+/** How long the list takes to glide to its end. */
+export const COMMENT_SCROLL_MS = 500;
+
+/** Glides the list to its maximum extent, at an even pace. */
+export function scrollListToEnd(box: HTMLElement, animator: Animator = frameAnimator): void {
+  const from = box.scrollTop;
+  const to = Math.max(0, box.scrollHeight - box.clientHeight);
+  animator(COMMENT_SCROLL_MS, Curves.linear, (t) => {
+    box.scrollTop = from + (to - from) * t;
+  });
+}
 
 /** The three grey dots that bounce while the supporter pages load. */
 function BouncingDots() {
@@ -68,8 +84,8 @@ function CommentRow({ comment }: { comment: WishRequestComment }) {
         imageSize={40}
         boxShadow={ZqStyleBoxShadow.customBoxShadowBlack(6)}
       />
-      <div style={{ ...ZqLayout.column, paddingTop: ZqSpace.sm, minWidth: 0, flex: 1 }}>
-        <div style={{ ...ZqLayout.row, gap: ZqSpace.sm, minWidth: 0 }}>
+      <div style={{ ...ZqLayout.column, paddingTop: EDGE, minWidth: 0, flex: 1 }}>
+        <div style={{ ...ZqLayout.row, gap: EDGE, minWidth: 0 }}>
           <span
             style={{
               ...ZqStyleText.zuvoChatName,
@@ -116,17 +132,14 @@ export const SupporterList = observer(function SupporterList() {
   useEffect(() => {
     c.onInit();
     c.scrollCommentsToEnd = () => {
-      const box = list.current;
-      box?.scrollTo({ top: box.scrollHeight, behavior: 'smooth' });
+      if (list.current) scrollListToEnd(list.current);
     };
     return () => {
       c.scrollCommentsToEnd = undefined;
     };
   }, [c]);
 
-  const sending = c.isPostingComment;
   const send = async () => {
-    if (c.isPostingComment) return;
     const text = c.commentInput.text.trim();
     if (text === '') {
       showToast(i18next.t('commentsCannotBeEmpty'));
@@ -156,17 +169,14 @@ export const SupporterList = observer(function SupporterList() {
           ref={list}
           style={{
             position: 'absolute',
-            top: ZqSpace.sm,
+            top: EDGE,
             left: 0,
             right: 0,
-            bottom: BOX_HEIGHT + ZqSpace.sm,
+            bottom: LIST_BOTTOM,
             overflowY: 'auto',
           }}
         >
-          <ul
-            aria-label={t('comments')}
-            style={{ listStyle: 'none', margin: 0, padding: `${ZqSpace.md}px 0 0` }}
-          >
+          <ul aria-label={t('comments')} style={{ listStyle: 'none', margin: 0, padding: 0 }}>
             {c.supporterComments.map((comment, i) => (
               <CommentRow key={comment.id ?? `new-${i}`} comment={comment} />
             ))}
@@ -191,7 +201,7 @@ export const SupporterList = observer(function SupporterList() {
           boxSizing: 'border-box',
           ...ZqLayout.spaceBetween,
           gap: ZqSpace.base,
-          padding: `${ZqSpace.sm}px ${ZqSpace.card}px`,
+          padding: `${EDGE}px ${ZqSpace.card}px`,
           background: ZqSemantic.divider,
         }}
       >
@@ -217,7 +227,6 @@ export const SupporterList = observer(function SupporterList() {
         <button
           type="submit"
           aria-label={t('sendMessage')}
-          disabled={sending}
           style={{
             ...ZqLayout.center,
             width: 30,
@@ -225,8 +234,8 @@ export const SupporterList = observer(function SupporterList() {
             flex: 'none',
             border: 'none',
             borderRadius: ZqRadius.round,
-            background: zqColor(sending ? ZqPalette.colorDisabled : ZqPalette.blueRoyal),
-            cursor: sending ? 'default' : 'pointer',
+            background: zqColor(ZqPalette.blueRoyal),
+            cursor: 'pointer',
           }}
         >
           <ZqIcon src={sendIcon} size={16} color={ZqPalette.white} />

@@ -2,10 +2,11 @@ import moreIcon from '@material-symbols/svg-400/rounded/more_horiz.svg';
 import { useTranslation } from 'react-i18next';
 import { MenuButton } from '@/ui/buttons/MenuButton';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
-import { ZqPalette, ZqSemantic, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
+import { ZqLayout, ZqPalette, ZqSemantic, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
 
 const MENU_WIDTH = 170;
 const ICON_SIZE = 24;
+const ENTRY_HEIGHT = 20;
 
 export interface MenuOffset {
   x: number;
@@ -46,7 +47,13 @@ export function WishMoreMenu({
         buildItem={() => (
           <div
             data-testid={`${testId}-entry`}
-            style={{ ...ZqStyleText.actionActive, padding: '12px 16px', minHeight: 20 }}
+            style={{
+              ...ZqStyleText.actionActive,
+              ...ZqLayout.row,
+              boxSizing: 'border-box',
+              height: ENTRY_HEIGHT,
+              padding: '0 16px',
+            }}
           >
             {label}
           </div>

@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ZqPalette, zqColor } from '@/ui/theme';
+import { FountainAnimation } from './FountainAnimation';
 import { spriteFrameAt } from './SpriteAnimationView';
+import { FOUNTAIN_SHEET, spriteSheetCache, WISHING_COIN_SHEET } from './spriteSheets';
 import { WishProgressBar, wishFillWeight, wishMarkerWeight } from './WishProgressBar';
 
 describe('wish progress bar weights', () => {
@@ -76,4 +78,32 @@ describe('sprite frames', () => {
   ])('%d ms after the start shows frame %d and stops on the last', (elapsed, frame) => {
     expect(spriteFrameAt(elapsed)).toBe(frame);
   });
+});
+
+describe('fountain scene', () => {
+  const setWidth = (width: number) => {
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+    window.dispatchEvent(new Event('resize'));
+  };
+  afterEach(() => setWidth(1024));
+
+  it.each([
+    [360, '819.2,910.1'],
+    [361, '1080,1200'],
+  ])('cuts the fountain sheet on a %d-wide screen into frames of %s', async (width, frame) => {
+    setWidth(width);
+    spriteSheetCache.decode = async () => {};
+    await spriteSheetCache.loadAll([FOUNTAIN_SHEET, WISHING_COIN_SHEET]);
+    render(<FountainAnimation isLoading={false} />);
+    expect(screen.getByTestId('fountain-sprite-frames').getAttribute('src')).toContain(
+      `viewBox(0,0,${frame})`,
+    );
+  });
+});
+
+it('lays the check mark and the coin over the whole bar, the track 5 below its top', () => {
+  render(<WishProgressBar value={50} />);
+  const ends = screen.getByTestId('wish-progress-ends');
+  expect([ends.style.inset, ends.style.height, ends.style.marginTop]).toEqual(['0 0 auto 0', '30px', '']);
+  expect(screen.getByTestId('wish-progress-fill').parentElement?.style.top).toBe('5px');
 });

@@ -73,6 +73,7 @@ export function AnimatedProgressBar({ value, shown }: { value: number; shown: nu
         <div style={{ flex: 100 - fill }} />
       </div>
       <div
+        data-testid="wish-progress-ends"
         style={{
           position: 'absolute',
           inset: '0 0 auto 0',
@@ -80,7 +81,6 @@ export function AnimatedProgressBar({ value, shown }: { value: number; shown: nu
           display: 'flex',
           justifyContent: 'space-between',
           alignItems: 'center',
-          marginTop: -5,
         }}
       >
         <span data-testid="wish-progress-check" data-active={value > 0} style={{ display: 'flex' }}>

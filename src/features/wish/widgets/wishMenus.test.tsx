@@ -24,7 +24,10 @@ describe('wish menus', () => {
     const controller = { deleteWish, deletion: new UserAction() } as unknown as ShowWishController;
     registry.replace(controller, { as: ShowWishController });
     renderWithKit(<DeleteWish wishId={12} offset={{ x: -10, y: 30 }} />);
-    await openMenu('delete-wish');
+    fireEvent.click(screen.getByTestId('delete-wish').querySelector('button')!);
+    // The one entry stands 20 high.
+    expect((await screen.findByTestId('delete-wish-entry')).style.height).toBe('20px');
+    fireEvent.click(screen.getByTestId('delete-wish-entry'));
     await screen.findByTestId('delete-wish-confirm');
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(screen.queryByTestId('delete-wish-confirm')).not.toBeInTheDocument());
