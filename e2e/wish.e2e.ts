@@ -1,6 +1,17 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appUrl, isInViewport, openPhone, screenshot, signIn, useBrowser } from './support';
+import { AppSyncQuery } from '../src/features/chat/api/operations';
+import {
+  appUrl,
+  buildSetting,
+  demoUrl,
+  isInViewport,
+  openPhone,
+  screenshot,
+  signIn,
+  tokenFor,
+  useBrowser,
+} from './support';
 
 const TIMEOUT = 20_000;
 
@@ -148,6 +159,93 @@ describe('a wish granted through its wish group chat', () => {
     expect([...amira.errors, ...farid.errors]).toEqual([]);
     await amira.context.close();
     await farid.context.close();
+  });
+});
+
+/** Amira's view of the server: a wish's genies and the system notes of a chat, as they are held. */
+async function asAmira() {
+  const token = await tokenFor('amira@demo.test');
+  const headers = {
+    'Authorization-Key': buildSetting('VITE_APP_KEY'),
+    Authorization: `Bearer ${token}`,
+    'Content-Type': 'application/json',
+  };
+  return {
+    genies: async (wishId: number) =>
+      (
+        (await (
+          await fetch(`${demoUrl}/api/v3/wishRequests/${wishId}/wishGranters`, { headers })
+        ).json()) as {
+          response: { userId: number; statusText: string; channelId: string }[];
+        }
+      ).response,
+    notes: async (channelId: string) => {
+      const answer = await fetch(`${demoUrl}/graphql`, {
+        method: 'POST',
+        headers,
+        body: JSON.stringify({
+          query: AppSyncQuery.getMessages(),
+          variables: { channelId, type: 'group', page: 1, perPage: 50 },
+        }),
+      });
+      const body = (await answer.json()) as {
+        data: { getMessages: { data: { messageType: string; content: string }[] } };
+      };
+      return body.data.getMessages.data.filter((m) => m.messageType === 'system').map((m) => m.content);
+    },
+  };
+}
+
+describe("the wisher's decisions on a genie's task", () => {
+  const browser = useBrowser();
+
+  it('accepts then rejects: each note shows once, and the rejection never reaches the wish server', async () => {
+    const { page, context, errors } = await openPhone(browser);
+    const decisions: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'PUT' && request.url().includes('/wishGranters/')) {
+        decisions.push(new URL(request.url()).searchParams.get('action') ?? '');
+      }
+    });
+    await signIn(page, 'amira@demo.test');
+    const wish = await openWish(page, 'A quiet corner for focus work');
+    await wish.getByTestId('my-genie-list').getByText('Mei Ling Tan').first().click({ timeout: TIMEOUT });
+    const group = page.getByTestId('wish-group-chat-page');
+    const accepted = note(group, 'Amira Hassan has accepted the wish goal task.');
+    const rejected = note(group, 'Amira Hassan has rejected the wish goal task.');
+    // The bar has its back button and title only.
+    await group.getByTestId('pill-viewAllTask').waitFor({ timeout: TIMEOUT });
+    expect(await group.getByTestId('bar-avatar').count()).toBe(0);
+
+    await group.getByTestId('pill-acceptWishTask').click({ timeout: TIMEOUT });
+    await accepted.waitFor({ timeout: TIMEOUT });
+    await group.getByTestId('pill-rejectWishTask').click({ timeout: TIMEOUT });
+    await rejected.waitFor({ timeout: TIMEOUT });
+    await group.getByTestId('pill-acceptWishTask').waitFor({ timeout: TIMEOUT });
+    await expect.poll(() => group.getByTestId('pill-rejectWishTask').count()).toBe(0);
+    expect(await isInViewport(rejected)).toBe(true);
+    expect([await accepted.count(), await rejected.count()]).toEqual([1, 1]);
+    await screenshot(page, 'wish-group-decisions');
+
+    // Opened again, the chat reads the notes the chat service holds: still one of each, the
+    // rejection the newest, so accept is offered again.
+    await page.goBack();
+    await wish.getByTestId('my-genie-list').getByText('Mei Ling Tan').first().click({ timeout: TIMEOUT });
+    await rejected.waitFor({ timeout: TIMEOUT });
+    await group.getByTestId('pill-acceptWishTask').waitFor({ timeout: TIMEOUT });
+    expect([await accepted.count(), await rejected.count()]).toEqual([1, 1]);
+
+    const server = await asAmira();
+    const mei = (await server.genies(3)).find((g) => g.userId === 103)!;
+    expect(mei.statusText).toBe('Paired');
+    const notes = await server.notes(mei.channelId);
+    expect(notes.filter((n) => n.includes('wish goal task'))).toEqual([
+      'Amira Hassan has rejected the wish goal task.',
+      'Amira Hassan has accepted the wish goal task.',
+    ]);
+    expect(decisions).toEqual(['pair']);
+    expect(errors).toEqual([]);
+    await context.close();
   });
 });
 
