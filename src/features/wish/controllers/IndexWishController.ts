@@ -200,6 +200,7 @@ export class IndexWishController {
     proposedTask: string,
     { closeDialog, reload }: { closeDialog?: () => void; reload?: () => unknown } = {},
   ): Promise<boolean> {
+    // One wish per tap burst: a second tap while it is out would spend a second coin.
     if (this.makeWish.sending) return false;
     const key = new LoadingDialogKey();
     void Dialogs.showLoadingDialog(key, WishTexts.creating);
@@ -209,6 +210,7 @@ export class IndexWishController {
         (idempotencyKey) =>
           this.api().withIdempotencyKey(idempotencyKey).createWish(isAnonymous, proposedTask, title),
         {
+          // Unanswered, the wish may exist: the list and the coins are read again from the server.
           onLost: () =>
             Promise.all([
               (IndexWishController.registered() ?? this).onInit(),
