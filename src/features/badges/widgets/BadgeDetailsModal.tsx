@@ -57,12 +57,12 @@ function ClaimButton({ badge, controller }: { badge: Badge; controller: BadgesCo
       width={Number.POSITIVE_INFINITY}
       height={44}
       onPressed={() => {
-        // One request at a time: a second tap while it is out does nothing.
+        // A claim is sent once: taps while it is out do nothing.
         if (sending) return;
         setSending(true);
         void controller.requestBadges(badge.id).finally(() => closeDialog());
       }}
-      child={<span style={ZqStyleText.buttonPrimary}>{sending ? t('loading') : t('claim')}</span>}
+      child={<span style={ZqStyleText.buttonPrimary}>{t('claim')}</span>}
     />
   );
 }
@@ -78,9 +78,21 @@ function BadgeDetails({
 }) {
   const { t } = useTranslation();
   return (
-    <div style={{ padding: '20px 10px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div
+      data-testid="badge-details"
+      // The dialog's width, not the content's: a wide description or reward card wraps inside it.
+      style={{
+        alignSelf: 'stretch',
+        minWidth: 0,
+        boxSizing: 'border-box',
+        padding: '20px 10px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
       {badge.name ? (
-        <div style={withStyle(ZqStyleText.salesModal, { textAlign: 'center' })}>
+        <div style={withStyle(ZqStyleText.salesModal, { textAlign: 'center', overflowWrap: 'anywhere' })}>
           {badge.name.toUpperCase()}
         </div>
       ) : null}
@@ -104,6 +116,7 @@ function BadgeDetails({
           style={withStyle(ZqStyleText.sectionSubTitle, {
             textAlign: 'center',
             width: '100%',
+            overflowWrap: 'anywhere',
             margin: '10px 0',
           })}
         >

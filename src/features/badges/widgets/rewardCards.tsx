@@ -157,14 +157,13 @@ export function RewardItem({ reward, isBordered = false }: { reward: BadgeReward
   );
 }
 
-/** The narrow card of the user's own rewards row. */
+/** The narrow card of the user's own rewards row: picture over title, three fifths to two. */
 export function MyRewardItem({ reward }: { reward: BadgeReward }) {
   return (
     <div
       data-testid="my-reward-item"
       style={{
         width: '40vw',
-        maxWidth: 180,
         height: 150,
         flexShrink: 0,
         marginRight: ZqSpace.base,
@@ -180,10 +179,22 @@ export function MyRewardItem({ reward }: { reward: BadgeReward }) {
       <img
         src={rewardPicture(reward.rewardType)}
         alt=""
-        style={{ flex: 3, minHeight: 0, objectFit: 'cover' }}
+        style={{ flex: '0 0 60%', minHeight: 0, width: '100%', objectFit: 'cover', display: 'block' }}
       />
-      <div style={withStyle(ZqStyleText.paragraphPrimary, { flex: 2, padding: '5px 10px', ...lines(2) })}>
-        {rewardTitle(reward)}
+      {/* The share is padded; the text inside it is clamped: a clamped flex item draws past its lines. */}
+      <div
+        data-testid="my-reward-title-box"
+        style={{
+          flex: '0 0 40%',
+          minHeight: 0,
+          boxSizing: 'border-box',
+          padding: '5px 10px',
+          overflow: 'hidden',
+        }}
+      >
+        <div data-testid="my-reward-title" style={withStyle(ZqStyleText.paragraphPrimary, lines(2))}>
+          {rewardTitle(reward)}
+        </div>
       </div>
     </div>
   );

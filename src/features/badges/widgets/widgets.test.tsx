@@ -16,7 +16,7 @@ import { HomeFeaturedReward } from '../screens/MyBadgeRewards';
 import { showAchievementsDialog } from './AchievementsDialog';
 import { badgeDetailsModal } from './BadgeDetailsModal';
 import { achievementMargin, OverviewAchievement, screenClass, shelfEntries } from './OverviewAchievement';
-import { badgeStrip, RewardItem, rewardPicture, rewardTitle } from './rewardCards';
+import { badgeStrip, MyRewardItem, RewardItem, rewardPicture, rewardTitle } from './rewardCards';
 import { ZqBadgeBorder } from './ZqBadgeBorder';
 
 const badges = (n: number) =>
@@ -158,6 +158,69 @@ describe('badge dialog', () => {
     expect(await screen.findByText(label)).toBeTruthy();
     expect(screen.queryByText('Related Rewards')).toBeNull();
     fireEvent.click(screen.getByLabelText('Close'));
+  });
+});
+
+describe('badge dialog layout', () => {
+  const reward = (id: number) => new BadgeReward({ id, values: `Reward ${id}`, badges: badges(4) });
+  it.each([
+    ['without related rewards', []],
+    ['with related rewards', [reward(1), reward(2)]],
+  ])('%s, the content takes the width of the dialog, the claim button all of it', async (_c, rewards) => {
+    renderWithKit(<div />);
+    badgeDetailsModal(new BadgesController(quiet), new Badge({ id: 1, name: 'Gold', count: 0 }), rewards);
+    const details = await screen.findByTestId('badge-details');
+    // Stretched across the dialog's column: not as wide as its widest child, which the panel cuts.
+    expect(getComputedStyle(details).alignSelf).toBe('stretch');
+    expect([details.style.padding, details.style.boxSizing]).toEqual(['20px 10px', 'border-box']);
+    const claim = screen.getByTestId('badge-claim');
+    expect([claim.style.width, claim.style.height]).toEqual(['100%', '44px']);
+    expect(claim.parentElement?.style.width).toBe('100%');
+    expect(screen.queryAllByTestId('reward-item')).toHaveLength(rewards.length);
+    fireEvent.click(screen.getByLabelText('Close'));
+  });
+
+  it('sends one claim for taps while it is out, its label unchanged', async () => {
+    renderWithKit(<div />);
+    const controller = new BadgesController(quiet);
+    let release = (_accepted: boolean) => {};
+    const request = vi
+      .spyOn(controller, 'requestBadges')
+      .mockImplementation(() => new Promise((resolve) => (release = resolve)));
+    badgeDetailsModal(controller, new Badge({ id: 9, name: 'Gold', count: 0 }), []);
+    const claim = await screen.findByTestId('badge-claim');
+    fireEvent.click(claim);
+    fireEvent.click(claim);
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(claim.textContent).toBe('Claim');
+    await act(async () => release(true));
+    expect(screen.queryByTestId('badge-details')).toBeNull();
+  });
+});
+
+describe('my reward card', () => {
+  it('splits three fifths to two, padded inside the title share, 0.4 of the screen wide', () => {
+    renderWithKit(<MyRewardItem reward={new BadgeReward({ values: 'A rather long reward title' })} />);
+    const card = screen.getByTestId('my-reward-item');
+    expect([card.style.width, card.style.maxWidth, card.style.height]).toEqual(['40vw', '', '150px']);
+    const [picture, share] = Array.from(card.children) as HTMLElement[];
+    expect([picture?.style.flex, share?.style.flex]).toEqual(['0 0 60%', '0 0 40%']);
+    expect([share?.style.boxSizing, share?.style.overflow]).toEqual(['border-box', 'hidden']);
+  });
+
+  it('clamps the title to two lines on a block inside the flex share, where the clamp holds', () => {
+    renderWithKit(<MyRewardItem reward={new BadgeReward({ values: 'A rather long reward title' })} />);
+    const title = screen.getByTestId('my-reward-title');
+    const share = title.parentElement as HTMLElement;
+    // A flex item that is itself the clamped box draws every line past the second.
+    expect(share.parentElement?.style.display).toBe('flex');
+    expect([share.style.display, share.style.webkitLineClamp]).toEqual(['', '']);
+    expect([title.style.display, title.style.webkitLineClamp, title.style.overflow]).toEqual([
+      '-webkit-box',
+      '2',
+      'hidden',
+    ]);
+    expect(title.style.flex).toBe('');
   });
 });
 
