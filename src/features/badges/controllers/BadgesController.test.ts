@@ -73,7 +73,7 @@ describe('badges controller', () => {
     expect(off.opened).toBe(0);
   });
 
-  it('starting the module arms the weekly check of a controller a home card registered and raised first', async () => {
+  it('runs no weekly check in the life of a controller whose trigger was raised before it was ready', async () => {
     const { registry } = await import('@/platform/registry');
     const { startBadges } = await import('../index');
     const e = env();
@@ -82,24 +82,29 @@ describe('badges controller', () => {
     runInAction(() => early.setAchievementsDialogTrigger(true));
     try {
       startBadges();
-      await vi.waitFor(() => expect(e.opened).toBe(1));
       expect(registry.tryFind(BadgesController)).toBe(early);
+      await vi.waitFor(() => expect(early.userAssignedBadgePacksList).toHaveLength(3));
+      await vi.waitFor(() => expect(early.isFetchingMyAchievement).toBe(false));
+      early.onMyAchievementPageRefresh();
+      await vi.waitFor(() => expect(early.isFetchingMyAchievement).toBe(false));
+      expect(e.opened).toBe(0);
     } finally {
       early.onClose();
       await registry.delete(BadgesController);
     }
+    // A controller made anew checks again.
+    const fresh = new BadgesController(e);
+    fresh.onReady();
+    await vi.waitFor(() => expect(e.opened).toBe(1));
+    fresh.onClose();
   });
 
-  it('keeps a trigger raised before anything registered the controller, for its start', async () => {
+  it('raises no trigger, and registers nothing, before the module starts', async () => {
     const { registry } = await import('@/platform/registry');
     const { raiseAchievementsTrigger } = await import('../index');
     await registry.delete(BadgesController);
-    try {
-      raiseAchievementsTrigger();
-      expect(registry.find(BadgesController).achievementsDialogTrigger).toBe(true);
-    } finally {
-      await registry.delete(BadgesController);
-    }
+    raiseAchievementsTrigger();
+    expect(registry.isRegistered(BadgesController)).toBe(false);
   });
 
   it.each([
@@ -139,7 +144,7 @@ describe('badges controller', () => {
     expect(requests).toEqual(['POST /api/v3/badgeUserRequests']);
   });
 
-  it('keeps the packs it had when an answer cannot be read, and ends each load on its own', async () => {
+  it('keeps the packs it had when an answer cannot be read; the first of the pack and badge loads to end lowers their flag', async () => {
     const controller = new BadgesController(env());
     await controller.getUserAssignedBadgePacksList();
     const before = controller.userAssignedBadgePacksList;
@@ -156,23 +161,56 @@ describe('badges controller', () => {
       }),
     );
     const badges = controller.getUserAssignedBadgeList();
-    await controller.getUserAssignedBadgePacksList();
+    const packs = controller.getUserAssignedBadgePacksList();
+    expect([controller.isFetchingMyAchievement, controller.isFetchingUserBadges]).toEqual([true, true]);
+    await packs;
     expect(controller.userAssignedBadgePacksList).toBe(before);
-    // The pack load is over; the badge load still runs, and the page still waits for it.
-    expect(controller.isFetchingMyAchievement).toBe(true);
+    // The pack load is over: the shared flag is down while the badge load still runs.
+    expect([controller.isFetchingMyAchievement, controller.isFetchingUserBadges]).toEqual([false, true]);
     release();
     await badges;
-    expect(controller.isFetchingMyAchievement).toBe(false);
+    expect([controller.isFetchingMyAchievement, controller.isFetchingUserBadges]).toEqual([false, false]);
     demoServer.resetHandlers();
   });
 
-  it('a tab whose loads got no answer says so until a reload answers them all', async () => {
+  it.each([
+    ['no answer', () => HttpResponse.error(), 'failed'],
+    // Its alert told the refusal: the section shows its list as it stands (its empty card).
+    ['a refusal', () => HttpResponse.json({ meta: { message: 'No.' } }, { status: 422 }), 'loaded'],
+  ])('a company reward read that gets %s ends as %s, the others as loaded', async (_c, answer, outcome) => {
     const controller = new BadgesController(env());
-    demoServer.use(http.get(/\/users\/104\/badges$/, () => HttpResponse.error(), { once: true }));
-    await Promise.all([controller.getUserAssignedBadgePacksList(), controller.getUserAssignedBadgeList()]);
-    expect(controller.outcomeOf('packs')).toBe('loaded');
-    expect(controller.outcomeOf('packs', 'badges')).toBe('failed');
-    await controller.getUserAssignedBadgeList();
-    expect(controller.outcomeOf('packs', 'badges')).toBe('loaded');
+    demoServer.use(http.get('http://127.0.0.1:8787/api/v3/rewardItems', answer, { once: true }));
+    await Promise.all([controller.getUserAssignedBadgePacksList(), controller.getRewardItemsList()]);
+    expect([controller.outcomeOf('packs'), controller.outcomeOf('rewards')]).toEqual(['loaded', outcome]);
+    expect(controller.rewardItemsList).toEqual([]);
+    await controller.getRewardItemsList();
+    expect(controller.outcomeOf('rewards')).toBe('loaded');
+    expect(controller.rewardItemsList.length).toBeGreaterThan(0);
+  });
+
+  it('asks again for a list asked for while a load of it runs, and keeps the answer that completes last', async () => {
+    const controller = new BadgesController(env());
+    const origin = 'http://127.0.0.1:8787/api/v3/users/104';
+    const held: (() => void)[] = [];
+    let asked = 0;
+    demoServer.use(
+      http.get(`${origin}/rewardItems`, async () => {
+        const mine = ++asked;
+        await new Promise<void>((resolve) => held.push(resolve));
+        return HttpResponse.json({ response: [{ id: mine, values: `answer ${mine}` }] });
+      }),
+    );
+    const first = controller.getUserAssignedRewardItemsList();
+    const second = controller.getUserAssignedRewardItemsList();
+    await vi.waitFor(() => expect(held).toHaveLength(2));
+    held[1]?.();
+    await second;
+    expect(controller.userAssignedRewardItemsList.map((r) => r.values)).toEqual(['answer 2']);
+    // The first start's flag went down with the second's end: both share it.
+    expect(controller.isFetchingMyReward).toBe(false);
+    held[0]?.();
+    await first;
+    expect(controller.userAssignedRewardItemsList.map((r) => r.values)).toEqual(['answer 1']);
+    demoServer.resetHandlers();
   });
 });

@@ -2,13 +2,12 @@ import { makeAutoObservable, reaction, runInAction } from 'mobx';
 import type { APIResult } from '@/core/api';
 import { UserAction } from '@/core/api';
 import { appShell, reportCaught, showToast, signedInUserId } from '@/core/shell';
-import { answered, type LoadOutcome, LoadTracker } from '@/core/shell/loadOutcome';
+import { type LoadAnswer, type LoadOutcome, LoadTracker, loadAnswer } from '@/core/shell/loadOutcome';
 import { companyClock } from '@/core/time';
 import { i18next as i18n } from '@/i18n';
 import { box, isBoxOpen } from '@/platform/box';
 import { TabController } from '@/ui/bars/TabController';
 import { BadgeRequestAPI, BadgesAPI, RewardItemsAPI } from '../api/BadgesAPI';
-import { InFlight } from '../api/inFlight';
 import { Badge, BadgePack, BadgeReward, derivePack } from '../models/packs';
 
 const requestBadgesAction = new UserAction();
@@ -58,9 +57,11 @@ export class BadgesController {
   userAssignedBadgeList: Badge[] = [];
   rewardItemsList: BadgeReward[] = [];
   userAssignedRewardItemsList: BadgeReward[] = [];
-  /** One flag per load, so one load ending does not hide another still running. */
-  private loading: Record<Load, boolean> = { packs: false, badges: false, rewards: false, myRewards: false };
-  /** How each load last ended: a tab whose loads got no answer is not an empty tab. */
+  /** Raised by the pack load and by the badge load; whichever ends first lowers it. */
+  isFetchingMyAchievement = false;
+  isFetchingUserBadges = false;
+  isFetchingMyReward = false;
+  /** How each load last ended: a section whose load got no answer is not an empty section. */
   private readonly loads: Record<Load, LoadTracker> = {
     packs: new LoadTracker(),
     badges: new LoadTracker(),
@@ -70,62 +71,45 @@ export class BadgesController {
   achievementsDialogTrigger = false;
   readonly tabController = new TabController(2);
   private stopWorker: (() => void) | undefined;
-  private readonly asking = new InFlight();
 
   constructor(private readonly env: BadgesEnvironment = defaultBadgesEnvironment) {
-    makeAutoObservable<BadgesController, 'env' | 'stopWorker' | 'asking' | 'loads'>(this, {
+    makeAutoObservable<BadgesController, 'env' | 'stopWorker' | 'loads'>(this, {
       env: false,
       stopWorker: false,
-      asking: false,
       loads: false,
     });
   }
 
-  /** Where the given loads stand together: unanswered when one is, loading while one runs. */
-  outcomeOf(...which: Load[]): LoadOutcome {
-    const outcomes = which.map((w) => this.loads[w].outcome);
-    for (const o of ['offline', 'failed', 'loading'] as const) if (outcomes.includes(o)) return o;
-    return 'loaded';
+  /** Where one load stands: loading, loaded, or without an answer (offline or failed). */
+  outcomeOf(which: Load): LoadOutcome {
+    return this.loads[which].outcome;
   }
 
-  get isFetchingMyAchievement(): boolean {
-    return this.loading.packs || this.loading.badges;
+  setIsFetchingMyAchievement(value: boolean): void {
+    this.isFetchingMyAchievement = value;
   }
 
-  get isFetchingUserBadges(): boolean {
-    return this.loading.badges;
-  }
-
-  get isFetchingMyReward(): boolean {
-    return this.loading.myRewards;
-  }
-
-  get isFetchingRewards(): boolean {
-    return this.loading.rewards;
+  setIsFetchingMyReward(value: boolean): void {
+    this.isFetchingMyReward = value;
   }
 
   onInit(): void {}
 
   /**
-   * Starts the loads and arms the weekly check for the first raise of the trigger; a trigger raised
-   * already (the basic view found on before the module started) checks at once, since raising it
-   * again changes nothing a reaction could see.
+   * Starts the loads, then arms the weekly check for the next change of the trigger: the first one
+   * spends it. A trigger raised before this moment is no change it sees.
    */
   onReady(): void {
-    this.stopWorker?.();
-    this.stopWorker = undefined;
-    if (this.achievementsDialogTrigger) this.checkOnceAWeek();
-    else {
-      const stop = reaction(
-        () => this.achievementsDialogTrigger,
-        (raised) => {
-          stop();
-          if (raised) this.checkOnceAWeek();
-        },
-      );
-      this.stopWorker = stop;
-    }
     this.initNewZuvoBadgePage();
+    this.stopWorker?.();
+    const stop = reaction(
+      () => this.achievementsDialogTrigger,
+      (raised) => {
+        stop();
+        if (raised) this.checkOnceAWeek();
+      },
+    );
+    this.stopWorker = stop;
   }
 
   onClose(): void {
@@ -151,26 +135,19 @@ export class BadgesController {
     this.achievementsDialogTrigger = value;
   }
 
-  /** One load of a kind for a user at a time: a second start joins the one under way. */
-  private load<T>(
+  /**
+   * One load: its flags raised while it runs, its list stored when it answers. Loads started again
+   * before the first ends each store their answer as it comes: the last to complete wins.
+   */
+  private async load<T>(
     which: Load,
+    flags: (raised: boolean) => void,
     call: () => Promise<APIResult>,
     read: (json: unknown) => T,
     store: (items: T[]) => void,
   ): Promise<void> {
-    return this.asking.run(`${which} ${this.env.userId()}`, () => this.ask(which, call, read, store));
-  }
-
-  private async ask<T>(
-    which: Load,
-    call: () => Promise<APIResult>,
-    read: (json: unknown) => T,
-    store: (items: T[]) => void,
-  ): Promise<void> {
-    runInAction(() => {
-      this.loading[which] = true;
-    });
-    await this.loads[which].track(async () => {
+    runInAction(() => flags(true));
+    await this.loads[which].track(async (): Promise<LoadAnswer> => {
       try {
         const result = await call();
         const api = new BadgesAPI();
@@ -179,20 +156,20 @@ export class BadgesController {
           if (!Array.isArray(r.result)) throw new Error('the answer is not a list');
           store(r.result.map(read));
         }, result);
-        return answered(result);
+        // A refusal was told by its alert: the section then shows its list as it stands.
+        return loadAnswer(result) !== false;
       } catch (error) {
         reportCaught(`${which}`, error);
         return false;
       }
     });
-    runInAction(() => {
-      this.loading[which] = false;
-    });
+    runInAction(() => flags(false));
   }
 
   getUserAssignedBadgePacksList(): Promise<void> {
     return this.load(
       'packs',
+      (raised) => this.setIsFetchingMyAchievement(raised),
       () => new BadgesAPI().getUserAssignedBadgePacksList(this.env.userId()),
       BadgePack.fromJson,
       (packs) => this.setUserAssignedBadgePacksList(packs),
@@ -202,6 +179,10 @@ export class BadgesController {
   getUserAssignedBadgeList(): Promise<void> {
     return this.load(
       'badges',
+      (raised) => {
+        this.setIsFetchingMyAchievement(raised);
+        this.isFetchingUserBadges = raised;
+      },
       () => new BadgesAPI().getUserAssignedBadgesList(this.env.userId()),
       Badge.fromJson,
       (badges) => this.setUserAssignedBadgeList(badges),
@@ -211,6 +192,7 @@ export class BadgesController {
   getRewardItemsList(): Promise<void> {
     return this.load(
       'rewards',
+      () => {},
       () => new RewardItemsAPI().getRewardItemsList(1),
       BadgeReward.fromJson,
       (items) => this.setRewardItemsList(items),
@@ -220,6 +202,7 @@ export class BadgesController {
   getUserAssignedRewardItemsList(): Promise<void> {
     return this.load(
       'myRewards',
+      (raised) => this.setIsFetchingMyReward(raised),
       () => new RewardItemsAPI().getUserAssignedRewardItemsList(1, this.env.userId()),
       BadgeReward.fromJson,
       (items) => this.setUserAssignedRewardItemsList(items),

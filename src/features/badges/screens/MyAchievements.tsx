@@ -17,9 +17,12 @@ function Loaders() {
       {[0, 1, 2].map((i) => (
         <div key={i} style={{ marginBottom: 15 }}>
           <ShimmerEffect type="box" height={20} width={180} margin="0 0 10px 0" />
-          <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 10 }}>
+          {/* Boxes 125 wide, narrowed only where three of them do not fit the row. */}
+          <div style={{ display: 'flex', justifyContent: 'space-between', gap: 10 }}>
             {[0, 1, 2].map((j) => (
-              <ShimmerEffect key={j} type="box" height={110} />
+              <div key={j} data-testid="badge-box-placeholder" style={{ flex: '0 1 125px', minWidth: 0 }}>
+                <ShimmerEffect type="box" height={110} />
+              </div>
             ))}
           </div>
         </div>
@@ -78,7 +81,7 @@ export const MyAchievements = observer(function MyAchievements({
           }}
         >
           <ZqLoadGate
-            outcome={controller.outcomeOf('packs', 'badges')}
+            outcome={controller.outcomeOf('packs')}
             hasContent={packs.length > 0}
             onRetry={() => controller.onMyAchievementPageRefresh()}
           >
@@ -89,7 +92,7 @@ export const MyAchievements = observer(function MyAchievements({
             ) : (
               packs.map((pack, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: the list's order
-                <section key={i} style={{ paddingTop: i === 0 ? 0 : 15 }} data-testid="badge-pack">
+                <section key={i} style={{ paddingTop: 15 }} data-testid="badge-pack">
                   <div style={{ display: 'flex', alignItems: 'center', marginBottom: 7 }}>
                     <img src={packIcon} alt="" width={30} height={30} style={{ marginRight: 5 }} />
                     <h2 style={withStyle(ZqStyleText.sectionTitle, { fontSize: 14, margin: 0 })}>

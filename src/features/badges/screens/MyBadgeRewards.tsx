@@ -2,10 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appShell } from '@/core/shell';
+import { pageOutcome, type SectionLoad } from '@/core/shell/loadOutcome';
 import { registry } from '@/platform/registry';
 import type { RefreshController } from '@/ui/loading/RefreshController';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
-import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
+import { ZqLoadGate, ZqSectionGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { PageController, ZqSlider } from '@/ui/panels/ZqSlideUpDrawer';
 import { withStyle, ZqPalette, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
@@ -201,6 +202,10 @@ const OtherRewards = observer(function OtherRewards({ controller }: { controller
   );
 });
 
+/** A section whose read got no answer and that has nothing from an earlier one to draw. */
+const unanswered = (load: SectionLoad) =>
+  !load.hasContent && (load.outcome === 'failed' || load.outcome === 'offline');
+
 /** The rewards tab: featured rewards, the user's own and the company's. */
 export const MyBadgeRewards = observer(function MyBadgeRewards({
   controller,
@@ -209,6 +214,18 @@ export const MyBadgeRewards = observer(function MyBadgeRewards({
   controller: BadgesController;
   refreshController: RefreshController;
 }) {
+  const featured: SectionLoad = {
+    outcome: controller.outcomeOf('packs'),
+    hasContent: controller.rewardableBadgePacks.length > 0,
+  };
+  const mine: SectionLoad = {
+    outcome: controller.outcomeOf('myRewards'),
+    hasContent: controller.userAssignedRewardItemsList.length > 0,
+  };
+  const other: SectionLoad = {
+    outcome: controller.outcomeOf('rewards'),
+    hasContent: controller.rewardItemsList.length > 0,
+  };
   return (
     <ZqPullToRefreshLayout
       controller={refreshController}
@@ -227,19 +244,23 @@ export const MyBadgeRewards = observer(function MyBadgeRewards({
           <img src={awningImage} alt="" style={{ width: '100%', height: 60, display: 'block' }} />
           <div style={{ height: ZqSpace.gutter }} />
           <ZqLoadGate
-            outcome={controller.outcomeOf('packs', 'badges', 'myRewards', 'rewards')}
-            hasContent={
-              controller.rewardableBadgePacks.length > 0 ||
-              controller.userAssignedRewardItemsList.length > 0 ||
-              controller.rewardItemsList.length > 0
-            }
+            outcome={pageOutcome([featured, mine, other])}
             onRetry={() => controller.onMyAchievementPageRefresh()}
           >
-            <FeaturedReward controller={controller} showSeeAll={false} />
+            {/* Each list fails in its own place: the other sections stay as they are. */}
+            <div style={{ padding: unanswered(featured) ? '0 20px' : 0 }}>
+              <ZqSectionGate load={featured} onRetry={() => void controller.getUserAssignedBadgePacksList()}>
+                <FeaturedReward controller={controller} showSeeAll={false} />
+              </ZqSectionGate>
+            </div>
             <div style={{ padding: '20px 20px 0' }}>
-              <MyRewards controller={controller} />
+              <ZqSectionGate load={mine} onRetry={() => void controller.getUserAssignedRewardItemsList()}>
+                <MyRewards controller={controller} />
+              </ZqSectionGate>
               <div style={{ height: ZqSpace.gutter }} />
-              <OtherRewards controller={controller} />
+              <ZqSectionGate load={other} onRetry={() => void controller.getRewardItemsList()}>
+                <OtherRewards controller={controller} />
+              </ZqSectionGate>
             </div>
           </ZqLoadGate>
         </div>

@@ -9,6 +9,7 @@ import { BadgeList } from '../models/UserBadge';
 import { UserBadgesCard } from '../widgets/UserBadgesCard';
 import { BadgeSettings } from './BadgeSettings';
 import { BadgesHistory } from './BadgesHistory';
+import { BadgesMain } from './BadgesMain';
 import { Badges } from './TrophyRoom';
 
 // Strict mode mounts each page, unmounts it and mounts it again, as `npm start` does.
@@ -64,20 +65,21 @@ describe('badge pages under strict mode', () => {
     expect(askedTwice()).toEqual([]);
   });
 
-  it('loads the badge module once when it is started twice at once', async () => {
+  it('opens the badge page on what the module loaded, asking nothing of its own', async () => {
     const env: BadgesEnvironment = {
       userId: () => 101,
       isBasicView: () => false,
       now: () => new Date(),
       openAchievementsDialog: () => {},
     };
-    const controller = new BadgesController(env);
+    const controller = registry.put(new BadgesController(env));
     controller.initNewZuvoBadgePage();
-    controller.initNewZuvoBadgePage();
-    await waitFor(() => expect(controller.isFetchingMyAchievement).toBe(false));
-    await waitFor(() => expect(controller.isFetchingRewards || controller.isFetchingMyReward).toBe(false));
-    expect(requests.length).toBeGreaterThan(0);
-    expect(askedTwice()).toEqual([]);
-    expect(controller.userAssignedBadgePacksList.length).toBeGreaterThan(0);
+    await waitFor(() => expect(controller.userAssignedBadgePacksList.length).toBeGreaterThan(0));
+    await networkSettled();
+    requests.length = 0;
+    renderWithKit(<BadgesMain />);
+    await waitFor(() => expect(screen.getAllByTestId('badge-pack').length).toBeGreaterThan(0));
+    await networkSettled();
+    expect(requests.filter((r) => r.startsWith('/api/'))).toEqual([]);
   });
 });
