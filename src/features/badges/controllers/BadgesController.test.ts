@@ -174,10 +174,10 @@ describe('badges controller', () => {
   });
 
   it.each([
-    ['no answer', () => HttpResponse.error(), 'failed'],
+    ['no answer', 'failed', () => HttpResponse.error()],
     // Its alert told the refusal: the section shows its list as it stands (its empty card).
-    ['a refusal', () => HttpResponse.json({ meta: { message: 'No.' } }, { status: 422 }), 'loaded'],
-  ])('a company reward read that gets %s ends as %s, the others as loaded', async (_c, answer, outcome) => {
+    ['a refusal', 'loaded', () => HttpResponse.json({ meta: { message: 'No.' } }, { status: 422 })],
+  ])('a company reward read that gets %s ends as %s, the others as loaded', async (_c, outcome, answer) => {
     const controller = new BadgesController(env());
     demoServer.use(http.get('http://127.0.0.1:8787/api/v3/rewardItems', answer, { once: true }));
     await Promise.all([controller.getUserAssignedBadgePacksList(), controller.getRewardItemsList()]);

@@ -92,10 +92,15 @@ describe('the rewards tab after a failed read', () => {
 });
 
 describe('the achievements tab', () => {
-  it('draws the packs whatever became of the badge list', async () => {
+  it.each([
+    ['with packs', () => undefined, 3],
+    ['without packs', () => HttpResponse.json({ response: [] }), 0],
+  ])('%s, follows the packs whatever became of the badge list', async (_c, packs, sections) => {
+    demoServer.use(http.get(paths.packs, packs));
     const controller = await loaded('badges');
     renderWithKit(<MyAchievements controller={controller} refreshController={new RefreshController()} />);
-    expect((await screen.findAllByTestId('badge-pack')).length).toBe(3);
+    await waitFor(() => expect(screen.queryAllByTestId('badge-pack')).toHaveLength(sections));
+    if (sections === 0) expect(screen.getByText('No badge pack available yet.')).toBeTruthy();
     expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 });
