@@ -83,7 +83,17 @@ function Strip({ reward, slider }: { reward: BadgeReward; slider: boolean }) {
     >
       {shown.map((b, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a badge may appear in several rules
-        <div key={i} style={{ width: cell, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div
+          key={i}
+          // A narrow card (the badge dialog's) narrows the cells before it cuts the "+ n" off.
+          style={{
+            flex: `0 1 ${cell}px`,
+            minWidth: slider ? cell : 35,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+          }}
+        >
           {slider ? (
             <div
               style={{
@@ -104,12 +114,23 @@ function Strip({ reward, slider }: { reward: BadgeReward; slider: boolean }) {
               {b.name ?? t('badge')}
             </span>
           ) : (
-            b.name && <span style={withStyle(ZqStyleText.badgePrimary, ellipsis)}>{t('badges')}</span>
+            b.name && (
+              <span style={withStyle(ZqStyleText.badgePrimary, { ...ellipsis, maxWidth: '100%' })}>
+                {t('badges')}
+              </span>
+            )
           )}
         </div>
       ))}
       {more && (
-        <div style={withStyle(ZqStyleText.rewardRedeemBadge, { alignSelf: 'center', padding: '0 5px' })}>
+        <div
+          style={withStyle(ZqStyleText.rewardRedeemBadge, {
+            alignSelf: 'center',
+            padding: '0 5px',
+            flexShrink: 0,
+            whiteSpace: 'nowrap',
+          })}
+        >
           {t(more, { defaultValue: more })}
         </div>
       )}
