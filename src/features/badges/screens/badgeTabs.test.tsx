@@ -89,25 +89,6 @@ describe('the rewards tab after a failed read', () => {
     expect(screen.getByText('No rewards available yet.')).toBeTruthy();
     expect(screen.queryByTestId('load-failed')).toBeNull();
   });
-
-  it('while loading, shows three sections of three boxes 125 wide; loaded, 15 above every pack', async () => {
-    const controller = new BadgesController(env);
-    controller.setIsFetchingMyAchievement(true);
-    const refresh = new RefreshController();
-    const { unmount } = renderWithKit(<MyAchievements controller={controller} refreshController={refresh} />);
-    const boxes = screen.getAllByTestId('badge-box-placeholder');
-    expect(boxes).toHaveLength(9);
-    expect(boxes.map((b) => b.style.flex)).toEqual(Array(9).fill('0 1 125px'));
-    expect((boxes[0]?.firstElementChild as HTMLElement).style.height).toBe('110px');
-    unmount();
-    await controller.getUserAssignedBadgePacksList();
-    renderWithKit(<MyAchievements controller={controller} refreshController={refresh} />);
-    expect(screen.getAllByTestId('badge-pack').map((p) => p.style.paddingTop)).toEqual([
-      '15px',
-      '15px',
-      '15px',
-    ]);
-  });
 });
 
 describe('the achievements tab', () => {
@@ -131,7 +112,7 @@ describe('the achievements tab', () => {
     const boxes = screen.getAllByTestId('badge-box-placeholder');
     expect(boxes).toHaveLength(9);
     expect(boxes.map((b) => b.style.flex)).toEqual(Array(9).fill('0 1 125px'));
-    expect((boxes[0]?.firstElementChild as HTMLElement).style.height).toBe('110px');
+    expect((boxes[0]?.firstElementChild as HTMLElement | null)?.style.height).toBe('110px');
     unmount();
     await controller.getUserAssignedBadgePacksList();
     renderWithKit(<MyAchievements controller={controller} refreshController={refresh} />);

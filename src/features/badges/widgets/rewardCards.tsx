@@ -82,8 +82,8 @@ function Strip({ reward, slider }: { reward: BadgeReward; slider: boolean }) {
       data-testid="badge-strip"
     >
       {shown.map((b, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: a badge may appear in several rules
         <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: a badge may appear in several rules
           key={i}
           // A narrow card (the badge dialog's) narrows the cells before it cuts the "+ n" off.
           style={{
