@@ -32,7 +32,10 @@ describe('the English the sign-in page draws with', () => {
     mkdirSync(join(root, 'src/i18n'), { recursive: true });
     mkdirSync(join(root, 'src/app/auth'), { recursive: true });
     writeFileSync(join(root, 'src/i18n/en-US.json'), readFileSync('src/i18n/en-US.json'));
-    writeFileSync(join(root, 'src/app/auth/LoginPage.tsx'), readFileSync('src/app/auth/LoginPage.tsx'));
+    writeFileSync(
+      join(root, 'src/app/auth/PasswordReset.tsx'),
+      readFileSync('src/app/auth/PasswordReset.tsx'),
+    );
     const plugin = firstScreenEnglish(root, ['src/app/auth']) as unknown as Hooks;
     const watched: string[] = [];
     const id = plugin.resolveId(FIRST_SCREEN_ENGLISH) ?? '';
@@ -41,10 +44,10 @@ describe('the English the sign-in page draws with', () => {
       string,
       string
     >;
-    expect(table).toMatchObject({ 'Recent Login': expect.any(String), accountSignedOut: expect.any(String) });
+    expect(table).toMatchObject({ cancel: expect.any(String) });
     expect(table).not.toHaveProperty('lbV4Filter');
     // A change to the table or the scanned code rebuilds the module.
     expect(watched).toContain(join(root, 'src/i18n/en-US.json'));
-    expect(watched).toContain(join(root, 'src/app/auth/LoginPage.tsx'));
+    expect(watched).toContain(join(root, 'src/app/auth/PasswordReset.tsx'));
   });
 });
