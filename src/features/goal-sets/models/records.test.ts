@@ -4,7 +4,6 @@ import { Goal, GoalItem, GoalReward, itemRows, pendingApprovalOf } from './Goal'
 import { GoalIntervalList, GoalItemRemarkList } from './records';
 import {
   checkPoints,
-  clearMinimumLeft,
   markerRates,
   panelHeights,
   parsePoints,
@@ -116,16 +115,6 @@ describe('goal-set rules', () => {
       '50.00',
     );
     expect([summary.rewardEarned, summary.coinEarned, summary.coinToGo]).toEqual([3, 100, 250]);
-  });
-
-  it.each([
-    ['far from every reward marker', 200, [97], 200],
-    ['just right of a reward marker, glow clear of glow', 129, [97], 157],
-    ['just left of one', 80, [97], 37],
-    ['clear of one and then of the next', 129, [97, 150], 210],
-    ['pushed past the row’s end', 320, [300], 322],
-  ])('puts the minimum marker %s where it is not covered', (_, left, rewards, shown) => {
-    expect(clearMinimumLeft(left, rewards, 322)).toBe(shown);
   });
 
   it('places a second reward of a kind at the same rate 3 points back and leaves the list unsorted', () => {

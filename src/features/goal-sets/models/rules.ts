@@ -20,12 +20,19 @@ export function rewardSummary(rewards: Iterable<GoalReward>, percentage: string)
   return { rewardList: list, rewardEarned, coinEarned, coinToGo };
 }
 
-/**
- * One rule for the bar's markers, the counts and the dialog: reached once progress is at the rate.
- * Markers drawn as passed only above the rate showed a set at 100 % with its 100 % reward unwon.
- */
+/** Reached for the counts and the reward dialog: a progress at the rate itself counts. */
 export function isRewardReached(reward: GoalReward, progress: number): boolean {
   return decimalOf(reward.completionRate) <= progress;
+}
+
+/** Drawn as passed on the bar: only once the progress is beyond the marker's rate. */
+export function isMarkerPassed(rate: number, progress: number): boolean {
+  return rate < progress;
+}
+
+/** Where a marker of `base` sits on a screen `width` wide: the same share of it as its rate. */
+export function markerLeft(width: number, base: number, rate: number): number {
+  return ((width - base) * rate) / 100;
 }
 
 /** A sorted copy by completion rate, ascending; the caller's list keeps its order. */
@@ -58,29 +65,6 @@ export function markerRates(
     previous = rate;
   }
   return out;
-}
-
-/** The width of a bar marker's picture. */
-export const MARKER_PICTURE = 44;
-/** Its glow ring, 8 wide round the picture: markers on one row closer than this cover each other. */
-export const MARKER_GLOW = MARKER_PICTURE + 16;
-
-/**
- * Where the minimum marker goes on the row it shares with the text-reward markers: at its own
- * place, or moved just clear of a reward marker that would cover it (past it on the side the
- * minimum lies, kept within the row).
- */
-export function clearMinimumLeft(left: number, rewardLefts: readonly number[], rowEnd: number): number {
-  const first = rewardLefts.find((reward) => Math.abs(left - reward) < MARKER_GLOW);
-  if (first === undefined) return left;
-  // One way only, so that clearing the next marker never brings back the first.
-  const right = left >= first;
-  const order = [...rewardLefts].sort((a, b) => (right ? a - b : b - a));
-  let at = left;
-  for (const reward of order) {
-    if (Math.abs(at - reward) < MARKER_GLOW) at = right ? reward + MARKER_GLOW : reward - MARKER_GLOW;
-  }
-  return Math.min(Math.max(at, 0), rowEnd);
 }
 
 /**

@@ -1,4 +1,5 @@
 import i18next from 'i18next';
+import type { ReactNode } from 'react';
 import coinOn from '@/assets/images/goal/zuvoGoal_icon_Bar_Coin_Achieved@2x.svg';
 import coinOff from '@/assets/images/goal/zuvoGoal_icon_Bar_Coin_Default@2x.svg';
 import diamondOn from '@/assets/images/goal/zuvoGoal_icon_Bar_diamond_Achieved@2x.svg';
@@ -15,7 +16,7 @@ import { getPercentageCommissionColor } from '@/ui/utils/percentages';
 import { screenSize } from '@/ui/utils/screen';
 import type { GoalReward } from '../models/Goal';
 import { decimalOf } from '../models/printed';
-import { clearMinimumLeft, isRewardReached, type MarkerKind, markerRates } from '../models/rules';
+import { isMarkerPassed, type MarkerKind, markerLeft, markerRates } from '../models/rules';
 
 export interface GoalProgressBarProps {
   progress: number;
@@ -28,12 +29,21 @@ export interface GoalProgressBarProps {
   enableShadow?: boolean;
 }
 
-const KINDS: { kind: MarkerKind; images: [string, string]; base: number; top: number; markerTop: number }[] =
-  [
-    { kind: 'coin', images: [coinOn, coinOff], base: 62, top: 0, markerTop: -10 },
-    { kind: 'text', images: [textOn, textOff], base: 68, top: 56, markerTop: 0 },
-    { kind: 'diamond', images: [diamondOn, diamondOff], base: 62, top: 0, markerTop: -12 },
-  ];
+interface KindLayout {
+  kind: MarkerKind;
+  images: [string, string];
+  base: number;
+  top: number;
+  markerTop: number;
+  /** The picture's height; none keeps its own. */
+  height?: number;
+}
+
+const KINDS: KindLayout[] = [
+  { kind: 'coin', images: [coinOn, coinOff], base: 62, top: 0, markerTop: -10 },
+  { kind: 'text', images: [textOn, textOff], base: 68, top: 56, markerTop: 0 },
+  { kind: 'diamond', images: [diamondOn, diamondOff], base: 62, top: 0, markerTop: -12, height: 43 },
+];
 
 // The ring reaches 30 from the picture's centre: inside the 62-wide marker, so a marker at 100 %
 // stays on screen.
@@ -46,6 +56,8 @@ function Marker({
   glow,
   onTap,
   label,
+  height,
+  overlay,
 }: {
   image: string;
   left: number;
@@ -53,6 +65,9 @@ function Marker({
   glow: boolean;
   onTap?: () => void;
   label: string;
+  height?: number;
+  /** Drawn over the picture, placed from its top-left corner. */
+  overlay?: ReactNode;
 }) {
   return (
     <button
@@ -70,15 +85,21 @@ function Marker({
         border: 'none',
         background: 'transparent',
         cursor: onTap ? 'pointer' : 'default',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
       }}
     >
-      <img
-        src={image}
-        alt=""
-        width={44}
-        height={44}
-        style={{ borderRadius: '50%', animation: `zq-goal-glow 1.5s ease-out ${glow ? 'infinite' : '1'}` }}
-      />
+      <span style={{ position: 'relative', display: 'flex' }}>
+        <img
+          src={image}
+          alt=""
+          height={height}
+          data-testid="goal-bar-marker-image"
+          style={{ borderRadius: '50%', animation: `zq-goal-glow 1.5s ease-out ${glow ? 'infinite' : '1'}` }}
+        />
+        {overlay}
+      </span>
     </button>
   );
 }
@@ -119,13 +140,14 @@ export function GoalProgressBar({
           boxShadow={enableShadow}
         />
       </div>
-      {KINDS.map(({ kind, images, base, top, markerTop }) =>
-        markerRates(rewards, kind, useZuvora4).map(({ reward, shownRate }, i) => (
+      {KINDS.map(({ kind, images, base, top, markerTop, height }) =>
+        markerRates(rewards, kind, useZuvora4).map(({ reward, rate, shownRate }, i) => (
           <Marker
             // biome-ignore lint/suspicious/noArrayIndexKey: markers follow the sorted rewards
             key={`${kind}-${i}`}
-            image={isRewardReached(reward, progress) ? images[0] : images[1]}
-            left={((w - base) * shownRate) / 100}
+            image={isMarkerPassed(rate, progress) ? images[0] : images[1]}
+            left={markerLeft(w, base, shownRate)}
+            height={height}
             top={top + markerTop}
             glow={enableAvatarGlow}
             onTap={onRewardTap}
@@ -134,22 +156,10 @@ export function GoalProgressBar({
         )),
       )}
       {hasMinimum && (
-        <div
-          data-testid="goal-bar-minimum"
-          style={{
-            position: 'absolute',
-            left: clearMinimumLeft(
-              ((w - 68) * m) / 100,
-              markerRates(rewards, 'text', useZuvora4).map(({ shownRate }) => ((w - 68) * shownRate) / 100),
-              w - 68,
-            ),
-            top: 56,
-          }}
-        >
+        <div data-testid="goal-bar-minimum" style={{ position: 'absolute', left: 0, top: 56 }}>
           <Marker
-            // Met at the minimum itself, as rewards are reached at their rate.
-            image={m <= progress ? minimumOn : minimumOff}
-            left={0}
+            image={isMarkerPassed(m, progress) ? minimumOn : minimumOff}
+            left={markerLeft(w, 68, m)}
             top={0}
             glow={enableAvatarGlow}
             label={i18next.t('minimumGoal')}
@@ -162,19 +172,24 @@ export function GoalProgressBar({
                 </div>,
               )
             }
+            overlay={
+              <span
+                data-testid="goal-bar-minimum-label"
+                style={{
+                  ...ZqStyleText.sectionTitle,
+                  fontSize: 12,
+                  position: 'absolute',
+                  left: 14,
+                  top: 27,
+                  width: 26,
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  pointerEvents: 'none',
+                }}
+              >{`${minGoalPercentage}%`}</span>
+            }
           />
-          <span
-            style={{
-              ...ZqStyleText.sectionTitle,
-              fontSize: 12,
-              position: 'absolute',
-              left: 14,
-              top: 27,
-              width: 26,
-              whiteSpace: 'nowrap',
-              pointerEvents: 'none',
-            }}
-          >{`${minGoalPercentage}%`}</span>
         </div>
       )}
     </div>
