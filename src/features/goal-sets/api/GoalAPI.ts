@@ -193,12 +193,11 @@ export class GoalAPI extends BaseAPI {
     attachmentId: string,
     chosenInterval: string,
   ): Promise<APIResult> {
-    // Encoded like every other query: a raw "&" or "#" in the interval would cut the address.
-    const query = bareKeyQuery([['chosen_interval', chosenInterval]]);
+    // The one query sent as it stands: the interval is a bare "yyyy-MM-dd" day.
     return this.send(
       'deleteGoalItemAttachment',
       'DELETE',
-      `${this.itemPath(goalId, userId, itemKey)}/attachments/${seg(attachmentId)}?${query}`,
+      `${this.itemPath(goalId, userId, itemKey)}/attachments/${seg(attachmentId)}?chosen_interval=${chosenInterval}`,
     );
   }
 

@@ -39,7 +39,7 @@ export class GoalController {
             list = CommissionOptionList.fromJson(r.result).options;
         },
         result,
-        // A background re-sync of reminders: a refusal is the set page's to tell, not told twice.
+        // A background read for the reminders never speaks as a user's action would.
         { showToastMessage: false },
       );
     } catch (error) {

@@ -3,6 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { UserAction, type UserActionOptions } from '@/core/api';
 import { type Attachment, AttachmentList } from '@/core/models/Attachment';
 import { reportCaught, showToast } from '@/core/shell';
+import { type LoadOutcome, unansweredOutcome } from '@/core/shell/loadOutcome';
 import { devicePlatform, type PickedFile, type PickOptions, pickFiles } from '@/platform/files';
 import type { PageIndexNotifier } from '@/ui/attachments/types';
 import { Dialogs, LoadingDialogKey } from '@/ui/dialogs/Dialogs';
@@ -54,8 +55,8 @@ export class GoalAttachmentsState {
   attachments: Attachment[] = [];
   isAttachmentLoaded = false;
   isAttachmentLoading = false;
-  /** The last load did not succeed: the sheet shows why instead of a spinner. */
-  loadFailed = false;
+  /** How the last load ended: one without an answer shows "Try again" in place of the list. */
+  loadOutcome: LoadOutcome = 'loading';
   readonly attachmentNotifier: PageIndexNotifier = { value: 0 };
   private item: OpenItem | null = null;
   private loads = 0;
@@ -78,6 +79,10 @@ export class GoalAttachmentsState {
     });
   }
 
+  get loadFailed(): boolean {
+    return this.loadOutcome === 'failed' || this.loadOutcome === 'offline';
+  }
+
   get atLimit(): boolean {
     return this.attachments.length >= ATTACHMENT_LIMIT;
   }
@@ -94,7 +99,7 @@ export class GoalAttachmentsState {
     if (!item) return;
     const load = ++this.loads;
     this.isAttachmentLoading = true;
-    this.loadFailed = false;
+    this.loadOutcome = 'loading';
     this.attachments = [];
     let loaded = false;
     try {
@@ -118,11 +123,11 @@ export class GoalAttachmentsState {
     } catch (error) {
       caught('GoalAPI().getGoalItemAttachments')(error);
     }
-    // A load that did not succeed ends its spinner too, and says so.
+    // A load that did not succeed ends its spinner too, and offers to load again.
     if (load === this.loads && !this.host.disposed)
       this.apply(() => {
         this.isAttachmentLoading = false;
-        this.loadFailed = !loaded;
+        this.loadOutcome = loaded ? 'loaded' : unansweredOutcome();
       });
   }
 

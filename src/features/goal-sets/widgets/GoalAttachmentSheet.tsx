@@ -1,7 +1,6 @@
 import i18next from 'i18next';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { useTranslation } from 'react-i18next';
 import attachmentIcon from '@/assets/images/divudaruv/icon-attachment-inactive@2x.svg';
 import type { PickedFile } from '@/platform/files';
 import { AppendAttachmentList } from '@/ui/attachments/AppendAttachmentList';
@@ -12,6 +11,7 @@ import { ZqTwoSideButtonBottom } from '@/ui/buttons/ZqTwoSideButtonBottom';
 import { showDialog, useDialogClose } from '@/ui/dialogs/overlayHost';
 import { ZqModal } from '@/ui/dialogs/ZqModal';
 import { ZqLoading } from '@/ui/loading/placeholders';
+import { ZqSectionGate } from '@/ui/loading/ZqLoadGate';
 import { ZqSpace, ZqStyleText } from '@/ui/theme';
 import { screenSize } from '@/ui/utils/screen';
 import {
@@ -30,13 +30,21 @@ import { dialogCard } from './dialogCard';
 const surface = dialogCard;
 
 const Sheet = observer(function Sheet({ state }: { state: GoalAttachmentsState }) {
-  const { t } = useTranslation();
   const close = useDialogClose();
   const height = screenSize().height * 0.55;
   const count = state.attachments.length;
   const filled = count > 0;
   let body: ReactElement;
   if (state.isAttachmentLoading) body = <ZqLoading showQuote={false} />;
+  else if (state.loadFailed)
+    body = (
+      <ZqSectionGate
+        load={{ outcome: state.loadOutcome, hasContent: false }}
+        onRetry={() => void state.load()}
+      >
+        {null}
+      </ZqSectionGate>
+    );
   else if (filled)
     body = (
       <div style={{ overflowY: 'auto', height: '100%', padding: `0 ${ZqSpace.gutter}px` }}>
@@ -55,7 +63,7 @@ const Sheet = observer(function Sheet({ state }: { state: GoalAttachmentsState }
         data-testid="goal-attachments-empty"
         style={{ ...ZqStyleText.paragraphPrimary, textAlign: 'center' }}
       >
-        {state.loadFailed ? t('attachmentLoadFailed') : NO_ATTACHMENT_TEXT}
+        {NO_ATTACHMENT_TEXT}
       </div>
     );
   return (

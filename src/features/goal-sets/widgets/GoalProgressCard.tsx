@@ -54,9 +54,22 @@ const arrowCss = '@keyframes zq-goal-arrow{0%{opacity:.3}50%{opacity:1}100%{opac
 // The rank still on its way: a lone "#" shimmering between white and light grey, once a second.
 const rankCss = `@keyframes zq-goal-rank{from{color:${zqColor(ZqPalette.white)}}to{color:${zqColor(ZqColors.shimmerGrey)}}}`;
 
+/** The soft shadow under the white period text and chevrons, read on any background. */
+const softShadow = `0 0 15px ${zqColor(ZqPalette.boxShadowBlack)}`;
+
 // Two chevrons drawn over each other, the smaller one faded, as one 30 by 25 arrow.
 const chevron = (src: string, size: number, left: number, top: number, opacity = 1) => (
-  <span style={{ position: 'absolute', left, top, opacity, display: 'flex' }}>
+  <span
+    data-testid="goal-chevron"
+    style={{
+      position: 'absolute',
+      left,
+      top,
+      opacity,
+      display: 'flex',
+      filter: `drop-shadow(${softShadow})`,
+    }}
+  >
     <ZqIcon src={src} size={size} color={ZqPalette.white} />
   </span>
 );
@@ -122,7 +135,10 @@ export function GoalProgressCard(props: GoalProgressCardProps) {
       <SharedCss css={rankCss} />
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <Arrow enabled={props.enablePrevious} onTap={props.onPrevious} side="previous" />
-        <span data-testid="goal-period" style={{ ...white, fontSize: 16, textAlign: 'center' }}>
+        <span
+          data-testid="goal-period"
+          style={{ ...white, fontSize: 16, textAlign: 'center', textShadow: softShadow }}
+        >
           {`${props.startDate || '-'} - ${props.endDate || '-'}`}
         </span>
         <Arrow enabled={props.enableNext} onTap={props.onNext} side="next" />
@@ -199,6 +215,7 @@ export function GoalProgressCard(props: GoalProgressCardProps) {
                 onClick={allRewardOnTap}
                 style={{
                   position: 'relative',
+                  display: 'block',
                   flex: '0 0 212px',
                   height: 137,
                   border: 'none',
@@ -206,11 +223,17 @@ export function GoalProgressCard(props: GoalProgressCardProps) {
                   padding: 0,
                 }}
               >
-                <ZqDefaultCard width={212} height={75}>
-                  <div style={{ ...ZqStyleText.badgeTitle, textAlign: 'center', paddingTop: ZqSpace.base }}>
-                    {`${decimalOf(reward.completionRate).toFixed(2)}%`}
-                  </div>
-                </ZqDefaultCard>
+                {/* The rate card sits at the top; the box below covers all of it but its first 30. */}
+                <div style={{ position: 'absolute', top: 0, left: 0 }}>
+                  <ZqDefaultCard width={212} height={75} color={ZqPalette.white}>
+                    <div
+                      data-testid="goal-reward-rate"
+                      style={{ ...ZqStyleText.badgeTitle, textAlign: 'center', paddingTop: ZqSpace.sm }}
+                    >
+                      {`${decimalOf(reward.completionRate).toFixed(2)}%`}
+                    </div>
+                  </ZqDefaultCard>
+                </div>
                 <div
                   style={{
                     position: 'absolute',
