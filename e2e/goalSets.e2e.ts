@@ -108,15 +108,33 @@ describe('goal sets', () => {
     });
     await openLink(page, '/goal/index');
     await page.getByTestId('goal-commission-index').waitFor();
-    // "Monthly Sales Push" has a 30% gift and a 40% minimum on one row: the two stand apart.
+    // "Monthly Sales Push" has a 30% gift and a 40% minimum on the row under the bar: each sits at
+    // its own share of the screen's width less 68, the minimum moved by no marker near it.
     const minimum = page.getByTestId('goal-bar-minimum').getByTestId('goal-bar-marker');
     await minimum.waitFor();
-    const gift = await page
-      .locator('[data-testid="goal-bar-marker"][aria-label="Team lunch voucher"]')
-      .boundingBox();
-    const floor = await minimum.boundingBox();
-    // Apart by their glow rings too, 60 across.
-    expect(gift && floor && Math.abs(floor.x - gift.x) >= 60).toBe(true);
+    const [bar, gift, floor] = await Promise.all([
+      page.getByTestId('goal-progress-bar').boundingBox(),
+      page.locator('[data-testid="goal-bar-marker"][aria-label="Team lunch voucher"]').boundingBox(),
+      minimum.boundingBox(),
+    ]);
+    if (!bar || !gift || !floor) throw new Error('no bar');
+    expect(floor.x - bar.x).toBeCloseTo(((390 - 68) * 40) / 100, 0);
+    expect(gift.x - bar.x).toBeCloseTo(((390 - 68) * 30) / 100, 0);
+    // The label stays on one line inside its 26-wide box.
+    const label = page.getByTestId('goal-bar-minimum-label');
+    expect(await label.evaluate((el) => Math.round(el.getBoundingClientRect().height))).toBeLessThan(20);
+    // Each slider card shows its rate above the reward's box, in view and covered by nothing.
+    const rate = page.getByTestId('goal-reward-rate').first();
+    await expect.poll(() => isInViewport(rate)).toBe(true);
+    expect(await rate.textContent()).toMatch(/^\d+\.\d\d%$/);
+    const uncovered = await rate.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const box = range.getBoundingClientRect();
+      const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return top !== null && el.contains(top);
+    });
+    expect(uncovered).toBe(true);
     // The payout is headed by the company's currency ("RM"), never by a caption run into it.
     await expect.poll(() => page.getByTestId('goal-commission-index').textContent()).toMatch(/RM427\.50/);
     expect(await page.getByTestId('goal-commission-index').textContent()).not.toMatch(/Payout \(RM\)\d/);
@@ -208,7 +226,7 @@ describe('goal sets', () => {
     await context.close();
   });
 
-  it('shows the attachment sheet and the share toast in the same words in Malay', async () => {
+  it('shows the attachment sheet, its Try again and the share toast in Malay', async () => {
     const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '/goal/index', {
       locale: 'ms-MY',
     });
@@ -216,7 +234,17 @@ describe('goal sets', () => {
     await page.getByText('Generating link...').first().waitFor();
     await openDrawer(page);
     const item = await openItem(page, 'Two product demos');
+    // The first load gets no answer: the sheet says so and loads again on "Try again".
+    const attachmentsRead = /\/attachments\/show/;
+    await page.route(attachmentsRead, (r) => r.abort());
     await item.getByTestId('goal-item-attachments').click();
+    const sheet = page.getByTestId('goal-attachment-sheet');
+    const retry = sheet.getByTestId('load-retry');
+    await expect.poll(() => isInViewport(retry), { timeout: 20_000 }).toBe(true);
+    expect(await sheet.getByTestId('goal-attachments-empty').count()).toBe(0);
+    await screenshot(page, 'goal-attachments-failed-malay');
+    await page.unroute(attachmentsRead);
+    await retry.click();
     await expect.poll(() => page.getByTestId('goal-attachments-empty').textContent()).toBe('No attachment');
     await expect.poll(() => page.getByTestId('goal-attachment-add').textContent()).toBe('Add New Attachment');
     await screenshot(page, 'goal-attachments-malay');
