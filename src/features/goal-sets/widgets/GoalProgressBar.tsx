@@ -45,9 +45,9 @@ const KINDS: KindLayout[] = [
   { kind: 'diamond', images: [diamondOn, diamondOff], base: 62, top: 0, markerTop: -12, height: 43 },
 ];
 
-// The ring reaches 30 from the picture's centre: inside the 62-wide marker, so a marker at 100 %
-// stays on screen.
-const glowCss = `@keyframes zq-goal-glow{0%{box-shadow:0 0 0 0 ${ZqSemantic.card}}100%{box-shadow:0 0 0 8px transparent}}`;
+// The ring reaches 30 from a 48-wide picture's centre: inside the 62-wide marker, so a marker at
+// 100 % stays on screen.
+const glowCss = `@keyframes zq-goal-glow{0%{box-shadow:0 0 0 0 ${ZqSemantic.card}}100%{box-shadow:0 0 0 6px transparent}}`;
 
 function Marker({
   image,
