@@ -25,11 +25,9 @@ export class NotificationAPI extends BaseAPI {
     return this.get('getNotificationCounter', `${apiUrlV2}/notifications/count`, true);
   }
 
-  /** Reading a notification marks it read; always asked of the server, never of the cache. */
+  /** Reading a notification marks it read; a second read within the hour is answered by the cache. */
   markAsRead(id: string): Promise<APIResult> {
-    return this.callAPI('markAsRead', Method.get, `${apiUrlV2}/notifications/${encodeURIComponent(id)}`, {
-      enableLog: true,
-    });
+    return this.get('markAsRead', `${apiUrlV2}/notifications/${encodeURIComponent(id)}`, false);
   }
 
   /** A write: always asked of the server, never answered from the cache. */

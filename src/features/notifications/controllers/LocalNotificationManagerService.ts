@@ -1,5 +1,4 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { ConnectivityService } from '@/core/api';
 import { reportCaught } from '@/core/shell';
 import { localNotifications, type ScheduledRequest } from '@/platform/localNotifications';
 import { registry } from '@/platform/registry';
@@ -100,17 +99,8 @@ export class LocalNotificationManagerService {
     this.isSyncing = true;
     // The mark is cleared on every way out, or no later re-sync could ever run.
     try {
-      // Offline, a forced read would drop the cached list; read what the cache holds instead.
-      const online = await new ConnectivityService().check();
-      const { list, ok } = await this.notificationController.readNotificationPreferences(online);
-      if (!ok) {
-        // Without the user's preferences the schedule on the device stays as it is.
-        runInAction(() => {
-          this.clientPreferences = [];
-        });
-        await this.readPending();
-        return;
-      }
+      // An empty or failed read leaves no client-side preferences: the schedule is emptied below.
+      const list = await this.notificationController.getNotificationPreferences(true);
       const client = list.filter((p) => p.sideText === 'client' && p.enabled);
       runInAction(() => {
         this.clientPreferences = client;

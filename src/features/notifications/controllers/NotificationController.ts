@@ -229,6 +229,7 @@ export class NotificationController {
     try {
       const record = this.notificationList.find((n) => n.id === id);
       if (record && record.readAt === '') {
+        // Kept at 0: a count the server reported lower than the list's unread rows never goes negative.
         this.notificationUnreadCount = Math.max(0, this.notificationUnreadCount - 1);
         this.updateNotificationReadAt(id);
         void this.updateNotificationUnreadCountStorage();

@@ -1,11 +1,12 @@
 import '../provides';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { APIResponse, type APIResult } from '@/core/api';
+import { APIResponse, type APIResult, ConnectivityService } from '@/core/api';
 import { appShell } from '@/core/shell';
 import { box, closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
 import {
   BrowserLocalNotifications,
   type Clock,
+  localNotifications,
   setLocalNotificationsBackend,
 } from '@/platform/localNotifications';
 import { registry } from '@/platform/registry';
@@ -135,11 +136,14 @@ describe('NotificationController against the demo platform', () => {
     },
   );
 
-  it('reaches the server for every mark-read, not the response cache', async () => {
+  it('asks the server once for the same mark-read within the hour', async () => {
+    const amira = demoPlatform().state.users.find((u) => u.email === 'amira@demo.test')?.id;
     const c = new NotificationController();
-    await c.markAsRead('x-1');
-    await c.markAsRead('x-1');
-    expect(sent.filter((s) => s === 'GET /api/v2/notifications/x-1')).toHaveLength(2);
+    await c.markAsRead(`${amira}-1`);
+    await c.markAsRead(`${amira}-1`);
+    await c.markAsRead(`${amira}-2`);
+    expect(sent.filter((s) => s === `GET /api/v2/notifications/${amira}-1`)).toHaveLength(1);
+    expect(sent.filter((s) => s === `GET /api/v2/notifications/${amira}-2`)).toHaveLength(1);
   });
 
   it("cannot mark another user's notification read", async () => {
@@ -356,12 +360,34 @@ describe('reminder re-sync', () => {
     expect(s.isSyncing).toBe(false);
   });
 
-  it('keeps the schedule when the preferences cannot be read', async () => {
-    const ok = service([clientPreference(DAILY_QUOTES_CLIENT)]);
-    await ok.reSyncLocalNotificationScheduler();
-    const scheduled = ok.pendingNotifications.length;
-    const failing = service([], false);
-    await failing.reSyncLocalNotificationScheduler();
-    expect(failing.pendingNotifications).toHaveLength(scheduled);
+  it.each<[string, boolean]>([
+    ['fails', false],
+    ['lists none', true],
+  ])('empties the schedule when the preference read %s', async (_, ok) => {
+    const full = service([clientPreference(DAILY_QUOTES_CLIENT)]);
+    await full.reSyncLocalNotificationScheduler();
+    expect(full.pendingNotifications.length).toBeGreaterThan(0);
+    const empty = service([], ok);
+    await empty.reSyncLocalNotificationScheduler();
+    expect(empty.pendingNotifications).toEqual([]);
+    expect(await localNotifications().pendingRequests()).toEqual([]);
+  });
+
+  it('always asks the server for the preferences, offline too', async () => {
+    const asked: boolean[] = [];
+    registry.find(NotificationController).api = () =>
+      new (class extends NotificationAPI {
+        override async getNotificationPreferences(forceRefresh: boolean): Promise<APIResult> {
+          asked.push(forceRefresh);
+          return { status: APIResponse.success, result: [] };
+        }
+      })();
+    vi.spyOn(ConnectivityService.prototype, 'check').mockResolvedValue(false);
+    try {
+      await new LocalNotificationManagerService().reSyncLocalNotificationScheduler();
+    } finally {
+      vi.restoreAllMocks();
+    }
+    expect(asked).toEqual([true]);
   });
 });

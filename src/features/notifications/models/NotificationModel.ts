@@ -134,8 +134,9 @@ export class NotificationModel {
     r.route = str('route', 'route');
     r.objectType = str('objectType', 'objectType');
     r.objectId = parseIdText(pick('objectId', 'objectId'));
-    const objectData = pick('objectData', 'objectData');
-    if (objectData !== undefined && data) {
+    // Only "data" carries it: a top-level "objectData" is not read.
+    const objectData = pick(null, 'objectData');
+    if (objectData !== undefined) {
       if (typeof objectData === 'string') {
         try {
           const decoded: unknown = JSON.parse(objectData);

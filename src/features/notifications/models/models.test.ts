@@ -62,7 +62,17 @@ describe('NotificationModel.fromJson', () => {
     });
     expect(n.messageFor).toBeUndefined();
     expect(n.title).toBeUndefined();
-    expect(NotificationModel.fromJson({ id: 'y', objectData: { a: 1 } }, now).objectData).toBeUndefined();
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['no "data"', { objectData: { a: 1 } }],
+    ['"data" without it', { objectData: { a: 1 }, data: { route: '/r' } }],
+    ['"data" with it null', { objectData: '{"a":1}', data: { objectData: null } }],
+  ])('has no object data with %s, whatever the top level holds', (_, json) => {
+    expect(NotificationModel.fromJson({ id: 'y', ...json }, now).objectData).toBeUndefined();
+  });
+
+  it('reads an empty title only without "data"', () => {
     expect(NotificationModel.fromJson({ id: 'y' }, now).title).toBe('');
   });
 
