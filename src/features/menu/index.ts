@@ -1,12 +1,12 @@
 import { PushNotificationService } from '@/features/notifications';
 import { registry } from '@/platform/registry';
-import { HeaderBankSource, HomeWishFigures } from './needs';
+import { HeaderBankSource, HomeWishFigures, StoryEventReader } from './needs';
 import './provides';
 
 export { CompanyClassSetting, MenuController } from './controllers/MenuController';
 export { moduleAssetUrl } from './models/assets';
 export { DefaultModules } from './models/DefaultModules';
-export { HeaderBankSource, type HeaderWalletLists, HomeWishFigures } from './needs';
+export { HeaderBankSource, type HeaderWalletLists, HomeWishFigures, StoryEventReader } from './needs';
 export {
   checkValueTotalBank,
   checkValueTotalDiamond,
@@ -19,4 +19,4 @@ export {
   storedUserExp,
 } from './widgets/headerFigures';
 
-registry.need('menu', PushNotificationService, HeaderBankSource, HomeWishFigures);
+registry.need('menu', PushNotificationService, HeaderBankSource, HomeWishFigures, StoryEventReader);

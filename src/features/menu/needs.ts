@@ -25,3 +25,9 @@ export abstract class HomeWishFigures {
   abstract streakCount(): number;
   abstract streakNeeded(): number;
 }
+
+/** Reads a user's story list as the stories feature's records (which own the list's rules). */
+export abstract class StoryEventReader {
+  /** Throws on a list that does not parse. */
+  abstract fromJson(list: unknown): unknown[];
+}

@@ -1,6 +1,8 @@
+import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { companyModuleKeys } from '@/core/models';
-import { closeAllBoxes, openBox } from '@/platform/box';
+import { closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
+import { demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { CompanyClassSetting, MenuController } from './MenuController';
 
 const store = async (flags: Record<string, boolean> | string) => {
@@ -73,5 +75,25 @@ describe('enabled menu tiles', () => {
   it('fails on stored flags that are not JSON', async () => {
     await store('{not json');
     expect(() => new MenuController().getEnabledModule()).toThrow();
+  });
+});
+
+describe('menu requests', () => {
+  beforeEach(async () => {
+    resetDemoPlatform();
+    await openBox(DEFAULT_BOX);
+    const auth = await openBox('Auth');
+    await auth.put('userToken', signInDemo('amira@demo.test'));
+  });
+
+  it.each<[string, unknown]>([
+    ['a list', [{ moduleWish: true }]],
+    ['a text', 'moduleWish'],
+    ['null', null],
+  ])('stores nothing when the modules answer holds %s', async (_, result) => {
+    await store({ ...allOff, moduleLeaves: true });
+    demoServer.use(http.get('*/api/v2/account/modules', () => HttpResponse.json({ response: result })));
+    await new MenuController().apiCall();
+    expect(titles(new MenuController())).toEqual(['Daily Goal', 'zuvoAchievement', 'divuDaruv']);
   });
 });

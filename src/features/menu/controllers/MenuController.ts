@@ -5,7 +5,9 @@ import { isJsonMap } from '@/core/models/json';
 import { reportCaught } from '@/core/shell';
 import { readCompanyDate } from '@/core/time';
 import { type Box, box, isBoxOpen } from '@/platform/box';
+import { registry } from '@/platform/registry';
 import { DefaultModules } from '../models/DefaultModules';
+import { StoryEventReader } from '../needs';
 
 /** The part of the company's class setting the menu needs: when the class period ends. */
 export class CompanyClassSetting {
@@ -100,8 +102,12 @@ export class MenuController {
       const api = new MenuAPI();
       const result = await api.modules();
       api.getAPIStatus((r) => {
-        const map = isJsonMap(r.result) ? r.result : {};
-        void this.moduleBox?.put('companyModules', JSON.stringify(CompanyModules.fromJson(map).toJson()));
+        // An answer without a map of flags stores nothing: an all-off record would hide every module.
+        if (!isJsonMap(r.result)) return;
+        void this.moduleBox?.put(
+          'companyModules',
+          JSON.stringify(CompanyModules.fromJson(r.result).toJson()),
+        );
       }, result);
     } catch (error) {
       reportCaught('modules', error);
@@ -121,14 +127,15 @@ export class MenuController {
     }
   }
 
-  /** One user's story events, newest first; the story feature reads them as it parses them. */
+  /** One user's story events, the last of the answer first; a list that does not parse throws. */
   async getUserStory(userId: number): Promise<void> {
     this.userStories = [];
     const api = new MenuAPI();
     const result = await api.getStoryUser(userId);
     api.getAPIStatus((r) => {
-      if (Array.isArray(r.result))
-        runInAction(() => (this.userStories = [...(r.result as unknown[])].reverse()));
+      if (r.result === undefined || r.result === null) return;
+      const events = registry.find(StoryEventReader).fromJson(r.result);
+      runInAction(() => (this.userStories = [...events].reverse()));
     }, result);
   }
 }

@@ -21,7 +21,7 @@ import { socialPauses } from '../models/pauses';
 import { markStoryRead, mergeStories } from '../models/readState';
 import { Comment } from '../models/social';
 import { SpriteSheetHelper } from '../models/sprites';
-import { type StoryEvent, StoryEventList, UStories, UsersWithStories } from '../models/story';
+import { StoryEvent, StoryEventList, UStories, UsersWithStories } from '../models/story';
 
 const sendTimelineReactionAction = new UserAction();
 
@@ -262,7 +262,8 @@ export class StoriesState extends PageState {
   ): Promise<void> {
     const menu = registry.find(MenuController);
     await menu.getUserStory(userId);
-    const fresh = StoryEventList.fromJson(menu.userStories).stories.find((s) => s.id === storyId);
+    // The menu holds them as this feature's records, read by the reader it provides.
+    const fresh = menu.userStories.find((s): s is StoryEvent => s instanceof StoryEvent && s.id === storyId);
     await reread;
     this.set(() => {
       // By its id: the list read again may hold a story more or less.
