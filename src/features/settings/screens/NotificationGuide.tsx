@@ -11,6 +11,7 @@ import { ZqLiteTabbar } from '@/ui/bars/tabbars';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { CircularProgress } from '@/ui/loading/placeholders';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
+import { lineClamp } from '@/ui/text/clamp';
 import { ZqRadius, ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
 import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
 import { FaqExpandable, generateFAQList } from '../widgets/FaqExpandable';
@@ -50,7 +51,7 @@ export function NotificationGuide() {
           <div
             data-testid="guide-line"
             onClick={tap.current}
-            style={{ ...ZqStyleText.actionDisabled, marginBottom: ZqSpace.xl }}
+            style={{ ...ZqStyleText.actionDisabled, ...lineClamp(2), marginBottom: ZqSpace.xl }}
           >
             {t('notificationGuideDiff')}
           </div>
@@ -70,7 +71,8 @@ const card = {
   padding: ZqSpace.xl,
   marginTop: ZqSpace.base,
   ...ZqStyleText.paragraphPrimary,
-  wordBreak: 'break-all' as const,
+  // Words wrap whole; only a token wider than the card (a long payload) breaks inside.
+  overflowWrap: 'anywhere' as const,
 };
 
 const ClientScheduledNotificationTab = observer(function ClientScheduledNotificationTab() {
@@ -126,7 +128,7 @@ const ClientGenNotificationTab = observer(function ClientGenNotificationTab() {
 });
 
 /** The on-device reminders: what the scheduler holds and what the last re-sync generated. */
-const ClientNotificationScreen = observer(function ClientNotificationScreen() {
+export const ClientNotificationScreen = observer(function ClientNotificationScreen() {
   const [tabs] = useState(() => new TabController(2));
   const s = registry.find(LocalNotificationManagerService);
   return (
