@@ -10,6 +10,7 @@ import { renderWithKit } from '@/ui/testing.testkit';
 import { NotificationAPI } from '../api/NotificationAPI';
 import { NotificationController } from '../controllers/NotificationController';
 import { AlertPage, UnreadBadge } from './AlertPage';
+import { NotificationPage } from './NotificationPage';
 
 beforeEach(async () => {
   await registry.reset();
@@ -102,5 +103,47 @@ describe('alerts tab', () => {
     await waitFor(() => expect(screen.getAllByTestId('notification-row').length).toBeGreaterThan(0));
     swipe(120);
     expect(selected()).toMatch(/Announcements/);
+  });
+});
+
+describe('pull-up on the notification list', () => {
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(10_000);
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(120);
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+  it('while the first page loads, waits for it and then asks for page 2 once', async () => {
+    const pages: number[] = [];
+    let release: () => void = () => {};
+    const firstPage = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const c = registry.find(NotificationController);
+    c.api = () =>
+      new (class extends NotificationAPI {
+        override async getNotifications(options: { page?: number; refreshCache?: boolean } = {}) {
+          pages.push(options.page ?? 1);
+          if ((options.page ?? 1) === 1) await firstPage;
+          return super.getNotifications(options);
+        }
+      })();
+    renderWithKit(<NotificationPage />);
+    await screen.findByTestId('notification-skeleton');
+    const list =
+      screen.getByTestId('pull-to-refresh').firstElementChild ?? screen.getByTestId('pull-to-refresh');
+    const pullUp = () => {
+      fireEvent.touchStart(list, { touches: [{ clientY: 400 }] });
+      fireEvent.touchMove(list, { touches: [{ clientY: 100 }] });
+      fireEvent.touchEnd(list);
+    };
+    act(pullUp);
+    expect(screen.getByTestId('notification-skeleton')).toBeInTheDocument();
+    expect(pages).toEqual([1]);
+    await act(async () => release());
+    await waitFor(() => expect(pages).toEqual([1, 2]));
+    await waitFor(() => expect(screen.getAllByTestId('notification-row').length).toBeGreaterThan(15));
+    expect(pages).toEqual([1, 2]);
   });
 });

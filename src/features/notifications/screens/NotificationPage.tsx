@@ -1,4 +1,5 @@
 import type { TFunction } from 'i18next';
+import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -144,6 +145,8 @@ export const NotificationPage = observer(function NotificationPage() {
   };
   const onLoading = async () => {
     refresh.resetNoData();
+    // A pull-up while the first page loads waits for it, then asks for the page after it only.
+    await when(() => !controller.isNotificationPageLoad);
     const status = await controller.onNotificationPageLoad();
     if (status === 'noMore') refresh.loadNoData();
     else refresh.loadComplete();
@@ -187,7 +190,7 @@ export const NotificationPage = observer(function NotificationPage() {
     <ZqPullToRefreshLayout
       controller={refresh}
       enablePullDown
-      enablePullUp={!controller.isNotificationPageLoad}
+      enablePullUp
       onRefresh={() => void onRefresh()}
       onLoading={() => void onLoading()}
       child={
