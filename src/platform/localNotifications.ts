@@ -12,6 +12,13 @@ interface LocalNotificationRequest {
   /** Text handed back when the notification is tapped. */
   payload: string;
   channelId: string;
+  /** How it presents on Android: importance 1 (min) to 5 (max), priority -2 to 2; default when absent. */
+  importance?: 1 | 2 | 3 | 4 | 5;
+  priority?: -2 | -1 | 0 | 1 | 2;
+  /** The accent colour, as CSS hex. */
+  accentColor?: string;
+  /** Drawn in the expandable big-text style, with this text (empty: the body). */
+  bigText?: string;
 }
 
 export interface ScheduledRequest extends LocalNotificationRequest {
@@ -72,6 +79,8 @@ export class BrowserLocalNotifications implements LocalNotificationsBackend {
   private loaded: Promise<void> | undefined;
   /** What fired in this run, newest last (inspected by tests). */
   readonly fired: FiredNotification[] = [];
+  /** The channels made in this run, as made (inspected by tests). */
+  readonly createdChannels: ChannelSettings[] = [];
   private readonly listeners = new Set<(n: FiredNotification) => void>();
 
   constructor(private clock: Clock = systemClock) {}
@@ -116,10 +125,13 @@ export class BrowserLocalNotifications implements LocalNotificationsBackend {
     return undefined;
   }
 
-  async createChannel(): Promise<void> {}
+  // The browser has no channels: they are only recorded, so each is made once per run.
+  async createChannel(channel: ChannelSettings): Promise<void> {
+    this.createdChannels.push({ ...channel });
+  }
 
   async channels(): Promise<string[]> {
-    return [];
+    return this.createdChannels.map((c) => c.id);
   }
 
   async requestPermission(): Promise<boolean> {
@@ -175,8 +187,11 @@ export class BrowserLocalNotifications implements LocalNotificationsBackend {
   }
 
   private deliver(request: LocalNotificationRequest): FiredNotification {
-    const { id, title, body, payload, channelId } = request;
-    const fired: FiredNotification = { id, title, body, payload, channelId, firedAt: this.clock.now() };
+    const { id, title, body, payload, channelId, importance, priority, accentColor, bigText } = request;
+    const fired: FiredNotification = {
+      ...{ id, title, body, payload, channelId, importance, priority, accentColor, bigText },
+      firedAt: this.clock.now(),
+    };
     this.fired.push(fired);
     for (const listener of this.listeners) listener(fired);
     if (typeof Notification !== 'undefined' && Notification.permission === 'granted') {
@@ -206,6 +221,25 @@ export class BrowserLocalNotifications implements LocalNotificationsBackend {
     const wait = Math.min(Math.max(0, next - this.clock.now()), MAX_TIMER_MS);
     this.timer = this.clock.setTimeout(() => void this.runDue(), wait);
   }
+}
+
+/**
+ * A request as the plugin takes it. Android sets importance per channel; a priority above default
+ * asks for the heads-up presentation (and, on iOS, for presenting in the foreground).
+ */
+function nativeNotification(request: LocalNotificationRequest) {
+  return {
+    id: request.id,
+    title: request.title,
+    body: request.body,
+    channelId: request.channelId,
+    extra: { payload: request.payload },
+    smallIcon: 'ic_notification',
+    iconColor: request.accentColor,
+    largeBody: request.bigText === undefined ? undefined : request.bigText || request.body,
+    autoCancel: true,
+    foreground: request.priority !== undefined ? request.priority > 0 : undefined,
+  };
 }
 
 /** The phone's scheduler through the Capacitor plugin. */
@@ -248,33 +282,14 @@ class NativeLocalNotifications implements LocalNotificationsBackend {
   }
 
   async show(request: LocalNotificationRequest): Promise<void> {
-    await LocalNotifications.schedule({
-      notifications: [
-        {
-          id: request.id,
-          title: request.title,
-          body: request.body,
-          channelId: request.channelId,
-          extra: { payload: request.payload },
-          smallIcon: 'ic_notification',
-        },
-      ],
-    });
+    await LocalNotifications.schedule({ notifications: [nativeNotification(request)] });
   }
 
   async schedule(request: ScheduledRequest): Promise<void> {
     if (!(request.at > Date.now())) throw new Error('Scheduled time must be in the future');
     await LocalNotifications.schedule({
       notifications: [
-        {
-          id: request.id,
-          title: request.title,
-          body: request.body,
-          channelId: request.channelId,
-          extra: { payload: request.payload },
-          schedule: { at: new Date(request.at), allowWhileIdle: true },
-          smallIcon: 'ic_notification',
-        },
+        { ...nativeNotification(request), schedule: { at: new Date(request.at), allowWhileIdle: true } },
       ],
     });
   }
@@ -305,6 +320,15 @@ let backend: LocalNotificationsBackend | undefined;
 export function localNotifications(): LocalNotificationsBackend {
   backend ??= Capacitor.isNativePlatform() ? new NativeLocalNotifications() : new BrowserLocalNotifications();
   return backend;
+}
+
+/** Creates the channel unless the device has it already (a made channel keeps its first settings). */
+export async function ensureChannel(
+  channel: ChannelSettings,
+  scheduler: LocalNotificationsBackend = localNotifications(),
+): Promise<void> {
+  if ((await scheduler.channels()).includes(channel.id)) return;
+  await scheduler.createChannel(channel);
 }
 
 /** Tests put their own scheduler in place. */

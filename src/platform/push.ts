@@ -7,7 +7,7 @@ import { PushNotifications } from '@capacitor/push-notifications';
 interface PushNotificationPart {
   title?: string;
   body?: string;
-  android?: { priority?: string; channelId?: string; [key: string]: unknown } | null;
+  android?: { priority?: string; channelId?: string | null; [key: string]: unknown } | null;
   apple?: Record<string, unknown> | null;
 }
 
@@ -43,17 +43,56 @@ export interface PushTransport {
   stop(): void;
 }
 
-function toMessage(raw: {
+/** What the push plugin hands over for one message (the Android and Apple parts only where it runs). */
+export interface RawPushMessage {
   id?: string;
   title?: string;
   body?: string;
+  subtitle?: string;
+  badge?: number;
   data?: Record<string, unknown>;
-}): PushMessage {
+  click_action?: string;
+  link?: string;
+  tag?: string;
+}
+
+/** The plugin's message as the handlers see it, keeping its platform part. */
+export function toMessage(raw: RawPushMessage, platform: string = Capacitor.getPlatform()): PushMessage {
+  if (raw.title === undefined && raw.body === undefined)
+    return { messageId: raw.id, data: raw.data ?? {}, notification: null };
+  const android =
+    platform === 'android'
+      ? {
+          channelId: null,
+          clickAction: raw.click_action ?? null,
+          color: null,
+          count: null,
+          imageUrl: null,
+          link: raw.link ?? null,
+          // The plugin hands over no priority: the message then presents at the default one.
+          priority: undefined,
+          smallIcon: null,
+          sound: null,
+          ticker: null,
+          tag: raw.tag ?? null,
+          visibility: null,
+        }
+      : null;
+  const apple =
+    platform === 'ios'
+      ? {
+          badge: raw.badge ?? null,
+          subtitle: raw.subtitle ?? null,
+          subtitleLocArgs: [],
+          subtitleLocKey: null,
+          imageUrl: null,
+          sound: null,
+        }
+      : null;
   return {
     messageId: raw.id,
     data: raw.data ?? {},
-    notification:
-      raw.title !== undefined || raw.body !== undefined ? { title: raw.title, body: raw.body } : null,
+    notification: { title: raw.title, body: raw.body, android, apple },
   };
 }
 
@@ -70,6 +109,7 @@ class NativePushTransport implements PushTransport {
       handlers.onOpened(message);
     });
     this.started = true;
+    // Asked on Android too: from Android 13 on, no notification shows without the permission.
     const permission = await PushNotifications.requestPermissions();
     if (permission.receive === 'granted') await PushNotifications.register();
   }
@@ -82,6 +122,9 @@ class NativePushTransport implements PushTransport {
     void PushNotifications.removeAllListeners();
   }
 }
+
+// No background handler: the push plugin runs no script while the app is in the background or
+// closed; the system shows the message's notification part itself.
 
 /** The platform's push service on phones; undefined in the browser, where the caller brings its own. */
 export function nativePushTransport(): PushTransport | undefined {

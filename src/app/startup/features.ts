@@ -124,6 +124,14 @@ async function startChat(held: { set(controller: { totalUnreadMessage: number })
 // starts once its code can load.
 const startChatCaught = (held: Parameters<typeof startChat>[0]) => startOrRetry(() => startChat(held));
 
+// Pushes and taps on notifications are heard for the whole run, whatever the company's layout; the
+// service starts once, after the live home is drawn.
+const startPush = () =>
+  void registry
+    .find(PushNotificationService)
+    .initialise()
+    .catch((error: unknown) => reportCaught('', error));
+
 // The badge module starts with the dashboard and restarts for each account switched to.
 const startBadges = () =>
   startOrRetry(() => import('@/features/badges').then((badges) => badges.startBadges()));
@@ -257,6 +265,7 @@ class RunningDashboardServices extends DashboardServices {
     void signedIn().wire();
     markHomeShown();
     keepHomeWhenLeft();
+    startPush();
     startBadges();
     void waitForHomeSettled({
       // Cards not yet drawn (or a layout not yet known) keep it busy between their requests.

@@ -189,6 +189,23 @@ describe('what follows the home tab', () => {
   });
 });
 
+describe('push service', () => {
+  it('starts once per run with the home, not again for an account switch', async () => {
+    const streams = () => requests.filter((r) => r === 'GET /api/v2/demo/push/stream').length;
+    try {
+      dashboardServices().startSignedInServices();
+      await vi.waitFor(() => expect(streams()).toBe(1));
+      expect(registry.find(PushNotificationService).token).toMatch(/^web-demo-/);
+      dashboardServices().restartSignedInServices();
+      dashboardServices().startSignedInServices();
+      await vi.waitFor(() => expect(requests).toContain('GET /api/v2/notification_preferences'));
+      expect(streams()).toBe(1);
+    } finally {
+      registry.find(PushNotificationService).stop();
+    }
+  });
+});
+
 describe('push device token', () => {
   it('sign-out deletes the device token on the server with the account being left', async () => {
     const push = registry.find(PushNotificationService);

@@ -1,7 +1,6 @@
 import { ProfileAPI } from '@/core/api';
 import { afterNextPaint, appShell, logScreenView, signedInUserId } from '@/core/shell';
 import { PageState } from '@/core/shell/PageState';
-import { PushNotificationService } from '@/features/notifications';
 import { box, DEFAULT_BOX, isBoxOpen } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { MenuController } from '../controllers/MenuController';
@@ -24,8 +23,6 @@ export class MenuState extends PageState {
 
   override init(): void {
     logScreenView('general', 'menu');
-    // The shell does not start push handling: a dashboard opened on this tab ("/menu") must.
-    void registry.find(PushNotificationService).initialise();
     // The coin bank's summary and both wallet lists, whatever the company's bank.
     startCoinSummary();
     this.onDispose(afterNextPaint(() => void this.afterFirstPaint()));

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { reportCaught } from '@/core/shell';
-import { localNotifications, type ScheduledRequest } from '@/platform/localNotifications';
+import { ensureChannel, localNotifications, type ScheduledRequest } from '@/platform/localNotifications';
 import { registry } from '@/platform/registry';
 import { BirthdayNotificationClientController } from '../generators/BirthdayNotificationClientController';
 import { DailyQuotesNotificationClientController } from '../generators/DailyQuotesNotificationClientController';
@@ -15,6 +15,7 @@ import {
 } from '../models/NotificationPreference';
 import { CheckInReminders, type ReminderGenerator } from '../needs';
 import { NotificationController } from './NotificationController';
+import { notificationAccent } from './presentation';
 
 const REMINDER_CHANNEL = {
   id: 'your channel id',
@@ -22,6 +23,8 @@ const REMINDER_CHANNEL = {
   description: 'your channel description',
   importance: 5 as const,
 };
+/** Reminders present at the highest priority, expandable, in the app's accent. */
+const REMINDER_STYLE = { importance: 5, priority: 2, bigText: '' } as const;
 
 /** The reminder form of a local-notification payload. */
 function convertNotificationPreferenceToRemoteMessagePayload(preference: NotificationPreference): string {
@@ -123,6 +126,7 @@ export class LocalNotificationManagerService {
       runInAction(() => {
         this.generatedNotifications = generated;
       });
+      await ensureChannel(REMINDER_CHANNEL, scheduler);
       await Promise.all(generated.map((p) => this.scheduleNewLocalNotification(p)));
       await this.readPending();
       this.sortNotifications();
@@ -153,6 +157,8 @@ export class LocalNotificationManagerService {
       body: setting.body ?? '',
       payload: convertNotificationPreferenceToRemoteMessagePayload(preference),
       channelId: REMINDER_CHANNEL.id,
+      ...REMINDER_STYLE,
+      accentColor: notificationAccent(),
       at,
     });
   }

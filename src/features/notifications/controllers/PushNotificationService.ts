@@ -3,11 +3,14 @@ import { DemoPushTransport } from '@/core/api/demoPushStream';
 import { isJsonMap } from '@/core/models/json';
 import { appShell, ChatLink, signedInUserId } from '@/core/shell';
 import { isRouteName } from '@/core/shell/routeNames';
-import { BrowserLocalNotifications, localNotifications } from '@/platform/localNotifications';
+import { BrowserLocalNotifications, ensureChannel, localNotifications } from '@/platform/localNotifications';
 import { nativePushTransport, type PushMessage, type PushTransport } from '@/platform/push';
 import { registry } from '@/platform/registry';
 import { parseIdText } from '../models/NotificationModel';
 import { bannerStore, ensureBannerHost } from '../widgets/PushBanner';
+import { fromAndroidPriority, fromAndroidPriorityToImportance, notificationAccent } from './presentation';
+
+export { fromAndroidPriority, fromAndroidPriorityToImportance } from './presentation';
 
 const deleteDeviceTokenAction = new UserAction();
 
@@ -18,14 +21,6 @@ const PUSH_CHANNEL = {
   description: 'App Notifications',
   importance: 3 as const,
 };
-
-const priorities = ['min', 'low', 'default', 'high', 'max'] as const;
-
-/** The message's Android priority as a system priority (-2 to 2) and importance (1 to 5). */
-export function fromAndroidPriority(priority: string | undefined): number {
-  const at = priorities.findIndex((p) => priority?.toLowerCase().startsWith(p));
-  return at === -1 ? 0 : at - 2;
-}
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
@@ -159,7 +154,7 @@ export class PushNotificationService {
     PushNotificationService.running = this;
     const scheduler = localNotifications();
     await scheduler.initialize((payload) => void this.onSelectNotification(payload));
-    await scheduler.createChannel(PUSH_CHANNEL);
+    await ensureChannel(PUSH_CHANNEL, scheduler);
     if (scheduler instanceof BrowserLocalNotifications) {
       // The browser has no tray while the app is open: a due reminder also shows the banner.
       scheduler.onFire((fired) => {
@@ -212,6 +207,9 @@ export class PushNotificationService {
         body: n.body ?? '',
         payload: JSON.stringify(toRemoteMessageJson(message)),
         channelId: PUSH_CHANNEL.id,
+        importance: fromAndroidPriorityToImportance(n.android?.priority),
+        priority: fromAndroidPriority(n.android?.priority),
+        accentColor: notificationAccent(),
       })
       .catch((error: unknown) => console.warn(error));
     this.showForegroundNotification(message);
@@ -219,6 +217,7 @@ export class PushNotificationService {
 
   triggerActionviaNotification(data: Record<string, unknown>): void {
     const route = text(data.route);
+    // A pushed route opens only when the route table knows it, as every route from outside does.
     if (
       data.trigger_action !== 'redeem_success' ||
       appShell().currentRouteName() !== '/ShowRewardQR' ||
@@ -297,6 +296,11 @@ export class PushNotificationService {
       ),
       { showToastMessage: false },
     );
+  }
+
+  /** Let go with the registry (a test's reset): its transport must not outlive it. */
+  onClose(): void {
+    this.stop();
   }
 
   stop(): void {

@@ -338,6 +338,31 @@ describe('reminder re-sync', () => {
     });
   });
 
+  it('schedules on the reminder channel, made once, at the highest priority in the accent', async () => {
+    const scheduler = new BrowserLocalNotifications();
+    setLocalNotificationsBackend(scheduler);
+    const s = service([clientPreference(DAILY_QUOTES_CLIENT)]);
+    await s.reSyncLocalNotificationScheduler();
+    await s.reSyncLocalNotificationScheduler();
+    expect(scheduler.createdChannels).toEqual([
+      {
+        id: 'your channel id',
+        name: 'your channel name',
+        description: 'your channel description',
+        importance: 5,
+      },
+    ]);
+    expect(s.pendingNotifications.length).toBeGreaterThan(0);
+    for (const pending of s.pendingNotifications)
+      expect(pending).toMatchObject({
+        channelId: 'your channel id',
+        importance: 5,
+        priority: 2,
+        bigText: '',
+        accentColor: '#f26b58',
+      });
+  });
+
   it('clears the running mark when a generator fails, and the next re-sync runs', async () => {
     const s = service([clientPreference(BIRTHDAY_CLIENT)]);
     s.birthdayGenerator.getGeneratedBirthdayNotification = async () => {

@@ -135,6 +135,42 @@ describe('push service', () => {
     expect(navigate).toHaveBeenCalledWith(4, '/badges/history', expect.objectContaining({ objectType: '' }));
   });
 
+  it.each<[string | undefined, number, number]>([
+    ['min', 1, -2],
+    ['low', 2, -1],
+    [undefined, 3, 0],
+    ['high', 4, 1],
+    ['max', 5, 2],
+  ])(
+    'a foreground message of Android priority %s posts importance %i, priority %i',
+    async (p, importance, priority) => {
+      const { transport, scheduler } = await started();
+      transport.handlers?.onMessage({
+        messageId: 'm2',
+        data: {},
+        notification: { title: 'T', body: 'B', android: p === undefined ? null : { priority: p } },
+      });
+      await vi.waitFor(() => expect(scheduler.fired).toHaveLength(1));
+      expect(scheduler.fired[0]).toMatchObject({
+        channelId: '01',
+        importance,
+        priority,
+        accentColor: '#f26b58',
+      });
+    },
+  );
+
+  it('makes the push channel only when the device lacks it', async () => {
+    const { scheduler } = await started();
+    expect(scheduler.createdChannels).toEqual([
+      expect.objectContaining({ id: '01', name: 'Notifications', description: 'App Notifications' }),
+    ]);
+    running?.stop();
+    running = new PushNotificationService();
+    await running.initialise(new FakeTransport());
+    expect(scheduler.createdChannels).toHaveLength(1);
+  });
+
   it('a due reminder shows one banner, whose tap opens its route', async () => {
     const { scheduler, navigate } = await started();
     await scheduler.show({

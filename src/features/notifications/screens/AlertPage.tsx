@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appShell } from '@/core/shell';
 import { registry } from '@/platform/registry';
@@ -10,7 +10,6 @@ import { useHorizontalSwipe } from '@/ui/panels/useHorizontalSwipe';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
 import { NotificationController } from '../controllers/NotificationController';
-import { PushNotificationService } from '../controllers/PushNotificationService';
 import { AnnouncementPage } from './AnnouncementPage';
 import { NotificationPage } from './NotificationPage';
 
@@ -54,10 +53,6 @@ export const AlertPage = observer(function AlertPage() {
   const [tabs] = useState(() => new TabController(2));
   // The two lists page sideways as well as from the tab bar.
   const swipe = useHorizontalSwipe((direction) => tabs.animateTo(tabs.index + direction));
-  // The shell starts the push service at start-up; a dashboard tab makes sure it runs.
-  useEffect(() => {
-    void registry.find(PushNotificationService).initialise();
-  }, []);
   return (
     <ZQMainView
       testId="alert-page"

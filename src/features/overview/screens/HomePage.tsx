@@ -6,8 +6,6 @@ import { afterNextPaint, appShell, wishLandingOpener } from '@/core/shell';
 import { isRouteName } from '@/core/shell/routeNames';
 import { usePageState } from '@/core/shell/usePageState';
 import { moduleAssetUrl, storedUserExp } from '@/features/menu';
-import { PushNotificationService } from '@/features/notifications';
-import { registry } from '@/platform/registry';
 import { ZQProfileTabNavLite } from '@/ui/bars/ZQProfileTabNavLite';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { RefreshController } from '@/ui/loading/RefreshController';
@@ -122,15 +120,8 @@ export const HomePage = observer(function HomePage({ redraw }: { redraw?: number
     return () => clearTimeout(timer);
   }, [basic, state]);
   const wish = homeWishFigures();
-  // After the page's first paint: the push service's and the wish figures' code would hold it back.
-  useEffect(
-    () =>
-      afterNextPaint(() => {
-        void registry.find(PushNotificationService).initialise();
-        wish.start();
-      }),
-    [wish],
-  );
+  // After the page's first paint: the wish figures' code would hold it back.
+  useEffect(() => afterNextPaint(() => wish.start()), [wish]);
   void state.version;
   const exp = storedUserExp();
   return (
