@@ -187,6 +187,42 @@ describe('notifications, menu and home', () => {
     await context.close();
   });
 
+  it("a lite company's pushes are heard from the start, before the alerts tab is opened", async () => {
+    const { page, context } = await openPhone(browser);
+    const token = watchToken(page);
+    const streamOpened = page.waitForRequest((r) => r.url().includes('/demo/push/stream'), {
+      timeout: 30_000,
+    });
+    await page.goto(appUrl);
+    await page.getByTestId('login-email').fill('siti@sinar.test');
+    await page.getByTestId('login-password').fill('demo1234');
+    await page.getByTestId('login-submit').click();
+    for (const step of [1, 2, 3])
+      await page.getByTestId(`lite-onboarding-${step}`).getByTestId('lite-onboarding-next').click();
+    await page.getByTestId('overview-page').waitFor({ timeout: 20_000 });
+    await streamOpened;
+    expect(await page.getByTestId('alert-page').count()).toBe(0);
+    await expect
+      .poll(
+        async () =>
+          (
+            await sendPush(token(), {
+              data: { route: '/dashboard/alerts' },
+              notification: { title: 'Stock count', body: 'Count the beans before closing' },
+            })
+          ).delivered,
+        { timeout: 15_000, interval: 1000 },
+      )
+      .toBeGreaterThan(0);
+    const banner = page.getByTestId('push-banner').filter({ hasText: 'Stock count' });
+    await banner.waitFor();
+    expect(await isInViewport(banner)).toBe(true);
+    expect(await banner.textContent()).toContain('Count the beans before closing');
+    await screenshot(page, 'notify-lite-push-banner');
+    expect(await page.getByTestId('alert-page').count()).toBe(0);
+    await context.close();
+  });
+
   it('a reminder scheduled for a fake time fires', async () => {
     const { page, context } = await openPhone(browser);
     await page.clock.install({ time: new Date('2026-03-02T08:00:00') });
