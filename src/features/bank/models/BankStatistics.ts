@@ -15,6 +15,7 @@ export class BankStatistics {
     const s = new BankStatistics();
     s.totalTransaction = int(json, 'totalTransaction');
     s.type = text(json, 'type');
+    // A percentage may come with thousands separators ("1,000"); it reads as the number it shows.
     s.percentage = parseGroupedNumber(textForm(json.percentage));
     s.totalCreditAmount = text(json, 'totalCreditAmount');
     s.totalDebitAmount = text(json, 'totalDebitAmount');

@@ -1,5 +1,5 @@
-import { asMap, type JsonMap } from '@/core/models/json';
-import { int, putPresent, readObject, readObjects, text, textForm } from './textForm';
+import type { JsonMap } from '@/core/models/json';
+import { int, listElement, putPresent, readObject, readObjects, text, textForm } from './textForm';
 import { Metadata, Wallet } from './Wallet';
 
 /** One card of the bank home: primary coins, diamonds, welfare fund, future, salary. */
@@ -60,7 +60,7 @@ export class BankWalletCategoryList {
     if (json === null || json === undefined) return new BankWalletCategoryList([]);
     if (!Array.isArray(json)) throw new TypeError('wallet categories should be a list');
     return new BankWalletCategoryList(
-      json.map((item) => BankWalletCategory.fromJson(asMap(item, 'category'))),
+      json.map((item) => BankWalletCategory.fromJson(listElement(item, 'category'))),
     );
   }
 }

@@ -1,5 +1,5 @@
-import { asMap, type JsonMap, requireList } from '@/core/models/json';
-import { int, putPresent, readObject, text, textForm } from './textForm';
+import { type JsonMap, requireList } from '@/core/models/json';
+import { int, listElement, putPresent, readObject, text, textForm } from './textForm';
 
 /** The metadata block of wallets, categories and transactions. */
 export class Metadata {
@@ -90,6 +90,8 @@ export class WalletList {
   constructor(readonly list: Wallet[]) {}
 
   static fromJson(json: unknown): WalletList {
-    return new WalletList(requireList(json, 'wallets').map((item) => Wallet.fromJson(asMap(item, 'wallet'))));
+    return new WalletList(
+      requireList(json, 'wallets').map((item) => Wallet.fromJson(listElement(item, 'wallet'))),
+    );
   }
 }

@@ -1,5 +1,5 @@
-import { asMap, type JsonMap, requireList } from '@/core/models/json';
-import { int, putPresent, readObject, text, textForm } from './textForm';
+import { type JsonMap, requireList } from '@/core/models/json';
+import { int, listElement, putPresent, readObject, text, textForm } from './textForm';
 import { Metadata, Wallet } from './Wallet';
 
 /** The string 2 and the number 2 both read as 2; anything not whole reads as null. */
@@ -64,7 +64,9 @@ export class WalletTransactionList {
 
   static fromJson(json: unknown): WalletTransactionList {
     return new WalletTransactionList(
-      requireList(json, 'transactions').map((item) => WalletTransaction.fromJson(asMap(item, 'transaction'))),
+      requireList(json, 'transactions').map((item) =>
+        WalletTransaction.fromJson(listElement(item, 'transaction')),
+      ),
     );
   }
 }

@@ -3,7 +3,7 @@ import { BankStatistics, BankTotalStatistics } from './BankStatistics';
 import { BankWalletCategory, BankWalletCategoryList } from './BankWalletCategory';
 import { PAYSLIP_KEYS, Payslip } from './Payslip';
 import { Wallet, WalletList } from './Wallet';
-import { WalletTransaction } from './WalletTransaction';
+import { WalletTransaction, WalletTransactionList } from './WalletTransaction';
 
 describe('bank records', () => {
   it.each([
@@ -89,5 +89,32 @@ describe('payslip record', () => {
   it('fills the accumulated life-insurance field only from its own short key', () => {
     const full = Payslip.fromJson({ accumulatedDeductionsLifeInsuranceForOtherThanRetiredCivilServant: '9' });
     expect(full.accumulatedDeductionsLifeInsuranceForOtherThanRetiredCi).toBeNull();
+  });
+});
+
+describe('bank records refuse what their fields cannot hold', () => {
+  it.each<[string, () => unknown]>([
+    ['a wallet id of 1.5', () => Wallet.fromJson({ id: 1.5 })],
+    ['a metadata entity id of 7.25', () => Wallet.fromJson({ id: 1, metadata: { entityId: 7.25 } })],
+    ['a category id of 2.5', () => BankWalletCategory.fromJson({ id: 2.5 })],
+    ['a transaction type of 1.5', () => WalletTransaction.fromJson({ transactionType: 1.5 })],
+    ['a slice count of 3.5', () => BankStatistics.fromJson({ totalTransaction: 3.5 })],
+    ['a wallet list with a null wallet', () => WalletList.fromJson([{ id: 1 }, null])],
+    ['a transaction list with a null entry', () => WalletTransactionList.fromJson([null])],
+    ['a category list with a null category', () => BankWalletCategoryList.fromJson([{ id: 1 }, null])],
+  ])('%s fails', (_name, read) => {
+    expect(read).toThrow();
+  });
+
+  it('keeps whole numbers as they came', () => {
+    const w = Wallet.fromJson({ id: 12, entityId: 0, metadata: { decimalPlaces: 2 } });
+    expect([w.id, w.entityId, w.metadata?.decimalPlaces]).toEqual([12, 0, 2]);
+  });
+
+  it('prints each enumeration member with its enumeration name', () => {
+    expect([String(WalletType.diamond), `${WalletCategoryType.future}`]).toEqual([
+      'WalletType.diamond',
+      'WalletCategoryType.future',
+    ]);
   });
 });

@@ -1,4 +1,4 @@
-import { FormatError, isJsonMap, type JsonMap, readInt, readList, readString } from '@/core/models/json';
+import { FormatError, isJsonMap, type JsonMap, readList, readString } from '@/core/models/json';
 
 /** The text of whatever JSON value came; absent or null reads as the text "null". */
 export function textForm(value: unknown): string {
@@ -26,7 +26,20 @@ export function readObjects<T>(json: JsonMap, key: string, from: (map: JsonMap) 
 }
 
 export const text = (json: JsonMap, key: string): string | null => readString(json, key) ?? null;
-export const int = (json: JsonMap, key: string): number | null => readInt(json, key) ?? null;
+/** A whole number or null: a fraction is a format error, not a number cut short. */
+export function int(json: JsonMap, key: string): number | null {
+  const value = json[key];
+  if (value === null || value === undefined) return null;
+  if (typeof value !== 'number' || !Number.isInteger(value))
+    throw new FormatError(`"${key}" should be an integer`);
+  return value;
+}
+
+/** One element of a record list: a map, never null (a null element fails the whole list). */
+export function listElement(item: unknown, what: string): JsonMap {
+  if (!isJsonMap(item)) throw new FormatError(`each ${what} should be a map`);
+  return item;
+}
 
 /** Writes `key` only when the value is present. */
 export function putPresent(out: JsonMap, key: string, value: { toJson(): JsonMap } | null): void {
