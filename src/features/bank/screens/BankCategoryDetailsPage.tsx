@@ -13,6 +13,7 @@ import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { withStyle, ZqBankGradients, ZqPalette, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { Utils } from '@/ui/utils/Utils';
 import { BankController } from '../controllers/BankController';
+import { BankHelpers, WalletCategoryType } from '../models/BankHelpers';
 import { payoutTime } from '../models/countdown';
 import { BankDetails } from '../widgets/BankDetails';
 import { BankSkeleton } from '../widgets/BankSkeleton';
@@ -69,15 +70,29 @@ export class BankCategoryDetailsState extends PageState {
     await this.reload();
   }
 
-  /** The entries, then the statistics; opened straight from a link, the categories come first. */
+  /** The entries, then the statistics, of the page's category; without that category nothing loads. */
   async reload(): Promise<void> {
     await this.load.track(async () => {
       const c = this.controller;
-      if (this.category?.id == null) await c.getBankWalletCategory();
       const id = this.category?.id;
       if (id == null) return false;
       const listed = await c.getAllWalletCategoryTransaction(id);
       await c.getWalletTransactionStatistics(id);
+      return listed;
+    });
+  }
+
+  /** After a new period is picked: the entries and statistics together, by the category's fixed id. */
+  async filterReload(): Promise<void> {
+    const id = BankHelpers.getWalletCategoryType(
+      this.variant === 'future' ? WalletCategoryType.future : WalletCategoryType.primary,
+    );
+    await this.load.track(async () => {
+      const c = this.controller;
+      const [listed] = await Promise.all([
+        c.getAllWalletCategoryTransaction(id),
+        c.getWalletTransactionStatistics(id),
+      ]);
       return listed;
     });
   }
@@ -166,7 +181,16 @@ const BankCategoryDetailsPage = observer(function BankCategoryDetailsPage({
                   </>
                 )}
               </div>
-              <div style={{ background: ZqSemantic.page, borderRadius: '20px 20px 0 0', minHeight: '80vh' }}>
+              <div
+                data-testid="bank-details-panel"
+                style={{
+                  // Positioned, so it lies over whatever of the header reaches below 200.
+                  position: 'relative',
+                  background: ZqSemantic.page,
+                  borderRadius: '20px 20px 0 0',
+                  minHeight: '80vh',
+                }}
+              >
                 {loading && c.categoryTransactions.length === 0 ? (
                   <div style={{ paddingTop: 30 }}>
                     <BankSkeleton.pieChartSkeleton />
@@ -176,7 +200,7 @@ const BankCategoryDetailsPage = observer(function BankCategoryDetailsPage({
                     controller={c}
                     statistics={c.categoryStatistics}
                     transactions={c.categoryTransactions}
-                    reload={() => void state.reload()}
+                    reload={() => void state.filterReload()}
                     outcome={state.load.outcome}
                     retry={() => void state.reload()}
                   />

@@ -10,8 +10,9 @@ describe('wallet details', () => {
   it.each([
     [{ amount: '15.75', transactionTypeLabel: 'Debit', transactionType: 2 }, true, '-15'],
     [{ amount: '-20', transactionTypeLabel: 'Credit', transactionType: 1 }, true, '+20'],
-    // A debit the server sent without its label keeps its sign.
-    [{ amount: '30', transactionType: 2 }, true, '-30'],
+    // Only the label makes a debit: a debit kind without it, or a lower-case label, shows as a credit.
+    [{ amount: '30', transactionType: 2 }, true, '+30'],
+    [{ amount: '30', transactionTypeLabel: 'debit', transactionType: 2 }, true, '+30'],
     [{ transactionTypeLabel: 'Credit' }, true, '+0'],
     [{ amount: '1,200.50', transactionTypeLabel: 'Credit' }, true, '+1,200'],
   ])('shows %j as %s', (json, diamond, text) => {

@@ -29,7 +29,11 @@ const lists = {
   'payroll wallet': () => {
     const state = new BankCategoryDetailsState('payroll', new BankController());
     return {
-      reload: () => state.reload(),
+      // The home has loaded the categories before the page opens.
+      reload: async () => {
+        await state.controller.getBankWalletCategory();
+        await state.reload();
+      },
       outcome: () => state.load.outcome,
       shown: () => state.controller.categoryTransactions.length,
     };

@@ -13,7 +13,7 @@ describe('bank placeholders', () => {
   it.each<[keyof typeof BankSkeleton, string[]]>([
     ['headerSkeleton', ['200pxx50px', '200pxx20px', ...Array(4).fill('50pxx50px')]],
     ['transactionSkeleton', Array(4).fill('100%x100px')],
-    ['cardSkeleton', ['100%x200px', '50%x120px', '50%x120px']],
+    ['cardSkeleton', ['100%x200px', '100%x120px', '100%x120px']],
     // The ring, then four legend entries of a dot and two 80-wide bars.
     ['pieChartSkeleton', ['', ...Array(4).fill(['50pxx50px', '80pxx10px', '80pxx10px']).flat()]],
   ])('%s', (name, shapes) => {
@@ -22,4 +22,13 @@ describe('bank placeholders', () => {
     if (name === 'pieChartSkeleton') shown[0] = '';
     expect(shown).toEqual(shapes);
   });
+});
+
+it('draws each placeholder card on a light shadow, at its width', () => {
+  const cards = render(<BankSkeleton.cardSkeleton />).getAllByTestId('bank-skeleton-card');
+  expect(cards.map((c) => [c.style.width, c.style.boxShadow !== ''])).toEqual([
+    ['100%', true],
+    ['50%', true],
+    ['50%', true],
+  ]);
 });

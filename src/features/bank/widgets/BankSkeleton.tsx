@@ -1,5 +1,5 @@
 import { Skeleton, SkeletonBlock } from '@/ui/scaffolds/Skeleton';
-import { ZqPalette, ZqSpace, zqColor } from '@/ui/theme';
+import { ZqPalette, ZqSpace, ZqStyleBoxShadow, zqColor } from '@/ui/theme';
 import { useScreenSize } from '@/ui/utils/screen';
 
 const row = { display: 'flex', gap: ZqSpace.md, alignItems: 'center' } as const;
@@ -62,14 +62,26 @@ function TransactionSkeleton() {
   );
 }
 
+/** A placeholder card: rounded by 10, on a light shadow. */
+function SkeletonCard({ width, height }: { width: string; height: number }) {
+  return (
+    <div
+      data-testid="bank-skeleton-card"
+      style={{ width, borderRadius: 10, boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(10) }}
+    >
+      <SkeletonBlock width="100%" height={height} radius={10} />
+    </div>
+  );
+}
+
 function CardSkeleton() {
   return (
     <Skeleton>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
-        <SkeletonBlock width="100%" height={200} radius={10} />
+        <SkeletonCard width="100%" height={200} />
         <div style={{ display: 'flex', gap: 10 }}>
-          <SkeletonBlock width="50%" height={120} radius={10} />
-          <SkeletonBlock width="50%" height={120} radius={10} />
+          <SkeletonCard width="50%" height={120} />
+          <SkeletonCard width="50%" height={120} />
         </div>
       </div>
     </Skeleton>

@@ -19,9 +19,9 @@ import { displayDay } from '../models/countdown';
 import type { WalletTransaction } from '../models/WalletTransaction';
 import { sourceIcons } from './sourceIcons';
 
-/** A debit by its label; an entry without a label is a debit by its kind (2), so it keeps its sign. */
+/** A debit is what the server labels "Debit"; any other entry shows as a credit. */
 function isDebit(t: WalletTransaction): boolean {
-  return t.transactionTypeLabel === 'Debit' || (t.transactionTypeLabel === null && t.transactionType === 2);
+  return t.transactionTypeLabel === 'Debit';
 }
 
 /** The amount with the sign of its kind; the amount's own minus signs are dropped. */
@@ -37,6 +37,9 @@ export function signedAmount(t: WalletTransaction, diamond: boolean): string {
 function entryDay(t: WalletTransaction): string {
   return (t.metadata?.processedAt ?? t.createdAt ?? '').slice(0, 10);
 }
+
+/** Room above and below the list in its scroller. */
+const LIST_INSET = 20;
 
 /** Transactions grouped by day, newest first as the server sends them. */
 export function byDay(list: readonly WalletTransaction[]): [string, WalletTransaction[]][] {
@@ -56,7 +59,7 @@ export const BankTransactionDetail = observer(function BankTransactionDetail({
   const { t } = useTranslation();
   if (list.length === 0) return <ZqEmptyState message={t('noRecordEmpty')} imageUrl={noActivityImage} />;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: ZqSpace.md }}>
+    <div style={{ display: 'flex', flexDirection: 'column', gap: ZqSpace.md, padding: `${LIST_INSET}px 0` }}>
       {byDay(list).map(([day, entries]) => (
         <section key={day} aria-label={day}>
           <h3

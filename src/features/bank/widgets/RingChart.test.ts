@@ -1,4 +1,6 @@
-import { ringSlices } from './RingChart';
+import { render, screen } from '@testing-library/react';
+import { createElement } from 'react';
+import { RingChart, ringSlices } from './RingChart';
 
 describe('ring draw-in', () => {
   // Slices of 1, 3 (and a negative one that takes no room) round a ring of 100.
@@ -19,5 +21,19 @@ describe('ring draw-in', () => {
       { length: 0, offset: 0 },
       { length: 0, offset: 0 },
     ]);
+  });
+});
+
+describe('the chart of a period', () => {
+  const middle = () => screen.getByTestId('ring-chart').lastElementChild as HTMLElement;
+
+  it.each([
+    // Without statistics: a grey disc, its middle 50 smaller, 10 of room below.
+    ['no statistics', [], '25px', '0px auto 10px'],
+    ['some sources', [40, 60], '32px', '0px auto'],
+  ])('%s: its page-coloured middle and the room below', (_name, values, inset, margin) => {
+    render(createElement(RingChart, { values, colours: [], size: 200, label: 'Sources' }));
+    expect(middle().style.inset).toBe(inset);
+    expect(screen.getByTestId('ring-chart').style.margin).toBe(margin);
   });
 });

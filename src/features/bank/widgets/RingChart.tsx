@@ -54,6 +54,9 @@ function useDrawIn(key: string, ms: number): number {
   return progress;
 }
 
+/** The grey rim of the chart without statistics: its middle is 50 smaller than the disc. */
+const EMPTY_RIM = 25;
+
 /** A ring of slices (values in order, one colour each), drawn as SVG arcs, with content in its middle. */
 export function RingChart({
   values,
@@ -70,13 +73,19 @@ export function RingChart({
   label: string;
   children?: ReactNode;
 }) {
-  const r = (size - width) / 2;
+  // No statistics at all: a grey disc whose page-coloured middle is 50 smaller, with room below.
+  const empty = values.length === 0;
+  const rim = empty ? EMPTY_RIM : width;
+  const r = (size - rim) / 2;
   const circumference = 2 * Math.PI * r;
   const total = values.reduce((s, v) => s + Math.max(0, v), 0);
   const progress = useDrawIn(values.join(','), RING_DRAW_MS);
   const slices = ringSlices(values, circumference, progress);
   return (
-    <div style={{ position: 'relative', width: size, height: size, margin: '0 auto' }}>
+    <div
+      data-testid="ring-chart"
+      style={{ position: 'relative', width: size, height: size, margin: `0 auto ${empty ? 10 : 0}px` }}
+    >
       <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} role="img" aria-label={label}>
         <circle
           cx={size / 2}
@@ -85,7 +94,7 @@ export function RingChart({
           fill="none"
           stroke={zqColor(ZqPalette.colorDisabled)}
           strokeOpacity={total > 0 ? 0 : 0.3}
-          strokeWidth={width}
+          strokeWidth={rim}
         />
         {total > 0
           ? slices.map(({ length, offset }, i) => (
@@ -107,7 +116,7 @@ export function RingChart({
       <div
         style={{
           position: 'absolute',
-          inset: width,
+          inset: rim,
           borderRadius: '50%',
           background: ZqSemantic.page,
           display: 'flex',
