@@ -252,12 +252,16 @@ describe('bank journeys', () => {
     await step.locator('input[type="password"]').fill('demo1234');
     await step.getByRole('button', { name: 'Submit', exact: true }).click();
     await page.getByTestId('bank-index').waitFor();
-    for (const text of ['Upcoming Payout', 'Salary Package', 'Future', 'Receive', 'Rewards', 'VAD'])
-      await expect
+    const shown = (text: string) =>
+      expect
         .poll(async () =>
           (await isInViewport(page.getByText(text, { exact: true }).last())) ? text : 'hidden',
         )
         .toBe(text);
+    for (const text of ['Upcoming Payout', 'Salary Package', 'Future']) await shown(text);
+    // The menu stands over the foot of the screen-tall card area: it is scrolled to.
+    await page.getByText('Receive', { exact: true }).last().scrollIntoViewIfNeeded();
+    for (const text of ['Receive', 'Rewards', 'VAD']) await shown(text);
     // The salary card's pill is the one translated word of the card.
     await page.getByRole('button', { name: 'Lihat lagi', exact: true }).click();
     const salary = page.getByTestId('bank-salary');

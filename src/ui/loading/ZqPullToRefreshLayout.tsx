@@ -17,6 +17,8 @@ interface ZqPullToRefreshLayoutProps {
   enablePullUp: boolean;
   /** The scrolling element; the layout makes its own when absent. */
   scrollController?: RefObject<HTMLDivElement | null>;
+  /** Hands a drag past the list's edge to the scroller around it (a list nested in a scrolling page). */
+  chainOverscroll?: boolean;
 }
 
 const FOOTER_KEYS: Record<Exclude<LoadStatus, 'loading'>, string> = {
@@ -80,6 +82,7 @@ export const ZqPullToRefreshLayout = observer(function ZqPullToRefreshLayout({
   enablePullDown,
   enablePullUp,
   scrollController,
+  chainOverscroll = false,
 }: ZqPullToRefreshLayoutProps) {
   const ownRef = useRef<HTMLDivElement>(null);
   const ref = scrollController ?? ownRef;
@@ -157,7 +160,11 @@ export const ZqPullToRefreshLayout = observer(function ZqPullToRefreshLayout({
         onTouchMove={onTouchMove}
         onTouchEnd={onTouchEnd}
         onTouchCancel={onTouchEnd}
-        style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+        style={{
+          height: '100%',
+          overflowY: 'auto',
+          overscrollBehaviorY: chainOverscroll ? 'auto' : 'contain',
+        }}
       >
         <ScrollElementContext.Provider value={ref}>{child}</ScrollElementContext.Provider>
         {showFooter && <RefreshFooter controller={controller} />}

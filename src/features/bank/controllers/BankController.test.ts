@@ -51,7 +51,14 @@ describe('bank controller', () => {
     const c = make();
     c.setFilter(0, 0);
     await c.getAllWalletCategoryTransaction(1, { fromIndex: true });
+    // The first load names the category, the user and the period only; later pages add their number.
+    expect([...(lastQuery('/wallet-category/transactions')?.keys() ?? [])].sort()).toEqual([
+      'category_id',
+      'entity_id',
+      'entity_type',
+    ]);
     await c.getAllWalletCategoryTransaction(1, { fromIndex: true, loadMore: true });
+    expect(lastQuery('/wallet-category/transactions')?.get('page')).toBe('2');
     expect(c.indexCategoryTransactions).toHaveLength(30);
     expect(new Set(c.indexCategoryTransactions.map((t) => t.id)).size).toBe(30);
     await c.getAllWalletCategoryTransaction(1, { fromIndex: true });

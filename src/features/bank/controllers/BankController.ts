@@ -254,7 +254,7 @@ export class BankController {
   ): Promise<boolean> {
     const slot: ListSlot = fromIndex ? 'indexCategory' : 'category';
     // A further page follows the page already listed.
-    const page = loadMore ? (this.paginationOf(slot).currentPage ?? 1) + 1 : 1;
+    const page = loadMore ? (this.paginationOf(slot).currentPage ?? 1) + 1 : undefined;
     return this.loadList(slot, loadMore, ({ start, end }) => {
       const userId = authUserIdOrNone();
       if (userId === undefined) return null;
@@ -337,6 +337,18 @@ export class BankController {
 
   setPageLoading(value: boolean): void {
     this.isPageLoading = value;
+  }
+
+  /** A tab list back at its top hands the drag to the page again. */
+  setListAtTop(list: 'wallet' | 'category', value: boolean): void {
+    if (list === 'wallet') this.walletListAtTop = value;
+    else this.categoryListAtTop = value;
+  }
+
+  /** The page at its bottom: both tab lists take the drag. */
+  releaseListLocks(): void {
+    this.walletListAtTop = false;
+    this.categoryListAtTop = false;
   }
 
   setTotalCurrentBalance(value: string): void {

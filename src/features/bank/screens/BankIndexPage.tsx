@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appShell, usePageState } from '@/core/shell';
 import type { RouteName } from '@/core/shell/routeNames';
@@ -20,6 +20,7 @@ import { BankTransactionDetail } from '../widgets/BankTransactionDetail';
 import { BankIcons } from '../widgets/bankIcons';
 import { BANK_TITLE, BankText } from '../widgets/bankTexts';
 import { BankIndexPageState } from './BankIndexPageState';
+import { listTakesTouches, useNestedScroll } from './bankNestedScroll';
 import { bankOpeners } from './bankOpeners';
 
 function showFutureInfo(title: string, message: string): void {
@@ -37,6 +38,9 @@ function showFutureInfo(title: string, message: string): void {
   );
 }
 
+/** The menu row, its tiles standing over the card area's lower edge. */
+const MENU_OVERLAP = 35 + ZqSpace.md;
+
 const Menu = () => {
   const { t } = useTranslation();
   const items: [string, string, RouteName][] = [
@@ -48,7 +52,13 @@ const Menu = () => {
   return (
     <nav
       aria-label={t('bankMenu')}
-      style={{ display: 'flex', justifyContent: 'space-around', padding: ZqSpace.md }}
+      style={{
+        display: 'flex',
+        justifyContent: 'space-around',
+        padding: ZqSpace.md,
+        position: 'relative',
+        marginTop: -MENU_OVERLAP,
+      }}
     >
       {items.map(([label, icon, route]) => (
         <button
@@ -85,12 +95,16 @@ export const BankIndexPage = observer(function BankIndexPage() {
   const [refresh] = useState(() => new RefreshController());
   const [coinRefresh] = useState(() => new RefreshController());
   const [diamondRefresh] = useState(() => new RefreshController());
+  const pageScroll = useRef<HTMLDivElement>(null);
+  const coinScroll = useRef<HTMLDivElement>(null);
+  const diamondScroll = useRef<HTMLDivElement>(null);
+  useNestedScroll(c, pageScroll, { category: coinScroll, wallet: diamondScroll });
   const primary = c.getBankWalletCategoryPrimary;
   const future = c.getBankWalletCategoryFuture;
   const tab = c.tabController.index;
   const list = tab === 0 ? c.indexCategoryTransactions : c.indexWalletTransactions;
   const tabRefresh = tab === 0 ? coinRefresh : diamondRefresh;
-  const loadingTab = tab === 0 ? c.loading.indexCategory : c.loading.indexWallet;
+  const takesTouches = listTakesTouches(c, tab === 0 ? 'category' : 'wallet', list.length);
 
   const cards = c.isPageLoading ? (
     <BankSkeleton.cardSkeleton />
@@ -99,7 +113,6 @@ export const BankIndexPage = observer(function BankIndexPage() {
       <WalletCard
         gradient={ZqBankGradients.primaryCard}
         label=""
-        icon={BankIcons.coin}
         amount={BankText.noWallet}
         offset={0}
         cardLogo
@@ -112,7 +125,7 @@ export const BankIndexPage = observer(function BankIndexPage() {
           offset={0}
           gradient={ZqBankGradients.welfareCard}
           icon={BankIcons.coin}
-          amount={c.totalCurrentBalance || formatPayout('0')}
+          amount={c.totalCurrentBalance}
           label={BankText.vad}
           onPress={() => void appShell().pushNamed('/dashboard/vad')}
         />
@@ -176,6 +189,7 @@ export const BankIndexPage = observer(function BankIndexPage() {
       body={
         <ZqPullToRefreshLayout
           controller={refresh}
+          scrollController={pageScroll}
           enablePullDown
           enablePullUp={false}
           onRefresh={() => {
@@ -185,7 +199,13 @@ export const BankIndexPage = observer(function BankIndexPage() {
           child={
             <div>
               <div
-                style={{ background: ZqBankGradients.backdrop, padding: `${ZqSpace.lg}px 0`, minHeight: 420 }}
+                data-testid="bank-card-area"
+                style={{
+                  background: ZqBankGradients.backdrop,
+                  padding: `${ZqSpace.lg}px 0 ${MENU_OVERLAP + ZqSpace.lg}px`,
+                  minHeight: '100vh',
+                  boxSizing: 'border-box',
+                }}
               >
                 {cards}
               </div>
@@ -196,15 +216,22 @@ export const BankIndexPage = observer(function BankIndexPage() {
                   background: ZqSemantic.page,
                   borderRadius: '20px 20px 0 0',
                   minHeight: '60vh',
-                  padding: `0 ${ZqSpace.gutter}px`,
                 }}
               >
-                <ZqLiteTabbar
-                  controller={c.tabController}
-                  tabs={c.getBankTabs.map((label) => <span key={label}>{label}</span>)}
-                />
-                <div style={{ height: '60vh', marginTop: ZqSpace.md }}>
-                  {c.isPageLoading || (loadingTab && list.length === 0) ? (
+                <div style={{ padding: `0 ${ZqSpace.gutter}px` }}>
+                  <ZqLiteTabbar
+                    controller={c.tabController}
+                    tabs={c.getBankTabs.map((label) => <span key={label}>{label}</span>)}
+                  />
+                </div>
+                <div
+                  data-testid="bank-tab-view"
+                  style={{
+                    height: '60vh',
+                    marginTop: ZqSpace.md,
+                  }}
+                >
+                  {c.isPageLoading ? (
                     <BankSkeleton.transactionSkeleton />
                   ) : (
                     <ZqLoadGate
@@ -212,18 +239,26 @@ export const BankIndexPage = observer(function BankIndexPage() {
                       hasContent={list.length > 0}
                       onRetry={() => void state.callAPI()}
                     >
-                      <ZqPullToRefreshLayout
-                        key={tab}
-                        controller={tabRefresh}
-                        enablePullDown={false}
-                        enablePullUp={list.length > 0}
-                        onLoading={() => {
-                          const more = tab === 0 ? state.loadMoreCoins() : state.loadMoreDiamonds();
-                          if (more) tabRefresh.loadComplete();
-                          else tabRefresh.loadNoData();
-                        }}
-                        child={<BankTransactionDetail list={list} diamond={tab === 1} />}
-                      />
+                      <div
+                        data-testid="bank-tab-list"
+                        data-takes-touches={takesTouches}
+                        style={{ height: '100%', pointerEvents: takesTouches ? 'auto' : 'none' }}
+                      >
+                        <ZqPullToRefreshLayout
+                          key={tab}
+                          controller={tabRefresh}
+                          scrollController={tab === 0 ? coinScroll : diamondScroll}
+                          chainOverscroll
+                          enablePullDown={false}
+                          enablePullUp={list.length > 0}
+                          onLoading={() => {
+                            const more = tab === 0 ? state.loadMoreCoins() : state.loadMoreDiamonds();
+                            if (more) tabRefresh.loadComplete();
+                            else tabRefresh.loadNoData();
+                          }}
+                          child={<BankTransactionDetail list={list} diamond={tab === 1} />}
+                        />
+                      </div>
                     </ZqLoadGate>
                   )}
                 </div>

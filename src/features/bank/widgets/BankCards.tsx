@@ -67,7 +67,8 @@ export function WalletCard({
   /** Names the card to assistive technology; shown beside the amount unless `showLabel` is off. */
   label: string;
   showLabel?: boolean;
-  icon: string;
+  /** Without one, the amount stands alone (the no-wallet card's text). */
+  icon?: string;
   amount: string;
   onPress?: () => void;
   extra?: ReactNode;
@@ -102,7 +103,7 @@ export function WalletCard({
       }}
     >
       <span style={{ display: 'flex', alignItems: 'center', gap: ZqSpace.sm, width: '100%' }}>
-        <ZqIcon src={icon} size={22} color={ZqPalette.white} />
+        {icon ? <ZqIcon src={icon} size={22} color={ZqPalette.white} /> : null}
         <span style={withStyle(ZqStyleText.coinBalanceWhite, { flex: 1 })}>{amount}</span>
         {showLabel ? <span style={ZqStyleText.paragraphPrimaryWhite}>{label}</span> : null}
         {onPress ? <ZqIcon src={BankIcons.arrow} size={16} color={ZqPalette.white} /> : null}
