@@ -340,4 +340,39 @@ describe('bank journeys', () => {
     expect(errors.filter((e) => !/graphql|Failed to load resource/.test(e))).toEqual([]);
     await context.close();
   });
+
+  it('while the payroll wallet loads, its body panel lies over the header placeholder', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'hr@demo.test');
+    await page.goto(`${appUrl}/?route=_v4_bank`);
+    await passPassword(page);
+    await page.getByTestId('bank-index').waitFor();
+    // The payroll's entries are held until the placeholder has been looked at.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/wallet-category/transactions**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.getByRole('button', { name: /^Coins / }).click();
+    const payroll = page.getByTestId('bank-payroll');
+    const panel = payroll.getByTestId('bank-details-panel');
+    await panel.waitFor();
+    // The lowest placeholder square reaches below the panel's top: there the panel is what shows.
+    const square = payroll.locator('.zq-skeleton-block').nth(5);
+    await square.waitFor();
+    const [box, top] = [await square.boundingBox(), (await panel.boundingBox())?.y ?? 0];
+    expect(box && box.y + box.height).toBeGreaterThan(top + 5);
+    const onTop = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="bank-details-panel"]') !== null,
+      [(box?.x ?? 0) + 10, top + 3] as const,
+    );
+    expect(onTop).toBe(true);
+    await screenshot(page, 'bank-payroll-loading');
+    release();
+    await payroll.getByRole('timer').waitFor();
+    await context.close();
+  });
 });
