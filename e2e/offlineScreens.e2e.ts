@@ -145,6 +145,7 @@ describe('offline after one online start', () => {
     const count = await page.getByTestId('menu-tile').count();
     expect(count).toBeGreaterThan(3);
     const serverTiles = new Map<number, string>();
+    const saidOffline: [number, string][] = [];
     let offlineToast = false;
     for (let i = 0; i < count; i++) {
       where = `tile ${i}`;
@@ -177,10 +178,21 @@ describe('offline after one online start', () => {
         serverTiles.set(i, id);
         // A page gated by sections (the challenge index) says it in each section that has nothing.
         const offline = page.getByTestId(id).getByTestId('offline-state').first();
+        // The task list may instead show the tasks the dashboard's start loaded before the cut.
+        const kept =
+          id === 'task-list-page'
+            ? page.getByTestId(id).locator('[data-testid^="task-row-"]').first()
+            : undefined;
         await expect
-          .poll(() => offline.isVisible(), { message: `${label} (${id})`, timeout: 15_000 })
+          .poll(async () => (await offline.isVisible()) || ((await kept?.isVisible()) ?? false), {
+            message: `${label} (${id})`,
+            timeout: 15_000,
+          })
           .toBe(true);
-        expect(await offline.getByText('No internet connection').isVisible()).toBe(true);
+        if (await offline.isVisible()) {
+          expect(await offline.getByText('No internet connection').isVisible()).toBe(true);
+          saidOffline.push([i, id]);
+        }
       }
       await screenshot(page, `offline-tile-${i}`);
       await backToDashboard(page);
@@ -189,7 +201,7 @@ describe('offline after one online start', () => {
     expect(serverTiles.size, [...serverTiles.values()].join()).toBeGreaterThanOrEqual(14);
 
     // Back online on a page that said it was offline: it loads by itself, without a reload.
-    const [first, firstId] = [...serverTiles][0] ?? [0, ''];
+    const [first, firstId] = saidOffline[0] ?? [0, ''];
     await openTile(page, first);
     const waiting = page.getByTestId(firstId).getByTestId('offline-state');
     await waiting.first().waitFor();
