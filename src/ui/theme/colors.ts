@@ -67,6 +67,8 @@ export const ZqColors = Object.freeze({
   salmon: 0xfffa7268,
   /** the leave calendar's selected day: royal blue at 80 % over white, darkened to 4.5:1 under its white number */
   calendarSelectedDay: 0xff316df7,
+  /** the accent of the app's system notifications (pushes and reminders) */
+  notificationAccent: 0xfff26b58,
   /** the pull-to-refresh spinner */
   spinnerGrey: 0xff8e8e93,
   /** base of the shimmer placeholders */

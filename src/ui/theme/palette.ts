@@ -150,8 +150,6 @@ export const ZqPalette = Object.freeze({
   zuvoChatDivider: 0xffdddddd,
   /** the chat's scroll-to-bottom button */
   zuvoChatScrollButton: 0xfff5faff,
-  /** the accent of the app's system notifications (pushes and reminders) */
-  notificationAccent: 0xfff26b58,
 });
 
 export type ZqPaletteName = keyof typeof ZqPalette;

@@ -1,4 +1,4 @@
-import { ZqPalette, zqColor } from '@/ui/theme';
+import { ZqColors, zqColor } from '@/ui/theme';
 
 // How the app's system notifications present: the message's Android priority and the accent.
 
@@ -16,4 +16,4 @@ export function fromAndroidPriorityToImportance(priority: string | undefined): 1
 }
 
 /** The accent of the app's system notifications. */
-export const notificationAccent = (): string => zqColor(ZqPalette.notificationAccent);
+export const notificationAccent = (): string => zqColor(ZqColors.notificationAccent);
