@@ -250,9 +250,21 @@ export function ZqFormCheckbox({
 export type ControlAffinity = 'leading' | 'trailing' | 'platform';
 
 /** The square a styled checkbox sits on, its box centred; each variant gives size and look. */
-export function CheckPlate({ style, children }: { style: CSSProperties; children: ReactNode }) {
+export function CheckPlate({
+  style,
+  children,
+  look,
+}: {
+  style: CSSProperties;
+  children: ReactNode;
+  /** Which styled checkbox the plate carries, for the screens' tests. */
+  look?: string;
+}) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', ...style }}>
+    <div
+      data-plate={look}
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', ...style }}
+    >
       {children}
     </div>
   );

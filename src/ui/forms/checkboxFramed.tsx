@@ -21,6 +21,7 @@ export function ZqPrimaryCheckbox({
 }) {
   return (
     <CheckPlate
+      look="framed"
       style={{
         width: 25,
         height: 25,

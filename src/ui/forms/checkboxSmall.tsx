@@ -1,5 +1,6 @@
-import { ZqColors, ZqElevation, ZqPalette, ZqSemantic, ZqStyleBoxShadow } from '@/ui/theme';
+import { ZqColors, ZqPalette, ZqSemantic, ZqStyleBoxShadow } from '@/ui/theme';
 import type { CheckValue } from './choices';
+import { InnerRim } from './InnerRim';
 import { CheckPlate, ZqCheckbox } from './ZqCheckbox';
 
 /** Small white square checkbox; greyed when asked. */
@@ -21,6 +22,7 @@ export function ZqPrimaryCheckbox({
 }) {
   return (
     <CheckPlate
+      look="small"
       style={{
         width: 20,
         height: 20,
@@ -44,40 +46,59 @@ export function ZqPrimaryCheckbox({
   );
 }
 
-/** Turquoise-edged checkbox on a small inset plate. */
+/** The form checkbox's well: a faint black plate under a white one moved by (1, 1) and shrunk by 2.5. */
+const formCheckboxRim = { dx: 1, dy: 1, blur: 5, spread: -2.5 };
+
+/** The form checkbox's two looks: turquoise edge and blue tick on a clear box, or all blue. */
+export type FormCheckboxVariant = 'turquoise' | 'blue';
+
+const formCheckboxColours: Record<
+  FormCheckboxVariant,
+  { activeColor: number; checkColor: number | undefined; side: number }
+> = {
+  turquoise: {
+    activeColor: ZqColors.transparent,
+    checkColor: ZqPalette.blueRoyal,
+    side: ZqPalette.blueTurqoise,
+  },
+  blue: { activeColor: ZqPalette.blueRoyal, checkColor: undefined, side: ZqPalette.blueRoyal },
+};
+
+/** Square checkbox on a small sunk well, turquoise-edged unless the blue look is asked for. */
 export function ZqDefaultFormCheckbox({
   value,
   onChanged,
+  variant = 'turquoise',
   testId,
   label,
 }: {
   value: boolean;
   onChanged?: (value: CheckValue) => void;
+  variant?: FormCheckboxVariant;
   testId?: string;
   /** The name a screen reader gives the box: what it ticks. */
   label?: string;
 }) {
+  const colours = formCheckboxColours[variant];
   return (
-    <CheckPlate
-      style={{
-        width: 35,
-        height: 35,
-        borderRadius: 5,
-        transform: 'scale(0.57)',
-        boxShadow: ZqElevation.checkboxInset,
-        background: ZqSemantic.rim,
-      }}
+    <InnerRim
+      radius={5}
+      rim={formCheckboxRim}
+      fill
+      style={{ width: 35, height: 35, flexShrink: 0, transform: 'scale(0.57)' }}
     >
-      <ZqCheckbox
-        value={value}
-        onChanged={onChanged}
-        activeColor={ZqColors.transparent}
-        checkColor={ZqPalette.blueRoyal}
-        side={{ color: ZqPalette.blueTurqoise, width: 1 }}
-        testId={testId}
-        label={label}
-      />
-    </CheckPlate>
+      <CheckPlate look={`form-${variant}`} style={{ width: '100%', height: '100%' }}>
+        <ZqCheckbox
+          value={value}
+          onChanged={onChanged}
+          activeColor={colours.activeColor}
+          checkColor={colours.checkColor}
+          side={{ color: colours.side, width: 1 }}
+          testId={testId}
+          label={label}
+        />
+      </CheckPlate>
+    </InnerRim>
   );
 }
 
@@ -96,6 +117,7 @@ export function ZqDefaultCheckbox({
 }) {
   return (
     <CheckPlate
+      look="default"
       style={{
         width: 35,
         height: 35,

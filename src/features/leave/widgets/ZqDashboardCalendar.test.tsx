@@ -69,6 +69,16 @@ describe('dashboard calendar filters', () => {
       expect(screen.getByRole('checkbox', { name })).toHaveAttribute('aria-checked', 'true');
   });
 
+  it('ticks in the blue look: a royal-blue box with a white tick', () => {
+    renderCalendar();
+    for (const name of ['My Leave Status', 'Staff On Leave']) {
+      const box = screen.getByRole('checkbox', { name });
+      expect(box.closest<HTMLElement>('[data-plate]')?.dataset.plate).toBe('form-blue');
+      expect(box.querySelector('rect')?.getAttribute('fill')).toBe(zqColor(ZqPalette.blueRoyal));
+      expect(box.querySelector('path')?.getAttribute('stroke')).toBe(zqColor(ZqPalette.white));
+    }
+  });
+
   it('keeps the ticks and the legend in their own words in Malay', async () => {
     await changeLanguage(Languages.ms_MY);
     try {

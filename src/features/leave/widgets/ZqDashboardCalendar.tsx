@@ -236,6 +236,7 @@ export function ZqDashboardCalendar(p: ZqDashboardCalendarProps) {
       >
         <div style={{ ...ZqLayout.row, gap: ZqSpace.sm }}>
           <ZqDefaultFormCheckbox
+            variant="blue"
             value={p.myLeavesChecked}
             onChanged={(v) => p.onMyLeavesTap(v === true)}
             label={LeaveLegendText.myLeaveBox}
@@ -244,6 +245,7 @@ export function ZqDashboardCalendar(p: ZqDashboardCalendarProps) {
         </div>
         <div style={{ ...ZqLayout.row, gap: ZqSpace.sm }}>
           <ZqDefaultFormCheckbox
+            variant="blue"
             value={p.staffLeavesChecked}
             onChanged={(v) => p.onStaffLeavesTap(v === true)}
             label={LeaveLegendText.staffBox}
