@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import banner from '@/assets/images/daily_goal/goal_task_banner.svg';
 import { registry } from '@/platform/registry';
-import { ZqPrimaryCheckbox } from '@/ui/forms/checkboxFramed';
+import { ZqPrimaryCheckbox } from '@/ui/forms/checkboxSmall';
 import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqLayout, ZqPalette, ZqRadius, ZqSpace, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
 import { screenSize } from '@/ui/utils/screen';

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeAllBoxes, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
@@ -51,6 +51,16 @@ describe('a task row', () => {
   ])('gives the title of %s a box of the screen less the room beside it', (_case, who, reward, width) => {
     row(task(who, reward));
     expect(screen.getByTestId('task-title-t1').style.width).toBe(`${width}px`);
+  });
+
+  it("ticks on the kit's small 20 × 20 box; another's task keeps the same room free", () => {
+    row(task(ME, ''));
+    const plate = screen.getByTestId('task-tick-t1').closest<HTMLElement>('[data-plate]');
+    expect([plate?.dataset.plate, plate?.style.width, plate?.style.margin]).toEqual(['small', '20px', '']);
+    cleanup();
+    const { row: theirs } = row(task(7, ''));
+    expect(screen.queryByRole('checkbox')).toBeNull();
+    expect((theirs.firstElementChild as HTMLElement).style.width).toBe('20px');
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import trophyIcon from '@material-symbols/svg-400/rounded/trophy.svg';
 import i18next from 'i18next';
 import { observer } from 'mobx-react-lite';
-import { ZqPrimaryCheckbox } from '@/ui/forms/checkboxFramed';
+import { ZqPrimaryCheckbox } from '@/ui/forms/checkboxSmall';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqLayout, ZqPalette, ZqRadius, ZqSpace, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
 import { useScreenSize } from '@/ui/utils/screen';
@@ -72,7 +72,7 @@ export const TaskRow = observer(function TaskRow({
           />
         </span>
       ) : (
-        <span style={{ width: 35 }} />
+        <span style={{ width: 20 }} />
       )}
       <button
         type="button"

@@ -43,4 +43,25 @@ describe('a goal group', () => {
     expect(row.style.backgroundImage.startsWith('url(')).toBe(picture);
     expect(row.style.backgroundSize).toBe(picture ? 'cover' : '');
   });
+
+  it("ticks a goal on the kit's small white 20 × 20 box, not the framed one", () => {
+    const goal = new DailyGoal({ id: '7', name: 'Make 10 sales calls', isComplete: false });
+    renderWithKit(
+      <ZqTaskGroup
+        kind="habitForm"
+        goals={[goal]}
+        isFirst
+        isLast
+        controller={{} as DailyGoalController}
+        onOpen={() => {}}
+      />,
+    );
+    const plate = screen.getByTestId('goal-tick-7').closest<HTMLElement>('[data-plate]');
+    expect([plate?.dataset.plate, plate?.style.width, plate?.style.height, plate?.style.margin]).toEqual([
+      'small',
+      '20px',
+      '20px',
+      '',
+    ]);
+  });
 });

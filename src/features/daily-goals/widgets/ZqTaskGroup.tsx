@@ -8,7 +8,7 @@ import keyMetricBg from '@/assets/images/daily_goal/key_metric_bg.svg';
 import emptyCard from '@/assets/images/empty_states/empty_card.svg';
 import { showDialog } from '@/ui/dialogs/overlayHost';
 import { ZqDialog } from '@/ui/dialogs/ZqDialog';
-import { ZqPrimaryCheckbox } from '@/ui/forms/checkboxFramed';
+import { ZqPrimaryCheckbox } from '@/ui/forms/checkboxSmall';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
 import { ZqLayout, ZqPalette, ZqRadius, ZqSpace, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';

@@ -75,6 +75,18 @@ describe('the goal-task home card', () => {
     renderWithKit(<MyGoalTaskOverviewWidget />);
     expect(screen.getByRole('checkbox', { name: 'Complete task: Task r' })).toBeInTheDocument();
   });
+
+  it("ticks on the kit's small white 20 × 20 box, not the framed one", () => {
+    withTasks([task('r', ME)]);
+    renderWithKit(<MyGoalTaskOverviewWidget />);
+    const plate = screen.getByTestId('home-task-tick-r').closest<HTMLElement>('[data-plate]');
+    expect([plate?.dataset.plate, plate?.style.width, plate?.style.height, plate?.style.margin]).toEqual([
+      'small',
+      '20px',
+      '20px',
+      '',
+    ]);
+  });
 });
 
 describe('the daily-goal home cards after a load that got no answer', () => {
