@@ -3,7 +3,7 @@ import { type CSSProperties, useEffect, useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { showDialog } from '@/ui/dialogs/overlayHost';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
-import { ZqColors, ZqPalette, ZqSemantic, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqColors, ZqPalette, ZqSemantic, ZqStyleText, zqColor, zqFontStack, zqFontWeight } from '@/ui/theme';
 import { SharedCss } from '@/ui/theme/SharedCss';
 import { type Country, countryByIso, countryDialogRows, fullPhoneNumber, parseInitialPhone } from './phone';
 import { useFormField } from './ZqForm';
@@ -103,6 +103,15 @@ function CountryDialog({
 
 const malaysia = countryByIso('MY') as Country;
 
+/** The theme's medium title style, as the dropdown button's text also takes it. */
+const titleMedium: CSSProperties = {
+  fontFamily: zqFontStack('Poppins'),
+  fontWeight: zqFontWeight.Poppins,
+  fontSize: 16,
+  letterSpacing: 0.15,
+  color: zqColor(ZqColors.dropdownText),
+};
+
 const px = (v: string | number | undefined) => (typeof v === 'number' ? `${v}px` : v);
 
 /** The hint's whole text style as placeholder rules: colour, font and spacing. */
@@ -201,6 +210,8 @@ export function ZqPhoneInput({
             background: 'transparent',
             padding: 0,
             marginRight: 10,
+            // A button keeps the browser's own font otherwise.
+            font: 'inherit',
             cursor: enabled ? 'pointer' : 'default',
           }}
         >
@@ -208,9 +219,7 @@ export function ZqPhoneInput({
           <span aria-hidden="true" style={{ marginLeft: 10, fontSize: 20 }}>
             {country.flag}
           </span>
-          <span
-            style={{ marginLeft: 10, fontSize: 16, fontWeight: 500, color: zqColor(ZqPalette.colorBody) }}
-          >
+          <span data-testid={`${testId}-code`} style={{ marginLeft: 10, ...titleMedium }}>
             +{country.dialCode}{' '}
           </span>
           <span style={{ marginLeft: 5, width: 1, height: 60, background: zqColor(ZqPalette.colorBorder) }} />

@@ -106,6 +106,21 @@ describe('phone field', () => {
     expect((await screen.findByTestId('phone-country-MY')).style.padding).toBe('0px');
   });
 
+  it('writes the calling code in the medium title style, the chooser in the app font', () => {
+    renderWithKit(<ZqPhoneInput onChanged={() => {}} />);
+    const code = screen.getByTestId('zq-phone-input-code');
+    const { fontFamily, fontSize, fontWeight, letterSpacing, color } = code.style;
+    expect([code.textContent, fontFamily.split(',')[0], fontSize, fontWeight, letterSpacing, color]).toEqual([
+      '+60 ',
+      'Poppins',
+      '16px',
+      '400',
+      '0.15px',
+      'rgba(0, 0, 0, 0.867)',
+    ]);
+    expect(screen.getByTestId('zq-phone-input-country').style.font).toBe('inherit');
+  });
+
   it("names the number field and the chooser in the user's language", async () => {
     renderWithKit(<ZqPhoneInput onChanged={() => {}} />);
     expect(screen.getByRole('textbox', { name: 'Phone number' })).toBeInTheDocument();
