@@ -13,7 +13,7 @@ interface SourceSheetProps {
   onPick: (option: FileTypeOptionIOS) => Promise<void> | void;
   /** Close the sheet only after the pick returns (the paper-clip button); else before. */
   closeAfterPick?: boolean;
-  /** Space above the handle. */
+  /** Space above the handle: none for the attachment fields, 10 for the paper-clip button. */
   topPadding?: number;
   /**
    * A divider after each of the two sources as well as after the title (the attachment fields'
@@ -33,7 +33,7 @@ function Divider() {
 function SourceSheet({
   onPick,
   closeAfterPick = false,
-  topPadding = 10,
+  topPadding = 0,
   optionDividers = true,
   texts,
 }: SourceSheetProps) {

@@ -12,6 +12,7 @@ import { AttachmentPreview } from './AttachmentPreview';
 import { ZQAddAttachmentWidget } from './AttachmentTools';
 import { previewKindOf } from './mime';
 import { RemarkEditorWidget, RemarkEditorWidgetState } from './RemarkEditorWidget';
+import { ZqAttachment } from './ZqAttachment';
 import { ZqAttachments } from './ZqAttachments';
 
 const MiB30 = 31457280;
@@ -194,12 +195,14 @@ describe('the iOS source sheet', () => {
   it.each([
     [
       'the paper-clip button',
+      10,
       1,
       () => <ZQAddAttachmentWidget onFilesPicked={() => {}} allowedExtensions={['pdf']} />,
       'add-attachment',
     ],
     [
       'an attachment field',
+      0,
       3,
       () => (
         <ZqAttachments
@@ -212,18 +215,39 @@ describe('the iOS source sheet', () => {
       ),
       'upload-link',
     ],
-  ])('from %s: the handle 10 from the top, %i divider(s)', (_, dividers, view, opener) => {
-    setDevicePlatformForTesting('ios');
-    renderWithKit(view());
-    fireEvent.click(screen.getByTestId(opener));
-    const sheet = screen.getByTestId('source-sheet');
-    expect(above(screen.getByTestId('source-sheet-handle'))).toBe(10);
-    expect(within(sheet).getAllByRole('separator')).toHaveLength(dividers);
-    // The first divider follows the title.
-    expect(within(sheet).getAllByRole('separator')[0].previousElementSibling?.textContent).toBe(
-      'Upload attachment',
-    );
-  });
+    [
+      'the single-file field',
+      0,
+      3,
+      () => (
+        <ZqAttachment
+          onFileChanged={() => {}}
+          attachmentsList={[]}
+          onRemoveAttachmentList={() => {}}
+          hasAttachments={false}
+        />
+      ),
+      'upload-link',
+    ],
+  ])(
+    'from %s: the handle %i from the top of a 295 sheet, %i divider(s)',
+    (_, top, dividers, view, opener) => {
+      setDevicePlatformForTesting('ios');
+      renderWithKit(view());
+      fireEvent.click(screen.getByTestId(opener));
+      const sheet = screen.getByTestId('source-sheet');
+      expect(above(screen.getByTestId('source-sheet-handle'))).toBe(top);
+      expect([sheet.style.height, screen.getByTestId('zq-bottom-sheet').style.padding]).toEqual([
+        '295px',
+        '0px',
+      ]);
+      expect(within(sheet).getAllByRole('separator')).toHaveLength(dividers);
+      // The first divider follows the title.
+      expect(within(sheet).getAllByRole('separator')[0].previousElementSibling?.textContent).toBe(
+        'Upload attachment',
+      );
+    },
+  );
 });
 
 describe('AttachmentPreview', () => {
