@@ -50,6 +50,15 @@ describe('SlidingPanelState', () => {
     expect(s.position).toBeCloseTo(0.3);
   });
 
+  it('a sheet whose two heights meet still moves to a number, never NaN', async () => {
+    const s = new SlidingPanelState(200, 200, false, instantAnimator);
+    s.dragBy(-0.5);
+    expect(s.position).toBe(0.5);
+    await s.release(-5000);
+    expect(s.position).toBe(1);
+    expect(s.height).toBe(200);
+  });
+
   it('repeats the end callbacks at every change at an end', () => {
     const s = make(true);
     const onPanelOpened = vi.fn();

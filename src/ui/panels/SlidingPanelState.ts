@@ -47,6 +47,7 @@ export class SlidingPanelState {
   }
 
   private get range(): number {
+    // A sheet whose open and collapsed heights meet has no range: dividing by it would give NaN.
     return Math.max(1, this.maxHeight - this.minHeight);
   }
 

@@ -54,12 +54,13 @@ function ArrowPair({ open }: { open: boolean }) {
   };
   return (
     <div
+      data-testid="drawer-arrow-pair"
       style={{
         position: 'relative',
         width: 30,
         height: 30,
         transform: `rotate(${open ? 180 : 0}deg)`,
-        transition: 'transform 1s',
+        transition: 'transform 1s linear',
       }}
     >
       <div style={{ ...arrow, top: 0 }}>

@@ -67,6 +67,33 @@ describe('ZqSlidingUpPanel', () => {
     expect(backdrop.style.background).toBe(colour);
   });
 
+  it.each([
+    // A tap is no drag: only a real drag's release moves a snapping sheet.
+    ['a tap', 0.3, []],
+    ['a drag up to 0.6', 1, [260, 240]],
+  ])('a snapping sheet at 0.3, after %s, ends at %s', async (_name, end, moves) => {
+    const controller = new PanelController();
+    render(
+      <ZqSlidingUpPanel
+        controller={controller}
+        minHeight={100}
+        maxHeight={300}
+        panelSnapping
+        animator={instantAnimator}
+        onPanelOpened={() => {}}
+        header={<div>header</div>}
+        panel={<div>content</div>}
+        body={<p>behind</p>}
+      />,
+    );
+    await act(() => controller.animatePanelToPosition(0.3, 0));
+    const sheet = screen.getByTestId('panel-sheet');
+    fireEvent.pointerDown(sheet, { clientY: 300, pointerId: 1 });
+    for (const y of moves) fireEvent.pointerMove(sheet, { clientY: y, pointerId: 1 });
+    fireEvent.pointerUp(sheet, { clientY: moves.at(-1) ?? 300, pointerId: 1 });
+    await waitFor(() => expect(controller.panelPosition).toBeCloseTo(end, 6));
+  });
+
   it('after hide the sheet is gone and the body stays', async () => {
     const controller = new PanelController();
     render(
@@ -127,10 +154,16 @@ describe('ZqSlideUpDrawer', () => {
     expect(screen.queryByText('See team')).toBeNull();
     expect(screen.getByText('Dec 2026')).toBeInTheDocument();
     const arrows = screen.getByTestId('drawer-arrows');
+    const turns = () => screen.getAllByTestId('drawer-arrow-pair').map((p) => p.style.transform);
     await act(() => controller.animatePanelToPosition(1, 0));
     expect(arrows).toHaveAttribute('data-open', 'true');
+    expect(turns()).toEqual(['rotate(180deg)', 'rotate(180deg)']);
     await act(() => controller.animatePanelToPosition(0.99, 0));
     expect(arrows).toHaveAttribute('data-open', 'false');
+    expect(turns()).toEqual(['rotate(0deg)', 'rotate(0deg)']);
+    // Half a turn over a second at an even pace, either way.
+    for (const pair of screen.getAllByTestId('drawer-arrow-pair'))
+      expect(pair.style.transition).toBe('transform 1s linear');
   });
   it('keeps the lower arrow at 0.75 under the blink', () => {
     render(<ZqSlideUpDrawer minHeight={100} maxHeight={400} body={<p>body</p>} content={<p>c</p>} />);

@@ -20,9 +20,9 @@ export function useVerticalDrag(
     const drag = last.current;
     last.current = null;
     if (!drag) return;
+    // A tap ends no drag: only a real drag's release reaches `onEnd`.
     if (drag.moved < 4) {
       if (!cancelled) onTap?.();
-      if (!onTap) onEnd(0);
       return;
     }
     const now = e.timeStamp || performance.now();
