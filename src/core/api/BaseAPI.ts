@@ -10,7 +10,7 @@ import { box, isBoxOpen } from '@/platform/box';
 import { secureStore } from '@/platform/secureStore';
 import { getCacheManagerService } from '../cache/CacheManagerService';
 import { FormatError } from '../models/json';
-import { composeAPIResponseLog, writeAPILog } from './apiLog';
+import { composeAPIResponseLog, writeAPILog, writesAPILog } from './apiLog';
 import { buildSettings } from './buildSettings';
 import { Double, formatDouble } from './double';
 import { APIResponse, Method, type Modules } from './enums';
@@ -376,7 +376,8 @@ export class BaseAPI {
     name: string,
     options: { body?: JsonMap; queryParams?: JsonMap } = {},
   ): void {
-    writeAPILog(composeAPIResponseLog(response, name, options));
+    // The text is composed only where it is written (debug builds, or a sink such as a test's).
+    if (writesAPILog()) writeAPILog(composeAPIResponseLog(response, name, options));
   }
 
   getAPIStatus(

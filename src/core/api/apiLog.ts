@@ -23,7 +23,7 @@ export function composeAPIResponseLog(
   ].join('');
 }
 
-const isDebugBuild = (import.meta as { env?: { DEV?: boolean } }).env?.DEV === true;
+const isDebugBuild = import.meta.env.DEV === true;
 
 const debugSink = (text: string): void => {
   if (isDebugBuild) console.debug(text);
@@ -39,4 +39,9 @@ export function setAPILogSink(next: ((text: string) => void) | undefined): void 
 /** Writes one exchange's log text to the sink. */
 export function writeAPILog(text: string): void {
   sink(text);
+}
+
+/** Whether an exchange's log text goes anywhere: a release build without a sink composes none. */
+export function writesAPILog(): boolean {
+  return isDebugBuild || sink !== debugSink;
 }
