@@ -6,7 +6,7 @@ import { isWhatsAppAddress, ReviewFormAPI, reviewPageAddress } from '@/core/revi
 import { secureStore } from '@/platform/secureStore';
 import { type PhoneWebView, phoneWebView } from '@/platform/webView';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
-import { ZqOfflineState } from '@/ui/loading/ZqOfflineState';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqColors, ZqPalette, zqColor } from '@/ui/theme';
 import { NativeReviewPage } from './nativeReview';
@@ -50,9 +50,9 @@ export const FormIndex = observer(function FormIndex({ onClose }: FormIndexProps
   const native = phone !== null;
   const [address, setAddress] = useState<string | null>(null);
   const [progress, setProgress] = useState(0);
-  const [failed, setFailed] = useState(false);
-  // No answer at all (offline): the offline state, whose Try again asks for a session anew.
-  const [unreachable, setUnreachable] = useState(false);
+  // A refused session shows the failure message, no answer at all the offline state; either's Try
+  // again asks for a session anew.
+  const [outcome, setOutcome] = useState<'loading' | 'offline' | 'failed'>('loading');
   const [attempt, setAttempt] = useState(0);
   const loads = useRef(0);
 
@@ -61,7 +61,7 @@ export const FormIndex = observer(function FormIndex({ onClose }: FormIndexProps
     if (native) return;
     let mounted = true;
     const api = new ReviewFormAPI();
-    setUnreachable(false);
+    setOutcome('loading');
     api.createWebSession().then(
       (result) => {
         if (!mounted) return;
@@ -71,12 +71,12 @@ export const FormIndex = observer(function FormIndex({ onClose }: FormIndexProps
           setAddress(reviewPageAddress(dashboardURL, code));
         } else {
           api.getAPIStatus(() => {}, result);
-          setFailed(true);
+          setOutcome('failed');
         }
       },
       (error: unknown) => {
         console.warn('The review page session could not be asked for', error);
-        if (mounted) setUnreachable(true);
+        if (mounted) setOutcome('offline');
       },
     );
     return () => {
@@ -130,41 +130,41 @@ export const FormIndex = observer(function FormIndex({ onClose }: FormIndexProps
       body={
         phone ? (
           <NativeReviewBody view={phone} onClose={onClose} />
-        ) : unreachable ? (
-          <ZqOfflineState inPage onRetry={() => setAttempt((n) => n + 1)} />
         ) : (
-          <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-            {progress < 1 && !failed && (
-              <div style={{ padding: 10 }}>
-                <div
-                  role="progressbar"
-                  aria-valuenow={Math.round(progress * 100)}
-                  data-testid="review-progress"
-                  style={{ height: 4, background: zqColor(ZqColors.blueRoyal20) }}
-                >
+          <ZqLoadGate outcome={outcome} onRetry={() => setAttempt((n) => n + 1)}>
+            <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+              {progress < 1 && (
+                <div style={{ padding: 10 }}>
                   <div
-                    style={{
-                      width: `${progress * 100}%`,
-                      height: '100%',
-                      background: zqColor(ZqPalette.actionActive),
-                      transition: 'width 200ms',
-                    }}
-                  />
+                    role="progressbar"
+                    aria-valuenow={Math.round(progress * 100)}
+                    data-testid="review-progress"
+                    style={{ height: 4, background: zqColor(ZqColors.blueRoyal20) }}
+                  >
+                    <div
+                      style={{
+                        width: `${progress * 100}%`,
+                        height: '100%',
+                        background: zqColor(ZqPalette.actionActive),
+                        transition: 'width 200ms',
+                      }}
+                    />
+                  </div>
                 </div>
-              </div>
-            )}
-            {address && (
-              <iframe
-                title={t('reviewFrame')}
-                data-testid="review-frame"
-                src={address}
-                referrerPolicy="no-referrer"
-                sandbox="allow-scripts allow-forms allow-same-origin allow-popups allow-popups-to-escape-sandbox"
-                onLoad={(e) => onFrameLoad(e.currentTarget)}
-                style={{ flex: 1, width: '100%', border: 'none' }}
-              />
-            )}
-          </div>
+              )}
+              {address && (
+                <iframe
+                  title={t('reviewFrame')}
+                  data-testid="review-frame"
+                  src={address}
+                  referrerPolicy="no-referrer"
+                  sandbox="allow-scripts allow-forms allow-same-origin allow-popups allow-popups-to-escape-sandbox"
+                  onLoad={(e) => onFrameLoad(e.currentTarget)}
+                  style={{ flex: 1, width: '100%', border: 'none' }}
+                />
+              )}
+            </div>
+          </ZqLoadGate>
         )
       }
     />

@@ -2,6 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { dashboardURL } from '@/core/api';
 import { isWhatsAppAddress } from '@/core/review/ReviewFormAPI';
+import { changeLanguage, Languages } from '@/i18n';
 import { box, openBox } from '@/platform/box';
 import { demoHeaders, demoPlatform, signInDemo } from '@/test/demoPlatform';
 import { FormIndex } from './FormIndex';
@@ -116,6 +117,22 @@ describe('the review page with no connection', () => {
     expect(screen.queryByTestId('offline-state')).toBeNull();
     fetchSpy.mockRestore();
   });
+
+  it('says a refused session failed, with Try again in the body, instead of staying blank', async () => {
+    await box('Auth').put('userToken', signInDemo('amira@demo.test', 'Harbour Trading'));
+    const refused = new Response(JSON.stringify({ meta: { message: 'Not now' } }), {
+      status: 500,
+      headers: { 'Content-Type': 'application/json' },
+    });
+    const fetchSpy = vi.spyOn(globalThis, 'fetch').mockResolvedValueOnce(refused);
+    render(<FormIndex onClose={() => {}} />);
+    expect(await screen.findByTestId('load-failed')).toBeInTheDocument();
+    expect(screen.queryByTestId('review-progress')).toBeNull();
+    screen.getByTestId('load-retry').click();
+    expect(await screen.findByTestId('review-frame')).toBeInTheDocument();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    fetchSpy.mockRestore();
+  });
 });
 
 describe('WhatsApp addresses in the review page', () => {
@@ -136,6 +153,17 @@ describe('WhatsApp addresses in the review page', () => {
     expect(d.open).toHaveBeenCalledTimes(canOpen ? 1 : 0);
     expect(d.alert.mock.calls).toEqual(alerted ? [['Cannot launch Whatsapp app.']] : []);
     expect(d.goBack).toHaveBeenCalledOnce();
+  });
+
+  it('says it cannot in the same words in every language', async () => {
+    await changeLanguage(Languages.ms_MY);
+    try {
+      const d = deps(false, () => Promise.resolve());
+      await leaveForWhatsApp('whatsapp://send?text=hi', d);
+      expect(d.alert).toHaveBeenCalledWith('Cannot launch Whatsapp app.');
+    } finally {
+      await changeLanguage(Languages.en_US);
+    }
   });
 
   it.each([

@@ -1,8 +1,8 @@
 import { Capacitor } from '@capacitor/core';
-import i18next from 'i18next';
 import { isLaunchableUrl, launchURL } from '@/ui/utils/links';
 import { Layouts } from '@/ui/utils/Utils';
 
+// A fixed text: the same in every language.
 const CANNOT_LAUNCH_WHATSAPP = 'Cannot launch Whatsapp app.';
 
 export interface WhatsAppDeps {
@@ -40,6 +40,6 @@ export async function leaveForWhatsApp(address: string, deps: WhatsAppDeps): Pro
       opened = false;
     }
   }
-  if (!opened) deps.alert(i18next.t(CANNOT_LAUNCH_WHATSAPP));
+  if (!opened) deps.alert(CANNOT_LAUNCH_WHATSAPP);
   deps.goBack();
 }
