@@ -56,7 +56,9 @@ function Scanner({ close }: { close: (text?: string) => void }) {
         <ZqIcon src={arrowBack} size={42} color={ZqPalette.white} />
       </button>
       <p style={ZqStyleText.sectionTitleWhite}>{AuthText.scanQr}</p>
+      {/* The login scanner is a plain camera view: the bracket frame belongs to the diamond pages. */}
       <QrScanView
+        framed={false}
         size={Math.min(screen.width, 420)}
         onCode={(text) => {
           if (done.current) return;

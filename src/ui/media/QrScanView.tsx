@@ -7,11 +7,14 @@ import { QrScannerOverlayShape } from './QrScannerOverlayShape';
 interface QrScanViewProps {
   onCode: (text: string) => void;
   size?: number;
+  /** The scanning window's side; the screen width less 80 by default. */
   cutOutSize?: number;
+  /** Draws the bracket frame over the picture; a plain view without it. */
+  framed?: boolean;
 }
 
-/** A live QR scanner in a square box framed by the overlay. */
-export function QrScanView({ onCode, size = 300, cutOutSize }: QrScanViewProps) {
+/** A live QR scanner in a square box, framed by the overlay unless asked to stay plain. */
+export function QrScanView({ onCode, size = 300, cutOutSize, framed = true }: QrScanViewProps) {
   const video = useRef<HTMLVideoElement>(null);
   const handler = useRef(onCode);
   handler.current = onCode;
@@ -42,7 +45,7 @@ export function QrScanView({ onCode, size = 300, cutOutSize }: QrScanViewProps) 
       }}
     >
       <video ref={video} muted playsInline style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
-      <QrScannerOverlayShape width={size} height={size} cutOutSize={cutOutSize ?? width - 80} />
+      {framed && <QrScannerOverlayShape width={size} height={size} cutOutSize={cutOutSize ?? width - 80} />}
     </div>
   );
 }

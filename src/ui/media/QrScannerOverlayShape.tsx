@@ -82,6 +82,7 @@ export function QrScannerOverlayShape({
     <canvas
       ref={ref}
       data-testid="qr-overlay"
+      data-cut-out={cutOutSize}
       style={{ position: 'absolute', inset: 0, width, height, pointerEvents: 'none' }}
     />
   );

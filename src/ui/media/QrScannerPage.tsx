@@ -4,8 +4,10 @@ import { useTranslation } from 'react-i18next';
 import { showDialog } from '@/ui/dialogs/overlayHost';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqLayout, ZqPalette, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
-import { useScreenSize } from '@/ui/utils/screen';
 import { QrScanView } from './QrScanView';
+
+/** The framed scanner box of the diamond-sending pages; its window is the screen width less 80. */
+const QR_BOX = 300;
 
 interface QrScannerPageProps {
   /** Each code the camera reads; the caller decides what a code means. */
@@ -19,7 +21,6 @@ interface QrScannerPageProps {
 /** A full-screen scanner: the back arrow, the title "Scan QR Code" and the framed camera view. */
 export function QrScannerPage({ onCode, onBack, background, testId }: QrScannerPageProps) {
   const { t } = useTranslation();
-  const { width } = useScreenSize();
   return (
     <div
       data-testid={testId}
@@ -49,7 +50,7 @@ export function QrScannerPage({ onCode, onBack, background, testId }: QrScannerP
         <ZqIcon src={arrowBack} size={42} color={ZqPalette.white} />
       </button>
       <p style={ZqStyleText.sectionTitleWhite}>{t('Scan QR Code')}</p>
-      <QrScanView size={Math.min(width - 40, 360)} onCode={onCode} />
+      <QrScanView size={QR_BOX} onCode={onCode} />
     </div>
   );
 }

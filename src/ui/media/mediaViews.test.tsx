@@ -5,6 +5,8 @@ import { registry } from '@/platform/registry';
 import { removeKitNavigator, standInKitNavigator } from '@/ui/scaffolds/kitNavigation.testkit';
 import { ProfileOpener, routeProfileOpener } from './profileNavigation';
 import { qrWindow } from './QrScannerOverlayShape';
+import { QrScannerPage } from './QrScannerPage';
+import { QrScanView } from './QrScanView';
 import { ZqCachedNetworkImage } from './ZqCachedNetworkImage';
 import { ZqCachedNetworkImageWithBackground, ZqProfileImage } from './ZqProfileImage';
 
@@ -154,5 +156,29 @@ describe('QR window', () => {
     expect(w.width + 10).toBe(win);
     expect(w.bracketLength).toBe(bracket);
     expect(w.left).toBeCloseTo(box / 2 - win / 2 + 5);
+  });
+
+  it.each([
+    [390, 310],
+    [360, 280],
+  ])('the diamond pages frame a 300 box with a window of the %i screen less 80', (screenWidth, cut) => {
+    const innerWidth = window.innerWidth;
+    window.innerWidth = screenWidth;
+    window.dispatchEvent(new Event('resize'));
+    try {
+      render(<QrScannerPage onCode={() => {}} onBack={() => {}} background={0xff000000} />);
+      const box = screen.getByTestId('qr-scan');
+      expect([box.style.width, box.style.height]).toEqual(['300px', '300px']);
+      expect(screen.getByTestId('qr-overlay').dataset.cutOut).toBe(String(cut));
+    } finally {
+      window.innerWidth = innerWidth;
+      window.dispatchEvent(new Event('resize'));
+    }
+  });
+
+  it('a plain scanner view draws no frame over the picture', () => {
+    render(<QrScanView framed={false} onCode={() => {}} />);
+    expect(screen.getByTestId('qr-scan')).toBeInTheDocument();
+    expect(screen.queryByTestId('qr-overlay')).toBeNull();
   });
 });
