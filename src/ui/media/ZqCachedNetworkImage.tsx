@@ -2,8 +2,7 @@ import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { connectivity } from '@/core/api/connectivity';
 import { LEAST_READ_MS, READ_TIMEOUT_MS, readWindow } from '@/core/api/readWindow';
-import { Shimmer, ShimmerShape } from '@/ui/loading/Shimmer';
-import { ZqColors, ZqSemantic, zqColor } from '@/ui/theme';
+import { ZqColors, zqColor } from '@/ui/theme';
 
 export type BoxFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
 
@@ -41,6 +40,12 @@ export function ErrorIcon({ height }: { height?: number }) {
     </div>
   );
 }
+
+/**
+ * A greyed-out picture is multiplied by a neutral grey: each channel scaled alike keeps its hue, which
+ * is what `brightness` does (a grayscale filter would drain the colour instead).
+ */
+const GREY_OUT_FILTER = `brightness(${(ZqColors.imageGreyOut & 0xff) / 255})`;
 
 type LoadState = { src: string; status: 'loading' | 'loaded' | 'error' };
 
@@ -128,7 +133,6 @@ function NetworkImage({
   imageUrl,
   width,
   height,
-  fit,
   useOldImageOnUrlChange = false,
   placeholder,
   errorWidget,
@@ -156,10 +160,10 @@ function NetworkImage({
           width,
           height,
           backgroundImage: `url("${src}")`,
-          backgroundSize: fit === 'cover' ? 'cover' : 'contain',
+          backgroundSize: 'contain',
           backgroundPosition: 'center',
           backgroundRepeat: 'no-repeat',
-          filter: isGrey ? 'grayscale(1) brightness(0.62)' : undefined,
+          filter: isGrey ? GREY_OUT_FILTER : undefined,
         }}
       />
     );
@@ -168,11 +172,8 @@ function NetworkImage({
   if (state.status === 'error') return <>{errorWidget ? errorWidget() : <ErrorIcon height={height} />}</>;
   if (useOldImageOnUrlChange && lastLoaded) return <>{picture(lastLoaded)}</>;
   if (placeholder) return <>{placeholder()}</>;
-  return (
-    <Shimmer base={zqColor(ZqColors.placeholderGrey)} highlight={ZqSemantic.card} period={1000}>
-      <ShimmerShape testId="image-placeholder" style={{ height: width, borderRadius: 100 }} />
-    </Shimmer>
-  );
+  // The shimmer shows only through filled shapes: this box has no fill, so the place stays blank.
+  return <div data-testid="image-placeholder" style={{ height: width, borderRadius: 100 }} />;
 }
 
 function FileImage({ imageUrl, width, height, fit, borderRadius, errorWidget }: ZqCachedNetworkImageProps) {

@@ -35,6 +35,20 @@ describe('ZqProfileImage', () => {
   });
 
   it.each([
+    // box, padding, own size: the square fits in what the padding leaves, inside the box
+    [{ width: 40, height: 40, padding: '5px 0', imageSize: 40 }, '30px'],
+    [{ width: 56, height: 66, padding: '5px 0', imageSize: 56 }, '56px'],
+    [{ width: 50, height: 50, padding: 10, imageSize: 40 }, '30px'],
+    [{ width: 50, height: 50, padding: 0, imageSize: 40 }, '40px'],
+  ])('with %j keeps its padding inside the box, drawing %s', (props, side) => {
+    render(<ZqProfileImage imageUrl={null} {...props} />);
+    const box = screen.getByTestId('profile-image');
+    expect(box.style.boxSizing).toBe('border-box');
+    expect([box.style.width, box.style.height]).toEqual([`${props.width}px`, `${props.height}px`]);
+    expect(screen.getByTestId('profile-placeholder').style.width).toBe(side);
+  });
+
+  it.each([
     [0, false, null],
     [7, false, [7, false]],
     [7, true, [7, true]],
@@ -61,7 +75,48 @@ describe('ZqProfileImage', () => {
   });
 });
 
+/** Stands in for the browser's image loader: every picture answers at once. */
+function loadingAtOnce() {
+  vi.stubGlobal(
+    'Image',
+    class {
+      onload?: () => void;
+      set src(_: string) {
+        queueMicrotask(() => this.onload?.());
+      }
+    },
+  );
+}
+
 describe('ZqCachedNetworkImage', () => {
+  it('while loading keeps a blank round box as high as its width', () => {
+    render(<ZqCachedNetworkImage imageUrl="https://x.test/face.png" width={60} height={30} />);
+    const box = screen.getByTestId('image-placeholder');
+    expect([box.style.height, box.style.borderRadius]).toEqual(['60px', '100px']);
+    // No fill of its own, nor a shimmer layer: nothing shows while the picture loads.
+    expect(box.style.background).toBe('');
+    expect(box.children).toHaveLength(0);
+  });
+
+  it.each([
+    [{ isGrey: true, fit: 'cover' as const }, 'contain', 0x9e / 255],
+    [{ isGrey: false }, 'contain', null],
+  ])('draws the picture %j with size %s, multiplied by grey %s', async (extra, size, factor) => {
+    loadingAtOnce();
+    try {
+      render(<ZqCachedNetworkImage imageUrl="https://x.test/face.png" width={60} height={30} {...extra} />);
+      const picture = await screen.findByTestId('network-image');
+      expect(picture.style.backgroundSize).toBe(size);
+      const filter = picture.style.filter;
+      // A multiply keeps the hue: no grayscale, each channel scaled by the grey's level.
+      expect(filter).not.toContain('grayscale');
+      if (factor === null) expect(filter).toBe('');
+      else expect(Number(/^brightness\(([\d.]+)\)$/.exec(filter)?.[1])).toBeCloseTo(factor, 3);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it.each([
     [{}, '0'],
     [{ borderRadius: 15 }, '25px'],

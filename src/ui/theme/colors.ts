@@ -79,6 +79,8 @@ export const ZqColors = Object.freeze({
   remarkOutline: 0xff1f75ff,
   /** shimmer highlight over image placeholders */
   shimmerHighlight: 0xfff5f5f5,
+  /** the grey a greyed-out picture is multiplied with */
+  imageGreyOut: 0xff9e9e9e,
   /** title of an empty state */
   emptyTitle: 0xff383838,
   /** days outside the selectable range */
