@@ -244,7 +244,6 @@ export function ZqProgressCard({ title, valueText, percentage, onTap, progressCo
           display: 'flex',
           justifyContent: 'space-between',
           alignItems: 'center',
-          gap: 8,
         }}
       >
         <span

@@ -18,7 +18,7 @@ interface ZqDefaultCardProps {
   testId?: string;
 }
 
-/** The kit's card container. */
+/** The kit's card container, centred in the room it is given. */
 export function ZqDefaultCard({
   children,
   borderRadius = 15,
@@ -40,10 +40,35 @@ export function ZqDefaultCard({
   };
   return (
     <div
-      data-testid={testId ?? 'zq-default-card'}
-      style={{ margin, height, width, padding, minHeight, maxHeight, boxSizing: 'border-box', ...look }}
+      data-testid="zq-default-card-centre"
+      style={{
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'center',
+        minWidth: 0,
+        // A size relative to the parent (a share, a calc) sizes the centring box; the card fills it.
+        width: typeof width === 'string' ? width : undefined,
+        height: typeof height === 'string' ? height : undefined,
+      }}
     >
-      {children}
+      <div
+        data-testid={testId ?? 'zq-default-card'}
+        style={{
+          margin,
+          height: typeof height === 'string' ? '100%' : height,
+          width: typeof width === 'string' ? '100%' : width,
+          padding,
+          minHeight,
+          maxHeight,
+          minWidth: 0,
+          // Without a width of its own it takes the whole row, as a block does.
+          flex: width === undefined ? '1 1 auto' : '0 0 auto',
+          boxSizing: 'border-box',
+          ...look,
+        }}
+      >
+        {children}
+      </div>
     </div>
   );
 }
