@@ -1,6 +1,6 @@
 import switchIcon from '@material-symbols/svg-400/rounded/cameraswitch.svg';
 import switchFilledIcon from '@material-symbols/svg-400/rounded/cameraswitch-fill.svg';
-import unknownIcon from '@material-symbols/svg-400/rounded/help.svg';
+import unknownIcon from '@material-symbols/svg-400/rounded/mobile_question.svg';
 import cameraIcon from '@material-symbols/svg-400/rounded/photo_camera.svg';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type PointerEvent, useEffect, useRef, useState } from 'react';
