@@ -47,7 +47,14 @@ describe('RefreshController', () => {
     expect(c.footerStatus).toBe('failed');
     c.reachedEnd();
     expect(onLoading).toHaveBeenCalledTimes(1);
-    c.retryLoading();
+    // A failed load is tried again by a pull-up far enough, not by a short one.
+    c.pullUp(30);
+    c.releasePullUp();
+    expect(c.footerStatus).toBe('failed');
+    c.pullUp(60);
+    expect(c.footerStatus).toBe('canLoading');
+    c.releasePullUp();
+    expect(c.footerStatus).toBe('loading');
     expect(onLoading).toHaveBeenCalledTimes(2);
     c.loadNoData();
     c.reachedEnd();

@@ -23,6 +23,8 @@ export class RefreshController {
   headerStatus: RefreshStatus = 'idle';
   footerStatus: LoadStatus = 'idle';
   pullDistance = 0;
+  /** How far the user pulls up past the end of the list, while the finger is down. */
+  pullUpDistance = 0;
   handlers: RefreshHandlers = { enablePullDown: true, enablePullUp: false };
   private headerTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -70,22 +72,26 @@ export class RefreshController {
   /** A pull up past the end of the list, `distance` px so far. */
   pullUp(distance: number): void {
     if (!this.handlers.enablePullUp) return;
+    const far = distance >= PULL_TRIGGER_DISTANCE;
+    if (this.footerStatus === 'failed') {
+      // A failed load is tried again by pulling up once more.
+      this.pullUpDistance = Math.max(0, distance);
+      if (far) this.footerStatus = 'canLoading';
+      return;
+    }
     if (this.footerStatus !== 'idle' && this.footerStatus !== 'canLoading') return;
-    this.footerStatus = distance >= PULL_TRIGGER_DISTANCE ? 'canLoading' : 'idle';
+    this.pullUpDistance = Math.max(0, distance);
+    this.footerStatus = far ? 'canLoading' : 'idle';
   }
 
   releasePullUp(): void {
+    this.pullUpDistance = 0;
     if (this.footerStatus === 'canLoading') this.requestLoading();
   }
 
   /** The end of the list came into view: load more unless loading, failed or at the end. */
   reachedEnd(): void {
     if (this.handlers.enablePullUp && this.footerStatus === 'idle') this.requestLoading();
-  }
-
-  /** Tapping a failed footer tries again. */
-  retryLoading(): void {
-    if (this.footerStatus === 'failed') this.requestLoading();
   }
 
   requestLoading(): void {

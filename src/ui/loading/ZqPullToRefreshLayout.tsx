@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, type RefObject, type TouchEvent, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useReachableScroll } from '@/ui/a11y/useReachableScroll';
-import { ZqColors, ZqElevation, ZqSemantic, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqColors, ZqElevation, ZqSemantic, zqColor } from '@/ui/theme';
 import { SharedCss } from '@/ui/theme/SharedCss';
 import { CircularProgress } from './placeholders';
 import { type LoadStatus, RefreshController } from './RefreshController';
@@ -61,13 +61,13 @@ const RefreshFooter = observer(function RefreshFooter({ controller }: { controll
     <div
       data-testid="refresh-footer"
       data-status={status}
-      onClick={() => controller.retryLoading()}
       style={{ height: 55, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       {status === 'loading' ? (
         <IosActivityIndicator />
       ) : (
-        <span style={ZqStyleText.paragraphCopy}>{t(FOOTER_KEYS[status])}</span>
+        // The page's own text style, as every footer text.
+        <span>{t(FOOTER_KEYS[status])}</span>
       )}
     </div>
   );
@@ -117,7 +117,8 @@ export const ZqPullToRefreshLayout = observer(function ZqPullToRefreshLayout({
 
   const header = controller.headerStatus;
   const showHeader = enablePullDown && (header !== 'idle' || controller.pullDistance > 0);
-  const showFooter = enablePullUp && controller.footerStatus !== 'idle';
+  // Shown while loading or pulled into view; the idle row invites the pull.
+  const showFooter = enablePullUp && (controller.footerStatus !== 'idle' || controller.pullUpDistance > 0);
   return (
     <div style={{ position: 'relative', height: '100%' }} data-testid="pull-to-refresh">
       {showHeader && (

@@ -3,6 +3,7 @@ import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { ZqDialog } from '@/ui/dialogs/ZqDialog';
 import { EdgeInsets } from '@/ui/scaffolds/insets';
+import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { withStyle, ZqColors, ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
 import { useScreenSize } from '@/ui/utils/screen';
 
@@ -47,10 +48,13 @@ export function ZqEmptyState({ message, imageUrl, imageWidth }: ZqEmptyStateProp
 interface ZqEmptyNoActivityStateProps {
   title: string;
   message: string;
-  /** Shows the "Raise Challenge" button, which calls `onPressed`: the caller knows where it leads. */
+  /** Shows the "Raise Challenge" button. */
   showButton: boolean;
+  /** What the button does; without it, it opens the page that raises a challenge. */
   onPressed?: () => void;
 }
+
+const RAISE_CHALLENGE_ROUTE = '/challenge/raise/challenge';
 
 /** Empty state of the challenge lists and the timeline, optionally leading to raising a challenge. */
 export function ZqEmptyNoActivityState({
@@ -83,7 +87,7 @@ export function ZqEmptyNoActivityState({
           buttonStyle={Button3dStyle.blue}
           height={44}
           width={Math.round(width * 0.8)}
-          onPressed={() => onPressed?.()}
+          onPressed={() => (onPressed ? onPressed() : void kitNavigation.pushNamed(RAISE_CHALLENGE_ROUTE))}
           child={<span style={ZqStyleText.buttonDescriptionPrimaryWhite}>Raise Challenge</span>}
         />
       ) : (

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { removeKitNavigator, standInKitNavigator } from '@/ui/scaffolds/kitNavigation.testkit';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { ZqEmptyNoActivityState, ZqEmptyState, ZqErrorScreen } from './emptyStates';
 import { fillWeights } from './progress';
@@ -32,6 +33,21 @@ describe('empty and error states', () => {
     expect(raise).toHaveBeenCalledTimes(1);
   });
 
+  it('no-activity state: the button without an action of its own opens the raise-challenge page', () => {
+    const pushNamed = vi.fn(async (_route: string, _args?: unknown) => undefined);
+    standInKitNavigator({ pushNamed });
+    try {
+      render(<ZqEmptyNoActivityState title="T" message="" showButton />);
+      const button = screen.getByTestId('raise-challenge');
+      fireEvent.pointerDown(button);
+      fireEvent.pointerUp(button);
+      fireEvent.click(button);
+      expect(pushNamed.mock.calls.map((call) => call[0])).toEqual(['/challenge/raise/challenge']);
+    } finally {
+      removeKitNavigator();
+    }
+  });
+
   it('error screen shows its message and one OK button', () => {
     renderWithKit(<ZqErrorScreen onExit={() => {}} />);
     expect(screen.getByText('Oops!')).toBeInTheDocument();
@@ -62,7 +78,45 @@ describe('ZqPullToRefreshLayout footer', () => {
     act(() => {
       c[end]();
     });
-    expect(screen.getByText(text)).toBeInTheDocument();
+    // In the page's own text style, not one of the kit's.
+    expect(screen.getByText(text).getAttribute('style')).toBeNull();
+  });
+
+  function pullUpBy(list: HTMLElement, dy: number) {
+    fireEvent.touchStart(list, { touches: [{ clientY: 400 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 400 - dy }] });
+  }
+
+  it('shows the idle row while pulled a little, and tries a failed load again on a pull-up, not a tap', () => {
+    const c = new RefreshController();
+    const onLoading = vi.fn();
+    render(
+      <ZqPullToRefreshLayout
+        controller={c}
+        child={<div>rows</div>}
+        enablePullDown
+        enablePullUp
+        onLoading={onLoading}
+      />,
+    );
+    const list = screen.getByText('rows').parentElement as HTMLElement;
+    expect(screen.queryByTestId('refresh-footer')).toBeNull();
+    pullUpBy(list, 40);
+    expect(screen.getByTestId('refresh-footer')).toHaveAttribute('data-status', 'idle');
+    expect(screen.getByText('Pull up to load more')).toBeInTheDocument();
+    fireEvent.touchEnd(list);
+    expect(screen.queryByTestId('refresh-footer')).toBeNull();
+
+    act(() => {
+      c.requestLoading();
+      c.loadFailed();
+    });
+    fireEvent.click(screen.getByTestId('refresh-footer'));
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    pullUpBy(list, 140);
+    fireEvent.touchEnd(list);
+    expect(onLoading).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('refresh-footer')).toHaveAttribute('data-status', 'loading');
   });
 
   it('shows no footer when pull-up is off', () => {
