@@ -3,8 +3,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { removeKitNavigator, standInKitNavigator } from '@/ui/scaffolds/kitNavigation.testkit';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { ZqEmptyNoActivityState, ZqEmptyState, ZqErrorScreen } from './emptyStates';
+import { OverviewLoading } from './placeholders';
 import { fillWeights } from './progress';
 import { RefreshController } from './RefreshController';
+import { Shimmer, ShimmerShape, ShimmerText } from './Shimmer';
 import { ShimmerEffect } from './ShimmerEffect';
 import { ZqPullToRefreshLayout } from './ZqPullToRefreshLayout';
 
@@ -138,6 +140,35 @@ describe('placeholders and progress', () => {
   ])('ShimmerEffect %s with %i items draws %i', (type, itemCount, shapes) => {
     render(<ShimmerEffect type={type} height={20} itemCount={itemCount} />);
     expect(screen.getByTestId(`shimmer-${type}`).children).toHaveLength(shapes);
+  });
+
+  it('one gradient runs across the whole shimmer, each shape showing the part under it', () => {
+    render(
+      <Shimmer period={700}>
+        <ShimmerShape testId="a" style={{ width: 40, height: 8 }} />
+        <ShimmerShape testId="b" style={{ width: 120, height: 8, marginTop: 10 }} />
+        <ShimmerText>Tab</ShimmerText>
+      </Shimmer>,
+    );
+    const box = screen.getByTestId('shimmer');
+    expect(box.style.animation).toContain('700ms');
+    const fills = [screen.getByTestId('a'), screen.getByTestId('b'), screen.getByText('Tab')].map((el) => {
+      // A shape neither animates nor holds a sweep of its own.
+      expect(el.style.animation).toBe('');
+      expect(el.children).toHaveLength(0);
+      return [el.style.backgroundImage, el.style.backgroundSize];
+    });
+    // The same gradient, sized by the shimmer box (not by the shape), for every shape.
+    expect(new Set(fills.map((f) => f.join('|'))).size).toBe(1);
+    expect(fills[0]?.[1]).toContain('--zq-shimmer-w');
+    // Each shape looks at the gradient from where it sits in the box.
+    expect(screen.getByTestId('a').style.backgroundPosition).toContain('--zq-shape-x');
+  });
+
+  it("the profile header placeholder's bottom layer is red", () => {
+    render(<OverviewLoading />);
+    const layer = screen.getByTestId('profile-tab-loading').firstElementChild as HTMLElement;
+    expect(layer.style.background).toBe('rgb(244, 67, 54)');
   });
 
   it('an unknown kind (case matters) is the plain box', () => {

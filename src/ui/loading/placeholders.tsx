@@ -4,7 +4,7 @@ import avatarImage from '@/assets/images/main_avatar@2x.svg';
 import coinImage from '@/assets/images/zuvoBank/zuvobank_history_coin@2x.svg';
 import { ZQMainView, ZQScrollView } from '@/ui/scaffolds/ZQMainView';
 import { Quote } from '@/ui/text/Quote';
-import { ZqPalette, ZqSemantic, ZqStyleBoxShadow, zqColor, zqFontStack } from '@/ui/theme';
+import { ZqColors, ZqPalette, ZqSemantic, ZqStyleBoxShadow, zqColor, zqFontStack } from '@/ui/theme';
 import { SharedCss } from '@/ui/theme/SharedCss';
 import { SHIMMER_LIGHT_GREY, SHIMMER_WHITE, Shimmer, ShimmerShape, ShimmerText } from './Shimmer';
 import { ShimmerEffect } from './ShimmerEffect';
@@ -136,7 +136,7 @@ function ZQProfileTabLoadingNav() {
           position: 'absolute',
           inset: 0,
           height: 158,
-          background: ZqSemantic.error,
+          background: zqColor(ZqColors.profileLoadingRed),
           boxShadow: shadow(),
           display: 'flex',
           alignItems: 'flex-end',

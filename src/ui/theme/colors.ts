@@ -79,6 +79,8 @@ export const ZqColors = Object.freeze({
   remarkOutline: 0xff1f75ff,
   /** shimmer highlight over image placeholders */
   shimmerHighlight: 0xfff5f5f5,
+  /** bottom layer of the profile header's loading placeholder (it carries no text) */
+  profileLoadingRed: 0xfff44336,
   /** the grey a greyed-out picture is multiplied with */
   imageGreyOut: 0xff9e9e9e,
   /** title of an empty state */
