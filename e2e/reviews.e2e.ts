@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isInViewport, openPhoneAt, screenshot, useBrowser } from './support';
+import { isInViewport, openLink, openPhone, openPhoneAt, screenshot, signIn, useBrowser } from './support';
 
 describe('reviews', () => {
   const browser = useBrowser();
@@ -19,6 +19,30 @@ describe('reviews', () => {
       "Thank you, Lee Wen's review was saved.",
     );
     await form.getByRole('link', { name: 'Write another review' }).waitFor();
+    await context.close();
+  });
+
+  it('a refused review-page session says so in Malay, and Try again opens the form', async () => {
+    const { page, context } = await openPhone(browser, { locale: 'ms-MY' });
+    let refusals = 1;
+    await page.route('**/review/web-session', (route) =>
+      refusals-- > 0
+        ? route.fulfill({
+            status: 500,
+            contentType: 'application/json',
+            body: JSON.stringify({ meta: { message: 'Server busy' } }),
+          })
+        : route.fallback(),
+    );
+    await signIn(page, 'amira@demo.test');
+    await openLink(page, '_form');
+    const retry = page.getByTestId('load-retry');
+    await expect.poll(() => isInViewport(retry)).toBe(true);
+    expect(await page.getByTestId('load-failed').innerText()).toContain('Cuba lagi');
+    await screenshot(page, 'reviews-form-refused');
+    await retry.click();
+    await page.frameLocator('[data-testid="review-frame"]').getByText('Signed in as Amira Hassan').waitFor();
+    expect(await page.getByTestId('load-failed').count()).toBe(0);
     await context.close();
   });
 
