@@ -111,36 +111,6 @@ function AvatarPicture({
   );
 }
 
-/** The room a CSS padding (a number, or one to four px lengths) takes across and down. */
-export function paddingRoom(padding: CSSProperties['padding']): { across: number; down: number } {
-  if (typeof padding === 'number') return { across: 2 * padding, down: 2 * padding };
-  const sides =
-    typeof padding === 'string'
-      ? padding
-          .trim()
-          .split(/\s+/)
-          .map((v) => Number.parseFloat(v))
-      : [];
-  if (sides.length === 0 || sides.some((v) => Number.isNaN(v))) return { across: 0, down: 0 };
-  const [top, right = top, bottom = top, left = right] = sides;
-  return { across: left + right, down: top + bottom };
-}
-
-/** The square's side: its own size, never past the room the padding leaves inside the box. */
-function fittedSide(
-  side: number | undefined,
-  width: number | undefined,
-  height: number | undefined,
-  padding: CSSProperties['padding'],
-): number | undefined {
-  if (side === undefined) return undefined;
-  const room = paddingRoom(padding);
-  const limits = [side];
-  if (width !== undefined) limits.push(width - room.across);
-  if (height !== undefined) limits.push(height - room.down);
-  return Math.max(0, Math.min(...limits));
-}
-
 /** A person's avatar; for a known person (id 1 or more) a tap opens the profile. */
 export function ZqProfileImage(props: ZqProfileImageProps) {
   const {
@@ -158,12 +128,8 @@ export function ZqProfileImage(props: ZqProfileImageProps) {
   const hasPicture = !!imageUrl && isImageAddress(imageUrl);
   const id = userId ?? 0;
   // Without its own size the picture fills the box (it was drawn 0 by 0).
-  const side = fittedSide(
-    imageSize ?? (width !== undefined && height !== undefined ? Math.min(width, height) : (width ?? height)),
-    width,
-    height,
-    padding,
-  );
+  const side =
+    imageSize ?? (width !== undefined && height !== undefined ? Math.min(width, height) : (width ?? height));
   const content = hasPicture ? (
     <AvatarPicture {...props} imageUrl={imageUrl} imageSize={side} />
   ) : (
@@ -174,7 +140,8 @@ export function ZqProfileImage(props: ZqProfileImageProps) {
     width,
     // As a button the box would take the browser's own padding.
     padding: padding ?? 0,
-    // The padding lies inside the height × width box.
+    // The padding lies inside the height × width box; a picture taller than what it leaves keeps its
+    // size, centred over the padding, so avatars keep their size in rows laid out for them.
     boxSizing: 'border-box',
     display: 'flex',
     alignItems: 'center',
@@ -219,7 +186,6 @@ export function ZqLiteProfileImage({
   boxShadow,
 }: ZqLiteProfileImageProps) {
   const hasPicture = !!imageUrl && isImageAddress(imageUrl);
-  const side = fittedSide(imageSize, width, height, `${LITE_PADDING}px 0`);
   return (
     <div
       data-testid="lite-profile-image"
@@ -238,12 +204,12 @@ export function ZqLiteProfileImage({
           imageUrl={imageUrl}
           height={height}
           width={width}
-          imageSize={side}
+          imageSize={imageSize}
           borderRadius={100}
           boxShadow={boxShadow}
         />
       ) : (
-        <ZqProfileImagePlaceholder size={side} fit="cover" />
+        <ZqProfileImagePlaceholder size={imageSize} fit="cover" />
       )}
     </div>
   );

@@ -35,11 +35,10 @@ describe('ZqProfileImage', () => {
   });
 
   it.each([
-    // box, padding, own size: the square fits in what the padding leaves, inside the box
-    [{ width: 40, height: 40, padding: '5px 0', imageSize: 40 }, '30px'],
+    // box, padding, own size: the padding lies inside the box; the square keeps its own size
+    [{ width: 40, height: 40, padding: '5px 0', imageSize: 40 }, '40px'],
     [{ width: 56, height: 66, padding: '5px 0', imageSize: 56 }, '56px'],
-    [{ width: 50, height: 50, padding: 10, imageSize: 40 }, '30px'],
-    [{ width: 50, height: 50, padding: 0, imageSize: 40 }, '40px'],
+    [{ width: 50, height: 50, padding: 10, imageSize: 30 }, '30px'],
   ])('with %j keeps its padding inside the box, drawing %s', (props, side) => {
     render(<ZqProfileImage imageUrl={null} {...props} />);
     const box = screen.getByTestId('profile-image');
