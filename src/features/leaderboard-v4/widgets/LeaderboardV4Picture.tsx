@@ -90,7 +90,8 @@ export function LeaderboardV4Picture({
       <ZqProfileImage
         imageUrl={imageUrl ?? ''}
         width={side}
-        height={side}
+        // The clearance lies inside the avatar's box, above and below the photo.
+        height={side + 2 * PHOTO_CLEAR}
         imageSize={side}
         padding={`${PHOTO_CLEAR}px 0`}
       />

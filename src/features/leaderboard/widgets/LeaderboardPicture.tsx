@@ -55,7 +55,8 @@ function Face({
       <ZqProfileImage
         imageUrl={url === '-' ? '' : url}
         width={FACE}
-        height={FACE}
+        // The clearance lies inside the avatar's box, above and below the face.
+        height={FACE + 2 * FACE_CLEAR}
         imageSize={FACE}
         padding={`${FACE_CLEAR}px 0`}
       />
