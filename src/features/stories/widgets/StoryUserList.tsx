@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import type { User } from '@/core/models';
 import { appShell } from '@/core/shell';
 import { registry } from '@/platform/registry';
+import { useInkRipple } from '@/ui/animation/inkRipple';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { ZqLayout, ZqPalette, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { Utils } from '@/ui/utils/Utils';
@@ -25,11 +26,16 @@ export async function openStoriesOf(index: number, users: User[]): Promise<void>
   registry.find(StoryController).updateUserStoryRead(user.id ?? 0);
 }
 
+/** Radius of the touch ink on an avatar. */
+export const STORY_INK_RADIUS = 10;
+
 /** One avatar of the row: a green ring while unread, grey once seen. */
 export function StoryUser({ own, user, onTap }: { own: boolean; user: User; onTap?: () => void }) {
   const { t } = useTranslation();
   const ring = zqColor(user.isStoryRead ? ZqPalette.colorPageIndicator : ZqPalette.storyBorder);
   const caption = own ? t('yourUpdate') : (user.name ?? '');
+  // The whole avatar takes the touch ink, a small splash around the finger, even where its tap does nothing.
+  const { onPointerDown, ink } = useInkRipple({ radius: STORY_INK_RADIUS });
   return (
     <button
       type="button"
@@ -37,10 +43,14 @@ export function StoryUser({ own, user, onTap }: { own: boolean; user: User; onTa
       data-read={user.isStoryRead ? 'yes' : 'no'}
       aria-label={caption}
       onClick={onTap}
+      onPointerDown={onPointerDown}
       style={{
         ...ZqLayout.column,
+        position: 'relative',
         alignItems: 'center',
+        justifyContent: 'center',
         width: 65,
+        height: '100%',
         flex: '0 0 auto',
         background: 'none',
         border: 'none',
@@ -48,7 +58,15 @@ export function StoryUser({ own, user, onTap }: { own: boolean; user: User; onTa
         cursor: onTap ? 'pointer' : 'default',
       }}
     >
-      <span style={{ borderRadius: '50%', border: `2px solid ${ring}`, display: 'inline-flex' }}>
+      {ink}
+      <span
+        style={{
+          position: 'relative',
+          borderRadius: '50%',
+          border: `2px solid ${ring}`,
+          display: 'inline-flex',
+        }}
+      >
         <ZqProfileImage
           imageUrl={user.profileImg || user.imageUrl}
           width={46}
@@ -61,6 +79,7 @@ export function StoryUser({ own, user, onTap }: { own: boolean; user: User; onTa
       <span
         style={{
           ...ZqStyleText.badgePrimary,
+          position: 'relative',
           fontSize: 10,
           lineHeight: 1,
           width: 70,
@@ -93,22 +112,38 @@ export const StoryUserList = observer(function StoryUserList() {
         marginTop: ZqSpace.base,
         display: 'flex',
         alignItems: 'center',
-        gap: ZqSpace.xs,
-        padding: `0 ${ZqSpace.gutter}px`,
-        overflowX: 'auto',
       }}
     >
       {users.length === 0 ? (
-        <StoryUser own user={new Utils().getAuthUser()} />
+        <div
+          data-testid="story-user-box"
+          style={{ display: 'flex', height: 90, padding: `0 ${ZqSpace.gutter}px` }}
+        >
+          <StoryUser own user={new Utils().getAuthUser()} />
+        </div>
       ) : (
-        users.map((user, i) => (
-          <StoryUser
-            key={user.id ?? i}
-            own={i === 0}
-            user={user}
-            onTap={() => void openStoriesOf(i, users)}
-          />
-        ))
+        // Avatars sit side by side, each 65 wide, with no gap of their own.
+        <div
+          data-testid="story-user-scroller"
+          style={{
+            display: 'flex',
+            height: 80,
+            width: '100%',
+            boxSizing: 'border-box',
+            padding: `0 ${ZqSpace.gutter}px`,
+            overflowX: 'auto',
+            overflowY: 'hidden',
+          }}
+        >
+          {users.map((user, i) => (
+            <StoryUser
+              key={user.id ?? i}
+              own={i === 0}
+              user={user}
+              onTap={() => void openStoriesOf(i, users)}
+            />
+          ))}
+        </div>
       )}
     </nav>
   );

@@ -56,6 +56,32 @@ describe('story row', () => {
     const { container } = render(<StoryUserList />);
     expect(container.innerHTML).toBe('');
   });
+  it('lays the avatars side by side and inks the whole avatar with a small splash', () => {
+    registry.find(StoryController).storyUsers = [
+      new User({ id: 1, name: 'Me' }),
+      new User({ id: 2, name: 'Bob' }),
+    ];
+    render(<StoryUserList />);
+    const scroller = screen.getByTestId('story-user-scroller');
+    expect([scroller.style.height, scroller.style.gap, scroller.style.padding]).toEqual([
+      '80px',
+      '',
+      '0px 20px',
+    ]);
+    const avatar = screen.getAllByTestId('story-user')[1] as HTMLElement;
+    expect(avatar.style.width).toBe('65px');
+    fireEvent.pointerDown(avatar, { button: 0, clientX: 30, clientY: 20 });
+    const splash = avatar.querySelector('[data-ink-splash]') as HTMLElement;
+    expect([splash.style.width, splash.style.height]).toEqual(['20px', '20px']);
+  });
+
+  it('boxes the lone own avatar 90 high inside the 100-high strip', () => {
+    render(<StoryUserList />);
+    expect(screen.getByTestId('story-user-list').style.height).toBe('100px');
+    const box = screen.getByTestId('story-user-box');
+    expect([box.style.height, box.style.padding]).toEqual(['90px', '0px 20px']);
+    expect(box.contains(screen.getByTestId('story-user'))).toBe(true);
+  });
 });
 
 describe('comment tile and like button', () => {
