@@ -1,6 +1,6 @@
 import closeIcon from '@material-symbols/svg-400/rounded/close.svg';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import mountain from '@/assets/images/social/fund_artwork_mountain@2x.svg';
 import type { User } from '@/core/models';
@@ -42,6 +42,16 @@ import { StoryReactionList } from '../widgets/timeline/timelinePages';
 import { UserTimeline } from '../widgets/timeline/UserTimeline';
 import { ZqStoryPageView } from '../widgets/ZqStoryPageView';
 import { StoriesState } from './StoriesState';
+import { VerticalDrag } from './verticalDrag';
+
+/** Whether something between the touched element and the viewer scrolls up or down. */
+function scrollsUnder(target: EventTarget, viewer: Element): boolean {
+  for (let el = target instanceof Element ? target : null; el && el !== viewer; el = el.parentElement) {
+    const { overflowY } = getComputedStyle(el);
+    if ((overflowY === 'auto' || overflowY === 'scroll') && el.scrollHeight > el.clientHeight) return true;
+  }
+  return false;
+}
 
 const PANEL_CLOSED = 65;
 const PANEL_OPEN = 500;
@@ -124,7 +134,7 @@ function sentDialog() {
 const StoriesViewer = observer(function StoriesViewer({ args }: { args: UStories }) {
   const state = usePageState(() => new StoriesState(args, sentDialog()));
   const [panel] = useState(() => new PanelController());
-  const swipe = useRef<{ y: number; at: number } | null>(null);
+  const [drag] = useState(() => new VerticalDrag());
   const user = state.shownUser;
   // A page opened over the viewer (the owner's profile) holds the story: its end would otherwise
   // close or replace that page instead of the viewer.
@@ -132,14 +142,18 @@ const StoriesViewer = observer(function StoriesViewer({ args }: { args: UStories
   const covered = appShell().pageDepth() > depth;
 
   const onTouchStart = (e: React.TouchEvent) => {
-    swipe.current = { y: e.touches[0]?.clientY ?? 0, at: Date.now() };
+    const touch = e.touches[0];
+    // A list that scrolls under the finger takes the drag for itself.
+    if (touch && !scrollsUnder(e.target, e.currentTarget))
+      drag.begin(e.timeStamp, touch.clientX, touch.clientY);
+  };
+  const onTouchMove = (e: React.TouchEvent) => {
+    const touch = e.touches[0];
+    if (touch) drag.move(e.timeStamp, touch.clientX, touch.clientY);
   };
   const onTouchEnd = (e: React.TouchEvent) => {
-    const start = swipe.current;
-    swipe.current = null;
-    if (!start || state.runOverride === false) return;
-    const dy = (e.changedTouches[0]?.clientY ?? 0) - start.y;
-    if (Math.abs(dy) > 80 && Date.now() - start.at < 600) state.close();
+    const speed = drag.end(e.timeStamp);
+    if (speed !== undefined) state.verticalDragEnded(speed);
   };
 
   const showList = async (tab: 'comments' | 'reactions') => {
@@ -177,6 +191,7 @@ const StoriesViewer = observer(function StoriesViewer({ args }: { args: UStories
       data-testid="stories-viewer"
       aria-label={user.name ?? ''}
       onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
       style={{ position: 'relative', height: '100dvh', background: ZqSemantic.card, overflow: 'hidden' }}
     >
@@ -292,7 +307,8 @@ function StoryHeader({ user, age, white }: { user: User; age?: string; white: bo
   const { t } = useTranslation();
   const name = user.name ?? '';
   const style = white ? ZqStyleText.sectionTitleWhite : ZqStyleText.sectionTitle;
-  const picture = user.profileImg || user.imageUrl || '';
+  // The empty view shows a picture only when the user has one; the story's own header always does.
+  const picture = white ? user.profileImg || user.imageUrl || '' : (user.profileImg ?? '');
   const id = user.id ?? 0;
   // The whole header (picture, name and age) opens the owner's profile, not the picture alone.
   const opens = id >= 1;

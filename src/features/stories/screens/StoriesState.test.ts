@@ -108,6 +108,30 @@ describe('story viewer', () => {
     expect(shell.calls).toEqual(['/stories:2', 'pop']);
   });
 
+  it('loads the row entry at its place and nobody when the row lacks that place', async () => {
+    const opened = (index: number, storyUsers: User[]) =>
+      new StoriesState(
+        new UStories({ index, usersWithStories: new UsersWithStories(new User({ id: 102 })), storyUsers }),
+      );
+    const inRow = opened(1, row);
+    await inRow.fetchDataUserStories();
+    expect(inRow.userId).toBe(103);
+    const outside = opened(3, row);
+    await outside.fetchDataUserStories();
+    expect([outside.userId, outside.shownUser.id]).toEqual([0, 102]);
+  });
+
+  it('closes on a vertical swipe with any speed, even while the story is held', async () => {
+    const state = await viewer(1);
+    state.verticalDragEnded(0);
+    expect(shell.calls).toEqual([]);
+    state.panelOpened(true);
+    state.verticalDragEnded(-420);
+    state.panelOpened(false);
+    state.verticalDragEnded(0.5);
+    expect(shell.calls).toEqual(['pop', 'pop']);
+  });
+
   it('starts at story 0 when the stored place is past the end', async () => {
     row[1] = new User({ id: 103, unreadStoryIndex: 5 });
     const state = await viewer(1);

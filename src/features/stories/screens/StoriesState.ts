@@ -67,10 +67,15 @@ export class StoriesState extends PageState {
     void this.load.track(() => this.fetchDataUserStories());
   }
 
-  /** The user at the arguments' place in the row (the arguments' user when the row lacks one). */
+  /** Whose name and picture the viewer shows: the arguments' user. */
   get shownUser(): User {
-    const { storyUsers, index = 0, usersWithStories } = this.storyArguments;
-    return storyUsers?.[index] ?? usersWithStories?.user ?? new User();
+    return this.storyArguments.usersWithStories?.user ?? new User();
+  }
+
+  /** Whose stories are read: the row's entry at the arguments' place, none when the row lacks it. */
+  get userToLoad(): User | undefined {
+    const { storyUsers, index = 0 } = this.storyArguments;
+    return storyUsers?.[index];
   }
 
   /**
@@ -86,7 +91,7 @@ export class StoriesState extends PageState {
   } = {}): Promise<boolean> {
     this.set(() => {
       this.isLoading = isLoading;
-      this.userId = this.shownUser.id ?? 0;
+      this.userId = this.userToLoad?.id ?? 0;
     });
     const userId = this.userId;
     let stories: StoryEvent[] = [];
@@ -163,6 +168,11 @@ export class StoriesState extends PageState {
         }),
       )
       .then(() => this.controller.updateUserStoryRead(userId));
+  }
+
+  /** A vertical drag ended: any speed, up or down, closes; one that stopped before lifting does not. */
+  verticalDragEnded(velocity: number): void {
+    if (velocity !== 0) this.close();
   }
 
   close(): void {
