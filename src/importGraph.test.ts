@@ -22,6 +22,7 @@ const FEATURE_PAIRS: readonly [from: string, to: string, why: string][] = [
   ['overview', 'daily-goals', "the day's goals that the home page's refresh asks again, and their confetti"],
   ['rewards', 'leaderboard', 'the department filter page of the gift recipient list'],
   ['rewards', 'stories', "the timeline rows of a request's remarks"],
+  ['badges', 'stories', 'the timeline rows of the badge history'],
   ['overview', 'menu', 'the module tiles and flags of the home layout'],
   ['overview', 'notifications', 'push registration when the home page opens'],
   ['menu', 'notifications', 'push registration when the menu opens'],

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appShell, usePageState } from '@/core/shell';
+import { ZqTimeline } from '@/features/stories';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { TextController } from '@/ui/forms/TextController';
@@ -14,14 +15,16 @@ import { ZqCachedNetworkImage } from '@/ui/media/ZqCachedNetworkImage';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqSubHighlight } from '@/ui/text/ZqSubHighlight';
-import { withStyle, ZqPalette, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
+import { withStyle, ZqPalette, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { BadgeEmptyState, lineClamp, showBadgeDialog } from '../widgets/BadgeListViews';
 import { BadgesHistoryState, type HistoryRow } from './BadgesHistoryState';
+
+/** Where the timeline's line runs across each row. */
+const HISTORY_LINE = 0.15;
 
 const Row = observer(function Row({ row, term }: { row: HistoryRow; term: string }) {
   const { t } = useTranslation();
   const { badge } = row;
-  const line = zqColor(ZqPalette.commonBorder);
   return (
     <>
       {row.yearHeader && (
@@ -32,68 +35,56 @@ const Row = observer(function Row({ row, term }: { row: HistoryRow; term: string
           {row.yearHeader}
         </div>
       )}
-      <div style={{ display: 'flex', minHeight: 120 }} data-testid="history-row">
-        <div
-          style={{
-            width: '15%',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            flexShrink: 0,
-          }}
-        >
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minHeight: 36 }}>
-            {row.dayLabel && (
-              <>
-                <span style={ZqStyleText.buttonDescriptionDisabled}>{row.dayLabel.month}</span>
-                <span style={ZqStyleText.sectionTitle}>{row.dayLabel.day}</span>
-              </>
-            )}
-          </div>
-          <div
-            style={{
-              width: 10,
-              height: 10,
-              borderRadius: ZqRadius.round,
-              background: zqColor(ZqPalette.actionActive),
-            }}
-          />
-          {!row.isYearEnd && (
-            <div style={{ flex: 1, width: 2, background: line }} data-testid="history-line" />
-          )}
-        </div>
-        <div style={{ flex: 1, minWidth: 0, paddingBottom: ZqSpace.card }}>
-          <ZqDefaultCard color={ZqPalette.white} boxShadow padding={ZqSpace.card}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: ZqSpace.base }}>
-              <div style={{ width: 64, height: 64, flexShrink: 0 }}>
-                <ZqCachedNetworkImage imageUrl={badge.imageUrl} width={64} height={64} fit="contain" />
-              </div>
-              <ZqSubHighlight
-                text={badge.name}
-                term={term}
-                style={withStyle(ZqStyleText.sectionTitle, lineClamp(2))}
-                highlightStyle={ZqStyleText.sectionTitleHighlight}
-                maxLines={2}
-              />
+      <div data-testid="history-row">
+        <ZqTimeline
+          lineFraction={HISTORY_LINE}
+          indicatorFraction={0}
+          isLast={row.isYearEnd}
+          startContent={
+            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+              {row.dayLabel && (
+                <>
+                  <span style={ZqStyleText.buttonDescriptionDisabled}>{row.dayLabel.month}</span>
+                  <span style={ZqStyleText.sectionTitle}>{row.dayLabel.day}</span>
+                </>
+              )}
             </div>
-            <div style={{ marginTop: 8 }}>
-              <ZqSubHighlight
-                text={badge.description}
-                term={term}
-                style={withStyle(ZqStyleText.paragraphPrimary, lineClamp(3))}
-                highlightStyle={ZqStyleText.paragraphHighlight}
-                maxLines={3}
-              />
+          }
+          endContent={
+            <div style={{ paddingBottom: ZqSpace.card }}>
+              <ZqDefaultCard color={ZqPalette.white} boxShadow padding={ZqSpace.card}>
+                <div style={{ display: 'flex', alignItems: 'center', gap: ZqSpace.base }}>
+                  <div style={{ width: 64, height: 64, flexShrink: 0 }}>
+                    <ZqCachedNetworkImage imageUrl={badge.imageUrl} width={64} height={64} fit="contain" />
+                  </div>
+                  <ZqSubHighlight
+                    text={badge.name}
+                    term={term}
+                    style={withStyle(ZqStyleText.sectionTitle, lineClamp(2))}
+                    highlightStyle={ZqStyleText.sectionTitleHighlight}
+                    maxLines={2}
+                  />
+                </div>
+                <div style={{ marginTop: 8 }}>
+                  <ZqSubHighlight
+                    text={badge.description}
+                    term={term}
+                    style={withStyle(ZqStyleText.paragraphPrimary, lineClamp(3))}
+                    highlightStyle={ZqStyleText.paragraphHighlight}
+                    maxLines={3}
+                  />
+                </div>
+                <div style={{ display: 'flex', gap: 8, marginTop: 8 }}>
+                  <span style={ZqStyleText.paragraphDisabled}>{t('remark')}</span>
+                  <span style={withStyle(ZqStyleText.paragraphPrimary, lineClamp(2))}>{badge.remark}</span>
+                </div>
+                <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+                  <ZqTertiaryButton text={t('showMeMore')} onPressed={() => showBadgeDialog(badge, true)} />
+                </div>
+              </ZqDefaultCard>
             </div>
-            <div style={{ display: 'flex', gap: 8, marginTop: 8 }}>
-              <span style={ZqStyleText.paragraphDisabled}>{t('remark')}</span>
-              <span style={withStyle(ZqStyleText.paragraphPrimary, lineClamp(2))}>{badge.remark}</span>
-            </div>
-            <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-              <ZqTertiaryButton text={t('showMeMore')} onPressed={() => showBadgeDialog(badge, true)} />
-            </div>
-          </ZqDefaultCard>
-        </div>
+          }
+        />
       </div>
     </>
   );

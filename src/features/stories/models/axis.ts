@@ -112,3 +112,33 @@ export function pathClipPercentages(screenWidth: number): { polygon: number; rec
   if (screenWidth >= 540) return { polygon: 29.6, rectangle: 45.6 };
   return { polygon: 51, rectangle: 81.299 };
 }
+
+/** What the event tile's painter draws in its indicator column of width `w` and height `h`. */
+export interface EventTilePaint {
+  /** The dashes' x and their start ys; each runs DASH_LENGTH down, the last past the row's end. */
+  x: number;
+  dashes: number[];
+  dot?: { cx: number; cy: number; r: number };
+}
+
+export function eventTilePaint(w: number, h: number, style: IndicatorStyle, isLast: boolean): EventTilePaint {
+  const { top, bottom } = style.padding;
+  const size = style.hasIndicator ? style.height : style.width;
+  const gap = top > 0 || bottom > 0;
+  const p = calculateAxisPositioning(style.indicatorFraction, size + bottom + top, h);
+  const x = gap ? 4 : 6;
+  const dashes: number[] = [];
+  if (!isLast && (!gap || p.secondSpace.size > 0))
+    for (let y = DASH_FIRST; y < h; y += DASH_STEP) dashes.push(y);
+  if (style.hasIndicator) return { x, dashes };
+  const r = (p.objectSpace.size - top - bottom) / 2;
+  return { x, dashes, dot: { cx: w / 2, cy: p.objectSpace.start + top + r, r } };
+}
+
+/** Top of the event tile's indicator view in a column `h` high: kept inside the column. */
+export function eventIndicatorTop(h: number, style: IndicatorStyle): number {
+  const { top, bottom } = style.padding;
+  return (
+    calculateAxisPositioning(style.indicatorFraction, style.height + top + bottom, h).firstSpace.size + top
+  );
+}

@@ -1,4 +1,10 @@
-import { calculateAxisPositioning, pathClipPercentages } from './axis';
+import {
+  calculateAxisPositioning,
+  eventIndicatorTop,
+  eventTilePaint,
+  type IndicatorStyle,
+  pathClipPercentages,
+} from './axis';
 import { format } from './timeAgo';
 import { TimelineEvent } from './timeline';
 import { planTimeline } from './timelineGrouping';
@@ -152,5 +158,58 @@ describe('timeline grouping', () => {
     ],
   ])('groups %s', (_, stamps, expected) => {
     expect(plan(...stamps)).toEqual(expected);
+  });
+});
+
+describe('event tile painter', () => {
+  const style = (over: Partial<IndicatorStyle> = {}): IndicatorStyle => ({
+    width: 12,
+    height: 12,
+    padding: { left: 0, top: 0, right: 10, bottom: 0 },
+    color: 0,
+    indicatorFraction: 0,
+    ...over,
+  });
+
+  it.each<[string, number, Partial<IndicatorStyle>, boolean, number, number[]]>([
+    [
+      'a 60-high row: seven dashes down the middle, the last past the edge',
+      60,
+      {},
+      false,
+      6,
+      [14, 21.5, 29, 36.5, 44, 51.5, 59],
+    ],
+    ['the last row', 60, {}, true, 6, []],
+    [
+      'a gap with room below the dot',
+      30,
+      { padding: { left: 0, top: 2, right: 0, bottom: 2 } },
+      false,
+      4,
+      [14, 21.5, 29],
+    ],
+    [
+      'a gap with the dot at the very bottom',
+      30,
+      { indicatorFraction: 1, padding: { left: 0, top: 2, right: 0, bottom: 2 } },
+      false,
+      4,
+      [],
+    ],
+  ])('%s', (_, h, over, isLast, x, dashes) => {
+    expect(eventTilePaint(22, h, style(over), isLast)).toMatchObject({ x, dashes });
+  });
+
+  it('draws a dot of the indicator size without a view, and keeps a view inside the row near the end', () => {
+    expect(eventTilePaint(22, 100, style({ indicatorFraction: 0.5 }), false).dot).toEqual({
+      cx: 11,
+      cy: 50,
+      r: 6,
+    });
+    const circle = style({ hasIndicator: true });
+    expect([0, 0.5, 0.98, 1].map((f) => eventIndicatorTop(60, { ...circle, indicatorFraction: f }))).toEqual([
+      0, 24, 48, 48,
+    ]);
   });
 });
