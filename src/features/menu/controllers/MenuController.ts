@@ -25,6 +25,9 @@ export class CompanyClassSetting {
   }
 }
 
+/** How long the stored answer of the story row lives. */
+const STORY_USERS_CACHE_SECONDS = 3600;
+
 class MenuAPI extends BaseAPI {
   getCompanyClassSetting() {
     return this.callAPI('getCompanyClassSetting', Method.get, `${apiUrlV2}/company/class-setting`, {
@@ -38,8 +41,13 @@ class MenuAPI extends BaseAPI {
     });
   }
 
+  // The stories' own read of the row (the menu cannot reach their client): a 401, or no answer
+  // and nothing stored, is an authentication failure and passes silently.
   getStoryUsers() {
-    return this.cachedGet('getStoryUsers', `${apiUrlV2}/story/users`, true, Modules.ZUVOSTORY);
+    return this.cachedGet('getStoryUsers', `${apiUrlV2}/story/users`, true, Modules.ZUVOSTORY, {
+      cacheSeconds: STORY_USERS_CACHE_SECONDS,
+      authAware: true,
+    });
   }
 
   getStoryUser(userId: number) {

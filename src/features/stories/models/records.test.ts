@@ -58,9 +58,25 @@ describe('story records', () => {
   it.each([
     ['a content without "head"', { id: 1, content: { body: [] } }],
     ['a text id', { id: '1' }],
-    ['a row value that is a map', { id: 1, content: { head: {}, body: [{ key: 'x', value: {} }] } }],
   ])('refuses %s', (_, json) => {
     expect(() => StoryEventList.fromJson([json])).toThrow(FormatError);
+  });
+
+  it('keeps row keys, labels and values as received, and writes its social block back', () => {
+    const [story] = StoryEventList.fromJson([
+      {
+        id: 1,
+        social: { reacts: { total: 2, hasReaction: { id: 7, userId: 9 } }, comments: { total: 1 } },
+        content: { head: {}, body: [{ key: 5, label: true, value: { tier: 'M1' } }, { key: 'goal_name' }] },
+      },
+    ]).stories;
+    const [odd, plain] = story?.content.body ?? [];
+    expect([odd?.key, odd?.label, odd?.value, plain?.value]).toEqual([5, true, { tier: 'M1' }, undefined]);
+    expect(story?.toJson().social).toEqual({
+      reacts: { total: 2, hasReaction: { id: 7, userId: 9 } },
+      comments: { total: 1 },
+      shares: null,
+    });
   });
 
   it('reads a head with only a title, and keeps the server order for callers to reverse', () => {

@@ -30,6 +30,10 @@ export class HasReaction {
     readInt(json, 'reactableId');
     return r;
   }
+
+  toJson(): JsonMap {
+    return { id: this.id ?? null, userId: this.userId ?? null };
+  }
 }
 
 /** How many reacted, and whether the viewer did. */
@@ -43,6 +47,10 @@ export class React {
     r.hasReaction = readRecord(json, 'hasReaction', HasReaction.fromJson);
     return r;
   }
+
+  toJson(): JsonMap {
+    return { total: this.total ?? null, hasReaction: this.hasReaction?.toJson() ?? null };
+  }
 }
 
 /** The comments summary of an event. */
@@ -55,6 +63,10 @@ export class Comment {
     readString(json, 'fetchComments');
     return c;
   }
+
+  toJson(): JsonMap {
+    return { total: this.total ?? null };
+  }
 }
 
 /** Where the event's share information lives; empty when it cannot be shared. */
@@ -65,6 +77,10 @@ export class Shares {
     const s = new Shares();
     s.request = readString(json, 'request', '');
     return s;
+  }
+
+  toJson(): JsonMap {
+    return { request: this.request ?? null };
   }
 }
 
@@ -88,6 +104,14 @@ export class Social {
     social.comments = readRecord(map, 'comments', Comment.fromJson);
     social.shares = readRecord(map, 'shares', Shares.fromJson);
     return social;
+  }
+
+  toJson(): JsonMap {
+    return {
+      reacts: this.reacts?.toJson() ?? null,
+      comments: this.comments?.toJson() ?? null,
+      shares: this.shares?.toJson() ?? null,
+    };
   }
 
   get reactionTotal(): number {

@@ -9,32 +9,32 @@ import {
 } from '@/core/models';
 import { mapsOf, readRecord, Social } from './social';
 
-type KpvValue = string | number | undefined;
+/** A row's value as the server sent it: usually text or a number, any JSON value taken. */
+type KpvValue = unknown;
 
-function readTextOrNumber(json: JsonMap, key: string): KpvValue {
-  const value = json[key];
-  if (value === null || value === undefined) return undefined;
-  if (typeof value !== 'string' && typeof value !== 'number')
-    throw new FormatError(`"${key}" should be text or a number`);
-  return value;
-}
+const asReceived = (json: JsonMap, key: string): unknown => json[key] ?? undefined;
 
 /** One labelled row of a story card. */
 export class StoryContentKPV {
-  key?: string;
-  label?: string;
+  // Held as received: one odd row must not make the whole story list unreadable.
+  key?: KpvValue;
+  label?: KpvValue;
   value?: KpvValue;
 
   static fromJson(json: JsonMap): StoryContentKPV {
     const row = new StoryContentKPV();
-    row.key = readString(json, 'key');
-    row.label = readString(json, 'label');
-    row.value = readTextOrNumber(json, 'value');
+    row.key = asReceived(json, 'key');
+    row.label = asReceived(json, 'label');
+    row.value = asReceived(json, 'value');
     return row;
   }
 
   toJson(): JsonMap {
-    return { key: this.key ?? null, label: this.label ?? null, value: this.value ?? null };
+    return {
+      key: (this.key ?? null) as JsonMap | null,
+      label: (this.label ?? null) as JsonMap | null,
+      value: (this.value ?? null) as JsonMap | null,
+    };
   }
 }
 
@@ -140,7 +140,7 @@ export class StoryEvent {
       unix: this.unix,
       module: this.module,
       metadata: (this.metadata ?? null) as JsonMap | null,
-      social: null,
+      social: this.social.toJson(),
       storyContent: this.content.toJson(),
     };
   }

@@ -33,6 +33,14 @@ describe('story card', () => {
       ]),
       { teamName: 'North Star', leftLabel: '', rightValue: '' },
     ],
+    [
+      'odd row values written as text',
+      story({ title: 'x', desc: [{ value: true }] }, [
+        { key: 'goal_name', label: 7, value: { name: 'A' } },
+        { key: 'current_tier', label: null, value: false },
+      ]),
+      { bigFigure: 'true %', leftLabel: '7', leftValue: '{"name":"A"}', rightLabel: '', rightValue: 'false' },
+    ],
     ['a goal without a figure', story({ title: 'x' }, [{ key: 'goal_name', value: 'A' }]), { bigFigure: '' }],
   ])('picks %s', (_, s, expected) => {
     expect(moduleCardValues(s)).toMatchObject(expected);

@@ -14,8 +14,9 @@ export interface ModuleCardValues {
   teamName: string;
 }
 
+/** A row's value as the card writes it: text as it stands, any other JSON value in its JSON form. */
 const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+  value === null || value === undefined ? '' : typeof value === 'string' ? value : JSON.stringify(value);
 
 /** Rows are read in order; a later row overwrites what an earlier one set. */
 export function moduleCardValues(story: StoryEvent): ModuleCardValues {
