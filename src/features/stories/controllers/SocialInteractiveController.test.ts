@@ -1,6 +1,7 @@
+import { HttpResponse, http } from 'msw';
 import { APIResponse } from '@/core/api';
 import { box, closeAllBoxes, openBox } from '@/platform/box';
-import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { SocialInteractiveAPI } from '../api/SocialInteractiveAPI';
 import { StoryAPI } from '../api/StoryAPI';
 import { socialPauses } from '../models/pauses';
@@ -21,6 +22,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  demoServer.resetHandlers();
   socialPauses.wait = realWait;
 });
 
@@ -69,5 +71,40 @@ describe('social interactions', () => {
     expect(await controller.postComment(104, 999_999, 'hello')).toBeUndefined();
     const page = await controller.getComments(104, 999_999, 1, true);
     expect([page.comments, page.pagination]).toEqual([undefined, undefined]);
+  });
+
+  it('returns nothing for a success that carries no record, and tells the screen it succeeded', async () => {
+    demoServer.use(http.post(/\/comments$/, () => HttpResponse.json({ meta: { message: 'ok' } })));
+    const controller = new SocialInteractiveController();
+    const id = await firstStory(104);
+    expect(await controller.postComment(104, id, 'no record')).toBeUndefined();
+    expect(await controller.sendComment(104, id, 'no record again')).toEqual({
+      succeeded: true,
+      result: undefined,
+    });
+  });
+
+  it('sends a second comment posted while the first is out, and a repeat of one only once', async () => {
+    const keys: string[] = [];
+    demoServer.events.on('request:start', ({ request }) => {
+      if (request.method === 'POST' && request.url.endsWith('/comments'))
+        keys.push(request.headers.get('Idempotency-Key') ?? '');
+    });
+    const controller = new SocialInteractiveController();
+    const id = await firstStory(104);
+    const [a, b, again] = await Promise.all([
+      controller.postComment(104, id, 'first'),
+      controller.postComment(104, id, 'second'),
+      controller.postComment(104, id, 'first'),
+    ]);
+    demoServer.events.removeAllListeners('request:start');
+    expect([(a as { body: string }).body, (b as { body: string }).body, again]).toEqual([
+      'first',
+      'second',
+      undefined,
+    ]);
+    expect(new Set(keys).size).toBe(2);
+    const bodies = (await controller.getComments(104, id, 1, true)).comments?.map((c) => c.body);
+    expect(bodies?.filter((t) => t === 'first' || t === 'second').sort()).toEqual(['first', 'second']);
   });
 });

@@ -1,13 +1,31 @@
 import type { APIResult } from '@/core/api';
-import { UserAction } from '@/core/api';
+import { APIResponse, UserAction } from '@/core/api';
 import { isJsonMap, Pagination } from '@/core/models';
 import { SocialInteractiveAPI } from '../api/SocialInteractiveAPI';
 import { socialPauses } from '../models/pauses';
 import { type CommentData, CommentDataList, CommentsArguments } from '../models/social';
 
-const deleteCommentAction = new UserAction();
-const sendTimelineCommentAction = new UserAction();
-const updateTimelineCommentAction = new UserAction();
+/**
+ * One action (and key) per input: a repeat of the same write while it is out, or its retry, is the
+ * same action and sent once; another write sent meanwhile goes under a key of its own.
+ */
+class ActionsByInput {
+  private readonly actions = new Map<string, UserAction>();
+
+  async run(input: unknown[], call: (key: string) => Promise<APIResult>): Promise<APIResult> {
+    const id = JSON.stringify(input);
+    const action = this.actions.get(id) ?? new UserAction();
+    this.actions.set(id, action);
+    const response = await action.run(input, call);
+    // Once answered the action has let its key go; a lost answer keeps it for the retry.
+    if (response.status !== APIResponse.connectionError && !action.busy) this.actions.delete(id);
+    return response;
+  }
+}
+
+const deleteCommentActions = new ActionsByInput();
+const sendTimelineCommentActions = new ActionsByInput();
+const updateTimelineCommentActions = new ActionsByInput();
 
 /** The comment operations of the comment screens; holds nothing, made where it is needed. */
 export class SocialInteractiveController {
@@ -46,21 +64,34 @@ export class SocialInteractiveController {
 
   /** Nothing is sent for a blank text; otherwise the text goes as typed. */
   async postComment(userId: number, eventId: number, text: string): Promise<unknown> {
-    if (text.trim() === '') return undefined;
+    return (await this.sendComment(userId, eventId, text)).result;
+  }
+
+  async updateComment(userId: number, eventId: number, commentId: number, text: string): Promise<unknown> {
+    return (await this.editComment(userId, eventId, commentId, text)).result;
+  }
+
+  async destroyComment(userId: number, eventId: number, commentId: number): Promise<unknown> {
+    return (await this.removeComment(userId, eventId, commentId)).result;
+  }
+
+  // The screens read whether the write succeeded: a success may carry no result.
+  async sendComment(userId: number, eventId: number, text: string): Promise<WriteAnswer> {
+    if (text.trim() === '') return { succeeded: false };
     await socialPauses.wait(socialPauses.writeMs);
-    return this.resultOf(
+    return this.answerOf(
       // A lost answer is retried with the same key and told; sending again is the same comment.
-      await sendTimelineCommentAction.run([userId, eventId, text], (key) =>
+      await sendTimelineCommentActions.run([userId, eventId, text], (key) =>
         new SocialInteractiveAPI().withIdempotencyKey(key).sendTimelineComment(userId, eventId, text),
       ),
     );
   }
 
-  async updateComment(userId: number, eventId: number, commentId: number, text: string): Promise<unknown> {
-    if (text.trim() === '') return undefined;
+  async editComment(userId: number, eventId: number, commentId: number, text: string): Promise<WriteAnswer> {
+    if (text.trim() === '') return { succeeded: false };
     await socialPauses.wait(socialPauses.writeMs);
-    return this.resultOf(
-      await updateTimelineCommentAction.run([userId, eventId, commentId, text], (key) =>
+    return this.answerOf(
+      await updateTimelineCommentActions.run([userId, eventId, commentId, text], (key) =>
         new SocialInteractiveAPI()
           .withIdempotencyKey(key)
           .updateTimelineComment(userId, eventId, commentId, text),
@@ -68,21 +99,28 @@ export class SocialInteractiveController {
     );
   }
 
-  async destroyComment(userId: number, eventId: number, commentId: number): Promise<unknown> {
+  async removeComment(userId: number, eventId: number, commentId: number): Promise<WriteAnswer> {
     await socialPauses.wait(socialPauses.writeMs);
-    return this.resultOf(
+    return this.answerOf(
       // A lost answer is told, not thrown at the screen; the key stays for the retry.
-      await deleteCommentAction.run([userId, eventId, commentId], (key) =>
+      await deleteCommentActions.run([userId, eventId, commentId], (key) =>
         new SocialInteractiveAPI().withIdempotencyKey(key).deleteComment(userId, eventId, commentId),
       ),
     );
   }
 
-  private resultOf(response: APIResult): unknown {
-    let result: unknown;
+  /** A success's "result", nothing when it carried none: an empty answer is not a record. */
+  private answerOf(response: APIResult): WriteAnswer {
+    let answer: WriteAnswer = { succeeded: false };
     new SocialInteractiveAPI().getAPIStatus((r) => {
-      result = r.result ?? {};
+      answer = { succeeded: true, result: r.result ?? undefined };
     }, response);
-    return result;
+    return answer;
   }
+}
+
+/** How a comment write ended: `result` only when the success carried one. */
+export interface WriteAnswer {
+  succeeded: boolean;
+  result?: unknown;
 }

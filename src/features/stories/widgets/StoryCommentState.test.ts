@@ -96,7 +96,7 @@ describe('story comments', () => {
 
   it('closes the loading dialog and keeps the list when the network is gone', async () => {
     const controller = new SocialInteractiveController();
-    controller.postComment = async () => {
+    controller.sendComment = async () => {
       throw new TypeError('Failed to fetch');
     };
     const { state } = await opened(104, controller);
@@ -131,7 +131,7 @@ describe('comments of a timeline event page and of a story panel', () => {
     const controller = new SocialInteractiveController();
     const calls = { reads: 0 };
     controller.readComments = async () => reads[Math.min(calls.reads++, reads.length - 1)] as Read;
-    controller.destroyComment = async () => undefined;
+    controller.removeComment = async () => ({ succeeded: false });
     return { controller, calls };
   }
 

@@ -175,17 +175,17 @@ export class StoryCommentState extends PageState {
     });
     if (editingId === undefined) {
       const sent = await this.withLoading(i18next.t('sendingComment'), () =>
-        this.controller.postComment(this.userId, this.eventId, text),
+        this.controller.sendComment(this.userId, this.eventId, text),
       );
-      if (sent !== undefined && sent !== 'unreachable') await this.onRefresh();
+      if (sent !== 'unreachable' && sent.succeeded) await this.onRefresh();
       else await this.keepForRetry(text, editingId);
     } else {
       const done = await this.withLoading(i18next.t('updatingComment'), async () => {
         // The story panel pauses before the update's own pause; the timeline page has that one only.
         if (this.variant === 'story') await socialPauses.wait(socialPauses.writeMs);
-        return this.controller.updateComment(this.userId, this.eventId, editingId, text);
+        return this.controller.editComment(this.userId, this.eventId, editingId, text);
       });
-      if (done !== undefined && done !== 'unreachable') await this.onRefresh();
+      if (done !== 'unreachable' && done.succeeded) await this.onRefresh();
       else await this.keepForRetry(text, editingId);
     }
   }
@@ -220,9 +220,9 @@ export class StoryCommentState extends PageState {
     if (!(await this.dialogs.confirmDelete()) || comment.id === undefined) return;
     const id = comment.id;
     const done = await this.withLoading(i18next.t('deletingComment'), () =>
-      this.controller.destroyComment(this.userId, this.eventId, id),
+      this.controller.removeComment(this.userId, this.eventId, id),
     );
-    const refused = done === undefined && this.variant === 'timeline';
+    const refused = done !== 'unreachable' && !done.succeeded && this.variant === 'timeline';
     if (done !== 'unreachable' && !refused) await this.onRefresh();
   }
 
