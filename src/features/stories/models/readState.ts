@@ -38,6 +38,7 @@ const texts = (value: unknown): string[] => (Array.isArray(value) ? value.map(St
 /** The stored record, or undefined when there is none (or it cannot be read). */
 export function readRecord(value: unknown): StoryReadRecord | undefined {
   if (!isJsonMap(value)) return undefined;
+  // A field that cannot be read takes its default: a damaged stored record would otherwise break the stories for good.
   return {
     storyIds: texts(value.storyIds),
     readStoryIds: texts(value.readStoryIds),

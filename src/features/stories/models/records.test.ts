@@ -127,6 +127,17 @@ describe('timeline records', () => {
     expect(TimelineEventList.fromJson([]).events).toEqual([]);
   });
 
+  it('passes over "unix", whatever it holds', () => {
+    const events = TimelineEventList.fromJson([
+      { id: 1, unix: 'yesterday' },
+      { id: 2, unix: 17e8 },
+    ]).events;
+    expect(events.map((e) => [e.id, 'unix' in e])).toEqual([
+      [1, false],
+      [2, false],
+    ]);
+  });
+
   it('writes share information in its fixed key order', () => {
     const s = Sharable.fromJson({ bannerUrl: 'b', title: 't' });
     expect(Object.keys(s.toJson())).toEqual([

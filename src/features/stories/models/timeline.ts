@@ -101,7 +101,6 @@ export class TimelineEvent {
     e.metadata = readRecord(json, 'metadata', UserTimelineMetadata.fromJson);
     e.social = readRecord(json, 'social', Social.fromJson);
     e.text = readString(json, 'text', '');
-    readInt(json, 'unix');
     return e;
   }
 }
