@@ -86,6 +86,50 @@ describe('story and timeline journeys', () => {
     await context.close();
   }, 60_000);
 
+  it('the inbox strip packs its avatars, inks a touch, and a swipe closes the viewer', async () => {
+    const { page, context, errors } = await openPhone(browser);
+    await signIn(page, 'hafiz@demo.test');
+    await page.getByTestId('tab-inbox').click();
+    const strip = page.getByTestId('story-user-list');
+    await expect.poll(() => isInViewport(strip), { timeout: 15_000 }).toBe(true);
+    const avatars = strip.getByTestId('story-user');
+    await expect.poll(() => avatars.count(), { timeout: 15_000 }).toBeGreaterThan(2);
+    const boxes = await avatars.evaluateAll((els) => els.slice(0, 3).map((el) => el.getBoundingClientRect()));
+    // Side by side, 65 wide each, with no gap between them.
+    expect(boxes.map((b) => Math.round(b.width))).toEqual([65, 65, 65]);
+    expect(boxes.slice(1).map((b, i) => Math.round(b.left - (boxes[i]?.right ?? 0)))).toEqual([0, 0]);
+    const second = avatars.nth(1);
+    const at = await second.boundingBox();
+    if (!at) throw new Error('no avatar box');
+    await page.mouse.move(at.x + 30, at.y + 20);
+    await page.mouse.down();
+    const splash = second.locator('[data-ink-splash]');
+    await splash.waitFor();
+    // It grows to a circle of radius 10 around the finger.
+    await expect.poll(() => splash.evaluate((el) => Math.round(el.getBoundingClientRect().width))).toBe(20);
+    await screenshot(page, 'stories-strip-ink');
+    // Lifting the finger completes the tap: the viewer opens.
+    await page.mouse.up();
+    const viewer = page.getByTestId('stories-viewer');
+    await expect.poll(() => isInViewport(viewer), { timeout: 15_000 }).toBe(true);
+    // A real finger: down, a short drag down, up while still moving (16 ms between events).
+    const cdp = await context.newCDPSession(page);
+    const start = Date.now() / 1000;
+    const touch = (type: string, i: number, y?: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: y === undefined ? [] : [{ x: 195, y }],
+        timestamp: start + i * 0.016,
+      });
+    await touch('touchStart', 0, 300);
+    for (const [i, y] of [312, 324, 336].entries()) await touch('touchMove', i + 1, y);
+    await touch('touchEnd', 4);
+    await viewer.waitFor({ state: 'detached', timeout: 15_000 });
+    await expect.poll(() => isInViewport(strip)).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 60_000);
+
   it('a tap on a story owner’s name opens their profile', async () => {
     const { page, context } = await openPhone(browser);
     await signIn(page, 'aisyah@demo.test');
