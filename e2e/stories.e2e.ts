@@ -115,7 +115,7 @@ describe('story and timeline journeys', () => {
     // A real finger: down, a short drag down, up while still moving (16 ms between events).
     const cdp = await context.newCDPSession(page);
     const start = Date.now() / 1000;
-    const touch = (type: string, i: number, y?: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', i: number, y?: number) =>
       cdp.send('Input.dispatchTouchEvent', {
         type,
         touchPoints: y === undefined ? [] : [{ x: 195, y }],

@@ -35,7 +35,6 @@ const DEVICE_CLOCK: readonly [file: string, why: string][] = [
   ['people/screens/ShareContactPreviewState.ts', 'a unique file name'],
   ['settings/screens/NotificationGuide.tsx', 'the window of three quick taps'],
   ['stories/controllers/ShareableController.ts', 'a unique file name'],
-  ['stories/screens/Stories.tsx', 'the speed of a swipe'],
   ['stories/widgets/StoryFrameState.ts', 'how long a story has played'],
   ['wish/widgets/SpriteAnimationView.tsx', 'animation frames'],
 ];
