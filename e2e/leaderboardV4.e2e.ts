@@ -246,9 +246,10 @@ describe('leaderboards 4.0', () => {
       await frames();
     }
     await expect.poll(() => rowCount(page)).toBe(30);
-    const slides = await page.evaluate(() => (window as unknown as { slides: string[] }).slides);
-    expect(slides).toHaveLength(30);
-    expect(new Set(slides).size).toBe(30);
+    // A row's slide starts after its stagger delay: the last rows' starts come a moment later.
+    const slides = () => page.evaluate(() => (window as unknown as { slides: string[] }).slides);
+    await expect.poll(async () => (await slides()).length).toBe(30);
+    expect(new Set(await slides()).size).toBe(30);
     // The slide moves the row only: its keyframes hold a transform and nothing else.
     const effect = await page
       .getByTestId('ranking-row')
