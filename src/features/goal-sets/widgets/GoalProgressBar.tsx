@@ -162,7 +162,8 @@ export function GoalProgressBar({
             left={markerLeft(w, 68, m)}
             top={0}
             glow={enableAvatarGlow}
-            label={i18next.t('minimumGoal')}
+            // Its name holds the figure it shows, so a spoken name matches the visible one.
+            label={`${i18next.t('minimumGoal')} ${minGoalPercentage}%`}
             onTap={() =>
               new ZqModal().showZQDialog(
                 DialogBackground.Default,

@@ -45,7 +45,10 @@ describe('goal progress card', () => {
     const rateCard = rate.closest<HTMLElement>('[data-testid="zq-default-card"]');
     expect(rateCard?.style.background).toBe('rgb(255, 255, 255)');
     // Placed from the top of the slot, not centred in it with the box.
-    expect(rateCard?.parentElement?.style).toMatchObject({ position: 'absolute', top: '0px' });
+    let slot = rateCard?.parentElement;
+    while (slot && slot.style.position !== 'absolute') slot = slot.parentElement;
+    expect(slot?.style.top).toBe('0px');
+    expect(slot?.contains(screen.getByTestId('goal-reward-card'))).toBe(false);
     expect(screen.getByTestId('goal-reward-card').style.display).toBe('block');
   });
 
