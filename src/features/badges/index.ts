@@ -31,8 +31,8 @@ export function startBadges(): void {
 
 /** The basic view was found on: the weekly check may run. */
 export function raiseAchievementsTrigger(): void {
-  // Absent until the module starts, whose own pack load raises the trigger for the weekly check.
-  registry.tryFind(BadgesController)?.setAchievementsDialogTrigger(true);
+  // Found (made if the module has not started yet): a trigger raised first is checked at its start.
+  registry.find(BadgesController).setAchievementsDialogTrigger(true);
 }
 
 /** The home page's pull-to-refresh reloads the badge module too. */

@@ -73,38 +73,32 @@ describe('badges controller', () => {
     expect(off.opened).toBe(0);
   });
 
-  it('runs no weekly check in the life of a controller whose trigger was raised before it was ready', async () => {
+  it('starting the module arms the weekly check of a controller a home card registered and raised first', async () => {
     const { registry } = await import('@/platform/registry');
     const { startBadges } = await import('../index');
     const e = env();
     const early = registry.put(new BadgesController(e));
-    // The basic view was found on (raising the trigger) before the module started.
     runInAction(() => early.setAchievementsDialogTrigger(true));
     try {
       startBadges();
+      await vi.waitFor(() => expect(e.opened).toBe(1));
       expect(registry.tryFind(BadgesController)).toBe(early);
-      await vi.waitFor(() => expect(early.userAssignedBadgePacksList).toHaveLength(3));
-      await vi.waitFor(() => expect(early.isFetchingMyAchievement).toBe(false));
-      early.onMyAchievementPageRefresh();
-      await vi.waitFor(() => expect(early.isFetchingMyAchievement).toBe(false));
-      expect(e.opened).toBe(0);
     } finally {
       early.onClose();
       await registry.delete(BadgesController);
     }
-    // A controller made anew checks again.
-    const fresh = new BadgesController(e);
-    fresh.onReady();
-    await vi.waitFor(() => expect(e.opened).toBe(1));
-    fresh.onClose();
   });
 
-  it('raises no trigger, and registers nothing, before the module starts', async () => {
+  it('keeps a trigger raised before anything registered the controller, for its start', async () => {
     const { registry } = await import('@/platform/registry');
     const { raiseAchievementsTrigger } = await import('../index');
     await registry.delete(BadgesController);
-    raiseAchievementsTrigger();
-    expect(registry.isRegistered(BadgesController)).toBe(false);
+    try {
+      raiseAchievementsTrigger();
+      expect(registry.find(BadgesController).achievementsDialogTrigger).toBe(true);
+    } finally {
+      await registry.delete(BadgesController);
+    }
   });
 
   it.each([

@@ -96,20 +96,25 @@ export class BadgesController {
   onInit(): void {}
 
   /**
-   * Starts the loads, then arms the weekly check for the next change of the trigger: the first one
-   * spends it. A trigger raised before this moment is no change it sees.
+   * Starts the loads and arms the weekly check for the first raise of the trigger. A trigger raised
+   * already checks at once: whether the basic view is found before or after this moment is a matter
+   * of timing, and the week's dialog must not depend on it.
    */
   onReady(): void {
-    this.initNewZuvoBadgePage();
     this.stopWorker?.();
-    const stop = reaction(
-      () => this.achievementsDialogTrigger,
-      (raised) => {
-        stop();
-        if (raised) this.checkOnceAWeek();
-      },
-    );
-    this.stopWorker = stop;
+    this.stopWorker = undefined;
+    if (this.achievementsDialogTrigger) this.checkOnceAWeek();
+    else {
+      const stop = reaction(
+        () => this.achievementsDialogTrigger,
+        (raised) => {
+          stop();
+          if (raised) this.checkOnceAWeek();
+        },
+      );
+      this.stopWorker = stop;
+    }
+    this.initNewZuvoBadgePage();
   }
 
   onClose(): void {
