@@ -109,7 +109,8 @@ describe('the earned and payout pages', () => {
     const picture = screen.getByTestId('coin-bank-loading-picture');
     expect(picture.style.maskImage).toBe(`url("${bottomPicture}")`);
     expect(picture.style.width).toBe(`${screenSize().width - 40}px`);
-    expect((picture.firstElementChild as HTMLElement).style.animation).toContain('1000ms');
+    // One sweep runs across the whole placeholder, the picture's outline showing it.
+    expect((picture.closest('[data-testid="shimmer"]') as HTMLElement).style.animation).toContain('1000ms');
     await screen.findAllByTestId('coin-bank-period-row', {}, { timeout: 10_000 });
   });
 });

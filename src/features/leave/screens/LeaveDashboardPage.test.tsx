@@ -140,8 +140,10 @@ describe('the leave dashboard once loaded', () => {
     for (const name of names) expect(name.style.webkitLineClamp).toBe('2');
     // Tiles and cards take shares of the screen, not of the padded row they sit in.
     expect(screen.getByTestId('quick-applyLeave').style.flex).toContain(`${window.innerWidth * 0.29}px`);
-    const card = screen.getAllByTestId('balance-card')[0].closest('[style*="width"]') as HTMLElement;
-    expect(card.style.width).toBe(`${window.innerWidth * 0.28}px`);
+    // The card's box is the nearest one sized in pixels (the kit's card may centre it in a wrapper).
+    let card = screen.getAllByTestId('balance-card')[0] as HTMLElement | null;
+    while (card && !card.style.width.endsWith('px')) card = card.parentElement;
+    expect(card?.style.width).toBe(`${window.innerWidth * 0.28}px`);
     const ranking = await screen.findByTestId('leave-mini-leaderboard');
     expect(within(ranking).getByTestId('mini-artwork')).toBeInTheDocument();
     const footnote = within(ranking).getByText(
