@@ -13,6 +13,7 @@ import {
   slide,
   tokenFor,
   useBrowser,
+  WITH_WORKER,
 } from './support';
 
 const office = { latitude: 3.1528, longitude: 101.7119 };
@@ -76,6 +77,7 @@ describe('attendance check-in', () => {
 
   it('checks in with a selfie, shows the current card and its countdown, and checks out by the slider', async () => {
     const { page, errors, context } = await openPhone(browser, {
+      ...WITH_WORKER,
       geolocation: office,
       permissions: ['geolocation', 'camera'],
       timezoneId: 'America/New_York',
@@ -151,6 +153,7 @@ describe('attendance check-in', () => {
     timeout: 300_000,
   }, async () => {
     const { page, context } = await openPhone(browser, {
+      ...WITH_WORKER,
       geolocation: office,
       permissions: ['geolocation'],
     });
@@ -237,6 +240,7 @@ describe('attendance check-in', () => {
 
   it("checks in and out from the home page's check-in card", async () => {
     const { page, context } = await openPhone(browser, {
+      ...WITH_WORKER,
       geolocation: office,
       permissions: ['geolocation'],
     });
@@ -289,6 +293,7 @@ describe('attendance check-in', () => {
 
   it("checks out from the lite overview's card, its corners all rounded", async () => {
     const { page, context } = await openPhone(browser, {
+      ...WITH_WORKER,
       geolocation: office,
       permissions: ['geolocation'],
     });

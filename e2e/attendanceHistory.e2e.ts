@@ -1,6 +1,16 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appUrl, openPhone, openPhoneAt, pullDown, screenshot, signIn, slide, useBrowser } from './support';
+import {
+  appUrl,
+  openPhone,
+  openPhoneAt,
+  pullDown,
+  screenshot,
+  signIn,
+  slide,
+  useBrowser,
+  WITH_WORKER,
+} from './support';
 
 const office = { latitude: 3.1528, longitude: 101.7119 };
 const zone = 'Asia/Tokyo';
@@ -35,6 +45,7 @@ describe('check-in history', () => {
   it('holds its placeholder until the records come, and asks for the last seven days', async () => {
     // An account with no records: nothing stored on the phone stands in while the list loads.
     const { page, context } = await openPhoneAt(browser, 'zainal@demo.test', '/dashboard/checkin', {
+      ...WITH_WORKER,
       geolocation: office,
       permissions: ['geolocation'],
     });
@@ -77,6 +88,7 @@ describe('check-in history', () => {
   it('lists a picked range page by page, east of the server zone', async () => {
     // The records: a long range of the seeded account, read only, on a phone east of the server.
     const reader = await openPhone(browser, {
+      ...WITH_WORKER,
       geolocation: office,
       permissions: ['geolocation'],
       timezoneId: zone,
@@ -135,7 +147,11 @@ describe('check-in history', () => {
 
   it('checks in from the empty card and out through the dialog, then finds nothing offline', async () => {
     // An account of its own, so no other journey changes its open check-in.
-    const actor = await openPhone(browser, { geolocation: office, permissions: ['geolocation'] });
+    const actor = await openPhone(browser, {
+      ...WITH_WORKER,
+      geolocation: office,
+      permissions: ['geolocation'],
+    });
     const p = actor.page;
     await signIn(p, 'daniel@demo.test');
     await openHistory(p);
@@ -176,12 +192,14 @@ describe('check-in history', () => {
 
   it('lists what waits for upload offline, counting check-ins and check-outs', async () => {
     const { page, context } = await openPhoneAt(browser, 'siti@demo.test', '/dashboard/checkin', {
+      ...WITH_WORKER,
       geolocation: office,
       permissions: ['geolocation'],
     });
-    await page.getByTestId('checkin-landing').waitFor();
-    await context.setOffline(true);
     const landing = page.getByTestId('checkin-landing');
+    // The position is read online first: the location plugin's code loads with that first read.
+    await landing.locator('[data-testid="slide-track"][aria-disabled="false"]:visible').first().waitFor();
+    await context.setOffline(true);
     await expect
       .poll(() => landing.getByText('Check In Offline').count(), { timeout: 15000 })
       .toBeGreaterThan(0);

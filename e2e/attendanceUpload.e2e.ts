@@ -13,6 +13,7 @@ import {
   slide,
   tokenFor,
   useBrowser,
+  WITH_WORKER,
 } from './support';
 
 const office = { latitude: 3.1528, longitude: 101.7119 };
@@ -51,7 +52,11 @@ describe('attendance upload and files', () => {
     timeout: 300_000,
   }, async () => {
     const email = 'kelvin.teo@demo.test';
-    const { page, context } = await openPhone(browser, { geolocation: office, permissions: ['geolocation'] });
+    const { page, context } = await openPhone(browser, {
+      ...WITH_WORKER,
+      geolocation: office,
+      permissions: ['geolocation'],
+    });
     // The seven-second gap between upload runs passes on this clock.
     await context.clock.install();
     await signIn(page, email);
@@ -116,7 +121,11 @@ describe('attendance upload and files', () => {
 
   it('attaches a file under its own name, the card keeping its width', async () => {
     const email = 'rosnah.yusof@demo.test';
-    const { page, context } = await openPhone(browser, { geolocation: office, permissions: ['geolocation'] });
+    const { page, context } = await openPhone(browser, {
+      ...WITH_WORKER,
+      geolocation: office,
+      permissions: ['geolocation'],
+    });
     await signIn(page, email);
     await openLink(page, '/dashboard/checkin');
     const landing = page.getByTestId('checkin-landing');

@@ -11,6 +11,7 @@ import {
   textField,
   tokenFor,
   useBrowser,
+  WITH_WORKER,
 } from './support';
 
 // The task list as Amira uses it: a tap on a row opens the task, and what she does without a
@@ -57,7 +58,7 @@ describe('goal tasks on the list page', () => {
   const browser = useBrowser();
 
   it('a tap on the free part of a row opens the task; a tap on its box only ticks', async () => {
-    const { page, context, errors } = await openPhone(browser);
+    const { page, context, errors } = await openPhone(browser, WITH_WORKER);
     await signIn(page, 'amira@demo.test');
     const title = `Tap the row ${Date.now() % 100000}`;
     const id = await ownTask(title);
@@ -83,7 +84,7 @@ describe('goal tasks on the list page', () => {
   });
 
   it('a tick made offline goes back, told as not saved, and the server keeps the task open', async () => {
-    const { page, context } = await openPhone(browser);
+    const { page, context } = await openPhone(browser, WITH_WORKER);
     await signIn(page, 'amira@demo.test');
     const id = await ownTask(`Tick offline ${Date.now() % 100000}`);
     await openTasks(page);
@@ -104,7 +105,7 @@ describe('goal tasks on the list page', () => {
   });
 
   it('a quick task created offline says it failed and keeps its title in the dialog', async () => {
-    const { page, context } = await openPhone(browser);
+    const { page, context } = await openPhone(browser, WITH_WORKER);
     await signIn(page, 'amira@demo.test');
     await openTasks(page);
     const title = `Offline task ${Date.now() % 100000}`;

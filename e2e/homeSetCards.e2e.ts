@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { isInViewport, openPhone, screenshot, signIn, useBrowser } from './support';
+import { isInViewport, openPhone, screenshot, signIn, useBrowser, WITH_WORKER } from './support';
 
 // The home cards of goal, sales and team sets in the demo account's layout, by their place on the
 // home tab, and what each draws once its sets are in.
@@ -32,7 +32,7 @@ describe('the goal, sales and team home cards', () => {
   it.each(['en-US', 'ms-MY'])(
     '%s: lists without answer say so; offline says so; back online the sets are drawn',
     async (locale) => {
-      const { page, context } = await openPhone(browser, { locale });
+      const { page, context } = await openPhone(browser, { ...WITH_WORKER, locale });
       await page.route(LISTS, (r) => r.abort());
       await signIn(page, 'amira@demo.test');
       for (const [card] of CARDS) {
@@ -62,7 +62,7 @@ describe('the top layer of a set card', () => {
   const browser = useBrowser();
 
   it("shows the picture of the set's percentage over the gradient", async () => {
-    const { page, context } = await openPhone(browser);
+    const { page, context } = await openPhone(browser, WITH_WORKER);
     await signIn(page, 'amira@demo.test');
     const top = place(page, 'teamSlider').getByTestId('module-card-top').first();
     await seen(top);

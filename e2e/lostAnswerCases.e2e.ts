@@ -14,6 +14,7 @@ import {
   textField,
   tokenFor,
   useBrowser,
+  WITH_WORKER,
 } from './support';
 
 const uncaught = (errors: string[]) => errors.filter((e) => /HttpError|Uncaught|Unhandled/i.test(e));
@@ -22,7 +23,12 @@ describe('what the user does after an answer was lost', () => {
   const browser = useBrowser();
 
   it('a knowledge-base comment whose answers were lost keeps its text, and sending it again posts it once', async () => {
-    const { page, context, errors } = await openPhoneAt(browser, 'daniel@demo.test', '_knowledgebase');
+    const { page, context, errors } = await openPhoneAt(
+      browser,
+      'daniel@demo.test',
+      '_knowledgebase',
+      WITH_WORKER,
+    );
     await page.getByTestId('kb-index').waitFor();
     const card = page.getByTestId('kb-post-card').filter({ hasText: 'When to offer the bundle' });
     await card.getByRole('button', { name: 'When to offer the bundle' }).click();
@@ -53,7 +59,7 @@ describe('what the user does after an answer was lost', () => {
   });
 
   it('a goal-task tick whose answers were lost shows what the server holds', async () => {
-    const { page, context } = await openPhone(browser);
+    const { page, context } = await openPhone(browser, WITH_WORKER);
     await signIn(page, 'amira@demo.test');
     const title = `Ticked while lost ${Date.now() % 100000}`;
     await createOwnTask(page, title);
@@ -77,7 +83,7 @@ describe('what the user does after an answer was lost', () => {
   });
 
   it('a goal-task comment whose answers were lost and is sent again is on the server once', async () => {
-    const { page, context } = await openPhone(browser);
+    const { page, context } = await openPhone(browser, WITH_WORKER);
     await signIn(page, 'amira@demo.test');
     const title = `Commented while lost ${Date.now() % 100000}`;
     await createOwnTask(page, title);
@@ -110,7 +116,7 @@ describe('what the user does after an answer was lost', () => {
   });
 
   it('a daily-goal remark sent offline is told and kept, and sent once when back online', async () => {
-    const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '_dailygoal');
+    const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '_dailygoal', WITH_WORKER);
     await openGoalDetails(page, 'dg-crm');
     await page.getByTestId('daily-goal-add-remark').click();
     await page.getByTestId('daily-goal-remarks').waitFor();
@@ -151,7 +157,7 @@ describe('what the user does after an answer was lost', () => {
       body: new URLSearchParams({ title, proposed_task: 'Nothing', is_anonymous: '0' }),
     });
     const wishId = ((await made.json()) as { response: { id: number } }).response.id;
-    const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '_wish');
+    const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '_wish', WITH_WORKER);
     const landing = page.getByTestId('wish-landing');
     const onboarding = page.getByTestId('wish-onboarding');
     await landing.or(onboarding).first().waitFor();
@@ -181,7 +187,7 @@ describe('what the user does after an answer was lost', () => {
   });
 
   it('a purchase Confirm tapped again as its answer arrives buys once', async () => {
-    const { page, context } = await openPhone(browser);
+    const { page, context } = await openPhone(browser, WITH_WORKER);
     await signIn(page, 'hr@demo.test');
     const holdings = async () => (await heldRewards('hr@demo.test', 212)).length;
     const before = await holdings();
@@ -228,7 +234,7 @@ describe('what the user does after an answer was lost', () => {
       return Number((listOf(wallets, 'data')[0] as { balance?: string } | undefined)?.balance);
     };
     const before = await priyaDiamonds();
-    const { page, context } = await openPhoneAt(browser, 'jason@demo.test', '_v4_bank');
+    const { page, context } = await openPhoneAt(browser, 'jason@demo.test', '_v4_bank', WITH_WORKER);
     await page.getByTestId('bank-security').waitFor();
     await page.getByPlaceholder('Password').fill('demo1234');
     await page.getByTestId('bank-password-submit').click();

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { appUrl, isInViewport, openPhone, screenshot, useBrowser } from './support';
+import { appUrl, isInViewport, openPhone, screenshot, useBrowser, WITH_WORKER } from './support';
 
 describe('offline start', () => {
   const browser = useBrowser();
 
   it('opens the app from the service worker cache after an offline reload', async () => {
-    const { page, context } = await openPhone(browser);
+    const { page, context } = await openPhone(browser, WITH_WORKER);
     await page.goto(appUrl);
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;

@@ -9,6 +9,7 @@ import {
   screenshot,
   signIn,
   useBrowser,
+  WITH_WORKER,
   withoutDayNews,
 } from './support';
 
@@ -123,7 +124,7 @@ describe('offline after one online start', () => {
   // A tour of every tab and every module page once the whole build is cached: a few minutes on a
   // busy machine.
   it('opens every tab and module page offline (cached content or the offline state, no page error, toasts), then each loads once back online', async () => {
-    const { page, context } = await openPhone(browser);
+    const { page, context } = await openPhone(browser, WITH_WORKER);
     const pageErrors: string[] = [];
     let where = 'start';
     page.on('pageerror', (error) => pageErrors.push(`${String(error)} on ${where}`));
@@ -326,7 +327,7 @@ describe('offline after one online start', () => {
   }, 420_000);
 
   it('lists opened offline by their link show what was stored or say so, then fill once online', async () => {
-    const { page, context } = await openPhone(browser);
+    const { page, context } = await openPhone(browser, WITH_WORKER);
     // Siti keeps favourite posts; this journey only reads.
     await signIn(page, 'siti@demo.test');
     await page.getByTestId('dashboard-page').waitFor();

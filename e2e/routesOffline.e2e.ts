@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { expectNoEndlessRoute, routesNotTold } from './routeSweep';
-import { followLink, missingFromCache, openPhone, signIn, useBrowser, withoutDayNews } from './support';
+import {
+  followLink,
+  missingFromCache,
+  openPhone,
+  signIn,
+  useBrowser,
+  WITH_WORKER,
+  withoutDayNews,
+} from './support';
 
 describe('every route opened by its link with the device offline', () => {
   const browser = useBrowser();
@@ -8,7 +16,7 @@ describe('every route opened by its link with the device offline', () => {
   it('draws what is stored or says it is offline: no page keeps loading for ever', {
     timeout: 900_000,
   }, async () => {
-    const { page, context } = await openPhone(browser);
+    const { page, context } = await openPhone(browser, WITH_WORKER);
     await signIn(page, 'amira@demo.test');
     await page.getByTestId('dashboard-page').waitFor();
     // The service worker holds the whole build, as on a phone that has been online once (its
@@ -23,7 +31,7 @@ describe('every route opened by its link with the device offline', () => {
   it('in the first moments after signing in, before the app is held for offline use, no page blanks the app', {
     timeout: 900_000,
   }, async () => {
-    const { page, context } = await openPhone(browser);
+    const { page, context } = await openPhone(browser, WITH_WORKER);
     await withoutDayNews(page);
     await signIn(page, 'amira@demo.test');
     await page.getByTestId('tab-home').waitFor();

@@ -1,6 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appUrl, buildSetting, demoUrl, isInViewport, openPhone, signIn, useBrowser } from './support';
+import {
+  appUrl,
+  buildSetting,
+  demoUrl,
+  isInViewport,
+  openPhone,
+  signIn,
+  useBrowser,
+  WITH_WORKER,
+} from './support';
 
 /** What the platform answers the token for a signed-in read. */
 const statusOf = async (authorization: string) =>
@@ -32,7 +41,7 @@ describe('signing out offline', () => {
   const browser = useBrowser();
 
   it('works in the first moments after signing in, before the app is held for offline use', async () => {
-    const { page, context } = await openPhone(browser);
+    const { page, context } = await openPhone(browser, WITH_WORKER);
     const authorization = await signedIn(page, 'nurul@demo.test');
     await page.getByTestId('profile-tab-nav-lite').waitFor();
     await context.setOffline(true);
@@ -45,7 +54,7 @@ describe('signing out offline', () => {
   });
 
   it('a saved account removed while its revocation gets no answer is ended after a restart, once', async () => {
-    const { page, context } = await openPhone(browser);
+    const { page, context } = await openPhone(browser, WITH_WORKER);
     const authorization = await signedIn(page, 'nurul@demo.test');
     await logOut(page);
     // Every revocation sent, the service worker's too, lost or answered.

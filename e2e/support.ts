@@ -114,6 +114,9 @@ export interface PhoneSession {
   errors: string[];
 }
 
+/** Options for a journey that needs the service worker: one that goes offline after loading. */
+export const WITH_WORKER = { serviceWorkers: 'allow' } as const satisfies BrowserContextOptions;
+
 /** A fresh context on a 390 x 844 touch phone viewport. */
 export async function openPhone(
   browser: Browser,
@@ -128,6 +131,10 @@ export async function openPhone(
     // The demo company keeps Kuala Lumpur's calendar: a phone in another zone would see another
     // day around midnight there, whatever the hour the journeys run at.
     timezoneId: 'Asia/Kuala_Lumpur',
+    // The page's routes miss a request the service worker passes on while it starts, so a journey
+    // that changes the server's answers could see the real ones; journeys that go offline ask for
+    // the worker with WITH_WORKER.
+    serviceWorkers: 'block',
     ...options,
   });
   const page = await context.newPage();
