@@ -116,3 +116,28 @@ describe('every face a style names is one the app ships', () => {
     expect(unknown).toEqual([]);
   });
 });
+
+describe('loading the Chinese faces', () => {
+  afterEach(() => {
+    vi.doUnmock('./chineseFaces');
+    vi.resetModules();
+    document.getElementById('zq-chinese-fonts')?.remove();
+  });
+
+  it('a face file that cannot load offline rejects nothing and is loaded again once online', async () => {
+    vi.resetModules();
+    vi.doMock('./chineseFaces', () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    const { loadChineseFonts } = await import('./fonts');
+    await expect(loadChineseFonts()).resolves.toBeUndefined();
+    expect(document.getElementById('zq-chinese-fonts')).toBeNull();
+
+    vi.doUnmock('./chineseFaces');
+    vi.doMock('./chineseFaces', () => ({ chineseFontFaces: () => '@font-face{}' }));
+    window.dispatchEvent(new Event('online'));
+    await vi.waitFor(() =>
+      expect(document.getElementById('zq-chinese-fonts')?.textContent).toBe('@font-face{}'),
+    );
+  });
+});

@@ -19,12 +19,34 @@ const STYLE_ID = 'zq-chinese-fonts';
  */
 export async function loadChineseFonts(doc: Document = document): Promise<void> {
   if (doc.getElementById(STYLE_ID)) return;
-  const { chineseFontFaces } = await import('./chineseFaces');
+  let chineseFontFaces: () => string;
+  try {
+    ({ chineseFontFaces } = await import('./chineseFaces'));
+  } catch {
+    // Offline before the build is held for offline use: the faces come once the connection is back.
+    retryWhenOnline(doc);
+    return;
+  }
   if (doc.getElementById(STYLE_ID)) return;
   const style = doc.createElement('style');
   style.id = STYLE_ID;
   style.textContent = chineseFontFaces();
   doc.head.appendChild(style);
+}
+
+let waitingForOnline = false;
+
+function retryWhenOnline(doc: Document): void {
+  if (waitingForOnline || typeof window === 'undefined') return;
+  waitingForOnline = true;
+  window.addEventListener(
+    'online',
+    () => {
+      waitingForOnline = false;
+      void loadChineseFonts(doc);
+    },
+    { once: true },
+  );
 }
 
 const isChinese = (language: string | undefined) => (language ?? '').toLowerCase().startsWith('zh');
