@@ -9,6 +9,8 @@ export interface ZqSlidingUpPanelProps {
   panel: ReactNode;
   body: ReactNode;
   header: ReactNode;
+  /** Pinned to the sheet's bottom edge at every height, over the panel. */
+  footer?: ReactNode;
   minHeight: number;
   maxHeight?: number;
   controller?: PanelController;
@@ -38,6 +40,7 @@ export const SlidingPanelView = observer(function SlidingPanelView({
   panel,
   body,
   header,
+  footer,
   minHeight,
   maxHeight = 500,
   controller,
@@ -129,6 +132,11 @@ export const SlidingPanelView = observer(function SlidingPanelView({
           >
             {header}
           </div>
+          {footer != null && (
+            <div data-testid="panel-footer" style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+              {footer}
+            </div>
+          )}
           <div style={{ height: minHeight }} />
         </div>
       )}

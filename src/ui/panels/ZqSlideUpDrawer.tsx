@@ -15,6 +15,8 @@ export interface ZqSlideUpDrawerProps {
   body: ReactNode;
   header?: ReactNode;
   content: ReactNode;
+  /** Held at the drawer's bottom edge, outside the scrolling content. */
+  footer?: ReactNode;
   minHeight: number;
   maxHeight: number;
   showTitleRow?: boolean;
@@ -81,6 +83,7 @@ export function ZqSlideUpDrawer({
   body,
   header,
   content,
+  footer,
   minHeight,
   maxHeight,
   showTitleRow = false,
@@ -198,6 +201,7 @@ export function ZqSlideUpDrawer({
       boxShadow="0 0 0 transparent"
       onPanelSlide={onSlide}
       header={headerView}
+      footer={footer}
       panel={
         <div
           style={{

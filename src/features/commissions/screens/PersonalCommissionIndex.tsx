@@ -75,6 +75,9 @@ const PersonalBank = observer(function PersonalBank({ state }: { state: Personal
   );
 });
 
+/** The drawer's footer: always on screen at the drawer's bottom, whatever its height. */
+const FOOTER_HEIGHT = 64;
+
 const Buttons = observer(function Buttons({ state }: { state: PersonalCommissionIndexState }) {
   const { t } = useTranslation();
   const enabled = state.canUpdate;
@@ -83,7 +86,18 @@ const Buttons = observer(function Buttons({ state }: { state: PersonalCommission
     if (form) void showSalesUpdateDialog(form, state.levels, state.loadingDialogKey, state.afterUpdate);
   };
   return (
-    <div style={{ ...ZqLayout.row, gap: ZqSpace.base, marginBottom: ZqSpace.base }}>
+    <div
+      data-testid="sales-drawer-footer"
+      style={{
+        ...ZqLayout.row,
+        gap: ZqSpace.base,
+        height: FOOTER_HEIGHT,
+        boxSizing: 'border-box',
+        alignItems: 'center',
+        padding: `0 ${ZqSpace.base}px`,
+        background: ZqSemantic.page,
+      }}
+    >
       <div style={{ flex: 1 }}>
         <ZqTertiaryButton
           testId="sales-history"
@@ -142,13 +156,14 @@ const Content = observer(function Content({ state }: { state: PersonalCommission
   );
   const content = (
     <div>
-      <Buttons state={state} />
       <PersonalBank state={state} />
       <CommissionMiniLeaderboard
         state={state}
         shown={state.showRank && lb.moduleLeaderboard}
         isLoading={state.isLoading}
       />
+      {/* Room under the last item for the footer that covers the drawer's bottom edge. */}
+      <div style={{ height: FOOTER_HEIGHT }} />
     </div>
   );
   return (
@@ -156,6 +171,7 @@ const Content = observer(function Content({ state }: { state: PersonalCommission
       state={state}
       body={body}
       content={content}
+      footer={<Buttons state={state} />}
       minHeight={170}
       maxHeight={screenSize().height * 0.714}
       showTitleRow

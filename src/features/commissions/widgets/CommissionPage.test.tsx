@@ -34,3 +34,16 @@ describe("commission pages' mini leaderboard", () => {
     expect(cards.every((c) => c.head === undefined && c.tail === undefined)).toBe(true);
   });
 });
+
+describe("sales page drawer's footer", () => {
+  it('holds both buttons at the drawer’s bottom, outside the scrolling content', async () => {
+    const view = renderWithKit(<PersonalCommissionIndex />);
+    const update = await view.findByTestId('sales-update', undefined, { timeout: 8000 });
+    const footer = view.getByTestId('panel-footer');
+    expect(footer.contains(update)).toBe(true);
+    expect(footer.contains(view.getByTestId('sales-history'))).toBe(true);
+    expect(view.getByTestId('drawer-content').contains(update)).toBe(false);
+    // The footer is pinned to the sheet, so it shows at the collapsed height too.
+    expect(footer.parentElement).toBe(view.getByTestId('panel-sheet'));
+  });
+});
