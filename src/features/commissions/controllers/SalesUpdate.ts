@@ -49,6 +49,9 @@ export interface SalesUpdateDeps {
 /** The update form of one record: typed figure, remark, files; checks, sends and reports. */
 export class SalesUpdateForm {
   amountText = '';
+  /** The remark field's text as typed. */
+  remarkText = '';
+  /** The remark as sent: the field's text without its leading and trailing blanks. */
   remark = '';
   files: CommissionFile[] = [];
   readonly update: UserAction;
@@ -75,7 +78,8 @@ export class SalesUpdateForm {
   }
 
   setRemark(text: string): void {
-    this.remark = text;
+    this.remarkText = text;
+    this.remark = text.trim();
   }
 
   setFiles(files: CommissionFile[]): void {
@@ -118,6 +122,7 @@ export class SalesUpdateForm {
     if (outcome === 'sent') {
       this.deps.toast(this.record.requiredApproval ? SENT_FOR_APPROVAL : UPDATED);
       this.amountText = '';
+      this.remarkText = '';
       this.remark = '';
       this.files = [];
     }

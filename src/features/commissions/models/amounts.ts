@@ -101,8 +101,9 @@ export function parseTypedAmount(text: string, decimals = 2): number | undefined
 export function typedAmountText(
   previous: string,
   typed: string,
-  { decimals = 2, maxLength = 13 } = {},
+  { decimals = 2, maxLength = 13, allowMinus = true } = {},
 ): string {
+  if (!allowMinus && typed.includes('-')) return previous;
   const bare = bareAmount(typed, decimals);
   let next = typed;
   if (bare !== undefined) {

@@ -80,3 +80,63 @@ describe('the sales update sheet', () => {
     expect(sent).toEqual([['b.pdf', 'c.pdf']]);
   });
 });
+
+describe('the sales update sheet’s fields', () => {
+  function open(method: number) {
+    const remarks: string[] = [];
+    const form = new SalesUpdateForm(
+      Commission.fromJson({
+        personalId: 201,
+        salesAmount: '100.00',
+        intervalStartDate: '2024-05-01 00:00:00',
+        method,
+        set: { id: 7, name: 'North' },
+      }),
+      {
+        send: async (_amount, _day, _files, remark) => {
+          remarks.push(remark);
+          return { status: APIResponse.success, result: {} } as never;
+        },
+        toast: () => {},
+        action: { retryPausesMs: [0, 0], sleep: async () => {} },
+      },
+    );
+    renderWithKit(<span />);
+    const answered = vi.fn();
+    void showSalesUpdateDialog(form, [], new LoadingDialogKey(), answered);
+    return { form, remarks, answered };
+  }
+
+  it.each([
+    [0, '50'],
+    [1, '-50'],
+  ])('with method %i, typing "-50" shows %j', async (method, shown) => {
+    open(method);
+    await screen.findByTestId('sales-update-form');
+    const amount = screen.getByTestId('sales-update-amount') as HTMLInputElement;
+    fireEvent.change(amount, { target: { value: '-' } });
+    fireEvent.change(amount, { target: { value: `${amount.value}50` } });
+    expect(amount.value).toBe(shown);
+  });
+
+  it('keeps the remark as typed in its field and holds and sends it trimmed', async () => {
+    const { form, remarks, answered } = open(0);
+    await screen.findByTestId('sales-update-form');
+    const field = screen.getByTestId('sales-update-remark');
+    const box = (field.matches('textarea') ? field : field.querySelector('textarea')) as HTMLTextAreaElement;
+    fireEvent.change(box, { target: { value: '  big order ' } });
+    expect(box.value).toBe('  big order ');
+    expect(form.remark).toBe('big order');
+    fireEvent.change(screen.getByTestId('sales-update-amount'), { target: { value: '50' } });
+    fireEvent.click(screen.getByTestId('sales-update-send'));
+    await waitFor(() => expect(answered).toHaveBeenCalledWith('sent'));
+    expect(remarks).toEqual(['big order']);
+  });
+
+  it('draws the team name in a box 170 narrower than the screen', async () => {
+    open(0);
+    const team = await screen.findByTestId('sales-update-team');
+    expect(team.textContent).toBe('North');
+    expect(team.style.width).toBe(`${window.innerWidth - 170}px`);
+  });
+});

@@ -15,6 +15,7 @@ import { openDialog } from '@/ui/dialogs/overlayHost';
 import { ZqDialog } from '@/ui/dialogs/ZqDialog';
 import { ZqLayout, ZqPalette, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
+import { screenSize } from '@/ui/utils/screen';
 import { checkSalesUpdate, type SalesUpdateForm } from '../controllers/SalesUpdate';
 import { amountAffixes, figureValue, formFigure, grouped, typedAmountText } from '../models/amounts';
 import type { CommissionLevel } from '../models/Commission';
@@ -64,13 +65,18 @@ const UpdateBody = observer(function UpdateBody({
       {team !== '' && (
         <div style={{ ...ZqLayout.row, gap: ZqSpace.xs, marginTop: ZqSpace.sm }}>
           <img src={teamIcon} alt="" width={20} />
-          {team.length >= 16 ? (
-            <Marquee timing={{ pause: 1000, forward: 1000, back: 1000 }} style={ZqStyleText.paragraphPrimary}>
-              {team}
-            </Marquee>
-          ) : (
-            <span style={ZqStyleText.paragraphPrimary}>{team}</span>
-          )}
+          <div data-testid="sales-update-team" style={{ width: screenSize().width - 170, minWidth: 0 }}>
+            {team.length >= 16 ? (
+              <Marquee
+                timing={{ pause: 1000, forward: 1000, back: 1000 }}
+                style={ZqStyleText.paragraphPrimary}
+              >
+                {team}
+              </Marquee>
+            ) : (
+              <span style={ZqStyleText.paragraphPrimary}>{team}</span>
+            )}
+          </div>
         </div>
       )}
       <div style={{ ...ZqLayout.row, justifyContent: 'space-between' }}>
@@ -121,7 +127,12 @@ const UpdateBody = observer(function UpdateBody({
             inputMode="decimal"
             placeholder={grouped(sales)}
             value={form.amountText}
-            onChange={(e) => form.setAmountText(typedAmountText(form.amountText, e.target.value))}
+            onChange={(e) =>
+              form.setAmountText(
+                // Only the adding method takes a minus sign: a new total is never negative.
+                typedAmountText(form.amountText, e.target.value, { allowMinus: method === 1 }),
+              )
+            }
             style={{
               ...ZqStyleText.sectionTitle,
               flex: 1,
@@ -142,7 +153,7 @@ const UpdateBody = observer(function UpdateBody({
       <div style={label}>{t('remarks')}</div>
       <RemarkField
         testId="sales-update-remark"
-        value={form.remark}
+        value={form.remarkText}
         onChange={(text) => form.setRemark(text)}
         style={{ borderColor: zqColor(ZqPalette.inactivePoint), padding: ZqSpace.sm }}
       />
