@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { PersonalCommProgressCard, type PersonalCommProgressCardProps } from './PersonalCommProgressCard';
 
 const card = (props: Partial<PersonalCommProgressCardProps>) => (
@@ -33,5 +33,18 @@ describe('the rank of the progress card', () => {
   it('has no rank column when the interval shows no rank', () => {
     render(card({ showRank: false, rankLoading: true }));
     expect(screen.queryByText('Rank')).toBeNull();
+  });
+});
+
+describe('the period of the progress card', () => {
+  it('is a text button between the arrows whose press does nothing', () => {
+    const onPrevious = vi.fn();
+    const onNext = vi.fn();
+    render(card({ hasPrevious: true, hasNext: true, onPrevious, onNext }));
+    const period = screen.getByRole('button', { name: '1 Dec 2026 - 31 Dec 2026' });
+    expect(period.dataset.testid).toBe('sales-period');
+    fireEvent.click(period);
+    expect(onPrevious).not.toHaveBeenCalled();
+    expect(onNext).not.toHaveBeenCalled();
   });
 });

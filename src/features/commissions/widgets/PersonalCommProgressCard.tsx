@@ -66,9 +66,21 @@ export function PersonalCommProgressCard(props: PersonalCommProgressCardProps) {
       <SharedCss css={fade} />
       <div style={{ ...ZqLayout.row, justifyContent: 'center' }}>
         {props.hasPrevious ? <Arrow side="previous" onTap={props.onPrevious} prefix={prefix} /> : blank}
-        <span data-testid={`${prefix}-period`} style={{ ...ZqStyleText.buttonDescriptionPrimaryWhite }}>
+        {/* A text button with no action: it looks pressable and a press does nothing. */}
+        <button
+          type="button"
+          data-testid={`${prefix}-period`}
+          onClick={() => undefined}
+          style={{
+            ...ZqStyleText.buttonDescriptionPrimaryWhite,
+            border: 'none',
+            background: 'transparent',
+            padding: `0 ${ZqSpace.xs}px`,
+            cursor: 'pointer',
+          }}
+        >
           {`${props.periodStart} - ${props.periodEnd}`}
-        </span>
+        </button>
         {props.hasNext ? <Arrow side="next" onTap={props.onNext} prefix={prefix} /> : blank}
       </div>
       <div style={{ ...ZqLayout.row, justifyContent: 'space-between', marginTop: ZqSpace.base }}>
