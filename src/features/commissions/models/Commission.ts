@@ -11,16 +11,16 @@ import {
 } from '@/core/models';
 import { CommissionOption, CommissionTeam, intervalLabel } from '@/features/goal-sets';
 
-/** A figure the server sends as a number or a numeric text, kept as sent. */
-export type Figure = number | string;
+/**
+ * A figure the server sends, in practice a number or a numeric text, kept as sent whatever its JSON
+ * kind; readers take its number through `figureValue`.
+ */
+export type Figure = unknown;
 
-/** A number or numeric text kept unchanged; other kinds fail the parse. */
+/** The value under `key` stored unchanged; `fallback` when it is missing or null. */
 export function readFigure(json: JsonMap, key: string, fallback: Figure): Figure {
   const value = json[key];
-  if (value === null || value === undefined) return fallback;
-  if (typeof value !== 'number' && typeof value !== 'string')
-    throw new FormatError(`"${key}" should be a number or text`);
-  return value;
+  return value === null || value === undefined ? fallback : value;
 }
 
 /** Every element of a JSON list through `build`; each must be a map. */

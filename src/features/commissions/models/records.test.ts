@@ -57,6 +57,46 @@ describe('sales commission records', () => {
   });
 });
 
+describe('figures and the set reference of a commission record', () => {
+  it.each([
+    ['a number', 1250.5],
+    ['a numeric text', '1250.50'],
+    ['a flag', true],
+    ['a list', [1, 2]],
+    ['a map', { value: 3 }],
+  ])('keeps %s unchanged in each of the four figures and writes it back as it came', (_case, value) => {
+    const c = Commission.fromJson({
+      salesAmount: value,
+      rewardedAmount: value,
+      personalPendingPayout: value,
+      currentLevelPercentage: value,
+    });
+    expect([c.salesAmount, c.rewardedAmount, c.personalPendingPayout, c.commissionPercentage]).toEqual([
+      value,
+      value,
+      value,
+      value,
+    ]);
+    expect(c.toJson()).toMatchObject({
+      salesAmount: value,
+      rewardedAmount: value,
+      commissionPercentage: value,
+    });
+  });
+
+  it.each([
+    ['a text', 'North', 'North'],
+    ['a number', 12, 12],
+    ['a map', { en: 'North' }, { en: 'North' }],
+    ['null', null, '0.00'],
+  ])('stores a set name given as %s as received', (_case, name, stored) => {
+    const team = Commission.fromJson({ set: { id: 4, name, type: 1, interval: 'Monthly' } }).team;
+    expect(team?.name).toEqual(stored);
+    expect(team?.toJson()).toEqual({ id: 4, name: stored, type: 1, interval: i18next.t('monthly') });
+    expect(Object.keys(team?.toJson() ?? {})).toEqual(['id', 'name', 'type', 'interval']);
+  });
+});
+
 describe('team commission records', () => {
   it('takes the set from "team" before "set", and keeps absent member lists absent', () => {
     expect(TeamCommission.fromJson({ set: { id: 1 } }).team?.id).toBe(1);

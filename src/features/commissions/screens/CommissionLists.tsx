@@ -92,7 +92,7 @@ export const TeamList = observer(function TeamList({ routeArguments }: { routeAr
       estimateSize={150}
       rowKey={(row, i) => `${row.team?.id}-${row.intervalStartDate}-${i}`}
       renderRow={(row, i, count) => {
-        const name = typeof row.team?.name === 'string' ? row.team.name : '-';
+        const name = row.team?.nameText ?? '-';
         return (
           <RecordListRow
             testId="team-list"

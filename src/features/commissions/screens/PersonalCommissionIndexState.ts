@@ -104,7 +104,7 @@ export class PersonalCommissionIndexState extends CommissionIndexState {
     return {
       personalId: record.personalId,
       commissionName: record.commissionName,
-      teamName: record.team?.name ?? '',
+      teamName: record.team?.nameText ?? '',
       interval: record.interval ?? '',
       targetType: record.commissionStructure.targetType,
       // The gap the tier path tells, not the update form's own reckoning of the next tier.

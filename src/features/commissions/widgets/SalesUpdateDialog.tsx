@@ -40,7 +40,7 @@ const UpdateBody = observer(function UpdateBody({
   const sales = figureValue(record.salesAmount);
   const { prefix, suffix } = amountAffixes(targetType);
   const next = nextTierGap(levels, record.currentLevel, sales);
-  const team = record.team?.name ?? '';
+  const team = record.team?.nameText ?? '';
   const updatedAt =
     record.updatedAt === '-'
       ? '-'

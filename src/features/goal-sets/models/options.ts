@@ -1,6 +1,6 @@
-import { asMap, readInt, readString, requireList } from '@/core/models';
+import { asMap, type JsonMap, readInt, readString, requireList } from '@/core/models';
 import { intervalLabel } from './interval';
-import { readPrinted } from './printed';
+import { printed } from './printed';
 
 /** One entry of a set name list (also the set of a goal record). */
 export class CommissionOption {
@@ -27,7 +27,8 @@ export class CommissionOptionList {
 /** The team commission set a goal set belongs to. */
 export class CommissionTeam {
   id: number | null = null;
-  name = '0.00';
+  /** Stored as received, whatever its JSON kind (text in practice). */
+  name: unknown = '0.00';
   type: number | null = null;
   interval = '';
 
@@ -35,10 +36,19 @@ export class CommissionTeam {
     const map = asMap(json, 'set');
     const team = new CommissionTeam();
     team.id = readInt(map, 'id') ?? null;
-    team.name = readPrinted(map, 'name', '0.00');
+    team.name = map.name ?? '0.00';
     team.type = readInt(map, 'type') ?? null;
     team.interval = intervalLabel(readString(map, 'interval'));
     return team;
+  }
+
+  /** The name as the screens print it. */
+  get nameText(): string {
+    return printed(this.name);
+  }
+
+  toJson(): JsonMap {
+    return { id: this.id, name: this.name, type: this.type, interval: this.interval };
   }
 }
 

@@ -6,9 +6,14 @@ export function readPrinted(json: JsonMap, key: string, fallback: string): strin
 export function readPrinted(json: JsonMap, key: string, fallback?: string): string | undefined {
   const value = json[key];
   if (value === null || value === undefined) return fallback;
+  return printed(value);
+}
+
+/** The printed form of a JSON value: a text as it stands, other kinds written out. */
+export function printed(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
+  return JSON.stringify(value) ?? '';
 }
 
 /** A whole number taken from the printed form of any value ("1" and 1 give 1); 1.5 fails. */

@@ -41,7 +41,7 @@ export function SetPageDrawer({
               if (!team) return;
               void appShell().pushNamed('/team', {
                 id: team.id,
-                name: team.name,
+                name: team.nameText,
                 startDate: new Date(teamLink.current?.intervalStartDate ?? ''),
                 endDate: new Date(teamLink.current?.intervalEndDate ?? ''),
                 intervalStartDate: teamLink.intervalStartDate,

@@ -82,7 +82,7 @@ const SalesActionPage = observer(function SalesActionPage({
         minHeight={165}
         percentage={figureValue(record.commissionPercentage)}
         title={record.commissionName}
-        team={record.team?.name ?? ''}
+        team={record.team?.nameText ?? ''}
         left={<span data-testid="sales-action-achieved">{achievement(targetType, record.salesAmount)}</span>}
         right={<span>{facts.label}</span>}
         footer={
@@ -170,7 +170,7 @@ export const SalesSliderCard = observer(function SalesSliderCard() {
             kind="sales"
             testId="sales-slider"
             title={name}
-            teamName={c.team?.name ?? ''}
+            teamName={c.team?.nameText ?? ''}
             levelText={level?.label ?? ''}
             achievementText={achievement(c.commissionStructure.targetType, c.salesAmount)}
             percentage={figureValue(c.commissionPercentage)}
@@ -184,7 +184,7 @@ export const SalesSliderCard = observer(function SalesSliderCard() {
 });
 
 function TeamSummary({ team }: { team: TeamCommission }) {
-  const name = team.team?.name ?? '-';
+  const name = team.team?.nameText ?? '-';
   const open = () => void appShell().pushNamed('/team', { id: team.teamId, name });
   return (
     <ModuleSummaryCard

@@ -27,7 +27,7 @@ const ActionPage = observer(function ActionPage({ goal, state }: { goal: ReadGoa
           testId="goal-action-page"
           percentage={rate}
           title={goal.goalName}
-          team={goal.set?.name ?? ''}
+          team={goal.set?.nameText ?? ''}
           left={<span data-testid="goal-action-rewards">{`${earned}/${total} ${t('rewardEarned')}`}</span>}
           right={<span data-testid="goal-action-rate">{`${goal.grandCompletedRate}%`}</span>}
         />

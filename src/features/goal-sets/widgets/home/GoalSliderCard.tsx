@@ -22,7 +22,7 @@ function GoalSummary({ goal, state }: { goal: ReadGoal; state: GoalHomeState }) 
       kind="goal"
       testId="goal-slider"
       title={name}
-      teamName={goal.set?.name ?? ''}
+      teamName={goal.set?.nameText ?? ''}
       levelText={`${goal.grandCompletedRate}%`}
       achievementText={`${goal.goalItemCompleted}/${goal.goalItemTotal}${GoalHomeText.itemsCompleted}`}
       percentage={decimalOf(goal.grandCompletedRate)}
