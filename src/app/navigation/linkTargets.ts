@@ -55,10 +55,15 @@ const challenge: LinkRule = {
   ),
 };
 
-const commissionList = (guard: string, screen: string, named: string): LinkRule => ({
+const commissionList = (
+  guard: string,
+  screen: string,
+  named: string,
+  argumentsProp = 'routeArguments',
+): LinkRule => ({
   guard,
   open: withId(
-    (a) => a.push(a.screen('commissions', screen, { routeArguments: a.listArguments() })),
+    (a) => a.push(a.screen('commissions', screen, { [argumentsProp]: a.listArguments() })),
     (a) => a.named(named),
   ),
 });
@@ -160,7 +165,7 @@ export const linkRules: Readonly<Record<string, LinkRule>> = {
       );
     },
   },
-  '/sales': commissionList('moduleAdvance', 'PersonalCommissionIndex', '/sales'),
+  '/sales': commissionList('moduleAdvance', 'PersonalCommissionIndex', '/sales', 'listArguments'),
   '/team': commissionList('moduleTeamAdvance', 'TeamCommissionIndex', '/team'),
   '/dashboard/review/landing': review,
   '/dashboard/review/reviewAndSend': review,

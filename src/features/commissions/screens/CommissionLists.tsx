@@ -7,6 +7,7 @@ import { Utils } from '@/ui/utils/Utils';
 import type { Commission } from '../models/Commission';
 import type { TeamCommission } from '../models/TeamCommission';
 import { SalesListState, TeamListState, teamKind } from './CommissionListStates';
+import { openSalesPage } from './PersonalCommissionIndex';
 
 const argumentsOf = (routeArguments: unknown): ListArguments | null =>
   routeArguments && typeof routeArguments === 'object' ? (routeArguments as ListArguments) : null;
@@ -65,10 +66,7 @@ export const SalesList = observer(function SalesList({ routeArguments }: { route
             index={i}
             count={count}
             onOpen={() =>
-              void appShell().pushNamed(
-                '/sales',
-                openArguments(state, row.personal.id, name, row.intervalStartDate),
-              )
+              void openSalesPage(openArguments(state, row.personal.id, name, row.intervalStartDate))
             }
           />
         );

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import coin from '@/assets/images/zuvoBank/zuvobank_history_coin@2x.svg';
 import { appShell } from '@/core/shell';
 import { usePageState } from '@/core/shell/usePageState';
-import { BankPayout, SetPageRefresh, SetPageTabBar } from '@/features/goal-sets';
+import { BankPayout, type ListArguments, SetPageRefresh, SetPageTabBar } from '@/features/goal-sets';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
@@ -187,14 +187,19 @@ const Content = observer(function Content({ state }: { state: PersonalCommission
   );
 });
 
-/** The signed-in user's sales commission set for one interval. */
+/**
+ * The signed-in user's sales commission set for one interval. Opened by the route "/sales" it shows
+ * the first set of the name list: the route's own arguments are not read. A set is named only
+ * through `listArguments`, by a page push (`openSalesPage`).
+ */
 export const PersonalCommissionIndex = observer(function PersonalCommissionIndex({
-  routeArguments,
+  listArguments,
 }: {
+  listArguments?: ListArguments | null;
   routeArguments?: unknown;
 }) {
   const { t } = useTranslation();
-  const state = usePageState(() => new PersonalCommissionIndexState(routeArguments ?? null));
+  const state = usePageState(() => new PersonalCommissionIndexState(listArguments ?? null));
   const leave = () => appShell().pop(state.updated);
   return (
     <CommissionPage
@@ -209,3 +214,11 @@ export const PersonalCommissionIndex = observer(function PersonalCommissionIndex
     />
   );
 });
+
+/** Pushes the sales page on the set and interval `args` name; resolves with what it returns. */
+export function openSalesPage(args: ListArguments): Promise<unknown> {
+  return appShell().pushPage(
+    () => <PersonalCommissionIndex listArguments={args} />,
+    'PersonalCommissionIndex',
+  );
+}

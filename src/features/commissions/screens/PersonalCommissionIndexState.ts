@@ -1,5 +1,4 @@
 import i18next from 'i18next';
-import { DateTime } from 'luxon';
 import { showToast } from '@/core/shell';
 import { labelIsOneOf } from '@/features/goal-sets';
 import { LoadingDialogKey } from '@/ui/dialogs/Dialogs';
@@ -16,12 +15,6 @@ import {
   type ShownRecord,
 } from './CommissionIndexState';
 import type { TransactionHistoryArgs } from './TransactionHistoryState';
-
-/** A period's day as the device-local midnight the history's pickers read their day from. */
-const asDate = (text: string): Date | null => {
-  const d = DateTime.fromFormat(text.slice(0, 10), 'yyyy-MM-dd', { zone: 'utc' });
-  return d.isValid ? d.setZone('local', { keepLocalTime: true }).toJSDate() : null;
-};
 
 const personalRequests = commissionRequests(
   'PersonalCommAPI',
@@ -97,7 +90,7 @@ export class PersonalCommissionIndexState extends CommissionIndexState {
     return tierPathFacts(this.levels, this.commission.currentLevel, this.salesAmount).gap;
   }
 
-  /** What the history opens with: the set shown, for the period chosen or else the interval shown. */
+  /** What the history opens with: the set shown and the arguments this page was given. */
   historyArguments(): TransactionHistoryArgs | null {
     const record = this.commission;
     if (!record) return null;
@@ -105,15 +98,11 @@ export class PersonalCommissionIndexState extends CommissionIndexState {
       personalId: record.personalId,
       commissionName: record.commissionName,
       teamName: record.team?.nameText ?? '',
-      interval: record.interval ?? '',
+      interval: record.team ? record.interval : '',
       targetType: record.commissionStructure.targetType,
       // The gap the tier path tells, not the update form's own reckoning of the next tier.
       leftToNextTier: this.leftToNextTier ?? 0,
-      arguments: {
-        ...this.listArguments,
-        startDate: this.listArguments.startDate ?? asDate(record.intervalStartDate),
-        endDate: this.listArguments.endDate ?? asDate(record.intervalEndDate),
-      },
+      arguments: this.listArguments,
     };
   }
 

@@ -15,6 +15,7 @@ import { CommissionHeader } from '../widgets/CommissionHeader';
 import { CommissionDrawer, CommissionMiniLeaderboard, CommissionPage } from '../widgets/CommissionPage';
 import { TeamPanel } from '../widgets/TeamPanel';
 import { TeamTierPath } from '../widgets/TeamTierPath';
+import { openSalesPage } from './PersonalCommissionIndex';
 import { TeamCommissionIndexState } from './TeamCommissionIndexState';
 
 const day = (text: string) =>
@@ -37,7 +38,10 @@ const OwnPages = observer(function OwnPages({ state }: { state: TeamCommissionIn
         text={t(key)}
         onPressed={() => {
           const target = state.ownPage(kind);
-          if (target) void appShell().pushNamed(target.route, target.args);
+          if (!target) return;
+          // The sales page reads a set only from a page push; its route opens the first set.
+          if (target.route === '/sales') void openSalesPage(target.args);
+          else void appShell().pushNamed(target.route, target.args);
         }}
       />
     );

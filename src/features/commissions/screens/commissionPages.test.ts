@@ -1,3 +1,5 @@
+import i18next from 'i18next';
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { APIResponse } from '@/core/api';
 import type { Attachment } from '@/core/models';
@@ -161,13 +163,31 @@ describe('the sales page opening its history', () => {
       };
       (state as unknown as { applyRecord(json: unknown): void }).applyRecord(record);
       const args = state.historyArguments();
-      expect([
-        args?.leftToNextTier,
-        args?.arguments.startDate?.getDate(),
-        args?.arguments.endDate?.getDate(),
-      ]).toEqual([left, 1, 31]);
+      // The page's own arguments go on as they are: no dates filled in from the record.
+      expect([args?.leftToNextTier, args?.arguments]).toEqual([left, {}]);
     },
   );
+
+  it.each([
+    ['with a team', { set: { id: 8, name: 'North', interval: 'Monthly' } }, 'North', 'Monthly'],
+    ['without a team', {}, '', ''],
+  ])('hands the history the interval only for a record %s', (_, extra, teamName, interval) => {
+    const given = { id: 5, name: 'Monthly Revenue', intervalStartDate: '2026-12-01' };
+    const state = new PersonalCommissionIndexState(null, 0);
+    runInAction(() => {
+      state.listArguments = given;
+    });
+    const record = {
+      interval: 'monthly',
+      intervalStartDate: '2026-12-01 00:00:00',
+      intervalEndDate: '2026-12-31 23:59:59',
+      ...extra,
+    };
+    (state as unknown as { applyRecord(json: unknown): void }).applyRecord(record);
+    const args = state.historyArguments();
+    expect(args).toMatchObject({ teamName, interval: interval && i18next.t('monthly') });
+    expect(args?.arguments).toEqual(given);
+  });
 });
 
 describe('the remark dialog of a transaction', () => {

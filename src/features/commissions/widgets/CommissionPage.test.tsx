@@ -47,3 +47,19 @@ describe("sales page drawer's footer", () => {
     expect(footer.parentElement).toBe(view.getByTestId('panel-sheet'));
   });
 });
+
+describe('the sales page’s set', () => {
+  const daily = { id: 202, name: 'Daily Units' };
+  it.each([
+    [
+      'opened by its route, ignores the route’s set and shows the first',
+      { routeArguments: daily },
+      'Monthly Revenue',
+    ],
+    ['pushed with list arguments, shows the set they name', { listArguments: daily }, 'Daily Units'],
+  ])('%s', async (_case, props, shown) => {
+    const view = renderWithKit(<PersonalCommissionIndex {...props} />);
+    await view.findByTestId('sales-update', undefined, { timeout: 8000 });
+    expect(view.getByTestId('default-dropdown-option').textContent).toContain(shown);
+  });
+});
