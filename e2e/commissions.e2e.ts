@@ -85,7 +85,7 @@ describe('sales commissions', () => {
 describe('the sales amount field', () => {
   const browser = useBrowser();
 
-  it('keeps a typed minus and a pasted 1e12, refuses both, and sends only the figure typed', async () => {
+  it('takes no minus for a new total, keeps a pasted 1e12 and refuses it, and sends only the figure typed', async () => {
     const { page, context } = await openPhone(browser);
     await signIn(page, 'amira@demo.test');
     const updates: string[] = [];
@@ -112,10 +112,9 @@ describe('the sales amount field', () => {
     const amount = page.getByTestId('sales-update-amount');
     const send = page.getByTestId('sales-update-send');
     const toast = (text: string) => page.getByText(text, { exact: true }).last();
+    // A new total is never negative: the minus key is not taken.
     await amount.pressSequentially('-5');
-    expect(await amount.inputValue()).toBe('-5');
-    await send.click();
-    await expect.poll(() => toast('Update method does not allow negative values').isVisible()).toBe(true);
+    expect(await amount.inputValue()).toBe('5');
     await screenshot(page, 'sales-update-negative');
     await amount.fill('1e12');
     expect(await amount.inputValue()).toBe('1e12');
@@ -332,6 +331,39 @@ describe('commission home cards', () => {
 
 describe('sales commission journeys', () => {
   const browser = useBrowser();
+
+  it("opens the route's first set from another set's home card, its buttons at the drawer's foot", async () => {
+    const { page, context } = await openPhone(browser);
+    await withoutDayNews(page);
+    await signIn(page, 'amira@demo.test');
+    const action = page.getByTestId('sales-action-card');
+    const first = action.getByTestId('sales-action-page').first();
+    await first.waitFor({ timeout: 20000 });
+    // The second page is the "Daily Units" set's.
+    const daily = action.getByTestId('sales-action-page').nth(1);
+    await daily.scrollIntoViewIfNeeded();
+    await expect.poll(() => isInViewport(daily), { timeout: 20000 }).toBe(true);
+    expect(await daily.textContent()).toContain('Daily Units');
+    const view = action.getByTestId('sales-action-secondary').nth(1);
+    await expect.poll(() => isInViewport(view), { timeout: 20000 }).toBe(true);
+    await view.click();
+    const setPage = page.getByTestId('sales-commission-index');
+    await setPage.getByTestId('sales-tier-path').waitFor({ timeout: 20000 });
+    // The route "/sales" reads no arguments: the first set of the name list is shown.
+    const picker = setPage.getByTestId('default-dropdown-option');
+    await expect.poll(() => picker.textContent(), { timeout: 20000 }).toContain('Monthly Revenue');
+    expect(await isInViewport(picker)).toBe(true);
+    const update = setPage.getByTestId('sales-update');
+    const history = setPage.getByTestId('sales-history');
+    expect(await isInViewport(update)).toBe(true);
+    expect(await isInViewport(history)).toBe(true);
+    const [u, h] = [await update.boundingBox(), await history.boundingBox()];
+    // Side by side at the bottom of the collapsed drawer.
+    expect(Math.abs((u?.y ?? 0) - (h?.y ?? 1))).toBeLessThan(8);
+    expect((u?.y ?? 0) + (u?.height ?? 0)).toBeGreaterThan(844 - 40);
+    await screenshot(page, 'sales-route-first-set');
+    await context.close();
+  });
 
   it('opens the sales page from the menu and switches to the previous interval', async () => {
     const { page, context } = await openPhone(browser);
