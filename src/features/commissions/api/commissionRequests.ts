@@ -46,7 +46,10 @@ export class CommissionBaseAPI extends BaseAPI {
     return this.send(name, 'GET', url);
   }
 
-  /** A multipart POST; files go as "attachments[i]" in list order. */
+  /**
+   * A multipart POST; files go as "attachments[i]" in list order, each with its own type: labelled
+   * form-urlencoded, a photo or PDF would reach the server misnamed.
+   */
   protected multipart(
     this: Keyed<CommissionBaseAPI>,
     name: string,

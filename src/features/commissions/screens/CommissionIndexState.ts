@@ -88,7 +88,8 @@ export function commissionRequests<A extends BaseAPI>(
 
 /**
  * One commission set in one interval: the sets of the shown date, the intervals around it and the
- * record, loaded in a chain; only the newest chain may write, and a failed step shows a retry.
+ * record, loaded in a chain; only the newest chain may write (a late answer of an older one would
+ * show another set's or interval's figures), and a failed step shows a retry.
  */
 export abstract class CommissionIndexState extends PageState {
   /**
