@@ -341,8 +341,16 @@ describe('sales commission journeys', () => {
     await first.waitFor({ timeout: 20000 });
     // The second page is the "Daily Units" set's.
     const daily = action.getByTestId('sales-action-page').nth(1);
-    await daily.scrollIntoViewIfNeeded();
-    await expect.poll(() => isInViewport(daily), { timeout: 20000 }).toBe(true);
+    // The card may be drawn again as its loads land (twice under strict mode): scroll until it shows.
+    await expect
+      .poll(
+        async () => {
+          await daily.scrollIntoViewIfNeeded({ timeout: 2000 }).catch(() => undefined);
+          return isInViewport(daily);
+        },
+        { timeout: 20000 },
+      )
+      .toBe(true);
     expect(await daily.textContent()).toContain('Daily Units');
     const view = action.getByTestId('sales-action-secondary').nth(1);
     await expect.poll(() => isInViewport(view), { timeout: 20000 }).toBe(true);
