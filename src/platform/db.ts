@@ -46,7 +46,7 @@ const firstSchema: Record<ModelCollection, string> = {
 
 // Version 2: a channel's messages by time (one compound index serves every page of a
 // conversation), the pending-message queues by status, and channels by member.
-const schema: Record<ModelCollection, string> = {
+export const modelDbSchema: Readonly<Record<ModelCollection, string>> = {
   ...firstSchema,
   Channel: `${firstSchema.Channel}, *userIds`,
   Message: `${firstSchema.Message}, [channelId+createdAt], messageStatus`,
@@ -56,7 +56,7 @@ const indexedFields: Readonly<Record<ModelCollection, ReadonlySet<string>>> = Ob
   modelCollections.map((c) => [
     c,
     new Set(
-      schema[c]
+      modelDbSchema[c]
         .split(',')
         .map((part) => part.trim().replace(/^(\+\+|&)/, ''))
         .filter(Boolean),
@@ -76,7 +76,7 @@ export class ModelDb extends Dexie {
   constructor(name: string = MODEL_DB_NAME) {
     super(name);
     this.version(1).stores(firstSchema);
-    this.version(2).stores(schema);
+    this.version(2).stores(modelDbSchema);
   }
 
   collection(name: ModelCollection): Table<StoredObject, number> {

@@ -10,6 +10,7 @@ import {
   type StoredObject,
 } from '@/platform/db';
 import { packageInfo } from '@/platform/device';
+import { registry } from '@/platform/registry';
 import { Pagination } from '../models/Pagination';
 import { userFromStored } from '../models/User';
 import { CACHE_RECORD_COLLECTION, CacheRecord } from './CacheRecord';
@@ -42,6 +43,11 @@ export class ModelCacheService {
   database?: ModelDb;
   /** The cache build number of the build gate. */
   readonly buildNumber = 10794;
+  /** The registered service; undefined until the start has put it into the registry. */
+  static getInstance(): ModelCacheService | undefined {
+    return registry.tryFind(ModelCacheService);
+  }
+
   /** Settles when the background opening has finished, well or not. */
   ready: Promise<void> = Promise.resolve();
   private readonly options: ModelCacheOptions;

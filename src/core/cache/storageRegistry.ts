@@ -1,4 +1,5 @@
 import Dexie from 'dexie';
+import { modelDbSchema } from '@/platform/db';
 
 /** How one record type is kept in the object database "main". */
 export interface CollectionSchema {
@@ -18,9 +19,10 @@ export function modelStorageRegistryMap(): ReadonlyMap<string, CollectionSchema>
     ['WishRequest', { name: 'WishRequest', schema: 'id' }],
     ['WishRequestComment', { name: 'WishRequestComment', schema: 'id' }],
     ['WishGranter', { name: 'WishGranter', schema: 'id' }],
-    ['Channel', { name: 'Channel', schema: '++objectId, &channelId, cacheRecordId, cacheReferenceId' }],
-    ['Message', { name: 'Message', schema: '++objectId, &id, cacheRecordId, cacheReferenceId, channelId' }],
-    ['GoalTask', { name: 'GoalTask', schema: '++objectId, &id, cacheRecordId, referenceId' }],
+    // The same schemas as in "db", whatever its version.
+    ['Channel', { name: 'Channel', schema: modelDbSchema.Channel }],
+    ['Message', { name: 'Message', schema: modelDbSchema.Message }],
+    ['GoalTask', { name: 'GoalTask', schema: modelDbSchema.GoalTask }],
   ]);
   return registryMap;
 }
