@@ -1,3 +1,4 @@
+import type { APIResult } from '@/core/api/BaseAPI';
 import { APIResponse } from '@/core/api/enums';
 import { box, closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
@@ -75,7 +76,7 @@ describe('diamond controller', () => {
 
 describe('diamond history', () => {
   it('pages ten at a time until the total, then says there is no more', async () => {
-    const h = new HistoryController();
+    const h = new HistoryController(undefined, undefined, async () => {});
     await h.getDiamondTransaction(true);
     expect(h.diamondList).toHaveLength(10);
     expect(await h.onLoading()).toBe(true);
@@ -101,7 +102,11 @@ describe('diamond history', () => {
       if (refreshing && page === 2) pageTwoAnswered();
       return answer;
     };
-    const h = new HistoryController(() => slow);
+    const h = new HistoryController(
+      () => slow,
+      undefined,
+      async () => {},
+    );
     await h.getDiamondTransaction(true);
     await h.onLoading();
     const before = h.diamondList.map((d) => d.id);
@@ -122,8 +127,95 @@ describe('diamond history', () => {
       '2024-03-05',
       '1',
     ]);
-    expect(h.diamondList).toEqual([]);
     expect(h.loadedPages).toEqual([1]);
+  });
+
+  it.each([
+    ['answers', true],
+    ['gets no answer', false],
+  ])('keeps the rows shown while a new range’s first page is out, and when it %s', async (_, answers) => {
+    const api = new DiamondAPI();
+    const real = api.getDiamondHistory.bind(api);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    api.getDiamondHistory = async (page, force, range) => {
+      if (!range?.startDate) return real(page, force, range);
+      await held;
+      return answers ? real(page, force, range) : ({ status: APIResponse.connectionError } as APIResult);
+    };
+    const h = new HistoryController(() => api);
+    await h.getDiamondTransaction(true);
+    const before = h.diamondList.map((d) => d.id);
+    expect(before.length).toBeGreaterThan(0);
+    const changing = h.setRange(new Date(2000, 0, 1), new Date(2000, 0, 2));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(h.diamondList.map((d) => d.id)).toEqual(before);
+    expect(h.loading).toBe(false);
+    release();
+    await changing;
+    // Nothing happened in 2000: an answer empties the list; no answer keeps it.
+    expect(h.diamondList.map((d) => d.id)).toEqual(answers ? [] : before);
+  });
+
+  it('waits a second before a pull-up asks for the next page', async () => {
+    let resume = () => {};
+    const pauses: number[] = [];
+    const h = new HistoryController(undefined, undefined, (ms) => {
+      pauses.push(ms);
+      return new Promise<void>((resolve) => {
+        resume = resolve;
+      });
+    });
+    await h.getDiamondTransaction(true);
+    requests.length = 0;
+    const more = h.onLoading();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(pauses).toEqual([1000]);
+    expect(requests.filter((u) => u.pathname.endsWith('/diamonds'))).toEqual([]);
+    resume();
+    expect(await more).toBe(true);
+    expect(h.loadedPages).toEqual([1, 2]);
+  });
+
+  it('asks for every loaded page at once on a pull-down, and for none when none is loaded', async () => {
+    const api = new DiamondAPI();
+    const real = api.getDiamondHistory.bind(api);
+    const asked: number[] = [];
+    let holding = false;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    api.getDiamondHistory = async (page, force, range) => {
+      if (holding) {
+        asked.push(page);
+        await held;
+      }
+      return real(page, force, range);
+    };
+    const empty = new HistoryController(() => api);
+    holding = true;
+    await empty.onRefresh();
+    expect(asked).toEqual([]);
+    holding = false;
+
+    const h = new HistoryController(
+      () => api,
+      undefined,
+      async () => {},
+    );
+    await h.getDiamondTransaction(true);
+    await h.onLoading();
+    const before = h.diamondList.map((d) => d.id);
+    holding = true;
+    const refreshing = h.onRefresh();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(asked.sort()).toEqual([1, 2]);
+    release();
+    await refreshing;
+    expect(h.diamondList.map((d) => d.id)).toEqual(before);
   });
 
   it('has the own history only', async () => {

@@ -308,7 +308,12 @@ export const DiamondHistoryPage = observer(function DiamondHistoryPage() {
           controller={refresh}
           enablePullDown
           enablePullUp={list.length > 0}
-          onRefresh={() => void h.onRefresh().finally(() => refresh.refreshCompleted())}
+          onRefresh={() => {
+            // The pages reload behind the list; the indicator does not wait for them.
+            void h.onRefresh();
+            refresh.refreshCompleted();
+            refresh.loadComplete();
+          }}
           onLoading={() =>
             void h.onLoading().then((more) => (more ? refresh.loadComplete() : refresh.loadNoData()))
           }
