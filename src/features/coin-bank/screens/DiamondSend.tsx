@@ -11,7 +11,7 @@ import { ZqFormInput } from '@/ui/forms/FormInput';
 import { RecipientDivider, RecipientRow } from '@/ui/forms/RecipientRow';
 import { RecipientSearch } from '@/ui/forms/RecipientSearch';
 import { ZqEmptyState } from '@/ui/loading/emptyStates';
-import { CircularProgress } from '@/ui/loading/placeholders';
+import { FadingCircle } from '@/ui/loading/FadingCircle';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
@@ -242,7 +242,7 @@ export const DiamondSendDiamondPage = observer(function DiamondSendDiamondPage({
           <div style={{ margin: ZqSpace.gutter }}>
             {state.processing ? (
               <div style={ZqLayout.center}>
-                <CircularProgress size={30} />
+                <FadingCircle size={30} />
               </div>
             ) : (
               <ZqSliderButton

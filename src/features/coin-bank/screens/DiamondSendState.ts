@@ -168,7 +168,7 @@ type Transfer = (
   amount: number,
   remark: string,
   id: string | undefined,
-  options: { action: UserAction },
+  options: { action: UserAction; onLost?: () => unknown },
 ) => Promise<DiamondTransfer | undefined>;
 
 /** The recipient, the amount and the remark of one transfer. */
@@ -215,11 +215,11 @@ export class DiamondSendDiamondState extends PageState {
     });
   }
 
-  async loadBalance(): Promise<void> {
+  /** The sender's balance; the kept answer serves on opening, a reload after a lost answer asks afresh. */
+  async loadBalance(forceRefresh = false): Promise<void> {
     try {
       const api = new DiamondAPI();
-      // Past the cache: the balance may have moved elsewhere (the bank, the store) since it was kept.
-      const answer = await api.getUserExp(signedInUserId(), true);
+      const answer = await api.getUserExp(signedInUserId(), forceRefresh);
       if (this.disposed) return;
       api.getAPIStatus((r) => {
         if (!isJsonMap(r.result)) return;
@@ -259,26 +259,23 @@ export class DiamondSendDiamondState extends PageState {
   /** The balance here and on the wallet as the server now has it. */
   async reloadBalance(): Promise<void> {
     await Promise.all([
-      this.loadBalance(),
+      this.loadBalance(true),
       // The wallet's controller is absent unless its page is open behind this one.
       registry.tryFind(DiamondController)?.getTotalDiamond(signedInUserId(), true, { loading: false }),
     ]);
   }
 
   /**
-   * The receipt, or undefined when nothing is known to be sent: the inputs stay as typed and the
-   * balance is read again (another tab may have spent it, or the answer was lost).
+   * The receipt, or undefined when nothing is known to be sent: the inputs stay as typed. A refusal
+   * shows its message and changes nothing else; a lost answer may have moved the diamonds, so then
+   * (and only then) the balance is read again and the user told.
    */
   async send(): Promise<DiamondTransfer | undefined> {
     if (this.disabled || this.sendAction.sending) return undefined;
     const id = this.recipient?.id;
-    const receipt = await this.transfer(
-      Number(this.amount),
-      this.remark.trim(),
-      id === undefined ? undefined : String(id),
-      { action: this.sendAction },
-    );
-    if (!receipt) await this.reloadBalance();
-    return receipt;
+    return this.transfer(Number(this.amount), this.remark.trim(), id === undefined ? undefined : String(id), {
+      action: this.sendAction,
+      onLost: () => this.reloadBalance(),
+    });
   }
 }

@@ -3,6 +3,7 @@ import { box, closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { loseAnswers, watchRequests } from '@/test/lostAnswer';
+import { DiamondAPI } from '../api/DiamondAPI';
 import { VADApi } from '../api/VADApi';
 import { coinBankTimings, moneyAction } from '../controllers/userActions';
 import { PayoutRequestList } from '../models/Vad';
@@ -33,7 +34,10 @@ beforeEach(async () => {
   toastSpy.mockClear();
 });
 
-afterEach(() => registry.reset());
+afterEach(() => {
+  vi.restoreAllMocks();
+  return registry.reset();
+});
 
 describe('sending diamonds from the wallet', () => {
   const sendUrl = '/api/v3/diamonds';
@@ -71,13 +75,15 @@ describe('sending diamonds from the wallet', () => {
     expect(state.exp?.diamonds).toBe(395);
   });
 
-  it('refused because another tab spent the diamonds, shows the balance left and keeps the input', async () => {
+  it('refused because another tab spent the diamonds, keeps the input and reads nothing again', async () => {
     const first = await sendPage('400');
     const second = await sendPage('400');
     expect((await first.send())?.amount).toBe(400);
+    const shown = second.exp?.diamonds;
+    const balanceReads = vi.spyOn(DiamondAPI.prototype, 'getUserExp');
     expect(await second.send()).toBeUndefined();
-    expect(second.exp?.diamonds).toBe(0);
-    expect(second.amount).toBe('400');
+    expect(balanceReads).not.toHaveBeenCalled();
+    expect([second.exp?.diamonds, second.amount, second.remark]).toEqual([shown, '400', 'Thanks']);
   });
 });
 
