@@ -11,10 +11,21 @@ interface QrScanViewProps {
   cutOutSize?: number;
   /** Draws the bracket frame over the picture; a plain view without it. */
   framed?: boolean;
+  /**
+   * The picture covers the nearest positioned parent (a scanner page) and the box holds only the
+   * frame, centred over it.
+   */
+  fillPage?: boolean;
 }
 
 /** A live QR scanner in a square box, framed by the overlay unless asked to stay plain. */
-export function QrScanView({ onCode, size = 300, cutOutSize, framed = true }: QrScanViewProps) {
+export function QrScanView({
+  onCode,
+  size = 300,
+  cutOutSize,
+  framed = true,
+  fillPage = false,
+}: QrScanViewProps) {
   const video = useRef<HTMLVideoElement>(null);
   const handler = useRef(onCode);
   handler.current = onCode;
@@ -33,19 +44,38 @@ export function QrScanView({ onCode, size = 300, cutOutSize, framed = true }: Qr
       stop?.();
     };
   }, []);
+  const picture = (
+    <video
+      ref={video}
+      muted
+      playsInline
+      data-testid="qr-scan-video"
+      style={
+        fillPage
+          ? { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }
+          : { width: '100%', height: '100%', objectFit: 'cover' }
+      }
+    />
+  );
+  const frame = framed && (
+    <QrScannerOverlayShape width={size} height={size} cutOutSize={cutOutSize ?? width - 80} />
+  );
   return (
-    <div
-      data-testid="qr-scan"
-      style={{
-        position: 'relative',
-        width: size,
-        height: size,
-        background: ZqSemantic.black,
-        overflow: 'hidden',
-      }}
-    >
-      <video ref={video} muted playsInline style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
-      {framed && <QrScannerOverlayShape width={size} height={size} cutOutSize={cutOutSize ?? width - 80} />}
-    </div>
+    <>
+      {fillPage && picture}
+      <div
+        data-testid="qr-scan"
+        style={{
+          position: 'relative',
+          width: size,
+          height: size,
+          background: fillPage ? undefined : ZqSemantic.black,
+          overflow: 'hidden',
+        }}
+      >
+        {!fillPage && picture}
+        {frame}
+      </div>
+    </>
   );
 }

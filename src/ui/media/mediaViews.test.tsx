@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import backButton from '@/assets/images/Back_Button@2x.svg';
 import { READ_TIMEOUT_MS, readWindow } from '@/core/api/http';
+import { i18next, loadLocale } from '@/i18n';
 import { registry } from '@/platform/registry';
 import { removeKitNavigator, standInKitNavigator } from '@/ui/scaffolds/kitNavigation.testkit';
 import { ProfileOpener, routeProfileOpener } from './profileNavigation';
@@ -227,6 +229,30 @@ describe('QR window', () => {
     } finally {
       window.innerWidth = innerWidth;
       window.dispatchEvent(new Event('resize'));
+    }
+  });
+
+  it('the scanner page spreads the camera over the whole page, titled in the same words in Malay', async () => {
+    await loadLocale('ms-MY');
+    await i18next.changeLanguage('ms-MY');
+    try {
+      render(<QrScannerPage onCode={() => {}} onBack={() => {}} background={0xff000000} testId="page" />);
+      const video = screen.getByTestId('qr-scan-video');
+      // The picture is the page's, not the framed box's.
+      expect(screen.getByTestId('qr-scan').contains(video)).toBe(false);
+      expect([video.style.position, video.style.width, video.style.height, video.style.objectFit]).toEqual([
+        'absolute',
+        '100%',
+        '100%',
+        'cover',
+      ]);
+      expect(screen.getByTestId('qr-scanner-title').textContent).toBe('Scan QR Code');
+      expect(screen.getByTestId('qr-scanner-title').style.position).toBe('absolute');
+      const back = screen.getByTestId('qr-scanner-back').querySelector('img');
+      expect([back?.getAttribute('src'), back?.getAttribute('width')]).toEqual([backButton, '42']);
+      expect(back?.style.filter).toBe('brightness(0) invert(1)');
+    } finally {
+      await i18next.changeLanguage('en-US');
     }
   });
 

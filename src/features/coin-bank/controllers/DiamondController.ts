@@ -10,21 +10,23 @@ import { answered, LoadTracker } from '@/core/shell/loadOutcome';
 import { box, DEFAULT_BOX, isBoxOpen } from '@/platform/box';
 import { requestCameraAndStoragePermissions } from '@/platform/camera';
 import { registry } from '@/platform/registry';
-import { sharePicture } from '@/platform/share';
+import { shareFile } from '@/platform/share';
 import { DiamondAPI, diamondHistoryUrl, userExpUrl } from '../api/DiamondAPI';
 import { type Diamond, DiamondList, DiamondTransfer } from '../models/Diamond';
 import { moneyAction } from './userActions';
 
+// These three are the same words in every language.
 const CAMERA_NEEDED = 'Permission is needed to use the camera.';
+const GENERATING_LINK = 'Generating link...';
 const NO_SHARE_PERMISSION = 'Unable to share without permission. Please try again.';
 const SHARE_FAILED = 'Unable to share. Please try again.';
 
-/** Draws an element as a PNG; null when it cannot be drawn. */
+/** Draws an element as a JPEG; null when it cannot be drawn. */
 type Capture = (node: HTMLElement) => Promise<Blob | null>;
 
 const captureNode: Capture = async (node) => {
   const { domToBlob } = await import('modern-screenshot');
-  return domToBlob(node, { scale: window.devicePixelRatio || 1, type: 'image/png' });
+  return domToBlob(node, { scale: window.devicePixelRatio || 1, type: 'image/jpeg' });
 };
 
 /** The stored experience record ("userExp" of the default box), or one with zeros. */
@@ -153,7 +155,7 @@ export class DiamondController {
     } catch {
       granted = false;
     }
-    if (!granted) showToast(i18next.t(CAMERA_NEEDED));
+    if (!granted) showToast(CAMERA_NEEDED);
   }
 
   /** Clears the codes before a scanner opens. */
@@ -172,11 +174,11 @@ export class DiamondController {
       this.isSharing = true;
     });
     try {
-      showToast(i18next.t('Generating link...'));
+      showToast(GENERATING_LINK);
       const blob = await this.capture(node);
       if (!blob) throw new Error('the picture could not be drawn');
-      const outcome = await sharePicture(`image${Date.now()}.png`, blob);
-      if (outcome === 'denied') showToast(i18next.t(NO_SHARE_PERMISSION));
+      const outcome = await shareFile(`image${Date.now()}.jpg`, blob, { type: 'image/jpeg' });
+      if (outcome === 'denied') showToast(NO_SHARE_PERMISSION);
     } catch (error) {
       reportCaught('screenshotController', error);
       showToast(i18next.t(SHARE_FAILED));

@@ -31,6 +31,7 @@ import { ZqCoinBankColors } from '@/ui/theme/coinBankColors';
 import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
 import { numberFormat } from '@/ui/utils/numbers';
 import { useScreenSize } from '@/ui/utils/screen';
+import { getSpecificUser } from '../api/CompanyUserAPI';
 import { DiamondController, storedUserExp } from '../controllers/DiamondController';
 import { HistoryController } from '../controllers/HistoryController';
 import type { Diamond } from '../models/Diamond';
@@ -112,29 +113,32 @@ function Scanner({ close }: { close: (id?: number) => void }) {
       onCode={(text) => {
         if (done.current) return;
         const code = text.trim();
+        // "0" is nobody's id, and 16 digits or more are past exact integers: neither names a colleague.
         if (!/^\d{1,15}$/.test(code) || Number(code) < 1) {
           showToast(i18next.t('diamondInvalidCode'));
           return;
         }
         // One code opens one send page, however often the camera reads it.
         done.current = true;
-        close(Number(code));
+        const id = Number(code);
+        // The colleague is fetched first; whatever that brings, the scanner then gives way to the send page.
+        void getSpecificUser(id).then(() => close(id));
       }}
     />
   );
 }
 
 /** Opens the scanner; a colleague's code leads to the send page for that colleague. */
-async function scanQR(controller: DiamondController): Promise<void> {
+export async function scanQR(controller: DiamondController): Promise<void> {
   controller.startScan();
   await controller.getCameraPermission();
   const id = await showQrScanner<number>((close) => <Scanner close={close} />);
   if (id === undefined) return;
-  controller.updateScanList(String(id));
   void appShell().pushPage(
     () => createElement(DiamondSendDiamondPage, { userId: id }),
     'DiamondSendDiamondPage',
   );
+  controller.updateScanList(String(id));
 }
 
 const balanceLine = (balance: number) => (
