@@ -1,13 +1,13 @@
 import chevron from '@material-symbols/svg-400/rounded/arrow_forward_ios.svg';
 import qrIcon from '@material-symbols/svg-400/rounded/qr_code.svg';
 import scanIcon from '@material-symbols/svg-400/rounded/qr_code_scanner.svg';
-import sendIcon from '@material-symbols/svg-400/rounded/send.svg';
 import i18next from 'i18next';
 import { observer } from 'mobx-react-lite';
 import { createElement, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import diamondIcon from '@/assets/images/diamond_currency@2x.svg';
 import emptyPicture from '@/assets/images/empty_states/empty_state_no_result_found@2x.svg';
+import sendIcon from '@/assets/images/zuvoreview/icon_send_active@2x.svg';
 import { appShell, showToast, signedInUserId } from '@/core/shell';
 import { registry } from '@/platform/registry';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
@@ -91,14 +91,17 @@ function DiamondHistoryListTile({ diamond, showDate }: { diamond: Diamond; showD
         ) : null}
         {who}
       </div>
-      <span
-        style={withStyle(ZqStyleText.highlightBoldSecondary, {
-          color: zqColor(diamond.points < 0 ? ZqCoinBankColors.fall : ZqCoinBankColors.diamondIn),
-        })}
-      >
-        {pointsText(diamond.points)}
+      {/* 5 between the amount and its arrow; 10 between the row's other parts. */}
+      <span data-testid="diamond-row-trailing" style={{ ...ZqLayout.row, gap: ZqSpace.base / 2 }}>
+        <span
+          style={withStyle(ZqStyleText.highlightBoldSecondary, {
+            color: zqColor(diamond.points < 0 ? ZqCoinBankColors.fall : ZqCoinBankColors.diamondIn),
+          })}
+        >
+          {pointsText(diamond.points)}
+        </span>
+        <ZqIcon src={chevron} size={15} color={ZqPalette.colorDisabled} />
       </span>
-      <ZqIcon src={chevron} size={15} color={ZqPalette.colorDisabled} />
     </button>
   );
 }

@@ -1,12 +1,15 @@
 import { render, screen, within } from '@testing-library/react';
+import shareIcon from '@/assets/images/badges/share_icon.svg';
+import sendIcon from '@/assets/images/zuvoreview/icon_send_active@2x.svg';
 import { User } from '@/core/models/User';
 import { i18next, loadLocale } from '@/i18n';
 import { registry } from '@/platform/registry';
 import { signedInFresh } from '@/test/demoPlatform';
 import { Button3dStyle } from '@/ui/buttons/ZqPrimaryButton';
 import { zqColor } from '@/ui/theme';
+import { DiamondController } from '../controllers/DiamondController';
 import { HistoryController } from '../controllers/HistoryController';
-import { DiamondTransfer } from '../models/Diamond';
+import { Diamond, DiamondTransfer } from '../models/Diamond';
 import { DiamondHistoryPage, DiamondLandingPage } from './DiamondPages';
 import { DiamondChooseRecipient } from './DiamondSend';
 import { DiamondSendSuccessPage } from './DiamondSendSuccessPage';
@@ -75,5 +78,27 @@ describe('the diamond pages as they look', () => {
     expect(within(screen.getByTestId('diamond-receipt-share')).getByText('Share').style.fontSize).toBe(
       '15px',
     );
+  });
+
+  it('draws the wallet’s send button and its rows with their own pictures, each arrow 5 from its amount', async () => {
+    vi.spyOn(DiamondController.prototype, 'onInit').mockImplementation(function (this: DiamondController) {
+      this.loading = false;
+      this.diamondList = [Diamond.fromJson({ id: 1, points: 5, from: 'Farid', relation: {} })];
+    });
+    render(<DiamondLandingPage />);
+    expect(screen.getByTestId('diamond-send').querySelector('[data-icon]')?.getAttribute('data-icon')).toBe(
+      sendIcon,
+    );
+    const trailing = (await screen.findByTestId('diamond-row')).querySelector<HTMLElement>(
+      '[data-testid="diamond-row-trailing"]',
+    );
+    expect(trailing?.textContent).toBe('+5');
+    expect(trailing?.style.gap).toBe('5px');
+  });
+
+  it('shows the receipt’s share link with the share picture', () => {
+    render(<DiamondSendSuccessPage transfer={new DiamondTransfer(5, new User({ id: 102 }), '', '')} />);
+    const icon = screen.getByTestId('diamond-receipt-share').querySelector('[data-icon]');
+    expect(icon?.getAttribute('data-icon')).toBe(shareIcon);
   });
 });

@@ -1,5 +1,5 @@
-import shareIcon from '@material-symbols/svg-400/rounded/share.svg';
 import { useTranslation } from 'react-i18next';
+import shareIcon from '@/assets/images/badges/share_icon.svg';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { withStyle, ZqLayout, ZqPalette, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
 
