@@ -86,3 +86,47 @@ describe('the diamond recipient list’s pull-up', () => {
     expect(state.users).toHaveLength(sizes.reduce((a, b) => a + b, 0));
   });
 });
+
+describe('the diamond recipient list’s answers', () => {
+  /** Answers `pages` of colleague ids; a page waits for `hold` when one is set. */
+  class HeldUsers extends CompanyUserAPI {
+    hold?: Promise<void>;
+    constructor(private readonly pages: number[][]) {
+      super();
+    }
+    override async getUserListV3(_d: unknown, _e: string, page: number): Promise<APIResult> {
+      await this.hold;
+      const data = (this.pages[page - 1] ?? []).map((id) => ({ id, name: `Colleague ${id}` }));
+      return { status: APIResponse.success, result: { data, total: 30 } };
+    }
+    override async getDepartment(): Promise<APIResult> {
+      return { status: APIResponse.success, result: [] };
+    }
+  }
+
+  it('shows a submitted search’s answer though more was typed while it was out', async () => {
+    const api = new HeldUsers([[7]]);
+    const state = new DiamondChooseRecipientState(() => api);
+    let answer = () => {};
+    api.hold = new Promise((resolve) => {
+      answer = resolve;
+    });
+    state.setSearch('Jas');
+    const searching = state.submitSearch();
+    state.setSearch('Jaso');
+    answer();
+    await searching;
+    expect(state.users.map((u) => u.id)).toEqual([7]);
+  });
+
+  it('lists a colleague once when the pages shift between two requests', async () => {
+    const api = new HeldUsers([
+      [1, 2, 3],
+      [3, 4],
+    ]);
+    const state = new DiamondChooseRecipientState(() => api);
+    await state.load(true);
+    await state.loadMore();
+    expect(state.users.map((u) => u.id)).toEqual([1, 2, 3, 4]);
+  });
+});

@@ -81,8 +81,9 @@ export class DiamondChooseRecipientState extends PageState {
       const api = this.api();
       const answer = await api.getUserListV3(departmentId, exclude, page, forceRefresh, search);
       if (this.disposed) return undefined;
-      // An answer for a list the user has since changed (search, department) is dropped.
-      if (departmentId !== this.departmentId || search !== this.search) return undefined;
+      // Another department's colleagues would show under the new department's name. Typing more
+      // into the search field is no new search until it is submitted, so it drops nothing.
+      if (departmentId !== this.departmentId) return undefined;
       api.getAPIStatus((r) => {
         const result = isJsonMap(r.result) ? r.result : undefined;
         const users = result ? UserList.fromJson(result.data ?? []).users : [];
@@ -91,6 +92,7 @@ export class DiamondChooseRecipientState extends PageState {
           if (page === 1) this.users = [];
           if (result) {
             this.total = typeof result.total === 'number' ? result.total : undefined;
+            // A colleague added between two page requests shifts the pages by one: nobody is listed twice.
             const known = new Set(this.users.map((u) => u.id));
             this.users = [...this.users, ...users.filter((u) => !known.has(u.id))];
           }
