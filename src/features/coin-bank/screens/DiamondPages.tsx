@@ -361,7 +361,10 @@ export const DiamondHistoryPage = observer(function DiamondHistoryPage() {
                     list.map((d, i) => (
                       <div key={d.id}>
                         {i === 0 || dayOf(list[i - 1].createdAt) !== dayOf(d.createdAt) ? (
-                          <div style={withStyle(ZqStyleText.sectionTitle, { margin: `${ZqSpace.base}px 0` })}>
+                          <div
+                            data-testid="diamond-day"
+                            style={withStyle(ZqStyleText.sectionTitle, { margin: `${ZqSpace.base}px 0` })}
+                          >
                             {formatDateForDisplay(dayOf(d.createdAt), ZqDate.dFYearMonthDate, {
                               dFTo: ZqDate.dFDateAbbrMonthYear,
                             })}
