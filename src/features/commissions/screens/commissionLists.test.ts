@@ -16,6 +16,35 @@ const record = (intervalStartDate: string, currentLevel = 0, tiers = 2) =>
     },
   });
 
+const signIn = async () => {
+  resetDemoPlatform();
+  await (await openBox('Auth')).putAll({ userToken: signInDemo('amira@demo.test'), env: 'production' });
+};
+
+/** A list endpoint whose pages answer when the test lets them, each with one named record. */
+function heldPages(path: string, total: number) {
+  const waiting = new Map<number, () => void>();
+  let held = false;
+  demoServer.use(
+    http.get(`${DEMO_ORIGIN}${path}`, async ({ request }) => {
+      const page = Number(new URL(request.url).searchParams.get('page'));
+      if (held) await new Promise<void>((resolve) => waiting.set(page, resolve));
+      const record = { commissionName: `page ${page}`, intervalStartDate: `2026-12-0${page} 00:00:00` };
+      return HttpResponse.json({ response: [record], pagination: { total, currentPage: page } });
+    }),
+  );
+  return {
+    hold: () => {
+      held = true;
+    },
+    answer: async (page: number) => {
+      await vi.waitFor(() => expect(waiting.has(page)).toBe(true));
+      waiting.get(page)?.();
+      waiting.delete(page);
+    },
+  };
+}
+
 describe('commission lists', () => {
   it('sorts sales rows by interval start, newest first, empty starts last', () => {
     const state = new SalesListState(null);
@@ -124,6 +153,75 @@ describe('commission lists', () => {
         await vi.waitFor(() => expect(state.loadedPages).toContain(state.page));
       }
       expect(state.rows.length).toBe(state.pagination?.total);
+      state.dispose();
+    },
+  );
+
+  it('lists team rows in the order their pages answer after a pull-down; the placeholder only waits', async () => {
+    await signIn();
+    const server = heldPages('/api/v2/sets/list-2', 2);
+    const state = new TeamListState(null, 0);
+    state.mount();
+    await vi.waitFor(() => expect(state.loadedPages).toEqual([1]));
+    await state.onLoading();
+    await vi.waitFor(() => expect(state.loadedPages).toEqual([1, 2]));
+    server.hold();
+    const refresh = state.onRefresh();
+    // After the pause the emptied list shows while both pages are out.
+    await vi.waitFor(() => expect(state.load.outcome).toBe('loaded'));
+    expect([state.isLoading, state.rows.length]).toEqual([false, 0]);
+    await server.answer(2);
+    await vi.waitFor(() => expect(state.rows.length).toBe(1));
+    await server.answer(1);
+    await vi.waitFor(() => expect(state.rows.length).toBe(2));
+    expect(state.rows.map((r) => r.commissionName)).toEqual(['page 2', 'page 1']);
+    await refresh;
+    state.dispose();
+  });
+
+  it('ends the sales placeholder of a pull-down at the first page to answer, whichever it is', async () => {
+    await signIn();
+    const server = heldPages('/api/v2/personals/list-2', 2);
+    const state = new SalesListState(null, 0);
+    state.mount();
+    await vi.waitFor(() => expect(state.loadedPages).toEqual([1]));
+    await state.onLoading();
+    await vi.waitFor(() => expect(state.loadedPages).toEqual([1, 2]));
+    server.hold();
+    const refresh = state.onRefresh();
+    expect(state.isLoading).toBe(true);
+    await server.answer(2);
+    await vi.waitFor(() => expect(state.isLoading).toBe(false));
+    expect(state.rows.map((r) => r.commissionName)).toEqual(['page 2']);
+    await server.answer(1);
+    await refresh;
+    // Sorted again after each answer: the newest interval on top.
+    expect(state.rows.map((r) => r.commissionName)).toEqual(['page 2', 'page 1']);
+    state.dispose();
+  });
+
+  it.each([
+    ['sales', '/api/v2/personals/list-2', () => new SalesListState(null, 0)],
+    ['team', '/api/v2/sets/list-2', () => new TeamListState(null, 0)],
+  ])(
+    'a refused or unanswered pull-down of the %s list ends on its empty list, not "Try again"',
+    async (_list, path, make) => {
+      await signIn();
+      const state = make();
+      state.mount();
+      await vi.waitFor(() => expect(state.load.outcome).toBe('loaded'));
+      expect(state.hasRows).toBe(true);
+      demoServer.use(
+        http.get(`${DEMO_ORIGIN}${path}`, () =>
+          HttpResponse.json({ meta: { message: 'Server is busy' } }, { status: 500 }),
+        ),
+      );
+      await state.onRefresh();
+      expect([state.load.outcome, state.rows.length, state.isLoading]).toEqual(['loaded', 0, false]);
+      const connection = cutConnection();
+      await state.onRefresh();
+      connection.restore();
+      expect([state.load.outcome, state.rows.length]).toEqual(['loaded', 0]);
       state.dispose();
     },
   );

@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 import type { APIResult, BaseAPI } from '@/core/api';
 import { isJsonMap, Pagination } from '@/core/models';
-import { answered, gAlogEvent, LoadTracker, PageState, reportCaught } from '@/core/shell';
+import { gAlogEvent, type LoadAnswer, LoadTracker, loadAnswer, PageState, reportCaught } from '@/core/shell';
 import { companyNow, companyToday } from '@/core/time';
 import { TextController } from '@/ui/forms/TextController';
 import { RefreshController } from '@/ui/loading/RefreshController';
@@ -49,9 +49,10 @@ export abstract class RecordListState<Row> extends PageState {
   loadedPages: number[] = [];
   readonly openedAt = companyNow();
   searchText = '';
-  // Rows by the page they came with, so answers arriving out of order still list in page order
-  // and a page loaded twice is listed once.
+  // Rows by the page they came with (or by arrival, see `rowsByArrival`), so answers arriving out of
+  // order still list in page order and a page loaded twice is listed once.
   private pages = new Map<number, Row[]>();
+  private arrivals = 0;
   // Bumped by every reset (search, range, filter, refresh): older answers are dropped.
   private generation = 0;
   // After a reset the rows on screen stay until the first answer replaces them.
@@ -64,7 +65,7 @@ export abstract class RecordListState<Row> extends PageState {
     super();
     [this.startDate, this.endDate] = listRange(listArguments);
     this.periodKey = listArguments?.interval || 'all';
-    this.observe<RecordListState<Row>, 'pages' | 'generation' | 'pendingClear'>({
+    this.observe<RecordListState<Row>, 'pages' | 'generation' | 'pendingClear' | 'arrivals'>({
       searchController: false,
       refreshController: false,
       load: false,
@@ -72,6 +73,7 @@ export abstract class RecordListState<Row> extends PageState {
       openedAt: false,
       generation: false,
       pendingClear: false,
+      arrivals: false,
       pages: true,
     });
   }
@@ -131,8 +133,13 @@ export abstract class RecordListState<Row> extends PageState {
 
   /** `refresh`: the pull-down that asked for it ends with this answer. True once answered. */
   async loadPage(page: number, refresh = false): Promise<boolean> {
+    return (await this.loadPageAnswer(page, refresh)) === true;
+  }
+
+  /** As `loadPage`, telling a refusal (whose message is shown) from no answer. */
+  protected async loadPageAnswer(page: number, refresh = false): Promise<LoadAnswer> {
     const generation = this.generation;
-    let ok = false;
+    let ok: LoadAnswer = false;
     try {
       const { api, answer } = await this.request({
         from: this.startText,
@@ -144,7 +151,7 @@ export abstract class RecordListState<Row> extends PageState {
       });
       if (this.disposed || generation !== this.generation) return false;
       api.getAPIStatus((r) => this.setListData(r, page), answer);
-      ok = answered(answer);
+      ok = loadAnswer(answer);
     } catch (error) {
       reportCaught(`${this.requestName}`, error);
     }
@@ -161,7 +168,25 @@ export abstract class RecordListState<Row> extends PageState {
         this.pages = new Map();
         this.pendingClear = false;
       }
-      if (rows) this.pages = new Map(this.pages).set(page, rows);
+      if (this.rowsByArrival) {
+        // Each answer appends; one that comes while the page counter is 1 replaces the rows.
+        if (this.page === 1) this.pages = new Map();
+        if (rows) this.pages = new Map(this.pages).set(++this.arrivals, rows);
+      } else if (rows) this.pages = new Map(this.pages).set(page, rows);
+    });
+  }
+
+  /** Whether rows list in the order their pages answered rather than in page order. */
+  protected get rowsByArrival(): boolean {
+    return false;
+  }
+
+  /** A pull-down's start: the rows go and answers of earlier loads are dropped. */
+  protected restartRows(): void {
+    this.set(() => {
+      this.generation += 1;
+      this.pages = new Map();
+      this.pendingClear = false;
     });
   }
 
@@ -228,11 +253,7 @@ export abstract class RecordListState<Row> extends PageState {
       if (this.refreshWaits) await new Promise((resolve) => setTimeout(resolve, this.refreshPause));
       // After a load that got no answer there is no page yet: the pull-down asks for the first.
       const pages = this.loadedPages.length > 0 ? [...this.loadedPages] : [1];
-      this.set(() => {
-        this.generation += 1;
-        this.pages = new Map();
-        this.pendingClear = false;
-      });
+      this.restartRows();
       const loads = pages.map((page) => this.loadPage(page, !this.refreshWaits));
       if (this.refreshWaits) {
         this.refreshController.refreshCompleted();
