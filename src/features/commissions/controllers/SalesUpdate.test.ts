@@ -45,6 +45,7 @@ describe('sales update form', () => {
         return (await answer()) as never;
       },
       toast: (t) => toasts.push(t),
+      toastGapMs: 30,
       action: { retryPausesMs: [0, 0], sleep: async () => {} },
     });
     return { f, toasts, sent };
@@ -75,7 +76,9 @@ describe('sales update form', () => {
     f.setAmountText('300');
     f.setRemark('late');
     expect(await f.submit()).toBe('failed');
-    expect(toasts).toContain(AFTER_CUTOFF);
+    // The cut-off toast follows the server's message, not drawn over it.
+    expect(toasts).not.toContain(AFTER_CUTOFF);
+    await vi.waitFor(() => expect(toasts).toEqual([AFTER_CUTOFF]));
     expect([f.amountText, f.remark, f.sending]).toEqual(['300', 'late', false]);
   });
 

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { type APIResult, BaseAPI, UserAction, type UserActionOptions } from '@/core/api';
 import { isJsonMap } from '@/core/models';
+import { DEFAULT_TOAST_MS } from '@/core/shell';
 import type { CommissionFile } from '../api/commissionRequests';
 import { PersonalCommAPI } from '../api/PersonalCommAPI';
 import { figureValue, parseTypedAmount } from '../models/amounts';
@@ -25,6 +26,10 @@ export function checkSalesUpdate(amount: number, method: number, currentSales: n
   return undefined;
 }
 
+/** Whether the record takes an update: not barred by the set, not held (1) or closed (2). */
+export const salesUpdatable = (c: Commission): boolean =>
+  c.canUpdateSales !== false && c.status !== 1 && c.status !== 2;
+
 /** "yyyy-MM-dd HH:mm:ss" (or a bare day) as the day text the update takes. */
 export const startDay = (text: string): string => text.slice(0, 10);
 
@@ -41,6 +46,8 @@ export interface SalesUpdateDeps {
     key: string,
   ) => Promise<APIResult>;
   toast: (text: string) => void;
+  /** The wait before a second toast, so it follows the server's message instead of covering it. */
+  toastGapMs?: number;
   /** Reads the record again after a lost answer. */
   reload?: () => unknown;
   action?: UserActionOptions;
@@ -115,7 +122,8 @@ export class SalesUpdateForm {
       sent.result,
       {
         failureCallback: (r) => {
-          if (isJsonMap(r.result) && r.result.statusCode === 422) this.deps.toast(AFTER_CUTOFF);
+          if (!isJsonMap(r.result) || r.result.statusCode !== 422) return;
+          setTimeout(() => this.deps.toast(AFTER_CUTOFF), this.deps.toastGapMs ?? DEFAULT_TOAST_MS);
         },
       },
     );

@@ -3,7 +3,7 @@ import { showToast } from '@/core/shell';
 import { labelIsOneOf } from '@/features/goal-sets';
 import { LoadingDialogKey } from '@/ui/dialogs/Dialogs';
 import { PersonalCommAPI } from '../api/PersonalCommAPI';
-import { SalesUpdateForm, salesUpdateSender } from '../controllers/SalesUpdate';
+import { SalesUpdateForm, salesUpdatable, salesUpdateSender } from '../controllers/SalesUpdate';
 import { figureValue } from '../models/amounts';
 import { Commission } from '../models/Commission';
 import { RANKED_INTERVALS } from '../models/leaderboardCode';
@@ -80,8 +80,7 @@ export class PersonalCommissionIndexState extends CommissionIndexState {
   }
 
   get canUpdate(): boolean {
-    const c = this.commission;
-    return !!c && c.canUpdateSales !== false && c.status !== 1 && c.status !== 2;
+    return !!this.commission && salesUpdatable(this.commission);
   }
 
   /** What is left to the next tier, as the tier path measures it. */
@@ -130,13 +129,13 @@ export class PersonalCommissionIndexState extends CommissionIndexState {
   }
 
   /** After a sent or answered update: the figures are read again from the intervals step. */
-  afterUpdate(outcome: 'sent' | 'failed'): void {
+  afterUpdate(outcome: 'sent' | 'failed'): Promise<boolean> {
     this.set(() => {
       if (outcome === 'sent') {
         this.updated = true;
         this.updateForm = null;
       }
     });
-    void this.loadIntervals();
+    return this.loadIntervals();
   }
 }

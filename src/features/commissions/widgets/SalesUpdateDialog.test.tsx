@@ -140,3 +140,72 @@ describe('the sales update sheet’s fields', () => {
     expect(team.style.width).toBe(`${window.innerWidth - 170}px`);
   });
 });
+
+describe('the sales update sheet while it sends', () => {
+  function open(fields: Record<string, unknown>, onAnswered: () => unknown = () => {}) {
+    const form = new SalesUpdateForm(
+      Commission.fromJson({
+        personalId: 201,
+        salesAmount: '100.00',
+        intervalStartDate: '2024-05-01 00:00:00',
+        ...fields,
+      }),
+      {
+        send: async () => ({ status: APIResponse.success, result: {} }) as never,
+        toast: () => {},
+        action: { retryPausesMs: [0, 0], sleep: async () => {} },
+      },
+    );
+    renderWithKit(<span />);
+    const key = new LoadingDialogKey();
+    const closed = vi.spyOn(key, 'close');
+    void showSalesUpdateDialog(form, [], key, onAnswered);
+    return { closed };
+  }
+
+  it('keeps "sending" up over the reload until the reload answers', async () => {
+    let reloaded: (() => void) | undefined;
+    const reload = vi.fn(() => new Promise<void>((resolve) => (reloaded = resolve)));
+    const { closed } = open({}, reload);
+    await screen.findByTestId('sales-update-form');
+    fireEvent.change(screen.getByTestId('sales-update-amount'), { target: { value: '50' } });
+    fireEvent.click(screen.getByTestId('sales-update-send'));
+    await waitFor(() => expect(reload).toHaveBeenCalled());
+    await act(async () => {});
+    expect(closed).not.toHaveBeenCalled();
+    await act(async () => reloaded?.());
+    expect(closed).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a tap on the body', (body: HTMLElement) => fireEvent.click(body)],
+    [
+      'a vertical drag on the body',
+      (body: HTMLElement) => {
+        fireEvent.touchStart(body, { touches: [{ clientX: 50, clientY: 100 }] });
+        fireEvent.touchMove(body, { touches: [{ clientX: 52, clientY: 140 }] });
+      },
+    ],
+  ])('%s takes the keyboard away', async (_gesture, gesture) => {
+    open({});
+    const body = await screen.findByTestId('sales-update-form');
+    const amount = screen.getByTestId('sales-update-amount');
+    amount.focus();
+    expect(document.activeElement).toBe(amount);
+    gesture(body);
+    expect(document.activeElement).not.toBe(amount);
+  });
+
+  it.each([
+    [0, true, 'rgb(0, 49, 164)'],
+    [2, true, 'rgb(107, 107, 107)'],
+    [0, false, 'rgb(107, 107, 107)'],
+  ])(
+    'with status %i and updates allowed %s the button is drawn on %s',
+    async (status, canUpdateSales, edge) => {
+      open({ status, canUpdateSales });
+      const button = await screen.findByTestId('sales-update-send');
+      expect(button.innerHTML).toContain(edge);
+    },
+  );
+});

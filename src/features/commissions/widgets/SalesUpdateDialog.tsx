@@ -16,7 +16,7 @@ import { ZqDialog } from '@/ui/dialogs/ZqDialog';
 import { ZqLayout, ZqPalette, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
 import { screenSize } from '@/ui/utils/screen';
-import { checkSalesUpdate, type SalesUpdateForm } from '../controllers/SalesUpdate';
+import { checkSalesUpdate, type SalesUpdateForm, salesUpdatable } from '../controllers/SalesUpdate';
 import { amountAffixes, figureValue, formFigure, grouped, typedAmountText } from '../models/amounts';
 import type { CommissionLevel } from '../models/Commission';
 import { nextTierGap } from '../models/tierPath';
@@ -25,6 +25,33 @@ import { RemarkField } from './RemarkField';
 const MAX_FILE_BYTES = 31_457_280;
 
 const label = { ...ZqStyleText.textDescription, marginTop: ZqSpace.base } as const;
+
+const DRAG_SLOP_PX = 8;
+
+/** A tap off the fields, or a vertical drag anywhere on the body, takes the keyboard away. */
+function useUnfocus() {
+  const [start] = useState(() => ({ y: null as number | null }));
+  const blur = () => {
+    const active = document.activeElement as HTMLElement | null;
+    if (active && active !== document.body) active.blur();
+  };
+  return {
+    onClick: (event: React.MouseEvent) => {
+      if ((event.target as HTMLElement).closest('input, textarea, select, button, a, [role="button"]'))
+        return;
+      blur();
+    },
+    onTouchStart: (event: React.TouchEvent) => {
+      start.y = event.touches[0]?.clientY ?? null;
+    },
+    onTouchMove: (event: React.TouchEvent) => {
+      const y = event.touches[0]?.clientY;
+      if (start.y === null || y === undefined || Math.abs(y - start.y) < DRAG_SLOP_PX) return;
+      start.y = null;
+      blur();
+    },
+  };
+}
 
 const UpdateBody = observer(function UpdateBody({
   form,
@@ -46,9 +73,11 @@ const UpdateBody = observer(function UpdateBody({
       ? '-'
       : formatDateForDisplay(record.updatedAt, ZqDate.dF, { dFTo: ZqDate.dFDateAbbrMonthYear });
   const method = record.method;
+  const unfocus = useUnfocus();
   return (
     <div
       data-testid="sales-update-form"
+      {...unfocus}
       style={{
         width: '100%',
         minWidth: 0,
@@ -171,15 +200,15 @@ const UpdateBody = observer(function UpdateBody({
 });
 
 /**
- * Opens the update form. A passing check sends under a blocking "sending" dialog, which closes with
- * every answer, errors and throttling included; the form itself closes once the server has answered,
- * so a lost answer leaves it open with what was typed.
+ * Opens the update form. A passing check sends under a blocking "sending" dialog, which closes when
+ * the reload after an answer ends (or at once on a lost answer, errors and throttling included); the
+ * form itself closes once the server has answered, so a lost answer leaves it open with what was typed.
  */
 export function showSalesUpdateDialog(
   form: SalesUpdateForm,
   levels: readonly CommissionLevel[],
   sendingKey: LoadingDialogKey,
-  onAnswered: (outcome: 'sent' | 'failed') => void,
+  onAnswered: (outcome: 'sent' | 'failed') => unknown,
 ): Promise<void> {
   const handle = openDialog<void>(
     (close) => (
@@ -205,7 +234,7 @@ const SendButton = observer(function SendButton({
   form: SalesUpdateForm;
   sendingKey: LoadingDialogKey;
   close: () => void;
-  onAnswered: (outcome: 'sent' | 'failed') => void;
+  onAnswered: (outcome: 'sent' | 'failed') => unknown;
 }) {
   const send = async () => {
     if (form.update.sending) return;
@@ -213,19 +242,23 @@ const SendButton = observer(function SendButton({
     if (refusal) return showToast(i18next.t(refusal));
     const submitted = form.submit();
     void Dialogs.showLoadingDialog(sendingKey, i18next.t('sending'));
-    const outcome = await submitted;
-    sendingKey.close();
-    // Closed once the server answered; an answer that never came keeps the form open with what
-    // the user typed, to send again under the same key.
-    if (outcome === 'sent' || outcome === 'failed') {
-      close();
-      onAnswered(outcome);
+    try {
+      const outcome = await submitted;
+      // Closed once the server answered; an answer that never came keeps the form open with what
+      // the user typed, to send again under the same key.
+      if (outcome === 'sent' || outcome === 'failed') {
+        close();
+        // "sending" stays up over the reload until its record answers (or the reload gives up).
+        await onAnswered(outcome);
+      }
+    } finally {
+      sendingKey.close();
     }
   };
   return (
     <ZqPrimaryButton
       testId="sales-update-send"
-      buttonStyle={Button3dStyle.blue}
+      buttonStyle={salesUpdatable(form.record) ? Button3dStyle.blue : Button3dStyle.disabled}
       width={Number.POSITIVE_INFINITY}
       height={44}
       onPressed={() => void send()}

@@ -63,7 +63,7 @@ const SalesActionPage = observer(function SalesActionPage({
     const levels = CommLevelList.fromJson(
       record.commissionStructure.personalCommissionLevels,
     ).levels.reverse();
-    void showSalesUpdateDialog(form, levels, sendingKey, () => void state.afterUpdate(record));
+    void showSalesUpdateDialog(form, levels, sendingKey, () => state.afterUpdate(record));
   };
   const openSales = async () => {
     const result = await appShell().pushNamed('/sales', {
