@@ -264,13 +264,15 @@ describe('commission lists', () => {
     await context.close();
   });
 
-  it('reads the rank as a dash where no leaderboard ranks the set (Harbour Trading)', async () => {
+  it('keeps the rank shimmering where no leaderboard ranks the set (Harbour Trading)', async () => {
     const { page, context } = await openPhone(browser);
     await signIn(page, 'amira@demo.test', 'harbour1234');
     await openLink(page, '/sales');
-    const rank = page.getByTestId('sales-rank');
-    await expect.poll(() => rank.textContent(), { timeout: 20000 }).toBe('-');
-    expect(await isInViewport(rank)).toBe(true);
+    // The tier path shows once the record has answered; the rank still has none.
+    await page.getByTestId('sales-tier-path').waitFor({ timeout: 20000 });
+    const rank = page.getByTestId('sales-rank-loading');
+    await expect.poll(() => isInViewport(rank), { timeout: 20000 }).toBe(true);
+    expect([await rank.textContent(), await page.getByTestId('sales-rank').count()]).toEqual(['#', 0]);
     await context.close();
   });
 

@@ -23,7 +23,7 @@ describe('the rank of a commission page', () => {
       true,
       [LeaderboardItem.fromJson({ leaderboardId: 9, leaderboardClass: CODE })],
     ],
-  ])('shows a dash, not the loading look for good, when %s', async (_case, module, items) => {
+  ])('keeps the rank in its loading look when %s', async (_case, module, items) => {
     const board = new CommissionLeaderboard(
       'personal',
       () => 101,
@@ -35,7 +35,7 @@ describe('the rank of a commission page', () => {
     board.leaderboardItems = items;
     cutConnection();
     await board.show(CODE, '2026-12-31');
-    expect([board.isRankLoading, board.rankMissing]).toEqual([false, true]);
+    expect(board.isRankLoading).toBe(true);
   });
 
   it.each([
@@ -104,15 +104,21 @@ describe('the load of a commission page leaderboard', () => {
       await lb.loadGroup();
       cut ??= lose();
       await lb.show(CODE, '2026-12-31');
+      // The board says so with Try again; the rank in the card keeps its loading look.
       expect([lb.load.outcome, lb.isLeaderboardLoading, lb.isRankLoading, lb.hasContent]).toEqual([
         outcome,
         false,
-        false,
+        true,
         false,
       ]);
       cut.restore();
       await lb.retry();
-      expect([lb.load.outcome, lb.rankings.length, lb.rank, lb.rankMissing]).toEqual(['loaded', 1, 2, false]);
+      expect([lb.load.outcome, lb.rankings.length, lb.rank, lb.isRankLoading]).toEqual([
+        'loaded',
+        1,
+        2,
+        false,
+      ]);
     },
   );
 

@@ -31,8 +31,6 @@ export class CommissionLeaderboard {
   rankings: LeaderboardRanking[] = [];
   leaderboard = new Leaderboard();
   rank = 0;
-  /** No ranking is coming for the shown record (no leaderboard of its kind, or no answer). */
-  rankMissing = false;
   confettiPending = false;
   confettiCount = 0;
   readonly confettiController = new ConfettiController(500);
@@ -139,7 +137,6 @@ export class CommissionLeaderboard {
     }
     if (!wanted) return;
     this.isRankLoading = true;
-    this.rankMissing = false;
     if (this.moduleLeaderboard && !this.groupLoaded) {
       // The group's load goes on to this ranking; after a group without an answer, none comes.
       if (this.load.unanswered) this.rankUnavailable();
@@ -152,11 +149,9 @@ export class CommissionLeaderboard {
   private async ranking(load: number, wanted: { code: string; date: string }): Promise<boolean> {
     runInAction(() => {
       this.isRankLoading = true;
-      this.rankMissing = false;
     });
     const item = this.leaderboardItems.find((i) => i.leaderboardClass.toLowerCase() === wanted.code);
     if (!item || item.leaderboardId === 0 || !this.moduleLeaderboard) {
-      // A rank that will never come is not drawn as loading for good.
       runInAction(() => this.rankUnavailable());
       return true;
     }
@@ -200,9 +195,9 @@ export class CommissionLeaderboard {
     return true;
   }
 
+  /** No ranking is coming for the shown record: the rank keeps its loading look. */
   private rankUnavailable(): void {
-    this.isRankLoading = false;
-    this.rankMissing = true;
+    this.isRankLoading = true;
   }
 
   private async headline(id: number, load: number): Promise<void> {

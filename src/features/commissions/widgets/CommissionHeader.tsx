@@ -68,7 +68,6 @@ export const CommissionHeader = observer(function CommissionHeader({
             hasPrevious={!!state.intervals.get('previousInterval')}
             hasNext={!!state.intervals.get('nextInterval')}
             rankLoading={lb.isRankLoading}
-            rankMissing={lb.rankMissing}
             onPrevious={() => state.switchInterval('previousInterval')}
             onNext={() => state.switchInterval('nextInterval')}
           />

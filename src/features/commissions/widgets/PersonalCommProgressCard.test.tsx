@@ -23,7 +23,7 @@ describe('the rank of the progress card', () => {
   it.each([
     ['loading', { rankLoading: true }, '#'],
     ['known', {}, '#3'],
-    ['not coming', { rankMissing: true }, '-'],
+    ['zero', { rank: 0 }, '#0'],
   ])('%s reads "%s" above its caption', (_case, props, text) => {
     render(card(props));
     const column = screen.getByText('Rank').parentElement;

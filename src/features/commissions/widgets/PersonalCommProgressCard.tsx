@@ -16,8 +16,6 @@ export interface PersonalCommProgressCardProps {
   hasPrevious: boolean;
   hasNext: boolean;
   rankLoading: boolean;
-  /** No rank is coming: a plain dash instead of the loading look. */
-  rankMissing?: boolean;
   onPrevious: () => void;
   onNext: () => void;
   /** Prefix of the test ids ("sales" or "team"). */
@@ -93,12 +91,14 @@ export function PersonalCommProgressCard(props: PersonalCommProgressCardProps) {
         {props.showRank && (
           <div style={{ textAlign: 'right' }}>
             {props.rankLoading ? (
-              <Shimmer period={1000} style={{ display: 'inline-block' }}>
-                <ShimmerText style={ZqStyleText.coinBalanceWhite}>#</ShimmerText>
-              </Shimmer>
+              <div data-testid={`${prefix}-rank-loading`}>
+                <Shimmer period={1000} style={{ display: 'inline-block' }}>
+                  <ShimmerText style={ZqStyleText.coinBalanceWhite}>#</ShimmerText>
+                </Shimmer>
+              </div>
             ) : (
               <div data-testid={`${prefix}-rank`} style={ZqStyleText.coinBalanceWhite}>
-                {props.rankMissing ? '-' : `#${props.rank}`}
+                {`#${props.rank}`}
               </div>
             )}
             <div>{t('rank')}</div>
