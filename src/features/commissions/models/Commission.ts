@@ -5,7 +5,6 @@ import {
   isJsonMap,
   type JsonMap,
   readBool,
-  readInt,
   readString,
   requireList,
 } from '@/core/models';
@@ -36,6 +35,20 @@ function readDoubleValue(json: JsonMap, key: string, fallback: number): number {
   const value = json[key];
   if (value === null || value === undefined) return fallback;
   if (typeof value !== 'number') throw new FormatError(`"${key}" should be a number`);
+  return value;
+}
+
+/**
+ * An integer: a fraction is a value of the wrong kind, refused rather than cut. A whole number sent
+ * with a decimal point (2.0) reads as 2, since JSON numbers carry no kind here.
+ */
+export function readWholeInt(json: JsonMap, key: string): number | undefined;
+export function readWholeInt(json: JsonMap, key: string, fallback: number): number;
+export function readWholeInt(json: JsonMap, key: string, fallback?: number): number | undefined {
+  const value = json[key];
+  if (value === null || value === undefined) return fallback;
+  if (typeof value !== 'number' || !Number.isInteger(value))
+    throw new FormatError(`"${key}" should be an integer`);
   return value;
 }
 
@@ -123,11 +136,11 @@ export class CommissionStructure {
     const structure = new CommissionStructure();
     if (json === null || json === undefined) return structure;
     const map = asMap(json, 'commissionStructure');
-    structure.formulaId = readInt(map, 'formulaId', 0);
+    structure.formulaId = readWholeInt(map, 'formulaId', 0);
     structure.targetType = readString(map, 'targetType', '');
     structure.rewardType = readString(map, 'rewardType', '');
     structure.reverse = readBool(map, 'reverse', false);
-    structure.currentLevel = readInt(map, 'currentLevel', 0);
+    structure.currentLevel = readWholeInt(map, 'currentLevel', 0);
     structure.levelLabel = readString(map, 'levelLabel', '');
     structure.personalCommissionLevels = readLevels(map, 'personalCommissionLevels');
     structure.commissionLevels = readLevels(map, 'commissionLevels');
@@ -184,14 +197,14 @@ export class Commission {
   static fromJson(json: unknown): Commission {
     const map = asMap(json, 'commission');
     const c = new Commission();
-    c.personalId = readInt(map, 'personalId') ?? null;
+    c.personalId = readWholeInt(map, 'personalId') ?? null;
     c.salesAmount = readFigure(map, 'salesAmount', 0.0);
     c.rewardedAmount = readFigure(map, 'rewardedAmount', 0.0);
     c.interval = readIntervalLabel(map);
     c.intervalStartDate = readString(map, 'intervalStartDate', '');
     c.intervalEndDate = readString(map, 'intervalEndDate', '');
     c.commissionName = readString(map, 'commissionName', '');
-    c.currentLevel = readInt(map, 'currentLevel', 0);
+    c.currentLevel = readWholeInt(map, 'currentLevel', 0);
     c.levelLabel = readString(map, 'levelLabel', '');
     c.percentage = readString(map, 'percentage', '');
     c.commissionStructure = readStructure(map, 'commissionStructure');
@@ -203,9 +216,9 @@ export class Commission {
     c.personalPendingPayout = readFigure(map, 'personalPendingPayout', 0.0);
     const personal = readMapOrNull(map, 'personal');
     c.personal = personal ? CommissionOption.fromJson(personal) : new CommissionOption();
-    c.status = readInt(map, 'status') ?? null;
+    c.status = readWholeInt(map, 'status') ?? null;
     c.commissionPercentage = readFigure(map, 'currentLevelPercentage', 0.0);
-    c.method = readInt(map, 'method', 0);
+    c.method = readWholeInt(map, 'method', 0);
     c.requiredApproval = readBool(map, 'requiredApproval', false);
     return c;
   }

@@ -45,6 +45,18 @@ describe('sales commission records', () => {
     expect(() => Commission.fromJson({ personal: 'x' })).toThrow();
   });
 
+  it.each([
+    ['personalId', (j: Record<string, unknown>) => Commission.fromJson(j)],
+    ['currentLevel', (j: Record<string, unknown>) => Commission.fromJson(j)],
+    ['status', (j: Record<string, unknown>) => Commission.fromJson(j)],
+    ['method', (j: Record<string, unknown>) => Commission.fromJson(j)],
+    ['formulaId', (j: Record<string, unknown>) => CommissionStructure.fromJson(j)],
+    ['currentLevel', (j: Record<string, unknown>) => CommissionStructure.fromJson(j)],
+  ])('refuses a fraction under the integer "%s", reads a whole number as it is', (key, read) => {
+    expect(() => read({ [key]: 1.5 })).toThrow();
+    expect(read({ [key]: 2 })).toMatchObject({ [key]: 2 });
+  });
+
   it('translates only the exact "Below M1" label and copies tiers equal', () => {
     const s = CommissionStructure.fromJson({
       personalCommissionLevels: [{ label: 'Below M1' }, { label: 'below m1', target: 5 }],
