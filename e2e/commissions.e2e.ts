@@ -9,6 +9,7 @@ import {
   openLink,
   openPhone,
   openPhoneAt,
+  pullDown,
   screenshot,
   signIn,
   tokenFor,
@@ -263,6 +264,33 @@ describe('commission lists', () => {
     await expect.poll(() => isInViewport(page.getByTestId('sales-list-row').first())).toBe(true);
     await context.close();
   });
+
+  it.each([
+    ['en-US', 'No sales commission found'],
+    ['ms-MY', 'Tiada komisen jualan ditemui'],
+  ])(
+    "a refused pull-down of the sales list (%s) ends on its empty list with the server's message",
+    async (locale, empty) => {
+      const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '_sales_list', { locale });
+      const list = page.getByTestId('sales-list');
+      await page.getByTestId('sales-list-row').first().waitFor({ timeout: 20000 });
+      await page.route(/\/personals\/list-2/, (route) =>
+        route.fulfill({ status: 422, json: { meta: { message: 'Sales are being recalculated' } } }),
+      );
+      await pullDown(list);
+      const message = page.getByText('Sales are being recalculated');
+      await expect.poll(() => isInViewport(message), { timeout: 20000 }).toBe(true);
+      await expect.poll(() => isInViewport(list.getByText(empty)), { timeout: 20000 }).toBe(true);
+      // The pull-down ends with the answer, its spinner gone.
+      await list.getByTestId('refresh-header').waitFor({ state: 'detached', timeout: 20000 });
+      await screenshot(page, `sales-list-refused-refresh-${locale}`);
+      expect([
+        await list.getByTestId('load-failed').count(),
+        await page.getByTestId('sales-list-row').count(),
+      ]).toEqual([0, 0]);
+      await context.close();
+    },
+  );
 
   it('keeps the rank shimmering where no leaderboard ranks the set (Harbour Trading)', async () => {
     const { page, context } = await openPhone(browser);

@@ -213,7 +213,7 @@ describe('commission lists', () => {
       expect(state.hasRows).toBe(true);
       demoServer.use(
         http.get(`${DEMO_ORIGIN}${path}`, () =>
-          HttpResponse.json({ meta: { message: 'Server is busy' } }, { status: 500 }),
+          HttpResponse.json({ meta: { message: 'Server is busy' } }, { status: 422 }),
         ),
       );
       await state.onRefresh();
