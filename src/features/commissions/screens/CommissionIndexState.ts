@@ -162,6 +162,7 @@ export abstract class CommissionIndexState extends PageState {
 
   override init(): void {
     gAlogEvent(...this.screenEvent);
+    // Today is the company's day, not the device's: intervals are the company's.
     if (this.intervalStartDate === '') this.intervalStartDate = companyDate();
     const args = isJsonMap(this.routeArguments) ? (this.routeArguments as ListArguments) : null;
     if (args && args.id !== undefined && args.id !== null) {
