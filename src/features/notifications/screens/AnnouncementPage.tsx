@@ -14,6 +14,7 @@ import { withStyle, ZqPalette, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme'
 import { clampLines } from '../widgets/clampLines';
 import { timeAgo } from '../widgets/timeAgo';
 import { AnnouncementListState, announcementHeaders } from './announcementState';
+import { ViewAnnouncementPage } from './ViewAnnouncementPage';
 
 function AnnouncementSkeleton() {
   return (
@@ -75,10 +76,20 @@ export const AnnouncementPage = observer(function AnnouncementPage() {
                   <span style={ZqStyleText.actionActive}>{a.creator}</span>
                 </div>
               }
-              content={<div style={{ ...ZqStyleText.paragraphPrimary, ...clampLines(3) }}>{a.message}</div>}
-              onTap={() => {
-                if (a.id) void appShell().navigateTo(a.id, '/dashboard/alerts');
-              }}
+              content={
+                <div
+                  data-testid="announcement-message"
+                  style={{ ...ZqStyleText.paragraphPrimary, ...clampLines(3), whiteSpace: 'pre-line' }}
+                >
+                  {a.message}
+                </div>
+              }
+              onTap={() =>
+                void appShell().pushPage(
+                  () => <ViewAnnouncementPage id={a.id ?? 0} />,
+                  'ViewAnnouncementPage',
+                )
+              }
             />
           </div>
         ))}

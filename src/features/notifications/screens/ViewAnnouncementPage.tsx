@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { appShell, logScreenView, showToast } from '@/core/shell';
+import { appShell, logScreenView } from '@/core/shell';
 import { usePageState } from '@/core/shell/usePageState';
 import { addEventToCalendar } from '@/platform/calendar';
 import { LinkifiedText } from '@/ui/attachments/LinkifiedText';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
+import { useSnackBar } from '@/ui/bars/ZqSnackBar';
 import { AttachmentListButtons } from '@/ui/buttons/AttachmentListButtons';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
@@ -13,6 +14,7 @@ import { ZqAlertItem } from '@/ui/cards/ZqAlertItem';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqSpace, ZqStyleText } from '@/ui/theme';
+import { clampLines } from '../widgets/clampLines';
 import { AnnouncementDetailState, announcementTime } from './announcementState';
 
 /** One announcement with its attachments and the calendar entry. */
@@ -30,6 +32,7 @@ export const ViewAnnouncementPage = observer(function ViewAnnouncementPage({ id 
   };
 
   const record = state.record;
+  const { show, snackBar } = useSnackBar();
   const addToCalendar = async () => {
     const start = new Date();
     const added = await addEventToCalendar({
@@ -40,7 +43,7 @@ export const ViewAnnouncementPage = observer(function ViewAnnouncementPage({ id 
       end: new Date(start.getTime() + 30 * 60 * 1000),
       allDay: false,
     });
-    showToast(added ? t('success') : t('error'));
+    show(added ? t('success') : t('error'));
   };
 
   let body: React.ReactNode;
@@ -79,11 +82,13 @@ export const ViewAnnouncementPage = observer(function ViewAnnouncementPage({ id 
                 ...ZqStyleText.paragraphPrimary,
               }}
             >
-              <span>
+              <span data-testid="announcement-creator" style={{ flex: 1, minWidth: 0, ...clampLines(2) }}>
                 {t('from')}
                 {record.creator}
               </span>
-              <span style={ZqStyleText.paragraphDisabled}>{announcementTime(record.createdAt ?? '')}</span>
+              <span style={{ ...ZqStyleText.paragraphDisabled, flexShrink: 0 }}>
+                {announcementTime(record.createdAt ?? '')}
+              </span>
             </div>
           }
           content={
@@ -147,6 +152,7 @@ export const ViewAnnouncementPage = observer(function ViewAnnouncementPage({ id 
               />
             </div>
           ) : null}
+          {snackBar}
         </>
       }
     />

@@ -14,6 +14,7 @@ export function announcementHeaders(
   records: readonly AnnouncementModel[],
   now: DateTime = companyNow(),
 ): DayHeader[] {
+  // The company's days, not the device's: everyone in the company sees the same announcement as today's.
   const today = now.startOf('day');
   const yesterday = today.minus({ days: 1 });
   let seenToday = false;
