@@ -4,6 +4,7 @@ import chevron from '@/assets/images/dropdown_arrow_show@2x.svg';
 import { appShell, logScreenView } from '@/core/shell';
 import type { RouteName } from '@/core/shell/routeNames';
 import { versionLabel } from '@/platform/device';
+import { useInkRipple } from '@/ui/animation/inkRipple';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqRadius, ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
@@ -19,12 +20,16 @@ function SettingBox({
   showArrow: boolean;
   disabled?: boolean;
 }) {
+  const { onPointerDown, ink } = useInkRipple();
   return (
     <button
       type="button"
       data-testid="setting-box"
       onClick={onTap}
+      // The card that opens nothing (the version) takes no ink: it is not a control.
+      onPointerDown={onTap ? onPointerDown : undefined}
       style={{
+        position: 'relative',
         display: 'flex',
         alignItems: 'center',
         width: '100%',
@@ -38,10 +43,19 @@ function SettingBox({
         textAlign: 'left',
       }}
     >
-      <span style={{ flex: 1, ...(disabled ? ZqStyleText.actionDisabled : ZqStyleText.actionTabInActive) }}>
+      {ink}
+      <span
+        style={{
+          position: 'relative',
+          flex: 1,
+          ...(disabled ? ZqStyleText.actionDisabled : ZqStyleText.actionTabInActive),
+        }}
+      >
         {title}
       </span>
-      {showArrow ? <img src={chevron} alt="" style={{ width: 12, transform: 'rotate(-90deg)' }} /> : null}
+      {showArrow ? (
+        <img src={chevron} alt="" style={{ position: 'relative', width: 12, transform: 'rotate(-90deg)' }} />
+      ) : null}
     </button>
   );
 }
