@@ -71,6 +71,25 @@ export async function deviceInformation(): Promise<Record<string, unknown>> {
     : { deviceId, deviceType: 'IOS' };
 }
 
+/** The phone's maker, model and system version, as the platform's device information gives them. */
+export interface DeviceDetails {
+  platform: DevicePlatform;
+  manufacturer: string;
+  model: string;
+  osVersion: string;
+}
+
+export async function deviceDetails(): Promise<DeviceDetails> {
+  const { Device } = await import('@capacitor/device');
+  const info = await Device.getInfo();
+  return {
+    platform: currentPlatform(),
+    manufacturer: info.manufacturer,
+    model: info.model,
+    osVersion: info.osVersion,
+  };
+}
+
 let exitApp = async (): Promise<boolean> => {
   if (currentPlatform() === 'web') return false;
   const { App } = await import('@capacitor/app');

@@ -5,8 +5,9 @@ import { appShell } from '@/core/shell';
 import * as notifications from '@/features/notifications';
 import { i18next, Languages } from '@/i18n';
 import { closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
+import type { DeviceDetails } from '@/platform/device';
 import { registry } from '@/platform/registry';
-import { reportBody, reportMailto } from './models/reportMail';
+import { deviceFields, readDeviceMap, reportBody, reportMailto } from './models/reportMail';
 import { chooseLanguage, LOCALE_STORAGE_KEY } from './screens/LanguagePage';
 import { serialTap } from './screens/NotificationGuide';
 import { NotificationSettingsState, orderPreferences } from './screens/NotificationSettingsState';
@@ -34,7 +35,36 @@ describe('report mail', () => {
     const link = new URL(reportMailto('support@x.test', fields));
     expect([...link.searchParams.keys()]).toEqual(['body', 'subject']);
     expect(link.searchParams.get('subject')).toBe('New Report');
-    expect(link.searchParams.get('body')).toBe(reportBody(fields));
+    expect(link.searchParams.get('body')).toBe(reportBody(fields).replaceAll('\n', '\r\n'));
+  });
+
+  it.each<[string, DeviceDetails | Error, boolean, string[]]>([
+    [
+      'an Android phone',
+      { platform: 'android', manufacturer: 'samsung', model: 'SM-S918B', osVersion: '14' },
+      false,
+      ['samsung', 'SM-S918B', '14'],
+    ],
+    [
+      'an iPhone',
+      { platform: 'ios', manufacturer: 'Apple', model: 'iPhone15,2', osVersion: '17.4' },
+      true,
+      ['Apple', 'iPhone15,2', '17.4'],
+    ],
+    [
+      'a browser',
+      { platform: 'web', manufacturer: 'Google Inc.', model: 'X11', osVersion: '' },
+      false,
+      ['Google Inc.', 'X11', ''],
+    ],
+    ['an unreadable Android phone', new Error('unavailable'), false, ['null', '-', 'null']],
+    ['an unreadable iPhone', new Error('unavailable'), true, ['Apple', '-', 'null']],
+  ])('on %s, the device lines read %j', async (_, read, ios, [brand, model, systemVersion]) => {
+    const map = await readDeviceMap(async () => {
+      if (read instanceof Error) throw read;
+      return read;
+    });
+    expect(deviceFields(map, ios)).toEqual({ brand, model, systemVersion });
   });
 });
 

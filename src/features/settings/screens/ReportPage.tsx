@@ -14,7 +14,7 @@ import { CircularProgress } from '@/ui/loading/placeholders';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqPalette, ZqRadius, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { Utils } from '@/ui/utils/Utils';
-import { deviceInfo, reportMailto, reportRecipient } from '../models/reportMail';
+import { deviceFields, readDeviceMap, reportMailto, reportRecipient } from '../models/reportMail';
 
 const auth = (key: string): string => {
   const v = isBoxOpen('Auth') ? box('Auth').get<unknown>(key) : undefined;
@@ -30,9 +30,10 @@ export const ReportPage = observer(function ReportPage() {
     name: new TextController(),
     phone: new TextController(),
   }));
-  // The contact fields wait for the profile only while it is asked for: one that got no answer no
-  // longer leaves them spinning for the life of the page, and they take what the device holds.
+  // The contact fields spin only while the profile is asked for (a page must never wait for ever):
+  // refused or unanswered, they take what the device holds and the page says it could not be read.
   const [load] = useState(() => new LoadTracker());
+  const [device] = useState(() => readDeviceMap());
   const appVersion = versionLabel();
   const [phone, setPhone] = useState<string | undefined>(() => {
     try {
@@ -75,15 +76,13 @@ export const ReportPage = observer(function ReportPage() {
   if (fields.phone.text === '' && phone) fields.phone.setText(phone);
 
   const send = async () => {
-    const device = deviceInfo();
-    const link = reportMailto(reportRecipient(), {
+    const typed = {
       description: fields.message.text,
       company: fields.company.text,
       name: fields.name.text,
       phone: fields.phone.text,
-      ...device,
-      appVersion,
-    });
+    };
+    const link = reportMailto(reportRecipient(), { ...typed, ...deviceFields(await device), appVersion });
     try {
       await new Utils().launchURL(link);
     } catch (error) {
@@ -134,6 +133,15 @@ export const ReportPage = observer(function ReportPage() {
               hintText="Please describe the problem in more detail"
             />
           </div>
+          {load.unanswered ? (
+            <div
+              data-testid="report-profile-unread"
+              role="status"
+              style={{ ...ZqStyleText.actionDisabled, marginTop: ZqSpace.xl }}
+            >
+              {t('reportProfileUnread')}
+            </div>
+          ) : null}
           {labelled('Company', fields.company, 'report-company')}
           {labelled('Name', fields.name, 'report-name')}
           {labelled('Phone Number', fields.phone, 'report-phone')}
