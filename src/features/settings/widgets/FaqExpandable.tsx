@@ -21,10 +21,11 @@ export function generateFAQList(text: string, style?: CSSProperties): ReactNode 
       <div
         key={`row-${i + 1}`}
         data-testid="faq-list-row"
-        style={{ display: 'flex', alignItems: 'flex-start', width: '100%', marginTop: ZqSpace.base }}
+        style={{ display: 'flex', alignItems: 'flex-start', width: '100%' }}
       >
-        <span style={{ ...textStyle, flex: 10 }}>{`${i + 1}. `}</span>
-        <span style={{ ...textStyle, flex: 90 }}>{line}</span>
+        <span data-testid="faq-list-gap" style={{ width: ZqSpace.base, flexShrink: 0 }} />
+        <span style={{ ...textStyle, flex: 10, minWidth: 0 }}>{`${i + 1}. `}</span>
+        <span style={{ ...textStyle, flex: 90, minWidth: 0 }}>{line}</span>
       </div>,
     );
   }
