@@ -26,8 +26,7 @@ function SettingBox({
       type="button"
       data-testid="setting-box"
       onClick={onTap}
-      // The card that opens nothing (the version) takes no ink: it is not a control.
-      onPointerDown={onTap ? onPointerDown : undefined}
+      onPointerDown={onPointerDown}
       style={{
         position: 'relative',
         display: 'flex',
