@@ -34,6 +34,17 @@ describe('roadmap screen', () => {
     state.dispose();
   });
 
+  it('opening reads the fresh profile into the account box beside the set', async () => {
+    await signIn('amira@demo.test');
+    await box('Auth').putAll({ userId: 101, userProfilePicture: 'old.png' });
+    const state = await opened();
+    await waitFor(() => expect(box('Auth').get('userProfilePicture')).not.toBe('old.png'));
+    const user = box('Auth').get<Record<string, unknown>>('user');
+    expect([user?.id, box('Auth').get('userProfilePicture')]).toEqual([101, user?.profileImg]);
+    expect(String(user?.profileImg)).toMatch(/^https?:/);
+    state.dispose();
+  });
+
   it('sends a request for the next level and reloads it as pending', async () => {
     await signIn('amira@demo.test');
     const state = await opened();

@@ -1,5 +1,8 @@
-import { type APIResult, BaseAPI, UserAction } from '@/core/api';
-import { LoadTracker, logScreenView, PageState, reportCaught, showToast } from '@/core/shell';
+import { type APIResult, BaseAPI, ProfileAPI, UserAction } from '@/core/api';
+import { User } from '@/core/models';
+import { isJsonMap } from '@/core/models/json';
+import { LoadTracker, logScreenView, PageState, reportCaught, showToast, signedInUserId } from '@/core/shell';
+import { box, isBoxOpen } from '@/platform/box';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { PanelController } from '@/ui/panels/SlidingPanelState';
 import { isRoadmapSetStored, RoadmapAPI } from '../api/RoadmapAPI';
@@ -40,7 +43,32 @@ export class RoadmapIndexState extends PageState {
 
   override init(): void {
     logScreenView('roadmaps', 'raodmap_view_index');
+    void this.apiCallUserProfile();
     void this.load.track(() => this.apiCall(false));
+  }
+
+  /** The fresh profile keeps the picture on the top completed level current. */
+  async apiCallUserProfile(): Promise<void> {
+    try {
+      const api = new ProfileAPI();
+      const result = await api.getUserProfile(signedInUserId(), false);
+      if (this.disposed) return;
+      api.getAPIStatus((r) => this.assignUserValue(r), result);
+    } catch (error) {
+      reportCaught('', error);
+    }
+  }
+
+  private assignUserValue(result: APIResult): void {
+    if (!isJsonMap(result.result) || !isBoxOpen('Auth')) return;
+    const user = User.fromJson(result.result);
+    const auth = box('Auth');
+    // Another account signed in meanwhile: its own record must not be written over.
+    if (auth.get<unknown>('userId') !== user.id) return;
+    this.set(() => {
+      void auth.put('user', user.toJson());
+      void auth.put('userProfilePicture', user.profileImg ?? '');
+    });
   }
 
   /** The level the panel shows; the top level when a reload brought fewer levels. */
