@@ -2,14 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import helpImage from '@/assets/images/zuvoclass/class_help@2x.svg';
 import medal from '@/assets/images/zuvoclass/latest_achievement@2x.svg';
-import { appShell, type LoadTracker, usePageState } from '@/core/shell';
+import { appShell, usePageState } from '@/core/shell';
 import { LinkifiedText } from '@/ui/attachments/LinkifiedText';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { showDialog } from '@/ui/dialogs/overlayHost';
 import { ZqDialog } from '@/ui/dialogs/ZqDialog';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
-import { ZqSectionGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqLinearPalette, ZqPalette, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
@@ -88,9 +87,6 @@ const Tiers = observer(function Tiers({ state }: { state: ClassState }) {
   );
 });
 
-/** A read that got no answer and has nothing of its own to show: its note stands in its place. */
-const noted = (load: LoadTracker) => load.unanswered && !load.hasContent;
-
 /** The user's latest class, the running cycle and the company's three tiers. */
 export const ClassDashboard = observer(function ClassDashboard() {
   const { t } = useTranslation();
@@ -123,92 +119,77 @@ export const ClassDashboard = observer(function ClassDashboard() {
         data-testid="class-dashboard-content"
         style={{ background: ZqSemantic.page, paddingBottom: ZqSpace.section }}
       >
-        {/* Classes that could not be read are not "no class": the band's place says so. */}
         <div
-          style={
-            noted(state.classesLoad) ? { padding: `${ZqSpace.gutter}px ${ZqSpace.gutter}px 0` } : undefined
-          }
+          data-testid="class-band"
+          data-has-class={hasClass}
+          style={{
+            minHeight: 233,
+            background: (hasClass ? ZqLinearPalette.colorM2 : ZqLinearPalette.colorM3).css,
+            padding: ZqSpace.gutter,
+            boxSizing: 'border-box',
+          }}
         >
-          <ZqSectionGate load={state.classesLoad} onRetry={() => void state.retryClasses()}>
-            <div
-              data-testid="class-band"
-              data-has-class={hasClass}
-              style={{
-                minHeight: 233,
-                background: (hasClass ? ZqLinearPalette.colorM2 : ZqLinearPalette.colorM3).css,
-                padding: ZqSpace.gutter,
-                boxSizing: 'border-box',
-              }}
-            >
-              <div
+          <div
+            style={{
+              display: 'flex',
+              justifyContent: 'space-between',
+              alignItems: 'center',
+              minHeight: 60,
+            }}
+          >
+            <div style={{ ...ZqStyleText.sectionTitleWhite, width: 150 }}>{t('latestZuvoClass')}</div>
+            {hasClass ? (
+              <ViewHistory />
+            ) : (
+              <button
+                type="button"
+                data-testid="class-help"
+                aria-label={t('whatIsZuvoClass')}
+                onClick={() => showExplanation(t('whatIsZuvoClass'), t('zuvoClassExplain'))}
                 style={{
-                  display: 'flex',
-                  justifyContent: 'space-between',
-                  alignItems: 'center',
-                  minHeight: 60,
+                  width: 28,
+                  height: 28,
+                  borderRadius: ZqRadius.round,
+                  border: 'none',
+                  background: zqColor(ZqPalette.blueRoyal),
+                  color: zqColor(ZqPalette.white),
+                  fontSize: 18,
+                  cursor: 'pointer',
                 }}
               >
-                <div style={{ ...ZqStyleText.sectionTitleWhite, width: 150 }}>{t('latestZuvoClass')}</div>
-                {hasClass ? (
-                  <ViewHistory />
-                ) : (
-                  <button
-                    type="button"
-                    data-testid="class-help"
-                    aria-label={t('whatIsZuvoClass')}
-                    onClick={() => showExplanation(t('whatIsZuvoClass'), t('zuvoClassExplain'))}
-                    style={{
-                      width: 28,
-                      height: 28,
-                      borderRadius: ZqRadius.round,
-                      border: 'none',
-                      background: zqColor(ZqPalette.blueRoyal),
-                      color: zqColor(ZqPalette.white),
-                      fontSize: 18,
-                      cursor: 'pointer',
-                    }}
-                  >
-                    ?
-                  </button>
-                )}
-              </div>
-              <div style={{ marginTop: ZqSpace.base }}>
-                <UserZqClassCard
-                  className={hasClass ? state.classNames.get(latest.grade ?? '') : ''}
-                  showEmptyImage={!hasClass}
-                  benefitContent={<BenefitContent text={latest.description ?? ''} />}
-                  startDate={latest.startDate ?? ''}
-                  endDate={latest.endDate ?? ''}
-                  percentage={latest.monthlyAverage ?? 0}
-                  inProgress={!latest.startDate}
-                  grade={latest.grade}
-                  confetti={Boolean(latest.startDate)}
-                  upcomingAwardMonth={state.classSetting.nextAwardDate}
-                />
-              </div>
-            </div>
-          </ZqSectionGate>
+                ?
+              </button>
+            )}
+          </div>
+          <div style={{ marginTop: ZqSpace.base }}>
+            <UserZqClassCard
+              className={hasClass ? state.classNames.get(latest.grade ?? '') : ''}
+              showEmptyImage={!hasClass}
+              benefitContent={<BenefitContent text={latest.description ?? ''} />}
+              startDate={latest.startDate ?? ''}
+              endDate={latest.endDate ?? ''}
+              percentage={latest.monthlyAverage ?? 0}
+              inProgress={!latest.startDate}
+              grade={latest.grade}
+              confetti={Boolean(latest.startDate)}
+              upcomingAwardMonth={state.classSetting.nextAwardDate}
+            />
+          </div>
         </div>
         <div style={{ height: 32 }} />
         <div style={{ padding: `0 ${ZqSpace.gutter}px ${ZqSpace.base}px` }}>
           <div style={ZqStyleText.sectionTitle}>{t('upcomingBenefits')}</div>
-          {noted(state.settingsLoad) ? null : (
-            <div data-testid="class-period" style={ZqStyleText.paragraphCopy}>
-              {`${t('period')} ${state.periodText}`}
-            </div>
-          )}
+          <div data-testid="class-period" style={ZqStyleText.paragraphCopy}>
+            {`${t('period')}${state.periodText}`}
+          </div>
         </div>
-        {/* Settings that could not be read leave no empty tiers: their place says so. */}
-        <div style={noted(state.settingsLoad) ? { padding: `0 ${ZqSpace.gutter}px` } : undefined}>
-          <ZqSectionGate load={state.settingsLoad} onRetry={() => void state.retrySettings()}>
-            <Tiers state={state} />
-          </ZqSectionGate>
-        </div>
+        <Tiers state={state} />
       </div>
     );
   return (
     <ZQMainView
       testId="class-dashboard"
+      // A first load without both answers has nothing to draw: "Try again" stands for the placeholder.
       load={{ outcome: state.outcome, onRetry: () => void state.getUserClassAwardedAPICall() }}
       title={TITLE}
       appBar={<ZQCommonNav title={TITLE} onPressed={() => appShell().pop()} />}

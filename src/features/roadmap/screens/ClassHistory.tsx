@@ -5,7 +5,6 @@ import { appShell, usePageState } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { CircularProgress } from '@/ui/loading/placeholders';
-import { ZqSectionGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
@@ -35,14 +34,6 @@ export const ClassHistory = observer(function ClassHistory() {
   else
     body = (
       <div data-testid="class-history-list" style={{ paddingBottom: ZqSpace.gutter }}>
-        {/* Without the company's settings the cards lack their grades' names, and say so once. */}
-        {state.settingsLoad.unanswered && !state.settingsLoad.hasContent ? (
-          <div style={{ padding: `${ZqSpace.base}px ${ZqSpace.gutter}px 0` }}>
-            <ZqSectionGate load={state.settingsLoad} onRetry={() => void state.retrySettings()}>
-              {null}
-            </ZqSectionGate>
-          </div>
-        ) : null}
         {groupByAwardYear(state.userClasses).map((entry, i) =>
           entry.kind === 'year' ? (
             <div
@@ -72,12 +63,8 @@ export const ClassHistory = observer(function ClassHistory() {
   return (
     <ZQMainView
       testId="class-history"
-      // The classes are what this page lists: without them it has nothing to show.
-      load={{
-        outcome: state.classesLoad.outcome,
-        hasContent: state.classesRead,
-        onRetry: () => void state.getUserClassAwardedAPICall(),
-      }}
+      // A first load without both answers has nothing to draw: "Try again" stands for the spinner.
+      load={{ outcome: state.outcome, onRetry: () => void state.getUserClassAwardedAPICall() }}
       title={title}
       appBar={<ZQCommonNav title={title} onPressed={() => appShell().pop()} />}
       body={

@@ -1,6 +1,7 @@
 import { waitFor } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
 import { box, closeAllBoxes, openBox } from '@/platform/box';
-import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { DEMO_ORIGIN, demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { groupByAwardYear } from '../models/classHistory';
 import { CompanyClassSetting, UserClass } from '../models/ZuvoClass';
 import { ClassState } from './ClassState';
@@ -45,6 +46,15 @@ describe('class pages', () => {
     await box('Auth').put('userToken', signInDemo('amira@demo.test'));
     await state.getUserClassAwardedAPICall();
     expect([state.outcome, state.latestUserClass.grade]).toEqual(['loaded', 'A']);
+    state.dispose();
+  });
+
+  it('a refresh whose settings fail keeps the page drawn from the earlier answers', async () => {
+    const state = await opened('amira@demo.test');
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    demoServer.use(http.get(`${DEMO_ORIGIN}/api/v2/company/class-setting`, () => HttpResponse.error()));
+    await state.getUserClassAwardedAPICall();
+    expect([state.outcome, state.firstLoading, state.classNames.get('A')]).toEqual(['loaded', false, 'Gold']);
     state.dispose();
   });
 

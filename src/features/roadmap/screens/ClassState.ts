@@ -5,7 +5,6 @@ import {
   loadAnswer,
   logScreenView,
   PageState,
-  pageOutcome,
   reportCaught,
 } from '@/core/shell';
 import { RefreshController } from '@/ui/loading/RefreshController';
@@ -25,19 +24,17 @@ export class ClassState extends PageState {
   openTier: 'A' | 'B' | 'C' | null = null;
   readonly refreshController = new RefreshController();
   /**
-   * Whether the user's classes and the company's settings could be read, each for what it draws
-   * (the class band; the period and the tiers): a read that got no answer keeps what it showed
-   * (told by a toast), or says so in its place.
+   * The chain as one read: the page draws only once both answers came, so a first load that got
+   * no answer shows the page-wide "Try again" (nothing to draw yet) rather than a half page; a
+   * refresh that got none keeps what is shown.
    */
-  readonly classesLoad = new LoadTracker(() => this.classesRead);
-  readonly settingsLoad = new LoadTracker(() => this.settingsRead);
-  /** Each read has been answered once. */
-  classesRead = false;
-  settingsRead = false;
+  readonly load = new LoadTracker(() => this.loadedOnce);
+  /** Both answers have been drawn once. */
+  loadedOnce = false;
 
   constructor(private readonly screenName: string) {
     super();
-    this.observe({ refreshController: false, classesLoad: false, settingsLoad: false });
+    this.observe({ refreshController: false, load: false });
   }
 
   override init(): void {
@@ -45,37 +42,27 @@ export class ClassState extends PageState {
     void this.getUserClassAwardedAPICall();
   }
 
-  /** The page's placeholder: a first read under way with nothing of it to show yet. */
+  /** The page's placeholder until the first load has both answers. */
   get firstLoading(): boolean {
-    return (
-      (this.classesLoad.outcome === 'loading' && !this.classesRead) ||
-      (this.settingsLoad.outcome === 'loading' && !this.settingsRead)
-    );
+    return this.load.outcome === 'loading' && !this.loadedOnce;
   }
 
-  /** The page-wide offline or failed state only when neither read has anything to show. */
   get outcome() {
-    return pageOutcome([this.classesLoad, this.settingsLoad]);
+    return this.loadedOnce ? 'loaded' : this.load.outcome;
   }
 
   /**
-   * The first load, "Try again" and the pull-down: the classes, then the company's settings. The
-   * settings are asked for whatever the classes' answer, since the period and the tiers need only
-   * them.
+   * The first load, "Try again" and the pull-down: the classes, then, only once they succeeded,
+   * the company's settings.
    */
-  async getUserClassAwardedAPICall(): Promise<void> {
-    await this.classesLoad.track(() => this.readClasses());
-    await this.settingsLoad.track(() => this.getCompanyClassSettingAPICall());
-  }
-
-  /** The classes' own "Try again". */
-  retryClasses(): Promise<boolean> {
-    return this.classesLoad.track(() => this.readClasses());
-  }
-
-  /** The settings' own "Try again". */
-  retrySettings(): Promise<boolean> {
-    return this.settingsLoad.track(() => this.getCompanyClassSettingAPICall());
+  getUserClassAwardedAPICall(): Promise<boolean> {
+    return this.load.track(async () => {
+      const classes = await this.readClasses();
+      if (classes !== true) return classes;
+      const settings = await this.getCompanyClassSettingAPICall();
+      if (settings === true) this.set(() => (this.loadedOnce = true));
+      return settings;
+    });
   }
 
   private async readClasses(): Promise<LoadAnswer> {
@@ -83,11 +70,12 @@ export class ClassState extends PageState {
       const api = new ZuvoClassAPI();
       const result = await api.getUserClassAwarded();
       if (this.disposed) return false;
+      let ok = false;
       api.getAPIStatus((r) => {
         this.getUserClassAwardedSuccess(r);
-        this.set(() => (this.classesRead = true));
+        ok = true;
       }, result);
-      return loadAnswer(result);
+      return ok || (loadAnswer(result) === 'refused' ? 'refused' : false);
     } catch (error) {
       reportCaught('', error);
       return false;
@@ -122,7 +110,6 @@ export class ClassState extends PageState {
         this.set(() => {
           this.classSetting = setting;
           this.classNames = setting.classNames;
-          this.settingsRead = true;
         });
       }, result);
       return ok;

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import type { ReactElement } from 'react';
 import { DEMO_ORIGIN, demoServer } from '@/test/demoPlatform';
@@ -11,55 +11,40 @@ signedInWithNothingStored();
 
 const classes = '/api/v2/account/classes';
 const settings = '/api/v2/company/class-setting';
+const partsOfAPage = ['class-band', 'class-tier', 'class-period', 'class-history-list', 'class-card'];
 
-describe('the class pages when one of their two reads fails', () => {
-  it.each<[string, () => ReactElement, string, string[], string[]]>([
-    [
-      'dashboard, its classes',
-      () => <ClassDashboard />,
-      classes,
-      ['class-band'],
-      ['class-tier', 'class-period'],
-    ],
-    [
-      'dashboard, its settings',
-      () => <ClassDashboard />,
-      settings,
-      ['class-tier', 'class-period'],
-      ['class-band'],
-    ],
-  ])(
-    '%s: only what that read draws says so, the rest stays, Try again fills it',
-    async (_n, page, path, lost, kept) => {
-      vi.spyOn(console, 'error').mockImplementation(() => {});
-      const failing = { on: true };
-      demoServer.use(
-        http.get(`${DEMO_ORIGIN}${path}`, () => (failing.on ? HttpResponse.error() : undefined)),
-      );
-      renderWithKit(page());
-      const note = await screen.findByTestId('load-failed', {}, { timeout: 8000 });
-      for (const id of kept) expect(screen.getAllByTestId(id).length).toBeGreaterThan(0);
-      for (const id of lost) expect(screen.queryByTestId(id)).toBeNull();
-      failing.on = false;
-      fireEvent.click(within(note).getByTestId('load-retry'));
-      await waitFor(() => expect(screen.queryByTestId('load-failed')).toBeNull());
-      for (const id of lost) expect(screen.getAllByTestId(id).length).toBeGreaterThan(0);
-    },
-  );
-
-  it('history without its settings lists the cards without their grades’ names, then with them', async () => {
+describe('the class pages when one read of their first load fails', () => {
+  it.each<[string, () => ReactElement, string, 'lost' | 'refused', string]>([
+    ['dashboard, its classes lost', () => <ClassDashboard />, classes, 'lost', 'class-tier'],
+    ['dashboard, its classes refused', () => <ClassDashboard />, classes, 'refused', 'class-tier'],
+    ['dashboard, its settings lost', () => <ClassDashboard />, settings, 'lost', 'class-tier'],
+    ['history, its classes refused', () => <ClassHistory />, classes, 'refused', 'class-history-list'],
+    ['history, its settings refused', () => <ClassHistory />, settings, 'refused', 'class-history-list'],
+  ])('%s: no half page, only Try again, which draws it whole', async (_n, page, path, how, content) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const failing = { on: true };
+    const asked: string[] = [];
     demoServer.use(
-      http.get(`${DEMO_ORIGIN}${settings}`, () => (failing.on ? HttpResponse.error() : undefined)),
+      http.get(`${DEMO_ORIGIN}/api/v2/*`, ({ request }) => {
+        asked.push(new URL(request.url).pathname);
+        return undefined;
+      }),
+      http.get(`${DEMO_ORIGIN}${path}`, () => {
+        if (!failing.on) return undefined;
+        return how === 'lost'
+          ? HttpResponse.error()
+          : HttpResponse.json({ meta: { message: 'Not now' } }, { status: 422 });
+      }),
     );
-    renderWithKit(<ClassHistory />);
-    const note = await screen.findByTestId('load-failed', {}, { timeout: 8000 });
-    const list = screen.getByTestId('class-history-list');
-    expect(within(list).getAllByTestId('class-card')).toHaveLength(4);
-    expect(within(list).queryByText('Gold')).toBeNull();
+    renderWithKit(page());
+    const retry = await screen.findByTestId('load-retry', {}, { timeout: 8000 });
+    for (const id of partsOfAPage) expect(screen.queryByTestId(id)).toBeNull();
+    // The settings are asked for only once the classes came.
+    expect(asked.includes(settings)).toBe(path === settings);
     failing.on = false;
-    fireEvent.click(within(note).getByTestId('load-retry'));
-    expect((await within(list).findAllByText('Gold')).length).toBeGreaterThan(0);
+    fireEvent.click(retry);
+    expect((await screen.findAllByTestId(content, {}, { timeout: 8000 })).length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    if (page().type === ClassHistory) expect(screen.getAllByText('Gold').length).toBeGreaterThan(0);
   });
 });
