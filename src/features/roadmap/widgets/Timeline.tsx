@@ -87,7 +87,13 @@ export const RoadmapTimeline = observer(function RoadmapTimeline({ state }: { st
             }}
           />
           <div style={{ position: 'relative', height: pathHeight }}>
-            <TimelinePath xs={xs} completed={levels.map((l) => l.completed)} top={top} height={pathHeight} />
+            <TimelinePath
+              xs={xs}
+              completed={levels.map((l) => l.completed)}
+              flagX={flagX}
+              top={top}
+              height={pathHeight}
+            />
             <img
               src={flag}
               alt=""

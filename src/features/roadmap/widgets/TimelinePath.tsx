@@ -2,38 +2,79 @@ import { withOpacity, ZqPalette, zqColor } from '@/ui/theme';
 import { useScreenSize } from '@/ui/utils/screen';
 import { LINE_WIDTH, ROW_HEIGHT } from './timelineSizes';
 
-const pathShadow = zqColor(withOpacity(ZqPalette.black, 0.29));
+/** Each tile's line before its circle. */
+export const LINE_BEFORE = zqColor(withOpacity(ZqPalette.black, 0.29));
 const pathDone = zqColor(ZqPalette.roadmap);
 const pathAhead = zqColor(ZqPalette.white);
+/** The line after a circle: green once its level is completed. */
+export const lineAfter = (completed: boolean) => (completed ? pathDone : pathAhead);
+/** The soft edge under a line after, so a white line still reads on the page colour. */
+const SHADOW_FILTER = 'zq-roadmap-path-shadow';
 
-/** A stretch of the path between two rows, green once the upper level is completed. */
-function Segment({ x1, x2, y, upper }: { x1: number; x2: number; y: number; upper: string }) {
-  const mid = y + ROW_HEIGHT / 2;
-  const d = `M${x1} ${y} C${x1} ${mid} ${x2} ${mid} ${x2} ${y + ROW_HEIGHT}`;
-  return (
-    <>
-      <path d={d} stroke={pathShadow} strokeWidth={LINE_WIDTH + 3} fill="none" />
-      <path d={d} stroke={upper} strokeWidth={LINE_WIDTH} fill="none" />
-    </>
-  );
+type Point = readonly [number, number];
+
+/**
+ * The winding stretch from one circle down to the next, cut where the two tiles meet: the upper
+ * tile's line after, then the lower tile's line before.
+ */
+export function stretchHalves([x1, y1]: Point, [x2, y2]: Point): [string, string] {
+  const mid = (y1 + y2) / 2;
+  const mx = (x1 + x2) / 2;
+  const upper = `M${x1} ${y1} C${x1} ${(y1 + mid) / 2} ${(3 * x1 + x2) / 4} ${(y1 + 3 * mid) / 4} ${mx} ${mid}`;
+  const lower = `M${mx} ${mid} C${(x1 + 3 * x2) / 4} ${(3 * mid + y2) / 4} ${x2} ${(mid + y2) / 2} ${x2} ${y2}`;
+  return [upper, lower];
 }
 
-/** The winding path through the levels' rows (`xs` where it crosses each), then straight down to its start. */
+interface Line {
+  d: string;
+  stroke: string;
+}
+
+/**
+ * The path through the levels' rows (`xs` where it crosses each), from the flag's foot down to its
+ * start, each stretch made of the lines of the two tiles it joins.
+ */
 export function TimelinePath({
   xs,
   completed,
+  flagX,
   top,
   height: pathHeight,
 }: {
   xs: number[];
   /** Each level's completion, highest first. */
   completed: boolean[];
+  flagX: number;
   top: number;
   height: number;
 }) {
   const { width } = useScreenSize();
   const count = xs.length;
-  const lastCompleted = completed[count - 1] ?? false;
+  const lines: Line[] = [];
+  if (count > 0) {
+    const centre = (i: number): Point => [xs[i], top + i * ROW_HEIGHT + ROW_HEIGHT / 2];
+    // The flag's tile draws no line: only the top level's line before reaches up to it.
+    const q = top + ROW_HEIGHT / 4;
+    lines.push({
+      d: `M${flagX} ${top} C${flagX} ${q} ${xs[0]} ${q} ${xs[0]} ${top + ROW_HEIGHT / 2}`,
+      stroke: LINE_BEFORE,
+    });
+    for (let i = 0; i + 1 < count; i++) {
+      const [upper, lower] = stretchHalves(centre(i), centre(i + 1));
+      lines.push({ d: upper, stroke: lineAfter(completed[i]) }, { d: lower, stroke: LINE_BEFORE });
+    }
+    // The end tile, where the path starts: its line before, then its line after in Level 1's colour.
+    const endTop = top + count * ROW_HEIGHT;
+    const endMiddle: Point = [width / 2, (endTop + pathHeight) / 2];
+    const [upper, lower] = stretchHalves(centre(count - 1), endMiddle);
+    const level1 = lineAfter(completed[count - 1] ?? false);
+    lines.push(
+      { d: upper, stroke: level1 },
+      { d: lower, stroke: LINE_BEFORE },
+      { d: `M${endMiddle[0]} ${endMiddle[1]} L${endMiddle[0]} ${pathHeight}`, stroke: level1 },
+    );
+  }
+  const afterLines = lines.filter((l) => l.stroke !== LINE_BEFORE);
   return (
     <svg
       width={width}
@@ -41,42 +82,26 @@ export function TimelinePath({
       style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
       aria-hidden
     >
-      {completed.slice(0, -1).map((done, i) => (
-        <Segment
-          // biome-ignore lint/suspicious/noArrayIndexKey: one stretch per pair of rows
-          key={i}
-          x1={xs[i]}
-          x2={xs[i + 1]}
-          y={top + i * ROW_HEIGHT + ROW_HEIGHT / 2}
-          upper={done ? pathDone : pathAhead}
+      <defs>
+        <filter id={SHADOW_FILTER}>
+          <feGaussianBlur stdDeviation={1} />
+        </filter>
+      </defs>
+      <g transform="translate(0 1)" filter={`url(#${SHADOW_FILTER})`}>
+        {afterLines.map((l) => (
+          <path key={l.d} d={l.d} stroke={LINE_BEFORE} strokeWidth={LINE_WIDTH} fill="none" />
+        ))}
+      </g>
+      {lines.map((l) => (
+        <path
+          key={l.d}
+          data-testid="roadmap-path-line"
+          d={l.d}
+          stroke={l.stroke}
+          strokeWidth={LINE_WIDTH}
+          fill="none"
         />
       ))}
-      {count > 0 ? (
-        <>
-          <Segment
-            x1={xs[count - 1]}
-            x2={width / 2}
-            y={top + (count - 1) * ROW_HEIGHT + ROW_HEIGHT / 2}
-            upper={lastCompleted ? pathDone : pathAhead}
-          />
-          <line
-            x1={width / 2}
-            x2={width / 2}
-            y1={top + count * ROW_HEIGHT + ROW_HEIGHT / 2}
-            y2={pathHeight}
-            stroke={pathShadow}
-            strokeWidth={LINE_WIDTH + 3}
-          />
-          <line
-            x1={width / 2}
-            x2={width / 2}
-            y1={top + count * ROW_HEIGHT + ROW_HEIGHT / 2}
-            y2={pathHeight}
-            stroke={lastCompleted ? pathDone : pathAhead}
-            strokeWidth={LINE_WIDTH}
-          />
-        </>
-      ) : null}
     </svg>
   );
 }
