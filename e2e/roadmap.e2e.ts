@@ -103,6 +103,13 @@ describe('roadmap, class, vision and review journeys', () => {
     await page.getByTestId('class-dashboard-content').waitFor();
     expect(await page.getByTestId('class-band').getAttribute('data-has-class')).toBe('true');
     expect(await page.getByTestId('class-tier').count()).toBe(3);
+    // The medal stands behind the history button, lifted 22 above it.
+    const medal = await page.getByTestId('class-medal').boundingBox();
+    const button = await page.getByTestId('class-view-history').boundingBox();
+    if (!medal || !button) throw new Error('no medal or history button');
+    expect([Math.round(medal.width), Math.round(button.y - medal.y)]).toEqual([109, 22]);
+    expect(medal.y + medal.height).toBeGreaterThan(button.y);
+    expect(await isInViewport(page.getByTestId('class-medal'))).toBe(true);
     await page.getByTestId('class-view-history').click();
     await page.getByTestId('class-history-list').waitFor();
     expect(await page.getByTestId('class-year').allTextContents()).toEqual(['2026', '2025']);

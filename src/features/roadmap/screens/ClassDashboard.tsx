@@ -49,14 +49,29 @@ function showExplanation(title: string, text: string) {
 export function ViewHistory() {
   const { t } = useTranslation();
   return (
-    <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <img src={medal} alt="" width={109} style={{ marginTop: -22, pointerEvents: 'none' }} />
-      <ZqTertiaryButton
-        testId="class-view-history"
-        minWidth={115}
-        text={t('viewHistory')}
-        onPressed={() => void appShell().pushNamed('/dashboard/class/history')}
+    <div data-testid="class-view-history-slot" style={{ position: 'relative', display: 'inline-flex' }}>
+      {/* Lifted above the button's slot and left unclipped, so it stands out of the band's row. */}
+      <img
+        data-testid="class-medal"
+        src={medal}
+        alt=""
+        width={109}
+        style={{
+          position: 'absolute',
+          top: -22,
+          left: '50%',
+          transform: 'translateX(-50%)',
+          pointerEvents: 'none',
+        }}
       />
+      <div style={{ position: 'relative' }}>
+        <ZqTertiaryButton
+          testId="class-view-history"
+          minWidth={115}
+          text={t('viewHistory')}
+          onPressed={() => void appShell().pushNamed('/dashboard/class/history')}
+        />
+      </div>
     </div>
   );
 }
