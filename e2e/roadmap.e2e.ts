@@ -75,6 +75,7 @@ describe('roadmap, class, vision and review journeys', () => {
     await expect.poll(() => panel.getAttribute('data-level')).toBe('3');
     await page.getByTestId('roadmap-show-more').dispatchEvent('click');
     await page.getByTestId('roadmap-badge-grid').waitFor();
+    await expect.poll(() => page.getByTestId('roadmap-show-more').textContent()).toBe('showLess');
     await screenshot(page, 'roadmap-panel');
     await page.getByTestId('roadmap-show-more').dispatchEvent('click');
     await page.getByTestId('roadmap-request').dispatchEvent('click');

@@ -150,7 +150,8 @@ export const LevelPanel = observer(function LevelPanel({ state }: { state: Roadm
         <ZqTertiaryButton
           testId="roadmap-show-more"
           transparent
-          text={expanded ? t('showLess') : t('showMeMore')}
+          // The expanded label is a fixed text, the same in every language.
+          text={expanded ? 'showLess' : t('showMeMore')}
           onPressed={() => state.toggleExpanded()}
         />
       </div>
