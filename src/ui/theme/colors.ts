@@ -73,6 +73,8 @@ export const ZqColors = Object.freeze({
   spinnerGrey: 0xff8e8e93,
   /** base of the shimmer placeholders */
   shimmerGrey: 0xffd6d6d6,
+  /** the thin ends of the roadmap skeleton's path */
+  skeletonPathEnd: 0xff9e9e9e,
   /** image placeholders; their shimmer base; light borders of the time-log panel */
   placeholderGrey: 0xffe0e0e0,
   /** outline of the daily goal's add-remark button */

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import levelCurrent from '@/assets/images/roadmap/level_current@2x.svg';
 import car from '@/assets/images/roadmap/level_current_car@2x.svg';
 import levelFuture from '@/assets/images/roadmap/level_future@2x.svg';
 import levelSelecting from '@/assets/images/roadmap/level_future_selecting@2x.svg';
 import { authText } from '@/core/shell';
+import { useInkRipple } from '@/ui/animation/inkRipple';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { ZqRadius, ZqStyleText } from '@/ui/theme';
 import { useScreenSize } from '@/ui/utils/screen';
@@ -23,6 +24,53 @@ const pictures: Record<LevelPicture, string> = {
   level_future_selecting: levelSelecting,
   level_future: levelFuture,
 };
+
+/** How far a tap's splash spreads around the circle. */
+export const CIRCLE_SPLASH_RADIUS = 100;
+
+/** A level's circle: its picture, what it holds, the pulsing glow and a round splash on a tap. */
+function LevelCircle({
+  label,
+  picture,
+  onPressed,
+  style,
+  children,
+}: {
+  label: string;
+  picture: string;
+  onPressed: () => void;
+  style: CSSProperties;
+  children: ReactNode;
+}) {
+  const { onPointerDown, ink } = useInkRipple({ radius: CIRCLE_SPLASH_RADIUS });
+  return (
+    <button
+      type="button"
+      data-testid="roadmap-level-circle"
+      aria-label={label}
+      onPointerDown={onPointerDown}
+      onClick={onPressed}
+      style={{
+        position: 'absolute',
+        ...style,
+        width: CIRCLE,
+        height: CIRCLE,
+        padding: 0,
+        border: 'none',
+        borderRadius: ZqRadius.round,
+        background: `center / cover no-repeat url("${picture}")`,
+        animation: 'zq-roadmap-glow 1.6s cubic-bezier(0.4,0,0.2,1) infinite',
+        cursor: 'pointer',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {ink}
+      <span style={{ position: 'relative', display: 'flex' }}>{children}</span>
+    </button>
+  );
+}
 
 /** One level of the path: its decoration, number, required badges and title, circle and the car. */
 export const LevelRow = observer(function LevelRow({
@@ -105,27 +153,11 @@ export const LevelRow = observer(function LevelRow({
           {level.title}
         </div>
       </div>
-      <button
-        type="button"
-        data-testid="roadmap-level-circle"
-        aria-label={`Level ${row.number}`}
-        onClick={() => state.select(i)}
-        style={{
-          position: 'absolute',
-          left: cx - CIRCLE / 2,
-          top: ROW_HEIGHT / 2 - CIRCLE / 2,
-          width: CIRCLE,
-          height: CIRCLE,
-          padding: 0,
-          border: 'none',
-          borderRadius: ZqRadius.round,
-          background: `center / cover no-repeat url("${pictures[marks.picture]}")`,
-          animation: 'zq-roadmap-glow 1.6s cubic-bezier(0.4,0,0.2,1) infinite',
-          cursor: 'pointer',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+      <LevelCircle
+        label={`Level ${row.number}`}
+        picture={pictures[marks.picture]}
+        onPressed={() => state.select(i)}
+        style={{ left: cx - CIRCLE / 2, top: ROW_HEIGHT / 2 - CIRCLE / 2 }}
       >
         {level.completed ? (
           marks.isTopCompleted ? (
@@ -134,7 +166,7 @@ export const LevelRow = observer(function LevelRow({
             <span style={{ ...ZqStyleText.cardWhiteTertiary }}>{`Lvl ${row.number}`}</span>
           )
         ) : null}
-      </button>
+      </LevelCircle>
       {marks.isTopCompleted ? (
         <img
           src={car}

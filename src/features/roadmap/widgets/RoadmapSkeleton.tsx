@@ -1,17 +1,39 @@
-import { ZqPalette, ZqRadius, zqColor } from '@/ui/theme';
+import { ZqColors, ZqPalette, ZqRadius, zqColor } from '@/ui/theme';
 import { SharedCss } from '@/ui/theme/SharedCss';
 import { useScreenSize } from '@/ui/utils/screen';
 import { skeletonBand } from '../models/timeline';
+import { stretchHalves } from './TimelinePath';
 import { LINE_WIDTH, ROW_HEIGHT } from './timelineSizes';
 
-const shimmerCss = `@keyframes zq-roadmap-shimmer{from{background:${zqColor(ZqPalette.disableBg)}}to{background:${zqColor(ZqPalette.white)}}}`;
+const grey = zqColor(ZqColors.shimmerGrey);
+const shimmerCss = `@keyframes zq-roadmap-shimmer{from{background:${grey}}to{background:${zqColor(ZqPalette.white)}}}`;
+/** The thin line before the skeleton's end tiles. */
+export const SKELETON_END_LINE = { stroke: zqColor(ZqColors.skeletonPathEnd), width: 4 };
+/** The tiles without a circle at either end of the skeleton. */
+const END_TILE = 150;
 
 /** The skeleton: seven tiles that do not scroll, five shimmering circles on a winding path. */
 export function RoadmapSkeleton() {
   const { width, height } = useScreenSize();
   const band = skeletonBand(width);
-  const grey = zqColor(ZqPalette.disableBg);
-  const circles = [0, 1, 2, 3, 4].map((i) => (i % 2 === 0 ? 0.5 + band : 0.5 - band) * width);
+  const circles = [0, 1, 2, 3, 4].map(
+    (i) =>
+      [(i % 2 === 0 ? 0.5 + band : 0.5 - band) * width, END_TILE + i * ROW_HEIGHT + ROW_HEIGHT / 2] as const,
+  );
+  const bottomTop = END_TILE + 5 * ROW_HEIGHT;
+  const bottomMiddle = [width / 2, bottomTop + END_TILE / 2] as const;
+  const thin = { stroke: SKELETON_END_LINE.stroke, strokeWidth: SKELETON_END_LINE.width };
+  const wide = { stroke: grey, strokeWidth: LINE_WIDTH };
+  const [lastAfter, bottomBefore] = stretchHalves(circles[4], bottomMiddle);
+  // The top tile: its line before, none after; the first circle's line before winds up to it.
+  const lines = [
+    { d: `M${0.85 * width} 0 L${0.85 * width} ${END_TILE / 2}`, ...thin },
+    { d: stretchHalves([0.85 * width, END_TILE / 2], circles[0])[1], ...wide },
+    ...circles.slice(0, -1).flatMap((c, i) => stretchHalves(c, circles[i + 1]).map((d) => ({ d, ...wide }))),
+    { d: lastAfter, ...wide },
+    { d: bottomBefore, ...thin },
+    { d: `M${bottomMiddle[0]} ${bottomMiddle[1]} L${bottomMiddle[0]} ${bottomTop + END_TILE}`, ...wide },
+  ];
   return (
     <div
       data-testid="roadmap-skeleton"
@@ -24,44 +46,12 @@ export function RoadmapSkeleton() {
       }}
     >
       <SharedCss css={shimmerCss} />
-      <svg width={width} height={150 + 5 * ROW_HEIGHT + 150} aria-hidden>
-        <line
-          x1={0.85 * width}
-          x2={0.85 * width}
-          y1={0}
-          y2={150}
-          stroke={zqColor(ZqPalette.colorDisabled)}
-          strokeWidth={4}
-        />
-        {circles.slice(0, -1).map((x, i) => (
-          <line
-            // biome-ignore lint/suspicious/noArrayIndexKey: fixed skeleton tiles
-            key={i}
-            x1={x}
-            x2={circles[i + 1]}
-            y1={150 + i * ROW_HEIGHT + ROW_HEIGHT / 2}
-            y2={150 + (i + 1) * ROW_HEIGHT + ROW_HEIGHT / 2}
-            stroke={grey}
-            strokeWidth={LINE_WIDTH}
-          />
+      <svg width={width} height={bottomTop + END_TILE} aria-hidden>
+        {lines.map((l) => (
+          <path key={l.d} data-testid="roadmap-skeleton-line" fill="none" {...l} />
         ))}
-        <line
-          x1={circles[4]}
-          x2={width / 2}
-          y1={150 + 4.5 * ROW_HEIGHT}
-          y2={150 + 5 * ROW_HEIGHT + 150}
-          stroke={grey}
-          strokeWidth={LINE_WIDTH}
-        />
-        {circles.map((x, i) => (
-          <foreignObject
-            // biome-ignore lint/suspicious/noArrayIndexKey: fixed skeleton tiles
-            key={i}
-            x={x - 35}
-            y={150 + i * ROW_HEIGHT + ROW_HEIGHT / 2 - 35}
-            width={70}
-            height={70}
-          >
+        {circles.map(([x, y]) => (
+          <foreignObject key={y} x={x - 35} y={y - 35} width={70} height={70}>
             <div
               style={{
                 width: 70,

@@ -24,8 +24,11 @@ import { ROW_HEIGHT } from './timelineSizes';
 
 const glowFrom = zqColor(withOpacity(ZqPalette.colorDisabled, 0.7));
 const glowTo = zqColor(withOpacity(ZqPalette.colorDisabled, 0));
+/** How far from the circle's centre the glow reaches; the circle is 68 across. */
+export const GLOW_REACH = 50;
+const glowSpread = GLOW_REACH - 68 / 2;
 // One pulse per 1.5 s with a pause of 0.1 s.
-const glowCss = `@keyframes zq-roadmap-glow{0%{box-shadow:0 0 0 0 ${glowFrom}}94%{box-shadow:0 0 0 25px ${glowTo}}100%{box-shadow:0 0 0 25px ${glowTo}}}`;
+const glowCss = `@keyframes zq-roadmap-glow{0%{box-shadow:0 0 0 0 ${glowFrom}}94%{box-shadow:0 0 0 ${glowSpread}px ${glowTo}}100%{box-shadow:0 0 0 ${glowSpread}px ${glowTo}}}`;
 
 /** The level path, climbed from the bottom: flag, levels highest first, the path's start. */
 export const RoadmapTimeline = observer(function RoadmapTimeline({ state }: { state: RoadmapIndexState }) {
