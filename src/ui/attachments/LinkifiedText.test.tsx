@@ -14,4 +14,20 @@ describe('linked plain text', () => {
     expect(container.querySelector('a')?.textContent).toBe('www.example.com');
     expect(container.textContent).toBe(text);
   });
+
+  it.each([
+    [false, ['example.com/a', 'www.x.my', 'hr@demo.test']],
+    [true, ['https://example.com/a', 'www.x.my', 'hr@demo.test']],
+  ])('links with the scheme shown: %s', (showScheme, shown) => {
+    const text = 'See https://example.com/a, www.x.my or hr@demo.test.';
+    const { container } = render(<LinkifiedText text={text} showScheme={showScheme} />);
+    const links = [...container.querySelectorAll('a')];
+    expect(links.map((a) => a.textContent)).toEqual(shown);
+    expect(links.map((a) => a.getAttribute('href'))).toEqual([
+      'https://example.com/a',
+      'https://www.x.my',
+      'mailto:hr@demo.test',
+    ]);
+    if (showScheme) expect(container.textContent).toBe(text);
+  });
 });

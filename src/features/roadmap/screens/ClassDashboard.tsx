@@ -94,7 +94,7 @@ const Tiers = observer(function Tiers({ state }: { state: ClassState }) {
             upcomingBenefit={type === 'A'}
             expanded={state.openTier === type}
             onExpandedChange={(open) => state.setTierOpen(type, open)}
-            content={<LinkifiedText text={description ?? ''} />}
+            content={<LinkifiedText text={description ?? ''} showScheme />}
           />
         </div>
       ))}

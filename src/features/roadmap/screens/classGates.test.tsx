@@ -1,7 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import type { ReactElement } from 'react';
-import { DEMO_ORIGIN, demoServer } from '@/test/demoPlatform';
+import { DEMO_ORIGIN, demoPlatform, demoServer } from '@/test/demoPlatform';
 import { signedInWithNothingStored } from '@/test/loadGate';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { ClassDashboard } from './ClassDashboard';
@@ -46,5 +46,22 @@ describe('the class pages when one read of their first load fails', () => {
     expect((await screen.findAllByTestId(content, {}, { timeout: 8000 })).length).toBeGreaterThan(0);
     expect(screen.queryByTestId('load-failed')).toBeNull();
     if (page().type === ClassHistory) expect(screen.getAllByText('Gold').length).toBeGreaterThan(0);
+  });
+});
+
+describe('the class dashboard once drawn', () => {
+  it('joins the period to its dates and shows the tiers’ links as written', async () => {
+    demoServer.use(
+      http.get(`${DEMO_ORIGIN}${settings}`, async ({ request }) => {
+        const body = await (await demoPlatform().app.fetch(request)).json();
+        body.response.aDescription = 'Perks at https://hr.demo.test/gold';
+        return HttpResponse.json(body);
+      }),
+    );
+    renderWithKit(<ClassDashboard />);
+    const period = await screen.findByTestId('class-period', {}, { timeout: 8000 });
+    expect(period.textContent).toMatch(/^Period: [A-Z][a-z]{2} \d{4} - [A-Z][a-z]{2} \d{4}$/);
+    fireEvent.click(within(screen.getAllByTestId('class-tier')[0]).getAllByRole('button')[0]);
+    expect(await screen.findByRole('link', { name: 'https://hr.demo.test/gold' })).toBeTruthy();
   });
 });
