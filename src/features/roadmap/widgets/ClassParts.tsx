@@ -1,5 +1,5 @@
 import { LinkifiedText } from '@/ui/attachments/LinkifiedText';
-import { withOpacity, ZqPalette, zqColor } from '@/ui/theme';
+import { withOpacity, ZqPalette, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { SharedCss } from '@/ui/theme/SharedCss';
 import { useScreenSize } from '@/ui/utils/screen';
 
@@ -17,7 +17,14 @@ export function BenefitContent({ text }: { text: string }) {
     <div
       className="zq-class-benefits"
       data-testid="class-benefits"
-      style={{ maxHeight: height / 2, overflowY: 'auto', userSelect: 'text', whiteSpace: 'pre-wrap' }}
+      style={{
+        ...ZqStyleText.paragraphPrimary,
+        maxHeight: height / 2,
+        overflowY: 'auto',
+        padding: `0 ${ZqSpace.gutter}px`,
+        userSelect: 'text',
+        whiteSpace: 'pre-wrap',
+      }}
     >
       <SharedCss css={scrollbarCss} />
       <LinkifiedText text={text} showScheme />
