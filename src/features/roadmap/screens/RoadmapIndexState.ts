@@ -9,6 +9,8 @@ import { isRoadmapSetStored, RoadmapAPI } from '../api/RoadmapAPI';
 import { type Roadmap, RoadmapSet, roadmapPointsOf } from '../models/Roadmap';
 import { unlockedLevels } from '../models/timeline';
 
+// A level request is a change, never done twice: one Idempotency-Key per confirm, and the action
+// tells the user when the answer is late rather than leaving the tap unexplained.
 const requestRoadmapAction = new UserAction();
 
 /** Where a tap on a circle opens the level panel, and how long it takes. */
@@ -22,7 +24,7 @@ export class RoadmapIndexState extends PageState {
   points = 0;
   isExpanded = false;
   selectedIndex = 0;
-  /** A request is on its way; a second tap waits for it. */
+  /** A request is on its way; a second tap waits for it, so the same request is not sent twice. */
   sending = false;
   readonly refreshController = new RefreshController();
   readonly panelController = new PanelController();

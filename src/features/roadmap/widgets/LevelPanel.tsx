@@ -210,7 +210,7 @@ export const LevelPanel = observer(function LevelPanel({ state }: { state: Roadm
                   background: 'transparent',
                   padding: 0,
                   cursor: 'pointer',
-                  // Four tiles fit a row on narrow screens too.
+                  // Four tiles of 94 overflow a phone-wide grid: scaled so four fit a row.
                   zoom: Math.min(1, (width - 2 * ZqSpace.gutter - 3 * ZqSpace.base) / 4 / 94),
                 }}
               >
