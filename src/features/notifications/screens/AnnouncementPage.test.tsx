@@ -90,3 +90,12 @@ describe('add to calendar', () => {
     },
   );
 });
+
+describe('announcement body', () => {
+  it('shows a web address as written, with its scheme, as a link', async () => {
+    answers([{ ...record(4), message: 'Read https://example.com/guide today' }]);
+    renderWithKit(<ViewAnnouncementPage id={4} />);
+    const link = await screen.findByRole('link', { name: 'https://example.com/guide' });
+    expect(link.closest('div')?.textContent).toContain('Read https://example.com/guide today');
+  });
+});

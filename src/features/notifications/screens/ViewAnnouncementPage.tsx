@@ -93,7 +93,7 @@ export const ViewAnnouncementPage = observer(function ViewAnnouncementPage({ id 
           }
           content={
             <div style={{ ...ZqStyleText.paragraphPrimary, userSelect: 'text', whiteSpace: 'pre-wrap' }}>
-              <LinkifiedText text={record.message ?? ''} />
+              <LinkifiedText text={record.message ?? ''} showScheme />
             </div>
           }
         />
