@@ -226,7 +226,12 @@ describe('challenges', () => {
   it('the creator of a closed challenge picks two winners in order and announces them', async () => {
     const { page, context } = await openPhone(browser);
     await signIn(page, 'amira@demo.test');
-    await openChallenge(page, 305);
+    // Opened from the index, as a user does, so that the back action has an index to return to.
+    await openChallenges(page);
+    await page.getByRole('button', { name: 'Show me more' }).first().click();
+    const more = page.getByTestId('challenge-show-more');
+    await more.getByRole('tab', { name: 'Closed' }).click();
+    await more.getByText('Reading Club: One Book a Month').first().click();
     await page.getByTestId('challenge-header-pick-winner').click();
     const pick = page.getByTestId('pick-winner');
     const rows = pick.getByTestId('pick-winner-row');
@@ -251,8 +256,32 @@ describe('challenges', () => {
     expect(await cards.nth(0).innerText()).toContain(second);
     expect(await cards.nth(1).innerText()).toContain(first);
     await confirm.getByRole('button', { name: 'Confirm' }).click();
-    await page.getByText('The winner(s) have been successfully announced.').waitFor();
+    const announced = page.getByText('The winner(s) have been successfully announced.');
+    await announced.waitFor();
     await screenshot(page, 'challenge-winners-announced');
+    // Back leaves the announcement for the challenge index, not for the confirmation page.
+    await page.keyboard.press('Escape');
+    await page.getByTestId('challenge-dashboard').waitFor();
+    await expect.poll(() => isInViewport(page.getByTestId('challenge-dashboard'))).toBe(true);
+    await expect.poll(() => announced.count()).toBe(0);
+    await expect.poll(() => confirm.count()).toBe(0);
+    await context.close();
+  });
+
+  it("the browser's back on the raised popup returns to the challenge index", async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    await raiseFromDashboard(page, 'Back To The Index');
+    await page.getByRole('button', { name: 'Create Challenge' }).click();
+    const popup = page.getByTestId('challenge-popup-raiseChallenge');
+    await popup.waitFor();
+    await page.goBack();
+    await page.getByTestId('challenge-dashboard').waitFor();
+    await expect.poll(() => isInViewport(page.getByTestId('challenge-dashboard'))).toBe(true);
+    await expect.poll(() => popup.count()).toBe(0);
+    await expect.poll(() => page.getByTestId('raise-challenge').count()).toBe(0);
+    // The challenge was raised all the same: the index lists it first among the latest.
+    await page.getByText('Back To The Index').first().waitFor();
     await context.close();
   });
 

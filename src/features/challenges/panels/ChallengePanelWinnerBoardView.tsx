@@ -51,6 +51,10 @@ export const ChallengePanelWinnerBoardView = observer(function ChallengePanelWin
     const picked = await appShell().pushNamed('/challenge/pick/winner', args);
     if (Array.isArray(picked) && picked.every((p) => p instanceof Participant)) state.setDraft(picked);
   };
+  const backToIndex = () => {
+    closeDialog();
+    appShell().popUntilNamed(V4_INDEX_ROUTE);
+  };
   const publish = async () => {
     if (!(await state.publish()) || !challenge) return;
     void onRefresh();
@@ -58,9 +62,10 @@ export const ChallengePanelWinnerBoardView = observer(function ChallengePanelWin
       type: 'winnerAnnouncement',
       challenge,
       onPressed: () => closeDialog(),
-      onClose: () => {
-        closeDialog();
-        appShell().popUntilNamed(V4_INDEX_ROUTE);
+      onClose: backToIndex,
+      onWillPop: async () => {
+        backToIndex();
+        return false;
       },
     });
   };

@@ -72,6 +72,11 @@ export const RaiseChallenge = observer(function RaiseChallenge({
     if (!created) return;
     const target = v4 ? '/v4/challenge' : CHALLENGE_ROUTES.detail;
     const args: ShowAChallengeScreenArguments = { challenge: created, isLoading: false };
+    const backToIndex = () => {
+      closeDialog();
+      if (v4) appShell().popUntilNamed('/v4/challenge');
+      else toDashboard();
+    };
     await showChallengePopup({
       type: 'raiseChallenge',
       challenge: created,
@@ -80,10 +85,10 @@ export const RaiseChallenge = observer(function RaiseChallenge({
         appShell().pop();
         void appShell().pushNamed(target, args);
       },
-      onClose: () => {
-        closeDialog();
-        if (v4) appShell().popUntilNamed('/v4/challenge');
-        else toDashboard();
+      onClose: backToIndex,
+      onWillPop: async () => {
+        backToIndex();
+        return false;
       },
     });
   };

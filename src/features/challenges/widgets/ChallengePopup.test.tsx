@@ -1,6 +1,7 @@
 import { cleanup, render } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
-import { ChallengePopup, type ChallengePopupType } from './ChallengePopup';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { handleBack, openDialogCount, resetOverlays } from '@/ui/dialogs/overlayHost';
+import { ChallengePopup, type ChallengePopupType, showChallengePopup } from './ChallengePopup';
 
 const types: ChallengePopupType[] = [
   'acceptChallenge',
@@ -23,5 +24,23 @@ describe('ChallengePopup', () => {
     const keyWarnings = errors.mock.calls.filter((call) => String(call[0]).includes('unique "key"'));
     errors.mockRestore();
     expect(keyWarnings).toEqual([]);
+  });
+});
+
+describe('showChallengePopup back action', () => {
+  afterEach(() => resetOverlays());
+
+  it.each([
+    ['closes a popup without a guard', undefined, 0],
+    ['asks the guard and keeps the popup when it refuses', false, 1],
+    ['asks the guard and closes the popup when it agrees', true, 0],
+  ] as const)('%s', async (_, answer, left) => {
+    const onWillPop = answer === undefined ? undefined : vi.fn(async () => answer);
+    void showChallengePopup({ type: 'winnerAnnouncement', onWillPop });
+    expect(handleBack()).toBe(true);
+    await vi.waitFor(() => expect(openDialogCount()).toBe(left));
+    if (onWillPop) expect(onWillPop).toHaveBeenCalledTimes(1);
+    await Promise.resolve();
+    expect(openDialogCount()).toBe(left);
   });
 });

@@ -172,10 +172,19 @@ export function ChallengePopup({
   );
 }
 
-/** Shows a popup as a modal dialog; without `onWillPop` a back action closes it. */
+/**
+ * Shows a popup as a modal dialog. A back action asks `onWillPop` whether the popup may close;
+ * without it the popup closes.
+ */
 export function showChallengePopup(props: ChallengePopupProps): Promise<unknown> {
+  const { onWillPop } = props;
   return showDialog(() => <ChallengePopup {...props} />, {
     barrierDismissible: false,
-    backDismissible: !props.onWillPop,
+    onBack: onWillPop
+      ? (close) =>
+          void onWillPop().then((may) => {
+            if (may) close();
+          })
+      : undefined,
   });
 }
