@@ -72,7 +72,8 @@ function BottomAction({ state, remark }: { state: ShowAChallengeState; remark: T
     const text = await askCompletionRemark(remark);
     if (text === undefined) return;
     const done = await state.completeChallenge(text, (c) =>
-      showChallengePopup({ type: 'completeChallenge', challenge: c, onPressed: () => closeDialog() }),
+      // No onPressed: the popup's button opens the completed challenge's page itself.
+      showChallengePopup({ type: 'completeChallenge', challenge: c }),
     );
     if (done) remark.clear();
   };
