@@ -8,6 +8,7 @@ const card = (style: CSSProperties) => (
 
 /** Static builders of grey card placeholders, wrapped in the kit's `Skeleton` shimmer. */
 export const SkeletonWidget = {
+  /** `width` is any CSS width: "auto" fills the caller's width less the margins. */
   singleSkeleton({
     height = 20,
     width = 200,
@@ -15,7 +16,7 @@ export const SkeletonWidget = {
     padding,
   }: {
     height?: number;
-    width?: number;
+    width?: CSSProperties['width'];
     margin?: CSSProperties['margin'];
     padding?: CSSProperties['padding'];
   } = {}) {

@@ -140,7 +140,7 @@ export const ChallengeSlider = observer(function ChallengeSlider({
   };
   let content: ReactNode;
   if (p.isLoading)
-    content = SkeletonWidget.singleSkeleton({ width: undefined, height: p.minHeight, margin: '10px 20px' });
+    content = SkeletonWidget.singleSkeleton({ width: 'auto', height: p.minHeight, margin: '10px 20px' });
   else if (p.challenges.length === 0) content = <EmptyChallenges emptyState={p.emptyState} />;
   else
     content = (

@@ -34,7 +34,7 @@ export function RaisedChallenge({
   loading: boolean;
 }) {
   const { t } = useTranslation();
-  if (loading) return SkeletonWidget.singleSkeleton({ width: undefined, height: 135, margin: 0 });
+  if (loading) return SkeletonWidget.singleSkeleton({ width: 'auto', height: 135, margin: 0 });
   const v = statisticTexts(statistic);
   const line = (key: keyof typeof v) => (
     <div

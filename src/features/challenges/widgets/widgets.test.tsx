@@ -9,6 +9,7 @@ import { ChallengeCard } from './ChallengeCard';
 import { ChallengePopup } from './ChallengePopup';
 import { ChallengeListWidget, ChallengeSlider, pageFraction } from './ChallengeSlider';
 import { metricProgress } from './cardParts';
+import { RaisedChallenge } from './RaisedChallenge';
 
 const ME = 101;
 const badge = (id: number) => ({ id, name: `B${id}`, imageUrl: '', units: 1 });
@@ -191,6 +192,21 @@ describe('ChallengeSlider and ChallengeListWidget', () => {
     unmount();
     render(<ChallengeListWidget properties={{ ...props({ challenges: [] }), header: null }} />);
     expect(screen.getByText(i18next.t('opNoChallenge'))).toBeTruthy();
+  });
+
+  // The loading box spans the screen less its margins, not the kit's 200-wide default.
+  it.each([
+    ['slider', () => <ChallengeSlider properties={props({ isLoading: true })} />, '250px', '10px 20px'],
+    [
+      'statistics card',
+      () => <RaisedChallenge title="Raised" statistic={undefined} official loading />,
+      '135px',
+      '0px',
+    ],
+  ])('the %s placeholder is as wide as the screen', (_, view, height, margin) => {
+    const { container } = render(view());
+    const block = container.querySelector('[data-skeleton-block]') as HTMLElement;
+    expect([block.style.width, block.style.height, block.style.margin]).toEqual(['auto', height, margin]);
   });
 
   it.each([
