@@ -1,6 +1,16 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appUrl, isInViewport, openPhone, screenshot, signIn, useBrowser } from './support';
+import {
+  appUrl,
+  buildSetting,
+  demoUrl,
+  isInViewport,
+  openPhone,
+  screenshot,
+  signIn,
+  tokenFor,
+  useBrowser,
+} from './support';
 // The second-generation journeys run first, in this file: the raise journeys below add
 // challenges that push the seeded ones the panels open out of the index's slider.
 import './challengePanelsJourneys';
@@ -280,8 +290,18 @@ describe('challenges', () => {
     await expect.poll(() => isInViewport(page.getByTestId('challenge-dashboard'))).toBe(true);
     await expect.poll(() => popup.count()).toBe(0);
     await expect.poll(() => page.getByTestId('raise-challenge').count()).toBe(0);
-    // The challenge was raised all the same: the index lists it first among the latest.
-    await page.getByText('Back To The Index').first().waitFor();
+    // The challenge was raised all the same.
+    const res = await fetch(
+      `${demoUrl}/api/v2/challenges?page=1&zuvora30=1&sort_by=latest_start_date&limit=50`,
+      {
+        headers: {
+          'Authorization-Key': buildSetting('VITE_APP_KEY'),
+          Authorization: `Bearer ${await tokenFor('amira@demo.test')}`,
+        },
+      },
+    );
+    const held = (await res.json()) as { response: { title: string }[] };
+    expect(held.response.map((c) => c.title)).toContain('Back To The Index');
     await context.close();
   });
 
