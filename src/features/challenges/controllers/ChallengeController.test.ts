@@ -1,7 +1,8 @@
+import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { UserBadge } from '@/core/models';
 import { closeAllBoxes, openBox } from '@/platform/box';
-import { demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { DEMO_ORIGINS, demoPlatform, demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { ChallengeV4API } from '../api/ChallengeV4API';
 import { Challenge } from '../models/Challenge';
 import { Participant } from '../models/Participant';
@@ -64,6 +65,31 @@ describe('request forms', () => {
     expect(sent.at(-1)).toMatchObject({ path, query });
     expect(result.challenges.length).toBeGreaterThan(0);
     expect(result.pagination?.total).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['first generation', false, '/api/v2/challenges'],
+    ['second generation', true, '/api/v32/user/challenges'],
+  ])('a %s list read with one malformed challenge fails whole', async (_, useZuvora4, path) => {
+    // The seeded answer, with the first challenge's title turned into a number.
+    demoServer.use(
+      ...DEMO_ORIGINS.map((origin) =>
+        http.get(`${origin}${path}`, async ({ request }) => {
+          const body = (await (await demoPlatform().app.fetch(request)).json()) as {
+            response: Record<string, unknown>[];
+          };
+          expect(body.response.length).toBeGreaterThan(1);
+          (body.response[0] as Record<string, unknown>).title = 12345;
+          return HttpResponse.json(body);
+        }),
+      ),
+    );
+    const told: unknown[] = [];
+    const result = await ctl().getAllChallenges(true, { status: 'active', limit: 5, useZuvora4 }, (t) =>
+      told.push(t),
+    );
+    expect(result).toEqual({ challenges: [] });
+    expect(told).toEqual([false]);
   });
 
   it('statistics of a user, first generation', async () => {

@@ -165,18 +165,10 @@ export class Challenge {
   }
 }
 
-/** Reads a list answer element by element; an element that does not read is skipped and reported. */
+/** Reads a list answer element by element; one element that does not read fails the whole list. */
 function readEach(list: unknown): Challenge[] {
   if (!Array.isArray(list)) throw new FormatError('a challenge list is not a list');
-  const challenges: Challenge[] = [];
-  for (const item of list) {
-    try {
-      challenges.push(Challenge.fromJson(item));
-    } catch (error) {
-      console.error('Skipped a challenge that does not read: ', error);
-    }
-  }
-  return challenges;
+  return list.map((item) => Challenge.fromJson(item));
 }
 
 /** A second-generation list answer. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Challenge, challengeListFromJson } from './Challenge';
+import { Challenge, ChallengeList, challengeListFromJson } from './Challenge';
 import { ChallengeStatistic, Participant } from './Participant';
 
 const base = { id: 1, startAt: '2030-01-02 10:00:00' };
@@ -56,9 +56,13 @@ describe('Challenge.fromJson', () => {
     expect(() => Challenge.fromJson({ id: 1 })).toThrow();
   });
 
-  it('skips one bad element of a list instead of losing the list', () => {
-    const list = challengeListFromJson([{ ...base, id: 1 }, { id: 2 }, { ...base, id: 3 }]);
-    expect(list.map((c) => c.id)).toEqual([1, 3]);
+  it.each([
+    ['a challenge without a start', { id: 2 }],
+    ['a number for a title', { ...base, id: 2, title: 12345 }],
+  ])('fails the whole list over %s', (_, bad) => {
+    const answer = [{ ...base, id: 1 }, bad, { ...base, id: 3 }];
+    expect(() => challengeListFromJson(answer)).toThrow();
+    expect(() => ChallengeList.fromJson(answer)).toThrow();
   });
 
   it('writes dates in the standard form and "null" for none', () => {

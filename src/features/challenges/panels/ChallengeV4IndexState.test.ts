@@ -165,6 +165,25 @@ describe('the index loads', () => {
     expect(state.latestChallenges).toBe(before);
     expect(state.isLatestLoading).toBe(false);
   });
+
+  it('keeps a list, and reports no list read, when one challenge of the answer is malformed', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const state = await loaded();
+    const before = state.latestChallenges;
+    demoServer.use(
+      http.get(`${DEMO_ORIGIN}/api/v32/user/challenges`, () =>
+        HttpResponse.json({
+          response: [
+            { id: 1, title: 'Fine', startAt: '2026-05-01 09:00:00' },
+            { id: 2, title: 12345 },
+          ],
+        }),
+      ),
+    );
+    expect(await state.loadSlider(ChallengeType.latest)).toBe(false);
+    expect([state.latestChallenges, state.isLatestLoading]).toEqual([before, false]);
+    vi.restoreAllMocks();
+  });
 });
 
 describe('a refresh whose latest-challenges read fails', () => {

@@ -188,6 +188,8 @@ export class ChallengeV4IndexState extends ChallengeV4HostState {
           );
         }, answer);
     } catch (error) {
+      // An answer that does not read (one malformed challenge fails the list) is no drawn list.
+      answered = false;
       console.error(`load ${key} challenges`, error);
     } finally {
       this.set(() => this.setLoading(key, false));
