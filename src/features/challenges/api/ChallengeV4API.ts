@@ -123,8 +123,8 @@ export class ChallengeV4API extends ChallengeRequests {
         users_tagged: (challenge.taggedUsers ?? []).map((u) => u.toJson()),
         metric_name: challenge.metricName,
         metric_type: challenge.metricType,
-        // A challenge that never had a metric is closed with the server's default target.
-        metric_target: challenge.metricType === undefined ? 100 : new Double(challenge.metricTarget),
+        // The whole number 100 stands in for a target the record never had; a read one keeps its point.
+        metric_target: challenge.metricTarget === undefined ? 100 : new Double(challenge.metricTarget),
         reward_list: (challenge.rewardList ?? []).map((r) => ({ type: r.type, value: r.value ?? null })),
       },
     });

@@ -244,18 +244,25 @@ describe('joining, completing and winners', () => {
     expect(await ctl().assignWinners(302, winners)).toBe(false);
   });
 
-  it('closing without winners in the second generation sends status 3', async () => {
+  it.each([
+    ['no target at all', undefined, '100'],
+    ['a target without a metric type', '12.5', '12.5'],
+    ['a target of 0', '0', '0.0'],
+  ])('closing without winners in the second generation sends status 3: %s', async (_, target, sentTarget) => {
     await signIn('farid@demo.test', 102);
     const challenge = Challenge.fromJson({
       id: 302,
       startAt: '2030-01-01 00:00:00',
       deadline: '2030-02-01 00:00:00',
+      metricTarget: target,
     });
+    // A record the app builds itself, not read from an answer, carries no target.
+    if (target === undefined) challenge.metricTarget = undefined;
     expect(await ctl().assignWinnersV4(challenge, [])).toBe(true);
     expect(sent.at(-1)?.json).toMatchObject({
       action: 'update-challenge',
       status: '3',
-      metric_target: '100',
+      metric_target: sentTarget,
     });
   });
 });

@@ -74,7 +74,8 @@ export class Challenge {
   rewardList?: Reward[];
   /** Filled in by the screens that count remarks; never read from JSON. */
   remarkCount?: number;
-  metricTarget = 0;
+  /** 0 when read from an answer without one; absent on a record built in the app. */
+  metricTarget?: number;
   /** 0 completion only, 1 a number, 2 an amount of money. */
   metricType?: number;
   metricName?: string;

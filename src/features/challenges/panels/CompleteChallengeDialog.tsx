@@ -46,7 +46,7 @@ const CompleteChallengeBody = observer(function CompleteChallengeBody({ host, ch
       description={descriptionText(challenge.description)}
       metricType={challenge.metricType}
       achieved={ownParticipant(challenge)?.metric ?? 0}
-      target={challenge.metricTarget}
+      target={challenge.metricTarget ?? 0}
       metricName={challenge.metricName ?? ''}
       controller={metric}
       onClose={() => close(false)}

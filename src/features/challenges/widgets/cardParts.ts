@@ -39,7 +39,7 @@ export function metricProgress(challenge: Challenge): MetricProgress | undefined
   const mine = challenge.participants?.find((p) => p.id === me);
   if (!challenge.metricType || !mine) return undefined;
   const value = mine.metric;
-  const target = challenge.metricTarget;
+  const target = challenge.metricTarget ?? 0;
   let percent = value === 0 && target === 0 ? 0 : (value / target) * 100;
   if (value > target) percent = 100;
   const unit = challenge.metricName ?? '';
