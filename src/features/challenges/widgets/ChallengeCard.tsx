@@ -107,8 +107,17 @@ function FirstGeneration({ challenge, showPickWinner }: ChallengeCardProps) {
             userId={challenge.author.id}
           />
           <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={ZqStyleText.paragraphCopy}>{t('raisedBy')}</div>
-            <div style={{ ...ZqStyleText.paragraphCopy, ...ellipsis }}>{challenge.author.name ?? ''}</div>
+            <div>
+              <ZqText text={t('raisedBy')} style={ZqStyleText.paragraphCopy} />
+            </div>
+            <div style={{ display: 'flex' }}>
+              <ZqText
+                text={challenge.author.name ?? ''}
+                style={{ ...ZqStyleText.paragraphCopy, ...ellipsis, minWidth: 0 }}
+                maxLines={1}
+                testId="challenge-card-author"
+              />
+            </div>
           </div>
           <ZqText text={label.text} style={label.style} testId="challenge-card-label" />
         </div>

@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { i18next } from '@/i18n';
+import { changeLanguage, i18next, Languages } from '@/i18n';
 import { closeAllBoxes, openBox } from '@/platform/box';
 import { PageController } from '@/ui/bars/TabController';
 import { Challenge } from '../models/Challenge';
@@ -40,6 +40,37 @@ const card = (challenge: Challenge, o: { status?: string; pick?: boolean; v4?: b
   );
 
 describe('ChallengeCard', () => {
+  it('fades the author line of the first layout from the old name and wording to the new', async () => {
+    vi.useFakeTimers();
+    try {
+      const view = (name: string) => (
+        <ChallengeCard
+          challenge={make({ author: { id: 7, name } })}
+          displayStatus="active"
+          statusMessages={[]}
+          showPickWinner={false}
+          useZuvora4={false}
+        />
+      );
+      const { rerender } = render(view('Jason Wong'));
+      const raisedBy = i18next.t('raisedBy');
+      await act(async () => {
+        await changeLanguage(Languages.ms_MY);
+      });
+      rerender(view('Mei Ling'));
+      // Still the old texts while they fade out.
+      expect([screen.queryByText(raisedBy), screen.queryByText('Jason Wong')].every(Boolean)).toBe(true);
+      await act(async () => {
+        vi.advanceTimersByTime(300);
+      });
+      expect(screen.getByText('Mei Ling')).toBeTruthy();
+      expect(screen.getByText(i18next.t('raisedBy'))).toBeTruthy();
+    } finally {
+      vi.useRealTimers();
+      await changeLanguage(Languages.en_US);
+    }
+  });
+
   it.each([
     [{}, true],
     [{ type: 1 }, false],
