@@ -1,12 +1,13 @@
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserBadge } from '@/core/models';
 import { closeAllBoxes, openBox } from '@/platform/box';
+import { registry } from '@/platform/registry';
 import { DEMO_ORIGINS, demoPlatform, demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { ChallengeV4API } from '../api/ChallengeV4API';
 import { Challenge } from '../models/Challenge';
 import { Participant } from '../models/Participant';
-import { ChallengeController } from './ChallengeController';
+import { ChallengeController, challengeController } from './ChallengeController';
 import { challengeAttachmentsFrom, expandBadgeIds } from './challengeRules';
 
 interface Sent {
@@ -276,5 +277,22 @@ describe('remarks', () => {
     expect(edited.some((r) => r.description === 'Nicer')).toBe(true);
     expect(await ctl().deleteChallengeRemark(301, 9001)).toBeUndefined();
     expect(await ctl().deleteChallengeRemark(302, mine?.id ?? 0)).toEqual([]);
+  });
+});
+
+describe('the registered controller', () => {
+  it('says it is initialised, then ready, once', async () => {
+    registry.delete(ChallengeController);
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      const first = challengeController();
+      expect(challengeController()).toBe(first);
+      await Promise.resolve();
+      const lines = logged.mock.calls.map(([line]) => line).filter((l) => String(l).startsWith('challenge '));
+      expect(lines).toEqual(['challenge onInit', 'challenge onReady']);
+    } finally {
+      logged.mockRestore();
+      registry.delete(ChallengeController);
+    }
   });
 });

@@ -105,6 +105,11 @@ export class ChallengeController {
     console.log('challenge onInit');
   }
 
+  /** Runs once the registered controller has been initialised. */
+  onReady(): void {
+    console.log('challenge onReady');
+  }
+
   onClose(): void {
     console.log('challenge onClose');
   }
@@ -250,7 +255,7 @@ export class ChallengeController {
     forceRefresh: boolean,
     userId?: string,
   ): Promise<Attachment[] | undefined> {
-    // Undefined when the request got no answer.
+    // Undefined, not an empty list, when the read failed: the attachments page then offers Try again.
     let read: Attachment[] | undefined;
     try {
       const result = await new ChallengeAPI().getAllChallengeAttachments(
@@ -351,7 +356,7 @@ export class ChallengeController {
     }
   }
 
-  /** Every remark on a challenge; undefined when the request got no answer. */
+  /** Every remark on a challenge; undefined when the read failed, so the remarks view offers Try again. */
   async getAllRemark(challengeId: number, forceRefresh: boolean): Promise<Remark[] | undefined> {
     try {
       return settle<Remark[] | undefined>(
@@ -427,5 +432,9 @@ export class ChallengeController {
 
 /** The one registered challenge controller. */
 export function challengeController(): ChallengeController {
-  return registry.tryFind(ChallengeController) ?? registry.put(new ChallengeController());
+  const found = registry.tryFind(ChallengeController);
+  if (found) return found;
+  const made = registry.put(new ChallengeController());
+  made.onReady();
+  return made;
 }

@@ -12,6 +12,7 @@ interface BarLook {
   small?: boolean;
 }
 
+// The bars' colours are darker than the bright originals so that their white text reaches 4.5:1.
 const looks: Record<string, BarLook> = {
   active: { colour: ZqColors.challengeBarActive },
   joined: { colour: ZqColors.challengeBarActive },
