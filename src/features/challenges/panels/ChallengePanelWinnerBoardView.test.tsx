@@ -1,10 +1,16 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import noWinnersPicture from '@/assets/images/empty_states/no_winners_for_challenge.svg';
 import addTag from '@/assets/images/rorozevurirad/btn_add_tag@2x.svg';
+import { AppShell } from '@/core/shell';
+import type { PopTarget } from '@/core/shell/routeNames';
 import { changeLanguage, Languages } from '@/i18n';
+import { registry } from '@/platform/registry';
+import { resetDemoPlatform } from '@/test/demoPlatform';
+import { handleBack, openDialogCount } from '@/ui/dialogs/overlayHost';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { ZqStyleText } from '@/ui/theme';
+import { ChallengeController } from '../controllers/ChallengeController';
 import { Challenge } from '../models/Challenge';
 import { signInAs } from '../screens/session.testkit';
 import { ChallengePanelWinnerBoardView } from './ChallengePanelWinnerBoardView';
@@ -177,5 +183,30 @@ describe('winner board of a running challenge, for a host', () => {
     await signInAs('amira@demo.test', 101, 'Sales Executive');
     board(running);
     expect(within(screen.getByTestId('no-winners')).queryByRole('button')).toBeNull();
+  });
+});
+
+describe('the announcement after publishing', () => {
+  it('a back action returns to the challenge index', async () => {
+    const returnedTo: string[] = [];
+    class RecordingShell extends AppShell {
+      override popUntilNamed(route: PopTarget): void {
+        returnedTo.push(route);
+      }
+    }
+    resetDemoPlatform();
+    await signInAs('amira@demo.test', 101, 'Sales Executive');
+    registry.replace(new RecordingShell(), { as: AppShell });
+    try {
+      const challenge = await new ChallengeController().getAChallenge(305, true);
+      renderWithKit(<ChallengePanelWinnerBoardView challenge={challenge} onRefresh={async () => {}} />);
+      fireEvent.click(await screen.findByTestId('winner-publish'));
+      await screen.findByTestId('challenge-popup-winnerAnnouncement', {}, { timeout: 5000 });
+      expect(handleBack()).toBe(true);
+      await waitFor(() => expect(returnedTo).toEqual(['/v4/challenge']));
+      await waitFor(() => expect(openDialogCount()).toBe(0));
+    } finally {
+      registry.delete(AppShell);
+    }
   });
 });
