@@ -40,7 +40,13 @@ export interface ChallengeCardProps {
   useZuvora4: boolean;
 }
 
-const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+// At most as wide as its line: a one-line text is an inline block, which a long text would widen.
+const ellipsis = {
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+  maxWidth: '100%',
+} as const;
 
 function BadgesRewarded({ challenge }: { challenge: Challenge }) {
   const { t } = useTranslation();
@@ -110,10 +116,10 @@ function FirstGeneration({ challenge, showPickWinner }: ChallengeCardProps) {
             <div>
               <ZqText text={t('raisedBy')} style={ZqStyleText.paragraphCopy} />
             </div>
-            <div style={{ display: 'flex' }}>
+            <div>
               <ZqText
                 text={challenge.author.name ?? ''}
-                style={{ ...ZqStyleText.paragraphCopy, ...ellipsis, minWidth: 0 }}
+                style={{ ...ZqStyleText.paragraphCopy, ...ellipsis }}
                 maxLines={1}
                 testId="challenge-card-author"
               />

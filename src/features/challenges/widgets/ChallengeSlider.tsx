@@ -166,6 +166,8 @@ export const ChallengeSlider = observer(function ChallengeSlider({
               key={c.id}
               style={{
                 flex: '0 0 100%',
+                // A long one-line text ends in "..." instead of widening its page.
+                minWidth: 0,
                 scrollSnapAlign: 'center',
                 boxSizing: 'border-box',
                 padding: '10px 10px 20px 0',
