@@ -50,10 +50,33 @@ describe('a pull-down on the home tab', () => {
     });
     await signIn(page, 'amira@demo.test');
     const pending = page.getByTestId('leave-home-pending');
-    await expect.poll(() => pending.textContent(), { timeout: 30_000 }).toBe('1 pending application');
+    await expect.poll(() => pending.textContent(), { timeout: 30_000 }).toBe('1 pending application(s)');
     pulled = true;
     await pullDown(page.getByTestId('home-page'));
-    await expect.poll(() => pending.textContent(), { timeout: 20_000 }).toBe('2 pending applications');
+    await expect.poll(() => pending.textContent(), { timeout: 20_000 }).toBe('2 pending application(s)');
+    await context.close();
+  });
+
+  it('keeps the leave card as it was when the refresh is refused', async () => {
+    const { page, context } = await openPhone(browser);
+    let refused = false;
+    await page.route(/\/api\/v2\/leaves-2\?/, async (route) =>
+      refused
+        ? route.fulfill({ status: 422, json: { meta: { message: 'The records are closed' } } })
+        : route.fallback(),
+    );
+    await signIn(page, 'amira@demo.test');
+    const leave = page.getByTestId('leave-home-card');
+    const pending = leave.getByTestId('leave-home-pending');
+    await expect.poll(() => pending.textContent(), { timeout: 30_000 }).toMatch(/^\d+ /);
+    const before = await pending.textContent();
+    refused = true;
+    await pullDown(page.getByTestId('home-page'));
+    await page.getByText('The records are closed').first().waitFor();
+    await leave.scrollIntoViewIfNeeded({ timeout: 20_000 });
+    expect(await pending.textContent()).toBe(before);
+    expect(await leave.getByTestId('leave-home-date').isVisible()).toBe(true);
+    expect(await page.getByTestId('leave-home-gate').count()).toBe(0);
     await context.close();
   });
 });

@@ -16,7 +16,10 @@ vi.mock('@/features/commissions/homeCards', () => ({
   TeamSliderCard: () => <p>team slider card</p>,
   refreshCommissionCards: async () => {},
 }));
-vi.mock('@/features/leave', () => ({ LeaveHomeCard: () => <p>leave card</p> }));
+vi.mock('@/features/leave', () => ({
+  LeaveHomeCard: () => <p>leave card</p>,
+  refreshLeaveHomeCards: async () => {},
+}));
 
 // The goal cards' module as the dashboard's code brings it.
 const broughtGoalCards = {

@@ -40,7 +40,7 @@ export interface HomeCardsRefresh {
   pulled?: boolean;
 }
 
-/** Asks again for what the goal, sales and team cards drew, keeping what they show meanwhile. */
+/** Asks again for what the goal, sales, team, leave and knowledge cards drew, keeping what they show. */
 export async function refreshHomeCards(asked: HomeCardsRefresh = {}): Promise<void> {
   await Promise.all([...drawnCards].map((refresh) => refresh(asked).catch(() => {})));
 }
@@ -94,13 +94,21 @@ function homeCards(navigator: ZqNavigator): HomeCard[] {
     {
       module: 'divuDaruv',
       card: 'leave',
-      load: async () => (await import('@/features/leave')).LeaveHomeCard,
+      load: async () => {
+        const leave = await import('@/features/leave');
+        drawnCards.add(leave.refreshLeaveHomeCards);
+        return leave.LeaveHomeCard;
+      },
       reserve: MODULE_CARD_HEIGHT,
     },
     {
       module: 'zuvoKnowledge',
       card: 'knowledge',
-      load: async () => (await import('@/features/knowledge')).KnowledgeHomeCard,
+      load: async () => {
+        const knowledge = await import('@/features/knowledge');
+        drawnCards.add(knowledge.refreshKnowledgeHomeCards);
+        return knowledge.KnowledgeHomeCard;
+      },
       reserve: MODULE_CARD_HEIGHT,
     },
     {

@@ -12,3 +12,4 @@ export {
 } from './models/records';
 export { KnowledgebaseEmptyState } from './widgets/KBListPieces';
 export { KnowledgeHomeCard } from './widgets/KnowledgeHomeCard';
+export { refreshKnowledgeHomeCards } from './widgets/KnowledgeHomeCardState';

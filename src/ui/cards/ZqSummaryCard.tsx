@@ -6,6 +6,7 @@ import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
 import { ZqLayout, ZqPalette, ZqRadius, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { screenSize } from '@/ui/utils/screen';
 
 interface ZqSummaryCardProps {
   title: string;
@@ -50,14 +51,17 @@ export function ZqSummaryCard({
             <div style={{ ...ZqLayout.column, ...ZqLayout.fill }}>{content}</div>
             {icon}
           </div>
-          <ZqPrimaryButton
-            testId={buttonTestId}
-            buttonStyle={Button3dStyle.blue}
-            width={Number.POSITIVE_INFINITY}
-            height={44}
-            onPressed={onPressed}
-            child={<span style={ZqStyleText.buttonDescriptionPrimaryWhite}>{buttonText}</span>}
-          />
+          {/* The button is as wide as the screen less 40, the card's own width, past its padding. */}
+          <div style={{ margin: `0 -${ZqSpace.gutter}px` }}>
+            <ZqPrimaryButton
+              testId={buttonTestId}
+              buttonStyle={Button3dStyle.blue}
+              width={screenSize().width - 2 * ZqSpace.gutter}
+              height={44}
+              onPressed={onPressed}
+              child={<span style={ZqStyleText.buttonDescriptionPrimaryWhite}>{buttonText}</span>}
+            />
+          </div>
         </div>
       </ZqDefaultCard>
     </div>

@@ -12,16 +12,37 @@ export function daysSince(createdAt: string, now: DateTime): number | null {
   return Math.trunc(now.diff(at, 'days').days);
 }
 
+// The knowledge-base cards on display: a pull-down on the home asks each of them again.
+const shownCards = new Set<KnowledgeHomeCardState>();
+
+/** A pull-down on the home: each knowledge-base card searches again, keeping what it shows. */
+export async function refreshKnowledgeHomeCards({
+  pulled = false,
+}: {
+  pulled?: boolean;
+} = {}): Promise<void> {
+  if (pulled) await Promise.all([...shownCards].map((card) => card.init()));
+}
+
 /** The home page's knowledge-base card: the newest post of the company. */
 export class KnowledgeHomeCardState extends PageState {
   loading = true;
   knowledgePosts: KnowledgeBaseItem[] = [];
-  /** Whether the search got an answer: without one the card says so, with "Try again". */
-  readonly load = new LoadTracker();
+  /**
+   * Whether the search got an answer: without one and with nothing drawn the card says so, with
+   * "Try again"; a refresh that gets none keeps the last post.
+   */
+  readonly load = new LoadTracker(() => this.knowledgePosts.length > 0);
 
   constructor(private readonly now: () => DateTime = companyNow) {
     super();
     this.observe<KnowledgeHomeCardState>({ now: false, load: false } as never);
+  }
+
+  override mount(): void {
+    super.mount();
+    shownCards.add(this);
+    this.onDispose(() => shownCards.delete(this));
   }
 
   override async init(): Promise<void> {

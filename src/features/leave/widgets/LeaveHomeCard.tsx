@@ -37,15 +37,12 @@ export const LeaveHomeCard = observer(function LeaveHomeCard() {
       header={
         <div style={ZqLayout.column}>
           <span style={ZqStyleText.paragraphDisabled}>{t('lastLeaveDate')}</span>
-          {/* Without a leave taken there is no day to count from: "0 days ago" would claim one today. */}
           <span data-testid="leave-home-date" style={ZqStyleText.sectionTitle}>
-            {state.latestLeave ? displayDate(state.latestLeave.fromDate) : '-'}
+            {state.latestLeave ? displayDate(state.latestLeave.fromDate) : ''}
           </span>
-          {state.daysAgo !== undefined && (
-            <span data-testid="leave-home-days" style={ZqStyleText.paragraphPrimary}>
-              {state.daysAgo} {t('daysAgo').toLowerCase()}
-            </span>
-          )}
+          <span data-testid="leave-home-days" style={ZqStyleText.paragraphPrimary}>
+            {state.daysAgo} {t('daysAgo').toLowerCase()}
+          </span>
         </div>
       }
       content={
@@ -55,10 +52,10 @@ export const LeaveHomeCard = observer(function LeaveHomeCard() {
             {first?.leaveType ?? ''} {t('balance')}
           </span>
           <span data-testid="leave-home-balance" style={ZqStyleText.highlightPrimary}>
-            {first ? `${balanceText(first.leaveBalance)} ${t('daysCaps').toLowerCase()}` : ''}
+            {`${first ? balanceText(first.leaveBalance) : ''} ${t('daysCaps').toLowerCase()}`}
           </span>
           <span data-testid="leave-home-pending" style={ZqStyleText.paragraphPrimary}>
-            {state.pendingLeaves.length} {t('pendingApplication', { count: state.pendingLeaves.length })}
+            {state.pendingLeaves.length} {t('pendingApplication')}
           </span>
         </>
       }

@@ -8,6 +8,14 @@ import { LeaveAPI } from '../api/LeaveAPI';
 import { dayKey } from '../models/eventDays';
 import { type Leave, LeaveList, type UserLeave, UserLeaveList } from '../models/Leave';
 
+// The leave cards on display: a pull-down on the home asks each of them again.
+const shownCards = new Set<LeaveHomeCardState>();
+
+/** A pull-down on the home: each leave card asks for its records again, keeping what it shows. */
+export async function refreshLeaveHomeCards({ pulled = false }: { pulled?: boolean } = {}): Promise<void> {
+  if (pulled) await Promise.all([...shownCards].map((card) => card.init()));
+}
+
 /** The home page's leave card: the last leave taken, the first balance and the waiting applications. */
 export class LeaveHomeCardState extends PageState {
   loading = true;
@@ -15,8 +23,11 @@ export class LeaveHomeCardState extends PageState {
   userLeaves: UserLeave[] = [];
   latestLeave: Leave | undefined = undefined;
   pendingLeaves: Leave[] = [];
-  /** Whether the leave request got an answer: without one the card says so, with "Try again". */
-  readonly load = new LoadTracker();
+  /**
+   * Whether the leave request got an answer: without one and with nothing drawn the card says so,
+   * with "Try again"; a refresh that gets none keeps the last lists.
+   */
+  readonly load = new LoadTracker(() => this.leaves.length > 0);
 
   constructor(
     private readonly api: () => LeaveAPI = () => new LeaveAPI(),
@@ -24,6 +35,12 @@ export class LeaveHomeCardState extends PageState {
   ) {
     super();
     this.observe<LeaveHomeCardState>({ api: false, now: false, load: false } as never);
+  }
+
+  override mount(): void {
+    super.mount();
+    shownCards.add(this);
+    this.onDispose(() => shownCards.delete(this));
   }
 
   override async init(): Promise<void> {
@@ -55,10 +72,10 @@ export class LeaveHomeCardState extends PageState {
     });
   }
 
-  /** Whole days since the last leave began; none without one. */
-  get daysAgo(): number | undefined {
+  /** Whole days since the last leave began; 0 without one. */
+  get daysAgo(): number {
     const from = dayKey(this.latestLeave?.fromDate);
-    if (!from) return undefined;
+    if (!from) return 0;
     const now = this.now();
     return Math.trunc(now.diff(DateTime.fromISO(from, { zone: now.zone }), 'days').days);
   }

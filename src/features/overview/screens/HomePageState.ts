@@ -32,8 +32,11 @@ export const homeCardTable: readonly [module: string, card: string][] = [
   ['Vision & Mission', 'visionMission'],
 ];
 
-/** The cards that a pull-down loads again: each asks for its records anew when drawn afresh. */
-const reloadedOnRefresh = new Set(['bank', 'knowledge', 'leave', 'checkInStatus', 'checkInOut', 'review']);
+/**
+ * The cards that a pull-down loads again by drawing them afresh. The leave and knowledge cards are
+ * not among them: they ask again in place, so a refresh without an answer keeps their last lists.
+ */
+const reloadedOnRefresh = new Set(['bank', 'checkInStatus', 'checkInOut', 'review']);
 
 export const basicViewCards = ['achievement', 'dailyGoals', 'featuredReward', 'leaderboard'] as const;
 
@@ -246,7 +249,8 @@ export class HomePageState extends PageState {
     homeWishFigures().refresh();
     await this.customize.initData();
     void this.getUserExp();
-    // The goal, sales and team cards are not drawn afresh: they keep their records and ask again.
+    // The goal, sales, team, leave and knowledge cards are not drawn afresh: they keep their
+    // records and ask again.
     void refreshHomeCardRecords();
     refreshBesideCards(this, { dailyGoals: true });
     this.bump();

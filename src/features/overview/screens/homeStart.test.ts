@@ -259,10 +259,19 @@ describe('the stored layout the page draws', () => {
 
 describe('a pull-down on the home page', () => {
   it.each<[string, boolean, string[]]>([
-    // Online the cards that load their own records are drawn afresh, and so ask again.
-    ['online', false, ['zuvoGoal:goalSlider', 'divuDaruv:leave:1', 'zuvoCheck-In:checkInOut:1']],
+    // Online the cards that load their own records by mounting are drawn afresh, and so ask again;
+    // the leave and knowledge cards ask again in place, so a refresh without an answer keeps them.
+    [
+      'online',
+      false,
+      ['zuvoGoal:goalSlider', 'divuDaruv:leave', 'zuvoKnowledge:knowledge', 'zuvoCheck-In:checkInOut:1'],
+    ],
     // Offline they keep what they show rather than trade it for "no connection".
-    ['offline', true, ['zuvoGoal:goalSlider', 'divuDaruv:leave:0', 'zuvoCheck-In:checkInOut:0']],
+    [
+      'offline',
+      true,
+      ['zuvoGoal:goalSlider', 'divuDaruv:leave', 'zuvoKnowledge:knowledge', 'zuvoCheck-In:checkInOut:0'],
+    ],
   ])('%s: which card places change', async (_case, offline, keys) => {
     vi.spyOn(HomePageCustomizeController.prototype, 'initData').mockResolvedValue();
     if (offline) cutConnection();
@@ -271,6 +280,7 @@ describe('a pull-down on the home page', () => {
     const places: [string, string][] = [
       ['zuvoGoal', 'goalSlider'],
       ['divuDaruv', 'leave'],
+      ['zuvoKnowledge', 'knowledge'],
       ['zuvoCheck-In', 'checkInOut'],
     ];
     expect(places.map(([module, card]) => state.cardKey(module, card))).toEqual(keys);
