@@ -259,6 +259,7 @@ export class SocialAccountsAPI extends BaseAPI {
     email: string,
     providerToken: string,
   ): Promise<APIResult> {
+    // The provider's token lets the server verify the identity: an id and e-mail alone can be forged.
     const form: Record<string, string> = { provider, provider_id: providerId, provider_token: providerToken };
     if (email !== '') form.provider_email = email;
     return send(this, 'Link social accounts', 'POST', `${apiUrlV2}/account/social`, {

@@ -168,7 +168,7 @@ describe('linked social accounts', () => {
     demoServer.events.on('request:start', count);
     try {
       // After a link the list is asked afresh; the page's next opening takes it from the cache.
-      const linked = await loadLinkedAccounts(true);
+      const linked = (await loadLinkedAccounts(true)) ?? [];
       expect(linked.map((a) => [a.providerName, a.providerEmail])).toEqual([
         ['facebook', 'farid.fb@mail.test'],
       ]);

@@ -6,6 +6,7 @@ import { ZqDialog } from '@/ui/dialogs/ZqDialog';
 import { DialogBackground, ZqModal } from '@/ui/dialogs/ZqModal';
 import { withStyle, ZqStyleText } from '@/ui/theme';
 import { launchURL } from '@/ui/utils/links';
+import { screenSize } from '@/ui/utils/screen';
 import { currentNavigator } from '../navigation/navigatorRef';
 
 /** Where Apple lets a user stop using their Apple ID with an app. */
@@ -17,6 +18,18 @@ export const fullWidthButton = (testId: string, text: string, onPressed: () => v
     testId={testId}
     buttonStyle={Button3dStyle.blue}
     width={Number.POSITIVE_INFINITY}
+    height={44}
+    onPressed={onPressed}
+    child={<span style={ZqStyleText.buttonPrimary}>{text}</span>}
+  />
+);
+
+/** A dialog's blue button as wide as the screen less 40: the width of the card dialog it sits in. */
+export const screenWideButton = (testId: string, text: string, onPressed: () => void) => (
+  <ZqPrimaryButton
+    testId={testId}
+    buttonStyle={Button3dStyle.blue}
+    width={screenSize().width - 40}
     height={44}
     onPressed={onPressed}
     child={<span style={ZqStyleText.buttonPrimary}>{text}</span>}
@@ -118,6 +131,8 @@ export function showAppleUnlinkDialog(unlink: () => void): void {
                 background: 'none',
                 border: 'none',
                 padding: 0,
+                // A button trims the trailing space of its words, which then ran into the next.
+                whiteSpace: 'pre',
               }}
             >
               {'link here '}
