@@ -235,6 +235,10 @@ describe('sign-in and accounts', () => {
     await signIn(page, 'priya@demo.test', 'demo1234');
     await page.getByTestId('terms-page').waitFor();
     await page.getByText('Agree', { exact: true }).waitFor();
+    // The notice starts 10 below the terms' panel.
+    const panel = await page.getByTestId('terms-panel').boundingBox();
+    const notice = await page.getByTestId('terms-notice').boundingBox();
+    expect(Math.round((notice?.y ?? 0) - ((panel?.y ?? 0) + (panel?.height ?? 0)))).toBe(10);
     await screenshot(page, 'shell-terms');
     await page.getByText('Agree', { exact: true }).click();
     await page.getByTestId('terms-page').waitFor({ state: 'detached' });

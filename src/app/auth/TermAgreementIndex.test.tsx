@@ -105,9 +105,20 @@ describe('terms page', () => {
       render(<TermAgreementIndex />);
       expect(await screen.findByTestId(shown, {}, { timeout: 10_000 })).toBeTruthy();
       expect(screen.queryByText('Agree')).toBeNull();
+      // Not agreed, the user can still decline them and sign out.
+      expect(screen.getByTestId('terms-decline').textContent).toBe('Decline');
       connection.restore();
       fireEvent.click(screen.getByTestId(retry));
       expect(await screen.findByText('Agree', {}, { timeout: 10_000 })).toBeTruthy();
     },
   );
+
+  it('declines unreadable terms: the user is signed out', async () => {
+    await getCacheManagerService().clearAll();
+    cutConnection({ deviceOffline: false });
+    const logout = vi.spyOn(registry.find(AuthenticationController), 'logout').mockResolvedValue();
+    render(<TermAgreementIndex />);
+    fireEvent.click(await screen.findByTestId('terms-decline', {}, { timeout: 10_000 }));
+    expect(logout).toHaveBeenCalledTimes(1);
+  });
 });

@@ -5,6 +5,8 @@ import { box, isBoxOpen } from '@/platform/box';
 import { closeApp } from '@/platform/device';
 import { registry } from '@/platform/registry';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
+import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
+import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { ZqTwoSideButtonBottom } from '@/ui/buttons/ZqTwoSideButtonBottom';
 import { ZqLoading } from '@/ui/loading/placeholders';
 import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
@@ -87,25 +89,48 @@ export const TermAgreementIndex = observer(function TermAgreementIndex() {
       {loading ? (
         <ZqLoading />
       ) : (
-        <ZqLoadGate outcome={load.outcome} onRetry={() => void read()}>
-          <div>
-            <section style={{ background: zqColor(ZqPalette.white), padding: ZqSpace.gutter }}>
-              <ZqHtmlText data={typeof policy.body === 'string' ? policy.body : ''} />
-            </section>
-            {agreed ? null : (
-              <div style={{ padding: '10px 20px' }}>
-                <p style={{ ...ZqStyleText.sectionSubTitle, textAlign: 'justify' }}>{AuthText.termsNotice}</p>
-                <ZqTwoSideButtonBottom
-                  primaryText={AuthText.agree}
-                  secondaryText={AuthText.decline}
-                  isPrimaryButtonDisabled={auth.isAgreeing}
-                  onPressedPrimary={() => void agree()}
-                  onPressedSecondary={() => void auth.logout()}
-                />
-              </div>
-            )}
-          </div>
-        </ZqLoadGate>
+        <>
+          <ZqLoadGate outcome={load.outcome} onRetry={() => void read()}>
+            <div>
+              <section
+                data-testid="terms-panel"
+                style={{ background: zqColor(ZqPalette.white), padding: ZqSpace.gutter }}
+              >
+                <ZqHtmlText data={typeof policy.body === 'string' ? policy.body : ''} />
+              </section>
+              {agreed ? null : (
+                <div style={{ padding: '10px 20px' }}>
+                  <p
+                    data-testid="terms-notice"
+                    style={{ ...ZqStyleText.sectionSubTitle, textAlign: 'justify', margin: '0 0 10px' }}
+                  >
+                    {AuthText.termsNotice}
+                  </p>
+                  <ZqTwoSideButtonBottom
+                    primaryText={AuthText.agree}
+                    secondaryText={AuthText.decline}
+                    isPrimaryButtonDisabled={auth.isAgreeing}
+                    onPressedPrimary={() => void agree()}
+                    onPressedSecondary={() => void auth.logout()}
+                  />
+                </div>
+              )}
+            </div>
+          </ZqLoadGate>
+          {/* Terms that could not be read cannot be agreed to; declining them stays open. */}
+          {load.unanswered && !agreed ? (
+            <div style={{ padding: '10px 20px' }}>
+              <ZqPrimaryButton
+                testId="terms-decline"
+                buttonStyle={Button3dStyle.transparent}
+                width={Number.POSITIVE_INFINITY}
+                height={44}
+                onPressed={() => void auth.logout()}
+                child={<span style={ZqStyleText.buttonDescriptionActive}>{AuthText.decline}</span>}
+              />
+            </div>
+          ) : null}
+        </>
       )}
     </main>
   );

@@ -38,6 +38,7 @@ export async function checkAgreement(logout: () => Promise<void>): Promise<void>
 export async function sendAgreement(): Promise<boolean> {
   try {
     const api = new AuthenticationAPI();
+    // Keyed like every change of a record, so a retried agreement is recorded once.
     const result = await agreeAgreementAction.call([], (key) => api.withIdempotencyKey(key).agreeAgreement());
     let ok = false;
     api.getAPIStatus((answer) => {
