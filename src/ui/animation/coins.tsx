@@ -8,7 +8,7 @@ export function ZqCoinAchieve() {
   return <img data-testid="coin-achieve" src={coinAchieve} alt="" style={box} />;
 }
 
-/** A flipping coin, looping. */
+/** A flipping coin, looping every 5 s (four turns a round). */
 export function ZqCoinFlip() {
   return <img data-testid="coin-flip" src={coinFlip} alt="" style={box} />;
 }

@@ -37,7 +37,8 @@ export const LeaveHomeCard = observer(function LeaveHomeCard() {
       header={
         <div style={ZqLayout.column}>
           <span style={ZqStyleText.paragraphDisabled}>{t('lastLeaveDate')}</span>
-          <span data-testid="leave-home-date" style={ZqStyleText.sectionTitle}>
+          {/* Its line stays when there is no date to show. */}
+          <span data-testid="leave-home-date" style={{ ...ZqStyleText.sectionTitle, minHeight: '1lh' }}>
             {state.latestLeave ? displayDate(state.latestLeave.fromDate) : ''}
           </span>
           <span data-testid="leave-home-days" style={ZqStyleText.paragraphPrimary}>
