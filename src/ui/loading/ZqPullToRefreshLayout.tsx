@@ -19,6 +19,12 @@ interface ZqPullToRefreshLayoutProps {
   scrollController?: RefObject<HTMLDivElement | null>;
   /** Hands a drag past the list's edge to the scroller around it (a list nested in a scrolling page). */
   chainOverscroll?: boolean;
+  /**
+   * Loads more once the end of the list scrolls into view (default). Off, only a pull up past the end
+   * loads: for lists whose placeholders stand in for the rows while a page loads, where the returning
+   * rows would put the end in view again and ask for the next page by themselves.
+   */
+  loadOnReachEnd?: boolean;
 }
 
 const FOOTER_KEYS: Record<Exclude<LoadStatus, 'loading'>, string> = {
@@ -73,7 +79,7 @@ const RefreshFooter = observer(function RefreshFooter({ controller }: { controll
   );
 });
 
-/** Pull down to refresh and pull up (or reach the end) to load more, around a scrolling child. */
+/** Pull down to refresh and pull up (or, unless turned off, reach the end) to load more, around a scrolling child. */
 export const ZqPullToRefreshLayout = observer(function ZqPullToRefreshLayout({
   controller,
   child,
@@ -83,6 +89,7 @@ export const ZqPullToRefreshLayout = observer(function ZqPullToRefreshLayout({
   enablePullUp,
   scrollController,
   chainOverscroll = false,
+  loadOnReachEnd = true,
 }: ZqPullToRefreshLayoutProps) {
   const ownRef = useRef<HTMLDivElement>(null);
   const ref = scrollController ?? ownRef;
@@ -94,6 +101,7 @@ export const ZqPullToRefreshLayout = observer(function ZqPullToRefreshLayout({
 
   const atEnd = (el: HTMLDivElement) => el.scrollHeight - el.scrollTop - el.clientHeight <= 15;
   const onScroll = () => {
+    if (!loadOnReachEnd) return;
     const el = ref.current;
     if (el && atEnd(el) && el.scrollHeight > el.clientHeight) controller.reachedEnd();
   };

@@ -121,6 +121,35 @@ describe('ZqPullToRefreshLayout footer', () => {
     expect(screen.getByTestId('refresh-footer')).toHaveAttribute('data-status', 'loading');
   });
 
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('with loading on reaching the end %s, scrolling to the end loads %i times', (loadOnReachEnd, loads) => {
+    const c = new RefreshController();
+    const onLoading = vi.fn();
+    render(
+      <ZqPullToRefreshLayout
+        controller={c}
+        child={<div>rows</div>}
+        enablePullDown
+        enablePullUp
+        loadOnReachEnd={loadOnReachEnd}
+        onLoading={onLoading}
+      />,
+    );
+    const list = screen.getByText('rows').parentElement as HTMLElement;
+    Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 2000 });
+    Object.defineProperty(list, 'clientHeight', { configurable: true, value: 500 });
+    list.scrollTop = 1500;
+    fireEvent.scroll(list);
+    expect(onLoading).toHaveBeenCalledTimes(loads);
+    // A pull up past the end loads either way.
+    act(() => c.loadComplete());
+    pullUpBy(list, 140);
+    fireEvent.touchEnd(list);
+    expect(onLoading).toHaveBeenCalledTimes(loads + 1);
+  });
+
   it('shows no footer when pull-up is off', () => {
     const c = new RefreshController();
     render(

@@ -91,6 +91,8 @@ const TabList = observer(function TabList({
         controller={state.refreshControllers[tab]}
         enablePullDown
         enablePullUp
+        // The next page comes on the user's pull up only: a refused or empty page must not ask again.
+        loadOnReachEnd={false}
         onRefresh={() => void state.refresh(tab)}
         onLoading={() => void state.loadMore(tab)}
         child={
