@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import type { Insets } from '@/ui/scaffolds/insets';
 import { withStyle, ZqPalette, ZqStyleText, zqColor, zqLerpRgb } from '@/ui/theme';
 import { useScreenSize } from '@/ui/utils/screen';
@@ -17,6 +17,12 @@ interface ZqTabbarProps {
   indicatorPadding?: Insets;
   useDefaultIndicator?: boolean;
   indicatorWeight?: number;
+  /** Height of the tabs; at least 46 when absent. A bar in a box of its own passes the box's height. */
+  height?: number;
+  /** Rounds the ends of the plain underline. */
+  roundedIndicator?: boolean;
+  /** Tabs as wide as their labels in a strip that scrolls sideways, the selected one kept in view. */
+  scrollable?: boolean;
 }
 
 /** Tab bar of the full app: underline, or the selected tab on a blue block with rounded lower corners. */
@@ -28,11 +34,35 @@ export const ZqTabbar = observer(function ZqTabbar({
   indicatorPadding,
   useDefaultIndicator = false,
   indicatorWeight = 2,
+  height,
+  roundedIndicator = false,
+  scrollable = false,
 }: ZqTabbarProps) {
   const fontSize = useScreenSize().width > 320 ? 15 : 14;
   const pad = indicatorPadding ?? { left: 0, right: 0, top: 0, bottom: 0 };
+  const strip = useRef<HTMLDivElement>(null);
+  const index = controller.index;
+  useEffect(() => {
+    const el = strip.current;
+    const tab = el?.children[index] as HTMLElement | undefined;
+    if (!scrollable || !el || !tab || typeof el.scrollTo !== 'function') return;
+    const left = tab.offsetLeft;
+    const right = left + tab.offsetWidth;
+    if (left < el.scrollLeft) el.scrollTo({ left, behavior: 'smooth' });
+    else if (right > el.scrollLeft + el.clientWidth)
+      el.scrollTo({ left: right - el.clientWidth, behavior: 'smooth' });
+  }, [index, scrollable]);
   return (
-    <div role="tablist" style={{ display: 'flex', position: 'relative', width: '100%' }}>
+    <div
+      ref={strip}
+      role="tablist"
+      style={{
+        display: 'flex',
+        position: 'relative',
+        width: '100%',
+        ...(scrollable ? { overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none' } : {}),
+      }}
+    >
       {tabs.map((tab, i) => {
         const selected = controller.index === i;
         return (
@@ -44,12 +74,14 @@ export const ZqTabbar = observer(function ZqTabbar({
             aria-selected={selected}
             onClick={() => controller.animateTo(i)}
             style={{
-              flex: 1,
+              flex: scrollable ? '0 0 auto' : 1,
               position: 'relative',
               border: 'none',
               background: 'transparent',
-              minHeight: 46,
+              minHeight: height ?? 46,
+              height,
               padding: '0 8px',
+              whiteSpace: scrollable ? 'nowrap' : undefined,
               cursor: 'pointer',
               ...withStyle(ZqStyleText.buttonDescription, { fontSize }),
               color: zqColor(selected ? labelColor : unselectedLabelColor),
@@ -78,6 +110,7 @@ export const ZqTabbar = observer(function ZqTabbar({
                   right: pad.right,
                   bottom: 0,
                   height: indicatorWeight,
+                  borderRadius: roundedIndicator ? indicatorWeight : undefined,
                   background: zqColor(ZqPalette.actionActive),
                 }}
               />

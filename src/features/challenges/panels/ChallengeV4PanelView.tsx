@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, type TouchEvent, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { TabController, ZqTabbar } from '@/ui/bars/tabbars';
+import { useHorizontalSwipe } from '@/ui/panels/useHorizontalSwipe';
 import { ZqPalette, ZqStyleText } from '@/ui/theme';
 import { Utils } from '@/ui/utils/Utils';
 import type { Challenge } from '../models/Challenge';
@@ -27,6 +28,46 @@ export interface ChallengeV4PanelViewProps {
   onRefresh: () => Promise<void>;
 }
 
+/** Below this a finger's sideways move is not a swipe. */
+const SWIPE_DISTANCE = 50;
+
+/**
+ * A sideways swipe by mouse or pen (pointer events) or by finger. A finger is followed through its
+ * touch events: the tabs' own vertical lists take its pointer away once it moves, and the pointer
+ * then never comes up.
+ */
+function useSideSwipe(onSwipe: (direction: 1 | -1) => void) {
+  const pointer = useHorizontalSwipe(onSwipe, SWIPE_DISTANCE);
+  const start = useRef<{ x: number; y: number } | null>(null);
+  const notTouch =
+    <E extends { pointerType?: string }>(handler: (e: E) => void) =>
+    (e: E) => {
+      if (e.pointerType !== 'touch') handler(e);
+    };
+  return {
+    onPointerDown: notTouch(pointer.onPointerDown),
+    onPointerMove: notTouch(pointer.onPointerMove),
+    onPointerUp: notTouch(pointer.onPointerUp),
+    onPointerCancel: pointer.onPointerCancel,
+    onTouchStart: (e: TouchEvent<HTMLElement>) => {
+      const t = e.touches[0];
+      start.current = e.touches.length === 1 && t ? { x: t.clientX, y: t.clientY } : null;
+    },
+    onTouchEnd: (e: TouchEvent<HTMLElement>) => {
+      const s = start.current;
+      const t = e.changedTouches[0];
+      start.current = null;
+      if (!s || !t) return;
+      const dx = t.clientX - s.x;
+      if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < Math.abs(t.clientY - s.y)) return;
+      onSwipe(dx < 0 ? 1 : -1);
+    },
+    onTouchCancel: () => {
+      start.current = null;
+    },
+  };
+}
+
 /** One challenge: its title over the five tabs; tabs once opened stay mounted and keep their state. */
 export const ChallengeV4PanelView = observer(function ChallengeV4PanelView({
   challenge,
@@ -38,6 +79,8 @@ export const ChallengeV4PanelView = observer(function ChallengeV4PanelView({
   const [visited] = useState(() => new Set<number>());
   visited.add(tabs.index);
   const changeTabTo = (index: number) => tabs.animateTo(index);
+  // The contents change tab by a sideways swipe as well as by the labels.
+  const swipe = useSideSwipe((direction) => tabs.animateTo(tabs.index + direction));
   const labels = [
     t('overview'),
     t('remarks'),
@@ -74,9 +117,12 @@ export const ChallengeV4PanelView = observer(function ChallengeV4PanelView({
       <h2 style={{ ...ZqStyleText.sectionTitle, padding: '20px 18px', margin: 0 }}>
         {challenge?.title ?? t('challenge')}
       </h2>
-      <div style={{ height: 35, overflowX: 'auto' }}>
+      <div style={{ height: 35, flex: '0 0 auto' }}>
         <ZqTabbar
           controller={tabs}
+          height={35}
+          scrollable
+          roundedIndicator
           tabs={labels.map((l) => (
             <span key={l} style={{ whiteSpace: 'nowrap', padding: '0 6px' }}>
               {l}
@@ -87,7 +133,11 @@ export const ChallengeV4PanelView = observer(function ChallengeV4PanelView({
           useDefaultIndicator
         />
       </div>
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <div
+        data-testid="challenge-v4-panel-pages"
+        style={{ flex: 1, minHeight: 0, position: 'relative' }}
+        {...swipe}
+      >
         {labels.map((label, i) =>
           visited.has(i) ? (
             <div

@@ -1,0 +1,57 @@
+import type { CDPSession, Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { appUrl, isInViewport, openPhone, screenshot, signIn, useBrowser } from './support';
+
+async function openPanel(page: Page, title: string): Promise<Locator> {
+  await page.goto(`${appUrl}/?route=_v4_challenge`);
+  await page.getByTestId('challenge-v4-index').waitFor();
+  await page.getByText(title).first().click();
+  const panel = page.getByTestId('challenge-v4-panel');
+  await panel.getByRole('tab', { selected: true }).waitFor();
+  return panel;
+}
+
+/** A finger drawn right to left across the screen, in small steps as a touch screen reports it. */
+async function swipeLeft(cdp: CDPSession, y: number): Promise<void> {
+  const x = 340;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 10; step++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x - 25 * step, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+describe('the challenge panel tabs', () => {
+  const browser = useBrowser();
+
+  it('shows the chosen tab underlined inside its bar, and a swipe of the contents changes tab', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    const panel = await openPanel(page, 'Zero Waste Friday');
+    const bar = panel.getByRole('tablist');
+    const line = panel.locator('[data-part="indicator-line"]');
+    await expect.poll(() => isInViewport(line)).toBe(true);
+    const barBox = (await bar.boundingBox())!;
+    const lineBox = (await line.boundingBox())!;
+    expect(Math.round(barBox.height)).toBe(35);
+    // Drawn within the bar, not clipped away below it; the strip does not scroll up and down.
+    expect(lineBox.y + lineBox.height).toBeLessThanOrEqual(barBox.y + barBox.height + 0.5);
+    expect(await bar.evaluate((el) => el.scrollHeight - el.clientHeight)).toBe(0);
+    expect(await line.evaluate((el) => Number.parseFloat(getComputedStyle(el).borderRadius))).toBeGreaterThan(
+      0,
+    );
+    await screenshot(page, 'challenge-v4-panel-tabs');
+
+    const cdp = await context.newCDPSession(page);
+    const selected = panel.getByRole('tab', { selected: true });
+    await swipeLeft(cdp, 600);
+    await expect.poll(() => selected.textContent()).toBe('Remarks');
+    await expect.poll(() => panel.getByRole('tabpanel', { name: 'Remarks' }).isVisible()).toBe(true);
+    for (const name of ['Attachment', 'Progress', 'Winner board']) {
+      await swipeLeft(cdp, 600);
+      await expect.poll(() => selected.textContent()).toBe(name);
+    }
+    // The strip follows: the last label stands on the screen.
+    await expect.poll(() => isInViewport(panel.getByRole('tab', { name: 'Winner board' }))).toBe(true);
+    await context.close();
+  });
+});
