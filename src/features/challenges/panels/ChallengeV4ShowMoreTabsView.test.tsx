@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoServer, resetDemoPlatform } from '@/test/demoPlatform';
@@ -87,5 +87,17 @@ describe('show-more load more', () => {
     // The page stays where load more set it: the next pull asks for the one after.
     pullUp(activeList());
     await waitFor(() => expect(activePages).toEqual(['1', '2', '3']));
+  });
+});
+
+describe('show-more status tabs', () => {
+  it('stand within their 45-high bar, the chosen one over a rounded line', async () => {
+    renderWithKit(<ChallengeV4ShowMoreTabsView type={ChallengeType.latest} />);
+    const [bar] = await screen.findAllByRole('tablist');
+    const labels = within(bar as HTMLElement).getAllByRole('tab');
+    expect(labels.map((tab) => tab.textContent)).toEqual(['Active', 'Closed']);
+    for (const tab of labels) expect(tab.style.height).toBe('45px');
+    const line = labels[0]?.querySelector<HTMLElement>('[data-part="indicator-line"]');
+    expect(Number.parseFloat(line?.style.borderRadius ?? '')).toBeGreaterThan(0);
   });
 });

@@ -153,6 +153,8 @@ export const ChallengeV4ShowMoreTabsView = observer(function ChallengeV4ShowMore
             <div style={{ height: 45 }}>
               <ZqTabbar
                 controller={statusTabs}
+                height={45}
+                roundedIndicator
                 tabs={[t('active'), t('closed')]}
                 labelColor={ZqPalette.activeColor}
                 unselectedLabelColor={ZqPalette.colorBody}
