@@ -125,6 +125,8 @@ function FadeIn({ duration, children }: { duration: number; children: ReactNode 
 /** A picture from an address through the browser's cache; an address without "http" is a device file. */
 export function ZqCachedNetworkImage(props: ZqCachedNetworkImageProps) {
   const url = props.imageUrl ?? '';
+  // An empty path names no file: the browser drops an empty src and never reports its failure.
+  if (url === '') return <>{props.errorWidget ? props.errorWidget() : <ErrorIcon height={props.height} />}</>;
   if (url.includes('http')) return <NetworkImage {...props} imageUrl={url} />;
   return <FileImage {...props} imageUrl={url} />;
 }

@@ -39,7 +39,8 @@ export function ChallengeBadge({ imageUrl, quantity, isShowcase }: ChallengeBadg
           height: isShowcase ? 25 : 17,
           boxSizing: 'border-box',
           padding: isShowcase ? '0 8px 2px 5px' : 0,
-          background: `url("${tagBackground}") center / ${isShowcase ? 'contain' : '100% 100%'} no-repeat`,
+          // The showcase tag's picture keeps its own size; the small tag's is stretched over the box.
+          background: `url("${tagBackground}") center / ${isShowcase ? 'auto' : '100% 100%'} no-repeat`,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
