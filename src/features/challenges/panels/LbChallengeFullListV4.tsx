@@ -29,10 +29,13 @@ function Place({
   group,
   place,
   user,
+  pictureOf,
 }: {
   group: LeaderboardRanking[];
   place: number;
   user: User | undefined;
+  /** The picture of the user a rank belongs to; none for a rank of no loaded user. */
+  pictureOf: (rank: LeaderboardRanking) => string;
 }) {
   const first = group[0];
   return (
@@ -40,7 +43,7 @@ function Place({
       <div style={{ display: 'flex', justifyContent: 'center', marginBottom: 6 }} aria-hidden>
         {group.slice(0, 3).map((r) => (
           <span key={r.id} style={{ marginLeft: -8 }}>
-            <ZqProfileImage imageUrl={r.profileImgUrl} height={40} width={40} imageSize={40} />
+            <ZqProfileImage imageUrl={pictureOf(r)} height={40} width={40} imageSize={40} />
           </span>
         ))}
       </div>
@@ -78,6 +81,7 @@ export const LbChallengeFullListV4 = observer(function LbChallengeFullListV4() {
     return () => el.removeEventListener('scroll', onScroll);
   }, [state]);
   const me = storedUserId();
+  const pictureOf = (rank: LeaderboardRanking) => state.userOf(rank)?.profileImg ?? '';
   const rows = () => {
     if (state.isLoading)
       return [0, 1, 2].map((i) => <ShimmerEffect key={i} type="box" height={56} margin="8px 0" />);
@@ -106,12 +110,7 @@ export const LbChallengeFullListV4 = observer(function LbChallengeFullListV4() {
             >
               <span style={{ ...ZqStyleText.sectionSubTitle, width: 24 }}>{rank.sameScoreRank ?? 0}</span>
               <span aria-hidden>
-                <ZqProfileImage
-                  imageUrl={user?.profileImg ?? rank.profileImgUrl}
-                  height={40}
-                  width={40}
-                  imageSize={40}
-                />
+                <ZqProfileImage imageUrl={pictureOf(rank)} height={40} width={40} imageSize={40} />
               </span>
               <span style={{ flex: 1, minWidth: 0 }}>
                 <span style={{ ...ZqStyleText.sectionSubTitle, display: 'block' }}>
@@ -162,16 +161,19 @@ export const LbChallengeFullListV4 = observer(function LbChallengeFullListV4() {
                   group={state.podium[1]}
                   place={2}
                   user={state.podium[1][0] && state.userOf(state.podium[1][0])}
+                  pictureOf={pictureOf}
                 />
                 <Place
                   group={state.podium[0]}
                   place={1}
                   user={state.podium[0][0] && state.userOf(state.podium[0][0])}
+                  pictureOf={pictureOf}
                 />
                 <Place
                   group={state.podium[2]}
                   place={3}
                   user={state.podium[2][0] && state.userOf(state.podium[2][0])}
+                  pictureOf={pictureOf}
                 />
               </div>
               <div style={{ padding: 16 }}>
