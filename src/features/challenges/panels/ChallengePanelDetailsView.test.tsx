@@ -41,3 +41,47 @@ describe('challenge overview tab', () => {
     expect(screen.queryByText('Winner reward(s) for this challenge')).toBeNull();
   });
 });
+
+describe('challenge overview header and progress', () => {
+  const ended = (winners: { id: number }[]) =>
+    Challenge.fromJson({
+      id: 2,
+      title: 'Done',
+      status: 3,
+      statusText: 'Completed',
+      startAt: '2026-01-01 00:00:00',
+      deadline: '2026-02-01 00:00:00',
+      winners,
+    });
+
+  it.each([
+    ['youWon', window.innerHeight * 0.12, [{ id: 7 }]],
+    ['othersWon', window.innerHeight * 0.12, [{ id: 8 }]],
+    ['noWinner', 55, []],
+  ])('the %s header is %d high in all', (status, height, winners) => {
+    show(ended(winners));
+    const header = screen.getByTestId('panel-status-header');
+    expect(header.dataset.status).toBe(status);
+    expect(Number.parseFloat(header.style.height)).toBeCloseTo(height);
+    // Its padding inside that height, not added to it.
+    expect(header.style.boxSizing).toBe('border-box');
+  });
+
+  it("draws the participant's progress on the kit's progress-bar track", () => {
+    show(
+      Challenge.fromJson({
+        id: 3,
+        status: 1,
+        startAt: '2026-01-01 00:00:00',
+        metricType: 1,
+        metricName: 'km',
+        metricTarget: '100',
+        participants: [{ id: 7, metric: 12.5, challengeUserId: 9 }],
+      }),
+    );
+    const track = screen.getByTestId('fa-progress-fill').parentElement as HTMLElement;
+    const expected = document.createElement('span');
+    expected.style.background = zqColor(ZqPalette.bgProgressbar);
+    expect(track.style.background).toBe(expected.style.background);
+  });
+});

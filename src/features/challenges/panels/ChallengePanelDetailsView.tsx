@@ -180,7 +180,7 @@ export function ChallengePanelDetailsView({
                     currentValue={progress.percent}
                     size={10}
                     borderRadius={10}
-                    backgroundColor={ZqPalette.colorBorder}
+                    backgroundColor={ZqPalette.bgProgressbar}
                     progressColorGradient={zqGradientCss(ZqLinearPalette.colorM5)}
                   />
                 </div>

@@ -28,10 +28,11 @@ export function StatusHeader({ challenge, changeTabTo, onViewWinners }: Props) {
   const grey = { ...ZqStyleText.paragraphDisabled, fontSize: 15, textAlign: 'center' as const };
   const { height: screenHeight } = useScreenSize();
   // The winners' headers lay their picture over the colour, 12% of the screen high.
+  // A box with a height of its own is that high in all, its content centred in it.
   const box = (
     colour: number,
     body: React.ReactNode,
-    minHeight?: number,
+    height?: number,
     art?: { src: string; size: string },
   ) => (
     <div
@@ -42,8 +43,9 @@ export function StatusHeader({ challenge, changeTabTo, onViewWinners }: Props) {
         ...(art
           ? { backgroundImage: `url("${art.src}")`, backgroundSize: art.size, backgroundPosition: 'center' }
           : {}),
-        padding: '12px 30px',
-        minHeight,
+        padding: height === undefined ? '12px 30px' : '0 30px',
+        height,
+        boxSizing: 'border-box',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
