@@ -75,6 +75,7 @@ function Description({ challenge }: { challenge: Challenge }) {
   const text = challenge.description ?? '';
   if (text === '') return <p style={ZqStyleText.paragraphDisabled}>{t('noContent')}</p>;
   if (isHtmlDescription(text)) return <ZqHtmlText data={text} />;
+  // Addresses read without their scheme; each link still opens the whole address.
   return <LinkifiedText text={text} style={{ ...ZqStyleText.paragraphCopy, whiteSpace: 'pre-wrap' }} />;
 }
 

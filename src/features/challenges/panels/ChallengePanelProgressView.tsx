@@ -19,6 +19,7 @@ function Result({ challenge, participant }: { challenge: Challenge | undefined; 
       <span
         style={{
           ...ZqStyleText.paragraphPrimary,
+          // Darker green and red than the design's, so the words can be read on white.
           color: zqColor(done ? ZqPalette.colorActive : ZqPalette.coral),
         }}
       >

@@ -135,7 +135,8 @@ export class ChallengeV4ShowMoreState extends ChallengeV4HostState {
         month: p.month === undefined ? undefined : String(p.month),
         year: p.year === undefined ? undefined : String(p.year),
       });
-      // A page that arrives after a refresh emptied the list belongs to the old list.
+      // A page that arrives after a refresh emptied the list belongs to the old list: appended, an old
+      // tag's or filter's page would stand under the new one.
       if (this.disposed || asked !== this.generation[tab]) return answered(answer);
       this.api.getAPIStatus((r) => {
         if (!Array.isArray(r.result)) return;

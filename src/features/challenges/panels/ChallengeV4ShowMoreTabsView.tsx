@@ -81,6 +81,7 @@ const TabList = observer(function TabList({
   tab: 0 | 1;
   onTap: (i: number) => void;
 }) {
+  // A first page that fails with nothing to show offers Try again, not an empty list.
   return (
     <ZqLoadGate
       outcome={state.loads[tab].outcome}

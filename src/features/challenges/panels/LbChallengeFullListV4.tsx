@@ -177,6 +177,7 @@ export const LbChallengeFullListV4 = observer(function LbChallengeFullListV4() {
                 />
               </div>
               <div style={{ padding: 16 }}>
+                {/* A first load that fails with nothing to show offers Try again, not an empty list. */}
                 <ZqLoadGate
                   outcome={state.load.outcome}
                   hasContent={state.ranks.length > 0}

@@ -59,6 +59,7 @@ export function StatusHeader({ challenge, changeTabTo, onViewWinners }: Props) {
   const winnersButton = (
     <ZqTertiaryButton text={t('viewWinnerList')} onPressed={onViewWinners} selected={false} />
   );
+  // The boxes' colours are darker than the design's so that their white text can be read.
   switch (status) {
     case 'active':
     case 'joined':
