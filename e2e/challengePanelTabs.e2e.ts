@@ -11,6 +11,15 @@ async function openPanel(page: Page, title: string): Promise<Locator> {
   return panel;
 }
 
+/** A finger drawn up the screen from near its foot, as a pull past the end of a list. */
+async function pullUp(cdp: CDPSession): Promise<void> {
+  const [x, y] = [200, 760];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 10; step++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - 25 * step }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 /** A finger drawn right to left across the screen, in small steps as a touch screen reports it. */
 async function swipeLeft(cdp: CDPSession, y: number): Promise<void> {
   const x = 340;
@@ -52,6 +61,58 @@ describe('the challenge panel tabs', () => {
     }
     // The strip follows: the last label stands on the screen.
     await expect.poll(() => isInViewport(panel.getByRole('tab', { name: 'Winner board' }))).toBe(true);
+    await context.close();
+  });
+});
+
+describe('the show-more lists', () => {
+  const browser = useBrowser();
+
+  it('ask for a later page once per pull up, and a refused page asks for nothing more', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    const later: string[] = [];
+    await page.route(/\/api\/v32\/user\/challenges\?/, async (route) => {
+      const q = new URL(route.request().url()).searchParams;
+      if (q.get('action') !== 'index-mobile' || q.get('status') !== 'active') return route.fallback();
+      if (q.get('page') !== '1') {
+        later.push(q.get('page') ?? '');
+        return route.fulfill({ status: 422, json: { meta: { message: 'Page two refused' } } });
+      }
+      const answer = await route.fetch();
+      const body = await answer.json();
+      body.pagination = { ...body.pagination, total: 23 };
+      return route.fulfill({ response: answer, json: body });
+    });
+    await page.goto(`${appUrl}/?route=_v4_challenge`);
+    await page.getByTestId('challenge-v4-index').waitFor();
+    await page
+      .getByRole('button', { name: /show me more/i })
+      .first()
+      .click();
+    const showMore = page.getByTestId('challenge-v4-show-more');
+    const cards = showMore.getByTestId('challenge-list-card');
+    await cards.first().waitFor();
+    const toEnd = () =>
+      showMore
+        .getByTestId('pull-to-refresh')
+        .first()
+        .evaluate((layout) => {
+          const el = layout.lastElementChild as HTMLElement;
+          el.scrollTop = el.scrollHeight;
+        });
+    await toEnd();
+    const cdp = await context.newCDPSession(page);
+    await pullUp(cdp);
+    await page.getByText('Page two refused').first().waitFor();
+    await cards.first().waitFor();
+    await toEnd();
+    await screenshot(page, 'challenge-v4-show-more-refused-page');
+    expect(later).toEqual(['2']);
+    // The next pull asks for the page after, and only it.
+    await pullUp(cdp);
+    await expect.poll(() => later.length).toBe(2);
+    expect(later).toEqual(['2', '3']);
     await context.close();
   });
 });
