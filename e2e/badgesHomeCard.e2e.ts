@@ -25,8 +25,13 @@ describe('the achievement home card', () => {
     const card = page.getByTestId('overview-achievement').filter({ visible: true });
     const banner = card.getByTestId('achievement-banner');
     await card.getByText('See All').waitFor();
-    await card.scrollIntoViewIfNeeded();
-    await expect.poll(() => isInViewport(banner)).toBe(true);
+    // The card may be drawn again as its answers come in: scroll to whichever one is drawn.
+    await expect
+      .poll(async () => {
+        await card.scrollIntoViewIfNeeded({ timeout: 2_000 }).catch(() => undefined);
+        return isInViewport(banner);
+      })
+      .toBe(true);
     // Measured in one look: the card may be drawn again as its answers come in.
     const layout = await card.evaluate((el) => {
       const box = (el.firstElementChild as Element).getBoundingClientRect();

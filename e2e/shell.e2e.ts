@@ -203,6 +203,12 @@ describe('sign-in and accounts', () => {
     expect(cells.map((cell) => cell.width)).toEqual(Array(8).fill(38));
     expect(cells[0].left).toBeGreaterThanOrEqual(20);
     expect(cells[7].right).toBeLessThanOrEqual(370);
+    // The scanner's own back arrow closes it (the system back is ignored while it shows).
+    await page.getByTestId('scan-qr').click();
+    const scanner = page.getByTestId('qr-scanner');
+    await scanner.waitFor();
+    await scanner.getByRole('button').first().click({ timeout: 5_000 });
+    await scanner.waitFor({ state: 'detached' });
     await page.goBack();
     await page.getByTestId('forgot-password').click();
     const picture = page.getByTestId('forgot-picture');

@@ -39,6 +39,8 @@ function Scanner({ close }: { close: (text?: string) => void }) {
         alignItems: 'center',
         justifyContent: 'center',
         gap: 16,
+        // A plain overlay passes taps through where its content does not take them: the back arrow must.
+        pointerEvents: 'auto',
       }}
     >
       <button
