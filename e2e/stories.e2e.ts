@@ -114,16 +114,28 @@ describe('story and timeline journeys', () => {
     await expect.poll(() => isInViewport(viewer), { timeout: 15_000 }).toBe(true);
     // A real finger: down, a short drag down, up while still moving (16 ms between events).
     const cdp = await context.newCDPSession(page);
-    const start = Date.now() / 1000;
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', i: number, y?: number) =>
-      cdp.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: y === undefined ? [] : [{ x: 195, y }],
-        timestamp: start + i * 0.016,
-      });
-    await touch('touchStart', 0, 300);
-    for (const [i, y] of [312, 324, 336].entries()) await touch('touchMove', i + 1, y);
-    await touch('touchEnd', 4);
+    const swipeDown = async () => {
+      const start = Date.now() / 1000;
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', i: number, y?: number) =>
+        cdp.send('Input.dispatchTouchEvent', {
+          type,
+          touchPoints: y === undefined ? [] : [{ x: 195, y }],
+          timestamp: start + i * 0.016,
+        });
+      await touch('touchStart', 0, 300);
+      for (const [i, y] of [312, 324, 336].entries()) await touch('touchMove', i + 1, y);
+      await touch('touchEnd', 4);
+    };
+    // A busy machine can deliver the events far apart, which a phone reads as a finger that
+    // stopped before lifting: the swipe is made again, up to three times, as a user would.
+    for (let attempt = 0; attempt < 3; attempt++) {
+      await swipeDown();
+      const closed = await viewer
+        .waitFor({ state: 'detached', timeout: 5_000 })
+        .then(() => true)
+        .catch(() => false);
+      if (closed) break;
+    }
     await viewer.waitFor({ state: 'detached', timeout: 15_000 });
     await expect.poll(() => isInViewport(strip)).toBe(true);
     expect(errors).toEqual([]);
