@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FADING_CIRCLE_PERIOD_MS } from '@/ui/loading/FadingCircle';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { CheckOutSection, type CheckOutSectionProps, checkOutSlideDisabled } from './CheckOutCard';
 
@@ -73,13 +74,17 @@ async function slideLeft(dx: number) {
 }
 
 describe('slide to check out', () => {
-  it('is labelled with the check-out text and gives way to a spinner while checking out', async () => {
+  it('is labelled with the check-out text and gives way to a fading circle while checking out', async () => {
     await drawn();
     expect(screen.getByRole('button', { name: 'Check Out' })).toBeInTheDocument();
     cleanup();
     await drawn({ isCheckingOut: true });
     expect(screen.queryByTestId('slide-track')).toBeNull();
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    const circle = screen.getByTestId('fading-circle');
+    expect(screen.getByRole('progressbar')).toBe(circle);
+    expect(circle.style.width).toBe('30px');
+    const dots = screen.getAllByTestId('fading-circle-dot');
+    expect(dots[0].style.animation).toContain(`${FADING_CIRCLE_PERIOD_MS}ms`);
   });
 
   it.each<[string, number, Partial<CheckOutSectionProps>, number, boolean]>([

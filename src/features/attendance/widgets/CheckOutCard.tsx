@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import offlineMapLite from '@/assets/images/checkin/offline_map2@2x.svg';
 import { ZqSliderButtonCheckOut } from '@/ui/buttons/ZqSliderButton';
-import { Spinner } from '@/ui/dialogs/Dialogs';
+import { FadingCircle } from '@/ui/loading/FadingCircle';
 import { ZqPalette, zqColor } from '@/ui/theme';
 import { CurrentLocation } from './CheckInCards';
 
@@ -82,7 +82,8 @@ export function CheckOutSection(props: CheckOutSectionProps) {
         <CurrentLocation lite changeAddressHeight={30} {...props} />
         {props.isCheckingOut ? (
           <div style={{ display: 'flex', justifyContent: 'center' }}>
-            <Spinner size={30} color={ZqPalette.colorDisabled} />
+            {/* The kit's disabled grey, darkened from the light grey so it reads on white. */}
+            <FadingCircle size={30} color={ZqPalette.colorDisabled} />
           </div>
         ) : (
           <ZqSliderButtonCheckOut
