@@ -1,9 +1,11 @@
+import i18next from 'i18next';
 import type { APIResult } from '@/core/api';
 import { connectivity } from '@/core/api/connectivity';
 import { CompanyModules, isJsonMap, readList } from '@/core/models';
 import { reportCaught } from '@/core/shell';
-import { answered, LoadTracker } from '@/core/shell/loadOutcome';
+import { type LoadAnswer, LoadTracker, loadAnswer } from '@/core/shell/loadOutcome';
 import { PageState } from '@/core/shell/PageState';
+import { toast } from '@/core/shell/toast';
 import {
   Leaderboard,
   LeaderboardAPI,
@@ -51,6 +53,8 @@ export class MiniLeaderboardState extends PageState {
   hasReachedBottom = false;
   confettiPlayCount = 0;
   readonly confettiController = new ConfettiController(500);
+  /** The card has been drawn from an answer once this visit. */
+  private cardShown = false;
   private scrollTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly api = new LeaderboardAPI();
 
@@ -60,8 +64,9 @@ export class MiniLeaderboardState extends PageState {
     private readonly isOnline: () => boolean = () => connectivity.isOnline(),
   ) {
     super();
-    this.observe<MiniLeaderboardState, 'api' | 'scrollTimer' | 'isOnline'>({
+    this.observe<MiniLeaderboardState, 'api' | 'scrollTimer' | 'isOnline' | 'cardShown'>({
       confettiController: false,
+      cardShown: false,
       api: false,
       scrollTimer: false,
       isOnline: false,
@@ -93,9 +98,16 @@ export class MiniLeaderboardState extends PageState {
     });
   }
 
-  /** A load's end: without an answer the card says so instead of an empty board. */
-  private settleLoad(ok: boolean): void {
-    this.set(() => this.load.settle(ok));
+  /**
+   * A load's end. Without an answer a first load shows the failure with "Try again"; a reload of a
+   * card already drawn changes nothing here (title, tabs and description stay), the server's
+   * refusal having been told by `getAPIStatus` and a lost answer by the generic alert.
+   */
+  private settleLoad(answer: LoadAnswer): void {
+    const ok = answer === true;
+    if (!ok && this.cardShown && !this.disposed && answer === false) toast(i18next.t('somethingWentWrong'));
+    this.set(() => this.load.settle(ok || this.cardShown));
+    if (ok) this.cardShown = true;
   }
 
   /** "Try again": the group when it never answered, else the tab's ranking. */
@@ -142,11 +154,11 @@ export class MiniLeaderboardState extends PageState {
       this.selectedLeaderboardClass = LEADERBOARD_CLASSES[0];
       if (this.load.outcome === 'loading') this.load.outcome = 'loaded';
     });
-    let groupAnswered = false;
+    let groupAnswered: LoadAnswer = false;
     try {
       const answer = await this.api.getLeaderboardGroup({ module: MODULE });
       if (this.disposed) return;
-      groupAnswered = answered(answer);
+      groupAnswered = loadAnswer(answer);
       let handled: Promise<void> | undefined;
       this.api.getAPIStatus((a) => {
         handled = this.getLeaderboardGroupSuccess(a);
@@ -156,7 +168,7 @@ export class MiniLeaderboardState extends PageState {
       log(error);
     }
     // The lite copy clears the flag too: its ranking request raises it again while it runs.
-    if (!groupAnswered) this.settleLoad(false);
+    if (groupAnswered !== true) this.settleLoad(groupAnswered);
     else this.setLeaderboardLoading(false);
   }
 
@@ -182,14 +194,14 @@ export class MiniLeaderboardState extends PageState {
     }
     const id = this.selectedLeaderboardId;
     // No ranking to ask for is no failure.
-    let ok = true;
+    let ok: LoadAnswer = true;
     if (this.isOnline() && id !== 0 && this.moduleLeaderboard) {
       ok = false;
       try {
         const answer = await this.api.getLeaderboardRanking(id, { module: MODULE, forceRefresh: 0 });
         // A ranking of a tab left in the meantime is not shown under the new tab.
         if (this.disposed || id !== this.selectedLeaderboardId) return;
-        ok = answered(answer);
+        ok = loadAnswer(answer);
         this.api.getAPIStatus((a) => this.getLeaderboardRanking(a), answer);
       } catch (error) {
         log(error);
