@@ -4,25 +4,16 @@ import { useTranslation } from 'react-i18next';
 import uPlot from 'uplot';
 import { ZqDropdownInput } from '@/ui/forms/Dropdowns';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
-import { withOpacity, ZqPalette, ZqRadius, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqPalette, ZqRadius, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { companyNow } from '@/ui/utils/companyDay';
-import {
-  bottomTitle,
-  chartYears,
-  leftTitle,
-  type StatisticPoint,
-  tooltipAnchor,
-  tooltipOf,
-} from '../models/chart';
+import { chartYears, type StatisticPoint, tooltipAnchor, tooltipOf } from '../models/chart';
+import { statisticChartOptions, CHART_WIDTH as WIDTH } from './StatisticChartOptions';
 
 interface StatisticChartProps {
   year: string;
   onYearChanged: (year: string) => void;
   points: StatisticPoint[];
 }
-
-const WIDTH = 800;
-const HEIGHT = 280;
 
 const anchorOf = (u: uPlot, p: StatisticPoint | undefined) =>
   p && tooltipAnchor(u.valToPos(p.x, 'x'), u.valToPos(p.y, 'y'), u.over.offsetLeft, u.over.offsetTop);
@@ -39,55 +30,8 @@ export function StatisticChart({ year, onYearChanged, points }: StatisticChartPr
   useEffect(() => {
     const el = box.current;
     if (!el || points.length === 0) return;
-    const blue = zqColor(ZqPalette.blueRoyal);
-    const text = {
-      stroke: zqColor(ZqPalette.colorBody),
-      font: '12px Poppins',
-      grid: { show: false },
-      ticks: { show: false },
-    };
-    const opts: uPlot.Options = {
-      width: WIDTH,
-      height: HEIGHT,
-      legend: { show: false },
-      cursor: { show: true, x: false, y: false, points: { show: false }, drag: { x: false, y: false } },
-      scales: { x: { time: false }, y: { range: [0, 100] } },
-      // Placed at each draw: only a drawn chart has the scales that place a point.
-      hooks: { draw: [(u) => setAnchor(anchorOf(u, pinned.current))] },
-      axes: [
-        {
-          ...text,
-          splits: () => points.map((p) => p.x),
-          values: (_u, splits) => splits.map(bottomTitle),
-          size: 32,
-        },
-        {
-          ...text,
-          size: 40,
-          splits: () => [0, 25, 50, 75, 100],
-          values: (_u, splits) => splits.map(leftTitle),
-          grid: { show: true, stroke: zqColor(withOpacity(ZqPalette.black, 1)), width: 0.1 },
-        },
-      ],
-      series: [
-        {},
-        {
-          stroke: blue,
-          width: 3,
-          points: { show: true, size: 12, width: 3, stroke: blue, fill: zqColor(ZqPalette.commonBorder) },
-          fill: (u) => {
-            const g = u.ctx.createLinearGradient(0, u.bbox.top, 0, u.bbox.top + u.bbox.height);
-            const tint = zqColor(withOpacity(ZqPalette.commonBorder, 0.3));
-            const white = zqColor(withOpacity(ZqPalette.white, 0.3));
-            g.addColorStop(0, tint);
-            g.addColorStop(1 / 3, tint);
-            g.addColorStop(2 / 3, white);
-            g.addColorStop(1, white);
-            return g;
-          },
-        },
-      ],
-    };
+    // Placed at each draw: only a drawn chart has the scales that place a point.
+    const opts = statisticChartOptions(points, (u) => setAnchor(anchorOf(u, pinned.current)));
     const data: uPlot.AlignedData = [points.map((p) => p.x), points.map((p) => p.y)];
     plot.current?.destroy();
     const u = new uPlot(opts, data, el);
