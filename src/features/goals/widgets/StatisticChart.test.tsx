@@ -56,7 +56,7 @@ describe('statistic chart drawing', () => {
     expect(opts.series[1]).toMatchObject({ cap: 'round', width: 3 });
 
     const { plot, segments } = recordingPlot();
-    const draws = (opts.hooks?.draw ?? []) as ((u: uPlot) => void)[];
+    const draws = [...(opts.hooks?.drawAxes ?? []), ...(opts.hooks?.draw ?? [])] as ((u: uPlot) => void)[];
     for (const hook of draws) hook(plot);
     const divider = zqColor(ZqPalette.divider);
     const borders = segments.filter((s) => s.color === divider);

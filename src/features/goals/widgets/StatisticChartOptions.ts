@@ -36,7 +36,8 @@ export function statisticChartOptions(points: StatisticPoint[], onDraw: (u: uPlo
     legend: { show: false },
     cursor: { show: true, x: false, y: false, points: { show: false }, drag: { x: false, y: false } },
     scales: { x: { time: false }, y: { range: [0, 100] } },
-    hooks: { draw: [drawTopAndBottomBorder, onDraw] },
+    // Under the line: a value of 100 runs along the top border and must not be crossed by it.
+    hooks: { drawAxes: [drawTopAndBottomBorder], draw: [onDraw] },
     axes: [
       {
         ...text,
