@@ -320,7 +320,7 @@ export class DailyGoalController {
     if (!syncApi) return;
     const ok = await this.completeDailyGoal(value ? 1 : 0, entry, index);
     if (ok === 'lost') {
-      // No answer came: the goal was read again, so the box shows what the server holds.
+      // No answer came but the goal was read again: the box shows what the server holds.
       const held = this.dailyGoalList[index];
       if (held) await this.addOrUpdateCacheData(held);
       return;
@@ -346,12 +346,15 @@ export class DailyGoalController {
     if (done.status === 1) showToast(i18next.t(done.approvalStatus === 1 ? 'goalCompleted' : 'pending'));
   }
 
-  /** True when the server took it, 'lost' when no answer came (the goal is then read again). */
+  /**
+   * True when the server took it; 'lost' when no answer came and the goal was read again; false when
+   * refused, or when neither answer came, since the server may not hold the change.
+   */
   async completeDailyGoal(status: number, goal: DailyGoal, index: number): Promise<boolean | 'lost'> {
     const { goalId, completedScore } = goal;
     if (goalId === undefined || completedScore === undefined) return false;
     let ok = false;
-    let lost = false;
+    let reread = false;
     try {
       const args = [completedScore, this.fromDateText, goalId, goal.id, status, signedInUserId()] as const;
       const result: APIResult = await this.tick.run(
@@ -362,12 +365,14 @@ export class DailyGoalController {
             .completeDailyGoal(...args),
         {
           onLost: async () => {
-            lost = true;
-            await this.getSpecificGoal(args[1], goalId, goal.id, args[5]);
+            reread = await this.getSpecificGoal(args[1], goalId, goal.id, args[5]);
+            if (reread) showToast(i18next.t('actionAnswerLost'));
           },
+          // Told only once the goal was read again; otherwise the tick is taken back as failed.
+          tellLost: false,
         },
       );
-      if (lost) return 'lost';
+      if (reread) return 'lost';
       new BaseAPI().getAPIStatus(() => {
         ok = result.status === APIResponse.success;
         if (result.result === undefined || result.result === null) return;

@@ -373,6 +373,23 @@ describe('daily goal controller', () => {
     expect(new Set(lost.keys).size).toBe(1);
     // The server took the untick on the first try: the box shows it unticked.
     expect(c.dailyGoalList.find((g) => g.id === id)?.isComplete).toBe(false);
+    expect(toasts).toContain(i18next.t('actionAnswerLost'));
+    expect(toasts).not.toContain(i18next.t('failToSaveChanges'));
+  });
+
+  it.each([
+    ['the device is offline', { deviceOffline: true }],
+    ['the goal cannot be read again either', { deviceOffline: false }],
+  ])('a tick whose answer is lost while %s is taken back as failed', async (_case, cut) => {
+    const c = new DailyGoalController();
+    c.tick = new UserAction({ retryPausesMs: [0, 0], sleep: async () => {} });
+    await c.getDailyGoalListFromCache(true);
+    const id = c.habitGoal.find((g) => g.id === 'dg-water')!.id;
+    cutConnection(cut);
+    await c.toggleCheckbox(true, c.dailyGoalList.find((g) => g.id === id)!);
+    expect(c.dailyGoalList.find((g) => g.id === id)?.isComplete).toBe(false);
+    expect(toasts).toContain(i18next.t('failToSaveChanges'));
+    expect(toasts).not.toContain(i18next.t('actionAnswerLost'));
   });
 
   it('draws the stored day when its reload gets no answer', async () => {
