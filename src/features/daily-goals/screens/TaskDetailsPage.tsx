@@ -23,15 +23,8 @@ function showNotFound(): void {
     testId: 'task-not-found',
     contentText: i18next.t('taskCouldNotFound'),
     buttonText: i18next.t('close'),
-    // The page behind would show another task: both go.
-    onPressed: (close) => {
-      close();
-      appShell().pop(false);
-    },
-    onClose: (close) => {
-      close();
-      appShell().pop(false);
-    },
+    // Only the dialog goes: the page stays with the task it held before.
+    onPressed: (close) => close(),
   });
 }
 
@@ -58,13 +51,16 @@ export const TaskDetailsPage = observer(function TaskDetailsPage({ taskId = '' }
   const [controller] = useState(() => registry.find(GoalTaskController));
   const [refresh] = useState(() => new RefreshController());
   const [loadingKey] = useState(() => new LoadingDialogKey());
-  const open = useCallback(
-    () =>
-      void controller.initDetailPage(taskId).then((found) => {
-        if (!found && !controller.taskLoad.unanswered) showNotFound();
-      }),
-    [controller, taskId],
-  );
+  const open = useCallback(() => {
+    let left = false;
+    void controller.initDetailPage(taskId).then((found) => {
+      // A page left meanwhile (strict mode's first mount too) shows no dialog.
+      if (!found && !left && !controller.taskLoad.unanswered) showNotFound();
+    });
+    return () => {
+      left = true;
+    };
+  }, [controller, taskId]);
   useEffect(open, [open]);
 
   const task = controller.selectedGoalTask;
