@@ -67,6 +67,7 @@ export class DailyGoalController {
   hooks: DailyGoalHooks = { confettiToast: () => {}, notFound: async () => {} };
   private stopLeaving: (() => void) | undefined;
 
+  // The viewed day is the company's: a phone in another zone still sends the company's date.
   constructor(now: Date = companyToday()) {
     this.fromDate = now;
     this.toDate = now;

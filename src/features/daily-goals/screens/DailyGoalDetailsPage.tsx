@@ -84,7 +84,7 @@ export const DailyGoalDetailsPage = observer(function DailyGoalDetailsPage() {
                 <span style={ZqStyleText.sectionMain} data-testid="daily-goal-name">
                   {goal.name}
                 </span>
-                <span style={ZqStyleText.zuvoChat}>{goal.description || '-'}</span>
+                <span style={ZqStyleText.zuvoChat}>{goal.description ?? '-'}</span>
                 <DetailsRow label={DailyGoalText.startDate} value={show(goal.intervalStartDate)} />
                 <DetailsRow label={DailyGoalText.duration} value={DailyGoalText.oneDay} />
                 <DetailsRow label={DailyGoalText.repetition} value={String(goal.repetition ?? 0)} />
@@ -178,7 +178,7 @@ export const DailyGoalDetailsPage = observer(function DailyGoalDetailsPage() {
             width={Number.POSITIVE_INFINITY}
             height={50}
             onPressed={() => {
-              void c.toggleCheckbox(!done, goal);
+              void c.toggleCheckbox(goal.status === 0, goal);
               appShell().pop();
             }}
             child={
