@@ -7,7 +7,16 @@ import { RefreshController } from '@/ui/loading/RefreshController';
 import { Layouts } from '@/ui/utils/Utils';
 
 export const REVIEW_RESPONDED = 'ReviewRespondedNotification';
-const RECENT_REFRESH_MS = 1000;
+/** A pull shows the loading state this long, whether or not the list has answered. */
+export const RECENT_REFRESH_MS = 1000;
+
+/** Runs `run` once `ms` have passed and answers how to cancel it. */
+export type After = (ms: number, run: () => void) => () => void;
+
+const afterTimeout: After = (ms, run) => {
+  const timer = setTimeout(run, ms);
+  return () => clearTimeout(timer);
+};
 
 /** The review-response notifications among the user's newest ones, marked read one or all at once. */
 export class RecentResponsesState extends PageState {
@@ -15,14 +24,21 @@ export class RecentResponsesState extends PageState {
   /** The list's load: a failed or offline one is told as such, not as no responses. */
   readonly loads = new LoadTracker();
   readonly refreshController = new RefreshController();
+  /** A pull's second has ended: its list request may still run, but the list shows again. */
+  private pullEnded = false;
 
-  constructor() {
+  constructor(private readonly after: After = afterTimeout) {
     super();
-    this.observe({ refreshController: false, loads: false });
+    this.observe<RecentResponsesState, 'pullEnded' | 'after'>({
+      refreshController: false,
+      loads: false,
+      after: false,
+      pullEnded: true,
+    });
   }
 
   get loading(): boolean {
-    return this.loads.outcome === 'loading';
+    return !this.pullEnded && this.loads.outcome === 'loading';
   }
 
   override init(): void {
@@ -51,8 +67,12 @@ export class RecentResponsesState extends PageState {
       return answered(result);
     };
     // A quiet reload (after a read mark) keeps the list drawn and its outcome as it was.
-    if (loading) await this.loads.track(work);
-    else await work().catch((error: unknown) => reportCaught('getNotifications', error));
+    if (loading) {
+      this.set(() => {
+        this.pullEnded = false;
+      });
+      await this.loads.track(work);
+    } else await work().catch((error: unknown) => reportCaught('getNotifications', error));
   }
 
   /** After a read mark the list is asked of the server, so the marks show. */
@@ -78,6 +98,13 @@ export class RecentResponsesState extends PageState {
 
   refresh(): void {
     void this.getList({ fresh: true });
-    setTimeout(() => this.refreshController.refreshCompleted(), RECENT_REFRESH_MS);
+    this.onDispose(
+      this.after(RECENT_REFRESH_MS, () => {
+        this.refreshController.refreshCompleted();
+        this.set(() => {
+          this.pullEnded = true;
+        });
+      }),
+    );
   }
 }

@@ -18,6 +18,21 @@ function seen(): string[] {
   return paths;
 }
 
+/** Holds every request whose path starts with `prefix` until the answer's release is called. */
+function hold(prefix: string): () => void {
+  let release = () => {};
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const app = demoPlatform().app;
+  const fetch = app.fetch.bind(app);
+  app.fetch = (async (request: Request, ...rest: unknown[]) => {
+    if (new URL(request.url).pathname.startsWith(prefix)) await gate;
+    return (fetch as (...a: unknown[]) => Response | Promise<Response>)(request, ...rest);
+  }) as typeof app.fetch;
+  return release;
+}
+
 async function answerAmirasForm(respondent: string) {
   await demoPlatform().app.fetch(
     new Request('http://127.0.0.1:8787/review/f/showroom-visit-7c2d', {
@@ -43,6 +58,26 @@ describe('recent responses', () => {
     // A read one is not marked again.
     await state.markOne(state.notifications[0]);
     expect(paths.filter((p) => /notifications\/review-/.test(p))).toHaveLength(0);
+    state.dispose();
+  });
+
+  it('ends a pull after its second, the list shown again while its answer is still on the way', async () => {
+    await answerAmirasForm('Farid Rahman');
+    const clock = manualClock();
+    const state = new RecentResponsesState(clock.timings.after);
+    state.mount();
+    await waitFor(() => expect(state.notifications).toHaveLength(1));
+    const release = hold('/api/v2/notifications');
+    await answerAmirasForm('Nur Aina');
+    const completed = vi.spyOn(state.refreshController, 'refreshCompleted');
+    state.refresh();
+    expect([state.loading, clock.waiting()]).toEqual([true, [1000]]);
+    clock.pass(1000);
+    expect([state.loading, completed.mock.calls.length, state.notifications.length]).toEqual([false, 1, 1]);
+    // The late answer still replaces the list.
+    release();
+    await waitFor(() => expect(state.notifications).toHaveLength(2));
+    expect(state.loading).toBe(false);
     state.dispose();
   });
 
