@@ -29,14 +29,22 @@ const updateTrackingReviewAction = new UserAction();
 
 const CANNOT_LAUNCH_WHATSAPP = 'Cannot launch Whatsapp app.';
 
+/** A pull waits this long before it asks for the form and its responses again. */
+export const REFRESH_WAIT_MS = 1000;
+
+/** Resolves once `ms` have passed. */
+export type Wait = (ms: number) => Promise<void>;
+
+const waitTimeout: Wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
 /** One review form: its overview, sending its link, and its responses with filters and pages. */
 export class ReviewAndSendState extends PageState {
   form: Review | null = null;
   contact = '';
-  responses: Response[] = [];
+  /** Each loaded page's responses by page number: answers arriving in any order keep their place. */
+  private pages = new Map<number, Response[]>();
   pagination: Pagination | null = null;
   page = 1;
-  loadedPages: number[] = [];
   filter: ReviewFilterArguments = { rating: ALL, year: ALL, month: ALL };
   /** The form: unanswered, the page says so with "Try again". */
   readonly load = new LoadTracker();
@@ -51,9 +59,12 @@ export class ReviewAndSendState extends PageState {
   constructor(
     readonly formId: number | undefined,
     private readonly openUrl: (url: string) => Promise<void> = launchURL,
+    private readonly wait: Wait = waitTimeout,
   ) {
     super();
-    this.observe({
+    this.observe<ReviewAndSendState, 'pages' | 'wait' | 'openUrl'>({
+      pages: true,
+      wait: false,
       overviewRefresh: false,
       responsesRefresh: false,
       openUrl: false,
@@ -67,6 +78,23 @@ export class ReviewAndSendState extends PageState {
     logScreenView('reviews', 'review_view_specific_forms');
     if (this.formId === undefined) return;
     void this.reload();
+  }
+
+  get loadedPages(): number[] {
+    return [...this.pages.keys()].sort((a, b) => a - b);
+  }
+
+  /** The loaded pages in page order, each response once. */
+  get responses(): Response[] {
+    const known = new Set<Response['id']>();
+    const all: Response[] = [];
+    for (const page of this.loadedPages)
+      for (const r of this.pages.get(page) ?? []) {
+        if (known.has(r.id)) continue;
+        known.add(r.id);
+        all.push(r);
+      }
+    return all;
   }
 
   get responsesLoading(): boolean {
@@ -126,7 +154,8 @@ export class ReviewAndSendState extends PageState {
     }
   }
 
-  async getResponses(page: number): Promise<boolean> {
+  /** `restart` (page 1 but for a refresh) drops the other pages, as a new filter starts over. */
+  async getResponses(page: number, restart = page === 1): Promise<boolean> {
     if (this.formId === undefined) return true;
     try {
       const api = new ReviewAPI();
@@ -136,16 +165,9 @@ export class ReviewAndSendState extends PageState {
         const list = r.result === null || r.result === undefined ? [] : ResponseList.fromJson(r.result);
         const pagination = isJsonMap(r.pagination) ? Pagination.fromJson(r.pagination) : null;
         this.set(() => {
-          // Page 1 starts the list over; later pages replace their own place, so a refresh
-          // that asks every loaded page again shows each response once.
-          if (page === 1) {
-            this.responses = [];
-            this.loadedPages = [];
-          }
-          if (!this.loadedPages.includes(page)) this.loadedPages = [...this.loadedPages, page];
+          if (restart) this.pages.clear();
+          this.pages.set(page, list);
           if (pagination) this.pagination = pagination;
-          const known = new Set(this.responses.map((x) => x.id));
-          this.responses = [...this.responses, ...list.filter((x) => !known.has(x.id))];
         });
         this.responsesRefresh.loadComplete();
       }, result);
@@ -168,19 +190,32 @@ export class ReviewAndSendState extends PageState {
     void this.getResponses(this.page);
   }
 
-  /** The form and every page loaded so far, again; page 1 first, as its answer starts the list over. */
+  /**
+   * After a second, the form and every page loaded so far, all asked at once; the pulls end as
+   * soon as the requests are out, and the responses show loading until their answers.
+   */
   async refresh(): Promise<void> {
-    const later = this.loadedPages.filter((p) => p !== 1);
-    await Promise.all([
-      this.load.track(() => this.getForm()),
-      this.responsesLoad.track(async () => {
-        const first = await this.getResponses(1);
-        const rest = await Promise.all(later.map((p) => this.getResponses(p)));
-        return first && rest.every(Boolean);
-      }),
-    ]);
+    let asked = () => {};
+    const out = new Promise<void>((resolve) => {
+      asked = resolve;
+    });
+    const responses = this.responsesLoad.track(async () => {
+      await this.wait(REFRESH_WAIT_MS);
+      if (this.disposed) {
+        asked();
+        return true;
+      }
+      const pages = this.loadedPages.length > 0 ? this.loadedPages : [1];
+      const form = this.load.track(() => this.getForm());
+      const answers = Promise.all(pages.map((p) => this.getResponses(p, false)));
+      asked();
+      await form;
+      return (await answers).every(Boolean);
+    });
+    await out;
     this.overviewRefresh.refreshCompleted();
     this.responsesRefresh.refreshCompleted();
+    await responses;
   }
 
   applyFilter(result: ReviewFilterArguments | undefined): void {

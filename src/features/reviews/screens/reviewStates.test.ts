@@ -18,7 +18,7 @@ function seen(): string[] {
   return paths;
 }
 
-/** Holds every request whose path starts with `prefix` until the answer's release is called. */
+/** Holds every request whose path and query start with `prefix` until the release is called. */
 function hold(prefix: string): () => void {
   let release = () => {};
   const gate = new Promise<void>((resolve) => {
@@ -27,7 +27,8 @@ function hold(prefix: string): () => void {
   const app = demoPlatform().app;
   const fetch = app.fetch.bind(app);
   app.fetch = (async (request: Request, ...rest: unknown[]) => {
-    if (new URL(request.url).pathname.startsWith(prefix)) await gate;
+    const url = new URL(request.url);
+    if (`${url.pathname}${url.search}`.startsWith(prefix)) await gate;
     return (fetch as (...a: unknown[]) => Response | Promise<Response>)(request, ...rest);
   }) as typeof app.fetch;
   return release;
@@ -129,6 +130,45 @@ describe('review form page', () => {
     expect([state.responses.length, new Set(state.responses.map((r) => r.id)).size, state.page]).toEqual([
       18, 18, 2,
     ]);
+    state.dispose();
+  });
+
+  it('waits a second on a pull, then asks the form and every loaded page at once', async () => {
+    for (let i = 1; i <= 16; i++) await answerAmirasForm(`Customer ${i}`);
+    const waits: number[] = [];
+    let passSecond = () => {};
+    const state = new ReviewAndSendState(
+      301,
+      async () => {},
+      (ms) => {
+        waits.push(ms);
+        return new Promise((resolve) => {
+          passSecond = resolve;
+        });
+      },
+    );
+    state.mount();
+    await waitFor(() => expect(state.responses).toHaveLength(15));
+    state.loadMore();
+    await waitFor(() => expect(state.responses).toHaveLength(18));
+    const shown = state.responses.map((r) => r.id);
+    // Page 1 answers last, after page 2 has taken its place.
+    const release = hold('/api/v2/reviews-2/301/responses?page=1');
+    const paths = seen();
+    const refreshing = state.refresh();
+    await Promise.resolve();
+    expect([state.responsesLoading, waits, paths]).toEqual([true, [1000], []]);
+    passSecond();
+    await waitFor(() => expect(paths).toContain('GET /api/v2/reviews-2/301/responses?page=2'));
+    expect(paths).toEqual(
+      expect.arrayContaining([
+        'GET /api/v2/reviews-2/301?page=1&ratings=null',
+        'GET /api/v2/reviews-2/301/responses?page=1',
+      ]),
+    );
+    release();
+    await refreshing;
+    expect([state.responses.map((r) => r.id), state.responsesLoading]).toEqual([shown, false]);
     state.dispose();
   });
 
