@@ -16,6 +16,8 @@ interface ZqTwoSideButtonBottomProps {
   /** Action of the primary button while it is disabled (e.g. explaining why). */
   onPressedPrimaryDisabled?: () => void;
   primaryButtonFlex?: number;
+  /** Both buttons' height; a bar that pads them in sets it to what is left inside. */
+  height?: number;
 }
 
 /** Footer pair: a text-only secondary action at the left and the primary 3D button at the right. */
@@ -28,6 +30,7 @@ export function ZqTwoSideButtonBottom({
   isSecondaryButtonDisabled = false,
   onPressedPrimaryDisabled,
   primaryButtonFlex = 2,
+  height = 44,
 }: ZqTwoSideButtonBottomProps) {
   return (
     <div className={fillRowClass} style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
@@ -36,7 +39,7 @@ export function ZqTwoSideButtonBottom({
           testId="two-side-secondary"
           buttonStyle={Button3dStyle.transparent}
           width={Number.POSITIVE_INFINITY}
-          height={44}
+          height={height}
           onPressed={isSecondaryButtonDisabled ? undefined : onPressedSecondary}
           child={
             <span
@@ -57,7 +60,7 @@ export function ZqTwoSideButtonBottom({
           testId="two-side-primary"
           buttonStyle={isPrimaryButtonDisabled ? Button3dStyle.disabled : Button3dStyle.blue}
           width={Number.POSITIVE_INFINITY}
-          height={44}
+          height={height}
           onPressed={isPrimaryButtonDisabled ? onPressedPrimaryDisabled : onPressedPrimary}
           child={
             <span

@@ -46,9 +46,13 @@ describe('review filter page', () => {
         arguments={{ rating: '4', year: '2023', month: '2', resetArguments: defaultFilter() }}
       />,
     );
-    // The footer is the kit's pair: reset on the left, apply on the right, in a 75-high bar.
+    // The footer is the kit's pair: reset on the left, apply on the right, in a 75-high bar
+    // padded 20 on every edge, so the buttons are 35 high.
     const bar = view.getByTestId('review-filter-bar');
-    expect(bar.style.height).toBe('75px');
+    expect([bar.style.height, bar.style.padding]).toEqual(['75px', '20px']);
+    expect(['two-side-secondary', 'two-side-primary'].map((id) => view.getByTestId(id).style.height)).toEqual(
+      ['35px', '35px'],
+    );
     const [reset, apply] = [...bar.querySelectorAll('[data-testid^="two-side-"]')].map((b) => b.textContent);
     expect([reset, apply]).toEqual([i18next.t('reset'), i18next.t('apply')]);
     fireEvent.click(view.getByTestId('two-side-secondary'));

@@ -16,6 +16,9 @@ import {
   yearChoices,
 } from '../models/rules';
 
+/** The footer bar; its buttons fill what the gutter on each edge leaves. */
+const FILTER_BAR_HEIGHT = 75;
+
 const selectionOf = (keys: string[], chosen: string | undefined) =>
   new Map(keys.map((k) => [k, k === (chosen ?? ALL)] as [string, boolean]));
 const firstSelected = (m: Map<string, boolean>) => [...m.entries()].find(([, on]) => on)?.[0] ?? ALL;
@@ -76,13 +79,14 @@ export const FilterReviews = observer(function FilterReviews(props: {
             data-testid="review-filter-bar"
             style={{
               ...ZqLayout.row,
-              height: 75,
-              padding: `0 ${ZqSpace.gutter}px`,
+              height: FILTER_BAR_HEIGHT,
+              padding: ZqSpace.gutter,
               boxSizing: 'border-box',
               background: ZqSemantic.page,
             }}
           >
             <ZqTwoSideButtonBottom
+              height={FILTER_BAR_HEIGHT - 2 * ZqSpace.gutter}
               secondaryText={t('reset')}
               primaryText={t('apply')}
               onPressedSecondary={() => setSel(build(given.resetArguments ?? defaultFilter()))}
