@@ -203,6 +203,16 @@ describe('sign-in and accounts', () => {
     expect(cells.map((cell) => cell.width)).toEqual(Array(8).fill(38));
     expect(cells[0].left).toBeGreaterThanOrEqual(20);
     expect(cells[7].right).toBeLessThanOrEqual(370);
+    // 32 from the cells to the "or" divider and from it to the scan button; 11 below the refusal line.
+    const box = async (id: string) => (await page.getByTestId(id).boundingBox()) ?? { y: 0, height: 0 };
+    const bottom = (b: { y: number; height: number }) => b.y + b.height;
+    const divider = await box('login-method-divider');
+    expect([divider.y - bottom(cells[0]), (await box('scan-qr')).y - bottom(divider)]).toEqual([32, 32]);
+    await page.getByTestId('company-code').fill('ZZZZ9999');
+    const refusal = page.getByTestId('company-code-invalid');
+    await expect.poll(() => isInViewport(refusal), { timeout: 20_000 }).toBe(true);
+    expect((await box('login-method-divider')).y - bottom(await box('company-code-invalid'))).toBe(11);
+    await page.getByTestId('company-code').fill('');
     // The scanner's own back arrow closes it (the system back is ignored while it shows).
     await page.getByTestId('scan-qr').click();
     const scanner = page.getByTestId('qr-scanner');

@@ -142,57 +142,63 @@ export const LoginQR = observer(function LoginQR({ routeArguments }: { routeArgu
           <br />
           {AuthText.companyCodeBody[1]}
         </p>
-        {/* One real input under eight drawn cells: paste, autofill and the keyboard all work. */}
-        <label style={{ position: 'relative', display: 'flex', gap: 6 }}>
-          <input
-            ref={inputRef}
-            data-testid="company-code"
-            aria-label={AuthText.companyCodeTitle}
-            value={state.code}
-            onChange={(event) => state.setCode(event.target.value)}
-            autoCapitalize="characters"
-            autoComplete="one-time-code"
-            enterKeyHint="done"
-            maxLength={CODE_LENGTH}
-            style={{ position: 'absolute', inset: 0, opacity: 0, width: '100%' }}
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}>
+          {/* One real input under eight drawn cells: paste, autofill and the keyboard all work. */}
+          <label style={{ position: 'relative', display: 'flex', gap: 6 }}>
+            <input
+              ref={inputRef}
+              data-testid="company-code"
+              aria-label={AuthText.companyCodeTitle}
+              value={state.code}
+              onChange={(event) => state.setCode(event.target.value)}
+              autoCapitalize="characters"
+              autoComplete="one-time-code"
+              enterKeyHint="done"
+              maxLength={CODE_LENGTH}
+              style={{ position: 'absolute', inset: 0, opacity: 0, width: '100%' }}
+            />
+            {cells.map((ch, i) => (
+              <span
+                // biome-ignore lint/suspicious/noArrayIndexKey: the cells are positions
+                key={i}
+                data-testid="code-cell"
+                style={{
+                  // The border inside the cell's size: eight cells and their gaps fit the page's margins.
+                  boxSizing: 'border-box',
+                  width: wide ? 38 : 30,
+                  height: wide ? 49 : 41,
+                  borderRadius: 8,
+                  background: zqColor(ZqPalette.white),
+                  border: `1px solid ${zqColor(state.isInvalid ? ZqPalette.colorError : ZqPalette.colorBorder)}`,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  ...ZqStyleText.sectionTitle,
+                }}
+              >
+                {ch}
+              </span>
+            ))}
+          </label>
+          {state.isInvalid ? (
+            <p data-testid="company-code-invalid" style={{ ...ZqStyleText.actionCancel, margin: '12px 0 0' }}>
+              {AuthText.companyCodeInvalid}
+            </p>
+          ) : null}
+          <div style={{ height: wide ? (state.isInvalid ? 11 : 32) : 12, flexShrink: 0 }} />
+          <div data-testid="login-method-divider" style={{ width: '100%' }}>
+            <LoginMethodDivider text={AuthText.or} />
+          </div>
+          <div style={{ height: 32, flexShrink: 0 }} />
+          <ZqPrimaryButton
+            testId="scan-qr"
+            buttonStyle={Button3dStyle.blue}
+            width={Number.POSITIVE_INFINITY}
+            height={44}
+            onPressed={() => void scan()}
+            child={<span style={ZqStyleText.buttonPrimary}>{AuthText.scanQr}</span>}
           />
-          {cells.map((ch, i) => (
-            <span
-              // biome-ignore lint/suspicious/noArrayIndexKey: the cells are positions
-              key={i}
-              data-testid="code-cell"
-              style={{
-                // The border inside the cell's size: eight cells and their gaps fit the page's margins.
-                boxSizing: 'border-box',
-                width: wide ? 38 : 30,
-                height: wide ? 49 : 41,
-                borderRadius: 8,
-                background: zqColor(ZqPalette.white),
-                border: `1px solid ${zqColor(state.isInvalid ? ZqPalette.colorError : ZqPalette.colorBorder)}`,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                ...ZqStyleText.sectionTitle,
-              }}
-            >
-              {ch}
-            </span>
-          ))}
-        </label>
-        {state.isInvalid ? (
-          <p style={{ ...ZqStyleText.actionCancel, margin: 0 }}>{AuthText.companyCodeInvalid}</p>
-        ) : null}
-        <div style={{ width: '100%' }}>
-          <LoginMethodDivider text={AuthText.or} />
         </div>
-        <ZqPrimaryButton
-          testId="scan-qr"
-          buttonStyle={Button3dStyle.blue}
-          width={Number.POSITIVE_INFINITY}
-          height={44}
-          onPressed={() => void scan()}
-          child={<span style={ZqStyleText.buttonPrimary}>{AuthText.scanQr}</span>}
-        />
         <ZqTertiaryButton transparent text={t('back')} onPressed={() => currentNavigator()?.pop()} />
       </div>
     </main>
