@@ -83,3 +83,40 @@ describe('a registration the server accepts', () => {
     expect(screen.queryByTestId('welcome-dialog')).toBeNull();
   });
 });
+
+describe('the registration form', () => {
+  const gaps = () =>
+    ['name', 'email', 'password', 'confirmation'].map(
+      (f) => screen.getByTestId(`register-${f}-block`).style.paddingBottom,
+    );
+
+  it('closes up its gaps once a refusal shows the errors and the mismatch', async () => {
+    demoServer.use(
+      http.post(/\/api\/v2\/account\/register$/, () =>
+        HttpResponse.json(
+          { meta: { message: { email: ['The email has already been taken.'] } } },
+          { status: 422 },
+        ),
+      ),
+    );
+    renderWithKit(
+      <FirstTimeUserRegister
+        routeArguments={{
+          code: 'DEMO2024',
+          roleName: 'Staff',
+          departmentName: 'Sales',
+          expiredAt: '2999-01-01 00:00:00',
+        }}
+      />,
+    );
+    // The role and department in the semi-bold face, not bold.
+    expect(
+      ['register-role', 'register-department'].map((id) => screen.getByTestId(id).style.fontWeight),
+    ).toEqual(['600', '600']);
+    expect(gaps()).toEqual(['32px', '32px', '32px', '49px']);
+    fireEvent.change(screen.getByTestId('register-password'), { target: { value: 'newcomer1' } });
+    fireEvent.click(screen.getByTestId('register-submit'));
+    await screen.findByText('The email has already been taken.');
+    expect(gaps()).toEqual(['7px', '7px', '7px', '7px']);
+  });
+});

@@ -18,7 +18,7 @@ import {
   passwordHiddenIcon,
   passwordShownIcon,
 } from '@/ui/forms/LoginInputs';
-import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqPalette, ZqStyleText, zqColor, zqFontStack, zqFontWeight } from '@/ui/theme';
 import { RegistrationAPI } from '../api/shellApis';
 import { AuthenticationController } from '../auth/AuthenticationController';
 import { AuthText } from '../auth/authTexts';
@@ -70,6 +70,8 @@ export function FirstTimeUserRegister({ routeArguments }: { routeArguments?: unk
   const [busy, setBusy] = useState(false);
   const [errors, setErrors] = useState<FieldErrors>({});
   const [mismatch, setMismatch] = useState(false);
+  /** Set by a refused registration: the three field errors show, and the fields close up. */
+  const [errorsShown, setErrorsShown] = useState(false);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -114,6 +116,7 @@ export function FirstTimeUserRegister({ routeArguments }: { routeArguments?: unk
         ...previous,
         ...Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined)),
       }));
+      setErrorsShown(true);
       if (message) toast(message);
     }
     if (mounted.current) setBusy(false);
@@ -122,6 +125,8 @@ export function FirstTimeUserRegister({ routeArguments }: { routeArguments?: unk
   const error = (text?: string) =>
     text ? <p style={{ ...ZqStyleText.actionCancel, margin: '4px 0 0' }}>{text}</p> : null;
   const blankEmail = email.trim() === '';
+  const fieldGap = { paddingBottom: errorsShown ? 7 : 32 };
+  const semiBold = { fontFamily: zqFontStack('Poppins-SB'), fontWeight: zqFontWeight['Poppins-SB'] };
 
   return (
     <main
@@ -141,51 +146,61 @@ export function FirstTimeUserRegister({ routeArguments }: { routeArguments?: unk
           <div style={ZqStyleText.sectionTitle}>{args.companyName ?? ''}</div>
           <div style={ZqStyleText.paragraphPrimary}>
             {AuthText.registeringAs}
-            <b>{args.roleName ?? ''}</b>
+            <span data-testid="register-role" style={semiBold}>
+              {args.roleName ?? ''}
+            </span>
             {AuthText.registeringIn}
-            <b>{args.departmentName ?? ''}</b>
+            <span data-testid="register-department" style={semiBold}>
+              {args.departmentName ?? ''}
+            </span>
           </div>
         </div>
+        {/* The fields space themselves: their gaps close up while errors show. */}
         <div>
-          <NameInput caption={AuthText.displayName} testId="register-name" value={name} onChange={setName} />
-          {error(errors.name)}
-        </div>
-        <div>
-          <EmailInput
-            caption={AuthText.emailCaption}
-            testId="register-email"
-            value={email}
-            onChange={setEmail}
-          />
-          {error(errors.email)}
-        </div>
-        <div>
-          <PasswordInput
-            caption={AuthText.password}
-            testId="register-password"
-            value={password}
-            onChange={setPassword}
-            isVisible={visible[0]}
-            visibilityIcon={visible[0] ? passwordShownIcon : passwordHiddenIcon}
-            onToggleVisibility={() => setVisible(([a, b]) => [!a, b])}
-            isConfirmation={false}
-          />
-          {error(errors.password)}
-        </div>
-        <div>
-          <PasswordInput
-            caption={AuthText.confirmPassword}
-            testId="register-confirmation"
-            value={confirmation}
-            onChange={setConfirmation}
-            isVisible={visible[1]}
-            visibilityIcon={visible[1] ? passwordShownIcon : passwordHiddenIcon}
-            onToggleVisibility={() => setVisible(([a, b]) => [a, !b])}
-            isConfirmation
-          />
-          {mismatch ? error(AuthText.passwordMismatch) : null}
-        </div>
-        <div>
+          <div data-testid="register-name-block" style={fieldGap}>
+            <NameInput
+              caption={AuthText.displayName}
+              testId="register-name"
+              value={name}
+              onChange={setName}
+            />
+            {error(errors.name)}
+          </div>
+          <div data-testid="register-email-block" style={fieldGap}>
+            <EmailInput
+              caption={AuthText.emailCaption}
+              testId="register-email"
+              value={email}
+              onChange={setEmail}
+            />
+            {error(errors.email)}
+          </div>
+          <div data-testid="register-password-block" style={fieldGap}>
+            <PasswordInput
+              caption={AuthText.password}
+              testId="register-password"
+              value={password}
+              onChange={setPassword}
+              isVisible={visible[0]}
+              visibilityIcon={visible[0] ? passwordShownIcon : passwordHiddenIcon}
+              onToggleVisibility={() => setVisible(([a, b]) => [!a, b])}
+              isConfirmation={false}
+            />
+            {error(errors.password)}
+          </div>
+          <div data-testid="register-confirmation-block" style={{ paddingBottom: mismatch ? 7 : 49 }}>
+            <PasswordInput
+              caption={AuthText.confirmPassword}
+              testId="register-confirmation"
+              value={confirmation}
+              onChange={setConfirmation}
+              isVisible={visible[1]}
+              visibilityIcon={visible[1] ? passwordShownIcon : passwordHiddenIcon}
+              onToggleVisibility={() => setVisible(([a, b]) => [a, !b])}
+              isConfirmation
+            />
+            {mismatch ? error(AuthText.passwordMismatch) : null}
+          </div>
           <ZqPrimaryButton
             testId="register-submit"
             buttonStyle={blankEmail ? Button3dStyle.disabled : Button3dStyle.blue}
