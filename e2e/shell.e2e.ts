@@ -217,6 +217,15 @@ describe('sign-in and accounts', () => {
     await page.getByTestId('scan-qr').click();
     const scanner = page.getByTestId('qr-scanner');
     await scanner.waitFor();
+    // The camera fills the screen around a clear square of the width less 80, centred.
+    expect(await page.getByTestId('qr-scan-video').boundingBox()).toMatchObject({ width: 390, height: 844 });
+    expect(await page.getByTestId('qr-cut-out').boundingBox()).toMatchObject({
+      x: 40,
+      y: 267,
+      width: 310,
+      height: 310,
+    });
+    await screenshot(page, 'shell-company-code-scanner');
     await scanner.getByRole('button').first().click({ timeout: 5_000 });
     await scanner.waitFor({ state: 'detached' });
     await page.goBack();

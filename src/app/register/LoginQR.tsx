@@ -24,25 +24,62 @@ import { SwitchAcc } from '../enums';
 import { currentNavigator } from '../navigation/navigatorRef';
 import { CODE_LENGTH, LoginQRState } from './LoginQRState';
 
+/** The camera fills the screen; a square window of the screen width less 80 is left clear. */
 function Scanner({ close }: { close: (text?: string) => void }) {
   const { t } = useTranslation();
   const done = useRef(false);
-  const screen = useScreenSize();
+  const cut = useScreenSize().width - 80;
+  const centred = { position: 'absolute', left: '50%', transform: 'translateX(-50%)' } as const;
   return (
     <div
       data-testid="qr-scanner"
       style={{
         position: 'fixed',
         inset: 0,
+        overflow: 'hidden',
         display: 'flex',
-        flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        gap: 16,
         // A plain overlay passes taps through where its content does not take them: the back arrow must.
         pointerEvents: 'auto',
       }}
     >
+      {/* Until the camera's first frame the screen is dark, not the page behind. */}
+      <div style={{ position: 'absolute', inset: 0, background: ZqSemantic.black }} />
+      <QrScanView
+        fillPage
+        framed={false}
+        size={cut}
+        onCode={(text) => {
+          if (done.current) return;
+          done.current = true;
+          close(text);
+        }}
+      />
+      {/* The window's shadow covers the rest of the screen in the barrier's grey. */}
+      <div
+        data-testid="qr-cut-out"
+        style={{
+          ...centred,
+          top: '50%',
+          width: cut,
+          height: cut,
+          transform: 'translate(-50%, -50%)',
+          boxShadow: `0 0 0 100vmax ${ZqSemantic.scrimGrey}`,
+          pointerEvents: 'none',
+        }}
+      />
+      <p
+        style={{
+          ...ZqStyleText.sectionTitleWhite,
+          ...centred,
+          bottom: `calc(50% + ${cut / 2 + 16}px)`,
+          margin: 0,
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {AuthText.scanQr}
+      </p>
       <button
         type="button"
         aria-label={t('back')}
@@ -57,17 +94,6 @@ function Scanner({ close }: { close: (text?: string) => void }) {
       >
         <ZqIcon src={arrowBack} size={42} color={ZqPalette.white} />
       </button>
-      <p style={ZqStyleText.sectionTitleWhite}>{AuthText.scanQr}</p>
-      {/* The login scanner is a plain camera view: the bracket frame belongs to the diamond pages. */}
-      <QrScanView
-        framed={false}
-        size={Math.min(screen.width, 420)}
-        onCode={(text) => {
-          if (done.current) return;
-          done.current = true;
-          close(text);
-        }}
-      />
     </div>
   );
 }
