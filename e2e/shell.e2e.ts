@@ -213,6 +213,29 @@ describe('sign-in and accounts', () => {
     await expect.poll(() => isInViewport(refusal), { timeout: 20_000 }).toBe(true);
     expect((await box('login-method-divider')).y - bottom(await box('company-code-invalid'))).toBe(11);
     await page.getByTestId('company-code').fill('');
+    // The registration form: 32 between fields and 49 before the button until a refusal.
+    await page.getByTestId('company-code').fill('DEMO2024');
+    await expect
+      .poll(() => isInViewport(page.getByTestId('register-submit')), { timeout: 20_000 })
+      .toBe(true);
+    // From each field's last drawn line to the next field's caption (the button after the last).
+    const fieldGaps = () =>
+      page.evaluate(() =>
+        ['name', 'email', 'password', 'confirmation'].map((f) => {
+          const block = document.querySelector(`[data-testid="register-${f}-block"]`);
+          const content = block?.lastElementChild?.getBoundingClientRect();
+          const next = block?.nextElementSibling?.getBoundingClientRect();
+          return Math.round((next?.top ?? 0) - (content?.bottom ?? 0));
+        }),
+      );
+    expect(await fieldGaps()).toEqual([32, 32, 32, 49]);
+    await page.getByTestId('register-password').fill('newcomer1');
+    await page.getByTestId('register-email').fill('amira@demo.test');
+    await page.getByTestId('register-submit').click();
+    await expect.poll(fieldGaps, { timeout: 20_000 }).toEqual([7, 7, 7, 7]);
+    await screenshot(page, 'shell-register-refused');
+    await page.goBack();
+    await page.getByTestId('scan-qr').waitFor();
     // The scanner's own back arrow closes it (the system back is ignored while it shows).
     await page.getByTestId('scan-qr').click();
     const scanner = page.getByTestId('qr-scanner');
