@@ -9,7 +9,7 @@ import { answered, LoadTracker } from '@/core/shell/loadOutcome';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
-import { showDialog } from '@/ui/dialogs/overlayHost';
+import { openDialog } from '@/ui/dialogs/overlayHost';
 import { ZqDialog } from '@/ui/dialogs/ZqDialog';
 import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { ZqLoading } from '@/ui/loading/placeholders';
@@ -53,8 +53,14 @@ export class LeaveBalanceViewState extends PageState {
   }
 }
 
-function openBalance(type: UserLeave) {
-  void showDialog((close) => (
+/**
+ * The balance dialog of one type. Its apply button opens the form above everything and the same
+ * dialog is there again when the user comes back. Dialogs draw above every route here, so the
+ * dialog steps aside while the form is open (else it would cover the form and take its taps) and
+ * returns with the form's pop, unless the page has gone meanwhile.
+ */
+export function openBalance(type: UserLeave, pageShown: () => boolean = () => true): void {
+  const handle = openDialog((close) => (
     <ZqDialog
       hideHeader
       onClose={() => close()}
@@ -74,7 +80,13 @@ function openBalance(type: UserLeave) {
           buttonStyle={Button3dStyle.blue}
           width={Number.POSITIVE_INFINITY}
           height={44}
-          onPressed={() => void appShell().pushNamed(APPLY_ROUTE, new ScreenArguments(type.id))}
+          onPressed={() => {
+            const back = appShell().pushNamed(APPLY_ROUTE, new ScreenArguments(type.id));
+            handle.close();
+            void back.then(() => {
+              if (pageShown()) openBalance(type, pageShown);
+            });
+          }}
           child={<ApplyLabel />}
         />
       }
@@ -86,7 +98,7 @@ function BalanceLine({ type }: { type: UserLeave }) {
   const { t } = useTranslation();
   return (
     <span style={ZqStyleText.paragraphDisabled}>
-      {t('youHave')} {decimal(type.leaveBalance)} {type.unitFor(type.leaveBalance)}
+      {t('youHave')} {decimal(type.leaveBalance)} {type.unitName.toLowerCase()}
     </span>
   );
 }
@@ -134,7 +146,7 @@ export const LeaveBalanceViewPage = observer(function LeaveBalanceViewPage() {
                       valueText={card.valueText}
                       percentage={card.percentage}
                       progressColor={card.color}
-                      onTap={() => openBalance(type)}
+                      onTap={() => openBalance(type, () => !state.disposed)}
                     />
                   );
                 })}
