@@ -44,15 +44,18 @@ export function getLeaveDurationString(leave: Leave): string {
   return text;
 }
 
-/** The list-row date text: translated half-day labels, the from date alone for hours. */
+/**
+ * The list-row date text: each date followed directly by its translated half-day label
+ * ("03 Jan 2024(Full Day)"), the from date alone for hours.
+ */
 export function leaveDateText(leave: Leave): string {
   const label = (code: number) =>
     `(${i18next.t(code === 2 ? 'morningHalf' : code === 3 ? 'eveningHalf' : 'fullDay')})`;
   const start = displayDate(leave.fromDate);
   if (leave.isHours) return start;
   if (durationOf(leave) > 1)
-    return `${start} ${label(leave.fromHalfday)} - ${displayDate(leave.toDate)} ${label(leave.toHalfday)}`;
-  return `${start} ${label(leave.fromHalfday)}`;
+    return `${start}${label(leave.fromHalfday)} - ${displayDate(leave.toDate)}${label(leave.toHalfday)}`;
+  return `${start}${label(leave.fromHalfday)}`;
 }
 
 const TRANSPARENT = ZqColors.transparent;
