@@ -83,6 +83,8 @@ export const ZqColors = Object.freeze({
   shimmerHighlight: 0xfff5f5f5,
   /** bottom layer of the profile header's loading placeholder (it carries no text) */
   profileLoadingRed: 0xfff44336,
+  /** the word of a cancelled leave in the day event calendar */
+  leaveCancelled: 0xff9e9e9e,
   /** the grey a greyed-out picture is multiplied with */
   imageGreyOut: 0xff9e9e9e,
   /** title of an empty state */

@@ -13,8 +13,10 @@ import { CircularProgress, ZqLoading } from '@/ui/loading/placeholders';
 import { ZqSectionGate } from '@/ui/loading/ZqLoadGate';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
+import { lineClamp } from '@/ui/text/clamp';
 import {
   withStyle,
+  ZqColors,
   ZqLayout,
   ZqPalette,
   ZqRadius,
@@ -34,13 +36,25 @@ const STATUS_WORDS: Record<number, [string, number]> = {
   0: ['Pending', ZqPalette.pendingApproval],
   1: ['Approved', ZqPalette.seafoodGreen],
   2: ['Rejected', ZqPalette.coral],
-  3: ['Cancelled', ZqPalette.purple],
+  3: ['Cancelled', ZqColors.leaveCancelled],
 };
+
+/** "• " and the status word in its colour; a status the app does not know reads "• -". */
+export function StatusLabel({ status }: { status: number }) {
+  const known = STATUS_WORDS[status];
+  const style = known
+    ? withStyle(ZqStyleText.buttonDescription, { fontSize: 14, color: zqColor(known[1]) })
+    : ZqStyleText.paragraphHighlight;
+  return (
+    <span data-testid="event-status" style={{ ...style, flexShrink: 0 }}>
+      • {known ? known[0] : '-'}
+    </span>
+  );
+}
 const small = withStyle(ZqStyleText.paragraphPrimary, { fontSize: 13 });
 
-function LeaveItem({ leave }: { leave: Leave }) {
+export function LeaveItem({ leave }: { leave: Leave }) {
   const { t } = useTranslation();
-  const [word, color] = STATUS_WORDS[leave.status] ?? ['', ZqPalette.colorBody];
   return (
     <div
       data-testid="event-leave"
@@ -60,11 +74,14 @@ function LeaveItem({ leave }: { leave: Leave }) {
         userId={leave.user.id ?? 0}
       />
       <div style={{ ...ZqLayout.column, ...ZqLayout.fill }}>
-        <div style={ZqLayout.spaceBetween}>
-          <span style={ZqStyleText.sectionTitle}>{leave.userName}</span>
-          <span style={withStyle(ZqStyleText.buttonDescription, { fontSize: 14, color: zqColor(color) })}>
-            • {word}
+        <div style={{ ...ZqLayout.spaceBetween, alignItems: 'flex-start', gap: ZqSpace.sm }}>
+          <span
+            data-testid="event-user"
+            style={{ ...ZqStyleText.sectionTitle, ...lineClamp(2), minWidth: 0 }}
+          >
+            {leave.userName}
           </span>
+          <StatusLabel status={leave.status} />
         </div>
         <span style={ZqStyleText.paragraphPrimary}>{leave.typeName}</span>
         <span style={small}>
