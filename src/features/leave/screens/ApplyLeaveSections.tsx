@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { storedUser } from '@/core/shell';
 import { Button3dStyle, ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { Marquee, type MarqueeTiming } from '@/ui/cards/Marquee';
 import {
@@ -286,7 +287,10 @@ export const LeaveBalanceSummary = observer(function LeaveBalanceSummary({
             </span>
           </div>
           {!state.balance.sufficient && state.chosen && (
-            <Warning testId="insufficient-balance">{t('insufficientBalance')}</Warning>
+            <Warning testId="insufficient-balance">
+              {/* the text names whose balance falls short: here the applicant's own */}
+              {t('insufficientBalance').replace('{name}', storedUser().name ?? '')}
+            </Warning>
           )}
         </>
       )}

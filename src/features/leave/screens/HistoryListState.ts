@@ -1,3 +1,4 @@
+import i18next from 'i18next';
 import { BaseAPI, UserAction, type UserActionOptions } from '@/core/api';
 import { isJsonMap } from '@/core/models';
 import { answered, gAlogEvent, LoadTracker, PageState, reportCaught, showToast } from '@/core/shell';
@@ -64,7 +65,8 @@ export class HistoryListState<T extends Row = Row> extends PageState {
   }
 
   get label(): string {
-    return periodLabel(this.fromDate, this.yearOnly);
+    // The leave tab writes its period in the app's language; the balance tab keeps English.
+    return periodLabel(this.fromDate, this.yearOnly, this.kind === 'leave' ? i18next.language : 'en');
   }
 
   async reload({ showLoading = true } = {}): Promise<void> {

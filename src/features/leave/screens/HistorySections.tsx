@@ -11,6 +11,7 @@ import { showDialog } from '@/ui/dialogs/overlayHost';
 import { ZqDialog } from '@/ui/dialogs/ZqDialog';
 import { ZqFilterChoiceChip } from '@/ui/forms/ZqFilter';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
+import { lineClamp } from '@/ui/text/clamp';
 import { withStyle, ZqLayout, ZqPalette, ZqRadius, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import type { LeaveBalanceRequest } from '../models/Approval';
 import { LeaveDetailsArguments } from '../models/arguments';
@@ -242,8 +243,13 @@ export const HistoryCard = observer(function HistoryCard({
             <LeaveSummaryLines leave={row} />
           ) : (
             <div style={ZqLayout.column}>
-              <div style={ZqLayout.spaceBetween}>
-                <span style={ZqStyleText.sectionTitle}>{row.typeName}</span>
+              <div style={{ ...ZqLayout.spaceBetween, gap: ZqSpace.md }}>
+                <span
+                  data-testid="balance-request-type"
+                  style={{ ...ZqStyleText.sectionTitle, ...lineClamp(1), minWidth: 0 }}
+                >
+                  {row.typeName}
+                </span>
                 <StatusText code={row.status} text={row.statusName} />
               </div>
               <span style={ZqStyleText.paragraphPrimary}>

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import i18next from 'i18next';
 import { describe, expect, it, vi } from 'vitest';
 import {
   type FilePicker,
@@ -45,8 +44,9 @@ describe('approving more than the applicant has left', () => {
     const asked = confirmInsufficient('Amira Hassan');
     const dialog = await screen.findByTestId('zq-dialog');
     expect(within(dialog).getByTestId('insufficient-balance-dialog').textContent).toBe(
-      i18next.t('insufficientBalance').replace('{name}', 'Amira Hassan'),
+      'Amira Hassan does not have enough balance',
     );
+    expect(within(dialog).getByTestId('insufficient-balance-card').style.minHeight).toBe('80px');
     fireEvent.click(
       within(within(dialog).getByTestId('dialog-buttons')).getByRole('button', { name: button }),
     );

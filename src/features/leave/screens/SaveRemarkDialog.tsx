@@ -7,7 +7,17 @@ import { ZqTwoSideButtonBottom } from '@/ui/buttons/ZqTwoSideButtonBottom';
 import { showDialog } from '@/ui/dialogs/overlayHost';
 import { ZqDialog } from '@/ui/dialogs/ZqDialog';
 import { ZqFormInput } from '@/ui/forms';
-import { withOpacity, ZqColors, ZqPalette, ZqRadius, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
+import {
+  withOpacity,
+  ZqColors,
+  ZqLayout,
+  ZqPalette,
+  ZqRadius,
+  ZqSpace,
+  ZqStyleText,
+  zqColor,
+} from '@/ui/theme';
 import type { LeaveDecision } from '../api/LeaveApprovalAPI';
 import { REMARK_LIMIT, SaveRemarkDialogState } from './SaveRemarkDialogState';
 
@@ -123,16 +133,24 @@ export async function confirmInsufficient(name: string): Promise<boolean> {
       hideHeader
       onClose={() => close(false)}
       child={
-        <div
-          data-testid="insufficient-balance-dialog"
-          style={{
-            ...ZqStyleText.sectionTitle,
-            textAlign: 'center',
-            padding: `${ZqSpace.gutter}px ${ZqSpace.gutter}px ${ZqSpace.base}px`,
-          }}
+        <ZqDefaultCard
+          boxShadow={false}
+          minHeight={80}
+          maxHeight={window.innerHeight * 0.8}
+          testId="insufficient-balance-card"
+          decoration={{ ...ZqLayout.center, overflowY: 'auto' }}
         >
-          {i18next.t('insufficientBalance').replace('{name}', name)}
-        </div>
+          <div
+            data-testid="insufficient-balance-dialog"
+            style={{
+              ...ZqStyleText.sectionTitle,
+              textAlign: 'center',
+              padding: `${ZqSpace.gutter}px ${ZqSpace.gutter}px ${ZqSpace.base}px`,
+            }}
+          >
+            {i18next.t('insufficientBalance').replace('{name}', name)}
+          </div>
+        </ZqDefaultCard>
       }
       buttons={
         <ZqTwoSideButtonBottom

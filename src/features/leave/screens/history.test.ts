@@ -1,5 +1,6 @@
 import i18next from 'i18next';
 import { DateTime, Settings } from 'luxon';
+import { runInAction } from 'mobx';
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as shell from '@/core/shell';
 import { closeAllBoxes, openBox } from '@/platform/box';
@@ -90,6 +91,24 @@ describe('history tab', () => {
       '2024-12-31 00:00:00.000',
     ]);
     expect(tab.label).toBe('2024');
+  });
+
+  it.each([
+    ['leave', 'ms-MY', 'Mac 2024'],
+    ['leave', 'zh-CN', DateTime.fromISO('2024-03-01').setLocale('zh-CN').toFormat('MMM yyyy')],
+    ['balance', 'ms-MY', 'Mar 2024'],
+  ] as const)('the %s tab in %s labels March 2024 as %s', async (kind, locale, label) => {
+    await i18next.changeLanguage(locale);
+    try {
+      const tab = new HistoryListState(kind);
+      runInAction(() => {
+        tab.fromDate = '2024-03-01 00:00:00.000';
+        tab.yearOnly = false;
+      });
+      expect(tab.label).toBe(label);
+    } finally {
+      await i18next.changeLanguage('en-US');
+    }
   });
 
   it('cancels a pending application and reloads; a refused delete changes nothing', async () => {

@@ -44,9 +44,9 @@ export function periodOf(year: number, month: number): Period {
   };
 }
 
-/** "2024" or "Mar 2024"; nothing without a period. */
-export function periodLabel(fromDate: string | undefined, yearOnly: boolean): string {
+/** "2024" or "Mar 2024" in the given locale (English unless told); nothing without a period. */
+export function periodLabel(fromDate: string | undefined, yearOnly: boolean, locale = 'en'): string {
   if (!fromDate || fromDate === '0') return '';
-  const day = DateTime.fromISO(fromDate.slice(0, 10), { zone: 'utc' }).setLocale('en');
+  const day = DateTime.fromISO(fromDate.slice(0, 10), { zone: 'utc' }).setLocale(locale);
   return day.toFormat(yearOnly ? 'yyyy' : 'MMM yyyy');
 }

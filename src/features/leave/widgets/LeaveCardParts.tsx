@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import { lineClamp } from '@/ui/text/clamp';
 import { withStyle, ZqLayout, ZqPalette, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { displayDate } from '../models/eventDays';
 import type { Leave } from '../models/Leave';
@@ -25,18 +26,16 @@ export function LeaveSummaryLines({ leave, title }: { leave: Leave; title?: stri
   return (
     <div style={ZqLayout.column}>
       <div style={{ ...ZqLayout.spaceBetween, gap: ZqSpace.md }}>
-        <span
-          style={withStyle(ZqStyleText.sectionTitle, {
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          })}
-        >
+        <span style={withStyle(ZqStyleText.sectionTitle, { ...lineClamp(1), minWidth: 0 })}>
           {title ?? leave.typeName}
         </span>
         <StatusText code={leave.statusCode} text={leave.statusName} />
       </div>
-      {title !== undefined && <span style={ZqStyleText.paragraphPrimary}>{leave.typeName}</span>}
+      {title !== undefined && (
+        <span data-testid="leave-type-name" style={{ ...ZqStyleText.paragraphPrimary, ...lineClamp(1) }}>
+          {leave.typeName}
+        </span>
+      )}
       <span style={ZqStyleText.paragraphPrimary}>
         {leave.duration} {leave.typeUnit.toLowerCase()}
       </span>
