@@ -43,3 +43,34 @@ describe('the leave history status chips', () => {
     expect(screen.getByTestId('zq-choice-chip-0').getAttribute('aria-pressed')).toBe('false');
   });
 });
+
+describe('the balance request confirm dialog', () => {
+  it('is a row of two equal halves, "Back" as text and a 100 x 44 "Confirm"; confirm cancels once', async () => {
+    await signedInDemo('amira@demo.test');
+    const writes: string[] = [];
+    demoServer.events.removeAllListeners('request:start');
+    demoServer.events.on('request:start', ({ request }) => {
+      if (request.method !== 'GET') writes.push(new URL(request.url).pathname);
+    });
+    renderWithKit(<HistoryLeavePage routeArguments={{ tab: 1 }} />);
+    const cards = await screen.findAllByTestId('history-card');
+    const approved = cards.find((c) => within(c).queryByText(/Approved/)) as HTMLElement;
+    expect(approved).toBeDefined();
+    fireEvent.click(within(approved).getAllByRole('button')[0]);
+    fireEvent.click(await within(approved).findByTestId('history-cancel'));
+    const row = await screen.findByTestId('history-confirm-halves');
+    const [left, right] = Array.from(row.children) as HTMLElement[];
+    expect([left, right].map((h) => [h.style.flexGrow, h.style.flexBasis])).toEqual([
+      ['1', '0px'],
+      ['1', '0px'],
+    ]);
+    expect(within(left).getByTestId('history-confirm-back').textContent).toBe('Back');
+    const ok = within(right).getByTestId('history-confirm-ok');
+    expect(ok.textContent).toBe('Confirm');
+    expect([ok.style.width, ok.style.height]).toEqual(['100px', '44px']);
+    fireEvent.click(ok);
+    fireEvent.click(ok);
+    await waitFor(() => expect(screen.queryByTestId('history-confirm-halves')).toBeNull());
+    expect(writes).toHaveLength(1);
+  });
+});

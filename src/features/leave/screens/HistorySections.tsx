@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import filterIcon from '@/assets/images/icon-filter-active@2x.svg';
 import filteringIcon from '@/assets/images/icon-filtering@2x.svg';
 import { appShell, showToast } from '@/core/shell';
+import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { Button3dStyle, ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { ZqTwoSideButtonBottom } from '@/ui/buttons/ZqTwoSideButtonBottom';
 import { showDialog } from '@/ui/dialogs/overlayHost';
@@ -32,29 +33,55 @@ function ConfirmButtons({
   onBack,
   onDone,
   closesOnRefusal,
+  halves,
 }: {
   run: () => Promise<WriteOutcome>;
   onBack: () => void;
   onDone: (outcome: 'done' | 'refused' | 'lost') => void;
   /** The application history closes its dialog on a refusal; the balance requests keep it open. */
   closesOnRefusal: boolean;
+  /** The balance requests' row of two equal halves: a text "back" and a blue "confirm". */
+  halves: boolean;
 }) {
   const { t } = useTranslation();
   const [busy, setBusy] = useState(false);
+  const confirm = async () => {
+    setBusy(true);
+    const outcome = await run();
+    // A lost answer was told and the list read again: the card shows what the server holds.
+    if (outcome === 'done' || outcome === 'lost' || (outcome === 'refused' && closesOnRefusal))
+      onDone(outcome);
+    else setBusy(false);
+  };
+  if (halves) {
+    // Busy while the call runs: a second tap would send the cancel or delete twice.
+    return (
+      <div data-testid="history-confirm-halves" style={ZqLayout.row}>
+        <div style={{ ...ZqLayout.center, flexGrow: 1, flexBasis: 0, minWidth: 0 }}>
+          <ZqTertiaryButton testId="history-confirm-back" text={t('back')} onPressed={onBack} />
+        </div>
+        <div style={{ ...ZqLayout.center, flexGrow: 1, flexBasis: 0, minWidth: 0 }}>
+          <ZqPrimaryButton
+            testId="history-confirm-ok"
+            buttonStyle={Button3dStyle.blue}
+            width={100}
+            height={44}
+            onPressed={busy ? undefined : () => void confirm()}
+            child={
+              <span style={ZqStyleText.buttonDescriptionPrimaryWhite}>{t(busy ? 'loading' : 'confirm')}</span>
+            }
+          />
+        </div>
+      </div>
+    );
+  }
   return (
     <ZqTwoSideButtonBottom
       primaryText={t(busy ? 'loading' : 'confirm')}
       secondaryText={t('back')}
       isPrimaryButtonDisabled={busy}
       onPressedSecondary={onBack}
-      onPressedPrimary={async () => {
-        setBusy(true);
-        const outcome = await run();
-        // A lost answer was told and the list read again: the card shows what the server holds.
-        if (outcome === 'done' || outcome === 'lost' || (outcome === 'refused' && closesOnRefusal))
-          onDone(outcome);
-        else setBusy(false);
-      }}
+      onPressedPrimary={confirm}
     />
   );
 }
@@ -100,6 +127,7 @@ function confirmWrite(
             run={run}
             onBack={() => close()}
             closesOnRefusal={closesOnRefusal}
+            halves={!closesOnRefusal}
             onDone={(outcome) => {
               if (outcome === 'done') showToast(t(done));
               close(outcome === 'done');
