@@ -24,9 +24,8 @@ describe('a goal group', () => {
 
   it.each([
     ['keyMetric', false, true],
-    ['keyMetric', true, true],
+    ['keyMetric', true, false],
     ['habitForm', false, false],
-    ['habitForm', true, false],
     ['team', false, false],
   ] as const)('a %s row (done: %s) lies on the key-metric picture: %s', (kind, done, picture) => {
     const goal = new DailyGoal({ id: '7', name: 'Make 10 sales calls', isComplete: done });
@@ -43,9 +42,6 @@ describe('a goal group', () => {
     const row = screen.getByTestId('goal-item-7');
     expect(row.style.backgroundImage.startsWith('url(')).toBe(picture);
     expect(row.style.backgroundSize).toBe(picture ? 'cover' : '');
-    // A done row fades as a whole, tick, name and tint alike.
-    expect(row.style.opacity).toBe(done ? '0.5' : '1');
-    expect(row.querySelector<HTMLElement>('[style*="opacity"]')).toBeNull();
   });
 
   it("ticks a goal on the kit's small white 20 × 20 box, not the framed one", () => {

@@ -91,19 +91,21 @@ const GoalItem = observer(function GoalItem({
         padding: `0 ${ZqSpace.base}px`,
         borderRadius: ZqRadius.base,
         boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(10),
-        ...(isKeyMetric ? keyMetricBackground : { backgroundColor: zqColor(ZqPalette.white) }),
-        opacity: done ? 0.5 : 1,
+        // A done goal steps back: its tick fades and its name turns grey, still legible on white.
+        ...(isKeyMetric && !done ? keyMetricBackground : { backgroundColor: zqColor(ZqPalette.white) }),
         boxSizing: 'border-box',
       }}
     >
-      <ZqPrimaryCheckbox
-        testId={`goal-tick-${goal.id}`}
-        label={`${i18next.t('completeGoal')}: ${goal.name}`}
-        value={done}
-        onChanged={(value) => {
-          if (value !== null && value !== undefined) void controller.toggleCheckbox(value === true, goal);
-        }}
-      />
+      <span style={{ opacity: done ? 0.5 : 1, display: 'inline-flex' }}>
+        <ZqPrimaryCheckbox
+          testId={`goal-tick-${goal.id}`}
+          label={`${i18next.t('completeGoal')}: ${goal.name}`}
+          value={done}
+          onChanged={(value) => {
+            if (value !== null && value !== undefined) void controller.toggleCheckbox(value === true, goal);
+          }}
+        />
+      </span>
       <button
         type="button"
         onClick={() => onOpen(goal)}
@@ -115,6 +117,7 @@ const GoalItem = observer(function GoalItem({
           cursor: 'pointer',
           textAlign: 'left',
           ...ZqStyleText.taskTitle,
+          ...(done ? { color: zqColor(ZqPalette.colorDisabled) } : {}),
           textDecoration: done ? 'line-through' : 'none',
           display: '-webkit-box',
           WebkitLineClamp: 2,
