@@ -3,6 +3,15 @@ import { describe, expect, it } from 'vitest';
 import { appUrl, isInViewport, openPhone, screenshot, signIn, useBrowser } from './support';
 
 async function openPanel(page: Page, title: string): Promise<Locator> {
+  // Challenges other journeys raise come first in the latest list's five: asked for more, the
+  // seeded challenge stays in it whatever ran before.
+  await page.route(/\/api\/v32\/user\/challenges\?/, (route) => {
+    const url = new URL(route.request().url());
+    if (url.searchParams.get('action') !== 'index-mobile' || url.searchParams.get('limit') !== '5')
+      return route.fallback();
+    url.searchParams.set('limit', '50');
+    return route.fallback({ url: url.toString() });
+  });
   await page.goto(`${appUrl}/?route=_v4_challenge`);
   await page.getByTestId('challenge-v4-index').waitFor();
   await page.getByText(title).first().click();
