@@ -53,3 +53,39 @@ describe('back to today on the quarterly bar', () => {
     expect(reported).toEqual(['2026-10-01 2026-12-31', '2026-12-01 2026-12-31']);
   });
 });
+
+describe('a tap on the daily bar', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('reports the day once the strip has come to rest, and takes the new day from the clock', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-12-15T15:59:00Z')); // 23:59 in the company's zone
+    const scrollTo = vi.fn();
+    vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(2000);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return { left: this.hasAttribute('data-date-key') ? 900 : 0 } as DOMRect;
+    });
+    Object.defineProperty(HTMLElement.prototype, 'scrollTo', { value: scrollTo, configurable: true });
+    const reported: string[] = [];
+    renderWithKit(
+      <IntervalDateBar kind="daily" isLoading={false} onDateSelected={(s) => reported.push(s.toISODate()!)} />,
+    );
+    const bar = screen.getByTestId('date-bar-daily');
+    const days = () => [...bar.querySelectorAll('[data-date-key]')].map((el) => el.getAttribute('data-date-key'));
+    expect(days().at(-1)).toBe('2026-12-21');
+
+    vi.setSystemTime(new Date('2026-12-15T16:01:00Z')); // past midnight
+    fireEvent.click(within(bar).getAllByText('10')[0]!);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(scrollTo).toHaveBeenCalled();
+    expect(reported).toEqual([]);
+    act(() => void bar.dispatchEvent(new Event('scrollend')));
+    await waitFor(() => expect(reported).toEqual(['2026-12-10']));
+    expect(days().at(-1)).toBe('2026-12-22');
+    delete (HTMLElement.prototype as { scrollTo?: unknown }).scrollTo;
+  });
+});

@@ -24,21 +24,35 @@ const initialSelection = (kind: IntervalBarKind): [DateTime, DateTime] => {
 export const IntervalDateBar = forwardRef<IntervalDateBarHandle, IntervalDateBarProps>(
   function IntervalDateBar({ kind, onDateSelected, isLoading }, ref) {
     const [selected, setSelected] = useState(() => initialSelection(kind));
-    const items = useMemo(() => intervalDates(kind), [kind]);
     const strip = useRef<HTMLDivElement>(null);
     const selectedKey = dateKeyOf(kind, selected[0]);
+    // Rebuilt from the clock at each new choice, so a daily strip left open past midnight moves on.
+    // biome-ignore lint/correctness/useExhaustiveDependencies: the choice is what asks for a rebuild
+    const items = useMemo(() => intervalDates(kind), [kind, selectedKey]);
 
+    // Resolves once the strip has come to rest with `key` in its middle.
     const centre = useCallback(
       (key: string) =>
         new Promise<void>((resolve) => {
           const el = strip.current?.querySelector<HTMLElement>(`[data-date-key="${key}"]`);
           const box = strip.current;
-          if (el && box) {
-            const offset =
-              el.getBoundingClientRect().left - box.getBoundingClientRect().left + box.scrollLeft;
-            box.scrollTo?.({ left: offset - box.clientWidth / 2 + el.clientWidth / 2, behavior: 'smooth' });
-          }
-          setTimeout(resolve, 250);
+          if (!el || !box) return resolve();
+          const offset = el.getBoundingClientRect().left - box.getBoundingClientRect().left + box.scrollLeft;
+          const most = Math.max(0, box.scrollWidth - box.clientWidth);
+          const target = Math.min(most, Math.max(0, offset - box.clientWidth / 2 + el.clientWidth / 2));
+          if (Math.abs(target - box.scrollLeft) < 1 || !box.scrollTo) return resolve();
+          let done = false;
+          const finish = () => {
+            if (done) return;
+            done = true;
+            box.removeEventListener('scrollend', finish);
+            clearTimeout(guard);
+            resolve();
+          };
+          box.addEventListener('scrollend', finish);
+          // A browser without "scrollend", or a scroll cut short by a finger, still ends the wait.
+          const guard = setTimeout(finish, 1000);
+          box.scrollTo({ left: target, behavior: 'smooth' });
         }),
       [],
     );
