@@ -36,14 +36,14 @@ export function readString(json: JsonMap, key: string, fallback?: string): strin
   return value;
 }
 
-/** Integers; JSON has one number kind here, so a whole number is an integer and a fraction is cut. */
+/** Integers: JSON has one number kind, so a whole number is an integer and a fraction is a format error. */
 export function readInt(json: JsonMap, key: string): number | undefined;
 export function readInt(json: JsonMap, key: string, fallback: number): number;
 export function readInt(json: JsonMap, key: string, fallback?: number): number | undefined {
   const value = json[key];
   if (value === null || value === undefined) return fallback;
-  if (typeof value !== 'number' || !Number.isFinite(value)) fail(key, 'an integer', value);
-  return Math.trunc(value);
+  if (typeof value !== 'number' || !Number.isInteger(value)) fail(key, 'an integer', value);
+  return value;
 }
 
 export function readNumber(json: JsonMap, key: string, fallback: number): number {
