@@ -72,10 +72,15 @@ describe('a tap on the daily bar', () => {
     Object.defineProperty(HTMLElement.prototype, 'scrollTo', { value: scrollTo, configurable: true });
     const reported: string[] = [];
     renderWithKit(
-      <IntervalDateBar kind="daily" isLoading={false} onDateSelected={(s) => reported.push(s.toISODate()!)} />,
+      <IntervalDateBar
+        kind="daily"
+        isLoading={false}
+        onDateSelected={(s) => reported.push(s.toISODate()!)}
+      />,
     );
     const bar = screen.getByTestId('date-bar-daily');
-    const days = () => [...bar.querySelectorAll('[data-date-key]')].map((el) => el.getAttribute('data-date-key'));
+    const days = () =>
+      [...bar.querySelectorAll('[data-date-key]')].map((el) => el.getAttribute('data-date-key'));
     expect(days().at(-1)).toBe('2026-12-21');
 
     vi.setSystemTime(new Date('2026-12-15T16:01:00Z')); // past midnight

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import type uPlot from 'uplot';
 import { describe, expect, it, vi } from 'vitest';
 import { ZqPalette, zqColor } from '@/ui/theme';
@@ -6,7 +6,11 @@ import { statisticPoint } from '../models/chart';
 import { StatisticChart } from './StatisticChart';
 
 // The canvas chart cannot draw here: keep the settings it is built with and draw its hooks by hand.
-const built = vi.hoisted(() => ({ opts: [] as unknown[] }));
+const built = vi.hoisted(() => ({
+  opts: [] as unknown[],
+  data: [] as number[][][],
+  over: [] as HTMLElement[],
+}));
 vi.mock('uplot', () => {
   class FakePlot {
     static pxRatio = 2;
@@ -14,8 +18,13 @@ vi.mock('uplot', () => {
     cursor = { idx: null };
     constructor(opts: unknown) {
       built.opts.push(opts);
+      built.over.push(this.over);
     }
     valToPos = () => 0;
+    posToIdx = (left: number) => Math.round(left / 60);
+    setData(data: number[][]) {
+      built.data.push(data);
+    }
     destroy() {}
   }
   return { default: FakePlot };
@@ -67,5 +76,40 @@ describe('statistic chart drawing', () => {
     ]);
     // No side is drawn.
     expect(segments.every((s) => s.from[1] === s.to[1])).toBe(true);
+  });
+});
+
+describe('statistic chart data', () => {
+  it('has its grid before the data, moves to new points over 500 ms, and a press moves the tip', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'Date'] });
+    vi.setSystemTime(new Date('2026-06-15T04:00:00Z'));
+    try {
+      built.opts = [];
+      built.data = [];
+      const view = render(<StatisticChart year="2026" onYearChanged={() => {}} points={[]} />);
+      expect(built.opts).toHaveLength(1);
+      expect(screen.queryByTestId('chart-tooltip')).toBeNull();
+
+      const first = statisticPoint([0, 40, 60, 80, 20, 10, 50]);
+      view.rerender(<StatisticChart year="2026" onYearChanged={() => {}} points={first} />);
+      expect(built.data.at(-1)?.[1]).toEqual([0, 40, 60, 80, 20, 10, 50]);
+
+      const next = statisticPoint([0, 20, 80, 40, 60, 30, 90]);
+      view.rerender(<StatisticChart year="2025" onYearChanged={() => {}} points={next} />);
+      act(() => void vi.advanceTimersByTime(250));
+      const half = built.data.at(-1)?.[1] ?? [];
+      expect(half[1]).toBeCloseTo(30, -1);
+      expect(half[6]).toBeCloseTo(70, -1);
+      act(() => void vi.advanceTimersByTime(300));
+      expect(built.data.at(-1)?.[1]).toEqual([0, 20, 80, 40, 60, 30, 90]);
+      // One chart all along: new data, not a new chart.
+      expect(built.opts).toHaveLength(1);
+
+      expect(screen.getByTestId('chart-tooltip').textContent).toBe('90% +60%');
+      fireEvent.pointerDown(built.over.at(-1)!, { clientX: 180, buttons: 1 });
+      expect(screen.getByTestId('chart-tooltip').textContent).toBe('40% -40%');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -25,32 +25,70 @@ export function StatisticChart({ year, onYearChanged, points }: StatisticChartPr
   const box = useRef<HTMLDivElement>(null);
   const plot = useRef<uPlot | null>(null);
   const [anchor, setAnchor] = useState<{ left: number; top: number } | undefined>(undefined);
-  const pinned = useRef<StatisticPoint | undefined>(undefined);
-  pinned.current = points[showIndex];
+  const pinned = useRef(showIndex);
+  pinned.current = showIndex;
+  // What the axes and the animation read: the points as the last step drew them.
+  const shown = useRef<StatisticPoint[]>([]);
+
+  // One chart for the card's life: the grid and the titles stand before any data; the line comes with it.
   useEffect(() => {
     const el = box.current;
-    if (!el || points.length === 0) return;
-    // Placed at each draw: only a drawn chart has the scales that place a point.
-    const opts = statisticChartOptions(points, (u) => setAnchor(anchorOf(u, pinned.current)));
-    const data: uPlot.AlignedData = [points.map((p) => p.x), points.map((p) => p.y)];
-    plot.current?.destroy();
-    const u = new uPlot(opts, data, el);
+    if (!el) return;
+    const opts = statisticChartOptions(
+      () => shown.current,
+      // Placed at each draw: only a drawn chart has the scales that place a point.
+      (u) => setAnchor(anchorOf(u, shown.current[pinned.current])),
+    );
+    const u = new uPlot(opts, [[], []], el);
     plot.current = u;
-    const onClick = () => {
-      const idx = u.cursor.idx;
-      if (idx !== null && idx !== undefined) setShowIndex(Math.trunc(points[idx]?.x ?? idx));
+    // Any touch but its end moves the tip: the press itself and each move while pressed.
+    const onTouch = (e: PointerEvent) => {
+      if (e.type === 'pointermove' && e.buttons === 0) return;
+      const list = shown.current;
+      if (list.length === 0) return;
+      const idx = u.posToIdx(e.clientX - u.over.getBoundingClientRect().left);
+      const point = list[Math.max(0, Math.min(list.length - 1, idx))];
+      if (point) setShowIndex(Math.trunc(point.x));
     };
-    u.over.addEventListener('click', onClick);
+    u.over.addEventListener('pointerdown', onTouch);
+    u.over.addEventListener('pointermove', onTouch);
     return () => {
-      u.over.removeEventListener('click', onClick);
+      u.over.removeEventListener('pointerdown', onTouch);
+      u.over.removeEventListener('pointermove', onTouch);
       u.destroy();
       plot.current = null;
     };
+  }, []);
+
+  // New points move from the old ones over 500 ms, linearly; a point without a predecessor stands.
+  useEffect(() => {
+    const u = plot.current;
+    if (!u) return;
+    const from = shown.current;
+    const step = (share: number) => {
+      shown.current = points.map((p, i) => {
+        const old = from[i];
+        return old && share < 1 ? { ...p, y: old.y + (p.y - old.y) * share } : p;
+      });
+      u.setData([shown.current.map((p) => p.x), shown.current.map((p) => p.y)]);
+    };
+    if (from.length === 0 || points.length === 0 || typeof requestAnimationFrame === 'undefined') {
+      step(1);
+      return;
+    }
+    const began = performance.now();
+    let frame = requestAnimationFrame(function tick(now) {
+      const share = Math.min(1, (now - began) / 500);
+      step(share);
+      if (share < 1) frame = requestAnimationFrame(tick);
+    });
+    // A change during the run starts from where the line stands.
+    return () => cancelAnimationFrame(frame);
   }, [points]);
 
   useEffect(() => {
     const u = plot.current;
-    setAnchor(u ? anchorOf(u, points[showIndex]) : undefined);
+    setAnchor(u && points.length > 0 ? anchorOf(u, points[showIndex]) : undefined);
   }, [points, showIndex]);
 
   const tip = tooltipOf(points, showIndex);

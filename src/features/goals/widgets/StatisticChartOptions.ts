@@ -22,7 +22,10 @@ export function drawTopAndBottomBorder(u: uPlot): void {
 }
 
 /** The chart's settings: one rounded blue line with dots over a fading fill, values 0 to 100. */
-export function statisticChartOptions(points: StatisticPoint[], onDraw: (u: uPlot) => void): uPlot.Options {
+export function statisticChartOptions(
+  points: () => StatisticPoint[],
+  onDraw: (u: uPlot) => void,
+): uPlot.Options {
   const blue = zqColor(ZqPalette.blueRoyal);
   const text = {
     stroke: zqColor(ZqPalette.colorBody),
@@ -41,7 +44,7 @@ export function statisticChartOptions(points: StatisticPoint[], onDraw: (u: uPlo
     axes: [
       {
         ...text,
-        splits: () => points.map((p) => p.x),
+        splits: () => points().map((p) => p.x),
         values: (_u, splits) => splits.map(bottomTitle),
         size: 32,
       },
