@@ -33,6 +33,18 @@ describe('RefreshController', () => {
     expect(c.headerStatus).toBe('idle');
   });
 
+  it('takes a new pull after its list was swapped for placeholders during the completed header', () => {
+    vi.useFakeTimers();
+    const { c, onRefresh } = make();
+    c.requestRefresh();
+    c.refreshCompleted();
+    c.dispose();
+    vi.advanceTimersByTime(REFRESH_COMPLETE_MS);
+    c.pullDown(80);
+    c.releasePullDown();
+    expect(onRefresh).toHaveBeenCalledTimes(2);
+  });
+
   it('walks the footer through its load states', () => {
     const { c, onLoading } = make();
     c.pullUp(30);

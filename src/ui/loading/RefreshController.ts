@@ -117,8 +117,10 @@ export class RefreshController {
     if (this.footerStatus === 'noMore') this.footerStatus = 'idle';
   }
 
+  /** The list went away: an ended refresh has nobody left to show it, so the next pull may start. */
   dispose(): void {
     clearTimeout(this.headerTimer);
+    this.settleHeader();
   }
 
   private endHeader(status: 'completed' | 'failed'): void {
