@@ -350,7 +350,8 @@ describe('record page saves and map timer', () => {
     const { autorun } = await import('mobx');
     const { TimeLog } = await import('./models/TimeLog');
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout'], shouldAdvanceTime: true });
-    const at = DateTime.now().setZone('UTC+8').minus({ hours: 48 }).plus({ seconds: 3 });
+    // 90 s left, so the record page's whole-minute reading still leaves the window open.
+    const at = DateTime.now().setZone('UTC+8').minus({ hours: 48 }).plus({ seconds: 90 });
     const state = make();
     state.mount();
     await vi.waitFor(() => expect(state.isOnline).toBe(true));
@@ -365,7 +366,7 @@ describe('record page saves and map timer', () => {
     expect(seen.at(-1)).toBe(true);
     // The window's end passes on the company clock; the next tick works it out again.
     const { Settings } = await import('luxon');
-    Settings.now = () => Date.now() + 10_000;
+    Settings.now = () => Date.now() + 100_000;
     try {
       await vi.advanceTimersByTimeAsync(5_000);
       expect(seen.at(-1)).toBe(false);

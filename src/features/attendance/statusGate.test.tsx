@@ -135,20 +135,30 @@ describe('a read without an answer', () => {
     expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 
-  it('record page: the stored copy stands in; without one, the failure and "Try again"', async () => {
+  it('record page: online, a read without an answer says so with "Try again", stored copy or not', async () => {
     const open = await checkedIn();
     const args = { id: open.id, unsyncedId: 0, isRecord: true, timezones: zones };
-    loseAnswersMatching('GET', READS, 1);
-    const first = renderWithKit(<RecordHistoryCheckIn routeArguments={args} />);
-    expect(await screen.findByTestId('show-checkin')).toBeInTheDocument();
-    expect(screen.queryByTestId('load-failed')).toBeNull();
-    first.unmount();
+    for (const stored of [true, false]) {
+      if (!stored) await (await openBox(ATTENDANCE_BOX)).clear();
+      loseAnswersMatching('GET', READS, 1);
+      const view = renderWithKit(<RecordHistoryCheckIn routeArguments={args} />);
+      fireEvent.click(await screen.findByTestId('load-retry'));
+      expect(await screen.findByTestId('show-checkin')).toBeInTheDocument();
+      view.unmount();
+    }
+  });
 
-    await (await openBox(ATTENDANCE_BOX)).clear();
-    loseAnswersMatching('GET', READS, 1);
-    renderWithKit(<RecordHistoryCheckIn routeArguments={args} />);
-    fireEvent.click(await screen.findByTestId('load-retry'));
-    expect(await screen.findByTestId('show-checkin')).toBeInTheDocument();
+  it('record page: a log nobody holds, or no log named, says so with "Try again"', async () => {
+    for (const args of [{ id: 987654, unsyncedId: 0, isRecord: true }, undefined]) {
+      const view = renderWithKit(<RecordHistoryCheckIn routeArguments={args} />);
+      expect(await screen.findByText('No records found')).toBeInTheDocument();
+      expect(screen.getByTestId('record-retry')).toBeInTheDocument();
+      view.unmount();
+    }
+    // Offline, a log the device does not hold: the offline state and its "Try again".
+    online = false;
+    renderWithKit(<RecordHistoryCheckIn routeArguments={{ id: 987654, unsyncedId: 0, isRecord: true }} />);
+    expect(await screen.findByTestId('offline-retry')).toBeInTheDocument();
   });
 
   it('early-bird card: a ranking without an answer is no empty board', async () => {

@@ -1,12 +1,15 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { Settings } from 'luxon';
+import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import offlineMap from '@/assets/images/checkin/offline_map@2x.svg';
 import { connectivity } from '@/core/api/connectivity';
 import { closeAllBoxes, openBox } from '@/platform/box';
 import { setFixedLocationForTesting } from '@/platform/location';
 import { registry } from '@/platform/registry';
-import { demoPlatform, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { DEMO_ORIGINS, demoPlatform, demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { renderWithKit } from '@/ui/testing.testkit';
+import { ZqPalette, zqColor } from '@/ui/theme';
 import { AttendanceController } from '../controllers/AttendanceController';
 import { standInAttendanceShell } from '../controllers/attendanceShell.testkit';
 import { StandardLatLngArguments } from '../models/location';
@@ -53,16 +56,22 @@ describe('check-in landing page', () => {
     expect(screen.queryByText('You are in offline mode')).toBeNull();
   });
 
-  it('offers no offline check-in while one recorded offline is open', async () => {
+  it('keeps its slider while one recorded offline is open, but records no second check-in', async () => {
     online = false;
     await new AttendanceController().checkIn(new StandardLatLngArguments(3.15, 101.7), '', {
       timezones: new Timezones('Asia/Kuala_Lumpur', 'Asia/Kuala_Lumpur'),
     });
     renderWithKit(<DashboardCheckIn />);
     await waitFor(() => expect(screen.getByTestId('greeting').textContent).toBe('You are in offline mode'));
-    // The open record's card is there to check out from.
+    // The open record's card is there to check out from; the check-in card keeps its slider.
     await screen.findByText('Check Out Offline');
-    expect(screen.queryByText('Slide to Check In Offline')).toBeNull();
+    expect(screen.getByText('Slide to Check In Offline')).toBeInTheDocument();
+    const state = new DashboardCheckInState();
+    await state.fetchData();
+    expect(state.hasOpenCheckIn).toBe(true);
+    const before = (await new AttendanceController().getAllTimelogs()).list.length;
+    await state.recordCheckIn();
+    expect((await new AttendanceController().getAllTimelogs()).list.length).toBe(before);
   });
 
   it('builds the lite copy with the full bar and the full check-in card', async () => {
@@ -93,6 +102,23 @@ describe('check-in landing page', () => {
     expect(screen.getByTestId('current-loading')).toBeTruthy();
     await act(() => load);
     expect(screen.getByTestId('current-empty')).toBeTruthy();
+  });
+});
+
+describe('current check-in card', () => {
+  it('when the retake countdown ends, the panel says so at its next redraw, not before', async () => {
+    await new AttendanceController().checkIn(new StandardLatLngArguments(3.15, 101.7), '');
+    const state = new DashboardCheckInState();
+    state.isOnline = true;
+    renderWithKit(<CurrentCheckIn state={state} onCheckOut={() => {}} />);
+    await act(() => state.getCurrentCheckIn());
+    act(() => state.setExpanded(true));
+    expect(screen.getByTestId('summary-CheckIn')).toHaveTextContent('Retake photo');
+    act(() => state.onEnd());
+    expect(screen.queryByText('The time to retake the photo is over')).toBeNull();
+    act(() => state.setExpanded(false));
+    act(() => state.setExpanded(true));
+    expect(screen.getByTestId('summary-CheckIn')).toHaveTextContent('The time to retake the photo is over');
   });
 });
 
@@ -128,6 +154,57 @@ describe('record page', () => {
     expect(duration.textContent).not.toContain(done.durationString);
     expect(screen.getByTestId('checkin-loc').textContent).toContain(done.startLocation);
     expect(screen.getByTestId('checkout-loc').textContent).toContain(done.endLocation);
+  });
+
+  it('keeps Save blue while it saves, reading "Saving...", and a second tap sends nothing', async () => {
+    const log = await new AttendanceController().checkIn(new StandardLatLngArguments(3.15, 101.7), '');
+    let sent = 0;
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    demoServer.use(
+      ...DEMO_ORIGINS.map((origin) =>
+        http.post(`${origin}/api/v2/attendance/timelog/${log!.id}`, async () => {
+          sent++;
+          await held;
+          return undefined;
+        }),
+      ),
+    );
+    const back = vi.spyOn(window.history, 'back').mockImplementation(() => {});
+    try {
+      renderWithKit(
+        <RecordHistoryCheckIn routeArguments={{ id: log!.id, unsyncedId: 0, isRecord: false }} />,
+      );
+      fireEvent.click(await screen.findByTestId('record-save'));
+      await waitFor(() => expect(screen.getByTestId('record-save').textContent).toBe('Saving...'));
+      await waitFor(() => expect(sent).toBe(1));
+      // Still the active look: its label white, not the grey of a disabled button.
+      const white = document.createElement('span');
+      white.style.color = zqColor(ZqPalette.white);
+      expect(screen.getByText('Saving...').style.color).toBe(white.style.color);
+      fireEvent.click(screen.getByTestId('record-save'));
+      answer();
+      await waitFor(() => expect(back).toHaveBeenCalledTimes(1));
+      expect(sent).toBe(1);
+    } finally {
+      back.mockRestore();
+    }
+  });
+
+  it('offline, a record of the device past its window says it cannot be edited offline', async () => {
+    online = false;
+    const log = await new AttendanceController().checkIn(new StandardLatLngArguments(3.15, 101.7), '');
+    Settings.now = () => Date.now() + 49 * 3_600_000;
+    try {
+      renderWithKit(
+        <RecordHistoryCheckIn routeArguments={{ id: 0, unsyncedId: log!.unsyncedId, isRecord: true }} />,
+      );
+      expect(await screen.findByText('Synced records cannot be edited while offline.')).toBeInTheDocument();
+    } finally {
+      Settings.now = () => Date.now();
+    }
   });
 
   it('closes once Save has the edits in', async () => {

@@ -31,10 +31,12 @@ export abstract class DashboardCheckInBase extends CheckInPageState {
   isSaving = false;
   isExpanded = false;
   hasExpanded = false;
+  /**
+   * The retake flags are not observed: when the countdown ends, its own end text shows until the
+   * card is next drawn, which then shows that the photo can no longer be retaken.
+   */
   isRetakeWindowOpen = true;
   isCountdownRunning = false;
-  /** The countdown ended during this visit; cleared by the next load of the current check-in. */
-  hasRetakeExpired = false;
   /** When the countdown that closed the retake window ended (epoch ms). */
   private closedAt: number | undefined = undefined;
 
@@ -53,10 +55,9 @@ export abstract class DashboardCheckInBase extends CheckInPageState {
       isSaving: observable,
       isExpanded: observable,
       hasExpanded: observable,
-      isRetakeWindowOpen: observable,
-      isCountdownRunning: observable,
-      hasRetakeExpired: observable,
-      retakeExceedCheckIn: computed,
+      isRetakeWindowOpen: false,
+      isCountdownRunning: false,
+      retakeExceedCheckIn: false,
       checkOutGreyed: computed,
       hasOpenCheckIn: computed,
       setExpanded: action,
@@ -123,7 +124,6 @@ export abstract class DashboardCheckInBase extends CheckInPageState {
     this.closedAt = this.countdownEnd?.toMillis();
     this.isRetakeWindowOpen = false;
     this.isCountdownRunning = false;
-    this.hasRetakeExpired = true;
   }
 
   /** What the user types in a note field; saved by the next save. */

@@ -106,7 +106,6 @@ export class DashboardCheckInState extends DashboardCheckInBase {
       ? await this.controller.getCurrentStatus()
       : { timelog: local, onTimeStreak: undefined, earlierRate: undefined, outcome: 'offline' as const };
     this.set(() => {
-      this.hasRetakeExpired = false;
       this.timelog = status.timelog;
       this.onTimeStreak = status.onTimeStreak;
       this.earlierRate = status.earlierRate;
@@ -186,6 +185,7 @@ export class DashboardCheckInState extends DashboardCheckInBase {
   }
 
   async recordCheckIn(): Promise<void> {
+    // A second open check-in would leave two open logs: a slide while one is open records nothing.
     if (this.isCheckingIn || this.hasOpenCheckIn) return;
     this.set(() => {
       this.isCheckingIn = true;

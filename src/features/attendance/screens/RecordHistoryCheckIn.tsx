@@ -4,11 +4,12 @@ import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { usePageState } from '@/core/shell/usePageState';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
+import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { TextController } from '@/ui/forms/TextController';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
-import { ZqPalette, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqLayout, ZqPalette, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { Photo } from '../models/Photo';
 import { countdownStyle, useCountdown } from '../widgets/CheckInCards';
 import { CheckInMap, mapTileUrl, usableTileUrl } from '../widgets/CheckInMap';
@@ -24,7 +25,10 @@ function RetakeCountdown({ end, onEnd }: { end: DateTime | undefined; onEnd: () 
   const [ends] = useState(() => retakeEnd(end));
   const left = useCountdown(ends, onEnd);
   return (
-    <span style={countdownStyle} data-testid="retake-countdown">
+    <span
+      style={left ? countdownStyle : { ...ZqStyleText.actionCancel, fontSize: 15 }}
+      data-testid="retake-countdown"
+    >
       {left ?? '00:00:00'}
     </span>
   );
@@ -54,9 +58,7 @@ export const RecordHistoryCheckIn = observer(function RecordHistoryCheckIn({
   // A new photo is saved at once, with the notes and files as they stand; the page stays open.
   const takePhoto = (photo: Photo) => {
     void imageAttachmentPicker().then((file) => {
-      if (!file) return;
-      state.setPhoto(photo, file);
-      void state.save();
+      if (file) void state.savePhoto(photo, file);
     });
   };
   // Save closes the page once the edits are in; a refused save stays, so nothing picked is lost.
@@ -82,7 +84,13 @@ export const RecordHistoryCheckIn = observer(function RecordHistoryCheckIn({
     </div>
   ) : !log ? (
     // A log the device and the server no longer hold says so rather than shimmer for ever.
-    <div style={{ padding: ZqSpace.gutter, ...ZqStyleText.paragraphCopy }}>{t('noRec')}</div>
+    <div
+      data-testid="record-missing"
+      style={{ ...ZqLayout.column, alignItems: 'center', gap: ZqSpace.base, padding: ZqSpace.gutter }}
+    >
+      <div style={ZqStyleText.paragraphCopy}>{t('noRec')}</div>
+      <ZqTertiaryButton testId="record-retry" text={t('retry')} onPressed={() => void state.retry()} />
+    </div>
   ) : (
     <div style={{ padding: '20px 0', background: zqColor(ZqPalette.bgPage) }}>
       <ShowCheckIn
@@ -96,11 +104,11 @@ export const RecordHistoryCheckIn = observer(function RecordHistoryCheckIn({
         subDate={`${checkInDate} ${checkInTime}`}
         picUploadTimeCheckIn={`${checkInDate} ${checkInTime}`}
         picUploadTimeCheckOut={`${checkOutDate} ${checkOutTime}`}
-        nonEditableMessage={state.isOnline || log.unsyncedId !== 0 ? undefined : t('cannotEditOff')}
+        nonEditableMessage={state.isOnline ? undefined : t('cannotEditOff')}
         isEditable={editable}
         isCheckInEditable={state.noteEditable.checkIn}
         isCheckOutEditable={state.noteEditable.checkOut}
-        isSaveEnabled={!state.isSaving}
+        isSaveEnabled={editable}
         isSaving={state.isSaving}
         isOnline={state.isOnline}
         imgUrlCheckIn={state.checkInImage ? '' : log.checkinPhotoUrl || ''}
@@ -115,7 +123,7 @@ export const RecordHistoryCheckIn = observer(function RecordHistoryCheckIn({
         }
         onChangedNoteCheckIn={(text) => state.setNotes(Photo.CheckIn, text)}
         onChangedNoteCheckOut={(text) => state.setNotes(Photo.CheckOut, text)}
-        onTapSave={save}
+        onTapSave={state.isSaving ? () => {} : save}
         onTapUploadCheckIn={() => takePhoto(Photo.CheckIn)}
         onTapRetakeCheckIn={() => takePhoto(Photo.CheckIn)}
         onTapUploadCheckOut={() => takePhoto(Photo.CheckOut)}

@@ -1,7 +1,8 @@
 import type { DateTime } from 'luxon';
-import { observableRef } from 'mobx';
+import { observableRef, runInAction } from 'mobx';
 import { LoadTracker } from '@/core/shell/loadOutcome';
 import { PageState } from '@/core/shell/PageState';
+import { companyNow } from '@/core/time';
 import { registry } from '@/platform/registry';
 import { Utils } from '@/ui/utils/Utils';
 import { AttendanceController } from '../controllers/AttendanceController';
@@ -15,7 +16,7 @@ import { MAP_RESET_MS } from './CheckInPageState';
 import type { RecordCheckInArguments } from './DashboardCheckInState';
 import { PickedFiles } from './PickedFiles';
 import { logPlace, workedTime } from './timeLogTexts';
-import { checkInMoment, checkOutMoment, isEditable, noteWindows, retakeEnd } from './timeRules';
+import { isEditable, type LogMoments, logMoments, noteWindows, retakeEnd } from './timeRules';
 
 /** State of the time-log record page: one log, its notes, photos and files until saved. */
 export class RecordHistoryCheckInState extends PageState {
@@ -23,16 +24,20 @@ export class RecordHistoryCheckInState extends PageState {
   readonly timezones: Timezones;
   /** How the log was read: a log the server did not answer for is no "no record". */
   readonly read = new LoadTracker();
-  /** A stored file is being removed: the page waits for the reloaded log. */
+  /** A stored file is being removed: Save waits meanwhile. */
   isRemoving = false;
-  isSaving = false;
+  /** Saves queued or running: Save's own and each new photo's. */
+  saves = 0;
   isOnline = false;
   timelog: TimeLog | undefined = undefined;
   checkInNotes = '';
   checkOutNotes = '';
   checkInImage: PickedDeviceFile | undefined = undefined;
   checkOutImage: PickedDeviceFile | undefined = undefined;
-  /** Retake windows whose countdown ended on this page: they stay closed for its life. */
+  /**
+   * Retake windows whose countdown ended on this page: they stay closed for its life. Not observed:
+   * the panel shows the end at its next redraw, the countdown reading 00:00:00 until then.
+   */
   retakeClosed = { checkIn: false, checkOut: false };
   /** Files picked since the last save. */
   readonly newAttachments = new PickedFiles();
@@ -44,6 +49,8 @@ export class RecordHistoryCheckInState extends PageState {
   tick = 0;
 
   private readonly mapResetMs: number;
+  /** Saves run one after another, so a photo taken during a Save is sent right after it. */
+  private saveQueue: Promise<unknown> = Promise.resolve();
 
   constructor(
     readonly args: RecordCheckInArguments | undefined,
@@ -56,15 +63,16 @@ export class RecordHistoryCheckInState extends PageState {
     // The page's own controller, not the registered one.
     this.controller = controller ?? new AttendanceController();
     this.mapResetMs = mapResetMs;
-    this.timezones = args?.timezones
-      ? new Timezones(args.timezones.company, args.timezones.server)
-      : Timezones.fromJson(new Utils().getPreferredTimezone().toJson());
-    this.observe<RecordHistoryCheckInState, 'mapResetMs'>({
+    // The stored pair, whatever the opener had: every page reads the company's zone from one place.
+    this.timezones = Timezones.fromJson(new Utils().getPreferredTimezone().toJson());
+    this.observe<RecordHistoryCheckInState, 'mapResetMs' | 'saveQueue'>({
       controller: false,
       timezones: false,
       args: false,
       newAttachments: false,
       mapResetMs: false,
+      saveQueue: false,
+      retakeClosed: false,
       mapCenter: observableRef,
       read: false,
     });
@@ -97,26 +105,31 @@ export class RecordHistoryCheckInState extends PageState {
     });
   }
 
-  /** The page's placeholder: the log still being read, or reloaded after a removal. */
+  /** The page's placeholder: no log while one is being read (also after a failed removal). */
   get isLoading(): boolean {
-    return this.isRemoving || (this.read.outcome === 'loading' && this.timelog === undefined);
+    return this.read.outcome === 'loading' && this.timelog === undefined;
   }
 
-  /** Something to draw whatever the answer: the device is the record's holder offline. */
+  /** A log to draw; without one, a read that got no answer says so with "Try again". */
   get hasContent(): boolean {
-    return this.read.outcome === 'offline' || this.timelog !== undefined;
+    return this.timelog !== undefined;
   }
 
-  /** "Try again" after a read that got no answer. */
+  /** Save reads "saving" and does nothing while a save or a removal runs. */
+  get isSaving(): boolean {
+    return this.saves > 0 || this.isRemoving;
+  }
+
+  /** "Try again" after a read that got no answer or found no log. */
   retry(): Promise<void> {
-    this.set(() => {
-      this.read.outcome = 'loading';
-    });
     return this.load();
   }
 
   async load(): Promise<void> {
     const args = this.args;
+    this.set(() => {
+      this.read.outcome = 'loading';
+    });
     const online = await this.controller.checkConnection();
     if (!args) {
       this.set(() => {
@@ -133,11 +146,8 @@ export class RecordHistoryCheckInState extends PageState {
             outcome: 'loaded' as const,
           }
         : await this.controller.readTimeLog(args.id, args.unsyncedId);
-    // Without the server's answer the device's copy stands in, if it holds one.
-    const log =
-      answer.outcome === 'failed'
-        ? await this.controller.getLocalTimeLog(args.id, args.unsyncedId)
-        : answer.timelog;
+    // Online, a read without the server's answer shows no log (the device's copy may be stale).
+    const log = answer.timelog;
     this.set(() => {
       this.read.outcome = answer.outcome;
       this.isOnline = online;
@@ -157,15 +167,24 @@ export class RecordHistoryCheckInState extends PageState {
 
   get editable(): boolean {
     void this.tick;
-    return this.timelog ? isEditable(this.timelog, this.timezones, this.isOnline) : false;
+    return this.timelog
+      ? isEditable(this.timelog, this.timezones, this.isOnline, companyNow(), this.moments)
+      : false;
+  }
+
+  /** The log's moments to the minute its texts show: its windows end on that minute. */
+  get moments(): LogMoments {
+    return this.timelog
+      ? logMoments(this.timelog, this.timezones, { wholeMinutes: true })
+      : { checkIn: undefined, checkOut: undefined };
   }
 
   get checkInAt(): DateTime | undefined {
-    return this.timelog ? checkInMoment(this.timelog, this.timezones) : undefined;
+    return this.moments.checkIn;
   }
 
   get checkOutAt(): DateTime | undefined {
-    return this.timelog ? checkOutMoment(this.timelog, this.timezones) : undefined;
+    return this.moments.checkOut;
   }
 
   /**
@@ -210,15 +229,18 @@ export class RecordHistoryCheckInState extends PageState {
   get noteEditable(): { checkIn: boolean; checkOut: boolean } {
     void this.tick;
     return this.timelog
-      ? noteWindows(this.timelog, this.timezones, this.isOnline)
+      ? noteWindows(this.timelog, this.timezones, companyNow(), this.moments)
       : { checkIn: false, checkOut: false };
   }
 
-  /** A photo is taken or retaken only within five minutes of its check-in or check-out. */
+  /**
+   * A photo is taken or retaken only within five minutes of its check-in or check-out, whatever the
+   * edit window says (offline a log known only to the server keeps its retake tiles).
+   */
   canTakePhoto(photo: Photo): boolean {
     void this.tick;
     const log = this.timelog;
-    if (!log || !this.editable) return false;
+    if (!log) return false;
     if (photo === Photo.CheckIn) return !this.retakeClosed.checkIn && retakeEnd(this.checkInAt) !== undefined;
     if (log.endDate === '-') return false;
     return !this.retakeClosed.checkOut && retakeEnd(this.checkOutAt) !== undefined;
@@ -239,7 +261,10 @@ export class RecordHistoryCheckInState extends PageState {
     else this.checkOutImage = file;
   }
 
-  /** Removes a stored file, then reloads the log; Save waits meanwhile. */
+  /**
+   * Removes a stored file, then reloads the log; Save waits meanwhile. The log shown is the
+   * controller's answer: after a failed removal the placeholder stands until the reload brings it.
+   */
   async removeStored(hashId: string, path: string): Promise<void> {
     const log = this.timelog;
     if (!log) return;
@@ -248,10 +273,35 @@ export class RecordHistoryCheckInState extends PageState {
     });
     const updated = await this.controller.removeAttachment(log.id, log.unsyncedId, hashId, path);
     this.set(() => {
-      if (updated) this.timelog = updated;
+      this.timelog = updated;
       this.isRemoving = false;
     });
     void this.load();
+  }
+
+  /** Save: nothing while another save or a removal runs. */
+  save(): Promise<boolean> {
+    if (!this.timelog || this.isSaving) return Promise.resolve(false);
+    return this.queueSave();
+  }
+
+  /** A new photo is saved at once with the notes and files as they stand; after a running save. */
+  savePhoto(photo: Photo, file: PickedDeviceFile): Promise<boolean> {
+    this.setPhoto(photo, file);
+    return this.queueSave();
+  }
+
+  private queueSave(): Promise<boolean> {
+    runInAction(() => {
+      this.saves++;
+    });
+    const run = this.saveQueue.then(() => this.updateTimelog());
+    this.saveQueue = run.catch(() => undefined);
+    return run.finally(() =>
+      runInAction(() => {
+        this.saves--;
+      }),
+    );
   }
 
   /**
@@ -259,14 +309,14 @@ export class RecordHistoryCheckInState extends PageState {
    * join the device record. True when everything went in: a refused save, or a file that did not go
    * up, stays picked so the user can try again.
    */
-  async save(): Promise<boolean> {
+  private async updateTimelog(): Promise<boolean> {
     const log = this.timelog;
-    if (!log || this.isSaving) return false;
-    this.set(() => {
-      this.isSaving = true;
-    });
+    if (!log) return false;
     const online = this.isOnline;
     const files = [...this.newAttachments.list];
+    // What this save sends: a photo taken meanwhile stays for the save queued after it.
+    const checkInImage = this.checkInImage;
+    const checkOutImage = this.checkOutImage;
     const saved = await this.controller.saveTimeLog(
       this.checkInNotes,
       this.checkOutNotes,
@@ -274,16 +324,16 @@ export class RecordHistoryCheckInState extends PageState {
       log.id,
       {
         unsyncedId: log.unsyncedId,
-        checkInImage: this.checkInImage,
-        checkOutImage: this.checkOutImage,
+        checkInImage,
+        checkOutImage,
         newAttachments: !online && files.length > 0 ? files : undefined,
       },
     );
     this.set(() => {
       if (saved) {
         this.timelog = saved;
-        this.checkInImage = undefined;
-        this.checkOutImage = undefined;
+        if (this.checkInImage === checkInImage) this.checkInImage = undefined;
+        if (this.checkOutImage === checkOutImage) this.checkOutImage = undefined;
       }
     });
     let allIn = saved !== undefined;
@@ -294,11 +344,9 @@ export class RecordHistoryCheckInState extends PageState {
       }
       if (allIn) Utils.showToast('Edits saved.');
     } else if (saved) {
-      this.newAttachments.clear();
+      // Only the files this save sent: one picked meanwhile waits for the next save.
+      for (const file of files) this.newAttachments.remove(file);
     }
-    this.set(() => {
-      this.isSaving = false;
-    });
     return allIn;
   }
 }

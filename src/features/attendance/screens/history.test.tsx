@@ -315,8 +315,17 @@ describe('history page', () => {
     await screen.findByTestId(current ? 'current-checkin' : 'current-checkin-now');
   });
 
+  const offlineCard = {
+    key: 'u1',
+    date: '10 Mar 2026',
+    time: '08:59 am',
+    location: 'No location recorded',
+    id: 0,
+    unsyncedId: 1,
+    synced: true,
+  };
   it.each([Languages.en_US, Languages.ms_MY, Languages.zh_CN])(
-    'in %s keeps its own wording: "Past 7 days records" and "No Result"',
+    'in %s keeps its own wording: "Past 7 days records", "No Result" and "Offline"',
     async (language) => {
       await changeLanguage(language);
       try {
@@ -336,6 +345,16 @@ describe('history page', () => {
           />,
         );
         expect(screen.getByTestId('history-no-result').textContent).toBe('No Result');
+        renderWithKit(
+          <HistoryListAreaView
+            area={{ kind: 'offline', cards: [offlineCard] }}
+            isOnline={false}
+            refreshController={new RefreshController()}
+            onViewDetails={() => {}}
+            onBack={() => {}}
+          />,
+        );
+        expect(screen.getByRole('button', { name: 'Offline' })).toBeInTheDocument();
       } finally {
         await changeLanguage(Languages.en_US);
       }

@@ -49,6 +49,8 @@ describe('retake countdown', () => {
     const onEnd = vi.fn();
     render(<RetakeCountdown end={DateTime.now().plus({ milliseconds: 2500 })} onEnd={onEnd} />);
     expect(screen.getByTestId('retake-countdown').textContent).toBe('2s');
+    // Coral at 15 in the semi-bold face.
+    expect(screen.getByTestId('retake-countdown').style.fontWeight).toBe('600');
     await act(async () => vi.advanceTimersByTime(1000));
     expect(screen.getByTestId('retake-countdown').textContent).toBe('1s');
     await act(async () => vi.advanceTimersByTime(1000));
@@ -72,6 +74,6 @@ describe('note windows', () => {
       [false, false],
     ],
   ])('%s: check-in note, check-out note', (_name, log, [checkIn, checkOut]) => {
-    expect(noteWindows(log, zones, true, now)).toEqual({ checkIn, checkOut });
+    expect(noteWindows(log, zones, now)).toEqual({ checkIn, checkOut });
   });
 });

@@ -35,6 +35,24 @@ export function checkOutMoment(log: TimeLog, timezones: Timezones): DateTime | u
   );
 }
 
+/** A log's check-in and check-out moments, as the time windows read them. */
+export interface LogMoments {
+  checkIn: DateTime | undefined;
+  checkOut: DateTime | undefined;
+}
+
+/**
+ * The moments of a log; `wholeMinutes` reads them as the stored "hh:mm a" texts name them, so a
+ * window ends on the minute it shows.
+ */
+export function logMoments(log: TimeLog, timezones: Timezones, { wholeMinutes = false } = {}): LogMoments {
+  const minute = (d: DateTime | undefined) => (wholeMinutes ? d?.startOf('minute') : d);
+  return {
+    checkIn: minute(checkInMoment(log, timezones)),
+    checkOut: minute(checkOutMoment(log, timezones)),
+  };
+}
+
 const editableFrom = (moment: DateTime | undefined, now: DateTime) =>
   moment !== undefined && now < moment.plus({ hours: EDIT_WINDOW_HOURS });
 
@@ -47,26 +65,25 @@ export function isEditable(
   timezones: Timezones,
   online: boolean,
   now: DateTime = companyNow(),
+  moments: LogMoments = logMoments(log, timezones),
 ): boolean {
   if (!online && log.id !== 0 && log.unsyncedId === 0) return false;
-  const from = checkOutMoment(log, timezones) ?? checkInMoment(log, timezones);
+  const from = moments.checkOut ?? moments.checkIn;
   if (!from) return log.unsyncedId !== 0;
   return editableFrom(from, now);
 }
 
 /**
  * Which note may still be typed: each within 48 hours of its own moment, so a log checked in
- * days ago and checked out an hour ago takes only its check-out note.
+ * days ago and checked out an hour ago takes only its check-out note. The windows alone decide,
+ * online or not.
  */
 export function noteWindows(
   log: TimeLog,
   timezones: Timezones,
-  online: boolean,
   now: DateTime = companyNow(),
+  { checkIn, checkOut }: LogMoments = logMoments(log, timezones),
 ): { checkIn: boolean; checkOut: boolean } {
-  if (!isEditable(log, timezones, online, now)) return { checkIn: false, checkOut: false };
-  const checkIn = checkInMoment(log, timezones);
-  const checkOut = checkOutMoment(log, timezones);
   // A device record whose moment cannot be read stays editable, as it is as a whole.
   return {
     checkIn: checkIn ? editableFrom(checkIn, now) : log.unsyncedId !== 0,

@@ -123,6 +123,16 @@ describe('home check-in card', () => {
     expect(screen.getByTestId('home-checkin').textContent).toContain('Menara Sinar');
   });
 
+  it('puts an open check-in in a check-out card with no shadow of its own', async () => {
+    online = false;
+    await registry
+      .put(new AttendanceController())
+      .checkIn(new StandardLatLngArguments(3.15, 101.7), '', { timezones: zones });
+    renderWithKit(<AttendanceHomeCard />);
+    const card = await screen.findByTestId('checkout-card');
+    expect([card.style.boxShadow, card.style.marginBottom]).toEqual(['', '20px']);
+  });
+
   it.each<['bottom' | 'all', string]>([
     // The home page's placeholder stands for the whole card, title and all.
     ['bottom', 'home-checkin-loading'],

@@ -11,7 +11,7 @@ import { hitAreaClass } from '@/ui/a11y/kitCss';
 import { ZqHomeCardShimmer } from '@/ui/cards/ZqSummaryCard';
 import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
-import { ZqPalette, ZqRadius, ZqSpace, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqPalette, ZqRadius, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { Utils } from '@/ui/utils/Utils';
 import { AttendanceController, LAST_SYNCED } from '../controllers/AttendanceController';
 import { type ReverseGeocoding, StandardLatLngArguments, takeCandidate } from '../models/location';
@@ -306,7 +306,6 @@ export const AttendanceHomeCard = observer(function AttendanceHomeCard({
         ) : open ? (
           <CheckOutCard
             borderRadius={checkOutRadius}
-            boxShadow={ZqStyleBoxShadow.customBoxShadowPrimary(15)}
             child={
               <CheckOutSection
                 {...place}

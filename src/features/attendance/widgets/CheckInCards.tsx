@@ -5,9 +5,17 @@ import offlineMap from '@/assets/images/checkin/offline_map@2x.svg';
 import offlineMapLite from '@/assets/images/checkin/offline_map2@2x.svg';
 import { hitAreaClass } from '@/ui/a11y/kitCss';
 import { ZqSliderButton } from '@/ui/buttons/ZqSliderButton';
-import { Spinner } from '@/ui/dialogs/Dialogs';
+import { FadingCircle } from '@/ui/loading/FadingCircle';
 import { BouncingDots } from '@/ui/loading/placeholders';
-import { ZqPalette, ZqSemantic, ZqStyleBoxShadow, ZqStyleText, zqColor, zqFontStack } from '@/ui/theme';
+import {
+  ZqPalette,
+  ZqSemantic,
+  ZqStyleBoxShadow,
+  ZqStyleText,
+  zqColor,
+  zqFontStack,
+  zqFontWeight,
+} from '@/ui/theme';
 import { screenSize } from '@/ui/utils/screen';
 import { Utils } from '@/ui/utils/Utils';
 import { countdownText, secondsLeft } from '../screens/timeRules';
@@ -19,6 +27,7 @@ export const countdownStyle: CSSProperties = {
   ...ZqStyleText.actionCancel,
   fontSize: 15,
   fontFamily: zqFontStack('Poppins-SB'),
+  fontWeight: zqFontWeight['Poppins-SB'],
 };
 
 /**
@@ -100,8 +109,6 @@ interface ZqCheckInProps {
   lng: number;
   /** Old devices get no loader beside "getting location". */
   hideLoader?: boolean;
-  /** A check-in is open: no second one is offered. */
-  checkedIn?: boolean;
 }
 
 interface CurrentLocationProps {
@@ -227,9 +234,9 @@ export function ZqCheckIn(props: ZqCheckInProps) {
         }}
       >
         <CurrentLocation {...props} />
-        {props.checkedIn ? null : props.isCheckingIn ? (
-          <div style={{ display: 'flex', justifyContent: 'center' }}>
-            <Spinner size={30} color={ZqPalette.colorDisabled} />
+        {props.isCheckingIn ? (
+          <div style={{ display: 'flex', justifyContent: 'center' }} data-testid="checkin-busy">
+            <FadingCircle size={30} color={ZqPalette.colorDisabled} />
           </div>
         ) : (
           <ZqSliderButton

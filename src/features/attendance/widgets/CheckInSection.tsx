@@ -57,7 +57,6 @@ export const CheckInCardsForPage = observer(function CheckInCardsForPage({
         lat={state.latLng.lat}
         lng={state.latLng.lng}
         hideLoader={old}
-        checkedIn={state.hasOpenCheckIn}
       />
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
         <span style={ZqStyleText.sectionTitle}>{t('currentCheck')}</span>

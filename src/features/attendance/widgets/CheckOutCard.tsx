@@ -10,12 +10,9 @@ import { CurrentLocation } from './CheckInCards';
 export function CheckOutCard({
   child,
   borderRadius = 15,
-  boxShadow,
 }: {
   child: ReactNode;
   borderRadius?: string | number;
-  /** The soft shadow of the block the card closes. */
-  boxShadow?: string;
 }) {
   return (
     <div
@@ -23,7 +20,6 @@ export function CheckOutCard({
       style={{
         background: zqColor(ZqPalette.white),
         borderRadius,
-        boxShadow,
         marginBottom: 20,
         minHeight: '25vh',
         overflow: 'hidden',

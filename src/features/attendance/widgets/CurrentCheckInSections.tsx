@@ -199,7 +199,6 @@ export const CurrentCheckInBody = observer(function CurrentCheckInBody({
         isSaveEnabled={editable}
         isSaving={state.isSaving}
         retakeExceedCheckIn={state.retakeExceedCheckIn}
-        retakeExpiredCheckIn={state.hasRetakeExpired}
         retakeTimeCheckIn={
           dateIn === '-' || !end ? <span /> : <RetakeCountdown end={end} onEnd={state.onEnd} />
         }

@@ -103,6 +103,9 @@ describe('ShowCheckIn', () => {
     renderWithKit(<ShowCheckIn {...props({ isCheckInEditable: false })} />);
     await act(async () => fireEvent.click(screen.getByTestId('checkin-notes-readonly')));
     expect(await screen.findByRole('dialog')).toHaveTextContent('No notes');
+    // The note runs from the dialog's left edge, not shrunk to a centred block.
+    const body = screen.getByTestId('remark-body');
+    expect([body.style.alignSelf, body.style.textAlign]).toEqual(['stretch', 'left']);
   });
 
   it('an editable note reports each change and keeps the text in the controller', () => {

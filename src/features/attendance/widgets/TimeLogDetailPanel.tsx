@@ -36,8 +36,6 @@ export interface ShowCheckInProps {
   retakeExceedCheckIn: boolean;
   retakeExceedCheckOut?: boolean;
   retakeTimeCheckIn: ReactNode;
-  /** The check-in countdown just ended: its view (the end text) shows until the next load. */
-  retakeExpiredCheckIn?: boolean;
   retakeTimeCheckOut?: ReactNode;
   onChangedNoteCheckIn: (text: string) => void;
   onChangedNoteCheckOut: (text: string) => void;

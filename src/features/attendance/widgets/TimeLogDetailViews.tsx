@@ -181,7 +181,18 @@ export function PhotoTile({ which, url, unsynced, retakeExceed, onUpload, onReta
 
 function showRemarkDialog(header: string, body: string): void {
   new ZqModal().dialog(
-    <div style={{ ...ZqStyleText.highlightTertiary, textAlign: 'left', whiteSpace: 'pre-wrap' }}>{body}</div>,
+    <div
+      data-testid="remark-body"
+      style={{
+        ...ZqStyleText.highlightTertiary,
+        alignSelf: 'stretch',
+        width: '100%',
+        textAlign: 'left',
+        whiteSpace: 'pre-wrap',
+      }}
+    >
+      {body}
+    </div>,
     { header, enableSingleChildScrollView: true },
   );
 }
@@ -244,7 +255,6 @@ function Summary({ p, which }: { p: ShowCheckInProps; which: 'CheckIn' | 'CheckO
   const exceed = checkIn ? p.retakeExceedCheckIn : (p.retakeExceedCheckOut ?? false);
   let retakeLine: ReactNode;
   if (!p.isEditable) retakeLine = <div style={{ height: 18 }} />;
-  else if (exceed && checkIn && p.retakeExpiredCheckIn) retakeLine = p.retakeTimeCheckIn;
   else if (exceed)
     retakeLine = <span style={{ ...ZqStyleText.actionCancel, fontSize: 12 }}>{t('retakeTime')}</span>;
   else

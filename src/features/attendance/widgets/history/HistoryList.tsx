@@ -11,6 +11,9 @@ import { ZqVirtualList } from '@/ui/loading/ZqVirtualList';
 import { ZqPalette, ZqRadius, ZqSpace, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
 import type { HistoryCard, HistoryListArea } from './historyListArea';
 
+/** The offline records' mark: the same word in every language. */
+const OFFLINE_LABEL = 'Offline';
+
 const link = { background: 'none', border: 'none', padding: 0, cursor: 'pointer' } as const;
 
 /** One record: its start (or, for an offline check-out, its end) and place. */
@@ -66,7 +69,7 @@ function HistoryItem({
                 selected
                 height={24}
                 padding={{ left: 30, right: 30, top: 2, bottom: 2 }}
-                text={t('offline')}
+                text={OFFLINE_LABEL}
                 onPressed={() => {}}
               />
             </span>
