@@ -185,8 +185,9 @@ function showRemarkDialog(header: string, body: string): void {
       data-testid="remark-body"
       style={{
         ...ZqStyleText.highlightTertiary,
+        // Across the dialog from its left edge, in line with the header.
         alignSelf: 'stretch',
-        width: '100%',
+        padding: '0 20px 20px',
         textAlign: 'left',
         whiteSpace: 'pre-wrap',
       }}
