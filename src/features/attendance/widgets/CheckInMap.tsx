@@ -1,5 +1,7 @@
+import markerIcon from 'leaflet/dist/images/marker-icon.png';
+import markerIcon2x from 'leaflet/dist/images/marker-icon-2x.png';
+import markerShadow from 'leaflet/dist/images/marker-shadow.png';
 import { useEffect, useRef } from 'react';
-import { ZqPalette, zqColor } from '@/ui/theme';
 import { mapPosition } from '../services/LocationService';
 
 /** The tile source from the build settings; empty means no live map (the offline picture shows). */
@@ -15,6 +17,17 @@ export function usableTileUrl(url: string): boolean {
 }
 
 const MAP_ZOOM = 15;
+
+/** The map library's own pin; its tip (bottom centre) stands on the position. */
+const PIN = {
+  iconUrl: markerIcon,
+  iconRetinaUrl: markerIcon2x,
+  shadowUrl: markerShadow,
+  iconSize: [25, 41] as [number, number],
+  iconAnchor: [12.5, 41] as [number, number],
+  shadowSize: [41, 41] as [number, number],
+  shadowAnchor: [12.5, 41] as [number, number],
+};
 
 interface Position {
   lat: number;
@@ -45,7 +58,10 @@ type LeafletMap = {
   remove(): void;
 };
 
-/** A live map with one pin, opening at zoom 15 on the pin. */
+/**
+ * A live map with one pin, opening at zoom 15 on the pin. The map library offers neither a compass
+ * nor a map toolbar, so the map has none.
+ */
 export function CheckInMap({ lat, lng, camera, onCreated }: CheckInMapProps) {
   const box = useRef<HTMLDivElement>(null);
   const view = useRef<LeafletMap | null>(null);
@@ -62,12 +78,14 @@ export function CheckInMap({ lat, lng, camera, onCreated }: CheckInMapProps) {
       const map = L.map(box.current, { zoomControl: false, attributionControl: true });
       L.tileLayer(mapTileUrl(), { maxZoom: 19 }).addTo(map);
       map.setView(pin.current, MAP_ZOOM);
-      marker.current = L.circleMarker(pin.current, {
-        radius: 9,
-        color: zqColor(ZqPalette.white),
-        weight: 3,
-        fillColor: zqColor(ZqPalette.actionActive),
-        fillOpacity: 1,
+      // Not interactive: a tap on the pin goes to the map beneath.
+      marker.current = L.marker(pin.current, {
+        icon: L.icon(PIN),
+        opacity: 1,
+        draggable: false,
+        interactive: false,
+        keyboard: false,
+        alt: '',
       }).addTo(map);
       view.current = map;
       created.current?.();
