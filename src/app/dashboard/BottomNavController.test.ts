@@ -185,6 +185,21 @@ describe('BottomNavController', () => {
     }
   });
 
+  it.each([
+    // online at start: offline records waiting from an earlier run go up without a change of connection
+    [true, [['here-maps']]],
+    [false, []],
+  ])('online at start %s: uploads offline records %j', async (online, uploads) => {
+    connectivity.setReachabilityOverride(async () => online);
+    services.locationProviderPreference = async () => 'here-maps';
+    const sync = vi.fn(async (_provider: string) => {});
+    services.syncOfflineTimelogs = sync;
+    const controller = new BottomNavController();
+    await controller.connectivityListener();
+    expect(sync.mock.calls).toEqual(uploads);
+    controller.onClose();
+  });
+
   it('stops both refreshes when closed', async () => {
     const controller = new BottomNavController();
     await controller.getData();

@@ -263,6 +263,9 @@ export class BottomNavController {
       if (online) void dashboardServices().syncOfflineTimelogs(this.locationProvider);
     });
     await this.getLocationProviderPreferenceSettings();
+    // A start that is already online hears no change: records left from an earlier run go up now.
+    if (await new ConnectivityService().check())
+      void dashboardServices().syncOfflineTimelogs(this.locationProvider);
   }
 
   async getLocationProviderPreferenceSettings(): Promise<void> {
