@@ -176,36 +176,36 @@ export abstract class CheckInPageState extends PageState {
     );
   }
 
-  /** The controller's check-in at the chosen place; the address is sent only online. */
+  /** The controller's check-in at the chosen place, with the address shown. */
   protected sendCheckIn(): Promise<TimeLog | undefined> {
+    // No known position goes as none, so the controller finds one: (0, 0) would record a wrong place.
     return this.controller.checkIn(this.hasPosition(), this.locationProvider, {
-      selectedUserAddress: this.isOnline ? this.address || undefined : undefined,
+      selectedUserAddress: this.address,
       timezones: this.timezones,
     });
   }
 
-  /** The controller's check-out of `open` while the progress shows; the dialog closes after it. */
-  protected async sendCheckOut(open: TimeLog, closeDialog?: () => void): Promise<TimeLog | undefined> {
-    this.set(() => {
-      this.isCheckingOut = true;
-    });
-    const closed = await this.controller.checkOutWithResult(this.hasPosition(), open.id, {
+  /** The controller's check-out of `open`; its outcome is not looked at, the reload shows it. */
+  protected sendCheckOut(open: TimeLog): Promise<undefined> {
+    return this.controller.checkOut(this.hasPosition(), open.id, {
       location: this.address || undefined,
       locationProvider: this.locationProvider,
       timezones: this.timezones,
     });
-    closeDialog?.();
+  }
+
+  /** Page and check-out dialog show the progress of a check-out. */
+  protected setCheckingOut(value: boolean): void {
     this.set(() => {
-      this.isCheckingOut = false;
+      this.isCheckingOut = value;
     });
-    return closed;
   }
 
   /**
-   * Checks out the open log; true when it was closed (on the server or recorded offline). The
-   * dialog that started it is closed once the controller has answered, before the page reloads.
+   * Checks out the open log, closes the dialog that started it and opens the record page of the
+   * newest listed log, then reloads the page.
    */
-  abstract recordCheckOut(closeDialog?: () => void): Promise<boolean>;
+  abstract recordCheckOut(closeDialog?: () => void): Promise<void>;
 
   /** The company's clock ("Asia/Kuala_Lumpur" when the company zone is unknown). */
   companyNow(): DateTime {

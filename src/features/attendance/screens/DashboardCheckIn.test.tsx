@@ -1,9 +1,10 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
-import { Settings } from 'luxon';
+import { DateTime, Settings } from 'luxon';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import offlineMap from '@/assets/images/checkin/offline_map@2x.svg';
 import { connectivity } from '@/core/api/connectivity';
+import { changeLanguage, Languages } from '@/i18n';
 import { closeAllBoxes, openBox } from '@/platform/box';
 import { setFixedLocationForTesting } from '@/platform/location';
 import { registry } from '@/platform/registry';
@@ -56,19 +57,18 @@ describe('check-in landing page', () => {
     expect(screen.queryByText('You are in offline mode')).toBeNull();
   });
 
-  it('keeps its slider while one recorded offline is open, but records no second check-in', async () => {
+  it('keeps its slider while one recorded offline is open; the controller records no second', async () => {
     online = false;
     await new AttendanceController().checkIn(new StandardLatLngArguments(3.15, 101.7), '', {
       timezones: new Timezones('Asia/Kuala_Lumpur', 'Asia/Kuala_Lumpur'),
     });
     renderWithKit(<DashboardCheckIn />);
     await waitFor(() => expect(screen.getByTestId('greeting').textContent).toBe('You are in offline mode'));
-    // The open record's card is there to check out from; the check-in card keeps its slider.
+    // The open record's card is there to check out from, and the check-in card keeps its slide.
     await screen.findByText('Check Out Offline');
     expect(screen.getByText('Slide to Check In Offline')).toBeInTheDocument();
     const state = new DashboardCheckInState();
     await state.fetchData();
-    expect(state.hasOpenCheckIn).toBe(true);
     const before = (await new AttendanceController().getAllTimelogs()).list.length;
     await state.recordCheckIn();
     expect((await new AttendanceController().getAllTimelogs()).list.length).toBe(before);
@@ -84,9 +84,12 @@ describe('check-in landing page', () => {
     expect(picture).toBe(offlineMap);
   });
 
-  it('shows the placeholder before the first answer and while each reload runs', async () => {
+  it('draws its first frame from the empty log, then the placeholder while each load runs', async () => {
     const state = new DashboardCheckInState();
     renderWithKit(<CurrentCheckIn state={state} onCheckOut={() => {}} />);
+    // Offline until the first connectivity answer: the stored texts of an empty log.
+    expect(screen.getByTestId('current-date').textContent).toBe('-');
+    expect(screen.getByTestId('current-location').textContent).toBe('No records found');
     let load: Promise<void> = Promise.resolve();
     act(() => {
       load = state.getCurrentCheckIn();
@@ -119,6 +122,23 @@ describe('current check-in card', () => {
     act(() => state.setExpanded(false));
     act(() => state.setExpanded(true));
     expect(screen.getByTestId('summary-CheckIn')).toHaveTextContent('The time to retake the photo is over');
+  });
+});
+
+describe('check-in landing page in Malay', () => {
+  afterEach(async () => {
+    Settings.now = () => Date.now();
+    await changeLanguage(Languages.en_US);
+  });
+
+  it('writes the date line in English: month and weekday', async () => {
+    const at = DateTime.fromISO('2026-12-31T10:00:00+08:00').toMillis();
+    Settings.now = () => at;
+    await changeLanguage(Languages.ms_MY);
+    renderWithKit(<DashboardCheckIn />);
+    await waitFor(() =>
+      expect(screen.getByTestId('greeting-date').textContent).toBe('31 Dec 2026, Thursday'),
+    );
   });
 });
 
@@ -155,7 +175,6 @@ describe('record page', () => {
     expect(screen.getByTestId('checkin-loc').textContent).toContain(done.startLocation);
     expect(screen.getByTestId('checkout-loc').textContent).toContain(done.endLocation);
   });
-
   it('keeps Save blue while it saves, reading "Saving...", and a second tap sends nothing', async () => {
     const log = await new AttendanceController().checkIn(new StandardLatLngArguments(3.15, 101.7), '');
     let sent = 0;

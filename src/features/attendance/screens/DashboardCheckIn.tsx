@@ -13,7 +13,6 @@ import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { useScrollEnd } from '@/ui/scaffolds/useScrollEnd';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqPalette, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
-import { formatInAppLanguage } from '@/ui/utils/date';
 import { CheckInCardsForPage } from '../widgets/CheckInSection';
 import { openCheckOutDialog } from '../widgets/CheckOutDialog';
 import { type CheckInVariant, DashboardCheckInState } from './DashboardCheckInState';
@@ -97,10 +96,8 @@ export const DashboardCheckIn = observer(function DashboardCheckIn({
                     <div style={ZqStyleText.highlightSecondary} data-testid="greeting">
                       {t(greetingKey(now.hour, state.isOnline))}
                     </div>
-                    <div style={ZqStyleText.paragraphPrimary}>
-                      {state.isOnline
-                        ? `${formatInAppLanguage(now, 'd MMM yyyy')}, ${now.setLocale('en').toFormat('EEEE')}`
-                        : t('checkinUsual')}
+                    <div style={ZqStyleText.paragraphPrimary} data-testid="greeting-date">
+                      {state.isOnline ? now.setLocale('en').toFormat('d MMM yyyy, EEEE') : t('checkinUsual')}
                     </div>
                   </div>
                   <CheckInCardsForPage state={state} onCheckOut={openCheckOut} onOpenHistory={openHistory} />

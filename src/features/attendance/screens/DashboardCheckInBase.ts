@@ -3,10 +3,10 @@ import { action, actionBound, computed, makeObservable, observable, observableRe
 import { companyNow } from '@/core/time';
 import { TextController } from '@/ui/forms/TextController';
 import type { AttendanceController } from '../controllers/AttendanceController';
-import { readTimeLogNotes, type TimeLog } from '../models/TimeLog';
+import { readTimeLogNotes, TimeLog, TimeLogList } from '../models/TimeLog';
 import { CheckInPageState, type CheckInPauses, type CheckInVariant } from './CheckInPageState';
 import { PickedFiles } from './PickedFiles';
-import { checkInMoment, isEditable, RETAKE_WINDOW_MINUTES } from './timeRules';
+import { checkInMoment, isCheckInEditable, RETAKE_WINDOW_MINUTES } from './timeRules';
 
 /**
  * What the check-in landing page shows of its current log and the rules of its controls: the
@@ -16,10 +16,11 @@ import { checkInMoment, isEditable, RETAKE_WINDOW_MINUTES } from './timeRules';
 export abstract class DashboardCheckInBase extends CheckInPageState {
   isLoading = false;
   isLoadingCurrentCheckIn = false;
-  /** The current check-in has been answered once: a reload keeps what it shows until it answers. */
-  hasLoadedCurrentCheckIn = false;
   isCheckoutDialogOpen = false;
-  timelog: TimeLog | undefined = undefined;
+  /** Until the first load answers, an empty log: the card's first frame is built from it. */
+  timelog: TimeLog | undefined = new TimeLog();
+  /** The logs of the last load of the list, after a check-out. */
+  timelogList = new TimeLogList();
   onTimeStreak: string | undefined = '0';
   earlierRate: string | undefined = '0';
   checkInNotes = '';
@@ -37,17 +38,15 @@ export abstract class DashboardCheckInBase extends CheckInPageState {
    */
   isRetakeWindowOpen = true;
   isCountdownRunning = false;
-  /** When the countdown that closed the retake window ended (epoch ms). */
-  private closedAt: number | undefined = undefined;
 
   constructor(variant: CheckInVariant, controller: AttendanceController | undefined, pauses?: CheckInPauses) {
     super(variant, controller, false, pauses);
     makeObservable(this, {
       isLoading: observable,
       isLoadingCurrentCheckIn: observable,
-      hasLoadedCurrentCheckIn: observable,
       isCheckoutDialogOpen: observable,
       timelog: observableRef,
+      timelogList: observableRef,
       onTimeStreak: observable,
       earlierRate: observable,
       checkInNotes: observable,
@@ -59,7 +58,6 @@ export abstract class DashboardCheckInBase extends CheckInPageState {
       isCountdownRunning: false,
       retakeExceedCheckIn: false,
       checkOutGreyed: computed,
-      hasOpenCheckIn: computed,
       setExpanded: action,
       setNote: action,
       onEnd: actionBound,
@@ -76,7 +74,7 @@ export abstract class DashboardCheckInBase extends CheckInPageState {
   get isEditable(): boolean {
     void this.tick;
     const online = this.variant === 'lite' || this.isOnline;
-    return this.timelog ? isEditable(this.timelog, this.timezones, online) : false;
+    return this.timelog ? isCheckInEditable(this.timelog, this.timezones, online) : false;
   }
 
   get checkInDateTime(): DateTime | undefined {
@@ -115,13 +113,10 @@ export abstract class DashboardCheckInBase extends CheckInPageState {
     const end = this.countdownEnd;
     if (!end || now >= end) return;
     this.isCountdownRunning = true;
-    // A newer check-in on the same visit gets its own five minutes, shown by its countdown.
-    if (this.closedAt !== undefined && end.toMillis() !== this.closedAt) this.isRetakeWindowOpen = true;
   }
 
-  /** The countdown ended: the retake window stays closed until a newer check-in's countdown. */
+  /** The countdown ended: the retake window stays closed for the rest of the visit. */
   onEnd(): void {
-    this.closedAt = this.countdownEnd?.toMillis();
     this.isRetakeWindowOpen = false;
     this.isCountdownRunning = false;
   }
@@ -142,12 +137,6 @@ export abstract class DashboardCheckInBase extends CheckInPageState {
     if (this.variant === 'main' && !this.isOnline && t && t.id !== 0 && t.unsyncedId === 0)
       return 'cannotEditOff';
     return this.isEditable ? undefined : 'edits';
-  }
-
-  /** The page knows of an open check-in (the server's or one recorded offline). */
-  get hasOpenCheckIn(): boolean {
-    const end = this.timelog?.endDate.trim();
-    return this.timelog !== undefined && this.timelog.startDate !== '-' && (end === '' || end === '-');
   }
 
   setCheckoutDialogOpen(open: boolean): void {

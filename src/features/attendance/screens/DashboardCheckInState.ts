@@ -1,4 +1,3 @@
-import { connectivity } from '@/core/api/connectivity';
 import { type Box, DEFAULT_BOX, openBox } from '@/platform/box';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { Utils } from '@/ui/utils/Utils';
@@ -8,6 +7,7 @@ import {
   localDateTimeText,
 } from '../controllers/AttendanceController';
 import type { StandardLatLngArguments } from '../models/location';
+import { TimeLogList } from '../models/TimeLog';
 import type { Timezones } from '../models/Timezones';
 import type { PickedDeviceFile } from '../storage/deviceFiles';
 import { type CheckInPauses, type CheckInVariant, wait } from './CheckInPageState';
@@ -46,13 +46,10 @@ export class DashboardCheckInState extends DashboardCheckInBase {
     const gone = this.supersededTest();
     const general: Box = await openBox(DEFAULT_BOX);
     if (gone()) return;
-    // Stamped only when nothing waits for upload, so a stamp never holds back the first upload.
-    const waiting = (await this.controller.getAllUnsyncedTimeLogs()).list.length > 0;
-    if (gone()) return;
-    if (!general.containsKey(LAST_SYNCED) && !waiting) void general.put(LAST_SYNCED, localDateTimeText());
-    this.onDispose(general.watch(LAST_SYNCED, () => void this.fetchData({ refreshLocation: false })));
-    // The page follows the connection: its texts, the location source and the upload change with it.
-    this.onDispose(connectivity.onChange(() => void this.fetchData()));
+    // Counts as a sync time for the upload's seven-second rule.
+    if (!general.containsKey(LAST_SYNCED)) void general.put(LAST_SYNCED, localDateTimeText());
+    // The upload writes the key when it has sent records: the page then shows what the server holds.
+    this.onDispose(general.watch(LAST_SYNCED, () => void this.fetchData()));
     if (this.leaderboard.moduleLeaderboard) void this.leaderboard.loadLeaderboard();
     await this.fetchData();
   }
@@ -74,9 +71,6 @@ export class DashboardCheckInState extends DashboardCheckInBase {
       await this.loadLocationProvider(online);
       void this.refreshLocation();
     }
-    // Records waiting since an earlier run (a restart, no connectivity change yet) go up now; the
-    // upload itself keeps to one run at a time.
-    if (online) void this.controller.syncOfflineTimelogs(this.locationProvider);
     await this.getCurrentCheckIn();
     this.leaderboard.setLeaderboardLoading(false);
   }
@@ -115,7 +109,6 @@ export class DashboardCheckInState extends DashboardCheckInBase {
       }
       this.isLoading = false;
       this.isLoadingCurrentCheckIn = false;
-      this.hasLoadedCurrentCheckIn = true;
       this.syncCountdown();
     });
   }
@@ -139,6 +132,7 @@ export class DashboardCheckInState extends DashboardCheckInBase {
       id,
       { unsyncedId: log.unsyncedId, newAttachments: online ? undefined : files, checkInImage },
     );
+    // A failed save keeps the log shown: an empty card would claim there is no check-in.
     this.set(() => {
       if (saved) this.timelog = saved;
     });
@@ -184,42 +178,43 @@ export class DashboardCheckInState extends DashboardCheckInBase {
     await this.leaderboard.getLeaderboardRankingApi();
   }
 
+  /** Checks in; the check-in card refuses a second start while one runs, the server the rest. */
   async recordCheckIn(): Promise<void> {
-    // A second open check-in would leave two open logs: a slide while one is open records nothing.
-    if (this.isCheckingIn || this.hasOpenCheckIn) return;
+    if (this.isCheckingIn) return;
     this.set(() => {
       this.isCheckingIn = true;
     });
     const created = await this.sendCheckIn();
     if (created && !this.disposed) {
-      void this.openRecord({
-        id: created.id,
-        unsyncedId: created.unsyncedId,
-        isRecord: false,
-        timezones: this.timezones,
-      });
+      void this.openRecord(
+        { id: created.id, unsyncedId: created.unsyncedId, isRecord: false, timezones: this.timezones },
+        () => this.onGoBack(),
+      );
     }
     await wait(this.pauses.settle);
     this.set(() => {
       this.timelog = created;
-      this.applyNotes(created);
       this.isLoading = false;
       this.isCheckingIn = false;
     });
   }
 
-  /** Checks out the current log; true when the server took it (or it was recorded offline). */
-  async recordCheckOut(closeDialog?: () => void): Promise<boolean> {
+  async recordCheckOut(closeDialog?: () => void): Promise<void> {
     const open = this.timelog;
     if (!open || this.isCheckingOut) {
       closeDialog?.();
-      return false;
+      return;
     }
-    const closed = await this.sendCheckOut(open, closeDialog);
+    this.setCheckingOut(true);
+    await this.sendCheckOut(open);
+    // The newest listed log is the one just closed; a refused check-out shows the log as it stands.
+    await this.getAllTimelogs(this.isOnline);
+    const closed = this.timelogList.list[0];
+    closeDialog?.();
     this.set(() => {
       this.isCheckoutDialogOpen = false;
     });
-    // A refused check-out leaves the page as it was: nothing was closed.
+    this.setCheckingOut(false);
     if (closed && !this.disposed) {
       void this.openRecord({ id: closed.id, unsyncedId: closed.unsyncedId, isRecord: true });
     }
@@ -228,12 +223,24 @@ export class DashboardCheckInState extends DashboardCheckInBase {
       await this.fetchData({ refreshLocation: false });
       await this.leaderboard.getLeaderboardRankingApi();
     }
-    return closed !== undefined;
   }
 
-  private async openRecord(args: RecordCheckInArguments): Promise<void> {
-    await kitNavigation.pushNamed(RECORD_ROUTE, { ...args, lite: this.variant === 'lite' });
-    if (this.disposed) return;
+  /** The logs of the last seven days from the server, highest id first; offline the device's records. */
+  async getAllTimelogs(online: boolean): Promise<void> {
+    this.set(() => {
+      this.isLoading = false;
+    });
+    const list = online
+      ? new TimeLogList([...(await this.controller.getAllTimelogs()).list].sort((a, b) => b.id - a.id))
+      : await this.controller.getAllUnsyncedTimeLogs();
+    this.set(() => {
+      this.timelogList = list;
+      this.isLoading = false;
+    });
+  }
+
+  /** The record page opened after a check-in was closed: the page loads what it holds now. */
+  async onGoBack(): Promise<void> {
     this.set(() => {
       this.isLoading = true;
     });
@@ -242,6 +249,11 @@ export class DashboardCheckInState extends DashboardCheckInBase {
     this.set(() => {
       this.isLoading = false;
     });
+  }
+
+  private async openRecord(args: RecordCheckInArguments, onClosed?: () => Promise<void>): Promise<void> {
+    await kitNavigation.pushNamed(RECORD_ROUTE, { ...args, lite: this.variant === 'lite' });
+    if (!this.disposed) await onClosed?.();
   }
 
   /** A scroll came to rest near the end of the page: the leaderboard may celebrate. */

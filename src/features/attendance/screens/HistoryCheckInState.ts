@@ -301,22 +301,26 @@ export class HistoryCheckInState extends CheckInPageState {
     await this.getData({ isShowLoading: false });
   }
 
-  /**
-   * Checks out the open log and closes the dialog once the controller answered. The record page
-   * opens for the log that was closed; a refused check-out opens none.
-   */
-  async recordCheckOut(closeDialog?: () => void): Promise<boolean> {
+  async recordCheckOut(closeDialog?: () => void): Promise<void> {
     const open = this.timelog;
     if (!open || this.isCheckingOut) {
       closeDialog?.();
-      return false;
+      return;
     }
-    const closed = await this.sendCheckOut(open, closeDialog);
-    if (closed && !this.disposed)
-      await this.openRecord({ id: closed.id, unsyncedId: closed.unsyncedId, isRecord: true });
+    this.setCheckingOut(true);
+    await this.sendCheckOut(open);
+    this.setCheckingOut(false);
+    closeDialog?.();
+    if (this.disposed) return;
+    // The newest listed log is the one just closed; a refused check-out shows the log as it stands.
+    // Kept apart from the shown list, which may cover another range: the reload below replaces it.
+    const latest = this.isOnline
+      ? highestIdFirst((await this.controller.getAllTimelogs()).list)[0]
+      : (await this.controller.getAllUnsyncedTimeLogs()).list[0];
+    if (latest && !this.disposed)
+      await this.openRecord({ id: latest.id, unsyncedId: latest.unsyncedId, isRecord: true });
     await wait(this.pauses.settle);
     if (!this.disposed) await this.getData({ isShowLoading: false });
-    return closed !== undefined;
   }
 
   /** Opens the record page and resolves when it closes. */

@@ -22,7 +22,8 @@ function fakeController(o: {
   current?: TimeLog;
   pages?: (from: string, page: number, to: string) => Promise<Page>;
   unsynced?: TimeLog[];
-  checkOut?: TimeLog;
+  listed?: TimeLog[];
+  steps?: string[];
 }) {
   const calls: [string, number, string][] = [];
   const fake = {
@@ -33,13 +34,23 @@ function fakeController(o: {
     getLocalCurrentCheckIn: async () => o.current,
     getCurrentStatus: async () => ({ timelog: o.current, onTimeStreak: '0', earlierRate: '0' }),
     getAllLocalTimelogs: async () => new TimeLogList(),
-    getAllUnsyncedTimeLogs: async () => new TimeLogList(o.unsynced ?? []),
+    getAllUnsyncedTimeLogs: async () => {
+      o.steps?.push('unsynced');
+      return new TimeLogList(o.unsynced ?? []);
+    },
+    getAllTimelogs: async () => {
+      o.steps?.push('list');
+      return new TimeLogList(o.listed ?? []);
+    },
     getTimelogPage: (from: string, page: number, to: string) => {
       calls.push([from, page, to]);
       return o.pages ? o.pages(from, page, to) : Promise.resolve({ list: new TimeLogList(), pagination: {} });
     },
     checkIn: async () => undefined,
-    checkOutWithResult: async () => o.checkOut,
+    checkOut: async () => {
+      o.steps?.push('checkOut');
+      return undefined;
+    },
   };
   return { controller: fake as unknown as AttendanceController, calls };
 }
@@ -92,26 +103,34 @@ describe('history page state', () => {
     state.dispose();
   });
 
-  it('opens no record page after a refused check-out, and the closed log after an accepted one', async () => {
-    for (const closed of [undefined, log({ id: 30, endDate: '10 Mar 2026' })]) {
-      pushes.length = 0;
-      const { controller } = fakeController({ current: open, checkOut: closed });
+  it.each([
+    // online: the server's newest log; offline: the newest device record
+    [true, [log({ id: 29 }), log({ id: 30, endDate: '10 Mar 2026' })], [], { id: 30, unsyncedId: 0 }],
+    [false, [], [log({ id: 0, unsyncedId: 5 }), log({ id: 0, unsyncedId: 4 })], { id: 0, unsyncedId: 5 }],
+  ])(
+    'online %s: after the dialog closes, opens the record page of the newest listed log',
+    async (online, listed, unsynced, opened) => {
+      const steps: string[] = [];
+      const { controller } = fakeController({ online, unsynced, listed, steps });
       const state = new HistoryCheckInState('main', controller);
+      state.isOnline = online;
       state.timelog = open;
-      const closeDialog = vi.fn();
-      const took = await state.recordCheckOut(closeDialog);
-      expect(took).toBe(closed !== undefined);
-      expect(closeDialog).toHaveBeenCalledOnce();
-      expect(state.isCheckingOut).toBe(false);
+      const flagAtClose: boolean[] = [];
+      await state.recordCheckOut(() => {
+        steps.push('close');
+        flagAtClose.push(state.isCheckingOut);
+      });
+      // The progress ends before the dialog closes; the list is read after it.
+      expect(flagAtClose).toEqual([false]);
+      expect(steps.slice(0, 3)).toEqual(['checkOut', 'close', online ? 'list' : 'unsynced']);
       const records = pushes.filter(([route]) => route === '/dashboard/checkin/history/record');
-      expect(records).toEqual(
-        closed
-          ? [['/dashboard/checkin/history/record', { id: 30, unsyncedId: 0, isRecord: true, lite: false }]]
-          : [],
-      );
+      // A refused check-out too: the screens do not look at the outcome.
+      expect(records).toEqual([
+        ['/dashboard/checkin/history/record', { ...opened, isRecord: true, lite: false }],
+      ]);
       state.dispose();
-    }
-  });
+    },
+  );
 
   it('reloads only after its settle pause, and holds the refresh indicator for its own', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });

@@ -74,6 +74,22 @@ export function isEditable(
 }
 
 /**
+ * The landing page's window for its current log: 48 hours from the check-in, whether or not it has
+ * a check-out. Offline, only records not yet uploaded can change.
+ */
+export function isCheckInEditable(
+  log: TimeLog,
+  timezones: Timezones,
+  online: boolean,
+  now: DateTime = companyNow(),
+): boolean {
+  if (!online && log.id !== 0 && log.unsyncedId === 0) return false;
+  const from = checkInMoment(log, timezones);
+  if (!from) return log.unsyncedId !== 0;
+  return editableFrom(from, now);
+}
+
+/**
  * Which note may still be typed: each within 48 hours of its own moment, so a log checked in
  * days ago and checked out an hour ago takes only its check-out note. The windows alone decide,
  * online or not.

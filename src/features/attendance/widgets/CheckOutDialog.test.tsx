@@ -17,7 +17,6 @@ configure({ reactStrictMode: true });
 class Page extends CheckInPageState {
   recordCheckOut = vi.fn(async (close?: () => void) => {
     close?.();
-    return true;
   });
   constructor(variant: 'main' | 'lite' = 'main') {
     super(variant, { isIOSBelow13: false } as unknown as AttendanceController, true);

@@ -17,13 +17,22 @@ export { RetakeCountdown } from './RetakeCountdown';
 /** The card's texts: the company's wall clock online, the stored texts of a device record offline. */
 function currentCheckInTexts(state: DashboardCheckInState): CurrentCheckInTexts {
   const log = state.timelog;
-  if (!log) return { dateIn: '', timeIn: '', checkOutDate: '' };
+  if (!log) return { dateIn: '', timeIn: '', panelCheckInDate: '', checkOutDate: '' };
   const endDate = log.endDate === '-' ? '' : log.endDate;
-  if (!state.isOnline) return { dateIn: log.startDate, timeIn: log.startTime, checkOutDate: endDate };
+  if (!state.isOnline)
+    return {
+      dateIn: log.startDate,
+      timeIn: log.startTime,
+      panelCheckInDate: log.startDate,
+      checkOutDate: endDate,
+    };
   const moment = state.checkInDateTime;
+  const timeIn = moment ? moment.setLocale('en').toFormat('hh:mm a') : '-';
   return {
     dateIn: moment ? moment.setLocale('en').toFormat('d MMM yyyy') : '-',
-    timeIn: moment ? moment.setLocale('en').toFormat('hh:mm a') : '-',
+    timeIn,
+    // Online the panel's check-in date is the time text; it only decides whether the check-in part shows.
+    panelCheckInDate: timeIn,
     checkOutDate: endDate,
   };
 }
@@ -37,9 +46,7 @@ export const CurrentCheckIn = observer(function CurrentCheckIn({
   onCheckOut: () => void;
 }) {
   const { t } = useTranslation();
-  // Before the first answer the placeholder stands too: the empty card would claim there is no check-in.
-  if (state.isLoadingCurrentCheckIn || (!state.timelog && !state.hasLoadedCurrentCheckIn))
-    return <CurrentCheckInLoading />;
+  if (state.isLoadingCurrentCheckIn) return <CurrentCheckInLoading />;
   const log = state.timelog;
   if (!log) return <CurrentCheckInEmpty />;
   const texts = currentCheckInTexts(state);

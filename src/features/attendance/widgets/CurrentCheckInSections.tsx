@@ -20,6 +20,8 @@ const plain: CSSProperties = { background: 'none', border: 'none', padding: 0, c
 export interface CurrentCheckInTexts {
   dateIn: string;
   timeIn: string;
+  /** What the panel takes as the check-in date. */
+  panelCheckInDate: string;
   checkOutDate: string;
 }
 
@@ -158,7 +160,7 @@ export const CurrentCheckInBody = observer(function CurrentCheckInBody({
   texts: CurrentCheckInTexts;
 }) {
   const { t } = useTranslation();
-  const { dateIn, timeIn, checkOutDate } = texts;
+  const { dateIn, timeIn, panelCheckInDate, checkOutDate } = texts;
   const editable = state.isEditable;
   const end = state.countdownEnd;
   const pickPhoto = () => {
@@ -181,7 +183,7 @@ export const CurrentCheckInBody = observer(function CurrentCheckInBody({
       <ShowCheckIn
         inputOnly
         backButton={false}
-        checkInDate={dateIn}
+        checkInDate={panelCheckInDate}
         checkInTime={timeIn}
         checkOutDate={checkOutDate}
         checkOutTime={log.endTime}
