@@ -8,6 +8,7 @@ import {
   missingFromCache,
   openLink,
   openPhone,
+  pullDown,
   screenshot,
   signIn,
   slide,
@@ -174,6 +175,8 @@ describe('attendance check-in', () => {
     await expect.poll(() => missingFromCache(page), { timeout: 180_000, interval: 1000 }).toBe(0);
 
     await context.setOffline(true);
+    // The page takes in the connection at its loads: a pull reloads it.
+    await pullDown(page.getByTestId('checkin-landing'));
     await expect
       .poll(() => page.getByTestId('greeting').textContent(), { timeout: 15000 })
       .toBe('You are in offline mode');
@@ -235,6 +238,69 @@ describe('attendance check-in', () => {
     expect(clockouts).toHaveLength(1);
     expect((await serverStatus()).timelog).toBeNull();
     expect(await unsyncedKeys(page)).toEqual([]);
+    await context.close();
+  });
+
+  it('in Malay: an English date line, the slide beside an open check-in, and a refused check-out still opens the newest record', async () => {
+    const email = 'nadia@demo.test';
+    const { page, errors, context } = await openPhone(browser, {
+      geolocation: office,
+      permissions: ['geolocation'],
+      locale: 'ms-MY',
+    });
+    await signIn(page, email);
+    await openLink(page, '/dashboard/checkin');
+    const landing = page.getByTestId('checkin-landing');
+    await landing.waitFor();
+    // The date line is written in English whatever the app's language.
+    const today = new Intl.DateTimeFormat('en-GB', {
+      timeZone: 'Asia/Kuala_Lumpur',
+      day: 'numeric',
+      month: 'short',
+      year: 'numeric',
+      weekday: 'long',
+    }).formatToParts(new Date());
+    const part = (type: string) => today.find((p) => p.type === type)!.value;
+    const dateLine = landing.getByTestId('greeting-date');
+    await expect
+      .poll(() => dateLine.textContent(), { timeout: 15000 })
+      .toBe(`${part('day')} ${part('month')} ${part('year')}, ${part('weekday')}`);
+    await expect.poll(() => isInViewport(dateLine)).toBe(true);
+    await expect
+      .poll(() => landing.getByTestId('checkin-address').textContent(), { timeout: 15000 })
+      .toContain('Jalan');
+    await slideToRecord(page, landing.getByTestId('checkin-card'));
+    await page.goBack();
+    await landing.getByTestId('current-checkin').waitFor();
+    // The check-in card keeps its slide while a check-in is open: the server answers a second one.
+    const slideTrack = landing.getByTestId('checkin-card').getByTestId('slide-track');
+    await slideTrack.scrollIntoViewIfNeeded();
+    await expect.poll(() => isInViewport(slideTrack)).toBe(true);
+    await screenshot(page, 'attendance-open-checkin-ms');
+    const open = (await serverStatusOf(email)).timelog!;
+    // Meanwhile another phone of the same account checks out: this page's check-out is refused.
+    const token = await tokenFor(email);
+    const closed = await fetch(`${demoUrl}/api/v2/attendance/clockout/${open.id}`, {
+      method: 'POST',
+      headers: {
+        'Authorization-Key': buildSetting('VITE_APP_KEY'),
+        Authorization: `Bearer ${token}`,
+        'Content-Type': 'application/x-www-form-urlencoded',
+      },
+      body: new URLSearchParams({ end_location: 'Another phone' }),
+    });
+    expect(closed.ok).toBe(true);
+    await page.getByTestId('checkout-button').click();
+    await page.getByTestId('checkout-dialog').waitFor();
+    await slide(page, page.getByRole('dialog'));
+    // The record page of the newest listed log opens all the same: the one the other phone closed.
+    await page.getByTestId('checkin-record').waitFor({ timeout: 15000 });
+    await page.getByTestId('record-checkout').waitFor();
+    await expect.poll(() => page.getByTestId('checkout-loc').textContent()).toContain('Another phone');
+    await screenshot(page, 'attendance-refused-checkout-record');
+    expect((await serverStatusOf(email)).timelog).toBeNull();
+    // The refused check-out's answer is the one failed request.
+    expect(errors.filter((e) => !e.includes('/attendance/clockout/'))).toEqual([]);
     await context.close();
   });
 

@@ -200,6 +200,8 @@ describe('check-in history', () => {
     // The position is read online first: the location plugin's code loads with that first read.
     await landing.locator('[data-testid="slide-track"][aria-disabled="false"]:visible').first().waitFor();
     await context.setOffline(true);
+    // The page takes in the connection at its loads: a pull reloads it.
+    await pullDown(landing);
     await expect
       .poll(() => landing.getByText('Check In Offline').count(), { timeout: 15000 })
       .toBeGreaterThan(0);

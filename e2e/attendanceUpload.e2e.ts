@@ -8,6 +8,7 @@ import {
   missingFromCache,
   openLink,
   openPhone,
+  pullDown,
   screenshot,
   signIn,
   slide,
@@ -66,6 +67,8 @@ describe('attendance upload and files', () => {
     // The record page opens offline from the cached build.
     await expect.poll(() => missingFromCache(page), { timeout: 180_000, interval: 1000 }).toBe(0);
     await context.setOffline(true);
+    // The page takes in the connection at its loads: a pull reloads it.
+    await pullDown(landing);
     await expect
       .poll(
         () =>
