@@ -56,6 +56,7 @@ export class TransactionAPI extends CommissionBaseAPI {
   }
 
   getRequestRemark(personalUserId: string, requestId: string): Promise<APIResult> {
+    // Encoded: an id put into the address as it stands could add parameters of its own.
     const query = bareKeyQuery([
       ['type', 'request'],
       ['approver_remark', '1'],

@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { afterEach, vi } from 'vitest';
 import { RequestRemark } from '../models/Transaction';
 import { CommissionController } from './CommissionController';
@@ -29,5 +30,26 @@ describe('CommissionController approver remarks', () => {
     await c.getRequestRemark('20101', '7');
     expect(c.requestRemarks.map((r) => r.id)).toEqual([9]);
     expect(c.isLoading).toBe(false);
+  });
+
+  it('drops a remark that does not parse without a word in the log', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    answer({ response: { approverRemarks: [{ id: 'not a number' }] } });
+    const c = new CommissionController();
+    c.setRequestRemark([RequestRemark.fromJson({ id: 9 })]);
+    await c.getRequestRemark('20101', '7');
+    expect(c.requestRemarks.map((r) => r.id)).toEqual([9]);
+    expect(c.isLoading).toBe(false);
+    expect([...warn.mock.calls, ...error.mock.calls]).toEqual([]);
+  });
+
+  it('redraws its views when a remark is read more or less', () => {
+    const c = new CommissionController();
+    const redraw = vi.fn();
+    const stop = reaction(() => c.updates, redraw);
+    expect([c.readMore(false), c.readMore(true)]).toEqual([true, false]);
+    expect(redraw).toHaveBeenCalledTimes(2);
+    stop();
   });
 });

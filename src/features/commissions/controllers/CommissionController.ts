@@ -12,6 +12,8 @@ export class CommissionController {
   readonly load = new LoadTracker();
   /** The request the list holds remarks of, so a view never shows another request's. */
   loadedRequestId: string | null = null;
+  /** Bumped to redraw the views bound to the controller. */
+  updates = 0;
 
   constructor() {
     makeAutoObservable(this, { load: false });
@@ -21,8 +23,9 @@ export class CommissionController {
     this.requestRemarks.splice(0, this.requestRemarks.length, ...list);
   }
 
-  /** Flips a remark's read-more state. */
+  /** Flips a remark's read-more state; the bound views redraw. */
   readMore(flag: boolean): boolean {
+    this.updates += 1;
     return !flag;
   }
 
@@ -30,20 +33,24 @@ export class CommissionController {
     return this.load.outcome === 'loading';
   }
 
-  /** A failed load keeps the list as it was. */
+  /** A failed load keeps the list as it was; a thrown error is dropped unlogged. */
   async getRequestRemark(personalUserId: string, requestId: string): Promise<void> {
     await this.load.track(async () => {
-      const api = new TransactionAPI();
-      const result = await api.getRequestRemark(personalUserId, requestId);
-      api.getAPIStatus((r) => {
-        if (r.result === null || r.result === undefined || !isJsonMap(r.result)) return;
-        const list = r.result.approverRemarks;
-        if (!Array.isArray(list)) return;
-        const remarks = list.map((e) => RequestRemark.fromJson(e));
-        this.setRequestRemark(remarks);
-        this.loadedRequestId = requestId;
-      }, result);
-      return answered(result);
+      try {
+        const api = new TransactionAPI();
+        const result = await api.getRequestRemark(personalUserId, requestId);
+        api.getAPIStatus((r) => {
+          if (r.result === null || r.result === undefined || !isJsonMap(r.result)) return;
+          const list = r.result.approverRemarks;
+          if (!Array.isArray(list)) return;
+          const remarks = list.map((e) => RequestRemark.fromJson(e));
+          this.setRequestRemark(remarks);
+          this.loadedRequestId = requestId;
+        }, result);
+        return answered(result);
+      } catch {
+        return false;
+      }
     });
   }
 

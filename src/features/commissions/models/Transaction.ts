@@ -19,11 +19,10 @@ export function remarksFromJson(json: unknown): Remark[] {
   return requireList(json, 'remarks').map((e) => Remark.fromJson(e));
 }
 
-/** A decimal sent as text (numbers accepted too); anything else fails the parse. */
+/** A decimal sent as text; a number or anything else fails the parse. */
 function readDecimalText(map: JsonMap, key: string): number {
   const value = map[key];
   if (value === null || value === undefined) return 0;
-  if (typeof value === 'number') return value;
   if (typeof value !== 'string' || !/^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/.test(value))
     throw new FormatError(`"${key}" should be a decimal text`);
   return Number(value);
@@ -115,10 +114,9 @@ export class AllTransaction {
   static fromJson(json: unknown): AllTransaction {
     const map = asMap(json, 'transactions');
     if (!Array.isArray(map.transaction)) throw new FormatError('"transaction" should be a list');
-    const total = map.totalAmount;
     return new AllTransaction(
       TransactionDataList.fromJson(map.transaction).transactions,
-      total === null || total === undefined ? '0' : String(total),
+      readString(map, 'totalAmount', '0'),
     );
   }
 

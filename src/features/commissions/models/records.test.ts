@@ -145,6 +145,14 @@ describe('transaction and request records', () => {
     expect(Transaction.fromJson({ transactionRemark: null }).transactionRemark).toEqual([]);
   });
 
+  it.each([
+    ['an amount', () => TransactionData.fromJson({ amount: 12.5 })],
+    ['a change of the total', () => TransactionData.fromJson({ transactionAmount: -3 })],
+    ['the sales total', () => AllTransaction.fromJson({ transaction: [], totalAmount: 7250 })],
+  ])('refuses %s sent as a number where text is declared', (_case, parse) => {
+    expect(parse).toThrow();
+  });
+
   it('keeps an approver remark without attachments apart from one with none', () => {
     const bare = RequestRemark.fromJson({});
     expect(bare.attachments).toBeNull();
