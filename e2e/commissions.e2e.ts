@@ -177,19 +177,20 @@ describe('sales layout at 390', () => {
     expect(sheet && body && body.y + body.height >= sheet.y + sheet.height - 0.5).toBe(true);
   };
 
-  it('keeps the tier texts clear of the drawer and the update form inside its margin', async () => {
+  /** The path's start marker stands whole on screen, above the closed drawer's arrows. */
+  const startAboveDrawer = async (page: Page) => {
+    const start = await page.getByTestId('tier-start').last().boundingBox();
+    const arrows = await page.getByTestId('drawer-arrows').last().boundingBox();
+    const header = await page.getByTestId('commission-header').last().boundingBox();
+    return !!(start && arrows && header && start.y >= header.y + header.height && start.y + 36 <= arrows.y);
+  };
+
+  it('opens the paths at their start, clear of the drawer, and the update form inside its margin', async () => {
     const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '_sales');
     await page.getByTestId('sales-tier-path').waitFor();
     await bodyRunsUnderDrawer(page);
-    // The tier to reach next is read whole above the drawer as the page opens.
-    const next = page.getByTestId('tier-next').locator('..');
-    const arrows = page.getByTestId('drawer-arrows');
-    await expect
-      .poll(async () => {
-        const [n, a] = [await next.boundingBox(), await arrows.boundingBox()];
-        return n && a ? a.y - (n.y + n.height) : -1;
-      })
-      .toBeGreaterThanOrEqual(0);
+    // The path opens at its bottom end: its start shows above the closed drawer.
+    await expect.poll(() => startAboveDrawer(page)).toBe(true);
     // The header card stays whole under the app bar while the path scrolls beneath it.
     const headerClear = async () => {
       const nav = await page.getByTestId('zq-common-tab-nav').boundingBox();
@@ -230,6 +231,8 @@ describe('sales layout at 390', () => {
           }),
       )
       .toBe(true);
+    await expect.poll(() => startAboveDrawer(page)).toBe(true);
+    await screenshot(page, 'team-path-start');
     await context.close();
   });
 });
@@ -522,6 +525,38 @@ describe('the sales mini leaderboard', () => {
     expect(await body.getByTestId('load-retry').count()).toBe(0);
     // The drawer opening fully runs the card's burst check.
     expect(errors.filter((e) => e.includes('TypeError'))).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the team panel banks', () => {
+  const browser = useBrowser();
+
+  it("opens bank A's history on the team bank, not the goal bank", async () => {
+    const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '_team');
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      const bank = /\/commissions\/banks\/transactions\/(\w+)/.exec(r.url())?.[1];
+      if (bank) asked.push(bank);
+    });
+    await page.getByTestId('team-tier-path').waitFor({ timeout: 20_000 });
+    const sheet = await page.getByTestId('panel-sheet').boundingBox();
+    if (!sheet) throw new Error('no drawer');
+    await page.mouse.move(195, sheet.y + 30);
+    await page.mouse.down();
+    await page.mouse.move(195, 200, { steps: 12 });
+    await page.mouse.up();
+    const bankA = page.getByTestId('team-bankA');
+    await expect.poll(() => isInViewport(bankA), { timeout: 10_000 }).toBe(true);
+    await bankA.click();
+    const history = page.getByTestId('coin-bank-history');
+    await history.waitFor({ timeout: 20_000 });
+    await expect.poll(() => asked, { timeout: 20_000 }).toContain('teamA');
+    expect(asked).not.toContain('goalA');
+    // The slider opens on the team bank A card.
+    const card = history.getByTestId('coin-bank-slider').getByText('zuvoTeam A');
+    await expect.poll(() => isInViewport(card), { timeout: 20_000 }).toBe(true);
+    await screenshot(page, 'team-bank-a-history');
     await context.close();
   });
 });

@@ -1,4 +1,12 @@
-import { asMap, FormatError, type JsonMap, readInt, readString, requireList } from '@/core/models/json';
+import {
+  asMap,
+  FormatError,
+  isJsonMap,
+  type JsonMap,
+  readInt,
+  readString,
+  requireList,
+} from '@/core/models/json';
 
 /** A decimal read from the value's text; a text that is not a number is a format error. */
 function decimalOf(value: unknown, key: string): number {
@@ -174,6 +182,14 @@ export interface CommissionCard {
 }
 
 export type CommissionType = 'goalA' | 'salesA' | 'teamA' | 'teamB';
+
+const COMMISSION_TYPES: readonly CommissionType[] = ['goalA', 'salesA', 'teamA', 'teamB'];
+
+/** The commission type a route's arguments name ({commissionType}); undefined for any other value. */
+export function commissionTypeOf(args: unknown): CommissionType | undefined {
+  const value = isJsonMap(args) ? args.commissionType : undefined;
+  return COMMISSION_TYPES.find((t) => t === value);
+}
 
 const CARD_TABLE: readonly [string, string, CommissionType, string, string, string][] = [
   ['zuvoGoal', 'goal', 'goalA', 'lastGoalPayout', 'goalAPayoutAmount', 'goal'],

@@ -14,7 +14,7 @@ import { lineClamp } from '@/ui/text/clamp';
 import { withStyle, ZqLayout, ZqPalette, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
 import { Utils } from '@/ui/utils/Utils';
-import type { BankHistories, CommissionType } from '../models/Bank';
+import { type BankHistories, type CommissionType, commissionTypeOf } from '../models/Bank';
 import { entryBlock, entryTitle } from '../models/bankRules';
 import { CardSlider, CoinAmount, useCurrency } from '../widgets/CoinBankCards';
 import { FloatingHeader } from '../widgets/FloatingHeader';
@@ -97,15 +97,20 @@ function EntryList({
 const inset = (load: LoadTracker) =>
   load.unanswered && !load.hasContent ? { padding: `0 ${ZqSpace.gutter}px` } : undefined;
 
-/** The pending and paid-out entries of one commission type. */
+/**
+ * The pending and paid-out entries of one commission type: given as a page's `commissionType`, or
+ * by the route "/banks/history" in its arguments ({commissionType}).
+ */
 export const HistoryBank = observer(function HistoryBank({
   commissionType,
+  routeArguments,
 }: {
   commissionType?: CommissionType;
+  routeArguments?: unknown;
 }) {
   const { t } = useTranslation();
   useCurrency();
-  const state = usePageState(() => new HistoryBankState(commissionType));
+  const state = usePageState(() => new HistoryBankState(commissionType ?? commissionTypeOf(routeArguments)));
   const tab = (list: BankHistories[], payout: boolean, empty: string) =>
     state.entriesLoading ? (
       <div style={{ padding: ZqSpace.gutter }}>

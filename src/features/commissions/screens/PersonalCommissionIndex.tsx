@@ -75,6 +75,9 @@ const PersonalBank = observer(function PersonalBank({ state }: { state: Personal
   );
 });
 
+/** The closed drawer's height. */
+const DRAWER_CLOSED = 170;
+
 /** The drawer's footer: always on screen at the drawer's bottom, whatever its height. */
 const FOOTER_HEIGHT = 64;
 
@@ -148,6 +151,7 @@ const Content = observer(function Content({ state }: { state: PersonalCommission
               rewardType={record.commissionStructure.rewardType}
               color={color}
               width={width}
+              drawerHeight={DRAWER_CLOSED}
             />
           )}
         </div>
@@ -172,7 +176,7 @@ const Content = observer(function Content({ state }: { state: PersonalCommission
       body={body}
       content={content}
       footer={<Buttons state={state} />}
-      minHeight={170}
+      minHeight={DRAWER_CLOSED}
       maxHeight={screenSize().height * 0.714}
       showTitleRow
       intervalText={record?.interval ?? ''}

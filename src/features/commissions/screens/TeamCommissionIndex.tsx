@@ -18,6 +18,9 @@ import { TeamTierPath } from '../widgets/TeamTierPath';
 import { openSalesPage } from './PersonalCommissionIndex';
 import { TeamCommissionIndexState } from './TeamCommissionIndexState';
 
+/** The closed drawer's height. */
+const DRAWER_CLOSED = 155;
+
 const day = (text: string) =>
   text ? formatDateForDisplay(text, ZqDate.dF, { dFTo: ZqDate.dFDateAbbrMonthYear }) : '';
 
@@ -85,6 +88,7 @@ const Content = observer(function Content({ state }: { state: TeamCommissionInde
               service={state.isService}
               color={getPercentageCommissionColor(state.percentage)}
               width={width}
+              drawerHeight={DRAWER_CLOSED}
             />
           )}
         </div>
@@ -114,7 +118,7 @@ const Content = observer(function Content({ state }: { state: TeamCommissionInde
           />
         </div>
       }
-      minHeight={155}
+      minHeight={DRAWER_CLOSED}
       maxHeight={height * 0.714}
     />
   );

@@ -16,6 +16,8 @@ export interface SalesTierPathProps {
   /** The progress colour of the shown percentage. */
   color: number;
   width: number;
+  /** The closed drawer's height: the path's blank space under its start. */
+  drawerHeight: number;
 }
 
 function SalesTierContent({
@@ -95,6 +97,8 @@ export function SalesTierPath(props: SalesTierPathProps) {
       progress={salesAmount > 0}
       color={props.color}
       testId="sales-tier-path"
+      sales
+      bottomSpace={props.drawerHeight}
     />
   );
 }

@@ -23,6 +23,7 @@ import { Utils } from '@/ui/utils/Utils';
 import { figureValue } from '../models/amounts';
 import type { Member } from '../models/TeamCommission';
 import type { TeamCommissionIndexState } from '../screens/TeamCommissionIndexState';
+import { Glow } from './TierPathFrame';
 
 const PAGE_SIZE = 6;
 
@@ -92,7 +93,7 @@ function SalesMemberCard({ member, ratio }: { member: Member; ratio: number }) {
       >
         {below ? t('belowM1') : String(member.levelLabel)}
       </div>
-      <div style={ZqStyleText.actionDisabled}>{t('zuvoSales')}</div>
+      <div style={ZqStyleText.actionDisabled}>zuvoSales</div>
       <div style={ZqStyleText.highlightTertiary}>
         {member.percentage === 'N/A' ? 'N/A' : `${String(member.percentage)}%`}
       </div>
@@ -163,25 +164,27 @@ const SupportMember = observer(function SupportMember({
             alignItems: 'center',
           }}
         >
-          {state.supportFlags[place] ? (
-            <div
-              style={{
-                width: '100%',
-                height: '100%',
-                borderRadius: '50%',
-                background: zqColor(getPercentageCommissionColor(value)),
-                ...ZqLayout.column,
-                justifyContent: 'center',
-                alignItems: 'center',
-                ...ZqStyleText.badgeTitle,
-                color: zqColor(ZqPalette.white),
-              }}
-            >
-              {label}
-            </div>
-          ) : (
-            <ZqProfileImage imageUrl={member.imageUrl ?? ''} imageSize={size - 2 * stroke - 4} />
-          )}
+          <Glow size={size - 2 * (stroke + 2)}>
+            {state.supportFlags[place] ? (
+              <div
+                style={{
+                  width: '100%',
+                  height: '100%',
+                  borderRadius: '50%',
+                  background: zqColor(getPercentageCommissionColor(value)),
+                  ...ZqLayout.column,
+                  justifyContent: 'center',
+                  alignItems: 'center',
+                  ...ZqStyleText.badgeTitle,
+                  color: zqColor(ZqPalette.white),
+                }}
+              >
+                {label}
+              </div>
+            ) : (
+              <ZqProfileImage imageUrl={member.imageUrl ?? ''} imageSize={size - 2 * stroke - 4} />
+            )}
+          </Glow>
         </div>
       </div>
       <span

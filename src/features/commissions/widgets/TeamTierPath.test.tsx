@@ -23,6 +23,7 @@ function path(props: Partial<TeamTierPathProps>) {
       service
       color={0xffd32f2f}
       width={390}
+      drawerHeight={155}
       {...props}
     />,
   );
@@ -82,6 +83,7 @@ describe('team tier path', () => {
         service={false}
         color={0}
         width={390}
+        drawerHeight={155}
       />,
     );
     const lines = [...screen.getByTestId('tier-content').querySelectorAll('div')].map((d) => d.textContent);
@@ -99,6 +101,7 @@ describe('team tier path', () => {
         service={false}
         color={0}
         width={390}
+        drawerHeight={155}
       />,
     );
     expect(screen.getByTestId('tier-placeholder')).toBeTruthy();

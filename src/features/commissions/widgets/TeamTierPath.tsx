@@ -27,6 +27,8 @@ export interface TeamTierPathProps {
   service: boolean;
   color: number;
   width: number;
+  /** The closed drawer's height: the path's blank space under its start. */
+  drawerHeight: number;
 }
 
 function TeamTierContent({
@@ -80,6 +82,7 @@ export function TeamTierPath(p: TeamTierPathProps) {
       progress={p.achievedAmount > 0}
       color={p.color}
       testId="team-tier-path"
+      bottomSpace={p.drawerHeight}
     />
   );
 }

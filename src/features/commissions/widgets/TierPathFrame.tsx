@@ -1,4 +1,4 @@
-import { type ReactNode, type RefObject, useContext, useEffect, useRef } from 'react';
+import { type ReactNode, type RefObject, useContext, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import flag from '@/assets/images/personal/Flag@2x.svg';
 import coin from '@/assets/images/zuvoBank/zuvobank_history_coin@2x.svg';
@@ -26,35 +26,90 @@ const FINISH_Y = 28;
 const LINE = 6;
 /** From the path's middle to a text block beside it. */
 const MARKER_GAP = 40;
-// A 1.5 s pulse, then a 0.1 s rest.
+// A 1.5 s pulse, then a 0.1 s rest: on a layer of its own, so the marker keeps its own shadow.
 export const glow =
-  '@keyframes zq-tier-glow{0%,93.75%,100%{box-shadow:0 0 0 0 transparent}47%{box-shadow:0 0 0 8px var(--glow)}}';
+  '@keyframes zq-tier-glow{0%,93.75%,100%{box-shadow:0 0 0 0 transparent}47%{box-shadow:0 0 0 8px var(--glow)}}' +
+  '@keyframes zq-tier-glow2{0%,93.75%,100%{box-shadow:0 0 0 0 transparent,0 0 0 0 transparent}' +
+  '47%{box-shadow:0 0 0 6px var(--glow),0 0 0 13px var(--glow-outer)}}';
 
-/** A tier's marker: lit in the progress colour, else grey with a white rim. */
-export function CheckPoint({ reached, lit, color }: { reached: boolean; lit: boolean; color: number }) {
+/** A repeating grey glow around a round child: one ring, or two. */
+export function Glow({ rings = 1, size, children }: { rings?: 1 | 2; size?: number; children: ReactNode }) {
   return (
-    <div
-      data-testid="tier-checkpoint"
-      data-reached={reached}
-      data-lit={lit}
-      style={{
-        width: 64,
-        height: 64,
-        borderRadius: '50%',
-        boxSizing: 'border-box',
-        border: `5px solid ${zqColor(lit ? color : ZqPalette.white)}`,
-        background: zqColor(lit ? ZqPalette.white : ZqPalette.inactivePoint),
-        boxShadow: ZqStyleBoxShadow.customBoxShadowBlack(6),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        overflow: 'hidden',
-        ['--glow' as string]: zqColor(withOpacity(ZqPalette.inactivePoint, 0.6)),
-        animation: 'zq-tier-glow 1.6s ease-in-out infinite',
-      }}
-    >
-      <div style={{ transform: 'scale(0.5)' }}>{reached ? <ZqCoinAchieve /> : <ZqCoinFlip />}</div>
+    <div style={{ position: 'relative', borderRadius: '50%', width: size, height: size }}>
+      <SharedCss css={glow} />
+      <div
+        aria-hidden
+        data-testid="glow"
+        data-rings={rings}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          borderRadius: '50%',
+          pointerEvents: 'none',
+          ['--glow' as string]: zqColor(withOpacity(ZqPalette.inactivePoint, 0.6)),
+          ['--glow-outer' as string]: zqColor(withOpacity(ZqPalette.inactivePoint, 0.3)),
+          animation: `${rings === 2 ? 'zq-tier-glow2' : 'zq-tier-glow'} 1.6s ease-in-out infinite`,
+        }}
+      />
+      {children}
     </div>
+  );
+}
+
+/**
+ * A tier's marker: lit in the progress colour, else grey with a white rim, under a black shadow.
+ * The sales path's marker glows twice and answers a press with feedback only.
+ */
+export function CheckPoint({
+  reached,
+  lit,
+  color,
+  sales = false,
+}: {
+  reached: boolean;
+  lit: boolean;
+  color: number;
+  sales?: boolean;
+}) {
+  const [pressed, setPressed] = useState(false);
+  const release = () => setPressed(false);
+  const feedback = sales
+    ? {
+        onPointerDown: () => setPressed(true),
+        onPointerUp: release,
+        onPointerLeave: release,
+        onPointerCancel: release,
+      }
+    : {};
+  return (
+    <Glow rings={sales ? 2 : 1}>
+      <div
+        data-testid="tier-checkpoint"
+        data-reached={reached}
+        data-lit={lit}
+        data-pressed={pressed}
+        {...feedback}
+        style={{
+          position: 'relative',
+          width: 64,
+          height: 64,
+          borderRadius: '50%',
+          boxSizing: 'border-box',
+          border: `5px solid ${zqColor(lit ? color : ZqPalette.white)}`,
+          background: zqColor(lit ? ZqPalette.white : ZqPalette.inactivePoint),
+          boxShadow: ZqStyleBoxShadow.customBoxShadowBlack(6),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          overflow: 'hidden',
+          transform: pressed ? 'scale(0.92)' : undefined,
+          transition: 'transform 120ms ease-out',
+          cursor: sales ? 'pointer' : undefined,
+        }}
+      >
+        <div style={{ transform: 'scale(0.5)' }}>{reached ? <ZqCoinAchieve /> : <ZqCoinFlip />}</div>
+      </div>
+    </Glow>
   );
 }
 
@@ -67,9 +122,8 @@ export interface TierTile {
 }
 
 /**
- * The path opens at its bottom, where it starts; when the tier to reach next lies under the
- * header card there, it is scrolled down into view whole. Until the user scrolls, a change of
- * size (pictures, fonts, the tiers arriving) opens it again.
+ * The path opens scrolled to its bottom end, where it starts. Until the user scrolls, a change of
+ * size (pictures, fonts, the tiers arriving) opens it there again.
  */
 function useOpenAtStart(shown: string, frame: RefObject<HTMLDivElement | null>): void {
   const scroller = useContext(ScrollElementContext);
@@ -83,12 +137,6 @@ function useOpenAtStart(shown: string, frame: RefObject<HTMLDivElement | null>):
     const open = () => {
       if (touched || el.clientHeight === 0) return;
       el.scrollTop = el.scrollHeight;
-      const block = el.querySelector('[data-testid="tier-next"]')?.parentElement;
-      if (!block) return;
-      const header = el.querySelector('[data-testid="commission-header"]');
-      const top = header?.getBoundingClientRect().bottom ?? el.getBoundingClientRect().top;
-      const under = top + ZqSpace.base - block.getBoundingClientRect().top;
-      if (under > 0) el.scrollTop -= under;
     };
     const stop = () => {
       touched = true;
@@ -113,7 +161,20 @@ const pct = (x: number) => `${x * 100}%`;
  * The leg from a marker to the next one (down `drop` px): its upper half is the line below this
  * marker, its lower half the faint line above the next.
  */
-function Leg({ from, to, drop, below }: { from: number; to: number; drop: number; below: string }) {
+function Leg({
+  from,
+  to,
+  drop,
+  below,
+  above = { color: zqColor(withOpacity(ZqPalette.black, 0.29)), width: LINE },
+}: {
+  from: number;
+  to: number;
+  drop: number;
+  below: string;
+  /** The line above the next marker: a faint black unless told. */
+  above?: { color: string; width: number };
+}) {
   const mid = (from + to) / 2;
   return (
     <svg
@@ -124,12 +185,13 @@ function Leg({ from, to, drop, below }: { from: number; to: number; drop: number
     >
       <line x1={pct(from)} y1={0} x2={pct(mid)} y2={drop / 2} stroke={below} strokeWidth={LINE} />
       <line
+        data-testid="tier-leg-above"
         x1={pct(mid)}
         y1={drop / 2}
         x2={pct(to)}
         y2={drop}
-        stroke={zqColor(withOpacity(ZqPalette.black, 0.29))}
-        strokeWidth={LINE}
+        stroke={above.color}
+        strokeWidth={above.width}
       />
     </svg>
   );
@@ -181,6 +243,8 @@ export function TierPathFrame({
   color,
   testId,
   placeholder = false,
+  sales = false,
+  bottomSpace,
 }: {
   tiles: TierTile[];
   /** Where the path runs, as fractions of the width. */
@@ -192,6 +256,10 @@ export function TierPathFrame({
   testId: string;
   /** Without tiers, shimmering markers stand in for them. */
   placeholder?: boolean;
+  /** The sales path: a grey, thin line above the start and markers that answer a press. */
+  sales?: boolean;
+  /** The blank space under the start: the closed drawer's height, so the start shows above it. */
+  bottomSpace: number;
 }) {
   const frame = useRef<HTMLDivElement>(null);
   useOpenAtStart(tiles.map((t) => t.key).join('|'), frame);
@@ -201,9 +269,8 @@ export function TierPathFrame({
     <div
       ref={frame}
       data-testid={testId}
-      style={{ display: 'flex', flexDirection: 'column', paddingBottom: 40 }}
+      style={{ display: 'flex', flexDirection: 'column', paddingBottom: bottomSpace }}
     >
-      <SharedCss css={glow} />
       <div style={{ height: 40 }} />
       <div style={{ position: 'relative', height: 80 }}>
         <img
@@ -225,9 +292,10 @@ export function TierPathFrame({
               to={last ? 0.5 : place(i + 1)}
               drop={last ? TILE / 2 + FINISH_Y : TILE}
               below={lineColour(tile.lit)}
+              above={last && sales ? { color: zqColor(ZqPalette.inactivePoint), width: 2 } : undefined}
             />
             <div style={{ position: 'absolute', left: `calc(${pct(x)} - 32px)`, top: TILE / 2 - 32 }}>
-              <CheckPoint reached={tile.reached} lit={tile.lit} color={color} />
+              <CheckPoint reached={tile.reached} lit={tile.lit} color={color} sales={sales} />
             </div>
             <div
               data-testid="tier-content"
