@@ -122,15 +122,43 @@ describe('the load of a commission page leaderboard', () => {
     },
   );
 
-  it('a reload without an answer keeps the scores of the same leaderboard and day only', async () => {
+  it('each ranking load starts from no rows; a record without a leaderboard leaves the rows shown', async () => {
     const lb = board();
     await lb.loadGroup();
     await lb.show(CODE, '2026-12-31');
+    expect(lb.rankings).toHaveLength(1);
     cutConnection();
+    const again = lb.show(CODE, '2026-12-31');
+    // The same leaderboard and day asked again: its rows go at once, not after the answer.
+    expect(lb.rankings).toEqual([]);
+    await again;
+    expect([lb.load.outcome, lb.hasContent, lb.rankings.length]).toEqual(['offline', false, 0]);
+  });
+
+  it('keeps the rows of the last ranking for a record whose interval has no leaderboard', async () => {
+    const lb = board();
+    await lb.loadGroup();
     await lb.show(CODE, '2026-12-31');
-    expect([lb.load.outcome, lb.hasContent, lb.rankings.length]).toEqual(['offline', true, 1]);
-    await lb.show(CODE, '2026-11-30');
-    expect([lb.load.outcome, lb.hasContent]).toEqual(['offline', false]);
+    await lb.show('', '2026-12-31');
+    expect(lb.rankings).toHaveLength(1);
+  });
+
+  it('asks for no ranking for a record shown before the leaderboards answered', async () => {
+    let asked = 0;
+    demoServer.use(
+      http.get(`${DEMO_ORIGIN}/api/v2/leaderboards-2/personal/9`, () => {
+        asked += 1;
+        return HttpResponse.json({ response: { ranks } });
+      }),
+    );
+    const lb = board();
+    const group = lb.loadGroup();
+    await lb.show(CODE, '2026-12-31');
+    await group;
+    expect([asked, lb.rankings.length, lb.isRankLoading]).toEqual([0, 0, true]);
+    // The next record finds its leaderboard.
+    await lb.show(CODE, '2026-12-31');
+    expect([asked, lb.rankings.length, lb.isRankLoading]).toEqual([1, 1, false]);
   });
 
   it('the drawer, reaching the card while it loads, holds the burst until the scores are in', async () => {

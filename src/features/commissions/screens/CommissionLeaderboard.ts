@@ -36,8 +36,6 @@ export class CommissionLeaderboard {
   readonly confettiController = new ConfettiController(500);
   private groupLoaded = false;
   private wanted: { code: string; date: string } | null = null;
-  /** The leaderboard and day whose ranking `rankings` holds. */
-  private shown: { code: string; date: string } | null = null;
   private latest = 0;
 
   constructor(
@@ -45,17 +43,13 @@ export class CommissionLeaderboard {
     private readonly ownId: () => number | null,
     private readonly alive: () => boolean,
   ) {
-    makeAutoObservable<
-      CommissionLeaderboard,
-      'groupLoaded' | 'wanted' | 'shown' | 'latest' | 'ownId' | 'alive'
-    >(
+    makeAutoObservable<CommissionLeaderboard, 'groupLoaded' | 'wanted' | 'latest' | 'ownId' | 'alive'>(
       this,
       {
         confettiController: false,
         load: false,
         groupLoaded: false,
         wanted: false,
-        shown: false,
         latest: false,
         ownId: false,
         alive: false,
@@ -77,16 +71,18 @@ export class CommissionLeaderboard {
     this.confettiController.dispose();
   }
 
-  /** The module's leaderboards, then the ranking of a record shown meanwhile. */
+  /** The module's leaderboards. */
   loadGroup(): Promise<boolean> {
     return this.load.track(() => this.group());
   }
 
-  /** "Try again": the group when it has not answered yet, else the shown record's ranking. */
+  /** "Try again": the group when it has not answered yet, then the shown record's ranking. */
   retry(): Promise<boolean> {
-    if (this.moduleLeaderboard && !this.groupLoaded) return this.loadGroup();
     const wanted = this.wanted;
-    return wanted ? this.load.track(() => this.ranking(this.latest, wanted)) : this.loadGroup();
+    return this.load.track(async () => {
+      if (this.moduleLeaderboard && !this.groupLoaded && !(await this.group())) return false;
+      return wanted ? this.ranking(this.latest, wanted) : true;
+    });
   }
 
   private async group(): Promise<boolean> {
@@ -119,27 +115,24 @@ export class CommissionLeaderboard {
     runInAction(() => {
       this.groupLoaded = true;
     });
-    // A record shown before the group answer still gets its ranking.
-    const wanted = this.wanted;
-    return wanted ? this.ranking(this.latest, wanted) : true;
+    return true;
   }
 
-  /** Loads the leaderboard of a shown record; '' as code when its interval has none. */
+  /**
+   * Loads the leaderboard of a shown record from no rows; '' as code when its interval has none,
+   * which leaves the rows and headline shown (the card is hidden for such intervals).
+   */
   async show(code: string, leaderboardDate: string): Promise<void> {
+    if (code === '') return;
     const load = ++this.latest;
-    const wanted = code === '' ? null : { code, date: leaderboardDate };
+    const wanted = { code, date: leaderboardDate };
     this.wanted = wanted;
-    // Asked again for the same leaderboard and day, the scores stay: a refresh that fails keeps what is shown.
-    if (!wanted || wanted.code !== this.shown?.code || wanted.date !== this.shown.date) {
-      this.rankings = [];
-      this.isLeaderboardLoaded = false;
-      this.shown = null;
-    }
-    if (!wanted) return;
+    this.rankings = [];
+    this.isLeaderboardLoaded = false;
     this.isRankLoading = true;
+    // Before the leaderboards answer no item matches: no ranking is asked for this record.
     if (this.moduleLeaderboard && !this.groupLoaded) {
-      // The group's load goes on to this ranking; after a group without an answer, none comes.
-      if (this.load.unanswered) this.rankUnavailable();
+      this.rankUnavailable();
       return;
     }
     await this.load.track(() => this.ranking(load, wanted));
@@ -174,7 +167,6 @@ export class CommissionLeaderboard {
       const rows = LeaderboardRankingList.fromJson(result.ranks).ranks;
       runInAction(() => {
         this.rankings = rows;
-        this.shown = wanted;
         const own = rows.find((row) => row.id === this.ownId());
         // A team's rank is 0 only for a score of "0"; a user's also for no score (read as "-").
         const zero = own?.score === '0' || (this.module === 'personal' && own?.score === '-');
