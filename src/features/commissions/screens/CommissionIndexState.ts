@@ -182,6 +182,18 @@ export abstract class CommissionIndexState extends PageState {
   /** What a refresh, or another set or interval, drops besides the record. */
   protected onReset(_refresh: boolean): void {}
 
+  /** The set names are asked for. */
+  protected onOptionsAsked(): void {}
+
+  /** The set names' request has ended, answered or not, for any chain. */
+  protected onOptionsEnded(): void {}
+
+  /** The record's request was refused (its message shown). */
+  protected onRecordRefused(_answer: APIResult): void {}
+
+  /** Whether a refresh before any set is known starts from the set names. */
+  protected readonly refreshLoadsSetsWithoutSet: boolean = true;
+
   get isLoading(): boolean {
     return this.load.outcome === 'loading';
   }
@@ -247,13 +259,16 @@ export abstract class CommissionIndexState extends PageState {
    */
   private async fromOptions(chain: number): Promise<LoadAnswer> {
     const q = this.requests();
+    this.set(() => this.onOptionsAsked());
     let answer: APIResult;
     try {
       answer = await q.options(this.intervalStartDate);
     } catch (error) {
       caught(q.names.options)(error);
+      this.onOptionsEnded();
       return false;
     }
+    this.onOptionsEnded();
     if (this.disposed || chain !== this.chain) return false;
     let go = false;
     const ok = this.handled(q.api, answer, (r) => {
@@ -308,7 +323,10 @@ export abstract class CommissionIndexState extends PageState {
       result = r.result;
     });
     // A refused record (404: none for the interval) keeps the one shown before.
-    if (!ok) return this.refused(answer);
+    if (!ok) {
+      if (answer.status === APIResponse.failure) this.set(() => this.onRecordRefused(answer));
+      return this.refused(answer);
+    }
     if (result === null || result === undefined) return true;
     let shown: ShownRecord | null = null;
     this.set(() => {
@@ -350,8 +368,10 @@ export abstract class CommissionIndexState extends PageState {
       this.refreshController.refreshCompleted();
       this.leaderboard.resetConfetti();
       if (chain !== this.chain) return false;
-      // Before any set is known the refresh starts from the set names.
-      return this.selectedSet ? this.fromIntervals(chain) : this.fromOptions(chain);
+      // Before any set is known the refresh starts from the set names, where the page asks so.
+      return this.selectedSet || !this.refreshLoadsSetsWithoutSet
+        ? this.fromIntervals(chain)
+        : this.fromOptions(chain);
     });
   }
 

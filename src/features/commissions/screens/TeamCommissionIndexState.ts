@@ -1,3 +1,6 @@
+import type { APIResult } from '@/core/api';
+import { isJsonMap } from '@/core/models';
+import { reportCaught } from '@/core/shell';
 import { answered, LoadTracker } from '@/core/shell/loadOutcome';
 import type { RouteName } from '@/core/shell/routeNames';
 import { companyClock } from '@/core/time';
@@ -8,9 +11,9 @@ import {
   type ListArguments,
   labelIsOneOf,
 } from '@/features/goal-sets';
+import { parseDoubleOrZero } from '@/ui/utils/numbers';
 import { PersonalCommAPI } from '../api/PersonalCommAPI';
 import { TeamCommAPI } from '../api/TeamCommAPI';
-import { figureValue } from '../models/amounts';
 import { type Commission, CommissionList } from '../models/Commission';
 import { RANKED_INTERVALS } from '../models/leaderboardCode';
 import { type Member, TeamCommission } from '../models/TeamCommission';
@@ -20,6 +23,12 @@ import {
   commissionRequests,
   type ShownRecord,
 } from './CommissionIndexState';
+
+/** A figure's text with every "," removed, read as a number ("18,250.00" is 18250). */
+const commaFree = (value: unknown): number => parseDoubleOrZero(String(value ?? '0.00').replaceAll(',', ''));
+
+/** How long the skeleton outlasts the set names' request. */
+export const SKELETON_AFTER_SETS = 700;
 
 const teamRequests = commissionRequests('TeamCommAPI', () => new TeamCommAPI(), {
   options: 'getUserCurrentMonthPeriodTeamCommList',
@@ -40,23 +49,54 @@ export class TeamCommissionIndexState extends CommissionIndexState {
   salesEntries: Commission[] = [];
   /** The loads behind the two header buttons, run once a record is shown. */
   readonly ownLoads = { sales: new LoadTracker(), goals: new LoadTracker() };
+  /** The first of each of those loads has ended: later loads show no placeholder. */
+  private ownFirstEnded = { sales: false, goals: false };
+  /**
+   * The skeleton: raised when the set names are asked for and by a refresh; lowered by a record,
+   * a 404 for it, or the set names' request having ended this long ago, whichever comes first.
+   */
+  teamLoading = true;
   protected readonly screenEvent = ['team_advance', 'team_view_index'] as const;
   protected readonly boardReach = { endMargin: 100, openAbove: 0.5, whenOpened: false };
   // The server's no (its message toasted) leaves the page with what it holds: no set, the set's
   // tiers still to come, or the record shown before.
   protected override readonly refusalEndsStep = true;
 
-  constructor(routeArguments: unknown = null, refreshPause = 1000) {
+  protected override readonly refreshLoadsSetsWithoutSet = false;
+
+  constructor(
+    routeArguments: unknown = null,
+    refreshPause = 1000,
+    private readonly skeletonAfterSets = SKELETON_AFTER_SETS,
+  ) {
     super('set', routeArguments, refreshPause, () => this.team?.teamId ?? null);
     this.observeState({ ownLoads: false });
   }
 
+  override get isLoading(): boolean {
+    return this.teamLoading;
+  }
+
+  protected override onOptionsAsked(): void {
+    this.teamLoading = true;
+  }
+
+  protected override onOptionsEnded(): void {
+    // Not cancelled by a later load: each request's end lowers the skeleton in its time.
+    setTimeout(() => this.set(() => (this.teamLoading = false)), this.skeletonAfterSets);
+  }
+
+  protected override onRecordRefused(answer: APIResult): void {
+    if (isJsonMap(answer.result) && answer.result.statusCode === 404) this.teamLoading = false;
+  }
+
   /**
-   * A header button waits for its load only beside a shown record: with no set, or a record that got
-   * no answer, nothing is loading for it.
+   * Only the first load of each shows its placeholder; later ones show no button until their
+   * entries arrive. Beside no record (a 404 at opening) nothing is loading for it, so no
+   * placeholder stays on for ever.
    */
   private ownLoading(kind: 'sales' | 'goals'): boolean {
-    return this.team !== null && this.ownLoads[kind].outcome === 'loading';
+    return this.team !== null && !this.ownFirstEnded[kind];
   }
 
   get salesLoading(): boolean {
@@ -78,8 +118,10 @@ export class TeamCommissionIndexState extends CommissionIndexState {
   protected applyRecord(result: unknown): ShownRecord {
     const team = TeamCommission.fromJson(result);
     this.team = team;
-    this.achievedAmount = figureValue(team.achievedAmount);
     this.takeFigures(team, team.personalCommissionStructure.commissionLevels);
+    this.achievedAmount = commaFree(team.achievedAmount);
+    this.rewardedAmount = commaFree(team.rewardedAmount);
+    this.teamLoading = false;
     this.salesMembers = team.salesMembers ?? [];
     this.supportMembers = team.supportMembers ?? [];
     return {
@@ -97,7 +139,8 @@ export class TeamCommissionIndexState extends CommissionIndexState {
     void this.loadGoals(start, setId, end);
   }
 
-  protected override onReset(): void {
+  protected override onReset(refresh: boolean): void {
+    if (refresh) this.teamLoading = true;
     this.goals = [];
     this.salesEntries = [];
   }
@@ -126,8 +169,25 @@ export class TeamCommissionIndexState extends CommissionIndexState {
     this.supportFlags = flags;
   }
 
-  private async loadSalesEntries(start: string, setId: number | null, end: string): Promise<void> {
-    await this.ownLoads.sales.track(async () => {
+  /**
+   * One of the header buttons' loads: a throw is printed after its call's name, and the first
+   * load's end lowers the button's placeholder for good.
+   */
+  private async ownLoad(kind: 'sales' | 'goals', call: string, work: () => Promise<boolean>): Promise<void> {
+    await this.ownLoads[kind].track(async () => {
+      try {
+        return await work();
+      } catch (error) {
+        reportCaught(call, error);
+        return false;
+      } finally {
+        this.set(() => (this.ownFirstEnded[kind] = true));
+      }
+    });
+  }
+
+  private loadSalesEntries(start: string, setId: number | null, end: string): Promise<void> {
+    return this.ownLoad('sales', 'PersonalCommAPI().getUserPersonalCommList', async () => {
       const api = new PersonalCommAPI();
       const answer = await api.getUserPersonalCommList(start, 1, 'all', end, { setId, interval: 'All' });
       if (this.disposed) return false;
@@ -141,8 +201,8 @@ export class TeamCommissionIndexState extends CommissionIndexState {
     });
   }
 
-  private async loadGoals(start: string, setId: number | null, end: string): Promise<void> {
-    await this.ownLoads.goals.track(async () => {
+  private loadGoals(start: string, setId: number | null, end: string): Promise<void> {
+    return this.ownLoad('goals', 'GoalAPI().getUserGoalList', async () => {
       const api = new GoalAPI();
       const answer = await api.getUserGoalList(start, 1, end, { setId });
       if (this.disposed) return false;

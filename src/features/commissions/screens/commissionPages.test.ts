@@ -78,7 +78,7 @@ async function requestWithRemarks(): Promise<number> {
 
 const pages: [string, () => Promise<PageLoad>][] = [
   ['the sales page', async () => indexPage(new PersonalCommissionIndexState(null, 0), (s) => !!s.commission)],
-  ['the team page', async () => indexPage(new TeamCommissionIndexState(null, 0), (s) => !!s.team)],
+  ['the team page', async () => indexPage(new TeamCommissionIndexState(null, 0, 0), (s) => !!s.team)],
   ['the transactions of a sales set', async () => history('transactions')],
   ['the requests of a sales set', async () => history('requests')],
   [
@@ -122,7 +122,8 @@ describe.each(pages)('%s', (_page, open) => {
     const connection = cutConnection({ deviceOffline: offline });
     page.start();
     await vi.waitFor(() => expect(page.outcome()).toBe(outcome));
-    expect([page.has(), page.waiting()]).toEqual([false, false]);
+    // The team page's skeleton outlasts its set names' request by a pause (none here).
+    await vi.waitFor(() => expect([page.has(), page.waiting()]).toEqual([false, false]));
     connection.restore();
     await page.retry();
     expect([page.outcome(), page.has()]).toEqual(['loaded', true]);
