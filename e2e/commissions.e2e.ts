@@ -560,3 +560,30 @@ describe('the team panel banks', () => {
     await context.close();
   });
 });
+
+describe('the team page skeleton', () => {
+  const browser = useBrowser();
+
+  it('gives way to the page once the set names are in, while the intervals still hang', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/api\/v2\/sets\/\d+\/intervals\/list/, async (route) => {
+      await held;
+      await route.fallback();
+    });
+    await openLink(page, '_team');
+    const setPage = page.getByTestId('team-commission-index');
+    const picker = setPage.getByTestId('default-dropdown-option');
+    await expect.poll(() => isInViewport(picker), { timeout: 20_000 }).toBe(true);
+    expect(await setPage.getByTestId('team-shimmer').count()).toBe(0);
+    await screenshot(page, 'team-intervals-hanging');
+    release();
+    await setPage.getByTestId('team-tier-path').waitFor({ timeout: 20_000 });
+    await expect.poll(() => isInViewport(setPage.getByTestId('sales-period'))).toBe(true);
+    await context.close();
+  });
+});

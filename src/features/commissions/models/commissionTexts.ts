@@ -5,6 +5,9 @@ export const TeamText = {
   // Shown shimmering while the user's own entries load; the buttons then speak the user's language.
   seeMySalesLoading: 'See my zuvoSales',
   seeMyGoalLoading: 'See my zuvoGoal',
+  // The captions under a sales member's tier and goal rate: the two modules' brand names.
+  salesCaption: 'zuvoSales',
+  goalCaption: 'zuvoGoal',
 } as const;
 
 /** The home sales slider's own wording, the same in every language. */

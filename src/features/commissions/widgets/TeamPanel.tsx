@@ -21,6 +21,7 @@ import {
 import { getPercentageCommissionColor } from '@/ui/utils/percentages';
 import { Utils } from '@/ui/utils/Utils';
 import { figureValue } from '../models/amounts';
+import { TeamText } from '../models/commissionTexts';
 import type { Member } from '../models/TeamCommission';
 import type { TeamCommissionIndexState } from '../screens/TeamCommissionIndexState';
 import { Glow } from './TierPathFrame';
@@ -93,11 +94,11 @@ function SalesMemberCard({ member, ratio }: { member: Member; ratio: number }) {
       >
         {below ? t('belowM1') : String(member.levelLabel)}
       </div>
-      <div style={ZqStyleText.actionDisabled}>zuvoSales</div>
+      <div style={ZqStyleText.actionDisabled}>{TeamText.salesCaption}</div>
       <div style={ZqStyleText.highlightTertiary}>
         {member.percentage === 'N/A' ? 'N/A' : `${String(member.percentage)}%`}
       </div>
-      <div style={ZqStyleText.actionDisabled}>zuvoGoal</div>
+      <div style={ZqStyleText.actionDisabled}>{TeamText.goalCaption}</div>
     </div>
   );
 }
