@@ -43,6 +43,31 @@ describe('ZqMenuButton', () => {
     expect((outer.firstElementChild as HTMLElement).style.borderRadius).toBe('6px');
   });
 
+  it.each([
+    ['a choice that focuses a field leaves the focus there', true, 'field'],
+    ['a choice that focuses nothing gives the focus back to the button', false, 'More actions'],
+  ])('%s once the menu has rolled up', async (_case, focusField, focused) => {
+    renderWithKit(
+      <div>
+        <input aria-label="field" />
+        <ZqMenuButton
+          items={['Edit']}
+          onSelected={() => {
+            if (focusField) screen.getByRole('textbox', { name: 'field' }).focus();
+          }}
+        />
+      </div>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'More actions' }));
+    await userEvent.click(screen.getByText('Edit'));
+    await waitFor(() => expect(screen.queryByTestId('menu-popup')).toBeNull());
+    expect(document.activeElement).toBe(
+      focused === 'field'
+        ? screen.getByRole('textbox', { name: 'field' })
+        : screen.getByRole('button', { name: 'More actions' }),
+    );
+  });
+
   it('reports the chosen action; a tap outside reports nothing', async () => {
     const onSelected = vi.fn();
     renderWithKit(<ZqMenuButton items={['Edit', 'Delete']} onSelected={onSelected} />);

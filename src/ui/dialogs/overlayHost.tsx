@@ -195,11 +195,14 @@ function EntryView({ entry, index }: { entry: Entry; index: number }) {
   // Focus moves into the entry while it is open and back to where it was afterwards.
   useEffect(() => {
     const before = document.activeElement as HTMLElement | null;
-    if (layer.current && !layer.current.contains(document.activeElement))
-      layer.current.focus({ preventScroll: true });
-    const undoInert = modal && layer.current ? inertOutside(layer.current) : undefined;
+    const el = layer.current;
+    if (el && !el.contains(document.activeElement)) el.focus({ preventScroll: true });
+    const undoInert = modal && el ? inertOutside(el) : undefined;
     return () => {
       undoInert?.();
+      // A field the entry's choice focused (a menu's "edit") keeps it; only a lost focus goes back.
+      const now = document.activeElement;
+      if (now && now !== document.body && !el?.contains(now)) return;
       if (before?.isConnected && typeof before.focus === 'function') before.focus({ preventScroll: true });
     };
   }, [modal]);
