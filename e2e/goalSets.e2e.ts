@@ -341,14 +341,17 @@ describe('goal sets', () => {
     await input.fill('Demo booked for Friday');
     await page.getByTestId('goal-remark-send').click();
     await page.getByText('Remark saved').first().waitFor();
-    const mine = page.getByTestId('remark-tile').filter({ hasText: 'Demo booked for Friday' });
+    const mine = page.getByTestId('comment-tile').filter({ hasText: 'Demo booked for Friday' });
     await mine.getByRole('button', { name: 'More actions' }).click();
     await page.getByRole('menuitem', { name: 'Edit' }).click();
     await expect.poll(() => page.getByTestId('goal-remark-send').textContent()).toBe('Update');
+    // The input keeps the focus once the menu has rolled up, so the keyboard stays open.
+    await page.getByTestId('menu-popup').waitFor({ state: 'detached' });
+    await expect.poll(() => input.evaluate((el) => el === document.activeElement)).toBe(true);
     await input.fill('Demo booked for Monday');
     await page.getByTestId('goal-remark-send').click();
     await page.getByText('Remark was updated').first().waitFor();
-    const edited = page.getByTestId('remark-tile').filter({ hasText: 'Demo booked for Monday' });
+    const edited = page.getByTestId('comment-tile').filter({ hasText: 'Demo booked for Monday' });
     await edited.waitFor();
     await screenshot(page, 'goal-remarks');
     await edited.getByRole('button', { name: 'More actions' }).click();

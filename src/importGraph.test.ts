@@ -23,6 +23,7 @@ const FEATURE_PAIRS: readonly [from: string, to: string, why: string][] = [
   ['rewards', 'leaderboard', 'the department filter page of the gift recipient list'],
   ['rewards', 'stories', "the timeline rows of a request's remarks"],
   ['badges', 'stories', 'the timeline rows of the badge history'],
+  ['goal-sets', 'stories', "the comment rows of a goal item's remarks"],
   ['overview', 'menu', 'the module tiles and flags of the home layout'],
   ['overview', 'notifications', 'push registration when the home page opens'],
   ['menu', 'notifications', 'push registration when the menu opens'],

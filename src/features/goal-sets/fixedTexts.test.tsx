@@ -6,6 +6,7 @@ import { changeLanguage, Languages } from '@/i18n';
 import { renderWithKit } from '@/ui/testing.testkit';
 import type { GoalAttachmentsState } from './screens/GoalAttachmentsState';
 import { GoalCommissionIndexState } from './screens/GoalCommissionIndexState';
+import { GoalList } from './screens/GoalList';
 import type { GoalItemActions } from './screens/goalItemActions';
 import { NOW, signedInAmira } from './screens/goalSets.testkit';
 import { GoalItemsList } from './widgets/GoalItemsList';
@@ -74,5 +75,11 @@ describe.each([Languages.en_US, Languages.ms_MY, Languages.zh_CN])('the goal-set
     fireEvent.click(screen.getByTestId('goal-item-check-area-i1'));
     expect(kit.toasts).toEqual(['The record is closed']);
     expect(markGoalComplete).not.toHaveBeenCalled();
+  });
+
+  it('names a team set\'s list "<set>\'s Commission" in the same words', async () => {
+    await changeLanguage(language);
+    renderWithKit(<GoalList routeArguments={{ teamId: 7, name: 'North Team' }} />);
+    expect(await screen.findByText("North Team's Commission")).toBeInTheDocument();
   });
 });

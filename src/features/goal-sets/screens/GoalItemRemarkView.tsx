@@ -4,7 +4,7 @@ import { type ReactElement, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appShell } from '@/core/shell';
 import { usePageState } from '@/core/shell/usePageState';
-import { RemarkTile } from '@/ui/attachments/RemarkTile';
+import { CommentTile } from '@/features/stories';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqMenuButton } from '@/ui/buttons/MenuButton';
 import { ZqTwoSideButtonBottom } from '@/ui/buttons/ZqTwoSideButtonBottom';
@@ -65,13 +65,13 @@ const Row = observer(function Row({
     <span style={{ width: 0, height: 0 }} />
   );
   return (
-    <RemarkTile
-      dateText={timeText(remark)}
-      description={remark.description}
-      moreActionButton={more}
-      profileImg={remark.userImageUrl}
+    <CommentTile
+      time={timeText(remark)}
+      text={remark.description}
+      action={more}
+      imageUrl={remark.userImageUrl}
       name={remark.userName ?? ''}
-      userId={remark.user.id ?? 0}
+      editingTextBoxWidthPercentage={0.79}
       isEdited={remark.createdAt !== remark.updatedAt}
     />
   );

@@ -165,6 +165,25 @@ describe('goal item remark thread', () => {
     expect(state.isInputEmpty).toBe(empty);
   });
 
+  it('an answer without a list keeps the skeleton until a load brings one', async () => {
+    let bare = true;
+    const shown = `${DEMO_ORIGIN}/api/v2/goals/:g/users/:u/items/:k/remark/show`;
+    demoServer.use(
+      http.get(shown, () => (bare ? HttpResponse.json({ meta: { message: 'OK' } }) : undefined)),
+    );
+    const state = new GoalItemRemarkViewState(
+      { userId: kit.userId, goalId: 301, itemKey: 'i1', chosenInterval: '2026-12-01' },
+      dialogs,
+    );
+    state.mount();
+    await vi.waitFor(() => expect(state.load.outcome).toBe('loaded'));
+    expect([state.isLoading, state.remarks]).toEqual([true, []]);
+    bare = false;
+    await state.getGoalItemRemarks();
+    expect(state.isLoading).toBe(false);
+    expect(texts(state).length).toBeGreaterThan(0);
+  });
+
   it('a refresh empties the input and leaves editing', async () => {
     const state = await thread();
     const mine = own(state);

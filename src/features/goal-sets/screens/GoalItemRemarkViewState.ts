@@ -43,6 +43,8 @@ export class GoalItemRemarkViewState extends PageState {
   remarks: GoalItemRemark[] = [];
   /** How the thread last loaded: a failed load is not "no comment". */
   readonly load = new LoadTracker();
+  /** Set by each load until an answer brings a list: an answer without one keeps the skeleton. */
+  awaitingList = false;
   /** The id of the remark being edited; false while writing a new one. */
   editing: number | false = false;
   isInputEmpty = true;
@@ -85,8 +87,9 @@ export class GoalItemRemarkViewState extends PageState {
     });
   }
 
+  /** The skeleton shows from a load's start until an answer that carries the list. */
   get isLoading(): boolean {
-    return this.load.outcome === 'loading';
+    return this.load.outcome === 'loading' || (this.load.outcome === 'loaded' && this.awaitingList);
   }
 
   async getGoalItemRemarks(): Promise<void> {
@@ -94,6 +97,7 @@ export class GoalItemRemarkViewState extends PageState {
     if (!thread) return this.load.settle(true);
     this.set(() => {
       this.remarks = [];
+      this.awaitingList = true;
     });
     await this.load.track(async () => {
       try {
@@ -106,7 +110,9 @@ export class GoalItemRemarkViewState extends PageState {
         );
         if (this.disposed) return false;
         api.getAPIStatus((r) => {
-          if (r.result !== null && r.result !== undefined) this.replace(r);
+          if (r.result === null || r.result === undefined) return;
+          this.replace(r);
+          this.set(() => (this.awaitingList = false));
         }, answer);
         return answered(answer);
       } catch (error) {

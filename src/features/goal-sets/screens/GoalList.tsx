@@ -28,7 +28,8 @@ export const GoalList = observer(function GoalList({ routeArguments }: { routeAr
       testId="goal-list"
       title="ZIDEVIRAV"
       sectionTitle={t('zideVirav')}
-      headerText={state.ownerName ? t('teamCommissionOf', { name: state.ownerName }) : t('allCommissions')}
+      // The team set's name and "'s Commission" read the same in every language.
+      headerText={state.ownerName ? `${state.ownerName}'s Commission` : t('allCommissions')}
       emptyMessage={t('noGoal')}
       estimateSize={150}
       rowKey={(row, i) => `${row.goalId}-${row.intervalStartDate}-${i}`}
