@@ -59,7 +59,9 @@ export class EditRequestForm {
     return this.amountText.trim() === '' ? 0 : (parseTypedAmount(this.amountText) ?? 0);
   }
 
+  /** The field offers the full keyboard (a minus sign included) and keeps only what makes an amount. */
   setAmountText(text: string): void {
+    if (/[^\d.,-]/.test(text)) return;
     this.amountTyped = true;
     this.amountText = typedAmountText(this.amountText, text);
   }
@@ -75,17 +77,17 @@ export class EditRequestForm {
     return this.request.method === 0 && this.request.status !== 0 && !this.request.resubmit;
   }
 
-  /** What saving does: refuse with a toast, ask, or send this amount. `total` is the page's total. */
+  /**
+   * What saving does: ask first (a resubmission that replaces a pending one), then refuse with a
+   * toast or send this amount. `total` is the page's total.
+   */
   plan(total: number, confirmed = false): EditPlan {
+    if (!confirmed && this.needsConfirmation) return { kind: 'confirm' };
     const amount = this.editAmount;
     if (amount === 0) return { kind: 'refused', message: NO_AMOUNT };
-    const method = this.request.method;
-    if (amount !== this.initialAmount) {
-      // A new total below zero is never sent; an added value may not take the total below zero.
-      if (method === 0 && amount < 0) return { kind: 'refused', message: BELOW_ZERO };
-      if (method === 1 && total + amount < 0) return { kind: 'refused', message: BELOW_ZERO };
-    }
-    if (!confirmed && this.needsConfirmation) return { kind: 'confirm' };
-    return { kind: 'send', amount: amount === this.initialAmount ? this.submittedAmount : amount };
+    if (amount === this.initialAmount) return { kind: 'send', amount: this.submittedAmount };
+    // Only an added value is checked against the total: a new total is sent as typed.
+    if (this.request.method === 1 && total + amount < 0) return { kind: 'refused', message: BELOW_ZERO };
+    return { kind: 'send', amount };
   }
 }

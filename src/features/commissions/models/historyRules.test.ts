@@ -120,17 +120,41 @@ describe('edit request plans', () => {
       50,
       { kind: 'send', amount: -30 },
     ],
+    ['a negative new total goes as typed', { method: 0, status: 0 }, '-20', 0, { kind: 'send', amount: -20 }],
     [
-      'a negative new total is never sent',
-      { method: 0, status: 0 },
-      '-5',
+      'a rejected new total asks before it checks the amount',
+      { method: 0, status: 2 },
+      '',
       0,
-      { kind: 'refused', message: 'Total sales amount cannot less than 0' },
+      { kind: 'confirm' },
     ],
   ])('%s', (_name, fields, typed, total, plan) => {
     const form = new EditRequestForm(request(fields));
     if (typed !== null) form.setAmountText(typed);
     expect(form.plan(total)).toEqual(plan);
+  });
+
+  it.each([
+    [
+      'a cleared amount is refused after "Yes"',
+      '',
+      { kind: 'refused', message: 'Please insert amount to update' },
+    ],
+    ['a negative new total goes after "Yes"', '-20', { kind: 'send', amount: -20 }],
+  ])('%s', (_name, typed, plan) => {
+    const form = new EditRequestForm(request({ method: 0, status: 2 }));
+    form.setAmountText(typed);
+    expect(form.plan(0, true)).toEqual(plan);
+  });
+
+  it.each([
+    ['-1,250.5', '-1,250.5'],
+    ['12a', ''],
+    ['1e3', ''],
+  ])('the amount field takes %j as %j', (typed, shown) => {
+    const form = new EditRequestForm(request({ method: 0, status: 0 }));
+    form.setAmountText(typed);
+    expect(form.amountText).toBe(shown);
   });
 
   it('opens with an empty amount under the submitted amount as its hint', () => {

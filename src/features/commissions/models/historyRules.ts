@@ -71,3 +71,14 @@ export function groupByDay(rows: readonly TransactionData[]): DayGroup[] {
     .sort(([a], [b]) => (a === '-' ? 1 : b === '-' ? -1 : b.localeCompare(a)))
     .map(([day, list]) => ({ day, rows: list }));
 }
+
+/** A day of the period bar, "d MMM yyyy" in English: the date's own calendar day. */
+export function periodDayText(day: Date): string {
+  return DateTime.fromJSDate(day).toFormat('d MMM yyyy', { locale: 'en' });
+}
+
+/** The moment the total stands at, "d MMM yyyy, kk:mm": hours run 1 to 24, so midnight reads 24. */
+export function momentText(moment: DateTime): string {
+  const hour = moment.hour === 0 ? 24 : moment.hour;
+  return `${moment.toFormat('d MMM yyyy', { locale: 'en' })}, ${String(hour).padStart(2, '0')}:${moment.toFormat('mm')}`;
+}

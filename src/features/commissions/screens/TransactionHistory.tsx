@@ -7,7 +7,7 @@ import noResult from '@/assets/images/empty_states/empty_state_no_result_found@2
 import intervalIcon from '@/assets/images/goal/interval@2x.svg';
 import teamIcon from '@/assets/images/goal/zuvoTeam@2x.svg';
 import { appShell, usePageState } from '@/core/shell';
-import { companyNow, companyZone } from '@/core/time';
+import { companyNow } from '@/core/time';
 import { TabController } from '@/ui/bars/TabController';
 import { ZqTabbar } from '@/ui/bars/tabbars';
 import { ZQCommonTabNav } from '@/ui/bars/ZQCommonNav';
@@ -19,9 +19,11 @@ import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZqVirtualList } from '@/ui/loading/ZqVirtualList';
 import { showDateRangeCalendar } from '@/ui/pickers';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
+import { TabPageView } from '@/ui/scaffolds/ZqTabButtonView';
 import { ZqLayout, ZqPalette, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
+import { useScreenSize } from '@/ui/utils/screen';
 import { signedAmountText } from '../models/amounts';
-import { dayText, groupByDay } from '../models/historyRules';
+import { dayText, groupByDay, momentText, periodDayText } from '../models/historyRules';
 import { RequestCard } from '../widgets/RequestCard';
 import { TransactionDetails } from './TransactionDetails';
 import {
@@ -40,7 +42,6 @@ const CHIPS: [string, number | null][] = [
 ];
 /** A chip's text: the cancelled one keeps its own wording in every language. */
 const fixedChip = (key: string) => (key === 'Cancelled' ? key : i18next.t(key));
-const jsDay = (d: Date) => d.toLocaleDateString('en-GB', { day: 'numeric', month: 'short', year: 'numeric' });
 
 function Skeleton() {
   return (
@@ -66,8 +67,18 @@ const PeriodBar = observer(function PeriodBar({ state }: { state: TransactionHis
   };
   return (
     <div style={{ ...card, ...ZqLayout.spaceBetween, marginBottom: ZqSpace.base }}>
-      <span data-testid="history-period" style={{ ...ZqStyleText.paragraphPrimary, whiteSpace: 'nowrap' }}>
-        {`${jsDay(state.startDate)} - ${jsDay(state.endDate)}`}
+      <span
+        data-testid="history-period"
+        style={{
+          ...ZqStyleText.paragraphPrimary,
+          flex: 1,
+          minWidth: 0,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {`${periodDayText(state.startDate)} - ${periodDayText(state.endDate)}`}
       </span>
       <ZqTertiaryButton transparent text={t('changeDateRange')} onPressed={() => void pick()} />
     </div>
@@ -76,6 +87,7 @@ const PeriodBar = observer(function PeriodBar({ state }: { state: TransactionHis
 
 const TransactionsTab = observer(function TransactionsTab({ state }: { state: TransactionHistoryState }) {
   const { t } = useTranslation();
+  const { width } = useScreenSize();
   const { args } = state;
   if (state.isWaiting('transactions')) return <Skeleton />;
   if (state.transactions.length === 0)
@@ -111,8 +123,17 @@ const TransactionsTab = observer(function TransactionsTab({ state }: { state: Tr
   return (
     <div data-testid="history-transactions">
       <div style={{ ...card, marginBottom: ZqSpace.base }}>
-        <div style={ZqStyleText.textDescription}>
-          {`${t('currentTotalAsAt')} ${companyNow().toJSDate().toLocaleString('en-GB', { day: 'numeric', month: 'short', year: 'numeric', hour: '2-digit', minute: '2-digit', hour12: false, timeZone: companyZone() })}`}
+        <div
+          data-testid="history-total-as-at"
+          style={{
+            ...ZqStyleText.textDescription,
+            display: 'flex',
+            flexDirection: width > 300 ? 'row' : 'column',
+            columnGap: ZqSpace.xs,
+          }}
+        >
+          <span>{t('currentTotalAsAt')}</span>
+          <span>{momentText(companyNow())}</span>
         </div>
         <div data-testid="history-total" style={ZqStyleText.highlightTertiary}>
           {state.currentTotal}
@@ -269,15 +290,40 @@ export const TransactionHistory = observer(function TransactionHistory(props: Tr
             <div style={{ background: ZqSemantic.card }}>
               <div style={{ padding: `${ZqSpace.xs}px ${ZqSpace.gutter}px` }}>
                 <div style={ZqStyleText.sectionTitle}>{props.commissionName}</div>
-                <div style={{ ...ZqLayout.row, gap: ZqSpace.base }}>
+                <div style={{ ...ZqLayout.row, gap: ZqSpace.base, minWidth: 0 }}>
                   {props.teamName !== '' && (
-                    <span style={{ ...ZqLayout.row, gap: ZqSpace.xs, ...ZqStyleText.textDescription }}>
+                    <span
+                      style={{
+                        ...ZqLayout.row,
+                        gap: ZqSpace.xs,
+                        minWidth: 0,
+                        ...ZqStyleText.textDescription,
+                      }}
+                    >
                       <img src={teamIcon} alt="" width={18} />
-                      {props.teamName}
+                      {/* A long team name scrolls sideways rather than wrapping. */}
+                      <span
+                        data-testid="history-team"
+                        style={{
+                          minWidth: 0,
+                          overflowX: 'auto',
+                          whiteSpace: 'nowrap',
+                          scrollbarWidth: 'none',
+                        }}
+                      >
+                        {props.teamName}
+                      </span>
                     </span>
                   )}
                   {props.interval !== '' && (
-                    <span style={{ ...ZqLayout.row, gap: ZqSpace.xs, ...ZqStyleText.textDescription }}>
+                    <span
+                      style={{
+                        ...ZqLayout.row,
+                        gap: ZqSpace.xs,
+                        flexShrink: 0,
+                        ...ZqStyleText.textDescription,
+                      }}
+                    >
                       <img src={intervalIcon} alt="" width={18} />
                       {props.interval}
                     </span>
@@ -293,8 +339,18 @@ export const TransactionHistory = observer(function TransactionHistory(props: Tr
         />
       }
       body={
-        <div style={{ background: ZqSemantic.page, minHeight: '100%' }}>
-          <TabBody key={tabs.index} state={state} tab={tabs.index === 0 ? 'transactions' : 'requests'} />
+        <div style={{ ...ZqLayout.column, background: ZqSemantic.page, height: '100%' }}>
+          <TabPageView
+            controller={tabs}
+            views={[
+              <div key="transactions" data-testid="history-page-transactions" style={{ height: '100%' }}>
+                <TabBody state={state} tab="transactions" />
+              </div>,
+              <div key="requests" data-testid="history-page-requests" style={{ height: '100%' }}>
+                <TabBody state={state} tab="requests" />
+              </div>,
+            ]}
+          />
         </div>
       }
     />

@@ -40,8 +40,8 @@ export interface TransactionHistoryArgs {
 
 export type HistoryTab = 'transactions' | 'requests';
 
-/** How long each tab shows its skeleton, and the pause before a cancel or an edit is sent. */
-export const HISTORY_PAUSES = { skeleton: 3000, send: 1000 };
+/** How long each tab shows its skeleton, the pause before a cancel or an edit is sent, and before a load-more. */
+export const HISTORY_PAUSES = { skeleton: 3000, send: 1000, loadMore: 1000 };
 
 const ymd = (d: Date) => DateTime.fromJSDate(d).toFormat('yyyy-MM-dd');
 
@@ -87,13 +87,15 @@ export class TransactionHistoryState extends PageState {
   /** A cancel or an edit, from its pause to the reload: one at a time, one key across its retries. */
   readonly requestWrite: UserAction;
   private timers: Partial<Record<HistoryTab, ReturnType<typeof setTimeout>>> = {};
+  private readonly pauses: typeof HISTORY_PAUSES;
 
   constructor(
     readonly args: TransactionHistoryArgs,
-    private readonly pauses = HISTORY_PAUSES,
+    pauses: Partial<typeof HISTORY_PAUSES> = {},
     actionOptions?: UserActionOptions,
   ) {
     super();
+    this.pauses = { ...HISTORY_PAUSES, ...pauses };
     this.requestWrite = new UserAction(actionOptions);
     // Device-local dates that carry the company's day, as the pickers read them.
     const now = DateTime.fromJSDate(companyToday());
@@ -132,9 +134,9 @@ export class TransactionHistoryState extends PageState {
     return ymd(this.endDate);
   }
 
-  /** The current total by target type; a negative total keeps its sign. */
+  /** The current total by target type, written without its sign. */
   get currentTotal(): string {
-    return transactionAmountText(this.args.targetType, figureValue(this.allTransaction?.totalAmount ?? '0'));
+    return transactionAmountText(this.args.targetType, Math.abs(this.total));
   }
 
   get total(): number {
@@ -234,10 +236,9 @@ export class TransactionHistoryState extends PageState {
     return page === 1 ? this.loads[tab].track(call) : call();
   }
 
-  /** Whether the tab still waits for its skeleton or its first page. */
+  /** Whether the tab still shows its skeleton: after its timer it shows what it holds, answered or not. */
   isWaiting(tab: HistoryTab): boolean {
-    const held = tab === 'transactions' ? this.transactions : this.requests;
-    return !this.paging[tab].ready || (this.loads[tab].outcome === 'loading' && held.length === 0);
+    return !this.paging[tab].ready;
   }
 
   /** "Try again": the tab from its first page. */
@@ -260,6 +261,8 @@ export class TransactionHistoryState extends PageState {
 
   /** The next page while the list holds fewer rows than the server's total; a failed page is retried next time. */
   async loadMore(tab: HistoryTab): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve, this.pauses.loadMore));
+    if (this.disposed) return;
     const paging = this.paging[tab];
     const held = tab === 'transactions' ? this.transactions.length : this.requests.length;
     if (paging.total === null || held >= paging.total) {

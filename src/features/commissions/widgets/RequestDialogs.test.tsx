@@ -1,16 +1,23 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { onTestFinished } from 'vitest';
+import { appShell } from '@/core/shell';
 import {
   type FilePicker,
   type PickedFile,
   setDevicePlatformForTesting,
   setFilePickerForTesting,
 } from '@/platform/files';
+import { DEMO_ORIGIN, demoServer } from '@/test/demoPlatform';
+import { signInFresh } from '@/test/signedIn';
 import { renderWithKit } from '@/ui/testing.testkit';
+import { setLogSinks } from '@/ui/utils/printLog';
+import { CommissionController } from '../controllers/CommissionController';
 import type { EditRequestForm } from '../controllers/EditRequest';
 import { RequestData } from '../models/Transaction';
 import { SALES_HISTORY_ARGS } from '../screens/commissions.testkit';
 import type { TransactionHistoryState } from '../screens/TransactionHistoryState';
-import { showEditRequest } from './RequestDialogs';
+import { showApproverRemarks, showEditRequest } from './RequestDialogs';
 
 const file = (name: string): PickedFile => ({
   name,
@@ -28,6 +35,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   setFilePickerForTesting(undefined);
   setDevicePlatformForTesting(undefined);
   picker.mockReset();
@@ -73,5 +81,131 @@ describe('the request edit sheet’s files', () => {
 
     fireEvent.click(screen.getByTestId('edit-request-save'));
     await waitFor(() => expect(edited).toEqual([['1.pdf', '3.pdf', '4.pdf', '5.pdf', '6.pdf']]));
+  });
+});
+
+const editState = (sent: number[]) =>
+  ({
+    args: { ...SALES_HISTORY_ARGS, teamName: 'North Team' },
+    total: 500,
+    currentTotal: '$500.00',
+    lastRequestAt: '2024-05-01 09:00:00',
+    editRequest: async (_form: EditRequestForm, amount: number) => {
+      sent.push(amount);
+    },
+  }) as unknown as TransactionHistoryState;
+
+const requestOf = (status: number, method = 0) =>
+  RequestData.fromJson({
+    id: 9,
+    status,
+    method,
+    metadata: { transactionAmount: '-150', amount: '300', transactionAt: '2024-05-01 09:00:00' },
+  });
+
+describe('the request edit sheet', () => {
+  it('sizes its boxes by the screen and tints the amount box', async () => {
+    renderWithKit(<span />);
+    void showEditRequest(editState([]), requestOf(0));
+    await screen.findByTestId('edit-request-form');
+    expect(screen.getByTestId('edit-request-name').style.width).toBe('70vw');
+    expect(screen.getByTestId('edit-request-team').style.width).toBe('calc(100vw - 170px)');
+    expect(screen.getByTestId('edit-request-amount-box').style.background).toBe('rgb(244, 249, 255)');
+  });
+
+  it('offers a keyboard with a minus sign and keeps only what makes an amount', async () => {
+    const sent: number[] = [];
+    renderWithKit(<span />);
+    void showEditRequest(editState(sent), requestOf(0));
+    const input = (await screen.findByTestId('edit-request-amount')) as HTMLInputElement;
+    expect(input.inputMode).toBe('text');
+    fireEvent.change(input, { target: { value: '-20' } });
+    fireEvent.change(input, { target: { value: '-20x' } });
+    expect(input.value).toBe('-20');
+    fireEvent.click(screen.getByTestId('edit-request-save'));
+    await waitFor(() => expect(sent).toEqual([-20]));
+  });
+
+  it('asks before a rejected new total is resubmitted, then refuses an empty amount', async () => {
+    const sent: number[] = [];
+    const toasts: string[] = [];
+    vi.spyOn(appShell(), 'showToast').mockImplementation((text) => void toasts.push(text));
+    renderWithKit(<span />);
+    void showEditRequest(editState(sent), requestOf(2));
+    const input = (await screen.findByTestId('edit-request-amount')) as HTMLInputElement;
+    fireEvent.change(input, { target: { value: '5' } });
+    fireEvent.change(input, { target: { value: '' } });
+    fireEvent.click(screen.getByTestId('edit-request-save'));
+    fireEvent.click(await screen.findByTestId('two-side-primary'));
+    await waitFor(() => expect(toasts).toEqual(['Please insert amount to update']));
+    expect(screen.getByTestId('edit-request-form')).toBeInTheDocument();
+    expect(sent).toEqual([]);
+  });
+});
+
+describe('the approver remarks dialog', () => {
+  const remarksPath = `${DEMO_ORIGIN}/api/v2/personals/remarks/index`;
+  const approverState = () =>
+    ({
+      args: SALES_HISTORY_ARGS,
+      openedAt: new Date(2026, 11, 15),
+      commissionController: new CommissionController(),
+    }) as unknown as TransactionHistoryState;
+
+  beforeEach(() => signInFresh('amira@demo.test', 101));
+
+  it('shows the empty state, not the skeleton, while the first fetch runs', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    demoServer.use(
+      http.get(remarksPath, async () => {
+        await held;
+        return HttpResponse.json({ response: { approverRemarks: [] } });
+      }),
+    );
+    renderWithKit(<span />);
+    showApproverRemarks(approverState(), 9);
+    expect(await screen.findByText('No record found')).toBeInTheDocument();
+    expect(screen.queryByTestId('approver-skeleton')).toBeNull();
+    release();
+  });
+
+  it('writes "No notes added" only for a remark without a text, and logs the read-more flag it flips', async () => {
+    const lines: string[] = [];
+    setLogSinks({ developer: (line) => lines.push(line) });
+    onTestFinished(() => setLogSinks(undefined));
+    const remark = (id: number, description: string | null) => ({
+      id,
+      userName: `Approver ${id}`,
+      createdAt: '2026-12-01 10:00:00',
+      description,
+    });
+    demoServer.use(
+      http.get(remarksPath, () =>
+        HttpResponse.json({
+          response: {
+            approverRemarks: [
+              remark(1, null),
+              remark(2, ''),
+              remark(3, 'No Remark'),
+              remark(4, 'a\nb\nc\nd\ne\nf'),
+            ],
+          },
+        }),
+      ),
+    );
+    renderWithKit(<span />);
+    showApproverRemarks(approverState(), 9);
+    const cards = await screen.findAllByTestId('approver-remark');
+    expect(cards.map((c) => within(c).queryByText('No notes added') !== null)).toEqual([
+      true,
+      false,
+      false,
+      false,
+    ]);
+    expect(within(cards[2] as HTMLElement).getByText('No Remark')).toBeInTheDocument();
+    fireEvent.click(within(cards[3] as HTMLElement).getByTestId('remark-read-more'));
+    expect(within(cards[3] as HTMLElement).getByTestId('remark-read-more').textContent).toBe('Show Less');
+    expect(lines).toEqual(['before false']);
   });
 });

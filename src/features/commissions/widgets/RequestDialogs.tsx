@@ -28,6 +28,7 @@ import {
   ZqStyleText,
   zqColor,
 } from '@/ui/theme';
+import { printLog } from '@/ui/utils/printLog';
 import { EditRequestForm } from '../controllers/EditRequest';
 import { achievementText, amountText } from '../models/amounts';
 import { HistoryText } from '../models/commissionTexts';
@@ -103,16 +104,25 @@ const EditBody = observer(function EditBody({
   const method = form.request.method;
   return (
     <div data-testid="edit-request-form" style={{ width: '100%', minWidth: 0, overflow: 'hidden' }}>
-      <div style={{ background: ZqSemantic.page, borderRadius: ZqRadius.md, padding: ZqSpace.md }}>
+      <div
+        data-testid="edit-request-name"
+        style={{
+          width: '70vw',
+          maxWidth: '100%',
+          boxSizing: 'border-box',
+          background: ZqSemantic.page,
+          borderRadius: ZqRadius.md,
+          padding: ZqSpace.md,
+        }}
+      >
         <ShortOrScrolling text={args.commissionName} style={ZqStyleText.sectionTitle} />
       </div>
       {args.teamName !== '' && (
-        <div
-          data-testid="edit-request-team"
-          style={{ ...ZqLayout.row, gap: ZqSpace.xs, marginTop: ZqSpace.sm }}
-        >
+        <div style={{ ...ZqLayout.row, gap: ZqSpace.xs, marginTop: ZqSpace.sm }}>
           <img src={teamIcon} alt="" width={20} />
-          <ShortOrScrolling text={args.teamName} style={ZqStyleText.paragraphPrimary} />
+          <div data-testid="edit-request-team" style={{ width: 'calc(100vw - 170px)', minWidth: 0 }}>
+            <ShortOrScrolling text={args.teamName} style={ZqStyleText.paragraphPrimary} />
+          </div>
         </div>
       )}
       <div style={ZqLayout.spaceBetween}>
@@ -139,8 +149,9 @@ const EditBody = observer(function EditBody({
         </label>
       )}
       <div
+        data-testid="edit-request-amount-box"
         style={{
-          background: zqColor(ZqPalette.bgPage),
+          background: zqColor(ZqPalette.personalUpdate),
           borderRadius: ZqRadius.md,
           padding: ZqSpace.md,
           marginTop: ZqSpace.base,
@@ -151,7 +162,8 @@ const EditBody = observer(function EditBody({
           <input
             data-testid="edit-request-amount"
             aria-label={t('Amount')}
-            inputMode="decimal"
+            // The full keyboard: a phone's decimal pad has no minus sign, and a new total may be negative.
+            inputMode="text"
             value={form.amountText}
             placeholder={form.amountHint}
             onChange={(e) => form.setAmountText(e.target.value)}
@@ -259,9 +271,11 @@ export function showEditRequest(state: TransactionHistoryState, request: Request
 const ApproverCard = observer(function ApproverCard({
   remark,
   openedAt,
+  readMore,
 }: {
   remark: RequestRemark;
   openedAt: Date;
+  readMore: (flag: boolean) => boolean;
 }) {
   const [expanded, setExpanded] = useState(remark.isReadMore);
   const date = remark.createdAt
@@ -293,8 +307,11 @@ const ApproverCard = observer(function ApproverCard({
         text={remark.description}
         expanded={expanded}
         readMoreFrom={6}
+        // An approver's remark reads "No notes added" only without a text at all.
+        isBlank={(text) => text === null || text === undefined}
         onToggle={() => {
-          remark.isReadMore = !remark.isReadMore;
+          printLog(`before ${remark.isReadMore}`, { forcePrint: true });
+          remark.isReadMore = readMore(remark.isReadMore);
           setExpanded(remark.isReadMore);
         }}
       />
@@ -324,11 +341,9 @@ const ApproverBody = observer(function ApproverBody({
   }, [controller, state, requestId]);
   // Only the remarks of this request: a failed load never shows another request's.
   const remarks = controller.remarksOf(String(requestId));
-  if (controller.isLoading && remarks.length > 0) return <ApproverSkeleton />;
+  // Nothing held yet: the empty state, also while the first fetch runs.
   if (remarks.length === 0)
-    return controller.isLoading ? (
-      <ApproverSkeleton />
-    ) : (
+    return (
       <ZqLoadGate
         outcome={controller.load.outcome}
         onRetry={() => void controller.getRequestRemark(String(state.args.personalId), String(requestId))}
@@ -336,10 +351,16 @@ const ApproverBody = observer(function ApproverBody({
         <ZqEmptyState message={t('noRecordFound')} imageUrl={noResult} />
       </ZqLoadGate>
     );
+  if (controller.isLoading) return <ApproverSkeleton />;
   return (
     <div style={{ ...ZqLayout.column, gap: ZqSpace.base, width: '100%' }}>
       {remarks.map((r, i) => (
-        <ApproverCard key={r.id ?? i} remark={r} openedAt={state.openedAt} />
+        <ApproverCard
+          key={r.id ?? i}
+          remark={r}
+          openedAt={state.openedAt}
+          readMore={(flag) => controller.readMore(flag)}
+        />
       ))}
     </div>
   );

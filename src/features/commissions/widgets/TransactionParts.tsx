@@ -57,20 +57,22 @@ export function AttachmentRows({ attachments }: { attachments: readonly Attachme
 
 /**
  * A remark cut after five lines while collapsed; "Read More" shows from `readMoreFrom` lines on.
- * The placeholder and the empty text read "No notes added".
+ * What `isBlank` names (by default the placeholder and the empty text) reads "No notes added".
  */
 export function RemarkText({
   text,
   expanded,
   onToggle,
   readMoreFrom = 5,
+  isBlank = isBlankRemark,
 }: {
   text: string | null | undefined;
   expanded: boolean;
   onToggle: () => void;
   readMoreFrom?: number;
+  isBlank?: (text: string | null | undefined) => boolean;
 }) {
-  if (isBlankRemark(text))
+  if (isBlank(text))
     return <div style={{ ...ZqStyleText.paragraphPrimary, fontStyle: 'italic' }}>{HistoryText.noNotes}</div>;
   const body = text ?? '';
   return (
