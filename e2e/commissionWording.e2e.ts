@@ -54,7 +54,7 @@ describe('the sales history in Malay', () => {
     await screenshot(page, 'sales-edit-request-ms');
     await form.getByTestId('dialog-header').getByRole('button').click();
 
-    // While the remarks load, three shimmering cards stand in their place.
+    // While the first remarks load and nothing is held, the empty state stands in their place.
     let release = () => {};
     const held = new Promise<void>((resolve) => {
       release = resolve;
@@ -66,11 +66,13 @@ describe('the sales history in Malay', () => {
     await pending.getByTestId('request-approver-remark').click();
     const remarks = page.getByTestId('zq-dialog').filter({ hasText: 'Remarks By' });
     await remarks.waitFor();
-    const skeleton = remarks.getByTestId('approver-skeleton').getByTestId('skeleton-vertical');
-    await skeleton.waitFor();
-    expect(await skeleton.locator('[data-skeleton-block]').count()).toBe(3);
+    const empty = remarks.getByTestId('empty-state');
+    await empty.waitFor();
+    expect(await empty.textContent()).toContain('Tiada rekod ditemui');
+    expect(await remarks.getByTestId('approver-skeleton').count()).toBe(0);
+    const answered = page.waitForResponse(/\/personals\/remarks\/index/);
     release();
-    await skeleton.waitFor({ state: 'detached' });
+    await answered;
     await remarks.getByTestId('dialog-header').getByRole('button').click();
 
     await page.getByRole('tab').nth(0).click();
