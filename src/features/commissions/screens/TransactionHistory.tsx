@@ -209,16 +209,19 @@ const RequestsTab = observer(function RequestsTab({ state }: { state: Transactio
           border: 'none',
           padding: 0,
           margin: 0,
+          // A fieldset is as wide as its content by default: the chips scroll inside the screen instead.
+          minWidth: 0,
         }}
       >
         {CHIPS.map(([key, value]) => (
-          <ZqTertiaryButton
-            key={key}
-            testId={`history-chip-${key}`}
-            text={fixedChip(key)}
-            selected={state.statusFilter === value}
-            onPressed={() => state.chooseFilter(value)}
-          />
+          <span key={key} style={{ flexShrink: 0 }}>
+            <ZqTertiaryButton
+              testId={`history-chip-${key}`}
+              text={fixedChip(key)}
+              selected={state.statusFilter === value}
+              onPressed={() => state.chooseFilter(value)}
+            />
+          </span>
         ))}
       </fieldset>
       {state.isWaiting('requests') ? (
