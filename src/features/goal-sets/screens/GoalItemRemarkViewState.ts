@@ -189,6 +189,7 @@ export class GoalItemRemarkViewState extends PageState {
     const key = new LoadingDialogKey();
     this.dialogs.loading(key, i18next.t(caption));
     if (pause > 0) await this.dialogs.pause(pause);
+    // Retried under one key: a dropped answer still leaves a single remark on the server.
     const sent = await this.writing.send(
       { thread, input },
       (k) => call(new GoalAPI().withIdempotencyKey(k), thread),
