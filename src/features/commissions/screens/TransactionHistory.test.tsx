@@ -23,7 +23,7 @@ function stubTransactions(total: string, hold?: Promise<void>) {
       return HttpResponse.json({
         response: {
           totalAmount: total,
-          transaction: [{ id: 1, transactionAmount: -2500.75, transactionAt: '2026-12-05 00:05:00' }],
+          transaction: [{ id: 1, transactionAmount: '-2500.75', transactionAt: '2026-12-05 00:05:00' }],
         },
         pagination: { total: 1, currentPage: 1 },
       });
@@ -132,7 +132,7 @@ describe('the history tabs', () => {
         return HttpResponse.json({
           response: {
             totalAmount: '100',
-            transaction: [{ id: page, transactionAmount: 10, transactionAt: '2026-12-05 10:00:00' }],
+            transaction: [{ id: page, transactionAmount: '10', transactionAt: '2026-12-05 10:00:00' }],
           },
           pagination: { total: 2, currentPage: page },
         });
