@@ -48,9 +48,10 @@ describe('home set records', () => {
     waiting[1].reply(answer(set(2, 'two')));
     await first;
     expect(records.records.map((r) => r.name)).toEqual(['one', 'two']);
-    const early = records.refreshRecords();
+    // The card's own loads (a start, a pull-down) keep the pages shown until new ones come.
+    const early = records.refreshCard();
     list.rows = [set(2)];
-    const late = records.refreshRecords();
+    const late = records.refreshCard();
     await Promise.resolve();
     expect(records.records.map((r) => r.name)).toEqual(['one', 'two']);
     expect(records.isLoading).toBe(true);
@@ -67,6 +68,8 @@ describe('home set records', () => {
     const { records, waiting } = heldRecords(set(1), set(2), set(3));
     records.records = [set(7, 'shown before')];
     const round = records.refreshRecords();
+    // Asked for anew, the old pages go at once.
+    expect(records.records).toEqual([]);
     const shown: (number | null)[][] = [];
     for (const at of [2, 0, 1]) {
       const { id, reply } = waiting[at];
@@ -75,7 +78,7 @@ describe('home set records', () => {
       shown.push(records.records.map((r) => r.id));
     }
     await round;
-    // The first answer takes the old pages' place; each later one joins at the end.
+    // Each answer joins at the end.
     expect(shown).toEqual([[3], [3, 1], [3, 1, 2]]);
   });
 

@@ -264,20 +264,21 @@ export class HomeSetRecords<S, A extends unknown[] = []> {
     });
   }
 
-  /** Every listed set's record again. */
+  /** Every listed set's record again, asked for anew: the pages shown go at once. */
   refreshRecords(): Promise<boolean> {
     this.ahead.begun = true;
-    return this.load.track(() => this.loadRound());
+    return this.load.track(() => this.loadRound(undefined, true));
   }
 
   /** `sent` is told once every record has been asked for. */
-  private async loadRound(sent?: () => void): Promise<boolean> {
+  private async loadRound(sent?: () => void, emptyFirst = false): Promise<boolean> {
     const sets = this.list.rows.map(this.setOf);
     if (sets.length === 0) return true;
     const round = ++this.round;
-    // The pages shown stay until the first record of this round replaces them: an empty list
-    // would take the card off the page and move every card below it.
+    // Otherwise the pages shown stay until the first record of this round replaces them: an empty
+    // list would take the card off the page and move every card below it.
     this.roundShown = false;
+    if (emptyFirst) this.records = [];
     const asking = Promise.all(
       sets.map(({ id, date }) => (id === null || date === null ? true : this.loadOne(id, date, round))),
     );

@@ -36,6 +36,8 @@ interface ZqAttachmentsProps<A extends AttachmentLike> {
   isCustomFileType?: boolean;
   limitFileUpload?: number;
   allowVideoIOS?: boolean;
+  /** Files picked before (kept from a failed send): the field starts with them, in this very list. */
+  initialFiles?: PickedFile[];
 }
 
 const ellipsis: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
@@ -95,10 +97,11 @@ export function ZqAttachments<A extends AttachmentLike>({
   isCustomFileType = false,
   limitFileUpload = DEFAULT_LIMIT_FILE_UPLOAD,
   allowVideoIOS = false,
+  initialFiles,
 }: ZqAttachmentsProps<A>) {
   const { t } = useTranslation();
   // Shared with the owner: the same list object goes to every onFileListChanged.
-  const [picked] = useState<PickedFile[]>(() => []);
+  const [picked] = useState<PickedFile[]>(() => initialFiles ?? []);
   const [pageIndex] = useState<PageIndexNotifier>(() => ({ value: 0 }));
   const [, redraw] = useState(0);
 

@@ -6,6 +6,12 @@
 export class PickedList<T> {
   private shared: T[] = [];
 
+  /** A list for the field to start from, holding `files`: the field's own list from then on. */
+  seed(files: readonly T[]): T[] {
+    this.shared = [...files];
+    return this.shared;
+  }
+
   /** The field reported its list: remembered, and a copy returned for the owner's own state. */
   take(list: T[]): T[] {
     this.shared = list;

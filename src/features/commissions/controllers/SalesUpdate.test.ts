@@ -9,9 +9,11 @@ import {
   AFTER_CUTOFF,
   checkSalesUpdate,
   SalesUpdateForm,
+  type SalesUpdatePlace,
   SENT_FOR_APPROVAL,
   salesUpdateSender,
   UPDATE_CHECKS,
+  UPDATE_FAILED,
   UPDATED,
 } from './SalesUpdate';
 
@@ -98,6 +100,87 @@ describe('sales update form', () => {
     expect(await f.submit()).toBe('refused');
     expect(sent).toEqual([]);
     expect(toasts).toEqual([UPDATE_CHECKS.negativeTotal]);
+  });
+});
+
+describe('the home dialog and the sales page', () => {
+  function form(place: SalesUpdatePlace, answer: unknown, fields: Record<string, unknown> = {}) {
+    const toasts: string[] = [];
+    const sent: unknown[][] = [];
+    const f = new SalesUpdateForm(
+      Commission.fromJson({
+        personalId: 201,
+        salesAmount: '100.00',
+        intervalStartDate: '2024-05-01 00:00:00',
+        ...fields,
+      }),
+      {
+        send: async (...args) => {
+          sent.push(args);
+          return answer as never;
+        },
+        toast: (t) => toasts.push(t),
+        toastGapMs: 0,
+        action: { retryPausesMs: [0, 0], sleep: async () => {} },
+        place,
+      },
+    );
+    return { f, toasts, sent };
+  }
+  const typed = (f: SalesUpdateForm, keys: string) => {
+    for (const key of keys) f.typeAmount(`${f.amountText}${key}`);
+  };
+
+  it('a minus typed for a new total is kept at home and refused, never sent as the positive figure', async () => {
+    const home = form('home', { status: APIResponse.success, result: {} }, { method: 0 });
+    typed(home.f, '-5');
+    expect(home.f.amountText).toBe('-5');
+    expect(await home.f.submit()).toBe('refused');
+    expect(home.toasts).toEqual([UPDATE_CHECKS.negativeTotal]);
+    expect(home.sent).toEqual([]);
+    // The sales page's keyboard has no minus for this method: the key is not taken.
+    const page = form('salesPage', { status: APIResponse.success, result: {} }, { method: 0 });
+    typed(page.f, '-5');
+    expect(page.f.amountText).toBe('5');
+  });
+
+  it.each([
+    // place, server's status code, the toast after the server's message
+    ['home', 422, 'Unable to update sales after the cutoff date'],
+    ['home', 400, UPDATE_FAILED],
+    ['salesPage', 422, 'Unable to update sales after the cutoff date'],
+    ['salesPage', 400, undefined],
+  ] as const)('%s: a %i refusal is told, the files stay', async (place, statusCode, told) => {
+    const file = { name: 'a.pdf', blob: new Blob(['x']) } as never;
+    const { f, toasts } = form(place, { status: APIResponse.failure, result: { message: 'no', statusCode } });
+    f.setFiles([file]);
+    f.setAmountText('12');
+    expect(await f.submit()).toBe('failed');
+    await vi.waitFor(() => expect(toasts).toEqual(told ? [told] : []));
+    expect(f.files).toEqual([file]);
+  });
+
+  it('the home dialog sends the remark as typed; the sales page trims it', async () => {
+    const answer = { status: APIResponse.success, result: {} };
+    for (const [place, remark] of [
+      ['home', '  hello  '],
+      ['salesPage', 'hello'],
+    ] as const) {
+      const { f, sent } = form(place, answer);
+      f.setRemark('  hello  ');
+      f.setAmountText('5');
+      await f.submit();
+      expect(sent[0]?.[3]).toBe(remark);
+    }
+  });
+
+  it('a form made for the set read again takes over what the last one still holds', () => {
+    const last = form('home', {});
+    last.f.setAmountText('40');
+    last.f.setRemark('note');
+    const next = form('home', {});
+    next.f.takeOver(last.f);
+    expect([next.f.amountText, next.f.remarkText, next.f.remark]).toEqual(['40', 'note', 'note']);
   });
 });
 

@@ -4,8 +4,9 @@ import { isJsonMap } from '@/core/models';
 import { DEFAULT_TOAST_MS } from '@/core/shell';
 import type { CommissionFile } from '../api/commissionRequests';
 import { PersonalCommAPI } from '../api/PersonalCommAPI';
-import { figureValue, parseTypedAmount } from '../models/amounts';
+import { figureValue, parseTypedAmount, typedAmountText } from '../models/amounts';
 import type { Commission } from '../models/Commission';
+import { homeAmountValue, homeTypedAmount } from '../models/homeSalesFigures';
 
 /** The refusal texts of the update checks, in the order they are checked. */
 export const UPDATE_CHECKS = {
@@ -17,6 +18,14 @@ export const UPDATE_CHECKS = {
 export const SENT_FOR_APPROVAL = 'zuvoSales update has been sent for approval';
 export const UPDATED = 'zuvoSales has been updated successfully';
 export const AFTER_CUTOFF = 'Unable to update sales after the cutoff date';
+/** The home dialog's toast for a failure other than the cut-off. */
+export const UPDATE_FAILED = 'Failed to update amount';
+
+/**
+ * Where the form opens: the home card's dialog ('home') or the sales page's form ('salesPage'). They
+ * share the widget but differ in their texts, their look and a few rules; the caller says which.
+ */
+export type SalesUpdatePlace = 'home' | 'salesPage';
 
 /** The first check the typed figure fails, or undefined when it may be sent. */
 export function checkSalesUpdate(amount: number, method: number, currentSales: number): string | undefined {
@@ -29,6 +38,10 @@ export function checkSalesUpdate(amount: number, method: number, currentSales: n
 /** Whether the record takes an update: not barred by the set, not held (1) or closed (2). */
 export const salesUpdatable = (c: Commission): boolean =>
   c.canUpdateSales !== false && c.status !== 1 && c.status !== 2;
+
+/** The home dialog's button is drawn enabled only for a set that says it takes updates. */
+export const homeSalesUpdatable = (c: Commission): boolean =>
+  c.canUpdateSales === true && c.status !== 1 && c.status !== 2;
 
 /** "yyyy-MM-dd HH:mm:ss" (or a bare day) as the day text the update takes. */
 export const startDay = (text: string): string => text.slice(0, 10);
@@ -51,6 +64,8 @@ export interface SalesUpdateDeps {
   /** Reads the record again after a lost answer. */
   reload?: () => unknown;
   action?: UserActionOptions;
+  /** 'salesPage' when not given. */
+  place?: SalesUpdatePlace;
 }
 
 /** The update form of one record: typed figure, remark, files; checks, sends and reports. */
@@ -71,22 +86,60 @@ export class SalesUpdateForm {
     makeAutoObservable<SalesUpdateForm, 'deps'>(this, { record: false, deps: false, update: false });
   }
 
+  get place(): SalesUpdatePlace {
+    return this.deps.place ?? 'salesPage';
+  }
+
   get sending(): boolean {
     return this.update.busy;
   }
 
   /** The typed figure as a number; 0 while empty or unreadable. */
   get amount(): number {
-    return parseTypedAmount(this.amountText) ?? 0;
+    return this.place === 'home'
+      ? homeAmountValue(this.amountText)
+      : (parseTypedAmount(this.amountText) ?? 0);
   }
 
   setAmountText(text: string): void {
     this.amountText = text;
   }
 
+  /** A change typed into the amount field, taken as the field of this place takes it. */
+  typeAmount(typed: string): void {
+    const { targetType } = this.record.commissionStructure;
+    this.amountText =
+      this.place === 'home'
+        ? homeTypedAmount(this.amountText, typed, targetType)
+        : // The sales page's keyboard offers the minus only to the adding method.
+          typedAmountText(this.amountText, typed, { allowMinus: this.record.method === 1 });
+  }
+
   setRemark(text: string): void {
     this.remarkText = text;
-    this.remark = text.trim();
+    // The home dialog sends the remark as typed; the sales page without its outer blanks.
+    this.remark = this.place === 'home' ? text : text.trim();
+  }
+
+  /** The first check the typed figure fails, or undefined. */
+  refusal(): string | undefined {
+    // The home dialog has the same rule against a total below zero: sales cannot be negative.
+    return checkSalesUpdate(this.amount, this.record.method, figureValue(this.record.salesAmount));
+  }
+
+  /** Tells the first failed check; true when the figure may be sent. */
+  passesChecks(): boolean {
+    const refusal = this.refusal();
+    if (refusal) this.deps.toast(refusal);
+    return refusal === undefined;
+  }
+
+  /** Another form of the same set (the record read again) hands over what is still typed and picked. */
+  takeOver(previous: SalesUpdateForm): void {
+    this.amountText = previous.amountText;
+    this.remarkText = previous.remarkText;
+    this.remark = previous.remark;
+    this.files = previous.files;
   }
 
   setFiles(files: CommissionFile[]): void {
@@ -100,11 +153,7 @@ export class SalesUpdateForm {
    */
   async submit(): Promise<UpdateOutcome> {
     if (this.update.sending) return 'busy';
-    const refusal = checkSalesUpdate(this.amount, this.record.method, figureValue(this.record.salesAmount));
-    if (refusal) {
-      this.deps.toast(refusal);
-      return 'refused';
-    }
+    if (!this.passesChecks()) return 'refused';
     const amount = this.amount;
     const day = startDay(this.record.intervalStartDate);
     const files = this.files;
@@ -122,8 +171,10 @@ export class SalesUpdateForm {
       sent.result,
       {
         failureCallback: (r) => {
-          if (!isJsonMap(r.result) || r.result.statusCode !== 422) return;
-          setTimeout(() => this.deps.toast(AFTER_CUTOFF), this.deps.toastGapMs ?? DEFAULT_TOAST_MS);
+          const cutoff = isJsonMap(r.result) && r.result.statusCode === 422;
+          const text = cutoff ? AFTER_CUTOFF : this.place === 'home' ? UPDATE_FAILED : undefined;
+          if (text === undefined) return;
+          setTimeout(() => this.deps.toast(text), this.deps.toastGapMs ?? DEFAULT_TOAST_MS);
         },
       },
     );

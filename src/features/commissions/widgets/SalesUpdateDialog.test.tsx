@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { APIResponse } from '@/core/api';
+import { changeLanguage, Languages } from '@/i18n';
 import {
   type FilePicker,
   type PickedFile,
@@ -208,4 +209,107 @@ describe('the sales update sheet while it sends', () => {
       expect(button.innerHTML).toContain(edge);
     },
   );
+});
+
+describe('the home card’s update dialog', () => {
+  function open(
+    fields: Record<string, unknown> = {},
+    answers: unknown[] = [{ status: APIResponse.success, result: {} }],
+  ) {
+    const sent: string[][] = [];
+    const form = new SalesUpdateForm(
+      Commission.fromJson({
+        personalId: 201,
+        salesAmount: '12.70',
+        intervalStartDate: '2024-05-01 00:00:00',
+        method: 0,
+        requiredApproval: true,
+        commissionStructure: { targetType: 'Quantity' },
+        ...fields,
+      }),
+      {
+        send: async (_amount, _day, files) => {
+          sent.push(files.map((f) => f.name));
+          return (answers.shift() ?? { status: APIResponse.success, result: {} }) as never;
+        },
+        toast: () => {},
+        toastGapMs: 0,
+        action: { retryPausesMs: [0, 0], sleep: async () => {} },
+        place: 'home',
+      },
+    );
+    renderWithKit(<span />);
+    const answered = vi.fn();
+    const show = () => void showSalesUpdateDialog(form, [], new LoadingDialogKey(), answered);
+    show();
+    return { form, sent, answered, show };
+  }
+
+  afterEach(async () => {
+    await changeLanguage(Languages.en_US);
+  });
+
+  it('writes its fixed texts as they stand in Malay, and units without their fraction', async () => {
+    await changeLanguage(Languages.ms_MY);
+    open();
+    await screen.findByTestId('sales-update-form');
+    expect(screen.getByTestId('sales-update-method').textContent).toBe('Update New Total');
+    expect(screen.getByTestId('sales-update-note').textContent).toBe(
+      'Updating new amount will replace existing pending request made',
+    );
+    expect(screen.getByTestId('sales-update-current').textContent).toBe('12 QTY');
+    expect((screen.getByTestId('sales-update-amount') as HTMLInputElement).placeholder).toBe('12');
+  });
+
+  it('shows the fixed caption "Updating" while it sends', async () => {
+    await changeLanguage(Languages.ms_MY);
+    open({}, [new Promise(() => {})]);
+    await screen.findByTestId('sales-update-form');
+    fireEvent.change(screen.getByTestId('sales-update-amount'), { target: { value: '5' } });
+    fireEvent.click(screen.getByTestId('sales-update-send'));
+    expect((await screen.findByTestId('loading-dialog')).textContent).toContain('Updating');
+  });
+
+  it('shows the files kept from a failed send when it opens again, and sends them', async () => {
+    const failed = { status: APIResponse.failure, result: { message: 'no', statusCode: 400 } };
+    const { sent, answered, show } = open({}, [failed]);
+    await screen.findByTestId('sales-update-form');
+    await pick(file('a.pdf'));
+    fireEvent.change(screen.getByTestId('sales-update-amount'), { target: { value: '5' } });
+    fireEvent.click(screen.getByTestId('sales-update-send'));
+    await waitFor(() => expect(answered).toHaveBeenCalledWith('failed'));
+    await waitFor(() => expect(screen.queryByTestId('sales-update-form')).toBeNull());
+    show();
+    await screen.findByTestId('sales-update-form');
+    expect(rows()).toEqual(['a.pdf']);
+    fireEvent.click(screen.getByTestId('sales-update-send'));
+    await waitFor(() => expect(answered).toHaveBeenCalledWith('sent'));
+    expect(sent).toEqual([['a.pdf'], ['a.pdf']]);
+  });
+
+  it.each([
+    // name length, scrolls
+    [31, false],
+    [32, true],
+  ])('a team name of %i characters scrolls: %s', async (length, scrolls) => {
+    open({ set: { id: 7, name: 'N'.repeat(length) } });
+    const team = await screen.findByTestId('sales-update-team');
+    const icon = team.parentElement?.querySelector('img');
+    expect([icon?.getAttribute('width'), icon?.getAttribute('height')]).toEqual(['28', '28']);
+    const plain = team.querySelector(':scope > span');
+    expect(plain === null).toBe(scrolls);
+    if (plain) expect((plain as HTMLElement).style.fontSize).toBe('18px');
+  });
+
+  it.each([
+    // status, updates allowed, the label's colour is the disabled grey
+    [0, true, false],
+    [1, true, true],
+    [0, false, true],
+  ])('with status %i and updates allowed %s the label is grey: %s', async (status, canUpdateSales, grey) => {
+    open({ status, canUpdateSales });
+    const button = await screen.findByTestId('sales-update-send');
+    const label = button.querySelector('[data-part="face"] > span') as HTMLElement;
+    expect(label.style.color === 'rgb(107, 107, 107)').toBe(grey);
+  });
 });

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import teamIcon from '@/assets/images/goal/zuvoTeam@2x.svg';
-import { showToast } from '@/core/shell';
 import type { PickedFile } from '@/platform/files';
 import { PickedList } from '@/ui/attachments/pickedList';
 import { ZqAttachments } from '@/ui/attachments/ZqAttachments';
@@ -13,12 +12,22 @@ import { Marquee } from '@/ui/cards/Marquee';
 import { Dialogs, type LoadingDialogKey } from '@/ui/dialogs/Dialogs';
 import { openDialog } from '@/ui/dialogs/overlayHost';
 import { ZqDialog } from '@/ui/dialogs/ZqDialog';
-import { ZqLayout, ZqPalette, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
+import {
+  ZqLayout,
+  ZqPalette,
+  ZqRadius,
+  ZqSemantic,
+  ZqSpace,
+  ZqStyleBoxShadow,
+  ZqStyleText,
+  zqColor,
+} from '@/ui/theme';
 import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
 import { screenSize } from '@/ui/utils/screen';
-import { checkSalesUpdate, type SalesUpdateForm, salesUpdatable } from '../controllers/SalesUpdate';
-import { amountAffixes, figureValue, formFigure, grouped, typedAmountText } from '../models/amounts';
+import { homeSalesUpdatable, type SalesUpdateForm, salesUpdatable } from '../controllers/SalesUpdate';
+import { amountAffixes, figureValue, formFigure, grouped } from '../models/amounts';
 import type { CommissionLevel } from '../models/Commission';
+import { homeAmountHint, homeFormFigure } from '../models/homeSalesFigures';
 import { nextTierGap } from '../models/tierPath';
 import { RemarkField } from './RemarkField';
 
@@ -53,6 +62,32 @@ function useUnfocus() {
   };
 }
 
+/** A text the home dialog shows as it stands; the sales page's form translates it. */
+const textFor = (form: SalesUpdateForm, text: string): string =>
+  form.place === 'home' ? text : i18next.t(text);
+
+const homeShadow = ZqStyleBoxShadow.customBoxShadowPrimary(10);
+
+function TeamRow({ team, home }: { team: string; home: boolean }) {
+  // The home dialog writes shorter names large and scrolls from 32 characters; the page from 16.
+  const scrolls = team.length >= (home ? 32 : 16);
+  const iconSize = home ? 28 : 20;
+  return (
+    <div style={{ ...ZqLayout.row, gap: ZqSpace.xs, marginTop: ZqSpace.sm }}>
+      <img src={teamIcon} alt="" width={iconSize} height={home ? iconSize : undefined} />
+      <div data-testid="sales-update-team" style={{ width: screenSize().width - 170, minWidth: 0 }}>
+        {scrolls ? (
+          <Marquee timing={{ pause: 1000, forward: 1000, back: 1000 }} style={ZqStyleText.paragraphPrimary}>
+            {team}
+          </Marquee>
+        ) : (
+          <span style={home ? ZqStyleText.highlightTertiary : ZqStyleText.paragraphPrimary}>{team}</span>
+        )}
+      </div>
+    </div>
+  );
+}
+
 const UpdateBody = observer(function UpdateBody({
   form,
   levels,
@@ -63,17 +98,23 @@ const UpdateBody = observer(function UpdateBody({
   const { t } = useTranslation();
   const [picked] = useState(() => new PickedList<PickedFile>());
   const record = form.record;
+  const home = form.place === 'home';
+  // The home dialog shows the files kept from a failed try again, to be sent with the next one.
+  const [kept] = useState(() => (home ? picked.seed(form.files as PickedFile[]) : undefined));
   const targetType = record.commissionStructure.targetType;
   const sales = figureValue(record.salesAmount);
   const { prefix, suffix } = amountAffixes(targetType);
   const next = nextTierGap(levels, record.currentLevel, sales);
+  const figure = home ? homeFormFigure : formFigure;
   const team = record.team?.nameText ?? '';
   const updatedAt =
     record.updatedAt === '-'
       ? '-'
       : formatDateForDisplay(record.updatedAt, ZqDate.dF, { dFTo: ZqDate.dFDateAbbrMonthYear });
   const method = record.method;
+  const methodText = textFor(form, method === 0 ? 'Update New Total' : 'Add this value to current total');
   const unfocus = useUnfocus();
+  const figureStyle = home ? { ...ZqStyleText.highlightPrimary, fontSize: 18 } : ZqStyleText.sectionTitle;
   return (
     <div
       data-testid="sales-update-form"
@@ -86,32 +127,35 @@ const UpdateBody = observer(function UpdateBody({
         boxSizing: 'border-box',
       }}
     >
-      <div style={{ background: ZqSemantic.page, borderRadius: ZqRadius.md, padding: ZqSpace.md }}>
-        <Marquee timing={{ pause: 1000, forward: 1000, back: 1000 }} style={ZqStyleText.sectionTitle}>
+      <div
+        data-testid="sales-update-name"
+        style={
+          home
+            ? {
+                borderRadius: 10,
+                boxShadow: homeShadow,
+                padding: `0 ${ZqSpace.md}px`,
+                background: ZqSemantic.card,
+              }
+            : { background: ZqSemantic.page, borderRadius: ZqRadius.md, padding: ZqSpace.md }
+        }
+      >
+        <Marquee
+          timing={{ pause: 1000, forward: 1000, back: 1000 }}
+          style={
+            home ? { ...ZqStyleText.sectionTitle, height: 25, lineHeight: '25px' } : ZqStyleText.sectionTitle
+          }
+        >
           {record.commissionName}
         </Marquee>
       </div>
-      {team !== '' && (
-        <div style={{ ...ZqLayout.row, gap: ZqSpace.xs, marginTop: ZqSpace.sm }}>
-          <img src={teamIcon} alt="" width={20} />
-          <div data-testid="sales-update-team" style={{ width: screenSize().width - 170, minWidth: 0 }}>
-            {team.length >= 16 ? (
-              <Marquee
-                timing={{ pause: 1000, forward: 1000, back: 1000 }}
-                style={ZqStyleText.paragraphPrimary}
-              >
-                {team}
-              </Marquee>
-            ) : (
-              <span style={ZqStyleText.paragraphPrimary}>{team}</span>
-            )}
-          </div>
-        </div>
-      )}
+      {team !== '' && <TeamRow team={team} home={home} />}
       <div style={{ ...ZqLayout.row, justifyContent: 'space-between' }}>
         <div>
           <div style={label}>{t('currentSales')}</div>
-          <div style={ZqStyleText.paragraphPrimary}>{formFigure(targetType, sales, 'sales')}</div>
+          <div data-testid="sales-update-current" style={ZqStyleText.paragraphPrimary}>
+            {figure(targetType, sales, 'sales')}
+          </div>
         </div>
         <div style={{ textAlign: 'right' }}>
           <div style={label}>{t('lastUpdated')}</div>
@@ -124,20 +168,15 @@ const UpdateBody = observer(function UpdateBody({
           aria-label={t('updateSales')}
           style={{ ...ZqLayout.row, gap: ZqSpace.sm, marginTop: ZqSpace.base }}
         >
-          <input
-            type="radio"
-            checked
-            readOnly
-            aria-label={i18next.t(method === 0 ? 'Update New Total' : 'Add this value to current total')}
-          />
-          <span style={ZqStyleText.paragraphPrimary}>
-            {t(method === 0 ? 'Update New Total' : 'Add this value to current total')}
+          <input type="radio" checked readOnly aria-label={methodText} />
+          <span data-testid="sales-update-method" style={ZqStyleText.paragraphPrimary}>
+            {methodText}
           </span>
         </div>
       )}
       {record.requiredApproval && method === 0 && (
-        <div style={ZqStyleText.textDescription}>
-          {t('Updating new amount will replace existing pending request made')}
+        <div data-testid="sales-update-note" style={ZqStyleText.textDescription}>
+          {textFor(form, 'Updating new amount will replace existing pending request made')}
         </div>
       )}
       <div
@@ -149,34 +188,39 @@ const UpdateBody = observer(function UpdateBody({
         }}
       >
         <div style={{ ...ZqLayout.row, gap: ZqSpace.xs }}>
-          {prefix !== null && <span style={ZqStyleText.sectionTitle}>{prefix}</span>}
+          {prefix !== null && <span style={figureStyle}>{prefix}</span>}
           <input
             data-testid="sales-update-amount"
             aria-label={t('updateSales')}
             inputMode="decimal"
-            placeholder={grouped(sales)}
+            placeholder={home ? homeAmountHint(targetType, sales) : grouped(sales)}
             value={form.amountText}
-            onChange={(e) =>
-              form.setAmountText(
-                // Only the adding method takes a minus sign: a new total is never negative.
-                typedAmountText(form.amountText, e.target.value, { allowMinus: method === 1 }),
-              )
-            }
+            onChange={(e) => form.typeAmount(e.target.value)}
             style={{
-              ...ZqStyleText.sectionTitle,
+              ...figureStyle,
               flex: 1,
               minWidth: 0,
               border: 'none',
-              background: 'transparent',
+              background: home ? ZqSemantic.card : 'transparent',
+              boxShadow: home ? homeShadow : undefined,
+              borderRadius: home ? ZqRadius.md : undefined,
+              padding: home ? `0 ${ZqSpace.sm}px` : undefined,
               textAlign: targetType === '$' ? 'left' : 'right',
             }}
           />
-          {suffix !== null && <span style={ZqStyleText.sectionTitle}>{suffix}</span>}
+          {suffix !== null && <span style={figureStyle}>{suffix}</span>}
         </div>
-        <div data-testid="sales-update-next" style={ZqStyleText.textDescription}>
-          {next.reachedMax
-            ? t('reachedMax')
-            : `${formFigure(targetType, next.gap, 'gap')} ${t('toNextTier')}`}
+        <div data-testid="sales-update-next" style={home ? undefined : ZqStyleText.textDescription}>
+          {next.reachedMax ? (
+            t('reachedMax')
+          ) : home ? (
+            <>
+              <span style={ZqStyleText.badgeTitle}>{figure(targetType, next.gap, 'gap')}</span>{' '}
+              <span style={ZqStyleText.actionDisabled}>{t('toNextTier')}</span>
+            </>
+          ) : (
+            `${formFigure(targetType, next.gap, 'gap')} ${t('toNextTier')}`
+          )}
         </div>
       </div>
       <div style={label}>{t('remarks')}</div>
@@ -184,10 +228,15 @@ const UpdateBody = observer(function UpdateBody({
         testId="sales-update-remark"
         value={form.remarkText}
         onChange={(text) => form.setRemark(text)}
-        style={{ borderColor: zqColor(ZqPalette.inactivePoint), padding: ZqSpace.sm }}
+        style={
+          home
+            ? { border: 'none', boxShadow: homeShadow, padding: ZqSpace.sm }
+            : { borderColor: zqColor(ZqPalette.inactivePoint), padding: ZqSpace.sm }
+        }
       />
       <div style={label}>{t('attachments')}</div>
       <ZqAttachments
+        initialFiles={kept}
         onFileListChanged={(files: PickedFile[]) => form.setFiles(picked.take(files))}
         onRemoveFile={(file: PickedFile) => form.setFiles(picked.remove(file))}
         limitFileSize={MAX_FILE_BYTES}
@@ -236,12 +285,12 @@ const SendButton = observer(function SendButton({
   close: () => void;
   onAnswered: (outcome: 'sent' | 'failed') => unknown;
 }) {
+  const home = form.place === 'home';
   const send = async () => {
     if (form.update.sending) return;
-    const refusal = checkSalesUpdate(form.amount, form.record.method, figureValue(form.record.salesAmount));
-    if (refusal) return showToast(i18next.t(refusal));
+    if (!form.passesChecks()) return;
     const submitted = form.submit();
-    void Dialogs.showLoadingDialog(sendingKey, i18next.t('sending'));
+    void Dialogs.showLoadingDialog(sendingKey, home ? 'Updating' : i18next.t('sending'));
     try {
       const outcome = await submitted;
       // Closed once the server answered; an answer that never came keeps the form open with what
@@ -255,14 +304,18 @@ const SendButton = observer(function SendButton({
       sendingKey.close();
     }
   };
+  const enabled = home ? homeSalesUpdatable(form.record) : salesUpdatable(form.record);
+  // Drawn grey when the set takes no update; a tap still runs the checks and the send.
+  const text =
+    home && !enabled ? ZqStyleText.buttonDescriptionDisabled : ZqStyleText.buttonDescriptionPrimaryWhite;
   return (
     <ZqPrimaryButton
       testId="sales-update-send"
-      buttonStyle={salesUpdatable(form.record) ? Button3dStyle.blue : Button3dStyle.disabled}
+      buttonStyle={enabled ? Button3dStyle.blue : Button3dStyle.disabled}
       width={Number.POSITIVE_INFINITY}
       height={44}
       onPressed={() => void send()}
-      child={<span style={ZqStyleText.buttonDescriptionPrimaryWhite}>{i18next.t('updateSales')}</span>}
+      child={<span style={text}>{i18next.t('updateSales')}</span>}
     />
   );
 });

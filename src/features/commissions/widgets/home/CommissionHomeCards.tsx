@@ -1,4 +1,3 @@
-import i18next from 'i18next';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -14,7 +13,8 @@ import { registry } from '@/platform/registry';
 import { ZqTwoSideButtonBottomVertical } from '@/ui/buttons/ZqTwoSideButtonBottom';
 import { LoadingDialogKey } from '@/ui/dialogs/Dialogs';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
-import { ZqSpace } from '@/ui/theme';
+import { ZqPalette, ZqSpace } from '@/ui/theme';
+import { useScreenSize } from '@/ui/utils/screen';
 import { Utils } from '@/ui/utils/Utils';
 import { SalesUpdateForm, salesUpdateSender } from '../../controllers/SalesUpdate';
 import { figureValue } from '../../models/amounts';
@@ -38,6 +38,17 @@ export function homeTierFacts(c: Commission) {
   return { label: levels[current]?.label ?? '', reachedMax: current >= last, left };
 }
 
+// The full lists open as pages of their own, not through their route names.
+async function openSalesList(): Promise<unknown> {
+  const { SalesList } = await import('../../screens/CommissionLists');
+  return appShell().pushPage(() => <SalesList />, 'SalesList');
+}
+
+async function openTeamList(): Promise<unknown> {
+  const { TeamList } = await import('../../screens/CommissionLists');
+  return appShell().pushPage(() => <TeamList />, 'TeamList');
+}
+
 const achievement = (targetType: string, value: unknown) =>
   new Utils().getCurrentAchievementByType(targetType, String(value).replaceAll(',', ''));
 
@@ -53,13 +64,20 @@ const SalesActionPage = observer(function SalesActionPage({
   const targetType = record.commissionStructure.targetType;
   const facts = homeTierFacts(record);
   const canUpdate = record.canUpdateSales === true;
+  const { width } = useScreenSize();
   const openUpdate = () => {
     if (!canUpdate) return;
-    const form = new SalesUpdateForm(record, {
-      send: salesUpdateSender(record, state.userId),
-      toast: (text) => showToast(i18next.t(text)),
-      reload: () => state.afterUpdate(record),
-    });
+    const form = state.updateFormFor(
+      record,
+      () =>
+        new SalesUpdateForm(record, {
+          send: salesUpdateSender(record, state.userId),
+          // The home dialog's toasts are fixed texts, the same in every language.
+          toast: (text) => showToast(text),
+          reload: () => state.afterUpdate(record),
+          place: 'home',
+        }),
+    );
     const levels = CommLevelList.fromJson(
       record.commissionStructure.personalCommissionLevels,
     ).levels.reverse();
@@ -76,34 +94,38 @@ const SalesActionPage = observer(function SalesActionPage({
     }
   };
   return (
-    <ZqDefaultCard>
-      <ActionHead
-        testId="sales-action-page"
-        minHeight={165}
-        percentage={figureValue(record.commissionPercentage)}
-        title={record.commissionName}
-        team={record.team?.nameText ?? ''}
-        left={<span data-testid="sales-action-achieved">{achievement(targetType, record.salesAmount)}</span>}
-        right={<span>{facts.label}</span>}
-        footer={
-          <span data-testid="sales-action-left">
-            {facts.reachedMax
-              ? t('reachedMax')
-              : ` ${gapText(targetType, facts.left)} ${unitSuffix(targetType)}${t('toNextTier')}!`}
-          </span>
-        }
-      />
-      <div style={{ padding: ZqSpace.card }}>
-        <ZqTwoSideButtonBottomVertical
-          testId="sales-action"
-          primaryText={t('updateSales')}
-          secondaryText={t('viewComm')}
-          isPrimaryButtonDisabled={!canUpdate}
-          onPressedPrimary={openUpdate}
-          onPressedSecondary={() => void openSales()}
+    <div data-testid="sales-action-sheet" style={{ width: width - 50, maxWidth: '100%', margin: '0 auto' }}>
+      <ZqDefaultCard color={ZqPalette.white}>
+        <ActionHead
+          testId="sales-action-page"
+          minHeight={165}
+          percentage={figureValue(record.commissionPercentage)}
+          title={record.commissionName}
+          team={record.team?.nameText ?? ''}
+          left={
+            <span data-testid="sales-action-achieved">{achievement(targetType, record.salesAmount)}</span>
+          }
+          right={<span>{facts.label}</span>}
+          footer={
+            <span data-testid="sales-action-left">
+              {facts.reachedMax
+                ? t('reachedMax')
+                : ` ${gapText(targetType, facts.left)} ${unitSuffix(targetType)}${t('toNextTier')}!`}
+            </span>
+          }
         />
-      </div>
-    </ZqDefaultCard>
+        <div style={{ padding: ZqSpace.card }}>
+          <ZqTwoSideButtonBottomVertical
+            testId="sales-action"
+            primaryText={t('updateSales')}
+            secondaryText={t('viewComm')}
+            isPrimaryButtonDisabled={!canUpdate}
+            onPressedPrimary={openUpdate}
+            onPressedSecondary={() => void openSales()}
+          />
+        </div>
+      </ZqDefaultCard>
+    </div>
   );
 });
 
@@ -146,12 +168,7 @@ export const SalesSliderCard = observer(function SalesSliderCard() {
       testId="sales-slider"
       title={SalesHomeText.sliderTitle}
       height={270}
-      action={
-        <SeeAllLink
-          testId="sales-slider-see-all"
-          onPressed={() => void appShell().pushNamed('/sales/list')}
-        />
-      }
+      action={<SeeAllLink testId="sales-slider-see-all" onPressed={() => void openSalesList()} />}
       pages={state.personalCommList.map((c) => {
         const id = c.personal.id;
         const name = c.personal.name ?? '-';
@@ -217,9 +234,7 @@ export const TeamSliderCard = observer(function TeamSliderCard() {
       testId="team-slider"
       title="zuvoTeam"
       height={270}
-      action={
-        <SeeAllLink testId="team-slider-see-all" onPressed={() => void appShell().pushNamed('/team/list')} />
-      }
+      action={<SeeAllLink testId="team-slider-see-all" onPressed={() => void openTeamList()} />}
       pages={state.teamCommList.map((team) => (
         <TeamSummary key={`${team.teamId}-${team.intervalStartDate}`} team={team} />
       ))}

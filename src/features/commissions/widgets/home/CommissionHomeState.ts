@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import {
   HomeList,
   HomeSetRecords,
@@ -10,6 +10,7 @@ import {
 import { CommissionIdDate } from '@/features/goal-sets';
 import { PersonalCommAPI } from '../../api/PersonalCommAPI';
 import { TeamCommAPI } from '../../api/TeamCommAPI';
+import type { SalesUpdateForm } from '../../controllers/SalesUpdate';
 import { Commission, CommissionList } from '../../models/Commission';
 import { type TeamCommission, TeamCommissionList } from '../../models/TeamCommission';
 
@@ -40,8 +41,35 @@ export class CommissionHomeState {
     return homeAnswer(api, answer, (r) => TeamCommissionList.fromJson(r).commissions);
   });
 
+  /** Each set's update form, so a failed send leaves its picked files for the next try. */
+  private readonly forms = new Map<string, SalesUpdateForm>();
+  /** Lists asked again after an update, still under way. */
+  private listReloads = 0;
+
   constructor() {
-    makeAutoObservable(this, { userId: false, sales: false, actions: false, team: false });
+    makeAutoObservable<CommissionHomeState, 'forms'>(this, {
+      userId: false,
+      sales: false,
+      actions: false,
+      team: false,
+      forms: false,
+    });
+  }
+
+  /** The list is asked again after an update: the action card's placeholder stands for its pages. */
+  get listReloading(): boolean {
+    return this.listReloads > 0;
+  }
+
+  /** The set's form; one made for a record read again takes over what the last one still holds. */
+  updateFormFor(record: Commission, make: () => SalesUpdateForm): SalesUpdateForm {
+    const key = `${record.personalId}-${setDayOf(record.intervalStartDate)}`;
+    const held = this.forms.get(key);
+    if (held?.record === record) return held;
+    const form = make();
+    if (held) form.takeOver(held);
+    this.forms.set(key, form);
+    return form;
   }
 
   get personalCommList(): Commission[] {
@@ -85,9 +113,21 @@ export class CommissionHomeState {
     return this.actions.refreshRecords();
   }
 
+  /** The list again after an update, its placeholder shown meanwhile. */
+  async reloadList(): Promise<boolean> {
+    this.listReloads++;
+    try {
+      return await this.sales.refreshAnew();
+    } finally {
+      runInAction(() => {
+        this.listReloads--;
+      });
+    }
+  }
+
   /** After an update: the list again, and the one set in place. */
   async afterUpdate(record: Commission): Promise<void> {
-    void this.getUserPersonalCommList();
+    void this.reloadList();
     if (record.personalId === null) return;
     await this.actions.reloadOne(record.personalId, setDayOf(record.intervalStartDate));
   }

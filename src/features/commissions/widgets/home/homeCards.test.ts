@@ -55,3 +55,36 @@ describe('home state', () => {
     expect(registry.find(CommissionHomeState)).not.toBe(first);
   });
 });
+
+describe('the home update', () => {
+  const set = (salesAmount: number) =>
+    Commission.fromJson({ personalId: 201, salesAmount, intervalStartDate: '2024-05-01 00:00:00' });
+
+  it('keeps a set’s form, with its picked files, for the record read again', async () => {
+    const { CommissionHomeState } = await import('./CommissionHomeState');
+    const { SalesUpdateForm } = await import('../../controllers/SalesUpdate');
+    const state = new CommissionHomeState();
+    const make = (record: Commission) => () =>
+      new SalesUpdateForm(record, { send: async () => ({}) as never, toast: () => {}, place: 'home' });
+    const first = set(100);
+    const form = state.updateFormFor(first, make(first));
+    form.setFiles([{ name: 'a.pdf', blob: new Blob(['x']) } as never]);
+    expect(state.updateFormFor(first, make(first))).toBe(form);
+    const again = set(150);
+    const next = state.updateFormFor(again, make(again));
+    expect([next.record, next.files.map((f) => f.name)]).toEqual([again, ['a.pdf']]);
+  });
+
+  it('stands its placeholder in the pages’ place while the list is asked again', async () => {
+    const { CommissionHomeState } = await import('./CommissionHomeState');
+    const state = new CommissionHomeState();
+    let answer: (ok: boolean) => void = () => {};
+    vi.spyOn(state.sales, 'refreshAnew').mockReturnValue(new Promise((r) => (answer = r)));
+    vi.spyOn(state.actions, 'reloadOne').mockResolvedValue(null);
+    const after = state.afterUpdate(set(100));
+    expect(state.listReloading).toBe(true);
+    answer(true);
+    await after;
+    await vi.waitFor(() => expect(state.listReloading).toBe(false));
+  });
+});

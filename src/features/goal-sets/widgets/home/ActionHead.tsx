@@ -33,7 +33,10 @@ export function ActionHead({
       data-testid={testId}
       style={{
         backgroundImage: `url("${getPercentageBackground(percentage)}")`,
-        backgroundSize: '100% 100%',
+        // Fitted to the width, centred: the picture keeps its proportions.
+        backgroundSize: '100% auto',
+        backgroundPosition: 'center',
+        backgroundRepeat: 'no-repeat',
         borderRadius: '15px 15px 0 0',
         padding: ZqSpace.card,
         minHeight,

@@ -9,6 +9,12 @@ import { GoalHomeText } from './goalHomeTexts';
 import { HomeSetsCard } from './HomePager';
 import { ModuleSummaryCard, SeeAllLink } from './ModuleSummaryCard';
 
+/** The full list opens as a page of its own, not through its route name. */
+async function openGoalList(): Promise<unknown> {
+  const { GoalList } = await import('../../screens/GoalList');
+  return appShell().pushPage(() => <GoalList />, 'GoalList');
+}
+
 /** One set's summary: name, team, rate, items done, and the way into the set. */
 function GoalSummary({ goal, state }: { goal: ReadGoal; state: GoalHomeState }) {
   const id = goal.goal.id;
@@ -49,9 +55,7 @@ export const GoalSliderCard = observer(function GoalSliderCard() {
       testId="goal-slider"
       title="zuvoGoal"
       height={270}
-      action={
-        <SeeAllLink testId="goal-slider-see-all" onPressed={() => void appShell().pushNamed('/goal/list')} />
-      }
+      action={<SeeAllLink testId="goal-slider-see-all" onPressed={() => void openGoalList()} />}
       pages={state.goalCommList.map((goal) => (
         <GoalSummary key={`${goal.goalId}-${goal.intervalStartDate}`} goal={goal} state={state} />
       ))}

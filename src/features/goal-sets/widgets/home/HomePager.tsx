@@ -84,7 +84,8 @@ export interface HomeShimmer {
 
 function Placeholder({ testId, titleWidth, height, inset = false }: HomeShimmer) {
   return (
-    <div data-testid={testId}>
+    // Inset like the check-in card's: 20 from the screen's edges, out of the page's own gutter.
+    <div data-testid={testId} style={inset ? { margin: '0 -20px' } : undefined}>
       <ShimmerEffect type="box" width={titleWidth} height={20} margin={inset ? 20 : undefined} />
       <ShimmerEffect type="box" height={height} margin={inset ? '0 20px 20px 20px' : undefined} />
     </div>
