@@ -85,10 +85,53 @@ describe('the home card’s sales update', () => {
     await page.getByTestId('sales-update-send').click();
     await page.getByText('Update method does not allow negative values', { exact: true }).last().waitFor();
     await amount.fill('7');
+    // The list asked again after the update is held: the card's placeholder stands meanwhile.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/api\/v2\/personals\/list-2/, async (route) => {
+      await held;
+      await route.fallback();
+    });
     await page.getByTestId('sales-update-send').click();
     await page.getByText('zuvoSales has been updated successfully', { exact: true }).last().waitFor();
     await page.getByTestId('sales-update-form').waitFor({ state: 'detached' });
+    const card = page.getByTestId('sales-action-card');
+    const shimmer = page.getByTestId('sales-action-shimmer');
+    await expect.poll(() => isInViewport(shimmer), { timeout: 10_000 }).toBe(true);
+    expect(await card.count()).toBe(0);
+    await screenshot(page, 'home-sales-update-reloading');
+    release();
+    await expect
+      .poll(() => isInViewport(card.getByTestId('sales-action-page').first()), { timeout: 20_000 })
+      .toBe(true);
     await expect.poll(dailyTotal, { timeout: 10_000 }).toMatch(/^7(\.0+)?$/);
+    await context.close();
+  });
+});
+
+describe('the sales home cards at 390', () => {
+  const browser = useBrowser();
+
+  it('an action page is the screen less 50 wide, its head picture fitted to the width', async () => {
+    const { page, context } = await openPhone(browser);
+    await withoutDayNews(page);
+    await signIn(page, 'amira@demo.test');
+    const sheet = page.getByTestId('sales-action-sheet').first();
+    await expect
+      .poll(
+        async () => {
+          await sheet.scrollIntoViewIfNeeded({ timeout: 2_000 }).catch(() => {});
+          return isInViewport(sheet);
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(true);
+    expect((await sheet.boundingBox())?.width).toBe(340);
+    const head = page.getByTestId('sales-action-page').first();
+    expect(await head.evaluate((el) => getComputedStyle(el).backgroundSize)).toMatch(/^100%( auto)?$/);
+    await screenshot(page, 'home-sales-action-page');
     await context.close();
   });
 });

@@ -9,6 +9,7 @@ import {
 } from '@/platform/files';
 import { LoadingDialogKey } from '@/ui/dialogs/Dialogs';
 import { renderWithKit } from '@/ui/testing.testkit';
+import { ZqRadius, ZqStyleText } from '@/ui/theme';
 import { SalesUpdateForm } from '../controllers/SalesUpdate';
 import { Commission } from '../models/Commission';
 import { showSalesUpdateDialog } from './SalesUpdateDialog';
@@ -312,4 +313,44 @@ describe('the home card’s update dialog', () => {
     const label = button.querySelector('[data-part="face"] > span') as HTMLElement;
     expect(label.style.color === 'rgb(107, 107, 107)').toBe(grey);
   });
+});
+
+describe('the home card’s update dialog’s look', () => {
+  it.each([
+    ['home', true],
+    ['salesPage', false],
+  ] as const)(
+    '%s: shadowed fields, the figure at 18, the left amount apart from its words: %s',
+    async (place, home) => {
+      const form = new SalesUpdateForm(
+        Commission.fromJson({
+          personalId: 201,
+          salesAmount: '5',
+          intervalStartDate: '2024-05-01 00:00:00',
+          currentLevel: 0,
+          commissionStructure: { targetType: 'Quantity' },
+        }),
+        { send: async () => ({}) as never, toast: () => {}, place },
+      );
+      renderWithKit(<span />);
+      const levels = [
+        { level: 2, label: 'M2', target: 20 },
+        { level: 1, label: 'M1', target: 10 },
+      ] as never;
+      void showSalesUpdateDialog(form, levels, new LoadingDialogKey(), () => {});
+      await screen.findByTestId('sales-update-form');
+      const amount = screen.getByTestId('sales-update-amount');
+      const remark = screen.getByTestId('sales-update-remark');
+      const name = screen.getByTestId('sales-update-name');
+      const next = screen.getByTestId('sales-update-next');
+      const shadowed = [amount, remark, name].map((el) => (el as HTMLElement).style.boxShadow !== '');
+      expect(shadowed).toEqual([home, home, home]);
+      expect(amount.style.fontSize).toBe(
+        home ? '18px' : ZqStyleText.sectionTitle.fontSize && `${ZqStyleText.sectionTitle.fontSize}px`,
+      );
+      expect(name.style.borderRadius).toBe(home ? '10px' : `${ZqRadius.md}px`);
+      expect(next.querySelectorAll('span').length).toBe(home ? 2 : 0);
+      if (home) expect(next.textContent).toBe('15 QTY to next tier');
+    },
+  );
 });

@@ -46,6 +46,17 @@ describe('home state', () => {
     expect(renderToStaticMarkup(createElement(card))).toContain(placeholder);
   });
 
+  it("the sales slider's placeholder is the check-in card's: 20 from the screen's edges, out of the gutter", async () => {
+    const { leaveAccountServices } = await import('@/core/shell');
+    await leaveAccountServices();
+    const drawn = document.createElement('div');
+    drawn.innerHTML = renderToStaticMarkup(createElement(SalesSliderCard));
+    const shimmer = drawn.querySelector('[data-testid="sales-slider-shimmer"]') as HTMLElement;
+    expect(shimmer.style.margin).toBe('0px -20px');
+    const [title, body] = [...shimmer.children] as HTMLElement[];
+    expect([title?.style.margin, body?.style.margin]).toEqual(['20px', '0px 20px 20px']);
+  });
+
   it('is forgotten when the account is left, so the next account loads its own sets', async () => {
     const { CommissionHomeState } = await import('./CommissionHomeState');
     const { leaveAccountServices } = await import('@/core/shell');
