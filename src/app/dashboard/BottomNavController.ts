@@ -15,6 +15,7 @@ import { PackageSubscriptionType } from '../enums';
 import { dropHomeAhead } from '../startup/keepHomeAhead';
 import { dashboardServices } from './dashboardServices';
 import { FormattingController } from './FormattingController';
+import { registerLeaderboard } from './leaderboardRegistration';
 import { registerPushToken } from './pushRegistration';
 
 /** What tab 0 shows. */
@@ -110,6 +111,7 @@ export class BottomNavController {
     });
     // The home kept from the last start has stood in front until the live one was drawn under it.
     void shown.then(dropHomeAhead);
+    void registerLeaderboard(shown);
     this.isFirstLoad = true;
     this.setIsCompanyModuleLoading(true);
     void dashboardServices().retrieveDynamicLink();
@@ -334,6 +336,8 @@ export class BottomNavController {
     this.isFirstLoad = true;
     this.setIsCompanyModuleLoading(true);
     await this.getModules();
+    // The last account's leaderboards went with it.
+    void registerLeaderboard(Promise.resolve());
     dashboardServices().restartSignedInServices();
   }
 

@@ -1,5 +1,3 @@
-import { registry } from '@/platform/registry';
-import { LeaderboardController } from './controllers/LeaderboardController';
-
-// What this feature provides to the app and to other features, built at the first find.
-registry.provide(LeaderboardController, () => new LeaderboardController(), 'leaderboard');
+// The module leaderboard's controller is registered by the dashboard once it is ready, or by the
+// first page that binds to it while none is: nothing builds it behind a lookup.
+export {};

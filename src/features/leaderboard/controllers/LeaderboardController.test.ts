@@ -1,13 +1,19 @@
-import '../provides';
+import i18next from 'i18next';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as shell from '@/core/shell';
 import { closeAllBoxes, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { setShareHostForTesting } from '@/platform/share';
 import { demoPlatform, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { LeaderboardAPI } from '../api/LeaderboardAPI';
 import { LeaderboardDetails, LeaderboardRanking, LeaderboardRankingList } from '../models/LeaderboardRanking';
 import { boastLine } from '../widgets/module/ShareLeaderboardRanking';
-import { LeaderboardController, rowsAroundUser, topPosition } from './LeaderboardController';
+import {
+  LeaderboardController,
+  OUT_OF_RANGE_TOAST,
+  rowsAroundUser,
+  topPosition,
+} from './LeaderboardController';
 import { NO_PERMISSION, SHARE_FAILED, shareImage } from './shareRanking';
 
 const rows = (n: number) =>
@@ -67,15 +73,18 @@ describe('module leaderboard rows for the picture', () => {
 
 describe('module leaderboard controller', () => {
   it('loads the goal leaderboards, labels their periods and pages the selected one', async () => {
-    const c = registry.find(LeaderboardController);
+    const c = registry.put(new LeaderboardController(() => userId));
     await vi.waitFor(() => expect(c.isFetchingLeaderboardData).toBe(false));
     await vi.waitFor(() => expect(c.leaderboardRankings.length).toBe(4));
     const monthly = c.leaderboardRankings.find((l) => l.leaderboardDetails?.leaderboardId === 9101);
     expect(monthly?.ranks).toHaveLength(100);
     expect(c.getPeriod(monthly!)).toMatch(/^[A-Z][a-z]{2} \d{4}$/);
     expect(c.setSelectedLeaderboardRankingById(9101)).toBe(true);
+    const asked = vi.spyOn(LeaderboardAPI.prototype, 'getLeaderboardRanking');
+    // As many rows as are held, plus 100: rows 100 to 299, of which the board has 150.
     expect(await c.onSelectedLeaderboardRankingLoad()).toBe('idle');
-    expect(await c.onSelectedLeaderboardRankingLoad()).toBe('idle');
+    expect(asked.mock.calls.map(([, o]) => [o.rankFrom, o.limit])).toEqual([[100, 200]]);
+    asked.mockRestore();
     expect(c.selectedLeaderboardRanking.ranks).toHaveLength(250);
     expect(new Set(c.selectedLeaderboardRanking.ranks.map((r) => r.id)).size).toBe(250);
     expect(await c.onSelectedLeaderboardRankingLoad()).toBe('noMore');
@@ -85,7 +94,7 @@ describe('module leaderboard controller', () => {
   });
 
   it('finds the own rank of a long leaderboard through the server', async () => {
-    const c = registry.find(LeaderboardController);
+    const c = registry.put(new LeaderboardController(() => userId));
     await vi.waitFor(() => expect(c.leaderboardRankings.length).toBe(4));
     c.setSelectedLeaderboardRankingById(9102);
     expect(c.getLeaderboardRankingById(userId)).toBeUndefined();
@@ -94,14 +103,74 @@ describe('module leaderboard controller', () => {
     expect(c.isFetchingSpecificLeaderboardData).toBe(false);
   });
 
-  it('checks a module word from a push before it asks for anything', async () => {
+  it('asks the server for a board of a link, and settles the own rank even when none came', async () => {
     const toast = vi.spyOn(shell, 'showToast').mockImplementation(() => {});
+    const asked = vi.spyOn(LeaderboardAPI.prototype, 'getLeaderboardRanking');
+    const own = vi.spyOn(LeaderboardController.prototype, 'setUserCurrentRanking');
     const c = new LeaderboardController(() => userId);
     c.initSpecificLeaderboardRanking(9101, '../users');
-    expect(c.isFetchingSpecificLeaderboardData).toBe(false);
-    expect(c.leaderboardRankings).toEqual([]);
-    expect(toast).toHaveBeenCalled();
+    expect(c.isFetchingSpecificLeaderboardData).toBe(true);
+    await vi.waitFor(() => expect(c.isFetchingSpecificLeaderboardData).toBe(false));
+    expect(asked).toHaveBeenCalledWith(9101, expect.objectContaining({ module: '../users' }));
+    expect(toast).toHaveBeenCalledWith('No record found');
+    expect(own).toHaveBeenCalled();
+    expect(c.selectedLeaderboardRanking.leaderboardDetails).toBeUndefined();
     toast.mockRestore();
+    asked.mockRestore();
+    own.mockRestore();
+  });
+
+  it('tells its views of a changed flag only for a leaderboard it holds, and not of own rows', () => {
+    const c = new LeaderboardController(() => userId);
+    const list = new LeaderboardRankingList(
+      [LeaderboardRanking.fromJson({ id: userId, rank: 4, score: '5' })],
+      LeaderboardDetails.fromJson({ leaderboardId: 5 }),
+    );
+    c.setLeaderboardRankingList(list, 'goal', false);
+    c.setSelectedLeaderboardRankingById(5);
+    const before = c.revision;
+    c.setIsFetchingSpecificLeaderboardRanking(true, 77);
+    expect(c.setSelectedLeaderboardCurrentRanking()).toBe(true);
+    c.setSelectedLeaderboardCurrentRankingById(5, list.ranks[0]);
+    expect(c.revision).toBe(before);
+    c.setIsFetchingSpecificLeaderboardRanking(true, 5);
+    expect([c.revision, list.isFetching]).toEqual([before + 1, true]);
+  });
+
+  it.each([
+    ['monthly', 'Monthly', '2024-03-01', 'Mar 2024'],
+    ['weekly', 'Weekly', '2024-03-04', '4 Mar 2024'],
+    ['without a start period', 'Monthly', '', '-'],
+  ])('names the period of a %s leaderboard', (_name, interval, startPeriod, label) => {
+    const c = new LeaderboardController(() => userId);
+    const list = new LeaderboardRankingList([], LeaderboardDetails.fromJson({ interval, startPeriod }));
+    expect(c.getPeriod(list)).toBe(label);
+  });
+
+  it('tells a calendar day out of the period in its fixed words, whatever the language', async () => {
+    const toast = vi.spyOn(shell, 'showToast').mockImplementation(() => {});
+    const push = vi
+      .spyOn(shell.AppShell.prototype, 'pushNamed')
+      .mockImplementation(async () => new Date(2024, 3, 1));
+    const language = i18next.language;
+    await i18next.changeLanguage('ms-MY');
+    try {
+      const c = new LeaderboardController(() => userId);
+      const details = {
+        interval: 'Daily',
+        startPeriod: '2024-03-04',
+        startDate: '2024-03-01',
+        endDate: '2024-03-31',
+      };
+      const list = new LeaderboardRankingList([], LeaderboardDetails.fromJson(details));
+      await c.getDateFilterRoute(list);
+      expect(toast).toHaveBeenCalledWith(OUT_OF_RANGE_TOAST);
+      expect(c.selectedDate).toBe('');
+    } finally {
+      await i18next.changeLanguage(language);
+      toast.mockRestore();
+      push.mockRestore();
+    }
   });
 
   it.each([

@@ -1,12 +1,19 @@
 import i18next from 'i18next';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { appShell, LoadTracker, reportCaught, showToast, signedInUserId } from '@/core/shell';
+import { onAccountLeave } from '@/core/shell/accountLeave';
 import { companyDate, companyToday } from '@/core/time';
+import { registry } from '@/platform/registry';
 import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
 import { screenSize } from '@/ui/utils/screen';
-import { isLeaderboardModule, LeaderboardAPI } from '../api/LeaderboardAPI';
+import { LeaderboardAPI } from '../api/LeaderboardAPI';
 import { type LeaderboardGroup, LeaderboardGroupList } from '../models/Leaderboard';
-import { type Attribute, LeaderboardRanking, LeaderboardRankingList } from '../models/LeaderboardRanking';
+import {
+  type Attribute,
+  LeaderboardRanking,
+  LeaderboardRankingList,
+  NO_VALUE,
+} from '../models/LeaderboardRanking';
 import { dayText, intervalKey, parseDay, parseLocalDay } from '../models/periods';
 
 export const ROWS_PER_WINDOW = 100;
@@ -14,10 +21,16 @@ export const CALENDAR_ROUTE = '/leaderboard/calander';
 
 const log = (error: unknown) => reportCaught('', error);
 
-/** Nothing selected yet: no details, so the ranking view falls back to its own title. */
+/**
+ * Nothing selected yet: no rows and no details (read as leaderboard id -1). Details with empty texts
+ * would blank the ranking view's fallback title and its period of today, which it keys on their absence.
+ */
 function emptySelection(): LeaderboardRankingList {
   return new LeaderboardRankingList([]);
 }
+
+/** The fixed toast of a calendar day outside the leaderboard's dates. */
+export const OUT_OF_RANGE_TOAST = 'Date selected is out of range of leaderboard period';
 
 /** How many rows the shared picture shows around the user, by the screen's height. */
 export function windowSize(height = screenSize().height): number {
@@ -64,19 +77,51 @@ export class LeaderboardController {
   /** The same for a ranking view opened by a push or a link, which loads its one leaderboard. */
   readonly linkedLoad = new LoadTracker();
 
-  constructor(private readonly userId: () => number = signedInUserId) {
-    makeAutoObservable<this, 'userId'>(
+  /**
+   * `firstLoadAfter`: the ready hook's first load waits for it (the dashboard's instance waits for
+   * the live home to be drawn, so the start is not slowed); a page's own instance loads at once.
+   */
+  constructor(
+    private readonly userId: () => number = signedInUserId,
+    private readonly firstLoadAfter: Promise<unknown> = Promise.resolve(),
+  ) {
+    makeAutoObservable<this, 'userId' | 'firstLoadAfter' | 'stopLeaving' | 'registration'>(
       this,
-      { userId: false, yearSelection: false, monthSelection: false, load: false, linkedLoad: false },
+      {
+        userId: false,
+        firstLoadAfter: false,
+        stopLeaving: false,
+        registration: false,
+        yearSelection: false,
+        monthSelection: false,
+        load: false,
+        linkedLoad: false,
+      },
       { autoBind: true },
     );
   }
 
+  private stopLeaving: (() => void) | undefined;
+  /** Counts registrations, so a load waiting for a registration that was closed again is dropped. */
+  private registration = 0;
+
   onInit(): void {
-    this.initLeaderboardData();
+    const registration = ++this.registration;
+    // The rankings are the account's: another account signed in starts from a new instance.
+    this.stopLeaving?.();
+    this.stopLeaving = onAccountLeave(() => {
+      if (registry.tryFind(LeaderboardController) === this) void registry.delete(LeaderboardController);
+    });
+    void this.firstLoadAfter.then(() => {
+      if (registration === this.registration) this.initLeaderboardData();
+    });
   }
 
-  onClose(): void {}
+  onClose(): void {
+    this.registration++;
+    this.stopLeaving?.();
+    this.stopLeaving = undefined;
+  }
 
   get goalLeaderboardGroup(): LeaderboardGroup | undefined {
     return this.leaderboardGroupList.groups.find((g) => g.group === 'goal');
@@ -169,7 +214,8 @@ export class LeaderboardController {
 
   setIsFetchingSpecificLeaderboardRanking(value: boolean, leaderboardId: number): void {
     const entry = this.leaderboardRankings.find((l) => l.leaderboardDetails?.leaderboardId === leaderboardId);
-    if (entry) entry.isFetching = value;
+    if (!entry) return;
+    entry.isFetching = value;
     this.revision++;
   }
 
@@ -178,7 +224,7 @@ export class LeaderboardController {
     return 'idle';
   }
 
-  /** The next window of the selected leaderboard, appended to its rows. */
+  /** The next rows of the selected leaderboard (as many as are held, plus 100), appended to its rows. */
   async onSelectedLeaderboardRankingLoad(): Promise<'idle' | 'noMore'> {
     const selected = this.selectedLeaderboardRanking;
     const details = selected.leaderboardDetails;
@@ -187,12 +233,12 @@ export class LeaderboardController {
     const next = await this.getLeaderboardRanking(details.leaderboardId, selected.module ?? '', {
       isCurrentUserRange: true,
       rankFrom: held,
+      limit: held + ROWS_PER_WINDOW,
       leaderboardDate: details.startPeriod,
     });
     if (next) {
-      const known = new Set(selected.ranks.map((r) => r.id));
       runInAction(() => {
-        selected.ranks = [...selected.ranks, ...next.ranks.filter((r) => !known.has(r.id))];
+        selected.ranks = [...selected.ranks, ...next.ranks];
         this.revision++;
       });
     }
@@ -236,11 +282,12 @@ export class LeaderboardController {
     return this.selectedLeaderboardRanking.ranks[no - 1];
   }
 
-  /** The period label: "Mar 2024" for a monthly leaderboard, "5 Mar 2024" otherwise, "-" without a start. */
+  /** The period label: "Mar 2024" for a monthly leaderboard, "5 Mar 2024" otherwise, "-" for an empty start. */
   getPeriod(list: LeaderboardRankingList): string {
     const details = list.leaderboardDetails;
-    const start = details?.startPeriod || companyDate();
-    const monthly = intervalKey(details?.interval ?? '') === 'monthly' || details?.interval === 'Monthly';
+    if (details?.startPeriod === '') return NO_VALUE;
+    const start = details?.startPeriod ?? companyDate();
+    const monthly = this.intervalIs(list, 'monthly');
     return formatDateForDisplay(start, ZqDate.dFYearMonthDate, {
       dFTo: monthly ? ZqDate.dFAbbrMonthYear : ZqDate.dFDateAbbrMonthYear,
     });
@@ -256,12 +303,19 @@ export class LeaderboardController {
     this.monthSelection.set(this.selectedMonth, true);
   }
 
+  /**
+   * Whether a leaderboard's interval is the given one: its translation, or else the server's own word
+   * (lower-cased), since against the translation alone a Malay or Chinese user would get no month
+   * chips and the wrong filter route.
+   */
+  intervalIs(list: LeaderboardRankingList, key: 'daily' | 'weekly' | 'monthly'): boolean {
+    const interval = list.leaderboardDetails?.interval ?? '';
+    return (intervalKey(interval) ?? interval.toLowerCase()) === key;
+  }
+
   /** Whether a leaderboard's period is picked on the calendar. */
   picksByCalendar(list: LeaderboardRankingList): boolean {
-    const key =
-      intervalKey(list.leaderboardDetails?.interval ?? '') ??
-      (list.leaderboardDetails?.interval ?? '').toLowerCase();
-    return key === 'daily' || key === 'weekly';
+    return this.intervalIs(list, 'daily') || this.intervalIs(list, 'weekly');
   }
 
   /** Applies the date filter of one leaderboard: by the calendar, or by the chips. */
@@ -279,7 +333,7 @@ export class LeaderboardController {
       const end = parseDay(details.endDate);
       const at = parseDay(picked);
       if (start && end && at && (at < start || at > end)) {
-        showToast(i18next.t('Date selected is out of range of leaderboard period'));
+        showToast(OUT_OF_RANGE_TOAST);
         return;
       }
     } else {
@@ -302,7 +356,6 @@ export class LeaderboardController {
     const own = this.getLeaderboardRankingById(this.userId());
     if (!own) return false;
     this.selectedLeaderboardRanking.currentUserRanking = own;
-    this.revision++;
     return true;
   }
 
@@ -314,7 +367,6 @@ export class LeaderboardController {
     entry.currentUserRanking = ranking;
     if (this.selectedLeaderboardRanking.leaderboardDetails?.leaderboardId === leaderboardId)
       this.selectedLeaderboardRanking.currentUserRanking = ranking;
-    this.revision++;
   }
 
   async getUserCurrentLeaderboardRanking(leaderboardId: number, module: string): Promise<void> {
@@ -323,6 +375,7 @@ export class LeaderboardController {
       const api = new LeaderboardAPI();
       const answer = await api.getCurrentUserRanking('', '', leaderboardId, module);
       api.getAPIStatus((a) => {
+        // The server sends the row under "rankDetails", as the full ranking page reads it too.
         const result = a.result as { rankDetails?: unknown } | null | undefined;
         if (!result?.rankDetails) return;
         this.setSelectedLeaderboardCurrentRankingById(
@@ -348,19 +401,15 @@ export class LeaderboardController {
     if (shouldLoad) this.setIsFetchingSpecificLeaderboardData(false);
   }
 
-  /** Loads one leaderboard for a ranking view opened by a push or a link; its module word is checked first. */
+  /** Loads one leaderboard for a ranking view opened by a push or a link. */
   initSpecificLeaderboardRanking(leaderboardId: number, module: string): void {
     this.setIsFetchingSpecificLeaderboardData(true);
-    if (!isLeaderboardModule(module)) {
-      showToast(i18next.t('noRecordFound'));
-      this.setIsFetchingSpecificLeaderboardData(false);
-      return;
-    }
     void this.linkedLoad.track(async () => {
       // An answer without this board is told by the selection's toast, not as a failed load.
       let answered = false;
       await this.getLeaderboardRanking(leaderboardId, module, { onAnswered: () => (answered = true) });
-      if (this.setSelectedLeaderboardRankingById(leaderboardId)) await this.setUserCurrentRanking();
+      this.setSelectedLeaderboardRankingById(leaderboardId);
+      await this.setUserCurrentRanking();
       this.setIsFetchingSpecificLeaderboardData(false);
       return answered;
     });

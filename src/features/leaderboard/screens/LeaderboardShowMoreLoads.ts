@@ -109,6 +109,7 @@ export abstract class LeaderboardShowMoreLoads extends PageState {
 
   async asyncLeaderboardApi(): Promise<void> {
     const args = this.args;
+    // Arguments without a leaderboard count as none: every request would name the leaderboard "undefined".
     if (!args || this.argumentsRead || args.leaderboardId === undefined) return;
     this.set(() => {
       this.leaderboardId = args.leaderboardId;
