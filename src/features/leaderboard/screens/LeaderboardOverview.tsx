@@ -1,11 +1,10 @@
-import settingsIcon from '@material-symbols/svg-400/rounded/tune.svg';
+import settingsIcon from '@material-symbols/svg-400/rounded/settings.svg';
 import i18next from 'i18next';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import medal from '@/assets/images/leaderboard/module/lb_medal.svg';
 import { appShell } from '@/core/shell';
-import { registry } from '@/platform/registry';
 import { ZQLiteCommonNav } from '@/ui/bars/ZQCommonNav';
 import { Button3dStyle, ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { EmptyState } from '@/ui/cards/EmptyState';
@@ -31,10 +30,9 @@ import {
   zqColor,
 } from '@/ui/theme';
 import { years } from '@/ui/utils/date';
-import { LeaderboardController } from '../controllers/LeaderboardController';
-import { titleText } from '../models/Leaderboard';
+import type { LeaderboardController } from '../controllers/LeaderboardController';
+import { useLeaderboardController } from '../controllers/useLeaderboardController';
 import type { LeaderboardRanking, LeaderboardRankingList } from '../models/LeaderboardRanking';
-import { intervalKey } from '../models/periods';
 import { showLeaderboardDialog } from '../widgets/dialogs';
 import { openSpecificRanking } from './SpecificRankingList';
 
@@ -104,13 +102,26 @@ export function LBRankingCard({ ranking }: { ranking: LeaderboardRanking }) {
 }
 
 function dateFilter(controller: LeaderboardController, list: LeaderboardRankingList) {
-  const interval = list.leaderboardDetails?.interval ?? '';
-  if ((intervalKey(interval) ?? interval.toLowerCase()) === 'daily') {
+  if (controller.intervalIs(list, 'daily')) {
     void controller.getDateFilterRoute(list);
     return;
   }
   controller.highlightedFilterDate(list);
-  const monthly = (intervalKey(interval) ?? interval.toLowerCase()) === 'monthly';
+  filterDialog(controller, list);
+}
+
+/** The chips of the date filter; for a weekly leaderboard "apply" opens the calendar over it. */
+function filterDialog(controller: LeaderboardController, list: LeaderboardRankingList) {
+  const monthly = controller.intervalIs(list, 'monthly');
+  const apply = (close: () => void) => {
+    if (!controller.picksByCalendar(list)) {
+      void controller.getDateFilterRoute(list, close);
+      return;
+    }
+    // Dialogs lie over every page: it steps aside for the calendar and is back when that closes.
+    close();
+    void controller.getDateFilterRoute(list).then(() => filterDialog(controller, list));
+  };
   showLeaderboardDialog(
     'date filter',
     (close) => (
@@ -130,7 +141,7 @@ function dateFilter(controller: LeaderboardController, list: LeaderboardRankingL
             buttonStyle={Button3dStyle.blue}
             width={Number.POSITIVE_INFINITY}
             height={48}
-            onPressed={() => void controller.getDateFilterRoute(list, () => close())}
+            onPressed={() => apply(() => close())}
             child={<span style={ZqStyleText.buttonDescriptionPrimaryWhite}>{i18next.t('apply')}</span>}
           />
         </div>
@@ -187,7 +198,7 @@ const Cards = observer(function Cards({
 /** The company's goal leaderboards, one section each with its best people. */
 export const LeaderboardOverview = observer(function LeaderboardOverview() {
   const { t } = useTranslation();
-  const [controller] = useState(() => registry.find(LeaderboardController));
+  const controller = useLeaderboardController();
   const [refresh] = useState(() => new RefreshController());
   void controller.revision;
   const body = controller.isFetchingLeaderboardData ? (
@@ -223,7 +234,7 @@ export const LeaderboardOverview = observer(function LeaderboardOverview() {
             return (
               <div key={id} data-testid="overview-section" style={{ marginTop: ZqSpace.gutter }}>
                 <ZqSection
-                  title={titleText(list.leaderboardDetails?.title ?? '')}
+                  title={list.leaderboardDetails?.title ?? ''}
                   isLoading={false}
                   showSeeAll={false}
                   showBottomSeeAll

@@ -1,16 +1,14 @@
-import { useState } from 'react';
 import diamond from '@/assets/images/overview/overview_leaderboard_diamond@2x.svg';
 import { appShell } from '@/core/shell';
-import { registry } from '@/platform/registry';
 import { ZqGradients, ZqLayout, ZqRadius, ZqSpace, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
-import { LeaderboardController } from '../../controllers/LeaderboardController';
+import { useLeaderboardController } from '../../controllers/useLeaderboardController';
 import { LeaderboardText } from '../../models/leaderboardTexts';
 import { LeaderboardOverview } from '../../screens/LeaderboardOverview';
 
 /** The home page's leaderboard card: it leads to the overview of the goal leaderboards. */
 export function OverviewLeaderboard() {
-  // Binding registers the controller when none is, which starts the load.
-  const [controller] = useState(() => registry.find(LeaderboardController));
+  // Binding registers the card's own controller while none is, which starts the load.
+  const controller = useLeaderboardController();
   const open = () => {
     void appShell().pushPage(() => <LeaderboardOverview />, 'LeaderboardOverview');
     controller.initLeaderboardData();
