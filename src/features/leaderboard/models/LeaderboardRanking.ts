@@ -70,7 +70,8 @@ export class AttributeList {
 /** One ranked row: a person, or a team in team leaderboards. */
 export class LeaderboardRanking {
   constructor(
-    readonly rank: number | undefined = undefined,
+    /** Rewritten by the mini card's tie pass. */
+    public rank: number | undefined = undefined,
     readonly prevRank: number | undefined = undefined,
     readonly prevScore: string = NO_VALUE,
     readonly id: number | undefined = undefined,

@@ -1,9 +1,9 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { Utils } from '@/ui/utils/Utils';
 import type { Leaderboard } from '../models/Leaderboard';
 import type { LeaderboardRanking } from '../models/LeaderboardRanking';
-import { miniCardModel } from './miniCardModel';
+import { miniCardModel, type RememberedIds } from './miniCardModel';
 import { ZqMiniLeaderboard } from './ZqMiniLeaderboard';
 
 export const SHOW_MORE_ROUTE = '/leaderboard/showmore';
@@ -52,37 +52,41 @@ export interface MLeaderboardProps {
 const nothing = () => {};
 
 /** The compact leaderboard card the module pages embed: the top three, or the places around the user. */
-export function MLeaderboard({
-  rankings,
-  leaderboard,
-  isLoading,
-  title = 'Leaderboard',
-  head = 'goal',
-  tail = 'goal',
-  height = 185,
-  totalHeight = 235,
-  leaderboardDate = '',
-  targetType = '',
-  teamId,
-  firstTab = '',
-  secondTab = '',
-  firstTabSelected = false,
-  secondTabSelected = false,
-  showFilter = false,
-  onPressedTab1,
-  onPressedTab2,
-  useCallBack = false,
-  onPressedView,
-  onPressedView2,
-  isWhereAmIClicked = false,
-  bottomDescription = '',
-  enableArtWork = false,
-  isLeaderboardLoaded = true,
-  useZuvora4 = false,
-}: MLeaderboardProps) {
-  const [ownView, setOwnView] = useState<boolean | undefined>(undefined);
-  const whereAmI = useCallBack ? isWhereAmIClicked : (ownView ?? isWhereAmIClicked);
+export function MLeaderboard(props: MLeaderboardProps) {
+  const {
+    rankings,
+    leaderboard,
+    isLoading,
+    title = 'Leaderboard',
+    head = 'goal',
+    tail = 'goal',
+    height = 185,
+    totalHeight = 235,
+    leaderboardDate = '',
+    targetType = '',
+    teamId,
+    firstTab = '',
+    secondTab = '',
+    firstTabSelected = false,
+    secondTabSelected = false,
+    showFilter = false,
+    onPressedTab1,
+    onPressedTab2,
+    useCallBack = false,
+    onPressedView,
+    onPressedView2,
+    isWhereAmIClicked = false,
+    bottomDescription = '',
+    enableArtWork = false,
+    isLeaderboardLoaded = true,
+    useZuvora4 = false,
+  } = props;
+  // The card's own view choice holds until the host builds the card again (new props).
+  const [ownView, setOwnView] = useState<{ props: MLeaderboardProps; value: boolean }>();
+  const whereAmI = !useCallBack && ownView?.props === props ? ownView.value : isWhereAmIClicked;
+  const remembered = useRef<RememberedIds>(new Map()).current;
   const model = miniCardModel({
+    remembered,
     rankings,
     leaderboard,
     myId: teamId ?? new Utils().getCurrentUserId,
@@ -94,7 +98,7 @@ export function MLeaderboard({
   });
   const show = (value: boolean) => {
     if (useCallBack) (value ? onPressedView : onPressedView2)?.();
-    else setOwnView(value);
+    else setOwnView({ props, value });
   };
   const fullList = () => {
     if (useZuvora4) void kitNavigation.pushNamed(SHOW_MORE_V4_ROUTE);
@@ -118,7 +122,7 @@ export function MLeaderboard({
       isLoading={isLoading}
       onPressedView={() => show(true)}
       onPressedView2={() => show(false)}
-      showFullList={model.fullList !== undefined || useZuvora4}
+      showFullList={model.showFullList}
       onPressedFullList={fullList}
       bottomDescription={bottomDescription}
       enableArtWork={enableArtWork}

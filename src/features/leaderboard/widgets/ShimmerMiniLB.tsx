@@ -14,22 +14,31 @@ function flagSilhouette(width: number): CSSProperties {
 /** The mini leaderboard's placeholder: bunting, title, two tabs and three cards, shimmering. */
 export function ShimmerMiniLB() {
   const { width } = useScreenSize();
-  const W = Math.min(width, 500);
+  const W = width;
   const card = (align: 'center' | 'flex-start' | 'flex-end', art = false) => (
-    <div style={{ ...ZqLayout.column, justifyContent: align, position: 'relative' }}>
-      {art && (
-        <img src={wellbeing} alt="" width={70} style={{ position: 'absolute', left: 0, bottom: 170 - 50 }} />
-      )}
-      <Shimmer period={1000} style={{ position: 'relative' }}>
-        <ShimmerShape
-          style={{
-            width: W / 3.8,
-            height: 170,
-            borderRadius: ZqRadius.card,
-            boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15),
-          }}
-        />
-      </Shimmer>
+    <div style={{ ...ZqLayout.column, justifyContent: align }}>
+      <div data-testid="shimmer-mini-card" style={{ position: 'relative' }}>
+        {art && (
+          <img
+            data-testid="shimmer-mini-art"
+            src={wellbeing}
+            alt=""
+            width={70}
+            style={{ position: 'absolute', left: 0, top: -50 }}
+          />
+        )}
+        <Shimmer period={1000} style={{ position: 'relative' }}>
+          <ShimmerShape
+            testId="shimmer-mini-shape"
+            style={{
+              width: W / 3.8,
+              height: 170,
+              borderRadius: ZqRadius.card,
+              boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15),
+            }}
+          />
+        </Shimmer>
+      </div>
     </div>
   );
   return (

@@ -116,15 +116,37 @@ describe('mini leaderboard art', () => {
 });
 
 describe('mini leaderboard placeholder', () => {
-  it('draws the bunting as three flag silhouettes a 3.2nd of the screen wide', () => {
-    render(<ShimmerMiniLB />);
-    const flags = screen.getAllByTestId('shimmer-flags');
-    expect(flags).toHaveLength(3);
-    const width = Math.min(window.innerWidth, 500) / 3.2;
-    for (const f of flags) {
-      expect(f.style.width).toBe(`${width}px`);
-      expect(f.style.height).toBe(`${(width * 28) / 124}px`);
-      expect(f.style.mask).toContain(flagsImage);
+  it.each([
+    [360, 112.5, 94.74],
+    [768, 240, 202.11],
+  ])('on a screen %i wide: bunting %f and cards %f wide', (screenWidth, flagWidth, cardWidth) => {
+    const before = window.innerWidth;
+    const resize = (w: number) => {
+      window.innerWidth = w;
+      window.dispatchEvent(new Event('resize'));
+    };
+    resize(screenWidth);
+    try {
+      render(<ShimmerMiniLB />);
+      const flags = screen.getAllByTestId('shimmer-flags');
+      expect(flags).toHaveLength(3);
+      for (const f of flags) {
+        expect(f.style.width).toBe(`${flagWidth}px`);
+        expect(f.style.height).toBe(`${(flagWidth * 28) / 124}px`);
+        expect(f.style.mask).toContain(flagsImage);
+      }
+      for (const c of screen.getAllByTestId('shimmer-mini-shape'))
+        expect(Number.parseFloat(c.style.width)).toBeCloseTo(cardWidth, 1);
+    } finally {
+      resize(before);
     }
+  });
+
+  it("puts the art's top 50 above the third card's top, in the card's own box", () => {
+    render(<ShimmerMiniLB />);
+    const art = screen.getByTestId('shimmer-mini-art');
+    const third = screen.getAllByTestId('shimmer-mini-card')[2];
+    expect(art.parentElement).toBe(third);
+    expect([art.style.top, art.style.left, art.style.bottom]).toEqual(['-50px', '0px', '']);
   });
 });

@@ -2,7 +2,7 @@ import i18next from 'i18next';
 import { describe, expect, it } from 'vitest';
 import { Leaderboard } from '../models/Leaderboard';
 import { LeaderboardRanking } from '../models/LeaderboardRanking';
-import { fullListPeriod, type MiniCardInput, miniCardModel } from './miniCardModel';
+import { fullListPeriod, type MiniCardInput, miniCardModel, type RememberedIds } from './miniCardModel';
 import { miniScore, nameLength, ordinal } from './rankFormat';
 
 const ME = 42;
@@ -48,6 +48,12 @@ describe('mini card places', () => {
     expect(m.top[1].name).toBe('-');
   });
 
+  it("rewrites the rows' ranks in place, so the host's list reads the ranks after ties", () => {
+    const rows = [10, 10, 9, 9, 8].map((s, i) => row(100 + i, i + 1, String(s)));
+    model(rows);
+    expect(rows.map((r) => r.rank)).toEqual([1, 1, 3, 3, 5]);
+  });
+
   it('puts the user first among those tied with them', () => {
     const m = model([row(100, 1, '9'), row(ME, 2, '9')]);
     expect(m.top[0].name).toBe(`P${ME}`);
@@ -59,6 +65,7 @@ describe('mini card places', () => {
     [4, ['2nd', '3rd', '4th', '5th', '6th'], ['silver', 'bronze', 'blue', 'blue', 'blue'], true],
     [1, ['-', '-', '1st', '2nd', '3rd'], ['blue', 'blue', 'gold', 'silver', 'bronze'], false],
     [3, ['1st', '2nd', '3rd', '4th', '5th'], ['gold', 'silver', 'bronze', 'blue', 'blue'], false],
+    [2, ['-', '1st', '2nd', '3rd', '4th'], ['blue', 'gold', 'silver', 'bronze', 'blue'], false],
   ])('strip around rank %i', (mine, labels, crowns, toggle) => {
     const m = model(ten(mine));
     expect(m.window.map((c) => c.label)).toEqual(labels);
@@ -90,16 +97,44 @@ describe('mini card places', () => {
     expect(model(rows).window[2].name).toBe(`P${ME}+ 2`);
   });
 
-  it('makes one card of a row the server lists twice', () => {
-    const m = model([row(100, 1, '9'), row(100, 1, '9'), row(101, 2, '8')]);
-    expect(m.top[0]).toMatchObject({ peopleCount: 1, isMultiple: false });
-    expect(m.top[1].name).toBe('P101');
+  it('takes every row as the server lists it, a repeated one too', () => {
+    const m = model([row(100, 1, '9'), row(100, 2, '9'), row(101, 3, '8')]);
+    expect(m.top[0]).toMatchObject({ peopleCount: 2, isMultiple: true });
+    expect(m.top[2].name).toBe('P101');
+  });
+
+  it('labels the strip of a user without a rank: "-" one place up, -2nd two places up', () => {
+    const m = model([row(100, 1, '5')]);
+    expect(m.window.slice(0, 2).map((c) => c.label)).toEqual(['-2nd', '-']);
   });
 
   it('empty rankings: dashes, no links', () => {
     const m = model([]);
     expect(m.top.every((c) => c.name === '-' && c.score === '-' && !c.footer)).toBe(true);
     expect(m.fullList).toBeUndefined();
+    expect(m.showFullList).toBe(false);
+  });
+
+  it('keeps the places it has held across builds, and the last holder of place 1', () => {
+    const remembered: RememberedIds = new Map();
+    model([row(100, 1, '9'), row(101, 1, '9', { leaderboardId: 8 }), row(102, 2, '5')], { remembered });
+    // The next ranking has nobody scoring at places 1 and 2; 101 is still among the rows.
+    const later = model([row(101, 1, '0', { leaderboardId: 8 }), row(103, 3, '2')], { remembered });
+    expect(later.top.map((c) => [c.name, c.hasPeople])).toEqual([
+      ['-', true],
+      ['-', true],
+      ['P103', true],
+    ]);
+    expect(later.showFullList).toBe(true);
+    expect(later.fullList?.fields.leaderboardId).toBe(8);
+    // Once the last holder of place 1 is gone from the rows, the full list goes too.
+    const gone = model([row(103, 3, '2')], { remembered });
+    expect([gone.showFullList, gone.top[0].hasPeople]).toEqual([false, true]);
+  });
+
+  it('offers the full list for a first place even without a leaderboard record', () => {
+    const m = model([row(100, 1, '9')], { leaderboard: undefined });
+    expect([m.showFullList, m.fullList]).toEqual([true, undefined]);
   });
 });
 
@@ -114,6 +149,20 @@ describe('mini card texts', () => {
     ['goal', 'goal', '-', '-'],
   ])('head %s, tail %s, score %s', (head, tail, score, text) => {
     expect(miniScore(score, head, tail)).toBe(text);
+  });
+
+  it.each([
+    ['without a check-in time', [], '-', false],
+    ['whose time does not read', [{ key: 'checkin_time', value: 'late' }], '-', false],
+    [
+      'with a time',
+      [{ key: 'checkin_time', value: '08:15:00' }],
+      expect.stringMatching(/^\d{1,2}:\d{2} [ap]m$/),
+      true,
+    ],
+  ])('a check-in footer %s: the early bird only beside a time', (_name, attributes, time, withIcon) => {
+    const m = model([row(100, 1, '9', { attributes })], { leaderboard: board('zuvoCheck-In') });
+    expect(m.top[0].footer).toEqual({ kind: 'time', time, withIcon });
   });
 
   it('a missing score reads "-", never "null"', () => {

@@ -35,7 +35,15 @@ export interface MiniCardInput {
   targetType: string;
   isLeaderboardLoaded: boolean;
   leaderboardDate: string;
+  /**
+   * The ids of the last rows put into places 1, 2 and 3 and into the user's place, kept by the card
+   * across builds and never cleared: a place emptied by a later ranking still counts as held.
+   */
+  remembered?: RememberedIds;
 }
+
+/** The card's remembered ids by place; a key is present once a row was put into that place. */
+export type RememberedIds = Map<'p1' | 'p2' | 'p3' | 'u', number | undefined>;
 
 export interface MiniCardModel {
   userRank: number;
@@ -44,20 +52,23 @@ export interface MiniCardModel {
   window: [MiniRankCard, MiniRankCard, MiniRankCard, MiniRankCard, MiniRankCard];
   ownHighlighted: boolean;
   showViewToggle: boolean;
-  /** The full ranking's arguments; undefined when the card offers no full list. */
+  /** A row with the remembered id of place 1 is among the rows. */
+  showFullList: boolean;
+  /** The full ranking's arguments; undefined when the full-list action does nothing. */
   fullList: LeaderboardArguments | undefined;
 }
 
 function checkInTime(row: LeaderboardRanking): MiniFooter {
   const time = LeaderboardRanking.getAttribute(row.attributes, 'checkin_time');
   if (time === NO_VALUE) return { kind: 'time', time: NO_VALUE, withIcon: false };
+  // The company's day, not the device's, anchors the time: every day the app weighs is the company's.
   const today = companyDate();
   const zoned = toCompanyTimezone(new Utils().getPreferredTimezone(), `${today} ${time}`);
   const text =
     zoned === ''
       ? NO_VALUE
-      : formatDateForDisplay(zoned, ZqDate.dF, { dFTo: ZqDate.dFDefaultTimeWithoutLeading });
-  return { kind: 'time', time: text.toLowerCase(), withIcon: true };
+      : formatDateForDisplay(zoned, ZqDate.dF, { dFTo: ZqDate.dFDefaultTimeWithoutLeading }).toLowerCase();
+  return { kind: 'time', time: text, withIcon: text !== NO_VALUE };
 }
 
 function footerOf(
@@ -98,25 +109,37 @@ export function fullListPeriod(leaderboard: Leaderboard, leaderboardDate: string
 /** Works out, from the rows alone, who stands on each card of both views and every text. */
 export function miniCardModel(input: MiniCardInput): MiniCardModel {
   const { rankings, myId, head, tail, isLeaderboardLoaded } = input;
-  const ranks = tiedRanks(rankings);
-  // A row is counted once however often the server lists it.
-  const seen = new Set<number | undefined>();
-  const rows = rankings
-    .map((row, i) => ({ row, rank: ranks[i] ?? 0 }))
-    .filter(({ row }) => {
-      if (row.id !== undefined && seen.has(row.id)) return false;
-      seen.add(row.id);
-      return true;
-    });
-  const own = rows.find(({ row }) => row.id === myId);
-  const userRank = !own || own.row.score === '0' ? 0 : own.rank;
+  const remembered: RememberedIds = input.remembered ?? new Map();
+  // The rows are changed in place, so the host's list shows the ranks after ties too.
+  tiedRanks(rankings).forEach((rank, i) => {
+    rankings[i].rank = rank;
+  });
+  const own = rankings.find((row) => row.id === myId);
+  const userRank = !own || own.score === '0' ? 0 : (own.rank ?? 0);
 
-  const slot = (rank: number) =>
-    rows.filter(({ row, rank: r }) => row.score !== '0' && r === rank).map(({ row }) => row);
-  const place = [slot(1), slot(2), slot(3)];
-  const mine =
-    userRank === 0 ? [] : [...slot(userRank)].sort((a, b) => Number(b.id === myId) - Number(a.id === myId));
-  const around = (offset: number) => (userRank === 0 ? [] : slot(userRank + offset));
+  const place: LeaderboardRanking[][] = [[], [], []];
+  const mine: LeaderboardRanking[] = [];
+  const near = new Map<number, LeaderboardRanking[]>([
+    [-2, []],
+    [-1, []],
+    [1, []],
+    [2, []],
+  ]);
+  for (const row of rankings) {
+    if (row.score === '0') continue;
+    const rank = row.rank ?? 0;
+    if (rank >= 1 && rank <= 3) {
+      place[rank - 1].push(row);
+      remembered.set(`p${rank}` as 'p1' | 'p2' | 'p3', row.id);
+    }
+    if (userRank === 0) continue;
+    if (rank === userRank) {
+      remembered.set('u', row.id);
+      if (row.id === myId) mine.unshift(row);
+      else mine.push(row);
+    } else near.get(rank - userRank)?.push(row);
+  }
+  const around = (offset: number) => near.get(offset) ?? [];
 
   const pictures = (list: LeaderboardRanking[]): [string, string, string] => [
     list[0]?.profileImgUrl ?? NO_VALUE,
@@ -130,9 +153,9 @@ export function miniCardModel(input: MiniCardInput): MiniCardModel {
     const list = userRank === k ? mine : place[k - 1];
     const first = list[0];
     return {
-      label: ordinal(k),
+      label: ordinal(k, i18next.language),
       crown: crownOf(k),
-      hasPeople: place[k - 1].length > 0,
+      hasPeople: remembered.has(`p${k}` as 'p1' | 'p2' | 'p3'),
       isMultiple: place[k - 1].length > 1,
       peopleCount: list.length,
       name: first?.name ?? NO_VALUE,
@@ -149,7 +172,7 @@ export function miniCardModel(input: MiniCardInput): MiniCardModel {
     const rank = userRank + offset;
     const first = list[0];
     return {
-      label: offset < 0 && rank <= 0 ? NO_VALUE : ordinal(rank),
+      label: offset < 0 && (rank === 0 || rank === -1) ? NO_VALUE : ordinal(rank, i18next.language),
       crown: crownOf(rank),
       hasPeople: offset === 0 || list.length > 0,
       isMultiple: list.length > 1,
@@ -161,9 +184,10 @@ export function miniCardModel(input: MiniCardInput): MiniCardModel {
     };
   };
 
-  const holder = place[0][0];
+  // The row that last held place 1, looked up among the rows of this build.
+  const holder = remembered.has('p1') ? rankings.find((r) => r.id === remembered.get('p1')) : undefined;
   let fullList: LeaderboardArguments | undefined;
-  if (input.leaderboard && holder?.leaderboardId !== undefined) {
+  if (input.leaderboard && holder) {
     const [start, end] = fullListPeriod(input.leaderboard, input.leaderboardDate);
     fullList = new LeaderboardArguments({
       leaderboardId: holder.leaderboardId,
@@ -183,6 +207,7 @@ export function miniCardModel(input: MiniCardInput): MiniCardModel {
     window: [windowCard(-2), windowCard(-1), windowCard(0), windowCard(1), windowCard(2)],
     ownHighlighted: mine.length > 0,
     showViewToggle: userRank > 3,
+    showFullList: holder !== undefined,
     fullList,
   };
 }
