@@ -5,7 +5,6 @@ import { onAccountLeave } from '@/core/shell/accountLeave';
 import { companyDate, companyToday } from '@/core/time';
 import { registry } from '@/platform/registry';
 import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
-import { screenSize } from '@/ui/utils/screen';
 import { LeaderboardAPI } from '../api/LeaderboardAPI';
 import { type LeaderboardGroup, LeaderboardGroupList } from '../models/Leaderboard';
 import {
@@ -15,6 +14,9 @@ import {
   NO_VALUE,
 } from '../models/LeaderboardRanking';
 import { dayText, intervalKey, parseDay, parseLocalDay } from '../models/periods';
+import { rowsAroundUser, topPosition, windowSize } from './ownPosition';
+
+export { rowsAroundUser, topPosition, windowSize };
 
 export const ROWS_PER_WINDOW = 100;
 export const CALENDAR_ROUTE = '/leaderboard/calander';
@@ -31,32 +33,6 @@ function emptySelection(): LeaderboardRankingList {
 
 /** The fixed toast of a calendar day outside the leaderboard's dates. */
 export const OUT_OF_RANGE_TOAST = 'Date selected is out of range of leaderboard period';
-
-/** How many rows the shared picture shows around the user, by the screen's height. */
-export function windowSize(height = screenSize().height): number {
-  return height >= 1280 ? 7 : height >= 1024 ? 5 : 3;
-}
-
-/** The rows of the shared picture: around the user's row, or all when the user has none or leads. */
-export function rowsAroundUser(
-  rows: readonly LeaderboardRanking[],
-  userId: number,
-  w: number,
-): LeaderboardRanking[] {
-  const i = rows.findIndex((r) => r.id === userId);
-  const last = rows.length - 1;
-  if (i <= 0) return [...rows];
-  if (i === last) return rows.slice(Math.max(0, last - w), last + 1);
-  const half = Math.floor(w / 2);
-  return rows.slice(Math.max(0, i - half), Math.min(i + half + 1, last) + 1);
-}
-
-/** The boast figure: the rank up to 3, else the next multiple of ten; 0 without a rank. */
-export function topPosition(own: LeaderboardRanking | undefined): number {
-  if (!own || own.score === '0') return 0;
-  const rank = own.rank ?? 0;
-  return rank <= 3 ? rank : Math.ceil(rank / 10) * 10;
-}
 
 /** The company's goal leaderboards with their rankings, and the one the user opened in full. */
 export class LeaderboardController {
