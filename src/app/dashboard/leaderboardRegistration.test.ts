@@ -18,14 +18,16 @@ beforeEach(async () => {
 });
 
 describe('module leaderboard registration', () => {
-  it('registers the controller at once and loads the leaderboards only once the home is drawn', async () => {
+  it('registers the controller and loads the leaderboards only once the home is drawn', async () => {
     const asked = vi.spyOn(LeaderboardAPI.prototype, 'getLeaderboardGroup');
     let drawn: () => void = () => {};
-    await registerLeaderboard(new Promise<void>((resolve) => (drawn = resolve)));
-    const c = registry.find(LeaderboardController);
+    const registered = registerLeaderboard(new Promise<void>((resolve) => (drawn = resolve)));
     await Promise.resolve();
+    expect(registry.isRegistered(LeaderboardController)).toBe(false);
     expect(asked).not.toHaveBeenCalled();
     drawn();
+    await registered;
+    const c = registry.find(LeaderboardController);
     await vi.waitFor(() => expect(asked).toHaveBeenCalledTimes(1));
     await vi.waitFor(() => expect(c.leaderboardRankings.length).toBeGreaterThan(0));
     asked.mockRestore();
@@ -38,7 +40,7 @@ describe('module leaderboard registration', () => {
   });
 
   it('goes with the account that is left', async () => {
-    await registerLeaderboard(new Promise(() => {}));
+    await registerLeaderboard(Promise.resolve());
     await leaveAccountServices();
     expect(registry.isRegistered(LeaderboardController)).toBe(false);
   });
