@@ -38,7 +38,7 @@ const FEATURE_PAIRS: readonly [from: string, to: string, why: string][] = [
   ['knowledge', 'leaderboard', 'the author ranking card of the knowledge-base landing page'],
   ['knowledge', 'people', 'the pages that tag colleagues and departments in a post'],
   ['challenges', 'people', 'the pages that tag colleagues and departments in a challenge'],
-  ['challenges', 'knowledge', 'the empty state of the pick-winner page without participants'],
+  ['challenges', 'knowledge', "the knowledge base's empty state on the pick-winner and tag pages"],
   ['wish', 'chat', 'the wish group chats run on the chat controller of tag "wish" and its views'],
   ['people', 'roadmap', 'the class client, records and cards of the profiles'],
   ['people', 'badges', 'the badges client and card of the profiles'],

@@ -25,6 +25,7 @@ export {
   TagDepartmentRow,
   TagPicker,
   type TagPickerFilter,
+  type TagPickerSizes,
   TagUserRow,
 } from './widgets/TagPicker';
 

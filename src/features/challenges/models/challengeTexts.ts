@@ -29,6 +29,9 @@ export const ChallengeWords = {
   startDateInvalid: 'Start date must be within 30 days before or from now.',
   endDateInvalid: 'End date must be the same or later than start date.',
   noUserFound: 'No user found',
+  // The badge quantity dialog.
+  quantity: 'Quantity',
+  confirm: 'Confirm',
   noDepartmentFound: 'No department found',
   noOwnRemark: "You don't have remark.",
   challengeNotFound: 'Challenge not found',

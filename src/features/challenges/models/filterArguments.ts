@@ -72,6 +72,7 @@ export const MONTH_CHOICES: [number, string][] = [
 ];
 
 /** All, then next year down to 2018. */
+// The year is the company's, not the device's: a device abroad on New Year's Eve offers the same years.
 export function yearChoices(now = companyClock()): [number, string][] {
   const years: [number, string][] = [[0, 'All']];
   for (let y = now.getFullYear() + 1; y >= 2018; y--) years.push([y, String(y)]);

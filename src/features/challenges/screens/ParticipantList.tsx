@@ -16,6 +16,7 @@ import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqPalette, ZqSemantic, ZqStyleText, zqColor } from '@/ui/theme';
+import { useScreenSize } from '@/ui/utils/screen';
 import type { Challenge } from '../models/Challenge';
 import { ChallengeWords } from '../models/challengeTexts';
 import type { Participant } from '../models/Participant';
@@ -65,6 +66,7 @@ function Winner({ user }: { user: User }) {
 /** Everybody who accepted a challenge, with its winners once it is completed. */
 export const ParticipantList = observer(function ParticipantList({ challenge }: { challenge: Challenge }) {
   const { t } = useTranslation();
+  const { height } = useScreenSize();
   const state = usePageState(() => new ParticipantListState(challenge));
   const [search] = useState(() => new TextController());
   const labels = new Map(PARTICIPANT_FILTERS.map((key, i) => [i, t(key)]));
@@ -85,9 +87,10 @@ export const ParticipantList = observer(function ParticipantList({ challenge }: 
           <img src={listTop} alt="" style={{ width: '100%', display: 'block' }} />
         ) : state.isCompleted ? (
           <div
+            data-testid="participant-no-winner"
             style={{
+              ...ZqStyleText.paragraphPrimaryWhite,
               background: zqColor(ZqPalette.colorDisabled),
-              color: zqColor(ZqPalette.white),
               textAlign: 'center',
               padding: 12,
             }}
@@ -127,7 +130,7 @@ export const ParticipantList = observer(function ParticipantList({ challenge }: 
           style={{ ...ZqStyleText.paragraphPrimary, padding: '15px 20px 0' }}
           data-testid="participant-total"
         >
-          {`${state.participants.length} ${t('peopleCh')}`}
+          {`${state.participants.length}${t('peopleCh')}`}
           <span style={ZqStyleText.paragraphCopy}>{t('acceptedChallenge')}</span>
         </div>
         <ZqFilterChoiceChip
@@ -149,7 +152,10 @@ export const ParticipantList = observer(function ParticipantList({ challenge }: 
           />
         </div>
         {state.isEmpty ? (
-          <div style={{ textAlign: 'center', marginTop: showWinners ? 10 : '12vh' }}>
+          <div
+            data-testid="participant-empty"
+            style={{ textAlign: 'center', marginTop: state.hasWinners ? 10 : height / 8 }}
+          >
             <img src={noResult} alt="" style={{ width: 160 }} />
             <div style={ZqStyleText.paragraphPrimary}>{ChallengeWords.noParticipantFound}</div>
           </div>

@@ -17,6 +17,7 @@ import { ZqCachedNetworkImage } from '@/ui/media/ZqCachedNetworkImage';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
 import { screenSize } from '@/ui/utils/screen';
+import { ChallengeWords } from '../models/challengeTexts';
 import { type PickBadgeScreenArguments, PickBadgeState } from './PickBadgeState';
 
 function QuantityDialog({ start, close }: { start: number; close: (n?: number) => void }) {
@@ -29,6 +30,7 @@ function QuantityDialog({ start, close }: { start: number; close: (n?: number) =
       borderRadius: '50%',
       border: 'none',
       color: zqColor(ZqPalette.white),
+      // The kit's disabled grey, darkened from a lighter grey so the white sign stays readable.
       background: zqColor(enabled ? ZqPalette.actionActive : ZqPalette.colorDisabled),
       fontSize: 22,
       cursor: enabled ? 'pointer' : 'default',
@@ -38,7 +40,7 @@ function QuantityDialog({ start, close }: { start: number; close: (n?: number) =
       header=""
       child={
         <div style={{ textAlign: 'center' }}>
-          <div style={{ ...ZqStyleText.paragraphPrimary, fontSize: 28 }}>{t('quantity')}</div>
+          <div style={{ ...ZqStyleText.paragraphPrimary, fontSize: 28 }}>{ChallengeWords.quantity}</div>
           <div
             style={{
               display: 'flex',
@@ -83,7 +85,7 @@ function QuantityDialog({ start, close }: { start: number; close: (n?: number) =
             height={44}
             testId="badge-quantity-confirm"
             onPressed={() => close(quantity)}
-            child={<span style={ZqStyleText.buttonDescriptionPrimaryWhite}>{t('confirm')}</span>}
+            child={<span style={ZqStyleText.buttonDescriptionPrimaryWhite}>{ChallengeWords.confirm}</span>}
           />
         </div>
       }

@@ -1,3 +1,4 @@
+import { observableRef } from 'mobx';
 import { UserBadge } from '@/core/models';
 import { answered, LoadTracker } from '@/core/shell';
 import { PageState } from '@/core/shell/PageState';
@@ -24,9 +25,16 @@ export class PickBadgeState extends PageState {
 
   constructor(args: PickBadgeScreenArguments | null | undefined) {
     super();
-    this.selectedBadges = [...(args?.selectedBadges ?? [])];
-    this.companyBadges = [...(args?.companyBadges ?? [])];
-    this.observe<PickBadgeState, 'started' | 'api'>({ load: false, started: false, api: false });
+    // The caller's own lists: what is chosen here is in them, whichever way the page is left.
+    this.selectedBadges = args?.selectedBadges ?? [];
+    this.companyBadges = args?.companyBadges ?? [];
+    this.observe<PickBadgeState, 'started' | 'api'>({
+      load: false,
+      started: false,
+      api: false,
+      selectedBadges: observableRef,
+      companyBadges: observableRef,
+    });
   }
 
   override init(): void {

@@ -1,3 +1,4 @@
+import { APIResponse } from '@/core/api';
 import { getCacheManagerService } from '@/core/cache';
 import { signedInFresh } from '@/test/demoPlatform';
 import { cutConnection } from '@/test/offline';
@@ -58,4 +59,47 @@ describe('tag pickers without an answer', () => {
       state.dispose();
     },
   );
+});
+
+describe('colleague chains', () => {
+  type Call = [department: string, page: number, search: string];
+  const user = (id: number) => ({ id, name: `User ${id}` });
+  /** A directory of `pages` pages whose page `failAt` gets no answer; the calls as sent. */
+  function directory(state: Colleagues, pages: number, failAt = 0) {
+    const calls: Call[] = [];
+    const api = (state as unknown as { api: { getPeopleDirectory: unknown } }).api;
+    api.getPeopleDirectory = async (department: string, page: number, search: string) => {
+      calls.push([department, page, search]);
+      // The field changes while the chain runs: the next page reads it as it is then.
+      if (page === 1) state.searchField.setText(`${search}!`);
+      if (page === failAt) return { status: APIResponse.connectionError };
+      return { status: APIResponse.success, result: { data: [user(page)], lastPage: pages } };
+    };
+    return calls;
+  }
+
+  it('sends the text the search field holds as each page leaves, submitted or not', async () => {
+    const state = new Colleagues();
+    const calls = directory(state, 2);
+    state.searchField.setText('ali');
+    state.applyFilter('3');
+    await vi.waitFor(() => expect(state.usersLoading).toBe(false));
+    expect(calls).toEqual([
+      ['3', 1, 'ali'],
+      ['3', 2, 'ali!'],
+    ]);
+  });
+
+  it('keeps the pages before a failed one behind the loading indicator', async () => {
+    const state = new Colleagues();
+    const calls = directory(state, 3, 2);
+    await state.loadUsers(1);
+    expect(calls.map(([, page]) => page)).toEqual([1, 2]);
+    expect(state.users.map((u) => u.id)).toEqual([1]);
+    expect([state.usersLoading, state.outcome]).toEqual([true, 'loaded']);
+    // A new search starts a fresh chain and shows what it brings.
+    directory(state, 1);
+    await state.loadUsers(1);
+    expect([state.usersLoading, state.users.map((u) => u.id)]).toEqual([false, [1]]);
+  });
 });

@@ -2,6 +2,7 @@ import { CompanyUserAPI } from '@/core/api';
 import { Department, isJsonMap, readInt, type User, UserList } from '@/core/models';
 import { answered, type LoadOutcome, LoadTracker } from '@/core/shell/loadOutcome';
 import { PageState } from '@/core/shell/PageState';
+import { TextController } from '@/ui/forms/TextController';
 
 /** The tags picked on a tag page: id to picture (people) or to name (departments). */
 export type TagMap = Map<number, string>;
@@ -105,10 +106,13 @@ export abstract class TagUserPickerState extends TagPickerState {
   /** A newer search or filter drops the pages of an older one. */
   private chain = 0;
 
-  /** The directory's department key ("all" for everyone) and search text of the next load. */
+  /** The directory's department key ("all" for everyone) for the next load. */
   filterKey = 'all';
-  searchText = '';
+  /** The search field: each page request reads its text as it is sent, submitted or not. */
+  readonly searchField = new TextController();
   filterOptions = new Map<string, string>();
+  /** A later page of a chain got no answer: the pages before it stay behind the loading indicator. */
+  chainStalled = false;
 
   /** The filter's first option, for every department. */
   protected abstract allOptionLabel(): string;
@@ -120,12 +124,17 @@ export abstract class TagUserPickerState extends TagPickerState {
     ]);
   }
 
-  get usersLoading(): boolean {
-    return this.usersLoad.outcome === 'loading';
+  get searchText(): string {
+    return this.searchField.text;
   }
 
+  get usersLoading(): boolean {
+    return this.chainStalled || this.usersLoad.outcome === 'loading';
+  }
+
+  /** A first page that got no answer has nothing to show and says so; a later one keeps the spinner. */
   override get outcome(): LoadOutcome {
-    return this.usersLoad.outcome;
+    return this.chainStalled ? 'loaded' : this.usersLoad.outcome;
   }
 
   override retry(): void {
@@ -137,8 +146,9 @@ export abstract class TagUserPickerState extends TagPickerState {
     this.setTagged(value, user.id, user.profileImg ?? '');
   }
 
+  /** Submitting the field (or its clear control): page 1 again for what it holds. */
   search(text: string): void {
-    this.searchText = text;
+    this.searchField.setText(text);
     void this.loadUsers(1);
   }
 
@@ -150,6 +160,9 @@ export abstract class TagUserPickerState extends TagPickerState {
   /** Loads the colleagues from `page` on; only the newest search or filter decides the outcome. */
   async loadUsers(page = 1): Promise<void> {
     const chain = ++this.chain;
+    this.set(() => {
+      this.chainStalled = false;
+    });
     await this.usersLoad.track(() => this.loadPages(page, chain));
   }
 
@@ -166,7 +179,13 @@ export abstract class TagUserPickerState extends TagPickerState {
         this.users = page === 1 ? users : [...this.users, ...users];
       });
     }, answer);
-    if (!answered(answer)) return false;
+    if (!answered(answer)) {
+      if (page > 1)
+        this.set(() => {
+          this.chainStalled = true;
+        });
+      return false;
+    }
     return lastPage > page ? this.loadPages(page + 1, chain) : true;
   }
 }

@@ -3,7 +3,13 @@ import type { ReactNode } from 'react';
 import type { Department } from '@/core/models';
 import { appShell } from '@/core/shell';
 import type { TagPickerState, TagUserPickerState } from '../models/tagPicker';
-import { TagDepartmentRow, TagPicker, type TagPickerFilter, TagUserRow } from './TagPicker';
+import {
+  TagDepartmentRow,
+  TagPicker,
+  type TagPickerFilter,
+  type TagPickerSizes,
+  TagUserRow,
+} from './TagPicker';
 
 /** The test ids a feature's tag page carries. */
 export interface TagPageIds {
@@ -51,6 +57,7 @@ export const TagUserPage = observer(function TagUserPage({
   emptyText,
   rowMinHeight,
   renderEmpty,
+  sizes,
 }: {
   state: TagUserPickerState;
   title: string;
@@ -59,10 +66,13 @@ export const TagUserPage = observer(function TagUserPage({
   emptyText: string;
   rowMinHeight?: number;
   renderEmpty?: (text: string) => ReactNode;
+  sizes?: TagPickerSizes;
 }) {
   return (
     <TagPicker
       {...pickerFrame(state, title, ids)}
+      searchController={state.searchField}
+      sizes={sizes}
       filter={departmentFilter(state, filterLabel, ids.filter)}
       onSearch={(text) => state.search(text)}
       loading={state.usersLoading}
@@ -94,6 +104,7 @@ export const TagDepartmentPage = observer(function TagDepartmentPage({
   emptyText,
   rowHeight,
   renderEmpty,
+  sizes,
 }: {
   state: TagPickerState & { setDepartmentTagged(value: boolean, department: Department): void };
   shown: readonly Department[];
@@ -104,10 +115,12 @@ export const TagDepartmentPage = observer(function TagDepartmentPage({
   emptyText: string;
   rowHeight?: number;
   renderEmpty?: (text: string) => ReactNode;
+  sizes?: TagPickerSizes;
 }) {
   return (
     <TagPicker
       {...pickerFrame(state, title, ids)}
+      sizes={sizes}
       filter={filter}
       renderEmpty={renderEmpty}
       onSearch={onSearch}

@@ -34,7 +34,15 @@ export interface TagPickerFilter {
   testId: string;
 }
 
-function openFilterSheet(filter: TagPickerFilter, title: string) {
+/** Sizes a tag page's host gives; each host's page has its own, absent ones keep the kit's flow. */
+export interface TagPickerSizes {
+  /** The list area's own height; without it the list runs on with the page. */
+  listHeight?: number;
+  /** The filter sheet's scroll area; without it the area grows with its options up to 315. */
+  sheetHeight?: number;
+}
+
+function openFilterSheet(filter: TagPickerFilter, title: string, sheetHeight?: number) {
   void showDialog(
     () => {
       const chosen = new Map([[filter.selected, true]]);
@@ -53,7 +61,14 @@ function openFilterSheet(filter: TagPickerFilter, title: string) {
             }}
           />
           <div style={{ ...ZqStyleText.sectionTitle, textAlign: 'center' }}>{title}</div>
-          <div style={{ maxHeight: 315, overflowY: 'auto' }}>
+          <div
+            data-testid="tag-filter-area"
+            style={
+              sheetHeight === undefined
+                ? { maxHeight: 315, overflowY: 'auto' }
+                : { height: sheetHeight, overflowY: 'auto' }
+            }
+          >
             <ZqFilter
               options={filter.options}
               selection={chosen}
@@ -89,6 +104,8 @@ export const TagPicker = observer(function TagPicker({
   emptyText,
   load,
   renderEmpty,
+  searchController,
+  sizes = {},
   children,
 }: {
   title: string;
@@ -106,10 +123,14 @@ export const TagPicker = observer(function TagPicker({
   load?: { outcome: LoadOutcome; onRetry: () => void };
   /** The host's own empty state for the empty text; the no-result picture when absent. */
   renderEmpty?: (text: string) => ReactNode;
+  /** The host's own search field, where its loads read the text as they are sent. */
+  searchController?: TextController;
+  sizes?: TagPickerSizes;
   children: ReactNode;
 }) {
   const { t } = useTranslation();
-  const [controller] = useState(() => new TextController());
+  const [own] = useState(() => new TextController());
+  const controller = searchController ?? own;
   const empty = selectionSize === 0;
   const screenWidth = useScreenSize().width;
   return (
@@ -132,7 +153,7 @@ export const TagPicker = observer(function TagPicker({
                 <div style={{ flexShrink: 0 }}>
                   <ZqSecondaryButton
                     onPressed={() => {
-                      if (!filter.loading) openFilterSheet(filter, t('show'));
+                      if (!filter.loading) openFilterSheet(filter, t('show'), sizes.sheetHeight);
                     }}
                     buttonStyle={Button3dStyle2.white}
                     width={screenWidth - 90}
@@ -172,24 +193,31 @@ export const TagPicker = observer(function TagPicker({
               }}
               testId={searchTestId}
             />
-            <ZqLoadGate
-              outcome={load?.outcome ?? 'loaded'}
-              onRetry={load?.onRetry ?? (() => {})}
-              hasContent={emptyText === null}
+            <div
+              data-testid={`${testId}-list`}
+              style={
+                sizes.listHeight === undefined ? undefined : { height: sizes.listHeight, overflowY: 'auto' }
+              }
             >
-              {loading ? (
-                <ZqLoading showQuote={false} />
-              ) : emptyText !== null && renderEmpty ? (
-                renderEmpty(emptyText)
-              ) : emptyText !== null ? (
-                <div style={{ textAlign: 'center', height: 300, paddingTop: 30 }}>
-                  <img src={emptyPost} alt="" style={{ width: 180 }} />
-                  <div style={ZqStyleText.sectionTitle}>{emptyText}</div>
-                </div>
-              ) : (
-                children
-              )}
-            </ZqLoadGate>
+              <ZqLoadGate
+                outcome={load?.outcome ?? 'loaded'}
+                onRetry={load?.onRetry ?? (() => {})}
+                hasContent={emptyText === null}
+              >
+                {loading ? (
+                  <ZqLoading showQuote={false} />
+                ) : emptyText !== null && renderEmpty ? (
+                  renderEmpty(emptyText)
+                ) : emptyText !== null ? (
+                  <div style={{ textAlign: 'center', height: 300, paddingTop: 30 }}>
+                    <img src={emptyPost} alt="" style={{ width: 180 }} />
+                    <div style={ZqStyleText.sectionTitle}>{emptyText}</div>
+                  </div>
+                ) : (
+                  children
+                )}
+              </ZqLoadGate>
+            </div>
           </div>
           <div style={{ padding: '10px 20px 20px', background: ZqSemantic.card }}>
             <ZqTwoSideButtonBottom
@@ -227,7 +255,7 @@ export function TagUserRow({
       <ZqDefaultFormCheckboxListTile
         value={tagged}
         onChanged={onChanged}
-        extra={<ZqProfileImage imageUrl={user.profileImg} width={50} height={50} />}
+        extra={<ZqProfileImage imageUrl={user.profileImg} width={50} height={50} userId={user.id} />}
         title={user.name ?? ''}
         firstText={user.position ?? ''}
         secondText={user.department ?? ''}
