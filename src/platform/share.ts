@@ -51,6 +51,10 @@ interface FileShareText {
 
 interface ShareHost {
   isNative(): boolean;
+  /** Asks for the storage permission a phone's file share needs; granted where none is needed. */
+  requestPermission?(): Promise<boolean>;
+  /** Removes a documents sub-folder with what it holds; nothing where there are no folders. */
+  removeFolder?(name: string): Promise<void>;
   nativeShare(name: string, base64: string, extra?: FileShareText): Promise<void>;
   webShare: ((file: File, extra?: FileShareText) => Promise<void>) | undefined;
   download(name: string, blob: Blob): void;
@@ -67,6 +71,27 @@ function base64Of(blob: Blob): Promise<string> {
 
 const browserHost: ShareHost = {
   isNative: () => Capacitor.isNativePlatform(),
+  async requestPermission() {
+    if (!Capacitor.isNativePlatform()) return true;
+    const { Filesystem } = await import('@capacitor/filesystem');
+    await Filesystem.requestPermissions();
+    return (await Filesystem.checkPermissions()).publicStorage === 'granted';
+  },
+  async removeFolder(name) {
+    // The browser keeps no folders: its staged files are dropped by the caller.
+    if (!Capacitor.isNativePlatform()) return;
+    const { Filesystem, Directory } = await import('@capacitor/filesystem');
+    try {
+      await Filesystem.rmdir({ path: name, directory: Directory.Documents, recursive: true });
+    } catch (error) {
+      // A folder that is not there is already what was asked for.
+      const present = await Filesystem.stat({ path: name, directory: Directory.Documents }).then(
+        () => true,
+        () => false,
+      );
+      if (present) throw error;
+    }
+  },
   async nativeShare(name, base64, extra = {}) {
     const [{ Filesystem, Directory }, { Share }] = await Promise.all([
       import('@capacitor/filesystem'),
@@ -137,6 +162,18 @@ export async function pictureAsJpeg(
     URL.revokeObjectURL(url);
   }
 }
+
+/** The storage permission, asked for and then read; true where sharing needs none. */
+export async function requestSharePermission(): Promise<boolean> {
+  return (await host.requestPermission?.()) ?? true;
+}
+
+/** Removes the documents sub-folder `name` and its files, where the device has such folders. */
+export async function removeDocumentsFolder(name: string): Promise<void> {
+  await host.removeFolder?.(safeFolderName(name));
+}
+
+const safeFolderName = (name: string): string => name.replace(/[/\\]/g, '').replace(/^\.+/, '') || 'files';
 
 /** Shares a PNG under `name`; a download when the browser cannot share files. */
 export function sharePicture(name: string, blob: Blob): Promise<PictureShareOutcome> {

@@ -20,6 +20,7 @@ import { toast } from '@/core/shell/toast';
 import { i18next, type Languages, languageOfLocale } from '@/i18n';
 import { removeAppBadge, setAppBadge } from '@/platform/badge';
 import { registry } from '@/platform/registry';
+import { removeDocumentsFolder } from '@/platform/share';
 import { commentDate } from './commentDate';
 import { DateTime, type Duration, printDuration } from './date';
 import { checkFileSizeLimitExceed, type SizedFile, saveFileIntoUserStorage } from './fileChecks';
@@ -230,9 +231,10 @@ export class Utils {
     return stagingFolder(name);
   }
 
-  /** Empties what the previous share staged. */
+  /** Removes the "sharable" folder and what the previous share staged in it. */
   async deleteFolder(): Promise<void> {
     clearStagedFolder(SHARABLE_FOLDER);
+    await removeDocumentsFolder(SHARABLE_FOLDER);
   }
 
   /** Drops, in place, every picked file above the upload limit, with a toast for each. */

@@ -2,14 +2,17 @@ import i18next from 'i18next';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { reportCaught, showToast, signedInUserId } from '@/core/shell';
-import { sharePicture } from '@/platform/share';
+import { requestSharePermission, sharePicture } from '@/platform/share';
 import { screenSize } from '@/ui/utils/screen';
+import { Utils } from '@/ui/utils/Utils';
 import { ShareLeaderboardRanking } from '../widgets/module/ShareLeaderboardRanking';
 import type { LeaderboardController } from './LeaderboardController';
 
 export const EMPTY_SHARE = 'Nothing to share. Leaderboard is empty.';
 export const NO_PERMISSION = 'Unable to share without permission. Please try again.';
-export const SHARE_FAILED = 'Unable to share. Please try again.';
+/** Any failure while drawing, writing or sharing reads as a refusal. */
+export const SHARE_FAILED = NO_PERMISSION;
+export const GENERATING = 'Generating...';
 
 /** Draws the picture off-screen and encodes it as a PNG at the device's pixel ratio. */
 export type Capture = (node: HTMLElement, scale: number) => Promise<Blob | null>;
@@ -56,10 +59,21 @@ export async function shareImage(
 ): Promise<'shared' | 'downloaded' | 'cancelled' | 'denied' | 'empty' | 'failed'> {
   const selected = controller.selectedLeaderboardRanking;
   if (selected.ranks.length === 0) {
-    showToast(i18next.t(EMPTY_SHARE));
+    showToast(EMPTY_SHARE);
     return 'empty';
   }
-  showToast(i18next.t('Generating...'));
+  let granted: boolean;
+  try {
+    granted = await requestSharePermission();
+  } catch (error) {
+    reportCaught('shareImage', error);
+    granted = false;
+  }
+  if (!granted) {
+    showToast(NO_PERMISSION);
+    return 'denied';
+  }
+  showToast(GENERATING);
   const host = document.createElement('div');
   host.style.cssText = 'position:fixed;left:-10000px;top:0;pointer-events:none;';
   document.body.append(host);
@@ -94,13 +108,18 @@ export async function shareImage(
     const blob = await capture(node, typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1);
     if (!blob) throw new Error('the picture could not be drawn');
     const outcome = await sharePicture(`image${now()}.png`, blob);
-    if (outcome === 'denied') showToast(i18next.t(NO_PERMISSION));
-    else if (outcome === 'downloaded') showToast(i18next.t('lbSharedFile'));
+    if (outcome === 'denied') {
+      showToast(NO_PERMISSION);
+      return outcome;
+    }
+    // The clean-up is not awaited, and its failure does not reach the user.
+    new Utils().deleteFolder().catch((error: unknown) => reportCaught('shareImage.deleteFolder', error));
+    // Without a share sheet the picture is downloaded; the user is told where it went.
+    if (outcome === 'downloaded') showToast(i18next.t('lbSharedFile'));
     return outcome;
   } catch (error) {
-    // A failure other than a refused permission is not reported as one.
     reportCaught('shareImage', error);
-    showToast(i18next.t(SHARE_FAILED));
+    showToast(NO_PERMISSION);
     return 'failed';
   } finally {
     root.unmount();

@@ -1,12 +1,14 @@
 import '../provides';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { changeLanguage, Languages } from '@/i18n';
 import { registry } from '@/platform/registry';
 import { DEMO_ORIGIN, demoServer } from '@/test/demoPlatform';
 import { cutConnection } from '@/test/offline';
 import { signInFresh } from '@/test/signedIn';
 import { LeaderboardController } from '../controllers/LeaderboardController';
+import { LeaderboardDetails, LeaderboardRanking, LeaderboardRankingList } from '../models/LeaderboardRanking';
 import { SpecificRankingList } from './SpecificRankingList';
 
 beforeEach(async () => {
@@ -46,5 +48,60 @@ describe('ranking view opened by a link to a board the answer lacks', () => {
       expect(screen.getByTestId('specific-title').textContent).toBe('Goal Leaderboard Ranking'),
     );
     expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+});
+
+describe('ranking view drawing', () => {
+  const board = (details: LeaderboardDetails | undefined) => {
+    const c = registry.put(new LeaderboardController(() => 101));
+    c.selectedLeaderboardRanking = new LeaderboardRankingList(
+      [1, 2, 3].map((i) =>
+        LeaderboardRanking.fromJson({ id: i, rank: i, score: '9', name: `P${i}`, department: 'Sales' }),
+      ),
+      details,
+    );
+    return c;
+  };
+  afterEach(() => changeLanguage(Languages.en_US));
+
+  it.each([
+    [
+      'the title as the server sent it',
+      { leaderboardId: 1, title: 'Early Bird of the Month' },
+      'Early Bird of the Month',
+    ],
+    ['the fixed fallback', undefined, 'Goal Leaderboard Ranking'],
+  ])('in Malay shows %s, on two lines at most', async (_, details, title) => {
+    await changeLanguage(Languages.ms_MY);
+    board(details ? LeaderboardDetails.fromJson(details) : undefined);
+    render(<SpecificRankingList />);
+    const shown = screen.getByTestId('specific-title');
+    expect(shown.textContent).toBe(title);
+    expect([shown.style.webkitLineClamp, shown.style.overflow]).toEqual(['2', 'hidden']);
+  });
+
+  it('stands the podium names by their bottoms, place 1 lower, and fades the shadow over 0.65', () => {
+    board(LeaderboardDetails.fromJson({ leaderboardId: 1, title: 'T' }));
+    render(<SpecificRankingList />);
+    const bottoms = [1, 2].map((p) => [
+      screen.getByTestId(`top-rank-${p}-name`).style.bottom,
+      screen.getByTestId(`top-rank-${p}-department`).style.bottom,
+    ]);
+    expect(bottoms).toEqual([
+      ['40px', '25px'],
+      ['55px', '40px'],
+    ]);
+    expect(screen.getByTestId('ranking-shadow').style.maskImage).toContain('130%');
+    // Even stops from corner to corner.
+    expect(screen.getByTestId('specific-ranking').style.background).toContain('50%');
+  });
+
+  it('while loading shimmers the podium outline and spaces its rows 20 above and below', () => {
+    const c = board(undefined);
+    c.setIsFetchingSpecificLeaderboardData(true);
+    render(<SpecificRankingList />);
+    expect(screen.getByTestId('ranking-loader-podium').style.maskImage).toContain('url(');
+    const rowsShown = screen.getAllByTestId('ranking-loader-row');
+    expect([rowsShown.length, rowsShown[0].style.padding]).toEqual([15, '20px 0px']);
   });
 });

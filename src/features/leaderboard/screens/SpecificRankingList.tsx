@@ -17,13 +17,12 @@ import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZqVirtualList } from '@/ui/loading/ZqVirtualList';
 import { withStyle, ZqLayout, ZqPalette, ZqRadius, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
-import { ZqRankBackgrounds } from '@/ui/theme/rankColors';
+import { podiumShadowMask, rankingViewBackground, ZqRankBackgrounds } from '@/ui/theme/rankColors';
 import { useScreenSize } from '@/ui/utils/screen';
 import { LeaderboardController } from '../controllers/LeaderboardController';
 import { shareImage } from '../controllers/shareRanking';
-import { titleText } from '../models/Leaderboard';
 import { RankingRow } from '../widgets/module/RankingRow';
-import { rankingViewSizes } from '../widgets/module/rankingSizes';
+import { rankingTitle, rankingViewSizes, twoLines } from '../widgets/module/rankingSizes';
 import { TopRankPodium } from '../widgets/module/TopRankPodium';
 
 /** The rows of the selected leaderboard, with load-more. */
@@ -73,9 +72,24 @@ function Loaders({ width, height }: { width: number; height: number }) {
   return (
     <Shimmer period={1000} style={{ width: width * 0.8, margin: '0 auto' }}>
       <div style={{ height: 100 }} />
-      <ShimmerShape style={{ height: height * 0.18, borderRadius: ZqRadius.xs }} />
+      {/* The podium's own outline shimmers. */}
+      <ShimmerShape
+        testId="ranking-loader-podium"
+        style={{
+          height: height * 0.18,
+          maskImage: `url(${podium})`,
+          maskSize: 'contain',
+          maskRepeat: 'no-repeat',
+          maskPosition: 'center',
+        }}
+      />
       {PLACEHOLDER_ROWS.map((key) => (
-        <div key={key} style={{ ...ZqLayout.row, gap: ZqSpace.base, margin: `${ZqSpace.gutter}px 0` }}>
+        // Padding, not margins: the 20 above and below each row do not collapse into each other.
+        <div
+          key={key}
+          data-testid="ranking-loader-row"
+          style={{ ...ZqLayout.row, gap: ZqSpace.base, padding: `${ZqSpace.gutter}px 0` }}
+        >
           <ShimmerShape style={{ width: 25, height: 25, borderRadius: ZqRadius.xs }} />
           <ShimmerShape style={{ flex: 1, height: 25, borderRadius: ZqRadius.xs }} />
           <ShimmerShape style={{ width: 25, height: 25, borderRadius: ZqRadius.xs }} />
@@ -116,7 +130,7 @@ export const SpecificRankingList = observer(function SpecificRankingList({
   return (
     <div
       data-testid="specific-ranking"
-      style={{ ...ZqLayout.column, height: '100dvh', background: ZqRankBackgrounds.rankingView }}
+      style={{ ...ZqLayout.column, height: '100dvh', background: rankingViewBackground(width, height) }}
     >
       <div style={{ ...ZqLayout.row, justifyContent: 'flex-end', padding: ZqSpace.base }}>
         <button
@@ -168,11 +182,10 @@ export const SpecificRankingList = observer(function SpecificRankingList({
                       style={withStyle(ZqStyleText.sectionTitle, {
                         color: zqColor(ZqPalette.darkBlue),
                         textAlign: 'center',
+                        ...twoLines,
                       })}
                     >
-                      {selected.leaderboardDetails
-                        ? titleText(selected.leaderboardDetails.title)
-                        : t('Goal Leaderboard Ranking')}
+                      {rankingTitle(selected)}
                     </span>
                     <span style={withStyle(ZqStyleText.paragraphPrimary, { fontSize: 14 })}>
                       {controller.getPeriod(selected)}
@@ -185,7 +198,14 @@ export const SpecificRankingList = observer(function SpecificRankingList({
                     <img
                       src={bgShadow}
                       alt=""
-                      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+                      data-testid="ranking-shadow"
+                      style={{
+                        position: 'absolute',
+                        inset: 0,
+                        width: '100%',
+                        height: '100%',
+                        maskImage: podiumShadowMask(0.65),
+                      }}
                     />
                     <img
                       src={podium}

@@ -1,4 +1,3 @@
-import i18next from 'i18next';
 import bgShadow from '@/assets/images/leaderboard/module/lb_bg_shadow.svg';
 import rod from '@/assets/images/leaderboard/module/lb_scroll_rod.svg';
 import podium from '@/assets/images/leaderboard/module/podium_v2_named.svg';
@@ -6,20 +5,21 @@ import unionLeft from '@/assets/images/leaderboard/module/union_left.svg';
 import unionRight from '@/assets/images/leaderboard/module/union_right.svg';
 import logo from '@/assets/images/logo.svg';
 import { withStyle, ZqLayout, ZqPalette, ZqRadius, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
-import { ZqRankBackgrounds } from '@/ui/theme/rankColors';
+import { podiumShadowMask, rankingViewBackground, ZqRankBackgrounds } from '@/ui/theme/rankColors';
 import type { LeaderboardController } from '../../controllers/LeaderboardController';
-import { titleText } from '../../models/Leaderboard';
 import { RankingRow } from './RankingRow';
-import { type PodiumPlaceSize, sharePictureSizes } from './rankingSizes';
+import { rankingTitle, sharePictureSizes, twoLines } from './rankingSizes';
 import { TopRankPodium } from './TopRankPodium';
 
-/** Places 2 and 3 stand in narrower boxes, so the three fit the card side by side. */
-const narrower = (size: PodiumPlaceSize): PodiumPlaceSize => ({ ...size, boxWidth: size.boxWidth * 0.7 });
-
-/** The boast line: the top figure, or that the user is on the board when they hold no rank. */
+/** The boast line with the user's top figure; 0 for a user without a ranking. */
 export function boastLine(top: number): string {
-  return top > 0 ? i18next.t('lbShareTop', { rank: top }) : i18next.t('lbShareNoRank');
+  return `Whoo! I’m in the top ${top}.`;
 }
+
+export const BOAST_INVITE = 'Come join and challenge my score.';
+/** The footer's texts, their blanks around the logo included. */
+export const FOOTER_LEAD = 'Learn more about  ';
+export const FOOTER_NAME = '  Zuvora';
 
 /** The picture that is shared: the boast, the ranking card with the rows around the user, the app's name. */
 export function ShareLeaderboardRanking({
@@ -34,9 +34,7 @@ export function ShareLeaderboardRanking({
   userId: number;
 }) {
   const selected = controller.selectedLeaderboardRanking;
-  const title = selected.leaderboardDetails
-    ? titleText(selected.leaderboardDetails.title)
-    : i18next.t('Goal Leaderboard Ranking');
+  const title = rankingTitle(selected);
   const rows = controller.rankingListByCurrentUserPosition;
   const small = width <= 320;
   const sizes = sharePictureSizes({ width, height });
@@ -47,7 +45,7 @@ export function ShareLeaderboardRanking({
         ...ZqLayout.column,
         width,
         height,
-        background: ZqRankBackgrounds.rankingView,
+        background: rankingViewBackground(width, height),
         overflow: 'hidden',
       }}
     >
@@ -58,20 +56,22 @@ export function ShareLeaderboardRanking({
       <div
         style={withStyle(ZqStyleText.sectionTitleWhite, {
           fontSize: 16,
+          fontFamily: ZqStyleText.paragraphPrimary.fontFamily,
           textAlign: 'center',
-          marginTop: ZqSpace.sm,
+          marginTop: 5,
         })}
       >
-        {i18next.t('Come join and challenge my score.')}
+        {BOAST_INVITE}
       </div>
       <div
         style={{ ...ZqLayout.column, alignItems: 'center', flex: 1, minHeight: 0, marginTop: ZqSpace.base }}
       >
         <img src={rod} alt="" style={{ width: width * 0.9 }} />
         <div
+          data-testid="share-band"
           style={{
             width: width * 0.8,
-            height: ZqSpace.md,
+            height: sizes.band,
             background: ZqRankBackgrounds.band,
             borderRadius: `0 0 ${ZqRadius.card}px ${ZqRadius.card}px`,
           }}
@@ -95,6 +95,7 @@ export function ShareLeaderboardRanking({
                   fontSize: 18,
                   color: zqColor(ZqPalette.darkBlue),
                   textAlign: 'center',
+                  ...twoLines,
                 })}
               >
                 {title}
@@ -110,7 +111,14 @@ export function ShareLeaderboardRanking({
               <img
                 src={bgShadow}
                 alt=""
-                style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', opacity: 0.8 }}
+                data-testid="share-shadow"
+                style={{
+                  position: 'absolute',
+                  inset: 0,
+                  width: '100%',
+                  height: '100%',
+                  maskImage: podiumShadowMask(0.9),
+                }}
               />
               <img
                 src={podium}
@@ -128,10 +136,10 @@ export function ShareLeaderboardRanking({
                 <TopRankPodium controller={controller} position={1} size={sizes.place(1)} />
               </div>
               <div style={{ position: 'absolute', top: sizes.secondTop, left: sizes.sideInset }}>
-                <TopRankPodium controller={controller} position={2} size={narrower(sizes.place(2))} />
+                <TopRankPodium controller={controller} position={2} size={sizes.place(2)} />
               </div>
               <div style={{ position: 'absolute', top: sizes.thirdTop, right: sizes.sideInset }}>
-                <TopRankPodium controller={controller} position={3} size={narrower(sizes.place(3))} />
+                <TopRankPodium controller={controller} position={3} size={sizes.place(3)} />
               </div>
             </div>
           )}
@@ -152,14 +160,15 @@ export function ShareLeaderboardRanking({
         style={{
           ...ZqLayout.row,
           justifyContent: 'center',
-          gap: ZqSpace.md,
           margin: `${ZqSpace.section}px 0`,
+          whiteSpace: 'pre',
           ...withStyle(ZqStyleText.sectionTitle, { fontSize: 18, color: zqColor(ZqPalette.darkBlue) }),
         }}
+        data-testid="share-footer"
       >
-        <span>{i18next.t('lbLearnMore')}</span>
+        <span>{FOOTER_LEAD}</span>
         <img src={logo} alt="" width={25} height={25} />
-        <span>Zuvora</span>
+        <span>{FOOTER_NAME}</span>
       </div>
     </div>
   );

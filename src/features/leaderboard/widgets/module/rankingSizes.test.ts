@@ -36,10 +36,24 @@ describe('ranking view sizes', () => {
     expect(sizes.sideInset).toBe(side);
   });
 
-  it('keeps a phone card no wider than 500 on a wide window, but not a tablet', () => {
-    expect(rankingViewSizes({ width: 1920, height: 1400 }).base).toBe(500);
-    expect(rankingViewSizes({ width: 768, height: 1024 }).base).toBe(768);
+  it('measures the card against the whole screen width, a wide window too', () => {
+    const wide = rankingViewSizes({ width: 1920, height: 1400 });
+    expect([wide.base, wide.place(2).boxWidth]).toEqual([1920, expect.closeTo(1920 * 0.28)]);
   });
+
+  it.each([
+    // screen, place, name bottom, department bottom (both above the box's bottom)
+    [{ width: 390, height: 844 }, 1, 40, 25],
+    [{ width: 390, height: 844 }, 2, 55, 40],
+    [{ width: 1024, height: 1366 }, 1, 10, -5],
+    [{ width: 1024, height: 1366 }, 3, 15, 0],
+  ] as const)(
+    'on %j place %d stands its name at %d and its department 15 below',
+    (screen, place, name, department) => {
+      const size = rankingViewSizes(screen).place(place);
+      expect([size.labels, size.nameBottom, size.departmentBottom]).toEqual(['box', name, department]);
+    },
+  );
 });
 
 describe('share picture sizes', () => {
@@ -54,5 +68,21 @@ describe('share picture sizes', () => {
     expect(sizes.secondTop).toBeCloseTo(screen.height * second);
     expect(sizes.thirdTop).toBeCloseTo(screen.height * third);
     expect(sizes.sideInset).toBe(side);
+  });
+
+  it.each([
+    [{ width: 390, height: 844 }, 10, 0],
+    [{ width: 768, height: 1024 }, 20, 10],
+  ])('on %j place 1 writes its name at %d and its department at %d over its frame', (screen, name, dept) => {
+    const sizes = sharePictureSizes(screen);
+    const first = sizes.place(1);
+    expect([first.labels, first.nameBottom, first.departmentBottom, first.frameGap]).toEqual([
+      'frame',
+      name,
+      dept,
+      10,
+    ]);
+    expect([sizes.place(2).labels, sizes.place(2).boxWidth]).toEqual(['below', screen.width * 0.35]);
+    expect(sizes.band).toBeCloseTo(rankingViewSizes(screen).band);
   });
 });
