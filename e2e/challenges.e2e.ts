@@ -5,6 +5,7 @@ import {
   buildSetting,
   demoUrl,
   isInViewport,
+  openLink,
   openPhone,
   screenshot,
   signIn,
@@ -335,6 +336,43 @@ describe('challenges', () => {
     for (const text of cards)
       expect(text).toMatch(new RegExp(`Start on \\d+ ${monthLabel} ${start.getFullYear()}`));
     await screenshot(page, 'challenge-closed-filtered');
+    await context.close();
+  });
+});
+
+describe('the challenge tag pages', () => {
+  const browser = useBrowser();
+
+  it('show 90-high colleague rows in a list area of their own and a filter sheet 315 high', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'hr@demo.test');
+    await openLink(page, '/challenge/tag/user');
+    const rows = page.getByTestId('tag-user-row');
+    await rows.first().waitFor({ timeout: 20000 });
+    await expect.poll(() => isInViewport(rows.first())).toBe(true);
+    expect((await rows.first().boundingBox())?.height).toBeCloseTo(90, 0);
+    // The list scrolls inside its area: the screen less 360.
+    const list = await page.getByTestId('challenge-tag-user-list').boundingBox();
+    expect(list?.height).toBeCloseTo(844 - 360, 0);
+    // A tap on the avatar opens the colleague's profile, not the checkbox.
+    expect(
+      await rows
+        .first()
+        .getByTestId('profile-image')
+        .evaluate((el) => el.tagName),
+    ).toBe('BUTTON');
+    const search = page.getByTestId('tag-search');
+    await search.fill('nobody-by-this-name');
+    await search.press('Enter');
+    await page.getByTestId('tag-empty').getByText('No user found').waitFor();
+    await search.fill('');
+    await search.press('Enter');
+    await rows.first().waitFor();
+    await page.getByTestId('tag-department-filter').click();
+    const area = page.getByTestId('tag-filter-area');
+    await area.waitFor();
+    expect((await area.boundingBox())?.height).toBeCloseTo(315, 0);
+    await screenshot(page, 'challenge-tag-filter');
     await context.close();
   });
 });

@@ -301,3 +301,43 @@ describe('leaderboards', () => {
     },
   );
 });
+
+describe('the module ranking in Malay', () => {
+  const browser = useBrowser();
+
+  it('keeps the board title as sent, names the podium by its bottoms and shares with fixed wording', async () => {
+    const { page, context } = await openPhone(browser, { acceptDownloads: true, locale: 'ms-MY' });
+    await signIn(page, 'chloe@demo.test');
+    await openLink(page, '/leaderboard/overview');
+    const section = page.getByTestId('overview-section').first();
+    await section.waitFor({ timeout: 20000 });
+    await section
+      .getByText(/See All|Lihat Semua/)
+      .first()
+      .click();
+    await page.getByTestId('module-row').first().waitFor({ timeout: 20000 });
+    const title = page.getByTestId('specific-title');
+    await expect.poll(() => isInViewport(title)).toBe(true);
+    expect(await title.textContent()).toBe('Monthly by Month');
+    // Place 1's name ends 40 above its box's bottom, places 2 and 3 55 above theirs.
+    for (const [place, gap] of [
+      [1, 40],
+      [2, 55],
+    ] as const) {
+      const box = await page.getByTestId(`top-rank-${place}`).boundingBox();
+      const name = await page.getByTestId(`top-rank-${place}-name`).boundingBox();
+      expect((box?.y ?? 0) + (box?.height ?? 0) - ((name?.y ?? 0) + (name?.height ?? 0))).toBeCloseTo(gap, 0);
+    }
+    const download = page.waitForEvent('download', { timeout: 30000 });
+    await page.getByTestId('share-ranking-button').click();
+    await page.getByText('Generating...', { exact: true }).waitFor();
+    const file = await download;
+    expect(
+      readFileSync(await file.path())
+        .subarray(1, 4)
+        .toString(),
+    ).toBe('PNG');
+    await screenshot(page, 'leaderboard-module-ms');
+    await context.close();
+  });
+});

@@ -236,7 +236,7 @@ export const TagPicker = observer(function TagPicker({
   );
 });
 
-/** A colleague to tag: picture, name, position and department beside the checkbox. */
+/** A colleague to tag: picture, name, position and department beside the checkbox, centred in its row. */
 export function TagUserRow({
   user,
   tagged,
@@ -251,7 +251,17 @@ export function TagUserRow({
   minHeight?: number;
 }) {
   return (
-    <div style={{ ...divider, minHeight }} data-testid={testId}>
+    <div
+      style={{
+        ...divider,
+        minHeight,
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+      }}
+      data-testid={testId}
+    >
       <ZqDefaultFormCheckboxListTile
         value={tagged}
         onChanged={onChanged}
