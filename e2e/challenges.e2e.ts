@@ -376,3 +376,28 @@ describe('the challenge tag pages', () => {
     await context.close();
   });
 });
+
+describe('challenge pages in other languages', () => {
+  const browser = useBrowser();
+
+  it('count the participants without added blanks, and ask the badge quantity in fixed words', async () => {
+    const zh = await openPhone(browser, { locale: 'zh-CN' });
+    await signIn(zh.page, 'amira@demo.test');
+    await openChallenge(zh.page, 301);
+    await zh.page.getByTestId('challenge-view-participants').click();
+    const total = zh.page.getByTestId('participant-total');
+    await expect.poll(() => isInViewport(total)).toBe(true);
+    expect(await total.textContent()).toMatch(/^\d+人接受了挑战$/);
+    await zh.context.close();
+
+    const { page, context } = await openPhone(browser, { locale: 'ms-MY' });
+    await signIn(page, 'hr@demo.test');
+    await openLink(page, '/challenge/pick/badge');
+    await page.getByTestId('pick-badge-item').first().click();
+    const dialog = page.getByTestId('zq-dialog');
+    await dialog.getByText('Quantity', { exact: true }).waitFor();
+    expect(await dialog.getByTestId('badge-quantity-confirm').textContent()).toBe('Confirm');
+    await screenshot(page, 'challenge-badge-quantity-ms');
+    await context.close();
+  });
+});
