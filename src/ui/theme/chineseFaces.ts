@@ -51,7 +51,7 @@ function facesOf(script: Script, table: string, files: Record<string, string>): 
       if (!url) continue;
       rules.push(
         `@font-face{font-family:'${family}${suffix}';font-style:normal;font-display:swap;font-weight:100 900;` +
-          `src:url(${url}) format('woff2');unicode-range:${range};}`,
+          `src:url("${url}") format('woff2');unicode-range:${range};}`,
       );
     }
   }

@@ -21,14 +21,19 @@ export interface ChallengeDetailHeaderProps {
   onViewRemarks: () => void;
 }
 
+/** How a band's picture takes its box: stretched to fill it, or covering it. */
+type ArtFit = '100% 100%' | 'cover';
+
 function Band({
   colour,
   art,
+  fit = 'cover',
   height,
   children,
 }: {
   colour: number;
   art?: string;
+  fit?: ArtFit;
   height: number | string;
   children: React.ReactNode;
 }) {
@@ -36,7 +41,8 @@ function Band({
     <div
       data-testid="challenge-status-header"
       style={{
-        background: art ? `${zqColor(colour)} url(${art}) center / cover no-repeat` : zqColor(colour),
+        // Quoted: an inlined picture's address holds quote marks, which void an unquoted url().
+        background: art ? `${zqColor(colour)} url("${art}") center / ${fit} no-repeat` : zqColor(colour),
         minHeight: height,
         display: 'flex',
         flexDirection: 'column',
@@ -78,7 +84,7 @@ export function ChallengeDetailHeader({
       );
     case 'youWon':
       return (
-        <Band colour={ZqColors.challengeBarYouWon} art={youWonArt} height={tall}>
+        <Band colour={ZqColors.challengeBarYouWon} art={youWonArt} fit="100% 100%" height={tall}>
           <div style={white15}>{message}</div>
           {viewWinners}
         </Band>
