@@ -18,6 +18,8 @@ interface RemarkTileProps {
   userId: number;
   profileImg: string;
   name: string;
+  /** The text box's share of the screen width (0.83 when absent). */
+  editingTextBoxWidthPercentage?: number;
 }
 
 /** The signed-in user's id from box "Auth"; 0 when unknown. */
@@ -38,6 +40,7 @@ export function RemarkTile({
   userId,
   profileImg,
   name,
+  editingTextBoxWidthPercentage,
 }: RemarkTileProps) {
   const open = (index: number) => {
     const records = (attachments ?? []).map(
@@ -75,7 +78,17 @@ export function RemarkTile({
         </div>
         <div style={{ height: 7 }} />
         <ZqDefaultCard boxShadow={false} color={ZqPalette.boardAchievement} borderRadius={5}>
-          <div style={{ width: '83vw', maxWidth: '100%', boxSizing: 'border-box', padding: '14px 17px' }}>
+          <div
+            style={{
+              width:
+                editingTextBoxWidthPercentage === undefined
+                  ? '83vw'
+                  : `${editingTextBoxWidthPercentage * 100}vw`,
+              maxWidth: '100%',
+              boxSizing: 'border-box',
+              padding: '14px 17px',
+            }}
+          >
             {description !== undefined && description !== null && (
               <div
                 style={{

@@ -20,7 +20,7 @@ import type { Challenge } from '../models/Challenge';
 import type { Remark } from '../models/Remark';
 import { CHALLENGE_ROUTES, type ViewChallengeAttachmentScreenArguments } from '../models/screenArguments';
 import { ChallengeItemRemarkViewState } from './ChallengeItemRemarkViewState';
-import { remarkDateText, remarkEdited } from './remarkDates';
+import { remarkDateText, remarkEditedLater } from './remarkDates';
 import { REMARK_MAX_LENGTH } from './ShowAChallengeState';
 
 const i18nText = (key: string) => i18next.t(key);
@@ -78,10 +78,11 @@ export const ChallengeItemRemarkView = observer(function ChallengeItemRemarkView
           <RemarkTile
             dateText={remarkDateText(r)}
             description={r.description}
-            isEdited={remarkEdited(r)}
             userId={r.user?.id ?? 0}
             profileImg={r.user?.profileImg || r.user?.imageUrl || ''}
             name={r.user?.name || '-'}
+            editingTextBoxWidthPercentage={0.8}
+            isEdited={remarkEditedLater(r)}
             moreActionButton={
               state.isOwn(r) ? (
                 <ZqMenuButton
@@ -160,6 +161,9 @@ export const ChallengeItemRemarkView = observer(function ChallengeItemRemarkView
                 maxLines={10}
                 maxLength={REMARK_MAX_LENGTH}
                 testId="challenge-remark-input"
+                focusNode={(element) => {
+                  state.inputFocus.element = element;
+                }}
               />
             </div>
             <button

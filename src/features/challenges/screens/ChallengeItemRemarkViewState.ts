@@ -16,11 +16,29 @@ export const REMARK_ACTION_PAUSE_MS = 1000;
 
 const t = (key: string) => i18next.t(key);
 
+/** The remark input's element, to give it the focus and take it away. */
+export class InputFocus {
+  element: HTMLElement | null = null;
+
+  get hasFocus(): boolean {
+    return this.element !== null && this.element === this.element.ownerDocument.activeElement;
+  }
+
+  request(): void {
+    this.element?.focus();
+  }
+
+  unfocus(): void {
+    this.element?.blur();
+  }
+}
+
 /** Every remark on a challenge; add, and edit or delete one's own. */
 export class ChallengeItemRemarkViewState extends PageState {
   readonly controller: ChallengeController = challengeController();
   readonly refreshController = new RefreshController();
   readonly input = new TextController();
+  readonly inputFocus = new InputFocus();
   /** Whether the remarks could be read, or why not. */
   readonly load = new LoadTracker();
   remarks: Remark[] = [];
@@ -38,6 +56,7 @@ export class ChallengeItemRemarkViewState extends PageState {
       controller: false,
       refreshController: false,
       input: false,
+      inputFocus: false,
       load: false,
       challenge: false,
       started: false,
@@ -88,6 +107,7 @@ export class ChallengeItemRemarkViewState extends PageState {
   }
 
   async onRefresh(): Promise<void> {
+    this.inputFocus.unfocus();
     this.input.clear();
     this.set(() => {
       this.editingId = undefined;
@@ -97,6 +117,7 @@ export class ChallengeItemRemarkViewState extends PageState {
 
   /** Sends the typed text as a new remark or as the edited one; a blank text is never sent. */
   async send(): Promise<void> {
+    this.inputFocus.unfocus();
     const text = this.input.text;
     const editing = this.editingId;
     this.set(() => {
@@ -127,9 +148,12 @@ export class ChallengeItemRemarkViewState extends PageState {
     }
   }
 
+  /** The input takes the focus and the text; it enters editing only when it did not have the focus. */
   edit(remark: Remark): void {
+    const hadFocus = this.inputFocus.hasFocus;
+    this.inputFocus.request();
     this.input.setText(remark.description ?? '');
-    if (this.editingId === undefined)
+    if (!hadFocus)
       this.set(() => {
         this.editingId = remark.id;
       });

@@ -51,7 +51,16 @@ import {
   ShowAChallengeState as State,
 } from './ShowAChallengeState';
 
-function BottomAction({ state, remark }: { state: ShowAChallengeState; remark: TextController }) {
+/** The page body's space from the screen's sides. */
+const PAGE_SIDE = 20;
+
+const BottomAction = observer(function BottomAction({
+  state,
+  remark,
+}: {
+  state: ShowAChallengeState;
+  remark: TextController;
+}) {
   const { t } = useTranslation();
   const challenge = state.challenge as Challenge;
   const viewAttachments = () => {
@@ -72,8 +81,7 @@ function BottomAction({ state, remark }: { state: ShowAChallengeState; remark: T
     const text = await askCompletionRemark(remark);
     if (text === undefined) return;
     const done = await state.completeChallenge(text, (c) =>
-      // No onPressed: the popup's button opens the completed challenge's page itself.
-      showChallengePopup({ type: 'completeChallenge', challenge: c }),
+      showChallengePopup({ type: 'completeChallenge', challenge: c, onPressed: () => closeDialog() }),
     );
     if (done) remark.clear();
   };
@@ -110,7 +118,7 @@ function BottomAction({ state, remark }: { state: ShowAChallengeState; remark: T
           secondaryText={t('back')}
           onPressedSecondary={() => appShell().pop()}
           primaryText={t(state.isCompleting ? 'completeProcess' : 'complete')}
-          isPrimaryButtonDisabled={state.isCompleting}
+          // Enabled while completing, yet a tap then sends nothing: one completion reaches the server.
           onPressedPrimary={() => void state.completing.claim(complete)}
         />
       );
@@ -129,7 +137,7 @@ function BottomAction({ state, remark }: { state: ShowAChallengeState; remark: T
     default:
       return null;
   }
-}
+});
 
 const OwnRemarks = observer(function OwnRemarks({
   state,
@@ -157,17 +165,22 @@ const OwnRemarks = observer(function OwnRemarks({
       ) : state.remarks.length === 0 ? (
         <div style={{ ...ZqStyleText.paragraphCopy, marginTop: 8 }}>{ChallengeWords.noOwnRemark}</div>
       ) : (
-        state.remarks.map((r, i) => (
-          <RemarkTile
-            key={r.id ?? `r${i}`}
-            dateText={remarkDateText(r)}
-            description={r.description}
-            isEdited={remarkEdited(r)}
-            userId={r.user?.id ?? 0}
-            profileImg={r.user?.profileImg || r.user?.imageUrl || ''}
-            name={r.user?.name ?? ''}
-          />
-        ))
+        // The rows reach into the page's right margin: the row inside it is narrower than the
+        // text box's share of the screen width.
+        <div style={{ marginRight: -PAGE_SIDE }}>
+          {state.remarks.map((r, i) => (
+            <RemarkTile
+              key={r.id ?? `r${i}`}
+              dateText={remarkDateText(r)}
+              description={r.description}
+              isEdited={remarkEdited(r)}
+              userId={r.user?.id ?? 0}
+              profileImg={r.user?.profileImg || r.user?.imageUrl || ''}
+              name={r.user?.name ?? ''}
+              editingTextBoxWidthPercentage={0.79}
+            />
+          ))}
+        </div>
       )}
     </div>
   );
@@ -247,7 +260,7 @@ export const ShowAChallenge = observer(function ShowAChallenge({
               {t('challengeReloadFailed')}
             </div>
           ) : null}
-          <div style={{ padding: '15px 20px' }}>
+          <div style={{ padding: `15px ${PAGE_SIDE}px` }}>
             <ChallengeProfile challenge={challenge} />
             {gap}
             <ChallengeDuration challenge={challenge} />

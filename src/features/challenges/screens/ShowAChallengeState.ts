@@ -176,15 +176,16 @@ export class ShowAChallengeState extends PageState {
     // A refused or empty answer is "not found"; none at all is offline or failed.
     this.load.settle(answered || answer !== undefined);
     this.set(() => {
-      // A failed reload keeps what is shown; only a first load without a record ends in "not found".
       if (answer) {
         this.challenge = answer;
         this.hasShown = true;
         this.loadFailed = false;
-      } else if (this.hasShown) {
+      } else if (this.hasShown && !answered) {
+        // No answer (offline, lost, a server error) is not "not found": the record shown stays.
         this.loadFailed = true;
       } else {
         this.challenge = undefined;
+        this.loadFailed = false;
       }
       this.isLoading = false;
     });

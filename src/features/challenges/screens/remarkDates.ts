@@ -28,3 +28,16 @@ export function remarkDateText(remark: Remark, now = companyNow()): string {
 export function remarkEdited(remark: Remark): boolean {
   return remarkTimeText(remark.updatedAt) !== remarkTimeText(remark.createdAt);
 }
+
+/**
+ * Whether the remark was written before its last change; times that cannot be read are compared
+ * as texts.
+ */
+export function remarkEditedLater(remark: Remark): boolean {
+  const created = remarkTimeText(remark.createdAt);
+  const updated = remarkTimeText(remark.updatedAt);
+  const a = DateTime.fromFormat(created, SERVER, { zone: SERVER_ZONE });
+  const b = DateTime.fromFormat(updated, SERVER, { zone: SERVER_ZONE });
+  if (!a.isValid || !b.isValid) return created !== updated;
+  return a < b;
+}

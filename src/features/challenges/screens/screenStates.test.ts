@@ -129,31 +129,35 @@ describe('attachment grid', () => {
 
 describe('detail screen', () => {
   it('a refused join shows no popup and keeps the challenge', async () => {
-    const state = new ShowAChallengeState({
-      challenge: challengeWith({ id: 9999, title: 'Gone' }),
-      isLoading: false,
-    });
+    const shown = challengeWith({ id: 9999, title: 'Gone' });
+    const state = new ShowAChallengeState({ challenge: shown, isLoading: false });
+    // Its reads answer with the record shown: only the join is refused.
+    const reads = vi.spyOn(state.controller, 'getAChallenge').mockResolvedValue(shown);
     state.mount();
     const popup = vi.fn(async () => {});
     await state.joinChallenge(popup);
     expect(popup).not.toHaveBeenCalled();
     expect(state.challenge?.title).toBe('Gone');
     expect(state.isJoining).toBe(false);
+    reads.mockRestore();
     state.dispose();
   });
 
-  it('a failed reload keeps the shown challenge and says so', async () => {
+  it.each([
+    ['a server error keeps the shown challenge and says so', 500, true],
+    ['"not found" replaces the shown challenge', 404, false],
+  ])('a failed reload: %s', async (_, status, kept) => {
     const shown = challengeWith({ id: 302, title: 'Customer Compliments Week' });
     const state = new ShowAChallengeState({ challenge: shown, isLoading: false });
     state.mount();
     demoServer.use(
       http.get(`${DEMO_ORIGIN}/api/v2/challenges/302`, () =>
-        HttpResponse.json({ meta: { message: 'down' } }, { status: 500 }),
+        HttpResponse.json({ meta: { message: 'gone' } }, { status }),
       ),
     );
     await state.getData(false, true);
-    expect(state.challenge).toBe(shown);
-    expect(state.loadFailed).toBe(true);
+    expect([state.challenge === shown, state.loadFailed]).toEqual([kept, kept]);
+    expect(state.challenge).toBe(kept ? shown : undefined);
     state.dispose();
   });
 

@@ -156,7 +156,7 @@ export function ChallengerList({ challenge, onViewAll }: { challenge: Challenge;
     <div style={ZqStyleText.paragraphPrimary}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <span data-testid="challenge-participant-count">
-          {`${(challenge.participants ?? []).length} ${t('peopleCh')}`}
+          {`${(challenge.participants ?? []).length}${t('peopleCh')}`}
           <span style={disabled}>{t('acceptedChallenge')}</span>
         </span>
         <button
