@@ -77,13 +77,20 @@ export function RemarkTile({
           {isEdited ? ' (edited)' : ''}
         </div>
         <div style={{ height: 7 }} />
-        <ZqDefaultCard boxShadow={false} color={ZqPalette.boardAchievement} borderRadius={5}>
+        <ZqDefaultCard
+          boxShadow={false}
+          color={ZqPalette.boardAchievement}
+          borderRadius={5}
+          // A given share sizes the card itself, never past its row.
+          width={
+            editingTextBoxWidthPercentage === undefined
+              ? undefined
+              : `min(${editingTextBoxWidthPercentage * 100}vw, 100%)`
+          }
+        >
           <div
             style={{
-              width:
-                editingTextBoxWidthPercentage === undefined
-                  ? '83vw'
-                  : `${editingTextBoxWidthPercentage * 100}vw`,
+              width: editingTextBoxWidthPercentage === undefined ? '83vw' : '100%',
               maxWidth: '100%',
               boxSizing: 'border-box',
               padding: '14px 17px',

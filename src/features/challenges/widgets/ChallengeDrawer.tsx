@@ -5,11 +5,33 @@ import type { Department } from '@/core/models';
 import { type TabController, ZqTabbar } from '@/ui/bars/tabbars';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import type { PanelController } from '@/ui/panels/SlidingPanelState';
-import { ZqSlidingUpPanel } from '@/ui/panels/ZqSlidingUpPanel';
-import { ZqPalette, ZqRadius, ZqStyleText, zqColor } from '@/ui/theme';
+import { SlidingUpPanel } from '@/ui/panels/SlidingUpPanel';
+import {
+  withOpacity,
+  withStyle,
+  ZqPalette,
+  ZqRadius,
+  ZqStyleBoxShadow,
+  ZqStyleText,
+  zqColor,
+  zqFontStack,
+  zqFontWeight,
+} from '@/ui/theme';
 import type { Challenge } from '../models/Challenge';
 
 export const DRAWER_OPEN_HEIGHT = 500;
+/** White at 85%, over the page while the drawer is open. */
+const DRAWER_BACKDROP = withOpacity(ZqPalette.white, 0.85);
+const avatarShadow = {
+  display: 'inline-flex',
+  flexShrink: 0,
+  borderRadius: '50%',
+  boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(10),
+} as const;
+const titleStyle = withStyle(ZqStyleText.sectionTitle, {
+  fontFamily: zqFontStack('Poppins-M'),
+  fontWeight: zqFontWeight['Poppins-M'],
+});
 
 export const chipStyle = {
   ...ZqStyleText.paragraphPrimary,
@@ -63,7 +85,7 @@ export const ChallengeDrawer = observer(function ChallengeDrawer({
           margin: '8px auto 18px',
         }}
       />
-      <div style={{ ...ZqStyleText.sectionTitle, textAlign: 'center', marginBottom: 19 }}>{t('tagged')}</div>
+      <div style={{ ...titleStyle, textAlign: 'center', marginBottom: 19 }}>{t('tagged')}</div>
       <div style={{ padding: '0 20px' }}>
         <ZqTabbar
           controller={tabController}
@@ -82,7 +104,10 @@ export const ChallengeDrawer = observer(function ChallengeDrawer({
           <div>
             {users.map((u) => (
               <div key={u.id} style={{ display: 'flex', alignItems: 'center', gap: 15, padding: '5px 20px' }}>
-                <ZqProfileImage imageUrl={u.profileImg || u.imageUrl} width={40} height={40} />
+                {/* Round the picture and its placeholder alike, so the shadow shows while it loads. */}
+                <span style={avatarShadow}>
+                  <ZqProfileImage imageUrl={u.profileImg || u.imageUrl} width={40} height={40} />
+                </span>
                 <span
                   style={{
                     ...ZqStyleText.paragraphPrimary,
@@ -115,7 +140,8 @@ export const ChallengeDrawer = observer(function ChallengeDrawer({
     </div>
   );
   return (
-    <ZqSlidingUpPanel
+    // The platform panel: the kit's sheet keeps an invisible backdrop, this one dims the page.
+    <SlidingUpPanel
       controller={panelController}
       panel={panel}
       body={body}
@@ -125,6 +151,7 @@ export const ChallengeDrawer = observer(function ChallengeDrawer({
       panelSnapping
       onPanelOpened={() => {}}
       borderRadius="25px 25px 0 0"
+      backdropColor={DRAWER_BACKDROP}
     />
   );
 });
