@@ -52,9 +52,18 @@ export function deadlineOf(end: Date): Date {
   return new Date(end.getFullYear(), end.getMonth(), end.getDate(), 23, 59, 59);
 }
 
-/** "007" becomes "7"; any other text stays. */
+const INT64_MIN = -(2n ** 63n);
+const INT64_MAX = 2n ** 63n - 1n;
+
+/**
+ * A text that reads as a 64-bit integer becomes its decimal text ("007" becomes "7"), digit for
+ * digit past what a JavaScript number holds; any other text stays.
+ */
 export function normalisedDiamonds(text: string): string {
-  return /^\s*[0-9]+\s*$/.test(text) ? String(Number.parseInt(text, 10)) : text;
+  const match = /^\s*([+-]?[0-9]+)\s*$/.exec(text);
+  if (!match) return text;
+  const value = BigInt(match[1] as string);
+  return value < INT64_MIN || value > INT64_MAX ? text : value.toString();
 }
 
 export const rewardTypeOfKind = (kind: string): number =>

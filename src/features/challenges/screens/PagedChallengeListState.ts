@@ -155,8 +155,14 @@ export class PagedChallengeListState extends ChallengeV4HostState {
       try {
         if (!force && (await isListCached(options))) void this.onRefresh();
         const answer = await this.controller.getAllChallenges(force, options);
-        // The stand-in for a failed request carries no pagination; the list shown then stays.
-        if (answer.pagination === undefined) return false;
+        // The stand-in for a failed request carries no pagination: the list shown stays, and with
+        // no pagination known a pull up has no more to load, rather than skipping the failed page.
+        if (answer.pagination === undefined) {
+          this.set(() => {
+            this.pagination = undefined;
+          });
+          return false;
+        }
         this.set(() => {
           this.pagination = answer.pagination;
           const base = options.page === 1 ? [] : this.challenges;

@@ -96,3 +96,42 @@ describe('raise form reward block', () => {
     registry.delete(AppShell);
   });
 });
+
+describe('after a raise', () => {
+  it.each([
+    ['first', undefined, 'Create Challenge', [['replaceNamed', '/challenge/cardActive']]],
+    ['second', v4, 'Submit', [['pop'], ['replaceNamed', '/v4/challenge']]],
+  ])('%s generation: "View now" leaves one page for the new challenge', async (_, args, create, moves) => {
+    const seen: unknown[][] = [];
+    class RecordingShell extends AppShell {
+      override pop(): void {
+        seen.push(['pop']);
+      }
+      override async pushNamed(route: string): Promise<unknown> {
+        seen.push(['pushNamed', route]);
+        return undefined;
+      }
+      override async replaceNamed(route: string): Promise<unknown> {
+        seen.push(['replaceNamed', route]);
+        return undefined;
+      }
+    }
+    registry.replace(new RecordingShell(), { as: AppShell });
+    try {
+      renderWithKit(<RaiseChallenge routeArguments={args} />);
+      const title = screen.getByTestId('raise-title');
+      const box = title.matches('input, textarea') ? title : title.querySelector('input, textarea');
+      fireEvent.change(box as Element, { target: { value: 'Stairs Instead of Lifts' } });
+      fireEvent.click(screen.getByTestId('raise-end'));
+      const picker = await screen.findByTestId('date-selection');
+      fireEvent.click(within(picker).getByRole('button', { name: 'Select' }));
+      await waitFor(() => expect(screen.queryByTestId('date-selection')).toBeNull());
+      fireEvent.click(screen.getByRole('button', { name: create }));
+      const popup = await screen.findByTestId('challenge-popup-raiseChallenge', {}, { timeout: 5000 });
+      fireEvent.click(within(popup).getByTestId('challenge-popup-button'));
+      await waitFor(() => expect(seen).toEqual(moves));
+    } finally {
+      registry.delete(AppShell);
+    }
+  });
+});

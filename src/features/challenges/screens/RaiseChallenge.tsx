@@ -82,8 +82,9 @@ export const RaiseChallenge = observer(function RaiseChallenge({
       challenge: created,
       onPressed: () => {
         closeDialog();
-        appShell().pop();
-        void appShell().pushNamed(target, args);
+        // The second generation replaces the index under the form too, so only one index stays.
+        if (v4) appShell().pop();
+        void appShell().replaceNamed(target, args);
       },
       onClose: backToIndex,
       onWillPop: async () => {

@@ -117,6 +117,20 @@ describe('joined lists', () => {
     expect(lists.map((l) => l.query.get('page'))).toEqual(pages);
   });
 
+  it('a later page that fails ends loading more: no page is skipped', async () => {
+    const list = await started('joining');
+    list.pagination = Object.assign(new Pagination(), { total: 10 });
+    list.challenges = Array.from({ length: 3 }, (_, i) => Object.assign(new Challenge(), { id: 1000 + i }));
+    const connection = await cutWithNothingStored(false);
+    await list.onLoading();
+    connection.restore();
+    vi.restoreAllMocks();
+    lists = [];
+    const noData = vi.spyOn(list.refreshController, 'loadNoData');
+    await list.onLoading();
+    expect([lists.length, list.page, list.challenges.length, noData.mock.calls.length]).toEqual([0, 2, 3, 1]);
+  });
+
   it('a tag change after paging starts again from page 1', async () => {
     const list = await started('history');
     expect(list.challenges.some((c) => c.typeText === 'Unofficial')).toBe(true);
