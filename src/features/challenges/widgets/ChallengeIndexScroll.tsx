@@ -3,11 +3,10 @@ import type { RefObject } from 'react';
 import type { ConfettiController } from '@/ui/animation/ConfettiController';
 import type { RefreshController } from '@/ui/loading/RefreshController';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
-import { ChallengeIndexBody } from './ChallengeIndexBody';
+import { ChallengeIndexBody, INDEX_END_SLACK } from './ChallengeIndexBody';
 import type { ChallengeSliderProperties, ChallengesLeaderboardProperties } from './ChallengeSlider';
 
-/** A scroll that comes to rest this close to the end reaches the mini leaderboard. */
-export const INDEX_END_SLACK = 250;
+export { INDEX_END_SLACK };
 
 /** What both challenge indexes hold for their scrolling body. */
 export interface ChallengeIndexPage {
@@ -48,6 +47,7 @@ export const ChallengeIndexScroll = observer(function ChallengeIndexScroll(p: {
             isSecondaryLoading={page.isMostJoinedLoading}
             isConfettiBlocked={page.isConfettiBlocked}
             useZuvora4={p.useZuvora4}
+            scroller={p.scroller}
           />
         </div>
       }
