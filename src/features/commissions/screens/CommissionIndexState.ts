@@ -96,8 +96,13 @@ export abstract class CommissionIndexState extends PageState {
    * How the latest chain ended: a step without an answer (a refusal included) shows a retry. A
    * refresh that gets none keeps the record shown and says so.
    */
-  readonly load = new LoadTracker(() => this.hasRecord && !this.disposed);
+  readonly load = new LoadTracker(() => this.recordShown && !this.disposed);
   readonly userId = signedInUserId();
+
+  /** The record is on screen: a refresh without answer then keeps it and says so. */
+  protected get recordShown(): boolean {
+    return this.hasRecord;
+  }
   intervals = new Map<string, CommInterval | null>();
   intervalStartDate = '';
   setOptions: DropdownOptions[] = [];

@@ -73,6 +73,11 @@ export class TeamCommissionIndexState extends CommissionIndexState {
     this.observeState({ ownLoads: false });
   }
 
+  // Under the skeleton nothing loaded before is shown, so a failed refresh has nothing to keep.
+  protected override get recordShown(): boolean {
+    return this.hasRecord && !this.teamLoading;
+  }
+
   override get isLoading(): boolean {
     return this.teamLoading;
   }

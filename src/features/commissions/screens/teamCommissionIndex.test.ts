@@ -4,6 +4,12 @@ import { DEMO_ORIGIN, demoPlatform, demoServer } from '@/test/demoPlatform';
 import { signInFresh } from '@/test/signedIn';
 import { TeamCommissionIndexState } from './TeamCommissionIndexState';
 
+const told = vi.hoisted(() => [] as string[]);
+vi.mock('@/core/shell/toast', async (original) => ({
+  ...(await original<typeof import('@/core/shell/toast')>()),
+  toast: (text: string) => void told.push(text),
+}));
+
 const NOW = Date.parse('2026-12-15T10:30:00+08:00');
 const refused = (statusCode: number) =>
   HttpResponse.json({ meta: { statusCode, message: 'Not here' } }, { status: statusCode });
@@ -146,14 +152,18 @@ describe('the team page skeleton and its header buttons', () => {
     ['intervals answer 500', `${DEMO_ORIGIN}/api/v2/sets/:setId/intervals/list`, 500],
     ['record is refused with 422', RECORD, 422],
   ])(
-    'after a refresh whose %s the skeleton stays, the record kept beneath it',
+    'after a refresh whose %s the skeleton stays, the record kept beneath it, untold as shown',
     async (_case, path, status) => {
       const state = await opened();
       const shown = state.team;
       demoServer.use(http.get(path, () => refused(status)));
+      told.length = 0;
       await state.onRefresh();
       await new Promise((resolve) => setTimeout(resolve, 50));
       expect([state.isLoading, state.team]).toEqual([true, shown]);
+      expect(told).not.toContain(
+        'Could not refresh: the server did not answer. Showing what was loaded before.',
+      );
       state.dispose();
     },
   );

@@ -26,9 +26,9 @@ export const IntervalDateBar = forwardRef<IntervalDateBarHandle, IntervalDateBar
     const [selected, setSelected] = useState(() => initialSelection(kind));
     const strip = useRef<HTMLDivElement>(null);
     const selectedKey = dateKeyOf(kind, selected[0]);
-    // Rebuilt from the clock at each new choice, so a daily strip left open past midnight moves on.
+    // Rebuilt from the clock at each choice, so a daily strip left open past midnight moves on.
     // biome-ignore lint/correctness/useExhaustiveDependencies: the choice is what asks for a rebuild
-    const items = useMemo(() => intervalDates(kind), [kind, selectedKey]);
+    const items = useMemo(() => intervalDates(kind), [kind, selected]);
 
     // Resolves once the strip has come to rest with `key` in its middle.
     const centre = useCallback(
