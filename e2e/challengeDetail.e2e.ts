@@ -69,7 +69,8 @@ describe('the challenge page', () => {
     const raised = await post('hr@demo.test', '/challenges', {
       title: 'Tagged Walkathon',
       description: 'Walk together.',
-      start_at: serverTime(-1),
+      // Begun long ago, so it stays out of the index's latest five that other journeys look through.
+      start_at: serverTime(-60),
       deadline: serverTime(5),
       type: '1',
       require_attachment: '0',
@@ -100,10 +101,11 @@ describe('the challenge page', () => {
   });
 
   it('own remarks use 79% of the screen for their text', async () => {
-    await post('amira@demo.test', '/challenges/303/enroll', { zuvora30: 'true' });
-    await post('amira@demo.test', '/challenges/303/complete', { remark: 'Ten thousand steps a day' });
+    // Nadia's own: the challenge journeys join and complete this challenge as Amira.
+    await post('nadia@demo.test', '/challenges/303/enroll', { zuvora30: 'true' });
+    await post('nadia@demo.test', '/challenges/303/complete', { remark: 'Ten thousand steps a day' });
     const { page, context } = await openPhone(browser);
-    await signIn(page, 'amira@demo.test');
+    await signIn(page, 'nadia@demo.test');
     await openChallenge(page, 303);
     const text = page.getByTestId('challenge-own-remarks').getByText('Ten thousand steps a day');
     await text.scrollIntoViewIfNeeded();
