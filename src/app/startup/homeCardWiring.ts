@@ -47,14 +47,25 @@ export async function refreshHomeCards(asked: HomeCardsRefresh = {}): Promise<vo
 
 function homeCards(navigator: ZqNavigator): HomeCard[] {
   const checkInOut = async () => {
-    const [{ AttendanceHomeCard, DashboardCheckInLite }, { WishStreakStrip }] = await Promise.all([
-      import('@/features/attendance'),
-      import('@/features/wish'),
-    ]);
+    const [{ AttendanceHomeCard, DashboardCheckInLite }, { HomeWishStatistics, WishStreakStrip }] =
+      await Promise.all([import('@/features/attendance'), import('@/features/wish')]);
     const openLanding = () =>
       navigator.push(directRoute('dashboard/checkin/lite', () => createElement(DashboardCheckInLite)));
+    // The strip's figures reload with the card; a pull-down of the lite overview reloads the card.
+    const loadWishStatistics = (force: boolean) => registry.find(HomeWishStatistics).getWishStatistics(force);
+    const onReloader = (reload: () => Promise<void>) => {
+      // Only a pull-down: the card asks afresh at every start of its own.
+      const refresh = async (asked: HomeCardsRefresh) => (asked.pulled ? reload() : undefined);
+      drawnCards.add(refresh);
+      return () => void drawnCards.delete(refresh);
+    };
     return () =>
-      createElement(AttendanceHomeCard, { onSeeAll: openLanding, header: createElement(WishStreakStrip) });
+      createElement(AttendanceHomeCard, {
+        onSeeAll: openLanding,
+        header: createElement(WishStreakStrip),
+        loadWishStatistics,
+        onReloader,
+      });
   };
   const goalSets = () =>
     import('@/features/goal-sets/homeCards').then((door) => {

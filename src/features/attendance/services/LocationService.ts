@@ -31,9 +31,10 @@ const log = (...args: unknown[]) => console.debug(...args);
 export class LocationService {
   async getUserLocation(): Promise<UserLocation | undefined> {
     const source = location.source();
+    let permission: LocationPermission | undefined;
     try {
       if (!(await source.serviceEnabled())) return {};
-      let permission = await source.checkPermission();
+      permission = await source.checkPermission();
       if (permission === 'denied') {
         permission = await source.requestPermission();
         if (permission !== 'granted') return { permissionStatus: permission };
@@ -45,7 +46,8 @@ export class LocationService {
       };
     } catch (error) {
       reportCaught('getUserLocation', error);
-      return undefined;
+      // A reading that fails under access refused for good still says so, or no screen could explain it.
+      return permission === 'deniedForever' ? { permissionStatus: permission } : undefined;
     }
   }
 

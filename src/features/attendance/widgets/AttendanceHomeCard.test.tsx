@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { connectivity } from '@/core/api/connectivity';
 import { setFixedLocationForTesting } from '@/platform/location';
@@ -29,25 +29,6 @@ afterEach(() => {
 });
 
 describe('home check-in card', () => {
-  it.each([
-    ['a refresh of its own', false, false],
-    ['a refresh the user asked for', true, true],
-  ])('explains a location refused for good after %s: %s', async (_case, refresh, shown) => {
-    // Only a phone's own location service reports a refusal for good.
-    vi.spyOn(AttendanceController.prototype, 'getLocation').mockResolvedValue({
-      latLng: undefined,
-      address: '',
-      addressList: undefined,
-      permissionStatus: 'deniedForever',
-    });
-    renderWithKit(<div />);
-    const state = new AttendanceHomeCardState();
-    await act(() => state.refreshLocation({ refresh }));
-    await act(async () => {});
-    expect(screen.queryByTestId('location-denied') !== null).toBe(shown);
-    expect([state.latLng.lat, state.latLng.lng, state.address]).toEqual([0, 0, '']);
-  });
-
   it('a slow connection check is waited for once, not once per step, before the card draws', async () => {
     const CHECK_MS = 400;
     connectivity.setReachabilityOverride(
@@ -71,19 +52,20 @@ describe('home check-in card', () => {
     const controller = registry.put(new AttendanceController());
     await controller.checkIn(new StandardLatLngArguments(3.15, 101.7), '', { timezones: zones });
     setFixedLocationForTesting(0, 0);
-    const state = new AttendanceHomeCardState();
-    await state.load();
-    expect(state.currentTimeLog?.unsyncedId).toBe(1);
+    const state = new AttendanceHomeCardState({ pauses: { settle: 0 } });
+    state.mount();
+    await vi.waitFor(() => expect(state.currentTimeLog?.unsyncedId).toBe(1));
     await state.checkOut();
     const records = (await controller.getAllUnsyncedTimeLogs()).list;
     expect(records.map((r) => [r.unsyncedId, r.isCheckOutRecord])).toEqual([
       [2, true],
       [1, false],
     ]);
-    expect(state.currentTimeLog).toBeUndefined();
+    await vi.waitFor(() => expect(state.currentTimeLog).toBeUndefined());
     expect(state.isCheckOutSubmitting).toBe(false);
     // The closed record opens, as after a check-out online.
     expect(opened).toHaveBeenCalledTimes(1);
+    state.dispose();
   });
 
   it.each([
@@ -93,7 +75,7 @@ describe('home check-in card', () => {
     // The map's checks run on a timer: step it on rather than wait for it.
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     onTestFinished(() => void vi.useRealTimers());
-    const state = new AttendanceHomeCardState(20);
+    const state = new AttendanceHomeCardState({ pauses: { mapReset: 20 } });
     state.mount();
     // Its own load is done: from here only the map's checks ask for the connection.
     await vi.waitFor(() => expect([state.isCheckInLoading, state.isLocationLoading]).toEqual([false, false]));
@@ -133,13 +115,13 @@ describe('home check-in card', () => {
     expect([card.style.boxShadow, card.style.marginBottom]).toEqual(['', '20px']);
   });
 
-  it.each<['bottom' | 'all', string]>([
+  it.each<[string, boolean, string]>([
     // The home page's placeholder stands for the whole card, title and all.
-    ['bottom', 'home-checkin-loading'],
+    ['home', false, 'home-checkin-loading'],
     // The lite overview has no placeholder: its card and title are there from the start.
-    ['all', 'home-checkin'],
-  ])('before its first load, with %s corners, shows %s', (corners, shown) => {
-    renderWithKit(<AttendanceHomeCard checkOutCorners={corners} />);
+    ['lite', true, 'home-checkin'],
+  ])('before its first load, the %s card shows %s', (_card, lite, shown) => {
+    renderWithKit(<AttendanceHomeCard lite={lite} />);
     expect(screen.getByTestId(shown)).toBeInTheDocument();
   });
 });

@@ -1,6 +1,6 @@
-import { configure, screen, waitFor } from '@testing-library/react';
+import { act, configure, screen, waitFor } from '@testing-library/react';
 import { DateTime } from 'luxon';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { connectivity } from '@/core/api/connectivity';
 import { closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
 import { setFixedLocationForTesting } from '@/platform/location';
@@ -60,6 +60,25 @@ describe('check-in summary card', () => {
     expect(screen.getByTestId('checkin-summary-streak')).toHaveTextContent(`${streak} days`);
     screen.getByTestId('checkin-summary').click();
     expect(pushNamed).toHaveBeenCalledWith('/dashboard/checkin', undefined);
+  });
+});
+
+describe('check-in summary card, time since the check-in', () => {
+  it('is worked out as the card is drawn, with no clock redrawing it', async () => {
+    const controller = registry.put(new AttendanceController());
+    await controller.checkIn(new StandardLatLngArguments(3.15, 101.7), '', {
+      selectedUserAddress: 'Jalan Ampang',
+      showToast: false,
+    });
+    vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'], now: Date.now() });
+    onTestFinished(() => void vi.useRealTimers());
+    renderWithKit(<CheckInSummaryCard />);
+    const elapsed = await screen.findByTestId('checkin-summary-elapsed');
+    const drawn = elapsed.textContent;
+    await act(async () => {
+      vi.advanceTimersByTime(65_000);
+    });
+    expect(screen.getByTestId('checkin-summary-elapsed').textContent).toBe(drawn);
   });
 });
 

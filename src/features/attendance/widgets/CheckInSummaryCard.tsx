@@ -8,7 +8,7 @@ import { ZqTwoLayerModuleCardNoHeader } from '@/ui/cards/ZqTwoLayerModuleCardNoH
 import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { ZqSpace, ZqStyleText } from '@/ui/theme';
-import { CheckInSummaryCardState, printDuration } from './CheckInSummaryCardState';
+import { CheckInSummaryCardState, elapsedSeconds, printDuration } from './CheckInSummaryCardState';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 const twoLines = {
@@ -29,11 +29,12 @@ export const CheckInSummaryCard = observer(function CheckInSummaryCard() {
   const open = state.currentTimeLog;
   if (!open)
     return (
-      <ZqLoadGate outcome={state.status.outcome} hasContent={state.hasContent} onRetry={state.retry}>
+      <ZqLoadGate outcome={state.outcome} hasContent={state.hasContent} onRetry={state.retry}>
         {null}
       </ZqLoadGate>
     );
   const earliest = state.earlierRate === '100';
+  // Taken as the card is drawn: the card follows the page's redraws, not a clock of its own.
   return (
     // A tap anywhere on the card opens the landing page; the keyboard uses the button inside.
     <div
@@ -54,7 +55,7 @@ export const CheckInSummaryCard = observer(function CheckInSummaryCard() {
               {open.startLocation}
             </span>
             <span data-testid="checkin-summary-elapsed" style={ZqStyleText.highlightTertiary}>
-              {printDuration(state.elapsed)}
+              {printDuration(elapsedSeconds(open, state.timezones))}
             </span>
           </div>
         }

@@ -1,15 +1,14 @@
 import type { DateTime } from 'luxon';
-import { reportCaught } from '@/core/shell';
-import { LoadTracker } from '@/core/shell/loadOutcome';
+import type { LoadOutcome } from '@/core/shell/loadOutcome';
 import { PageState } from '@/core/shell/PageState';
 import { companyNow } from '@/core/time';
 import { DEFAULT_BOX, openBox } from '@/platform/box';
-import { registry } from '@/platform/registry';
 import { Utils } from '@/ui/utils/Utils';
-import { ATTENDANCE_BOX, AttendanceController, LAST_SYNCED } from '../controllers/AttendanceController';
+import { ATTENDANCE_BOX } from '../controllers/AttendanceController';
 import type { TimeLog } from '../models/TimeLog';
 import { Timezones } from '../models/Timezones';
 import { checkInMoment } from '../screens/timeRules';
+import { HomeCheckInStatus } from './homeCheckInStatus';
 
 const UNITS = [
   ['w', 7 * 86400],
@@ -38,113 +37,80 @@ export function elapsedSeconds(log: TimeLog, timezones: Timezones, now: DateTime
   return Math.max(0, Math.floor(now.diff(from).as('seconds')));
 }
 
-/** State of the home page's summary of the open check-in. */
+/**
+ * State of the home page's summary of the open check-in. It draws the answer the check-in card asks
+ * for (one status request for both); alone on a page it asks for it itself.
+ */
 export class CheckInSummaryCardState extends PageState {
-  readonly controller = registry.tryFind(AttendanceController) ?? registry.put(new AttendanceController());
   readonly timezones = Timezones.fromJson(new Utils().getPreferredTimezone().toJson());
-  /** How the open check-in was last read: offline the device's records answer. */
-  readonly status = new LoadTracker();
-  currentTimeLog: TimeLog | undefined = undefined;
-  onTimeStreak = '0';
-  earlierRate = '0';
-  now = companyNow();
-  private stops: (() => void)[] = [];
+  /** The page's shared status; none until the card has mounted. */
+  shared: HomeCheckInStatus | undefined = undefined;
   private localRead: ReturnType<typeof setTimeout> | undefined;
   private initRun: object | undefined;
 
   constructor() {
     super();
-    this.observe<CheckInSummaryCardState, 'stops' | 'localRead' | 'initRun'>({
-      controller: false,
+    this.observe<CheckInSummaryCardState, 'localRead' | 'initRun'>({
       timezones: false,
-      stops: false,
       localRead: false,
       initRun: false,
-      status: false,
     });
   }
 
-  /** The card's placeholder: the status still asked for, with no stored check-in to show. */
+  get currentTimeLog(): TimeLog | undefined {
+    return this.shared?.currentTimeLog;
+  }
+
+  get onTimeStreak(): string {
+    return this.shared?.onTimeStreak ?? '0';
+  }
+
+  get earlierRate(): string {
+    return this.shared?.earlierRate ?? '0';
+  }
+
+  get outcome(): LoadOutcome {
+    return this.shared?.status.outcome ?? 'loading';
+  }
+
+  /** The card's placeholder, as the check-in card's. */
   get isLoading(): boolean {
-    return this.status.outcome === 'loading' && this.currentTimeLog === undefined;
+    return this.shared?.isCheckInLoading ?? true;
   }
 
-  /** Something to draw: a stored or answered open check-in, or offline the device's word. */
   get hasContent(): boolean {
-    return this.status.outcome === 'offline' || this.currentTimeLog !== undefined;
-  }
-
-  get elapsed(): number {
-    return this.currentTimeLog ? elapsedSeconds(this.currentTimeLog, this.timezones, this.now) : 0;
+    return this.shared?.hasContent ?? false;
   }
 
   override async init(): Promise<void> {
     // Strict mode mounts twice: only the latest mount's run goes on after the await.
     const run = {};
     this.initRun = run;
-    const [general, attendance] = await Promise.all([openBox(DEFAULT_BOX), openBox(ATTENDANCE_BOX)]);
+    const [, attendance] = await Promise.all([openBox(DEFAULT_BOX), openBox(ATTENDANCE_BOX)]);
     if (this.disposed || this.initRun !== run) return;
-    const ticker = setInterval(
-      () =>
-        this.set(() => {
-          this.now = companyNow();
-        }),
-      1000,
-    );
-    this.stops.push(
-      () => clearInterval(ticker),
-      general.watch(LAST_SYNCED, () => void this.load()),
-      // Check-ins made elsewhere on the page land in the device store first; a read of it follows them.
-      attendance.watch(undefined, () => this.scheduleLocalRead()),
-    );
-    await this.load();
-  }
-
-  override dispose(): void {
-    super.dispose();
-    if (this.localRead) clearTimeout(this.localRead);
-    for (const stop of this.stops) stop();
-    this.stops = [];
-  }
-
-  /** The open check-in: the stored one at once on a first load, then the server's answer. */
-  async load(): Promise<void> {
-    const asked = this.controller.getCurrentStatus();
-    if (this.status.outcome === 'loading') await this.readLocal();
-    const status = await asked;
+    const joined = HomeCheckInStatus.join();
+    this.onDispose(joined.leave);
     this.set(() => {
-      this.status.outcome = status.outcome;
-      // Without an answer the stored check-in and the streak last shown stand.
-      if (status.outcome === 'failed') return;
-      this.currentTimeLog = status.timelog;
-      this.onTimeStreak = status.onTimeStreak ?? '0';
-      this.earlierRate = status.earlierRate ?? '0';
+      this.shared = joined.status;
     });
+    // Check-ins made elsewhere land in the device store first; a read of it follows them.
+    this.onDispose(attendance.watch(undefined, () => this.scheduleLocalRead()));
+    this.onDispose(() => {
+      if (this.localRead) clearTimeout(this.localRead);
+    });
+    await joined.status.ensureAsked();
   }
 
   /** "Try again" after a status that got no answer. */
   retry(): Promise<void> {
-    this.set(() => {
-      this.status.outcome = 'loading';
-    });
-    return this.load();
+    return this.shared?.retry() ?? Promise.resolve();
   }
 
   private scheduleLocalRead(): void {
     if (this.localRead) clearTimeout(this.localRead);
-    this.localRead = setTimeout(() => void this.readLocal(), 200);
-  }
-
-  /** The open check-in as the device holds it; only reads, so it never triggers itself. */
-  async readLocal(): Promise<void> {
-    this.localRead = undefined;
-    try {
-      const open = await this.controller.getLocalCurrentCheckIn();
-      this.set(() => {
-        this.currentTimeLog = open;
-      });
-    } catch (error) {
-      reportCaught('getLocalCurrentCheckIn', error);
-    }
+    this.localRead = setTimeout(() => {
+      this.localRead = undefined;
+      if (!this.disposed) void this.shared?.readLocal();
+    }, 200);
   }
 }

@@ -47,8 +47,8 @@ export const OverviewPage = observer(function OverviewPage({ redraw }: { redraw?
           onRefresh={() => void state.onRefresh().finally(() => refresh.refreshCompleted())}
           child={
             <div style={{ paddingTop: ZqSpace.gutter, width: '100%' }}>
-              {/* The home page's check-in card with its streak strip; drawn afresh to reload. */}
-              <CardPlace key={state.cardVersion} module="zuvoCheck-In" card="checkInOut" />
+              {/* The home page's check-in card with its streak strip; it reloads itself, kept drawn. */}
+              <CardPlace module="zuvoCheck-In" card="checkInOut" />
               {modules.moduleWish === true ? <CardPlace module="zuvoWish" card="wish" /> : null}
               {modules.moduleGoalTask === true ? <CardPlace module="zuvoTask" card="goalTask" /> : null}
               <div style={{ height: 30 }} />

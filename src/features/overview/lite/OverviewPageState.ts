@@ -12,15 +12,14 @@ import {
 import { DEFAULT_BOX, openBox } from '@/platform/box';
 import { apiCallUserProfile, getCompanySummary, getPreferredTimezone } from '../controllers/profile';
 import { fetchUserExp } from '../screens/HomePageState';
+import { refreshHomeCardRecords } from '../widgets/homeCards';
 
 export { headerRoute } from '@/features/menu';
 
-/** State of the lite overview page: header figures and the reload signals of its cards. */
+/** State of the lite overview page: header figures; its check-in card reloads itself. */
 export class OverviewPageState extends PageState {
   /** Bumped when stored data the header shows changed. */
   version = 0;
-  /** Bumped to reload the check-in card. */
-  cardVersion = 0;
   /** The header's coin and diamond totals, worked out once after the page's first paint. */
   totalBank = '0';
   totalDiamond = '0';
@@ -44,6 +43,7 @@ export class OverviewPageState extends PageState {
     void apiCallUserProfile(this);
     void this.getUserExp();
     void getCompanySummary(this, false);
+    // In a lite company no other page asks for the company's zones, which every date shown and sent reads.
     void getPreferredTimezone();
     // The coin bank's summary too, as the home and menu starts ask it: in the lite app neither of
     // those pages runs, and the header's coin total would stay "0" for a user who holds coins.
@@ -52,8 +52,8 @@ export class OverviewPageState extends PageState {
     this.onDispose(afterNextPaint(() => void this.loadHeaderTotals(coinSummary)));
     const general = await openBox(DEFAULT_BOX);
     if (this.disposed) return;
-    // Offline records were uploaded: reload what the page shows.
-    this.onDispose(general.watch('lastSynced', () => this.reload()));
+    // Offline records were uploaded: the check-in card reloads itself, the page redraws.
+    this.onDispose(general.watch('lastSynced', () => this.bump()));
     // The header's level follows the stored experience record; its totals stay the start's.
     this.onDispose(general.watch('userExp', () => this.bump()));
   }
@@ -70,21 +70,16 @@ export class OverviewPageState extends PageState {
     if (!this.disposed) this.version++;
   }
 
-  /** Reloads the check-in card and redraws the header. */
-  reload(): void {
-    if (this.disposed) return;
-    this.cardVersion++;
-    this.version++;
-  }
-
+  /** The pull-down: the check-in card's reload (its wish figures past their cache), waited for. */
   async onRefresh(): Promise<void> {
-    homeWishFigures().refresh();
-    this.reload();
+    await refreshHomeCardRecords();
   }
 
-  /** Header callback: the own profile page closed with a change. */
+  /** Header callback: the own profile page closed with a change; the wish figures come again too. */
   refresh(changed: boolean): void {
-    if (changed) void apiCallUserProfile(this);
+    if (!changed) return;
+    void apiCallUserProfile(this);
+    homeWishFigures().start();
   }
 
   getUserExp(): Promise<void> {

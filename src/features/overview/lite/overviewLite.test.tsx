@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { autorun } from 'mobx';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { connectivity } from '@/core/api/connectivity';
 import { CompanyModules } from '@/core/models';
 import { AttendanceController } from '@/features/attendance';
@@ -10,10 +10,11 @@ import { setFixedLocationForTesting } from '@/platform/location';
 import { registry } from '@/platform/registry';
 import { demoPlatform, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { putHeaderStandIns } from '@/test/headerStandIns';
-import { networkSettled } from '@/test/settle';
+import { flushPromises, networkSettled } from '@/test/settle';
 import { standInKitNavigator } from '@/ui/scaffolds/kitNavigation.testkit';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { CompanyTimezones } from '../needs';
+import { onHomeCardsRefresh } from '../widgets/homeCards';
 import { OverviewPage } from './OverviewPage';
 import { headerRoute, OverviewPageState } from './OverviewPageState';
 
@@ -62,16 +63,27 @@ describe('lite overview page', () => {
     );
   });
 
-  it('reloads the check-in card after an upload of offline records and on pull-down, not after dispose', async () => {
+  it("waits on a pull-down until the check-in card's reload has ended", async () => {
+    const asked: unknown[] = [];
+    let finish = () => {};
+    onHomeCardsRefresh((how) => {
+      asked.push(how);
+      return new Promise<void>((resolve) => {
+        finish = resolve;
+      });
+    });
+    onTestFinished(() => onHomeCardsRefresh(() => Promise.resolve()));
     const state = new OverviewPageState();
     await state.init();
-    await (await openBox(DEFAULT_BOX)).put('lastSynced', '2026-12-21 10:00');
-    await vi.waitFor(() => expect(state.cardVersion).toBe(1));
-    await state.onRefresh();
-    expect(state.cardVersion).toBe(2);
+    let done = false;
+    void state.onRefresh().then(() => {
+      done = true;
+    });
+    await flushPromises();
+    expect([asked, done]).toEqual([[{ pulled: true }], false]);
+    finish();
+    await vi.waitFor(() => expect(done).toBe(true));
     state.dispose();
-    await (await openBox(DEFAULT_BOX)).put('lastSynced', '2026-12-21 11:00');
-    expect(state.cardVersion).toBe(2);
   });
 
   it('keeps the header totals its start worked out while the level follows the stored record', async () => {

@@ -77,9 +77,10 @@ export const WishHomeCard = observer(function WishHomeCard({
             background: ZqSemantic.card,
             borderRadius: ZqRadius.card,
             boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15),
-            padding: ZqSpace.gutter,
+            // 15 inside, 20 between its rows, on the home page and the lite overview alike.
+            padding: ZqSpace.card,
             ...ZqLayout.column,
-            gap: ZqSpace.card,
+            gap: ZqSpace.gutter,
           }}
         >
           <div style={{ ...ZqLayout.row, gap: ZqSpace.xxxl }}>
