@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { connectivity } from '@/core/api/connectivity';
 import { CompanyModules } from '@/core/models';
 import { AttendanceController } from '@/features/attendance';
-import { HeaderBankSource, loadHeaderTotals } from '@/features/menu';
+import { HeaderBankSource, HomeWishFigures, loadHeaderTotals } from '@/features/menu';
 import { box, closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
 import { setFixedLocationForTesting } from '@/platform/location';
 import { registry } from '@/platform/registry';
@@ -85,6 +85,23 @@ describe('lite overview page', () => {
     await vi.waitFor(() => expect(done).toBe(true));
     state.dispose();
   });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    'after the own profile page closed with a change %s, asks for the wish figures %i times',
+    async (changed, times) => {
+      const start = vi.fn();
+      registry.replace(
+        { start, refresh: () => {}, wishCoins: () => 0, streakCount: () => 0, streakNeeded: () => 0 },
+        { as: HomeWishFigures },
+      );
+      const state = new OverviewPageState();
+      state.refresh(changed);
+      expect(start).toHaveBeenCalledTimes(times);
+    },
+  );
 
   it('keeps the header totals its start worked out while the level follows the stored record', async () => {
     await (await openBox(DEFAULT_BOX)).put('userExp', { diamonds: 400 });

@@ -78,6 +78,18 @@ describe('home wish card', () => {
     expect(screen.getByTestId('wish-home-make-divider').style.background).toBe(drawn(ZqPalette.white));
   });
 
+  it('keeps 15 inside its box and 20 between the rows, the lite overview as the home page', async () => {
+    for (const lite of [false, true]) {
+      registry.replace(holding(1));
+      await registry.find(HomeWishStatistics).getWishStatistics(false);
+      const view = renderWithKit(<WishHomeCard lite={lite} />);
+      const box = (await screen.findByTestId('wish-home-wishes')).closest('div')?.parentElement
+        ?.parentElement;
+      expect([box?.style.padding, box?.style.gap]).toEqual(['15px', '20px']);
+      view.unmount();
+    }
+  });
+
   it('opens the landing as a page of its own and reads the figures through their cache', async () => {
     await showCard(1);
     fireEvent.click(screen.getByTestId('wish-home-see-all'));
