@@ -128,7 +128,9 @@ describe('leave dashboard journeys', () => {
     await held.release();
     await page2.getByTestId('leave-header').waitFor();
     expect(await sawSkeleton()).toBe(false);
-    expect(asked.filter((url) => url.includes('/leaderboards-2'))).toEqual([]);
+    // The leave page's own board is asked by its module; the dashboard's goal boards load behind it.
+    const leaveBoards = asked.filter((url) => url.includes('/leaderboards-2') && /[=/]leave\b/.test(url));
+    expect(leaveBoards).toEqual([]);
     expect(await page2.getByTestId('leave-mini-leaderboard').count()).toBe(0);
     await harbour.context.close();
   });
