@@ -6,7 +6,7 @@ import type { AttendanceController } from '../controllers/AttendanceController';
 import { readTimeLogNotes, TimeLog, TimeLogList } from '../models/TimeLog';
 import { CheckInPageState, type CheckInPauses, type CheckInVariant } from './CheckInPageState';
 import { PickedFiles } from './PickedFiles';
-import { checkInMoment, isCheckInEditable, RETAKE_WINDOW_MINUTES } from './timeRules';
+import { checkInMinute, isCheckInEditable, RETAKE_WINDOW_MINUTES } from './timeRules';
 
 /**
  * What the check-in landing page shows of its current log and the rules of its controls: the
@@ -78,7 +78,7 @@ export abstract class DashboardCheckInBase extends CheckInPageState {
   }
 
   get checkInDateTime(): DateTime | undefined {
-    return this.timelog ? checkInMoment(this.timelog, this.timezones) : undefined;
+    return this.timelog ? checkInMinute(this.timelog, this.timezones) : undefined;
   }
 
   /** The check-out button: online it needs an address and a position, offline a position. */

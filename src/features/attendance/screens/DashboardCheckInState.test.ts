@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import { DateTime, Settings } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
 import { removeKitNavigator, standInKitNavigator } from '@/ui/scaffolds/kitNavigation.testkit';
@@ -8,6 +8,7 @@ import { StandardLatLngArguments } from '../models/location';
 import { TimeLog, TimeLogList } from '../models/TimeLog';
 import { Timezones } from '../models/Timezones';
 import { DashboardCheckInState } from './DashboardCheckInState';
+import { RecordHistoryCheckInState } from './RecordHistoryCheckInState';
 import { isCheckInEditable } from './timeRules';
 
 const RECORD = '/dashboard/checkin/history/record';
@@ -182,5 +183,42 @@ describe('landing page edit window', () => {
     state.timelog = log;
     expect(state.isEditable).toBe(editable);
     expect(isCheckInEditable(log, zones, true, now)).toBe(editable);
+  });
+});
+
+describe('the landing and record pages read one check-in moment', () => {
+  const at = DateTime.fromISO('2026-03-10T09:00:50+08:00');
+  const server = TimeLog.fromJson({ id: 7, startDate: '2026-03-10', startTime: '09:00:50' });
+  const device = TimeLog.fromJson({
+    id: 0,
+    unsyncedId: 3,
+    startDate: '2026-03-10',
+    startTime: '09:00:50',
+    timestamp: '2026-03-10 09:00:50',
+  });
+  afterEach(() => {
+    Settings.now = () => Date.now();
+  });
+  it.each([
+    ['a server log', server],
+    ['an offline record', device],
+  ])('%s: countdown and edit window end on the minute both pages show', (_name, log) => {
+    const landing = new DashboardCheckInState('main', fakeController().controller);
+    landing.isOnline = true;
+    landing.timelog = log;
+    const record = new RecordHistoryCheckInState(
+      { id: log.id, unsyncedId: log.unsyncedId, isRecord: true },
+      { controller: fakeController().controller },
+    );
+    record.timelog = log;
+    record.isOnline = true;
+    expect(landing.checkInDateTime?.toMillis()).toBe(record.checkInAt?.toMillis());
+    expect(landing.countdownEnd?.toMillis()).toBe(at.startOf('minute').plus({ minutes: 5 }).toMillis());
+    // 20 seconds past 48 hours from 09:00: closed on both, though 09:00:50 + 48 hours is still ahead.
+    Settings.now = () => at.startOf('minute').plus({ hours: 48, seconds: 20 }).toMillis();
+    expect(landing.isEditable).toBe(false);
+    expect(record.editable).toBe(false);
+    landing.dispose();
+    record.dispose();
   });
 });

@@ -53,6 +53,11 @@ export function logMoments(log: TimeLog, timezones: Timezones, { wholeMinutes = 
   };
 }
 
+/** The check-in moment on the whole minute its "hh:mm a" text shows, as both check-in pages read it. */
+export function checkInMinute(log: TimeLog, timezones: Timezones): DateTime | undefined {
+  return logMoments(log, timezones, { wholeMinutes: true }).checkIn;
+}
+
 const editableFrom = (moment: DateTime | undefined, now: DateTime) =>
   moment !== undefined && now < moment.plus({ hours: EDIT_WINDOW_HOURS });
 
@@ -84,7 +89,7 @@ export function isCheckInEditable(
   now: DateTime = companyNow(),
 ): boolean {
   if (!online && log.id !== 0 && log.unsyncedId === 0) return false;
-  const from = checkInMoment(log, timezones);
+  const from = checkInMinute(log, timezones);
   if (!from) return log.unsyncedId !== 0;
   return editableFrom(from, now);
 }
