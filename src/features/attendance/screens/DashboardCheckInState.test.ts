@@ -222,3 +222,40 @@ describe('the landing and record pages read one check-in moment', () => {
     record.dispose();
   });
 });
+
+describe('landing page saves', () => {
+  it('sends a photo taken while a Save runs right after it; a second Save meanwhile does nothing', async () => {
+    const { fake, controller } = fakeController();
+    let finishFirst: (log: TimeLog) => void = () => {};
+    const saveTimeLog = vi
+      .fn()
+      .mockImplementationOnce(
+        () =>
+          new Promise<TimeLog>((resolve) => {
+            finishFirst = resolve;
+          }),
+      )
+      .mockImplementation(async () => openLog);
+    Object.assign(fake, { saveTimeLog });
+    const state = new DashboardCheckInState('main', controller);
+    state.isOnline = true;
+    state.timelog = openLog;
+    const saving = state.updateTimelogApiCall(openLog.id);
+    expect(state.isSaving).toBe(true);
+    await state.updateTimelogApiCall(openLog.id);
+    const shot = { name: 'retake.jpg', path: 'blob:retake', blob: new Blob(['x']) };
+    const photoSaved = state.updateTimelogApiCall(openLog.id, shot);
+    // The photo waits for the running save.
+    expect(saveTimeLog).toHaveBeenCalledTimes(1);
+    finishFirst(openLog);
+    await saving;
+    expect(state.isSaving).toBe(true);
+    await photoSaved;
+    const sent = saveTimeLog.mock.calls.map(
+      (call) => (call[4] as { checkInImage?: { name: string } }).checkInImage?.name,
+    );
+    expect(sent).toEqual([undefined, 'retake.jpg']);
+    expect(state.isSaving).toBe(false);
+    state.dispose();
+  });
+});

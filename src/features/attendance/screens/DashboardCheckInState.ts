@@ -32,6 +32,9 @@ export type { CheckInVariant } from './CheckInPageState';
 export class DashboardCheckInState extends DashboardCheckInBase {
   /** The early check-in rankings at the foot of the page. */
   readonly leaderboard: MiniLeaderboardState;
+  /** Saves run one after another; a photo's save waits for the one running. */
+  private saveQueue: Promise<void> = Promise.resolve();
+  private pendingSaves = 0;
 
   constructor(variant: CheckInVariant = 'main', controller?: AttendanceController, pauses?: CheckInPauses) {
     super(variant, controller, pauses);
@@ -117,12 +120,28 @@ export class DashboardCheckInState extends DashboardCheckInBase {
    * Saves the notes (and a new check-in photo) of the current log. Online, picked files go up one
    * after another once the notes are saved; offline they join the device record.
    */
-  async updateTimelogApiCall(id: number, checkInImage?: PickedDeviceFile): Promise<void> {
-    const log = this.timelog;
-    if (!log || this.isSaving) return;
+  updateTimelogApiCall(id: number, checkInImage?: PickedDeviceFile): Promise<void> {
+    if (!this.timelog || (this.isSaving && !checkInImage)) return Promise.resolve();
+    // A photo taken while a save runs goes after it: dropping it would lose the user's picture.
+    this.pendingSaves++;
     this.set(() => {
       this.isSaving = true;
     });
+    const run = this.saveQueue.then(() => this.saveTimelog(id, checkInImage));
+    this.saveQueue = run.catch(() => undefined);
+    return run.finally(() => {
+      this.pendingSaves--;
+      if (this.pendingSaves === 0) {
+        this.set(() => {
+          this.isSaving = false;
+        });
+      }
+    });
+  }
+
+  private async saveTimelog(id: number, checkInImage?: PickedDeviceFile): Promise<void> {
+    const log = this.timelog;
+    if (!log) return;
     const online = this.isOnline;
     const files = [...this.newAttachments.list];
     const saved = await this.controller.saveTimeLog(
@@ -148,9 +167,9 @@ export class DashboardCheckInState extends DashboardCheckInBase {
       }
     }
     this.set(() => {
-      this.newAttachments.clear();
+      // Only what this save sent: a file picked meanwhile waits for the next save.
+      for (const file of files) this.newAttachments.remove(file);
       this.isLoading = false;
-      this.isSaving = false;
     });
   }
 
