@@ -29,3 +29,22 @@ describe('check-in card', () => {
     expect(dots[0].style.animation).toContain(`${FADING_CIRCLE_PERIOD_MS}ms`);
   });
 });
+
+describe('check-in card panel', () => {
+  it.each([false, true])(
+    'lite %s: rows stack without extra gaps; a one-line address takes one line',
+    (lite) => {
+      renderWithKit(<ZqCheckIn {...card} lite={lite} isCheckingIn={false} />);
+      const panel = screen.getByTestId('checkin-panel');
+      expect(panel.style.gap).toBe('');
+      expect(panel.style.display).not.toBe('grid');
+      const address = screen.getByTestId('checkin-address');
+      expect(address.style.minHeight).toBe('');
+      expect(address.style.webkitLineClamp).toBe('2');
+      // The only space between the address and the slider is the 10-high gap.
+      const gap = address.nextElementSibling as HTMLElement;
+      expect(gap.style.height).toBe('10px');
+      expect(gap.nextElementSibling?.textContent).toContain('Slide to Check In');
+    },
+  );
+});

@@ -148,9 +148,7 @@ export function CurrentLocation(props: CurrentLocationProps) {
       <div
         style={{
           ...addressStyle,
-          // Two lines always: an address that wraps does not push the card's foot down.
           lineHeight: 1.35,
-          minHeight: '2.7em',
           display: '-webkit-box',
           WebkitLineClamp: 2,
           WebkitBoxOrient: 'vertical',
@@ -229,9 +227,8 @@ export function ZqCheckIn(props: ZqCheckInProps) {
           borderRadius: '0 0 15px 15px',
           boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15),
           padding: '15px 15px 20px',
-          display: 'grid',
-          gap: 8,
         }}
+        data-testid="checkin-panel"
       >
         <CurrentLocation {...props} />
         {props.isCheckingIn ? (
