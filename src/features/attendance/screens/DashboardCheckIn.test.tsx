@@ -14,6 +14,7 @@ import { ZqPalette, zqColor } from '@/ui/theme';
 import { AttendanceController } from '../controllers/AttendanceController';
 import { standInAttendanceShell } from '../controllers/attendanceShell.testkit';
 import { StandardLatLngArguments } from '../models/location';
+import { TimeLog } from '../models/TimeLog';
 import { Timezones } from '../models/Timezones';
 import { CurrentCheckIn } from '../widgets/CurrentCheckIn';
 import { DashboardCheckIn } from './DashboardCheckIn';
@@ -87,8 +88,9 @@ describe('check-in landing page', () => {
   it('draws its first frame from the empty log, then the placeholder while each load runs', async () => {
     const state = new DashboardCheckInState();
     renderWithKit(<CurrentCheckIn state={state} onCheckOut={() => {}} />);
-    // Offline until the first connectivity answer: the stored texts of an empty log.
-    expect(screen.getByTestId('current-date').textContent).toBe('-');
+    // Offline until the first connectivity answer; an empty log has no start time: no texts yet.
+    expect(screen.getByTestId('current-date').textContent).toBe('');
+    expect(screen.getByTestId('current-time').textContent).toBe('');
     expect(screen.getByTestId('current-location').textContent).toBe('No records found');
     let load: Promise<void> = Promise.resolve();
     act(() => {
@@ -109,6 +111,20 @@ describe('check-in landing page', () => {
 });
 
 describe('current check-in card', () => {
+  it('keeps its texts while the log has no start time', () => {
+    const state = new DashboardCheckInState();
+    state.isOnline = true;
+    state.timelog = TimeLog.fromJson({ id: 5, startDate: '2026-03-10', startTime: '09:00:00' });
+    const view = renderWithKit(<CurrentCheckIn state={state} onCheckOut={() => {}} />);
+    expect(screen.getByTestId('current-time').textContent).toBe('09:00 AM');
+    act(() => {
+      state.timelog = TimeLog.fromJson({ id: 5 });
+    });
+    expect(screen.getByTestId('current-date').textContent).toBe('10 Mar 2026');
+    expect(screen.getByTestId('current-time').textContent).toBe('09:00 AM');
+    view.unmount();
+  });
+
   it('when the retake countdown ends, the panel says so at its next redraw, not before', async () => {
     await new AttendanceController().checkIn(new StandardLatLngArguments(3.15, 101.7), '');
     const state = new DashboardCheckInState();

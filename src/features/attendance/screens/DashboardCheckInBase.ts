@@ -4,6 +4,7 @@ import { companyNow } from '@/core/time';
 import { TextController } from '@/ui/forms/TextController';
 import type { AttendanceController } from '../controllers/AttendanceController';
 import { readTimeLogNotes, TimeLog, TimeLogList } from '../models/TimeLog';
+import type { CurrentCheckInTexts } from '../widgets/CurrentCheckInSections';
 import { CheckInPageState, type CheckInPauses, type CheckInVariant } from './CheckInPageState';
 import { PickedFiles } from './PickedFiles';
 import { checkInMinute, isCheckInEditable, RETAKE_WINDOW_MINUTES } from './timeRules';
@@ -30,6 +31,8 @@ export abstract class DashboardCheckInBase extends CheckInPageState {
   /** Files picked for the current log and not saved yet. */
   readonly newAttachments = new PickedFiles();
   isSaving = false;
+  /** The current card's texts as last written; a log without a start time leaves them. */
+  checkInTexts: CurrentCheckInTexts = { dateIn: '', timeIn: '', panelCheckInDate: '', checkOutDate: '' };
   isExpanded = false;
   hasExpanded = false;
   /**

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { ZqStyleBoxShadow } from '@/ui/theme';
-import { NO_LOCATION } from '../models/TimeLog';
+import { NO_LOCATION, type TimeLog } from '../models/TimeLog';
 import type { DashboardCheckInState } from '../screens/DashboardCheckInState';
 import { LocationService } from '../services/LocationService';
 import {
@@ -14,10 +14,17 @@ import {
 
 export { RetakeCountdown } from './RetakeCountdown';
 
-/** The card's texts: the company's wall clock online, the stored texts of a device record offline. */
+/**
+ * The card's texts: the company's wall clock online, the stored texts of a device record offline.
+ * A log without a start time keeps the texts last written ('' at first), never a "-" of its own.
+ */
 function currentCheckInTexts(state: DashboardCheckInState): CurrentCheckInTexts {
   const log = state.timelog;
-  if (!log) return { dateIn: '', timeIn: '', panelCheckInDate: '', checkOutDate: '' };
+  if (log && log.startTime !== '-') state.checkInTexts = writeTexts(state, log);
+  return state.checkInTexts;
+}
+
+function writeTexts(state: DashboardCheckInState, log: TimeLog): CurrentCheckInTexts {
   const endDate = log.endDate === '-' ? '' : log.endDate;
   if (!state.isOnline)
     return {
