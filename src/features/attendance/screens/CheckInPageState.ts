@@ -188,8 +188,7 @@ export abstract class CheckInPageState extends PageState {
   /** The controller's check-out of `open`; its outcome is not looked at, the reload shows it. */
   protected sendCheckOut(open: TimeLog): Promise<undefined> {
     return this.controller.checkOut(this.hasPosition(), open.id, {
-      location: this.address || undefined,
-      locationProvider: this.locationProvider,
+      location: this.address,
       timezones: this.timezones,
     });
   }

@@ -127,6 +127,24 @@ describe('landing page check-in', () => {
 });
 
 describe('landing page check-out', () => {
+  it.each([
+    ['online, an address chosen', true, 'Jalan Ampang'],
+    ['offline, no address', false, ''],
+  ])('%s: sends the address as it stands, with the zones only', async (_name, online, address) => {
+    const { fake, controller } = fakeController();
+    const state = new DashboardCheckInState('main', controller, { settle: 0, refreshHold: 0 });
+    state.timelog = openLog;
+    state.isOnline = online;
+    state.address = address;
+    state.locationProvider = 'here';
+    await state.recordCheckOut();
+    expect(fake.checkOut).toHaveBeenCalledWith(undefined, openLog.id, {
+      location: address,
+      timezones: state.timezones,
+    });
+    state.dispose();
+  });
+
   it('closes the dialog after the list is reloaded, opens its newest log, and reloads only once', async () => {
     const listed = [new TimeLog({ id: 40 }), new TimeLog({ id: 41, endDate: '10 Mar 2026' })];
     const { controller, steps } = fakeController({ listed });
