@@ -193,7 +193,7 @@ describe('a page whose one section cannot be read', () => {
     expect(await avatar.getByTestId('image-error').count()).toBe(0);
   });
 
-  it('the check-in history whose reads hang: within 10 s its offline notice with Back, no late toast', async () => {
+  it('the check-in history whose reads hang: within 10 s its notice has Try again, and no late toast', async () => {
     const { page, context } = await openPhone(browser, { serviceWorkers: 'block' });
     await signIn(page, 'amira@demo.test');
     await page.getByTestId('dashboard-page').waitFor();
@@ -206,10 +206,9 @@ describe('a page whose one section cannot be read', () => {
     const notice = page.getByTestId('no-history-record');
     await expect.poll(() => isInViewport(notice), { timeout: 20_000 }).toBe(true);
     expect(Date.now() - start).toBeLessThan(12_000);
-    await screenshot(page, 'history-hanging-offline');
-    // The page then stands as offline: Back is its one way on.
+    await screenshot(page, 'history-hanging-try-again');
+    expect(await isInViewport(notice.getByTestId('no-history-retry'))).toBe(true);
     expect(await notice.getByTestId('no-history-back').isVisible()).toBe(true);
-    expect(await notice.getByRole('button').count()).toBe(1);
     // Nothing the user did is late: the background registration of the push token says nothing.
     expect(
       await late.then(
@@ -218,5 +217,11 @@ describe('a page whose one section cannot be read', () => {
       ),
     ).toBe('not told');
     await context.unrouteAll();
+    await notice.getByTestId('no-history-retry').click();
+    await page
+      .locator('[data-testid="checkin-history"] [data-testid="virtual-list"], [data-testid="history-empty"]')
+      .first()
+      .waitFor({ timeout: 20_000 });
+    expect(await page.getByTestId('no-history-record').count()).toBe(0);
   });
 });

@@ -132,6 +132,7 @@ const HistoryBody = observer(function HistoryBody({ state }: { state: HistoryChe
             refreshController={state.refreshController}
             onViewDetails={(card) => void state.openListedRecord(card.id, card.unsyncedId)}
             onBack={back}
+            onRetry={() => void state.getData()}
           />
         )}
       </>

@@ -126,7 +126,7 @@ function HistoryNoRecord() {
 }
 
 /** Offline with nothing waiting: the history lives on the server. */
-function NoHistoryRecord({ onBack }: { onBack: () => void }) {
+function NoHistoryRecord({ onBack, onRetry }: { onBack: () => void; onRetry?: () => void }) {
   const { t } = useTranslation();
   return (
     <div
@@ -148,6 +148,17 @@ function NoHistoryRecord({ onBack }: { onBack: () => void }) {
       >
         {t('unableToAccess')}
       </div>
+      {/* A server that did not answer may answer now: Back is not the only way on. */}
+      {onRetry ? (
+        <button
+          type="button"
+          style={{ ...link, ...ZqStyleText.actionActive, padding: '25px 40px 0' }}
+          data-testid="no-history-retry"
+          onClick={onRetry}
+        >
+          {t('retry')}
+        </button>
+      ) : null}
       <button
         type="button"
         style={{ ...link, ...ZqStyleText.actionActive, padding: '25px 40px' }}
@@ -188,12 +199,14 @@ export function HistoryListAreaView({
   refreshController,
   onViewDetails,
   onBack,
+  onRetry,
 }: {
   area: HistoryListArea;
   isOnline: boolean;
   refreshController: RefreshController;
   onViewDetails: (card: HistoryCard) => void;
   onBack: () => void;
+  onRetry?: () => void;
 }) {
   const noResult = area.kind === 'noResult';
   useEffect(() => {
@@ -201,7 +214,7 @@ export function HistoryListAreaView({
   }, [noResult, refreshController]);
   switch (area.kind) {
     case 'noHistory':
-      return <NoHistoryRecord onBack={onBack} />;
+      return <NoHistoryRecord onBack={onBack} onRetry={onRetry} />;
     case 'offline':
       return (
         <>
