@@ -8,6 +8,7 @@ import {
   PageState,
   reportCaught,
   type SectionLoad,
+  serverAnswered,
   signedInUserId,
 } from '@/core/shell';
 import { companyDate } from '@/core/time';
@@ -190,8 +191,8 @@ export abstract class CommissionIndexState extends PageState {
   /** The set names are asked for. */
   protected onOptionsAsked(): void {}
 
-  /** The set names' request has ended, answered or not, for any chain. */
-  protected onOptionsEnded(): void {}
+  /** The set names' request has ended for any chain; `answered` when the server gave an answer. */
+  protected onOptionsEnded(_answered: boolean): void {}
 
   /** The record's request was refused (its message shown). */
   protected onRecordRefused(_answer: APIResult): void {}
@@ -270,10 +271,10 @@ export abstract class CommissionIndexState extends PageState {
       answer = await q.options(this.intervalStartDate);
     } catch (error) {
       caught(q.names.options)(error);
-      this.onOptionsEnded();
+      this.onOptionsEnded(false);
       return false;
     }
-    this.onOptionsEnded();
+    this.onOptionsEnded(serverAnswered(answer));
     if (this.disposed || chain !== this.chain) return false;
     let go = false;
     const ok = this.handled(q.api, answer, (r) => {

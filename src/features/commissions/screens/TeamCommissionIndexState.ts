@@ -86,7 +86,9 @@ export class TeamCommissionIndexState extends CommissionIndexState {
     this.teamLoading = true;
   }
 
-  protected override onOptionsEnded(): void {
+  protected override onOptionsEnded(answered: boolean): void {
+    // No answer brings no record to wait for: the failure is told at once, within the read's give-up.
+    if (!answered) return void this.set(() => (this.teamLoading = false));
     // Not cancelled by a later load: each request's end lowers the skeleton in its time.
     setTimeout(() => this.set(() => (this.teamLoading = false)), this.skeletonAfterSets);
   }

@@ -136,6 +136,15 @@ describe('the team page skeleton and its header buttons', () => {
     state.dispose();
   });
 
+  it('lowers the skeleton at once when the set names get no answer, to say it failed', async () => {
+    demoServer.use(http.get(`${DEMO_ORIGIN}/api/v2/sets/name-list`, () => HttpResponse.error()));
+    const state = new TeamCommissionIndexState(null, 0, 60_000);
+    state.mount();
+    await vi.waitFor(() => expect(state.load.unanswered).toBe(true));
+    expect(state.isLoading).toBe(false);
+    state.dispose();
+  });
+
   it('keeps the skeleton a pause after no sets, then says so', async () => {
     demoServer.use(
       http.get(`${DEMO_ORIGIN}/api/v2/sets/name-list`, () => HttpResponse.json({ response: [] })),
