@@ -239,6 +239,16 @@ describe('people tab', () => {
     expect(c.users.map((u) => u.name)).toEqual(['Farid Rahman']);
   });
 
+  it('a directory sync started after a search keeps the search result on screen', async () => {
+    const c = controller();
+    c.setSearchText('farid');
+    c.onSearchChanged('farid');
+    await c.onSearchUser();
+    expect(c.users.map((u) => u.name)).toEqual(['Farid Rahman']);
+    await c.initUserCache();
+    expect(c.users.map((u) => u.name)).toEqual(['Farid Rahman']);
+  });
+
   it('searches within the status filter, and clearing drops both', async () => {
     const c = controller();
     c.applyFilter(new UserStatusAndDepartmentArguments('0', 'all'));

@@ -242,12 +242,15 @@ export class UserController {
   async initUserCache(): Promise<void> {
     const generation = this.generation;
     this.resetUserCachePagination();
-    // The tab shows its loading state until the sync's first page has come.
-    this.users = [];
+    // The tab shows its loading state until the sync's first page has come; a search or filter the
+    // user started meanwhile keeps its result on screen (the sync then only stores the directory).
+    const showsAll = !this.isSearching && !this.isFilterTagged;
+    if (showsAll) this.users = [];
     await this.getUserList(1, true, {
       forceReload: true,
       shouldBackSync: true,
-      shouldLoad: true,
+      shouldLoad: showsAll,
+      shouldAddToList: showsAll,
       useCachePagination: true,
     });
     const first = this.userCachePagination.currentPage ?? 1;
