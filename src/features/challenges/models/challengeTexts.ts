@@ -58,6 +58,7 @@ export const ChallengeWords = {
   // The word stays plural for one winner.
   selectedWinners: (count: number) => `Selected ${count} winners`,
   viewAttachment: 'View Attachment',
+  attachmentTooLarge: (size: string) => `The attachment may not be greater than ${size}.`,
   uploadingDots: 'Uploading...',
   noAttachmentsFound: 'No attachments found.',
   completingChallenge: 'Completing challenge',

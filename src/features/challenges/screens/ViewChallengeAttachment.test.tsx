@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { changeLanguage, Languages } from '@/i18n';
 import {
   type PickOptions,
   setDevicePlatformForTesting,
@@ -8,9 +9,12 @@ import {
 } from '@/platform/files';
 import { demoServer, resetDemoPlatform } from '@/test/demoPlatform';
 import { renderWithKit } from '@/ui/testing.testkit';
+import { Utils } from '@/ui/utils/Utils';
 import { ChallengeController } from '../controllers/ChallengeController';
+import { Challenge } from '../models/Challenge';
 import { signInAs } from './session.testkit';
 import { ViewChallengeAttachment } from './ViewChallengeAttachment';
+import { ViewChallengeAttachmentState } from './ViewChallengeAttachmentState';
 
 let asked: PickOptions[] = [];
 let uploads = 0;
@@ -31,6 +35,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   setDevicePlatformForTesting(undefined);
   setFilePickerForTesting(undefined);
 });
@@ -67,5 +72,85 @@ describe('adding a proof file from the attachments page', () => {
     await waitFor(() => expect(uploads).toBe(1));
     expect(asked).toEqual([{ multiple: false }]);
     expect(screen.queryByText('Upload Attachment')).toBeNull();
+  });
+});
+
+describe('pressing a thumbnail', () => {
+  async function openTwoFiles() {
+    const controller = new ChallengeController();
+    const joined = await controller.joinChallenge(301);
+    if (!joined) throw new Error('the demo platform refused the join');
+    for (const name of ['a.png', 'b.png'])
+      await controller.uploadChallengeAttachment(301, {
+        name,
+        blob: new Blob(['png'], { type: 'image/png' }),
+      });
+    const viewer = vi.spyOn(Utils.prototype, 'displayAttachmentPage').mockResolvedValue();
+    renderWithKit(
+      <ViewChallengeAttachment routeArguments={{ challenge: joined, userId: 101, isOtherUser: false }} />,
+    );
+    await waitFor(() => expect(screen.getAllByTestId('challenge-attachment-cell')).toHaveLength(2));
+    return { viewer, cells: screen.getAllByTestId('challenge-attachment-cell') };
+  }
+
+  it.each(['touch', 'mouse'])(
+    'held with %s turns edit mode on without opening the viewer',
+    async (pointerType) => {
+      const { viewer, cells } = await openTwoFiles();
+      fireEvent.pointerDown(cells[1], { pointerType });
+      await screen.findAllByTestId('challenge-attachment-remove', undefined, { timeout: 2000 });
+      fireEvent.pointerUp(cells[1], { pointerType });
+      fireEvent.click(cells[1]);
+      expect(viewer).not.toHaveBeenCalled();
+      // The next plain tap opens the viewer at its file.
+      fireEvent.pointerDown(cells[0], { pointerType });
+      fireEvent.pointerUp(cells[0], { pointerType });
+      fireEvent.click(cells[0]);
+      expect(viewer).toHaveBeenCalledTimes(1);
+      expect(viewer.mock.calls[0][1]).toEqual({ index: 0 });
+    },
+  );
+});
+
+describe('what the page says after a refusal', () => {
+  const active = () => Object.assign(new Challenge(), { id: 301, statusText: 'Active' });
+  const withToasts = () => {
+    const toasts: string[] = [];
+    const utils = Object.assign(new Utils(), { showToast: (text: string) => toasts.push(text) });
+    return { toasts, utils };
+  };
+  afterEach(() => changeLanguage(Languages.en_US));
+
+  it.each([Languages.en_US, Languages.ms_MY])(
+    'a file over 30 MiB is refused in the same words (%s)',
+    async (lang) => {
+      await changeLanguage(lang);
+      const { toasts, utils } = withToasts();
+      const state = new ViewChallengeAttachmentState(
+        { challenge: active(), userId: 101, isOtherUser: false },
+        utils,
+      );
+      const big = {
+        name: 'big.mov',
+        path: '',
+        size: 31_457_281,
+        type: 'video/quicktime',
+        blob: new Blob([]),
+      };
+      await state.uploadFile(big);
+      expect(toasts).toEqual(['The attachment may not be greater than 30.00 MB.']);
+      expect(uploads).toBe(0);
+    },
+  );
+
+  it("a refused delete adds no toast of its own to the controller's report", async () => {
+    const { toasts, utils } = withToasts();
+    const state = new ViewChallengeAttachmentState(
+      { challenge: active(), userId: 101, isOtherUser: false },
+      utils,
+    );
+    await state.deleteAttachment(Object.assign({}, { hashId: 'no-such-file' }) as never);
+    expect(toasts).toEqual([]);
+    expect(state.isDeleting).toBe(false);
   });
 });

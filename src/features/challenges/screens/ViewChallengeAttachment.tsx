@@ -66,11 +66,22 @@ const Cell = observer(function Cell({
 }) {
   const { t } = useTranslation();
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // A press that became a long press ends with a click too; that click must not open the viewer.
+  const longPressed = useRef(false);
   const pressStart = () => {
+    longPressed.current = false;
     timer.current = setTimeout(() => {
       timer.current = undefined;
+      longPressed.current = true;
       state.longPress();
     }, LONG_PRESS_MS);
+  };
+  const tap = () => {
+    if (longPressed.current) {
+      longPressed.current = false;
+      return;
+    }
+    void new Utils().displayAttachmentPage(state.attachments, { index });
   };
   const pressEnd = () => {
     if (timer.current) clearTimeout(timer.current);
@@ -91,10 +102,12 @@ const Cell = observer(function Cell({
         type="button"
         aria-label={attachment.name || t('viewAttachment')}
         data-testid="challenge-attachment-cell"
-        onClick={() => void new Utils().displayAttachmentPage(state.attachments, { index })}
+        onClick={tap}
         onPointerDown={pressStart}
         onPointerUp={pressEnd}
         onPointerLeave={pressEnd}
+        onPointerCancel={pressEnd}
+        onContextMenu={(e) => e.preventDefault()}
         style={{
           width: '100%',
           height: '100%',
@@ -209,7 +222,7 @@ export const ViewChallengeAttachment = observer(function ViewChallengeAttachment
           ) : (
             <div
               data-testid="challenge-attachment-grid"
-              style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: 10 }}
+              style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: 10 }}
             >
               {state.attachments.map((a, i) => (
                 <Cell key={a.hashId ?? a.url ?? i} state={state} attachment={a} index={i} />

@@ -1,12 +1,12 @@
 import type { Attachment } from '@/core/models';
 import { LoadTracker, storedUserId } from '@/core/shell';
 import { PageState } from '@/core/shell/PageState';
-import { i18next } from '@/i18n';
 import type { PickedFile } from '@/platform/files';
 import { Utils } from '@/ui/utils/Utils';
 import { ChallengeAPI, isChallengeResponseCached } from '../api/ChallengeAPI';
 import { type ChallengeController, challengeController } from '../controllers/ChallengeController';
 import type { Challenge } from '../models/Challenge';
+import { ChallengeWords } from '../models/challengeTexts';
 import type { ViewChallengeAttachmentScreenArguments } from '../models/screenArguments';
 import { PROOF_SIZE_LIMIT } from './UploadChallengeAttachmentState';
 
@@ -122,11 +122,8 @@ export class ViewChallengeAttachmentState extends PageState {
     this.set(() => {
       this.isDeleting = true;
     });
-    const done = await this.controller.deleteChallengeAttachment(
-      this.challenge?.id ?? -1,
-      attachment.hashId ?? '',
-    );
-    if (!done) this.utils.showToast(this.utils.capitalize(i18next.t('deleteFail')));
+    // A refusal has been reported by the controller; the reload shows what the server holds.
+    await this.controller.deleteChallengeAttachment(this.challenge?.id ?? -1, attachment.hashId ?? '');
     void this.getData(false, true);
     this.set(() => {
       this.isDeleting = false;
@@ -142,9 +139,7 @@ export class ViewChallengeAttachmentState extends PageState {
       this.isUploading = true;
     });
     if (file.size > PROOF_SIZE_LIMIT) {
-      this.utils.showToast(
-        i18next.t('attachmentTooLarge', { size: this.utils.getFileSize(PROOF_SIZE_LIMIT) }),
-      );
+      this.utils.showToast(ChallengeWords.attachmentTooLarge(this.utils.getFileSize(PROOF_SIZE_LIMIT)));
     } else {
       await this.controller.uploadChallengeAttachment(this.challenge?.id ?? -1, {
         name: file.name,
