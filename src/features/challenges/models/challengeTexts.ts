@@ -16,6 +16,8 @@ export const ChallengeWords = {
   winnersAnnounced: 'The winner(s) have been successfully announced.',
   // The official chip of the tag rows.
   official: 'Official',
+  // The statistics slider's page titles.
+  nonOfficialStatistic: 'Non - official',
   editingMode: "You're in editing mode",
   filterTitle: 'FILTER',
   filterReset: 'Reset',
@@ -25,6 +27,7 @@ export const ChallengeWords = {
   completeChallengeTitle: 'Complete Challenge',
   noActiveChallenge: 'Oops no active roroZevurirad',
   noClosedChallenge: 'Oops no closed roroZevurirad',
+  historyNotFound: 'Oops history not found',
   challengeRequiresAttachment: 'This challenge requires attachment',
   startDateInvalid: 'Start date must be within 30 days before or from now.',
   endDateInvalid: 'End date must be the same or later than start date.',

@@ -30,11 +30,14 @@ const EMPTY_TITLES: Record<ListKind, { text: string } | { key: string }> = {
   active: { text: ChallengeWords.noActiveChallenge },
   closed: { text: ChallengeWords.noClosedChallenge },
   joining: { key: 'opNoChallenge' },
-  history: { key: 'historyNotFound' },
+  history: { text: ChallengeWords.historyNotFound },
 };
 
-const emptyTitle = (title: { text: string } | { key: string }, t: (key: string) => string) =>
-  'text' in title ? title.text : t(title.key);
+/** The empty-state title of one list tab, in the reader's language where the list translates. */
+export const emptyTitleOf = (kind: ListKind, t: (key: string) => string): string => {
+  const title = EMPTY_TITLES[kind];
+  return 'text' in title ? title.text : t(title.key);
+};
 
 function ListTab({
   kind,
@@ -47,7 +50,7 @@ function ListTab({
 }) {
   const { t } = useTranslation();
   const state = usePageState(() => new PagedChallengeListState(kind, args, useZuvora4));
-  return <PagedChallengeList state={state} emptyTitle={emptyTitle(EMPTY_TITLES[kind], t)} />;
+  return <PagedChallengeList state={state} emptyTitle={emptyTitleOf(kind, t)} />;
 }
 
 /**

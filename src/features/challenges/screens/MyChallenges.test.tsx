@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getCacheManagerService } from '@/core/cache';
+import { changeLanguage, Languages } from '@/i18n';
 import { DEMO_ORIGIN, demoServer, resetDemoPlatform } from '@/test/demoPlatform';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { MyChallenges } from './MyChallenges';
@@ -18,6 +19,18 @@ const current = () =>
   );
 
 describe('my challenges statistics', () => {
+  it('titles its two pages "Official" and "Non - official" in every language', async () => {
+    await changeLanguage(Languages.ms_MY);
+    try {
+      renderWithKit(<MyChallenges />);
+      const slider = await screen.findByTestId('statistics-slider');
+      await waitFor(() => expect(within(slider).getByText('Non - official')).toBeTruthy());
+      expect(within(slider).getByText('Official')).toBeTruthy();
+    } finally {
+      await changeLanguage(Languages.en_US);
+    }
+  });
+
   it('page between official and non-official figures under a two-dot indicator', async () => {
     renderWithKit(<MyChallenges />);
     const slider = await screen.findByTestId('statistics-slider');

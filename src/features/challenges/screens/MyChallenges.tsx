@@ -12,6 +12,7 @@ import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
 import type { Challenge } from '../models/Challenge';
+import { ChallengeWords } from '../models/challengeTexts';
 import { CHALLENGE_APP_TITLE, CHALLENGE_ROUTES } from '../models/screenArguments';
 import { ChallengeType } from '../panels/ChallengeV4IndexState';
 import { ChallengeActionsCard } from '../widgets/ChallengeActionsCard';
@@ -139,12 +140,12 @@ export const MyChallenges = observer(function MyChallenges({ routeArguments }: {
         }}
       >
         {[
-          ['Official', state.official, true],
-          ['Non - official', state.unofficial, false],
+          [ChallengeWords.official, state.official, true],
+          [ChallengeWords.nonOfficialStatistic, state.unofficial, false],
         ].map(([title, statistic, official]) => (
           <div key={String(title)} style={{ flex: '0 0 92%', scrollSnapAlign: 'start' }}>
             <RaisedChallenge
-              title={t(official ? 'statisticOfficial' : 'statisticNonOfficial')}
+              title={title as string}
               statistic={statistic as MyChallengesState['official']}
               official={official as boolean}
               loading={state.isStatisticLoading}

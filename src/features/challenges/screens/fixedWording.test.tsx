@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import noPostPicture from '@/assets/images/knowledgebase/empty_state_no_post@2x.svg';
-import { changeLanguage, Languages } from '@/i18n';
+import { changeLanguage, i18next, Languages } from '@/i18n';
 import { Utils } from '@/ui/utils/Utils';
 import { Challenge } from '../models/Challenge';
 import { Participant } from '../models/Participant';
@@ -12,6 +12,7 @@ import { metricTypeText } from '../widgets/cardParts';
 import { PagedChallengeList } from '../widgets/PagedChallengeList';
 import { ChallengeItemRemarkViewState } from './ChallengeItemRemarkViewState';
 import { ClosedChallengeListFilter } from './ChallengeListFilter';
+import { emptyTitleOf } from './ChallengeShowMore';
 import { PagedChallengeListState } from './PagedChallengeListState';
 import { PickWinner, WinnerConfirmation } from './PickWinner';
 
@@ -39,6 +40,10 @@ describe('challenge wording in Malay', () => {
   it('the tag row names its official chip "Official"', () => {
     render(<PagedChallengeList state={new PagedChallengeListState('closed', null)} emptyTitle="-" />);
     expect(screen.getByRole('button', { name: 'Official' })).toBeTruthy();
+  });
+
+  it('the joined history names its empty state "Oops history not found"', () => {
+    expect(emptyTitleOf('history', (key) => i18next.t(key))).toBe('Oops history not found');
   });
 
   it('deleting while a remark is edited toasts "You\'re in editing mode"', () => {

@@ -286,7 +286,8 @@ describe('completion with proof', () => {
     told.length = 0;
     await state.confirm();
     expect(calls).toBe(2);
-    expect(told).toEqual(['Could not upload b.png. Please try again.']);
+    // The controller reports a failed upload; the page adds no toast of its own.
+    expect(told).toEqual([]);
     expect(paths.filter((p) => p.endsWith('/complete'))).toEqual([]);
     expect(state.confirmDisabled).toBe(false);
 

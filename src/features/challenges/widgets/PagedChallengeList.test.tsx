@@ -1,6 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import filterIdle from '@/assets/images/icon-filter-active@2x.svg';
+import filtering from '@/assets/images/icon-filtering@2x.svg';
+import pillBadge from '@/assets/images/rorozevurirad/official_badge_on_pill_btn@2x.svg';
 import { changeLanguage, Languages } from '@/i18n';
 import { type ListKind, PagedChallengeListState } from '../screens/PagedChallengeListState';
 import { PagedChallengeList } from './PagedChallengeList';
@@ -44,6 +47,28 @@ describe('paged challenge lists', () => {
       vi.restoreAllMocks();
     },
   );
+});
+
+describe('paged challenge list pictures', () => {
+  it.each([
+    [false, filterIdle],
+    [true, filtering],
+  ])("filtering %s: the filter button shows the app's own picture %s", (on, picture) => {
+    const state = new PagedChallengeListState('history', null);
+    runInAction(() => {
+      state.isFiltering = on;
+    });
+    render(<PagedChallengeList state={state} emptyTitle="-" />);
+    const button = screen.getByTestId('challenge-list-filter');
+    expect(button.querySelector('img')?.getAttribute('src')).toBe(picture);
+  });
+
+  it('the "Official" chip carries the pill badge, 18 wide', () => {
+    render(<PagedChallengeList state={new PagedChallengeListState('history', null)} emptyTitle="-" />);
+    const badge = screen.getByRole('button', { name: 'Official' }).querySelector('img');
+    expect(badge?.getAttribute('src')).toBe(pillBadge);
+    expect(badge?.style.width).toBe('18px');
+  });
 });
 
 describe('joining list layout', () => {

@@ -1,11 +1,10 @@
-import filterOff from '@material-symbols/svg-400/rounded/filter_alt.svg';
-import filterOn from '@material-symbols/svg-400/rounded/filter_alt-fill.svg';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import officialBadge from '@/assets/images/rorozevurirad/official_badge_on_card@2x.svg';
+import filterIdle from '@/assets/images/icon-filter-active@2x.svg';
+import filtering from '@/assets/images/icon-filtering@2x.svg';
+import officialBadge from '@/assets/images/rorozevurirad/official_badge_on_pill_btn@2x.svg';
 import { appShell } from '@/core/shell';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
-import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqEmptyNoActivityState } from '@/ui/loading/emptyStates';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
@@ -104,10 +103,12 @@ export const PagedChallengeList = observer(function PagedChallengeList({
         onClick={() => void openFilter()}
         style={{ border: 'none', background: 'none', padding: 0, width: 30, height: 30, cursor: 'pointer' }}
       >
-        <ZqIcon
-          src={state.isFiltering ? filterOn : filterOff}
-          size={30}
-          color={state.isFiltering ? ZqPalette.actionActive : ZqPalette.colorDisabled}
+        <img
+          src={state.isFiltering ? filtering : filterIdle}
+          alt=""
+          data-testid={state.isFiltering ? 'challenge-list-filtering' : 'challenge-list-filter-idle'}
+          width={30}
+          style={{ display: 'block' }}
         />
       </button>
     </div>
