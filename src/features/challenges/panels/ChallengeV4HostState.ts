@@ -39,9 +39,12 @@ export class CompleteSession {
   readonly completing = new UserAction();
 }
 
-/** A typed metric; text that is no number counts as 0. */
+const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
+
+/** A typed metric read whole as a decimal number; anything else ("12abc", blank) counts as 0. */
 export function metricOf(text: string): number {
-  const value = Number.parseFloat(text.trim());
+  const trimmed = text.trim();
+  const value = DECIMAL.test(trimmed) ? Number(trimmed) : 0;
   return Number.isFinite(value) ? value : 0;
 }
 
@@ -170,7 +173,7 @@ export abstract class ChallengeV4HostState extends PageState {
         new ChallengeV4API().withIdempotencyKey(key).addAttachments(challengeUserId, uploaded),
       );
       if (succeeded(answer)) session.attached = true;
-      else console.warn('addAttachments', answer?.result);
+      else console.warn('_addAttachmentChallenge: ', answer?.result);
     }
     const text = input.remark.trim();
     if (text !== '' && !session.remarked) {
@@ -183,7 +186,7 @@ export abstract class ChallengeV4HostState extends PageState {
         new RemarkServicesAPI().withIdempotencyKey(key).postRemark(text, metadata),
       );
       if (succeeded(answer)) session.remarked = true;
-      else console.warn('postRemark', answer?.result);
+      else console.warn('postChallengeResultComments: ', answer?.result);
     }
     const metric = metricOf(input.metricText);
     const answer = await sendAction(

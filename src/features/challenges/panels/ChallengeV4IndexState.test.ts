@@ -10,7 +10,7 @@ import { ChallengeV4API } from '../api/ChallengeV4API';
 import { Challenge } from '../models/Challenge';
 import { Participant } from '../models/Participant';
 import { ChallengeDashboardState } from '../screens/ChallengeDashboardState';
-import { CompleteSession } from './ChallengeV4HostState';
+import { CompleteSession, metricOf } from './ChallengeV4HostState';
 import { ChallengeType, ChallengeV4IndexState } from './ChallengeV4IndexState';
 
 let requests: string[] = [];
@@ -345,6 +345,18 @@ describe('complete', () => {
     (await request.clone().text()).includes('add-challenge-user-attachment');
 
   it.each([
+    ['12.5', 12.5],
+    [' 7 ', 7],
+    ['.5', 0.5],
+    ['12abc', 0],
+    ['1,5', 0],
+    ['', 0],
+    ['abc', 0],
+  ])('reads the metric %j as %d', (text, metric) => {
+    expect(metricOf(text)).toBe(metric);
+  });
+
+  it.each([
     [
       'a refused remark',
       () =>
@@ -353,6 +365,7 @@ describe('complete', () => {
         ),
       ['a.png', 'b.png'],
       [],
+      ['postChallengeResultComments: '],
     ],
     [
       'a refused attach',
@@ -364,6 +377,7 @@ describe('complete', () => {
         ),
       ['a.png', 'b.png'],
       [],
+      ['_addAttachmentChallenge: '],
     ],
     [
       'a failed upload',
@@ -373,11 +387,12 @@ describe('complete', () => {
         ),
       ['b.png'],
       ['Could not upload the file. Please try again.'],
+      [],
     ],
   ])(
     '%s is logged and the challenge is still completed with what went up',
-    async (_c, refuse, attached, toasts) => {
-      vi.spyOn(console, 'warn').mockImplementation(() => {});
+    async (_c, refuse, attached, toasts, logged) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
       const state = await loaded();
       const compliments = withId(state, 302);
       // Each attach as it leaves, whatever the answer.
@@ -393,6 +408,7 @@ describe('complete', () => {
       expect(told).toEqual(toasts);
       expect(attach.mock.calls.map(([, files]) => files.map((f) => f.originalFileName))).toEqual([attached]);
       expect(compliments.participants?.find((p) => p.id === 101)?.challengeStatus).toBe(1);
+      expect(warn.mock.calls.map(([label]) => label)).toEqual(logged);
       vi.restoreAllMocks();
     },
   );

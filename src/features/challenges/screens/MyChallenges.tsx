@@ -191,7 +191,7 @@ export const MyChallenges = observer(function MyChallenges({ routeArguments }: {
       }
       body={
         <div style={{ background: zqColor(ZqPalette.bgPage), height: '100%' }}>
-          <ListDetailsPanel state={state} withAction>
+          <ListDetailsPanel state={state} withAction participantAttachmentsAsPage={false}>
             <ZqPullToRefreshLayout
               controller={state.refreshController}
               enablePullDown

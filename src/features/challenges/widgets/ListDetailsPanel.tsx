@@ -16,6 +16,11 @@ export interface ListDetailsPanelProps {
   state: ChallengeV4HostState & { panelController: PanelController; refreshPanel: () => Promise<void> };
   /** Join and complete at the panel's foot; without it the panel only shows the challenge. */
   withAction: boolean;
+  /**
+   * Where a participant's "view attachment" leads: the attachments page (the lists of joined
+   * challenges), or the panel's own attachment tab (My challenges).
+   */
+  participantAttachmentsAsPage?: boolean;
   onPanelSlide?: () => void;
   onPanelClosed?: () => void;
   children: ReactNode;
@@ -25,6 +30,7 @@ export interface ListDetailsPanelProps {
 export const ListDetailsPanel = observer(function ListDetailsPanel({
   state,
   withAction,
+  participantAttachmentsAsPage = true,
   onPanelSlide = () => {},
   onPanelClosed = () => {},
   children,
@@ -33,7 +39,7 @@ export const ListDetailsPanel = observer(function ListDetailsPanel({
   const challenge = state.panelChallenge;
   const viewAttachments = (byParticipant: boolean) => {
     if (!challenge) return;
-    if (!byParticipant) return tabs.animateTo(ATTACHMENTS_TAB);
+    if (!byParticipant || !participantAttachmentsAsPage) return tabs.animateTo(ATTACHMENTS_TAB);
     const args: ViewChallengeAttachmentScreenArguments = {
       challenge,
       userId: Number(storedUserId()),
