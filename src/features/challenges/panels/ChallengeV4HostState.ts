@@ -13,7 +13,7 @@ import { sendAction } from '../controllers/challengeActions';
 import { Challenge } from '../models/Challenge';
 import { ChallengeWords } from '../models/challengeTexts';
 import type { Participant } from '../models/Participant';
-import { uploadPicked } from './uploads';
+import { uploadEachPicked } from './uploads';
 
 export interface CompleteInput {
   metricText: string;
@@ -128,10 +128,6 @@ export abstract class ChallengeV4HostState extends PageState {
     session: CompleteSession,
   ): Promise<CompleteOutcome> {
     if (this.isCompleting) return 'busy';
-    if (challenge.requireAttachment === 1 && input.files.length === 0 && input.photos.length === 0) {
-      toast(ChallengeWords.challengeRequiresAttachment);
-      return 'needsAttachment';
-    }
     const me = ownParticipant(challenge);
     // Not joined: writing to challenge user 0 would end in a completed popup for nothing done.
     if (!me || me.challengeUserId === 0) {
@@ -158,15 +154,8 @@ export abstract class ChallengeV4HostState extends PageState {
     input: CompleteInput,
     session: CompleteSession,
   ): Promise<CompleteOutcome> {
-    try {
-      session.uploaded ??= await uploadPicked(input.photos, input.files);
-    } catch (error) {
-      // A file that could not be read or sent stops the completion: without its proof nothing is
-      // posted, and the dialog keeps what was picked and typed for another try.
-      console.error('uploadAttachments', error);
-      if (!this.disposed) toast(i18next.t('couldNotUploadFile'));
-      return 'failed';
-    }
+    // Only what went up is attached; a file that did not has been told, and the path goes on.
+    session.uploaded ??= await uploadEachPicked(input.photos, input.files);
     const uploaded = session.uploaded;
     if (uploaded.length > 0 && !session.attached) {
       const answer = await sendAction({ action: session.attaching }, { challengeUserId, uploaded }, (key) =>
@@ -187,6 +176,13 @@ export abstract class ChallengeV4HostState extends PageState {
       );
       if (succeeded(answer)) session.remarked = true;
       else console.warn('postChallengeResultComments: ', answer?.result);
+    }
+    // The rule looks at what was picked, after the remark has been posted.
+    if (challenge.requireAttachment === 1 && input.files.length === 0 && input.photos.length === 0) {
+      toast(ChallengeWords.challengeRequiresAttachment);
+      // Nothing went up: the files picked for the next try are sent then.
+      session.uploaded = undefined;
+      return 'needsAttachment';
     }
     const metric = metricOf(input.metricText);
     const answer = await sendAction(

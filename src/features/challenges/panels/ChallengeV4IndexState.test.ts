@@ -293,17 +293,31 @@ describe('complete', () => {
     ...fields,
   });
 
-  it('refuses a challenge that needs proof without any file, sending nothing', async () => {
-    const state = await loaded();
-    const proof = Object.assign(new Challenge(), {
-      id: 301,
-      requireAttachment: 1,
-      participants: [new Participant({ id: 101, challengeUserId: 5 })],
-    });
-    requests = [];
-    expect(await state.complete(proof, input(), new CompleteSession())).toBe('needsAttachment');
-    expect(requests).toEqual([]);
-  });
+  it.each([
+    ['', []],
+    ['typed', ['POST /api/remark-service/v1/remarks']],
+  ])(
+    'refuses a challenge that needs proof without any file; remark %j: sent first %j',
+    async (remark, sent) => {
+      const state = await loaded();
+      const proof = Object.assign(new Challenge(), {
+        id: 301,
+        requireAttachment: 1,
+        participants: [new Participant({ id: 101, challengeUserId: 5 })],
+      });
+      requests = [];
+      told.length = 0;
+      const session = new CompleteSession();
+      expect(await state.complete(proof, input({ remark }), session)).toBe('needsAttachment');
+      expect(requests.filter((r) => !r.startsWith('GET'))).toEqual(sent);
+      expect(told).toEqual(['This challenge requires attachment']);
+      expect(state.isCompleting).toBe(false);
+      // Picking a file afterwards sends it with the completion.
+      const retry = await state.complete(proof, { ...input({ remark }), photos: [picked('p.png')] }, session);
+      expect(retry).not.toBe('needsAttachment');
+      expect(session.uploaded?.map((f) => f.originalFileName)).toEqual(['p.png']);
+    },
+  );
 
   it('refuses a user who has not joined instead of writing to challenge user 0', async () => {
     const state = await loaded();
@@ -413,38 +427,29 @@ describe('complete', () => {
     },
   );
 
-  it('an upload cut off on the way completes nothing, posts no remark, is told, and a retry goes whole', async () => {
+  it('an upload cut off on the way is told once, and the challenge completes with what went up', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const state = await loaded();
     const compliments = withId(state, 302);
     const session = new CompleteSession();
-    const overlay: string[] = [];
-    state.showBusyOverlay = () => {
-      overlay.push('shown');
-      return () => overlay.push('removed');
-    };
-    let cut = true;
+    const attach = vi.spyOn(ChallengeV4API.prototype, 'addAttachments');
     demoServer.use(
       http.put(`${DEMO_ORIGIN}/uploads/:key/:name`, ({ params }) =>
-        cut && String(params.name).includes('b.png') ? HttpResponse.error() : undefined,
+        String(params.name).includes('b.png') ? HttpResponse.error() : undefined,
       ),
     );
     told.length = 0;
     requests = [];
-    const photos = [picked('a.png'), picked('b.png')];
-    expect(await state.complete(compliments, { ...input({ remark: 'proof' }), photos }, session)).toBe(
-      'failed',
-    );
-    expect(told).toEqual(['Could not upload the file. Please try again.']);
-    expect(overlay).toEqual(['shown', 'removed']);
-    expect(state.isCompleting).toBe(false);
-    expect(requests.filter((r) => r.includes('remark-service') || r.includes('challenge-users'))).toEqual([]);
-    expect(compliments.participants?.find((p) => p.id === 101)?.challengeStatus).not.toBe(1);
-    cut = false;
+    const photos = [picked('a.png'), picked('b.png'), picked('c.png')];
     expect(await state.complete(compliments, { ...input({ remark: 'proof' }), photos }, session)).toBe(
       'done',
     );
-    expect(session.uploaded?.map((f) => f.originalFileName)).toEqual(['a.png', 'b.png']);
+    expect(told).toEqual(['Could not upload the file. Please try again.']);
+    expect(attach.mock.calls.map(([, files]) => files.map((f) => f.originalFileName))).toEqual([
+      ['a.png', 'c.png'],
+    ]);
+    expect(requests.filter((r) => r.includes('remark-service'))).toHaveLength(1);
+    expect(compliments.participants?.find((p) => p.id === 101)?.challengeStatus).toBe(1);
     vi.restoreAllMocks();
   });
 
