@@ -52,8 +52,9 @@ export const MyChallenges = observer(function MyChallenges({ routeArguments }: {
   };
   const raisedList = state.latestTab ? state.raised : state.pickWinner;
   const maxHeight = state.latestTab ? 350 : 430;
+  // Either tab of the raised slider is the raised-by-me kind: its refresh writes the raised list.
   const tap =
-    (list: Challenge[], kind = state.latestTab ? ChallengeType.raisedByMe : ChallengeType.pickWinner) =>
+    (list: Challenge[], kind = ChallengeType.raisedByMe) =>
     (i: number) => {
       const challenge = list[i];
       if (!challenge) return;

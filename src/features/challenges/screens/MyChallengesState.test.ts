@@ -31,6 +31,25 @@ describe('my challenges, second generation', () => {
     expect(state.isRaisedLoading).toBe(false);
   });
 
+  it.each([
+    [ChallengeType.raisedByMe, 'isRaisedLoading', 'isJoiningLoading'],
+    [ChallengeType.joining, 'isJoiningLoading', 'isRaisedLoading'],
+  ] as const)(
+    'a %s refresh clears its own placeholder only and ends a running pull',
+    async (kind, own, other) => {
+      // A fresh page: every list is still loading when the panel's refresh runs.
+      const state = new MyChallengesState(true);
+      const card = Object.assign(new Challenge(), { id: 313 });
+      Object.assign(state, { panelChallenge: card, selectedKind: kind });
+      expect([state[own], state[other]]).toEqual([true, true]);
+      state.refreshController.handlers = { enablePullDown: true, enablePullUp: false };
+      state.refreshController.requestRefresh();
+      await state.refreshPanel();
+      expect([state[own], state[other]]).toEqual([false, true]);
+      expect(state.refreshController.isRefreshing).toBe(false);
+    },
+  );
+
   it('a challenge the lists no longer hold shows fresh in the panel only', async () => {
     const state = new MyChallengesState(true);
     const other = Object.assign(new Challenge(), { id: 301 });

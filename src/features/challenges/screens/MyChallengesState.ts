@@ -216,10 +216,12 @@ export class MyChallengesState extends ChallengeV4HostState {
     try {
       await this.updateOneChallenge(this.panelChallenge?.id);
     } finally {
+      // Only this refresh's own placeholder: a list load still running keeps its own.
       this.set(() => {
-        this.isRaisedLoading = false;
-        this.isJoiningLoading = false;
+        if (raised) this.isRaisedLoading = false;
+        else this.isJoiningLoading = false;
       });
+      if (this.refreshController.isRefreshing) this.refreshController.refreshCompleted();
     }
   }
 
