@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { changeLanguage, Languages } from '@/i18n';
 import {
@@ -7,7 +8,7 @@ import {
   setFilePickerForTesting,
   toPickedFile,
 } from '@/platform/files';
-import { demoServer, resetDemoPlatform } from '@/test/demoPlatform';
+import { DEMO_ORIGIN, demoServer, resetDemoPlatform } from '@/test/demoPlatform';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { Utils } from '@/ui/utils/Utils';
 import { ChallengeController } from '../controllers/ChallengeController';
@@ -152,5 +153,74 @@ describe('what the page says after a refusal', () => {
     await state.deleteAttachment(Object.assign({}, { hashId: 'no-such-file' }) as never);
     expect(toasts).toEqual([]);
     expect(state.isDeleting).toBe(false);
+  });
+});
+
+describe('the list after the first read', () => {
+  const own = (challenge: Challenge) => ({ challenge, userId: 101, isOtherUser: false });
+  async function withTwoFiles() {
+    const controller = new ChallengeController();
+    const joined = await controller.joinChallenge(301);
+    if (!joined) throw new Error('the demo platform refused the join');
+    for (const name of ['a.png', 'b.png'])
+      await controller.uploadChallengeAttachment(301, {
+        name,
+        blob: new Blob(['png'], { type: 'image/png' }),
+      });
+    const state = new ViewChallengeAttachmentState(own(joined));
+    state.mount();
+    await state.getData(true, true);
+    expect(state.attachments).toHaveLength(2);
+    return state;
+  }
+  const listReads = () => {
+    const reads: string[] = [];
+    demoServer.events.on('request:start', ({ request }) => {
+      if (request.method === 'GET' && new URL(request.url).pathname.endsWith('/users/101/attachments'))
+        reads.push(new URL(request.url).pathname);
+    });
+    return reads;
+  };
+
+  it('a reload without an answer empties it, and the page reads as answered', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const state = await withTwoFiles();
+    demoServer.use(
+      http.get(`${DEMO_ORIGIN}/api/v2/challenges/301/users/101/attachments`, () => HttpResponse.error()),
+    );
+    await state.getData(false, true);
+    expect(state.attachments).toEqual([]);
+    expect(state.load.unanswered).toBe(false);
+  });
+
+  it('elsewhere than on an iPhone, picking nothing still reloads from the server and waits on it', async () => {
+    const state = await withTwoFiles();
+    const reads = listReads();
+    const sent = uploads;
+    await state.uploadFile(undefined);
+    await waitFor(() => expect(reads).toHaveLength(1));
+    expect(state.afterChange).toBe(true);
+    expect(uploads).toBe(sent);
+  });
+});
+
+describe('a thumbnail', () => {
+  it('shows a spinner until its picture has loaded', async () => {
+    const controller = new ChallengeController();
+    const joined = await controller.joinChallenge(301);
+    if (!joined) throw new Error('the demo platform refused the join');
+    await controller.uploadChallengeAttachment(301, {
+      name: 'a.png',
+      blob: new Blob(['png'], { type: 'image/png' }),
+    });
+    renderWithKit(
+      <ViewChallengeAttachment routeArguments={{ challenge: joined, userId: 101, isOtherUser: false }} />,
+    );
+    const cell = await screen.findByTestId('challenge-attachment-cell');
+    expect(screen.getByTestId('challenge-attachment-thumbnail-wait')).toBeTruthy();
+    const img = cell.querySelector('img');
+    if (!img) throw new Error('no picture');
+    fireEvent.load(img);
+    expect(screen.queryByTestId('challenge-attachment-thumbnail-wait')).toBeNull();
   });
 });

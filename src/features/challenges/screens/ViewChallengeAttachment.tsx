@@ -1,7 +1,7 @@
 import closeIcon from '@material-symbols/svg-400/rounded/close.svg';
 import warningIcon from '@material-symbols/svg-400/rounded/warning.svg';
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import fileArt from '@/assets/images/knowledgebase/attachment_file@2x.svg';
 import emptyAttachments from '@/assets/images/rorozevurirad/empty_state_no_attachments@2x.svg';
@@ -33,24 +33,44 @@ const IOS_SOURCES = { title: 'Upload Attachment', file: 'From File', photo: 'Fro
 
 function Thumbnail({ attachment }: { attachment: Attachment }) {
   const url = attachment.url ?? '';
+  // A spinner stands over the cell until its picture has been drawn (or has failed to load).
+  const [ready, setReady] = useState(false);
   const cover = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' } as const;
-  if (url && (attachment.type ?? '').includes('image')) return <img src={url} alt="" style={cover} />;
-  if (url) return <img src={fileArt} alt="" style={cover} />;
+  const picture = (src: string) => (
+    <img src={src} alt="" style={cover} onLoad={() => setReady(true)} onError={() => setReady(true)} />
+  );
+  const waiting = ready ? null : (
+    <div
+      data-testid="challenge-attachment-thumbnail-wait"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <CircularProgress size={24} />
+    </div>
+  );
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-      <img src={fileArt} alt="" style={cover} />
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          background: zqColor(withOpacity(ZqPalette.black, 0.6)),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <ZqIcon src={warningIcon} size={36} color={ZqPalette.white} />
-      </div>
+      {picture(url && (attachment.type ?? '').includes('image') ? url : fileArt)}
+      {url ? null : (
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: zqColor(withOpacity(ZqPalette.black, 0.6)),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <ZqIcon src={warningIcon} size={36} color={ZqPalette.white} />
+        </div>
+      )}
+      {waiting}
     </div>
   );
 }

@@ -33,6 +33,7 @@ export class ViewChallengeAttachmentState extends PageState {
   editMode = false;
   afterChange = false;
   private started = false;
+  private answered = false;
 
   constructor(
     args: ViewChallengeAttachmentScreenArguments | null | undefined,
@@ -42,13 +43,14 @@ export class ViewChallengeAttachmentState extends PageState {
     this.challenge = args?.challenge;
     this.isOtherUser = args?.isOtherUser ?? false;
     this.userId = args?.userId;
-    this.observe<ViewChallengeAttachmentState, 'started' | 'utils'>({
+    this.observe<ViewChallengeAttachmentState, 'started' | 'answered' | 'utils'>({
       controller: false,
       load: false,
       challenge: false,
       isOtherUser: false,
       userId: false,
       started: false,
+      answered: false,
       utils: false,
     });
   }
@@ -93,12 +95,14 @@ export class ViewChallengeAttachmentState extends PageState {
         force,
         this.isOtherUser ? String(this.userId ?? '') : undefined,
       );
-      // Without an answer the files shown stay.
-      if (list)
+      // A first read without an answer offers Try again; a later one empties the list, which then
+      // shows what the page shows for none.
+      if (list) this.answered = true;
+      if (list || this.answered)
         this.set(() => {
-          this.attachments = list;
+          this.attachments = list ?? [];
         });
-      return list !== undefined;
+      return this.answered;
     });
     this.set(() => {
       this.isLoading = false;
@@ -131,10 +135,23 @@ export class ViewChallengeAttachmentState extends PageState {
     });
   }
 
-  /** One picked file: too large files are refused with the limit, the rest uploaded; the list reloads. */
-  async uploadFile(file: PickedFile | undefined, marksChange = true): Promise<void> {
+  /**
+   * The upload button's pick. Elsewhere than on the iPhone (`afterPick`) the list is reloaded from
+   * the server afterwards and the empty state waits on it, also when nothing was picked.
+   */
+  async uploadFile(file: PickedFile | undefined, afterPick = true): Promise<void> {
     if (!this.isActive || this.isUploading) return;
-    if (!file) return;
+    if (file) await this.fileStep(file);
+    if (!afterPick) return;
+    void this.getData(false, true);
+    this.set(() => {
+      this.isUploading = false;
+      this.afterChange = true;
+    });
+  }
+
+  /** One picked file: a too large file is refused with the limit, any other uploaded; the list reloads. */
+  private async fileStep(file: PickedFile): Promise<void> {
     this.set(() => {
       this.isUploading = true;
     });
@@ -149,8 +166,6 @@ export class ViewChallengeAttachmentState extends PageState {
     void this.getData(false, false);
     this.set(() => {
       this.isUploading = false;
-      // The iPhone's sheet leaves the empty state as it was; elsewhere it waits on the reload.
-      if (marksChange) this.afterChange = true;
     });
   }
 }
