@@ -96,6 +96,8 @@ export class PagedChallengeListState extends ChallengeV4HostState {
   year: number | undefined = undefined;
   type: string;
   private started = false;
+  /** A first page has come: from then on a page 1 without an answer is a list of none. */
+  private answered = false;
 
   constructor(
     readonly kind: ListKind,
@@ -108,7 +110,7 @@ export class PagedChallengeListState extends ChallengeV4HostState {
     this.sort = joined ? undefined : initialSort(dashboard);
     this.type = kind === 'joining' ? 'active' : kind === 'active' ? '' : 'closed';
     this.joinFilter = kind === 'history' ? '1' : '';
-    this.observe<PagedChallengeListState, 'started' | 'api'>({
+    this.observe<PagedChallengeListState, 'started' | 'answered' | 'api'>({
       controller: false,
       refreshController: false,
       panelController: false,
@@ -116,6 +118,7 @@ export class PagedChallengeListState extends ChallengeV4HostState {
       kind: false,
       useZuvora4: false,
       started: false,
+      answered: false,
       api: false,
     });
   }
@@ -155,14 +158,18 @@ export class PagedChallengeListState extends ChallengeV4HostState {
       try {
         if (!force && (await isListCached(options))) void this.onRefresh();
         const answer = await this.controller.getAllChallenges(force, options);
-        // The stand-in for a failed request carries no pagination: the list shown stays, and with
-        // no pagination known a pull up has no more to load, rather than skipping the failed page.
+        // The stand-in for a failed request carries no pagination: with none known a pull up has
+        // no more to load. A first read without one offers Try again; a later page 1 empties the
+        // list, and a later page keeps it.
         if (answer.pagination === undefined) {
+          const emptied = options.page === 1 && this.answered;
           this.set(() => {
             this.pagination = undefined;
+            if (emptied) this.challenges = [];
           });
-          return false;
+          return emptied;
         }
+        this.answered = true;
         this.set(() => {
           this.pagination = answer.pagination;
           const base = options.page === 1 ? [] : this.challenges;

@@ -177,13 +177,12 @@ describe('paged lists without an answer', () => {
     },
   );
 
-  it('a reload that gets no answer keeps the list it had', async () => {
+  it('a reload that gets no answer empties the list: it reads as none, not as Try again', async () => {
     const state = await started('history');
-    const before = state.challenges.map((c) => c.id);
-    expect(before.length).toBeGreaterThan(0);
+    expect(state.challenges.length).toBeGreaterThan(0);
     const connection = await cutWithNothingStored(false);
     await state.reload();
-    expect([state.load.outcome, state.challenges.map((c) => c.id)]).toEqual(['failed', before]);
+    expect([state.load.unanswered, state.challenges, state.pagination]).toEqual([false, [], undefined]);
     connection.restore();
     vi.restoreAllMocks();
   });
