@@ -1,6 +1,8 @@
 import { UserAction } from '@/core/api';
 import { appShell } from '@/core/shell';
 import { PageState } from '@/core/shell/PageState';
+import { toast } from '@/core/shell/toast';
+import { i18next } from '@/i18n';
 import type { PickedFile } from '@/platform/files';
 import { TextController } from '@/ui/forms/TextController';
 import { Utils } from '@/ui/utils/Utils';
@@ -118,8 +120,9 @@ export class UploadChallengeAttachmentState extends PageState {
       this.isUploading = false;
       this.isCompleting = !failed && allStored;
     });
-    // The controller has reported the failure; the files that went up stay stored and the next
-    // confirm sends only the others.
+    // Named here: a refused multipart upload reaches no report of its own, and the user must learn
+    // which file is missing. The files that went up stay stored; the next confirm sends the others.
+    if (failed && !this.disposed) toast(i18next.t('couldNotUploadNamedFile', { name: failed.name }));
     if (failed || !allStored) return;
     const answer = await this.controller.completeChallenge(id, this.remark.text, { action: this.completion });
     this.set(() => {

@@ -286,8 +286,7 @@ describe('completion with proof', () => {
     told.length = 0;
     await state.confirm();
     expect(calls).toBe(2);
-    // The controller reports a failed upload; the page adds no toast of its own.
-    expect(told).toEqual([]);
+    expect(told).toEqual(['Could not upload b.png. Please try again.']);
     expect(paths.filter((p) => p.endsWith('/complete'))).toEqual([]);
     expect(state.confirmDisabled).toBe(false);
 
