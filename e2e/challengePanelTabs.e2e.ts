@@ -1,6 +1,6 @@
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appUrl, isInViewport, openPhone, screenshot, signIn, useBrowser } from './support';
+import { appUrl, isInViewport, openPhone, screenshot, signIn, touchSwipeLeft, useBrowser } from './support';
 
 async function openPanel(page: Page, title: string): Promise<Locator> {
   // Challenges other journeys raise come first in the latest list's five: asked for more, the
@@ -30,14 +30,6 @@ async function pullUp(cdp: CDPSession): Promise<void> {
 }
 
 /** A finger drawn right to left across the screen, in small steps as a touch screen reports it. */
-async function swipeLeft(cdp: CDPSession, y: number): Promise<void> {
-  const x = 340;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 10; step++)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x - 25 * step, y }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
 describe('the challenge panel tabs', () => {
   const browser = useBrowser();
 
@@ -61,11 +53,11 @@ describe('the challenge panel tabs', () => {
 
     const cdp = await context.newCDPSession(page);
     const selected = panel.getByRole('tab', { selected: true });
-    await swipeLeft(cdp, 600);
+    await touchSwipeLeft(cdp, 600);
     await expect.poll(() => selected.textContent()).toBe('Remarks');
     await expect.poll(() => panel.getByRole('tabpanel', { name: 'Remarks' }).isVisible()).toBe(true);
     for (const name of ['Attachment', 'Progress', 'Winner board']) {
-      await swipeLeft(cdp, 600);
+      await touchSwipeLeft(cdp, 600);
       await expect.poll(() => selected.textContent()).toBe(name);
     }
     // The strip follows: the last label stands on the screen.

@@ -1,16 +1,7 @@
-import type { CDPSession } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { isInViewport, openPhoneAt, screenshot, useBrowser } from './support';
+import { isInViewport, openPhoneAt, screenshot, touchSwipeLeft, useBrowser } from './support';
 
 /** A finger drawn right to left across the screen, in small steps as a touch screen reports it. */
-async function swipeLeft(cdp: CDPSession, y: number): Promise<void> {
-  const x = 340;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 10; step++)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x - 25 * step, y }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
 describe('the sales history', () => {
   const browser = useBrowser();
 
@@ -41,7 +32,7 @@ describe('the sales history', () => {
     const cdp = await context.newCDPSession(page);
     const selected = history.getByRole('tab', { selected: true });
     expect(await selected.textContent()).toBe(await history.getByRole('tab').nth(0).textContent());
-    await swipeLeft(cdp, 600);
+    await touchSwipeLeft(cdp, 600);
     await expect.poll(() => selected.textContent()).toBe(await history.getByRole('tab').nth(1).textContent());
     await expect.poll(() => isInViewport(page.getByTestId('history-chip-all'))).toBe(true);
 

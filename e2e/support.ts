@@ -4,6 +4,7 @@ import {
   type Browser,
   type BrowserContext,
   type BrowserContextOptions,
+  type CDPSession,
   chromium,
   type Locator,
   type Page,
@@ -386,4 +387,13 @@ export function missingFromCache(page: Page): Promise<number> {
     const held = await Promise.all(list.map((path) => cache.match(path, { ignoreVary: true })));
     return held.filter((hit) => !hit).length;
   });
+}
+
+/** A finger drawn 250 px leftwards from near the right edge at height `y`, as a touch screen reports it. */
+export async function touchSwipeLeft(cdp: CDPSession, y: number): Promise<void> {
+  const x = 340;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 10; step++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x - 25 * step, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
