@@ -130,7 +130,8 @@ describe('the bank home scrolls as one page, then its list', () => {
           break;
         }
       }
-      expect(at.viewTop).toBe(bottom);
+      // The page's end can fall between two pixels; its rounded top may then move by one.
+      expect(Math.abs(at.viewTop - bottom)).toBeLessThanOrEqual(1);
       expect(bottom).toBeLessThan(844 - 300);
       expect(at.listScrolled).toBeGreaterThan(50);
       await screenshot(page, `bank-home-page-bottom-${locale}`);
