@@ -81,7 +81,10 @@ export class MyChallengesState extends ChallengeV4HostState {
     return { ...base, joined: '1' };
   }
 
-  /** A list and how its read ended; without an answer there is no list, so the list held stays. */
+  /**
+   * A list and how its read ended; without an answer there is no list, so the list held stays: its
+   * empty card would claim the user raised or joined nothing.
+   */
   private async loadList(
     key: ListKey,
     force: boolean,

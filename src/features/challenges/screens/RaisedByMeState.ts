@@ -171,7 +171,8 @@ export class RaisedByMeState extends ChallengeV4HostState {
     try {
       if (!force && (await isListCached(options))) void this.loadList(list, true, false, f);
       const answer = await this.controller.getAllChallenges(force, options);
-      // The stand-in for a failed request carries no pagination: lists and counts then stay.
+      // The stand-in for a failed request carries no pagination: lists and counts then stay, since
+      // emptied they would claim the user raised nothing (the failure is told by the alert).
       answered = answer.pagination !== undefined;
       if (!answered) return false;
       this.set(() => {
