@@ -111,9 +111,8 @@ export class Channel {
       name: readString(map, 'name', ''),
       tenantId: readInt(map, 'tenantId', 0),
       module: readString(map, 'module', 'chat'),
-      // "default" is the service's key; "defaultChannel" is what toJson writes, so a written copy
-      // keeps the flag.
-      defaultChannel: readBool(map, 'default') ?? readBool(map, 'defaultChannel', false),
+      // Only the service's key: the "defaultChannel" that toJson writes is not read back.
+      defaultChannel: readBool(map, 'default', false),
       enabled: readBool(map, 'enabled', true),
       pokeCooldownDuration: readInt(map, 'pokeCooldownDuration', -1),
       userIds: readIntList(map, 'userIds') ?? [],

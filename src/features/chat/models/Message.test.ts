@@ -105,6 +105,29 @@ describe('Message', () => {
     expect(back.channelUserIds).toEqual([]);
   });
 
+  it.each([
+    ['nothing given', {}, { public: undefined, star: false, deleted: false, uploadProgress: 0 }],
+    ['public given', { public: true }, { public: true }],
+    [
+      'flags given as absent',
+      { star: undefined, selfDelete: undefined },
+      { star: undefined, selfDelete: undefined },
+    ],
+    ['upload progress given as absent', { uploadProgress: undefined }, { uploadProgress: undefined }],
+    ['upload progress given', { uploadProgress: 40 }, { uploadProgress: 40 }],
+    [
+      'required defaults given as absent',
+      { module: undefined, downloadProgress: undefined },
+      { module: 'chat', downloadProgress: 0 },
+    ],
+  ] as const)('builds with %s', (_, fields, expected) => {
+    const m = new Message(fields);
+    for (const [key, value] of Object.entries(expected)) expect(m[key as keyof Message]).toBe(value);
+    expect(m.toJson()).toMatchObject(
+      Object.fromEntries(Object.entries(expected).map(([k, v]) => [k, v ?? null])),
+    );
+  });
+
   it('clones without member ids, sharing nested lists', () => {
     const original = new Message({ channelUserIds: [1, 2], seenData: [] });
     const copy = Message.clone(original);
@@ -133,15 +156,22 @@ describe('Message', () => {
 });
 
 describe('message metadata', () => {
-  it('reads an empty reference with empty lists only', () => {
+  it('reads an empty reference with empty lists only, and builds one with no lists at all', () => {
     const ref = MessageRefMetadata.fromJson({});
     expect(ref).toMatchObject({ contents: [], userList: [], timelog: undefined, goalTask: undefined });
+    const built = new MessageRefMetadata({ refModuleName: 'wish' });
+    expect([built.contents, built.userList]).toEqual([undefined, undefined]);
+    expect(built.toJson()).toMatchObject({ contents: null, userList: null });
+    expect(MessageRefMetadata.fromJson(JSON.stringify(built.toJson()))).toMatchObject({
+      contents: [],
+      userList: [],
+    });
   });
 
   it('keeps only the id and name of a referenced user through JSON', () => {
     const ref = new MessageRefMetadata({ userList: [new ChatUser({ userId: 7, name: 'N', email: 'e@x' })] });
     const back = MessageRefMetadata.fromJson(JSON.stringify(ref.toJson()));
-    expect(back.userList[0]).toEqual(new ChatUser({ isarId: 7, userId: 7, name: 'N' }));
+    expect(back.userList?.[0]).toEqual(new ChatUser({ isarId: 7, userId: 7, name: 'N' }));
   });
 
   it('reads a wish branch from maps and from JSON texts alike', () => {
@@ -170,6 +200,19 @@ describe('message metadata', () => {
     [{ timelogAttachments: [] }, []],
   ])('reads time-log attachments of %j', (input, expected) => {
     expect(MessageTimelogMetadata.fromJson(input).timelogAttachments).toEqual(expected);
+  });
+
+  it.each([
+    ['bytes', [1, 2, 3], [1, 2, 3]],
+    ['integers past a byte, kept to their low 8 bits', [-1, 256, 511, 1000], [255, 0, 255, 232]],
+    ['an empty list', [], []],
+    ['a fraction', [1, 2.5], undefined],
+    ['a text element', [1, '2'], undefined],
+    ['a text', 'abc', undefined],
+    ['a map', { 0: 1 }, undefined],
+  ])('reads file bytes from %s', (_, fileBytes, expected) => {
+    const bytes = MessageFileMetadata.fromJson({ fileBytes }).fileBytes;
+    expect(bytes && Array.from(bytes)).toEqual(expected);
   });
 
   it('writes the local copy of a file only to the store', () => {
@@ -227,12 +270,14 @@ describe('Channel', () => {
     );
   });
 
-  it('keeps the default-channel flag through its own JSON', () => {
+  it('reads the default-channel flag from the service key only, so its own JSON reads back false', () => {
     const channel = Channel.fromJson({ default: true, type: 'group' });
+    expect(channel.defaultChannel).toBe(true);
     const json = channel.toJson();
     expect(json.defaultChannel).toBe(true);
     expect(json).not.toHaveProperty('default');
-    expect(Channel.fromJson(json).defaultChannel).toBe(true);
+    expect(Channel.fromJson(json).defaultChannel).toBe(false);
+    expect(Channel.fromJson(JSON.stringify(json)).defaultChannel).toBe(false);
   });
 
   it('writes the type text when the kind is unknown', () => {

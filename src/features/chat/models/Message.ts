@@ -45,6 +45,9 @@ const DATES = [
 
 type MessageFields = Partial<Omit<Message, 'toJson' | 'toParentJson'>>;
 
+/** Fields with a default that may still be given as absent (a stored null stays null). */
+const MAY_BE_GIVEN_ABSENT: ReadonlySet<string> = new Set([...FLAGS, 'uploadProgress']);
+
 /** One chat message, as the service sends it and as this device keeps and changes it. */
 export class Message {
   isarId?: number;
@@ -76,7 +79,7 @@ export class Message {
   content?: string;
   threadType?: string;
   status?: string;
-  public?: boolean = false;
+  public?: boolean;
   star?: boolean = false;
   archived?: boolean = false;
   pinned?: boolean = false;
@@ -112,9 +115,10 @@ export class Message {
   downloadProgress = 0.0;
   uploadProgress?: number = 0.0;
 
+  /** A field not given takes its default; one given as absent stays absent where its type allows. */
   constructor(fields: MessageFields = {}) {
     for (const [key, value] of Object.entries(fields)) {
-      if (value !== undefined) (this as Record<string, unknown>)[key] = value;
+      if (value !== undefined || MAY_BE_GIVEN_ABSENT.has(key)) (this as Record<string, unknown>)[key] = value;
     }
   }
 

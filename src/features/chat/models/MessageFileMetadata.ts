@@ -1,13 +1,11 @@
 import { readInt, readString } from '@/core/models/json';
 import { decodeMap, type JsonMap, orNull } from './chatJson';
 
-/** Bytes from a list of integers 0..255; anything else gives none. */
+/** Bytes from a list of integers, each kept to its low 8 bits; anything else gives none. */
 function getImageBinary(value: unknown): Uint8Array | undefined {
   if (!Array.isArray(value)) return undefined;
-  if (!value.every((n) => typeof n === 'number' && Number.isInteger(n) && n >= 0 && n <= 255)) {
-    return undefined;
-  }
-  return Uint8Array.from(value as number[]);
+  if (!value.every((n) => typeof n === 'number' && Number.isInteger(n))) return undefined;
+  return Uint8Array.from(value as number[], (n) => n & 0xff);
 }
 
 /** The file attached to a message. */

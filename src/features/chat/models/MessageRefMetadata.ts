@@ -287,14 +287,14 @@ export class MessageTimelogMetadata {
   }
 }
 
-/** Ties a system message to an object of another module. */
+/** Ties a system message to an object of another module. Read, its two lists are never absent. */
 export class MessageRefMetadata {
   refModuleName?: string;
   refModuleAction?: string;
   refModuleId?: string;
   refRewardId?: number;
-  contents: string[] = [];
-  userList: ChatUser[] = [];
+  contents?: string[];
+  userList?: ChatUser[];
   timelog?: MessageTimelogMetadata;
   goalTask?: MessageGoalTaskMetadata;
   wishGranter?: MessageWishGranterMetadata;
@@ -322,8 +322,8 @@ export class MessageRefMetadata {
       refModuleAction: orNull(this.refModuleAction),
       refModuleId: orNull(this.refModuleId),
       refRewardId: orNull(this.refRewardId),
-      contents: this.contents,
-      userList: JSON.stringify(this.userList.map((u) => u.userListJson())),
+      contents: orNull(this.contents),
+      userList: this.userList ? JSON.stringify(this.userList.map((u) => u.userListJson())) : null,
       ...writeFields(this, refNestedFields),
     };
   }
