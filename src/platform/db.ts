@@ -46,10 +46,17 @@ const firstSchema: Record<ModelCollection, string> = {
 
 // Version 2: a channel's messages by time (one compound index serves every page of a
 // conversation), the pending-message queues by status, and channels by member.
-export const modelDbSchema: Readonly<Record<ModelCollection, string>> = {
+const secondSchema: Record<ModelCollection, string> = {
   ...firstSchema,
   Channel: `${firstSchema.Channel}, *userIds`,
   Message: `${firstSchema.Message}, [channelId+createdAt], messageStatus`,
+};
+
+// Version 3: a message keeps its creation time as written; the time index runs over
+// `createdAtOrder`, the same time in one UTC text form, so text order stays time order.
+export const modelDbSchema: Readonly<Record<ModelCollection, string>> = {
+  ...secondSchema,
+  Message: `${firstSchema.Message}, [channelId+createdAtOrder], messageStatus`,
 };
 
 const indexedFields: Readonly<Record<ModelCollection, ReadonlySet<string>>> = Object.fromEntries(
@@ -76,7 +83,18 @@ export class ModelDb extends Dexie {
   constructor(name: string = MODEL_DB_NAME) {
     super(name);
     this.version(1).stores(firstSchema);
-    this.version(2).stores(modelDbSchema);
+    this.version(2).stores(secondSchema);
+    // Earlier versions stored the creation time already in the one UTC form.
+    this.version(3)
+      .stores(modelDbSchema)
+      .upgrade((tx) =>
+        tx
+          .table('Message')
+          .toCollection()
+          .modify((row: StoredObject) => {
+            row.createdAtOrder = typeof row.createdAt === 'string' ? row.createdAt : '';
+          }),
+      );
   }
 
   collection(name: ModelCollection): Table<StoredObject, number> {

@@ -9,7 +9,9 @@ describe('storage registry and the cache service in the registry', () => {
     await main.onInit();
     const indexes = (table: string) => main.database!.table(table).schema.indexes.map((index) => index.name);
     expect(indexes('Channel')).toEqual(expect.arrayContaining(['channelId', 'userIds']));
-    expect(indexes('Message')).toEqual(expect.arrayContaining(['[channelId+createdAt]', 'messageStatus']));
+    expect(indexes('Message')).toEqual(
+      expect.arrayContaining(['[channelId+createdAtOrder]', 'messageStatus']),
+    );
     expect([...modelStorageRegistryMap().keys()]).toEqual([
       'CacheRecord',
       'User',

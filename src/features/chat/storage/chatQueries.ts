@@ -13,6 +13,7 @@ import {
 } from '../models/enums';
 import type { Message } from '../models/Message';
 import { channelFromStored, chatUserFromStored, messageFromStored } from './converters';
+import { channelProperties, chatUserProperties, messageProperties, propertyReader } from './properties';
 
 type Condition = ((row: StoredObject) => boolean) & {
   index?: { name: string; value: string | number };
@@ -56,7 +57,7 @@ export const messageWhere = {
     condition((row) => typeof row.content === 'string' && row.content.includes(text)),
 };
 
-class ChatQuery<T> {
+class ChatQuery<T extends object> {
   private conditions: Condition[] = [];
   private newestFirst = false;
   private skip = 0;
@@ -65,6 +66,7 @@ class ChatQuery<T> {
   constructor(
     private readonly table: Table<StoredObject, number>,
     private readonly read: (row: StoredObject) => T,
+    private readonly properties: readonly string[],
   ) {}
 
   where(...conditions: Condition[]): this {
@@ -72,7 +74,7 @@ class ChatQuery<T> {
     return this;
   }
 
-  /** Newest first by the stored creation time (one UTC text form, so text order is time order). */
+  /** Newest first by creation time, compared in one UTC text form so that text order is time order. */
   sortByCreatedAtDesc(): this {
     this.newestFirst = true;
     return this;
@@ -93,7 +95,7 @@ class ChatQuery<T> {
     if (this.newestFirst && channel?.index) {
       // A conversation's page comes straight off the time index, newest first.
       const rows = this.table
-        .where('[channelId+createdAt]')
+        .where('[channelId+createdAtOrder]')
         .between([channel.index.value, Dexie.minKey], [channel.index.value, Dexie.maxKey])
         .reverse();
       return { rows: this.filtered(rows, channel), sorted: true, filtered: this.conditions.length > 1 };
@@ -112,11 +114,21 @@ class ChatQuery<T> {
   }
 
   async findAll(): Promise<T[]> {
+    return (await this.rows()).map(this.read);
+  }
+
+  /** One property of each found object, by its place in the collection's property list. */
+  async findProperty(place: number): Promise<unknown[]> {
+    const pick = propertyReader(this.properties, this.read, place);
+    return (await this.rows()).map(pick);
+  }
+
+  private async rows(): Promise<StoredObject[]> {
     if (this.take !== undefined && this.take <= 0) return [];
     const { rows, sorted, filtered } = this.select();
     let found: StoredObject[];
     if (this.newestFirst && !sorted) {
-      const time = (row: StoredObject) => String(row.createdAt ?? '');
+      const time = (row: StoredObject) => String(row.createdAtOrder ?? '');
       found = (await rows.toArray()).sort((a, b) => (time(a) < time(b) ? 1 : time(a) > time(b) ? -1 : 0));
       found = found.slice(this.skip, this.take === undefined ? undefined : this.skip + this.take);
     } else if (this.skip > 0 && !filtered) {
@@ -130,7 +142,7 @@ class ChatQuery<T> {
       if (this.take !== undefined) page = page.limit(this.take);
       found = await page.toArray();
     }
-    return found.map(this.read);
+    return found;
   }
 
   async findFirst(): Promise<T | undefined> {
@@ -147,8 +159,8 @@ class ChatQuery<T> {
 }
 
 export const channels = (db: ModelDb): ChatQuery<Channel> =>
-  new ChatQuery(db.collection('Channel'), channelFromStored);
+  new ChatQuery(db.collection('Channel'), channelFromStored, channelProperties);
 export const messages = (db: ModelDb): ChatQuery<Message> =>
-  new ChatQuery(db.collection('Message'), messageFromStored);
+  new ChatQuery(db.collection('Message'), messageFromStored, messageProperties);
 export const chatUsers = (db: ModelDb): ChatQuery<ChatUser> =>
-  new ChatQuery(db.collection('ChatUser'), chatUserFromStored);
+  new ChatQuery(db.collection('ChatUser'), chatUserFromStored, chatUserProperties);

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { closeModelDb, type ModelDb, openModelDb } from '@/platform/db';
 import { Channel } from '../models/Channel';
 import { ChatUser } from '../models/ChatUser';
-import { MessageStatus, MessageType } from '../models/enums';
+import { ChannelType, MessageStatus, MessageType } from '../models/enums';
 import { Message } from '../models/Message';
 import { MessageFileMetadata } from '../models/MessageFileMetadata';
 import { KeyValue } from '../models/smallRecords';
@@ -60,6 +60,99 @@ describe('chat collections', () => {
     expect(back.latestMessage).toEqual(Message.fromJson(channel.latestMessage!.toJson()));
     expect(back.quickActionCooldownDuration).toEqual([]);
     expect(back).toMatchObject({ channelId: 'demo_group_1', defaultChannel: true, userIds: [1, 2] });
+  });
+
+  it('reads every time text back as written, in whatever form it came', async () => {
+    const times = ['2026-03-01T08:00:00+08:00', '2026-03-01 00:00:00', '2026-03-01T00:00:00.5Z', 'soon'];
+    await writeMessages(
+      db,
+      times.map((t, i) => message(`m${i}`, { createdAt: t, updatedAt: t, deletedAt: t, seenAt: t })),
+    );
+    await writeChannels(
+      db,
+      times.map((t, i) => new Channel({ channelId: `c${i}`, createdAt: t, updatedAt: t, disabledAt: t })),
+      'k',
+    );
+    const stored = await messages(db).findAll();
+    expect(stored.map((m) => [m.createdAt, m.updatedAt, m.deletedAt, m.seenAt])).toEqual(
+      times.map((t) => [t, t, t, t]),
+    );
+    const storedChannels = await channels(db).findAll();
+    expect(storedChannels.map((c) => [c.createdAt, c.updatedAt, c.disabledAt])).toEqual(
+      times.map((t) => [t, t, t]),
+    );
+  });
+
+  it('keeps what a message left absent absent, and still pages it', async () => {
+    await writeMessage(
+      db,
+      message('bare', { public: undefined, uploadProgress: undefined, star: undefined }),
+    );
+    const [back] = await messages(db)
+      .where(messageWhere.channelIdEqualTo('c1'))
+      .sortByCreatedAtDesc()
+      .findAll();
+    expect(back.id).toBe('bare');
+    expect([back.createdAt, back.public, back.uploadProgress, back.star]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(back.downloadProgress).toBe(0);
+  });
+
+  it.each([
+    ['Message', -1, 'the id'],
+    ['Message', 0, 'aet'],
+    ['Message', 9, 'createdAt'],
+    ['Message', 27, 'messageStatus'],
+    ['Message', 56, 'uploadProgress'],
+    ['Channel', 2, 'archivedAt'],
+    ['Channel', 8, 'channelType'],
+    ['Channel', 46, 'userIds'],
+    ['ChatUser', 5, 'enabled'],
+    ['ChatUser', 11, 'userId'],
+  ] as const)('reads one %s property by its place %i (%s)', async (collection, place, _name) => {
+    const m = message('p', {
+      aet: 'a1',
+      createdAt: '2026-03-01T08:00:00+08:00',
+      messageStatus: MessageStatus.pending_create,
+      uploadProgress: 40,
+    });
+    await writeMessage(db, m);
+    await writeChannels(
+      db,
+      [new Channel({ channelId: 'c', channelType: ChannelType.group, archivedAt: 'then', userIds: [4] })],
+      'k',
+    );
+    await writeChatUsers(db, [ChatUser.fromJson({ userId: 12, enabled: false })], 'users');
+    const expected: Record<string, Record<number, unknown>> = {
+      Message: {
+        [-1]: m.isarId,
+        0: 'a1',
+        9: '2026-03-01T08:00:00+08:00',
+        27: MessageStatus.pending_create,
+        56: 40,
+      },
+      Channel: { 2: 'then', 8: ChannelType.group, 46: [4] },
+      ChatUser: { 5: false, 11: 12 },
+    };
+    const query =
+      collection === 'Message' ? messages(db) : collection === 'Channel' ? channels(db) : chatUsers(db);
+    expect(await query.findProperty(place)).toEqual([expected[collection][place]]);
+  });
+
+  it.each([
+    ['Message', 57],
+    ['Message', -2],
+    ['Message', 1.5],
+    ['Channel', 47],
+    ['ChatUser', 12],
+  ] as const)('refuses a %s property place %s outside its list', async (collection, place) => {
+    const query =
+      collection === 'Message' ? messages(db) : collection === 'Channel' ? channels(db) : chatUsers(db);
+    await expect(query.findProperty(place)).rejects.toThrow('Illegal propertyIndex');
   });
 
   it.each([
@@ -180,9 +273,12 @@ describe('chat collections', () => {
     await expect(messages(db).findAll()).rejects.toThrow();
   });
 
-  it('opens a database of the first version and keeps its objects', async () => {
+  it.each([
+    [1, '++objectId, &id, cacheRecordId, cacheReferenceId, channelId'],
+    [2, '++objectId, &id, cacheRecordId, cacheReferenceId, channelId, [channelId+createdAt], messageStatus'],
+  ])('opens a database of version %i and keeps its objects in time order', async (version, schema) => {
     const legacy = new Dexie(`${name}-legacy`);
-    legacy.version(1).stores({ Message: '++objectId, &id, cacheRecordId, cacheReferenceId, channelId' });
+    legacy.version(version).stores({ Message: schema });
     await legacy.open();
     await legacy.table('Message').add({ id: 'kept', channelId: 'c1', createdAt: '2026-01-01 00:00:00.000Z' });
     legacy.close();

@@ -73,7 +73,7 @@ export async function writeChatUsers(
 
 const olderThan = (incoming: Message, twin: StoredObject): boolean => {
   const ours = storedTime(incoming.updatedAt) ?? '';
-  const theirs = typeof twin.updatedAt === 'string' ? twin.updatedAt : '';
+  const theirs = storedTime(typeof twin.updatedAt === 'string' ? twin.updatedAt : '') ?? '';
   return ours !== '' && theirs !== '' && ours < theirs;
 };
 

@@ -1,5 +1,5 @@
 // How the chat records are kept in the object database: nested records and lists as JSON text,
-// enumerations by index, every time text in one UTC form so that text order is time order.
+// enumerations by index, every other field as written.
 import { FormatError } from '@/core/models/json';
 import type { StoredObject } from '@/platform/db';
 import { Channel } from '../models/Channel';
@@ -67,7 +67,7 @@ const MessageFileMetadataConverter: Converter<MessageFileMetadata> = {
 const TIME_TEXT = /^(\d{4}-\d{2}-\d{2})[T ](\d{2}:\d{2})(?::(\d{2}))?(?:\.(\d+))?(Z|[+-]\d{2}:?\d{2})?$/;
 
 /**
- * One form for every stored time: "yyyy-MM-dd HH:mm:ss.SSSZ" in UTC (six fraction digits when the
+ * The form in which times compare: "yyyy-MM-dd HH:mm:ss.SSSZ" in UTC (six fraction digits when the
  * microseconds are not zero), the form the app writes into local changes. A time without a zone is
  * UTC. Texts that are not times are kept as they are.
  */
@@ -86,7 +86,7 @@ export function storedTime(text: string | null | undefined): string | undefined 
   return `${iso.slice(0, 10)} ${iso.slice(11, 23)}${tail}Z`;
 }
 
-const MESSAGE_TIMES = [
+const MESSAGE_SCALARS = [
   'createdAt',
   'updatedAt',
   'archivedAt',
@@ -96,17 +96,6 @@ const MESSAGE_TIMES = [
   'pokedAt',
   'seenAt',
   'deletedAt',
-] as const;
-const CHANNEL_TIMES = [
-  'createdAt',
-  'updatedAt',
-  'archivedAt',
-  'deletedAt',
-  'pinnedAt',
-  'disabledAt',
-] as const;
-
-const MESSAGE_SCALARS = [
   'aet',
   'cacheReferenceId',
   'channelId',
@@ -155,9 +144,9 @@ function withoutUndefined(row: StoredObject): StoredObject {
 export function messageToStored(message: Message): StoredObject {
   const row: StoredObject = { objectId: message.isarId };
   for (const key of MESSAGE_SCALARS) row[key] = message[key];
-  for (const key of MESSAGE_TIMES) row[key] = storedTime(message[key]);
-  // In the time index, so never absent.
-  row.createdAt ??= '';
+  // The time index orders by this, not by the text as written: the service's and this device's
+  // forms differ ("T" or a space, an offset or "Z"), and raw text order would misplace messages.
+  row.createdAtOrder = storedTime(message.createdAt) ?? '';
   row.messageType = enumIndex(messageTypeValues, message.messageType);
   row.messageStatus = enumIndex(messageStatusValues, message.messageStatus);
   row.messageFileStatus = enumIndex(messageFileStatusValues, message.messageFileStatus);
@@ -179,7 +168,7 @@ function nullToUndefined(row: StoredObject, keys: readonly string[]): Record<str
 
 export function messageFromStored(row: StoredObject): Message {
   return new Message({
-    ...nullToUndefined(row, [...MESSAGE_SCALARS, ...MESSAGE_TIMES]),
+    ...nullToUndefined(row, MESSAGE_SCALARS),
     isarId: row.objectId,
     id: (row.id as string | undefined) ?? '',
     channelId: (row.channelId as string | undefined) ?? '',
@@ -200,6 +189,12 @@ export function messageFromStored(row: StoredObject): Message {
 }
 
 const CHANNEL_SCALARS = [
+  'createdAt',
+  'updatedAt',
+  'archivedAt',
+  'deletedAt',
+  'pinnedAt',
+  'disabledAt',
   'aet',
   'cacheReferenceId',
   'channelId',
@@ -243,7 +238,6 @@ const CHANNEL_SCALARS = [
 export function channelToStored(channel: Channel): StoredObject {
   const row: StoredObject = { objectId: channel.isarId };
   for (const key of CHANNEL_SCALARS) row[key] = channel[key];
-  for (const key of CHANNEL_TIMES) row[key] = storedTime(channel[key]);
   row.channelType = enumIndex(channelTypeValues, channel.channelType);
   row.latestMessage = MessageConverter.toStored(channel.latestMessage);
   row.quickActionCooldownDuration = KeyValueListConverter.toStored(channel.quickActionCooldownDuration);
@@ -253,7 +247,7 @@ export function channelToStored(channel: Channel): StoredObject {
 /** Members are not stored: a channel read back has none until the service sends them. */
 export function channelFromStored(row: StoredObject): Channel {
   const channel = new Channel({
-    ...nullToUndefined(row, [...CHANNEL_SCALARS, ...CHANNEL_TIMES]),
+    ...nullToUndefined(row, CHANNEL_SCALARS),
     isarId: row.objectId,
     channelId: (row.channelId as string | undefined) ?? '',
     id: (row.id as string | undefined) ?? '',
