@@ -49,7 +49,6 @@ export async function serveBuild(root = process.cwd()): Promise<ServedBuild> {
     VITE_WEB_ORIGIN: demoUrl,
     VITE_GATEWAY_ORIGIN: demoUrl,
     VITE_CHAT_GRAPHQL_URL: `${demoUrl}/graphql`,
-    VITE_CHAT_REALTIME_URL: `ws://127.0.0.1:${demoPort}/graphql/realtime`,
   };
   const build = spawnSync(
     process.execPath,

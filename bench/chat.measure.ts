@@ -85,7 +85,6 @@ it('delivers 100 realtime events to 20 sockets', async () => {
     ready.push(new Promise((resolve) => (acked = resolve)));
     const service = new GraphQLService({
       graphqlUrl: `http://127.0.0.1:${port}/graphql`,
-      realtimeUrl: `ws://127.0.0.1:${port}/graphql/realtime`,
       token: () => token,
       socketFactory: (url) => {
         const socket = new WebSocket(url);

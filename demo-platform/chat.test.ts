@@ -242,14 +242,10 @@ describe('chat service realtime', () => {
 
   function connect(platform: ReturnType<typeof chat>, token: string) {
     const received: Tree[] = [];
-    const socket = attachChatSocket(
-      platform.state,
-      `/graphql/realtime?header=${header(token)}&payload=e30=`,
-      {
-        send: (text) => received.push(JSON.parse(text)),
-        close: (code) => received.push({ type: 'closed', code } as unknown as Tree),
-      },
-    );
+    const socket = attachChatSocket(platform.state, `/graphql?header=${header(token)}&payload=e30=`, {
+      send: (text) => received.push(JSON.parse(text)),
+      close: (code) => received.push({ type: 'closed', code } as unknown as Tree),
+    });
     const start = (id: string, query: string, variables: Record<string, unknown>, as = token) =>
       socket.receive(
         JSON.stringify({
@@ -362,7 +358,7 @@ describe('chat service realtime', () => {
     const received: Tree[] = [];
     const socket = attachChatSocket(
       platform.state,
-      `/graphql/realtime?header=${header(platform.tokenFor(farid))}&payload=e30=`,
+      `/graphql?header=${header(platform.tokenFor(farid))}&payload=e30=`,
       { send: (text) => received.push(JSON.parse(text)), close: () => {} },
       { keepAliveMs: 5 },
     );

@@ -19,7 +19,7 @@ describe('the chat’s realtime socket', () => {
     const toHer = new Set<string>();
     const following = new Set<string>();
     page.on('websocket', (socket) => {
-      if (new URL(socket.url()).pathname !== '/graphql/realtime') return;
+      if (new URL(socket.url()).pathname !== '/graphql') return;
       sockets++;
       socket.on('framesent', ({ payload }) => {
         const frame = JSON.parse(String(payload));

@@ -46,9 +46,7 @@ const buildEnv = {
   VITE_STAGING_GATEWAY_ORIGIN: demoUrl,
   VITE_CHAT_GRAPHQL_URL: `${demoUrl}/graphql`,
   VITE_ENABLE_GALLERY: 'true',
-  VITE_CHAT_REALTIME_URL: `ws://127.0.0.1:${demoPort}/graphql/realtime`,
   VITE_STAGING_CHAT_GRAPHQL_URL: `${demoUrl}/graphql`,
-  VITE_STAGING_CHAT_REALTIME_URL: `ws://127.0.0.1:${demoPort}/graphql/realtime`,
   // The demo platform's stand-in meeting service.
   VITE_MEETING_ORIGIN: `${demoUrl}/meeting`,
 };

@@ -21,7 +21,7 @@ export function serveChatRealtime(
   server.on('upgrade', (request, socket, head) => {
     const path = (request.url ?? '').split('?')[0];
     const origin = request.headers.origin;
-    if (path !== '/graphql/realtime' || (origin !== undefined && !isAppOrigin(origin, config))) {
+    if (path !== '/graphql' || (origin !== undefined && !isAppOrigin(origin, config))) {
       socket.destroy();
       return;
     }

@@ -8,10 +8,9 @@ export interface BuildSettings {
   stagingWebOrigin: string;
   stagingGatewayOrigin: string;
   stagingAppKey: string;
+  /** The chat's GraphQL address; its realtime address is derived from it. */
   chatGraphqlUrl: string;
-  chatRealtimeUrl: string;
   stagingChatGraphqlUrl: string;
-  stagingChatRealtimeUrl: string;
 }
 
 function text(value: unknown, fallback = ''): string {
@@ -42,9 +41,7 @@ export function settingsFrom(env: Record<string, unknown>): BuildSettings {
     stagingGatewayOrigin: trimSlash(text(env.VITE_STAGING_GATEWAY_ORIGIN)),
     stagingAppKey: text(env.VITE_STAGING_APP_KEY),
     chatGraphqlUrl: text(env.VITE_CHAT_GRAPHQL_URL),
-    chatRealtimeUrl: text(env.VITE_CHAT_REALTIME_URL),
     stagingChatGraphqlUrl: text(env.VITE_STAGING_CHAT_GRAPHQL_URL),
-    stagingChatRealtimeUrl: text(env.VITE_STAGING_CHAT_REALTIME_URL),
   };
 }
 

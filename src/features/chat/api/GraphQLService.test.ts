@@ -56,7 +56,6 @@ describe('the realtime connection log', () => {
     const { gql } = await import('./graphqlHttp');
     const service = new GraphQLService({
       graphqlUrl: 'https://chat.example.test/graphql',
-      realtimeUrl: 'wss://realtime.example.test/graphql',
       token: () => 'abc',
       socketFactory: closingSocket,
     });

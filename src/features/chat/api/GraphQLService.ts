@@ -10,6 +10,7 @@ import { ACCOUNT_LEFT, GraphQLHttpClient, type GraphQLResult, gql, OperationExce
 import {
   AppSyncRequestSerializer,
   RealtimeClient,
+  type RealtimeLink,
   type SocketFactory,
   type Subscription,
   type SubscriptionHandlers,
@@ -27,19 +28,37 @@ function base64Utf8(text: string): string {
   return btoa(binary);
 }
 
+/**
+ * The realtime address of a GraphQL address: its host with the label "appsync-api" renamed
+ * "appsync-realtime-api", the path "/graphql".
+ */
+export function realtimeUrlOf(graphqlUrl: string): string {
+  let url: URL;
+  try {
+    url = new URL(graphqlUrl);
+  } catch {
+    return '';
+  }
+  const host = url.host
+    .split('.')
+    .map((label) => (label === 'appsync-api' ? 'appsync-realtime-api' : label))
+    .join('.');
+  // The local stand-in serves plain HTTP, so its socket is plain too; the service's is always wss.
+  const scheme = url.protocol === 'http:' ? 'ws' : 'wss';
+  return `${scheme}://${host}/graphql`;
+}
+
 /** The chat service of the flavor: a staging build talks to the staging chat API. */
 export function chatEndpoints(
   flavor: Flavor,
   settings: BuildSettings,
 ): { graphqlUrl: string; realtimeUrl: string } {
-  return flavor === Flavor.STAGING
-    ? { graphqlUrl: settings.stagingChatGraphqlUrl, realtimeUrl: settings.stagingChatRealtimeUrl }
-    : { graphqlUrl: settings.chatGraphqlUrl, realtimeUrl: settings.chatRealtimeUrl };
+  const graphqlUrl = flavor === Flavor.STAGING ? settings.stagingChatGraphqlUrl : settings.chatGraphqlUrl;
+  return { graphqlUrl, realtimeUrl: realtimeUrlOf(graphqlUrl) };
 }
 
 interface GraphQLServiceOptions {
   graphqlUrl?: string;
-  realtimeUrl?: string;
   socketFactory?: SocketFactory;
   /** The stored token; the secure store's by default. */
   token?: () => string;
@@ -55,6 +74,8 @@ export class GraphQLService {
 
   constructor(options: GraphQLServiceOptions = {}) {
     this.options = options;
+    // Closed when the account is left, so one account's socket, token and subscriptions never
+    // serve the next; the next use builds a client for the account signed in then.
     this.stopLeaving = onAccountLeave(() => this.closeRealtime());
   }
 
@@ -71,7 +92,7 @@ export class GraphQLService {
   }
 
   get realtimeUrl(): string {
-    return this.options.realtimeUrl ?? this.endpoints.realtimeUrl;
+    return this.options.graphqlUrl ? realtimeUrlOf(this.options.graphqlUrl) : this.endpoints.realtimeUrl;
   }
 
   /** The GraphQL host: no scheme, no path. */
@@ -96,8 +117,15 @@ export class GraphQLService {
   /** The realtime address; it carries the token, so it is never logged. */
   realtimeEndpoint(): string {
     const header = base64Utf8(JSON.stringify(this.getAuthHeaders()));
-    const separator = this.realtimeUrl.includes('?') ? '&' : '?';
-    return `${this.realtimeUrl}${separator}header=${header}&payload=${EMPTY_PAYLOAD}`;
+    return `${this.realtimeUrl}?header=${header}&payload=${EMPTY_PAYLOAD}`;
+  }
+
+  /** The address and the start messages, each from its own read of the auth headers. */
+  private realtimeLink(): RealtimeLink {
+    return {
+      endpoint: this.realtimeEndpoint(),
+      serializer: new AppSyncRequestSerializer(this.getAuthHeaders()),
+    };
   }
 
   get appSyncHttpClient(): GraphQLHttpClient {
@@ -106,28 +134,30 @@ export class GraphQLService {
   }
 
   /**
-   * One client, and so one socket, for the session. Each connection carries the token of the moment
-   * it opens, in its address and start messages; a token the server refuses signs the user out
-   * unless a newer one has been stored meanwhile.
+   * Built on first use and by `initClient`. Its address and start messages keep the token of the
+   * moment it was built, across reconnections, until the next `initClient`; a token the server
+   * refuses signs the user out unless a newer one has been stored meanwhile.
    */
   get appSyncWebSocketClient(): RealtimeClient {
-    if (!this.realtime || this.realtime.isClosed) {
-      this.realtime = new RealtimeClient({
-        endpoint: () => this.realtimeEndpoint(),
-        serializer: () => new AppSyncRequestSerializer(this.getAuthHeaders()),
-        onSessionEnded: () => {
-          // Without a token the user is already signed out.
-          if (this.token()) registry.find(SessionEnd).sessionEnded();
-        },
-        onReconnected: () => {
-          for (const listener of [...this.reconnectListeners]) listener();
-        },
-        socketFactory: this.options.socketFactory,
-        // Release builds log nothing, so they get no sink and compose no line.
-        log: isDebugBuild ? (line) => console.debug(`[GraphQLService] ${line}`) : undefined,
-      });
-    }
+    if (!this.realtime || this.realtime.isClosed) this.realtime = this.buildRealtime();
     return this.realtime;
+  }
+
+  private buildRealtime(): RealtimeClient {
+    return new RealtimeClient({
+      ...this.realtimeLink(),
+      renewed: () => this.realtimeLink(),
+      onSessionEnded: () => {
+        // Without a token the user is already signed out.
+        if (this.token()) registry.find(SessionEnd).sessionEnded();
+      },
+      onReconnected: () => {
+        for (const listener of [...this.reconnectListeners]) listener();
+      },
+      socketFactory: this.options.socketFactory,
+      // Release builds log nothing, so they get no sink and compose no line.
+      log: isDebugBuild ? (line) => console.debug(`[GraphQLService] ${line}`) : undefined,
+    });
   }
 
   /**
@@ -160,15 +190,13 @@ export class GraphQLService {
     return this.appSyncWebSocketClient.subscribe({ document: gql(text), variables }, handlers);
   }
 
-  /**
-   * Builds the HTTPS client anew, and the realtime one when its socket carries another token (that
-   * socket is closed); a socket of the current token stays, so a second start opens no second one.
-   */
+  /** Builds both clients anew, the HTTPS one first, and replaces the kept ones. */
   initClient(): void {
-    this.http = undefined;
-    if (this.realtime && !this.realtime.connectsTo(this.realtimeEndpoint())) this.closeRealtime();
-    void this.appSyncHttpClient;
-    void this.appSyncWebSocketClient;
+    this.http = new GraphQLHttpClient(this.graphqlUrl, () => this.getAuthHeaders());
+    const replaced = this.realtime;
+    this.realtime = this.buildRealtime();
+    // Its subscriptions are the controllers' to start again; left open, its socket would idle on.
+    replaced?.close();
   }
 
   /** Ends every subscription and closes the socket (sign-out, account switch). */

@@ -91,8 +91,8 @@ export class GraphQLHttpClient {
   ) {
     // Read per request, so a new token is used at once.
     const headers = this.headers();
-    // No token (signed out, or an account switch between erasing one and storing the next): the
-    // service would refuse it, so it is not sent.
+    // No token (signed out, or an account switch between erasing one and storing the next): not
+    // sent, since the service can only refuse it and the server would see the switch as 401s.
     if (/^Bearer\s*$/.test(headers.Authorization ?? ''))
       return { exception: new OperationException(NOT_SIGNED_IN) };
     let answer: HttpResponse;
@@ -101,6 +101,7 @@ export class GraphQLHttpClient {
       const exchange = {
         method: 'POST' as const,
         url: this.endpoint,
+        // The JSON body is named as such; the key header (below) keeps a repeated change from running twice.
         headers: { ...headers, 'Content-Type': 'application/json', Accept: 'application/json' },
         body: JSON.stringify({ query: printed(document), operationName: operationName(document), variables }),
         signal: options.signal,

@@ -4,7 +4,7 @@ import { Flavor } from '@/core/api/flavor';
 import { SessionEnd } from '@/core/api/sessionEnd';
 import { leaveAccountServices } from '@/core/shell/accountLeave';
 import { registry } from '@/platform/registry';
-import { chatEndpoints, GraphQLService } from './GraphQLService';
+import { chatEndpoints, GraphQLService, realtimeUrlOf } from './GraphQLService';
 import { gql } from './graphqlHttp';
 import { AppSyncSubscription } from './operations';
 import { INACTIVITY_TIMEOUT_MS, RECONNECT_DELAY_MS, type SocketLike } from './realtime';
@@ -58,7 +58,6 @@ let token: string;
 const service = () =>
   new GraphQLService({
     graphqlUrl: 'https://chat.example.test/graphql',
-    realtimeUrl: 'wss://realtime.example.test/graphql',
     token: () => token,
     socketFactory: (url) => {
       const socket = new FakeSocket(url);
@@ -112,17 +111,38 @@ describe('auth headers and the realtime address', () => {
 describe('the chat service of the flavor', () => {
   const settings = {
     ...buildSettings(),
-    chatGraphqlUrl: 'https://live.example.test/graphql',
-    chatRealtimeUrl: 'wss://live-rt.example.test/graphql',
-    stagingChatGraphqlUrl: 'https://staging.example.test/graphql',
-    stagingChatRealtimeUrl: 'wss://staging-rt.example.test/graphql',
+    chatGraphqlUrl: 'https://live1.appsync-api.ap-southeast-1.amazonaws.com/graphql',
+    stagingChatGraphqlUrl: 'https://staging1.appsync-api.ap-southeast-1.amazonaws.com/graphql',
   };
 
   it.each([
-    [Flavor.PRODUCTION, 'https://live.example.test/graphql', 'wss://live-rt.example.test/graphql'],
-    [Flavor.STAGING, 'https://staging.example.test/graphql', 'wss://staging-rt.example.test/graphql'],
-  ])('a %s build talks to its own chat API', (flavor, graphqlUrl, realtimeUrl) => {
-    expect(chatEndpoints(flavor, settings)).toEqual({ graphqlUrl, realtimeUrl });
+    [
+      Flavor.PRODUCTION,
+      'https://live1.appsync-api.ap-southeast-1.amazonaws.com/graphql',
+      'wss://live1.appsync-realtime-api.ap-southeast-1.amazonaws.com/graphql',
+    ],
+    [
+      Flavor.STAGING,
+      'https://staging1.appsync-api.ap-southeast-1.amazonaws.com/graphql',
+      'wss://staging1.appsync-realtime-api.ap-southeast-1.amazonaws.com/graphql',
+    ],
+  ])(
+    'a %s build talks to its own chat API, the realtime host derived from it',
+    (flavor, graphqlUrl, realtimeUrl) => {
+      expect(chatEndpoints(flavor, settings)).toEqual({ graphqlUrl, realtimeUrl });
+    },
+  );
+
+  it.each([
+    [
+      'a label of its own only',
+      'https://x.my-appsync-api.example.test/v1/graphql',
+      'wss://x.my-appsync-api.example.test/graphql',
+    ],
+    ['the local stand-in over plain HTTP', 'http://127.0.0.1:8787/graphql', 'ws://127.0.0.1:8787/graphql'],
+    ['no address', '', ''],
+  ])('renames %s', (_, graphqlUrl, realtimeUrl) => {
+    expect(realtimeUrlOf(graphqlUrl)).toBe(realtimeUrl);
   });
 });
 
@@ -254,7 +274,6 @@ describe('keep-alive and reconnection', () => {
     vi.stubGlobal('WebSocket', FakeSocket);
     const s = new GraphQLService({
       graphqlUrl: 'https://chat.example.test/graphql',
-      realtimeUrl: 'wss://realtime.example.test/graphql',
       token: () => 'secret-token',
     });
     s.subscribe(AppSyncSubscription.subscribeUserOwnChannel(), { createdBy: 7 }, { next: () => {} });
@@ -266,13 +285,24 @@ describe('keep-alive and reconnection', () => {
     debug.mockRestore();
   });
 
-  it('carries the new token after initClient', () => {
+  it('keeps the token it was built with across reconnections, and carries the new one after initClient', () => {
     const { s } = connect();
+    const header = (socket: FakeSocket) => atob(new URL(socket.url).searchParams.get('header')!);
     token = 'next';
+    sockets[0].onclose?.({});
+    vi.advanceTimersByTime(RECONNECT_DELAY_MS);
+    expect(header(sockets[1])).toContain('Bearer abc');
+    sockets[1].accept();
+    sockets[1].serverSays({ type: 'connection_ack' });
+    const start = sockets[1].sent.find((m) => m.type === 'start') as {
+      payload: { extensions: { authorization: Record<string, string> } };
+    };
+    expect(start.payload.extensions.authorization.Authorization).toBe('Bearer abc');
+    expect(s.getAuthHeaders().Authorization).toBe('Bearer next');
     s.initClient();
-    expect(sockets[0].closedWith).toBe(1000);
+    expect(sockets[1].closedWith).toBe(1000);
     s.appSyncWebSocketClient.subscribe(own(7), { next: () => {} });
-    expect(atob(new URL(sockets[1].url).searchParams.get('header')!)).toContain('Bearer next');
+    expect(header(sockets[2])).toContain('Bearer next');
   });
 });
 
@@ -340,18 +370,20 @@ describe('a session the server ends', () => {
 });
 
 describe('one socket per session', () => {
-  it('opens one socket when the chat starts twice at once, and closes none', () => {
+  it('replaces both clients at each initClient, closing the socket it replaces, so one stays open', () => {
     const s = service();
-    // The dashboard's start, run twice by a strict-mode mount: build, subscribe, build, subscribe.
-    for (let run = 0; run < 2; run++) {
-      s.initClient();
-      s.appSyncWebSocketClient.subscribe(own(7), { next: () => {} });
-    }
-    expect(sockets).toHaveLength(1);
-    expect(sockets[0].closedWith).toBeUndefined();
+    const http = s.appSyncHttpClient;
+    const first = s.appSyncWebSocketClient;
+    first.subscribe(own(7), { next: () => {} });
     sockets[0].accept();
-    sockets[0].serverSays({ type: 'connection_ack' });
-    expect(sockets[0].types()).toEqual(['connection_init', 'start', 'start']);
+    s.initClient();
+    expect(s.appSyncHttpClient).not.toBe(http);
+    expect(s.appSyncWebSocketClient).not.toBe(first);
+    expect(first.isClosed).toBe(true);
+    expect(sockets[0].closedWith).toBe(1000);
+    s.appSyncWebSocketClient.subscribe(own(7), { next: () => {} });
+    expect(sockets).toHaveLength(2);
+    expect(sockets[1].closedWith).toBeUndefined();
   });
 
   it('never closes a connecting socket: a close waits for the open, then closes', async () => {

@@ -1,10 +1,11 @@
 // Subscriptions over the realtime WebSocket. The socket opens at the first subscription, says
 // "connection_init", and starts each subscription after the server's "connection_ack". Without a
 // keep-alive for the inactivity time, or when the socket fails, it is closed and reopened after the
-// reconnect delay, and every live subscription is started again. A socket the server closes for its
-// token (SESSION_ENDED_CLOSE) reopens at once when the app holds another token, else the session
-// ends. A socket still connecting is closed only once it opens: the browser prints the address of
-// one closed before, and the address carries the token.
+// reconnect delay, and every live subscription is started again, with the address and start messages
+// the client was built with. A socket the server closes for its token (SESSION_ENDED_CLOSE) reopens at
+// once when the app holds another token, else the session ends. A socket still connecting is closed
+// only once it opens: the browser prints the address of one closed before, and the address carries
+// the token.
 import { type DocumentNode, print } from 'graphql';
 import { openWebSocket } from '@/core/api/socket';
 
@@ -54,15 +55,16 @@ interface LiveSubscription {
   started: boolean;
 }
 
-type Current<T> = T | (() => T);
+/** Where the socket connects and how its starts are framed: both carry one token. */
+export interface RealtimeLink {
+  /** The full endpoint; it carries the token, so it is never logged. */
+  endpoint: string;
+  serializer: AppSyncRequestSerializer;
+}
 
-const current = <T>(value: Current<T>): T => (typeof value === 'function' ? (value as () => T)() : value);
-
-interface RealtimeOptions {
-  /** The full endpoint, read at each connection; it carries the token, so it is never logged. */
-  endpoint: Current<string>;
-  /** Read with the endpoint: a connection's starts carry the token of its address. */
-  serializer: Current<AppSyncRequestSerializer>;
+interface RealtimeOptions extends RealtimeLink {
+  /** The link of the token held now; asked for only when the server refuses the link's token. */
+  renewed?: () => RealtimeLink;
   /** The server refused the connection's token and the app holds no other. */
   onSessionEnded?: () => void;
   /** A connection is up again after one was lost: what came meanwhile was not delivered. */
@@ -84,8 +86,8 @@ const defaultFactory: SocketFactory = (url) => openWebSocket(url) as unknown as 
 
 export class RealtimeClient {
   private socket?: SocketLike;
-  /** The address and serializer of the socket's connection. */
-  private connection?: { endpoint: string; serializer: AppSyncRequestSerializer };
+  /** Kept from the build on for every connection; replaced only after a refused token. */
+  private link: RealtimeLink;
   private acknowledged = false;
   /** A connection was acknowledged before: the next acknowledgement follows a gap. */
   private everAcknowledged = false;
@@ -93,12 +95,13 @@ export class RealtimeClient {
   private readonly live = new Map<string, LiveSubscription>();
   private inactivity?: ReturnType<typeof setTimeout>;
   private reconnect?: ReturnType<typeof setTimeout>;
-  private readonly options: Required<Omit<RealtimeOptions, 'log'>> & Pick<RealtimeOptions, 'log'>;
+  private readonly options: Required<Omit<RealtimeOptions, 'log' | 'renewed' | keyof RealtimeLink>> &
+    Pick<RealtimeOptions, 'log' | 'renewed'>;
 
   constructor(options: RealtimeOptions) {
+    this.link = { endpoint: options.endpoint, serializer: options.serializer };
     this.options = {
-      endpoint: options.endpoint,
-      serializer: options.serializer,
+      renewed: options.renewed,
       onSessionEnded: options.onSessionEnded ?? (() => {}),
       onReconnected: options.onReconnected ?? (() => {}),
       socketFactory: options.socketFactory ?? defaultFactory,
@@ -111,11 +114,6 @@ export class RealtimeClient {
 
   get isClosed(): boolean {
     return this.closed;
-  }
-
-  /** True unless a socket is up, or on its way, with another address than `endpoint`. */
-  connectsTo(endpoint: string): boolean {
-    return !this.connection || this.connection.endpoint === endpoint;
   }
 
   subscribe(
@@ -141,13 +139,8 @@ export class RealtimeClient {
 
   private open(): void {
     this.acknowledged = false;
-    const connection = {
-      endpoint: current(this.options.endpoint),
-      serializer: current(this.options.serializer),
-    };
-    const socket = this.options.socketFactory(connection.endpoint);
+    const socket = this.options.socketFactory(this.link.endpoint);
     this.socket = socket;
-    this.connection = connection;
     this.options.log?.('realtime: connecting');
     socket.onopen = () => {
       if (this.socket !== socket) return;
@@ -168,8 +161,7 @@ export class RealtimeClient {
 
   private start(sub: LiveSubscription): void {
     sub.started = true;
-    const serializer = this.connection?.serializer ?? current(this.options.serializer);
-    this.send({ type: 'start', id: sub.id, payload: serializer.serializeRequest(sub.request) });
+    this.send({ type: 'start', id: sub.id, payload: this.link.serializer.serializeRequest(sub.request) });
   }
 
   private stop(id: string): void {
@@ -236,7 +228,6 @@ export class RealtimeClient {
     this.inactivity = undefined;
     const socket = this.socket;
     this.socket = undefined;
-    this.connection = undefined;
     this.acknowledged = false;
     if (!socket) return;
     const close = () => {
@@ -251,14 +242,18 @@ export class RealtimeClient {
     if (socket.readyState !== CONNECTING) close();
   }
 
-  /** The server closed the socket for its token: a newer token connects at once, none ends it all. */
+  /**
+   * The server closed the socket for its token: a newer token connects at once, none ends it all.
+   * Reconnecting every few seconds with a refused token would leave a chat that never updates.
+   */
   private refused(socket: SocketLike): void {
     if (this.socket !== socket) return;
-    const refusedEndpoint = this.connection?.endpoint;
     this.dropSocket();
     for (const sub of this.live.values()) sub.started = false;
     if (this.closed) return;
-    if (current(this.options.endpoint) !== refusedEndpoint) {
+    const renewed = this.options.renewed?.();
+    if (renewed && renewed.endpoint !== this.link.endpoint) {
+      this.link = renewed;
       this.options.log?.('realtime: token refused, connecting with the current one');
       if (this.live.size > 0) this.open();
       return;
