@@ -6,6 +6,7 @@ import { Flavor, getFlavor } from '@/core/api/flavor';
 import { SessionEnd } from '@/core/api/sessionEnd';
 import { accountGeneration, onAccountLeave } from '@/core/shell/accountLeave';
 import { registry } from '@/platform/registry';
+import type { GraphQLCacheStore } from './graphqlCacheStore';
 import { ACCOUNT_LEFT, GraphQLHttpClient, type GraphQLResult, gql, OperationException } from './graphqlHttp';
 import {
   AppSyncRequestSerializer,
@@ -58,6 +59,8 @@ export function chatEndpoints(
 }
 
 interface GraphQLServiceOptions {
+  /** The persistent store of the GraphQL cache; none when opening it failed. */
+  cacheStore?: Promise<GraphQLCacheStore | undefined>;
   graphqlUrl?: string;
   socketFactory?: SocketFactory;
   /** The stored token; the secure store's by default. */
@@ -65,6 +68,12 @@ interface GraphQLServiceOptions {
 }
 
 export class GraphQLService {
+  /**
+   * Held, not read: no client cache answers a query first. Every query goes to the network, and
+   * what the chat draws before the answer comes from its object database, which a second cache
+   * would contradict with older lists.
+   */
+  readonly cacheStore?: Promise<GraphQLCacheStore | undefined>;
   private http?: GraphQLHttpClient;
   private realtime?: RealtimeClient;
   private readonly options: GraphQLServiceOptions;
@@ -74,6 +83,7 @@ export class GraphQLService {
 
   constructor(options: GraphQLServiceOptions = {}) {
     this.options = options;
+    this.cacheStore = options.cacheStore;
     // Closed when the account is left, so one account's socket, token and subscriptions never
     // serve the next; the next use builds a client for the account signed in then.
     this.stopLeaving = onAccountLeave(() => this.closeRealtime());
