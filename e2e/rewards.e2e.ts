@@ -63,6 +63,50 @@ describe('reward store journeys', () => {
     await context.close();
   });
 
+  it('a category page keeps each tab as it was left; only its own back button moves the home to its tab', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'jason@demo.test');
+    await openStore(page);
+    const home = page.getByTestId('reward-index');
+    const category = page.getByTestId('reward-category');
+    const rows = category.getByTestId('reward-row');
+    const tab = (root: typeof home, name: string) => root.getByRole('tab', { name });
+    await home.getByRole('button', { name: 'Services', exact: true }).click();
+    await rows.first().waitFor();
+    await category.locator('button[aria-expanded]').click();
+    await category.getByRole('button', { name: 'Shopping', exact: true }).click();
+    await category.getByRole('button', { name: 'Bookstore voucher' }).waitFor();
+    await category.getByTestId('category-search').fill('Book');
+    await category.getByTestId('category-search').press('Enter');
+    await expect.poll(() => rows.count()).toBe(1);
+    await tab(category, 'Marketplace').click();
+    await category.getByRole('button', { name: 'Gym day pass' }).waitFor();
+    await tab(category, 'Company Rewards').click();
+    // The company tab comes back on the category and the search it was left with.
+    const dropdown = category.locator('button[aria-expanded]');
+    await expect.poll(() => dropdown.textContent()).toContain('Shopping');
+    await expect.poll(() => category.getByTestId('category-search').inputValue()).toBe('Book');
+    await expect
+      .poll(() => isInViewport(category.getByRole('button', { name: 'Bookstore voucher' })))
+      .toBe(true);
+    expect(await rows.count()).toBe(1);
+    await screenshot(page, 'rewards-category-tab-kept');
+    // Left by the system back: the home stays on the tab it showed.
+    await tab(category, 'Marketplace').click();
+    await category.getByRole('button', { name: 'Gym day pass' }).waitFor();
+    await page.goBack();
+    await expect.poll(() => tab(home, 'Company Rewards').getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => isInViewport(home.getByRole('button', { name: 'Car wash' }))).toBe(true);
+    // Left by its back button: the home follows the tab chosen there.
+    await home.getByRole('button', { name: 'Services', exact: true }).click();
+    await tab(category, 'Marketplace').click();
+    await category.getByRole('button', { name: 'Gym day pass' }).waitFor();
+    await category.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => tab(home, 'Marketplace').getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => isInViewport(home.getByRole('button', { name: 'Gym day pass' }))).toBe(true);
+    await context.close();
+  });
+
   it('sorts a category on a dialog of the page colour; a search that finds nothing shows a square picture', async () => {
     const { page, context } = await openPhone(browser);
     await signIn(page, 'jason@demo.test');

@@ -147,7 +147,26 @@ export class RewardCategoriesController {
   /** A tab change on the category page: the other kind lists the same category. */
   tabOnChange2(index: number): void {
     this.tabIndex = index;
+    this.pageController(index === 1);
     this.allCategoriesEmpty = false;
+  }
+
+  /** The category page's controller of a kind: the registered one, or one for the selected category. */
+  pageController(marketplace: boolean): CategoryRewardsController {
+    return marketplace
+      ? findOrPut(
+          ShopRewardCategoryController,
+          () => new ShopRewardCategoryController(this.selectedCategoryId, this),
+        )
+      : findOrPut(
+          RewardCategoryController,
+          () => new RewardCategoryController(this.selectedCategoryId, this),
+        );
+  }
+
+  /** The store home kept its tab (the category page was left another way): the store follows it. */
+  keepHomeTab(index: number): void {
+    this.tabIndex = index;
   }
 
   submitSearch(text: string): void {

@@ -1,6 +1,7 @@
 import { actionBound, computed, makeObservable, observableRef } from 'mobx';
 import { Pagination } from '@/core/models/Pagination';
 import { answered, gAlogEvent, LoadTracker } from '@/core/shell';
+import { TextController } from '@/ui/forms/TextController';
 import type { RefreshController } from '@/ui/loading/RefreshController';
 import { RewardsAPI } from '../api/RewardsAPI';
 import { type Reward, RewardCategory, RewardList } from '../models/Reward';
@@ -33,6 +34,8 @@ export abstract class CategoryRewardsController {
   rewardCategories: RewardCategory[] = [];
   loading = false;
   searchText = '';
+  /** The category page's search field; it outlives the tab that shows it. */
+  readonly searchController = new TextController();
   /** Whether the first page could be read: a failed read is not an empty category. */
   readonly load = new LoadTracker();
 
@@ -76,6 +79,7 @@ export abstract class CategoryRewardsController {
       ...Object.fromEntries(fields.map((f) => [f, observableRef])),
       ...Object.fromEntries(methods.map((m) => [m, actionBound])),
       categories: computed,
+      servesPage: computed,
     } as never);
   }
 
@@ -147,11 +151,17 @@ export abstract class CategoryRewardsController {
     void this.getDefaultCategory();
   }
 
+  /** Whether this controller has started serving the category page (a later tab switch reuses it). */
+  get servesPage(): boolean {
+    return this.refreshController !== undefined;
+  }
+
   /** The category page's start: the store's selected category, with the search text handed over. */
   startPage(refresh: RefreshController, searchText: string): Promise<void> {
     gAlogEvent('rewards', this.marketplace ? 'shop_for_reward_view_by_category' : 'reward_view_by_category');
     this.refreshController = refresh;
     this.searchText = searchText;
+    this.searchController.setText(searchText);
     const id = Number.parseInt(this.store.selectedCategoryId, 10);
     // Opened by name with no category chosen: the first one, rather than a category that is not there.
     this.defaultCategory =
@@ -186,6 +196,7 @@ export abstract class CategoryRewardsController {
   }
 
   resetSearch(): Promise<void> {
+    this.searchController.clear();
     this.store.categorySearch = '';
     return this.submitSearch('');
   }

@@ -12,7 +12,6 @@ import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { showDialog } from '@/ui/dialogs/overlayHost';
 import { ZqDialog } from '@/ui/dialogs/ZqDialog';
 import { ZQFormInput } from '@/ui/forms/RewardFormInput';
-import { TextController } from '@/ui/forms/TextController';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
@@ -27,7 +26,6 @@ import {
   RewardCategoryController,
   ShopRewardCategoryController,
 } from '../controllers/RewardCategoryController';
-import { findOrPut } from '../controllers/shared';
 import { RewardRow, RewardRowList } from '../widgets/RewardRows';
 import { AddtoWishlistIcon, RewardLinkBar, StoreTabBar } from '../widgets/rewardWidgets';
 import { openMyRewards, openReward } from './RewardIndex';
@@ -151,22 +149,13 @@ const CategoryTab = observer(function CategoryTab({
   const { t } = useTranslation();
   const width = useScreenSize().width;
   const store = registry.find(RewardCategoriesController);
-  const [refresh] = useState(() => new RefreshController());
-  const [search] = useState(() => new TextController(store.categorySearch));
-  const [c] = useState<CategoryRewardsController>(() =>
-    marketplace
-      ? findOrPut(
-          ShopRewardCategoryController,
-          () => new ShopRewardCategoryController(store.selectedCategoryId, store),
-        )
-      : findOrPut(
-          RewardCategoryController,
-          () => new RewardCategoryController(store.selectedCategoryId, store),
-        ),
-  );
+  const [c] = useState<CategoryRewardsController>(() => store.pageController(marketplace));
+  // A controller that served this tab before keeps its category, search and list.
+  const [refresh] = useState(() => c.refreshController ?? new RefreshController());
   useEffect(() => {
-    void c.startPage(refresh, registry.find(RewardCategoriesController).categorySearch);
+    if (!c.servesPage) void c.startPage(refresh, registry.find(RewardCategoriesController).categorySearch);
   }, [c, refresh]);
+  const search = c.searchController;
   const list = c.loading ? (
     <ShimmerEffect type="box" height={80} margin="10px 20px" />
   ) : c.rewards.length === 0 ? (
@@ -219,7 +208,6 @@ const CategoryTab = observer(function CategoryTab({
                 borderRadiusNumber={10}
                 onFieldSubmitted={(text) => void c.submitSearch(text)}
                 onClearSearch={() => {
-                  search.clear();
                   (document.activeElement as HTMLElement | null)?.blur();
                   void c.resetSearch();
                 }}

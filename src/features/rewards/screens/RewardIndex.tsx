@@ -139,9 +139,11 @@ const RewardCard = observer(function RewardCard({
 const CategorySection = observer(function CategorySection({
   category,
   marketplace,
+  onCategoryPageClosed,
 }: {
   category: RewardCategory;
   marketplace: boolean;
+  onCategoryPageClosed: (result: unknown) => void;
 }) {
   const { t } = useTranslation();
   const width = useScreenSize().width;
@@ -192,7 +194,7 @@ const CategorySection = observer(function CategorySection({
           type="button"
           onClick={() => {
             store.selectCategory(tag, false);
-            void openCategoryPage(tag, marketplace);
+            void openCategoryPage(tag, marketplace).then(onCategoryPageClosed);
           }}
           style={{ ...ZqStyleText.actionActive, border: 'none', background: 'none', minHeight: 44 }}
         >
@@ -225,10 +227,13 @@ const StoreTab = observer(function StoreTab({
   search,
   links,
   tabBar,
+  onCategoryPageClosed,
 }: {
   refresh: RefreshController;
   marketplace: boolean;
   search: TextController;
+  /** The category page closed with this result; `follow` when the home may take its tab. */
+  onCategoryPageClosed: (result: unknown, follow: boolean) => void;
   /** Scrolls away with the content; the tab bar below it stays at the top. */
   links: ReactNode;
   tabBar: ReactNode;
@@ -242,6 +247,7 @@ const StoreTab = observer(function StoreTab({
     store.selectCategory(id, true);
     const result = await openCategoryPage(id, marketplace);
     if (result === true) search.setText(store.homeSearch);
+    onCategoryPageClosed(result, true);
   };
   const body = store.allCategoriesEmpty ? (
     <div style={{ minHeight: '55vh', display: 'grid', placeItems: 'center', textAlign: 'center' }}>
@@ -257,7 +263,12 @@ const StoreTab = observer(function StoreTab({
   ) : (
     <div style={{ padding: '20px 0' }}>
       {store.rewardCategories.map((c) => (
-        <CategorySection key={`${marketplace}-${c.id}`} category={c} marketplace={marketplace} />
+        <CategorySection
+          key={`${marketplace}-${c.id}`}
+          category={c}
+          marketplace={marketplace}
+          onCategoryPageClosed={(result) => onCategoryPageClosed(result, false)}
+        />
       ))}
     </div>
   );
@@ -338,6 +349,14 @@ export const RewardIndex = observer(function RewardIndex({ routeName }: { routeN
   const store = registry.find(RewardCategoriesController);
   const [refresh] = useState(() => [new RefreshController(), new RefreshController()]);
   const [search] = useState(() => new TextController(store.homeSearch));
+  // The home's own tab: the category page may move the store's, which the home takes only from its
+  // back button.
+  const [shown, setShown] = useState(store.tabIndex);
+  const closed = (result: unknown, follow: boolean) => {
+    if (follow && result === true) setShown(store.tabIndex);
+    // Otherwise the store goes back to the home's tab, so a refresh or search reloads what is shown.
+    else store.keepHomeTab(shown);
+  };
   useOpenPage(routeName ?? STORE_PAGE);
   useEffect(() => {
     if (!registry.find(RewardCategoriesController).checkIsOnboarded())
@@ -355,10 +374,11 @@ export const RewardIndex = observer(function RewardIndex({ routeName }: { routeN
       appBar={<ZQCommonNav title="ZUVOREWARDS" onPressed={() => appShell().pop()} />}
       body={
         <StoreTab
-          key={store.tabIndex}
-          refresh={refresh[store.tabIndex]}
-          marketplace={store.tabIndex === 1}
+          key={shown}
+          refresh={refresh[shown]}
+          marketplace={shown === 1}
           search={search}
+          onCategoryPageClosed={closed}
           links={
             <RewardLinkBar
               height={40}
@@ -368,7 +388,17 @@ export const RewardIndex = observer(function RewardIndex({ routeName }: { routeN
               ]}
             />
           }
-          tabBar={<StoreTabBar store={store} onChange={(i) => store.tabOnChange(i)} inset />}
+          tabBar={
+            <StoreTabBar
+              store={store}
+              selected={shown}
+              onChange={(i) => {
+                setShown(i);
+                store.tabOnChange(i);
+              }}
+              inset
+            />
+          }
         />
       }
     />

@@ -261,10 +261,13 @@ export function RewardHtml({ html, last = false }: { html: string | undefined; l
 export const StoreTabBar = observer(function StoreTabBar({
   store,
   onChange,
+  selected = store.tabIndex,
   inset = false,
 }: {
   store: RewardCategoriesController;
   onChange: (index: number) => void;
+  /** The tab shown; the store's by default. */
+  selected?: number;
   /** The underline keeps the page's side margins. */
   inset?: boolean;
 }) {
@@ -275,15 +278,15 @@ export const StoreTabBar = observer(function StoreTabBar({
           key={label}
           type="button"
           role="tab"
-          aria-selected={store.tabIndex === i}
+          aria-selected={selected === i}
           onClick={() => onChange(i)}
           style={{
             flex: 1,
             border: 'none',
             background: 'none',
             ...ZqStyleText.actionActive,
-            color: zqColor(store.tabIndex === i ? ZqPalette.actionActive : ZqPalette.colorDisabled),
-            borderBottom: `3px solid ${store.tabIndex === i ? zqColor(ZqPalette.actionActive) : ZqSemantic.transparent}`,
+            color: zqColor(selected === i ? ZqPalette.actionActive : ZqPalette.colorDisabled),
+            borderBottom: `3px solid ${selected === i ? zqColor(ZqPalette.actionActive) : ZqSemantic.transparent}`,
             margin: inset ? `0 ${ZqSpace.gutter}px` : undefined,
           }}
         >
