@@ -1,13 +1,13 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { Pagination } from '@/core/models/Pagination';
 import { gAlogEvent } from '@/core/shell';
-import { answered, LoadTracker } from '@/core/shell/loadOutcome';
+import { LoadTracker } from '@/core/shell/loadOutcome';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
 import { RewardsAPI } from '../api/RewardsAPI';
 import { Reward } from '../models/Reward';
 import { type RewardRedeemRecord, RewardRedeemRecordList } from '../models/RewardRedeemRecord';
-import { addPage, settle } from './shared';
+import { addPage, logCaught, settle } from './shared';
 
 interface RedeemQuery {
   filter?: string;
@@ -25,7 +25,10 @@ export class RedeemHistoryController {
   page = 1;
   pagination = new Pagination();
   filter = '';
-  /** The date range in force ("yyyy-MM-dd"); a refresh and load-more keep it. */
+  /**
+   * The date range in force ("yyyy-MM-dd"). A refresh and load-more keep it: the page still shows
+   * it as chosen, and pages of other days would mix into a filtered list.
+   */
   startDate = '';
   endDate = '';
   loading = false;
@@ -48,14 +51,26 @@ export class RedeemHistoryController {
 
   onInit(): void {
     gAlogEvent('rewards', 'reward_view_redeem_history');
-    if (this.reward.userRewardId) void this.getAllRedeemHistory({ filter: this.filter });
+    if (this.reward.userRewardId) void this.retryFirstLoad();
   }
 
-  async getAllRedeemHistory({ filter = '', startDate = '', endDate = '', page = 1 }: RedeemQuery = {}) {
+  /** The first load; one that gets no answer says so (with Try again) instead of an empty history. */
+  retryFirstLoad(): Promise<boolean> {
+    return this.load.track(() => this.getAllRedeemHistory({ filter: this.filter }));
+  }
+
+  /** One page; true when the server answered it. A failed page empties the list. */
+  async getAllRedeemHistory({
+    filter = '',
+    startDate = '',
+    endDate = '',
+    page = 1,
+  }: RedeemQuery = {}): Promise<boolean> {
     this.loading = true;
     this.startDate = startDate;
     this.endDate = endDate;
-    const ok = await this.load.track(async () => {
+    let ok = false;
+    try {
       const api = this.api();
       const answer = await api.getRewardRedeemHistory(
         String(this.reward.userRewardId ?? 0),
@@ -66,6 +81,7 @@ export class RedeemHistoryController {
       );
       api.getAPIStatus(
         (r) => {
+          ok = true;
           const list = RewardRedeemRecordList.fromJson(r.result).list;
           runInAction(() => {
             this.pagination = Pagination.fromJson(r.pagination as Record<string, unknown>);
@@ -74,23 +90,24 @@ export class RedeemHistoryController {
           });
         },
         answer,
-        {
-          showToastMessage: false,
-          failureCallback: () =>
-            runInAction(() => {
-              this.redeemRecords = [];
-            }),
-        },
+        { showToastMessage: false },
       );
-      return answered(answer);
-    });
+    } catch (error) {
+      logCaught(error);
+    }
     runInAction(() => {
-      this.noRecords = ok && this.redeemRecords.length === 0;
+      if (!ok) this.redeemRecords = [];
+      // After the first answer a failed page shows the empty history, not the first load's Try again.
+      else if (this.load.outcome !== 'loaded') this.load.settle(true);
+      this.noRecords = this.redeemRecords.length === 0;
       this.loading = false;
     });
+    return ok;
   }
 
+  /** Every page held so far, again, one after the other. */
   private async reloadPages(): Promise<void> {
+    // Nothing held yet (the first load failed): page 1, or the history could never come back.
     const pages = this.loadedPages.length ? [...this.loadedPages] : [1];
     for (const page of pages) {
       await this.getAllRedeemHistory({
@@ -109,12 +126,10 @@ export class RedeemHistoryController {
     this.filter = filter.toLowerCase();
     this.startDate = '';
     this.endDate = '';
-    this.loadedPages = [];
-    this.page = 1;
-    await this.getAllRedeemHistory({ filter: this.filter });
+    await this.reloadPages();
   }
 
-  setRange(startDate: string, endDate: string): Promise<void> {
+  setRange(startDate: string, endDate: string): Promise<boolean> {
     this.loadedPages = [];
     this.page = 1;
     return this.getAllRedeemHistory({ filter: this.filter, startDate, endDate });
@@ -132,7 +147,7 @@ export class RedeemHistoryController {
     const total = this.pagination.total ?? 0;
     if (this.redeemRecords.length < total) {
       this.page = Math.max(this.page, ...this.loadedPages) + 1;
-      await this.getAllRedeemHistory({
+      void this.getAllRedeemHistory({
         filter: this.filter,
         startDate: this.startDate,
         endDate: this.endDate,

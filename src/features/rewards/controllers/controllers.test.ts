@@ -214,7 +214,14 @@ describe('reward controllers against the demo platform', () => {
       'redeem history',
       () => {
         const c = new RedeemHistoryController(new Reward({ userRewardId: 321 }));
-        return { load: c.load, empty: () => c.noRecords, run: () => c.getAllRedeemHistory() };
+        // Its empty state shows only past the load gate: a first load without an answer is told by it.
+        return {
+          load: c.load,
+          empty: () => c.noRecords && !c.load.unanswered,
+          run: async () => {
+            await c.retryFirstLoad();
+          },
+        };
       },
     ],
   ];

@@ -1,9 +1,11 @@
+import { DateTime } from 'luxon';
 import { type APIResult, type BaseAPI, LOST_ANSWER_RETRY_MS, type UserActionOptions } from '@/core/api';
 import { isJsonMap } from '@/core/models/json';
 import { reportCaught } from '@/core/shell';
 import { inCompanyZone } from '@/core/time';
 import { type RegistryKey, registry } from '@/platform/registry';
 import { Reward } from '../models/Reward';
+import { receivedDay } from '../models/receivedDates';
 
 /** The fixed waits of the store's pulls, loads and retries of a lost answer; tests shorten them. */
 export const rewardTimings: { settleMs: number; retryPausesMs: readonly number[] } = {
@@ -22,11 +24,13 @@ export function findOrPut<T extends object>(key: RegistryKey<T>, make: () => T, 
   return registry.tryFind(key, { tag }) ?? registry.put(make(), { tag });
 }
 
-/** A reward's date written "dd MMM yyyy" as received; "-" without one. */
+/** A reward's date written "dd MMM yyyy" on the day it was received with; "-" without one. */
 export function validityText(date: Date | undefined): string {
   if (!date) return '-';
-  // The company's day of the moment, not the device's.
-  return inCompanyZone(date).setLocale('en').toFormat('dd MMM yyyy');
+  const day = receivedDay(date);
+  // A date made on the device has no written day: the company's day of the moment, not the device's.
+  const shown = day ? DateTime.fromISO(day, { zone: 'utc' }) : inCompanyZone(date);
+  return shown.setLocale('en').toFormat('dd MMM yyyy');
 }
 
 export function logCaught(error: unknown): void {

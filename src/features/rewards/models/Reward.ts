@@ -4,7 +4,6 @@ import {
   isJsonMap,
   type JsonMap,
   readBool,
-  readDate,
   readInt,
   readList,
   readString,
@@ -12,6 +11,7 @@ import {
 import { User } from '@/core/models/User';
 import { i18next } from '@/i18n';
 import { RewardRequest, RewardRequestList } from './RewardRequest';
+import { readReceivedDate } from './receivedDates';
 
 /** The server's category names and the translation key each is shown with. */
 const categoryKeys: Record<string, string> = {
@@ -44,7 +44,7 @@ function strictCount(map: JsonMap, key: string): number {
 
 function lenientDate(map: JsonMap, key: string): Date | undefined {
   try {
-    return readDate(map, key);
+    return readReceivedDate(map, key);
   } catch {
     return undefined;
   }
@@ -104,7 +104,7 @@ export class RewardCategory {
 function catalogueFields(map: JsonMap, nested: boolean) {
   const text = (key: string) => (nested ? readString(map, key, '') : readString(map, key));
   const date = (key: string) => {
-    const value = readDate(map, key);
+    const value = readReceivedDate(map, key);
     if (nested && value === undefined) throw new FormatError(`"${key}" is required`);
     return value;
   };

@@ -162,7 +162,7 @@ export const RewardRedeemHistory = observer(function RewardRedeemHistory({
                   <ZqLoadGate
                     outcome={c.load.outcome}
                     hasContent={c.redeemRecords.length > 0}
-                    onRetry={() => void c.onRefresh()}
+                    onRetry={() => void c.retryFirstLoad()}
                   >
                     {list}
                   </ZqLoadGate>
