@@ -162,6 +162,93 @@ describe('reward store journeys', () => {
     await context.close();
   });
 
+  it('the store home draws its rows, cards and placeholders to size, and reloads the store on a tab switch', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'jason@demo.test');
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await context.route(/\/rewards\/company\/manage\/rewards\/list-2/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(`${appUrl}/?route=_reward_dashboard`);
+    await page.getByTestId('rewards-lets-go').click();
+    const home = page.getByTestId('reward-index');
+    // A row that loads: the awning's outline over four cards 160 by 236.
+    const shimmer = home.getByTestId('reward-shimmer').first();
+    await expect.poll(() => isInViewport(shimmer)).toBe(true);
+    const cards = shimmer.getByTestId('reward-shimmer-card');
+    expect(await cards.count()).toBe(4);
+    const card = await cards.first().boundingBox();
+    expect([card?.width, card?.height]).toEqual([160, 236]);
+    const awningShape = shimmer.getByTestId('reward-shimmer-awning');
+    const awningBox = await awningShape.boundingBox();
+    expect([awningBox?.width, awningBox?.height]).toEqual([160, 50]);
+    const mask = await awningShape.evaluate((el) => getComputedStyle(el).maskImage);
+    await screenshot(page, 'rewards-home-loading');
+    release();
+    // A row: the name in white 23 above the awning's lower edge, the cards from 38 below the top.
+    const row = home.getByRole('region', { name: 'F & B' });
+    await row.getByTestId('reward-card').first().waitFor();
+    const rowBox = await row.boundingBox();
+    const awning = await row.getByTestId('awning').boundingBox();
+    expect(mask).toBe(`url("${await row.getByTestId('awning').getAttribute('src')}")`);
+    const name = row.getByRole('heading', { name: 'F & B' });
+    const nameBox = await name.boundingBox();
+    expect(await name.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 255, 255)');
+    expect(nameBox?.width).toBe(100);
+    expect(awning && nameBox && Math.round(awning.y + awning.height - (nameBox.y + nameBox.height))).toBe(23);
+    const strip = await row.getByTestId('reward-strip').boundingBox();
+    expect(rowBox && strip && [Math.round(strip.y - rowBox.y), strip.height]).toEqual([38, 230]);
+    // A card: tappable 5 beyond its sides, its picture as wide as the card, the price 10 from the diamond.
+    expect((await row.getByTestId('reward-card').first().boundingBox())?.width).toBe(170);
+    const first = row.getByRole('listitem').first();
+    const picture = await first
+      .locator('img')
+      .first()
+      .evaluate((img: HTMLImageElement) => {
+        const box = img.getBoundingClientRect();
+        return [box.width, Math.round(box.height), Math.round((160 * img.naturalHeight) / img.naturalWidth)];
+      });
+    expect(picture[0]).toBe(160);
+    expect(picture[1]).toBe(picture[2]);
+    const gap = await first.locator('img[width="23"]').evaluate((diamond) => {
+      const next = diamond.nextElementSibling as HTMLElement;
+      return Math.round(next.getBoundingClientRect().x - diamond.getBoundingClientRect().right);
+    });
+    expect(gap).toBe(10);
+    await screenshot(page, 'rewards-home-rows');
+    // A refresh of the categories shows the four placeholder tiles again while it runs.
+    let releaseCategories = () => {};
+    const categoriesHeld = new Promise<void>((resolve) => {
+      releaseCategories = resolve;
+    });
+    await context.route(/\/rewards\/categories/, async (route) => {
+      await categoriesHeld;
+      await route.continue();
+    });
+    await pullDown(home);
+    await expect.poll(() => home.getByTestId('tile-placeholder').count()).toBe(4);
+    releaseCategories();
+    await expect.poll(() => home.getByTestId('tile-placeholder').count()).toBe(0);
+    // The other tab's rows, put in place, load the store again: its wishlist is asked anew.
+    const wishlistAsks: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'GET' && /\/wishlist\/\d+/.test(r.url())) wishlistAsks.push(r.url());
+    });
+    await home.getByRole('tab', { name: 'Marketplace' }).click();
+    await home.getByRole('button', { name: 'Gym day pass' }).waitFor();
+    await expect.poll(() => wishlistAsks.length).toBeGreaterThan(0);
+    // The category page's text column is as wide as the screen less 110.
+    await home.getByRole('region', { name: 'Services' }).getByRole('button', { name: 'See All' }).click();
+    const text = page.getByTestId('reward-category').getByTestId('reward-row-text').first();
+    await text.waitFor();
+    expect((await text.boundingBox())?.width).toBe(390 - 110);
+    await context.close();
+  });
+
   it('a category name too long for its awning slides to its end and back, whole, in Malay', async () => {
     const { page, context } = await openPhone(browser, { locale: 'ms-MY' });
     await signIn(page, 'jason@demo.test');

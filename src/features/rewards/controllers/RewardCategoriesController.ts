@@ -101,6 +101,10 @@ export class RewardCategoriesController {
         answered = true;
         const list = RewardCategoryList.fromJson(r.result).list;
         runInAction(() => {
+          // A category keeps what its last fetch found until it is fetched again: fresh records would
+          // count every category as empty, and a row fetch ending then would empty the whole store.
+          const known = new Map(this.rewardCategories.map((c) => [c.id, c.rewardIsEmpty]));
+          for (const c of list) c.rewardIsEmpty = known.get(c.id) ?? c.rewardIsEmpty;
           this.rewardCategories = list;
         });
       }, answer);

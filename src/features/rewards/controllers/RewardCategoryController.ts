@@ -178,6 +178,7 @@ export abstract class CategoryRewardsController {
     this.page = 1;
     this.refreshController?.loadComplete();
     this.rewardCategories = this.store.rewardCategories.filter((c) => c.id !== id);
+    // A failed fetch must not leave the last category's rewards listed under the new one's name.
     this.rewards = [];
     return this.loadRewards({ query: this.searchText, categoryId: String(id ?? ''), page: 1 });
   }

@@ -77,6 +77,15 @@ describe('reward controllers against the demo platform', () => {
     });
   });
 
+  it('stays on the QR page when the used reward has no business name to hand over', async () => {
+    await signIn('ravi@demo.test');
+    const qr = new RewardQRController(new Reward({ userRewardId: 321, title: 'Coffee for two' }));
+    await qr.getRewardQRCode(321);
+    expect(await scan(qr.qrCodeData.uuid)).toBe(200);
+    expect(await qr.onRefresh()).toBeUndefined();
+    expect(qr.codeStatus.toLowerCase()).toBe('used');
+  });
+
   it('blanks the code when it cannot be fetched', async () => {
     await signIn('ravi@demo.test');
     const qr = new RewardQRController(new Reward({ userRewardId: 301 }));

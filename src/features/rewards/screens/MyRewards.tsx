@@ -29,7 +29,6 @@ import type { Reward } from '../models/Reward';
 import { isGreyed, requestStatusTone, statusLabel } from '../models/rewardRules';
 import { RewardQuantity, RewardRow, RewardRowList } from '../widgets/RewardRows';
 import { RewardLinkBar } from '../widgets/rewardWidgets';
-import { openWishlist } from './RewardIndex';
 import {
   backToOrOpen,
   bind,
@@ -40,6 +39,7 @@ import {
   useOpenPage,
   WISHLIST_ROUTE,
 } from './rewardNavigation';
+import { openWishlist } from './rewardOpeners';
 
 async function openUserReward(reward: Reward): Promise<unknown> {
   return openRoute('/reward/treasure', { userReward: reward }, [

@@ -28,8 +28,8 @@ import {
 } from '../controllers/RewardCategoryController';
 import { RewardRow, RewardRowList } from '../widgets/RewardRows';
 import { AddtoWishlistIcon, RewardLinkBar, StoreTabBar } from '../widgets/rewardWidgets';
-import { openMyRewards, openReward } from './RewardIndex';
 import { goToStore } from './rewardNavigation';
+import { openMyRewards, openReward } from './rewardOpeners';
 
 type SortTarget = Pick<CategoryRewardsController, 'tabSelected' | 'changeDefaultSortType'>;
 
@@ -124,6 +124,9 @@ const CategoryDropdown = observer(function CategoryDropdown({ c }: { c: Category
                   padding: '0 16px',
                   border: 'none',
                   background: 'none',
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
                 }}
               >
                 {cat.name}
@@ -180,6 +183,8 @@ const CategoryTab = observer(function CategoryTab({
           count={c.rewards.length}
           onTap={() => void openReward(r, marketplace)}
           trailing={<AddtoWishlistIcon id={r.rewardId} />}
+          textWidth={width - 110}
+          trailingRaise={10}
         />
       ))}
     </RewardRowList>

@@ -22,7 +22,7 @@ import { RedeemHistoryController } from '../controllers/RedeemHistoryController'
 import { findOrPut } from '../controllers/shared';
 import { Reward } from '../models/Reward';
 import { requestAgain } from '../models/rewardRules';
-import { openReward } from './RewardIndex';
+import { openReward } from './rewardOpeners';
 
 const day = (d: Date) => DateTime.fromJSDate(d).toFormat('yyyy-MM-dd');
 

@@ -14,10 +14,10 @@ import { findOrPut, validityText } from '../controllers/shared';
 import { requestStatusKey, requestStatusTone } from '../models/rewardRules';
 import { RewardBanner } from '../widgets/RewardDetailsCard';
 import { RewardLinkBar } from '../widgets/rewardWidgets';
-import { openWishlist } from './RewardIndex';
 import { LatestApprovalRemarks, RewardRequestRemarks } from './RewardRequestRemarks';
 import { cancelDialog } from './rewardDialogs';
 import { goToStore } from './rewardNavigation';
+import { openWishlist } from './rewardOpeners';
 
 /** One request: what was asked for, its status, the approvers' latest remark, and its cancel. */
 export const RewardRequestHistory = observer(function RewardRequestHistory() {

@@ -21,7 +21,6 @@ import type { Reward } from '../models/Reward';
 import { RewardDetailsCard, RewardTitleAndBanner } from '../widgets/RewardDetailsCard';
 import { RewardRow, RewardRowList } from '../widgets/RewardRows';
 import { AddtoWishlistIcon, RewardLinkBar } from '../widgets/rewardWidgets';
-import { openMyRewards } from './RewardIndex';
 import {
   backToNearestStore,
   backToOrOpen,
@@ -30,6 +29,7 @@ import {
   WISHLIST_ROUTE,
   wishlistToStore,
 } from './rewardNavigation';
+import { openMyRewards } from './rewardOpeners';
 
 /** One wished reward, to look at. */
 function WishlistItemPage({ reward }: { reward: Reward }) {

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import outletImage from '@/assets/images/reward/outlet@2x.svg';
+import outletImage from '@/assets/images/reward/Group 21297@2x.svg';
 import { appShell } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
@@ -63,12 +63,12 @@ export function RewardsStoreLocation() {
       body={
         <div style={{ overflowY: 'auto', height: '100%' }}>
           <div style={{ display: 'flex', justifyContent: 'space-between', padding: '31px 26px 10px 23px' }}>
-            <span style={ZqStyleText.paragraphPrimary}>Zuvo Café Locations</span>
+            <span style={ZqStyleText.paragraphPrimary}>Starbucks Locations</span>
             <span style={ZqStyleText.actionActive}>Kuala Lumpur</span>
           </div>
           <LocationList
-            shopName="ZUVO CAFÉ"
-            branchName="Bukit Bintang"
+            shopName="STARBUCKS"
+            branchName="Hilton KL"
             address="12 Jalan Demo 3, Taman Contoh, 55100 Kuala Lumpur"
             distanceKm={8.88}
             itemCount={12}

@@ -29,6 +29,8 @@ interface RewardRowProps {
   trailingRaise?: number;
   /** A card of its own, rounded all round, in place of a part of one card. */
   separate?: boolean;
+  /** A text column of this width, the trailing part laid over the row's right end. */
+  textWidth?: number;
 }
 
 /** One reward of a list drawn as one card: picture, title, validity, price and a trailing part. */
@@ -47,6 +49,7 @@ export function RewardRow({
   titleLines = 2,
   trailingRaise = 0,
   separate = false,
+  textWidth,
 }: RewardRowProps) {
   const { t } = useTranslation();
   // A card of its own is shaped as the only row of a list.
@@ -80,9 +83,11 @@ export function RewardRow({
           grey={grey}
         />
         <div
+          data-testid="reward-row-text"
           style={{
-            flex: 1,
+            ...(textWidth === undefined ? { flex: 1 } : { flex: 'none', width: textWidth }),
             minWidth: 0,
+            boxSizing: 'border-box',
             padding: '8px 10px',
             display: 'flex',
             flexDirection: 'column',
@@ -101,7 +106,16 @@ export function RewardRow({
               {titleAbove}
             </span>
           ) : null}
-          <span style={{ ...ZqStyleText.actionTabInActive, ...lineClamp(titleLines) }}>{reward.title}</span>
+          <span
+            style={{
+              ...ZqStyleText.actionTabInActive,
+              ...lineClamp(titleLines),
+              // Clear of the heart laid over the column's end.
+              paddingRight: textWidth !== undefined && trailing ? 34 : undefined,
+            }}
+          >
+            {reward.title}
+          </span>
           <span style={{ ...ZqStyleText.paragraphCopy, ...lineClamp(1) }} data-testid="reward-row-validity">
             {dateLabel ?? t('validUntil')}
             {validityText(date ?? reward.expireAt)}
@@ -112,7 +126,16 @@ export function RewardRow({
         {trailing ? (
           <div
             data-testid="reward-row-trailing"
-            style={{ alignSelf: 'center', padding: '0 10px', position: 'relative', top: -trailingRaise }}
+            style={
+              textWidth === undefined
+                ? { alignSelf: 'center', padding: '0 10px', position: 'relative', top: -trailingRaise }
+                : {
+                    position: 'absolute',
+                    right: 0,
+                    top: '50%',
+                    transform: `translateY(calc(-50% - ${trailingRaise}px))`,
+                  }
+            }
           >
             {trailing}
           </div>

@@ -1,3 +1,4 @@
+import awningImage from '@/assets/images/reward/awning@2x.svg';
 import { Shimmer, ShimmerShape } from '@/ui/loading/Shimmer';
 import { ZqStyleBoxShadow } from '@/ui/theme';
 
@@ -5,27 +6,48 @@ import { ZqStyleBoxShadow } from '@/ui/theme';
 export function TilePlaceholder() {
   return (
     <Shimmer period={1000}>
-      <ShimmerShape style={{ width: 80, height: 90, borderRadius: 20 }} />
+      <ShimmerShape testId="tile-placeholder" style={{ width: 80, height: 90, borderRadius: 20 }} />
     </Shimmer>
   );
 }
 
+// The awning picture is 320 by 100: 160 wide, it stands 50 high.
+const AWNING_HEIGHT = 50;
+
 /** The place of one category row while its rewards load: the awning and four cards. */
 export function RewardShimmer() {
   return (
-    <div data-testid="reward-shimmer" style={{ height: 236, marginBottom: 20, overflow: 'hidden' }}>
-      <Shimmer period={1000} style={{ padding: '20px 0 0 10px' }}>
-        <ShimmerShape style={{ width: 160, height: 30, borderRadius: 6 }} />
+    <div
+      data-testid="reward-shimmer"
+      style={{ position: 'relative', height: 236, marginBottom: 20, overflow: 'hidden' }}
+    >
+      <Shimmer period={1000} style={{ position: 'absolute', left: 10, top: 20 }}>
+        {/* The awning's own outline carries the sweep. */}
+        <ShimmerShape
+          testId="reward-shimmer-awning"
+          style={{
+            width: 160,
+            height: AWNING_HEIGHT,
+            maskImage: `url("${awningImage}")`,
+            maskSize: '100% 100%',
+            WebkitMaskImage: `url("${awningImage}")`,
+            WebkitMaskSize: '100% 100%',
+          }}
+        />
       </Shimmer>
-      <Shimmer period={700} style={{ display: 'flex', paddingLeft: 20, marginTop: 10 }}>
+      <Shimmer
+        period={700}
+        style={{ position: 'absolute', top: 40, left: 20, right: 0, height: 236, display: 'flex' }}
+      >
         {[0, 1, 2, 3].map((i) => (
           <ShimmerShape
             key={i}
+            testId="reward-shimmer-card"
             style={{
               width: 160,
-              height: 170,
+              height: 236,
               flexShrink: 0,
-              margin: '0 10px',
+              margin: '20px 10px',
               borderRadius: 15,
               boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15),
             }}

@@ -34,12 +34,15 @@ export function RewardThumb({
   height,
   radius,
   grey = false,
+  fit = 'contain',
 }: {
   src: string | undefined;
   width: number | string;
   height: number;
   radius?: string;
   grey?: boolean;
+  /** Inside the box whole, or as wide as the box (cut above and below when taller). */
+  fit?: 'contain' | 'width';
 }) {
   const [failed, setFailed] = useState(false);
   const box: CSSProperties = { width, height, borderRadius: radius, overflow: 'hidden', flexShrink: 0 };
@@ -60,6 +63,18 @@ export function RewardThumb({
       </div>
     );
   }
+  if (fit === 'width') {
+    return (
+      <div style={{ ...box, display: 'flex', alignItems: 'center', background: ZqSemantic.card }}>
+        <img
+          src={src}
+          alt=""
+          onError={() => setFailed(true)}
+          style={{ width: '100%', height: 'auto', flexShrink: 0, filter: grey ? 'grayscale(1)' : undefined }}
+        />
+      </div>
+    );
+  }
   return (
     <img
       src={src}
@@ -76,9 +91,17 @@ export function RewardThumb({
 }
 
 /** The diamond icon and a whole number. */
-export function DiamondNumber({ value, style }: { value: number; style?: CSSProperties }) {
+export function DiamondNumber({
+  value,
+  style,
+  gap = 3,
+}: {
+  value: number;
+  style?: CSSProperties;
+  gap?: number;
+}) {
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 3 }}>
+    <span style={{ display: 'inline-flex', alignItems: 'center', gap }}>
       <img src={diamondIcon} alt="" width={23} height={23} />
       <span style={style ?? { ...ZqStyleText.appHeader, fontSize: 16 }}>{value}</span>
     </span>
@@ -86,9 +109,9 @@ export function DiamondNumber({ value, style }: { value: number; style?: CSSProp
 }
 
 /** The unit price line of a reward, only when it has a price. */
-export function PriceLine({ price }: { price: unknown }) {
+export function PriceLine({ price, gap }: { price: unknown; gap?: number }) {
   if (price === undefined || price === null) return null;
-  return <DiamondNumber value={wholePrice(price)} />;
+  return <DiamondNumber value={wholePrice(price)} gap={gap} />;
 }
 
 function useWishlist() {
