@@ -11,6 +11,7 @@ import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqCachedNetworkImageWithBackground } from '@/ui/media/ZqProfileImage';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
+import { lineClamp } from '@/ui/text/clamp';
 import { withStyle, ZqLayout, ZqPalette, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { ZqCoinBankColors } from '@/ui/theme/coinBankColors';
 import { parseDoubleOrZero } from '@/ui/utils/numbers';
@@ -59,7 +60,7 @@ function WalletRow({ state, wallet }: { state: VADRequestCreateState; wallet: Wa
         <ZqFormInput
           testId={`vad-amount-${type}`}
           hintText="0"
-          inputType="number"
+          inputType="decimal"
           textAlign="end"
           enableShadow={false}
           borderRadiusNumber={35}
@@ -117,8 +118,13 @@ export const VADRequestCreate = observer(function VADRequestCreate() {
               {state.wallets.map((w) => (
                 <WalletRow key={w.subEntityType} state={state} wallet={w} />
               ))}
-              <div style={{ ...ZqLayout.spaceBetween, padding: `${ZqSpace.base}px 0` }}>
-                <span style={ZqStyleText.buttonDescription}>{t('totalWithdrawalReq')}</span>
+              <div style={{ ...ZqLayout.spaceBetween, padding: `${ZqSpace.base}px 0`, gap: ZqSpace.base }}>
+                <span
+                  data-testid="vad-request-total-label"
+                  style={withStyle(ZqStyleText.buttonDescription, { minWidth: 0, ...lineClamp(3) })}
+                >
+                  {t('totalWithdrawalReq')}
+                </span>
                 <span data-testid="vad-request-total" style={ZqStyleText.highlightTertiary}>
                   {state.totalText}
                 </span>
@@ -128,7 +134,7 @@ export const VADRequestCreate = observer(function VADRequestCreate() {
                 testId="vad-remark"
                 hintText={t('anyRemark')}
                 maxLines={5}
-                minLines={3}
+                minLines={1}
                 maxLength={400}
                 initialValue={state.remark}
                 onChanged={(text) => state.setRemark(text)}
@@ -233,8 +239,13 @@ export const VADRequestConfirmation = observer(function VADRequestConfirmation({
               </div>
             ))}
           <div style={divider} />
-          <div style={ZqLayout.spaceBetween}>
-            <span style={ZqStyleText.buttonDescription}>{t('totalWithdrawalReq')}</span>
+          <div style={{ ...ZqLayout.spaceBetween, gap: ZqSpace.base }}>
+            <span
+              data-testid="vad-confirm-total-label"
+              style={withStyle(ZqStyleText.buttonDescription, { minWidth: 0, ...lineClamp(2) })}
+            >
+              {t('totalWithdrawalReq')}
+            </span>
             <span style={ZqStyleText.highlightTertiary}>{totalText}</span>
           </div>
           <div style={divider} />

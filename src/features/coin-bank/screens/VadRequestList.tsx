@@ -175,9 +175,15 @@ export const VADRequestIndex = observer(function VADRequestIndex() {
                 >
                   {list.length === 0 ? (
                     <div
-                      style={{ ...ZqLayout.column, alignItems: 'center', marginTop: '16vh', gap: ZqSpace.sm }}
+                      data-testid="vad-requests-empty"
+                      style={{
+                        ...ZqLayout.column,
+                        alignItems: 'center',
+                        marginTop: screenSize().height / 6,
+                        gap: ZqSpace.sm,
+                      }}
                     >
-                      <img src={emptyPicture} alt="" style={{ width: '40%' }} />
+                      <img src={emptyPicture} alt="" style={{ width: screenSize().width / 2.5 }} />
                       <span style={ZqStyleText.paragraphPrimary}>{t('noFund')}</span>
                     </div>
                   ) : (
@@ -194,7 +200,7 @@ export const VADRequestIndex = observer(function VADRequestIndex() {
                     </div>
                   )}
                 </ZqLoadGate>
-                <div style={{ height: 80 }} />
+                <div data-testid="vad-requests-end" style={{ height: 50 }} />
               </div>
             )
           }
@@ -323,7 +329,13 @@ export function VADRequestShow({ routeArguments }: { routeArguments?: unknown })
             <p style={withStyle(ZqStyleText.textDescription, { margin: 0 })}>{request.remarks}</p>
             <div style={{ height: 1, background: ZqSemantic.divider, margin: `${ZqSpace.base}px 0` }} />
             <div style={{ ...ZqLayout.row, justifyContent: 'flex-end' }}>
-              <ZqTertiaryButton transparent text={t('closeVAD')} onPressed={() => appShell().pop()} />
+              <ZqTertiaryButton
+                transparent
+                testId="vad-show-close"
+                text={t('closeVAD')}
+                textStyle={withStyle(ZqStyleText.actionActive, { fontSize: 14 })}
+                onPressed={() => appShell().pop()}
+              />
             </div>
             <div style={{ height: 80 }} />
           </div>
