@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { StrictMode } from 'react';
-import avatar from '@/assets/images/vad/avatar_v4.svg';
 import mountain from '@/assets/images/vad/fund_artwork_mountain@2x.svg';
+import avatar from '@/assets/images/vad/funds_avatar_sample@2x.svg';
 import { registry } from '@/platform/registry';
 import { demoServer, signedInFresh } from '@/test/demoPlatform';
 import { renderWithKit } from '@/ui/testing.testkit';

@@ -85,8 +85,8 @@ export class VADLandingState extends PageState {
 }
 
 /**
- * One wallet and all its movements. The pages are read one after another; a new chain (a refresh)
- * stops the older one, so pages of two chains never mix.
+ * One wallet and all its movements. An opening that finds a stored answer starts one forced refresh
+ * of the wallet and of the movements; the pages of a chain are read one after another.
  */
 export class VADWalletShowState extends PageState {
   wallet?: Wallet;
@@ -95,15 +95,22 @@ export class VADWalletShowState extends PageState {
   transactionsLoading = true;
   /** How the movements last loaded: a failed load is not "no recent activity". */
   readonly load = new LoadTracker();
-  private chain = 0;
+  /** The chain whose page 1 the list now shows; only its later pages are added to it. */
+  private owner = 0;
+  private chains = 0;
+  private freshWallet = false;
+  private freshList = false;
   private started = false;
 
   constructor(readonly walletId: number) {
     super();
-    this.observe<VADWalletShowState, 'chain' | 'started'>({
+    this.observe<VADWalletShowState, 'owner' | 'chains' | 'freshWallet' | 'freshList' | 'started'>({
       walletId: false,
-      chain: false,
       load: false,
+      owner: false,
+      chains: false,
+      freshWallet: false,
+      freshList: false,
       started: false,
     } as never);
   }
@@ -113,37 +120,38 @@ export class VADWalletShowState extends PageState {
     if (this.started) return;
     this.started = true;
     logScreenView('vad', 'VAD_view_specific_wallet');
-    void this.refresh(false);
+    void this.open();
   }
 
-  refresh(forceRefresh: boolean): Promise<void> {
-    return Promise.all([
-      this.loadWallet(forceRefresh),
-      this.load.track(() => this.loadAllTransactions(forceRefresh)),
-    ]).then(() => undefined);
+  /** The opening's reads, from the store when it holds them. */
+  open(): Promise<void> {
+    return Promise.all([this.loadWallet(false), this.load.track(() => this.loadTransactions(false))]).then(
+      () => undefined,
+    );
   }
 
-  /** The stored pages at once, then (when there were any) the fresh ones; true when either came. */
-  async loadAllTransactions(forceRefresh: boolean): Promise<boolean> {
-    const cached = !forceRefresh && (await isVadCached(vadUrls.transactions(this.walletId, 1)));
-    const stored = await this.loadTransactions(forceRefresh);
-    if (cached && !this.disposed) return (await this.loadTransactions(true)) || stored;
-    return stored;
+  /** Forced: the wallet and page 1 from the server (the later pages through the store); else as opening. */
+  refresh(forceRefresh = true): Promise<void> {
+    if (!forceRefresh) return this.open();
+    return Promise.all([this.loadWallet(true), this.load.track(() => this.loadTransactions(true))]).then(
+      () => undefined,
+    );
   }
 
   async loadWallet(forceRefresh: boolean): Promise<void> {
     try {
-      await cachedThenFresh(
-        vadUrls.wallet(this.walletId),
-        (force) => new VADApi().getUserVADWallet(force, this.walletId),
-        (r) => {
-          const wallet = Wallet.fromJson(r.result);
-          this.set(() => {
-            this.wallet = wallet;
-          });
-        },
-        { forceRefresh, live: () => !this.disposed },
-      );
+      if (!forceRefresh && (await isVadCached(vadUrls.wallet(this.walletId)))) void this.refresh();
+      const api = new VADApi();
+      const answer = await api.getUserVADWallet(forceRefresh, this.walletId);
+      // Once the server's wallet is shown, a stored one answered later does not replace it.
+      if (this.disposed || (!forceRefresh && this.freshWallet)) return;
+      api.getAPIStatus((r) => {
+        const wallet = Wallet.fromJson(r.result);
+        if (forceRefresh) this.freshWallet = true;
+        this.set(() => {
+          this.wallet = wallet;
+        });
+      }, answer);
     } catch (error) {
       reportCaught('VADApi().getUserVADWallet', error);
     } finally {
@@ -153,46 +161,60 @@ export class VADWalletShowState extends PageState {
     }
   }
 
-  /**
-   * Page 1 from the store (and fresh from the server), then every further page in turn. True when
-   * page 1 was answered.
-   */
-  async loadTransactions(forceRefresh: boolean): Promise<boolean> {
-    const chain = ++this.chain;
-    const live = () => !this.disposed && chain === this.chain;
-    const collected: WalletTransaction[] = [];
-    let page = 1;
-    let first = false;
+  /** Starts a chain of pages; resolves once its page 1 is handled, true when it was answered. */
+  loadTransactions(forceRefresh: boolean): Promise<boolean> {
+    return this.loadPage(++this.chains, 1, forceRefresh);
+  }
+
+  private async loadPage(chain: number, page: number, forceRefresh: boolean): Promise<boolean> {
+    let answered = false;
     try {
-      for (;;) {
-        const api = new VADApi();
-        const answer = await api.getVADWalletTransaction(page, page === 1 && forceRefresh, this.walletId);
-        if (!live()) return first;
-        let lastPage = 0;
-        let ok = false;
-        api.getAPIStatus((r) => {
-          ok = true;
-          if (Array.isArray(r.result)) collected.push(...WalletTransactionList.fromJson(r.result).list);
-          const p = r.pagination as { lastPage?: unknown } | undefined;
-          lastPage = typeof p?.lastPage === 'number' ? p.lastPage : 0;
-        }, answer);
-        if (!ok) break;
-        if (page === 1) first = true;
-        this.set(() => {
-          this.transactions = [...collected];
-          this.transactionsLoading = false;
-        });
-        if (lastPage <= page) break;
-        page++;
-      }
+      if (page === 1 && !forceRefresh && (await isVadCached(vadUrls.transactions(this.walletId, 1))))
+        void this.refresh();
+      const api = new VADApi();
+      const answer = await api.getVADWalletTransaction(page, forceRefresh, this.walletId);
+      if (this.disposed) return false;
+      let next: number | undefined;
+      api.getAPIStatus((r) => {
+        answered = true;
+        next = this.setWalletTransactionList(r, chain, page, forceRefresh);
+      }, answer);
+      if (next !== undefined) void this.loadPage(chain, next, false);
     } catch (error) {
       reportCaught('VADApi().getVADWalletTransaction', error);
     } finally {
-      if (live())
-        this.set(() => {
-          this.transactionsLoading = false;
-        });
+      this.set(() => {
+        this.transactionsLoading = false;
+      });
     }
-    return first;
+    return answered;
+  }
+
+  /** Shows one page of a chain; the next page to read, if there is one. */
+  private setWalletTransactionList(
+    r: APIResult,
+    chain: number,
+    page: number,
+    forced: boolean,
+  ): number | undefined {
+    if (r.result === null || r.result === undefined) return undefined;
+    const list = WalletTransactionList.fromJson(r.result).list;
+    if (page === 1) {
+      // Once the server's page 1 is shown, a stored one answered later does not replace it.
+      if (!forced && this.freshList) return undefined;
+      if (forced) this.freshList = true;
+      this.owner = chain;
+      this.set(() => {
+        this.transactions = list;
+      });
+    } else {
+      // A newer page 1 replaced the list: this chain's later pages would mix into it.
+      if (this.owner !== chain) return undefined;
+      this.set(() => {
+        this.transactions = [...this.transactions, ...list];
+      });
+    }
+    const lastPage = (r.pagination as { lastPage?: unknown } | undefined)?.lastPage;
+    return typeof lastPage === 'number' && lastPage > page ? page + 1 : undefined;
   }
 }

@@ -4,8 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import emptyPicture from '@/assets/images/empty_states/empty_state_no_result_found@2x.svg';
-import avatar from '@/assets/images/vad/avatar_v4.svg';
 import mountain from '@/assets/images/vad/fund_artwork_mountain@2x.svg';
+import avatar from '@/assets/images/vad/funds_avatar_sample@2x.svg';
 import { appShell, usePageState } from '@/core/shell';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { Button3dStyle, ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
@@ -88,9 +88,10 @@ export const VADWalletShow = observer(function VADWalletShow({
           controller={refresh}
           enablePullDown
           enablePullUp={false}
-          onRefresh={() => void state.refresh(true).finally(() => refresh.refreshCompleted())}
+          onRefresh={() => void state.refresh().finally(() => refresh.refreshCompleted())}
           child={
-            loading && !wallet ? (
+            // Only the opening shows it: later loads leave the page as it is until they answer.
+            loading ? (
               <div style={{ padding: ZqSpace.gutter, ...ZqLayout.column, gap: ZqSpace.base }}>
                 <Shimmer style={{ alignSelf: 'flex-end' }}>
                   <div
@@ -188,7 +189,7 @@ export const VADWalletShow = observer(function VADWalletShow({
                 <ZqLoadGate
                   outcome={state.load.outcome}
                   hasContent={state.transactions.length > 0}
-                  onRetry={() => void state.refresh(false)}
+                  onRetry={() => void state.open()}
                 >
                   {state.transactions.length === 0 ? (
                     <div
