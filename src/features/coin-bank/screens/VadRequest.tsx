@@ -201,7 +201,8 @@ export const VADRequestConfirmation = observer(function VADRequestConfirmation({
     const key = new LoadingDialogKey();
     void Dialogs.showLoadingDialog(key, 'Sending');
     const sent = await submitPayoutRequest(state.payout, amounts, remark, {
-      onLost: state.refreshWallets,
+      // The balances are read again behind the page: the dialog goes with the message at once.
+      onLost: () => void state.refreshWallets(),
     });
     key.close();
     if (!sent) return;

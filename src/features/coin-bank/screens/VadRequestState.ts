@@ -1,11 +1,10 @@
-import type { UserAction } from '@/core/api';
+import { UserAction } from '@/core/api';
 import { LoadTracker, logScreenView, PageState, reportCaught, signedInUserId } from '@/core/shell';
 import { answered } from '@/core/shell/loadOutcome';
 import { companyClock } from '@/core/time';
 import { parseDoubleOrZero } from '@/ui/utils/numbers';
 import { Utils } from '@/ui/utils/Utils';
 import { VADApi, vadUrls } from '../api/VADApi';
-import { moneyAction } from '../controllers/userActions';
 import { type PayoutRequest, PayoutRequestList, type Wallet, WalletList } from '../models/Vad';
 import { monthRange, parseAmountField } from '../models/vadRules';
 import { cachedThenFresh } from './VadStates';
@@ -19,7 +18,7 @@ export class VADRequestCreateState extends PageState {
   remark = '';
   loading = false;
   /** The request: held from the tap that opens its summary until the summary goes. */
-  readonly payout = moneyAction();
+  readonly payout = payoutAction();
   /** How the wallets last loaded: without them there is nothing to ask from. */
   readonly pageLoad = new LoadTracker();
   private loaded = false;
@@ -75,20 +74,24 @@ export class VADRequestCreateState extends PageState {
 
   /** The balances from the server, the amounts typed kept (after a request whose answer was lost). */
   async refreshWallets(): Promise<void> {
-    const api = this.api();
-    const answer = await api.getUserVADWallets(true);
-    if (this.disposed) return;
-    api.getAPIStatus(
-      (r) => {
-        if (!Array.isArray(r.result)) return;
-        const list = WalletList.fromJson(r.result).list;
-        this.set(() => {
-          this.wallets = list;
-        });
-      },
-      answer,
-      { showToastMessage: false },
-    );
+    try {
+      const api = this.api();
+      const answer = await api.getUserVADWallets(true);
+      if (this.disposed) return;
+      api.getAPIStatus(
+        (r) => {
+          if (!Array.isArray(r.result)) return;
+          const list = WalletList.fromJson(r.result).list;
+          this.set(() => {
+            this.wallets = list;
+          });
+        },
+        answer,
+        { showToastMessage: false },
+      );
+    } catch (error) {
+      reportCaught('VADApi().getUserVADWallets', error);
+    }
   }
 
   /** A text that is not a number keeps the wallet's last amount. */
@@ -123,6 +126,12 @@ export class VADRequestCreateState extends PageState {
 }
 
 /**
+ * A withdrawal is sent once per Confirm, never again on its own: after a lost answer the balances are
+ * read again and only the user's next Confirm, under the same key, asks once more.
+ */
+export const payoutAction = (): UserAction => new UserAction({ retryPausesMs: [] });
+
+/**
  * Sends the request once however often Confirm is tapped; a refusal keeps the page as it was, and a
  * lost answer is told, `onLost` reads the balances again and Confirm again is answered from the first try.
  */
@@ -142,6 +151,8 @@ export async function submitPayoutRequest(
     (key) => api().withIdempotencyKey(key).createPayoutRequest(amounts, remark, userId),
     { onLost },
   );
+  if (outcome.kind === 'lost' && outcome.error instanceof Error)
+    reportCaught('VADApi().createPayoutRequest', outcome.error);
   if (outcome.kind !== 'done' && outcome.kind !== 'refused') return false;
   let sent = false;
   api().getAPIStatus(() => {
