@@ -1,14 +1,16 @@
 import i18next from 'i18next';
-import {
-  asMap,
-  FormatError,
-  isJsonMap,
-  type JsonMap,
-  readInt,
-  readString,
-  requireList,
-} from '@/core/models/json';
+import { FormatError, isJsonMap, type JsonMap, readInt, readString, requireList } from '@/core/models/json';
 import { User } from '@/core/models/User';
+
+// A null where a record should be is a record of the wrong kind: read as one of defaults, a wallet
+// or request would show money and dates that are not there.
+function recordOf(json: unknown, what: string): JsonMap {
+  if (!isJsonMap(json)) {
+    const kind = json === null ? 'null' : Array.isArray(json) ? 'list' : typeof json;
+    throw new FormatError(`"${what}" should be a map, got ${kind}`);
+  }
+  return json;
+}
 
 /** A real number with exactly two decimals, any other value as its plain text. */
 function amountText(value: unknown, fallback = ''): string {
@@ -35,7 +37,7 @@ export class RecentActivity {
   ) {}
 
   static fromJson(json: unknown): RecentActivity {
-    const map = asMap(json, 'recent activity');
+    const map = recordOf(json, 'recent activity');
     readInt(map, 'walletId');
     readInt(map, 'status');
     return new RecentActivity(
@@ -65,7 +67,7 @@ export class Wallet {
   ) {}
 
   static fromJson(json: unknown): Wallet {
-    const map = asMap(json, 'wallet');
+    const map = recordOf(json, 'wallet');
     readInt(map, 'entityId');
     readInt(map, 'status');
     readString(map, 'entityType', '');
@@ -108,7 +110,7 @@ export class WalletTransaction {
   ) {}
 
   static fromJson(json: unknown): WalletTransaction {
-    const map = asMap(json, 'wallet transaction');
+    const map = recordOf(json, 'wallet transaction');
     readInt(map, 'status');
     return new WalletTransaction(
       readInt(map, 'id'),
@@ -143,7 +145,7 @@ export class SingleRequestWalletInfo {
   ) {}
 
   static fromJson(json: unknown): SingleRequestWalletInfo {
-    const map = asMap(json, 'request wallet');
+    const map = recordOf(json, 'request wallet');
     readString(map, 'walletType', '');
     readString(map, 'walletIcon', '');
     readString(map, 'balanceAmount', '0');
@@ -181,7 +183,7 @@ export class PayoutRequest {
   ) {}
 
   static fromJson(json: unknown): PayoutRequest {
-    const map = asMap(json, 'payout request');
+    const map = recordOf(json, 'payout request');
     const details = map.requestDetails;
     if (details !== null && details !== undefined && !isJsonMap(details))
       throw new FormatError('"requestDetails" should be a map');

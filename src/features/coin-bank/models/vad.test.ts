@@ -1,3 +1,4 @@
+import { FormatError } from '@/core/models/json';
 import { box, closeAllBoxes, openBox } from '@/platform/box';
 import { demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { VADApi } from '../api/VADApi';
@@ -7,7 +8,9 @@ import {
   RecentActivity,
   SingleRequestWalletInfo,
   Wallet,
+  WalletList,
   WalletTransaction,
+  WalletTransactionList,
 } from './Vad';
 import {
   fundCardColor,
@@ -71,6 +74,18 @@ describe('welfare fund records', () => {
     expect([r.statusText, r.userWalletInfo, r.requestAmount]).toEqual([undefined, undefined, '0']);
     expect(statusColor(r.status)).toBe(statusColor(undefined));
     expect(PayoutRequest.fromJson({ statusText: 'Approved' }).statusText).toBe('Approved');
+  });
+});
+
+describe('welfare fund answers with a null where a record should be', () => {
+  it.each([
+    ['a wallet list', () => WalletList.fromJson([{ name: 'Medical Fund' }, null])],
+    ['a wallet answer', () => Wallet.fromJson(null)],
+    ["a wallet's recent activity", () => Wallet.fromJson({ recentActivity: [null] })],
+    ['a page of movements', () => WalletTransactionList.fromJson([null])],
+    ['a list of requests', () => PayoutRequestList.fromJson([null])],
+  ])('refuses %s rather than a record of defaults', (_name, read) => {
+    expect(read).toThrow(FormatError);
   });
 });
 
