@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { networkSettled } from '@/test/settle';
 import { ChatAPI } from '../api/ChatAPI';
 import { Channel } from '../models/Channel';
+import { ChannelType } from '../models/enums';
 import { Message } from '../models/Message';
 import { Pagination } from '../models/smallRecords';
 import { AMIRA, controller, kit, started, until, withChatTestPlatform } from './chat.testkit';
@@ -34,6 +35,18 @@ describe('the inbox lists', () => {
     const wish = controller({}, 'wish');
     await wish.getRecentChannelFromCache('group', { module: 'wish', referenceId: '1', forceReload: true });
     expect(wish.recentChannelList.map((ch) => ch.module)).toEqual(['wish']);
+  });
+
+  it('opens a listed channel by id without the server, so a push opens it offline too', async () => {
+    const c = await started();
+    const getChannel = vi.spyOn(c.chatAPI, 'getChannel').mockRejectedValue(new Error('offline'));
+    const listed = c.recentChannelList[c.recentChannelList.length - 1];
+    // Asked for under another type than its own: the inbox's entry still answers.
+    const other = listed.channelType === ChannelType.user ? 'group' : 'user';
+    expect(await c.getChannelByChannelId(listed.channelId, other, 'chat')).toBe(listed);
+    expect(getChannel).not.toHaveBeenCalled();
+    expect(await c.getChannelByChannelId('1_group_unlisted', 'group', 'chat')).toBeUndefined();
+    expect(getChannel).toHaveBeenCalledTimes(1);
   });
 });
 

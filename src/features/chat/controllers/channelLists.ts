@@ -184,13 +184,15 @@ export const channelListMembers = {
     return this.recentChannelList.find((c) => c.channelId === channelId)?.channelType;
   },
 
-  /** Fetches one channel and lists it where it belongs. */
+  /** The inbox's entry for a channel, else the server's copy, listed where it belongs. */
   async getChannelByChannelId(
     this: ChatController,
     channelId: string,
     type: string,
     module: string,
   ): Promise<Channel | undefined> {
+    const listed = this.recentChannelList.find((c) => c.channelId === channelId);
+    if (listed) return listed;
     try {
       const variables = ChatAPI.getChannelVariable(type, module, { channelId });
       const result = await this.chatAPI.getChannel(variables);
