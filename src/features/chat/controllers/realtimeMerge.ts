@@ -69,12 +69,8 @@ export async function mergeRealtimeMessage(
       listed !== undefined &&
       Boolean(listed.updatedAt && message.updatedAt) &&
       chatTime(listed.updatedAt) < chatTime(message.updatedAt);
-    // An event older than the listed copy never replaces it, deleted or not.
-    const older =
-      listed !== undefined &&
-      Boolean(listed.updatedAt && message.updatedAt) &&
-      chatTime(message.updatedAt) < chatTime(listed.updatedAt);
-    if (listed && (newer || (!listed.deleted && !older))) await c.updateSpecificMessage(message);
+    // A listed copy that is not deleted takes any edit; a deleted one only a strictly newer event.
+    if (listed && (newer || !listed.deleted)) await c.updateSpecificMessage(message);
     else await c.addOrUpdateCacheMessage(message);
   }
 }
