@@ -2,6 +2,7 @@
 // end or replacing it in place, storing it, and the channels' latest messages and unread counts.
 import { runInAction } from 'mobx';
 import type { Channel } from '../models/Channel';
+import { isValidUrl } from '../models/chatUtils';
 import { type ChannelType, EnumParser } from '../models/enums';
 import { Message } from '../models/Message';
 import type { ChatController } from './ChatController';
@@ -13,6 +14,17 @@ import {
   updateGroupChannelUnreadMessage,
   updateUserChannelUnreadMessage,
 } from './unreadCounts';
+
+/** Puts `message` in place of the listed attachment, keeping a file reference it lacks. */
+function replaceAttachment(list: Message[], index: number, message: Message): void {
+  if (index < 0) return;
+  const listed = list[index];
+  const next = Object.assign(new Message(), message);
+  if (!isValidUrl(next.fileMetadata?.url)) next.fileMetadata = listed.fileMetadata;
+  runInAction(() => {
+    list[index] = next;
+  });
+}
 
 export const messageListMembers = {
   findMessageById(this: ChatController, id: string): Message | undefined {
@@ -34,20 +46,44 @@ export const messageListMembers = {
     options: { overrideMessage?: Message; shouldAddToCache?: boolean } = {},
   ): Promise<void> {
     const index = this.findMessageIndexById(message.id);
-    if (index < 0) return;
-    const listed = this.messageList[index];
-    let replacement = options.overrideMessage ?? message;
-    // The list tells its observers only of a new object.
-    if (replacement === listed) replacement = Object.assign(new Message(), listed);
-    if (!replacement.fileMetadata?.url) replacement.fileMetadata = listed.fileMetadata;
-    replacement.newMessage = listed.newMessage;
-    runInAction(() => {
-      this.messageList[index] = replacement;
-    });
-    if (options.shouldAddToCache ?? true) await this.addOrUpdateCacheMessage(replacement);
-    const type = this.findChannelTypeByChannelId(replacement.channelId);
-    if (this.isLatestMessage(replacement.id) && type)
-      this.updateChannelLatestMessage(replacement, replacement.channelId, type);
+    if (index >= 0) {
+      const listed = this.messageList[index];
+      let replacement = options.overrideMessage ?? message;
+      // The list tells its observers only of a new object.
+      if (replacement === listed) replacement = Object.assign(new Message(), listed);
+      if (!isValidUrl(replacement.fileMetadata?.url)) replacement.fileMetadata = listed.fileMetadata;
+      replacement.newMessage = listed.newMessage;
+      runInAction(() => {
+        this.messageList[index] = replacement;
+      });
+      if (options.shouldAddToCache ?? true) await this.addOrUpdateCacheMessage(replacement);
+      const type = this.findChannelTypeByChannelId(replacement.channelId);
+      if (this.isLatestMessage(replacement.id) && type)
+        this.updateChannelLatestMessage(replacement, replacement.channelId, type);
+    }
+    // The attachments page may list it while the conversation's list does not.
+    this.updateSpecificMessageMediaAttachment(message);
+    this.updateSpecificMessageFileAttachment(message);
+  },
+
+  findMessageMediaAttachmentIndexById(this: ChatController, id: string): number {
+    return this.mediaAttachmentList.findIndex((m) => m.id === id);
+  },
+
+  findMessageFileAttachmentIndexById(this: ChatController, id: string): number {
+    return this.fileAttachmentList.findIndex((m) => m.id === id);
+  },
+
+  updateSpecificMessageMediaAttachment(this: ChatController, message: Message): void {
+    replaceAttachment(
+      this.mediaAttachmentList,
+      this.findMessageMediaAttachmentIndexById(message.id),
+      message,
+    );
+  },
+
+  updateSpecificMessageFileAttachment(this: ChatController, message: Message): void {
+    replaceAttachment(this.fileAttachmentList, this.findMessageFileAttachmentIndexById(message.id), message);
   },
 
   async addOrUpdateMessageIfNotExist(

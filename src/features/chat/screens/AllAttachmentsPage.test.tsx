@@ -9,6 +9,7 @@ import { ChatFiles } from '../controllers/chatFiles';
 import { CHAT_TAG } from '../controllers/chatTag';
 import { Channel } from '../models/Channel';
 import { ChannelType } from '../models/enums';
+import { Message } from '../models/Message';
 import { fileTypeOf } from '../widgets/FileTypeIcon';
 import { AllAttachmentsPage } from './AllAttachmentsPage';
 
@@ -70,6 +71,23 @@ describe('all attachments page', () => {
     expect(screen.getByTestId('chat-media-shimmer')).toBeTruthy();
     await answer('media', page([mine('p1', 'image', 'gate.png')]));
     expect(screen.getAllByTestId('attachment-tile')).toHaveLength(1);
+  });
+
+  it('drops a picture deleted for everyone while the page is open, and replaces an edited one', async () => {
+    const { answer } = openPage();
+    await answer('media', page([mine('p1', 'image', 'gate.png'), mine('p2', 'image', 'door.png')]));
+    expect(screen.getAllByTestId('attachment-tile')).toHaveLength(2);
+    const c = ChatController.byTag();
+    // The delete event carries no file; the conversation's list does not hold the picture.
+    const deleted = Message.fromJson({ ...mine('p1', 'image', ''), deleted: true, selfDelete: false });
+    deleted.fileMetadata = undefined;
+    await act(() => c.updateSpecificMessage(deleted));
+    expect(screen.getAllByTestId('attachment-tile')).toHaveLength(1);
+    expect(c.mediaAttachmentList.find((m) => m.id === 'p1')?.fileMetadata?.originalFileName).toBe('gate.png');
+    await act(() =>
+      c.updateSpecificMessage(Message.fromJson({ ...mine('p2', 'image', 'door.png'), star: true })),
+    );
+    expect(c.mediaAttachmentList.find((m) => m.id === 'p2')?.star).toBe(true);
   });
 
   it('shows a tab whose load got no answer as failed, and loads it again on Try again', async () => {

@@ -22,6 +22,7 @@ import {
   ChatMediaShimmer,
 } from '../widgets/AttachmentTiles';
 import { ChatEmptyState } from '../widgets/ChatChannelLists';
+import { isDeletedFor } from '../widgets/channelPreview';
 import { dayKey, getDateSeparator } from '../widgets/chatFormat';
 import { loadMoreWith } from '../widgets/pullToRefresh';
 
@@ -68,7 +69,10 @@ export const AllAttachmentsPage = observer(function AllAttachmentsPage() {
   const { loads, reload } = useTabLoads(c);
   const { load, refresh } = loads[tab];
   const swipe = useHorizontalSwipe((direction) => tabs.animateTo(tabs.index + direction));
-  const list = tab === 'media' ? c.mediaAttachmentList : c.fileAttachmentList;
+  // A file deleted while the page is open leaves it, as it leaves the conversation.
+  const list = (tab === 'media' ? c.mediaAttachmentList : c.fileAttachmentList).filter(
+    (m) => !isDeletedFor(m, c.me.id),
+  );
   const loading =
     (tab === 'media' ? c.isFetchingMediaMessages : c.isFetchingFileMessages) ||
     (load.outcome === 'loading' && list.length === 0);
