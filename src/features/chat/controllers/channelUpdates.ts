@@ -1,5 +1,5 @@
 // A group's changes from the channel-update subscription: new names and members for every listed
-// copy, and for a group I am no longer in, a disabled entry and no stored messages.
+// copy, a disabled entry for a group I am no longer in, and no stored messages for a disabled group.
 import { runInAction } from 'mobx';
 import { Channel } from '../models/Channel';
 import { ChannelType, EnumParser } from '../models/enums';
@@ -38,7 +38,7 @@ export function updateRealTimeChannel(c: ChatController, channel: Channel): void
     `updateRealTimeChannel - realtime source [onUpdateChannel | ${channel.eventType} | ${channel.channelId} | ${channel.type}] | ${channel.defaultChannel}`,
   );
   if (!mine) return;
-  const stillMember = mine.enabled === true && channel.enabled !== false;
+  const stillMember = mine.enabled === true;
   const module = channel.module || c.tag;
   let current: Channel = channel;
   runInAction(() => {
@@ -59,15 +59,12 @@ export function updateRealTimeChannel(c: ChatController, channel: Channel): void
         c.allChannelList[a] = applied(c.allChannelList[a], channel, stillMember);
         current = c.allChannelList[a];
       }
-      if ((r < 0 || a < 0) && stillMember)
-        void c.getChannelByChannelId(
-          channel.channelId,
-          channel.type || EnumParser.convertToString(ChannelType.group),
-          module,
-        );
+      const type = channel.type || EnumParser.convertToString(ChannelType.group);
+      // Once for each list that lacks it; the fetch answers the inbox's entry without asking again.
+      if (r < 0 && stillMember) void c.getChannelByChannelId(channel.channelId, type, module);
+      if (a < 0 && stillMember) void c.getChannelByChannelId(channel.channelId, type, module);
     }
     if (c.selectedChannel?.channelId === channel.channelId) c.selectedChannel = current;
-    if (!stillMember) c.calculateTotalUnreadMessage();
   });
-  if (!stillMember) void deleteMessageFromCache(c, channel.channelId);
+  if (channel.enabled !== true) void deleteMessageFromCache(c, channel.channelId);
 }
