@@ -114,6 +114,7 @@ describe('wish page controller', () => {
 
   it.each<[string, string, string | undefined, boolean, string]>([
     ['a grant by the open genie', 'Mei Ling Tan has granted the wish.', 'open', false, 'Granted'],
+    ['a note that only reads like a grant', 'Mei Ling Tan Has Granted The Wish.', 'open', false, 'Pending'],
     ['a grant by a granter not of this wish', 'Someone has granted the wish.', '999', false, 'Pending'],
     ['a grant without a reference', 'Mei Ling Tan has granted the wish.', undefined, false, 'Pending'],
     ['a stop by the open genie', 'Mei Ling Tan has stopped being a genie.', 'open', false, 'Canceled'],

@@ -203,7 +203,7 @@ export class ShowWishController {
     const ref = message.refMetadata?.refModuleId;
     if (ref === undefined || ref === null || message.messageType !== MessageType.system) return;
     const id = /^-?\d+$/.test(ref) ? Number(ref) : -1;
-    const content = (message.content ?? '').toLowerCase();
+    const content = message.content ?? '';
     if (content.includes('has granted the wish')) {
       if (this.isInSelectedWishGranters(id)) this.updateWishGranterStatus(GranterStatus.granted);
     } else if (content.includes('has stopped being a genie')) {
