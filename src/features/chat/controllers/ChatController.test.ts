@@ -21,6 +21,7 @@ import {
   until,
   withChatTestPlatform,
 } from './chat.testkit';
+import { mergeRealtimeMessage } from './realtimeMerge';
 import { updatePendingCreateMessage } from './sending';
 
 withChatTestPlatform();
@@ -152,6 +153,28 @@ describe('realtime merge', () => {
     await until(() => heard.length > 0);
     await networkSettled();
     expect(heard).toEqual([sent.id]);
+  });
+
+  it('ends the merge of a message read on arrival once the server holds the read mark', async () => {
+    const c = await started();
+    c.setSelectedChannel(c.recentChannelList.find((ch) => ch.channelId === ONE_TO_ONE)!);
+    await c.initMessages('chat_user_message');
+    await until(() => c.backgroundSyncList.length === 0);
+    const edit = c.chatAPI.editMessage;
+    let marked = false;
+    c.chatAPI.editMessage = async function (this: Keyed<ChatAPI>, ...args) {
+      const answer = await edit.apply(this, args);
+      if (args[4]?.read) marked = true;
+      return answer;
+    };
+    const sent = await faridSays('read me');
+    await mergeRealtimeMessage(c, Message.fromJson(event(sent).subscribeChannel as Record<string, unknown>), {
+      ownChannel: false,
+      source: 'subscribeUserChannel',
+      channelType: ChannelType.user,
+    });
+    expect(marked).toBe(true);
+    expect(c.recentChannelList.find((ch) => ch.channelId === ONE_TO_ONE)?.latestMessage?.id).toBe(sent.id);
   });
 
   describe('a colleague’s message read in the open conversation', () => {

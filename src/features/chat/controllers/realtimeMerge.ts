@@ -47,7 +47,7 @@ export async function mergeRealtimeMessage(
           await countUnread(c, channelId, channelType, ownChannel);
         }
       } else if (counting && message.createdBy !== me) {
-        void markReadMessage(c, channelType, message);
+        await markReadMessage(c, channelType, message);
       } else if (counting) {
         await countUnread(c, channelId, channelType, ownChannel);
       }
