@@ -139,12 +139,22 @@ describe('the share page', () => {
     return { c, full, name };
   }
 
-  it('leaves with the full list again and its panel open, after a search', async () => {
+  it('leaves a search with the team members whole again, the share list as searched, its panel open', async () => {
     const { c, full } = await searched();
+    const searchedLength = c.allChannelList.length;
+    const getChannel = vi.spyOn(c.chatAPI, 'getChannel');
     c.toggleAllChat();
     c.onCloseChatSharePage();
     expect([c.isSearchingMember, c.memberSearchText, c.isAllChatExpanded]).toEqual([false, '', true]);
-    await until(() => c.allChannelList.length === full && !c.isFetchingAllChannel);
+    await until(() => c.teamMemberList.length > 0 && !c.isFetchingTeamMember);
+    expect(getChannel.mock.calls.map(([variables]) => variables.type)).toEqual(['user']);
+    expect(getChannel.mock.calls[0][0].q).toBeUndefined();
+    // Opened again, the page keeps what it lists: it is not empty, so it is not reloaded.
+    c.initChatSharePage();
+    await networkSettled();
+    expect(c.allChannelList.length).toBe(searchedLength);
+    expect(searchedLength).toBeLessThan(full);
+    expect(getChannel).toHaveBeenCalledTimes(1);
   });
 
   it('pulls down to the unfiltered list while the search text stays', async () => {

@@ -141,11 +141,14 @@ export const channelListMembers = {
     return 'idle';
   },
 
-  /** Leaving the share page: a running search ends with the full list, the panel opens again. */
+  /**
+   * Leaving the share page: a running search ends and the team members (whose search it shares)
+   * come back whole; the share list keeps the search's answer. The panel opens again.
+   */
   onCloseChatSharePage(this: ChatController): void {
     if (this.isSearchingMember) {
       this.resetMemberSearch();
-      void this.getAllChannelFromCache({ forceReload: true });
+      void this.getTeamMembersFromCache({ forceReload: true });
     }
     this.isAllChatExpanded = true;
   },
