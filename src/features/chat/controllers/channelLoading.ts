@@ -84,9 +84,6 @@ export async function loadRecentChannels(
     fetched ??= await fetchRecent(c, variables);
     await afterFetchRecentChannel(c, key, channelType, forceReload, fetched, { channelId });
     if (fromServer && page === 1 && !query && !channelId) c.syncLog.record(key);
-    // The whole list came back: a channel the server no longer lists leaves the store too.
-    const whole = page === 1 && !query && !channelId && (c.recentChannelPagination.lastPage ?? 1) <= 1;
-    if (fromServer && forceReload && whole) await dropUnlisted(c, key, fetched);
   } catch (error) {
     console.debug(`getRecentChannelFromCache() - ERROR : ${String(error)}`);
   }
@@ -94,16 +91,6 @@ export async function loadRecentChannels(
     c.calculateTotalUnreadMessage();
     c.isFetchingRecentChannel = false;
   });
-}
-
-async function dropUnlisted(c: ChatController, key: string, listed: Channel[]): Promise<void> {
-  const db = (await openDb(c))?.database;
-  if (!db) return;
-  const keep = new Set(listed.map((ch) => ch.channelId));
-  await db
-    .collection('Channel')
-    .filter((row) => row.cacheReferenceId === key && !keep.has(String(row.channelId)))
-    .delete();
 }
 
 /** Whether the inbox's lists (the default group, the recent chats) came from the server a moment ago. */
