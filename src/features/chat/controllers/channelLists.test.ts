@@ -3,7 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { networkSettled } from '@/test/settle';
 import { ChatAPI } from '../api/ChatAPI';
 import { Channel } from '../models/Channel';
-import { ChannelType } from '../models/enums';
+import { getCurrentDateTime } from '../models/chatIds';
+import { ChannelType, MessageStatus } from '../models/enums';
 import { Message } from '../models/Message';
 import { Pagination } from '../models/smallRecords';
 import { AMIRA, controller, kit, started, until, withChatTestPlatform } from './chat.testkit';
@@ -35,6 +36,40 @@ describe('the inbox lists', () => {
     const wish = controller({}, 'wish');
     await wish.getRecentChannelFromCache('group', { module: 'wish', referenceId: '1', forceReload: true });
     expect(wish.recentChannelList.map((ch) => ch.module)).toEqual(['wish']);
+  });
+
+  it.each([
+    { list: 'the company group', type: 'group', applied: true },
+    { list: 'the inbox', type: 'all', applied: false },
+  ])('$list shows a newer message stored here as its latest: $applied', async ({ type, applied }) => {
+    const c = controller();
+    await c.getDefaultCompanyGroupChannelFromCache();
+    await until(() => c.backgroundSyncList.length === 0);
+    const group = c.defaultChannelList[0];
+    const later = getCurrentDateTime(new Date(Date.now() + 60_000));
+    const written = new Message({
+      id: 'written-offline',
+      channelId: group.channelId,
+      createdBy: AMIRA,
+      content: 'sent from the lift',
+      createdAt: later,
+      updatedAt: later,
+      messageStatus: MessageStatus.pending_create,
+    });
+    await c.addOrUpdateCacheMessage(written);
+    vi.spyOn(c.chatAPI, 'getMessage').mockReturnValue(new Promise(() => {}));
+    if (type === 'group') await c.getDefaultCompanyGroupChannelFromCache();
+    else {
+      // The inbox's list type files nothing, even for a group it lists.
+      runInAction(() => c.defaultChannelList.splice(0));
+      vi.spyOn(c.chatAPI, 'getChannel').mockResolvedValue({
+        data: [group.toJson()],
+        pagination: { total: 1 },
+      } as never);
+      await c.getRecentChannelFromCache('all', { forceReload: true });
+    }
+    const listed = type === 'group' ? c.defaultChannelList[0] : c.recentChannelList[0];
+    expect(listed.latestMessage?.id === 'written-offline').toBe(applied);
   });
 
   it('opens a listed channel by id without the server, so a push opens it offline too', async () => {

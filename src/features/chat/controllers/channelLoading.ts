@@ -11,7 +11,7 @@ import { writeChannels } from '../storage/chatStore';
 import type { ChatController } from './ChatController';
 import type { RecentChannelOptions } from './channelLists';
 import { syncChannelMessages } from './messageLoading';
-import { openDb } from './messageStore';
+import { findLatestMessageFromCache, openDb } from './messageStore';
 
 const DEFAULT_CHANNEL_REFERENCE = 'default_channel';
 
@@ -150,5 +150,22 @@ async function afterFetchRecentChannel(
   const total = isDefaultCompanyChannel ? page.length : (c.recentChannelPagination.total ?? 0);
   await cacheGetChannelResult(c, key, page, total);
   if (channelType === undefined) return;
-  for (const channel of page) syncChannelMessages(c, channel);
+  for (const channel of page) {
+    // A message of the channel stored here (one written offline, say) may be newer than the
+    // server's; the inbox's own list (type all) keeps the server's.
+    if (channel.latestMessage && (channelType === ChannelType.group || channelType === ChannelType.user))
+      await applyStoredLatestMessage(c, channel.channelId, channelType);
+    void syncChannelMessages(c, channel);
+  }
+}
+
+async function applyStoredLatestMessage(
+  c: ChatController,
+  channelId: string,
+  channelType: ChannelType,
+): Promise<void> {
+  const cache = await openDb(c);
+  if (!cache || !(await cache.canUseCacheData('Message', channelId))) return;
+  const latest = await findLatestMessageFromCache(c, channelId);
+  if (latest) runInAction(() => c.updateChannelLatestMessage(latest, channelId, channelType));
 }
