@@ -57,7 +57,6 @@ export async function loadRecentChannels(
     referenceId,
     public: options.public,
     userId: options.userId,
-    ...(channelId ? { recentOnly: false } : {}),
   });
   if (shouldLoad) runInAction(() => (c.isFetchingRecentChannel = true));
   try {

@@ -207,9 +207,15 @@ describe('group administration', () => {
     c.setChatUserListCheckBox(c.chatUserList.find((u) => u.userId === FARID)!);
     c.onConfirmAddUserGroup();
     c.setGroupForm({ name: 'Launch crew', description: 'Friday' });
+    const getChannel = vi.spyOn(c.chatAPI, 'getChannel');
     const made = await c.createCustomGroupChannel();
     expect(made?.users?.map((u) => u.userId).sort()).toEqual([AMIRA, FARID].sort());
     expect(c.recentChannelList[0].channelId).toBe(made?.channelId);
+    // Its "created the group" note makes it recent: the lookup asks for recent channels as any page.
+    expect(getChannel.mock.calls.map(([v]) => [v.channelId, v.recentOnly])).toContainEqual([
+      made?.channelId,
+      true,
+    ]);
   });
 });
 
