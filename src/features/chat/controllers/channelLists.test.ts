@@ -147,6 +147,25 @@ describe('the inbox refresh', () => {
   });
 });
 
+describe('the team-members page', () => {
+  it.each([
+    { opened: 'with a loaded list', searching: false, reloads: false },
+    { opened: 'with the search left on', searching: true, reloads: true },
+  ])('opened $opened: the text is cleared, the search flag kept, reloaded $reloads', async (row) => {
+    const c = controller();
+    await c.getTeamMembersFromCache({ forceReload: true });
+    if (row.searching) c.setMemberSearchText('Far');
+    else runInAction(() => (c.memberSearchText = 'Far'));
+    const getChannel = vi.spyOn(c.chatAPI, 'getChannel');
+    c.initTeamMemberPage();
+    expect([c.memberSearchText, c.isSearchingMember]).toEqual(['', row.searching]);
+    await networkSettled();
+    expect(getChannel.mock.calls.map(([v]) => [v.type, v.q])).toEqual(
+      row.reloads ? [['user', undefined]] : [],
+    );
+  });
+});
+
 describe('the share page', () => {
   it('reads a stored page of the channels I am in, full to its size', async () => {
     const first = controller();

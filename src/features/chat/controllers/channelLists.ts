@@ -119,6 +119,25 @@ export const channelListMembers = {
     this.isSearchingMember = true;
   },
 
+  /** The team-members page opens: a search left on stays on, its text cleared, the list whole again. */
+  initTeamMemberPage(this: ChatController): void {
+    gAlogEvent('chat', 'chat_view_all_team_members');
+    this.memberSearchText = '';
+    if (this.teamMemberList.length === 0 || this.isSearchingMember) void this.onRefreshTeamMemberPage();
+  },
+
+  async onRefreshTeamMemberPage(this: ChatController): Promise<'idle'> {
+    await this.getTeamMembersFromCache({ query: this.memberQuery, forceReload: true });
+    return 'idle';
+  },
+
+  /** Leaving the team-members page: a running search ends with the whole list. */
+  onCloseTeamMemberPage(this: ChatController): void {
+    if (!this.isSearchingMember) return;
+    this.resetMemberSearch();
+    void this.getTeamMembersFromCache({ forceReload: true });
+  },
+
   resetMemberSearch(this: ChatController): void {
     this.memberSearchText = '';
     this.isSearchingMember = false;

@@ -26,7 +26,7 @@ const colleague = (id: number, name: string, unreadMessage: number) =>
   });
 
 /** The page over a "chat" controller whose channel queries wait for `answer`. */
-function page(stored: Record<string, unknown> = {}) {
+function page(stored: Record<string, unknown> = {}, prepare: (c: ChatController) => void = () => {}) {
   let answer: (value: Answer) => void = () => {};
   let refuse: (error: Error) => void = () => {};
   const getChannel = vi.fn(
@@ -36,15 +36,14 @@ function page(stored: Record<string, unknown> = {}) {
         refuse = reject;
       }),
   );
-  registry.replace(
-    new ChatController(CHAT_TAG, {
-      me: () => ({ id: 1, aet: 'a', name: 'Me' }),
-      cache: () => undefined,
-      chatAPI: { getChannel } as unknown as ChatAPI,
-      userStorage: () => ({ get: (key: string) => stored[key] }) as unknown as Box,
-    }),
-    { tag: CHAT_TAG },
-  );
+  const controller = new ChatController(CHAT_TAG, {
+    me: () => ({ id: 1, aet: 'a', name: 'Me' }),
+    cache: () => undefined,
+    chatAPI: { getChannel } as unknown as ChatAPI,
+    userStorage: () => ({ get: (key: string) => stored[key] }) as unknown as Box,
+  });
+  prepare(controller);
+  registry.replace(controller, { tag: CHAT_TAG });
   const replaced = vi.spyOn(appShell(), 'replacePage').mockResolvedValue(undefined);
   renderWithKit(<TeamMembersPage />);
   const respond = async (channels: Channel[]) => {
@@ -103,6 +102,18 @@ describe('the team members page', () => {
     fireEvent.click(await screen.findByText('Farid Rahman'));
     expect(t.replaced).toHaveBeenCalledWith(expect.any(Function), 'UserChatPage');
     expect(ChatController.byTag().selectedChannel?.channelId).toBe('1_user_1_2');
+  });
+
+  it('opened with a search left on: the field is empty, still searching, and the list loads whole', async () => {
+    const { respond, getChannel } = page({}, (c) => {
+      c.teamMemberList.push(colleague(2, 'Farid', 0));
+      c.setMemberSearchText('Far');
+    });
+    expect(within(screen.getByTestId('member-search-field')).getByRole('textbox')).toHaveValue('');
+    expect(ChatController.byTag().isSearchingMember).toBe(true);
+    await respond([colleague(2, 'Farid', 0), colleague(3, 'Mei Ling', 0)]);
+    expect(getChannel.mock.calls[0]).not.toContainEqual(expect.objectContaining({ q: expect.anything() }));
+    expect(screen.getByText('Mei Ling')).toBeTruthy();
   });
 
   it('shows the empty-list picture and text when there is no colleague', async () => {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { appShell, gAlogEvent } from '@/core/shell';
+import { appShell } from '@/core/shell';
 import { ZQLiteCommonNav } from '@/ui/bars/ZQCommonNav';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
@@ -26,22 +26,14 @@ export const TeamMembersPage = observer(function TeamMembersPage() {
   const { height } = useScreenSize();
   const [refresh] = useState(() => new RefreshController());
   const scroller = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    gAlogEvent('chat', 'chat_view_all_team_members');
-    const searching = c.isSearchingMember;
-    c.resetMemberSearch();
-    if (c.teamMemberList.length === 0 || searching) void c.getTeamMembersFromCache({ forceReload: true });
-  }, [c]);
+  useEffect(() => c.initTeamMemberPage(), [c]);
   // The conversation takes this page's place: its back button leads to the inbox.
   const open = (channel: Channel) => {
     c.setSelectedChannel(channel);
     void chatPages.conversationInstead();
   };
   const close = () => {
-    if (c.isSearchingMember) {
-      c.resetMemberSearch();
-      void c.getTeamMembersFromCache({ forceReload: true });
-    }
+    c.onCloseTeamMemberPage();
     appShell().pop();
   };
   return (
