@@ -35,7 +35,6 @@ import { messageListMembers } from './messageListEdits';
 import { type SearchDirection, searchMembers } from './messageSearch';
 import { realtimeMembers } from './realtimeSubscriptions';
 import { channelsWithStoredPictures, usersBox, withStoredPictures } from './storedPictures';
-import { SyncLog } from './syncLog';
 
 /** The signed-in user as the chat needs him. */
 export interface SignedInChatUser {
@@ -62,8 +61,6 @@ export interface ChatControllerOptions {
   syncStatusHideMs?: number;
   /** Tells that the conversation to open cannot be (the text's key); the app shows its dialog. */
   invalidConversation?: (contentKey: string) => void;
-  /** The clock of the sync log; tests move it on. */
-  now?: () => number;
   /** The people directory's store of colleagues, for the pictures the chat service leaves out. */
   userStorage?: () => Box | undefined;
 }
@@ -199,7 +196,6 @@ export class ChatController {
   /** Keys of the running background message syncs. */
   readonly backgroundSyncList: string[] = [];
   /** The lists and channels fetched lately, not fetched again for a minute. */
-  readonly syncLog: SyncLog;
   readonly subscriptionList = new Map<string, Subscription>();
   /** Set by the open conversation's list: brings the newest message into view. */
   scrollToNewest?: (animate: boolean) => void = undefined;
@@ -217,7 +213,6 @@ export class ChatController {
     this.options = options;
     this.chatAPI = options.chatAPI ?? new ChatAPI();
     this.files = options.files ?? new ChatFiles();
-    this.syncLog = new SyncLog(options.now);
     ownMembers(
       this,
       preferenceMembers,
@@ -237,7 +232,6 @@ export class ChatController {
         chatChanges: false,
         options: false,
         backgroundSyncList: false,
-        syncLog: false,
         subscriptionList: false,
         scrollToNewest: false,
         scrollToMessage: false,

@@ -2,14 +2,11 @@ import { runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { networkSettled } from '@/test/settle';
 import { ChatAPI } from '../api/ChatAPI';
-import { Channel } from '../models/Channel';
 import { getCurrentDateTime } from '../models/chatIds';
 import { ChannelType, MessageStatus } from '../models/enums';
 import { Message } from '../models/Message';
 import { Pagination } from '../models/smallRecords';
 import { AMIRA, controller, kit, started, until, withChatTestPlatform } from './chat.testkit';
-import { syncChannelMessages } from './messageLoading';
-import { SYNC_FRESH_MS } from './syncLog';
 
 withChatTestPlatform();
 
@@ -85,47 +82,18 @@ describe('the inbox lists', () => {
   });
 });
 
-describe('the inbox opened after the start-up pass', () => {
-  async function startedWithClock() {
-    const clock = { now: 1_000_000 };
+describe('the inbox opened right after the start-up pass', () => {
+  it('asks again for both lists and for the messages of every channel they hold', async () => {
     const api = new ChatAPI();
-    const c = await started({ chatAPI: api, now: () => clock.now });
+    const c = await started({ chatAPI: api });
     const getChannel = vi.spyOn(api, 'getChannel');
     const getMessage = vi.spyOn(api, 'getMessage');
-    return { c, clock, getChannel, getMessage };
-  }
-
-  it.each([
-    { opened: '2 s later', after: 2_000, asksAgain: false },
-    { opened: 'a minute later', after: SYNC_FRESH_MS, asksAgain: true },
-  ])(
-    '$opened: asks for the lists and messages again only when they are no longer current',
-    async ({ after, asksAgain }) => {
-      const { c, clock, getChannel, getMessage } = await startedWithClock();
-      const listed = c.recentChannelList.length;
-      clock.now += after;
-      c.initInbox();
-      if (asksAgain) {
-        // Both lists, then one message page for each channel they hold.
-        await until(() => getChannel.mock.calls.length === 2 && getMessage.mock.calls.length >= listed);
-      } else {
-        // Long enough for the requests a refresh would send (store reads, then the lists) to have gone.
-        await networkSettled();
-        expect(getChannel).not.toHaveBeenCalled();
-        expect(getMessage).not.toHaveBeenCalled();
-      }
-      expect(c.recentChannelList.length).toBe(listed);
-    },
-  );
-
-  it('syncs a channel again at once when a newer message is listed for it', async () => {
-    const { c, getMessage } = await startedWithClock();
-    const channel = c.recentChannelList[0];
-    await syncChannelMessages(c, channel);
-    expect(getMessage).not.toHaveBeenCalled();
-    const newer = new Channel({ ...channel, latestMessage: new Message({ id: 'a-newer-one' }) });
-    await syncChannelMessages(c, newer);
-    expect(getMessage).toHaveBeenCalledTimes(1);
+    const listed = c.recentChannelList.length + c.defaultChannelList.length;
+    c.initInbox();
+    await until(() => getChannel.mock.calls.length === 2 && getMessage.mock.calls.length >= listed);
+    const synced = new Set(getMessage.mock.calls.map(([v]) => v.channelId));
+    expect(synced.size).toBe(listed);
+    expect(c.recentChannelList.length + c.defaultChannelList.length).toBe(listed);
   });
 });
 

@@ -6,7 +6,7 @@ import { ChatAPI } from '../api/ChatAPI';
 import { Channel } from '../models/Channel';
 import type { ChannelType } from '../models/enums';
 import type { ChatController } from './ChatController';
-import { inboxListsFresh, loadDefaultGroup, loadRecentChannels } from './channelLoading';
+import { loadDefaultGroup, loadRecentChannels } from './channelLoading';
 import {
   findUserChannelByUserId,
   getAllChannelFromCache,
@@ -53,8 +53,6 @@ export const channelListMembers = {
 
   initInbox(this: ChatController): void {
     gAlogEvent('chat', 'chat_inbox_channel');
-    // Lists the start-up pass fetched a moment ago are shown as they are.
-    if (!this.isSearching && inboxListsFresh(this)) return;
     this.onRefreshInboxPage();
   },
 

@@ -79,10 +79,8 @@ export async function loadRecentChannels(
         fetched = stored;
       }
     }
-    const fromServer = fetched === undefined;
     fetched ??= await fetchRecent(c, variables);
     await afterFetchRecentChannel(c, key, channelType, forceReload, fetched, { channelId });
-    if (fromServer && page === 1 && !query && !channelId) c.syncLog.record(key);
   } catch (error) {
     console.debug(`getRecentChannelFromCache() - ERROR : ${String(error)}`);
   }
@@ -90,15 +88,6 @@ export async function loadRecentChannels(
     c.calculateTotalUnreadMessage();
     c.isFetchingRecentChannel = false;
   });
-}
-
-/** Whether the inbox's lists (the default group, the recent chats) came from the server a moment ago. */
-export function inboxListsFresh(c: ChatController): boolean {
-  const keys = [
-    c.getChannelCacheReferenceId('group', DEFAULT_CHANNEL_REFERENCE),
-    c.getChannelCacheReferenceId('all'),
-  ];
-  return keys.every((key) => c.syncLog.isFresh(key));
 }
 
 /** The company's default group: always from the server. */
@@ -112,7 +101,6 @@ export async function loadDefaultGroup(c: ChatController, { shouldLoad = true } 
     const result = await c.chatAPI.getChannel(variables);
     const page = Channel.fromDataList(result.data as unknown[]);
     await afterFetchRecentChannel(c, key, ChannelType.group, true, page, { isDefaultCompanyChannel: true });
-    c.syncLog.record(key);
   } catch (error) {
     console.debug(`getDefaultCompanyGroupChannelFromCache() - ERROR : ${String(error)}`);
   }

@@ -15,8 +15,6 @@ import { openDb } from './messageStore';
 import { updatePendingCreateMessage } from './sending';
 
 export function startDefaultChat(c: ChatController): void {
-  // A new pass (another account, perhaps) fetches everything once.
-  c.syncLog.clear();
   runInAction(() => {
     c.defaultChannelList.splice(0);
     c.recentChannelList.splice(0);

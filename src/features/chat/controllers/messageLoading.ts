@@ -42,10 +42,6 @@ function enqueue(work: () => Promise<void>): Promise<void> {
 
 /** A listed channel's newest messages, stored; then its pending messages are sent again. */
 export function syncChannelMessages(c: ChatController, channel: Channel): Promise<void> {
-  // Synced a moment ago and no newer message listed since: nothing to ask for.
-  const mark = channel.latestMessage?.id ?? '';
-  const logKey = `messages_${channel.channelId}`;
-  if (c.syncLog.isFresh(logKey, mark)) return Promise.resolve();
   const unread = channel.unreadMessage ?? 0;
   const perPage = channel.latestMessage && unread >= 1 && unread <= 100 ? unread : 100;
   const variables: Record<string, unknown> = {
@@ -57,7 +53,6 @@ export function syncChannelMessages(c: ChatController, channel: Channel): Promis
   };
   if (channel.receiverId !== undefined) variables.receiverId = channel.receiverId;
   return syncMessageInBackground(c, channel.channelId, variables, async () => {
-    c.syncLog.record(logKey, mark);
     if (!(await openDb(c))) return;
     try {
       await updatePendingCreateMessage(c, channel);
