@@ -150,6 +150,15 @@ describe('the share page', () => {
     expect(c.allChannelList.every((ch) => ch.userIds?.includes(AMIRA))).toBe(true);
   });
 
+  it('opened twice at once, as a strictly mounted page is, asks for the channels once', async () => {
+    const c = controller();
+    const getChannel = vi.spyOn(c.chatAPI, 'getChannel');
+    c.initChatSharePage();
+    c.initChatSharePage();
+    await until(() => c.allChannelList.length > 0 && !c.isFetchingAllChannel);
+    expect(getChannel).toHaveBeenCalledTimes(1);
+  });
+
   async function searched() {
     const c = controller();
     await c.getAllChannelFromCache({ forceReload: true });

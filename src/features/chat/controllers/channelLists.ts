@@ -148,7 +148,9 @@ export const channelListMembers = {
         if (ch.isSent) list[i] = new Channel({ ...ch, isSent: false });
       });
     }
-    if (this.allChannelList.length === 0) void this.getAllChannelFromCache({ forceReload: true });
+    // A page mounted twice (strict mode) finds the first load on its way and sends no second one.
+    if (this.allChannelList.length === 0 && !this.isFetchingAllChannel)
+      void this.getAllChannelFromCache({ forceReload: true });
   },
 
   /** Pull down on the share page: the company group and every channel again, without the search. */
