@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { networkSettled } from '@/test/settle';
 import { ChatAPI } from '../api/ChatAPI';
+import { Channel } from '../models/Channel';
 import { getCurrentDateTime } from '../models/chatIds';
 import { ChannelType, MessageStatus } from '../models/enums';
 import { Message } from '../models/Message';
@@ -112,6 +113,24 @@ describe('the inbox refresh', () => {
     c.onRefreshInboxPage();
     await until(() => updateDeviceToken.mock.calls.length === 1);
     expect(updateDeviceToken).toHaveBeenCalledWith('phone-1', 'Android', 'token-1');
+  });
+});
+
+describe('the one-to-one channel of a colleague', () => {
+  it("is the server's channel naming the whole id, not one whose id only holds its digits", async () => {
+    const c = controller();
+    const channel = (channelId: string, enabled = true) =>
+      new Channel({ channelId, channelType: ChannelType.user, enabled }).toJson();
+    vi.spyOn(c.chatAPI, 'getChannel').mockResolvedValue({
+      data: [
+        channel(`1_user_42_${AMIRA}`),
+        channel(`1_user_4_${AMIRA}`, false),
+        channel(`1_user_${AMIRA}_4`),
+      ],
+      pagination: {},
+    } as never);
+    expect((await c.findUserChannelByUserId(4))?.channelId).toBe(`1_user_${AMIRA}_4`);
+    expect(await c.findUserChannelByUserId(7)).toBeUndefined();
   });
 });
 

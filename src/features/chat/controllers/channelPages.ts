@@ -127,6 +127,7 @@ export async function findUserChannelByUserId(
   try {
     const variables = ChatAPI.getChannelVariable('user', null, { userId, public: false, page: 1 });
     const result = await c.chatAPI.getChannel(variables);
+    // A whole id after "_user_", not any digits in the id: user 4 must not open user 42's chat.
     return Channel.fromDataList(result.data as unknown[]).find(
       (ch) => ch.enabled && (ch.channelId.split('_user_')[1] ?? '').split('_').includes(String(userId)),
     );
