@@ -293,9 +293,32 @@ export class ChatController {
     return `${this.me.id}_${name}`;
   }
 
-  /** A new pinned-message list of this tag's open channel, for the page that shows it. */
+  onInit(): void {
+    this.registerPinnedMessageController();
+  }
+
+  /** Registers, under this tag, a factory of the pinned-message controller for a page to find. */
+  registerPinnedMessageController(): void {
+    registry.lazyPut(ChatPinnedMessageController, () => new ChatPinnedMessageController(this), {
+      tag: this.tag,
+    });
+  }
+
+  /**
+   * This tag's pinned-message controller, built (and started) by the registry on first use. One
+   * left by another controller of the tag (an account since switched) gives way to a new one.
+   */
   pinnedMessageController(): ChatPinnedMessageController {
-    return new ChatPinnedMessageController(this);
+    this.registerPinnedMessageController();
+    const found = registry.find(ChatPinnedMessageController, { tag: this.tag });
+    if (found.chatController === this) return found;
+    return registry.replace(new ChatPinnedMessageController(this), { tag: this.tag });
+  }
+
+  /** The page that caused its creation is gone: the next page gets a new one. */
+  closePinnedMessageController(pins: ChatPinnedMessageController): void {
+    if (registry.tryFind(ChatPinnedMessageController, { tag: this.tag }) === pins)
+      void registry.delete(ChatPinnedMessageController, { tag: this.tag });
   }
 
   get defaultGroupChannelId(): string | undefined {

@@ -1,11 +1,11 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, cleanup, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/platform/registry';
 import { renderWithKit } from '@/ui/testing.testkit';
 import type { ChatAPI } from '../api/ChatAPI';
 import { ChatController } from '../controllers/ChatController';
-import type { ChatPinnedMessageController } from '../controllers/ChatPinnedMessageController';
+import { ChatPinnedMessageController } from '../controllers/ChatPinnedMessageController';
 import { CHAT_TAG } from '../controllers/chatTag';
 import { Channel } from '../models/Channel';
 import { ChannelType, MessageFileStatus, MessageStatus, MessageType } from '../models/enums';
@@ -71,6 +71,22 @@ describe('the pinned messages page', () => {
     expect(screen.queryByText('No messages yet')).toBeNull();
     await act(async () => screen.getByTestId('load-retry').click());
     expect(await screen.findByText('No messages yet')).toBeTruthy();
+  });
+
+  it("is served by its tag's registered controller, loaded once, and a page opened later gets a new one", async () => {
+    const registered = () => registry.isRegistered(ChatPinnedMessageController, { tag: CHAT_TAG });
+    const getMessage = open(page([pinned('a', '2024-03-06 02:00:00')]), page([]));
+    // The chat controller registered its factory as it started; the page built the controller.
+    const first = registry.tryFind(ChatPinnedMessageController, { tag: CHAT_TAG });
+    expect(first?.chatController).toBe(ChatController.byTag());
+    expect(await screen.findByText('Note a')).toBeTruthy();
+    expect(getMessage).toHaveBeenCalledTimes(1);
+    cleanup();
+    expect(registered()).toBe(false);
+    renderWithKit(<PinnedMessagePage />);
+    expect(await screen.findByText('No messages yet')).toBeTruthy();
+    expect(registry.tryFind(ChatPinnedMessageController, { tag: CHAT_TAG })).not.toBe(first);
+    expect(getMessage).toHaveBeenCalledTimes(2);
   });
 
   it('puts a day line above the first pinned message of each day, in the order loaded', async () => {

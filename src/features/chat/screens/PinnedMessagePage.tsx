@@ -2,13 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appShell } from '@/core/shell';
+import { registry } from '@/platform/registry';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqSemantic, ZqSpace } from '@/ui/theme';
 import { ChatController } from '../controllers/ChatController';
-import type { ChatPinnedMessageController } from '../controllers/ChatPinnedMessageController';
+import { ChatPinnedMessageController } from '../controllers/ChatPinnedMessageController';
 import type { RowContext } from '../widgets/ChatMessageRowWidget';
 import { MessageListPlaceholder } from '../widgets/ChatShimmer';
 import { MessageRowList } from '../widgets/MessageListRow';
@@ -37,7 +38,12 @@ export const PinnedMessagePage = observer(function PinnedMessagePage() {
   const c = ChatController.byTag();
   const [pins] = useState(() => c.pinnedMessageController());
   const [refresh] = useState(() => new RefreshController());
-  useEffect(() => pins.onInit(), [pins]);
+  useEffect(() => {
+    // Mounted again (strict mode), the page puts back the controller its first unmount closed.
+    if (registry.tryFind(ChatPinnedMessageController, { tag: c.tag }) !== pins)
+      registry.replace(pins, { tag: c.tag });
+    return () => c.closePinnedMessageController(pins);
+  }, [c, pins]);
   const ctx: RowContext = {
     me: c.me.id,
     files: c.files,
