@@ -11,7 +11,7 @@ describe('a dropped realtime socket', () => {
     const ravi = await openPhone(browser);
     // Amira's realtime link passes through here, so that the journey can cut it.
     const links: WebSocketRoute[] = [];
-    await amira.page.routeWebSocket(/\/graphql$/, (ws) => {
+    await amira.page.routeWebSocket(/\/graphql(\?|$)/, (ws) => {
       ws.connectToServer();
       links.push(ws);
     });
