@@ -155,6 +155,67 @@ describe('coin bank, welfare fund and diamond journeys', () => {
     await context.close();
   });
 
+  it.each(['en-US', 'ms-MY'])(
+    'the coin bank home in %s: its header parts in their places under a bar that lets the blue through',
+    async (locale) => {
+      const { page, context, errors } = await openPhone(browser, { locale });
+      await signIn(page, 'amira@demo.test');
+      // Held until the placeholder has been measured.
+      let answer!: () => void;
+      const held = new Promise<void>((resolve) => {
+        answer = resolve;
+      });
+      const summary = '**/api/v2/commissions/banks';
+      await page.route(summary, async (r) => {
+        await held;
+        await r.continue();
+      });
+      await followLink(page, '/banks');
+      const landing = page.getByTestId('coin-bank-landing');
+      const shimmer = landing.getByTestId('coin-bank-shimmer');
+      await shimmer.waitFor();
+      const boxes = await shimmer.evaluate((el) =>
+        [...el.children].map((c) => {
+          const b = c.getBoundingClientRect();
+          return [Math.round(b.x), Math.round(b.y), Math.round(b.width)];
+        }),
+      );
+      // The balance's pill 140 below the top; the cards' one of full width 215 below it.
+      expect(boxes).toEqual([
+        [40, 140, 310],
+        [0, 215, 390],
+      ]);
+      answer();
+      await page.unroute(summary);
+      await closeWelcome(page);
+      await expect.poll(() => landing.getByTestId('coin-bank-card').count()).toBe(4);
+      const top = async (id: string) => Math.round((await landing.getByTestId(id).boundingBox())?.y ?? -1);
+      expect(await top('coin-bank-balance-block')).toBe(110);
+      expect(await top('coin-bank-slider')).toBe(215);
+      // The dots 20 below the cards' 230.
+      expect(await top('page-indicator')).toBe(215 + 230 + 20);
+      expect(await top('coin-bank-panel')).toBe(310);
+      const release = landing.getByText('zuvoBank A').first();
+      await expect.poll(() => isInViewport(release)).toBe(true);
+      // The panel's sections start 220 below its top: the release dates' title first.
+      const title = landing.locator('[data-testid="coin-bank-panel"] > section h2').first();
+      expect(Math.round((await title.boundingBox())?.y ?? 0)).toBeGreaterThanOrEqual(310 + 220);
+      expect(Math.round((await title.boundingBox())?.y ?? 0)).toBeLessThan(310 + 220 + 10);
+      // Nothing in the bar but the user's picture paints over the header's blue.
+      const painted = await landing.getByTestId('zq-common-nav').evaluate(
+        (el) =>
+          [el, ...el.querySelectorAll(':not([data-testid="profile-picture"])')].filter((e) => {
+            const style = getComputedStyle(e);
+            return style.backgroundImage !== 'none' || style.backgroundColor !== 'rgba(0, 0, 0, 0)';
+          }).length,
+      );
+      expect(painted).toBe(0);
+      await screenshot(page, `coin-bank-landing-${locale}`);
+      expect(errors.filter((e) => !/graphql|Failed to load resource/.test(e))).toEqual([]);
+      await context.close();
+    },
+  );
+
   it('Aisyah asks the welfare fund for a withdrawal and follows it to its details', async () => {
     const { page, context } = await openPhoneAt(browser, 'aisyah@demo.test', '_dashboard_vad');
     await page.getByTestId('vad-landing').waitFor();

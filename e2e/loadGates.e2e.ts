@@ -9,6 +9,7 @@ import {
   screenshot,
   signIn,
   useBrowser,
+  withoutDayNews,
 } from './support';
 
 describe('a screen whose first load got no answer', () => {
@@ -76,24 +77,25 @@ describe('a screen whose first load got no answer', () => {
     expect(await landing.getByTestId('load-failed').count()).toBe(0);
   });
 
-  it('the coin bank: its first-visit welcome waits for the drawn page, never covering Try again', async () => {
+  it('the coin bank whose summary fails: no cards and a balance of 0, and the welcome at once', async () => {
     const { page } = await openPhone(browser, { serviceWorkers: 'block' });
+    await withoutDayNews(page);
     await signIn(page, 'amira@demo.test');
     const summary = '**/api/v2/commissions/banks';
     await page.route(summary, (r) => r.abort());
     await followLink(page, '/banks');
     const landing = page.getByTestId('coin-bank-landing');
-    // The summary feeds the header and the release dates: each says it failed in its own place.
-    const failed = landing.getByTestId('load-failed').first();
-    await expect.poll(() => isInViewport(failed), { timeout: 20_000 }).toBe(true);
-    // Time enough for the welcome to have opened, were it going to.
-    await page.waitForTimeout(1500);
-    expect(await page.getByTestId('bank-learn').count()).toBe(0);
-    await page.unroute(summary);
-    // A click the welcome would take instead fails here.
-    await failed.getByTestId('load-retry').click({ timeout: 5000 });
-    await page.getByTestId('bank-learn').waitFor({ timeout: 20_000 });
-    await expect.poll(() => page.getByTestId('coin-bank-card').count()).toBe(4);
+    // The welcome does not wait for the page's reads.
+    const learn = page.getByTestId('bank-learn');
+    await expect.poll(() => isInViewport(learn), { timeout: 20_000 }).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => learn.count()).toBe(0);
+    const balance = landing.getByTestId('coin-bank-balance');
+    await expect.poll(() => isInViewport(balance), { timeout: 20_000 }).toBe(true);
+    expect(await balance.textContent()).toMatch(/(^|\D)0\.00$/);
+    await landing.getByTestId('coin-bank-recent-row').first().waitFor({ timeout: 20_000 });
+    expect(await landing.getByTestId('coin-bank-card').count()).toBe(0);
+    expect(await landing.getByTestId('load-failed').count()).toBe(0);
   });
 
   it('a read whose answer never comes gives up in seconds, says so, and Try again draws it', async () => {
@@ -180,6 +182,9 @@ describe('a page whose one section cannot be read', () => {
     await page.route(`${demoUrl}/**`, (r) => r.abort());
     await followLink(page, '/banks');
     const landing = page.getByTestId('coin-bank-landing');
+    // The first visit's welcome opens at once, over whatever the page shows.
+    await page.getByTestId('bank-learn').waitFor({ timeout: 20_000 });
+    await page.keyboard.press('Escape');
     const failed = landing.getByTestId('load-failed');
     await expect.poll(() => isInViewport(failed), { timeout: 20_000 }).toBe(true);
     const bar = await landing.getByTestId('zq-common-nav').boundingBox();

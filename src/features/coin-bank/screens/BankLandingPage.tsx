@@ -1,4 +1,3 @@
-import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { createElement, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -9,7 +8,6 @@ import { appShell, usePageState } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import type { DialogHandle } from '@/ui/dialogs/overlayHost';
 import { RefreshController } from '@/ui/loading/RefreshController';
-import { ZqSectionGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqColors, ZqLayout, ZqPalette, ZqRadius, ZqSemantic, ZqSpace } from '@/ui/theme';
@@ -17,7 +15,16 @@ import { ZqCoinBankGradients } from '@/ui/theme/coinBankColors';
 import { CardSlider, useCurrency } from '../widgets/CoinBankCards';
 import { BankLandingPageState } from './BankLandingPageState';
 import { showWelcome } from './bankLandingDialogs';
-import { BalanceHeader, LandingShimmer, RecentSection, ReleaseDates } from './bankLandingSections';
+import {
+  BalanceHeader,
+  LANDING_BALANCE_TOP,
+  LANDING_PANEL_CONTENT,
+  LANDING_PANEL_TOP,
+  LANDING_SLIDER_TOP,
+  LandingShimmer,
+  RecentSection,
+  ReleaseDates,
+} from './bankLandingSections';
 import { HistoryBank } from './HistoryBank';
 
 /** The coin bank's home. */
@@ -27,26 +34,18 @@ export const BankLandingPage = observer(function BankLandingPage() {
   const [refresh] = useState(() => new RefreshController());
   const scroller = useRef<HTMLDivElement>(null);
   useCurrency();
-  const retrySummary = () => void state.reloadSummary();
-  const noSummary = state.summaryLoad.unanswered && !state.summaryLoad.hasContent;
-  const retryRecords = () => void state.reloadRecords();
   useEffect(() => {
     const el = scroller.current;
     const listen = () => state.onScroll(el?.scrollTop ?? 0);
     el?.addEventListener('scroll', listen);
     let live = true;
     let welcome: DialogHandle<boolean> | undefined;
-    // Over a drawn page only: over the failed one it would cover its Try again.
-    const waiting = when(
-      () => state.summaryLoad.outcome === 'loaded',
-      () =>
-        void state.checkFirstVisit().then((first) => {
-          if (first && live) welcome = showWelcome(t);
-        }),
-    );
+    // The effect runs once the first frame is drawn.
+    void state.checkFirstVisit().then((first) => {
+      if (first && live) welcome = showWelcome(t);
+    });
     return () => {
       live = false;
-      waiting();
       welcome?.close();
       el?.removeEventListener('scroll', listen);
     };
@@ -63,8 +62,6 @@ export const BankLandingPage = observer(function BankLandingPage() {
           onPressed={() => appShell().pop()}
           titleColor={state.scrolled ? ZqPalette.colorBody : ZqPalette.white}
           backgroundColor={state.scrolled ? ZqPalette.white : ZqColors.transparent}
-          // The header's blue runs on under the white title, so its contrast is that of the blue.
-          background={state.scrolled ? undefined : ZqCoinBankGradients.landingHeader}
           noShadow={!state.scrolled}
           whiteBackButton={!state.scrolled}
         />
@@ -91,41 +88,42 @@ export const BankLandingPage = observer(function BankLandingPage() {
               {state.loading ? (
                 <LandingShimmer />
               ) : (
-                <div style={{ position: 'relative', paddingTop: 110 }}>
-                  {/* A summary that could not be read is not a balance of 0: its place says so. */}
-                  <div style={noSummary ? { padding: `0 ${ZqSpace.gutter}px` } : undefined}>
-                    <ZqSectionGate load={state.summaryLoad} onRetry={retrySummary}>
-                      <BalanceHeader balanceText={state.balanceText} />
-                      <div style={{ position: 'relative', zIndex: 1, marginTop: ZqSpace.gutter }}>
-                        <CardSlider
-                          cards={state.cards}
-                          onHistory={(card) =>
-                            void appShell().pushPage(
-                              () => createElement(HistoryBank, { commissionType: card.commissionType }),
-                              'HistoryBank',
-                            )
-                          }
-                        />
-                      </div>
-                    </ZqSectionGate>
+                <div style={{ position: 'relative', paddingTop: LANDING_PANEL_TOP }}>
+                  <div
+                    data-testid="coin-bank-balance-block"
+                    style={{ position: 'absolute', top: LANDING_BALANCE_TOP, left: 0, right: 0 }}
+                  >
+                    <BalanceHeader balanceText={state.balanceText} />
                   </div>
                   <div
+                    style={{ position: 'absolute', top: LANDING_SLIDER_TOP, left: 0, right: 0, zIndex: 1 }}
+                  >
+                    <CardSlider
+                      cards={state.cards}
+                      indicatorGap={ZqSpace.gutter}
+                      onHistory={(card) =>
+                        void appShell().pushPage(
+                          () => createElement(HistoryBank, { commissionType: card.commissionType }),
+                          'HistoryBank',
+                        )
+                      }
+                    />
+                  </div>
+                  <div
+                    data-testid="coin-bank-panel"
                     style={{
-                      // The panel runs up behind the cards; without them it starts below the note.
-                      marginTop: noSummary ? ZqSpace.gutter : -140,
                       minHeight: '60vh',
                       background: ZqSemantic.page,
                       borderRadius: `${ZqRadius.xl}px ${ZqRadius.xl}px 0 0`,
                       ...ZqLayout.column,
                       gap: 28,
-                      padding: `${noSummary ? ZqSpace.gutter : 160}px ${ZqSpace.gutter}px ${ZqSpace.xxxl}px`,
+                      // The cards run over the panel's top; its sections start below them.
+                      padding: `${LANDING_PANEL_CONTENT}px ${ZqSpace.gutter}px ${ZqSpace.xxxl}px`,
                     }}
                   >
-                    <ReleaseDates summary={state.summary} load={state.summaryLoad} onRetry={retrySummary} />
+                    <ReleaseDates summary={state.summary} />
                     <RecentSection
                       testId="coin-bank-earned"
-                      load={state.recordsLoad}
-                      onRetry={retryRecords}
                       title={t('earnCoin')}
                       period={state.earnedPeriod}
                       records={state.earnedPeriod === 'monthly' ? state.monthly : state.yearly}
@@ -137,8 +135,6 @@ export const BankLandingPage = observer(function BankLandingPage() {
                     />
                     <RecentSection
                       testId="coin-bank-payout"
-                      load={state.recordsLoad}
-                      onRetry={retryRecords}
                       title={t('payout')}
                       period={state.payoutPeriod}
                       records={state.payoutPeriod === 'monthly' ? state.monthly : state.yearly}

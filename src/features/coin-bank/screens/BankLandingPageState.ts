@@ -1,6 +1,8 @@
+import type { APIResult } from '@/core/api/BaseAPI';
 import { isJsonMap, type JsonMap } from '@/core/models/json';
 import {
   type LoadAnswer,
+  type LoadOutcome,
   LoadTracker,
   loadAnswer,
   logScreenView,
@@ -42,14 +44,13 @@ export class BankLandingPageState extends PageState {
   payoutPeriod: BankPeriod = 'monthly';
   scrolled = false;
   /**
-   * Whether the summary (balance, cards, release dates) and the recent records could be read, each
-   * for its own part: a read that got no answer keeps what it showed (told by a toast), or says so
-   * in its place.
+   * Each read's outcome. The page says it could not load (with Try again) only when its first
+   * opening got no answer at all; later a failed read shows what it cleared, as any refresh does.
    */
-  readonly summaryLoad = new LoadTracker(() => this.cards.length > 0);
-  readonly recordsLoad = new LoadTracker(() => this.recordsRead);
-  /** The recent records have been answered once. */
-  recordsRead = false;
+  readonly summaryLoad = new LoadTracker();
+  readonly recordsLoad = new LoadTracker();
+  /** One of the two reads has answered since the page opened. */
+  answeredOnce = false;
   private firstVisit?: Promise<boolean>;
 
   constructor(
@@ -84,9 +85,9 @@ export class BankLandingPageState extends PageState {
     return this.recordsLoad.track(() => this.loadRecords());
   }
 
-  /** The page-wide offline or failed state only when neither read has anything to show. */
-  get outcome() {
-    return pageOutcome([this.summaryLoad, this.recordsLoad]);
+  /** The page-wide offline or failed state only while nothing has answered since the opening. */
+  get outcome(): LoadOutcome {
+    return this.answeredOnce ? 'loaded' : pageOutcome([this.summaryLoad, this.recordsLoad]);
   }
 
   /** Asked once per page, however often the page mounts. */
@@ -105,13 +106,11 @@ export class BankLandingPageState extends PageState {
     return `${utils.getPayoutHeader()}${utils.formatPayout(cardsTotal(this.cards).toFixed(2), { defaultFormat: false })}`;
   }
 
-  /**
-   * The summary; the cards shown stay until an answer replaces them, since emptied by a read that
-   * then fails they would show a balance of 0.
-   */
+  /** The summary: the cards are cleared first, so a read that fails leaves none and a balance of 0. */
   async loadSummary(): Promise<LoadAnswer> {
     let answered: LoadAnswer = false;
     this.set(() => {
+      this.cards = [];
       this.summaryLoading = true;
     });
     try {
@@ -126,6 +125,7 @@ export class BankLandingPageState extends PageState {
         this.set(() => {
           this.summary = summary;
           this.cards = commissionCards(summary);
+          this.answeredOnce = true;
         });
         // The headers show the same total.
         if (isBoxOpen(DEFAULT_BOX)) void box(DEFAULT_BOX).put('totalBank', this.balanceText);
@@ -141,42 +141,50 @@ export class BankLandingPageState extends PageState {
   }
 
   /**
-   * The recent months and years. Each answer is applied on its own, so a failed or unreadable
-   * monthly answer leaves the yearly one shown (and the other way round); the lists shown stay until
-   * an answer replaces them.
+   * The recent months and years, cleared first. Both answers are applied together once both have
+   * come, under one guard: an answer that did not come, or a monthly one that cannot be read, leaves
+   * both lists empty.
    */
   async loadRecords(): Promise<LoadAnswer> {
-    let read: LoadAnswer = true;
-    const heard = (answer: LoadAnswer) => {
-      if (answer !== true && read !== false) read = answer;
-    };
+    let read: LoadAnswer = false;
     this.set(() => {
+      this.monthly = [];
+      this.yearly = [];
       this.recordsLoading = true;
     });
-    const ranges = recentRanges(this.now());
-    const load = async (period: BankPeriod) => {
-      const range = ranges[period];
-      const api = this.api();
-      try {
-        const answer = await api.getPersonalCommissionsTypeBankHistories(range.start, period, range.end);
-        if (this.disposed) return;
-        api.getAPIStatus((r) => {
-          const list = PersonalBankTransactionList.fromJson(r.result).list.reverse();
-          this.set(() => {
-            if (period === 'monthly') this.monthly = list;
-            else this.yearly = list;
-            this.recordsRead = true;
-          });
-        }, answer);
-        heard(loadAnswer(answer));
-      } catch (error) {
-        reportCaught('getPersonalCommissionsTypeBankHistories', error);
-        heard(false);
-      }
+    const { monthly, yearly } = recentRanges(this.now());
+    const step = (period: BankPeriod) => (r: APIResult) => {
+      const list = PersonalBankTransactionList.fromJson(r.result).list.reverse();
+      this.set(() => {
+        if (period === 'monthly') this.monthly = list;
+        else this.yearly = list;
+      });
     };
     try {
-      await load('monthly');
-      await load('yearly');
+      const monthApi = this.api();
+      const monthAnswer = await monthApi.getPersonalCommissionsTypeBankHistories(
+        monthly.start,
+        'monthly',
+        monthly.end,
+      );
+      const yearApi = this.api();
+      const yearAnswer = await yearApi.getPersonalCommissionsTypeBankHistories(
+        yearly.start,
+        'yearly',
+        yearly.end,
+      );
+      if (this.disposed) return false;
+      const answers = [loadAnswer(monthAnswer), loadAnswer(yearAnswer)];
+      if (answers.includes(false)) throw new Error('no answer');
+      read = answers.includes('refused') ? 'refused' : true;
+      monthApi.getAPIStatus(step('monthly'), monthAnswer);
+      yearApi.getAPIStatus(step('yearly'), yearAnswer);
+      this.set(() => {
+        this.answeredOnce = true;
+      });
+    } catch (error) {
+      reportCaught('getPersonalCommissionsTypeBankHistories', error);
+      read = false;
     } finally {
       this.set(() => {
         this.recordsLoading = false;

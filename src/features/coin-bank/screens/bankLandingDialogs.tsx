@@ -64,7 +64,10 @@ export const showBankInfo = (kind: 'balance' | 'release', t: (k: string) => stri
     ),
   );
 
-/** The welcome belongs to its page: a page opened over it (a link, a push) closes it. */
+/**
+ * The welcome belongs to its page: a page opened over it (a link, a push) closes it, since dialogs
+ * here sit above every page and the new page would otherwise open hidden under it.
+ */
 export function showWelcome(t: (k: string) => string): DialogHandle<boolean> {
   logScreenView('payouts', 'bank_view_onboarding');
   const depth = appShell().pageDepth();

@@ -4,10 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import coinBig from '@/assets/images/zuvoBank/how_to_earn_coin_1@2x.svg';
 import helpIcon from '@/assets/images/zuvoBank/icon_help_white_bg@2x-2.svg';
-import type { SectionLoad } from '@/core/shell';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
-import { ZqSectionGate } from '@/ui/loading/ZqLoadGate';
 import { withStyle, ZqLayout, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { ZqCoinBankColors } from '@/ui/theme/coinBankColors';
 import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
@@ -32,20 +30,21 @@ function HelpButton({ kind, label }: { kind: 'balance' | 'release'; label: strin
   );
 }
 
-/** While the summary loads: the balance pill and the card slider as shimmers. */
+/** Where the header's parts start, from the page's top. */
+export const LANDING_BALANCE_TOP = 110;
+export const LANDING_SLIDER_TOP = 215;
+export const LANDING_PANEL_TOP = 310;
+/** The panel's sections start below the cards that run over its top. */
+export const LANDING_PANEL_CONTENT = 220;
+
+/** While either read loads: the balance pill and the card slider as shimmers, in their places. */
 export function LandingShimmer() {
   return (
-    <div
-      style={{
-        position: 'relative',
-        paddingTop: 140,
-        ...ZqLayout.column,
-        alignItems: 'center',
-        gap: 20,
-      }}
-    >
-      <ShimmerEffect type="box" width={300} height={60} radius={50} />
-      <div style={{ width: '100%', padding: `0 ${ZqSpace.gutter}px`, boxSizing: 'border-box' }}>
+    <div data-testid="coin-bank-shimmer" style={{ position: 'relative', height: LANDING_SLIDER_TOP + 230 }}>
+      <div style={{ position: 'absolute', top: 140, left: 40, right: 40, ...ZqLayout.center }}>
+        <ShimmerEffect type="box" width={300} height={60} radius={50} />
+      </div>
+      <div style={{ position: 'absolute', top: LANDING_SLIDER_TOP, left: 0, right: 0 }}>
         <ShimmerEffect type="box" height={230} radius={15} />
       </div>
     </div>
@@ -82,13 +81,8 @@ export function BalanceHeader({ balanceText }: { balanceText: string }) {
 /** The release dates of zuvoBank A and B, side by side. */
 export const ReleaseDates = observer(function ReleaseDates({
   summary,
-  load,
-  onRetry,
 }: {
   summary: Record<string, unknown>;
-  /** The summary's read: without an answer its card says so, where "-" would pass for no date. */
-  load: SectionLoad;
-  onRetry: () => void;
 }) {
   const { t } = useTranslation();
   const releaseDate = (key: string) =>
@@ -105,30 +99,28 @@ export const ReleaseDates = observer(function ReleaseDates({
         <h2 style={withStyle(ZqStyleText.sectionTitle, { margin: 0 })}>{t('bankReleaseDateTitle')}</h2>
         <HelpButton kind="release" label={t('bankReleaseDateTitle')} />
       </div>
-      <ZqSectionGate load={load} onRetry={onRetry}>
-        <div
-          style={{
-            ...ZqLayout.spaceBetween,
-            background: ZqSemantic.card,
-            borderRadius: ZqRadius.card,
-            padding: ZqSpace.card,
-          }}
-        >
-          <div style={ZqLayout.column}>
-            <span style={ZqStyleText.highlightTertiary}>zuvoBank A</span>
-            <span style={ZqStyleText.paragraphDisabled}>{t('bankReleaseDate')}</span>
-            <span data-testid="coin-bank-release-a" style={ZqStyleText.paragraphPrimary}>
-              {releaseDate('smallPayoutDate')}
-            </span>
-          </div>
-          <div style={{ width: 1, height: 60, background: ZqSemantic.divider }} />
-          <div style={{ ...ZqLayout.column, alignItems: 'flex-end' }}>
-            <span style={ZqStyleText.highlightTertiary}>zuvoBank B</span>
-            <span style={ZqStyleText.paragraphDisabled}>{t('bankReleaseDate')}</span>
-            <span style={ZqStyleText.paragraphPrimary}>{releaseDate('bigPayoutDate')}</span>
-          </div>
+      <div
+        style={{
+          ...ZqLayout.spaceBetween,
+          background: ZqSemantic.card,
+          borderRadius: ZqRadius.card,
+          padding: ZqSpace.card,
+        }}
+      >
+        <div style={ZqLayout.column}>
+          <span style={ZqStyleText.highlightTertiary}>zuvoBank A</span>
+          <span style={ZqStyleText.paragraphDisabled}>{t('bankReleaseDate')}</span>
+          <span data-testid="coin-bank-release-a" style={ZqStyleText.paragraphPrimary}>
+            {releaseDate('smallPayoutDate')}
+          </span>
         </div>
-      </ZqSectionGate>
+        <div style={{ width: 1, height: 60, background: ZqSemantic.divider }} />
+        <div style={{ ...ZqLayout.column, alignItems: 'flex-end' }}>
+          <span style={ZqStyleText.highlightTertiary}>zuvoBank B</span>
+          <span style={ZqStyleText.paragraphDisabled}>{t('bankReleaseDate')}</span>
+          <span style={ZqStyleText.paragraphPrimary}>{releaseDate('bigPayoutDate')}</span>
+        </div>
+      </div>
     </section>
   );
 });
@@ -148,8 +140,6 @@ export function RecentSection({
   emptyPicture,
   onPeriod,
   onMore,
-  load,
-  onRetry,
 }: {
   testId: string;
   title: string;
@@ -160,9 +150,6 @@ export function RecentSection({
   emptyPicture: string;
   onPeriod: (p: BankPeriod) => void;
   onMore: () => void;
-  /** The records' read: without an answer the card says so, where the empty card would claim none. */
-  load: SectionLoad;
-  onRetry: () => void;
 }) {
   const { t } = useTranslation();
   const utils = new Utils();
@@ -184,54 +171,52 @@ export function RecentSection({
         <span style={{ flex: 1 }} />
         <ZqTertiaryButton transparent text={t('showMeMore')} onPressed={onMore} />
       </div>
-      <ZqSectionGate load={load} onRetry={onRetry}>
-        {records.length > 0 ? (
-          <div
-            style={{
-              background: ZqSemantic.card,
-              borderRadius: ZqRadius.card,
-              padding: ZqSpace.card,
-              minHeight: 100,
-            }}
-          >
-            <div style={ZqLayout.spaceBetween}>
-              <span style={ZqStyleText.paragraphDisabled}>
-                {t(period === 'monthly' ? 'recent3Months' : 'recent3Years')}
+      {records.length > 0 ? (
+        <div
+          style={{
+            background: ZqSemantic.card,
+            borderRadius: ZqRadius.card,
+            padding: ZqSpace.card,
+            minHeight: 100,
+          }}
+        >
+          <div style={ZqLayout.spaceBetween}>
+            <span style={ZqStyleText.paragraphDisabled}>
+              {t(period === 'monthly' ? 'recent3Months' : 'recent3Years')}
+            </span>
+            <span style={ZqStyleText.paragraphDisabled}>({utils.getPayoutHeader()})</span>
+          </div>
+          {records.map((r) => (
+            <div
+              key={r.date ?? ''}
+              data-testid="coin-bank-recent-row"
+              style={{
+                ...ZqLayout.spaceBetween,
+                padding: `${ZqSpace.base}px 0`,
+                borderBottom: `1px solid ${ZqSemantic.divider}`,
+              }}
+            >
+              <span style={ZqStyleText.paragraphPrimary}>{dateOf(r.date, period)}</span>
+              <span style={{ width: '40%', ...ZqLayout.row, justifyContent: 'flex-end' }}>
+                <CoinAmount text={utils.formatPayout(amount(r).toFixed(2), { defaultFormat: false })} />
               </span>
-              <span style={ZqStyleText.paragraphDisabled}>({utils.getPayoutHeader()})</span>
             </div>
-            {records.map((r) => (
-              <div
-                key={r.date ?? ''}
-                data-testid="coin-bank-recent-row"
-                style={{
-                  ...ZqLayout.spaceBetween,
-                  padding: `${ZqSpace.base}px 0`,
-                  borderBottom: `1px solid ${ZqSemantic.divider}`,
-                }}
-              >
-                <span style={ZqStyleText.paragraphPrimary}>{dateOf(r.date, period)}</span>
-                <span style={{ width: '40%', ...ZqLayout.row, justifyContent: 'flex-end' }}>
-                  <CoinAmount text={utils.formatPayout(amount(r).toFixed(2), { defaultFormat: false })} />
-                </span>
-              </div>
-            ))}
-          </div>
-        ) : (
-          <div
-            style={{
-              ...ZqLayout.row,
-              gap: ZqSpace.lg,
-              background: ZqSemantic.card,
-              borderRadius: ZqRadius.card,
-              padding: ZqSpace.card,
-            }}
-          >
-            <img src={emptyPicture} alt="" height={80} />
-            <span style={ZqStyleText.paragraphDisabled}>{emptyText}</span>
-          </div>
-        )}
-      </ZqSectionGate>
+          ))}
+        </div>
+      ) : (
+        <div
+          style={{
+            ...ZqLayout.row,
+            gap: ZqSpace.lg,
+            background: ZqSemantic.card,
+            borderRadius: ZqRadius.card,
+            padding: ZqSpace.card,
+          }}
+        >
+          <img src={emptyPicture} alt="" height={80} />
+          <span style={ZqStyleText.paragraphDisabled}>{emptyText}</span>
+        </div>
+      )}
     </section>
   );
 }

@@ -3,7 +3,7 @@ import { getCacheManagerService } from '@/core/cache';
 import { box, closeAllBoxes, openBox } from '@/platform/box';
 import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { cutConnection } from '@/test/offline';
-import { BankAPI } from '../api/BankAPI';
+import { BankAPI, type BankPeriod } from '../api/BankAPI';
 import { BankFilterArguments, BankFilterState } from './BankFilter';
 import { BankLandingPageState, takeFirstVisit } from './BankLandingPageState';
 
@@ -33,23 +33,83 @@ beforeEach(async () => {
 });
 
 describe('coin bank landing', () => {
-  it('keeps the yearly records when the monthly series fails', async () => {
+  type Answers = Partial<Record<BankPeriod, () => Promise<unknown>>>;
+  /** A client whose record reads answer as `answers()` says, per period; the rest go to the server. */
+  const recordsApi = (answers: () => Answers) => {
     const api = new BankAPI();
     const real = api.getPersonalCommissionsTypeBankHistories.bind(api);
-    api.getPersonalCommissionsTypeBankHistories = async (start, period, end) =>
-      period === 'monthly'
-        ? { status: APIResponse.success, result: [{ payoutAmount: 'abc' }] }
-        : real(start, period, end);
+    api.getPersonalCommissionsTypeBankHistories = (start, period, end) =>
+      (answers()[period]?.() ?? real(start, period, end)) as ReturnType<typeof real>;
+    return api;
+  };
+  const lost = async () => ({ status: APIResponse.connectionError });
+  const unreadable = async () => ({ status: APIResponse.success, result: [{ payoutAmount: 'abc' }] });
+
+  it.each([
+    ['the monthly answer is lost', { monthly: lost }, [false, false]],
+    ['the yearly answer is lost', { yearly: lost }, [false, false]],
+    ['the monthly answer cannot be read', { monthly: unreadable }, [false, false]],
+    // The monthly step has run by then: only what follows it is left out.
+    ['the yearly answer cannot be read', { yearly: unreadable }, [true, false]],
+  ])('a records refresh where %s clears what it showed', async (_case, answers, counts) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    let failing = false;
+    const api = recordsApi(() => (failing ? (answers as Answers) : {}));
     const state = new BankLandingPageState(
       () => api,
       () => new Date(2026, 11, 20),
     );
-    await state.loadRecords();
+    await state.reload();
+    const shown = () => [state.monthly.length > 0, state.yearly.length > 0];
+    expect(shown()).toEqual([true, true]);
+    failing = true;
+    await state.reload();
+    expect(shown()).toEqual(counts);
+    // Newest first where applied.
+    if (counts[0]) expect(state.monthly[0].date! > state.monthly.at(-1)!.date!).toBe(true);
+    expect([state.recordsLoading, state.outcome]).toEqual([false, 'loaded']);
+    vi.restoreAllMocks();
+  });
+
+  it('applies the monthly records only once the yearly ones have come too', async () => {
+    let yearly!: () => void;
+    const held = new Promise<void>((resolve) => {
+      yearly = resolve;
+    });
+    const real = new BankAPI();
+    const api = recordsApi(() => ({
+      yearly: async () => {
+        await held;
+        return real.getPersonalCommissionsTypeBankHistories('2024-12-01', 'yearly', '2026-12-20');
+      },
+    }));
+    const state = new BankLandingPageState(
+      () => api,
+      () => new Date(2026, 11, 20),
+    );
+    const loading = state.loadRecords();
+    await vi.waitFor(() => expect(state.recordsLoading).toBe(true));
+    await new Promise((r) => setTimeout(r, 50));
     expect(state.monthly).toEqual([]);
-    expect(state.yearly.length).toBeGreaterThan(0);
-    // Newest first.
-    expect(state.yearly[0].date! > state.yearly.at(-1)!.date!).toBe(true);
-    expect(state.recordsLoading).toBe(false);
+    yearly();
+    await loading;
+    expect([state.monthly.length > 0, state.yearly.length > 0]).toEqual([true, true]);
+  });
+
+  it('a summary refresh that fails leaves no cards and a balance of 0, the release dates as they were', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const api = new BankAPI();
+    const state = new BankLandingPageState(() => api);
+    await state.loadSummary();
+    const { smallPayoutDate } = state.summary;
+    expect(state.cards).toHaveLength(4);
+    api.getBankSummary = async () => ({ status: APIResponse.connectionError });
+    await state.reloadSummary();
+    expect(state.cards).toEqual([]);
+    expect(state.balanceText).toMatch(/(^|\D)0\.00$/);
+    expect(state.summary.smallPayoutDate).toBe(smallPayoutDate);
+    expect(state.outcome).toBe('loaded');
+    vi.restoreAllMocks();
   });
 
   it('builds the four cards and a balance from the summary', async () => {

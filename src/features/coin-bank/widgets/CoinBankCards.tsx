@@ -93,8 +93,11 @@ export const CardSlider = observer(function CardSlider({
   startPage = 0,
   onHistory,
   onPage,
+  indicatorGap = ZqSpace.base,
 }: {
   cards: CommissionCard[];
+  /** Space between the cards and their dots; none under the dots. */
+  indicatorGap?: number;
   startPage?: number;
   onHistory?: (card: CommissionCard) => void;
   onPage?: (index: number) => void;
@@ -141,7 +144,7 @@ export const CardSlider = observer(function CardSlider({
           </div>
         ))}
       </div>
-      <div style={{ ...ZqLayout.center, padding: `${ZqSpace.base}px 0` }}>
+      <div data-testid="coin-bank-dots" style={{ ...ZqLayout.center, paddingTop: indicatorGap }}>
         <ZqPageIndicator controller={pager} count={cards.length} />
       </div>
     </div>
