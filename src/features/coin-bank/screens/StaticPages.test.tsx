@@ -1,5 +1,5 @@
 import { render, screen, within } from '@testing-library/react';
-import { HowToEarnMore } from './StaticPages';
+import { HowToEarnMore, OrganizeCard, organizePicture } from './StaticPages';
 
 describe('the how-to-earn page', () => {
   it('scatters the loose coins around the cards: one on sales, goal and team, two on roadmap, none on challenges', () => {
@@ -14,5 +14,24 @@ describe('the how-to-earn page', () => {
     ]);
     // Nothing clips them at the card's edges.
     expect(ways.every((w) => w.style.overflow === '')).toBe(true);
+  });
+});
+
+describe('the pictures of the two pages', () => {
+  it('gives each loose coin a picture of its own, never the heading coin again', () => {
+    render(<HowToEarnMore />);
+    const heading = screen.getByTestId('coin-bank-how-to-earn-coin').getAttribute('src');
+    const loose = screen.getAllByTestId('coin-bank-way-coin').map((c) => c.getAttribute('src'));
+    expect(loose).toHaveLength(5);
+    expect(new Set([heading, ...loose]).size).toBe(6);
+  });
+
+  it('draws each row of the arrangement page with its own card picture, team B for any other kind', () => {
+    render(<OrganizeCard />);
+    const rows = screen.getAllByTestId('coin-bank-organize-row');
+    const pictures = rows.map((r) => r.querySelector('img:last-of-type')?.getAttribute('src'));
+    expect(rows.map((r) => r.textContent)).toEqual(['zuvoGoal', 'zuvoSales', 'zuvoTeam A', 'zuvoTeam B']);
+    expect(new Set(pictures).size).toBe(4);
+    expect(organizePicture('teamC')).toBe(pictures[3]);
   });
 });

@@ -2,12 +2,21 @@ import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import dragIcon from '@/assets/images/overview/drag_icon@2x.svg';
 import coin from '@/assets/images/zuvoBank/how_to_earn_coin_1@2x.svg';
+import coin2 from '@/assets/images/zuvoBank/how_to_earn_coin_2@2x.svg';
+import coin3 from '@/assets/images/zuvoBank/how_to_earn_coin_3@2x.svg';
+import coin4 from '@/assets/images/zuvoBank/how_to_earn_coin_4@2x.svg';
+import coin5 from '@/assets/images/zuvoBank/how_to_earn_coin_5@2x.svg';
+import coin6 from '@/assets/images/zuvoBank/how_to_earn_coin_6@2x.svg';
 import cardCorner from '@/assets/images/zuvoBank/how_to_earn_coin_card_bg@2x.svg';
 import challenges from '@/assets/images/zuvoBank/how_to_earn_coin_leaderboard@2x.svg';
 import goal from '@/assets/images/zuvoBank/how_to_earn_coin_zuvogoal@2x.svg';
 import roadmap from '@/assets/images/zuvoBank/how_to_earn_coin_zuvoroadmap@2x.svg';
 import sales from '@/assets/images/zuvoBank/how_to_earn_coin_zuvosales@2x.svg';
 import team from '@/assets/images/zuvoBank/how_to_earn_coin_zuvoteam@2x.svg';
+import goalCard from '@/assets/images/zuvoBank/organize_zuvobank_card_zuvogoal@2x.svg';
+import salesCard from '@/assets/images/zuvoBank/organize_zuvobank_card_zuvosales@2x.svg';
+import teamACard from '@/assets/images/zuvoBank/organize_zuvobank_card_zuvoteam_a@2x.svg';
+import teamBCard from '@/assets/images/zuvoBank/organize_zuvobank_card_zuvoteam_b@2x.svg';
 import { appShell } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
@@ -25,7 +34,10 @@ import { ZqCoinBankGradients } from '@/ui/theme/coinBankColors';
 import { useScreenSize } from '@/ui/utils/screen';
 
 /** A coin scattered around a card: its height and where it sits, free to reach past the card's edges. */
-type LooseCoin = { height: number } & Pick<CSSProperties, 'top' | 'right' | 'bottom' | 'left'>;
+type LooseCoin = { picture: string; height: number } & Pick<
+  CSSProperties,
+  'top' | 'right' | 'bottom' | 'left'
+>;
 
 const WAYS: readonly [
   title: string,
@@ -34,16 +46,16 @@ const WAYS: readonly [
   coins: LooseCoin[],
   pictureLeft?: number,
 ][] = [
-  ['zuvoSales', 'bankSalesDesc', sales, [{ height: 50, top: -25, right: 0 }]],
-  ['zuvoGoal', 'bankGoalDesc', goal, [{ height: 60, left: -40, bottom: 10 }]],
-  ['zuvoTeam', 'bankTeamDesc', team, [{ height: 60, top: 40, right: -40 }], 8],
+  ['zuvoSales', 'bankSalesDesc', sales, [{ picture: coin2, height: 50, top: -25, right: 0 }]],
+  ['zuvoGoal', 'bankGoalDesc', goal, [{ picture: coin3, height: 60, left: -40, bottom: 10 }]],
+  ['zuvoTeam', 'bankTeamDesc', team, [{ picture: coin4, height: 60, top: 40, right: -40 }], 8],
   [
     'zuvoRoadMap',
     'bankRoadDesc',
     roadmap,
     [
-      { height: 70, top: 0, right: -16 },
-      { height: 60, left: -50, bottom: 10 },
+      { picture: coin5, height: 70, top: 0, right: -16 },
+      { picture: coin6, height: 60, left: -50, bottom: 10 },
     ],
   ],
   ['roroZevurirad', 'bankChallengeDesc', challenges, []],
@@ -69,7 +81,13 @@ export function HowToEarnMore() {
           }}
         >
           <div style={{ position: 'relative', ...ZqLayout.column, gap: ZqSpace.base }}>
-            <img src={coin} alt="" width={50} style={{ position: 'absolute', left: -15, top: -10 }} />
+            <img
+              data-testid="coin-bank-how-to-earn-coin"
+              src={coin}
+              alt=""
+              width={50}
+              style={{ position: 'absolute', left: -15, top: -10 }}
+            />
             <h1
               style={withStyle(ZqStyleText.announcementWhite, {
                 textAlign: 'center',
@@ -106,11 +124,11 @@ export function HowToEarnMore() {
                     transform: 'translateY(-50%)',
                   }}
                 />
-                {coins.map(({ height, ...place }) => (
+                {coins.map(({ picture: loose, height, ...place }) => (
                   <img
-                    key={`${place.top}:${place.right}:${place.bottom}:${place.left}`}
+                    key={loose}
                     data-testid="coin-bank-way-coin"
-                    src={coin}
+                    src={loose}
                     alt=""
                     height={height}
                     style={{ position: 'absolute', ...place }}
@@ -137,11 +155,19 @@ export function HowToEarnMore() {
   );
 }
 
-const ORGANIZE: readonly [title: string, face: string][] = [
-  ['zuvoGoal', ZqCoinBankGradients.goal],
-  ['zuvoSales', ZqCoinBankGradients.sales],
-  ['zuvoTeam A', ZqCoinBankGradients.team],
-  ['zuvoTeam B', ZqCoinBankGradients.team],
+/** The card picture of a row by its kind; any other kind is team B's. */
+export function organizePicture(kind: string): string {
+  if (kind === 'goal') return goalCard;
+  if (kind === 'sale') return salesCard;
+  if (kind === 'teamA') return teamACard;
+  return teamBCard;
+}
+
+const ORGANIZE: readonly [title: string, kind: string][] = [
+  ['zuvoGoal', 'goal'],
+  ['zuvoSales', 'sale'],
+  ['zuvoTeam A', 'teamA'],
+  ['zuvoTeam B', 'teamB'],
 ];
 
 /** The order of the coin bank's cards; nothing here moves or is stored. */
@@ -154,11 +180,12 @@ export function OrganizeCard() {
       title={t('bankOrganizeTitle')}
       appBar={<ZQCommonNav title={t('bankOrganizeTitle')} onPressed={() => appShell().pop()} />}
       body={
-        <div style={{ padding: ZqSpace.gutter }}>
+        // A column, so the rows' margins add up to 20 between them rather than collapse into 10.
+        <div style={{ ...ZqLayout.column, padding: ZqSpace.gutter }}>
           <p style={withStyle(ZqStyleText.paragraphDisabled, { marginLeft: ZqSpace.gutter })}>
             {t('bankDrag')}
           </p>
-          {ORGANIZE.map(([title, face]) => (
+          {ORGANIZE.map(([title, kind]) => (
             <div
               key={title}
               data-testid="coin-bank-organize-row"
@@ -178,9 +205,7 @@ export function OrganizeCard() {
               >
                 {title}
               </span>
-              <span
-                style={{ width: width / 3, height: width / 5, borderRadius: ZqRadius.md, background: face }}
-              />
+              <img src={organizePicture(kind)} alt="" width={width / 3} />
             </div>
           ))}
         </div>
