@@ -54,7 +54,6 @@ function EntryList({
                 background: ZqSemantic.card,
                 padding: ZqSpace.card,
                 borderRadius: `${r(block.top)} ${r(block.top)} ${r(block.bottom)} ${r(block.bottom)}`,
-                borderBottom: block.bottom ? undefined : `1px solid ${ZqSemantic.divider}`,
               }}
             >
               <div style={{ ...ZqLayout.spaceBetween, gap: ZqSpace.md }}>
@@ -118,7 +117,7 @@ export const HistoryBank = observer(function HistoryBank({
       </div>
     ) : (
       // Entries that could not be read say so with Try again, where the empty state would claim
-      // there are none; the cards, the tabs and the filter stay.
+      // there are none and the previous card's would pass for this one's; the rest stays.
       <div style={inset(state.entriesLoad)}>
         <ZqSectionGate load={state.entriesLoad} onRetry={() => void state.reloadEntries()}>
           <EntryList list={list} payout={payout} emptyText={t(empty)} />
@@ -150,17 +149,12 @@ export const HistoryBank = observer(function HistoryBank({
                 <ShimmerEffect type="box" height={250} />
               </div>
             ) : nothing ? null : (
-              // Cards that could not be read say so in their place; the entries load all the same.
-              <div style={inset(state.summaryLoad)}>
-                <ZqSectionGate load={state.summaryLoad} onRetry={() => void state.reloadSummary()}>
-                  <CardSlider
-                    key={state.startPage}
-                    cards={state.cards}
-                    startPage={state.startPage}
-                    onPage={state.onPage}
-                  />
-                </ZqSectionGate>
-              </div>
+              <CardSlider
+                key={state.startPage}
+                cards={state.cards}
+                startPage={state.startPage}
+                onPage={state.onPage}
+              />
             )}
           </FloatingHeader>
           <ZqLoadGate outcome={page} onRetry={() => void state.reload()}>

@@ -1,6 +1,6 @@
 import { isJsonMap } from '@/core/models/json';
 import { logScreenView, PageState, reportCaught } from '@/core/shell';
-import { type LoadAnswer, LoadTracker, loadAnswer, pageOutcome } from '@/core/shell/loadOutcome';
+import { type LoadAnswer, type LoadOutcome, LoadTracker, loadAnswer } from '@/core/shell/loadOutcome';
 import { TabController } from '@/ui/bars/TabController';
 import { BankAPI } from '../api/BankAPI';
 import {
@@ -22,11 +22,11 @@ export class HistoryBankState extends PageState {
   startPage = -1;
   filter: HistoryFilter = { year: 'all', month: 'all', sort: 'latest' };
   readonly tabs = new TabController(2);
-  /** How the cards last loaded: a failed read is not a slider without cards. */
-  readonly summaryLoad = new LoadTracker(() => this.cards.length > 0);
+  /** How the cards last loaded: without them the page has nothing to show and says so. */
+  readonly summaryLoad = new LoadTracker();
   /**
-   * How the shown card's entries last loaded: a failed read is not "no records", and the entries
-   * of another card are not this one's.
+   * How the shown card's entries last loaded. A failed read says so in the tabs rather than keep
+   * the previous card's entries: shown under this card they would be a plainly wrong result.
    */
   readonly entriesLoad = new LoadTracker(() => this.entriesOf === this.shownType);
   /** The card whose entries were last answered. */
@@ -56,13 +56,9 @@ export class HistoryBankState extends PageState {
     void this.reload();
   }
 
-  /**
-   * The cards, then the shown card's entries, each through its own tracker. The entries need only
-   * the card's type: a failed summary does not keep them from loading.
-   */
+  /** The cards, then the shown card's entries; a failed summary loads no entries. */
   async reload(): Promise<void> {
-    await this.reloadSummary();
-    await this.reloadEntries();
+    if (await this.reloadSummary()) await this.reloadEntries();
   }
 
   reloadSummary(): Promise<boolean> {
@@ -73,9 +69,9 @@ export class HistoryBankState extends PageState {
     return this.entriesLoad.track(() => this.loadEntries(this.shownType));
   }
 
-  /** The page-wide offline or failed state only when neither read has anything to show. */
-  get outcome() {
-    return pageOutcome([this.summaryLoad, this.entriesLoad]);
+  /** The page stands on its summary: without the cards it has nothing to show. */
+  get outcome(): LoadOutcome {
+    return this.summaryLoad.outcome;
   }
 
   get filterChanged(): boolean {

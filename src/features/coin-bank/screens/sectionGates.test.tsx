@@ -51,20 +51,39 @@ describe('the coin bank home when one of its two reads fails', () => {
 });
 
 describe('the coin bank history when one of its reads fails', () => {
-  it.each([
-    ['the cards', '/api/v2/commissions/banks', 'coin-bank-entry', 'coin-bank-card'],
-    ['the entries', '/api/v2/commissions/banks/transactions/goalA', 'coin-bank-card', 'coin-bank-entry'],
-  ])('%s: say so in their place, the rest stays, and Try again fills them', async (_n, path, kept, lost) => {
-    const cut = failing(path);
+  it('the cards: the page says so and asks for no entries; Try again loads both', async () => {
+    const cut = failing('/api/v2/commissions/banks');
+    let asked = 0;
+    demoServer.use(
+      http.get(`${DEMO_ORIGIN}/api/v2/commissions/banks/transactions/:type`, () => {
+        asked += 1;
+        return undefined;
+      }),
+    );
+    render(<HistoryBank commissionType="goalA" />);
+    const [note] = await screen.findAllByTestId('load-failed', {}, { timeout: 8000 });
+    expect([notes().length, asked, screen.queryAllByTestId('coin-bank-card').length]).toEqual([1, 0, 0]);
+    cut.on = false;
+    fireEvent.click(within(note).getByTestId('load-retry'));
+    expect((await screen.findAllByTestId('coin-bank-entry', {}, { timeout: 8000 })).length).toBeGreaterThan(
+      0,
+    );
+    expect([notes().length, asked, screen.getAllByTestId('coin-bank-card').length]).toEqual([0, 1, 4]);
+  });
+
+  it('the entries: say so in their place, the cards and filter stay, and Try again fills them', async () => {
+    const cut = failing('/api/v2/commissions/banks/transactions/goalA');
     render(<HistoryBank commissionType="goalA" />);
     // Each tab's list says so in its own view.
     const [note] = await screen.findAllByTestId('load-failed', {}, { timeout: 8000 });
-    expect((await screen.findAllByTestId(kept, {}, { timeout: 8000 })).length).toBeGreaterThan(0);
-    expect(screen.queryByTestId(lost)).toBeNull();
+    expect((await screen.findAllByTestId('coin-bank-card', {}, { timeout: 8000 })).length).toBe(4);
+    expect(screen.queryByTestId('coin-bank-entry')).toBeNull();
     expect(screen.getByTestId('coin-bank-history-filter')).toBeTruthy();
     cut.on = false;
     fireEvent.click(within(note).getByTestId('load-retry'));
-    expect((await screen.findAllByTestId(lost, {}, { timeout: 8000 })).length).toBeGreaterThan(0);
+    expect((await screen.findAllByTestId('coin-bank-entry', {}, { timeout: 8000 })).length).toBeGreaterThan(
+      0,
+    );
     expect(notes()).toHaveLength(0);
   });
 
