@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import { StrictMode } from 'react';
 import bottomPicture from '@/assets/images/zuvoBank/zuvobank_earning_payout_img_bottom@2x.svg';
 import bigCoin from '@/assets/images/zuvoBank/zuvobank_earning_payout_img_coin_1@2x.svg';
@@ -71,6 +71,41 @@ describe('the earned and payout pages', () => {
       demoServer.events.removeListener('request:start', hear);
     }
   });
+
+  it.each([
+    ['payout', Payout],
+    ['earned', MainEarnCoin],
+  ] as const)(
+    '%s: a pull-down reload that gets no answer leaves the tab empty, not a failure',
+    async (_n, Page) => {
+      vi.spyOn(console, 'log').mockImplementation(() => {});
+      render(<Page />);
+      await screen.findAllByTestId('coin-bank-period-row', {}, { timeout: 10_000 });
+      demoServer.use(http.get('*/commissions/banks-2', () => HttpResponse.error()));
+      try {
+        const pull = screen.getAllByTestId('pull-to-refresh')[0].lastElementChild as HTMLElement;
+        fireEvent.touchStart(pull, { touches: [{ clientY: 0 }] });
+        fireEvent.touchMove(pull, { touches: [{ clientY: 400 }] });
+        fireEvent.touchEnd(pull);
+        await screen.findByTestId('coin-bank-period-reloading');
+        const empty = await screen.findByText('No earnings yet', {}, { timeout: 10_000 });
+        expect(screen.getByTestId('coin-bank-period-page-month').contains(empty)).toBe(true);
+        const total = within(screen.getByTestId('coin-bank-period-page-month')).getByTestId(
+          'coin-bank-grand-total',
+        );
+        expect(total.textContent).toMatch(/(^|\D)0\.00(\D|$)/);
+        expect(screen.queryAllByTestId('load-failed')).toHaveLength(0);
+        // The year tab keeps what it had.
+        expect(
+          within(screen.getByTestId('coin-bank-period-page-year')).getAllByTestId('coin-bank-period-row')
+            .length,
+        ).toBeGreaterThan(0);
+      } finally {
+        demoServer.resetHandlers();
+        vi.restoreAllMocks();
+      }
+    },
+  );
 
   it('a pull-down reload spins on white', async () => {
     render(<Payout />);

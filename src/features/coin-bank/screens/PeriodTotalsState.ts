@@ -70,13 +70,18 @@ export class PeriodTotalsState extends PageState {
     return (which === 'month' && tab.year !== this.nowYear) || tab.sort !== 'latest';
   }
 
-  private async loadPeriod(
-    period: BankPeriod,
-    year?: number,
-  ): Promise<PersonalBankTransaction[] | undefined> {
+  /** Asks for the records of a period; a year given is the month tab's. */
+  private request(period: BankPeriod, year?: number) {
     const range = periodRange(period, this.now(), year);
     const api = this.api();
-    const answer = await api.getPersonalCommissionsTypeBankHistories(range.start, period, range.end);
+    return { api, answer: api.getPersonalCommissionsTypeBankHistories(range.start, period, range.end) };
+  }
+
+  /** The records of an answer, handed to `getAPIStatus`; undefined when it was not a success. */
+  private records(
+    api: BankAPI,
+    answer: Awaited<ReturnType<BankAPI['getPersonalCommissionsTypeBankHistories']>>,
+  ) {
     let list: PersonalBankTransaction[] | undefined;
     if (!this.disposed)
       api.getAPIStatus((r) => {
@@ -85,6 +90,7 @@ export class PeriodTotalsState extends PageState {
     return list;
   }
 
+  /** The opening's load: the months, then the years, and only then each answer in turn. */
   async loadAll(): Promise<void> {
     this.set(() => {
       this.loading = true;
@@ -92,8 +98,12 @@ export class PeriodTotalsState extends PageState {
     try {
       await this.load.track(async () => {
         try {
-          const months = await this.loadPeriod('monthly');
-          const years = await this.loadPeriod('yearly');
+          const monthly = this.request('monthly');
+          const monthAnswer = await monthly.answer;
+          const yearly = this.request('yearly');
+          const yearAnswer = await yearly.answer;
+          const months = this.records(monthly.api, monthAnswer);
+          const years = this.records(yearly.api, yearAnswer);
           this.set(() => {
             if (months) this.month.records = months.reverse();
             if (years) this.year.records = years.reverse();
@@ -111,17 +121,26 @@ export class PeriodTotalsState extends PageState {
     }
   }
 
-  /** Empties the tab, asks again and shows the answer in the tab's order. */
+  /**
+   * Empties the tab, asks again and shows the answer in the tab's order. A refresh that gets no
+   * answer leaves the tab empty, as any failed reload: only the opening's load says it failed.
+   */
   async reload(which: 'month' | 'year'): Promise<void> {
-    await this.load.track(() => this.reloadTab(which));
+    await this.reloadTab(which);
   }
 
-  /** "Try again": both tabs, each in its own year and order. */
+  /** "Try again" after an opening that got no answer: both tabs, each in its own year and order. */
   async retry(): Promise<void> {
     await this.load.track(async () => {
       const answers = await Promise.all([this.reloadTab('month'), this.reloadTab('year')]);
       return answers.every(Boolean);
     });
+  }
+
+  /** What a failed reload of each tab writes to the debug log, before the error. */
+  private caughtName(which: 'month' | 'year'): string {
+    if (which === 'year') return 'getPersonalCommissionsTypeBankHistories';
+    return this.variant === 'earned' ? 'BankAPI().getPersonalCommissionsTypeBankHistories' : '';
   }
 
   /** True when the tab's records were answered. */
@@ -132,13 +151,14 @@ export class PeriodTotalsState extends PageState {
       tab.loading = true;
     });
     try {
-      const list = await this.loadPeriod(which === 'month' ? 'monthly' : 'yearly', tab.year);
+      const { api, answer } = this.request(which === 'month' ? 'monthly' : 'yearly', tab.year);
+      const list = this.records(api, await answer);
       this.set(() => {
         if (list) tab.records = tab.sort === 'latest' ? list.reverse() : list;
       });
       return list !== undefined;
     } catch (error) {
-      reportCaught('BankAPI().getPersonalCommissionsTypeBankHistories', error);
+      reportCaught(this.caughtName(which), error);
       return false;
     } finally {
       this.set(() => {

@@ -273,6 +273,46 @@ describe('coin bank landing', () => {
   });
 });
 
+describe('coin bank period pages', () => {
+  it.each([
+    ['earned', 'month', 'Caught error BankAPI().getPersonalCommissionsTypeBankHistories: '],
+    ['earned', 'year', 'Caught error getPersonalCommissionsTypeBankHistories: '],
+    ['payout', 'month', 'Caught error: '],
+    ['payout', 'year', 'Caught error getPersonalCommissionsTypeBankHistories: '],
+  ] as const)('a failed %s %s reload is logged as "%s"', async (variant, which, text) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const api = new BankAPI();
+    api.getPersonalCommissionsTypeBankHistories = async () => {
+      throw new Error('dropped');
+    };
+    await new PeriodTotalsState(variant, () => api).reload(which);
+    expect(log.mock.calls.map(([first]) => first)).toContain(text);
+    vi.restoreAllMocks();
+  });
+
+  it('opens by asking for the months, then the years, and only then handles each answer', async () => {
+    const steps: string[] = [];
+    const api = () => {
+      const client = new BankAPI();
+      const ask = client.getPersonalCommissionsTypeBankHistories.bind(client);
+      client.getPersonalCommissionsTypeBankHistories = (start, period, end) => {
+        steps.push(`ask ${period}`);
+        return ask(start, period, end);
+      };
+      const handle = client.getAPIStatus.bind(client);
+      client.getAPIStatus = (onSuccess, result, options) => {
+        steps.push('handle');
+        handle(onSuccess, result, options);
+      };
+      return client;
+    };
+    const state = new PeriodTotalsState('earned', api);
+    await state.loadAll();
+    expect(steps).toEqual(['ask monthly', 'ask yearly', 'handle', 'handle']);
+    expect(state.month.records.length).toBeGreaterThan(0);
+  });
+});
+
 describe('coin bank filter', () => {
   const history = () =>
     new BankFilterArguments(
