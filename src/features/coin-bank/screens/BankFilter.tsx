@@ -40,12 +40,22 @@ const firstSelected = (options: Map<string, string>, selection: Map<string, bool
   [...options.keys()].find((k) => selection.get(k) === true);
 
 export class BankFilterState extends PageState {
-  readonly sortOptions = new Map<string, string>([
-    ['latest', i18next.t('latest')],
-    ['oldest', i18next.t('oldest')],
-  ]);
-  readonly monthOptions: Map<string, string>;
-  readonly yearOptions: Map<string, string>;
+  // The labels are looked up at each build, so they follow a change of language.
+  get sortOptions(): Map<string, string> {
+    return new Map([
+      ['latest', i18next.t('latest')],
+      ['oldest', i18next.t('oldest')],
+    ]);
+  }
+
+  get monthOptions(): Map<string, string> {
+    return withAll(this.args.includeAll, DateSelect.monthList);
+  }
+
+  get yearOptions(): Map<string, string> {
+    return withAll(this.args.includeAll, years());
+  }
+
   // Plain maps: the chip groups change them in place and redraw themselves.
   readonly sort = new Map<string, boolean>();
   readonly month = new Map<string, boolean>();
@@ -56,11 +66,10 @@ export class BankFilterState extends PageState {
 
   constructor(readonly args: BankFilterArguments) {
     super();
-    this.monthOptions = withAll(args.includeAll, DateSelect.monthList);
-    this.yearOptions = withAll(args.includeAll, years());
     this.select(args.sort, args.month, args.year);
     this.observe<BankFilterState>({
       args: false,
+      // Plain getters: a language change is not an observable they could follow.
       sortOptions: false,
       monthOptions: false,
       yearOptions: false,
