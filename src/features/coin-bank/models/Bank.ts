@@ -21,6 +21,12 @@ function decimal(map: JsonMap, key: string, fallback: number): number {
   return value === null || value === undefined ? fallback : decimalOf(value, key);
 }
 
+/** A record's JSON object; anything else (null too) fails the parse. */
+function objectOf(json: unknown, what: string): JsonMap {
+  if (!isJsonMap(json)) throw new FormatError(`${what} should be a map`);
+  return json;
+}
+
 const textForm = (value: unknown): string | undefined =>
   value === null || value === undefined ? undefined : String(value);
 
@@ -49,7 +55,7 @@ export class Bank {
   teamBPayables = 0;
 
   static fromJson(json: unknown): Bank {
-    const map = asMap(json, 'bank');
+    const map = objectOf(json, 'bank');
     const bank = new Bank();
     bank.userId = readInt(map, 'userId');
     bank.companyId = readInt(map, 'companyId', 0);
@@ -104,9 +110,10 @@ export class BankHistories {
   }
 
   static fromJson(json: unknown): BankHistories {
-    const map = asMap(json, 'payout entry');
+    const map = objectOf(json, 'payout entry');
     const payable = map.payable;
     return new BankHistories({
+      // No screen shows "payable": without it, one entry would otherwise lose the whole list.
       payable: payable === null || payable === undefined ? 0 : decimalOf(payable, 'payable'),
       id: readInt(map, 'id'),
       commissionBankId: readInt(map, 'commission_bank_id'),
@@ -191,11 +198,25 @@ export function commissionTypeOf(args: unknown): CommissionType | undefined {
   return COMMISSION_TYPES.find((t) => t === value);
 }
 
+/** The cards' pictures, by the path each card names; the slider draws the bundled one. */
+export const CARD_DESIGNS = {
+  goal: 'assets/images/zuvoBank/zuvobank_card_big_zuvogoal@2x.png',
+  sales: 'assets/images/zuvoBank/zuvobank_card_big_zuvosales@2x.png',
+  team: 'assets/images/zuvoBank/zuvobank_card_big_zuvoteam@2x.png',
+} as const;
+
 const CARD_TABLE: readonly [string, string, CommissionType, string, string, string][] = [
-  ['zuvoGoal', 'goal', 'goalA', 'lastGoalPayout', 'goalAPayoutAmount', 'goal'],
-  ['zuvoSales', 'sales', 'salesA', 'lastPersonalCommissionPayout', 'personalCommissionAmount', 'sales'],
-  ['zuvoTeam A', 'team_a', 'teamA', 'lastTeamPayout', 'teamPayoutAmount', 'team'],
-  ['zuvoTeam B', 'team_b', 'teamB', 'lastBigTeamPayout', 'teamBigPayoutAmount', 'team'],
+  ['zuvoGoal', 'goal', 'goalA', 'lastGoalPayout', 'goalAPayoutAmount', CARD_DESIGNS.goal],
+  [
+    'zuvoSales',
+    'sales',
+    'salesA',
+    'lastPersonalCommissionPayout',
+    'personalCommissionAmount',
+    CARD_DESIGNS.sales,
+  ],
+  ['zuvoTeam A', 'team_a', 'teamA', 'lastTeamPayout', 'teamPayoutAmount', CARD_DESIGNS.team],
+  ['zuvoTeam B', 'team_b', 'teamB', 'lastBigTeamPayout', 'teamBigPayoutAmount', CARD_DESIGNS.team],
 ];
 
 /** The four cards in their fixed order; team A and team B share one picture. */

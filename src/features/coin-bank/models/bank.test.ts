@@ -1,6 +1,7 @@
 import {
   Bank,
   BankHistories,
+  BankHistoriesList,
   commissionCards,
   PersonalBankTransaction,
   PersonalBankTransactionList,
@@ -34,10 +35,25 @@ describe('coin bank records', () => {
     expect(cards.map((c) => c.commissionType)).toEqual(['goalA', 'salesA', 'teamA', 'teamB']);
     expect(cards.map((c) => c.amount)).toEqual([12, '0.00', '0.00', '0.00']);
     expect(cards.map((c) => c.lastPayout)).toEqual(['', '', '2024-01-05', '']);
-    expect(cards[2].cardDesign).toBe(cards[3].cardDesign);
+    expect(cards.map((c) => c.cardDesign)).toEqual([
+      'assets/images/zuvoBank/zuvobank_card_big_zuvogoal@2x.png',
+      'assets/images/zuvoBank/zuvobank_card_big_zuvosales@2x.png',
+      'assets/images/zuvoBank/zuvobank_card_big_zuvoteam@2x.png',
+      'assets/images/zuvoBank/zuvobank_card_big_zuvoteam@2x.png',
+    ]);
+  });
+
+  it.each([
+    ['a summary of null', () => Bank.fromJson(null)],
+    ['a payout entry of null', () => BankHistories.fromJson(null)],
+    ['a list holding a null entry', () => BankHistoriesList.fromJson([{ payable: '1' }, null])],
+  ])('fails to read %s rather than make up a record of defaults', (_case, read) => {
+    expect(read).toThrow();
   });
 
   it('reads payout entries and period totals', () => {
+    // Without "payable", which no screen shows, the entry still reads.
+    expect(BankHistories.fromJson({ status: 2 }).payable).toBe(0);
     const entry = BankHistories.fromJson({ payable: '5', status: 1 });
     expect([entry.payoutAmount, entry.year, entry.month]).toEqual(['0.00', 0, 0]);
     expect(() => BankHistories.fromJson({ payable: '5', status: '1' })).toThrow();

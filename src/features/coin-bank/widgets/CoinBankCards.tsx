@@ -1,6 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import goalFace from '@/assets/images/zuvoBank/zuvobank_card_big_zuvogoal@2x.svg';
+import salesFace from '@/assets/images/zuvoBank/zuvobank_card_big_zuvosales@2x.svg';
+import teamFace from '@/assets/images/zuvoBank/zuvobank_card_big_zuvoteam@2x.svg';
 import logo from '@/assets/images/zuvoBank/zuvobank_card_zuvora_logo@2x.svg';
 import coin from '@/assets/images/zuvoBank/zuvobank_history_coin@2x.svg';
 import { openBox } from '@/platform/box';
@@ -8,17 +11,16 @@ import { PageController } from '@/ui/bars/TabController';
 import { ZqPageIndicator } from '@/ui/bars/tabbars';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { withStyle, ZqLayout, ZqRadius, ZqSpace, ZqStyleText } from '@/ui/theme';
-import { ZqCoinBankGradients } from '@/ui/theme/coinBankColors';
 import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
 import { useScreenSize } from '@/ui/utils/screen';
 import { Utils } from '@/ui/utils/Utils';
-import type { CommissionCard } from '../models/Bank';
+import { CARD_DESIGNS, type CommissionCard } from '../models/Bank';
 import { sliderFraction } from '../models/bankRules';
 
 const faces: Record<string, string> = {
-  goal: ZqCoinBankGradients.goal,
-  sales: ZqCoinBankGradients.sales,
-  team: ZqCoinBankGradients.team,
+  [CARD_DESIGNS.goal]: goalFace,
+  [CARD_DESIGNS.sales]: salesFace,
+  [CARD_DESIGNS.team]: teamFace,
 };
 
 /** Redraws once the company's money formats are readable (a page opened straight from a link). */
@@ -66,7 +68,9 @@ function CommissionCardView({ card, onHistory }: { card: CommissionCard; onHisto
         boxSizing: 'border-box',
         padding: ZqSpace.gutter,
         borderRadius: ZqRadius.card,
-        background: faces[card.cardDesign] ?? faces.team,
+        backgroundImage: `url("${faces[card.cardDesign] ?? teamFace}")`,
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
       }}
     >
       <img src={logo} alt="" width={110} height={24} />
