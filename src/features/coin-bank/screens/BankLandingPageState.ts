@@ -175,6 +175,7 @@ export class BankLandingPageState extends PageState {
       );
       if (this.disposed) return false;
       const answers = [loadAnswer(monthAnswer), loadAnswer(yearAnswer)];
+      // An answer that never came is the request failing outright, as a throw is.
       if (answers.includes(false)) throw new Error('no answer');
       read = answers.includes('refused') ? 'refused' : true;
       monthApi.getAPIStatus(step('monthly'), monthAnswer);
