@@ -185,8 +185,8 @@ describe('coin bank, welfare fund and diamond journeys', () => {
         [40, 140, 310],
         [0, 215, 390],
       ]);
+      // Later reads pass at once: the hold has ended.
       answer();
-      await page.unroute(summary);
       await closeWelcome(page);
       await expect.poll(() => landing.getByTestId('coin-bank-card').count()).toBe(4);
       const top = async (id: string) => Math.round((await landing.getByTestId(id).boundingBox())?.y ?? -1);
