@@ -8,7 +8,7 @@ import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqFilter } from '@/ui/forms/ZqFilter';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { CircularProgress } from '@/ui/loading/placeholders';
-import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
+import { ZqLoadGate, ZqSectionGate } from '@/ui/loading/ZqLoadGate';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import {
   withStyle,
@@ -95,11 +95,8 @@ const SalaryMonthFilter = observer(function SalaryMonthFilter() {
           />
         </div>
       </div>
-      <ZqLoadGate
-        outcome={state.load.outcome}
-        hasContent={p !== null}
-        onRetry={() => void state.getSalaryPackage()}
-      >
+      {/* A month whose read got no answer says so in its place, never with another month's lines. */}
+      <ZqSectionGate load={state.load} onRetry={() => state.retry()}>
         {state.loading ? (
           <CircularProgress />
         ) : !p ? (
@@ -160,7 +157,7 @@ const SalaryMonthFilter = observer(function SalaryMonthFilter() {
             ))}
           </div>
         )}
-      </ZqLoadGate>
+      </ZqSectionGate>
     </section>
   );
 });
@@ -170,59 +167,72 @@ const SalaryPackageDetails = observer(function SalaryPackageDetails() {
   const now = companyClock();
   const state = usePageState(() => new SalaryPackageDetailsState(now.getMonth() + 1, now.getFullYear()));
   const size = useScreenSize().width / 1.5;
-  if (!state.loaded && !state.load.unanswered) return <CircularProgress />;
   const p = state.payslip;
+  // The month page is built only once the summary has its answer: its first read follows the summary's.
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 30 }}>
-      <ZqLoadGate
-        outcome={state.load.outcome}
-        hasContent={state.loaded}
-        onRetry={() => void state.getSalaryPackage()}
-      >
-        <RingChart size={size} values={state.shares} colours={COLOURS} label={t('bankSalaryBreakdown')}>
-          <ZqIcon src={BankIcons.coin} size={50} color={ZqPalette.yellow} />
-          <span style={ZqStyleText.paragraphDisabled}>{BankText.totalSalary}</span>
-          <span style={ZqStyleText.highlightBoldPrimary}>
-            {p ? `${p.currencyUnit} ${state.total.toFixed(2)}` : BankText.pendingPayout}
-          </span>
-        </RingChart>
-        <ul
-          style={{ display: 'flex', listStyle: 'none', margin: 0, padding: 0, height: 120, gap: ZqSpace.sm }}
-        >
-          {state.tiles.map((tile, i) => (
-            <li
-              key={tile.name}
-              style={{
-                width: '30%',
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                gap: 6,
-                textAlign: 'center',
-              }}
-            >
-              <span
-                style={{ borderRadius: 30, background: zqColor(COLOURS[i]), padding: 8, display: 'flex' }}
+    <ZqLoadGate
+      outcome={state.load.outcome}
+      hasContent={state.loaded}
+      onRetry={() => void state.getSalaryPackage()}
+    >
+      {!state.loaded ? (
+        <CircularProgress />
+      ) : (
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 30 }}>
+          <RingChart size={size} values={state.shares} colours={COLOURS} label={t('bankSalaryBreakdown')}>
+            <ZqIcon src={BankIcons.coin} size={50} color={ZqPalette.yellow} />
+            <span style={ZqStyleText.paragraphDisabled}>{BankText.totalSalary}</span>
+            <span style={ZqStyleText.highlightBoldPrimary}>
+              {p ? `${p.currencyUnit} ${state.total.toFixed(2)}` : BankText.pendingPayout}
+            </span>
+          </RingChart>
+          <ul
+            style={{
+              display: 'flex',
+              listStyle: 'none',
+              margin: 0,
+              padding: 0,
+              height: 120,
+              gap: ZqSpace.sm,
+            }}
+          >
+            {state.tiles.map((tile, i) => (
+              <li
+                key={tile.name}
+                style={{
+                  width: '30%',
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                  gap: 6,
+                  textAlign: 'center',
+                }}
               >
-                <ZqIcon src={BankIcons.coin} size={20} color={ZqPalette.white} />
-              </span>
-              <span style={withStyle(ZqStyleText.paragraphPrimary, { whiteSpace: 'pre-line', fontSize: 12 })}>
-                {tile.name}
-              </span>
-              <span
-                style={withStyle(ZqStyleText.highlightBoldPrimary, {
-                  color: zqColor(ZqPalette.seafoodGreen),
-                  fontSize: 13,
-                })}
-              >
-                {tile.amount}
-              </span>
-            </li>
-          ))}
-        </ul>
-      </ZqLoadGate>
-      <SalaryMonthFilter />
-    </div>
+                <span
+                  style={{ borderRadius: 30, background: zqColor(COLOURS[i]), padding: 8, display: 'flex' }}
+                >
+                  <ZqIcon src={BankIcons.coin} size={20} color={ZqPalette.white} />
+                </span>
+                <span
+                  style={withStyle(ZqStyleText.paragraphPrimary, { whiteSpace: 'pre-line', fontSize: 12 })}
+                >
+                  {tile.name}
+                </span>
+                <span
+                  style={withStyle(ZqStyleText.highlightBoldPrimary, {
+                    color: zqColor(ZqPalette.seafoodGreen),
+                    fontSize: 13,
+                  })}
+                >
+                  {tile.amount}
+                </span>
+              </li>
+            ))}
+          </ul>
+          <SalaryMonthFilter />
+        </div>
+      )}
+    </ZqLoadGate>
   );
 });
 
@@ -258,7 +268,6 @@ export const BankSalaryPackagePage = observer(function BankSalaryPackagePage() {
             style={{
               position: 'relative',
               background: ZqSemantic.page,
-              borderRadius: '20px 20px 0 0',
               marginTop: 170,
               padding: ZqSpace.gutter,
               minHeight: '80vh',

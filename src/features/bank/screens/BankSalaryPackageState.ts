@@ -113,6 +113,12 @@ export class SalaryMonthFilterState extends PageState {
     void this.getSalaryPackage();
   }
 
+  /** "Try again" after a load that got no answer: the progress indicator while it runs. */
+  retry(): void {
+    this.loading = true;
+    void this.getSalaryPackage();
+  }
+
   async getSalaryPackage(): Promise<void> {
     await this.load.track(() => this.readMonth());
   }
@@ -136,7 +142,10 @@ export class SalaryMonthFilterState extends PageState {
       return answered(answer) || isMissingPayslip(answer);
     } catch (error) {
       console.warn('Payslip load failed:', error);
+      if (year !== this.year || month !== this.month) return true;
+      // The month before's figures would read as this month's: its failure shows, with Try again.
       this.set(() => {
+        this.payslip = null;
         this.loading = false;
       });
       return false;

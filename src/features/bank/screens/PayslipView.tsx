@@ -85,6 +85,7 @@ export const PayslipView = observer(function PayslipView({ year, month }: { year
       />
     ));
     const done = await state.downloadFile();
+    // Closed and told even after an error: a progress dialog left open would block the page.
     dialog.close();
     setSnack(done ? BankText.payslipDownloaded : BankText.downloadFailed);
   };
@@ -97,10 +98,8 @@ export const PayslipView = observer(function PayslipView({ year, month }: { year
           title={title}
           onPressed={() => appShell().pop()}
           actions={[
-            // The page's one menu entry downloads the file; it waits for the first fetch.
-            state.bytes ? (
-              <ZqMenuButton<string> key="menu" items={[t('download')]} onSelected={() => void download()} />
-            ) : null,
+            // The page's one menu entry downloads the file (fetched afresh for the download).
+            <ZqMenuButton<string> key="menu" items={[t('download')]} onSelected={() => void download()} />,
           ]}
         />
       }
@@ -112,10 +111,6 @@ export const PayslipView = observer(function PayslipView({ year, month }: { year
         >
           {state.bytes ? (
             <PdfPages bytes={state.bytes} label={title} pages={state.pages} />
-          ) : state.failed ? (
-            <p style={{ ...ZqStyleText.paragraphDisabled, textAlign: 'center' }}>
-              {t('bankPayslipNotAvailable')}
-            </p>
           ) : (
             <CircularProgress />
           )}

@@ -19,7 +19,6 @@ const saveInBrowser: SaveFile = (bytes, name) => {
 /** One month's payslip PDF: fetched once to show, again for each download. */
 export class PayslipViewState extends PageState {
   bytes: Uint8Array | null = null;
-  failed = false;
   /** The page in view; the viewer opens on it when it is drawn again. */
   readonly pages = new PageController(0);
   /** Whether the server answered: no answer is not "payslip not available". */
@@ -46,35 +45,30 @@ export class PayslipViewState extends PageState {
     void this.loadPDF();
   }
 
-  /** The PDF, or null when the answer is not one (an error answer is never kept as a payslip). */
-  private async fetchPdf(): Promise<Uint8Array | null> {
-    const answer = await this.api().getPayslipPDF(this.year, this.month);
-    return isPdfAnswer(answer) ? answer.bytes : null;
-  }
-
+  /** Fetches the bytes, whatever the answer's status: the viewer tells what it cannot read. */
   async loadPDF(): Promise<void> {
     await this.load.track(async () => {
       try {
-        const bytes = await this.fetchPdf();
+        const answer = await this.api().getPayslipPDF(this.year, this.month);
         this.set(() => {
-          this.bytes = bytes;
-          this.failed = bytes === null;
+          this.bytes = answer.bytes;
         });
         return true;
       } catch (error) {
         console.warn('Payslip PDF load failed:', error);
-        this.set(() => {
-          this.failed = true;
-        });
         return false;
       }
     });
   }
 
-  /** Downloads the month's PDF; true when the browser was given the file. */
+  /**
+   * Downloads the month's PDF; true when the browser was given the file. An answer that is no PDF
+   * is not saved: a file of error text would be reported as a downloaded payslip.
+   */
   async downloadFile(): Promise<boolean> {
     try {
-      const bytes = await this.fetchPdf();
+      const answer = await this.api().getPayslipPDF(this.year, this.month);
+      const bytes = isPdfAnswer(answer) ? answer.bytes : null;
       if (!bytes) return false;
       this.save(bytes, payslipFileName(this.year, this.month));
       return true;

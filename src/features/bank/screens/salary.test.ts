@@ -58,6 +58,36 @@ describe('salary package', () => {
     expect(state.loading).toBe(false);
   });
 
+  it("after a change, a read that throws leaves no other month's lines and says it failed", async () => {
+    let fail = false;
+    const api = () =>
+      ({
+        getPayslip: async () => {
+          if (fail) throw new Error('unreadable answer');
+          return found;
+        },
+      }) as unknown as BankAPI;
+    const state = new SalaryMonthFilterState(new Date(2024, 2, 1), api);
+    await state.getSalaryPackage();
+    expect(state.payslip).not.toBeNull();
+    fail = true;
+    state.monthSelection.clear();
+    state.monthSelection.set(2, true);
+    state.monthTapped();
+    await vi.waitFor(() => expect(state.load.outcome).not.toBe('loading'));
+    expect([state.month, state.payslip, state.loading, state.load.unanswered]).toEqual([
+      2,
+      null,
+      false,
+      true,
+    ]);
+    // Try again shows the progress indicator while it reads.
+    fail = false;
+    state.retry();
+    expect(state.loading).toBe(true);
+    await vi.waitFor(() => expect(state.payslip).not.toBeNull());
+  });
+
   it('offers six years ending with this one', () => {
     expect(new SalaryMonthFilterState(new Date(2024, 2, 1)).years).toEqual([
       2019, 2020, 2021, 2022, 2023, 2024,
@@ -66,6 +96,24 @@ describe('salary package', () => {
 });
 
 describe('payslip PDF', () => {
+  it('hands the bytes to the viewer whatever the status, and keeps no bytes without an answer', async () => {
+    const bytes = new TextEncoder().encode('{"meta":{"message":"Payslip not found."}}');
+    const shown = new PayslipViewState(
+      2023,
+      12,
+      answering(found, { status: 404, contentType: 'application/json', bytes }),
+    );
+    await shown.loadPDF();
+    expect([shown.bytes, shown.load.outcome]).toEqual([bytes, 'loaded']);
+    const lost = new PayslipViewState(
+      2023,
+      12,
+      () => ({ getPayslipPDF: async () => Promise.reject(new Error('offline')) }) as unknown as BankAPI,
+    );
+    await lost.loadPDF();
+    expect([lost.bytes, lost.load.unanswered]).toEqual([null, true]);
+  });
+
   const pdf = new TextEncoder().encode('%PDF-1.4\n%%EOF\n');
   const errorJson = new TextEncoder().encode('{"meta":{"message":"Payslip not found."}}');
 
@@ -82,8 +130,7 @@ describe('payslip PDF', () => {
     const saved: string[] = [];
     const failing = new PayslipViewState(2023, 12, answering(found), (_, name) => saved.push(name));
     await expect(failing.downloadFile()).resolves.toBe(false);
-    await failing.loadPDF();
-    expect([failing.bytes, failing.failed]).toEqual([null, true]);
+    expect(saved).toEqual([]);
     const good = new PayslipViewState(
       2023,
       12,

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import type { PDFDocumentLoadingTask } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import type { PageController } from '@/ui/bars/TabController';
 import { ZqPageIndicator } from '@/ui/bars/tabbars';
 import { CircularProgress } from '@/ui/loading/placeholders';
@@ -58,9 +57,9 @@ export const PdfPages = observer(function PdfPages({
   label: string;
   pages: PageController;
 }) {
-  const { t } = useTranslation();
   const host = useRef<HTMLDivElement>(null);
   const [state, setState] = useState<'loading' | 'rendered' | 'error'>('loading');
+  const [errorText, setErrorText] = useState('');
   const [count, setCount] = useState(0);
   const [pageErrors, setPageErrors] = useState<string[]>([]);
   const opening = useRef(pages.page);
@@ -116,7 +115,9 @@ export const PdfPages = observer(function PdfPages({
       if (!cancelled) setState('rendered');
     })().catch((error: unknown) => {
       console.warn('Payslip PDF could not be drawn:', error);
-      if (!cancelled) setState('error');
+      if (cancelled) return;
+      setErrorText(error instanceof Error ? error.message : String(error));
+      setState('error');
     });
     return () => {
       cancelled = true;
@@ -149,7 +150,18 @@ export const PdfPages = observer(function PdfPages({
           <CircularProgress />
         </div>
       ) : null}
-      {state === 'error' ? <p style={ZqStyleText.paragraphDisabled}>{t('bankPayslipUnreadable')}</p> : null}
+      {/* The viewer's own error text, centred over the page. */}
+      {state === 'error' ? (
+        <div style={{ position: 'absolute', inset: 0, ...ZqLayout.center, pointerEvents: 'none' }}>
+          <p
+            role="alert"
+            data-testid="payslip-error"
+            style={{ ...ZqStyleText.paragraphDisabled, textAlign: 'center' }}
+          >
+            {errorText}
+          </p>
+        </div>
+      ) : null}
       {pageErrors.map((text) => (
         <p key={text} role="alert" style={ZqStyleText.paragraphDisabled}>
           {text}
