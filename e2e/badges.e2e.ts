@@ -183,6 +183,17 @@ describe('badge journeys', () => {
     await history.getByTestId('history-year').first().waitFor();
     await screenshot(page, 'badges-history');
     await expectAccessible(page, 'badge history');
+    // Typed text is marked inside the name, which keeps its lines: the marked part stays inline.
+    const name = history.getByTestId('history-row').first().getByTestId('history-name');
+    const height = async () => Math.round((await name.boundingBox())?.height ?? 0);
+    const plain = await height();
+    const typed = ((await name.textContent()) ?? '').slice(0, 3);
+    await history.getByPlaceholder('Search').fill(typed);
+    await name.locator('[data-match]').first().waitFor();
+    expect(await height()).toBe(plain);
+    await screenshot(page, 'badges-history-highlight');
+    await history.getByPlaceholder('Search').fill('');
+    await expect.poll(() => name.locator('[data-match]').count()).toBe(0);
     await history.getByRole('button', { name: 'Show me more' }).first().click();
     await page.getByTestId('badge-dialog').getByText('Remark').waitFor();
     await page.getByTestId('dialog-close').first().click();

@@ -37,19 +37,39 @@ interface ZqSubHighlightProps {
   style?: CSSProperties;
   highlightStyle?: CSSProperties;
   maxLines?: number;
+  testId?: string;
 }
 
-/** A text with every occurrence of a search term drawn in the highlight style. */
-export function ZqSubHighlight({ text, term, style, highlightStyle, maxLines }: ZqSubHighlightProps) {
-  if (term === '') return <span style={style}>{text}</span>;
-  const nodes: ReactNode[] = highlightParts(text, term).map((part, i) => (
-    // biome-ignore lint/suspicious/noArrayIndexKey: parts are positional
-    <span key={i} data-match={part.match || undefined} style={part.match ? highlightStyle : style}>
-      {part.text}
-    </span>
-  ));
+/**
+ * A text with every occurrence of a search term drawn in the highlight style. The parts stand inline
+ * in one block that carries the text's style and its line limit, so they wrap and clamp as one text.
+ */
+export function ZqSubHighlight({ text, term, style, highlightStyle, maxLines, testId }: ZqSubHighlightProps) {
+  // One line ends in an ellipsis only on a block.
+  const block: CSSProperties = {
+    ...style,
+    ...lineClamp(maxLines),
+    ...(maxLines === 1 ? { display: 'block' } : {}),
+  };
+  if (term === '')
+    return (
+      <span data-testid={testId} style={block}>
+        {text}
+      </span>
+    );
+  const nodes: ReactNode[] = highlightParts(text, term).map((part, i) =>
+    part.match ? (
+      // biome-ignore lint/suspicious/noArrayIndexKey: parts are positional
+      <span key={i} data-match style={{ ...highlightStyle, display: 'inline' }}>
+        {part.text}
+      </span>
+    ) : (
+      // biome-ignore lint/suspicious/noArrayIndexKey: parts are positional
+      <span key={i}>{part.text}</span>
+    ),
+  );
   return (
-    <span style={{ ...lineClamp(maxLines), display: maxLines && maxLines > 1 ? '-webkit-box' : 'block' }}>
+    <span data-testid={testId} style={block}>
       {nodes}
     </span>
   );

@@ -60,16 +60,17 @@ const Row = observer(function Row({ row, term }: { row: HistoryRow; term: string
                   <ZqSubHighlight
                     text={badge.name}
                     term={term}
-                    style={withStyle(ZqStyleText.sectionTitle, lineClamp(2))}
+                    style={ZqStyleText.sectionTitle}
                     highlightStyle={ZqStyleText.sectionTitleHighlight}
                     maxLines={2}
+                    testId="history-name"
                   />
                 </div>
                 <div style={{ marginTop: 8 }}>
                   <ZqSubHighlight
                     text={badge.description}
                     term={term}
-                    style={withStyle(ZqStyleText.paragraphPrimary, lineClamp(3))}
+                    style={ZqStyleText.paragraphPrimary}
                     highlightStyle={ZqStyleText.paragraphHighlight}
                     maxLines={3}
                   />
