@@ -49,6 +49,9 @@ describe('wallet bank recipients', () => {
         (await shownPictures()).every((bg, i) => bg.includes(others[i]?.profileImg ?? '\u0000')),
       )
       .toBe(true);
+    // The search card stays where it stands while the list below it scrolls.
+    const searchField = recipients.getByPlaceholder('Search');
+    const cardTop = (await searchField.boundingBox())?.y;
     // Reaching the end asks for the next page, each once, until the whole company is listed.
     await expect
       .poll(
@@ -66,7 +69,18 @@ describe('wallet bank recipients', () => {
     expect(pages.length).toBeGreaterThan(1);
     expect(new Set(pages).size).toBe(pages.length);
     await expect.poll(() => isInViewport(rows.last())).toBe(true);
+    expect((await searchField.boundingBox())?.y).toBe(cardTop);
+    expect(await isInViewport(searchField)).toBe(true);
     await screenshot(page, 'bank-recipients');
+    // The search goes to the server as typed.
+    const searched = page.waitForRequest((r) => {
+      const url = new URL(r.url());
+      return url.pathname.endsWith('/entity-service/v1/users') && url.searchParams.get('page') === '1';
+    });
+    await searchField.fill('Mei ');
+    await searchField.press('Enter');
+    expect(new URL((await searched).url()).searchParams.get('search')).toBe('Mei ');
+    await rows.first().waitFor();
     // A code that is no colleague's leaves the scanner open; a colleague's id opens the send page.
     await page.getByTestId('bank-scan').click();
     const scanner = page.getByTestId('bank-scanner');

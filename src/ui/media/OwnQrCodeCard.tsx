@@ -3,17 +3,20 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { ZqLayout, ZqPalette, ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
 
 /** The SVG text of a QR code for `text`; empty until it is drawn. */
-function useQrSvg(text: string): string {
+function useQrSvg(text: string, quietMargin: number | undefined): string {
   const [svg, setSvg] = useState('');
   useEffect(() => {
     let live = true;
-    void QRCode.toString(text, { type: 'svg', margin: 2, width: 200 }).then((drawn) => {
+    // A margin in points is kept around the code itself; else the default of 2 modules.
+    const options =
+      quietMargin === undefined ? { margin: 2, width: 200 } : { margin: 0, width: 200 - 2 * quietMargin };
+    void QRCode.toString(text, { type: 'svg', ...options }).then((drawn) => {
       if (live) setSvg(drawn);
     });
     return () => {
       live = false;
     };
-  }, [text]);
+  }, [text, quietMargin]);
   return svg;
 }
 
@@ -27,6 +30,7 @@ export function OwnQrCodeCard({
   testId,
   label,
   value,
+  quietMargin,
 }: {
   code: string;
   alt: string;
@@ -34,8 +38,10 @@ export function OwnQrCodeCard({
   testId: string;
   label: string;
   value: ReactNode;
+  /** The white margin around the code, in points, inside its 200. */
+  quietMargin?: number;
 }) {
-  const svg = useQrSvg(code);
+  const svg = useQrSvg(code, quietMargin);
   return (
     <div style={{ ...ZqLayout.center, padding: ZqSpace.xl }}>
       <div
@@ -58,7 +64,13 @@ export function OwnQrCodeCard({
             alt={alt}
             data-testid={testId}
             src={`data:image/svg+xml;utf8,${encodeURIComponent(svg)}`}
-            style={{ width: 200, height: 200 }}
+            style={{
+              width: 200,
+              height: 200,
+              boxSizing: 'border-box',
+              padding: quietMargin ?? 0,
+              background: ZqSemantic.card,
+            }}
           />
         ) : (
           <div style={{ width: 200, height: 200 }} />

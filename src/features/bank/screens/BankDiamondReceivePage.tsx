@@ -25,6 +25,7 @@ export const BankDiamondReceivePage = observer(function BankDiamondReceivePage()
           code={String(storedUserId() ?? '')}
           alt={t('receiveQR')}
           testId="bank-receive-qr"
+          quietMargin={20}
           label={t('balanceDiamond')}
           value={
             <span

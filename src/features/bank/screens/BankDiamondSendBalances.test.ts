@@ -1,9 +1,20 @@
 import { User } from '@/core/models/User';
 import { box, DEFAULT_BOX } from '@/platform/box';
-import { signedInFresh } from '@/test/demoPlatform';
+import { demoServer, signedInFresh } from '@/test/demoPlatform';
 import { BankController } from '../controllers/BankController';
 import { BankHelpers, WalletType } from '../models/BankHelpers';
 import { BankDiamondSendState } from './BankDiamondSendState';
+
+/** The GETs that leave from now on, as method and path. */
+function watchReads(): string[] {
+  const seen: string[] = [];
+  const listener = ({ request }: { request: Request }) => {
+    if (request.method === 'GET') seen.push(new URL(request.url).pathname);
+  };
+  demoServer.events.on('request:start', listener);
+  onTestFinished(() => demoServer.events.removeListener('request:start', listener));
+  return seen;
+}
 
 beforeEach(async () => {
   // What the headers showed before the move.
@@ -11,29 +22,37 @@ beforeEach(async () => {
 });
 
 describe('a bank diamond send', () => {
-  it('reloads the wallet, both of its lists and the headers’ record from the one balance', async () => {
+  it("reloads the wallets and the first wallet's transactions, nothing more; the page keeps its figure", async () => {
     const c = new BankController();
     await c.getAllWallet(BankHelpers.getWalletType(WalletType.diamond));
     const id = c.wallets[0]?.id ?? 0;
-    await Promise.all([c.getAllWalletTransaction(id), c.getAllWalletTransaction(id, { fromIndex: true })]);
+    await c.getAllWalletTransaction(id);
     const send = new BankDiamondSendState(User.fromJson({ id: 102, name: 'Farid Rahman' }), c);
+    const reads = watchReads();
     send.setAmount('5');
     send.setRemark('Thanks for the demo');
     expect(await send.confirm()).toBe(true);
     expect(c.wallets[0]?.balance).toBe('395.00');
-    for (const list of [c.walletTransactions, c.indexWalletTransactions])
-      expect(list[0]).toMatchObject({ type: 'diamond_sender_user', description: 'Thanks for the demo' });
-    expect(box(DEFAULT_BOX).get('userExp')).toMatchObject({ diamonds: 395 });
+    expect(c.walletTransactions[0]).toMatchObject({
+      type: 'diamond_sender_user',
+      description: 'Thanks for the demo',
+    });
+    expect(reads).toEqual(['/api/wallet-service/wallets', `/api/wallet-service/wallets/${id}/transactions`]);
+    // The experience record is not asked for again.
+    expect(box(DEFAULT_BOX).get('userExp')).toMatchObject({ diamonds: 400 });
+    expect(send.balance).toBe(400);
   });
 
-  it('leaves every figure as it was when the server refuses', async () => {
+  it('leaves every figure as it was when the server refuses, and reads nothing again', async () => {
     const c = new BankController();
     await c.getAllWallet(BankHelpers.getWalletType(WalletType.diamond));
     // Another company's user: refused.
     const stranger = new BankDiamondSendState(User.fromJson({ id: 201 }), c);
+    const reads = watchReads();
     stranger.setAmount('5');
     stranger.setRemark('x');
     expect(await stranger.confirm()).toBe(false);
+    expect(reads).toEqual([]);
     expect(c.wallets[0]?.balance).toBe('400.00');
     expect(box(DEFAULT_BOX).get('userExp')).toMatchObject({ diamonds: 400 });
   });

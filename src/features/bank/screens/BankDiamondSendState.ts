@@ -1,5 +1,5 @@
 import type { User } from '@/core/models/User';
-import { PageState, refreshUserExp, storedUser } from '@/core/shell';
+import { PageState, storedUser } from '@/core/shell';
 import { registry } from '@/platform/registry';
 import { parseGroupedNumber } from '@/ui/utils/numbers';
 import { BankAPI } from '../api/BankAPI';
@@ -13,6 +13,8 @@ export class BankDiamondSendState extends PageState {
   amount = '';
   remark = '';
   submitted = false;
+  /** The diamonds available, read once when the page opens: the figure stays while it is open. */
+  readonly balance: number;
   /** The transfer: one at a time, one key for it and its retries. */
   readonly transfer = bankAction();
 
@@ -22,21 +24,18 @@ export class BankDiamondSendState extends PageState {
     private readonly api: () => BankAPI = () => new BankAPI(),
   ) {
     super();
+    this.balance = parseGroupedNumber(controller?.wallets[0]?.balance ?? '0');
     this.observe<BankDiamondSendState>({
       user: false,
       controller: false,
       api: false,
       transfer: false,
+      balance: false,
     } as never);
   }
 
   get sending(): boolean {
     return this.transfer.busy;
-  }
-
-  /** The diamond wallet's balance as last read. */
-  get balance(): number {
-    return parseGroupedNumber(this.controller?.wallets[0]?.balance ?? '0');
   }
 
   setAmount(text: string): void {
@@ -55,29 +54,19 @@ export class BankDiamondSendState extends PageState {
     return isDisabled({ amount: this.amount, remark: this.remark, balance: this.balance });
   }
 
-  /**
-   * The wallet and both of its lists (the bank home's and the wallet page's), and the experience record
-   * the headers show, as the server now has them: all read the one diamond balance.
-   */
+  /** The diamond wallets, then the first wallet's transactions: the bank pages behind read them. */
   async reloadWallet(): Promise<void> {
     const c = this.controller;
-    const wallet = c
-      ? c.getAllWallet(BankHelpers.getWalletType(WalletType.diamond)).then(async () => {
-          const id = c.wallets[0]?.id;
-          if (id == null) return;
-          await Promise.all([
-            c.getAllWalletTransaction(id),
-            c.getAllWalletTransaction(id, { fromIndex: true }),
-          ]);
-        })
-      : Promise.resolve();
-    await Promise.all([wallet, refreshUserExp()]);
+    if (!c) return;
+    await c.getAllWallet(BankHelpers.getWalletType(WalletType.diamond));
+    const id = c.wallets[0]?.id;
+    if (id != null) await c.getAllWalletTransaction(id);
   }
 
   /**
-   * True when the diamonds went. Otherwise the form stays as typed and the wallet is read again:
-   * another tab may have spent the diamonds, or the answer was lost (told; the same transfer again
-   * carries the same key, so it is not sent twice).
+   * True when the diamonds went. A refusal keeps the form as typed. After a lost answer (told; the
+   * same transfer again carries the same key, so it is not sent twice) the wallet is read again,
+   * as the diamonds may have gone.
    */
   async confirm(): Promise<boolean> {
     this.submitted = true;
@@ -97,7 +86,7 @@ export class BankDiamondSendState extends PageState {
           done = true;
         }, outcome.result);
       }
-      await this.reloadWallet();
+      if (done || outcome.kind === 'lost') await this.reloadWallet();
       return done;
     });
     return sent === true;

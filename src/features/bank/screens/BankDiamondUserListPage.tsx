@@ -96,7 +96,27 @@ export const BankDiamondUserListPage = observer(function BankDiamondUserListPage
       appBar={<ZQCommonNav title={t('send')} showProfile onPressed={() => appShell().pop()} />}
       body={
         <div style={{ ...ZqLayout.column, height: '100%' }}>
-          <div style={{ flex: 1, minHeight: 0 }}>
+          {/* The search card stays at the top; only the list below it scrolls. */}
+          <div style={{ padding: ZqSpace.gutter }}>
+            <ZqDefaultCard color={ZqPalette.white} borderRadius={10} padding={ZqSpace.base}>
+              <RecipientSearch
+                testIdPrefix="bank"
+                gap={5}
+                filterStyle={Button3dStyle.transparent}
+                search={state.search}
+                onSearchChanged={(text) => state.setSearch(text)}
+                onSearch={() => void state.load()}
+                onClearSearch={() => {
+                  state.setSearch('');
+                  void state.load({ isLoading: false });
+                  refresh.loadComplete();
+                }}
+                departmentName={state.departmentId === undefined ? undefined : (state.departmentName ?? '')}
+                onFilter={() => void filter()}
+              />
+            </ZqDefaultCard>
+          </div>
+          <div data-testid="bank-recipient-list" style={{ flex: 1, minHeight: 0 }}>
             <ZqPullToRefreshLayout
               controller={refresh}
               enablePullDown
@@ -111,27 +131,6 @@ export const BankDiamondUserListPage = observer(function BankDiamondUserListPage
               }
               child={
                 <div>
-                  <div style={{ padding: ZqSpace.gutter }}>
-                    <ZqDefaultCard color={ZqPalette.white} borderRadius={10} padding={ZqSpace.base}>
-                      <RecipientSearch
-                        testIdPrefix="bank"
-                        gap={5}
-                        filterStyle={Button3dStyle.transparent}
-                        search={state.search}
-                        onSearchChanged={(text) => state.setSearch(text)}
-                        onSearch={() => void state.load()}
-                        onClearSearch={() => {
-                          state.setSearch('');
-                          void state.load({ isLoading: false });
-                          refresh.loadComplete();
-                        }}
-                        departmentName={
-                          state.departmentId === undefined ? undefined : (state.departmentName ?? '')
-                        }
-                        onFilter={() => void filter()}
-                      />
-                    </ZqDefaultCard>
-                  </div>
                   <ZqLoadGate
                     outcome={state.pageLoad.outcome}
                     hasContent={state.users.length > 0}

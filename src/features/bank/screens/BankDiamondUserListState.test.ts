@@ -104,6 +104,14 @@ describe('bank recipient list', () => {
     expect([state.departmentId, state.departmentName]).toEqual([id, name]);
   });
 
+  it('asks for the search text as typed, spaces and all', async () => {
+    const { api, state } = make(range(100, 110));
+    state.setSearch(' Mei ');
+    await state.load();
+    expect(api.asked.at(-1)).toEqual({ department: null, page: 1, search: ' Mei ' });
+    expect(state.users).toHaveLength(10);
+  });
+
   it('an answer overtaken by another department is dropped', async () => {
     let release: () => void = () => {};
     const slow = new Promise<void>((r) => {

@@ -65,19 +65,19 @@ export class BankDiamondUserListState extends PageState {
       this.loading = isLoading;
     });
     const { departmentId } = this;
-    const search = this.search.trim();
+    const { search } = this;
     let added: number | undefined;
     try {
       const api = this.entityApi();
       const answer = await api.getUsers(departmentId ?? null, page, search);
-      if (this.disposed || departmentId !== this.departmentId || search !== this.search.trim())
-        return undefined;
+      if (this.disposed || departmentId !== this.departmentId || search !== this.search) return undefined;
       api.getAPIStatus((r) => {
         const me = storedUser().id;
         const read = UserList.fromJson(Array.isArray(r.result) ? r.result : []).users;
         const fresh = read.filter((u) => u.id !== me);
         this.set(() => {
           if (page === 1) this.users = [];
+          // A colleague already listed is not listed twice: two rows with one id would collide.
           const known = new Set(this.users.map((u) => u.id));
           const kept = fresh.filter((u) => !known.has(u.id));
           this.users = [...this.users, ...kept];
