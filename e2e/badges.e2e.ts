@@ -249,6 +249,11 @@ describe('badge journeys', () => {
     await card.scrollIntoViewIfNeeded();
     await expect(card.getByTestId('profile-badge').count()).resolves.toBe(3);
     await screenshot(page, 'badges-profile-card');
+    // The card spans the screen; its cells are 0.68 as wide as they are high.
+    const white = await card.getByTestId('zq-default-card').boundingBox();
+    expect(Math.round(white?.width ?? 0)).toBe(390);
+    const cell = await card.getByTestId('profile-badge').first().boundingBox();
+    expect(Math.abs((cell?.width ?? 0) / (cell?.height ?? 1) - 0.68)).toBeLessThan(0.01);
     await page.getByTestId('profile-menu').getByRole('button').click();
     await page.getByRole('menuitem', { name: 'My Timeline' }).click();
     const timeline = page.getByTestId('user-timeline');

@@ -165,4 +165,31 @@ describe('profile badges card', () => {
     expect(state.cells.map((c) => c.kind)).toEqual(['preferred', 'preferred', 'empty']);
     state.dispose();
   });
+
+  it('keeps the preferred badges and asks nothing more when a picture check gets no answer', async () => {
+    const stored = JSON.stringify([
+      { id: 1, name: 'A', urlPath: 'a', imageUrl: 'http://127.0.0.1:8787/images/badges/501.svg' },
+    ]);
+    demoServer.use(
+      http.get(`${v2}/badges/users/101/preferences`, () =>
+        HttpResponse.json({ response: { preferredBadges: stored } }),
+      ),
+    );
+    let checked = false;
+    const state = new UserBadgesCardState(101, {
+      random: Math.random,
+      now: () => new Date(),
+      imageStatus: async () => {
+        checked = true;
+        throw new TypeError('Failed to fetch');
+      },
+    });
+    state.mount();
+    await vi.waitFor(() => expect(checked).toBe(true));
+    await vi.waitFor(() => expect(state.load.outcome).toBe('loaded'));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(requests.filter((r) => r === 'GET /api/v2/account/badges?page=1')).toHaveLength(1);
+    expect(state.cells.map((c) => c.kind)).toEqual(['preferred', 'empty', 'empty']);
+    state.dispose();
+  });
 });

@@ -11,12 +11,15 @@ import { lineClamp } from './BadgeListViews';
 import { linkReset } from './badgeStates';
 import { type Cell, UserBadgesCardState } from './UserBadgesCardState';
 
+/** A cell's width to its height. */
+const CELL_RATIO = 0.68;
+
 function BadgeCell({ cell }: { cell: Cell }) {
   const { t } = useTranslation();
   if (cell.kind === 'empty')
     return (
       <div
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', aspectRatio: CELL_RATIO }}
         data-testid="profile-badge-empty"
       >
         <img src={addImage} alt="" width={78} height={78} />
@@ -26,7 +29,13 @@ function BadgeCell({ cell }: { cell: Cell }) {
   const { badge } = cell;
   return (
     <div
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        minWidth: 0,
+        aspectRatio: CELL_RATIO,
+      }}
       data-testid="profile-badge"
     >
       <ZqCachedNetworkImage imageUrl={badge.imageUrl ?? ''} width={78} height={78} fit="contain" />
@@ -46,7 +55,7 @@ export const UserBadgesCard = observer(function UserBadgesCard({ userId }: { use
     const { BadgeSettings } = await import('../screens/BadgeSettings');
     const saved = await appShell().pushPage(() => <BadgeSettings userId={userId} />, 'BadgeSettings');
     if (saved !== true) return;
-    await state.readPreferences();
+    void state.readPreferences();
     showToast(t('badgeUpdated'));
   };
   return (
@@ -54,9 +63,7 @@ export const UserBadgesCard = observer(function UserBadgesCard({ userId }: { use
       <div
         style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginBottom: 10 }}
       >
-        <h2 style={withStyle(ZqStyleText.sectionTitle, { margin: 0, textTransform: 'capitalize' })}>
-          {t('badges')}
-        </h2>
+        <h2 style={withStyle(ZqStyleText.sectionTitle, { margin: 0 })}>{t('badges')}</h2>
         <button
           type="button"
           onClick={() => void appShell().pushNamed('/badges')}
@@ -69,12 +76,19 @@ export const UserBadgesCard = observer(function UserBadgesCard({ userId }: { use
         </button>
       </div>
       <ZqLoadGate outcome={state.load.outcome} hasContent={state.hasContent} onRetry={state.retry}>
-        <div style={{ position: 'relative' }}>
+        {/* As wide as the screen, whatever insets the page keeps around the card. */}
+        <div
+          data-testid="user-badges-card-box"
+          style={{ position: 'relative', width: '100vw', marginLeft: 'calc(50% - 50vw)' }}
+        >
           <ZqDefaultCard color={ZqPalette.white} boxShadow height={154} padding="25px 10px 10px">
             <div
               style={{
                 display: 'grid',
                 gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
+                // The grid does not scroll: what passes the card's foot is cut.
+                height: '100%',
+                overflow: 'hidden',
                 columnGap: width > 320 ? 10 : 5,
               }}
             >

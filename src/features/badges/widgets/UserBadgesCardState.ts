@@ -121,7 +121,8 @@ export class UserBadgesCardState extends PageState {
           .then((status) => {
             if (status !== 200) void this.loadAwarded(1);
           })
-          .catch(() => this.loadAwarded(1));
+          // A check that got no answer is reported; the card keeps what it shows.
+          .catch((error: unknown) => reportCaught('', error));
       }
       const expiry = list[0]?.expiredAt;
       // An expiry is on the server's clock, not the device's.
