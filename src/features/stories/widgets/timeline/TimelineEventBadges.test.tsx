@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { changeLanguage, Languages } from '@/i18n';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { TimelineEvent } from '../../models/timeline';
 import { TimelineEventBadges } from './TimelineEventBadges';
@@ -79,5 +80,26 @@ describe('timeline badge card', () => {
     expect(within(dialog).getByText(shown)).toBeTruthy();
     expect(within(dialog).getByText('Coached two joiners.')).toBeTruthy();
     fireEvent.click(screen.getByLabelText('Close'));
+  });
+
+  it('keeps its own words in Malay: "Show me more", "Remark" and "Comment"', async () => {
+    pictures({ [URL_OK]: 200 });
+    await changeLanguage(Languages.ms_MY);
+    try {
+      renderWithKit(
+        <TimelineEventBadges
+          event={badge({ name: 'Mentor', description: 'Coached two joiners.', imageUrl: URL_OK })}
+          userId={7}
+        />,
+      );
+      const card = screen.getByTestId('timeline-badge');
+      expect(within(card).getByText('Comment')).toBeTruthy();
+      fireEvent.click(within(card).getByText('Show me more'));
+      const dialog = await screen.findByTestId('timeline-badge-dialog');
+      expect(within(dialog).getByText('Remark')).toBeTruthy();
+      fireEvent.click(screen.getByLabelText(/./, { selector: '[data-testid="dialog-close"]' }));
+    } finally {
+      await changeLanguage(Languages.en_US);
+    }
   });
 });

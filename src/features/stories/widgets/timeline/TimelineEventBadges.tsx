@@ -36,8 +36,12 @@ interface BadgeTexts {
   remark: string;
 }
 
+// The card's own words, the same in every language.
+const SHOW_ME_MORE = 'Show me more';
+const REMARK = 'Remark';
+const COMMENT = 'Comment';
+
 function BadgeDetails({ texts }: { texts: BadgeTexts }) {
-  const { t } = useTranslation();
   const centred = { ...ZqStyleText.paragraphPrimary, textAlign: 'center' } as const;
   return (
     <div
@@ -47,7 +51,7 @@ function BadgeDetails({ texts }: { texts: BadgeTexts }) {
       <ZqCachedNetworkImage imageUrl={texts.picture} width={120} height={120} fit="contain" />
       <span style={{ ...ZqStyleText.sectionTitle, textAlign: 'center' }}>{texts.name}</span>
       <span style={centred}>{texts.description}</span>
-      <span style={ZqStyleText.paragraphDisabled}>{t('remark')}</span>
+      <span style={ZqStyleText.paragraphDisabled}>{REMARK}</span>
       <span style={centred}>{texts.remark}</span>
     </div>
   );
@@ -94,18 +98,13 @@ export const TimelineEventBadges = observer(function TimelineEventBadges({
         <>
           <span style={{ ...ZqStyleText.paragraphPrimary, ...lineClamp(3) }}>{texts.description}</span>
           <div style={{ alignSelf: 'flex-end' }}>
-            <ZqTertiaryButton
-              transparent
-              text={t('showMeMore')}
-              onPressed={more}
-              testId="timeline-badge-more"
-            />
+            <ZqTertiaryButton transparent text={SHOW_ME_MORE} onPressed={more} testId="timeline-badge-more" />
           </div>
         </>
       )}
       <TimelineCardDivider />
       <div style={{ width: '100%', paddingTop: ZqSpace.sm - 1 }}>
-        <SocialActions social={social} />
+        <SocialActions social={social} commentText={COMMENT} />
       </div>
     </TimelineEventTileCard>
   );

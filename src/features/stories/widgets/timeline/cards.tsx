@@ -177,10 +177,13 @@ export const TimelineEventCoreModule = observer(function TimelineEventCoreModule
 export const SocialActions = observer(function SocialActions({
   social,
   share,
+  commentText,
 }: {
   social: TimelineSocialState;
   /** With a module name, the right half shares instead of opening the comments. */
   share?: string;
+  /** A card's own fixed word for the comment action, in place of the translated one. */
+  commentText?: string;
 }) {
   const { t } = useTranslation();
   return (
@@ -202,7 +205,7 @@ export const SocialActions = observer(function SocialActions({
         ) : (
           <IconWithText
             icon={<img src={commentWriteIcon} alt="" height={20} />}
-            text={t('comment')}
+            text={commentText ?? t('comment')}
             isActive
             minWidth={70}
             alignment="flex-end"
