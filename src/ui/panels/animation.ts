@@ -37,6 +37,7 @@ export const Curves = {
   ease: cubicBezier(0.25, 0.1, 0.25, 1),
   fastOutSlowIn: cubicBezier(0.4, 0, 0.2, 1),
   easeInOut: cubicBezier(0.42, 0, 0.58, 1),
+  easeOut: cubicBezier(0, 0, 0.58, 1),
   easeInBack: cubicBezier(0.6, -0.28, 0.735, 0.045),
   easeOutCirc: cubicBezier(0.075, 0.82, 0.165, 1),
   decelerate: ((t: number) => 1 - (1 - t) * (1 - t)) as Curve,

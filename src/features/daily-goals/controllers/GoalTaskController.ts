@@ -6,8 +6,10 @@ import { appShell, LoadTracker, onAccountLeave, signedInUserId } from '@/core/sh
 import { isPopTarget, type PopTarget } from '@/core/shell/routeNames';
 import { companyNow } from '@/core/time';
 import { registry } from '@/platform/registry';
+import { animateScroll } from '@/ui/animation/scrollTo';
 import { TabController } from '@/ui/bars/TabController';
 import { TextController } from '@/ui/forms/TextController';
+import { type Animator, Curves, frameAnimator } from '@/ui/panels/animation';
 import { TaskAPI } from '../api/TaskAPI';
 import type { UploadFile } from '../api/taskHttp';
 import { GoalTask } from '../models/GoalTask';
@@ -17,7 +19,7 @@ import { forgetList, storePage } from './listCache';
 import { requestSucceeded } from './requestResult';
 import * as actions from './taskActions';
 import * as comments from './taskComments';
-import { SCROLL_DELAY_MS } from './taskComments';
+import { COMMENT_SCROLL_MS, SCROLL_DELAY_MS } from './taskComments';
 import * as details from './taskDetails';
 import * as form from './taskForm';
 import * as loads from './taskListLoads';
@@ -115,6 +117,7 @@ export class GoalTaskController {
       stopLeaving: false,
       taskStatusOptions: false,
       commentScrollController: false,
+      scrollAnimator: false,
       create: false,
       edit: false,
       giveBack: false,
@@ -391,9 +394,14 @@ export class GoalTaskController {
     comments.uploadAttachment(this, fileList, goalTaskId);
   }
 
+  /** Drives the scroll to the newest comment; tests hand in their own. */
+  scrollAnimator: Animator = frameAnimator;
+
   scrollUpToLatestComment(): void {
     setTimeout(() => {
-      this.commentScrollController.current?.scrollTo?.({ top: 0, behavior: 'smooth' });
+      const list = this.commentScrollController.current;
+      // The app's own length and curve: the browser's smooth scroll keeps its own.
+      if (list) animateScroll(list, 'top', 0, COMMENT_SCROLL_MS, Curves.easeOut, this.scrollAnimator);
     }, SCROLL_DELAY_MS);
   }
 }

@@ -27,6 +27,8 @@ function addCommentAction(
 /** At most one refresh of the comments after adding, in this time. */
 const COMMENT_REFRESH_GAP_MS = 5000;
 export const SCROLL_DELAY_MS = 100;
+/** The scroll to the newest comment takes this long. */
+export const COMMENT_SCROLL_MS = 200;
 
 let lastTempId = 0;
 /** The time in milliseconds, one later than the last when two comments start in the same one. */
@@ -67,18 +69,16 @@ async function loadComments(
   try {
     const ref = commentReferenceId(c, taskId);
     const record = await usableRecord('TaskComment', ref);
-    const fromCache =
-      record &&
-      useCache &&
-      (!forceReload || c.commentList.length === 0 || c.commentList[0]?.referenceId !== ref);
-    const cached = fromCache
-      ? await readPage('TaskComment', ref, page, c.commentListPagination.perPage ?? 100)
-      : [];
+    let cached: Awaited<ReturnType<typeof readPage>> = [];
+    if (record && forceReload) {
+      // A forced load asks the server: another task's comments stay until its first page comes.
+      void c.clearTaskCache('TaskComment', ref);
+    } else if (record && useCache) {
+      cached = await readPage('TaskComment', ref, page, c.commentListPagination.perPage ?? 100);
+      if (record.total !== undefined) runInAction(() => (c.commentListPagination.total = record.total));
+    }
     if (cached.length > 0) {
-      runInAction(() => {
-        if (record?.total !== undefined) c.commentListPagination.total = record.total;
-        c.commentListPagination.currentPage = page;
-      });
+      runInAction(() => (c.commentListPagination.currentPage = page));
       // Stored rows come back in key order; the list shows the newest first.
       const comments = cached
         .map(TaskComment.fromStored)
@@ -86,7 +86,7 @@ async function loadComments(
       setCommentList(c, comments, forceReload, taskId);
       drawable = true;
     }
-    if (cached.length > 0 && !forceReload) void getCommentList(c, false, taskId, page);
+    if (cached.length > 0) void getCommentList(c, false, taskId, page);
     else drawable = (await getCommentList(c, forceReload, taskId, page)).answered || drawable;
   } catch {
     // The list keeps what it had.
