@@ -146,7 +146,8 @@ function setCommentList(
 ) {
   if (taskId !== c.selectedGoalTask.id) return;
   runInAction(() => {
-    // Comments still being posted stay on top through a refresh.
+    // Comments still being posted stay on top through a refresh: dropped, a post that then succeeds
+    // would have no place to come back to.
     const pending = forceReload ? c.commentList.filter((m) => m.status === COMMENT_CREATING) : [];
     c.commentList = [...pending, ...mergeById(c.commentList, comments, forceReload)];
   });
@@ -203,8 +204,8 @@ export async function addComment(
   let ok = false;
   let refusal = '';
   try {
-    // A lost answer is retried with the same key and told; the list is then read again, since the
-    // comment may be on the server already. Sending it again is the same comment to the server.
+    // A lost answer is not a failure (the app's rule for every change): retried with the same key and
+    // told, then the list is read again, as the comment may be on the server already.
     const [actionId, action] = addCommentAction(content, taskId, attachment[0]);
     const result = await action.run(
       [attachment[0], content, taskId],

@@ -32,6 +32,7 @@ export const CommentBox = observer(function CommentBox({
     controller.setCommentText('');
     void controller.addComment(text, taskId, {
       onFailed: (message) => {
+        // Told with the text given back, not the bare alert: the user sees which comment did not go.
         showToast([i18next.t('commentNotSent'), message].filter(Boolean).join(' '));
         // The text comes back unless a new one was begun meanwhile.
         if (controller.commentController.text.trim() !== '') return;

@@ -115,7 +115,10 @@ export class TimelineSocialState extends PageState {
     );
   }
 
-  /** One reaction write; a refusal or a lost connection puts the counter back. */
+  /**
+   * One reaction write; a refusal or a lost connection puts the counter back, for every timeline card
+   * alike: a like the server did not take is not shown as taken.
+   */
   private async write(
     request: () => ReturnType<SocialInteractiveAPI['deleteReaction']>,
     onSuccess: (result: unknown) => void,
