@@ -22,7 +22,7 @@ beforeEach(async () => {
 });
 
 describe('a bank diamond send', () => {
-  it("reloads the wallets and the first wallet's transactions, nothing more; the page keeps its figure", async () => {
+  it("reloads the wallets, the wallet's transactions and the headers' record; the page keeps its figure", async () => {
     const c = new BankController();
     await c.getAllWallet(BankHelpers.getWalletType(WalletType.diamond));
     const id = c.wallets[0]?.id ?? 0;
@@ -37,9 +37,10 @@ describe('a bank diamond send', () => {
       type: 'diamond_sender_user',
       description: 'Thanks for the demo',
     });
-    expect(reads).toEqual(['/api/wallet-service/wallets', `/api/wallet-service/wallets/${id}/transactions`]);
-    // The experience record is not asked for again.
-    expect(box(DEFAULT_BOX).get('userExp')).toMatchObject({ diamonds: 400 });
+    // The wallet page's own list and the headers' record too, so no page shows the diamonds sent.
+    expect(reads.filter((p) => p === `/api/wallet-service/wallets/${id}/transactions`)).toHaveLength(2);
+    expect(reads[0]).toBe('/api/wallet-service/wallets');
+    expect(box(DEFAULT_BOX).get('userExp')).toMatchObject({ diamonds: 395 });
     expect(send.balance).toBe(400);
   });
 

@@ -1,5 +1,5 @@
 import type { User } from '@/core/models/User';
-import { PageState, storedUser } from '@/core/shell';
+import { PageState, refreshUserExp, storedUser } from '@/core/shell';
 import { registry } from '@/platform/registry';
 import { parseGroupedNumber } from '@/ui/utils/numbers';
 import { BankAPI } from '../api/BankAPI';
@@ -54,13 +54,24 @@ export class BankDiamondSendState extends PageState {
     return isDisabled({ amount: this.amount, remark: this.remark, balance: this.balance });
   }
 
-  /** The diamond wallets, then the first wallet's transactions: the bank pages behind read them. */
+  /**
+   * The diamond wallets, then the first wallet's transactions: the bank pages behind read them. Also the
+   * wallet page's own list and the experience record the headers show: left as they were, they would
+   * show the diamonds already sent.
+   */
   async reloadWallet(): Promise<void> {
     const c = this.controller;
-    if (!c) return;
-    await c.getAllWallet(BankHelpers.getWalletType(WalletType.diamond));
-    const id = c.wallets[0]?.id;
-    if (id != null) await c.getAllWalletTransaction(id);
+    const wallet = c
+      ? c.getAllWallet(BankHelpers.getWalletType(WalletType.diamond)).then(async () => {
+          const id = c.wallets[0]?.id;
+          if (id == null) return;
+          await Promise.all([
+            c.getAllWalletTransaction(id),
+            c.getAllWalletTransaction(id, { fromIndex: true }),
+          ]);
+        })
+      : Promise.resolve();
+    await Promise.all([wallet, refreshUserExp()]);
   }
 
   /**
