@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Box } from '@/platform/box';
 import { Channel } from '../models/Channel';
 import { ChatUser } from '../models/ChatUser';
@@ -9,6 +9,7 @@ import { membersToSend, SELECT_ALL, SELECT_NONE, SELECT_SOME } from './chatUsers
 import { searchPattern } from './messageSearch';
 
 withChatTestPlatform();
+afterEach(() => vi.useRealTimers());
 
 function addUserPage(ids: number[]) {
   const c = controller();
@@ -145,6 +146,25 @@ describe('in-channel search', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(c.messageList[4].highlighted).toBe(false);
     vi.useRealTimers();
+  });
+
+  it('a step without a current match goes to the first match, scrolls to it and highlights it', async () => {
+    vi.useFakeTimers();
+    const c = controller();
+    const scrolled: string[] = [];
+    c.scrollToMessage = (id) => scrolled.push(id);
+    for (const [i, content] of ['meet', 'x', 'meet'].entries())
+      c.messageList.push(
+        new Message({ id: `m${i}`, channelId: 'c', messageType: MessageType.text, content }),
+      );
+    c.onSearchMessageChanged('meet');
+    c.searchMessageIndex = 1;
+    c.scrollToSearchMessage('up');
+    await vi.advanceTimersByTimeAsync(100);
+    expect([c.searchMessageIndex, c.searchMessageCounter]).toEqual([0, 0]);
+    expect(scrolled).toEqual(['m0']);
+    expect(c.messageList[0].highlighted).toBe(true);
+    await vi.advanceTimersByTimeAsync(1000);
   });
 });
 

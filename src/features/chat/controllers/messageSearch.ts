@@ -49,16 +49,17 @@ function stepSearch(c: ChatController, direction: SearchDirection): number | und
   runInAction(() => {
     const k = list.indexOf(c.searchMessageIndex);
     if (k < 0) {
+      // No current match: the step goes to the first one.
       c.searchMessageIndex = list[0];
       c.searchMessageCounter = 0;
-      return;
+    } else {
+      c.searchMessageIndex = k === list.length - 1 ? list[k] : list[k + 1];
+      if (direction === 'down') {
+        if (c.searchMessageCounter > 1) c.searchMessageCounter = list.length - (k + 1);
+      } else if (c.searchMessageCounter === k + 1) {
+        c.searchMessageCounter = c.searchMessageCounter < list.length ? k + 2 : k + 1;
+      } else c.searchMessageCounter = k + 1;
     }
-    c.searchMessageIndex = k === list.length - 1 ? list[k] : list[k + 1];
-    if (direction === 'down') {
-      if (c.searchMessageCounter > 1) c.searchMessageCounter = list.length - (k + 1);
-    } else if (c.searchMessageCounter === k + 1) {
-      c.searchMessageCounter = c.searchMessageCounter < list.length ? k + 2 : k + 1;
-    } else c.searchMessageCounter = k + 1;
     if (
       (direction === 'down' && c.searchMessageCounter > 0) ||
       (direction === 'up' && c.searchMessageCounter <= list.length)

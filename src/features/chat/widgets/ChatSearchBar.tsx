@@ -6,12 +6,15 @@ import { useTranslation } from 'react-i18next';
 import { ZQSearchField } from '@/ui/forms/LiteFormInput';
 import { TextController } from '@/ui/forms/TextController';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
-import { ZqLayout, ZqPalette, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { ZqLayout, ZqPalette, ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
 import type { ChatController } from '../controllers/ChatController';
 import { searchCounterText } from '../controllers/messageSearch';
 import { ChatTexts } from './chatTexts';
 
-/** The conversation's search bar with its counter and the steps to older and newer matches. */
+/**
+ * The conversation's search bar; while its field has the focus, a bar above the keyboard shows the
+ * counter and the steps to older and newer matches.
+ */
 export const ChatSearchBar = observer(function ChatSearchBar({
   controller: c,
   submitEmpty,
@@ -22,6 +25,7 @@ export const ChatSearchBar = observer(function ChatSearchBar({
   const { t } = useTranslation();
   const input = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   const [field] = useState(() => new TextController(c.searchMessageText));
+  const [focused, setFocused] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => input.current?.focus(), 100);
     return () => clearTimeout(timer);
@@ -32,6 +36,8 @@ export const ChatSearchBar = observer(function ChatSearchBar({
     <button
       type="button"
       aria-label={t(up ? 'olderMatch' : 'newerMatch')}
+      // The field keeps the focus, so the keyboard and this bar stay.
+      onMouseDown={(e) => e.preventDefault()}
       onClick={() => c.scrollToSearchMessage(up ? 'up' : 'down')}
       style={{ border: 'none', background: 'none', padding: ZqSpace.xs, cursor: 'pointer', lineHeight: 0 }}
     >
@@ -47,7 +53,11 @@ export const ChatSearchBar = observer(function ChatSearchBar({
       style={{ ...ZqLayout.column, background: ZqSemantic.card, boxShadow: `0 1px 3px ${ZqSemantic.rim}` }}
     >
       <div style={{ ...ZqLayout.row, gap: ZqSpace.md, padding: `${ZqSpace.md}px ${ZqSpace.lg}px` }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div
+          style={{ flex: 1, minWidth: 0 }}
+          onFocus={(e) => setFocused(e.target === input.current)}
+          onBlur={() => setFocused(false)}
+        >
           <ZQSearchField
             testId="chat-search"
             focusNode={input}
@@ -60,7 +70,9 @@ export const ChatSearchBar = observer(function ChatSearchBar({
             }}
             onClearSearch={() => {
               field.setText('');
-              c.onSearchMessageChanged('');
+              c.onClearSearchMessage();
+              // The bar stays open for another word: the keyboard too.
+              input.current?.focus();
             }}
           />
         </div>
@@ -78,24 +90,37 @@ export const ChatSearchBar = observer(function ChatSearchBar({
           {t('cancel')}
         </button>
       </div>
-      <div
-        style={{
-          ...ZqLayout.row,
-          justifyContent: 'flex-end',
-          gap: ZqSpace.xs,
-          padding: `0 ${ZqSpace.lg}px ${ZqSpace.xs}px`,
-        }}
-      >
-        <span
-          role="status"
-          data-testid="search-counter"
-          style={{ ...ZqStyleText.zuvoChatName, color: counter ? undefined : ZqSemantic.textDisabled }}
+      {focused && (
+        <div
+          data-testid="keyboard-toolbar"
+          // A tap on the bar keeps the keyboard open, as on the app's other keyboard bars.
+          onMouseDown={(e) => e.preventDefault()}
+          onClick={(e) => e.stopPropagation()}
+          style={{
+            ...ZqLayout.row,
+            position: 'fixed',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            zIndex: 2,
+            justifyContent: 'flex-end',
+            gap: ZqSpace.xs,
+            padding: '6px 16px',
+            background: zqColor(ZqPalette.colorTable),
+            boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(6),
+          }}
         >
-          {counter ?? ChatTexts.noResults}
-        </span>
-        {step(true, c.searchMessageCounter > 0 && c.searchMessageCounter < total)}
-        {step(false, c.searchMessageCounter >= 2)}
-      </div>
+          <span
+            role="status"
+            data-testid="search-counter"
+            style={{ ...ZqStyleText.zuvoChatName, color: counter ? undefined : ZqSemantic.textDisabled }}
+          >
+            {counter ?? ChatTexts.noResults}
+          </span>
+          {step(true, c.searchMessageCounter > 0 && c.searchMessageCounter < total)}
+          {step(false, c.searchMessageCounter >= 2)}
+        </div>
+      )}
     </div>
   );
 });
