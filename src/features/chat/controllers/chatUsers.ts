@@ -10,11 +10,27 @@ import { Pagination } from '../models/smallRecords';
 import { writeChatUsers } from '../storage/chatStore';
 import type { ChatController } from './ChatController';
 import { openDb } from './messageStore';
+import { usersBox, withStoredPictures } from './storedPictures';
 
 /** Select-all states: none, all, all but those unticked. */
 export const SELECT_NONE = 0;
 export const SELECT_ALL = 1;
 export const SELECT_SOME = -1;
+
+/**
+ * The list with each missing picture taken from the people directory's store, on the listed users
+ * themselves: the ticks and the picks are those same objects.
+ */
+export function fillStoredPictures(
+  c: ChatController,
+  field: 'chatUserList' | 'selectedChatUserList',
+): ChatUser[] {
+  const list = c[field];
+  withStoredPictures(list, (c.options.userStorage ?? usersBox)()).forEach((filled, i) => {
+    if (filled !== list[i]) list[i].profileImg = filled.profileImg;
+  });
+  return list;
+}
 
 function chatUserCacheKey(c: ChatController): string {
   const { aet, id } = c.me;
@@ -219,7 +235,7 @@ interface MemberChoice {
 export function membersToSend(c: ChatController, isEdit: boolean): MemberChoice {
   const picks = c.selectedChatUserList.flatMap((u) => (u.userId === undefined ? [] : [u.userId]));
   const unticked = c.chatUserList
-    .filter((u) => !u.checkboxValue && u.userId !== undefined && u.userId !== c.me.id)
+    .filter((u) => !u.checkboxValue && u.userId !== undefined)
     .map((u) => u.userId!);
   switch (c.selectAllAddUserState) {
     case SELECT_NONE:

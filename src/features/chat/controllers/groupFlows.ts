@@ -108,8 +108,14 @@ export const groupMembers = {
     this.groupNameInput = name;
     this.groupDescriptionInput = description;
     this.groupPhotoFile = undefined;
-    this.isGroupNameInputTouched = name !== '';
+    this.isGroupNameInputTouched = false;
     this.isGroupFormValid = false;
+  },
+
+  /** The name as typed; from then on a blank name is refused. */
+  onGroupNameInputChanged(this: ChatController, text: string): void {
+    this.groupNameInput = text;
+    this.isGroupNameInputTouched = true;
   },
 
   /** Page hooks of the add-user, new-group and group-info pages. */
@@ -120,11 +126,34 @@ export const groupMembers = {
     if (fresh) this.selectAllAddUserState = 0;
   },
 
-  /** The add-user search: its text, and whether the search field is in use. */
-  setUserSearch(this: ChatController, text: string, inUse: boolean): void {
+  /**
+   * The add-user search: its text, and whether the search field is in use (set by a tap on it,
+   * cleared by its cancel; typing leaves it as it is).
+   */
+  setUserSearch(this: ChatController, text: string, inUse?: boolean): void {
     this.userSearchText = text;
     this.isSearching = text !== '';
-    this.useSelectedUsersOnSelectAll = inUse;
+    if (inUse !== undefined) this.useSelectedUsersOnSelectAll = inUse;
+  },
+
+  /** Pull-to-refresh of the add-user page: page 1 again, with the search's text while one is on. */
+  onRefreshChatAddUserPage(this: ChatController): Promise<boolean> {
+    const text = this.userSearchText;
+    const query = this.isSearching && text.trim() !== '' ? text : undefined;
+    return this.getChatUserListFromCache({ forceReload: true, query });
+  },
+
+  /**
+   * The chat users as the add-user page lists them, with the directory's pictures. (A group holds
+   * methods, so the controller's list getters are calls here.)
+   */
+  userList(this: ChatController): ChatUser[] {
+    return users.fillStoredPictures(this, 'chatUserList');
+  },
+
+  /** The confirmed picks, with the directory's pictures. */
+  selectedUserList(this: ChatController): ChatUser[] {
+    return users.fillStoredPictures(this, 'selectedChatUserList');
   },
 
   leaveAddUserPage(this: ChatController): void {
@@ -135,7 +164,6 @@ export const groupMembers = {
   onCloseAddUserPage(this: ChatController): void {
     if (this.isSearching) void this.getChatUserListFromCache();
     this.isSearching = false;
-    this.useSelectedUsersOnSelectAll = false;
     this.isInAddUserPage = false;
     this.userSearchText = '';
     this.isGroupNameInputTouched = false;

@@ -62,7 +62,8 @@ describe('select all', () => {
       state: SELECT_SOME,
       searched: false,
       edit: false,
-      want: { userIds: [], isAll: false, exceptUserIds: [2] },
+      // The signed-in user's own row is hidden, not ticked: it is among the unticked.
+      want: { userIds: [], isAll: false, exceptUserIds: [AMIRA, 2] },
     },
   ])('state $state (search used $searched, edit $edit) sends $want', ({ state, searched, edit, want }) => {
     const c = addUserPage([AMIRA, 1, 2]);
@@ -82,6 +83,48 @@ describe('select all', () => {
     const sent = membersToSend(c, false);
     expect(sent.isAll).toBe(false);
     expect(sent.exceptUserIds).toEqual([2]);
+  });
+
+  it('fills missing pictures from the directory on the listed users and the picks themselves', () => {
+    const stored: Record<string, unknown> = {
+      '1': { id: 1, name: 'U1', profileImg: 'https://img.test/u1.png' },
+      '2': { id: 2, name: 'U2', profileImg: 'https://img.test/u2-directory.png' },
+    };
+    const userStorage = () => ({ get: (key: string) => stored[key] }) as unknown as Box;
+    const c = controller({ userStorage });
+    const [one, two, three] = [
+      new ChatUser({ userId: 1, name: 'U1' }),
+      new ChatUser({ userId: 2, name: 'U2', profileImg: 'https://img.test/u2.png' }),
+      new ChatUser({ userId: 3, name: 'U3' }),
+    ];
+    c.chatUserList.push(one, two, three);
+    c.selectedChatUserList.push(c.chatUserList[0]);
+    expect(c.userList().map((u) => u.profileImg)).toEqual([
+      'https://img.test/u1.png',
+      'https://img.test/u2.png',
+      undefined,
+    ]);
+    // The very objects that carry the ticks, so a tick on the list is a tick on the pick.
+    expect(c.userList()[0]).toBe(c.chatUserList[0]);
+    expect(c.selectedUserList()[0]).toBe(c.chatUserList[0]);
+    expect(c.selectedUserList()[0].profileImg).toBe('https://img.test/u1.png');
+  });
+
+  it.each([
+    { name: 'no search', searching: false, text: 'ab', query: undefined },
+    { name: 'a search of spaces', searching: true, text: '   ', query: undefined },
+    { name: 'a search', searching: true, text: ' ab ', query: ' ab ' },
+  ])('pull-to-refresh of the picker asks page 1 again with $name', async ({ searching, text, query }) => {
+    const c = controller();
+    const asked = vi.spyOn(c.chatAPI, 'getChatUserList');
+    c.setUserSearch(text, true);
+    c.isSearching = searching;
+    await c.onRefreshChatAddUserPage();
+    expect(asked.mock.calls[0][0]).toEqual({
+      page: 1,
+      perPage: 100,
+      ...(query === undefined ? {} : { q: query }),
+    });
   });
 
   it('leaves the current members unticked when all are selected from the group info page', () => {
@@ -236,6 +279,27 @@ describe('group administration', () => {
       made?.channelId,
       true,
     ]);
+  });
+});
+
+describe('the group name sent', () => {
+  it('goes as typed, edge spaces included, for a new group and an edit; the service trims it', async () => {
+    const c = controller();
+    await c.getChatUserListFromCache({ forceReload: true });
+    c.initAddUserPage();
+    c.setChatUserListCheckBox(c.chatUserList.find((u) => u.userId === FARID)!);
+    c.onConfirmAddUserGroup();
+    c.setGroupForm({ name: ' Launch crew ', description: '' });
+    const create = vi.spyOn(c.chatAPI, 'createChannel');
+    const made = await c.createCustomGroupChannel();
+    expect(create.mock.calls[0][2]).toBe(' Launch crew ');
+    expect(made?.name).toBe('Launch crew');
+    c.setSelectedChannel(made!);
+    c.onGroupNameInputChanged(' Launch team ');
+    const edit = vi.spyOn(c.chatAPI, 'editChannel');
+    const edited = await c.updateCustomGroupChannel();
+    expect(edit.mock.calls[0][2]?.name).toBe(' Launch team ');
+    expect(edited?.name).toBe('Launch team');
   });
 });
 

@@ -60,7 +60,7 @@ export async function createCustomGroupChannel(c: ChatController): Promise<Chann
     const args = [
       'group',
       c.groupDescriptionInput,
-      c.groupNameInput.trim(),
+      c.groupNameInput,
       picture,
       members.userIds,
       { isAllUserIds: members.isAll, exceptUserIds: members.exceptUserIds },
@@ -97,7 +97,7 @@ export async function updateCustomGroupChannel(c: ChatController): Promise<Chann
     const members = membersToSend(c, true);
     const picture = await pictureOf(c);
     const change = {
-      name: c.groupNameInput.trim(),
+      name: c.groupNameInput,
       description: c.groupDescriptionInput,
       addedUserIds: members.userIds,
       isAllAddedUserIds: members.isAll,

@@ -90,6 +90,19 @@ describe('all attachments page', () => {
     expect(c.mediaAttachmentList.find((m) => m.id === 'p2')?.star).toBe(true);
   });
 
+  it('labels its two tabs images then others, each inset 5 at the sides and below, 0 above', () => {
+    openPage();
+    const labels = [screen.getByTestId('attachment-tab-media'), screen.getByTestId('attachment-tab-file')];
+    expect(labels.map((l) => l.textContent)).toEqual(['Images', 'Others']);
+    for (const label of labels)
+      expect([
+        label.style.paddingTop,
+        label.style.paddingRight,
+        label.style.paddingBottom,
+        label.style.paddingLeft,
+      ]).toEqual(['0px', '5px', '5px', '5px']);
+  });
+
   it('shows a tab whose load got no answer as failed, and loads it again on Try again', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     let fileCalls = 0;

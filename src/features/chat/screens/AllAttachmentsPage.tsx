@@ -134,7 +134,11 @@ export const AllAttachmentsPage = observer(function AllAttachmentsPage() {
           tabBar={
             <ZqLiteTabbar
               controller={tabs}
-              tabs={KINDS.map((kind) => <span key={kind}>{t(kind === 'media' ? 'images' : 'others')}</span>)}
+              tabs={KINDS.map((kind) => (
+                <span key={kind} data-testid={`attachment-tab-${kind}`} style={{ padding: '0 5px 5px' }}>
+                  {t(kind === 'media' ? 'images' : 'others')}
+                </span>
+              ))}
             />
           }
         />

@@ -125,7 +125,7 @@ export const MembersGrid = observer(function MembersGrid({
           <img src={addMemberImage} alt="" style={{ height: AVATAR }} />
         </button>
       </li>
-      {c.selectedChatUserList.map((user) => (
+      {c.selectedUserList().map((user) => (
         <li key={user.userId} style={{ ...ZqLayout.center, width: TILE, position: 'relative' }}>
           <ZqProfileImage imageUrl={user.profileImg ?? ''} imageSize={AVATAR} />
           <RemoveBadge

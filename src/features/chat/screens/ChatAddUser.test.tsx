@@ -1,10 +1,12 @@
 import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { registry } from '@/platform/registry';
 import { renderWithKit } from '@/ui/testing.testkit';
 import type { ChatAPI } from '../api/ChatAPI';
 import { ChatController } from '../controllers/ChatController';
 import { CHAT_TAG } from '../controllers/chatTag';
+import { membersToSend } from '../controllers/chatUsers';
 import { Channel } from '../models/Channel';
 import { ChatUser } from '../models/ChatUser';
 import { ChannelType } from '../models/enums';
@@ -57,6 +59,38 @@ describe('member picker with no colleague listed yet', () => {
     expect(screen.queryByText('No user found')).toBeNull();
     await act(async () => screen.getByTestId('load-retry').click());
     expect(await screen.findByText('No user found')).toBeTruthy();
+    registry.delete(ChatController, { tag: CHAT_TAG, force: true });
+  });
+});
+
+describe("member picker's search", () => {
+  it('counts as used from the tap on its field until its cancel, whatever is typed or erased', async () => {
+    const listed = [1, 2, 3].map((userId) => ({ userId, name: `U${userId}`, enabled: true }));
+    const getChatUserList = vi.fn(async () => ({
+      data: listed,
+      pagination: { currentPage: 1, lastPage: 1, perPage: 100, total: 3 },
+    }));
+    const c = new ChatController(CHAT_TAG, {
+      me: () => ({ id: 1, aet: 'a', name: 'Me' }),
+      cache: () => undefined,
+      chatAPI: { getChatUserList } as unknown as ChatAPI,
+    });
+    c.chatUserList.push(...users([1, 2, 3]));
+    registry.replace(c, { tag: CHAT_TAG });
+    const view = renderWithKit(<ChatAddUser />);
+    const field = screen.getByRole('textbox', { name: 'Search' });
+    await userEvent.click(field);
+    await userEvent.type(field, 'a{Backspace}');
+    await act(async () => screen.getByTestId('select-all').click());
+    expect(c.onConfirmAddUserGroup()).toBe(true);
+    // All picked with the search used: the picks themselves are sent.
+    expect(membersToSend(c, false)).toEqual({ userIds: [1, 2, 3], isAll: false, exceptUserIds: [] });
+    await userEvent.type(field, 'b');
+    await userEvent.click(screen.getByRole('button', { name: 'Clear text' }));
+    expect(c.useSelectedUsersOnSelectAll).toBe(false);
+    await userEvent.click(field);
+    view.unmount();
+    expect(c.useSelectedUsersOnSelectAll).toBe(true);
     registry.delete(ChatController, { tag: CHAT_TAG, force: true });
   });
 });

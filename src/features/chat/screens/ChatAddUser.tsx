@@ -88,7 +88,7 @@ export const ChatAddUser = observer(function ChatAddUser({
               enablePullDown
               enablePullUp={c.chatUserList.length > 0}
               onRefresh={() =>
-                void refreshWith(refresh, () => reload(c.isSearching ? c.userSearchText : undefined))
+                void refreshWith(refresh, () => load.track(() => c.onRefreshChatAddUserPage()))
               }
               onLoading={() => void loadMoreWith(refresh, () => c.onChatUserListLoad())}
               child={
@@ -135,7 +135,7 @@ export const ChatAddUser = observer(function ChatAddUser({
                   <ChatUserListWidget
                     label={t('colleagues')}
                     tick={c.tickVersion}
-                    users={c.chatUserList}
+                    users={c.userList()}
                     isLoading={
                       c.chatUserList.length === 0 && (c.isFetchingChatUserList || load.outcome === 'loading')
                     }

@@ -49,4 +49,17 @@ describe('the group info page', () => {
     expect(box.style.marginTop).toBe('50px');
     expect((box.parentElement as HTMLElement).style.paddingTop).toBe('0px');
   });
+
+  it.each([
+    ['its name, which counts as typed', 'Launch crew', null],
+    ['a blank name, refused at once', '', '* Group name is required.'],
+  ])('the edit page opens with %s', (_, name, error) => {
+    const c = openGroup();
+    runInAction(() => {
+      if (c.selectedChannel) c.selectedChannel.name = name;
+    });
+    renderWithKit(<ChatGroupInfo edit />);
+    expect(c.isGroupNameInputTouched).toBe(true);
+    expect(screen.queryByTestId('group-name-error')?.textContent ?? null).toBe(error);
+  });
 });

@@ -44,7 +44,10 @@ export const ChatGroupInfo = observer(function ChatGroupInfo({ edit = false }: {
   // Only the edit page owns a form and a member picker; the info page only shows the group.
   useEffect(() => {
     if (!edit) return;
-    c.resetGroupForm(c.selectedChannel?.name ?? '', c.selectedChannel?.description ?? '');
+    const name = c.selectedChannel?.name ?? '';
+    c.resetGroupForm(name, c.selectedChannel?.description ?? '');
+    // The group's own name counts as typed: a blank one shows its error at once.
+    c.onGroupNameInputChanged(name);
     c.initAddUserPage(true);
     c.leaveAddUserPage();
     return () => c.onCloseAddUserPage();

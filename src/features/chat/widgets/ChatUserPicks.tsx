@@ -39,7 +39,7 @@ export const ChatUserSearchField = observer(function ChatUserSearchField({
         controller={field}
         showClearButton={c.isSearching}
         onChanged={(text) => {
-          c.setUserSearch(text, text !== '');
+          c.setUserSearch(text);
           if (text === '') void c.getChatUserListFromCache({ forceReload: true });
         }}
         onFieldSubmitted={(text) => {
