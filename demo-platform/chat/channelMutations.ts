@@ -33,6 +33,21 @@ function colleagues(ctx: ChatContext, ids: number[]): number[] {
   return ids;
 }
 
+/**
+ * The members a creation or an edit brings in: the ids named, and with "all" (or an "except" list,
+ * the app's "all but those unticked") every colleague who can chat, less those excepted.
+ */
+function chosenMembers(ctx: ChatContext, input: Input, names: [ids: string, all: string, except: string]) {
+  const [idsName, allName, exceptName] = names;
+  const ids = colleagues(ctx, idList(input[idsName], idsName));
+  const except = new Set(colleagues(ctx, idList(input[exceptName], exceptName)));
+  if (input[allName] !== true && except.size === 0) return ids;
+  const everyone = companyUsers(ctx.state, ctx.user.companyId)
+    .filter((u) => !u.pendingApproval && !except.has(u.id))
+    .map((u) => u.id);
+  return [...new Set([...ids, ...everyone])];
+}
+
 function changed(ctx: ChatContext, channel: ChatChannel, alsoTo: number[] = []) {
   channel.updatedAt = chatTime(ctx.state.now());
   channel.updatedBy = ctx.user.id;
@@ -74,12 +89,7 @@ export function createChannel({ input }: { input: Input }, ctx: ChatContext) {
   if (input.type !== 'group') refuse(422, 'The type must be group or user.');
   const name = checkText(input.name, 'name', 100)?.trim();
   if (!name) refuse(422, 'The name field is required.');
-  const except = new Set(idList(input.exceptUserIds, 'exceptUserIds'));
-  const everyone = companyUsers(ctx.state, ctx.user.companyId)
-    .filter((u) => !u.pendingApproval)
-    .map((u) => u.id);
-  const ids =
-    input.isAllUserIds === true ? everyone.filter((id) => !except.has(id)) : colleagues(ctx, requested);
+  const ids = chosenMembers(ctx, input, ['userIds', 'isAllUserIds', 'exceptUserIds']);
   const next = ctx.data.channels.size + 1;
   const channel = blank(ctx, `${ctx.user.companyId}_group_${next}`, 'group', now);
   channel.name = name;
@@ -121,7 +131,7 @@ export function editChannel({ input }: { input: Input }, ctx: ChatContext) {
   if (profileImg !== null) channel.profileImg = profileImg;
   const removed = idList(input.removedUserIds, 'removedUserIds');
   if (channel.isDefault && removed.length) refuse(403, 'Members cannot be removed from the default group.');
-  const added = colleagues(ctx, idList(input.addedUserIds, 'addedUserIds'));
+  const added = chosenMembers(ctx, input, ['addedUserIds', 'isAllAddedUserIds', 'exceptAddedUserIds']);
   for (const id of added) {
     const found = channel.members.find((m) => m.userId === id);
     if (found) Object.assign(found, { enabled: true, disabledAt: null });
