@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { storedGroups } from './chatSupport';
+import { openPhone, signIn, useBrowser } from './support';
+
+const [AMIRA, FARID, WEI] = [101, 102, 103];
+
+describe('a new group of everyone but one', () => {
+  const browser = useBrowser();
+
+  it('select all, then one colleague unticked: the group holds everyone else', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    await page.getByTestId('tab-inbox').click();
+    await page.getByTestId('zuvo-chat').getByTestId('new-group').click();
+    const picker = page.getByTestId('chat-add-user');
+    await picker.getByTestId(`pick-${WEI}`).waitFor();
+    await picker.getByTestId('select-all').click();
+    // Every ticked colleague moves to the strip above the list; its badge unticks one.
+    const strip = picker.getByTestId('picked-strip');
+    await strip.getByRole('button', { name: 'Remove Mei Ling Tan' }).click();
+    await expect.poll(() => picker.getByTestId(`pick-${WEI}`).getAttribute('aria-checked')).toBe('false');
+    await expect.poll(() => picker.getByTestId('select-all').getAttribute('aria-checked')).toBe('mixed');
+    await picker.getByTestId('add-user-confirm').click();
+    const form = page.getByTestId('chat-add-new-group');
+    const named = `All but ${Date.now() % 1_000_000}`;
+    await form.getByRole('textbox', { name: 'Group name' }).fill(named);
+    await form.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect
+      .poll(async () => (await storedGroups('amira@demo.test', named)).length, { timeout: 20_000 })
+      .toBe(1);
+    const [made] = await storedGroups<{ channelId: string; userIds: number[] }>('amira@demo.test', named);
+    await page.getByTestId('zuvo-chat').getByTestId(`chat-channel-${made.channelId}`).waitFor();
+    expect(made.userIds).toEqual(expect.arrayContaining([AMIRA, FARID]));
+    expect(made.userIds).not.toContain(WEI);
+    // Not the creator alone: every other colleague the picker listed.
+    expect(made.userIds.length).toBeGreaterThan(10);
+    await context.close();
+  });
+});
