@@ -195,6 +195,8 @@ export class ChatAPI extends BaseAPI {
   /**
    * Waits the chat's time limit: a message without an answer by then is settled by reading the
    * conversation again, and its retry goes under the same id.
+   * Deliberate: the HTTP layer waits up to a day, so with no limit here a send that never
+   * answers would leave its bubble "sending", with no end for the user.
    */
   async createMessage(
     channelId: string,
