@@ -269,3 +269,65 @@ describe('the first page of a conversation with nothing stored', () => {
     expect([c.firstMessagePageOutcome, c.messageList.length]).toEqual(['loaded', 1]);
   });
 });
+
+describe('a page that answers after another conversation was opened', () => {
+  it('is dropped: the open conversation shows and pages only its own messages', async () => {
+    const ravi = '1_user_101_104';
+    const farid = ONE_TO_ONE_ID;
+    const held: (() => void)[] = [];
+    const api = Object.assign(new ChatAPI(), {
+      getMessage: (variables: JsonMap) => {
+        const channelId = String(variables.channelId);
+        const answer = { ...page(channelId), pagination: { total: channelId === ravi ? 350 : 1 } };
+        if (channelId !== ravi) return Promise.resolve(answer);
+        return new Promise<JsonMap>((resolve) => held.push(() => resolve(answer)));
+      },
+    }) as ChatAPI;
+    const c = controller({ chatAPI: api });
+    const open = (channelId: string) => {
+      c.setSelectedChannel(
+        new Channel({
+          channelId,
+          type: 'user',
+          channelType: ChannelType.user,
+          latestMessage: new Message({ id: 'x' }),
+        }),
+      );
+      return c.initMessages('chat_user_message');
+    };
+    const first = open(ravi);
+    await until(() => held.length === 1);
+    await open(farid);
+    held[0]();
+    await first;
+    expect(c.messageList.map((m) => m.channelId)).toEqual([farid]);
+    expect([c.messagePagination.total, c.isFetchingMessages]).toEqual([1, false]);
+  });
+});
+
+describe('the unread count of a conversation opened', () => {
+  it.each([
+    { name: 'stays when its first page got no answer', answered: false, unread: 19 },
+    { name: 'is cleared once its first page is listed', answered: true, unread: 0 },
+  ])('$name', async ({ answered, unread }) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const api = Object.assign(new ChatAPI(), {
+      getMessage: async (variables: JsonMap) => {
+        if (!answered) throw new Error('aborted');
+        return page(String(variables.channelId));
+      },
+    }) as ChatAPI;
+    const c = controller({ chatAPI: api });
+    c.recentChannelList.push(
+      new Channel({
+        channelId: ONE_TO_ONE_ID,
+        type: 'user',
+        channelType: ChannelType.user,
+        unreadMessage: 19,
+      }),
+    );
+    c.setSelectedChannel(c.recentChannelList[0]);
+    await c.initMessages('chat_user_message');
+    expect(c.recentChannelList[0].unreadMessage).toBe(unread);
+  });
+});

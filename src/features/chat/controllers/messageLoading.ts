@@ -125,11 +125,15 @@ function messageVariables(c: ChatController, channel: Channel, page: number): Re
   });
 }
 
+// Whether the conversation a page was asked for is still the open one.
+const stillOpen = (c: ChatController, channelId: string) => c.selectedChannel?.channelId === channelId;
+
 async function getMessageFromServer(c: ChatController, channel: Channel, page: number): Promise<Message[]> {
   const result = await c.chatAPI.getMessage(messageVariables(c, channel, page));
   const list = Message.fromDataList(result.data as unknown[]);
   const pagination = Pagination.fromJson(result.pagination as never);
-  runInAction(() => (c.messagePagination = pagination));
+  // Another conversation opened meanwhile keeps its own paging.
+  if (stillOpen(c, channel.channelId)) runInAction(() => (c.messagePagination = pagination));
   await cacheGetMessageResult(c, channel.channelId, list, pagination.total ?? 0);
   return list;
 }
@@ -137,17 +141,19 @@ async function getMessageFromServer(c: ChatController, channel: Channel, page: n
 /**
  * A page of the open conversation: the stored page at once (the server's copy then refreshes the
  * store and the list), else the server's. Either way the paging knows the conversation's size:
- * a stored page takes it from the count kept with the store. A failure keeps what is listed and
- * stored.
+ * a stored page takes it from the count kept with the store. Answers how many messages the page
+ * put in the list, or undefined when it failed or another conversation was opened meanwhile (the
+ * page is then dropped). A failure keeps what is listed and stored.
  */
-async function loadMessages(c: ChatController, page: number): Promise<boolean> {
+async function loadMessages(c: ChatController, page: number): Promise<number | undefined> {
   const channel = c.selectedChannel;
-  if (!channel) return false;
+  if (!channel) return undefined;
   try {
     const perPage = c.messagePagination.perPage || 100;
     const stored = await storedMessagePage(c, channel.channelId, page, perPage);
     let list = stored?.messages;
     if (stored && list && list.length > 0) {
+      if (!stillOpen(c, channel.channelId)) return undefined;
       void syncMessageInBackground(c, channel.channelId, messageVariables(c, channel, page), async () => {
         await updatePendingCreateMessage(c, channel);
         if (page === 1) await refreshFromStore(c, channel.channelId);
@@ -164,6 +170,7 @@ async function loadMessages(c: ChatController, page: number): Promise<boolean> {
         });
       });
     } else list = await getMessageFromServer(c, channel, page);
+    if (!stillOpen(c, channel.channelId)) return undefined;
     const found = list;
     runInAction(() => {
       if (page === 1) c.firstMessagePageOutcome = 'loaded';
@@ -173,11 +180,12 @@ async function loadMessages(c: ChatController, page: number): Promise<boolean> {
         c.messageList.push(...found.filter((m) => !listed.has(m.id)));
       }
     });
-    return found.length > 0;
+    return found.length;
   } catch (error) {
     console.debug(`getMessagesFromCache() - ERROR : ${String(error)}`);
-    if (page === 1) runInAction(() => (c.firstMessagePageOutcome = unansweredOutcome()));
-    return false;
+    if (page === 1 && stillOpen(c, channel.channelId))
+      runInAction(() => (c.firstMessagePageOutcome = unansweredOutcome()));
+    return undefined;
   }
 }
 
@@ -187,8 +195,10 @@ export async function retryFirstMessagePage(c: ChatController): Promise<void> {
     c.isFetchingMessages = true;
     c.firstMessagePageOutcome = 'loading';
   });
-  if (await loadMessages(c, 1)) await loadWhileFew(c);
+  const loaded = await loadMessages(c, 1);
+  if (loaded) await loadWhileFew(c);
   runInAction(() => (c.isFetchingMessages = false));
+  if (loaded !== undefined) await resetChannelUnreadCounter(c);
 }
 
 /** After a background sync of an older page: its stored copy replaces or joins what is listed. */
@@ -283,9 +293,12 @@ export async function initMessages(c: ChatController, screenName: string): Promi
     invalidConversation(c, invalid ?? 'couldNotFoundUser');
     return;
   }
-  if (await loadMessages(c, 1)) await loadWhileFew(c);
-  runInAction(() => (c.isFetchingMessages = false));
-  await resetChannelUnreadCounter(c);
+  const loaded = await loadMessages(c, 1);
+  if (loaded) await loadWhileFew(c);
+  // A conversation opened meanwhile keeps its own loader until its own page is in.
+  if (stillOpen(c, channel.channelId)) runInAction(() => (c.isFetchingMessages = false));
+  // Only a page that reached the list was read; the server marked it so with that request.
+  if (loaded !== undefined) await resetChannelUnreadCounter(c);
 }
 
 /** Fewer visible messages than this leave too little to scroll: the next page comes at once. */
