@@ -244,12 +244,15 @@ describe('the loader of a conversation being opened', () => {
 
 describe('the first page of a conversation with nothing stored', () => {
   it.each([
-    { name: 'no answer', answers: [false, true], outcome: 'failed', listed: 0 },
-    { name: 'an answer', answers: [true], outcome: 'loaded', listed: 1 },
-  ])('after $name is $outcome, and Try again loads it', async ({ answers, outcome, listed }) => {
+    { name: 'no answer twice', answers: [false, false], outcome: 'failed', listed: 0, asked: 2 },
+    { name: 'an answer to the one retry', answers: [false], outcome: 'loaded', listed: 1, asked: 2 },
+    { name: 'an answer', answers: [], outcome: 'loaded', listed: 1, asked: 1 },
+  ])('after $name is $outcome, and Try again loads it', async ({ answers, outcome, listed, asked }) => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
+    let calls = 0;
     const api = Object.assign(new ChatAPI(), {
       getMessage: async (variables: JsonMap) => {
+        calls += 1;
         if (answers.shift() === false) throw new Error('timed out');
         return page(String(variables.channelId));
       },
@@ -264,7 +267,7 @@ describe('the first page of a conversation with nothing stored', () => {
       latestMessage: new Message({ id: 'last', content: 'hi' }),
     });
     await c.initMessages('chat_group_message');
-    expect([c.firstMessagePageOutcome, c.messageList.length]).toEqual([outcome, listed]);
+    expect([c.firstMessagePageOutcome, c.messageList.length, calls]).toEqual([outcome, listed, asked]);
     await c.retryFirstMessagePage();
     expect([c.firstMessagePageOutcome, c.messageList.length]).toEqual(['loaded', 1]);
   });

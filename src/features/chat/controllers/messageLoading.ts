@@ -125,6 +125,8 @@ function messageVariables(c: ChatController, channel: Channel, page: number): Re
   });
 }
 
+const firstPagePaging = () => new Pagination({ currentPage: 1, lastPage: 1, perPage: 100, total: 0 });
+
 // Whether the conversation a page was asked for is still the open one.
 const stillOpen = (c: ChatController, channelId: string) => c.selectedChannel?.channelId === channelId;
 
@@ -143,9 +145,10 @@ async function getMessageFromServer(c: ChatController, channel: Channel, page: n
  * store and the list), else the server's. Either way the paging knows the conversation's size:
  * a stored page takes it from the count kept with the store. Answers how many messages the page
  * put in the list, or undefined when it failed or another conversation was opened meanwhile (the
- * page is then dropped). A failure keeps what is listed and stored.
+ * page is then dropped). A failure is tried once more (`isRetry`); a second one of the first
+ * page empties the list for its Try again.
  */
-async function loadMessages(c: ChatController, page: number): Promise<number | undefined> {
+async function loadMessages(c: ChatController, page: number, isRetry = true): Promise<number | undefined> {
   const channel = c.selectedChannel;
   if (!channel) return undefined;
   try {
@@ -183,8 +186,15 @@ async function loadMessages(c: ChatController, page: number): Promise<number | u
     return found.length;
   } catch (error) {
     console.debug(`getMessagesFromCache() - ERROR : ${String(error)}`);
-    if (page === 1 && stillOpen(c, channel.channelId))
-      runInAction(() => (c.firstMessagePageOutcome = unansweredOutcome()));
+    if (!stillOpen(c, channel.channelId)) return undefined;
+    // The stored messages stay: they hold the ones not yet sent, which clearing them would lose.
+    if (isRetry) return loadMessages(c, page, false);
+    if (page === 1)
+      runInAction(() => {
+        c.messageList.splice(0);
+        c.messagePagination = firstPagePaging();
+        c.firstMessagePageOutcome = unansweredOutcome();
+      });
     return undefined;
   }
 }
@@ -277,7 +287,7 @@ export async function initMessages(c: ChatController, screenName: string): Promi
     c.isInMessagePage = true;
     c.totalNewUnreadMessage = 0;
     c.showScrollToBottomButton = false;
-    c.messagePagination = new Pagination({ currentPage: 1, lastPage: 1, perPage: 100, total: 0 });
+    c.messagePagination = firstPagePaging();
     c.firstMessagePageOutcome = 'loaded';
     if (c.messageList[0]?.channelId !== channel?.channelId) c.messageList.splice(0);
     // A conversation with no message yet shows its empty state and chat box at once.
