@@ -104,6 +104,42 @@ describe('chat send', () => {
     await context.close();
   });
 
+  it('a message sent without an answer stays pending and goes out once the conversation opens again', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    await page.getByTestId('tab-inbox').click();
+    const inbox = page.getByTestId('zuvo-chat');
+    const row = inbox.getByRole('list', { name: 'Recent chats' }).getByTestId(`chat-channel-${CHANNEL}`);
+    await row.click();
+    const conversation = page.getByTestId('user-chat-page');
+    await conversation.getByTestId('chat-message').first().waitFor();
+
+    // The first send is lost on the way.
+    let lost = 0;
+    await page.route('**/graphql', async (route) => {
+      const body = route.request().postData() ?? '';
+      if (lost > 0 || !body.includes('createMessage')) return route.fallback();
+      lost += 1;
+      return route.abort('connectionreset');
+    });
+    const text = `No answer ${Date.now()}`;
+    await conversation.getByRole('textbox', { name: 'Message' }).fill(text);
+    await conversation.getByRole('button', { name: 'Send message' }).click();
+    await expect.poll(() => isInViewport(page.getByText('Failed to send the message.'))).toBe(true);
+    // Not "Not sent": it waits, pending, for the conversation's next sync (which may come at once).
+    const bubble = conversation.getByTestId('chat-message').filter({ hasText: text });
+    expect(await bubble.getAttribute('data-failed')).toBe(null);
+    expect(await bubble.getByTestId('chat-message-failed').count()).toBe(0);
+    await screenshot(page, 'chat-message-pending');
+
+    await page.goBack();
+    await row.click();
+    await expect.poll(() => bubble.getAttribute('data-pending')).toBe(null);
+    expect(await isInViewport(bubble)).toBe(true);
+    expect((await storedMessages('amira@demo.test')).filter((m) => m.content === text)).toHaveLength(1);
+    await context.close();
+  });
+
   it("a hardware keyboard's Enter sends the text; in an empty box it asks for one and pokes nobody", async () => {
     // A phone with a keyboard attached: no touch screen's own keyboard takes the Enter key.
     const { page, context } = await openPhone(browser, { isMobile: false, hasTouch: false });

@@ -112,9 +112,9 @@ describe('a message the service would refuse', () => {
 
 describe('a message whose answer was lost', () => {
   it.each([
-    { held: true, status: MessageStatus.synced },
-    { held: false, status: MessageStatus.failed_create },
-  ])('ends at once as the conversation read again says (held: $held)', async ({ held, status }) => {
+    { name: 'the service took it', held: true },
+    { name: 'it never reached the service', held: false },
+  ])('stays pending and stored, and the next sync sends it once ($name)', async ({ held }) => {
     const api = new ChatAPI();
     const real = api.createMessage.bind(api);
     Object.assign(api, {
@@ -125,19 +125,20 @@ describe('a message whose answer was lost', () => {
       },
     });
     const c = await inConversation(api);
-    vi.spyOn(appShell(), 'showToast').mockImplementation(() => {});
+    const toasts = vi.spyOn(appShell(), 'showToast').mockImplementation(() => {});
+    toasts.mockClear();
     const text = `lost on the way back ${held}`;
     c.onTextBoxChanged(text);
-    await c.createMessage();
-    const bubble = c.messageList.find((m) => m.content === text);
-    expect(bubble?.messageStatus).toBe(status);
-    expect(await onService(text)).toBe(held ? 1 : 0);
-    if (!held) {
-      Object.assign(api, { createMessage: real });
-      await retryMessage(c, bubble!);
-      expect(c.messageList.find((m) => m.content === text)?.messageStatus).toBe(MessageStatus.synced);
-      expect(await onService(text)).toBe(1);
-    }
+    expect(await c.createMessage()).toBeUndefined();
+    expect(c.messageList.find((m) => m.content === text)?.messageStatus).toBe(MessageStatus.pending_create);
+    expect(await storedWith(MessageStatus.pending_create)).toEqual([text]);
+    expect(toasts.mock.calls.map((call) => call[0])).toEqual(['Failed to send the message.']);
+
+    Object.assign(api, { createMessage: real });
+    await updatePendingCreateMessage(c, c.selectedChannel!);
+    expect(c.messageList.find((m) => m.content === text)?.messageStatus).toBe(MessageStatus.synced);
+    expect(await storedWith(MessageStatus.pending_create)).toEqual([]);
+    expect(await onService(text)).toBe(1);
   });
 });
 

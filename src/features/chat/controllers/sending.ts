@@ -1,7 +1,7 @@
 // Sending: a local message shows and is stored at once as pending; the server's copy (same id)
-// replaces it. Online, a message without an answer ends as sent or failed once the conversation is
-// read again; offline it stays pending and goes again after its channel's next sync;
-// the service answers the existing message for an id it already has, so a repeat is safe.
+// replaces it. A message without an answer stays pending and stored, and goes again after its
+// channel's next sync; the service answers the existing message for an id it already has, so a
+// repeat is safe.
 import i18next from 'i18next';
 import { runInAction } from 'mobx';
 import { gAlogEvent, showToast } from '@/core/shell';
@@ -17,7 +17,6 @@ import type { ChatController } from './ChatController';
 import { channelTypeOf } from './chatLists';
 import { CHAT_TAG } from './chatTag';
 import { checkQuickActionCoolDown, isSecondTap } from './cooldowns';
-import { settleUnanswered } from './lostSend';
 import { storedMessagesWithStatus } from './messageStore';
 
 /** The longest text the chat service takes in one message. */
@@ -183,19 +182,10 @@ export async function createMessage(
     }
     return sent;
   } catch (error) {
-    // Refused: shown as failed, for the user to retry or delete. Otherwise left pending and
-    // stored: the channel's next sync sends it again.
+    // No answer: left pending and stored, for the channel's next sync to send again.
     console.debug(`createMessage() - ERROR : ${String(error)}`);
+    // A refusal would come back at every resend: "Not sent", for the user to retry or delete.
     if (error instanceof ChatRefusal && pushMessage) await markFailed(c, local);
-    else if (pushMessage && !pushAfter) {
-      // No answer: the service may hold it; a bubble never stays "sending" while it does.
-      const held = await settleUnanswered(c, channel, local);
-      if (held) {
-        if (channelType) c.updateChannelLatestMessage(held, channel.channelId, channelType);
-        listInInbox(c, channel, held);
-        return held;
-      }
-    }
     if (showError) showToast(i18next.t('failedToSendMessage'));
     return undefined;
   }
@@ -242,8 +232,8 @@ export async function retryMessage(c: ChatController, message: Message): Promise
     await c.updateSpecificMessage(pending, { overrideMessage: sent });
   } catch (error) {
     console.debug(`retryMessage() - ERROR : ${String(error)}`);
+    // Refused again: "Not sent" again. No answer: pending, for the channel's next sync.
     if (error instanceof ChatRefusal) await markFailed(c, pending);
-    else if (await settleUnanswered(c, channel, pending)) return;
     showToast(i18next.t('failedToSendMessage'));
   }
 }
