@@ -1,3 +1,4 @@
+import { observe } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { ChatAPI } from '../api/ChatAPI';
 import { Channel } from '../models/Channel';
@@ -134,6 +135,21 @@ describe('deleting', () => {
     const theirs = c.messageList.find((m) => m.createdBy === FARID)!;
     await c.deleteMessage(theirs, false);
     expect(c.findMessageById(theirs.id)?.deleted).toBe(false);
+  });
+
+  it.each([
+    { name: 'a deletion the server takes', mine: true },
+    { name: 'one it refuses', mine: false },
+  ])('has the inbox list drawn again after $name', async ({ mine }) => {
+    const c = await openConversation();
+    c.recentChannelList.push(new Channel({ channelId: ONE_TO_ONE }));
+    const target = c.messageList.find((m) => (m.createdBy === AMIRA) === mine && !c.isLatestMessage(m.id))!;
+    let told = 0;
+    const stop = observe(c.recentChannelList, () => told++);
+    await c.deleteMessage(target, true);
+    stop();
+    expect(c.findMessageById(target.id)?.deleted).toBe(mine);
+    expect(told).toBeGreaterThan(0);
   });
 });
 

@@ -98,7 +98,8 @@ export async function deleteMessage(c: ChatController, message: Message, selfDel
     if (wasLatest) offerLatest(c, message);
     showToast(i18next.t('couldNotDeleteTheMessage'));
   } finally {
-    runInAction(() => c.recentChannelList.splice(0, 0));
+    // The inbox rows draw again: a latest message offered above may have changed one in place.
+    runInAction(() => c.recentChannelList.splice(0, c.recentChannelList.length, ...c.recentChannelList));
   }
 }
 
