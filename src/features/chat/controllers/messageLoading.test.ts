@@ -8,12 +8,7 @@ import { Message } from '../models/Message';
 import { Pagination } from '../models/smallRecords';
 import { messages, messageWhere } from '../storage/chatQueries';
 import { AMIRA, controller, FARID, kit, until, withChatTestPlatform } from './chat.testkit';
-import {
-  resetChannelUnreadCounter,
-  SYNC_CONCURRENCY,
-  shouldLoadMoreMessage,
-  syncMessageInBackground,
-} from './messageLoading';
+import { resetChannelUnreadCounter, shouldLoadMoreMessage, syncMessageInBackground } from './messageLoading';
 
 withChatTestPlatform();
 
@@ -25,7 +20,7 @@ const page = (channelId: string): JsonMap => ({
 });
 
 describe('background syncs across an account switch', () => {
-  it('sends none queued under the account left, stores no late answer and frees the channels', async () => {
+  it('stores no late answer of the account left and frees the channels', async () => {
     const held: (() => void)[] = [];
     const asked: string[] = [];
     const api = Object.assign(new ChatAPI(), {
@@ -36,15 +31,15 @@ describe('background syncs across an account switch', () => {
       },
     }) as ChatAPI;
     const c = controller({ chatAPI: api });
-    const channels = Array.from({ length: SYNC_CONCURRENCY + 2 }, (_, i) => `1_group_${90 + i}`);
+    // Every listed channel is asked for at once.
+    const channels = Array.from({ length: 5 }, (_, i) => `1_group_${90 + i}`);
     const syncs = channels.map((id) => syncMessageInBackground(c, id, { channelId: id, page: 1 }));
-    await until(() => asked.length === SYNC_CONCURRENCY);
+    await until(() => asked.length === channels.length);
 
     await leaveAccountServices();
     for (const release of held.splice(0)) release();
     await Promise.all(syncs);
 
-    expect(asked).toEqual(channels.slice(0, SYNC_CONCURRENCY));
     expect(
       await messages(kit.cache.database!).where(messageWhere.channelIdEqualTo(channels[0])).count(),
     ).toBe(0);
@@ -116,6 +111,22 @@ describe('older pages of a conversation whose first page came from the store', (
     expect(c.messageList.at(-1)?.content).toBe('note 1');
     expect(new Set(c.messageList.map((m) => m.id)).size).toBe(TOTAL);
     expect(asked.filter((p) => p > 1)).toEqual([2, 3]);
+  });
+
+  it('answers idle after an older page that got no answer, and the next pull asks for it again', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const { asked, api } = longConversation();
+    const c = controller({ chatAPI: api });
+    c.setSelectedChannel(Channel.fromJson({ channelId, type: 'user', receiverId: 106 }));
+    await c.initMessages('chat_user_message');
+    await until(() => c.backgroundSyncList.length === 0);
+    const answer = api.getMessage.bind(api);
+    api.getMessage = () => Promise.reject(new Error('timed out'));
+    expect(await c.onMessageLoad()).toBe('idle');
+    api.getMessage = answer;
+    asked.length = 0;
+    expect(await c.onMessageLoad()).toBe('idle');
+    expect([asked, c.messageList.length]).toEqual([[2], 200]);
   });
 
   it('reads an older page kept in the store, refreshed from the server once', async () => {

@@ -14,31 +14,12 @@ import { chatTime, isMessageNotSelfDeleted } from './chatLists';
 import { updatePendingDeleteMessage, updatePendingEditMessage } from './messageActions';
 import { cacheGetMessageResult, openDb, storedMessagePage } from './messageStore';
 import { updatePendingCreateMessage } from './sending';
-import { endSyncStatus, setIsSyncingMessageInBackground, showSyncStatusWhenBehind } from './syncStatus';
-
-/** Background syncs that run at once; the others wait their turn. */
-export const SYNC_CONCURRENCY = 3;
-const waiting: (() => Promise<void>)[] = [];
-let running = 0;
-
-function runQueued(): void {
-  while (running < SYNC_CONCURRENCY && waiting.length > 0) {
-    const next = waiting.shift()!;
-    running++;
-    void next().finally(() => {
-      running--;
-      runQueued();
-    });
-  }
-}
-
-/** Queues a sync; resolves when it has run. */
-function enqueue(work: () => Promise<void>): Promise<void> {
-  return new Promise((resolve) => {
-    waiting.push(() => work().finally(resolve));
-    runQueued();
-  });
-}
+import {
+  endSyncStatus,
+  SYNC_STATUS_HIDE_MS,
+  setIsSyncingMessageInBackground,
+  showSyncStatusWhenBehind,
+} from './syncStatus';
 
 /** A listed channel's newest messages, stored; then its pending messages are sent again. */
 export function syncChannelMessages(c: ChatController, channel: Channel): Promise<void> {
@@ -73,31 +54,35 @@ export async function syncMessageInBackground(
   const generation = accountGeneration();
   if (!(await openDb(c))) return;
   const key = `${channelId}_${String(variables.page)}`;
-  if (c.backgroundSyncList.includes(key)) return;
+  if (c.backgroundSyncList.includes(key)) {
+    // The sync already on its way ends the status row; this one only makes sure it goes.
+    setTimeout(
+      () => setIsSyncingMessageInBackground(c, false),
+      c.options.syncStatusHideMs ?? SYNC_STATUS_HIDE_MS,
+    );
+    return;
+  }
   c.backgroundSyncList.push(key);
-  // Syncs wait their turn; one queued under an account left since is not sent, and an answer for
-  // it is not stored, nor does it start the pending passes (they send what the store holds).
+  // An answer for an account left since is not stored, nor does it start the pending passes (they
+  // send what the store holds).
   const current = () => generation === accountGeneration();
-  await enqueue(async () => {
-    let synced = false;
-    try {
-      if (!current()) return;
-      await showSyncStatusWhenBehind(c, channelId);
-      setIsSyncingMessageInBackground(c, true);
-      const result = await c.chatAPI.getMessage(variables);
-      const page = Message.fromDataList(result.data as unknown[]);
-      const pagination = Pagination.fromJson(result.pagination as never);
-      if (!current()) return;
-      await cacheGetMessageResult(c, channelId, page, pagination.total ?? 0);
-      if (current()) await callback?.(page);
-      synced = true;
-    } catch (error) {
-      console.debug(`syncMessageInBackground() - ERROR : ${String(error)}`);
-    } finally {
-      c.backgroundSyncList.splice(c.backgroundSyncList.indexOf(key), 1);
-      endSyncStatus(c, synced);
-    }
-  });
+  let synced = false;
+  try {
+    await showSyncStatusWhenBehind(c, channelId);
+    setIsSyncingMessageInBackground(c, true);
+    const result = await c.chatAPI.getMessage(variables);
+    const page = Message.fromDataList(result.data as unknown[]);
+    const pagination = Pagination.fromJson(result.pagination as never);
+    if (!current()) return;
+    await cacheGetMessageResult(c, channelId, page, pagination.total ?? 0);
+    if (current()) await callback?.(page);
+    synced = true;
+  } catch (error) {
+    console.debug(`syncMessageInBackground() - ERROR : ${String(error)}`);
+  } finally {
+    c.backgroundSyncList.splice(c.backgroundSyncList.indexOf(key), 1);
+    endSyncStatus(c, synced);
+  }
 }
 
 // The listed messages are thousands in a long conversation: look them up by id, not by scanning.
@@ -335,18 +320,18 @@ async function loadWhileFew(c: ChatController): Promise<void> {
 // The older page on its way, per controller: the list's top asks again at every scroll event.
 const olderPageLoads = new WeakMap<ChatController, Promise<'idle' | 'noMore'>>();
 
-/** The next older page, once however often it is asked for meanwhile; answers whether there may be more. */
+/** The next older page, once however often it is asked for meanwhile; no more only at the last page. */
 export function onMessageLoad(c: ChatController): Promise<'idle' | 'noMore'> {
   const running = olderPageLoads.get(c);
   if (running) return running;
   const { currentPage = 1, lastPage = 1 } = c.messagePagination;
   if (currentPage >= lastPage) return Promise.resolve('noMore');
-  const load = (async () => {
+  const load = (async (): Promise<'idle' | 'noMore'> => {
     try {
       const more = await loadMessages(c, currentPage + 1);
       if (more) await loadWhileFew(c);
       c.updateFilteredSearchList();
-      return more ? 'idle' : 'noMore';
+      return 'idle';
     } finally {
       olderPageLoads.delete(c);
     }

@@ -62,6 +62,41 @@ describe('the background sync status row of the open conversation', () => {
     await until(() => !c.showSyncingMessageInBackgroundLoader);
   });
 
+  it('goes after its hiding time when the same page is asked for while its sync is on its way', async () => {
+    const { api, held } = heldService();
+    const c = controller({ chatAPI: api, syncStatusHideMs: 10 });
+    await openAfterStoring(c, held, { latestMessage: message('newer-2', 2) });
+    expect(c.showSyncingMessageInBackgroundLoader).toBe(true);
+    await syncMessageInBackground(c, channelId, { channelId, page: 1 });
+    expect(held).toHaveLength(2);
+    await until(() => !c.showSyncingMessageInBackgroundLoader);
+    held[1]({ data: [message('stored-1', 1)], pagination: { total: 1 } });
+    await until(() => c.backgroundSyncList.length === 0);
+  });
+
+  it('shows in the open conversation while another listed channel is synced', async () => {
+    const { api, held } = heldService();
+    const c = controller({ chatAPI: api, syncStatusHideMs: 10 });
+    await openAfterStoring(c, held, { latestMessage: message('stored-1', 1) });
+    held[1]({ data: [message('stored-1', 1)], pagination: { total: 1 } });
+    await until(() => c.backgroundSyncList.length === 0);
+    expect(c.showSyncingMessageInBackgroundLoader).toBe(false);
+
+    const other = '1_user_101_109';
+    const otherPage = { data: [{ ...message('other-1', 3), channelId: other }], pagination: { total: 1 } };
+    const first = syncMessageInBackground(c, other, { channelId: other, page: 1 });
+    await until(() => held.length === 3);
+    held[2](otherPage);
+    await first;
+    // Its newest stored message is not the open conversation's latest one.
+    const syncing = syncMessageInBackground(c, other, { channelId: other, page: 1 });
+    await until(() => held.length === 4);
+    expect([c.showSyncingMessageInBackgroundLoader, c.isSyncingMessageInBackground]).toEqual([true, true]);
+    held[3](otherPage);
+    await syncing;
+    await until(() => !c.showSyncingMessageInBackgroundLoader);
+  });
+
   it('stays while the reader is scrolled up, and goes at once after a failed sync', async () => {
     const { api, held } = heldService();
     const c = controller({ chatAPI: api, syncStatusHideMs: 10 });

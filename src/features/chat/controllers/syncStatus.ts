@@ -4,15 +4,18 @@ import { runInAction } from 'mobx';
 import type { ChatController } from './ChatController';
 import { findLatestMessageFromCache } from './messageStore';
 
-const SYNC_STATUS_HIDE_MS = 5000;
+export const SYNC_STATUS_HIDE_MS = 5000;
 /** The row's height, which the list scrolls past when it goes. */
 export const SYNC_STATUS_ROW_HEIGHT = 55;
 const SETTLE_MS = 100;
 
-/** The row shows when the open channel's newest stored message is not the one the server named. */
+/**
+ * The row shows when the synced channel's newest stored message is not the one the selected channel
+ * names, whichever channel is synced (the inbox syncs every listed one).
+ */
 export async function showSyncStatusWhenBehind(c: ChatController, channelId: string): Promise<void> {
   const open = c.selectedChannel;
-  if (!c.isInMessagePage || open?.channelId !== channelId) return;
+  if (!open) return;
   const stored = await findLatestMessageFromCache(c, channelId);
   const latest = open.latestMessage;
   const behind = (stored !== undefined && latest != null) || (open.unreadMessage ?? 0) > 0;
@@ -42,6 +45,7 @@ export function setIsSyncingMessageInBackground(c: ChatController, value: boolea
 /** A sync ended: a success reads "up to date" for a while, a failure takes the row away at once. */
 export function endSyncStatus(c: ChatController, synced: boolean): void {
   if (!synced) {
+    // A failed request clears the syncing flag even where the row stays (a reader scrolled up).
     runInAction(() => (c.isSyncingMessageInBackground = false));
     setIsSyncingMessageInBackground(c, false);
     return;
