@@ -177,31 +177,61 @@ describe('a conversation with few visible messages', () => {
     },
   );
 
-  it('loads the next page at once when the first shows too few messages', async () => {
-    const asked: number[] = [];
-    const api = Object.assign(new ChatAPI(), {
-      getMessage: async (variables: JsonMap) => {
-        const page = Number(variables.page);
-        asked.push(page);
-        // Page 1 is mostly messages the colleague deleted for himself.
-        const data = Array.from({ length: page === 1 ? 100 : 19 }, (_, i) => ({
-          id: `p${page}-${i}`,
-          channelId,
-          createdBy: FARID,
-          content: `p${page} ${i}`,
-          createdAt: `2030-01-0${3 - page} ${10 + Math.floor((99 - i) / 60)}:${String((99 - i) % 60).padStart(2, '0')}:00`,
-          ...(page === 1 && i >= 10 ? { deleted: true, selfDelete: true } : {}),
-        }));
-        return { data, pagination: { currentPage: page, lastPage: 2, perPage: 100, total: 119 } } as JsonMap;
-      },
-    }) as ChatAPI;
-    const c = controller({ chatAPI: api, me });
-    c.setSelectedChannel(Channel.fromJson({ channelId, type: 'user', receiverId: FARID }));
-    await c.initMessages('chat_user_message');
-    expect(asked).toEqual([1, 2]);
-    expect(c.messageList).toHaveLength(119);
-    expect(await c.onMessageLoad()).toBe('noMore');
-  });
+  it.each([
+    { name: 'nothing stored', stored: false },
+    { name: 'both pages stored', stored: true },
+  ])(
+    'loads the next page at once from the server when the first shows too few ($name)',
+    async ({ stored }) => {
+      const asked: number[] = [];
+      let fresh = !stored;
+      const api = Object.assign(new ChatAPI(), {
+        getMessage: async (variables: JsonMap) => {
+          const page = Number(variables.page);
+          asked.push(page);
+          // Page 1 is mostly messages the colleague deleted for himself.
+          const data = Array.from({ length: page === 1 ? 100 : 19 }, (_, i) => ({
+            id: `p${page}-${i}`,
+            channelId,
+            createdBy: FARID,
+            content: `p${page} ${i}`,
+            createdAt: `2030-01-0${3 - page} ${10 + Math.floor((99 - i) / 60)}:${String((99 - i) % 60).padStart(2, '0')}:00`,
+            ...(page === 1 && i >= 10 ? { deleted: true, selfDelete: true } : {}),
+          }));
+          // The server's page 2 now holds one more, and comes oldest first.
+          if (page === 2 && fresh) {
+            data.push({
+              id: 'p2-new',
+              channelId,
+              createdBy: FARID,
+              content: 'new',
+              createdAt: '2030-01-01 09:00:00',
+            });
+            data.reverse();
+          }
+          return {
+            data,
+            pagination: { currentPage: page, lastPage: 2, perPage: 100, total: 119 },
+          } as JsonMap;
+        },
+      }) as ChatAPI;
+      const c = controller({ chatAPI: api, me });
+      if (stored) {
+        for (const page of [1, 2])
+          await syncMessageInBackground(c, channelId, { channelId, type: 'user', page, perPage: 100 });
+        asked.length = 0;
+        fresh = true;
+      }
+      c.setSelectedChannel(Channel.fromJson({ channelId, type: 'user', receiverId: FARID }));
+      await c.initMessages('chat_user_message');
+      expect(asked.filter((p) => p === 2)).toEqual([2]);
+      expect(c.messageList).toHaveLength(120);
+      expect(c.messageList.at(-1)?.id).toBe('p2-new');
+      const times = c.messageList.map((m) => m.createdAt ?? '');
+      expect(times).toEqual([...times].sort().reverse());
+      expect(await c.onMessageLoad()).toBe('noMore');
+    },
+  );
 });
 
 describe('reading a one-to-one conversation', () => {
@@ -214,6 +244,31 @@ describe('reading a one-to-one conversation', () => {
     c.setSelectedChannel(c.recentChannelList[0]);
     await resetChannelUnreadCounter(c);
     expect([c.recentChannelList[0].unreadMessage, c.teamMemberList[0].unreadMessage]).toEqual([0, 0]);
+  });
+
+  it('clears it at every look at the newest message, also with no new message counted', async () => {
+    const c = controller();
+    c.recentChannelList.push(
+      new Channel({ channelId: ONE_TO_ONE_ID, channelType: ChannelType.user, unreadMessage: 2 }),
+    );
+    c.setSelectedChannel(c.recentChannelList[0]);
+    c.onListPosition(40);
+    expect(c.recentChannelList[0].unreadMessage).toBe(2);
+    c.onListPosition(0);
+    await until(() => c.recentChannelList[0].unreadMessage === 0);
+  });
+});
+
+describe('closing a conversation', () => {
+  it('keeps its messages for a reopening and starts its paging afresh', async () => {
+    const c = controller();
+    c.setSelectedChannel((await c.getChannelByChannelId(ONE_TO_ONE_ID, 'user', 'chat'))!);
+    await c.initMessages('chat_user_message');
+    const listed = c.messageList.length;
+    expect(c.messagePagination.total).toBeGreaterThan(0);
+    c.onCloseMessagePage();
+    expect(c.messageList).toHaveLength(listed);
+    expect(c.messagePagination).toMatchObject({ currentPage: 1, lastPage: 1, perPage: 100, total: 0 });
   });
 });
 

@@ -99,7 +99,8 @@ function listedIndexes(c: ChatController): Map<string, number> {
 /** Newest first by creation time; each time is read once, not at every comparison. */
 function newestFirst(list: Message[]): Message[] {
   const keyed = list.map((m) => ({ m, at: chatTime(m.createdAt) }));
-  keyed.sort((a, b) => b.at.localeCompare(a.at));
+  // A message without a time keeps its place.
+  keyed.sort((a, b) => (a.at === '' || b.at === '' ? 0 : b.at.localeCompare(a.at)));
   return keyed.map((k) => k.m);
 }
 
@@ -133,12 +134,16 @@ async function getMessageFromServer(c: ChatController, channel: Channel, page: n
  * page is then dropped). A failure is tried once more (`isRetry`); a second one of the first
  * page empties the list for its Try again.
  */
-async function loadMessages(c: ChatController, page: number, isRetry = true): Promise<number | undefined> {
+async function loadMessages(
+  c: ChatController,
+  page: number,
+  { isRetry = true, shouldSync = true } = {},
+): Promise<number | undefined> {
   const channel = c.selectedChannel;
   if (!channel) return undefined;
   try {
     const perPage = c.messagePagination.perPage || 100;
-    const stored = await storedMessagePage(c, channel.channelId, page, perPage);
+    const stored = shouldSync ? await storedMessagePage(c, channel.channelId, page, perPage) : undefined;
     let list = stored?.messages;
     if (stored && list && list.length > 0) {
       if (!stillOpen(c, channel.channelId)) return undefined;
@@ -162,18 +167,17 @@ async function loadMessages(c: ChatController, page: number, isRetry = true): Pr
     const found = list;
     runInAction(() => {
       if (page === 1) c.firstMessagePageOutcome = 'loaded';
-      if (page === 1) c.messageList.splice(0, c.messageList.length, ...found);
-      else {
-        const listed = listedIds(c);
-        c.messageList.push(...found.filter((m) => !listed.has(m.id)));
-      }
+      const listed = page === 1 ? new Set<string>() : listedIds(c);
+      const kept = page === 1 ? [] : c.messageList;
+      const merged = newestFirst([...kept, ...found.filter((m) => !listed.has(m.id))]);
+      c.messageList.splice(0, c.messageList.length, ...merged);
     });
     return found.length;
   } catch (error) {
     console.debug(`getMessagesFromCache() - ERROR : ${String(error)}`);
     if (!stillOpen(c, channel.channelId)) return undefined;
     // The stored messages stay: they hold the ones not yet sent, which clearing them would lose.
-    if (isRetry) return loadMessages(c, page, false);
+    if (isRetry) return loadMessages(c, page, { isRetry: false, shouldSync });
     if (page === 1)
       runInAction(() => {
         c.messageList.splice(0);
@@ -313,7 +317,9 @@ export function shouldLoadMoreMessage(c: ChatController): boolean {
 
 async function loadWhileFew(c: ChatController): Promise<void> {
   while (shouldLoadMoreMessage(c)) {
-    if (!(await loadMessages(c, (c.messagePagination.currentPage ?? 1) + 1))) return;
+    // Pages loaded to fill the screen come from the server, not the store.
+    const next = (c.messagePagination.currentPage ?? 1) + 1;
+    if (!(await loadMessages(c, next, { shouldSync: false }))) return;
   }
 }
 
@@ -348,6 +354,7 @@ export function onCloseMessagePage(c: ChatController): void {
     c.isTextBoxEmpty = true;
     c.showScrollToBottomButton = false;
     c.totalNewUnreadMessage = 0;
+    c.messagePagination = firstPagePaging();
   });
 }
 
@@ -365,8 +372,8 @@ export async function resetChannelUnreadCounter(c: ChatController): Promise<void
 export function onListPosition(c: ChatController, distanceFromNewest: number): void {
   const away = distanceFromNewest > 200;
   if (away !== c.showScrollToBottomButton) runInAction(() => (c.showScrollToBottomButton = away));
-  if (distanceFromNewest <= 0 && c.totalNewUnreadMessage > 0) {
-    runInAction(() => (c.totalNewUnreadMessage = 0));
-    void resetChannelUnreadCounter(c);
-  }
+  if (distanceFromNewest > 0) return;
+  // At every look at the newest message: a message counted unread meanwhile is read now.
+  if (c.totalNewUnreadMessage !== 0) runInAction(() => (c.totalNewUnreadMessage = 0));
+  void resetChannelUnreadCounter(c);
 }
