@@ -204,12 +204,11 @@ describe('realtime merge', () => {
     const actions = { canPin: true, onPinUnpin: () => {} };
     const offersPin = (m: Message) => messageMenu(m, actions, AMIRA).some((e) => e.code === MenuCode.pin);
 
-    it('stays pinnable while the mark is on its way, and shows it read once answered', async () => {
+    it('is a pending edit while the mark is on its way, and pinnable once answered', async () => {
       const { c, sent, answer, listed } = await arriving();
-      expect(listed().seen).toBe(true);
-      expect(offersPin(listed())).toBe(true);
+      expect(listed()).toMatchObject({ seen: true, messageStatus: MessageStatus.pending_edit });
       const stored = await messages(kit.cache.database!).where(messageWhere.idEqualTo(sent.id)).findFirst();
-      expect(stored?.messageStatus).toBe(MessageStatus.synced);
+      expect(stored?.messageStatus).toBe(MessageStatus.pending_edit);
       const marked = listed();
       answer.resolve();
       // The service's copy takes the place of the marked one.

@@ -14,7 +14,8 @@ const QUICK_ACTION_COOLDOWN_KEY = 'You already poke with this action. Please try
 
 /**
  * A tap on send this soon after the box's text was taken (the second tap of a double tap) finds the
- * box empty: it neither pokes nor asks for a message.
+ * box empty: it neither pokes nor asks for a message, since a double tap would otherwise send a poke
+ * nobody meant.
  */
 const SECOND_TAP_MS = 700;
 

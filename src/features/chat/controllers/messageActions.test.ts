@@ -171,6 +171,23 @@ describe('pinning and forwarding', () => {
     expect((pinned.data as { id: string }[]).map((m) => m.id)).toContain(message.id);
   });
 
+  it("names a forwarded parent by its own channel type, not the open channel's", () => {
+    const c = controller();
+    c.setSelectedChannel(new Channel({ channelId: ONE_TO_ONE, type: 'user', channelType: ChannelType.user }));
+    const parent = new Message({ id: 'p', channelId: '1_group_2' });
+    const forward = new Message({
+      id: 'f',
+      channelId: ONE_TO_ONE,
+      threadType: 'forwarded',
+      parentMessage: parent,
+    });
+    expect(c.getParentMessageData(forward)).toEqual({
+      parentMessageId: 'p',
+      parentChannelType: 'group',
+      parentChannelId: '1_group_2',
+    });
+  });
+
   it('forwards a forward as its original, and shows it when the target is open', async () => {
     const c = await openConversation();
     const forwarded = c.messageList.find((m) => m.threadType)!;

@@ -152,6 +152,7 @@ export const convertToWishTask = (c: ChatController, message: Message) => toggle
 /** The parent reference of a forward: a forwarded message passes on its own parent. */
 export function getParentMessageData(c: ChatController, message: Message): JsonMap {
   const source = message.threadType && message.parentMessage ? message.parentMessage : message;
+  // A forwarded parent may live in a channel of the other type: its own id names it, not the open one.
   const type =
     source === message
       ? (c.selectedChannel?.type ?? '')

@@ -148,7 +148,8 @@ async function loadMessages(
     if (stored && list && list.length > 0) {
       if (!stillOpen(c, channel.channelId)) return undefined;
       void syncMessageInBackground(c, channel.channelId, messageVariables(c, channel, page), async () => {
-        await updatePendingCreateMessage(c, channel);
+        // A failed pass leaves its messages pending; the page is refreshed all the same.
+        await updatePendingCreateMessage(c, channel).catch(() => undefined);
         if (page === 1) await refreshFromStore(c, channel.channelId);
         else await mergeStoredPage(c, channel.channelId, page, perPage);
       });

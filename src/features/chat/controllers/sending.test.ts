@@ -6,12 +6,27 @@ import { ChatAPI } from '../api/ChatAPI';
 import { ChatRefusal } from '../api/chatCalls';
 import { OperationException } from '../api/graphqlHttp';
 import { generateUUID } from '../models/chatIds';
-import { MessageStatus } from '../models/enums';
-import type { Message } from '../models/Message';
+import { ChannelType, MessageStatus } from '../models/enums';
+import { Message } from '../models/Message';
 import { UserChatPageState } from '../screens/UserChatPageState';
 import { messages, messageWhere } from '../storage/chatQueries';
-import { controller, FARID, kit, ONE_TO_ONE, started, until, withChatTestPlatform } from './chat.testkit';
-import { CHAT_MESSAGE_MAX_LENGTH, getSender, retryMessage, updatePendingCreateMessage } from './sending';
+import {
+  AMIRA,
+  controller,
+  FARID,
+  kit,
+  ONE_TO_ONE,
+  started,
+  until,
+  withChatTestPlatform,
+} from './chat.testkit';
+import {
+  CHAT_MESSAGE_MAX_LENGTH,
+  getSender,
+  markReadMessage,
+  retryMessage,
+  updatePendingCreateMessage,
+} from './sending';
 
 withChatTestPlatform();
 
@@ -139,6 +154,26 @@ describe('a message whose answer was lost', () => {
     expect(c.messageList.find((m) => m.content === text)?.messageStatus).toBe(MessageStatus.synced);
     expect(await storedWith(MessageStatus.pending_create)).toEqual([]);
     expect(await onService(text)).toBe(1);
+  });
+});
+
+describe("marking a colleague's message read", () => {
+  it("shows a copy with one-element seen lists as a pending edit, then the server's copy", async () => {
+    const api = new ChatAPI();
+    let answer: ((m: Message) => void) | undefined;
+    Object.assign(api, { editMessage: () => new Promise<Message>((resolve) => (answer = resolve)) });
+    const c = controller({ chatAPI: api });
+    const theirs = new Message({ id: 'g-1', channelId: '1_group_2', createdBy: FARID, content: 'hi' });
+    c.messageList.push(theirs);
+    const marking = markReadMessage(c, ChannelType.group, theirs);
+    await until(() => answer !== undefined);
+    const shown = c.findMessageById('g-1')!;
+    expect(shown.messageStatus).toBe(MessageStatus.pending_edit);
+    expect([shown.seenBy, shown.seenData?.map((u) => u.userId)]).toEqual([[AMIRA], [AMIRA]]);
+    expect([theirs.seenBy, theirs.seenData]).toEqual([undefined, undefined]);
+    answer!(new Message({ id: 'g-1', channelId: '1_group_2', messageStatus: MessageStatus.synced }));
+    await marking;
+    expect(c.findMessageById('g-1')?.messageStatus).toBe(MessageStatus.synced);
   });
 });
 

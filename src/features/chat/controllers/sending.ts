@@ -240,16 +240,17 @@ export async function retryMessage(c: ChatController, message: Message): Promise
 
 const MEDIA_TYPES = new Set([MessageType.image, MessageType.video, MessageType.audio, MessageType.file]);
 
-/** Sends the channel's unconfirmed messages again, one at a time, oldest first. */
+/**
+ * Sends the channel's unconfirmed messages again, one at a time, in the order found; an error ends
+ * the pass (and the channel's later passes) with the rest left pending.
+ */
 export async function updatePendingCreateMessage(c: ChatController, channel: Channel): Promise<void> {
   const pending = await storedMessagesWithStatus(c, channel.channelId, MessageStatus.pending_create);
-  pending.sort((a, b) => ((a.createdAt ?? '') < (b.createdAt ?? '') ? -1 : 1));
   const channelType = channelTypeOf(channel);
   for (const message of pending) {
     try {
       if (message.messageType && MEDIA_TYPES.has(message.messageType)) {
-        if (message.fileMetadata?.filePath || message.fileMetadata?.fileBytes)
-          await c.retryUploadAttachment(message);
+        if (message.fileMetadata?.filePath) await c.retryUploadAttachment(message);
         continue;
       }
       const isPoke = message.messageType === MessageType.system && message.poked === true;
@@ -276,7 +277,7 @@ export async function updatePendingCreateMessage(c: ChatController, channel: Cha
       if (channelType) c.updateChannelLatestMessage(sent, channel.channelId, channelType);
     } catch (error) {
       console.debug(`updatePendingCreateMessage() - ERROR : ${String(error)}`);
-      return;
+      throw error;
     }
   }
 }
@@ -297,9 +298,8 @@ export async function markReadMessage(
     copy.seen = true;
     copy.seenAt = now;
   }
-  // A read mark is a receipt, not a change of the message: the copy keeps the message's status, so
-  // a message that just arrived can be pinned or forwarded while the mark is on its way, and no
-  // pending pass sends the mark again as an edit.
+  // The pending-edit pass takes only pins, so a mark left pending is not sent again.
+  copy.messageStatus = MessageStatus.pending_edit;
   await c.updateSpecificMessage(copy);
   // A change made meanwhile (a pin, a realtime edit) has its own answer; this one must not undo it.
   const untouched = () => c.findMessageById(message.id) === copy;
