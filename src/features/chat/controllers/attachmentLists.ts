@@ -73,6 +73,11 @@ export async function loadAttachments(
     console.debug(`getMessageAttachment(${kind}) - ERROR : ${String(error)}`);
     // Unlike a page of the conversation, the stored messages stay: unsent ones live there.
     if (isRetry) return loadAttachments(c, kind, { forceReload, isRetry: false, page, shouldLoad });
+    if (forceReload && c.selectedChannel?.channelId === channel?.channelId)
+      runInAction(() => {
+        c[slots.list].splice(0);
+        c[slots.pagination] = new Pagination({ currentPage: 1, lastPage: 1, perPage: 100, total: 0 });
+      });
     return false;
   } finally {
     runInAction(() => (c[slots.flag] = false));

@@ -180,3 +180,22 @@ describe('downloading files', () => {
     expect(safeFileName(raw)).toBe(safe);
   });
 });
+
+describe('the attachment lists', () => {
+  it.each([
+    { name: 'a forced reload', forceReload: true, left: 0 },
+    { name: 'a page further down', forceReload: false, left: 1 },
+  ])('after $name fails twice: the list holds $left, asked twice', async ({ forceReload, left }) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const c = await openConversation();
+    c.mediaAttachmentList.push(new Message({ id: 'shown', channelId: ONE_TO_ONE }));
+    const before = c.mediaAttachmentPagination;
+    const getMessage = vi.spyOn(c.chatAPI, 'getMessage').mockRejectedValue(new Error('timed out'));
+    expect(await c.loadAttachments('media', { forceReload })).toBe(false);
+    expect(getMessage).toHaveBeenCalledTimes(2);
+    expect(c.mediaAttachmentList).toHaveLength(left);
+    if (forceReload)
+      expect(c.mediaAttachmentPagination).toMatchObject({ currentPage: 1, lastPage: 1, total: 0 });
+    else expect(c.mediaAttachmentPagination).toBe(before);
+  });
+});

@@ -123,6 +123,7 @@ async function markFailed(c: ChatController, message: Message): Promise<void> {
   if (isOpen(c, message.channelId)) {
     const listed = c.findMessageById(message.id);
     if (listed) await c.setMessageFailCreate(listed);
+    // Left alone it would show "uploading" for ever, with no upload running and no Retry.
     else await c.addOrUpdateCacheMessage(await c.setMessageFailCreate(message, false));
   } else await c.addOrUpdateCacheMessage(await c.setMessageFailCreate(message, false));
 }
