@@ -259,6 +259,40 @@ describe('reading a one-to-one conversation', () => {
   });
 });
 
+describe('a background sync of the open conversation', () => {
+  it('adds what is newer as new, updates what is listed, and only stores what is older', async () => {
+    const channelId = '1_user_101_110';
+    const at = (minute: number) => `2030-01-01 10:${String(minute).padStart(2, '0')}:00`;
+    const m = (id: string, minute: number, content = id) => ({
+      id,
+      channelId,
+      createdBy: FARID,
+      content,
+      createdAt: at(minute),
+      updatedAt: at(minute),
+    });
+    let served = [m('m2', 2), m('m1', 1)];
+    const api = Object.assign(new ChatAPI(), {
+      getMessage: async () => ({ data: served, pagination: { total: served.length } }) as JsonMap,
+    }) as ChatAPI;
+    const c = controller({ chatAPI: api });
+    c.setSelectedChannel(Channel.fromJson({ channelId, type: 'user', receiverId: FARID }));
+    await c.initMessages('chat_user_message');
+    expect(c.messageList.map((x) => x.id)).toEqual(['m2', 'm1']);
+
+    served = [m('m3', 3), { ...m('m2', 2, 'm2 edited'), updatedAt: at(4) }, m('m1', 1), m('m0', 0)];
+    await syncMessageInBackground(c, channelId, { channelId, page: 1 });
+    await until(() => c.messageList[1]?.content === 'm2 edited');
+    expect(c.messageList.map((x) => [x.id, x.newMessage])).toEqual([
+      ['m3', true],
+      ['m2', false],
+      ['m1', false],
+    ]);
+    const stored = await messages(kit.cache.database!).where(messageWhere.idEqualTo('m0')).count();
+    expect(stored).toBe(1);
+  });
+});
+
 describe('closing a conversation', () => {
   it('keeps its messages for a reopening and starts its paging afresh', async () => {
     const c = controller();

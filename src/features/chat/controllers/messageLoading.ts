@@ -74,7 +74,7 @@ export async function syncMessageInBackground(
     const page = Message.fromDataList(result.data as unknown[]);
     const pagination = Pagination.fromJson(result.pagination as never);
     if (!current()) return;
-    await cacheGetMessageResult(c, channelId, page, pagination.total ?? 0);
+    await cacheGetMessageResult(c, channelId, page, pagination.total ?? 0, { isBackgroundSync: true });
     if (current()) await callback?.(page);
     synced = true;
   } catch (error) {
@@ -150,6 +150,8 @@ async function loadMessages(
       void syncMessageInBackground(c, channel.channelId, messageVariables(c, channel, page), async () => {
         // A failed pass leaves its messages pending; the page is refreshed all the same.
         await updatePendingCreateMessage(c, channel).catch(() => undefined);
+        // The stored page may have been short (the inbox stores only a channel's unread messages):
+        // the page as now stored fills it, else older messages would stay out of reach of paging.
         if (page === 1) await refreshFromStore(c, channel.channelId);
         else await mergeStoredPage(c, channel.channelId, page, perPage);
       });

@@ -1,5 +1,6 @@
 // Messages in the object database: one by one from the merge and sending, pages from loads.
 
+import { runInAction } from 'mobx';
 import type { StoredObject } from '@/platform/db';
 import { printLog } from '@/ui/utils/printLog';
 import { ChannelType, MessageStatus, MessageType } from '../models/enums';
@@ -7,6 +8,7 @@ import type { Message } from '../models/Message';
 import { and, messages, messageWhere, not } from '../storage/chatQueries';
 import { deleteChannelMessages, writeMessage, writeMessages } from '../storage/chatStore';
 import type { ChatController } from './ChatController';
+import { chatTime } from './chatLists';
 
 export async function openDb(c: ChatController) {
   const cache = c.cache;
@@ -27,26 +29,53 @@ export async function storeMessage(c: ChatController, message: Message): Promise
 
 /**
  * Merges a server page into the store and refreshes the channel's record. Stored messages the
- * page lacks stay, and so do unsent ones: a page never stands for the whole conversation.
+ * page lacks stay, and so do unsent ones: a page never stands for the whole conversation. A
+ * background sync's page also reaches the open conversation (see `showSynced`).
  */
 export async function cacheGetMessageResult(
   c: ChatController,
   channelId: string,
   page: Message[],
   total: number,
+  { isBackgroundSync = false } = {},
 ): Promise<boolean | undefined> {
   const cache = await openDb(c);
   if (!cache) return undefined;
+  const newest = c.messageList[0];
+  let written: Message[] = [];
   const done = await cache.storeAll(
     'Message',
     async (db) => {
-      await writeMessages(db, page);
+      written = await writeMessages(db, page);
     },
     page as unknown as StoredObject[],
     channelId,
     total,
   );
+  if (done && isBackgroundSync) showSynced(c, channelId, written, newest);
   return done;
+}
+
+/**
+ * The messages a background sync wrote, in the open conversation: a listed one takes the written
+ * copy; a new one joins at the newest end, flagged new, unless it is older than the newest shown
+ * (that one is only stored, and a later page load shows it).
+ */
+function showSynced(c: ChatController, channelId: string, written: Message[], newest: Message | undefined) {
+  if (!c.isInMessagePage || c.selectedChannel?.channelId !== channelId) return;
+  const shownUntil = newest ? chatTime(newest.updatedAt) : '';
+  // Oldest first, so that the newest ends first in the list.
+  for (const message of [...written].reverse()) {
+    if (c.findMessageIndexById(message.id) >= 0) {
+      void c.updateSpecificMessage(message, { shouldAddToCache: false });
+      continue;
+    }
+    if (newest && chatTime(message.createdAt) < shownUntil) continue;
+    runInAction(() => {
+      if (c.messageList.length > 0) message.newMessage = true;
+      c.messageList.unshift(message);
+    });
+  }
 }
 
 /** A page of a channel's stored messages, with the message count the server gave with the last stored page. */
