@@ -8,6 +8,7 @@ import type { ChatController } from './ChatController';
 import { checkQuickActionCoolDown, pokeChannel } from './cooldowns';
 import * as actions from './messageActions';
 import {
+  type ConversationTarget,
   initMessages,
   onCloseMessagePage,
   onListPosition,
@@ -17,8 +18,8 @@ import {
 import { type CreateMessageOptions, createMessage } from './sending';
 
 export const conversationMembers = {
-  initMessages(this: ChatController, screenName: string): Promise<void> {
-    return initMessages(this, screenName);
+  initMessages(this: ChatController, screenName: string, target?: ConversationTarget): Promise<void> {
+    return initMessages(this, screenName, target);
   },
 
   onMessageLoad(this: ChatController): Promise<'idle' | 'noMore'> {

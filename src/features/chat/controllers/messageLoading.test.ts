@@ -327,6 +327,34 @@ describe('opening a conversation that cannot be opened', () => {
   });
 });
 
+describe('opening a conversation by a colleague or by a channel id', () => {
+  it.each([
+    { name: 'a colleague', target: { userId: FARID }, opened: ONE_TO_ONE_ID, told: [] },
+    { name: 'nobody', target: { userId: 999_999 }, opened: undefined, told: ['couldNotFoundUser'] },
+    {
+      name: 'a channel id',
+      target: { channelId: ONE_TO_ONE_ID, channelType: 'user' },
+      opened: ONE_TO_ONE_ID,
+      told: [],
+    },
+    {
+      name: 'an unknown channel id',
+      target: { channelId: '1_user_101_999999', channelType: 'user' },
+      opened: undefined,
+      told: ['couldNotFoundUser'],
+    },
+  ])('$name', async ({ target, opened, told }) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const said: string[] = [];
+    const c = controller({ invalidConversation: (key) => said.push(key) });
+    await c.initMessages('chat_user_message', target);
+    expect(said).toEqual(told);
+    expect(c.selectedChannel?.channelId).toBe(opened);
+    expect(c.messageList.length > 0).toBe(opened !== undefined);
+    expect(c.isFetchingMessages).toBe(false);
+  });
+});
+
 describe('the loader of a conversation being opened', () => {
   it.each([
     { name: 'one with messages shows it', latestMessage: new Message({ id: 'm1' }), loading: true },

@@ -269,10 +269,42 @@ function invalidConversation(c: ChatController, contentKey: string): void {
   else void openInvalidConversation(contentKey);
 }
 
-/** Opens the conversation of the selected channel. */
-export async function initMessages(c: ChatController, screenName: string): Promise<void> {
+/** What opens a conversation other than the selected channel: a colleague, or a channel by its id. */
+export interface ConversationTarget {
+  channelId?: string;
+  channelType?: string;
+  module?: string;
+  userId?: number;
+  channelName?: string;
+}
+
+/** Selects the conversation to open; answers false (its dialog shown) when there is none. */
+async function selectTarget(c: ChatController, target: ConversationTarget): Promise<boolean> {
+  if (target.userId !== undefined) {
+    const found = await c.findUserChannelByUserId(target.userId);
+    if (!found) return false;
+    if (!found.name && target.channelName) found.name = target.channelName;
+    c.setSelectedChannel(found);
+  } else if (target.channelId && target.channelType) {
+    const found = await c.getChannelByChannelId(
+      target.channelId,
+      target.channelType,
+      target.module ?? 'chat',
+    );
+    if (!found) return false;
+    c.setSelectedChannel(found);
+  }
+  return true;
+}
+
+/** Opens a conversation: a colleague's, a channel's by id, or else the selected channel's. */
+export async function initMessages(
+  c: ChatController,
+  screenName: string,
+  target: ConversationTarget = {},
+): Promise<void> {
   gAlogEvent(c.tag, screenName);
-  const channel = c.selectedChannel;
+  const previous = c.selectedChannel;
   runInAction(() => {
     c.messageText = '';
     c.isTextBoxEmpty = true;
@@ -281,10 +313,19 @@ export async function initMessages(c: ChatController, screenName: string): Promi
     c.showScrollToBottomButton = false;
     c.messagePagination = firstPagePaging();
     c.firstMessagePageOutcome = 'loaded';
-    if (c.messageList[0]?.channelId !== channel?.channelId) c.messageList.splice(0);
+    const opening = target.channelId ?? (target.userId === undefined ? previous?.channelId : undefined);
+    if (opening === undefined || c.messageList[0]?.channelId !== opening) c.messageList.splice(0);
     // A conversation with no message yet shows its empty state and chat box at once.
-    c.isFetchingMessages = c.messageList.length === 0 && channel?.latestMessage !== undefined;
+    const looksUp = target.userId !== undefined || target.channelId !== undefined;
+    c.isFetchingMessages = c.messageList.length === 0 && (looksUp || previous?.latestMessage !== undefined);
   });
+  if (!(await selectTarget(c, target))) {
+    runInAction(() => (c.isFetchingMessages = false));
+    invalidConversation(c, 'couldNotFoundUser');
+    return;
+  }
+  const channel = c.selectedChannel;
+  if (channel?.latestMessage === undefined) runInAction(() => (c.isFetchingMessages = false));
   // No channel to open, or a group I was removed from: its dialog leaves the conversation.
   const invalid =
     channel && c.channelTypeOf(channel) === ChannelType.group && channel.enabled !== true

@@ -1,6 +1,5 @@
-import i18next from 'i18next';
-import { showToast } from '@/core/shell';
 import { ChatController } from '../controllers/ChatController';
+import { openInvalidConversation } from '../widgets/ChatConfirmDialog';
 import { chatPages } from './chatNavigation';
 
 /** Whether a conversation page is open, as the chat controller tagged "chat" knows it. */
@@ -8,12 +7,12 @@ export function isInMessagePage(): boolean {
   return ChatController.byTag().isInMessagePage;
 }
 
-/** Opens the one-to-one conversation with a colleague; says so when there is none to open. */
+/** Opens the one-to-one conversation with a colleague; without one, the dialog that leaves to the root. */
 export async function openUserChat(userId: number): Promise<void> {
   const controller = ChatController.byTag();
   const channel = await controller.findUserChannelByUserId(userId);
   if (!channel) {
-    showToast(i18next.t('chatWithUnavailable'));
+    await openInvalidConversation('couldNotFoundUser');
     return;
   }
   controller.setSelectedChannel(channel);
