@@ -193,8 +193,8 @@ export class ChatAPI extends BaseAPI {
   }
 
   /**
-   * Waits the chat's time limit: a message without an answer by then is settled by reading the
-   * conversation again, and its retry goes under the same id.
+   * Waits the chat's time limit: a message without an answer by then stays pending, and the next
+   * sync sends it again under the same id.
    * Deliberate: the HTTP layer waits up to a day, so with no limit here a send that never
    * answers would leave its bubble "sending", with no end for the user.
    */
