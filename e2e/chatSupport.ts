@@ -72,6 +72,17 @@ export async function sendChatMessageAs(
   if (!data?.createMessage?.id) throw new Error(`the chat service did not take ${email}'s message`);
 }
 
+/** A new group made straight on the chat service by `email` with the colleagues named; its channel id. */
+export async function createGroupAs(email: string, name: string, userIds: number[]): Promise<string> {
+  const data = await chatQuery<{ createChannel: { channelId: string } | null }>(
+    email,
+    AppSyncMutate.createChannelMutate(),
+    { type: 'group', public: false, name, module: 'chat', userIds },
+  );
+  if (!data?.createChannel?.channelId) throw new Error(`the chat service did not make ${email}'s group`);
+  return data.createChannel.channelId;
+}
+
 /** A one-to-one conversation's first page as the chat service holds it, newest first. */
 export async function storedChatMessages<T>(email: string, channelId: string): Promise<T[]> {
   const data = await chatQuery<{ getMessages: { data: T[] } }>(

@@ -1,6 +1,6 @@
 import type { Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { AMIRA_RAVI, sendChatMessageAs } from './chatSupport';
+import { AMIRA_RAVI, createGroupAs, sendChatMessageAs } from './chatSupport';
 import { settled } from './settle';
 import { isInViewport, openPhone, screenshot, signIn, useBrowser } from './support';
 
@@ -55,22 +55,25 @@ describe('switching conversations while a page is on its way', () => {
 
   it('a conversation whose first page got no answer keeps its unread count in the inbox', async () => {
     const stamp = Date.now();
-    await sendChatMessageAs('ravi@demo.test', AMIRA_RAVI, 'user', `Unread one ${stamp}`);
-    await sendChatMessageAs('ravi@demo.test', AMIRA_RAVI, 'user', `Unread two ${stamp}`);
+    // A group of its own: a journey reading Amira's other conversations at the same time would
+    // clear their counts on the server.
+    const group = await createGroupAs('ravi@demo.test', `Unread ${stamp}`, [101]);
+    await sendChatMessageAs('ravi@demo.test', group, 'group', `Unread one ${stamp}`);
+    await sendChatMessageAs('ravi@demo.test', group, 'group', `Unread two ${stamp}`);
     const { page, context } = await openPhone(browser);
     await page.route('**/graphql', (route) => {
       const body = route.request().postData() ?? '';
-      if (body.includes('getMessages') && body.includes(AMIRA_RAVI)) void route.abort();
+      if (body.includes('getMessages') && body.includes(group)) void route.abort();
       else void route.fallback();
     });
     await signIn(page, 'amira@demo.test');
     await page.getByTestId('tab-inbox').click();
-    const row = page.getByTestId('zuvo-chat').getByTestId(`chat-channel-${AMIRA_RAVI}`);
+    const row = page.getByTestId('zuvo-chat').getByTestId(`chat-channel-${group}`);
     const badge = row.getByTestId('chat-unread-badge');
     await expect.poll(() => isInViewport(badge)).toBe(true);
     const before = await badge.textContent();
     await row.click();
-    const conversation = page.getByTestId('user-chat-page');
+    const conversation = page.getByTestId('group-chat-page');
     await expect.poll(() => isInViewport(conversation.getByRole('button', { name: 'Try again' }))).toBe(true);
     await page.goBack();
     await expect.poll(() => isInViewport(badge)).toBe(true);
