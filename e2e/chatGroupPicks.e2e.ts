@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { storedGroups } from './chatSupport';
 import { openPhone, signIn, useBrowser } from './support';
 
-const [AMIRA, FARID, WEI] = [101, 102, 103];
+const [AMIRA, FARID, WEI, AISYAH] = [101, 102, 103, 112];
 
-describe('a new group of everyone but one', () => {
+describe('a new group of everyone but two', () => {
   const browser = useBrowser();
 
-  it('select all, then one colleague unticked: the group holds everyone else', async () => {
+  it('select all, then two colleagues unticked: the group holds everyone else', async () => {
     const { page, context } = await openPhone(browser);
     await signIn(page, 'amira@demo.test');
     await page.getByTestId('tab-inbox').click();
@@ -19,6 +19,9 @@ describe('a new group of everyone but one', () => {
     const strip = picker.getByTestId('picked-strip');
     await strip.getByRole('button', { name: 'Remove Mei Ling Tan' }).click();
     await expect.poll(() => picker.getByTestId(`pick-${WEI}`).getAttribute('aria-checked')).toBe('false');
+    // Aisyah too: another journey finds her inbox without any chat.
+    await strip.getByRole('button', { name: 'Remove Aisyah Zainal' }).click();
+    await expect.poll(() => picker.getByTestId(`pick-${AISYAH}`).getAttribute('aria-checked')).toBe('false');
     await expect.poll(() => picker.getByTestId('select-all').getAttribute('aria-checked')).toBe('mixed');
     await picker.getByTestId('add-user-confirm').click();
     const form = page.getByTestId('chat-add-new-group');
@@ -32,6 +35,7 @@ describe('a new group of everyone but one', () => {
     await page.getByTestId('zuvo-chat').getByTestId(`chat-channel-${made.channelId}`).waitFor();
     expect(made.userIds).toEqual(expect.arrayContaining([AMIRA, FARID]));
     expect(made.userIds).not.toContain(WEI);
+    expect(made.userIds).not.toContain(AISYAH);
     // Not the creator alone: every other colleague the picker listed.
     expect(made.userIds.length).toBeGreaterThan(10);
     await context.close();
