@@ -94,9 +94,9 @@ export class ZqNavigator {
     });
   }
 
-  replaceNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  replaceNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
     const route = this.factory(name, args);
-    return route ? this.replace<T>(route) : Promise.resolve(undefined);
+    return route ? this.replace<T>(route, result) : Promise.resolve(undefined);
   }
 
   /** Pops the top page with a result; the first page is never popped. */

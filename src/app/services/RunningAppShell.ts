@@ -39,8 +39,8 @@ export class RunningAppShell extends AppShell {
     return this.navigator.replace(directRoute(name.replace(/^\//, ''), render));
   }
 
-  override replaceNamed(route: AppRouteName, args?: unknown): Promise<unknown> {
-    return this.navigator.replaceNamed(route, args);
+  override replaceNamed(route: AppRouteName, args?: unknown, result?: unknown): Promise<unknown> {
+    return this.navigator.replaceNamed(route, args, result);
   }
 
   override pop(result?: unknown): void {

@@ -63,9 +63,9 @@ export class AppShell {
     return this.pushPage(render, name);
   }
 
-  /** Replaces the top page by a named route. */
-  async replaceNamed(route: AppRouteName, args?: unknown): Promise<unknown> {
-    this.pop();
+  /** Replaces the top page by a named route; the replaced page's caller gets `result`. */
+  async replaceNamed(route: AppRouteName, args?: unknown, result?: unknown): Promise<unknown> {
+    this.pop(result);
     return this.pushNamed(route, args);
   }
 

@@ -285,6 +285,11 @@ export class KnowledgebaseCreatePostState extends PageState {
       fields: this.fields(),
       removedHashIds: this.removedAttachmentHashIds,
       disposed: () => this.disposed,
+      // A new post closes with true and leaves the landing page in its place; an edit goes back
+      // to the post view.
+      onSaved: this.isEdit
+        ? undefined
+        : () => void appShell().replaceNamed('/knowledgebase', undefined, true),
     });
   }
 }

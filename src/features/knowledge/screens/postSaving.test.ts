@@ -37,12 +37,12 @@ function wayOut() {
   const asked: unknown[][] = [];
   vi.spyOn(appShell(), 'pop').mockImplementation((result) => void asked.push(['pop', result]));
   vi.spyOn(appShell(), 'replaceNamed').mockImplementation(
-    async (route) => void asked.push(['replace', route]),
+    async (route, _args, result) => void asked.push(['replace', route, result]),
   );
   return asked;
 }
 
-// The editor closes itself; the preview puts a landing page in its own place.
+// Each puts a landing page in its own place; the editor's opener is told the post was made.
 const pages: [string, () => { save: () => Promise<void> }, unknown[]][] = [
   [
     'the editor',
@@ -53,7 +53,7 @@ const pages: [string, () => { save: () => Promise<void> }, unknown[]][] = [
       editor.selectCategory(Object.assign(new KnowledgeBaseCategory(), { id: 2, name: 'Operations' }));
       return editor;
     },
-    ['pop', true],
+    ['replace', '/knowledgebase', true],
   ],
   [
     'the preview',
@@ -66,7 +66,7 @@ const pages: [string, () => { save: () => Promise<void> }, unknown[]][] = [
           action: 'create',
         }),
       ),
-    ['replace', '/knowledgebase'],
+    ['replace', '/knowledgebase', undefined],
   ],
 ];
 
@@ -96,4 +96,16 @@ describe('posting', () => {
       expect([await stored(), asked]).toEqual([1, [out]]);
     },
   );
+});
+
+describe('saving an edit', () => {
+  it('goes back to the post view under it with true, the post renamed on the server', async () => {
+    const asked = wayOut();
+    const editor = new KnowledgebaseCreatePostState(
+      new KnowledgeBaseItem({ id: 4, categoryId: 5, name: 'Old name', description: '<p>Old.</p>' }),
+    );
+    editor.setTitle(TITLE);
+    await editor.save();
+    expect([await stored(), asked]).toEqual([1, [['pop', true]]]);
+  });
 });

@@ -90,12 +90,29 @@ describe('colleague chains', () => {
     ]);
   });
 
-  it('keeps the pages before a failed one behind the loading indicator', async () => {
+  it.each([
+    [
+      'a later page of a chain',
+      async (state: Colleagues) => {
+        const calls = directory(state, 3, 2);
+        await state.loadUsers(1);
+        expect(calls.map(([, page]) => page)).toEqual([1, 2]);
+      },
+    ],
+    [
+      'the first page of a new search after an answered one',
+      async (state: Colleagues) => {
+        directory(state, 1);
+        await state.loadUsers(1);
+        expect(state.usersLoading).toBe(false);
+        directory(state, 1, 1);
+        await state.loadUsers(1);
+      },
+    ],
+  ])('keeps the list behind the loading indicator when %s gets no answer', async (_, fail) => {
     const state = new Colleagues();
-    const calls = directory(state, 3, 2);
-    await state.loadUsers(1);
-    expect(calls.map(([, page]) => page)).toEqual([1, 2]);
-    expect(state.users.map((u) => u.id)).toEqual([1]);
+    await fail(state);
+    // What is still held (page 1, or the earlier search) is not drawn under the spinner.
     expect([state.usersLoading, state.outcome]).toEqual([true, 'loaded']);
     // A new search starts a fresh chain and shows what it brings.
     directory(state, 1);

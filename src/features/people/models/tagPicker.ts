@@ -111,8 +111,13 @@ export abstract class TagUserPickerState extends TagPickerState {
   /** The search field: each page request reads its text as it is sent, submitted or not. */
   readonly searchField = new TextController();
   filterOptions = new Map<string, string>();
-  /** A later page of a chain got no answer: the pages before it stay behind the loading indicator. */
+  /**
+   * A reload, or a later page of a chain, got no answer: the list stays behind its loading
+   * indicator (never the rows of an earlier search) until a new search or filter is answered.
+   */
   chainStalled = false;
+  /** A page 1 was answered once: only the first load's failure has nothing to show and says so. */
+  private answeredOnce = false;
 
   /** The filter's first option, for every department. */
   protected abstract allOptionLabel(): string;
@@ -132,7 +137,7 @@ export abstract class TagUserPickerState extends TagPickerState {
     return this.chainStalled || this.usersLoad.outcome === 'loading';
   }
 
-  /** A first page that got no answer has nothing to show and says so; a later one keeps the spinner. */
+  /** The first load that got no answer says so with Try again; any later one keeps the spinner. */
   override get outcome(): LoadOutcome {
     return this.chainStalled ? 'loaded' : this.usersLoad.outcome;
   }
@@ -177,10 +182,12 @@ export abstract class TagUserPickerState extends TagPickerState {
       lastPage = readInt(result, 'lastPage') ?? 0;
       this.set(() => {
         this.users = page === 1 ? users : [...this.users, ...users];
+        this.answeredOnce = true;
       });
     }, answer);
     if (!answered(answer)) {
-      if (page > 1)
+      // The indicator is no dead end: searching again or picking a filter starts a fresh chain.
+      if (page > 1 || this.answeredOnce)
         this.set(() => {
           this.chainStalled = true;
         });

@@ -1,0 +1,100 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import {
+  buildSetting,
+  demoUrl,
+  isInViewport,
+  openPhoneAt,
+  screenshot,
+  textField,
+  tokenFor,
+  useBrowser,
+} from './support';
+
+/** Amira's own posts of that title, as the demo platform holds them. */
+async function amirasPosts(title: string): Promise<{ name: string; description: string }[]> {
+  const res = await fetch(`${demoUrl}/api/v2/knowledgebase/my/post?search=${encodeURIComponent(title)}`, {
+    headers: {
+      'Authorization-Key': buildSetting('VITE_APP_KEY'),
+      Authorization: `Bearer ${await tokenFor('amira@demo.test')}`,
+    },
+  });
+  const posts = ((await res.json()) as { response: { name: string; description: string }[] }).response;
+  return posts.filter((p) => p.name === title);
+}
+
+/** From the category list to the "Store operations" page, then its create action. */
+async function createFromCategory(page: Page) {
+  await page.getByTestId('kb-index').getByRole('button', { name: 'View all' }).click();
+  const list = page.getByTestId('kb-category-list');
+  await list.getByTestId('kb-category-card').filter({ hasText: 'Store operations' }).waitFor();
+  await list.getByRole('button', { name: /Store operations/ }).click();
+  const category = page.getByTestId('kb-category').filter({ has: page.getByTestId('kb-category-total') });
+  await category.getByTestId('kb-category-total').waitFor();
+  await page.getByTestId('speed-dial-main').filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'Create a new post' }).click();
+  const editor = page.getByTestId('kb-create-post');
+  await editor.getByTestId('kb-category').waitFor();
+  return { category, editor };
+}
+
+describe('knowledge-base posting', () => {
+  const browser = useBrowser();
+
+  it('a post made on the editor opened from a category shows the landing page in its place', async () => {
+    const { page, context, errors } = await openPhoneAt(browser, 'amira@demo.test', '_knowledgebase');
+    const { category, editor } = await createFromCategory(page);
+    const title = `Stock room keys ${Date.now()}`;
+    await editor.getByTestId('kb-title').fill(title);
+    await editor.getByTestId('kb-body-editor').click();
+    await page.keyboard.type('The keys stay in the safe after closing.');
+    await editor.getByTestId('two-side-primary').click();
+    const landing = page.getByTestId('kb-index').filter({ visible: true });
+    await landing.waitFor();
+    await expect.poll(() => isInViewport(page.getByText('Post created'))).toBe(true);
+    await landing.getByTestId('kb-post-card').filter({ hasText: title }).first().waitFor();
+    await screenshot(page, 'kb-posted-landing');
+    // The editor is gone; the category page it was opened from lies under the landing page.
+    await expect(page.getByTestId('kb-create-post').count()).resolves.toBe(0);
+    expect(await amirasPosts(title)).toEqual([
+      expect.objectContaining({ description: '<p>The keys stay in the safe after closing.</p>' }),
+    ]);
+    await page.goBack();
+    await category.waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a search the directory refuses keeps the loading indicator, not the last search’s rows', async () => {
+    const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '_knowledgebase_create');
+    const editor = page.getByTestId('kb-create-post');
+    await editor.getByTestId('kb-tag-users').click();
+    const tagPage = page.getByTestId('kb-tag-user');
+    const rows = tagPage.getByTestId('kb-tag-user-row');
+    await rows.first().waitFor();
+    const search = textField(tagPage, 'kb-tag-search');
+    await search.fill('sal');
+    await search.press('Enter');
+    await rows.filter({ hasText: 'Irwan Salleh' }).waitFor();
+    await page.route(/\/company\/users\?.*q=a&/, (route) =>
+      route.fulfill({
+        status: 422,
+        contentType: 'application/json',
+        body: JSON.stringify({ meta: { message: 'The directory is busy.' } }),
+      }),
+    );
+    await search.fill('a');
+    await search.press('Enter');
+    await page.getByText('The directory is busy.').waitFor();
+    await expect.poll(() => isInViewport(tagPage.getByTestId('zq-loading'))).toBe(true);
+    await expect(rows.count()).resolves.toBe(0);
+    await screenshot(page, 'kb-tag-user-refused');
+    // Searching again is the way on.
+    await page.unrouteAll();
+    await page.keyboard.press('Escape');
+    await search.press('Enter');
+    await rows.filter({ hasText: 'Irwan Salleh' }).waitFor();
+    await expect(tagPage.getByTestId('zq-loading').count()).resolves.toBe(0);
+    await context.close();
+  });
+});
