@@ -41,13 +41,18 @@ async function createFromCategory(page: Page) {
 describe('knowledge-base posting', () => {
   const browser = useBrowser();
 
-  it('a post made on the editor opened from a category shows the landing page in its place', async () => {
+  it('an indented post made on the editor opened from a category shows the landing page in its place', async () => {
     const { page, context, errors } = await openPhoneAt(browser, 'amira@demo.test', '_knowledgebase');
     const { category, editor } = await createFromCategory(page);
     const title = `Stock room keys ${Date.now()}`;
     await editor.getByTestId('kb-title').fill(title);
     await editor.getByTestId('kb-body-editor').click();
     await page.keyboard.type('The keys stay in the safe after closing.');
+    // Outside a list the paragraph itself moves in, and the post keeps that.
+    await editor.getByRole('button', { name: 'Increase indent' }).click();
+    const paragraph = editor.getByTestId('kb-body-editor').locator('p').first();
+    await expect.poll(() => paragraph.evaluate((p) => getComputedStyle(p).marginLeft)).toBe('40px');
+    await screenshot(page, 'kb-create-indented');
     await editor.getByTestId('two-side-primary').click();
     const landing = page.getByTestId('kb-index').filter({ visible: true });
     await landing.waitFor();
@@ -57,7 +62,9 @@ describe('knowledge-base posting', () => {
     // The editor is gone; the category page it was opened from lies under the landing page.
     await expect(page.getByTestId('kb-create-post').count()).resolves.toBe(0);
     expect(await amirasPosts(title)).toEqual([
-      expect.objectContaining({ description: '<p>The keys stay in the safe after closing.</p>' }),
+      expect.objectContaining({
+        description: '<p style="margin-left: 40px;">The keys stay in the safe after closing.</p>',
+      }),
     ]);
     await page.goBack();
     await category.waitFor();

@@ -1,15 +1,9 @@
-import Highlight from '@tiptap/extension-highlight';
-import Image from '@tiptap/extension-image';
-import Subscript from '@tiptap/extension-subscript';
-import Superscript from '@tiptap/extension-superscript';
-import TextAlign from '@tiptap/extension-text-align';
-import { Color, FontFamily, FontSize, TextStyle } from '@tiptap/extension-text-style';
 import { type Editor, EditorContent, useEditor, useEditorState } from '@tiptap/react';
-import StarterKit from '@tiptap/starter-kit';
 import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { pickFiles } from '@/platform/files';
 import { ZqPalette, ZqSemantic, ZqStyleText, zqColor } from '@/ui/theme';
+import { bodyExtensions, changeIndent } from './bodyEditorKit';
 
 /** The colours offered for text and highlight, all from the app's palette. */
 const SWATCHES = [
@@ -246,10 +240,10 @@ function Toolbar({ editor }: { editor: Editor }) {
           {{ left: '⇤', center: '↔', right: '⇥', justify: '☰' }[a]}
         </Tool>
       ))}
-      <Tool label={t('editorIncreaseIndent')} onPress={() => chain().sinkListItem('listItem').run()}>
+      <Tool label={t('editorIncreaseIndent')} onPress={() => changeIndent(editor, 1)}>
         →
       </Tool>
-      <Tool label={t('editorDecreaseIndent')} onPress={() => chain().liftListItem('listItem').run()}>
+      <Tool label={t('editorDecreaseIndent')} onPress={() => changeIndent(editor, -1)}>
         ←
       </Tool>
       <Tool label={t('editorInsertLink')} onPress={insertLink}>
@@ -294,18 +288,7 @@ export function KBBodyEditor({
   error: boolean;
 }) {
   const editor = useEditor({
-    extensions: [
-      StarterKit.configure({ link: { openOnClick: false, protocols: ['http', 'https', 'mailto'] } }),
-      TextStyle,
-      Color,
-      FontFamily,
-      FontSize,
-      Highlight.configure({ multicolor: true }),
-      Subscript,
-      Superscript,
-      TextAlign.configure({ types: ['heading', 'paragraph'] }),
-      Image,
-    ],
+    extensions: bodyExtensions(),
     content: initialHtml,
     onUpdate: ({ editor: e }) => onChange(e.getHTML()),
     onFocus: () => onFocus?.(),
