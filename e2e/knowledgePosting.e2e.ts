@@ -104,4 +104,65 @@ describe('knowledge-base posting', () => {
     await expect(tagPage.getByTestId('zq-loading').count()).resolves.toBe(0);
     await context.close();
   });
+
+  it.each(['en-US', 'ms-MY'])(
+    'the create page in %s: a keyboard bar for the title, the category sheet and tag lists at their sizes',
+    async (locale) => {
+      const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '_knowledgebase_create', {
+        locale,
+      });
+      const editor = page.getByTestId('kb-create-post');
+      const title = editor.getByTestId('kb-title');
+      await title.click();
+      const bar = page.getByTestId('keyboard-toolbar');
+      await expect.poll(() => isInViewport(bar)).toBe(true);
+      // Drawn over the footer, not under it: its own "Done" takes the tap at its centre.
+      const done = bar.getByRole('button', { name: 'Done' });
+      const spot = await done.boundingBox();
+      if (!spot) throw new Error('Done not drawn');
+      await expect(
+        page.evaluate(
+          ([x, y]) => document.elementFromPoint(x, y)?.textContent,
+          [spot.x + spot.width / 2, spot.y + spot.height / 2],
+        ),
+      ).resolves.toBe('Done');
+      await screenshot(page, `kb-create-title-bar-${locale}`);
+      await done.click();
+      await bar.waitFor({ state: 'detached' });
+      await expect(title.evaluate((el) => el === document.activeElement)).resolves.toBe(false);
+
+      await editor.getByTestId('kb-category').click();
+      const sheet = page.getByTestId('kb-category-sheet-list');
+      await expect.poll(() => isInViewport(sheet)).toBe(true);
+      await expect(sheet.evaluate((el) => el.getBoundingClientRect().height)).resolves.toBeCloseTo(
+        844 / 2 - 11.5,
+        1,
+      );
+      // The chosen row reads as the others do.
+      const weights = await sheet
+        .getByTestId('kb-category-option')
+        .evaluateAll((rows) => [...new Set(rows.map((r) => getComputedStyle(r).fontWeight))]);
+      expect(weights).toHaveLength(1);
+      await screenshot(page, `kb-create-category-sheet-${locale}`);
+      await sheet.getByTestId('kb-category-option').nth(1).click();
+      await sheet.waitFor({ state: 'detached' });
+
+      await editor.getByTestId('kb-tag-users').click();
+      const tagPage = page.getByTestId('kb-tag-user');
+      const rows = tagPage.getByTestId('kb-tag-user-row');
+      await rows.nth(1).waitFor();
+      await rows.nth(0).click();
+      await rows.nth(1).click();
+      await tagPage.getByTestId('two-side-primary').click();
+      const users = editor.getByTestId('kb-tag-users-list');
+      await users.locator('img').first().waitFor();
+      for (const list of [users, editor.getByTestId('kb-tag-departments-list')]) {
+        const box = await list.boundingBox();
+        expect([box?.width, box?.height]).toEqual([390 - 116, 62]);
+      }
+      await users.scrollIntoViewIfNeeded();
+      await screenshot(page, `kb-create-tags-${locale}`);
+      await context.close();
+    },
+  );
 });

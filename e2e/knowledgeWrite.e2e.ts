@@ -53,6 +53,8 @@ describe('knowledge-base writing', () => {
     await expect(edit.getByTestId('kb-title').inputValue()).resolves.toBe(title);
     await edit.getByTestId('kb-tagged-department').filter({ hasText: 'Sales' }).waitFor();
     await edit.getByTestId('kb-title').fill(`${title} (v2)`);
+    // The edit page has no keyboard bar over its title.
+    await expect(page.getByTestId('keyboard-toolbar').count()).resolves.toBe(0);
     await screenshot(page, 'knowledge-edit');
     await edit.getByTestId('two-side-primary').click();
     await post.getByText(`${title} (v2)`).first().waitFor();

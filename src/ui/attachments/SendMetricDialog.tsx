@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ZqDialog } from '@/ui/dialogs/ZqDialog';
 import type { TextController } from '@/ui/forms/TextController';
 import { ZqFormInput } from '@/ui/forms/TextInputs';
+import { ZqKeyboardBar } from '@/ui/forms/ZqKeyboardBar';
 import { EdgeInsets } from '@/ui/scaffolds/insets';
 import { TrimMode, ZQReadMoreText } from '@/ui/text/ZQReadMoreText';
 import { withStyle, ZqPalette, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
@@ -133,36 +134,7 @@ export function SendMetricDialog({
           </div>
         }
       />
-      {focused && (
-        <div
-          data-testid="keyboard-toolbar"
-          style={{
-            position: 'fixed',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            display: 'flex',
-            justifyContent: 'flex-end',
-            padding: '6px 16px',
-            background: zqColor(ZqPalette.colorTable),
-            boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(6),
-          }}
-        >
-          <button
-            type="button"
-            onMouseDown={(e) => e.preventDefault()}
-            onClick={() => field.current?.blur()}
-            style={{
-              ...withStyle(ZqStyleText.actionActive, { fontWeight: 700 }),
-              border: 'none',
-              background: 'transparent',
-              cursor: 'pointer',
-            }}
-          >
-            Done
-          </button>
-        </div>
-      )}
+      {focused && <ZqKeyboardBar onDone={() => field.current?.blur()} />}
     </div>
   );
 }

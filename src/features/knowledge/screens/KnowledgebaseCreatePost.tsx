@@ -1,7 +1,7 @@
 import closeIcon from '@material-symbols/svg-400/rounded/close.svg';
 import arrowDown from '@material-symbols/svg-400/rounded/keyboard_arrow_down.svg';
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import tagIcon from '@/assets/images/knowledgebase/button_taguser@2x.svg';
 import removeTagIcon from '@/assets/images/knowledgebase/icon_removetag@2x.svg';
@@ -12,6 +12,8 @@ import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { ZqTwoSideButtonBottom } from '@/ui/buttons/ZqTwoSideButtonBottom';
 import { closeDialog, showDialog } from '@/ui/dialogs/overlayHost';
+import { ZqFormInput } from '@/ui/forms/TextInputs';
+import { ZqKeyboardBar } from '@/ui/forms/ZqKeyboardBar';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { CircularProgress } from '@/ui/loading/placeholders';
 import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
@@ -83,7 +85,16 @@ function TagRow({
           <img src={tagIcon} alt="" height={50} style={{ display: 'block' }} />
         </button>
         <div
-          style={{ display: 'flex', gap: 8, overflowX: 'auto', minHeight: 62, alignItems: 'center', flex: 1 }}
+          data-testid={`${testId}-list`}
+          style={{
+            display: 'flex',
+            gap: 8,
+            overflowX: 'auto',
+            height: 62,
+            width: 'calc(100vw - 116px)',
+            flexShrink: 0,
+            alignItems: 'center',
+          }}
         >
           {children}
         </div>
@@ -99,7 +110,7 @@ const CategorySheet = observer(function CategorySheet({ state }: { state: Knowle
       <div style={{ ...ZqStyleText.sectionTitle, textAlign: 'center', marginBottom: 10 }}>
         {t('chooseCategory')}
       </div>
-      <div style={{ maxHeight: 'calc(50vh - 11.5px)', overflowY: 'auto' }}>
+      <div data-testid="kb-category-sheet-list" style={{ height: 'calc(50vh - 11.5px)', overflowY: 'auto' }}>
         {state.categories.map((c) => (
           <button
             key={c.id}
@@ -112,7 +123,6 @@ const CategorySheet = observer(function CategorySheet({ state }: { state: Knowle
               textAlign: 'left',
               padding: `10px 0 10px ${c.parentId !== undefined ? 20 : 0}px`,
               ...ZqStyleText.paragraphPrimary,
-              fontWeight: c.id === state.selectedCategoryId ? 600 : undefined,
             }}
             onClick={() => {
               state.selectCategory(c);
@@ -123,6 +133,36 @@ const CategorySheet = observer(function CategorySheet({ state }: { state: Knowle
           </button>
         ))}
       </div>
+    </div>
+  );
+});
+
+/** The title; on a new post a keyboard bar with "Done" sits above the keyboard while it is typed in. */
+const TitleField = observer(function TitleField({
+  state,
+  keyboardBar,
+}: {
+  state: KnowledgebaseCreatePostState;
+  keyboardBar: boolean;
+}) {
+  const { t } = useTranslation();
+  const field = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  const [focused, setFocused] = useState(false);
+  return (
+    <div onFocus={(e) => setFocused(e.target === field.current)} onBlur={() => setFocused(false)}>
+      <ZqFormInput
+        testId="kb-title"
+        focusNode={field}
+        initialValue={state.title}
+        hintText={t('insertTitleHere')}
+        onChanged={(text) => state.setTitle(text)}
+        isValidate={!state.titleError}
+        inputAction="done"
+      />
+      {state.titleError && (
+        <div style={{ ...ZqStyleText.paragraphPrimary, color: ZqSemantic.error }}>{t('titleRequired')}</div>
+      )}
+      {keyboardBar && focused && <ZqKeyboardBar onDone={() => field.current?.blur()} />}
     </div>
   );
 });
@@ -190,27 +230,7 @@ const PostEditor = observer(function PostEditor({ post }: { post: KnowledgeBaseI
               )}
             </ZqLoadGate>
             <Label text={t('title')} required />
-            <input
-              data-testid="kb-title"
-              value={state.title}
-              placeholder={t('insertTitleHere')}
-              onChange={(e) => state.setTitle(e.target.value)}
-              style={{
-                ...ZqStyleText.paragraphPrimary,
-                width: '100%',
-                boxSizing: 'border-box',
-                height: 48,
-                padding: '0 14px',
-                borderRadius: 10,
-                border: `1px solid ${state.titleError ? ZqSemantic.error : ZqSemantic.divider}`,
-                background: ZqSemantic.card,
-              }}
-            />
-            {state.titleError && (
-              <div style={{ ...ZqStyleText.paragraphPrimary, color: ZqSemantic.error }}>
-                {t('titleRequired')}
-              </div>
-            )}
+            <TitleField state={state} keyboardBar={!state.isEdit} />
             <Label text={t('content')} required />
             <KBBodyEditor
               initialHtml={state.body}
