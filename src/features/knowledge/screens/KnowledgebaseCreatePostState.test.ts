@@ -1,7 +1,9 @@
+import { APIResponse } from '@/core/api';
 import { box, closeAllBoxes, openBox } from '@/platform/box';
 import type { PickedFile } from '@/platform/files';
 import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { cutConnection } from '@/test/offline';
+import { KnowledgebaseCategoryAPI } from '../api/KnowledgebaseCategoryAPI';
 import { KnowledgeBaseItem } from '../models/records';
 import { COVER_ASPECT, KnowledgebaseCreatePostState } from './KnowledgebaseCreatePostState';
 
@@ -64,6 +66,50 @@ describe('post categories', () => {
       expect(state.selectedCategoryName).toBe(state.categories[0]?.name);
     },
   );
+});
+
+describe('the edited post’s category', () => {
+  beforeEach(async () => {
+    resetDemoPlatform();
+    await closeAllBoxes();
+    await openBox('Auth');
+    await box('Auth').put('userToken', signInDemo('amira@demo.test'));
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  // A category the list will not hold: only an emptied title lets the first one in its place.
+  const post = () =>
+    new KnowledgeBaseItem({ id: 4, categoryId: 99, categoryName: 'Retired', name: 'Old name' });
+
+  it.each([
+    ['the title kept', 'Old name', 'Retired'],
+    ['the title emptied before the list came', '', 'first'],
+  ])('with %s', async (_, title, expected) => {
+    const state = new KnowledgebaseCreatePostState(post());
+    state.setTitle(title);
+    await state.loadCategories();
+    const first = state.categories[0]?.name;
+    expect(first).toBeDefined();
+    expect(state.selectedCategoryName).toBe(expected === 'first' ? first : expected);
+  });
+
+  it.each([
+    ['the edit page', post, ['Caught error: ']],
+    ['the create page', () => null, []],
+  ])('an answer without its list is reported on %s only', async (_, make, printed) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(KnowledgebaseCategoryAPI.prototype, 'getKnowledgebaseCategories').mockResolvedValue({
+      status: APIResponse.success,
+      result: { data: [] },
+    });
+    const state = new KnowledgebaseCreatePostState(make());
+    await state.loadCategories();
+    expect(log.mock.calls.map(([text]) => text).filter((t) => String(t).startsWith('Caught'))).toEqual(
+      printed,
+    );
+    expect([state.categoriesLoading, state.categories]).toEqual([false, []]);
+    if (make()) expect(state.selectedCategoryName).toBe('Retired');
+  });
 });
 
 describe('post attachments', () => {

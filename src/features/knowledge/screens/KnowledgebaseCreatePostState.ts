@@ -132,13 +132,16 @@ export class KnowledgebaseCreatePostState extends PageState {
       const answer = await kbAPI().getKnowledgebaseCategories({ paginate: false, mainCategory: false });
       if (this.disposed) return false;
       kbAPI().getAPIStatus((r) => {
-        const list = postableCategories(
-          Array.isArray(r.result) ? KnowledgeBaseCategoryList.fromJson(r.result).list : [],
-        );
+        const listed = Array.isArray(r.result);
+        // The edit page reports an answer without its list; the create page takes it as none.
+        if (!listed && this.isEdit)
+          reportCaught('', new TypeError('The categories answer has no "result" list'));
+        const list = postableCategories(listed ? KnowledgeBaseCategoryList.fromJson(r.result).list : []);
         this.set(() => {
           this.categories = list;
-          // An edit keeps the post's own category, even one the user may no longer post to.
-          if (!this.isEdit) {
+          // An edit keeps the post's own category, even one the user may no longer post to, unless
+          // its title was emptied first.
+          if (!this.isEdit || (this.title === '' && list.length > 0)) {
             this.selectedCategoryId = list[0]?.id;
             this.selectedCategoryName = list[0]?.name ?? '';
           }
