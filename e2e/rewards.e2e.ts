@@ -469,6 +469,34 @@ describe('reward store journeys', () => {
     await page.getByTestId('reward-units').getByText('Units 1/1').waitFor();
     await context.close();
   });
+  it('narrows the gift recipients to the department chosen on the filter page', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    await openMyRewards(page);
+    await page.getByRole('button', { name: 'Coffee for two' }).first().click();
+    await page.getByTestId('reward-gift').click();
+    const recipients = page.getByTestId('reward-recipients');
+    await recipients.getByTestId('recipient').first().waitFor();
+    await recipients.getByTestId('recipient-department').click();
+    const filter = page.getByTestId('department-filter-page');
+    await filter.getByText('Sales', { exact: true }).click();
+    const asked = page.waitForRequest((r) => /\/api\/v3\/users\?/.test(r.url()));
+    await filter.getByTestId('filter-apply').click();
+    const sent = new URL((await asked).url());
+    expect(sent.searchParams.get('department')).toBe('11');
+    await expect.poll(() => recipients.getByTestId('recipient-department').textContent()).toContain('Sales');
+    const departments = recipients.getByTestId('recipient-department-name');
+    await expect
+      .poll(async () => {
+        const shown = await departments.allTextContents();
+        return shown.length > 0 && shown.every((d) => d === 'Sales');
+      })
+      .toBe(true);
+    await expect.poll(() => isInViewport(departments.first())).toBe(true);
+    await screenshot(page, 'rewards-recipients-sales');
+    await context.close();
+  });
+
   it('keeps a gift quantity past the units held as typed, and the slider off', async () => {
     const { page, context } = await openPhone(browser);
     await signIn(page, 'amira@demo.test');
