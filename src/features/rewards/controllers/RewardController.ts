@@ -119,16 +119,18 @@ export class RewardController {
   }
 
   /**
-   * Gives units to a colleague; a receiver that is not a real user is never sent. Whatever the end,
-   * the units held are read again, so the page never claims units already given.
+   * Gives units to a colleague (`receiverId` none while the recipient is still loading: the server
+   * refuses it, as it refuses the placeholder -1). A refusal changes nothing here; a gift made reads
+   * the reward again, so the page never claims units already given.
    */
   async transferReward(receiverId: number | undefined): Promise<GiftOutcome> {
-    if (receiverId === undefined || receiverId <= 0 || !this.canGift) return 'failed';
+    if (!this.canGift) return 'failed';
     const qty = this.requestQty;
     const id = String(this.reward.userRewardId ?? 0);
+    const receiver = receiverId === undefined ? '' : String(receiverId);
     const outcome = await this.gift.send(
-      { id, receiverId, qty },
-      (key) => this.api().withIdempotencyKey(key).transferReward(qty, String(receiverId), id),
+      { id, receiver, qty },
+      (key) => this.api().withIdempotencyKey(key).transferReward(qty, receiver, id),
       { onLost: this.reload },
     );
     if (outcome.kind === 'busy' || outcome.kind === 'lost') return 'failed';
@@ -136,8 +138,8 @@ export class RewardController {
     this.api().getAPIStatus(() => {
       done = true;
     }, outcome.result);
-    await this.reload();
     if (!done) return 'failed';
+    await this.reload();
     return (this.reward.activeCount ?? 0) !== 0 ? 'unitsLeft' : 'noneLeft';
   }
 }

@@ -138,16 +138,21 @@ describe('reward controllers against the demo platform', () => {
   });
 
   it.each([
-    ['the placeholder receiver', -1, 1, 'failed', 2],
-    ['more units than held', 104, 3, 'failed', 2],
-    ['some units', 104, 1, 'unitsLeft', 1],
-    ['the last units', 104, 2, 'noneLeft', 0],
-  ])('gifting %s ends %s', async (_case, receiver, quantity, outcome, left) => {
+    ['the placeholder receiver', -1, 1, 'failed', 2, 1, 0],
+    ['no receiver yet', undefined, 1, 'failed', 2, 1, 0],
+    ['more units than held', 104, 3, 'failed', 2, 1, 0],
+    ['some units', 104, 1, 'unitsLeft', 1, 1, 1],
+    ['the last units', 104, 2, 'noneLeft', 0, 1, 1],
+  ])('gifting %s ends %s', async (_case, receiver, quantity, outcome, left, sent, reloads) => {
     await signIn('mei.ling@demo.test');
     const c = new RewardController(new Reward({ userRewardId: 311, activeCount: 2 }));
     c.updateRequestQty(String(quantity));
     if (quantity > 2) c.reward.activeCount = 3;
+    const posts = countRequests('POST', '/rewards/user-rewards/311/transfer');
+    const reads = countRequests('GET', '/rewards/user-rewards/311');
     expect(await c.transferReward(receiver)).toBe(outcome);
+    // The server is the judge of the receiver; a refusal leaves the reward as it was shown.
+    expect([posts.count(), reads.count()]).toEqual([sent, reloads]);
     await c.reload();
     expect(c.reward.activeCount).toBe(left);
   });

@@ -10,29 +10,40 @@ import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqSliderButton } from '@/ui/buttons/ZqSliderButton';
 import { NumberInputWithIncrementDecrement } from '@/ui/forms/NumberInputWithIncrementDecrement';
 import { TextController } from '@/ui/forms/TextController';
-import { CircularProgress } from '@/ui/loading/placeholders';
+import { FadingCircle } from '@/ui/loading/FadingCircle';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
-import { ZqSemantic, ZqStyleText } from '@/ui/theme';
+import { ZqPalette, ZqSemantic, ZqStyleText } from '@/ui/theme';
 import { MyRewardsController } from '../controllers/MyRewardsController';
 import { RewardController } from '../controllers/RewardController';
 import { findOrPut } from '../controllers/shared';
 import { MY_REWARDS_ROUTE } from './rewardNavigation';
 
 /**
- * The colleague as the profile answers (nothing when the server refused: shown as not found), and
- * whether the server answered at all: an unanswered load is told with "Try again", not as not found.
+ * The colleague as the server has them (the stored copy when it cannot be reached), else the
+ * placeholder user -1; and whether any answer came: an unanswered load is told with "Try again".
  */
-async function loadUser(id: number): Promise<{ user: User | undefined; answered: boolean }> {
+async function loadUser(id: number): Promise<{ user: User; answered: boolean }> {
   const api = new ProfileAPI();
   let user: User | undefined;
-  const answer = await api.getUserProfile(id, false);
-  api.getAPIStatus((r) => {
-    user = User.fromJson(r.result);
-  }, answer);
-  return { user, answered: serverAnswered(answer) };
+  const answer = await api.getUserProfile(id, true);
+  api.getAPIStatus(
+    (r) => {
+      user = User.fromJson(r.result);
+    },
+    answer,
+    { showToastMessage: false },
+  );
+  return { user: user ?? new User({ id: -1 }), answered: user !== undefined || serverAnswered(answer) };
 }
+
+const oneLine = {
+  display: 'block',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+} as const;
 
 /** How many units to gift to the chosen colleague, sent by a slide. */
 export const TransferReward = observer(function TransferReward({ userId }: { userId: number }) {
@@ -58,11 +69,15 @@ export const TransferReward = observer(function TransferReward({ userId }: { use
     c.resetQty();
     appShell().pop();
   };
-  // Held through the reload after the gift: the slider must not come back for a second gift.
-  const send = () => c.gift.claim(() => gifted());
+  // Never cleared while the page is open: one page sends at most one gift, and after a refusal the
+  // user leaves with back.
+  const [isProcessing, setProcessing] = useState(false);
+  const send = () => {
+    setProcessing(true);
+    void c.gift.claim(() => gifted());
+  };
   const gifted = async () => {
     const outcome = await c.transferReward(user?.id);
-    // The alert has told why; the slider comes back for another try.
     if (outcome === 'failed') return;
     showToast(t('giftRewardSuccess'));
     if (outcome === 'unitsLeft') {
@@ -90,7 +105,7 @@ export const TransferReward = observer(function TransferReward({ userId }: { use
         <div style={{ overflowY: 'auto', height: '100%', padding: '0 0 20px' }}>
           {load.outcome === 'loading' ? (
             <ShimmerEffect type="boxDescListView" height={110} itemCount={1} />
-          ) : user ? (
+          ) : (
             <button
               type="button"
               data-testid="transfer-recipient"
@@ -111,19 +126,15 @@ export const TransferReward = observer(function TransferReward({ userId }: { use
                 textAlign: 'left',
               }}
             >
-              <ZqProfileImage imageUrl={user.profileImg ?? ''} imageSize={54} />
+              <ZqProfileImage imageUrl={user?.profileImg ?? ''} imageSize={54} />
               <span style={{ flex: 1, minWidth: 0 }}>
-                <span style={{ ...ZqStyleText.sectionTitle, fontSize: 16, display: 'block' }}>
-                  {user.name}
-                </span>
-                <span style={{ ...ZqStyleText.paragraphDisabled, fontSize: 13 }}>
-                  {user.department || '-'}
+                <span style={{ ...ZqStyleText.sectionTitle, fontSize: 16, ...oneLine }}>{user?.name}</span>
+                <span style={{ ...ZqStyleText.paragraphDisabled, fontSize: 13, ...oneLine }}>
+                  {user?.department || '-'}
                 </span>
               </span>
               <span style={ZqStyleText.actionActive}>{t('change')}</span>
             </button>
-          ) : (
-            <p style={{ ...ZqStyleText.descriptionError, padding: 20 }}>{t('noResultFound')}</p>
           )}
           <div
             style={{ padding: 20, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 }}
@@ -148,12 +159,14 @@ export const TransferReward = observer(function TransferReward({ userId }: { use
               is held stays as typed and keeps the slider off, rather than being cut to the most
               held by the field losing focus under the finger. */}
           <div style={{ margin: 20 }} onMouseDown={(e) => e.preventDefault()}>
-            {c.gift.busy ? (
-              <CircularProgress />
+            {isProcessing ? (
+              <div style={{ display: 'flex', justifyContent: 'center' }}>
+                <FadingCircle size={30} color={ZqPalette.colorDisabled} />
+              </div>
             ) : (
               <ZqSliderButton
                 reversed={false}
-                disabled={!c.canGift || !user}
+                disabled={!c.canGift}
                 text={t('giftReward')}
                 endMargin={9}
                 knobOffset={-2}
