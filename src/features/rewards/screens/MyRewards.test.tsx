@@ -7,6 +7,7 @@ import { registry } from '@/platform/registry';
 import { demoServer } from '@/test/demoPlatform';
 import { signedInWithNothingStored } from '@/test/loadGate';
 import { renderWithKit } from '@/ui/testing.testkit';
+import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
 import { RewardsAPI } from '../api/RewardsAPI';
 import { MyRewardsController } from '../controllers/MyRewardsController';
 import { RewardCategoriesController } from '../controllers/RewardCategoriesController';
@@ -102,6 +103,28 @@ describe('my rewards', () => {
     fireEvent.scroll(scroller);
     expect(screen.queryByTestId('refresh-footer')).toBeNull();
     expect(screen.getAllByTestId('reward-row')).toHaveLength(10);
+  });
+
+  it('colours only approved and rejected request words; the others keep the style colour', async () => {
+    const history = new RewardRequestHistoryController();
+    history.choose('all');
+    history.setSelection();
+    registry.replace(history, { as: RewardRequestHistoryController });
+    renderWithKit(<MyRewards />);
+    screen.getByTestId('my-rewards-tab-request').click();
+    await waitFor(() => expect(screen.getAllByTestId('reward-row').length).toBeGreaterThan(0));
+    const css = (colour: string | undefined) => {
+      const probe = document.createElement('span');
+      probe.style.color = colour ?? '';
+      return probe.style.color;
+    };
+    const shown = new Map(
+      screen.getAllByTestId('request-status').map((el) => [el.textContent ?? '', el.style.color]),
+    );
+    expect(shown.get(i18next.t('approved'))).toBe(css(zqColor(ZqPalette.colorSuccess)));
+    expect(shown.get(i18next.t('rejected'))).toBe(css(zqColor(ZqPalette.colorError)));
+    expect(shown.get(i18next.t('pendingTab'))).toBe(css(ZqStyleText.buttonDescription.color));
+    expect(css(ZqStyleText.buttonDescription.color)).not.toBe('');
   });
 
   it('searches on the request tab with that tab and the query, and clears the same way', async () => {

@@ -186,9 +186,10 @@ const RequestList = observer(function RequestList({ c }: { c: MyRewardsControlle
                   onTap={() => void openRequest(q)}
                   extra={
                     <span
+                      data-testid="request-status"
                       style={{
                         ...ZqStyleText.buttonDescription,
-                        color: colour ? zqColor(colour) : undefined,
+                        ...(colour === undefined ? {} : { color: zqColor(colour) }),
                       }}
                     >
                       {statusLabel(q.status, q.companyRewardStatus)

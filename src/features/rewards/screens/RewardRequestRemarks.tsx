@@ -46,7 +46,7 @@ export const LatestApprovalRemarks = observer(function LatestApprovalRemarks({
 }) {
   return (
     <div
-      style={{ padding: '10px 20px 40px', display: 'flex', flexDirection: 'column', gap: 10 }}
+      style={{ padding: '0 20px 40px', display: 'flex', flexDirection: 'column', gap: 10 }}
       data-testid="latest-remark"
     >
       {c.latestRemarks.map((r, i) => (
