@@ -523,18 +523,24 @@ describe('reward store journeys', () => {
     await context.close();
   });
 
-  it("links with a reward id: my rewards after the welcome page, a redeemed reward's history", async () => {
+  it("links with a reward id: the welcome page, then the store; a redeemed reward's history", async () => {
     const { page, context, errors } = await openPhone(browser);
     await signIn(page, 'amira@demo.test');
-    // A first visit on this phone: the welcome page comes first, then my rewards, not the store.
+    // A first visit on this phone: the welcome page takes my rewards' place and opens the store.
     await page.goto(`${appUrl}/?route=_reward_view&object_id=301`);
     await page.getByTestId('rewards-welcome').waitFor();
     await page.getByTestId('rewards-lets-go').click();
+    const store = page.getByTestId('reward-index');
+    await store.getByTestId('reward-card').first().waitFor();
+    await expect.poll(() => isInViewport(store)).toBe(true);
+    expect(await page.getByTestId('my-rewards').count()).toBe(0);
+    await screenshot(page, 'rewards-link-welcome-store');
+    // Passed once, the same link opens my rewards straight.
+    await page.goto(`${appUrl}/?route=_reward_view&object_id=301`);
     const mine = page.getByTestId('my-rewards');
     await mine.waitFor();
     await expect.poll(() => isInViewport(mine)).toBe(true);
-    expect(await page.getByTestId('reward-index').count()).toBe(0);
-    await screenshot(page, 'rewards-link-my-rewards');
+    expect(await page.getByTestId('rewards-welcome').count()).toBe(0);
     // A redeemed reward's link opens the redemptions the server holds for that reward.
     const key = buildSetting('VITE_APP_KEY');
     const token = await tokenFor('amira@demo.test');

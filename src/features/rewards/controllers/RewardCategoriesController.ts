@@ -38,8 +38,6 @@ export class RewardCategoriesController {
   homeSearch = '';
   /** The search text handed to the category page. */
   categorySearch = '';
-  /** After the onboarding, go on to my rewards instead of the store home. */
-  toMyRewards = false;
   /** Whether the categories could be read, or why not. */
   readonly categoriesLoad = new LoadTracker();
 

@@ -283,7 +283,7 @@ const tabs: [string, MyRewardsStatus][] = [
 ];
 
 /** What the user holds: requests, active rewards and past ones. */
-export const MyRewards = observer(function MyRewards({ routeArguments }: { routeArguments?: unknown }) {
+export const MyRewards = observer(function MyRewards(_: { routeArguments?: unknown }) {
   const { t } = useTranslation();
   const [refresh] = useState(() => new RefreshController());
   const [c] = useState(() => findOrPut(MyRewardsController, () => new MyRewardsController()));
@@ -292,18 +292,13 @@ export const MyRewards = observer(function MyRewards({ routeArguments }: { route
     c.searchFocusNode = input;
   });
   useOpenPage(MY_REWARDS_ROUTE);
-  // Pushes and links open the page with the argument true: after a first visit's welcome page
-  // the store comes back here, even when its controller is already around.
-  const fromLink = routeArguments === true;
+  // The store's first-visit check runs when its controller is new: opened straight (from a push or
+  // a link) on a device that never passed the welcome page, this page gives way to it.
   useEffect(() => {
-    const hadStore = registry.isRegistered(RewardCategoriesController);
-    const store = registry.find(RewardCategoriesController);
-    if (fromLink) store.toMyRewards = true;
-    if ((fromLink || !hadStore) && !store.isUserOnboardedReward) {
-      store.toMyRewards = true;
+    if (registry.isRegistered(RewardCategoriesController)) return;
+    if (!registry.find(RewardCategoriesController).checkIsOnboarded())
       void appShell().replaceNamed('/reward/onboard');
-    }
-  }, [fromLink]);
+  }, []);
   const request = c.selectedStatus === 'request';
   return (
     <ZQMainView

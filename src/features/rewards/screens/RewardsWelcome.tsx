@@ -10,7 +10,7 @@ import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqStyleText } from '@/ui/theme';
 import { useScreenSize } from '@/ui/utils/screen';
 import { RewardCategoriesController } from '../controllers/RewardCategoriesController';
-import { MY_REWARDS_ROUTE, STORE_ROUTE } from './rewardNavigation';
+import { STORE_ROUTE } from './rewardNavigation';
 
 /** The store's welcome, shown until the user has passed it once on this device. */
 export function RewardsWelcome() {
@@ -19,11 +19,14 @@ export function RewardsWelcome() {
   const store = registry.find(RewardCategoriesController);
   useEffect(() => gAlogEvent('rewards', 'reward_view_onboarding'), []);
   const letsGo = async () => {
-    await store.onboardReward();
-    await appShell().replaceNamed(
-      store.toMyRewards ? MY_REWARDS_ROUTE : STORE_ROUTE,
-      store.toMyRewards || undefined,
-    );
+    try {
+      await store.onboardReward();
+    } catch {
+      return; // not written: the welcome page stays, to be passed again
+    }
+    // The store home gets a controller of its own, which finds the flag set and loads the store.
+    registry.delete(RewardCategoriesController);
+    await appShell().replaceNamed(STORE_ROUTE);
   };
   return (
     <ZQMainView

@@ -12,7 +12,7 @@ import { ONBOARD_KEY, RewardCategoriesController } from '../controllers/RewardCa
 import { MyRewards } from './MyRewards';
 import { RedeemHistoryOfLink } from './RedeemHistoryOfLink';
 import { RewardsWelcome } from './RewardsWelcome';
-import { MY_REWARDS_ROUTE } from './rewardNavigation';
+import { STORE_ROUTE } from './rewardNavigation';
 
 // The pages that pushes and links open with a reward's id.
 
@@ -63,18 +63,33 @@ describe('reward pages opened from a push or link', () => {
     expect(registry.tryFind(RedeemHistoryController)).toBeUndefined();
   });
 
-  it.each([
-    ['the store controller already registered', true],
-    ['no store controller yet', false],
-  ])('with %s, a first visit passes the welcome page and comes back to my rewards', async (_, registered) => {
-    if (registered) registry.find(RewardCategoriesController);
+  it('opened straight on a first visit, my rewards gives way to the welcome page, which opens the store', async () => {
     renderWithKit(<MyRewards routeArguments={true} />);
     await waitFor(() => expect(shell.replaced).toEqual([['/reward/onboard', undefined]]));
-    expect(registry.find(RewardCategoriesController).toMyRewards).toBe(true);
+    const first = registry.find(RewardCategoriesController);
     renderWithKit(<RewardsWelcome />);
     fireEvent.click(screen.getByTestId('rewards-lets-go'));
-    await waitFor(() => expect(shell.replaced.at(-1)).toEqual([MY_REWARDS_ROUTE, true]));
+    await waitFor(() => expect(shell.replaced.at(-1)).toEqual([STORE_ROUTE, undefined]));
     expect(box(DEFAULT_BOX).get(ONBOARD_KEY)).toBe(true);
+    // The store home is bound to a controller of its own.
+    expect(registry.find(RewardCategoriesController)).not.toBe(first);
+  });
+
+  it('with the store controller already registered, my rewards stays even on a first visit', async () => {
+    registry.find(RewardCategoriesController);
+    const replace = vi.spyOn(shell, 'replaceNamed');
+    renderWithKit(<MyRewards routeArguments={true} />);
+    expect(await screen.findByTestId('my-rewards')).toBeInTheDocument();
+    expect(replace).not.toHaveBeenCalled();
+  });
+
+  it('a welcome whose mark cannot be written stays open', async () => {
+    vi.spyOn(RewardCategoriesController.prototype, 'onboardReward').mockRejectedValue(new Error('quota'));
+    renderWithKit(<RewardsWelcome />);
+    fireEvent.click(screen.getByTestId('rewards-lets-go'));
+    await waitFor(() => expect(RewardCategoriesController.prototype.onboardReward).toHaveBeenCalled());
+    await Promise.resolve();
+    expect(shell.replaced).toEqual([]);
   });
 
   it('opened from the store after the welcome page, my rewards stays', async () => {
