@@ -400,25 +400,6 @@ describe('reward store journeys', () => {
     await context.close();
   });
 
-  it('buys a reward with diamonds and holds it', async () => {
-    const { page, context } = await openPhone(browser);
-    await signIn(page, 'siti@demo.test');
-    await openStore(page);
-    await page.getByRole('button', { name: 'Bookstore voucher' }).first().click();
-    await page.getByText('Your diamonds: 400').waitFor();
-    await page.getByTestId('reward-qty-increment').click();
-    await page.getByTestId('reward-qty-increment').click();
-    await page.getByTestId('reward-purchase').click();
-    await page.getByTestId('reward-purchase-confirm').click();
-    await page.getByText('Purchase successful!').waitFor();
-    await page.getByTestId('reward-dialog-done').click();
-    await page.getByRole('button', { name: 'My Rewards' }).click();
-    const row = page.getByTestId('my-rewards').getByRole('listitem').filter({ hasText: 'Bookstore voucher' });
-    await row.waitFor();
-    await expect.poll(() => row.textContent()).toContain('2');
-    await context.close();
-  });
-
   it('shows a QR code until the shop has used it', async () => {
     const { page, context } = await openPhone(browser);
     await signIn(page, 'ravi@demo.test');

@@ -25,14 +25,15 @@ export class RequestRewardController {
   isLoading = false;
   /** Asking for the reward: busy from the tap that opens its summary until the answer. */
   readonly request = new UserAction(rewardActionOptions());
-  /** Buying it: busy from the tap that opens its confirmation until the answer. */
+  /** Buying it: busy from the tap until the answer, and while its success dialog is up. */
   readonly purchase = new UserAction(rewardActionOptions());
   requestQty = 0;
   quantityText = '0';
   remark = '';
-  /** The diamonds the user holds, once read. */
+  /** The diamonds the user holds, as last read (0 until a read succeeds). */
   balance = 0;
-  balanceRead = false;
+  /** The balance covers the unit price; set once the start-up read of the balance ends. */
+  isDiamondAvailable = false;
   readonly shopForReward: boolean;
 
   constructor(
@@ -61,7 +62,7 @@ export class RequestRewardController {
       : this.getReward(String(this.reward.companyRewardId ?? 0));
   }
 
-  /** The reward's stock and the balance as the server now has them. */
+  /** The reward's stock and the balance as the server now has them, after a lost answer. */
   reloadFigures(): Promise<void> {
     return Promise.all([this.reload(), this.getDiamond()]).then(() => undefined);
   }
@@ -86,22 +87,13 @@ export class RequestRewardController {
     return this.unitPrice * this.requestQty;
   }
 
-  /** The balance covers the whole order (at least one unit), not only one unit of it. */
-  get isDiamondAvailable(): boolean {
-    return this.balanceRead && coversPurchase(this.reward.companyRewardPrice, this.requestQty, this.balance);
-  }
-
   get requestVerdict() {
     return quantityVerdict(this.requestQty, this.available, this.isRequesting);
   }
 
   get purchaseVerdict() {
-    if (this.reward.companyRewardPrice === undefined || this.reward.companyRewardPrice === null) {
-      return this.requestQty > this.available ? 'exceeds' : 'none';
-    }
     return quantityVerdict(this.requestQty, this.available, this.isPurchasing, {
-      price: this.reward.companyRewardPrice,
-      balance: this.balanceRead ? this.balance : -1,
+      diamondAvailable: this.isDiamondAvailable,
     });
   }
 
@@ -141,7 +133,6 @@ export class RequestRewardController {
           const diamonds = isJsonMap(r.result) ? r.result.diamonds : undefined;
           runInAction(() => {
             this.balance = typeof diamonds === 'number' ? diamonds : 0;
-            this.balanceRead = true;
           });
         },
         answer,
@@ -150,11 +141,17 @@ export class RequestRewardController {
     } catch (error) {
       reportCaught('getTotalDiamond', error);
     }
+    this.diamondAvailable();
+  }
+
+  /** Against the reward current when the balance came; a later quantity or reload does not redo it. */
+  diamondAvailable(): void {
+    this.isDiamondAvailable = coversPurchase(this.reward.companyRewardPrice, this.balance);
   }
 
   async onRefresh(): Promise<void> {
     await settle();
-    if (this.args) await Promise.all([this.reload(), this.getDiamond()]);
+    if (this.args) await this.reload();
     this.refreshController.refreshCompleted();
   }
 
@@ -172,8 +169,9 @@ export class RequestRewardController {
   }
 
   /**
-   * Sends one request or purchase; true once the server took it. A lost answer or a refusal (another
-   * tab may have taken the last unit or spent the diamonds) reloads the stock and the balance.
+   * Sends one request or purchase; true once the server took it. A refusal is told by the alert alone.
+   * It goes with one key, retried and told when its answer is lost, the stock and balance then read
+   * again: a lost answer must not make the user buy twice.
    */
   private async write(
     action: UserAction,
@@ -188,7 +186,6 @@ export class RequestRewardController {
     this.api().getAPIStatus(() => {
       done = true;
     }, outcome.result);
-    if (!done) await this.reloadFigures();
     return done;
   }
 
@@ -199,11 +196,9 @@ export class RequestRewardController {
     return this.write(this.request, { id, qty, remark }, (api) => api.requestReward(qty, remark, id));
   }
 
-  async purchaseReward(): Promise<boolean> {
+  purchaseReward(): Promise<boolean> {
     const id = String(this.reward.companyRewardId ?? 0);
     const qty = String(this.requestQty);
-    const done = await this.write(this.purchase, { id, qty }, (api) => api.purchaseReward(qty, id));
-    if (done) await this.reloadFigures();
-    return done;
+    return this.write(this.purchase, { id, qty }, (api) => api.purchaseReward(qty, id));
   }
 }

@@ -6,6 +6,7 @@ import { box, closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { DEMO_ORIGIN, demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { loseAnswers, watchRequests } from '@/test/lostAnswer';
+import { RewardsAPI } from '../api/RewardsAPI';
 import { Reward } from '../models/Reward';
 import { RequestRewardController } from './RequestRewardController';
 import { RewardCategoriesController } from './RewardCategoriesController';
@@ -30,7 +31,8 @@ async function spaVoucher(): Promise<RequestRewardController> {
     reward: new Reward({ companyRewardId: 211 }),
     shopForReward: false,
   });
-  await Promise.all([c.getDiamond(), c.getReward('211')]);
+  await c.getReward('211');
+  await c.getDiamond();
   return c;
 }
 
@@ -66,8 +68,11 @@ describe('buying and requesting a reward', () => {
     const taps = await Promise.all([tap(c), tap(c), tap(c)]);
     expect(taps).toEqual([true, false, false]);
     expect(sent.keys).toHaveLength(1);
-    expect(c.balance).toBe(balance);
     expect(c.isPurchasing || c.isRequesting).toBe(false);
+    // The page does not read the balance again; the server holds one purchase at most.
+    expect(c.balance).toBe(400);
+    await c.getDiamond();
+    expect(c.balance).toBe(balance);
   });
 
   it('after a lost answer shows the new balance, tells the user, and a retry buys nothing more', async () => {
@@ -84,16 +89,20 @@ describe('buying and requesting a reward', () => {
     expect(c.balance).toBe(280);
   });
 
-  it('refused because another tab spent the diamonds, reloads the balance and keeps the quantity', async () => {
+  it('refused because another tab spent the diamonds, shows the alert only and may try again', async () => {
     const first = await spaVoucher();
     const second = await spaVoucher();
     for (const tab of [first, second]) tab.updateRequestQty('3');
     expect(await first.purchaseReward()).toBe(true);
-    expect(second.balance).toBe(400);
+    const reads = [vi.spyOn(RewardsAPI.prototype, 'getReward'), vi.spyOn(RewardsAPI.prototype, 'getUserExp')];
+    const refusals: string[] = [];
+    registry.replace({ show: (message: string) => refusals.push(message) }, { as: FailureToastPresenter });
     expect(await second.purchaseReward()).toBe(false);
-    expect(second.balance).toBe(40);
-    expect(second.requestQty).toBe(3);
-    expect(second.purchaseVerdict).toBe('noDiamonds');
+    void registry.delete(FailureToastPresenter);
+    expect(refusals).toEqual(['Your diamond balance is too low for this purchase.']);
+    expect(reads.map((read) => read.mock.calls.length)).toEqual([0, 0]);
+    expect([second.balance, second.requestQty, second.isPurchasing]).toEqual([400, 3, false]);
+    expect(second.purchaseVerdict).toBe('ok');
   });
 });
 

@@ -157,24 +157,27 @@ describe('reward controllers against the demo platform', () => {
     expect(c.reward.activeCount).toBe(left);
   });
 
-  it('buys only while the balance covers price times quantity', async () => {
+  it('checks the balance against the unit price once, when the balance arrives', async () => {
     await signIn('siti@demo.test');
     const c = new RequestRewardController({
       reward: new Reward({ companyRewardId: 211 }),
       shopForReward: false,
     });
-    await Promise.all([c.getDiamond(), c.getReward('211')]);
-    c.updateRequestQty('3');
-    expect(c.isDiamondAvailable).toBe(true);
+    expect(c.isDiamondAvailable).toBe(false);
+    await c.getReward('211');
+    await c.getDiamond();
+    // 400 diamonds cover one unit at 120: four units (480) may be tried, the server decides.
     c.updateRequestQty('4');
-    expect(c.purchaseVerdict).toBe('noDiamonds');
+    expect([c.isDiamondAvailable, c.purchaseVerdict, c.totalPrice]).toEqual([true, 'ok', 480]);
+    expect(await c.purchaseReward()).toBe(false);
     c.updateRequestQty('3');
     expect(await c.purchaseReward()).toBe(true);
-    expect(c.balance).toBe(40);
-    // The headers read the stored record: it shows what the store shows.
-    expect(box(DEFAULT_BOX).get('userExp')).toMatchObject({ diamonds: 40 });
+    // Neither the purchase, a new quantity nor a pull reads the balance again.
+    await c.onRefresh();
     c.updateRequestQty('1');
-    expect(c.isDiamondAvailable).toBe(false);
+    expect([c.balance, c.isDiamondAvailable]).toEqual([400, true]);
+    await c.getDiamond();
+    expect([c.balance, c.isDiamondAvailable]).toEqual([40, false]);
   });
 
   it.each([

@@ -77,20 +77,22 @@ describe('reward rules', () => {
     [0, 5, 60, 100, 'none', 'none', 0],
     [12, 5, 60, 1000, 'exceeds', 'exceeds', 720],
     [1, 5, 60, 100, 'ok', 'ok', 60],
-    [2, 5, 60, 100, 'ok', 'noDiamonds', 120],
+    [2, 5, 60, 100, 'ok', 'ok', 120],
+    [1, 5, 60, 59, 'ok', 'noDiamonds', 60],
     [1, 0, 60, 100, 'exceeds', 'exceeds', 60],
     [1, 5, '12.5', 100, 'ok', 'noDiamonds', 0],
     [1, 5, undefined, 100, 'ok', 'noDiamonds', 0],
   ])('quantity %i of %i at %s with %i diamonds', (q, left, price, balance, request, purchase, total) => {
     expect(quantityVerdict(q, left, false)).toBe(request);
-    expect(quantityVerdict(q, left, false, { price, balance })).toBe(purchase);
+    expect(quantityVerdict(q, left, false, { diamondAvailable: coversPurchase(price, balance) })).toBe(
+      purchase,
+    );
     expect(wholePrice(price) * q).toBe(total);
   });
 
   it('counts a whole price only, as a number or a text', () => {
     expect([150, '150', '12.5', 'abc', undefined].map(wholePrice)).toEqual([150, 150, 0, 0, 0]);
-    expect(coversPurchase('60', 2, 119)).toBe(false);
-    expect(coversPurchase('60', 2, 120)).toBe(true);
+    expect([59, 60, 1000].map((balance) => coversPurchase('60', balance))).toEqual([false, true, true]);
   });
 
   it.each([

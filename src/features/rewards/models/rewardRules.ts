@@ -87,26 +87,29 @@ type QuantityVerdict = 'exceeds' | 'busy' | 'none' | 'noDiamonds' | 'ok';
 
 /**
  * Whether the request or purchase button acts: more than is left is refused with a toast; a
- * purchase also needs the balance to cover the whole order.
+ * purchase also needs the balance check to have passed.
  */
 export function quantityVerdict(
   q: number,
   available: number,
   busy: boolean,
-  purchase?: { price: unknown; balance: number },
+  purchase?: { diamondAvailable: boolean },
 ): QuantityVerdict {
   if (q > available) return 'exceeds';
   if (busy) return 'busy';
   if (q < 1) return 'none';
-  if (purchase && !coversPurchase(purchase.price, q, purchase.balance)) return 'noDiamonds';
+  if (purchase && !purchase.diamondAvailable) return 'noDiamonds';
   return 'ok';
 }
 
-/** A present, whole price whose total for the quantity the balance covers. */
-export function coversPurchase(price: unknown, quantity: number, balance: number): boolean {
+/**
+ * A present, whole unit price the balance covers. One unit, not the order's total: the server
+ * decides whether a larger order is covered.
+ */
+export function coversPurchase(price: unknown, balance: number): boolean {
   if (price === null || price === undefined || String(price).trim() === '') return false;
   if (!/^\s*\d+\s*$/.test(String(price))) return false;
-  return balance >= wholePrice(price) * Math.max(quantity, 1);
+  return balance >= wholePrice(price);
 }
 
 type RequestAgain = 'ok' | 'notValid' | 'noStock';

@@ -1,5 +1,6 @@
 import '../provides';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import i18next from 'i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { box, closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
@@ -34,20 +35,36 @@ afterEach(() => {
 });
 
 describe('a reward page under quick taps', () => {
-  it.each([
-    ['reward-request', 'reward-request-confirm'],
-    ['reward-purchase', 'reward-purchase-confirm'],
-  ])('three taps on %s open one dialog', async (button, confirm) => {
+  async function spaVoucherPage(quantity: string): Promise<RequestRewardController> {
     const c = registry.put(
       new RequestRewardController({ reward: new Reward({ companyRewardId: 211 }), shopForReward: false }),
     );
-    await Promise.all([c.getDiamond(), c.getReward('211')]);
-    c.updateRequestQty('1');
+    await c.getReward('211');
+    await c.getDiamond();
+    c.updateRequestQty(quantity);
     renderWithKit(<RequestReward />);
     await waitFor(() => expect(c.purchaseVerdict).toBe('ok'));
-    tripleTap(button);
-    await screen.findByTestId(confirm);
-    expect(screen.getAllByTestId(confirm)).toHaveLength(1);
+    return c;
+  }
+
+  it('three taps on request open one summary', async () => {
+    await spaVoucherPage('1');
+    tripleTap('reward-request');
+    await screen.findByTestId('reward-request-confirm');
+    expect(screen.getAllByTestId('reward-request-confirm')).toHaveLength(1);
+  });
+
+  it('three taps on purchase buy once, without a confirmation, and show one success', async () => {
+    const bought = vi.spyOn(RewardsAPI.prototype, 'purchaseReward');
+    await spaVoucherPage('2');
+    tripleTap('reward-purchase');
+    await screen.findByText(i18next.t('purchaseSucc'));
+    expect(screen.getAllByTestId('reward-dialog-done')).toHaveLength(1);
+    // The remark line stands without its label, "-" when nothing was noted.
+    expect(screen.getByTestId('reward-success-remark')).toHaveTextContent(/^-$/);
+    expect(screen.queryByText(i18next.t('myRemark'))).toBeNull();
+    fireEvent.click(screen.getByTestId('reward-purchase'));
+    expect(bought.mock.calls).toEqual([['2', '211']]);
   });
 
   it('three taps on cancelling a pending request open one confirmation', async () => {
@@ -68,7 +85,8 @@ describe('the request summary', () => {
     const c = registry.put(
       new RequestRewardController({ reward: new Reward({ companyRewardId: 211 }), shopForReward: false }),
     );
-    await Promise.all([c.getDiamond(), c.getReward('211')]);
+    await c.getReward('211');
+    await c.getDiamond();
     c.updateRequestQty('1');
     renderWithKit(<RequestReward />);
     await waitFor(() => expect(c.purchaseVerdict).toBe('ok'));
@@ -83,5 +101,27 @@ describe('the request summary', () => {
     expect(note).not.toHaveFocus();
     fireEvent.click(screen.getByTestId('reward-request-confirm'));
     await waitFor(() => expect(sent).toHaveBeenCalledWith('1', 'For the team day', '211'));
+  });
+});
+
+describe('the request success dialog', () => {
+  it.each([
+    ['nothing', '', '-'],
+    ['only spaces', '   ', '   '],
+  ])('with %s noted shows the note under its label, clamped to two lines', async (_, typed, shown) => {
+    const c = registry.put(
+      new RequestRewardController({ reward: new Reward({ companyRewardId: 211 }), shopForReward: false }),
+    );
+    await c.getReward('211');
+    c.updateRequestQty('1');
+    renderWithKit(<RequestReward />);
+    fireEvent.click(screen.getByTestId('reward-request'));
+    fireEvent.change(await screen.findByTestId('reward-remark'), { target: { value: typed } });
+    fireEvent.click(screen.getByTestId('reward-request-confirm'));
+    await screen.findByText(i18next.t('requestSucc'));
+    screen.getByText(i18next.t('myRemark'));
+    const remark = screen.getByTestId('reward-success-remark');
+    expect(remark.textContent).toBe(shown);
+    expect(remark.style.webkitLineClamp).toBe('2');
   });
 });

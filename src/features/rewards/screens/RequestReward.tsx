@@ -1,5 +1,4 @@
 import closeIcon from '@material-symbols/svg-400/rounded/close.svg';
-import type { TFunction } from 'i18next';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -47,7 +46,7 @@ function RewardLine({
         }}
       >
         {q}
-        <ZqIcon src={closeIcon} size={16} color={ZqPalette.colorBody} />
+        <ZqIcon src={closeIcon} size={16} color={ZqPalette.colorFont} />
         {reward.businessName ?? ''}
       </div>
       <div style={ellipsis}>{reward.title ?? ''}</div>
@@ -80,14 +79,23 @@ const dialogBody: CSSProperties = {
   padding: '20px 20px 0',
 };
 
+const twoLines: CSSProperties = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  overflowWrap: 'anywhere',
+};
+
+/** Settles once it is closed (its Done leaves the page). */
 function successDialog(
   c: RequestRewardController,
   purchase: boolean,
   t: (k: string) => string,
   width: number,
-) {
-  const remark = c.remark.trim() === '' ? '-' : c.remark;
-  void showDialog(
+): Promise<unknown> {
+  const remark = c.remark === '' ? '-' : c.remark;
+  return showDialog(
     () => (
       <ZqDialog
         hideHeader
@@ -99,10 +107,15 @@ function successDialog(
             <p style={ZqStyleText.paragraphPrimary}>{t(purchase ? 'rewardNotified2' : 'rewardNotified')}</p>
             <img src={successImage} alt="" style={{ width: width * 0.35, margin: '0 auto' }} />
             <RewardLine reward={c.reward} q={c.requestQty} />
-            {purchase ? null : <span style={ZqStyleText.paragraphDisabled}>{t('myRemark')}</span>}
-            {purchase ? null : (
-              <span style={{ ...ZqStyleText.paragraphPrimary, overflow: 'hidden' }}>{remark}</span>
-            )}
+            <div style={{ marginTop: 10 }}>
+              {purchase ? null : <div style={ZqStyleText.paragraphDisabled}>{t('myRemark')}</div>}
+              <div
+                data-testid="reward-success-remark"
+                style={{ ...ZqStyleText.paragraphPrimary, ...twoLines }}
+              >
+                {remark}
+              </div>
+            </div>
           </div>
         }
         buttons={doneButton(width - 120, t('done'))}
@@ -151,7 +164,7 @@ function summaryDialog(c: RequestRewardController, t: (k: string) => string, wid
               remark={remark}
               width={width - 120}
               label={t('confirm')}
-              onSent={() => successDialog(c, false, t, width)}
+              onSent={() => void successDialog(c, false, t, width)}
             />
             <button
               type="button"
@@ -197,45 +210,6 @@ const SendButton = observer(function SendButton({
   );
 });
 
-/** A purchase spends diamonds at once, so the total is confirmed first; settles once it is closed. */
-function confirmPurchase(c: RequestRewardController, t: TFunction, width: number) {
-  // The dialog is spent by its first Confirm: a tap as the answer arrives, while the dialog is still
-  // going, would otherwise start a second purchase under a new key.
-  let spent = false;
-  return showDialog(
-    (close) => (
-      <ZqDialog
-        header={t('purchaseConfirm')}
-        onClose={() => close()}
-        child={
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 10, alignItems: 'center' }}>
-            <RewardLine reward={c.reward} q={c.requestQty} />
-            <DiamondNumber value={c.totalPrice} />
-            <p style={ZqStyleText.paragraphDisabled}>{t('purchaseConfirmDesc', { total: c.totalPrice })}</p>
-          </div>
-        }
-        buttons={
-          <ZqPrimaryButton
-            testId="reward-purchase-confirm"
-            width={width - 120}
-            height={44}
-            buttonStyle={Button3dStyle.blue}
-            onPressed={async () => {
-              if (spent || c.purchase.sending) return;
-              spent = true;
-              const done = await c.purchaseReward();
-              close();
-              if (done) successDialog(c, true, t, width);
-            }}
-            child={<span style={ZqStyleText.buttonPrimary}>{t('confirm')}</span>}
-          />
-        }
-      />
-    ),
-    { barrierDismissible: false },
-  );
-}
-
 const RequestSection = observer(function RequestSection({ c }: { c: RequestRewardController }) {
   const { t } = useTranslation();
   const width = useScreenSize().width;
@@ -263,9 +237,6 @@ const RequestSection = observer(function RequestSection({ c }: { c: RequestRewar
         onSubmitted={(v) => c.updateRequestQty(v, true)}
         testId="reward-qty"
       />
-      {c.balanceRead ? (
-        <span style={ZqStyleText.paragraphDisabled}>{t('diamondBalance', { count: c.balance })}</span>
-      ) : null}
       {/* A tap on these buttons leaves the focus in the quantity field, as a phone's tap does: a
           number typed past what is left stays as typed and is refused, instead of being cut to the
           maximum by the field losing focus on the way to the button. */}
@@ -294,9 +265,12 @@ const RequestSection = observer(function RequestSection({ c }: { c: RequestRewar
           buttonStyle={purchase === 'ok' ? Button3dStyle.blue : Button3dStyle.disabled}
           onPressed={() => {
             if (purchase === 'exceeds') showToast(t('requestExceed'));
-            else if (purchase === 'noDiamonds' && c.requestQty > 0 && c.balanceRead)
-              showToast(t('notEnoughDiamonds'));
-            else if (purchase === 'ok') void c.purchase.claim(() => confirmPurchase(c, t, width));
+            // Bought on the tap. The action stays held until its success dialog is gone, so a second
+            // tap, even one that lands before the dialog is drawn, buys nothing more.
+            else if (purchase === 'ok')
+              void c.purchase.claim(async () => {
+                if (await c.purchaseReward()) await successDialog(c, true, t, width);
+              });
           }}
           child={
             <span
