@@ -31,6 +31,8 @@ export const ZqColors = Object.freeze({
   gaugePremiumEnd: 0xfffce440,
   /** the gauge's track: grey 400 */
   gaugeTrack: 0xffbdbdbd,
+  /** the dotted line before a pending reward request's quantity */
+  rewardPendingLine: 0xff9e9e9e,
   /** status bar of an active or joined challenge card */
   challengeBarActive: 0xffc35400,
   /** status bar of a challenge card the user won */

@@ -91,8 +91,8 @@ export class RewardController {
     this.api().getAPIStatus(() => {
       done = true;
     }, outcome.result);
+    // A refusal is told by the alert alone; the page keeps the record it shows.
     if (done) showToast('Successfully Cancelled');
-    else await this.reload();
     return done;
   }
 

@@ -82,10 +82,11 @@ export class RewardQRController {
     await this.getRewardQRCodeStatus(this.qrCodeData.uuid);
     this.refreshController.refreshCompleted();
     if (this.codeStatus.toLowerCase() !== 'used') return undefined;
-    const { title, businessName } = this.reward;
-    // The redeemed page needs both texts: without one the QR page stays.
-    if (title === undefined || businessName === undefined) return undefined;
-    return { objectId: this.reward.userRewardId ?? 0, rewardTitle: title, businessName };
+    return {
+      objectId: this.reward.userRewardId ?? 0,
+      rewardTitle: this.reward.title ?? '',
+      businessName: this.reward.businessName ?? '',
+    };
   }
 }
 

@@ -77,13 +77,12 @@ describe('reward controllers against the demo platform', () => {
     });
   });
 
-  it('stays on the QR page when the used reward has no business name to hand over', async () => {
+  it('moves on once the code is used, though the reward has no business name to hand over', async () => {
     await signIn('ravi@demo.test');
     const qr = new RewardQRController(new Reward({ userRewardId: 321, title: 'Coffee for two' }));
     await qr.getRewardQRCode(321);
     expect(await scan(qr.qrCodeData.uuid)).toBe(200);
-    expect(await qr.onRefresh()).toBeUndefined();
-    expect(qr.codeStatus.toLowerCase()).toBe('used');
+    expect(await qr.onRefresh()).toEqual({ objectId: 321, rewardTitle: 'Coffee for two', businessName: '' });
   });
 
   it('blanks the code when it cannot be fetched', async () => {
@@ -344,10 +343,13 @@ describe('reward controllers against the demo platform', () => {
     expect(await fresh.getRewardPromoCode()).toBe(false);
   });
 
-  it('reports a refused cancel, so my rewards is not opened for it', async () => {
+  it('reports a refused cancel without reading the request again, so my rewards is not opened for it', async () => {
     await signIn('amira@demo.test');
-    const c = new RewardController(new Reward({ userRequestId: 402 }));
+    const shown = new Reward({ userRequestId: 402, status: 'pending' });
+    const c = new RewardController(shown);
+    const reads = vi.spyOn(RewardsAPI.prototype, 'getUserReward');
     expect(await c.cancelRequestReward(402)).toBe(false);
+    expect([reads.mock.calls.length, c.reward]).toEqual([0, shown]);
     expect(await c.cancelRequestReward(401)).toBe(true);
   });
 });

@@ -125,3 +125,17 @@ describe('the request success dialog', () => {
     expect(remark.style.webkitLineClamp).toBe('2');
   });
 });
+
+describe('a pending request on its reward page', () => {
+  it('sets its quantity off by a dotted line 100 long, with a cross as large as the number', async () => {
+    await box('Auth').putAll({ userToken: signInDemo('amira@demo.test'), userId: 101 });
+    const c = registry.put(new RewardController(new Reward({ userRequestId: 401 })));
+    await c.reload();
+    renderWithKit(<UserRewardView />);
+    const column = await screen.findByTestId('reward-pending');
+    const line = screen.getByTestId('reward-pending-line').querySelector('line');
+    expect([line?.getAttribute('y2'), line?.getAttribute('stroke-dasharray')]).toEqual(['100', '4 4']);
+    const cross = column.querySelector('[data-icon]');
+    expect([cross?.getAttribute('width'), cross?.getAttribute('height')]).toEqual(['34', '34']);
+  });
+});

@@ -16,6 +16,21 @@ import { isUserRewardArguments } from '../controllers/RewardController';
 import { RewardPromoCodeController } from '../controllers/RewardQRController';
 import { findOrPut } from '../controllers/shared';
 
+/** A picture at its own size divided by `scale`, as an asset drawn at that scale. */
+function ScaledPicture({ src, scale, testId }: { src: string; scale: number; testId?: string }) {
+  const [width, setWidth] = useState<number>();
+  return (
+    <img
+      src={src}
+      alt=""
+      data-testid={testId}
+      width={width}
+      style={{ visibility: width === undefined ? 'hidden' : 'visible' }}
+      onLoad={(e) => setWidth(e.currentTarget.naturalWidth / scale)}
+    />
+  );
+}
+
 function redeemedDialog(t: (k: string) => string, width: number) {
   void showDialog((close) => (
     <ZqDialog
@@ -31,7 +46,7 @@ function redeemedDialog(t: (k: string) => string, width: number) {
           }}
         >
           <h2 style={{ ...ZqStyleText.sectionTitle, margin: '10px 0 0' }}>{t('rewardRedeemed')}</h2>
-          <img src={redeemedImage} alt="" style={{ width: 160 }} />
+          <ScaledPicture src={redeemedImage} scale={3} testId="promo-redeemed-picture" />
           <p style={{ ...ZqStyleText.paragraphPrimary, margin: 0 }}>{t('rewardRedeemedDesc')}</p>
         </div>
       }
@@ -68,7 +83,7 @@ export const ShowRewardPromoCode = observer(function ShowRewardPromoCode({
   useEffect(() => {
     if (c.asked) return;
     void c.getRewardPromoCode().then((got) => {
-      // Only a code that arrived counts as redeemed.
+      // Only a code that arrived counts as redeemed: the dialog without one would tell a failure as success.
       if (got) redeemedDialog(t, width);
     });
   }, [c, t, width]);
@@ -85,53 +100,65 @@ export const ShowRewardPromoCode = observer(function ShowRewardPromoCode({
       }}
       appBar={<ZQCommonNav title="ZUVOREWARDS" onPressed={leave} />}
       body={
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'center',
-            height: '100%',
-            padding: '0 20px 54px',
-            gap: 20,
-            boxSizing: 'border-box',
-          }}
-        >
-          <h1 style={{ ...ZqStyleText.appHeader, textAlign: 'center', margin: 0 }}>{t('promoCode')}</h1>
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <div
-            data-testid="promo-code"
             style={{
-              background: ZqSemantic.card,
-              border: `1px solid ${zqColor(ZqPalette.colorBorder)}`,
-              borderRadius: 5,
-              padding: 20,
-              textAlign: 'center',
-              ...(c.hasCode ? { ...ZqStyleText.appHeader, fontSize: 36 } : ZqStyleText.paragraphDisabled),
+              flex: 1,
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'center',
+              padding: '0 20px 54px',
+              gap: 20,
             }}
           >
-            {c.hasCode ? code : c.lost ? t('actionAnswerLost') : t('redeeming')}
+            <h1 style={{ ...ZqStyleText.appHeader, textAlign: 'center', margin: 0 }}>{t('promoCode')}</h1>
+            <div
+              data-testid="promo-code"
+              style={{
+                background: ZqSemantic.card,
+                border: `1px solid ${zqColor(ZqPalette.colorBorder)}`,
+                borderRadius: 5,
+                padding: 20,
+                textAlign: 'center',
+                ...(c.hasCode ? { ...ZqStyleText.appHeader, fontSize: 36 } : ZqStyleText.paragraphDisabled),
+              }}
+            >
+              {c.hasCode ? code : c.lost ? t('actionAnswerLost') : t('redeeming')}
+            </div>
+            {!c.hasCode && c.lost ? (
+              // A lost answer is told and asked again with the same key, so no second unit is spent.
+              <ZqPrimaryButton
+                testId="promo-code-retry"
+                width={width - 40}
+                height={44}
+                buttonStyle={Button3dStyle.blue}
+                onPressed={() => void c.getRewardPromoCode().then((got) => got && redeemedDialog(t, width))}
+                child={<span style={ZqStyleText.buttonPrimary}>{t('retry')}</span>}
+              />
+            ) : null}
           </div>
-          {!c.hasCode && c.lost ? (
-            // Asks again with the same key: the server answers with the code of the first ask.
+          <div
+            data-testid="promo-copy-dock"
+            style={{
+              display: 'flex',
+              justifyContent: 'center',
+              padding: `0 20px calc(20px + env(safe-area-inset-bottom, 0px))`,
+            }}
+          >
             <ZqPrimaryButton
-              testId="promo-code-retry"
+              testId="promo-copy"
               width={width - 40}
               height={44}
               buttonStyle={Button3dStyle.blue}
-              onPressed={() => void c.getRewardPromoCode().then((got) => got && redeemedDialog(t, width))}
-              child={<span style={ZqStyleText.buttonPrimary}>{t('retry')}</span>}
+              onPressed={async () => {
+                // Active throughout; before a code arrives there is nothing to copy.
+                if (!c.hasCode) return;
+                await Clipboard.write({ string: code });
+                showToast(t('copiedToClipboard'));
+              }}
+              child={<span style={ZqStyleText.buttonPrimary}>{t('copy')}</span>}
             />
-          ) : null}
-          <ZqPrimaryButton
-            width={width - 40}
-            height={44}
-            buttonStyle={c.hasCode ? Button3dStyle.blue : Button3dStyle.disabled}
-            onPressed={async () => {
-              if (!c.hasCode) return;
-              await Clipboard.write({ string: code });
-              showToast(t('copiedToClipboard'));
-            }}
-            child={<span style={ZqStyleText.buttonPrimary}>{t('copy')}</span>}
-          />
+          </div>
         </div>
       }
     />

@@ -16,7 +16,7 @@ import { isUserRewardArguments } from '../controllers/RewardController';
 import { RewardQRController, type RewardsRedeemedScreenArguments } from '../controllers/RewardQRController';
 import { findOrPut } from '../controllers/shared';
 import { RewardLinkBar } from '../widgets/rewardWidgets';
-import { bind, goToStore, MY_REWARDS_ROUTE, openRoute, restartAtMyRewards } from './rewardNavigation';
+import { bind, goToStore, MY_REWARDS_ROUTE, openRoute, redeemedBack, redeemedDone } from './rewardNavigation';
 
 const QR_ROUTE = '/reward/QR';
 
@@ -114,14 +114,14 @@ export function RewardsRedeemed({ routeArguments }: { routeArguments?: unknown }
   const width = useScreenSize().width;
   const [args] = useState(() => (isRedeemedArguments(routeArguments) ? routeArguments : undefined));
   const done = () =>
-    restartAtMyRewards(() =>
+    redeemedDone(() =>
       openRoute(MY_REWARDS_ROUTE, true, [bind(MyRewardsController, () => new MyRewardsController())]),
     );
   return (
     <ZQMainView
       testId="reward-redeemed"
       title={t('rewardTitle')}
-      appBar={<ZQCommonNav title={t('rewardTitle')} onPressed={() => appShell().pop()} />}
+      appBar={<ZQCommonNav title={t('rewardTitle')} onPressed={redeemedBack} />}
       body={
         <div
           style={{
@@ -129,15 +129,21 @@ export function RewardsRedeemed({ routeArguments }: { routeArguments?: unknown }
             flexDirection: 'column',
             alignItems: 'stretch',
             padding: 20,
-            gap: 12,
             textAlign: 'center',
           }}
         >
           <h1 style={{ ...ZqStyleText.highlightBoldPrimary, fontSize: 30, margin: 0 }}>{t('redeem')}</h1>
           <span style={{ ...ZqStyleText.sectionTitle, fontSize: 18 }}>{args?.businessName ?? ''}</span>
           <span style={{ ...ZqStyleText.paragraphPrimary, fontSize: 18 }}>{args?.rewardTitle ?? ''}</span>
-          <img src={redeemedImage} alt="" style={{ width: width * 0.6, margin: '0 auto' }} />
-          <span style={{ ...ZqStyleText.paragraphPrimary, fontSize: 16 }}>{t('transactionComplete')}</span>
+          <img
+            src={redeemedImage}
+            alt=""
+            data-testid="reward-redeemed-picture"
+            style={{ margin: '0 auto' }}
+          />
+          <span style={{ ...ZqStyleText.paragraphPrimary, fontSize: 16, marginBottom: 20 }}>
+            {t('transactionComplete')}
+          </span>
           <ZqPrimaryButton
             testId="reward-redeemed-done"
             width={width - 40}

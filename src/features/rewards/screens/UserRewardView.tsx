@@ -14,7 +14,7 @@ import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { CircularProgress } from '@/ui/loading/placeholders';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
-import { ZqPalette, ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqColors, ZqPalette, ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
 import { useScreenSize } from '@/ui/utils/screen';
 import { isUserRewardArguments, RewardController } from '../controllers/RewardController';
 import { RewardPromoCodeController, RewardQRController } from '../controllers/RewardQRController';
@@ -49,7 +49,8 @@ function redeemSheet(c: RewardController, t: (k: string) => string) {
           type="button"
           data-testid="redeem-qr"
           onClick={async () => {
-            // Dialogs lie above every page, so the sheet makes way for the QR page.
+            // Dialogs lie above every page here, so the sheet makes way for the QR page (as the coin
+            // bank's welcome does): back from it returns to the reward, not to the sheet.
             close();
             done(
               await openRoute('/reward/QR', { userReward: c.reward }, [
@@ -160,29 +161,36 @@ const Summary = observer(function Summary({ c }: { c: RewardController }) {
         ) : null}
       </div>
       {status === 'pending' ? (
-        <div
-          style={{
-            borderLeft: `2px dotted ${zqColor(ZqPalette.colorDisabled)}`,
-            paddingLeft: 12,
-            textAlign: 'center',
-          }}
-        >
-          {c.isLoading ? (
-            <CircularProgress />
-          ) : (
-            <span
-              style={{
-                ...ZqStyleText.buttonDescription,
-                fontSize: 34,
-                display: 'inline-flex',
-                alignItems: 'center',
-              }}
-            >
-              {r.quantityRequested ?? 0}
-              <ZqIcon src={closeIcon} size={24} color={ZqPalette.colorBody} />
-            </span>
-          )}
-          <div style={ZqStyleText.paragraphDisabled}>{t('pendingReward')}</div>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }} data-testid="reward-pending">
+          <svg width={1} height={100} aria-hidden data-testid="reward-pending-line">
+            <line
+              x1={0.5}
+              y1={0}
+              x2={0.5}
+              y2={100}
+              stroke={zqColor(ZqColors.rewardPendingLine)}
+              strokeWidth={1}
+              strokeDasharray="4 4"
+            />
+          </svg>
+          <div style={{ textAlign: 'center' }}>
+            {c.isLoading ? (
+              <CircularProgress />
+            ) : (
+              <span
+                style={{
+                  ...ZqStyleText.buttonDescription,
+                  fontSize: 34,
+                  display: 'inline-flex',
+                  alignItems: 'center',
+                }}
+              >
+                {r.quantityRequested ?? 0}
+                <ZqIcon src={closeIcon} size={34} color={ZqPalette.colorBody} />
+              </span>
+            )}
+            <div style={ZqStyleText.paragraphDisabled}>{t('pendingReward')}</div>
+          </div>
         </div>
       ) : null}
     </section>

@@ -7,6 +7,8 @@ import {
   goToStore,
   MY_REWARDS_ROUTE,
   markOpen,
+  redeemedBack,
+  redeemedDone,
   restartAtMyRewards,
   STORE_PAGE,
   STORE_ROUTE,
@@ -35,6 +37,12 @@ class StackShell extends AppShell {
   override async pushNamed(route: string) {
     this.stack.push(route);
     return undefined;
+  }
+  override pop() {
+    this.stack.pop();
+  }
+  override toMainTab() {
+    this.stack = this.stack.map((name) => (name === 'dashboard' ? 'dashboard:home' : name));
   }
 }
 
@@ -180,6 +188,44 @@ describe('store navigation', () => {
   ])('my rewards opens again %s', (_case, stack, storePages, after) => {
     const shell = open(stack, storePages);
     restartAtMyRewards(() => shell.pushNamed(MY_REWARDS_ROUTE));
+    expect(shell.stack).toEqual(after);
+  });
+
+  const success = '/reward/QR/success';
+  it.each([
+    [
+      'above a page: my rewards over the store home',
+      ['dashboard', STORE_ROUTE, MY_REWARDS_ROUTE, '/reward/treasure', success],
+      ['dashboard', STORE_ROUTE, MY_REWARDS_ROUTE],
+    ],
+    ['over the first route: only closes', ['/', success], ['/']],
+    ['alone: only closes', [success], []],
+  ])('the redeemed page done %s', (_case, stack, after) => {
+    const shell = open([...stack], [STORE_ROUTE]);
+    redeemedDone(() => shell.pushNamed(MY_REWARDS_ROUTE));
+    expect(shell.stack).toEqual(after);
+  });
+
+  it.each([
+    [
+      'over the held reward: closes',
+      ['dashboard', '/reward/treasure', success],
+      ['dashboard', '/reward/treasure'],
+    ],
+    [
+      'over a padded held reward: closes',
+      ['dashboard', ' /reward/treasure ', success],
+      ['dashboard', ' /reward/treasure '],
+    ],
+    [
+      'over another page: home tab, then closes',
+      ['dashboard', MY_REWARDS_ROUTE, success],
+      ['dashboard:home', MY_REWARDS_ROUTE],
+    ],
+    ['over the first route: closes', ['dashboard', '/', success], ['dashboard', '/']],
+  ])('the redeemed page back %s', (_case, stack, after) => {
+    const shell = open([...stack], []);
+    redeemedBack();
     expect(shell.stack).toEqual(after);
   });
 });

@@ -113,3 +113,22 @@ export function restartAtMyRewards(open: () => Promise<unknown>): void {
   appShell().popUntilNamed(isOpenBelow(STORE_ROUTE) ? STORE_ROUTE : '/');
   void open();
 }
+
+/** Whether a page lies under the current one, other than the first route ("/"). */
+function aboveAPage(): boolean {
+  const below = appShell().previousRouteName() ?? '';
+  return below !== '' && below !== '/';
+}
+
+/** The redeemed page's "done": my rewards above the store home, or only the page closed when it is alone. */
+export function redeemedDone(openMyRewards: () => Promise<unknown>): void {
+  if (aboveAPage()) restartAtMyRewards(openMyRewards);
+  else appShell().pop();
+}
+
+/** The redeemed page's back: to the home tab unless it came from the held reward's page. */
+export function redeemedBack(): void {
+  const below = (appShell().previousRouteName() ?? '').trim();
+  if (aboveAPage() && below !== '/reward/treasure') appShell().toMainTab();
+  appShell().pop();
+}

@@ -21,6 +21,15 @@ function arc(from: number, to: number, r: number): string {
   return `M ${x1} ${y1} A ${r} ${r} 0 ${to - from > 180 ? 1 : 0} 1 ${x2} ${y2}`;
 }
 
+/**
+ * The colours turn once round the ring, from 3 o'clock clockwise (the from colour up to a fifth of the
+ * turn, the to colour from three quarters on), the whole turned by 3.5 radians.
+ */
+export function gaugeSweep(from: number, to: number): string {
+  const start = 90 + (3.5 * 180) / Math.PI;
+  return `conic-gradient(from ${start.toFixed(2)}deg, ${zqColor(from)} 20%, ${zqColor(to)} 75%)`;
+}
+
 /** Units left against the units ever approved, on a ring from -150 to 150 degrees. */
 function UnitsGauge({ value, left, premium }: { value: number; left: number; premium: boolean }) {
   const { t } = useTranslation();
@@ -34,31 +43,45 @@ function UnitsGauge({ value, left, premium }: { value: number; left: number; pre
       data-testid="units-gauge"
       data-value={value}
     >
-      <svg width={100} height={100} viewBox="0 0 100 100" style={{ marginTop: -10 }} aria-hidden>
+      {/* Centred 10 above the box's centre. */}
+      <svg
+        width={100}
+        height={100}
+        viewBox="0 0 100 100"
+        style={{ position: 'absolute', top: 5, left: 0 }}
+        aria-hidden
+        data-testid="units-gauge-ring"
+      >
         <defs>
-          <linearGradient id={id} x1="0" y1="0" x2="1" y2="1">
-            <stop offset="0.2" stopColor={zqColor(from)} />
-            <stop offset="0.75" stopColor={zqColor(to)} />
-          </linearGradient>
+          <mask id={id}>
+            {value > -150 ? (
+              <path
+                d={arc(-150, Math.min(value, 149.99), 44)}
+                stroke={zqColor(ZqPalette.white)}
+                strokeWidth={10}
+                fill="none"
+                strokeLinecap="round"
+              />
+            ) : null}
+          </mask>
         </defs>
         <path d={arc(-150, 150, 44)} stroke={zqFade(ZqColors.gaugeTrack, 0.5)} strokeWidth={10} fill="none" />
-        {value > -150 ? (
-          <path
-            d={arc(-150, Math.min(value, 149.99), 44)}
-            stroke={`url(#${id})`}
-            strokeWidth={10}
-            fill="none"
-            strokeLinecap="round"
+        <foreignObject x={0} y={0} width={100} height={100} mask={`url(#${id})`}>
+          <div
+            data-testid="units-gauge-sweep"
+            style={{ width: 100, height: 100, background: gaugeSweep(from, to) }}
           />
-        ) : null}
+        </foreignObject>
       </svg>
       <div
+        data-testid="units-gauge-count"
         style={{
           position: 'absolute',
           top: 20,
           left: 15,
           width: 70,
-          height: 50,
+          height: 70,
+          borderRadius: '50%',
           display: 'grid',
           placeItems: 'center',
         }}
@@ -69,7 +92,12 @@ function UnitsGauge({ value, left, premium }: { value: number; left: number; pre
         style={{
           position: 'absolute',
           bottom: 0,
-          width: 100,
+          width: 95,
+          height: 50,
+          left: 2.5,
+          display: 'flex',
+          alignItems: 'flex-end',
+          justifyContent: 'center',
           textAlign: 'center',
           ...ZqStyleText.actionDisabledSmall,
         }}
@@ -109,7 +137,7 @@ export function RewardTitleAndBanner({ reward, loading = false }: { reward: Rewa
   return (
     <>
       <div style={{ padding: '10px 20px' }}>
-        {loading && !reward.title ? (
+        {loading ? (
           <ShimmerEffect type="box" height={20} width={100} />
         ) : (
           <h1 style={{ ...ZqStyleText.sectionTitle, margin: 0 }}>{reward.title ?? ''}</h1>
@@ -125,7 +153,7 @@ export function RewardDetailsCard({
   reward,
   loading = false,
   gauge,
-  vendor = reward.businessName ?? reward.byVendor ?? '',
+  vendor = reward.businessName ?? '',
 }: {
   reward: Reward;
   loading?: boolean;

@@ -1,8 +1,22 @@
 import favoriteIcon from '@material-symbols/svg-400/rounded/favorite.svg';
 import favoriteFilledIcon from '@material-symbols/svg-400/rounded/favorite-fill.svg';
-import parse, { type DOMNode, domToReact, Element, type HTMLReactParserOptions } from 'html-react-parser';
+import parse, {
+  attributesToProps,
+  type DOMNode,
+  domToReact,
+  Element,
+  type HTMLReactParserOptions,
+} from 'html-react-parser';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  createElement,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import diamondIcon from '@/assets/images/diamond_currency@2x.svg';
 import showNowIcon from '@/assets/images/reward/show_now_icon@2x.svg';
@@ -218,6 +232,15 @@ export function RewardLinkBar({ links, height = 50 }: { links: LinkButton[]; hei
 
 const blockGap: CSSProperties = { margin: '0 0 10px 0', padding: 0 };
 
+/** Blocks of the server's HTML: no inner space, 10 below; a row framed, a cell padded by 5. */
+const htmlBlockStyles: Record<string, CSSProperties> = {
+  ...Object.fromEntries(
+    ['p', 'div', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'th', 'thead', 'tbody'].map((tag) => [tag, blockGap]),
+  ),
+  tr: { ...blockGap, border: `1px solid ${ZqSemantic.divider}` },
+  td: { padding: 5, margin: '0 0 10px 0', whiteSpace: 'nowrap' },
+};
+
 /** Server HTML of a reward: sanitised, tables scroll sideways, links open outside the app. */
 export function RewardHtml({ html, last = false }: { html: string | undefined; last?: boolean }): ReactNode {
   if (html === undefined) return <div />;
@@ -225,6 +248,11 @@ export function RewardHtml({ html, last = false }: { html: string | undefined; l
     replace: (node) => {
       if (!(node instanceof Element)) return undefined;
       const children = domToReact(node.children as DOMNode[], options);
+      const block = htmlBlockStyles[node.name];
+      if (block) {
+        const { style: _own, ...attributes } = attributesToProps(node.attribs);
+        return createElement(node.name, { ...attributes, style: block }, children);
+      }
       switch (node.name) {
         case 'a': {
           const href = node.attribs.href ?? '';
@@ -244,17 +272,8 @@ export function RewardHtml({ html, last = false }: { html: string | undefined; l
         case 'table':
           return (
             <div style={{ overflowX: 'auto', ...blockGap }} data-testid="reward-html-table">
-              <table style={{ borderCollapse: 'collapse', minWidth: '100%' }}>{children}</table>
+              <table style={{ borderCollapse: 'collapse', minWidth: '100%', ...blockGap }}>{children}</table>
             </div>
-          );
-        case 'td':
-        case 'th':
-          return (
-            <node.name
-              style={{ padding: 5, border: `1px solid ${ZqSemantic.divider}`, whiteSpace: 'nowrap' }}
-            >
-              {children}
-            </node.name>
           );
         case 'img':
           return (
