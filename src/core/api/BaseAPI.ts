@@ -79,6 +79,8 @@ interface CachedGetOptions {
   authAware?: boolean;
   /** The request's headers, `headers` unless the endpoint asks for others. */
   headers?: Record<string, string>;
+  /** Whether the exchange is written to the debug log (default true). */
+  logged?: boolean;
 }
 
 /** How long a cached GET serves unless the client says otherwise. */
@@ -324,12 +326,17 @@ export class BaseAPI {
     url: string,
     forceRefresh: boolean,
     module: Modules | undefined,
-    { cacheSeconds = CACHED_GET_SECONDS, authAware = false, headers = this.headers }: CachedGetOptions = {},
+    {
+      cacheSeconds = CACHED_GET_SECONDS,
+      authAware = false,
+      headers = this.headers,
+      logged = true,
+    }: CachedGetOptions = {},
   ): Promise<APIResult> {
     const response = await getCacheManagerService().getResponse(url, headers, cacheSeconds, forceRefresh, {
       module,
     });
-    this.logAPIResponse(response, name);
+    if (logged) this.logAPIResponse(response, name);
     return this.processResult(response, authAware);
   }
 

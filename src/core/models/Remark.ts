@@ -1,5 +1,5 @@
 import { type Attachment, AttachmentList } from './Attachment';
-import { asMap, isJsonMap, type JsonMap, readBool, readInt, readString } from './json';
+import { asMap, type JsonMap, readBool, readInt, readString } from './json';
 import { User } from './User';
 
 /** A remark with files, as approval chains and reward requests carry them. */
@@ -29,12 +29,11 @@ export class Remark {
       createdAt: readString(map, 'createdAt', ''),
       updatedAt: readString(map, 'updatedAt', ''),
       user: map.user === undefined || map.user === null ? new User() : User.fromJson(map.user),
+      // A list only: a keyed object is a format error of the answer, like any other wrong kind.
       attachments:
-        map.attachments === undefined
+        map.attachments === undefined || map.attachments === null
           ? undefined
-          : AttachmentList.fromJson(
-              isJsonMap(map.attachments) ? Object.values(map.attachments) : map.attachments,
-            ).attachments,
+          : AttachmentList.fromJson(map.attachments).attachments,
       editable: readBool(map, 'editable', false),
       deletable: readBool(map, 'deletable', false),
     });
@@ -45,10 +44,10 @@ export class Remark {
       id: this.id ?? null,
       description: this.description ?? null,
       actionType: this.actionType ?? null,
-      createdAt: this.createdAt ?? null,
       updatedAt: this.updatedAt ?? null,
-      user: this.user?.toJson() ?? null,
+      createdAt: this.createdAt ?? null,
       attachments: this.attachments?.map((a) => a.toJson()) ?? null,
+      user: this.user?.toJson() ?? null,
       editable: this.editable ?? null,
       deletable: this.deletable ?? null,
     };

@@ -204,7 +204,11 @@ export class RewardsAPI extends BaseAPI {
       userRewardId === ''
         ? `${apiUrlV2}/rewards/requests/redeem-2/${userRequestId}`
         : `${apiUrlV2}/rewards/user-rewards/${userRewardId}?${rewardQuery([['requests', 'true']])}`;
-    return this.cachedGet('getUserReward', url, true, this.module, { authAware: true });
+    return this.cachedGet('getUserReward', url, true, this.module, {
+      cacheSeconds: this.cacheSeconds,
+      authAware: true,
+      logged: false,
+    });
   }
 
   cancelRequestReward(this: Keyed<RewardsAPI>, userRequestId: string): Promise<APIResult> {

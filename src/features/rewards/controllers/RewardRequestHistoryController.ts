@@ -24,8 +24,15 @@ export class RewardRequestHistoryController {
   shownSelection: Record<string, boolean> = { '0': true };
   pendingSelection: Record<string, boolean> = { '0': true };
 
+  /** A load has succeeded since the controller was made. */
+  private loadedOnce = false;
+
   constructor(private readonly api: () => RewardsAPI = () => new RewardsAPI()) {
-    makeAutoObservable<RewardRequestHistoryController, 'api'>(this, { api: false }, { autoBind: true });
+    makeAutoObservable<RewardRequestHistoryController, 'api' | 'loadedOnce'>(
+      this,
+      { api: false, loadedOnce: false },
+      { autoBind: true },
+    );
   }
 
   get statusLabels(): [string, string][] {
@@ -48,8 +55,11 @@ export class RewardRequestHistoryController {
       }, answer);
       return answered(answer);
     });
+    if (ok) this.loadedOnce = true;
     runInAction(() => {
-      this.noRequests = ok && this.requests.length === 0;
+      // A failed reload keeps the last load's list, and so its empty state; only a first load that
+      // failed with nothing to show says so (with Try again) instead of claiming no requests.
+      this.noRequests = this.loadedOnce && this.requests.length === 0;
       this.loading = false;
     });
   }

@@ -242,6 +242,24 @@ describe('reward controllers against the demo platform', () => {
     ],
   ];
 
+  it.each([
+    ['after an empty list, keeps the empty state', true, true],
+    ['with nothing loaded yet, is told as failed', false, false],
+  ])('a failed load of the requests %s', async (_case, loadedFirst, empty) => {
+    await signIn('ravi@demo.test');
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const c = new RewardRequestHistoryController();
+    if (loadedFirst) await c.getUserRewardRequests(true, '0');
+    expect(c.noRequests).toBe(loadedFirst);
+    const connection = cutConnection({ deviceOffline: false });
+    await c.getUserRewardRequests(true, '0');
+    connection.restore();
+    expect([c.load.outcome, c.noRequests, c.requests]).toEqual(['failed', empty, []]);
+    vi.restoreAllMocks();
+  });
+
   it.each(lists)(
     'the %s offline is told as offline, not as empty, and loads once back',
     async (_name, make) => {

@@ -25,7 +25,8 @@ export class RewardRequest {
       description: readString(map, 'description'),
       businessName: readString(map, 'businessName'),
       quantity: readInt(map, 'quantity'),
-      remarks: map.remarks ?? undefined,
+      // Any JSON value as sent, null included; absent only when the key is missing.
+      remarks: 'remarks' in map ? map.remarks : undefined,
       requestType: readString(map, 'requestType'),
       status: readString(map, 'status'),
       requestedBy: readString(map, 'requestedBy'),

@@ -76,9 +76,16 @@ describe('reward records', () => {
 
   it('keeps request remarks as sent and writes the kind of a redemption under "type"', () => {
     expect(RewardRequestList.fromJson(null).list).toEqual([]);
-    const [plain, listed] = RewardRequestList.fromJson([{ id: 1 }, { id: 2, remarks: ['a'] }]).list;
+    const [plain, listed, nulled] = RewardRequestList.fromJson([
+      { id: 1 },
+      { id: 2, remarks: ['a'] },
+      { id: 3, remarks: null },
+    ]).list;
     expect(plain.remarks).toBeUndefined();
     expect(listed.remarks).toEqual(['a']);
+    // A null sent is kept as null, and so written back.
+    expect('remarks' in nulled && nulled.remarks === null).toBe(true);
+    expect(nulled.toJson().remarks).toBeNull();
     expect(RewardRedeemRecord.fromJson({ redeemType: 'QR' }).toJson()).toEqual({
       type: 'QR',
       promoCode: null,
