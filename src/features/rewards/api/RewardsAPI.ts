@@ -33,6 +33,8 @@ export class RewardsAPI extends BaseAPI {
     return this.cachedGet(name, url, refresh, module, { cacheSeconds: this.cacheSeconds, authAware: true });
   }
 
+  // The changes and the promo-code read go with their user action's key, which retries them after a
+  // lost answer and tells the user: the server answers a repeat with its first answer, nothing twice.
   private direct(
     this: Keyed<RewardsAPI>,
     name: string,
