@@ -67,6 +67,18 @@ describe('a reward page under quick taps', () => {
     expect(bought.mock.calls).toEqual([['2', '211']]);
   });
 
+  it('a purchase shows the note left in a cancelled summary, without its label', async () => {
+    await spaVoucherPage('1');
+    fireEvent.click(screen.getByTestId('reward-request'));
+    fireEvent.change(await screen.findByTestId('reward-remark'), { target: { value: 'For mum' } });
+    fireEvent.click(screen.getByText(i18next.t('cancel')));
+    await waitFor(() => expect(screen.queryByTestId('reward-summary')).toBeNull());
+    fireEvent.click(screen.getByTestId('reward-purchase'));
+    await screen.findByText(i18next.t('purchaseSucc'));
+    expect(screen.getByTestId('reward-success-remark').textContent).toBe('For mum');
+    expect(screen.queryByText(i18next.t('myRemark'))).toBeNull();
+  });
+
   it('three taps on cancelling a pending request open one confirmation', async () => {
     await box('Auth').putAll({ userToken: signInDemo('amira@demo.test'), userId: 101 });
     const c = registry.put(new RewardController(new Reward({ userRequestId: 401 })));

@@ -168,7 +168,11 @@ function summaryDialog(c: RequestRewardController, t: (k: string) => string, wid
             />
             <button
               type="button"
-              onClick={() => close()}
+              onClick={() => {
+                // The note stays with the page, as its field does: a later summary or purchase shows it.
+                c.setRemark(remark.text);
+                close();
+              }}
               style={{ ...ZqStyleText.actionActive, border: 'none', background: 'none', minHeight: 44 }}
             >
               {t('cancel')}
