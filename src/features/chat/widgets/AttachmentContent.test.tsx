@@ -114,3 +114,46 @@ describe('a picture that fails to load', () => {
     vi.useRealTimers();
   });
 });
+
+describe('a picture on its way', () => {
+  const picture = (messageFileStatus: MessageFileStatus, width?: number) =>
+    new Message({
+      id: 'p2',
+      channelId: 'c1',
+      messageType: MessageType.image,
+      messageFileStatus,
+      fileMetadata: new MessageFileMetadata({
+        originalFileName: 'site.png',
+        url: 'https://x.test/site.png',
+        fileSize: 9,
+        width,
+      }),
+    });
+  const view = (m: Message) => (
+    <ImageContent message={m} mine={false} files={new ChatFiles()} callbacks={{}} search="" />
+  );
+
+  it.each([
+    ['its own width', 320, '320px'],
+    ['200 wide when it names none', undefined, '200px'],
+  ])('shimmers at %s, 150 high with the message shadow, until it has loaded', (_name, width, shown) => {
+    const { container } = renderWithKit(view(picture(MessageFileStatus.uploaded, width)));
+    const shimmer = screen.getByTestId('image-shimmer');
+    expect([shimmer.style.width, shimmer.style.height, shimmer.style.borderRadius]).toEqual([
+      shown,
+      '150px',
+      '10px',
+    ]);
+    expect(shimmer.style.boxShadow).not.toBe('');
+    fireEvent.load(container.querySelector('img') as HTMLImageElement);
+    expect(screen.queryByTestId('image-shimmer')).toBeNull();
+    expect((container.querySelector('img') as HTMLImageElement).style.display).toBe('block');
+  });
+
+  it('fails into an error box of its own width, not the whole picture box', () => {
+    const { container } = renderWithKit(view(picture(MessageFileStatus.loaded, 240)));
+    fireEvent.error(container.querySelector('img') as HTMLImageElement);
+    const box = screen.getByTestId('image-error');
+    expect([box.style.width, box.style.height]).toEqual(['240px', '150px']);
+  });
+});

@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
-import { Skeleton, SkeletonBlock } from '@/ui/scaffolds/Skeleton';
+import { Skeleton } from '@/ui/scaffolds/Skeleton';
 import {
   withOpacity,
   ZqColors,
@@ -23,6 +23,7 @@ import { MessageFileStatus, MessageType } from '../models/enums';
 import type { Message } from '../models/Message';
 import { ChatText } from './ChatText';
 import { formatBytes } from './chatFormat';
+import { messageBoxShadow, messageTextStyle } from './chatStyles';
 import { FileTypeIcon } from './FileTypeIcon';
 
 export interface AttachmentCallbacks {
@@ -132,6 +133,41 @@ export function usePictureSource(message: Message, mine: boolean, files: ChatFil
   return { name, downloaded, address };
 }
 
+/** A picture's own width when the message names it, else 200: the placeholders take it. */
+const placeholderWidth = (message: Message) => message.fileMetadata?.width || 200;
+
+/** The shimmer of a picture that is loading, or waiting for a fresh address. */
+function ImageShimmer({ message }: { message: Message }) {
+  return (
+    <Skeleton>
+      <div
+        data-testid="image-shimmer"
+        data-skeleton-block
+        style={{
+          width: placeholderWidth(message),
+          height: 150,
+          borderRadius: ZqRadius.base,
+          boxShadow: messageBoxShadow,
+        }}
+      />
+    </Skeleton>
+  );
+}
+
+/** The box of a picture that cannot be shown: an error mark, none when its upload failed. */
+function CenteredIcon({ message }: { message: Message }) {
+  return (
+    <span
+      data-testid="image-error"
+      style={{ ...ZqLayout.center, width: placeholderWidth(message), maxWidth: '100%', height: 150 }}
+    >
+      {message.messageFileStatus === MessageFileStatus.upload_failed ? null : (
+        <ZqIcon src={errorIcon} size={36} color={ZqPalette.colorDisabled} />
+      )}
+    </span>
+  );
+}
+
 export const ImageContent = observer(function ImageContent({
   message,
   mine,
@@ -149,14 +185,16 @@ export const ImageContent = observer(function ImageContent({
   const { name, downloaded, address } = usePictureSource(message, mine, files);
   // The address that failed: a refreshed one is tried again.
   const [failedAt, setFailedAt] = useState<string>();
+  const [loadedAt, setLoadedAt] = useState<string>();
   const failed = address !== undefined && failedAt === address;
+  const loading = address !== undefined && !failed && loadedAt !== address;
   const status = message.messageFileStatus;
   const blurred = !downloaded && !mine && !transferring(status);
   const showMark = !downloaded && (!mine || transferring(status));
   const tap = attachmentTap(status, callbacks);
   const { t } = useTranslation();
   return (
-    <div style={{ ...ZqLayout.column, gap: ZqSpace.xs }}>
+    <div style={{ ...ZqLayout.column, alignItems: 'flex-start', gap: ZqSpace.xs }}>
       <button
         type="button"
         data-testid="image-message"
@@ -166,48 +204,46 @@ export const ImageContent = observer(function ImageContent({
         style={{
           position: 'relative',
           width: '70vw',
-          maxWidth: 280,
           minHeight: 150,
           maxHeight: 350,
           padding: 0,
           border: 'none',
           borderRadius: ZqRadius.md,
           overflow: 'hidden',
-          background: zqColor(ZqPalette.disableBg),
+          background: 'none',
           cursor: tap ? 'pointer' : 'default',
         }}
       >
         {address && !failed ? (
-          <img
-            src={address}
-            alt={metadata?.name ?? ''}
-            onError={() => {
-              setFailedAt(address);
-              if (callbacks.onRefreshAttachmentUrl)
-                setTimeout(() => callbacks.onRefreshAttachmentUrl?.(message), 500);
-            }}
-            style={{
-              display: 'block',
-              width: '100%',
-              // Its own proportions within 150 to 350 high; beyond them it is cropped to fill.
-              height: 'auto',
-              minHeight: 150,
-              maxHeight: 350,
-              objectFit: 'cover',
-              filter: blurred ? 'blur(7px)' : undefined,
-            }}
-          />
+          <>
+            {loading ? <ImageShimmer message={message} /> : null}
+            <img
+              src={address}
+              alt={metadata?.name ?? ''}
+              onLoad={() => setLoadedAt(address)}
+              onError={() => {
+                setFailedAt(address);
+                if (callbacks.onRefreshAttachmentUrl)
+                  setTimeout(() => callbacks.onRefreshAttachmentUrl?.(message), 500);
+              }}
+              style={{
+                // Drawn only once it has loaded; the shimmer stands in for it until then.
+                display: loading ? 'none' : 'block',
+                width: '100%',
+                // Its own proportions within 150 to 350 high; beyond them it is cropped to fill.
+                height: 'auto',
+                minHeight: 150,
+                maxHeight: 350,
+                objectFit: 'cover',
+                filter: blurred ? 'blur(7px)' : undefined,
+              }}
+            />
+          </>
         ) : failed && status !== MessageFileStatus.loaded ? (
           // A fresh address is on its way; only a second failure shows the error.
-          <Skeleton>
-            <SkeletonBlock width="100%" height={150} radius={ZqRadius.base} />
-          </Skeleton>
+          <ImageShimmer message={message} />
         ) : (
-          <span style={{ ...ZqLayout.center, height: 150 }}>
-            {status === MessageFileStatus.upload_failed ? null : (
-              <ZqIcon src={errorIcon} size={36} color={ZqPalette.colorDisabled} />
-            )}
-          </span>
+          <CenteredIcon message={message} />
         )}
         {showMark ? (
           <span style={{ position: 'absolute', inset: 0, ...ZqLayout.center }}>
@@ -216,7 +252,7 @@ export const ImageContent = observer(function ImageContent({
         ) : null}
       </button>
       {message.content ? (
-        <span style={ZqStyleText.zuvoChat}>
+        <span style={{ ...messageTextStyle, maxWidth: '70vw' }}>
           <ChatText text={message.content} search={search} />
         </span>
       ) : null}

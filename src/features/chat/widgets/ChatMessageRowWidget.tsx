@@ -15,7 +15,7 @@ import { type AttachmentCallbacks, FileContent, ImageContent, isFileKind } from 
 import { ChatText } from './ChatText';
 import { isDeletedFor } from './channelPreview';
 import { getMessageDateTime } from './chatFormat';
-import { messageBoxShadow } from './chatStyles';
+import { messageBoxShadow, messageTextStyle } from './chatStyles';
 import { MessageActionsButton, showMessageActions } from './MessageActionsMenu';
 import type { MessageActions } from './messageMenu';
 import { getDisplayMessage, messagePinnedName } from './systemMessages';
@@ -135,7 +135,7 @@ function Content({ message, mine, ctx }: { message: Message; mine: boolean; ctx:
   if (isFileKind(shown.messageType))
     return <FileContent message={shown} files={ctx.files} callbacks={ctx.callbacks} />;
   return (
-    <span style={ZqStyleText.zuvoChat}>
+    <span style={messageTextStyle}>
       <ChatText text={getDisplayMessage(shown, i18next.t)} search={ctx.search} />
     </span>
   );
@@ -159,13 +159,17 @@ export function ChatMessageRowWidget({ message, ctx }: { message: Message; ctx: 
     : message.highlighted
       ? ZqPalette.senderMessageHighlight
       : ZqPalette.bgPage;
+  // Set once a long press has opened the menu, until the next press: the finger's lift then must
+  // not reach the menu that now lies under it as a tap.
+  const pressed = useRef(false);
   const press = (x: number, y: number) => {
     clearTimeout(timer.current);
+    pressed.current = false;
     if (!actions) return;
-    timer.current = setTimeout(
-      () => void showMessageActions(x, y, message, actions, ctx.me, { atFinger: true }),
-      LONG_PRESS_MS,
-    );
+    timer.current = setTimeout(() => {
+      pressed.current = true;
+      void showMessageActions(x, y, message, actions, ctx.me, { atFinger: true });
+    }, LONG_PRESS_MS);
   };
   const release = () => clearTimeout(timer.current);
   return (
@@ -186,14 +190,21 @@ export function ChatMessageRowWidget({ message, ctx }: { message: Message; ctx: 
         onPointerUp={release}
         onPointerLeave={release}
         onPointerCancel={release}
+        onTouchEnd={(event) => {
+          // No tap, mouse or click events follow the lift of a long press.
+          if (pressed.current) event.preventDefault();
+        }}
         onContextMenu={(event) => {
           if (!actions) return;
           event.preventDefault();
+          // A phone reports its own long press too; the menu is already open.
+          if (pressed.current) return;
           void showMessageActions(event.clientX, event.clientY, message, actions, ctx.me, { atFinger: true });
         }}
         style={{
-          minWidth: '20%',
-          maxWidth: '84%',
+          // Of the screen, not of the row inside its gutters.
+          minWidth: '20vw',
+          maxWidth: '84vw',
           boxSizing: 'border-box',
           padding: `${ZqSpace.md}px ${ZqSpace.lg}px`,
           borderRadius: mine ? '18px 18px 0 18px' : '18px 18px 18px 0',

@@ -9,7 +9,7 @@ const bubble = (mine: boolean) => (
     data-skeleton-block
     style={{
       alignSelf: mine ? 'flex-end' : 'flex-start',
-      width: '70%',
+      width: '70vw',
       height: 50,
       background: ZqSemantic.card,
       borderRadius: mine ? '18px 18px 0 18px' : '18px 18px 18px 0',

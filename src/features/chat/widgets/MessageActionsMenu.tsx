@@ -10,7 +10,7 @@ import { openDialog, showDialog } from '@/ui/dialogs/overlayHost';
 import { ZqDialog } from '@/ui/dialogs/ZqDialog';
 import { ZqRadioListTile } from '@/ui/forms/Switches';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
-import { ZqElevation, ZqPalette, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { ZqElevation, ZqLayout, ZqPalette, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { ChatController } from '../controllers/ChatController';
 import type { Message } from '../models/Message';
 import {
@@ -23,44 +23,69 @@ import {
 } from './messageMenu';
 
 const MENU_WIDTH = 200;
+/** A message's menu: entries 20 high with dividers 10 high, as wide as its longest label. */
+const COMPACT = { entry: 20, divider: 10, minWidth: 112, maxWidth: 280 } as const;
+const ROOMY = { entry: 41, divider: 0 } as const;
+
+/** Moves a menu drawn at a point back inside the viewport once its size is known. */
+function keepInView(menu: HTMLElement | null) {
+  if (!menu) return;
+  const { width, height, left, top } = menu.getBoundingClientRect();
+  const margin = ZqSpace.md;
+  menu.style.left = `${Math.max(margin, Math.min(left, window.innerWidth - width - margin))}px`;
+  menu.style.top = `${Math.max(margin, Math.min(top, window.innerHeight - height - margin))}px`;
+}
 
 /**
  * A menu of the entries at a point on the screen, kept inside the viewport; answers the code chosen.
- * Opened by a long press, its corner at the finger is square.
+ * Opened by a long press, its corner at the finger is square. A compact menu is a message's.
  */
 export function openMenuAt<C extends number>(
   x: number,
   y: number,
   entries: { code: C; label: string; translate: boolean }[],
-  { atFinger = false }: { atFinger?: boolean } = {},
+  { atFinger = false, compact = false }: { atFinger?: boolean; compact?: boolean } = {},
 ): Promise<C | undefined> {
   if (entries.length === 0) return Promise.resolve(undefined);
-  const height = entries.length * 41;
-  const left = Math.max(ZqSpace.md, Math.min(x, window.innerWidth - MENU_WIDTH - ZqSpace.md));
-  const top = Math.max(ZqSpace.md, Math.min(y, window.innerHeight - height - ZqSpace.md));
+  const size = compact ? COMPACT : ROOMY;
+  const width = compact ? undefined : MENU_WIDTH;
   return openDialog<C>(
     (close) => (
       <div
         role="menu"
         data-testid="message-menu"
+        ref={keepInView}
         style={{
           position: 'absolute',
-          left,
-          top,
-          width: MENU_WIDTH,
+          left: width === undefined ? x : Math.min(x, window.innerWidth - width - ZqSpace.md),
+          top: y,
+          width: width ?? 'max-content',
+          minWidth: compact ? COMPACT.minWidth : undefined,
+          maxWidth: compact ? COMPACT.maxWidth : undefined,
+          boxSizing: 'border-box',
           pointerEvents: 'auto',
           background: ZqSemantic.card,
           borderRadius: atFinger
             ? `${ZqRadius.base}px 0 ${ZqRadius.base}px ${ZqRadius.base}px`
             : ZqRadius.base,
           boxShadow: ZqElevation.dialog,
-          padding: `${ZqSpace.xs}px 0`,
+          padding: `${compact ? ZqSpace.md : ZqSpace.xs}px 0`,
         }}
       >
         {entries.map((entry, i) => (
           <Fragment key={entry.code}>
             {i > 0 ? (
-              <div style={{ height: 1, background: ZqSemantic.divider, margin: `0 ${ZqSpace.lg}px` }} />
+              <div
+                data-testid="menu-divider"
+                style={{
+                  ...ZqLayout.column,
+                  justifyContent: 'center',
+                  height: size.divider || 1,
+                  margin: compact ? 0 : `0 ${ZqSpace.lg}px`,
+                }}
+              >
+                <div style={{ height: 1, background: ZqSemantic.divider }} />
+              </div>
             ) : null}
             <button
               type="button"
@@ -68,12 +93,18 @@ export function openMenuAt<C extends number>(
               onClick={() => close(entry.code)}
               style={{
                 ...ZqStyleText.actionActive,
-                display: 'block',
+                display: 'flex',
+                alignItems: 'center',
                 width: '100%',
+                height: size.entry,
+                boxSizing: 'border-box',
                 textAlign: 'left',
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
                 border: 'none',
                 background: 'none',
-                padding: `${ZqSpace.base}px ${ZqSpace.xl}px`,
+                padding: `0 ${ZqSpace.xl}px`,
                 cursor: 'pointer',
               }}
             >
@@ -202,7 +233,11 @@ export async function showMessageActions(
   me: number,
   options: { atFinger?: boolean } = {},
 ) {
-  await runMenuEntry(await openMenuAt(x, y, messageMenu(message, actions, me), options), message, actions);
+  await runMenuEntry(
+    await openMenuAt(x, y, messageMenu(message, actions, me), { ...options, compact: true }),
+    message,
+    actions,
+  );
 }
 
 /** The three dots beside a bubble. */

@@ -5,6 +5,9 @@ import { withStyle, ZqColors, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText, zqColo
 /** The shadow of every message bubble and system card. */
 export const messageBoxShadow = `0.5px 1px 7px 0px ${zqColor(ZqColors.chatMessageShadow)}`;
 
+/** A message's text and a picture's caption: black 12 point Poppins. */
+export const messageTextStyle = withStyle(ZqStyleText.zuvoChat, { fontSize: 12 });
+
 /** The attachment sheets: their title, their text rows and the sources' names. */
 export const sheetTitleStyle = withStyle(ZqStyleText.paragraphPrimary, { fontSize: 18 });
 export const sheetRowStyle = withStyle(ZqStyleText.actionActive, { fontSize: 18 });
