@@ -28,10 +28,6 @@ const ShareBody = observer(function ShareBody({
 }) {
   const { t } = useTranslation();
   if (c.isChatEmptyState) return <ChatEmptyState message={ChatTexts.emptyList} />;
-  // The company group has its own strip above the list.
-  const others = c.allChannelList.filter(
-    (ch) => !c.defaultChannelList.some((d) => d.channelId === ch.channelId),
-  );
   return (
     <div style={{ background: ZqSemantic.card, minHeight: '100%' }}>
       <MemberSearchField
@@ -55,7 +51,7 @@ const ShareBody = observer(function ShareBody({
       />
       <ChatChannelAllListWidget
         title={t('chatList')}
-        channels={others}
+        channels={c.allChannelList}
         isLoading={c.isFetchingAllChannel}
         isShare
         onShare={onShare}
