@@ -157,3 +157,23 @@ describe('a picture on its way', () => {
     expect([box.style.width, box.style.height]).toEqual(['240px', '150px']);
   });
 });
+
+describe('a file card', () => {
+  it('names the stored file in full, not the shorter name it was picked under', () => {
+    const stored = 'minutes-of-the-quarterly-planning-meeting-final.pdf';
+    const message = new Message({
+      id: 'f2',
+      channelId: 'c1',
+      messageType: MessageType.file,
+      messageFileStatus: MessageFileStatus.uploaded,
+      fileMetadata: new MessageFileMetadata({
+        originalFileName: stored,
+        name: 'minutes.pdf',
+        fileSize: 2048,
+      }),
+    });
+    renderWithKit(<FileContent message={message} files={new ChatFiles()} callbacks={{}} />);
+    expect(screen.getByTestId('file-message').textContent).toContain(stored);
+    expect(screen.queryByText('minutes.pdf')).toBeNull();
+  });
+});

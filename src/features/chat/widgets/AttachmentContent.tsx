@@ -315,13 +315,12 @@ export const FileContent = observer(function FileContent({
   const name = metadata?.originalFileName || metadata?.name || '';
   const downloaded = files.has(name);
   const tap = attachmentTap(message.messageFileStatus, callbacks);
-  const shown = metadata?.name || name;
   return (
     <button
       type="button"
       data-testid="file-message"
       data-downloaded={downloaded ? 'true' : undefined}
-      aria-label={`${t('download')} ${shown}`}
+      aria-label={`${t('download')} ${name}`}
       onClick={() => tap?.(message)}
       style={{
         ...ZqLayout.row,
@@ -342,7 +341,7 @@ export const FileContent = observer(function FileContent({
         )}
       </span>
       <span style={{ ...ZqLayout.column, gap: ZqSpace.xs, minWidth: 0 }}>
-        <span style={{ ...ZqStyleText.zuvoChatName, overflowWrap: 'anywhere' }}>{shown}</span>
+        <span style={{ ...ZqStyleText.zuvoChatName, overflowWrap: 'anywhere' }}>{name}</span>
         <span style={ZqStyleText.zuvoChatName}>{formatBytes(metadata?.fileSize ?? 0)}</span>
       </span>
     </button>
