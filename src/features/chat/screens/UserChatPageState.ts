@@ -82,6 +82,6 @@ export async function copyMessage(message: Message): Promise<void> {
     await navigator.clipboard.writeText(effectiveMessage(message).content ?? '');
     showToast(i18next.t('messageCopied'));
   } catch {
-    showToast(i18next.t('copyFailed'));
+    // A clipboard the browser refuses: nothing was copied and nothing is said.
   }
 }

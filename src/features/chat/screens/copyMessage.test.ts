@@ -25,4 +25,15 @@ describe('copying a message', () => {
     expect(writeText).toHaveBeenCalledWith('Meet at 3');
     expect(toasts.mock.calls.map(([text]) => text)).toEqual([i18next.t('messageCopied')]);
   });
+
+  it('says nothing when the clipboard refuses the text', async () => {
+    const toasts = vi.spyOn(appShell(), 'showToast').mockImplementation(() => {});
+    const writeText = vi.fn(async () => {
+      throw new DOMException('Denied', 'NotAllowedError');
+    });
+    vi.stubGlobal('navigator', { ...navigator, clipboard: { writeText } });
+    await expect(copyMessage(new Message({ id: 'm', content: 'Meet at 3' }))).resolves.toBeUndefined();
+    expect(writeText).toHaveBeenCalledWith('Meet at 3');
+    expect(toasts).not.toHaveBeenCalled();
+  });
 });
