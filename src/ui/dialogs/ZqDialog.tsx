@@ -17,7 +17,7 @@ interface ZqDialogProps {
   header?: string;
   /** Line limit of the title; null means no limit. */
   headerMaxLines?: number | null;
-  /** The centred title's own text style, in place of the body text look. */
+  /** The title's own text style, in place of the kit's look of either title. */
   headerStyle?: CSSProperties;
   enableSingleChildScrollView?: boolean;
   centeredTitle?: boolean;
@@ -104,7 +104,7 @@ export function ZqDialog({
         >
           <div
             id={header ? titleId : undefined}
-            style={withStyle(ZqStyleText.sectionTitle, {
+            style={withStyle(headerStyle ?? ZqStyleText.sectionTitle, {
               flex: 1,
               minWidth: 0,
               paddingLeft: 20,

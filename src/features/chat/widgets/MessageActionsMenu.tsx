@@ -15,7 +15,6 @@ import { ChatController } from '../controllers/ChatController';
 import type { Message } from '../models/Message';
 import {
   canDeleteForEveryone,
-  effectiveMessage,
   isMessagePastADay,
   MenuCode,
   type MessageActions,
@@ -148,6 +147,7 @@ const DeleteDialog = observer(function DeleteDialog({
   return (
     <ZqDialog
       header={t('deleteMessage').toUpperCase()}
+      headerStyle={ZqStyleText.viewTaskTitle}
       onClose={() => close()}
       paddingButtonChild={null}
       child={
@@ -173,6 +173,7 @@ const DeleteDialog = observer(function DeleteDialog({
             buttonStyle={Button3dStyle.red}
             width={Number.POSITIVE_INFINITY}
             height={44}
+            // Only delete for me is offered for an old or unsent message, whatever was chosen before.
             onPressed={() => close(!(everyone && c.selectedDeleteOption !== 0))}
             child={<span style={ZqStyleText.paragraphPrimaryWhite}>{t('delete').toUpperCase()}</span>}
           />
@@ -218,7 +219,7 @@ export async function runMenuEntry(
       break;
     }
     case MenuCode.download:
-      actions.onSaveAttachment?.(message, effectiveMessage(message).messageType);
+      actions.onSaveAttachment?.(message, message.parentMessage?.messageType ?? message.messageType);
       break;
     default:
   }

@@ -1,0 +1,67 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { registry } from '@/platform/registry';
+import { renderWithKit } from '@/ui/testing.testkit';
+import type { ChatAPI } from '../api/ChatAPI';
+import { ChatController } from '../controllers/ChatController';
+import { CHAT_TAG } from '../controllers/chatTag';
+import { MessageStatus, MessageType } from '../models/enums';
+import { Message } from '../models/Message';
+import { runMenuEntry } from './MessageActionsMenu';
+import { MenuCode } from './messageMenu';
+
+function chat() {
+  const controller = new ChatController(CHAT_TAG, {
+    me: () => ({ id: 1, aet: 'a', name: 'Me' }),
+    cache: () => undefined,
+    chatAPI: {} as unknown as ChatAPI,
+  });
+  registry.replace(controller, { tag: CHAT_TAG });
+  return controller;
+}
+
+afterEach(() => registry.delete(ChatController, { tag: CHAT_TAG, force: true }));
+
+const hoursAgo = (h: number) => new Date(Date.now() - h * 3_600_000).toISOString();
+const mine = (messageStatus: MessageStatus, createdAt: string) =>
+  new Message({ id: 'm1', channelId: 'c1', createdBy: 1, content: 'Hi', messageStatus, createdAt });
+
+describe('the delete dialog', () => {
+  it('titles itself in the task title look', async () => {
+    chat();
+    renderWithKit(<div />);
+    void runMenuEntry(MenuCode.delete, mine(MessageStatus.synced, hoursAgo(2)), {});
+    const header = await screen.findByTestId('dialog-header');
+    const title = within(header).getByText('DELETE MESSAGE');
+    expect([title.style.fontSize, title.style.fontWeight || '400']).toEqual(['18px', '400']);
+  });
+
+  it.each([
+    ['a recent synced message, everyone chosen', false, MessageStatus.synced, 2],
+    ['an unsent message, everyone chosen earlier', true, MessageStatus.pending_create, 2],
+    ['a message older than a day, everyone chosen earlier', true, MessageStatus.synced, 30],
+  ])('deletes %s with selfDelete %s', async (_name, selfDelete, status, age) => {
+    const controller = chat();
+    controller.setSelectedDeleteOption(1);
+    const onDelete = vi.fn();
+    renderWithKit(<div />);
+    const message = mine(status, hoursAgo(age));
+    const done = runMenuEntry(MenuCode.delete, message, { onDelete });
+    fireEvent.click(await screen.findByTestId('confirm-delete'));
+    await act(() => done);
+    expect(onDelete).toHaveBeenCalledWith(message, selfDelete);
+  });
+});
+
+describe('download from the menu', () => {
+  it("saves under the parent's kind whenever the message carries a parent", async () => {
+    const onSaveAttachment = vi.fn();
+    const message = new Message({
+      id: 'm2',
+      messageType: MessageType.text,
+      parentMessage: new Message({ id: 'p', messageType: MessageType.image }),
+    });
+    await runMenuEntry(MenuCode.download, message, { onSaveAttachment });
+    expect(onSaveAttachment).toHaveBeenCalledWith(message, MessageType.image);
+  });
+});
