@@ -7,7 +7,7 @@ import { ChatController } from '../controllers/ChatController';
 import { CHAT_TAG } from '../controllers/chatTag';
 import { MessageStatus, MessageType } from '../models/enums';
 import { Message } from '../models/Message';
-import { runMenuEntry } from './MessageActionsMenu';
+import { MessageActionsButton, runMenuEntry } from './MessageActionsMenu';
 import { MenuCode } from './messageMenu';
 
 function chat() {
@@ -63,5 +63,29 @@ describe('download from the menu', () => {
     });
     await runMenuEntry(MenuCode.download, message, { onSaveAttachment });
     expect(onSaveAttachment).toHaveBeenCalledWith(message, MessageType.image);
+  });
+});
+
+describe('the three dots', () => {
+  it('open the menu as the finger goes down, close the keyboard first, and the lift opens no second', async () => {
+    renderWithKit(
+      <>
+        <textarea aria-label="Message" />
+        <MessageActionsButton
+          message={new Message({ id: 'm3', content: 'Hi', messageStatus: MessageStatus.synced })}
+          actions={{ onCopy: () => {} }}
+          me={1}
+        />
+      </>,
+    );
+    const field = screen.getByRole('textbox', { name: 'Message' });
+    field.focus();
+    const dots = screen.getByTestId('message-actions');
+    fireEvent.pointerDown(dots, { button: 0, clientX: 50, clientY: 60 });
+    expect(await screen.findByTestId('message-menu')).toBeTruthy();
+    expect(document.activeElement).not.toBe(field);
+    fireEvent.click(dots, { detail: 1 });
+    await act(async () => {});
+    expect(screen.getAllByTestId('message-menu')).toHaveLength(1);
   });
 });

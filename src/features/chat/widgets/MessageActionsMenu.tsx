@@ -1,7 +1,7 @@
 import moreIcon from '@material-symbols/svg-400/rounded/more_horiz.svg';
 import i18next from 'i18next';
 import { observer } from 'mobx-react-lite';
-import { Fragment } from 'react';
+import { Fragment, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { gAlogEvent } from '@/core/shell';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
@@ -225,6 +225,18 @@ export async function runMenuEntry(
   }
 }
 
+/**
+ * Where a message's menu opens: the tap point, once the keyboard has been told to close. The
+ * keyboard covers the visual viewport only, so the page under the finger does not move when it
+ * closes and the point needs no correction.
+ */
+export function getDropdownOffset(x: number, y: number): { x: number; y: number } {
+  const typing = document.activeElement;
+  if (typing instanceof HTMLElement && (typing.isContentEditable || typing.matches('input, textarea')))
+    typing.blur();
+  return { x, y };
+}
+
 /** Opens a message's actions at a point and runs the one chosen. */
 export async function showMessageActions(
   x: number,
@@ -234,6 +246,7 @@ export async function showMessageActions(
   me: number,
   options: { atFinger?: boolean } = {},
 ) {
+  ({ x, y } = getDropdownOffset(x, y));
   await runMenuEntry(
     await openMenuAt(x, y, messageMenu(message, actions, me), { ...options, compact: true }),
     message,
@@ -251,12 +264,28 @@ export function MessageActionsButton({
   actions: MessageActions;
   me: number;
 }) {
+  // Opened as the finger goes down; the lift that follows is no tap on the menu now under it.
+  const opened = useRef(false);
   return (
     <button
       type="button"
       aria-label={i18next.t('moreActions')}
       data-testid="message-actions"
-      onClick={(event) => void showMessageActions(event.clientX, event.clientY, message, actions, me)}
+      onPointerDown={(event) => {
+        opened.current = false;
+        if (event.button !== 0) return;
+        opened.current = true;
+        void showMessageActions(event.clientX, event.clientY, message, actions, me);
+      }}
+      onTouchEnd={(event) => {
+        if (opened.current) event.preventDefault();
+      }}
+      onClick={(event) => {
+        // A press of Enter or Space has no pointer going down.
+        if (event.detail !== 0) return;
+        const box = event.currentTarget.getBoundingClientRect();
+        void showMessageActions(box.left + box.width / 2, box.top + box.height / 2, message, actions, me);
+      }}
       style={{ border: 'none', background: 'none', padding: ZqSpace.xxs, cursor: 'pointer', lineHeight: 0 }}
     >
       <ZqIcon src={moreIcon} size={20} color={ZqPalette.colorDisabled} />
