@@ -8,6 +8,7 @@ describe('a web address the chat follows', () => {
     ['ftp://files.example.com/r.pdf', true],
     ['https://my_files.example.com/r.pdf', false],
     ['https://example/r.pdf', false],
+    ['http://localhost:8787/uploads/abc/r.pdf', false],
     ['mailto:amira@example.com', false],
     ['https://files.example.com/a b.pdf', false],
     ['', false],

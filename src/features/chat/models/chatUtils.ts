@@ -21,9 +21,6 @@ export function isValidUrl(text: string | null | undefined): boolean {
   const host = url.hostname;
   // A file's stored name ("1718000000000_plan.pdf") puts underscores in the path, never the host.
   if (host.includes('_')) return false;
-  return (
-    /^[a-z0-9-]+(\.[a-z0-9-]+)*\.[a-z]{2,}$/i.test(host) ||
-    host === 'localhost' ||
-    /^\d+(\.\d+){3}$/.test(host)
-  );
+  // An address by number has no domain to lack; a bare machine name ("localhost") does.
+  return /^[a-z0-9-]+(\.[a-z0-9-]+)*\.[a-z]{2,}$/i.test(host) || /^\d+(\.\d+){3}$/.test(host);
 }

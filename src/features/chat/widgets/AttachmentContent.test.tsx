@@ -177,3 +177,24 @@ describe('a file card', () => {
     expect(screen.queryByText('minutes.pdf')).toBeNull();
   });
 });
+
+describe('a picture whose address is not a valid web address', () => {
+  it('shows the error box and fetches nothing', () => {
+    const message = new Message({
+      id: 'p3',
+      channelId: 'c1',
+      messageType: MessageType.image,
+      messageFileStatus: MessageFileStatus.uploaded,
+      fileMetadata: new MessageFileMetadata({
+        originalFileName: 'gate.png',
+        url: 'http://intranet/gate.png',
+        fileSize: 9,
+      }),
+    });
+    const { container } = renderWithKit(
+      <ImageContent message={message} mine={false} files={new ChatFiles()} callbacks={{}} search="" />,
+    );
+    expect(container.querySelector('img')).toBeNull();
+    expect(screen.getByTestId('image-error')).toBeTruthy();
+  });
+});

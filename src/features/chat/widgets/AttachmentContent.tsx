@@ -128,8 +128,7 @@ export function usePictureSource(message: Message, mine: boolean, files: ChatFil
   const downloaded = files.read(name);
   const [local] = useState(() => (mine ? localBlob(message) : undefined));
   const source = useBlobUrl(downloaded ?? local);
-  const address =
-    source ?? (isValidUrl(metadata?.url) || metadata?.url.startsWith('http') ? metadata?.url : undefined);
+  const address = source ?? (isValidUrl(metadata?.url) ? metadata?.url : undefined);
   return { name, downloaded, address };
 }
 

@@ -48,7 +48,8 @@ const SCHEME = /^[a-z][a-z0-9+.-]*:\/\//i;
 /**
  * Where a found address leads and what it reads. A web address reads without its scheme; one
  * typed without a scheme opens over https. A bare domain links only itself, never the words
- * around it. E-mail addresses open the mail app.
+ * around it: "https://" and a whole sentence is no address and would open nothing. E-mail
+ * addresses open the mail app.
  */
 function linkOf(link: {
   type: string;
