@@ -60,6 +60,18 @@ describe("joining the conversation's video meeting", () => {
   });
 });
 
+describe('joining with no conversation open', () => {
+  it.each([
+    ['joins nothing and says nothing when meetings are on', true, 0],
+    ['is still coming soon when they are off', false, 1],
+  ])('%s', async (_name, enabled, soon) => {
+    const d = deps({ enabled: () => enabled });
+    await joinChannelVideoMeeting(controller(), d);
+    expect(d.comingSoon).toHaveBeenCalledTimes(soon);
+    expect(d.join).not.toHaveBeenCalled();
+  });
+});
+
 describe('the meeting service of the build settings', () => {
   it.each([
     { setting: '', origin: 'https://meet.jit.si', set: false },

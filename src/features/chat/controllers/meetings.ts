@@ -27,8 +27,8 @@ const deviceMeetings = (): MeetingDeps => {
 };
 
 /**
- * Joins the open conversation's meeting room, or tells of it coming soon where the company has no
- * video meetings. The company's own service admits members with a room token from the platform.
+ * Joins the open conversation's meeting room (none without one), or tells of it coming soon where
+ * the company has no video meetings. The company's own service admits members with a room token from the platform.
  */
 export async function joinChannelVideoMeeting(
   c: ChatController,
@@ -36,7 +36,8 @@ export async function joinChannelVideoMeeting(
 ): Promise<void> {
   gAlogEvent('chat', 'video_chat');
   const channel = c.selectedChannel;
-  if (!deps.enabled() || !channel) return deps.comingSoon();
+  if (!deps.enabled()) return deps.comingSoon();
+  if (!channel) return;
   const roomKey = `${channel.channelId}_${channel.tenantId}`;
   let token: string | undefined;
   if (deps.serviceSet()) {
@@ -47,5 +48,5 @@ export async function joinChannelVideoMeeting(
       return;
     }
   }
-  await deps.join(channel.name || i18next.t('zuvoChat'), roomKey, token);
+  await deps.join(channel.name, roomKey, token);
 }
