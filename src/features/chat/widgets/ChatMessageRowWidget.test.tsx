@@ -37,6 +37,7 @@ describe('a message bubble', () => {
       fields: { createdBy: 7, sender: new ChatUser({ name: '' }) },
       want: 'Anonymous',
     },
+    { name: 'my own nameless', fields: { createdBy: ME }, want: 'Anonymous' },
   ])('names $name message', ({ fields, want }) => {
     render(<ChatMessageRowWidget message={text(fields)} ctx={ctx} />);
     expect(screen.getByText(want)).toBeTruthy();
@@ -73,6 +74,27 @@ describe('a message bubble', () => {
   ])('says who pinned it: $name', ({ fields, want }) => {
     render(<ChatMessageRowWidget message={text({ createdBy: 7, pinned: true, ...fields })} ctx={ctx} />);
     expect(screen.getByTestId('pinned-line').textContent).toBe(want);
+  });
+});
+
+describe("the sender's name", () => {
+  const purple = 'rgb(82, 75, 158)';
+  it.each([
+    ['my name, as "me"', ME, 'Amira', 'Me', purple],
+    ["a colleague's", 7, 'Farid', 'Farid', 'rgb(0, 0, 0)'],
+    ["a colleague's that is also mine", 7, 'Amira', 'Amira', purple],
+  ])('writes %s in the colour of whose name it is', (_name, createdBy, name, label, colour) => {
+    const message = text({ createdBy, sender: new ChatUser({ name }) });
+    render(<ChatMessageRowWidget message={message} ctx={{ ...ctx, meName: 'Amira' }} />);
+    expect(screen.getByText(label).style.color).toBe(colour);
+  });
+
+  it("opens a nameless colleague's profile too", () => {
+    const opener = vi.fn();
+    registry.replace({ open: opener }, { as: ProfileOpener });
+    render(<ChatMessageRowWidget message={text({ createdBy: 7 })} ctx={ctx} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Anonymous' }));
+    expect(opener).toHaveBeenCalledWith(7, false);
   });
 });
 

@@ -40,6 +40,8 @@ const SYNCING = new Set([
 
 export interface RowContext {
   me: number;
+  /** The signed-in user's name: a sender of that name is written in purple. */
+  meName?: string;
   files: ChatFiles;
   actions?: MessageActions;
   callbacks: AttachmentCallbacks;
@@ -93,29 +95,29 @@ const nameStyle = {
   textAlign: 'left',
 } as const;
 
-/** The sender's name; a colleague's opens their profile. */
-function SenderName({ message, mine }: { message: Message; mine: boolean }) {
+/**
+ * The sender's name ("me" for mine, "anonymous" without a name), in purple when it is the signed-in
+ * user's name; a colleague's opens their profile.
+ */
+function SenderName({ message, ctx }: { message: Message; ctx: RowContext }) {
   const name = message.sender?.name;
-  if (mine || !name || message.createdBy === undefined)
-    return (
-      <span style={{ ...nameStyle, color: mine ? zqColor(ZqPalette.darkPurple) : nameStyle.color }}>
-        {mine ? i18next.t('me') : i18next.t('anonymous')}
-      </span>
-    );
   const id = message.createdBy;
+  const label = id !== undefined && name ? (id === ctx.me ? i18next.t('me') : name) : i18next.t('anonymous');
+  const color = name && name === ctx.meName ? zqColor(ZqPalette.darkPurple) : zqColor(ZqPalette.black);
+  if (id === undefined || id === ctx.me) return <span style={{ ...nameStyle, color }}>{label}</span>;
   return (
     <button
       type="button"
       onClick={() => openProfile(id, false)}
-      style={{ ...nameStyle, border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
+      style={{ ...nameStyle, color, border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
     >
-      {name}
+      {label}
     </button>
   );
 }
 
 function Content({ message, mine, ctx }: { message: Message; mine: boolean; ctx: RowContext }) {
-  if (message.deleted && !message.selfDelete)
+  if (message.deleted === true && message.selfDelete === false)
     return (
       <span style={{ ...ZqStyleText.zuvoChatTime, fontSize: 12, fontStyle: 'italic' }}>
         {i18next.t('thisMessageHasBeenDeleted')}
@@ -228,7 +230,7 @@ export function ChatMessageRowWidget({ message, ctx }: { message: Message; ctx: 
           </span>
         ) : null}
         <div style={{ ...ZqLayout.spaceBetween, gap: ZqSpace.md }}>
-          <SenderName message={message} mine={mine} />
+          <SenderName message={message} ctx={ctx} />
           <span
             style={{ ...ZqLayout.row, gap: ZqSpace.xxs, ...ZqStyleText.zuvoChatTime, whiteSpace: 'nowrap' }}
           >

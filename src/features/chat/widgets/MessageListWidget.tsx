@@ -49,7 +49,11 @@ export const MessageListWidget = observer(function MessageListWidget({
   const stable = useStableContext(ctx);
   const search = c.isSearchDropdownTapped ? c.searchMessageText : '';
   const files = c.files;
-  const rowCtx: RowContext = useMemo(() => ({ ...stable, me, files, search }), [stable, me, files, search]);
+  const meName = c.me.name;
+  const rowCtx: RowContext = useMemo(
+    () => ({ ...stable, me, meName, files, search }),
+    [stable, me, meName, files, search],
+  );
   const overlay = overlayBottom(showQuickAction);
   // The banner fading out still reads the count it had.
   const bannerCount = useRef(0);
