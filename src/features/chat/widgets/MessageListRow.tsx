@@ -8,6 +8,14 @@ import { listReset } from './chatStyles';
 import type { ListRow } from './messageRows';
 import { MessageDateSeparator, SystemMessageWidget } from './SystemMessageWidget';
 
+const BUBBLE_KINDS = new Set<MessageType | undefined>([
+  MessageType.text,
+  MessageType.image,
+  MessageType.audio,
+  MessageType.video,
+  MessageType.file,
+]);
+
 /** The actions of a system message whose module action the page lists, with its pinned line. */
 export function systemMenu(message: Message, ctx: RowContext) {
   const action = message.refMetadata?.refModuleAction;
@@ -51,6 +59,8 @@ export const MessageListRow = memo(function MessageListRow({
         {...systemMenu(message, ctx)}
       />
     );
+  // A kind this app does not know takes no room in the conversation.
+  if (!BUBBLE_KINDS.has(message.messageType)) return null;
   return <ChatMessageRowWidget message={message} ctx={ctx} />;
 });
 

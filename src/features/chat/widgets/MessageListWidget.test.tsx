@@ -5,6 +5,7 @@ import { ChatController } from '../controllers/ChatController';
 import { MessageStatus, MessageType } from '../models/enums';
 import { Message } from '../models/Message';
 import { getMessageDateTime } from './chatFormat';
+import { MessageListRow } from './MessageListRow';
 import { MessageListWidget } from './MessageListWidget';
 
 // Each drawn bubble formats its time once: the count of calls is the count of bubbles drawn.
@@ -202,5 +203,21 @@ describe('MessageListWidget', () => {
     expect(screen.getByTestId('new-message-banner-text').textContent).toBe(
       'You have 3 new message available',
     );
+  });
+});
+
+describe('a row of a kind the app does not draw', () => {
+  it.each([
+    ['a separator', MessageType.separator],
+    ['no kind at all', undefined],
+  ])('takes no room: %s', (_name, messageType) => {
+    const { container } = render(
+      <MessageListRow
+        message={new Message({ id: 'x', content: 'stray', messageType, createdBy: 7 })}
+        ctx={{ me: ME, files: new ChatController().files, callbacks: {}, search: '' }}
+        language="en-US"
+      />,
+    );
+    expect(container.textContent).toBe('');
   });
 });
