@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { zqColor } from '@/ui/theme';
+import { ZqPalette, zqColor } from '@/ui/theme';
 import * as messageSearch from '../controllers/messageSearch';
 import { ChatText } from './ChatText';
 
@@ -58,5 +58,15 @@ describe('message text', () => {
     );
     expect(container.querySelectorAll('mark')).toHaveLength(30);
     expect(made).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a link in a message', () => {
+  it('is drawn in the link look, underlined', () => {
+    const { container } = render(<ChatText text="See https://example.com/plan today" />);
+    const link = container.querySelector('a') as HTMLAnchorElement;
+    const probe = document.createElement('i');
+    probe.style.color = zqColor(ZqPalette.blueLink);
+    expect([link.style.color, link.style.textDecoration]).toEqual([probe.style.color, 'underline']);
   });
 });

@@ -1,7 +1,7 @@
 import { find } from 'linkifyjs';
 import { Fragment, type ReactNode } from 'react';
 import { isolateBidiControls } from '@/ui/text/bidiControls';
-import { ZqColors, ZqPalette, zqColor } from '@/ui/theme';
+import { ZqColors, ZqStyleText, zqColor } from '@/ui/theme';
 import { launchURL } from '@/ui/utils/links';
 import { searchPattern } from '../controllers/messageSearch';
 import { isValidUrl } from '../models/chatUtils';
@@ -11,7 +11,7 @@ const markStyle = {
   color: 'inherit',
   fontWeight: 700,
 } as const;
-const linkStyle = { color: zqColor(ZqPalette.blueRoyal), wordBreak: 'break-all' } as const;
+const linkStyle = { ...ZqStyleText.activeLink, textDecoration: 'underline', wordBreak: 'break-all' } as const;
 const textStyle = { whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' } as const;
 
 // Every row of a searched conversation highlights the same text: its pattern is made once.
