@@ -135,7 +135,10 @@ const ActionBody = observer(function ActionBody({
         alignItems: 'stretch',
       }}
     >
-      <div style={{ position: 'relative', padding: `${ZqSpace.xs}px ${ZqSpace.section + ZqSpace.xs}px` }}>
+      <div
+        data-testid="dialog-header"
+        style={{ position: 'relative', padding: `${ZqSpace.xs}px ${ZqSpace.section + ZqSpace.xs}px` }}
+      >
         <MarqueeTitle text={title.toUpperCase()} style={options.titleStyle ?? titleStyle} />
         <button
           type="button"
