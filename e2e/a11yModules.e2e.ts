@@ -127,7 +127,23 @@ describe('accessibility of the modules', () => {
     await scanSettled(page, 'coin bank welcome');
     await page.keyboard.press('Escape');
     await welcome.waitFor({ state: 'detached' });
-    await scanSettled(page, 'coin bank');
+    // As the wish's below: the clear bar's white title over the header's gradient, which axe does not
+    // find behind the bar. The day's news may open first and make the page inert.
+    await settled(page.locator('body'), 10_000);
+    await closeNews(page);
+    const bankTitle = await page.evaluate(() => {
+      const el = [...document.querySelectorAll('[data-testid="coin-bank-landing"] h1')].find(
+        (h) => h.getBoundingClientRect().width > 10,
+      );
+      if (!el) return null;
+      const r = el.getBoundingClientRect();
+      const behind = document
+        .elementsFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+        .some((e) => getComputedStyle(e).backgroundImage.includes('gradient'));
+      return { behind, color: getComputedStyle(el).color };
+    });
+    expect(bankTitle).toEqual({ behind: true, color: 'rgb(255, 255, 255)' });
+    await scanSettled(page, 'coin bank', [], ['[data-testid="coin-bank-landing"] h1']);
 
     await page.goto(appUrl);
     await page.getByTestId('tab-inbox').click();
