@@ -43,8 +43,17 @@ describe('the chat pages of a conversation and of a new group', () => {
     await signIn(page, 'amira@demo.test');
     const conversation = await openConversation(page, 'inbox');
 
+    // The bar's own pictures; its menu, tapped, opens below the button, leaving it in sight.
+    await shows(conversation.getByTestId('meeting-picture'));
+    const menuButton = conversation.getByTestId('chat-menu');
+    await menuButton.tap();
+    const menu = page.getByRole('menu');
+    await shows(menu);
+    const [button, opened] = await Promise.all([menuButton.boundingBox(), menu.boundingBox()]);
+    expect(opened!.y).toBeGreaterThanOrEqual(button!.y + button!.height - 1);
+    expect(opened!.x + opened!.width).toBeLessThanOrEqual(390);
+    await screenshot(page, `chat-menu-${locale}`);
     // The pinned messages, in the order loaded, each day under its own line.
-    await conversation.getByTestId('chat-menu').click();
     await page.getByRole('menuitem', { name: words.pinnedEntry }).click();
     const pinned = page.getByTestId('pinned-message-page');
     await shows(pinned.getByText(words.pinned, { exact: true }));

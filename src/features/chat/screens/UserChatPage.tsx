@@ -1,9 +1,9 @@
 import moreIcon from '@material-symbols/svg-400/rounded/more_vert.svg';
-import meetingIcon from '@material-symbols/svg-400/rounded/video_call.svg';
 import i18next from 'i18next';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
+import meetingPicture from '@/assets/images/zuvoChat/join_meeting_group.svg';
 import { appShell, usePageState } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
@@ -24,13 +24,17 @@ import { chatPages } from './chatNavigation';
 import { openLeaveGroup } from './groupDialogs';
 import { UserChatPageState } from './UserChatPageState';
 
+// The width the kit's menu draws at.
+const CHANNEL_MENU_WIDTH = 200;
+
 function ChannelMenuButton({ state }: { state: UserChatPageState }) {
   const c = state.controller;
-  const open = async (x: number, y: number) => {
+  const open = async (button: DOMRect) => {
     const entries = channelMenu(c.selectedChannel, c.isUserGroupChatAdmin, c.channelUserIdsList.length);
+    // Below the button, its right edge under the button's: the button stays in sight.
     const code = await openMenuAt(
-      x - 200,
-      y,
+      button.right - CHANNEL_MENU_WIDTH,
+      button.bottom,
       entries.map((e) => ({ code: e.code, label: e.label, translate: true })),
     );
     switch (code as ChannelMenuCode | undefined) {
@@ -53,7 +57,7 @@ function ChannelMenuButton({ state }: { state: UserChatPageState }) {
       type="button"
       aria-label={i18next.t('chatMenu')}
       data-testid="chat-menu"
-      onClick={(event) => void open(event.clientX, event.clientY)}
+      onClick={(event) => void open(event.currentTarget.getBoundingClientRect())}
       style={iconButtonStyle}
     >
       <ZqIcon src={moreIcon} size={24} color={ZqPalette.colorBody} />
@@ -98,7 +102,7 @@ export const UserChatPage = observer(function UserChatPage({ group = false }: { 
                     onClick={() => void joinChannelVideoMeeting(c)}
                     style={iconButtonStyle}
                   >
-                    <ZqIcon src={meetingIcon} size={26} color={ZqPalette.blueRoyal} />
+                    <img src={meetingPicture} alt="" data-testid="meeting-picture" width={26} height={26} />
                   </button>
                   <ChannelMenuButton state={state} />
                 </span>

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import i18next from 'i18next';
 import type { ComponentProps } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import addPeoplePicture from '@/assets/images/zuvoChat/add_people_group.svg';
 import { appShell } from '@/core/shell';
 import { registry } from '@/platform/registry';
 import { renderWithKit } from '@/ui/testing.testkit';
@@ -63,6 +64,12 @@ describe("the inbox's title", () => {
     } finally {
       await i18next.changeLanguage('en-US');
     }
+  });
+
+  it("starts a group from the app's own add-people picture", () => {
+    inbox();
+    const button = screen.getByTestId('new-group');
+    expect(button.querySelector('img')?.getAttribute('src')).toBe(addPeoplePicture);
   });
 });
 

@@ -1,16 +1,15 @@
 import chatIcon from '@material-symbols/svg-400/rounded/chat.svg';
-import groupAddIcon from '@material-symbols/svg-400/rounded/group_add.svg';
 import { observer } from 'mobx-react-lite';
 import { type ComponentType, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
+import addPeoplePicture from '@/assets/images/zuvoChat/add_people_group.svg';
 import { appShell, usePageState } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqFloatingActionButton, ZqPillButton } from '@/ui/buttons/flatButtons';
 import { ZQSearchField } from '@/ui/forms/LiteFormInput';
-import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
-import { ZqLayout, ZqPalette, ZqSemantic, ZqSpace } from '@/ui/theme';
+import { ZqLayout, ZqSemantic, ZqSpace } from '@/ui/theme';
 import { useScreenSize } from '@/ui/utils/screen';
 import {
   ChatChannelAllListWidget,
@@ -136,7 +135,7 @@ export const ZuvoChat = observer(function ZuvoChat({
               }}
               style={iconButtonStyle}
             >
-              <ZqIcon src={groupAddIcon} size={26} color={ZqPalette.blueRoyal} />
+              <img src={addPeoplePicture} alt="" data-testid="add-people-picture" width={26} height={26} />
             </button>
           }
         />
