@@ -1,7 +1,7 @@
 import moreIcon from '@material-symbols/svg-400/rounded/more_vert.svg';
 import i18next from 'i18next';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import meetingPicture from '@/assets/images/zuvoChat/join_meeting_group.svg';
 import { appShell, usePageState } from '@/core/shell';
@@ -24,6 +24,8 @@ import { chatPages } from './chatNavigation';
 import { openLeaveGroup } from './groupDialogs';
 import { UserChatPageState } from './UserChatPageState';
 
+// The list's clearance at its foot while the search field has the focus.
+const SEARCH_FOCUS_BOTTOM = 45;
 // The width the kit's menu draws at.
 const CHANNEL_MENU_WIDTH = 200;
 
@@ -77,6 +79,9 @@ export const UserChatPage = observer(function UserChatPage({ group = false }: { 
       c.openImagePreview = undefined;
     };
   }, [c]);
+  // While the search field has the focus, the bar above the keyboard lies over the list's foot.
+  const [searchFocused, setSearchFocused] = useState(false);
+  const searchBottom = c.isSearchDropdownTapped && searchFocused ? SEARCH_FOCUS_BOTTOM : 0;
   const active = channel?.enabled === true;
   const unanswered =
     c.messageList.length === 0 &&
@@ -87,7 +92,12 @@ export const UserChatPage = observer(function UserChatPage({ group = false }: { 
       testId={group ? 'group-chat-page' : 'user-chat-page'}
       appBar={
         c.isSearchDropdownTapped ? (
-          <ChatSearchBar controller={c} submitEmpty={!group} />
+          <div
+            onFocus={(e) => setSearchFocused(e.target.matches('input, textarea'))}
+            onBlur={() => setSearchFocused(false)}
+          >
+            <ChatSearchBar controller={c} submitEmpty={!group} />
+          </div>
         ) : (
           <ZQCommonNav
             title={channel?.name || t('zuvoChat')}
@@ -114,7 +124,17 @@ export const UserChatPage = observer(function UserChatPage({ group = false }: { 
         )
       }
       body={
-        <div style={{ position: 'absolute', inset: 0, ...ZqLayout.column, background: ZqSemantic.page }}>
+        <div
+          data-testid="chat-message-area"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            ...ZqLayout.column,
+            boxSizing: 'border-box',
+            paddingBottom: searchBottom,
+            background: ZqSemantic.page,
+          }}
+        >
           {unanswered ? (
             // Nothing stored and no answer: not "no messages yet", but why, with "Try again".
             <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>

@@ -15,9 +15,12 @@ export function rowsInOrder(list: readonly Message[], me: number, timeZone?: str
   const rows: ListRow[] = [];
   let lastDay: string | undefined;
   for (const message of list) {
+    // Compared with the last message shown, not a hidden one: a day begun by a hidden message
+    // would otherwise show its messages under the day line before it.
     if (message.createdBy === me && message.selfDelete === true && message.deleted === true) continue;
     const day = dayKey(message.createdAt, timeZone);
-    // A message without a time counts as the same day as the one before it.
+    // A message without a time counts as the same day as the one before it; the next message is
+    // compared with the last known day, or a new day would run on under the old day's line.
     if (lastDay === undefined || (day !== '' && day !== lastDay)) {
       rows.push({ kind: 'day', key: `day-${day}-${message.id}`, createdAt: message.createdAt });
       lastDay = day || lastDay || '';
