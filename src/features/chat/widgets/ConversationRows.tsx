@@ -10,6 +10,7 @@ import type { RowContext } from './ChatMessageRowWidget';
 import { MessageListRow } from './MessageListRow';
 import type { ListRow } from './messageRows';
 import { animateToFoot } from './scrollMotion';
+import { RowScroller } from './scrollToIndex';
 
 // How close to the oldest loaded message the next older page is asked for.
 const LOAD_OLDER_PX = 300;
@@ -181,10 +182,12 @@ export const ConversationRows = memo(function ConversationRows({
   });
 
   const stopMotion = useRef<(() => void) | undefined>(undefined);
+  const [jumps] = useState(() => new RowScroller());
   const stopScrollMotion = useCallback(() => {
     stopMotion.current?.();
     stopMotion.current = undefined;
-  }, []);
+    jumps.stop();
+  }, [jumps]);
   useEffect(() => {
     c.scrollToNewest = (animate) => {
       stopScrollMotion();
@@ -204,8 +207,14 @@ export const ConversationRows = memo(function ConversationRows({
       if (box) box.scrollTo({ top: box.scrollTop - SYNC_STATUS_ROW_HEIGHT, behavior: 'smooth' });
     };
     c.scrollToMessage = (id) => {
-      const index = rows.findIndex((r) => r.key === id);
-      if (index >= 0) virtualizer.scrollToIndex(index, { align: 'start' });
+      const box = scroller.current;
+      if (!box || covered(box)) return;
+      // Where the row lies now: rows measured on the way move it.
+      const offsetOf = () => {
+        const index = rowsNow.current.findIndex((r) => r.key === id);
+        return index < 0 ? undefined : virtualizer.getOffsetForIndex(index, 'start')?.[0];
+      };
+      void jumps.scrollTo(box, offsetOf);
     };
   });
   useEffect(

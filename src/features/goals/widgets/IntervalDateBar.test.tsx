@@ -7,6 +7,17 @@ import { INTERVAL_QUARTERLY } from '../models/Option';
 import { periodHeader } from '../models/rules';
 import { IntervalDateBar, type IntervalDateBarHandle } from './IntervalDateBar';
 
+// The strip's centring motions, each ended by the test.
+const motions = vi.hoisted(() => ({ runs: [] as { to: number; ms: number; end: () => void }[] }));
+vi.mock('@/ui/animation/scrollTo', () => ({
+  animateScroll: (_el: HTMLElement, _axis: string, to: number, ms: number) => {
+    let end = () => {};
+    const done = new Promise<void>((r) => (end = r));
+    motions.runs.push({ to, ms, end });
+    return { done, stop: end };
+  },
+}));
+
 describe('interval date bar', () => {
   afterEach(() => vi.unstubAllGlobals());
 
@@ -63,13 +74,12 @@ describe('a tap on the daily bar', () => {
   it('reports the day once the strip has come to rest, and takes the new day from the clock', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2026-12-15T15:59:00Z')); // 23:59 in the company's zone
-    const scrollTo = vi.fn();
+    motions.runs.length = 0;
     vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(2000);
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
       return { left: this.hasAttribute('data-date-key') ? 900 : 0 } as DOMRect;
     });
-    Object.defineProperty(HTMLElement.prototype, 'scrollTo', { value: scrollTo, configurable: true });
     const reported: string[] = [];
     renderWithKit(
       <IntervalDateBar
@@ -85,12 +95,16 @@ describe('a tap on the daily bar', () => {
 
     vi.setSystemTime(new Date('2026-12-15T16:01:00Z')); // past midnight
     fireEvent.click(within(bar).getAllByText('10')[0]!);
+    await waitFor(() => expect(motions.runs.length).toBeGreaterThan(0));
+    // To the middle of the strip in the list's own 250 ms motion; reported only once it ends.
+    expect(motions.runs.map((run) => run.ms)).toContain(250);
+    expect(motions.runs.every((run) => run.ms === 250)).toBe(true);
     await new Promise((r) => setTimeout(r, 300));
-    expect(scrollTo).toHaveBeenCalled();
     expect(reported).toEqual([]);
-    act(() => void bar.dispatchEvent(new Event('scrollend')));
+    await act(async () => {
+      for (const run of motions.runs) run.end();
+    });
     await waitFor(() => expect(reported).toEqual(['2026-12-10']));
     expect(days().at(-1)).toBe('2026-12-22');
-    delete (HTMLElement.prototype as { scrollTo?: unknown }).scrollTo;
   });
 });

@@ -1,6 +1,8 @@
 import type { DateTime } from 'luxon';
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { companyNow } from '@/core/time';
+import { animateScroll } from '@/ui/animation/scrollTo';
+import { type AnimationRun, Curves } from '@/ui/panels/animation';
 import { DateWithProgressBar } from '@/ui/pickers/DateWithProgressBar';
 import { ZqSpace, ZqStyleText } from '@/ui/theme';
 import { choiceTextOf, dateKeyOf, type IntervalBarKind, intervalDates } from '../models/intervalDates';
@@ -15,6 +17,9 @@ interface IntervalDateBarProps {
   isLoading: boolean;
 }
 
+// The strip's own centring motion: a list's eased jump to an item.
+export const CENTRE_MS = 250;
+
 const initialSelection = (kind: IntervalBarKind): [DateTime, DateTime] => {
   const now = companyNow();
   return kind === 'daily' ? [now, now] : [now, now.endOf('month').startOf('day')];
@@ -25,37 +30,24 @@ export const IntervalDateBar = forwardRef<IntervalDateBarHandle, IntervalDateBar
   function IntervalDateBar({ kind, onDateSelected, isLoading }, ref) {
     const [selected, setSelected] = useState(() => initialSelection(kind));
     const strip = useRef<HTMLDivElement>(null);
+    const motion = useRef<AnimationRun | undefined>(undefined);
     const selectedKey = dateKeyOf(kind, selected[0]);
     // Rebuilt from the clock at each choice, so a daily strip left open past midnight moves on.
     // biome-ignore lint/correctness/useExhaustiveDependencies: the choice is what asks for a rebuild
     const items = useMemo(() => intervalDates(kind), [kind, selected]);
 
     // Resolves once the strip has come to rest with `key` in its middle.
-    const centre = useCallback(
-      (key: string) =>
-        new Promise<void>((resolve) => {
-          const el = strip.current?.querySelector<HTMLElement>(`[data-date-key="${key}"]`);
-          const box = strip.current;
-          if (!el || !box) return resolve();
-          const offset = el.getBoundingClientRect().left - box.getBoundingClientRect().left + box.scrollLeft;
-          const most = Math.max(0, box.scrollWidth - box.clientWidth);
-          const target = Math.min(most, Math.max(0, offset - box.clientWidth / 2 + el.clientWidth / 2));
-          if (Math.abs(target - box.scrollLeft) < 1 || !box.scrollTo) return resolve();
-          let done = false;
-          const finish = () => {
-            if (done) return;
-            done = true;
-            box.removeEventListener('scrollend', finish);
-            clearTimeout(guard);
-            resolve();
-          };
-          box.addEventListener('scrollend', finish);
-          // A browser without "scrollend", or a scroll cut short by a finger, still ends the wait.
-          const guard = setTimeout(finish, 1000);
-          box.scrollTo({ left: target, behavior: 'smooth' });
-        }),
-      [],
-    );
+    const centre = useCallback(async (key: string) => {
+      const el = strip.current?.querySelector<HTMLElement>(`[data-date-key="${key}"]`);
+      const box = strip.current;
+      if (!el || !box) return;
+      const offset = el.getBoundingClientRect().left - box.getBoundingClientRect().left + box.scrollLeft;
+      const most = Math.max(0, box.scrollWidth - box.clientWidth);
+      const target = Math.min(most, Math.max(0, offset - box.clientWidth / 2 + el.clientWidth / 2));
+      if (Math.abs(target - box.scrollLeft) < 1) return;
+      motion.current = animateScroll(box, 'left', target, CENTRE_MS, Curves.ease);
+      await motion.current.done;
+    }, []);
 
     const scrollToDate = async (start: DateTime, end: DateTime, { triggerCallback = false } = {}) => {
       // A quarter is marked by any of its months, but a new start month is a new choice.
@@ -92,6 +84,8 @@ export const IntervalDateBar = forwardRef<IntervalDateBarHandle, IntervalDateBar
           if (first) requestAnimationFrame(() => void centre(selectedKey));
         }}
         data-testid={`date-bar-${kind}`}
+        // A finger on the strip ends the centring where it is.
+        onPointerDown={() => motion.current?.stop()}
         style={{
           display: 'flex',
           gap: ZqSpace.sm,
