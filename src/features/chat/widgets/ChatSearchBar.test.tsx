@@ -4,6 +4,7 @@ import i18next from 'i18next';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { ChatController } from '../controllers/ChatController';
+import { searchMembers } from '../controllers/messageSearch';
 import { MessageType } from '../models/enums';
 import { Message } from '../models/Message';
 import { ChatSearchBar } from './ChatSearchBar';
@@ -29,7 +30,10 @@ function searchable() {
   return { c, field };
 }
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('the conversation search bar', () => {
   it('clears its word with the clear button, and its cancel ends the search', () => {
@@ -100,5 +104,26 @@ describe('the conversation search bar', () => {
     await act(() => vi.advanceTimersByTimeAsync(100));
     // Newer than the newest match there is none: the step stays on it.
     expect([c.searchMessageIndex, c.searchMessageCounter]).toEqual([1, 1]);
+  });
+
+  // The group page holds back only an empty word; the one-to-one page runs any.
+  it.each<[string, boolean, string, boolean]>([
+    ['group, empty', false, '', false],
+    ['group, spaces', false, '   ', true],
+    ['group, a word', false, 'meet', true],
+    ['one-to-one, empty', true, '', true],
+  ])('submits the search on the search key: %s', (_case, submitEmpty, text, runs) => {
+    // Spied before the controller takes its search methods.
+    const submitted = vi.spyOn(searchMembers, 'onSearchMessageSubmitted').mockImplementation(() => {});
+    const c = new ChatController('search-bar-submit', {
+      me: () => ({ id: 1, aet: 'a', name: 'Me' }),
+      cache: () => undefined,
+    });
+    c.onTapSearchDropdownMessage();
+    renderWithKit(<ChatSearchBar controller={c} submitEmpty={submitEmpty} />);
+    const field = screen.getByRole('textbox', { name: 'Search' });
+    fireEvent.change(field, { target: { value: text } });
+    fireEvent.keyDown(field, { key: 'Enter' });
+    expect(submitted.mock.calls).toEqual(runs ? [[text]] : []);
   });
 });

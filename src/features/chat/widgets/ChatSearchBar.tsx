@@ -66,7 +66,7 @@ export const ChatSearchBar = observer(function ChatSearchBar({
             showClearButton
             onChanged={(value) => c.onSearchMessageChanged(value)}
             onFieldSubmitted={(value) => {
-              if (submitEmpty || value.trim() !== '') c.onSearchMessageSubmitted(value);
+              if (submitEmpty || value !== '') c.onSearchMessageSubmitted(value);
             }}
             onClearSearch={() => {
               field.setText('');
