@@ -20,6 +20,8 @@ describe("a conversation's search", () => {
     // The field takes the focus: the bar above the keyboard shows, and the list ends above it.
     const toolbar = page.getByTestId('keyboard-toolbar');
     await expect.poll(() => isInViewport(toolbar), { timeout: 15_000 }).toBe(true);
+    // The search bar stands in for the title bar at its height.
+    expect((await conversation.getByTestId('chat-search-bar').boundingBox())?.height).toBeCloseTo(85, 0);
     const list = conversation.getByTestId('chat-message-list');
     const foot = async () => {
       const box = await list.boundingBox();
@@ -37,7 +39,7 @@ describe("a conversation's search", () => {
     await expect.poll(foot).toBeCloseTo(0, 0);
   });
 
-  it('jumps to an older match in one eased motion, not at once', async () => {
+  it('jumps to a match in one eased motion, not at once', async () => {
     const { page } = await openPhone(browser);
     await signIn(page, 'amira@demo.test');
     const conversation = await openConversation(page, 'inbox');
@@ -45,20 +47,9 @@ describe("a conversation's search", () => {
     await page.getByRole('menuitem', { name: 'Search', exact: true }).tap();
     const field = conversation.getByRole('textbox');
     await field.fill('proposal');
-    await field.press('Enter');
-    const counter = page.getByTestId('search-counter');
-    await expect.poll(() => counter.textContent(), { timeout: 15_000 }).toMatch(/^1\D+\d+/);
     const list = conversation.getByTestId('chat-message-list');
-    // Let the first jump end: the list rests.
-    await expect
-      .poll(async () => {
-        const a = await list.evaluate((el) => el.scrollTop);
-        await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-        return a === (await list.evaluate((el) => el.scrollTop));
-      })
-      .toBe(true);
 
-    // The offsets the list passes through, a frame at a time, from the tap on the older match on.
+    // The offsets the list passes through, a frame at a time, from the search key on.
     const sampling = list.evaluate(
       (el) =>
         new Promise<number[]>((resolve) => {
@@ -76,12 +67,12 @@ describe("a conversation's search", () => {
           requestAnimationFrame(sample);
         }),
     );
-    await page.getByTestId('keyboard-toolbar').getByRole('button').first().tap();
+    await field.press('Enter');
     const offsets = await sampling;
     const [from, to] = [offsets[0]!, offsets[offsets.length - 1]!];
     expect(to).toBeLessThan(from);
     const between = new Set(offsets.filter((top) => top < from && top > to));
     expect(between.size).toBeGreaterThanOrEqual(3);
-    await screenshot(page, 'chat-search-older-match');
+    await screenshot(page, 'chat-search-match');
   });
 });

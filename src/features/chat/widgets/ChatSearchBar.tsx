@@ -3,6 +3,7 @@ import upIcon from '@material-symbols/svg-400/rounded/keyboard_arrow_up.svg';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZQSearchField } from '@/ui/forms/LiteFormInput';
 import { TextController } from '@/ui/forms/TextController';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
@@ -52,7 +53,17 @@ export const ChatSearchBar = observer(function ChatSearchBar({
     <div
       style={{ ...ZqLayout.column, background: ZqSemantic.card, boxShadow: `0 1px 3px ${ZqSemantic.rim}` }}
     >
-      <div style={{ ...ZqLayout.row, gap: ZqSpace.md, padding: `${ZqSpace.md}px ${ZqSpace.lg}px` }}>
+      <div
+        data-testid="chat-search-bar"
+        style={{
+          ...ZqLayout.row,
+          // As high as the title bar it stands in for.
+          boxSizing: 'border-box',
+          height: ZQCommonNav.preferredHeight,
+          gap: ZqSpace.md,
+          padding: `0 ${ZqSpace.lg}px`,
+        }}
+      >
         <div
           style={{ flex: 1, minWidth: 0 }}
           onFocus={(e) => setFocused(e.target === input.current)}
