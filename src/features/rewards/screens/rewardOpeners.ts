@@ -9,6 +9,7 @@ import {
 } from '../controllers/RewardCategoryController';
 import { RewardWishlistController } from '../controllers/RewardWishlistController';
 import type { Reward } from '../models/Reward';
+import { RewardCategoryPage } from './RewardCategoryPage';
 import { bind, MY_REWARDS_ROUTE, openPage, openRoute, WISHLIST_ROUTE } from './rewardNavigation';
 
 // The store's pages, each opened with fresh controllers of its own.
@@ -32,7 +33,6 @@ export function openReward(reward: Reward, shopForReward: boolean): Promise<unkn
 /** The category page for a category of the current tab, with a fresh page controller. */
 export async function openCategoryPage(id: string, marketplace: boolean): Promise<unknown> {
   const store = registry.find(RewardCategoriesController);
-  const { RewardCategoryPage } = await import('./RewardCategoryPage');
   const make = () =>
     marketplace ? new ShopRewardCategoryController(id, store) : new RewardCategoryController(id, store);
   return openPage(() => createElement(RewardCategoryPage), 'RewardCategoryPage', [
