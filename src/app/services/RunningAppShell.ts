@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import type { APIResult } from '@/core/api/BaseAPI';
 import type { CompanyModules } from '@/core/models';
 import { AppShell, type NavigateOptions, type SavedAccount } from '@/core/shell/AppShell';
-import type { AppRouteName, PopTarget } from '@/core/shell/routeNames';
+import type { AppRouteName, PageName, PopTarget } from '@/core/shell/routeNames';
 import { registry } from '@/platform/registry';
 import { Utils } from '@/ui/utils/Utils';
 import { MultiTenant } from '../accounts/MultiTenant';
@@ -12,6 +12,8 @@ import { BottomNavController, storedCompanyModules } from '../dashboard/BottomNa
 import { currentNavigator } from '../navigation/navigatorRef';
 import { directRoute, type ZqNavigator } from '../navigation/ZqNavigator';
 import { navigationService } from '../startup/lazyServices';
+
+const rootNames = new Set(['/', 'dashboard']);
 
 /** The shell as features see it, over the app's navigator, dashboard and sign-in controller. */
 export class RunningAppShell extends AppShell {
@@ -49,6 +51,11 @@ export class RunningAppShell extends AppShell {
 
   override popUntilNamed(route: PopTarget): void {
     this.navigator.popUntil((page) => page.name === route);
+  }
+
+  override popUntilNamedOrUnnamed(route: PageName): void {
+    // The home and the dashboard carry names only for the app's own start; they count as unnamed.
+    this.navigator.popUntil((page) => page.name === route || page.name === null || rootNames.has(page.name));
   }
 
   override resetTo(route: AppRouteName): void {

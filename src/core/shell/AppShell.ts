@@ -5,7 +5,7 @@ import type { CompanyModules } from '@/core/models';
 import type { User } from '@/core/models/User';
 import { AnalyticsService } from '@/platform/analytics';
 import { registry } from '@/platform/registry';
-import type { AppRouteName, PopTarget } from './routeNames';
+import type { AppRouteName, PageName, PopTarget } from './routeNames';
 import { analyticsAllowed, storedCompanyModules, storedUserId } from './stored';
 import { toast } from './toast';
 
@@ -75,6 +75,9 @@ export class AppShell {
 
   /** Closes every page above the topmost one of the named route (all but the first when none). */
   popUntilNamed(_route: PopTarget): void {}
+
+  /** Closes pages until the top one is the named page or a page pushed without a name. */
+  popUntilNamedOrUnnamed(_route: PageName): void {}
 
   /** Replaces the whole stack with a named route. */
   resetTo(route: AppRouteName): void {

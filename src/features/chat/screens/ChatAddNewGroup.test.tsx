@@ -1,8 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { AppShell } from '@/core/shell';
+import { registry } from '@/platform/registry';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { controller, withChatTestPlatform } from '../controllers/chat.testkit';
-import { GroupForm } from './ChatAddNewGroup';
+import { CHAT_TAG } from '../controllers/chatTag';
+import { ChatAddNewGroup, GroupForm } from './ChatAddNewGroup';
 
 withChatTestPlatform();
 
@@ -19,5 +22,25 @@ describe('the group form', () => {
     expect(name.getAttribute('aria-invalid')).toBe('true');
     fireEvent.change(name, { target: { value: 'Weekend hikers' } });
     expect(screen.queryByTestId('group-name-error')).toBeNull();
+  });
+});
+
+class PoppingShell extends AppShell {
+  pops = 0;
+  override pop(): void {
+    this.pops += 1;
+  }
+}
+
+describe('the new-group page while its group is being made', () => {
+  it('still goes back by its arrow', () => {
+    const shell = registry.replace(new PoppingShell(), { as: AppShell }) as PoppingShell;
+    const c = controller();
+    registry.replace(c, { tag: CHAT_TAG });
+    c.resetGroupForm();
+    c.isUpdatingChannelLoad = true;
+    renderWithKit(<ChatAddNewGroup />);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(shell.pops).toBe(1);
   });
 });

@@ -143,9 +143,8 @@ export const MembersGrid = observer(function MembersGrid({
 export const ChatAddNewGroup = observer(function ChatAddNewGroup() {
   const { t } = useTranslation();
   const c = ChatController.byTag();
-  const back = () => {
-    if (!c.isUpdatingChannelLoad) appShell().pop();
-  };
+  // The arrow always goes back: while the group is being made the loading dialog's barrier covers it.
+  const back = () => appShell().pop();
   return (
     <ZQMainView
       testId="chat-add-new-group"
@@ -160,7 +159,7 @@ export const ChatAddNewGroup = observer(function ChatAddNewGroup() {
             <button
               type="button"
               onClick={async () => {
-                if (await c.onSubmitAddNewGroup(false)) appShell().popUntilNamed('/');
+                if (await c.onSubmitAddNewGroup(false)) appShell().popUntilNamedOrUnnamed('/GroupChatPage');
               }}
               style={saveActionStyle(c.isGroupNameInputTouched && c.groupNameInput.trim() !== '')}
             >

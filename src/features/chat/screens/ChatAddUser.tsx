@@ -18,6 +18,16 @@ import { ChatUserSearchField } from '../widgets/ChatUserPicks';
 import { loadMoreWith, refreshWith } from '../widgets/pullToRefresh';
 import { chatPages } from './chatNavigation';
 
+/** The select-all box is the kit's checkbox drawn at 0.6 of its size, taking only that room. */
+const SELECT_ALL_SCALE = 0.6;
+const selectAllBoxStyle = {
+  display: 'inline-flex',
+  width: 20 * SELECT_ALL_SCALE,
+  height: 20 * SELECT_ALL_SCALE,
+  flexShrink: 0,
+} as const;
+const selectAllInnerStyle = { transform: `scale(${SELECT_ALL_SCALE})`, transformOrigin: '0 0' } as const;
+
 /** Picks colleagues for a new group, or members to add to the open one. */
 export const ChatAddUser = observer(function ChatAddUser({
   fromGroupInfo = false,
@@ -105,17 +115,21 @@ export const ChatAddUser = observer(function ChatAddUser({
                         padding: `${ZqSpace.xs}px ${ZqSpace.gutter}px`,
                       }}
                     >
-                      <ZqPrimaryCheckbox
-                        tristate
-                        value={c.chatSelectAllAddUserCheckBoxValue ?? null}
-                        testId="select-all"
-                        label={t(checkboxTristateKey(c.selectAllAddUserState))}
-                        onChanged={() => {
-                          // From unticked all are ticked; from ticked or part-ticked all are unticked.
-                          c.setSelectAllAddUserState(c.selectAllAddUserState === 0 ? 1 : 0);
-                          c.onChatSelectAllAddUserCheckBoxChanged(disabled);
-                        }}
-                      />
+                      <span style={selectAllBoxStyle}>
+                        <span style={selectAllInnerStyle}>
+                          <ZqPrimaryCheckbox
+                            tristate
+                            value={c.chatSelectAllAddUserCheckBoxValue ?? null}
+                            testId="select-all"
+                            label={t(checkboxTristateKey(c.selectAllAddUserState))}
+                            onChanged={() => {
+                              // From unticked all are ticked; from ticked or part-ticked all are unticked.
+                              c.setSelectAllAddUserState(c.selectAllAddUserState === 0 ? 1 : 0);
+                              c.onChatSelectAllAddUserCheckBoxChanged(disabled);
+                            }}
+                          />
+                        </span>
+                      </span>
                       <button
                         type="button"
                         onClick={() => c.onChatSelectAllAddUserCheckBoxChanged(disabled, true)}
@@ -155,7 +169,7 @@ export const ChatAddUser = observer(function ChatAddUser({
               }
             />
           </div>
-          <div style={{ padding: ZqSpace.gutter, background: ZqSemantic.card }}>
+          <div style={{ background: ZqSemantic.card }}>
             <ZqPrimaryButton
               testId="add-user-confirm"
               buttonStyle={Button3dStyle.blue}

@@ -202,10 +202,19 @@ export async function openAttachmentSheet(onSelected?: OnAttachmentPicked): Prom
 }
 
 /** A sheet of full-width text rows under its title, each row a choice. */
-function openRowSheet(title: string, rows: [Choice, string][], testId: string): Promise<Choice | undefined> {
+function openRowSheet(
+  title: string,
+  rows: [Choice, string][],
+  testId: string,
+  height?: number,
+): Promise<Choice | undefined> {
   return showDialog<Choice>(
     (close) => (
-      <div role="menu" data-testid={testId} style={sheetStyle}>
+      <div
+        role="menu"
+        data-testid={testId}
+        style={height ? { ...sheetStyle, height, boxSizing: 'border-box' } : sheetStyle}
+      >
         <SheetHead title={title} />
         {rows.map(([value, label]) => (
           <button
@@ -246,6 +255,9 @@ export async function openImageAttachmentSheet(onSelected?: OnAttachmentPicked):
   await chosen(choice, onSelected);
 }
 
+/** The group picture sheet is a fixed height, whatever its rows take. */
+const GROUP_PICTURE_SHEET_HEIGHT = 225;
+
 /** The group pages' picture sheet: one photo from the camera or the gallery. */
 export async function openUploadGroupPictureSheet(
   onPicked: (file: PickedFile) => void,
@@ -258,6 +270,7 @@ export async function openUploadGroupPictureSheet(
       [AttachmentOption.photoGallery, 'photoGallery'],
     ],
     'group-picture-sheet',
+    GROUP_PICTURE_SHEET_HEIGHT,
   );
   if (choice === undefined || choice === 'cancel') return;
   await onSelectedOption(choice, (_, files) => files[0] && onPicked(files[0]), devices, { single: true });

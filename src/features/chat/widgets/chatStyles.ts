@@ -39,6 +39,7 @@ export const saveActionStyle = (active: boolean) =>
     ...barTextButtonStyle,
     ...(active ? ZqStyleText.actionActive : ZqStyleText.actionDisabled),
     fontWeight: 700,
+    padding: `${ZqSpace.md}px ${ZqSpace.xl}px`,
   }) as const;
 
 /** A section title of the group pages. */
