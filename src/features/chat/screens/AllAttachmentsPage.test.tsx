@@ -11,7 +11,7 @@ import { Channel } from '../models/Channel';
 import { ChannelType } from '../models/enums';
 import { Message } from '../models/Message';
 import { fileTypeOf } from '../widgets/FileTypeIcon';
-import { AllAttachmentsPage } from './AllAttachmentsPage';
+import { AllAttachmentsPage, dayHeading, groupByDay } from './AllAttachmentsPage';
 
 type Answer = { data: unknown[]; pagination: Record<string, number> };
 const page = (data: unknown[]): Answer => ({
@@ -153,5 +153,35 @@ describe('all attachments page', () => {
     ['README', 'fileTypeOther'],
   ])('gives %s the tile of its kind', (name, colour) => {
     expect(fileTypeOf(name).colour).toBe(ZqColors[colour as keyof typeof ZqColors]);
+  });
+});
+
+describe('day blocks of the attachments', () => {
+  const zone = 'Asia/Kuala_Lumpur';
+  it.each([
+    ['a wall-clock time keeps its own date', '2026-03-05 23:30:00', '2026-03-05'],
+    ['a time with its zone falls on the company day', '2026-03-05 23:30:00Z', '2026-03-06'],
+    ['a missing time', undefined, '-'],
+    ['a text that is no time stands as itself', 'soon', 'soon'],
+  ])('%s', (_case, createdAt, day) => {
+    expect(groupByDay([new Message({ id: 'm', createdAt })], zone).map((g) => g.day)).toEqual([day]);
+  });
+
+  it('puts each day once, where its first message stands, and heads it by its key', () => {
+    const at = (id: string, createdAt: string) => new Message({ id, createdAt });
+    const groups = groupByDay(
+      [at('a', '2026-03-06 09:00:00'), at('b', '2026-03-05 23:59:00'), at('c', '2026-03-06 01:00:00')],
+      zone,
+    );
+    expect(groups.map((g) => [g.day, g.messages.map((m) => m.id)])).toEqual([
+      ['2026-03-06', ['a', 'c']],
+      ['2026-03-05', ['b']],
+    ]);
+    const now = new Date('2026-03-06T02:00:00Z');
+    const words = { today: 'Today', yesterday: 'Yesterday' };
+    expect(groups.map((g) => dayHeading(g.day, words, { timeZone: zone, now }))).toEqual([
+      'TODAY - March 6',
+      'YESTERDAY - March 5',
+    ]);
   });
 });

@@ -1,8 +1,10 @@
+import { DateTime } from 'luxon';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appShell } from '@/core/shell';
 import { LoadTracker } from '@/core/shell/loadOutcome';
+import { companyZone } from '@/core/time';
 import { ZQTabNav } from '@/ui/bars/lite/ZQTabNav';
 import { TabController } from '@/ui/bars/TabController';
 import { ZqLiteTabbar } from '@/ui/bars/tabbars';
@@ -10,7 +12,7 @@ import { RefreshController } from '@/ui/loading/RefreshController';
 import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { useHorizontalSwipe } from '@/ui/panels/useHorizontalSwipe';
-import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
+import { ZQLiteMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqLayout, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
 import type { AttachmentKind } from '../controllers/attachmentLists';
 import { ChatController } from '../controllers/ChatController';
@@ -28,14 +30,40 @@ import { loadMoreWith } from '../widgets/pullToRefresh';
 
 const KINDS = ['media', 'file'] as const;
 
-/** Messages by the day the reader sees them on (the device's zone), newest day first. */
+// A stored time without a zone ("yyyy-MM-dd HH:mm:ss") is the server's wall clock: its day is the
+// text's own date. One with a zone is an instant: its day is the company's, as the conversation's.
+const WALL_TIME = /^(\d{4}-\d{2}-\d{2})[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?$/;
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+/** The day block a message falls in: "-" without a time, the text itself when it is no time. */
+export function attachmentDayKey(createdAt: string | undefined, timeZone: string = companyZone()): string {
+  if (!createdAt) return '-';
+  const wall = WALL_TIME.exec(createdAt);
+  if (wall) return wall[1];
+  return dayKey(createdAt, timeZone) || createdAt;
+}
+
+/** A block's heading, read from its day key (noon of that day on the company's clock). */
+export function dayHeading(
+  day: string,
+  words: { today: string; yesterday: string },
+  options: { timeZone?: string; now?: Date } = {},
+): string {
+  const { timeZone = companyZone() } = options;
+  const time = DAY.test(day)
+    ? DateTime.fromISO(day, { zone: timeZone }).set({ hour: 12 }).toUTC().toISO()
+    : day;
+  return getDateSeparator(time ?? day, words, { ...options, timeZone });
+}
+
+/** Messages by their day key, in the order each day's first message stands (newest first). */
 export function groupByDay(
   list: readonly Message[],
   timeZone?: string,
 ): { day: string; messages: Message[] }[] {
   const groups: { day: string; messages: Message[] }[] = [];
   for (const m of list) {
-    const day = dayKey(m.createdAt, timeZone) || '-';
+    const day = attachmentDayKey(m.createdAt, timeZone);
     const group = groups.find((g) => g.day === day);
     if (group) group.messages.push(m);
     else groups.push({ day, messages: [m] });
@@ -69,7 +97,8 @@ export const AllAttachmentsPage = observer(function AllAttachmentsPage() {
   const { loads, reload } = useTabLoads(c);
   const { load, refresh } = loads[tab];
   const swipe = useHorizontalSwipe((direction) => tabs.animateTo(tabs.index + direction));
-  // A file deleted while the page is open leaves it, as it leaves the conversation.
+  // A file deleted while the page is open leaves it, as in the conversation: left in, a file
+  // deleted for everyone would still be offered for download.
   const list = (tab === 'media' ? c.mediaAttachmentList : c.fileAttachmentList).filter(
     (m) => !isDeletedFor(m, c.me.id),
   );
@@ -93,7 +122,7 @@ export const AllAttachmentsPage = observer(function AllAttachmentsPage() {
     groupByDay(list).map((group) => (
       <section key={group.day} style={{ padding: `${ZqSpace.card}px ${ZqSpace.gutter}px 0` }}>
         <h2 style={{ ...ZqStyleText.sectionSubTitle, fontSize: 14, margin: '0 0 7px' }}>
-          {getDateSeparator(group.messages[0].createdAt, words)}
+          {dayHeading(group.day, words)}
         </h2>
         <div
           style={
@@ -125,7 +154,7 @@ export const AllAttachmentsPage = observer(function AllAttachmentsPage() {
     ))
   );
   return (
-    <ZQMainView
+    <ZQLiteMainView
       testId="all-attachments-page"
       appBar={
         <ZQTabNav

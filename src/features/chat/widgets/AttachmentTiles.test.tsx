@@ -1,8 +1,11 @@
+import { fireEvent, render } from '@testing-library/react';
 import { isValidElement, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
+import { ChatFiles } from '../controllers/chatFiles';
+import { MessageFileStatus, MessageType } from '../models/enums';
 import { Message } from '../models/Message';
 import { MessageFileMetadata } from '../models/MessageFileMetadata';
-import { AttachmentFileRow } from './AttachmentTiles';
+import { AttachmentFileRow, AttachmentPictureTile } from './AttachmentTiles';
 
 /** The style objects of an element tree's host elements, in document order. */
 function styles(node: ReactNode, out: object[] = []): object[] {
@@ -32,5 +35,39 @@ describe('files list row', () => {
     expect(first.length).toBeGreaterThan(5);
     expect(second).toHaveLength(first.length);
     expect(second.filter((style, i) => style !== first[i])).toEqual([]);
+  });
+});
+
+describe('pictures grid tile', () => {
+  it('shimmers while its network picture loads, and not once it has come or failed', () => {
+    const tile = () =>
+      render(
+        <AttachmentPictureTile
+          message={
+            new Message({
+              id: 'p',
+              channelId: 'c1',
+              createdBy: 2,
+              messageType: MessageType.image,
+              messageFileStatus: MessageFileStatus.uploaded,
+              fileMetadata: new MessageFileMetadata({
+                name: 'beach.jpg',
+                originalFileName: 'beach.jpg',
+                url: 'https://files.example/beach.jpg',
+              }),
+            })
+          }
+          mine={false}
+          files={new ChatFiles()}
+          callbacks={{}}
+        />,
+      );
+    for (const event of [fireEvent.load, fireEvent.error]) {
+      const view = tile();
+      expect(view.getByTestId('image-shimmer')).toBeTruthy();
+      event(view.container.querySelector('img') as HTMLImageElement);
+      expect(view.queryByTestId('image-shimmer')).toBeNull();
+      view.unmount();
+    }
   });
 });

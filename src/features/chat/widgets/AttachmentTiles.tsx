@@ -16,6 +16,7 @@ import {
   usePictureSource,
 } from './AttachmentContent';
 import { formatBytes, getMessageFileName } from './chatFormat';
+import { messageBoxShadow } from './chatStyles';
 import { FileTypeIcon } from './FileTypeIcon';
 
 const tileButton = {
@@ -94,6 +95,9 @@ export const AttachmentPictureTile = observer(function AttachmentPictureTile({
   const { t } = useTranslation();
   const { name, downloaded, address } = usePictureSource(message, mine, files);
   const [failed, setFailed] = useState(false);
+  const [loaded, setLoaded] = useState(false);
+  // Only a picture fetched from its address shimmers; a file on this device draws at once.
+  const network = address !== undefined && address === message.fileMetadata?.url;
   const status = message.messageFileStatus;
   const image = message.messageType === MessageType.image;
   return (
@@ -119,6 +123,7 @@ export const AttachmentPictureTile = observer(function AttachmentPictureTile({
         <img
           src={address}
           alt=""
+          onLoad={() => setLoaded(true)}
           onError={() => setFailed(true)}
           style={{
             display: 'block',
@@ -135,6 +140,7 @@ export const AttachmentPictureTile = observer(function AttachmentPictureTile({
           )}
         </span>
       )}
+      {image && network && !failed && !loaded ? <ImageShimmer /> : null}
       {!downloaded && !mine ? (
         <span style={{ position: 'absolute', inset: 0, ...ZqLayout.center }}>
           <TransferMark message={message} />
@@ -143,6 +149,19 @@ export const AttachmentPictureTile = observer(function AttachmentPictureTile({
     </button>
   );
 });
+
+/** A network picture on its way: a shimmering box with the message shadow. */
+function ImageShimmer() {
+  return (
+    <span data-testid="image-shimmer" style={{ position: 'absolute', inset: 0 }}>
+      <Skeleton>
+        <span style={{ display: 'block', borderRadius: 10, boxShadow: messageBoxShadow }}>
+          <SkeletonBlock width={80} height={80} radius={10} />
+        </span>
+      </Skeleton>
+    </span>
+  );
+}
 
 const blocks = Array.from({ length: 10 }, (_, i) => i);
 const tiles = Array.from({ length: 8 }, (_, i) => i);
