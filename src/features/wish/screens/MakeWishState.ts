@@ -6,7 +6,8 @@ import { IndexWishController } from '../controllers/IndexWishController';
 import { WishAnimationController } from '../controllers/WishAnimationController';
 import { WishStatisticsController } from '../controllers/WishStatisticsController';
 import { FOUNTAIN_SHEET, spriteSheetCache, WISHING_COIN_SHEET } from '../widgets/spriteSheets';
-import { CustomDialogBox, type WishEntry } from './CustomDialogBox';
+import type { WishEntry } from './CustomDialogBox';
+import { MakeWishDialog } from './MakeWishDialog';
 
 /** A refresh asked for while the landing's pull-to-refresh runs bypasses the statistics cache. */
 export function landingIsRefreshing(): boolean {
@@ -55,19 +56,18 @@ export class MakeWishState extends PageState {
     this.set(() => (this.isLoadingSprites = false));
   }
 
+  /** The landing or the overview registered it before opening the page. */
   private index(): IndexWishController {
-    return registry.tryFind(IndexWishController) ?? registry.put(new IndexWishController());
+    return registry.find(IndexWishController);
   }
 
-  /**
-   * Opens the wish dialog; each opening refreshes the coin count and starts empty, not anonymous.
-   * Settles when it closes; while it is open (or a wish is being made) another tap opens none.
-   */
+  /** Opens the wish dialog, empty and not anonymous; settles when it closes. */
   makeWishModal(): Promise<void> {
+    // One dialog at a time: a second one over a wish being made would let a second wish go.
     return this.index().makeWish.claim(async () => {
-      void this.getWishStatistics();
       await showDialog((close) =>
-        createElement(CustomDialogBox, {
+        createElement(MakeWishDialog, {
+          refresh: () => void this.getWishStatistics(),
           onSubmit: (entry: WishEntry) => this.submit(entry, () => close()),
           onClose: () => close(),
         }),

@@ -15,6 +15,7 @@ import { WishStatistics } from '../models/WishStatistics';
 import { spriteSheetCache } from '../widgets/spriteSheets';
 import { wishEntry } from './CustomDialogBox';
 import { MakeWish } from './MakeWish';
+import { MakeWishState } from './MakeWishState';
 
 class RecordingShell extends AppShell {
   pops = 0;
@@ -206,5 +207,27 @@ describe('wish entries', () => {
     await openPage();
     expect(screen.getByRole('dialog', { name: 'MAKE A WISH' })).toBeInTheDocument();
     expect(screen.getByTestId('make-wish-anonymous')).toHaveAccessibleName(i18next.t('makeWishAnonymous'));
+  });
+});
+
+describe('the page and its controllers', () => {
+  it('refreshes the coin count at every build of the dialog, the keyboard bringing one', async () => {
+    const refresh = vi.spyOn(MakeWishState.prototype, 'getWishStatistics');
+    await openPage();
+    const opened = refresh.mock.calls.length;
+    await act(async () => {
+      window.dispatchEvent(new Event('resize'));
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(refresh.mock.calls.length).toBe(opened + 1);
+    refresh.mockRestore();
+  });
+
+  it('makes no wish controller of its own when none is registered', async () => {
+    await registry.delete(IndexWishController);
+    const state = new MakeWishState();
+    expect(() => state.makeWishModal()).toThrow();
+    expect(registry.isRegistered(IndexWishController)).toBe(false);
+    state.dispose();
   });
 });
