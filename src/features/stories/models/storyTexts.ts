@@ -16,6 +16,8 @@ export const StoryText = {
   manyComments: ' comments',
   send: 'Send',
   update: 'Update',
+  /** The like reaction's word in the like button's picker. */
+  like: 'Like',
 } as const;
 
 /** The story panel's comment count: "0 comment", "1 comment", "7 comments". */

@@ -1,12 +1,12 @@
 import '../provides';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { User } from '@/core/models';
 import { AppShell } from '@/core/shell';
 import { registry } from '@/platform/registry';
 import { setUrlOpener } from '@/ui/utils/links';
 import { StoryController } from '../controllers/StoryController';
 import { CommentTile } from './CommentTile';
-import { ZqReaction } from './reactions';
+import { reactionPressMs, ZqReaction, ZqReactionSprite } from './reactions';
 import { StoryUserList } from './StoryUserList';
 
 class RowShell extends AppShell {
@@ -112,5 +112,80 @@ describe('comment tile and like button', () => {
     expect(button.textContent).toBe('Liked');
     fireEvent.click(button);
     expect([button.textContent, changes]).toEqual(['Like', [false]]);
+  });
+});
+
+describe('like button picker', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  /** Holds the button down past the long press, then lets go: a long press, not a tap. */
+  const longPress = (button: HTMLElement) => {
+    fireEvent.pointerDown(button);
+    act(() => vi.advanceTimersByTime(reactionPressMs.longPress));
+    fireEvent.pointerUp(button);
+    fireEvent.click(button);
+  };
+
+  it.each([
+    // [case, started liked, changes reported, text after the pick]
+    ['a pick from the picker likes and reports on once', false, [true], 'Liked'],
+    ['a pick while already liked reports nothing', true, [], 'Liked'],
+  ])('%s', (_, liked, reported, text) => {
+    const changes: boolean[] = [];
+    render(<ZqReaction isChecked={liked} onChanged={(on) => changes.push(on)} />);
+    const button = screen.getByTestId('like-button');
+    longPress(button);
+    // The press that opened the picker toggled nothing.
+    expect(changes).toEqual([]);
+    const picker = screen.getByTestId('reaction-picker');
+    expect(picker.textContent).toBe('Like');
+    fireEvent.click(screen.getByTestId('reaction-pick-like'));
+    expect([changes, button.textContent, screen.queryByTestId('reaction-picker')]).toEqual([
+      reported,
+      text,
+      null,
+    ]);
+  });
+
+  it('closes the picker on a touch elsewhere, and a short press still toggles', () => {
+    const changes: boolean[] = [];
+    render(<ZqReaction isChecked={false} onChanged={(on) => changes.push(on)} />);
+    const button = screen.getByTestId('like-button');
+    longPress(button);
+    fireEvent.pointerDown(document.body);
+    expect(screen.queryByTestId('reaction-picker')).toBeNull();
+    fireEvent.pointerDown(button);
+    fireEvent.pointerUp(button);
+    fireEvent.click(button);
+    act(() => vi.advanceTimersByTime(reactionPressMs.longPress));
+    expect([changes, screen.queryByTestId('reaction-picker')]).toEqual([[true], null]);
+  });
+});
+
+describe('reaction sprite', () => {
+  it('takes no room until its picture has loaded', () => {
+    const pictures: { onload: (() => void) | null }[] = [];
+    const RealImage = globalThis.Image;
+    globalThis.Image = class {
+      onload: (() => void) | null = null;
+      src = '';
+      constructor() {
+        pictures.push(this);
+      }
+    } as unknown as typeof Image;
+    try {
+      render(<ZqReactionSprite index={2} height={50} width={50} />);
+      const pending = screen.getByTestId('reaction-sprite-pending');
+      expect([pending.style.width, pending.style.height]).toEqual(['0px', '0px']);
+      act(() => {
+        for (const p of pictures) p.onload?.();
+      });
+      const cell = screen.getByTestId('reaction-sprite-2');
+      // Bottom-left cell of the two-by-two sheet.
+      expect([cell.style.width, cell.style.backgroundPosition]).toEqual(['50px', '0px -50px']);
+    } finally {
+      globalThis.Image = RealImage;
+    }
   });
 });

@@ -62,7 +62,7 @@ export class TimelineSocialState extends PageState {
 
   async toggle(on: boolean): Promise<void> {
     const eventId = this.event.id;
-    if (eventId === undefined || on === this.liked) return;
+    if (eventId === undefined) return;
     this.reacted = on;
     this.reactionCount += on ? 1 : -1;
     if (on) {
@@ -116,8 +116,8 @@ export class TimelineSocialState extends PageState {
   }
 
   /**
-   * One reaction write; a refusal or a lost connection puts the counter back, for every timeline card
-   * alike: a like the server did not take is not shown as taken.
+   * One reaction write. A refusal or a lost connection puts the counter and the button back, as on
+   * every other timeline card: a like the server refused shown as taken would tell a failure as success.
    */
   private async write(
     request: () => ReturnType<SocialInteractiveAPI['deleteReaction']>,
