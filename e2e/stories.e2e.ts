@@ -249,4 +249,49 @@ describe('story and timeline journeys', () => {
     expect(errors).toEqual([]);
     await context.close();
   }, 60_000);
+
+  it('Hafiz holds the like of a won challenge, picks Like above it, and a tap takes it back', async () => {
+    const { page, context, errors } = await openPhone(browser);
+    await signIn(page, 'hafiz@demo.test');
+    await openStories(page);
+    const won = page.getByTestId('timeline-challenge-ChallengeWon').first();
+    await won.scrollIntoViewIfNeeded();
+    const like = won.getByTestId('like-button');
+    await like.waitFor();
+    await expect(like.getAttribute('aria-pressed')).resolves.toBe('false');
+    const counted = async () => Number(await won.getByTestId('timeline-like-total').textContent());
+    const before = await counted();
+    // A finger held on the button: the picker opens above it while the finger is still down.
+    const box = await like.boundingBox();
+    if (!box) throw new Error('like button not laid out');
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+    const picker = page.getByTestId('reaction-picker');
+    await picker.waitFor();
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(() => isInViewport(picker)).toBe(true);
+    const shown = await picker.boundingBox();
+    expect(shown && shown.y + shown.height <= box.y).toBe(true);
+    await expect(picker.textContent()).resolves.toBe('Like');
+    // The long press itself took nothing.
+    await expect(like.getAttribute('aria-pressed')).resolves.toBe('false');
+    await screenshot(page, 'timeline-reaction-picker');
+    const liked = page.waitForResponse(
+      (r) => r.url().includes('/reactions') && r.request().method() === 'POST',
+    );
+    await page.getByTestId('reaction-pick-like').tap();
+    await picker.waitFor({ state: 'detached' });
+    await won.getByText('Liked').waitFor();
+    await expect.poll(counted).toBe(before + 1);
+    expect((await liked).ok()).toBe(true);
+    const unliked = page.waitForResponse(
+      (r) => r.url().includes('/reactions/') && r.request().method() === 'DELETE',
+    );
+    await like.tap();
+    await expect.poll(counted).toBe(before);
+    expect((await unliked).ok()).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 60_000);
 });

@@ -1,5 +1,20 @@
-import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
+import type { DateTime } from 'luxon';
+import { companyZone, readServerTime } from '@/core/time';
 import type { TimelineEvent } from './timeline';
+
+/**
+ * An event's time on the company's clock: its day, year, date label and time of day all read from
+ * it, so a card never sits under another day than its own. Null when the text is no server time.
+ */
+export function eventMoment(timestamp: string, zone: string = companyZone()): DateTime | null {
+  return readServerTime(timestamp)?.setZone(zone).setLocale('en') ?? null;
+}
+
+/** An event's time in a pattern on the company's clock; an unreadable text as it came, "-" for none. */
+export function eventText(timestamp: string, pattern: string, zone: string = companyZone()): string {
+  const at = eventMoment(timestamp, zone);
+  return at ? at.toFormat(pattern) : timestamp || '-';
+}
 
 /** How one row of the profile timeline is drawn. */
 export interface TimelineRowPlan {
@@ -14,15 +29,18 @@ export interface TimelineRowPlan {
 }
 
 /** Groups the events, in their order, by year and day along the line. */
-export function planTimeline(events: readonly TimelineEvent[]): TimelineRowPlan[] {
+export function planTimeline(
+  events: readonly TimelineEvent[],
+  zone: string = companyZone(),
+): TimelineRowPlan[] {
   let previousDay = '';
   let yearMark = '';
   let index = 0;
   let yearPending = false;
-  const yearOf = (e: TimelineEvent) => formatDateForDisplay(e.timestamp, ZqDate.dF, { dFTo: ZqDate.dFYear });
+  const yearOf = (e: TimelineEvent) => eventText(e.timestamp, 'yyyy', zone);
   return events.map((event, i) => {
     let showYear = index === 0;
-    const day = formatDateForDisplay(event.timestamp, ZqDate.dF, { dFTo: ZqDate.dFYearMonthDate });
+    const day = eventText(event.timestamp, 'yyyy-MM-dd', zone);
     const year = yearOf(event);
     if (yearPending) {
       showYear = true;

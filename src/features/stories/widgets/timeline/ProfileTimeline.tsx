@@ -1,14 +1,12 @@
-import { DateTime } from 'luxon';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { companyZone, SERVER_ZONE } from '@/core/time';
 import { TimelineEventLeave } from '@/features/leave';
 import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqSpace, ZqStyleText } from '@/ui/theme';
 import { StoryText } from '../../models/storyTexts';
 import type { TimelineEvent } from '../../models/timeline';
-import { planTimeline, type TimelineRowPlan } from '../../models/timelineGrouping';
+import { eventMoment, planTimeline, type TimelineRowPlan } from '../../models/timelineGrouping';
 import {
   TimelineEventAttendance,
   TimelineEventCelebration,
@@ -89,11 +87,8 @@ function TimelineCard({ event, userId }: { event: TimelineEvent; userId: number 
 }
 
 function DateLabel({ timestamp }: { timestamp: string }) {
-  const at = DateTime.fromFormat(timestamp, 'yyyy-MM-dd HH:mm:ss', {
-    locale: 'en',
-    zone: SERVER_ZONE,
-  }).setZone(companyZone());
-  if (!at.isValid) return null;
+  const at = eventMoment(timestamp);
+  if (!at) return null;
   return (
     <div style={{ textAlign: 'center' }}>
       <div style={ZqStyleText.buttonDescriptionDisabled}>{at.toFormat('MMM')}</div>
@@ -140,7 +135,7 @@ export const ProfileTimeline = observer(function ProfileTimeline({
     );
   if (events.length === 0) return <ZqEmptyState message={StoryText.noTimeline} />;
   return (
-    <div data-testid="profile-timeline" style={{ paddingLeft: ZqSpace.base }}>
+    <div data-testid="profile-timeline">
       {planTimeline(events).map((plan, i) => (
         <Row key={plan.event.id ?? `row-${i}`} plan={plan} userId={userId} />
       ))}

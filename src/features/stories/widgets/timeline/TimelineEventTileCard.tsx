@@ -4,11 +4,10 @@ import likeIcon from '@/assets/images/social/icon_like@2x.svg';
 import { IconWithText } from '@/ui/panels/IconWithText';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
 import { ZqLayout, ZqPalette, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
-import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
+import { eventText } from '../../models/timelineGrouping';
 
-/** The event's time of day above its card, "hh:mm a". */
-export const eventTime = (timestamp: string): string =>
-  formatDateForDisplay(timestamp, ZqDate.dF, { dFTo: ZqDate.dFDefaultTime });
+/** The event's time of day above its card, "hh:mm a" on the company's clock, as its date label. */
+export const eventTime = (timestamp: string, zone?: string): string => eventText(timestamp, 'hh:mm a', zone);
 
 export interface TimelineEventTileCardProps {
   children: ReactNode;
@@ -43,7 +42,7 @@ export function TimelineEventTileCard({
       </ZqDefaultCard>
       {showSocial && (
         <div style={{ ...ZqLayout.row }}>
-          <div style={{ ...ZqLayout.fill, paddingLeft: ZqSpace.card }}>
+          <div data-testid="timeline-like-total" style={{ ...ZqLayout.fill, paddingLeft: ZqSpace.card }}>
             <IconWithText
               icon={<img src={likeIcon} alt="" width={15} height={15} />}
               text={String(totalLikes)}

@@ -67,6 +67,17 @@ describe('timeline cards', () => {
     expect(within(faces).getByText('+2')).toBeTruthy();
   });
 
+  it('scales a celebration picture to the card width at its own proportions, top corners rounded', () => {
+    one({ module: 'Celebration', type: 'OnAnniversary' });
+    const picture = screen.getByTestId('celebration-picture');
+    expect([picture.style.width, picture.style.height, picture.style.objectFit]).toEqual([
+      '100%',
+      'auto',
+      'fill',
+    ]);
+    expect(picture.style.borderRadius).toBe('15px 15px 0 0');
+  });
+
   it.each([
     ['with shares', { reacts: { total: 1 }, shares: { request: 'https://x.test/s' } }, 'Share', 'Comment'],
     ['without shares', { reacts: { total: 1 } }, 'Comment', 'Share'],
@@ -107,5 +118,29 @@ describe('timeline cards', () => {
     expect(sink.events.map((e) => e.params)).toEqual([{ module: logged, screen_name: type }]);
     setAnalyticsSink(undefined);
     await registry.reset();
+  });
+});
+
+describe('profile timeline on the company clock', () => {
+  afterEach(async () => {
+    await box('Auth').delete('preferredTimezone');
+  });
+
+  it('puts the date label, the day grouping and the time of a card on one company day', async () => {
+    await openBox('Auth');
+    // Los Angeles: 09:00 on the server's clock (+8) is 17:00 of the day before there.
+    await box('Auth').put('preferredTimezone', JSON.stringify({ company: 'America/Los_Angeles' }));
+    const events = ['2024-01-01 09:00:00', '2023-12-31 20:00:00'].map((timestamp, id) =>
+      TimelineEvent.fromJson({ id, module: 'Attendance', type: 'TimelogClockedIn', timestamp }),
+    );
+    render(<ProfileTimeline events={events} userId={7} isLoading={false} />);
+    const list = screen.getByTestId('profile-timeline');
+    // Both fall on 31 December 2023 there: one year, one date label, the times of that day.
+    expect(within(list).getAllByText('Dec')).toHaveLength(1);
+    expect(within(list).getByText('31')).toBeTruthy();
+    expect(within(list).getAllByText('2023')).toHaveLength(1);
+    expect(within(list).queryByText('2024')).toBeNull();
+    expect(within(list).getByText('05:00 PM')).toBeTruthy();
+    expect(within(list).getByText('04:00 AM')).toBeTruthy();
   });
 });

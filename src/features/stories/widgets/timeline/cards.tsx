@@ -13,7 +13,7 @@ import anniversaryPicture from '@/assets/images/social/profile_timeline_special_
 import { gAlogEvent } from '@/core/shell';
 import { ZqCachedNetworkImage } from '@/ui/media/ZqCachedNetworkImage';
 import { IconWithText } from '@/ui/panels/IconWithText';
-import { ZqLayout, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { ZqLayout, ZqSemantic, ZqSpace, ZqStyleText, zqNotoSansStack } from '@/ui/theme';
 import { ShareableController } from '../../controllers/ShareableController';
 import type { TimelineEvent } from '../../models/timeline';
 import { ZqReaction } from '../reactions';
@@ -22,6 +22,9 @@ import type { TimelineSocialState } from './TimelineSocialState';
 import { useTimelineSocial } from './timelinePages';
 
 const cardPadding = '15px 20px';
+
+/** The app's plain body text, for a text drawn in no named style. */
+const plainText = { fontFamily: zqNotoSansStack, fontSize: 14, color: ZqSemantic.textBody } as const;
 
 /** The frame of the leave module's timeline card, which that module fills. */
 export function TimelineLeaveFrame({
@@ -66,6 +69,7 @@ export function TimelineEventAttendance({ event }: { event: TimelineEvent }) {
       testId="timeline-attendance"
     >
       <span style={{ ...ZqStyleText.appHeader, marginBottom: ZqSpace.sm - 1 }}>
+        {/* Not the key "checkIn": it reads "Slide to Check In", a wrong title for a past check-in. */}
         {checkIn ? t('tlCheckIn') : t('checkOut')}
       </span>
       <div style={{ ...ZqLayout.row, alignItems: 'flex-start', marginBottom: ZqSpace.md }}>
@@ -90,7 +94,7 @@ export function TimelineEventClassAchievement({ event }: { event: TimelineEvent;
   return (
     <TimelineEventTileCard time={eventTime(event.timestamp)} padding={cardPadding} testId="timeline-class">
       <span style={ZqStyleText.appHeader}>{t('tlClAcheive')}</span>
-      <div style={{ ...ZqLayout.row, marginTop: ZqSpace.md }}>
+      <div style={ZqLayout.row}>
         <div style={{ width: 64, height: 64, marginRight: 13, flex: '0 0 auto' }}>
           {m?.imageUrl ? (
             <ZqCachedNetworkImage imageUrl={m.imageUrl} width={64} height={64} fit="cover" />
@@ -99,9 +103,7 @@ export function TimelineEventClassAchievement({ event }: { event: TimelineEvent;
         <span style={{ ...ZqStyleText.highlightTertiary, ...clamp(2) }}>{m?.name ?? ''}</span>
       </div>
       {(m?.description ?? '') !== '' && (
-        <span style={{ ...ZqStyleText.paragraphPrimary, ...clamp(3), marginTop: ZqSpace.md }}>
-          {m?.description}
-        </span>
+        <span style={{ ...ZqStyleText.paragraphPrimary, ...clamp(3) }}>{m?.description}</span>
       )}
     </TimelineEventTileCard>
   );
@@ -148,9 +150,7 @@ export const TimelineEventCoreModule = observer(function TimelineEventCoreModule
           {title !== '' && (
             <span style={{ ...ZqStyleText.appHeader, marginBottom: ZqSpace.sm - 1 }}>{title}</span>
           )}
-          {event.text !== '' && (
-            <span style={{ ...ZqStyleText.paragraphPrimary, marginBottom: ZqSpace.md }}>{event.text}</span>
-          )}
+          {event.text !== '' && <span style={{ ...plainText, marginBottom: ZqSpace.md }}>{event.text}</span>}
         </div>
         <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-end', paddingLeft: ZqSpace.md }}>
           {look && <img src={look.picture} alt="" width={80} style={{ objectFit: 'cover' }} />}
@@ -160,14 +160,14 @@ export const TimelineEventCoreModule = observer(function TimelineEventCoreModule
         style={{ width: '100%', border: 'none', borderTop: `1px solid ${ZqSemantic.divider}`, margin: 0 }}
       />
       <div style={{ ...ZqLayout.row, justifyContent: 'flex-end', width: '100%' }}>
-        <IconWithText
-          icon={<img src={shareIcon} alt="" height={25} style={{ marginRight: 3 }} />}
-          text={t('share')}
-          isActive
-          alignment="flex-end"
-          textAlignment="right"
-          onTap={share}
-        />
+        <button
+          type="button"
+          onClick={share}
+          style={{ ...ZqLayout.row, background: 'none', border: 'none', padding: 0, cursor: 'pointer' }}
+        >
+          <img src={shareIcon} alt="" height={25} style={{ marginRight: 3 }} />
+          <span style={{ ...ZqStyleText.actionActive, ...clamp(2), textAlign: 'right' }}>{t('share')}</span>
+        </button>
       </div>
     </TimelineEventTileCard>
   );
@@ -248,10 +248,11 @@ export const TimelineEventCelebration = observer(function TimelineEventCelebrati
         <img
           src={picture}
           alt=""
+          data-testid="celebration-picture"
           style={{
             width: '100%',
-            height: 130,
-            objectFit: 'cover',
+            height: 'auto',
+            objectFit: 'fill',
             borderRadius: '15px 15px 0 0',
             display: 'block',
           }}

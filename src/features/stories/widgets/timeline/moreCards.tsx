@@ -92,13 +92,13 @@ export const TimelineEventChallenge = observer(function TimelineEventChallenge({
       {won && (
         <>
           <span style={ZqStyleText.appHeader}>{t('tlChWon')}</span>
-          <div style={{ ...ZqLayout.row, margin: `${ZqSpace.md}px 0` }}>
+          <div style={{ ...ZqLayout.row, justifyContent: 'space-between', width: '100%' }}>
             <img
               src={prizePicture}
               alt=""
               width={64}
               height={64}
-              style={{ marginRight: 13, objectFit: 'contain' }}
+              style={{ marginRight: 13, objectFit: 'contain', flex: '0 0 auto' }}
             />
             <span style={{ ...ZqStyleText.highlightTertiary, ...clamp(2) }}>{m?.title ?? ''}</span>
           </div>
@@ -121,7 +121,7 @@ export const TimelineEventChallenge = observer(function TimelineEventChallenge({
           <div style={{ marginBottom: ZqSpace.md }}>{reward}</div>
           <div style={{ ...ZqLayout.row, marginBottom: ZqSpace.sm - 1 }}>
             <span style={{ ...ZqStyleText.paragraphPrimary, marginRight: 7 }}>{t('joining')}</span>
-            <JoinedFaces pictures={(m?.users ?? []).map((u) => u.imageUrl ?? u.profileImg ?? '')} />
+            <JoinedFaces pictures={(m?.users ?? []).map((u) => u.imageUrl ?? '')} />
           </div>
           {ending}
         </>
