@@ -106,6 +106,7 @@ export const StoryComment = observer(function StoryComment({
       confirmDelete,
       focusField: () => field.current?.focus(),
       blurField: () => field.current?.blur(),
+      fieldHasFocus: () => field.current !== null && document.activeElement === field.current,
     };
     return new StoryCommentState(
       userId,
@@ -225,7 +226,10 @@ export const StoryComment = observer(function StoryComment({
             ...(state.sendDisabled ? ZqStyleText.actionDisabled : ZqStyleText.actionTabUnselected),
             background: 'none',
             border: 'none',
-            padding: `0 ${ZqSpace.gutter}px 0 ${ZqSpace.base}px`,
+            // A story's panel shifts its button 10 to the left of the box's right edge.
+            ...(variant === 'story'
+              ? { padding: `0 ${ZqSpace.base}px`, transform: `translateX(-${ZqSpace.base}px)` }
+              : { padding: `0 ${ZqSpace.gutter}px 0 ${ZqSpace.base}px` }),
           }}
         >
           {wording.send(t)[state.editing ? 1 : 0]}

@@ -25,6 +25,7 @@ const kit = (): CommentDialogs => ({
   confirmDelete: async () => dialogs.confirm,
   focusField: () => {},
   blurField: () => {},
+  fieldHasFocus: () => false,
 });
 
 async function opened(owner: number, controller?: SocialInteractiveController) {
@@ -126,12 +127,13 @@ describe('comments of a timeline event page and of a story panel', () => {
     pagination: Pagination.fromJson({ total }),
   });
 
-  /** A controller that answers the given reads in turn and refuses every delete. */
+  /** A controller that answers the given reads in turn and refuses every send and delete. */
   function scripted(reads: Read[]) {
     const controller = new SocialInteractiveController();
     const calls = { reads: 0 };
     controller.readComments = async () => reads[Math.min(calls.reads++, reads.length - 1)] as Read;
     controller.removeComment = async () => ({ succeeded: false });
+    controller.sendComment = async () => ({ succeeded: false });
     return { controller, calls };
   }
 
@@ -172,7 +174,8 @@ describe('comments of a timeline event page and of a story panel', () => {
 
   it.each([
     ['timeline', 1, 'noMore'],
-    ['story', 2, 'failed'],
+    // A story's panel settles a pull that got no answer as an empty page.
+    ['story', 2, 'noMore'],
   ] as const)(
     'a pull-up before any answer on the %s reads the list %i time(s)',
     async (variant, reads, footer) => {
@@ -189,4 +192,54 @@ describe('comments of a timeline event page and of a story panel', () => {
     await state.choose('delete', state.comments[1] as never);
     expect(toasts).toHaveBeenCalledWith("You're in editing mode");
   });
+
+  it.each([
+    // [variant, how the refresh was answered, header status after it]
+    ['story', { answered: false }, 'completed'],
+    ['timeline', { answered: false }, 'failed'],
+  ] as const)('a pull-down on the %s with %j ends as %s', async (variant, second, status) => {
+    const { state } = await shown(variant, [page([1], 1), second]);
+    state.refresh.requestRefresh();
+    await state.onRefresh();
+    expect(state.refresh.headerStatus).toBe(status);
+  });
+
+  it.each(['story', 'timeline'] as const)(
+    'a send the %s refuses keeps the text and reads nothing',
+    async (variant) => {
+      const { state, calls } = await shown(variant, [page([1], 1)]);
+      state.setText('refused');
+      await state.press();
+      expect([calls.reads, state.text, state.sendDisabled, state.comments.length]).toEqual([
+        1,
+        'refused',
+        false,
+        1,
+      ]);
+    },
+  );
+
+  it.each([
+    // [variant, the box had the focus, editing after, send disabled after]
+    ['story', false, true, false],
+    ['story', true, false, true],
+    ['timeline', true, true, false],
+  ] as const)(
+    'edit on the %s with the box focused %s: editing %s',
+    async (variant, focused, editing, disabled) => {
+      const { controller } = scripted([page([1], 1)]);
+      const state = new StoryCommentState(
+        101,
+        7001,
+        () => {},
+        { ...kit(), fieldHasFocus: () => focused },
+        controller,
+        variant,
+      );
+      state.mount();
+      await waitFor(() => expect(state.loading).toBe(false));
+      await state.choose('edit', state.comments[0] as never);
+      expect([state.text, state.editing, state.sendDisabled]).toEqual(['c1', editing, disabled]);
+    },
+  );
 });

@@ -22,6 +22,8 @@ export interface CommentDialogs {
   confirmDelete: () => Promise<boolean>;
   focusField: () => void;
   blurField: () => void;
+  /** Whether the text box has the focus now. */
+  fieldHasFocus: () => boolean;
 }
 
 type Gesture = 'refresh' | 'more' | 'none';
@@ -107,13 +109,15 @@ export class StoryCommentState extends PageState {
       this.loading = false;
     });
     if (page === 1 && !this.disposed) this.firstPage.settle(read.answered);
+    // A story's panel settles a pull alike whatever the answer; the timeline page says it failed.
+    const failed = !read.answered && this.variant === 'timeline';
     if (gesture === 'more') {
-      if (!read.answered) this.refresh.loadFailed();
+      if (failed) this.refresh.loadFailed();
       else if (comments.length === 0) this.refresh.loadNoData();
       else this.refresh.loadComplete();
     } else if (gesture === 'refresh') {
-      if (read.answered) this.refresh.refreshCompleted();
-      else this.refresh.refreshFailed();
+      if (failed) this.refresh.refreshFailed();
+      else this.refresh.refreshCompleted();
     }
     if (!this.disposed) this.onTotalComment(this.pagination?.total ?? 0);
   }
@@ -178,7 +182,8 @@ export class StoryCommentState extends PageState {
         this.controller.sendComment(this.userId, this.eventId, text),
       );
       if (sent !== 'unreachable' && sent.succeeded) await this.onRefresh();
-      else await this.keepForRetry(text, editingId);
+      // A refused send leaves the list as it is; a lost answer reads it again.
+      else await this.keepForRetry(text, editingId, sent === 'unreachable');
     } else {
       const done = await this.withLoading(i18next.t('updatingComment'), async () => {
         // The story panel pauses before the update's own pause; the timeline page has that one only.
@@ -186,15 +191,19 @@ export class StoryCommentState extends PageState {
         return this.controller.editComment(this.userId, this.eventId, editingId, text);
       });
       if (done !== 'unreachable' && done.succeeded) await this.onRefresh();
-      else await this.keepForRetry(text, editingId);
+      // A story's panel reads the list again after a refused update too.
+      else await this.keepForRetry(text, editingId, done === 'unreachable' || this.variant === 'story');
     }
   }
 
   // Refused or its answer lost: the text was lost with it, so it goes back for Send again (the same
-  // key, so never posted twice) over the list read again, which shows it if the server took it.
-  private async keepForRetry(text: string, editingId: number | undefined): Promise<void> {
-    this.set(() => (this.page = 1));
-    await this.load({ loading: false, page: 1, force: true });
+  // key, so never posted twice), over the list read again when asked, which shows it if the server
+  // took it.
+  private async keepForRetry(text: string, editingId: number | undefined, reread: boolean): Promise<void> {
+    if (reread) {
+      this.set(() => (this.page = 1));
+      await this.load({ loading: false, page: 1, force: true });
+    }
     this.set(() => {
       this.field.setText(text);
       this.editingId = editingId;
@@ -204,12 +213,15 @@ export class StoryCommentState extends PageState {
 
   async choose(choice: CommentMenuChoice, comment: CommentData): Promise<void> {
     if (choice === 'edit') {
-      this.set(() => {
-        this.editingId = comment.id;
-        this.field.setText(comment.body);
-        this.sendDisabled = comment.body.trim() === '';
-      });
+      // In a story's panel a box already focused takes the body but stays in its own mode.
+      const focused = this.variant === 'story' && this.dialogs.fieldHasFocus();
       this.dialogs.focusField();
+      this.set(() => {
+        this.field.setText(comment.body);
+        if (focused) return;
+        this.editingId = comment.id;
+        this.sendDisabled = false;
+      });
       return;
     }
     // Deleting while another comment is being edited would drop that edit.
