@@ -1,4 +1,4 @@
-import { type PathTileInput, pathColumnWidth, pathTileOps } from './pathTile';
+import { type PathTileInput, pathColumnWidth, pathTileOps, turnOutline } from './pathTile';
 
 const base: PathTileInput = {
   width: 20,
@@ -82,5 +82,27 @@ describe('winding path tile', () => {
         lineStyleBelow: { color: 0, thickness: 8 },
       }),
     ).toBe(15);
+  });
+});
+
+describe('turn outline', () => {
+  it.each([
+    // [side, column width, row height, radius]
+    ['left', 20, 100, 50],
+    ['right', 20, 300, 60],
+    ['left', 60, 300, 100],
+  ] as const)('a %s turn %d wide in a row %d high is a closed shape rounded by %d', (side, w, h, r) => {
+    const turn = {
+      kind: 'turn',
+      side,
+      clip: { kind: 'rect', left: 0, top: 0, right: 0, bottom: 0 },
+      height: h,
+    } as const;
+    const c = w / 2;
+    const edges = side === 'left' ? { left: c, right: c + 3 * w } : { left: c - 3 * w, right: c };
+    const outline = turnOutline({ ...turn, ...edges }, 0);
+    expect(outline).toContain(` A ${r} ${r} `);
+    // The far edge closes the shape.
+    expect(outline.endsWith(' Z')).toBe(true);
   });
 });

@@ -125,3 +125,18 @@ export function pathTileOps(input: PathTileInput): PathOp[] {
   }
   return ops;
 }
+
+/**
+ * The SVG outline of a turn, `dy` lower (its shadow is drawn 1 lower): a closed rectangle whose two
+ * corners on the step's column are rounded by 100, reduced as a rounded rectangle reduces its radii
+ * (to half the height, and to the width, the only rounded corner of each long edge).
+ */
+export function turnOutline(op: Extract<PathOp, { kind: 'turn' }>, dy: number): string {
+  const { left, right, height: h } = op;
+  const r = Math.max(0, Math.min(100, h / 2, right - left));
+  const top = dy;
+  const bottom = h + dy;
+  if (op.side === 'left')
+    return `M ${right} ${top} H ${left + r} A ${r} ${r} 0 0 0 ${left} ${top + r} V ${bottom - r} A ${r} ${r} 0 0 0 ${left + r} ${bottom} H ${right} Z`;
+  return `M ${left} ${top} H ${right - r} A ${r} ${r} 0 0 1 ${right} ${top + r} V ${bottom - r} A ${r} ${r} 0 0 1 ${right - r} ${bottom} H ${left} Z`;
+}

@@ -5,9 +5,9 @@ import { calculateAxisPositioning, type IndicatorStyle, type LineStyle } from '.
 import {
   type ArcPosition,
   type PathClip,
-  type PathOp,
   pathColumnWidth,
   pathTileOps,
+  turnOutline,
 } from '../../models/pathTile';
 
 export interface PathTimelineTileProps {
@@ -27,16 +27,6 @@ export interface PathTimelineTileProps {
 }
 
 const emptyBox = <div style={{ height: 100 }} />;
-
-function turnPath(op: Extract<PathOp, { kind: 'turn' }>, dy: number): string {
-  const { left, right, height: h } = op;
-  const r = Math.min(100, h / 2, (right - left) / 2);
-  const top = dy;
-  const bottom = h + dy;
-  if (op.side === 'left')
-    return `M ${right} ${top} H ${left + r} A ${r} ${r} 0 0 0 ${left} ${top + r} V ${bottom - r} A ${r} ${r} 0 0 0 ${left + r} ${bottom} H ${right}`;
-  return `M ${left} ${top} H ${right - r} A ${r} ${r} 0 0 1 ${right} ${top + r} V ${bottom - r} A ${r} ${r} 0 0 1 ${right - r} ${bottom} H ${left}`;
-}
 
 function ClipShape({ clip }: { clip: PathClip }) {
   if (clip.kind === 'rect')
@@ -154,8 +144,8 @@ export function PathTimelineTile({
               if (op.kind === 'turn')
                 return (
                   <g key={key}>
-                    <path d={turnPath(op, 1)} {...shadow} />
-                    <path d={turnPath(op, 0)} {...line} />
+                    <path d={turnOutline(op, 1)} {...shadow} />
+                    <path d={turnOutline(op, 0)} {...line} />
                   </g>
                 );
               return (
