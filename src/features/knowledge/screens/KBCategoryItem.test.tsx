@@ -67,4 +67,17 @@ describe('post view', () => {
       await changeLanguage(Languages.en_US);
     }
   });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])(
+    'opened for its comments (%s), the many-line comment field has the focus: %s',
+    async (focusComment, focused) => {
+      render(<KBCategoryItem routeArguments={new KBScreenArguments(1, '', undefined, focusComment)} />);
+      const field = await screen.findByLabelText('Write a comment...', {}, { timeout: 5000 });
+      expect(field.tagName).toBe('TEXTAREA');
+      expect(document.activeElement === field).toBe(focused);
+    },
+  );
 });

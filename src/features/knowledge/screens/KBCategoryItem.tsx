@@ -1,9 +1,12 @@
 import { observer } from 'mobx-react-lite';
+import { type CSSProperties, type RefObject, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appShell, usePageState } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { ZqMenuButton } from '@/ui/buttons/MenuButton';
+import { ZqFormInput } from '@/ui/forms/FormInput';
+import type { TextController } from '@/ui/forms/TextController';
 import { ZqLoading } from '@/ui/loading/placeholders';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
@@ -23,6 +26,48 @@ import { BookmarkButton, KBActions, KBAuthorSection, KBCounters } from '../widge
 import { KBCategoryItemState } from './KBCategoryItemState';
 
 const COMMENT_FIELD = 'kb-comment-field';
+/** Room the author line keeps at its end for the edit menu floating over it. */
+const MENU_ROOM = 24;
+
+/** The nearest ancestor that scrolls. */
+function scrollerOf(node: HTMLElement): HTMLElement | null {
+  for (let el = node.parentElement; el; el = el.parentElement) {
+    const overflow = getComputedStyle(el).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return el;
+  }
+  return null;
+}
+
+/**
+ * A reversed page is shown scrolled to its bottom and keeps its distance from the bottom as its
+ * content grows (pictures, comments); turned off, the page goes back to its top.
+ */
+function useReversedScroll(page: RefObject<HTMLElement | null>, reversed: boolean, shown: boolean) {
+  useLayoutEffect(() => {
+    const node = page.current;
+    const scroller = node && scrollerOf(node);
+    if (!shown || !node || !scroller) return;
+    if (!reversed) {
+      scroller.scrollTop = 0;
+      return;
+    }
+    let fromBottom = 0;
+    const pin = () => {
+      scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - fromBottom;
+    };
+    pin();
+    const onScroll = () => {
+      fromBottom = scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop;
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(pin);
+    observer?.observe(node);
+    return () => {
+      scroller.removeEventListener('scroll', onScroll);
+      observer?.disconnect();
+    };
+  }, [page, reversed, shown]);
+}
 
 /** One post: body, likes, viewers and comments. */
 export const KBCategoryItem = observer(function KBCategoryItem({
@@ -34,7 +79,8 @@ export const KBCategoryItem = observer(function KBCategoryItem({
   const args = KBScreenArguments.from(routeArguments);
   const state = usePageState(() => new KBCategoryItemState(args));
   const post = state.post;
-  const focusField = () => document.getElementById(COMMENT_FIELD)?.focus();
+  const page = useRef<HTMLDivElement>(null);
+  useReversedScroll(page, state.reversedScroll, !state.loading && post !== null);
   const openPeople = (tab: number) =>
     showPeopleSheet(
       state,
@@ -52,26 +98,32 @@ export const KBCategoryItem = observer(function KBCategoryItem({
     );
   else
     body = (
-      <div style={{ background: ZqSemantic.card, paddingBottom: 100 }}>
+      <div
+        ref={page}
+        data-testid="kb-post-body"
+        style={{ position: 'relative', background: ZqSemantic.card, paddingBottom: 100 }}
+      >
         <KBAuthorSection
           post={post}
           date={postDate(post.createdAt)}
           trailing={
             <>
-              {post.canUpdateItem && (
-                <span data-testid="kb-post-menu">
-                  <ZqMenuButton
-                    items={[t('edit')]}
-                    onSelected={() => void state.editPost()}
-                    transparent
-                    iconSize={24}
-                  />
-                </span>
-              )}
               <BookmarkButton on={state.bookmarked} onPress={() => void state.toggleBookmark()} />
+              {/* The heart stays clear of the edit menu floating over the line's end. */}
+              {post.canUpdateItem && <span style={{ width: MENU_ROOM, flexShrink: 0 }} />}
             </>
           }
         />
+        {post.canUpdateItem && (
+          <span data-testid="kb-post-menu" style={{ position: 'absolute', top: ZqSpace.sm, right: 0 }}>
+            <ZqMenuButton
+              items={[t('edit')]}
+              onSelected={() => void state.editPost()}
+              transparent
+              iconSize={24}
+            />
+          </span>
+        )}
         <div style={{ padding: `0 ${ZqSpace.gutter}px` }}>
           <div style={{ ...ZqStyleText.paragraphDisabled, ...lineClamp(2) }}>
             {`${t('category')}: ${state.category}`}
@@ -92,7 +144,11 @@ export const KBCategoryItem = observer(function KBCategoryItem({
           onLikes={() => openPeople(0)}
           onViews={() => openPeople(1)}
         />
-        <KBActions liked={state.liked} onLike={() => void state.toggleLike()} onComment={focusField} />
+        <KBActions
+          liked={state.liked}
+          onLike={() => void state.toggleLike()}
+          onComment={() => state.commentAction()}
+        />
         <CommentSection state={state} />
       </div>
     );
@@ -136,27 +192,66 @@ function LastUpdated({ createdAt, updatedAt }: { createdAt: string; updatedAt: s
   );
 }
 
+/** The field's name for assistive technology; its hint shows it to the eye. */
+const hiddenName: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+};
+
+/** Room kept at the comment field's right end for the send button over it. */
+const SEND_ROOM = 80;
+
 const CommentSection = observer(function CommentSection({ state }: { state: KBCategoryItemState }) {
   const { t } = useTranslation();
   const rows = state.comments.slice(0, state.shown);
+  const field = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  // The field and the state's text are one: what the state sets (a send, an edit) shows here.
+  const text: TextController = useMemo(
+    () => ({
+      get text() {
+        return state.commentText;
+      },
+      setText: (value: string) => state.setCommentText(value),
+      clear: () => state.setCommentText(''),
+    }),
+    [state],
+  );
+  const focusRequest = state.commentFocusRequest;
+  const focused = useRef(0);
+  useEffect(() => {
+    if (focusRequest <= focused.current) return;
+    focused.current = focusRequest;
+    // Where the page stands is the reversed scroll's to say, not the focus's.
+    field.current?.focus({ preventScroll: true });
+  }, [focusRequest]);
   return (
     <section aria-label={t('comments').trim()} style={{ padding: `${ZqSpace.base}px ${ZqSpace.gutter}px` }}>
-      <div style={{ display: 'flex', gap: ZqSpace.md, alignItems: 'center' }}>
-        <input
-          id={COMMENT_FIELD}
-          aria-label={t('writeAComment')}
-          placeholder={t('writeAComment')}
-          value={state.commentText}
-          onChange={(e) => state.setCommentText(e.target.value)}
-          style={{
-            ...ZqStyleText.paragraphPrimary,
-            flex: 1,
-            padding: ZqSpace.base,
-            border: `1px solid ${ZqSemantic.divider}`,
-            borderRadius: ZqSpace.base,
-          }}
-        />
-        <ZqTertiaryButton text={t('send')} transparent height={60} onPressed={() => void state.send()} />
+      <div style={{ position: 'relative' }}>
+        {/* biome-ignore lint/a11y/noLabelWithoutControl: the kit's field puts its text area inside this label */}
+        <label style={{ display: 'block' }}>
+          <span style={hiddenName}>{t('writeAComment')}</span>
+          <ZqFormInput
+            testId={COMMENT_FIELD}
+            focusNode={field}
+            hintText={t('writeAComment')}
+            controller={text}
+            inputType="multiline"
+            inputAction="newline"
+            maxLines={null}
+            minLines={1}
+            enableShadow
+            contentPadding={{ left: 15, top: 15, bottom: 15, right: SEND_ROOM }}
+          />
+        </label>
+        {/* The send button lies over the field's right end; the typed text stops short of it. */}
+        <div
+          style={{ position: 'absolute', right: 0, top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}
+        >
+          <ZqTertiaryButton text={t('send')} transparent height={60} onPressed={() => void state.send()} />
+        </div>
       </div>
       {state.busy ? (
         <div style={{ height: '50vh' }}>
@@ -215,7 +310,7 @@ const CommentRow = observer(function CommentRow({
               if (item === t('delete')) void state.deleteComment(comment);
               else {
                 state.startEditing(comment);
-                document.getElementById(COMMENT_FIELD)?.focus();
+                state.requestCommentFocus();
               }
             }}
           />

@@ -1,6 +1,7 @@
 import { waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { vi } from 'vitest';
+import { appShell } from '@/core/shell';
 import { box, closeAllBoxes, openBox } from '@/platform/box';
 import { demoPlatform, demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { loseAnswersMatching } from '@/test/lostAnswer';
@@ -14,9 +15,14 @@ import { KBPostListState } from './KBPostListState';
 import { readHeldLike } from './likeReading';
 
 const told = vi.hoisted(() => [] as string[]);
+/** Runs as each toast shows, to see the screen at that moment. */
+const atToast = vi.hoisted(() => ({ run: () => {} }));
 vi.mock('@/core/shell/toast', async (original) => ({
   ...(await original<typeof import('@/core/shell/toast')>()),
-  toast: (text: string) => void told.push(text),
+  toast: (text: string) => {
+    told.push(text);
+    atToast.run();
+  },
 }));
 
 beforeEach(async () => {
@@ -112,6 +118,59 @@ describe('post view', () => {
   it('shows the not-found state for a post the server does not know', async () => {
     const state = await opened(999);
     expect(state.post).toBeNull();
+  });
+
+  it.each([
+    [true, true, 1],
+    [false, false, 0],
+  ])(
+    'opened for its comments (%s): the page at its bottom %s, the field asked for the focus %i time(s)',
+    (focusComment, reversed, asked) => {
+      const state = new KBCategoryItemState(
+        new KBScreenArguments(1, '', undefined, focusComment),
+        async () => undefined,
+      );
+      state.mount();
+      expect([state.reversedScroll, state.commentFocusRequest]).toEqual([reversed, asked]);
+      // The comment action asks for the focus each time and flips the page between its ends.
+      state.commentAction();
+      expect([state.reversedScroll, state.commentFocusRequest]).toEqual([!reversed, asked + 1]);
+      state.commentAction();
+      expect([state.reversedScroll, state.commentFocusRequest]).toEqual([reversed, asked + 2]);
+    },
+  );
+
+  it('a saved edit shows the placeholder until the post answers again, and says it was updated', async () => {
+    const state = await opened(1);
+    const loaded = state.post;
+    let edited: unknown;
+    let saved: (value: unknown) => void = () => {};
+    vi.spyOn(appShell(), 'pushNamed').mockImplementation((_route, args) => {
+      edited = args;
+      return new Promise((resolve) => (saved = resolve));
+    });
+    const editing = state.editPost();
+    // The editor gets a fresh record of the post's own fields, not the post shown.
+    expect(edited).toBeInstanceOf(KnowledgeBaseItem);
+    expect(edited).not.toBe(loaded);
+    const item = edited as KnowledgeBaseItem;
+    expect([item.id, item.categoryId, item.name, item.categoryName, item.description]).toEqual([
+      1,
+      loaded?.categoryId,
+      loaded?.name,
+      state.category,
+      loaded?.description,
+    ]);
+    expect([item.likesCount, item.commentList, item.canUpdateItem]).toEqual([0, undefined, false]);
+    let seen: unknown[] = [];
+    atToast.run = () => (seen = [state.loading, state.changed]);
+    saved(true);
+    await editing;
+    atToast.run = () => {};
+    expect(told).toEqual(['Post updated']);
+    expect(seen).toEqual([true, true]);
+    expect([state.loading, state.post?.id]).toEqual([false, 1]);
+    vi.restoreAllMocks();
   });
 
   it('without arguments keeps loading and asks nothing', () => {

@@ -21,7 +21,7 @@ const getKnowledgebaseCategoryItemLikeStatusAction = new UserAction();
 const saveAsFavouriteAction = new UserAction();
 const updateKnowledgebaseItemCommentAction = new UserAction();
 
-/** The longest comment the knowledge base takes. */
+/** The longest comment the knowledge base's service takes: it refuses a longer one. */
 export const KB_COMMENT_MAX_LENGTH = 2000;
 
 /** The pause before a comment write goes out. */
@@ -48,33 +48,70 @@ export class KBCategoryItemState extends PageState {
   busy = false;
   commentText = '';
   changed = false;
+  /** When on, the page is shown scrolled to its bottom (opened for its comments). */
+  reversedScroll: boolean;
+  /** Counts the requests for the comment field's focus; the field takes each new one. */
+  commentFocusRequest = 0;
+  /** A saved edit's reload: the placeholder shows until the post answers again. */
+  private reloading = false;
 
   constructor(
     readonly args: KBScreenArguments | null,
     private readonly wait: (ms: number) => Promise<unknown> = pause,
   ) {
     super();
+    this.reversedScroll = args?.focusComment ?? false;
     this.observe({ args: false, load: false });
   }
 
   override init(): void {
     if (!this.args) return;
+    if (this.reversedScroll) this.requestCommentFocus();
     void this.loadPost();
     void this.loadLikers();
     void this.loadViewers();
+  }
+
+  requestCommentFocus(): void {
+    this.commentFocusRequest += 1;
+  }
+
+  /** The comment action: the field takes the focus and the page jumps between its top and bottom. */
+  commentAction(): void {
+    this.requestCommentFocus();
+    this.reversedScroll = !this.reversedScroll;
+  }
+
+  /** What the editor gets: the post's own fields (its description, not the renewed HTML). */
+  editedItem(post: KnowledgeBaseItem): KnowledgeBaseItem {
+    return new KnowledgeBaseItem({
+      id: post.id,
+      categoryId: post.categoryId,
+      name: post.name,
+      categoryName: this.category,
+      description: post.description,
+      createdAt: post.createdAt,
+      imageUrl: post.imageUrl,
+      author: post.author,
+      attachmentList: post.attachmentList,
+      taggedDepartments: post.taggedDepartments,
+      taggedUsers: post.taggedUsers,
+    });
   }
 
   /** Opens the edit page with this post; a saved edit reloads it and says so. */
   async editPost(): Promise<void> {
     const post = this.post;
     if (!post) return;
-    const saved = await appShell().pushNamed('/knowledgebase/category/item/edit', post);
+    const saved = await appShell().pushNamed('/knowledgebase/category/item/edit', this.editedItem(post));
     if (this.disposed || saved !== true) return;
-    this.set(() => (this.changed = true));
-    showToast(i18n.t('postUpdated'));
-    void this.loadPost();
+    this.set(() => (this.reloading = true));
+    const reloaded = this.loadPost().finally(() => this.set(() => (this.reloading = false)));
     void this.loadLikers();
     void this.loadViewers();
+    this.set(() => (this.changed = true));
+    showToast(i18n.t('postUpdated'));
+    await reloaded;
   }
 
   get title(): string {
@@ -111,9 +148,9 @@ export class KBCategoryItemState extends PageState {
     return post;
   }
 
-  /** Until the post's first answer (a reload keeps the post drawn). */
+  /** Until the post's first answer, and while a saved edit's reload runs (a failed one keeps the post). */
   get loading(): boolean {
-    return this.load.outcome === 'loading' && this.post === null;
+    return (this.load.outcome === 'loading' && this.post === null) || this.reloading;
   }
 
   async loadPost(): Promise<void> {
@@ -209,7 +246,8 @@ export class KBCategoryItemState extends PageState {
         if (typeof answer.likesCount === 'number') this.likeCount = answer.likesCount;
       });
     }
-    // After each answer the likers are read again: the like shown is the one the server holds.
+    // Kept on purpose: after each answer the likers are read again, since two tabs liking at once
+    // toggle each other on the server; the like shown is the one the server holds.
     const held = await readHeldLike(id);
     if (!held) return;
     this.set(() => {
@@ -269,7 +307,7 @@ export class KBCategoryItemState extends PageState {
   async send(): Promise<void> {
     const text = this.commentText;
     const editing = this.editing;
-    // Refused here rather than by the server, so the text stays in the field.
+    // The service would refuse it: said at once, before the pause, and the text stays in the field.
     if (text.length > KB_COMMENT_MAX_LENGTH) {
       showToast(i18n.t('kbCommentTooLong', { max: KB_COMMENT_MAX_LENGTH.toLocaleString('en-US') }));
       return;

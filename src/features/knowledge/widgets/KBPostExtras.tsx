@@ -12,7 +12,7 @@ import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { useDialogClose } from '@/ui/dialogs/overlayHost';
 import { ZqModal } from '@/ui/dialogs/ZqModal';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
-import { ZqLayout, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { withStyle, ZqLayout, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { Utils } from '@/ui/utils/Utils';
 import type { KnowledgebaseUser } from '../models/records';
 import { categoryColumnCount } from '../screens/KnowledgebaseIndexState';
@@ -145,16 +145,21 @@ export function KBAttachmentStrip({ attachments }: { attachments: readonly Attac
 
 function UserRows({ users }: { users: readonly KnowledgebaseUser[] }) {
   const { t } = useTranslation();
-  if (users.length === 0) return <KnowledgebaseEmptyState type="empty" text={t('noLikesYet')} />;
+  if (users.length === 0)
+    return (
+      <div style={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
+        <KnowledgebaseEmptyState type="empty" text={t('noLikesYet')} />
+      </div>
+    );
   return (
-    <ul style={{ listStyle: 'none', margin: 0, padding: 0, overflowY: 'auto', flex: 1 }}>
+    <ul style={{ listStyle: 'none', margin: 0, padding: 0, overflowY: 'auto', flex: 1, minHeight: 0 }}>
       {users.map((u, i) => (
         <li
           // biome-ignore lint/suspicious/noArrayIndexKey: the server's order
           key={i}
           style={{ ...ZqLayout.row, gap: ZqSpace.base, padding: `${ZqSpace.sm}px ${ZqSpace.gutter}px` }}
         >
-          <ZqProfileImage imageUrl={u.imageUrl ?? ''} width={35} height={35} imageSize={35} />
+          <ZqProfileImage imageUrl={u.imageUrl ?? ''} userId={u.id} width={35} height={35} imageSize={35} />
           <span
             style={{
               ...ZqStyleText.paragraphPrimary,
@@ -215,7 +220,15 @@ const PeopleSheet = observer(function PeopleSheet({
   return (
     <div
       data-testid="kb-people-sheet"
-      style={{ ...ZqLayout.column, alignItems: 'stretch', height: '80vh', paddingTop: ZqSpace.base }}
+      style={{
+        ...ZqLayout.column,
+        alignItems: 'stretch',
+        height: '100vh',
+        // As high as the screen, within the sheet's own cap: past it the close button would be cut off.
+        maxHeight: 'inherit',
+        boxSizing: 'border-box',
+        paddingTop: ZqSpace.base,
+      }}
     >
       <div
         style={{
@@ -224,16 +237,25 @@ const PeopleSheet = observer(function PeopleSheet({
           borderRadius: ZqRadius.xs,
           background: ZqSemantic.divider,
           alignSelf: 'center',
+          flexShrink: 0,
         }}
       />
-      <div style={{ ...ZqStyleText.sectionTitle, padding: ZqSpace.gutter }}>{t('peopleWho')}</div>
-      <div role="tablist" style={{ ...ZqLayout.row }}>
+      <div style={{ ...ZqStyleText.sectionTitle, padding: ZqSpace.gutter, flexShrink: 0 }}>
+        {t('peopleWho')}
+      </div>
+      <div role="tablist" style={{ ...ZqLayout.row, flexShrink: 0 }}>
         {tabButton(0, likesText, likedIcon, likeInactiveIcon)}
         {tabButton(1, viewsText, viewActiveIcon, viewInactiveIcon)}
       </div>
       <UserRows users={tab === 0 ? source.likers : source.viewers} />
-      <div style={{ ...ZqLayout.row, justifyContent: 'center', padding: ZqSpace.base }}>
-        <ZqTertiaryButton text={t('closed')} transparent onPressed={() => close(undefined)} />
+      <div style={{ ...ZqLayout.row, justifyContent: 'center', padding: ZqSpace.base, flexShrink: 0 }}>
+        <ZqTertiaryButton
+          text={t('closed')}
+          transparent
+          textStyle={withStyle(ZqStyleText.actionActive, { fontSize: 18 })}
+          onPressed={() => close(undefined)}
+          testId="kb-people-close"
+        />
       </div>
     </div>
   );
