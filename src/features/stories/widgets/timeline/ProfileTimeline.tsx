@@ -12,6 +12,7 @@ import {
   TimelineEventCelebration,
   TimelineEventClassAchievement,
   TimelineEventCoreModule,
+  TimelineKnowledgebaseFrame,
   TimelineLeaveFrame,
 } from './cards';
 import { TimelineEventChallenge } from './moreCards';
@@ -49,7 +50,7 @@ function TimelineCard({ event, userId }: { event: TimelineEvent; userId: number 
     case 'knowledgebase':
       return (
         <TimelineEventKnowledgebase
-          Frame={TimelineLeaveFrame}
+          Frame={TimelineKnowledgebaseFrame}
           event={{
             time: event.timestamp,
             id: event.metadata?.id,

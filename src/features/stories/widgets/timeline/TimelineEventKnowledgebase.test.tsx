@@ -1,6 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import noteIcon from '@/assets/images/social/icon_comment_note@2x.svg';
+import viewIcon from '@/assets/images/social/icon_comment_view@2x.svg';
+import likeIcon from '@/assets/images/social/icon_like@2x.svg';
 import { AppShell } from '@/core/shell';
 import { answersOk } from '@/ui/media/pictureCheck';
 import { TimelineEventKnowledgebase } from './TimelineEventKnowledgebase';
@@ -47,8 +50,14 @@ describe('timeline knowledge-base card', () => {
     expect(push).toHaveBeenCalledTimes(2);
     for (const [route, args] of push.mock.calls) {
       expect(route).toBe('/knowledgebase/category/item');
-      expect(args).toEqual({ id: 7, name: event.name, category: 'Store operations' });
+      expect(args).toEqual({ id: 7, name: event.name, category: 'Store operations', focusComment: false });
     }
     expect(fetchSpy).not.toHaveBeenCalled();
+  });
+
+  it('draws its counters with the social pictures of likes, comment notes and views', () => {
+    render(<TimelineEventKnowledgebase event={event} Frame={Frame} />);
+    const pictures = Array.from(screen.getByTestId('timeline-kb-counters').querySelectorAll('img'));
+    expect(pictures.map((img) => img.getAttribute('src'))).toEqual([likeIcon, noteIcon, viewIcon]);
   });
 });

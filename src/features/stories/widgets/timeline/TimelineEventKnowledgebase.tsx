@@ -1,8 +1,8 @@
-import viewIcon from '@material-symbols/svg-400/rounded/visibility.svg';
 import type { ComponentType, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import categoryThumbnail from '@/assets/images/knowledgebase/category_thumbnail@2x.svg';
-import commentIcon from '@/assets/images/social/icon_comment@2x.svg';
+import commentIcon from '@/assets/images/social/icon_comment_note@2x.svg';
+import viewIcon from '@/assets/images/social/icon_comment_view@2x.svg';
 import likeIcon from '@/assets/images/social/icon_like@2x.svg';
 import { appShell } from '@/core/shell';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
@@ -43,11 +43,13 @@ function Thumbnail({ url }: { url?: string }) {
 
 const openPost = (event: TimelineKnowledgebaseEvent) => {
   if (event.id === undefined) return;
-  // The knowledge base reads this plain target as it reads a link's.
+  // The post view's arguments, field for field (the timeline reaches the knowledge base only by
+  // its route): opened at the top, not at the comments.
   void appShell().pushNamed('/knowledgebase/category/item', {
     id: event.id,
     name: event.name,
     category: event.category,
+    focusComment: false,
   });
 };
 

@@ -41,6 +41,18 @@ describe('timeline cards', () => {
   const one = (json: object) =>
     render(<ProfileTimeline events={[event(json)]} userId={7} isLoading={false} />);
 
+  it.each([
+    ['Knowledgebase', 'timeline-knowledgebase', '15px 16px 0px 20px'],
+    ['Leave', 'timeline-leave', '15px 20px'],
+  ])('frames a %s card with its own padding', (module, testId, padding) => {
+    one({ module, type: 'Created', metadata: { id: 7, name: 'Post' } });
+    const card = screen.getAllByTestId(new RegExp(`^${testId}`))[0];
+    const paddings = [card, ...Array.from(card.querySelectorAll<HTMLElement>('*'))].map(
+      (el) => el.style.padding,
+    );
+    expect(paddings).toContain(padding);
+  });
+
   it('names the place of a check-out, or says it is unknown', () => {
     one({ module: 'Mystery', type: 'Other', metadata: { startLocation: 'Start', duration: 0 } });
     expect(screen.getByText('Check Out')).toBeTruthy();

@@ -26,6 +26,26 @@ const cardPadding = '15px 20px';
 /** The app's plain body text, for a text drawn in no named style. */
 const plainText = { fontFamily: zqNotoSansStack, fontSize: 14, color: ZqSemantic.textBody } as const;
 
+/** The knowledge-base card's frame: 20 left, 15 top, 16 right and nothing below. */
+const knowledgebasePadding = '15px 16px 0 20px';
+
+/** The frame of the knowledge base's timeline card, which its widget fills. */
+export function TimelineKnowledgebaseFrame({
+  timestamp,
+  testId,
+  children,
+}: {
+  timestamp: string;
+  testId: string;
+  children: ReactNode;
+}) {
+  return (
+    <TimelineEventTileCard time={eventTime(timestamp)} padding={knowledgebasePadding} testId={testId}>
+      {children}
+    </TimelineEventTileCard>
+  );
+}
+
 /** The frame of the leave module's timeline card, which that module fills. */
 export function TimelineLeaveFrame({
   timestamp,
