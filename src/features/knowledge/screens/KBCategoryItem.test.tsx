@@ -80,4 +80,13 @@ describe('post view', () => {
       expect(document.activeElement === field).toBe(focused);
     },
   );
+
+  it("the author's edit menu floats over the author line's end, beside the heart", async () => {
+    await box('Auth').put('userToken', signInDemo('amira@demo.test'));
+    render(<KBCategoryItem routeArguments={new KBScreenArguments(4, '')} />);
+    const menu = await screen.findByTestId('kb-post-menu', {}, { timeout: 5000 });
+    expect(menu.parentElement).toBe(screen.getByTestId('kb-post-body'));
+    expect([menu.style.position, menu.style.top, menu.style.right]).toEqual(['absolute', '6px', '0px']);
+    expect(screen.getByRole('button', { name: 'Favourite' })).toBeTruthy();
+  });
 });

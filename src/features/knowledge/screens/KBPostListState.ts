@@ -120,7 +120,10 @@ export abstract class KBPostListState extends PageState {
     return true;
   }
 
-  /** The row's like as the server holds it after the answer (another device may have toggled it). */
+  /**
+   * The row's like as the server holds it after the answer: kept on purpose, since two tabs liking
+   * at once toggle each other on the server.
+   */
   private async showHeldLike(index: number, id: number): Promise<void> {
     const held = await readHeldLike(id);
     if (!held || this.disposed || this.posts[index]?.id !== id) return;

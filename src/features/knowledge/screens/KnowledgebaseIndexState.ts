@@ -155,7 +155,9 @@ export class KnowledgebaseIndexState extends KBPostListState {
 
   /**
    * The posts in the chosen order. A later request wins: an older answer arriving after it is
-   * dropped, and only the newest request's hold ends the shimmer.
+   * dropped (it would show the previous chip's posts under the new one), and only the newest
+   * request's hold ends the shimmer. A refresh that gets no answer keeps the posts and says so
+   * (the shared load tracker's notice), rather than passing them off as fresh.
    */
   async reload(): Promise<void> {
     const request = ++this.postsRequest;

@@ -68,6 +68,9 @@ describe('landing post slider', () => {
       await slider([post]);
       expect(screen.queryByTestId('kb-no-preview') !== null).toBe(noPreview);
       expect(screen.queryAllByTestId('kb-see-more')).toHaveLength(seeMore);
+      // "See more" floats 60 above the page's bottom edge.
+      const button = screen.queryByTestId('kb-see-more')?.parentElement;
+      if (button) expect(button.style.bottom).toBe('60px');
     },
   );
 

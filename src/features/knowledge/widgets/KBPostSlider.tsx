@@ -20,8 +20,8 @@ import { KBSortChips } from './KBReadWidgets';
 import { BookmarkButton, KBAuthorSection, KBPostFooter } from './KBWidgets';
 import { useProgressiveCount } from './useProgressiveCount';
 
-/** "See more" sits just above the counter line of the page's bottom block. */
-const SEE_MORE_BOTTOM = 78;
+/** "See more" sits 60 above the page's bottom edge. */
+export const SEE_MORE_BOTTOM = 60;
 // The page's speed dial floats 20 from the screen's right over a card inset 20: its 55 wide
 // button and a small gap stay clear of the counter line's end (the action row keeps a free slot
 // there for the same reason).
