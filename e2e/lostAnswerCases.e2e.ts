@@ -186,7 +186,7 @@ describe('what the user does after an answer was lost', () => {
     await context.close();
   });
 
-  it('a purchase Confirm tapped again as its answer arrives buys once', async () => {
+  it('a purchase tapped again as its answer arrives buys once', async () => {
     const { page, context } = await openPhone(browser, WITH_WORKER);
     await signIn(page, 'hr@demo.test');
     const holdings = async () => (await heldRewards('hr@demo.test', 212)).length;
@@ -196,9 +196,9 @@ describe('what the user does after an answer was lost', () => {
     await page.getByTestId('reward-index').waitFor();
     await page.getByRole('button', { name: 'Bookstore voucher' }).first().click();
     await page.getByTestId('reward-qty-increment').click();
-    await page.getByTestId('reward-purchase').click();
-    const confirm = page.getByTestId('reward-purchase-confirm');
-    await confirm.waitFor();
+    // The purchase goes on the tap, with no confirmation.
+    const purchase = page.getByTestId('reward-purchase');
+    await purchase.waitFor();
     let purchases = 0;
     let answered = false;
     await page.route(/\/rewards\/requests\/redeem\/\d+\/purchase$/, async (route: Route) => {
@@ -208,16 +208,16 @@ describe('what the user does after an answer was lost', () => {
       await route.fulfill({ response });
       answered = true;
     });
-    // The first read after the answer (the stock and balance) waits for the second tap, which so
-    // lands while the dialog is still up, as a thumb does about 50 ms after the answer.
+    // The first read after the answer waits for the second tap, which so lands before the success
+    // dialog is up, as a thumb does about 50 ms after the answer.
     await page.route(/\/api\/v2\//, async (route: Route) => {
       if (answered && route.request().method() === 'GET') {
         answered = false;
-        await confirm.evaluate((el: HTMLElement) => el.click()).catch(() => undefined);
+        await purchase.evaluate((el: HTMLElement) => el.click()).catch(() => undefined);
       }
       await route.fallback();
     });
-    await confirm.click();
+    await purchase.click();
     await page.getByText('Purchase successful!').waitFor();
     await screenshot(page, 'reward-purchase-second-tap');
     expect(purchases).toBe(1);
