@@ -53,26 +53,24 @@ async function tripleTap(page: Page, testId: string): Promise<void> {
 describe('money moves once per action', () => {
   const browser = useBrowser();
 
-  it('a triple tap on Purchase and on its Confirm buys one voucher, one dialog shown', async () => {
+  it('a triple tap on Purchase buys one voucher, one dialog shown', async () => {
     const { page, context } = await openPhone(browser);
     await signIn(page, NADIA);
     const before = await held(BOOKSTORE_VOUCHER);
     await page.goto(`${appUrl}/?route=_reward_dashboard`);
     await page.getByTestId('rewards-lets-go').click();
     await page.getByTestId('reward-index').waitFor();
+    // The purchase button counts once the balance it checks has come.
+    const balance = page.waitForResponse((r) => /\/users\/\d+\/xp/.test(r.url()) && r.ok());
     await page.getByRole('button', { name: 'Bookstore voucher' }).first().click();
-    await page.getByText(`Your diamonds: ${before.diamonds}`).waitFor();
+    await balance;
     await page.getByTestId('reward-qty-increment').click();
+    // Bought on the tap, with no confirmation.
     await tripleTap(page, 'reward-purchase');
-    const confirm = page.getByTestId('reward-purchase-confirm');
-    await confirm.waitFor();
-    expect(await confirm.count()).toBe(1);
-    await expect.poll(() => inViewport(confirm)).toBe(true);
-    await screenshot(page, 'reward-purchase-one-dialog');
-    await tripleTap(page, 'reward-purchase-confirm');
     await page.getByText('Purchase successful!').waitFor();
     expect(await page.getByText('Purchase successful!').count()).toBe(1);
     await expect.poll(() => inViewport(page.getByText('Purchase successful!'))).toBe(true);
+    await screenshot(page, 'reward-purchase-one-dialog');
     await page.getByTestId('reward-dialog-done').click();
     await expect.poll(async () => (await held(BOOKSTORE_VOUCHER)).diamonds).toBe(before.diamonds - 30);
     expect((await held(BOOKSTORE_VOUCHER)).holdings).toBe(before.holdings + 1);
