@@ -160,6 +160,12 @@ export const groupMembers = {
     this.isInAddUserPage = false;
   },
 
+  /** Ends the edit page: the group flow, then the form's texts and its chosen picture. */
+  onCloseGroupInfoPage(this: ChatController): void {
+    this.onCloseAddUserPage();
+    this.resetGroupForm();
+  },
+
   /** Ends a group flow: the search, the ticks and the picks go. */
   onCloseAddUserPage(this: ChatController): void {
     if (this.isSearching) void this.getChatUserListFromCache();

@@ -62,4 +62,16 @@ describe('the group info page', () => {
     expect(c.isGroupNameInputTouched).toBe(true);
     expect(screen.queryByTestId('group-name-error')?.textContent ?? null).toBe(error);
   });
+
+  it('closing the edit page clears its texts and its chosen picture', () => {
+    const c = openGroup();
+    const view = renderWithKit(<ChatGroupInfo edit />);
+    expect(c.groupNameInput).toBe('Launch crew');
+    runInAction(() => {
+      c.groupDescriptionInput = 'Edited, not saved';
+      c.groupPhotoFile = { name: 'crew.png' } as typeof c.groupPhotoFile;
+    });
+    view.unmount();
+    expect([c.groupNameInput, c.groupDescriptionInput, c.groupPhotoFile]).toEqual(['', '', undefined]);
+  });
 });

@@ -50,11 +50,13 @@ export const ChatGroupInfo = observer(function ChatGroupInfo({ edit = false }: {
     c.onGroupNameInputChanged(name);
     c.initAddUserPage(true);
     c.leaveAddUserPage();
-    return () => c.onCloseAddUserPage();
+    // At once rather than a turn later: a page mounted again at once (as under strict mode) fills
+    // the form before a late clear would empty it.
+    return () => c.onCloseGroupInfoPage();
   }, [c, edit]);
-  const back = () => {
-    if (!c.isUpdatingChannelLoad) appShell().pop();
-  };
+  // The loading dialog stands over the page while a save or a leave runs, so the arrow cannot be
+  // reached then.
+  const back = () => appShell().pop();
   const leave = () => openLeaveGroup(c);
   const remove = () => openDeleteGroup(c);
   const members = c.channelUserList;
