@@ -92,6 +92,25 @@ describe('colleague profile', () => {
     expect(state.events).toHaveLength(20);
   });
 
+  it('a pull-up before any timeline page has come asks for nothing and says nothing of "no more"', async () => {
+    const pages: number[] = [];
+    demoServer.use(
+      http.get(`${DEMO_ORIGIN}/api/v2/users/102/timeline`, ({ request }) => {
+        pages.push(Number(new URL(request.url).searchParams.get('page')));
+        return HttpResponse.json({ response: [] });
+      }),
+    );
+    const state = new ColleagueProfileState(102, { notAllowed: async () => {} });
+    state.refresh.handlers = {
+      enablePullDown: true,
+      enablePullUp: true,
+      onLoading: () => void state.onLoadMoreTimeline(),
+    };
+    state.refresh.requestLoading();
+    await new Promise((r) => setTimeout(r, 20));
+    expect([pages, state.page, state.refresh.footerStatus]).toEqual([[], 1, 'loading']);
+  });
+
   it('asks for the profile, the class setting, the timeline and the latest class at once, in that order', async () => {
     await (await openBox('Module')).put('companyModules', JSON.stringify({ moduleUserClasses: true }));
     const asked: string[] = [];

@@ -70,6 +70,7 @@ export abstract class TimelinePagesState extends PageState {
     if (total !== undefined && this.events.length <= total) {
       this.set(() => (this.page += 1));
       await this.loadTimeline({ isLoading: false, page: this.page });
-    } else this.refresh.loadNoData();
+    }
+    // Otherwise nothing is asked and the footer is left as it stands, until an answer settles it.
   }
 }

@@ -113,9 +113,8 @@ export const TimelineReaction = observer(function TimelineReaction(props: Timeli
     <ZqPullToRefreshLayout
       controller={state.refresh}
       enablePullDown
-      enablePullUp={state.hasMore}
+      enablePullUp={false}
       onRefresh={() => void state.onRefresh()}
-      onLoading={() => void state.onLoadMore()}
       child={
         state.reactions.length === 0 ? (
           <div style={{ ...ZqStyleText.appHeader, textAlign: 'center', paddingTop: 50 }}>{t('noLikes')}</div>

@@ -41,24 +41,32 @@ describe('reaction totals', () => {
   it.each([
     ['no reactions', 0, { total: 0, currentPage: 1, lastPage: 1 }, 0],
     ['one page', 3, { total: 3, currentPage: 1, lastPage: 1 }, 3],
-    ['the first of two pages', 15, { total: 20, currentPage: 1, lastPage: 2 }, 20],
+    ['the first of two pages', 15, { total: 20, currentPage: 1, lastPage: 2 }, 15],
     ['a page without a count', 2, null, 2],
-  ])('%s reports the count of every page', async (_, count, pagination, total) => {
+  ])('%s reports the number of reactions held', async (_, count, pagination, total) => {
     answer(count, pagination);
     const { state, totals } = await opened();
     expect(state.reactions).toHaveLength(count);
     expect(totals).toEqual([total]);
   });
 
-  it('shows a page newest last and appends the next page', async () => {
+  it('shows a page newest last', async () => {
     answer(3, { total: 5, currentPage: 1, lastPage: 2 });
     const { state } = await opened();
     expect(state.reactions.map((r) => r.id)).toEqual([3, 2, 1]);
-    expect(state.hasMore).toBe(true);
-    answer(2, { total: 5, currentPage: 2, lastPage: 2 });
-    await state.onLoadMore();
-    expect(state.reactions.map((r) => r.id)).toEqual([3, 2, 1, 2, 1]);
-    expect(state.hasMore).toBe(false);
+  });
+
+  it('a refresh that fails leaves the refresh indicator as it stands', async () => {
+    answer(2, { total: 2, currentPage: 1, lastPage: 1 });
+    const { state, totals } = await opened();
+    demoServer.use(
+      http.get(`${DEMO_ORIGIN}/api/v2/users/:userId/timeline/:eventId/reactions`, () =>
+        HttpResponse.json({ meta: { message: 'Server error', statusCode: 500 } }, { status: 500 }),
+      ),
+    );
+    state.refresh.requestRefresh();
+    await state.load(true, { isLoading: false, page: 1 });
+    expect([state.refresh.headerStatus, state.reactions.length, totals]).toEqual(['refreshing', 2, [2]]);
   });
 
   it('takes the placeholder down when the first page is refused', async () => {

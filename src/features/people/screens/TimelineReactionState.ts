@@ -7,9 +7,9 @@ import { type Reaction, ReactionList, SocialInteractiveAPI } from '@/features/st
 import { RefreshController } from '@/ui/loading/RefreshController';
 
 /**
- * Who reacted to one timeline event or story, a page at a time. A page already stored is shown at
- * once and read again from the server behind it. The total reported is the server's count of all
- * reactions, not only of the pages shown.
+ * Who reacted to one timeline event or story: the first page only, with no pull-up. A page already
+ * stored is shown at once and read again from the server behind it. The total reported is the
+ * number of reactions held.
  */
 export class TimelineReactionState extends PageState {
   reactions: Reaction[] = [];
@@ -31,12 +31,6 @@ export class TimelineReactionState extends PageState {
 
   override init(): void {
     void this.load(false, { isLoading: true, page: 1 });
-  }
-
-  /** More pages stand behind the ones shown. */
-  get hasMore(): boolean {
-    const p = this.pagination;
-    return p !== undefined && (p.currentPage ?? 0) < (p.lastPage ?? 0);
   }
 
   async load(force: boolean, { isLoading = true, page = 1 }: { isLoading?: boolean; page?: number } = {}) {
@@ -83,29 +77,20 @@ export class TimelineReactionState extends PageState {
     void this.load(false, { isLoading: true, page: 1 });
   }
 
-  /** Every reaction the server counts, on all pages; the ones held when it gives no count. */
+  /** The reactions held, not the server's count of every page. */
   get total(): number {
-    return Math.max(this.pagination?.total ?? 0, this.reactions.length);
+    return this.reactions.length;
   }
 
+  /** The refresh indicator is left as it stands; only the first page's gate hears of the failure. */
   private settleFailure(page: number): void {
     this.set(() => (this.loading = false));
     if (page === 1 && !this.disposed) this.firstPage.settle(false);
-    if (this.refresh.isRefreshing) this.refresh.refreshFailed();
-    if (this.refresh.isLoading) this.refresh.loadFailed();
   }
 
   onRefresh(): Promise<void> {
     this.set(() => (this.page = 1));
     this.refresh.resetNoData();
     return this.load(false, { isLoading: false, page: 1 });
-  }
-
-  onLoadMore(): Promise<void> {
-    if (!this.hasMore) {
-      this.refresh.loadNoData();
-      return Promise.resolve();
-    }
-    return this.load(true, { isLoading: false, page: this.page + 1 });
   }
 }

@@ -1,11 +1,12 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
 import type { ReactElement } from 'react';
 import { Pagination } from '@/core/models';
 import { CommentData, SocialInteractiveAPI, SocialInteractiveController } from '@/features/stories';
 import { changeLanguage, Languages } from '@/i18n';
 import { closeAllBoxes, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
-import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { DEMO_ORIGIN, demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { expectGatedLoad, offlineAndFailing, signedInWithNothingStored } from '@/test/loadGate';
 import { OverlayHost } from '@/ui/dialogs/overlayHost';
 import { renderWithKit } from '@/ui/testing.testkit';
@@ -136,4 +137,39 @@ describe('the timeline comment page’s send button', () => {
       await waitFor(() => expect(screen.getByTestId('story-comment-send').textContent).toBe('Update'));
     },
   );
+});
+
+describe('timeline reactions with more pages on the server', () => {
+  signedInWithNothingStored();
+
+  it('shows the first page only: pulling up at its end asks for nothing more', async () => {
+    demoServer.use(
+      http.get(`${DEMO_ORIGIN}/api/v2/users/:userId/timeline/:eventId/reactions`, () =>
+        HttpResponse.json({
+          response: [{ id: 1, emojiId: 1, userId: 103, user: { id: 103, name: 'Mei' }, emoji: { id: 1 } }],
+          pagination: { total: 30, currentPage: 1, lastPage: 3 },
+        }),
+      ),
+    );
+    const asked = vi.spyOn(SocialInteractiveAPI.prototype, 'getTimelineReaction');
+    renderWithKit(
+      <TimelineReaction
+        userId={FARID}
+        eventId={EVENT}
+        showAppBar={false}
+        profileImageHeight={48}
+        profileImageWidth={48}
+        profileImageSize={48}
+        onTotalChanged={() => {}}
+      />,
+    );
+    const scroller = (await screen.findByTestId('reaction-list')).parentElement as HTMLElement;
+    fireEvent.touchStart(scroller, { touches: [{ clientY: 600 }] });
+    fireEvent.touchMove(scroller, { touches: [{ clientY: 200 }] });
+    fireEvent.touchEnd(scroller);
+    fireEvent.scroll(scroller);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(asked.mock.calls.map((c) => c[2])).not.toContain(2);
+    vi.restoreAllMocks();
+  });
 });
