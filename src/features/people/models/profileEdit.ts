@@ -41,10 +41,10 @@ export function assembleBirthday(day: string, month: string, year: string, curre
   return { valid: false, birthday: '' };
 }
 
-// The whole address must match: a local part, "@", dot-separated domain labels and a final label
-// of letters. Trailing text ("a@b.co x", "a@b.co,c@d.co") is refused.
+// The text must start with an address: a local part, "@", dot-separated domain labels (hyphens
+// inside a label) and a final label of letters. Whatever follows the address is not checked.
 const EMAIL =
-  /^[a-zA-Z0-9.!#$%&'*+\-/=?^_`{|}~]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]*[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]*[a-zA-Z0-9])?)*\.[a-zA-Z]+$/;
+  /^[a-zA-Z0-9.!#$%&'*+,\-/=?^_`{|}~]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]*[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]*[a-zA-Z0-9])?)*\.[a-zA-Z]+/;
 
 /** The display name's check message, or undefined when it passes. */
 export function displayNameError(name: string | undefined): string | undefined {

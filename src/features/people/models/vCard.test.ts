@@ -62,7 +62,8 @@ describe('vCard', () => {
     [{ firstName: '../../etc', lastName: 'passwd' }, '_._etc_passwd.vcf'],
     [{ firstName: 'A/B', lastName: 'C\\D' }, 'A_B_C_D.vcf'],
     [{ firstName: '..', lastName: '' }, '_.vcf'],
-    [{ firstName: undefined, lastName: undefined }, 'contact.vcf'],
+    [{ firstName: undefined, lastName: undefined }, '_.vcf'],
+    [{ firstName: '', lastName: '' }, '_.vcf'],
   ])('names the file of %j %s', (names, expected) => {
     const name = vCardFileName(Object.assign(farid(), names));
     expect(name).toBe(expected);

@@ -51,11 +51,10 @@ export function buildVCard(user: User, extras: VCardExtras = {}): string {
   return `${lines.join('\r\n')}\r\n`;
 }
 
-/** "First_Last.vcf" as a plain base name: no folders, no "..", nothing a file system refuses. */
+/** "First_Last.vcf" ("_.vcf" without names) as a plain base name: no folders, no "..". */
 export function vCardFileName(user: User): string {
   const first = user.firstName ?? '';
   const last = user.lastName ?? '';
-  if (first.trim() === '' && last.trim() === '') return 'contact.vcf';
   const stem = `${first}_${last}`.replace(/[/\\]/g, '_').replace(/\.{2,}/g, '.');
   return `${safeBaseName(stem, 'contact')}.vcf`;
 }

@@ -20,23 +20,23 @@ function PersonRow({ person }: { person: PeopleRank }) {
   const { t } = useTranslation();
   const position = person.position ?? '';
   return (
-    <button
-      type="button"
+    <div
       data-testid="reporting-person"
       onClick={() => void openColleague(person.id)}
-      style={{
-        cursor: 'pointer',
-        display: 'block',
-        width: '100%',
-        background: 'none',
-        border: 'none',
-        padding: 0,
-        textAlign: 'left',
-      }}
+      style={{ cursor: 'pointer', width: '100%', textAlign: 'left' }}
     >
       <div style={{ ...ZqLayout.row, gap: ZqSpace.base, minHeight: 70, padding: `0 ${ZqSpace.card}px` }}>
         <div style={{ position: 'relative', flexShrink: 0 }}>
-          <ZqProfileImage imageUrl={person.profileImg ?? ''} height={60} width={50} imageSize={50} />
+          {/* The picture opens the profile itself; the row's own tap would open it a second time. */}
+          <div onClick={(e) => e.stopPropagation()}>
+            <ZqProfileImage
+              imageUrl={person.profileImg ?? ''}
+              height={60}
+              width={50}
+              imageSize={50}
+              userId={person.id}
+            />
+          </div>
           {person.roleTitle !== undefined ? (
             <RolePill roleTitle={person.roleTitle} style={{ position: 'absolute', right: -10, bottom: 4 }} />
           ) : null}
@@ -62,7 +62,7 @@ function PersonRow({ person }: { person: PeopleRank }) {
         </div>
       </div>
       <div style={{ height: 1, background: ZqSemantic.divider, marginLeft: 75 }} />
-    </button>
+    </div>
   );
 }
 
@@ -88,7 +88,7 @@ function Section({ title, people, testId }: { title: string; people: PeopleRankL
 }
 
 /** Who a user reports to and who reports to them; any person opens their profile. */
-function ReportingPage({ arguments: args }: { arguments: SupervisorAndJuniorArguments }) {
+export function ReportingPage({ arguments: args }: { arguments: SupervisorAndJuniorArguments }) {
   const { t } = useTranslation();
   return (
     <ZQMainView

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { FailureToastPresenter } from '@/core/api';
 import { getCacheManagerService } from '@/core/cache/CacheManagerService';
@@ -8,11 +8,14 @@ import { registry } from '@/platform/registry';
 import { demoPlatform, demoServer, signedInFresh } from '@/test/demoPlatform';
 import { countRequests } from '@/test/lostAnswer';
 import { ProfileBarActions } from '@/ui/bars/profileBarActions';
+import { ProfileOpener } from '@/ui/media/profileNavigation';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { UserController } from '../controllers/UserController';
+import { PeopleRank, PeopleRankList } from '../models/reporting';
 import { UserSummaryCard } from '../widgets/UserSummaryCard';
 import { SavedAccountsState } from './accounts/SavedAccountsState';
 import { ColleagueProfile } from './ColleagueProfile';
+import { ReportingPage } from './ReportingPage';
 import { UserFilter } from './UserFilter';
 import { UserProfile } from './UserProfile';
 import { UserProfileState } from './UserProfileState';
@@ -149,5 +152,27 @@ describe('the people pages’ layout', () => {
     const summary = screen.getByTestId('colleague-summary');
     expect(band.dataset.empty).toBe(String(cover === ''));
     expect(Number.parseFloat(band.style.height) + Number.parseFloat(summary.style.marginTop)).toBe(170);
+  });
+});
+
+describe('the reporting page', () => {
+  it.each([
+    ['the picture', 'profile-image', ['picture 102']],
+    ['the name', 'name', ['row ColleagueProfile']],
+  ])('tapping %s opens that person once', async (_, target, expected) => {
+    const opened: string[] = [];
+    registry.replace({ open: (id: number) => opened.push(`picture ${id}`) }, { as: ProfileOpener });
+    vi.spyOn(AppShell.prototype, 'pushPage').mockImplementation(async (_r, name) =>
+      opened.push(`row ${name}`),
+    );
+    const farid = PeopleRank.fromJson({ id: 102, name: 'Farid Rahman', position: 'Lead' });
+    renderWithKit(<ReportingPage arguments={{ superiors: new PeopleRankList([farid]) }} />);
+    const row = await screen.findByTestId('reporting-person');
+    const tapped =
+      target === 'name' ? within(row).getByText('Farid Rahman') : within(row).getByTestId(target);
+    fireEvent.click(tapped);
+    await waitFor(() => expect(opened).toEqual(expected));
+    vi.restoreAllMocks();
+    void registry.delete(ProfileOpener);
   });
 });
