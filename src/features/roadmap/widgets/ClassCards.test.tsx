@@ -1,12 +1,14 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { i18next } from '@/i18n';
+import { ZqSpace } from '@/ui/theme';
 import {
   cardPercentage,
   classMedal,
   dialogPercentage,
   UserZqClassCard,
   type UserZqClassCardProps,
+  ZqClassExpand,
 } from './ClassCards';
 
 const t = (key: string) => i18next.t(key);
@@ -67,5 +69,36 @@ describe('class card', () => {
   it('draws the C medal for any grade but A and B', () => {
     expect(new Set([classMedal(undefined), classMedal('C'), classMedal('D')]).size).toBe(1);
     expect(new Set([classMedal('A'), classMedal('B'), classMedal('C')]).size).toBe(3);
+  });
+
+  it.each([
+    [true, 'the confetti picture, lifted by a shadow', true],
+    [false, 'plain: no picture and no shadow', false],
+  ])('confetti %s: the awarded card is %s', (confetti, _, decorated) => {
+    render(<UserZqClassCard className="Gold" grade="A" confetti={confetti} />);
+    const card = screen.getByTestId('class-card-active');
+    expect([card.style.backgroundImage.includes('Confetti_Bg'), card.style.boxShadow !== '']).toEqual([
+      decorated,
+      decorated,
+    ]);
+  });
+});
+
+describe('class tier', () => {
+  it('opens on its content under the tier name, past the medal', () => {
+    render(
+      <ZqClassExpand
+        title="Gold"
+        requiredRate="90%"
+        type="A"
+        content="Two extra leave days"
+        expanded
+        onExpandedChange={() => {}}
+      />,
+    );
+    const content = screen.getByTestId('class-tier-content');
+    expect(content.textContent).toBe('Two extra leave days');
+    // The header's own padding, the 45-wide medal and the gap before the name.
+    expect(content.style.paddingLeft).toBe(`${ZqSpace.card + 45 + ZqSpace.lg}px`);
   });
 });

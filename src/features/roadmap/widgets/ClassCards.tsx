@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import confettiBackground from '@/assets/images/zuvoclass/Confetti_Bg@2x.svg';
 import classA from '@/assets/images/zuvoclass/class_a@2x.svg';
 import classB from '@/assets/images/zuvoclass/class_b@2x.svg';
 import classC from '@/assets/images/zuvoclass/class_c@2x.svg';
@@ -11,7 +12,6 @@ import { showDialog } from '@/ui/dialogs/overlayHost';
 import { ZqScrollDialog } from '@/ui/dialogs/ZqScrollDialog';
 import {
   withStyle,
-  ZqCssGradients,
   ZqLayout,
   ZqPalette,
   ZqRadius,
@@ -95,10 +95,10 @@ export function UserZqClassCard(props: UserZqClassCardProps) {
   const card = {
     background: ZqSemantic.card,
     borderRadius: ZqRadius.card,
-    boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15),
     padding: ZqSpace.card,
     position: 'relative',
   } as const;
+  const shadow = ZqStyleBoxShadow.customBoxShadowPrimary(15);
   const period = `${startDate} - ${endDate}`;
   const empty = emptyClassLines(userPage, upcomingAwardMonth);
   const header = (
@@ -127,7 +127,7 @@ export function UserZqClassCard(props: UserZqClassCardProps) {
         </div>
       ) : null}
       {inProgress ? (
-        <div data-testid="class-card-empty" style={{ ...card, minHeight: 60 }}>
+        <div data-testid="class-card-empty" style={{ ...card, boxShadow: shadow, minHeight: 60 }}>
           <div style={{ ...ZqStyleText.appHeader, paddingRight: showEmptyImage ? 70 : 0 }}>
             {t(empty.heading)}
           </div>
@@ -146,9 +146,16 @@ export function UserZqClassCard(props: UserZqClassCardProps) {
         </div>
       ) : (
         <div
+          data-testid="class-card-active"
           style={{
             ...card,
-            ...(confetti ? { background: `${ZqCssGradients.classConfetti}, ${ZqSemantic.card}` } : null),
+            // Only the confetti card is lifted by a shadow; the card without it is plain.
+            ...(confetti
+              ? {
+                  background: `url("${confettiBackground}") center / cover, ${ZqSemantic.card}`,
+                  boxShadow: shadow,
+                }
+              : null),
           }}
         >
           <div style={{ display: 'flex', gap: ZqSpace.card, alignItems: 'center' }}>
@@ -193,6 +200,10 @@ export interface ZqClassExpandProps {
   onExpandedChange: (expanded: boolean) => void;
 }
 
+const MEDAL_WIDTH = 45;
+/** Where a tier's text column starts, from the card's left edge. */
+export const TEXT_COLUMN = ZqSpace.card + MEDAL_WIDTH + ZqSpace.lg;
+
 /** One tier of the class programme: its name and required rate, opening on its benefits. */
 export function ZqClassExpand({
   title,
@@ -219,7 +230,7 @@ export function ZqClassExpand({
               position: 'relative',
             }}
           >
-            <img src={classMedal(type)} alt="" width={45} />
+            <img src={classMedal(type)} alt="" width={MEDAL_WIDTH} />
             <div style={{ flex: 1, minWidth: 0 }}>
               <div
                 style={{
@@ -256,7 +267,14 @@ export function ZqClassExpand({
           </div>
         }
         child={
-          <div style={{ ...ZqStyleText.paragraphPrimary, padding: `0 ${ZqSpace.card}px ${ZqSpace.card}px` }}>
+          <div
+            data-testid="class-tier-content"
+            style={{
+              ...ZqStyleText.paragraphPrimary,
+              // Under the tier's name, past the medal: the header's padding, the medal and the gap.
+              padding: `0 ${ZqSpace.card}px ${ZqSpace.card}px ${TEXT_COLUMN}px`,
+            }}
+          >
             {content}
           </div>
         }
