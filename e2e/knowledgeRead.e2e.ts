@@ -54,7 +54,9 @@ describe('knowledge-base reading journeys', () => {
     await followLink(page, '/knowledgebase/category/item/self');
     const mine = page.getByTestId('kb-my-post');
     await mine.getByTestId('kb-post-card').filter({ hasText: 'Restocking the fitting rooms' }).waitFor();
-    await expect.poll(() => mine.getByTestId('kb-stat-created').textContent()).toMatch(/^Created3posts$/);
+    // "Read" carries the created count and "Created" the liked count.
+    await expect.poll(() => mine.getByTestId('kb-stat-read').textContent()).toMatch(/^Read3posts$/);
+    await expect.poll(() => mine.getByTestId('kb-stat-created').textContent()).toMatch(/^Created2posts$/);
     await screenshot(page, 'kb-read-my-posts');
 
     // The filter's buttons keep the page's margin: Apply stops short of the screen's edge.

@@ -32,14 +32,14 @@ describe('recent searches', () => {
 });
 
 describe('my-post statistics', () => {
-  it('gives each card the figure of its own title', () => {
+  it('pairs read with the created count and created with the liked count', () => {
     const values = readStatistics({ createdPostCount: 1, likedPostCount: 0, featuredPostCount: 2 }, []);
     // read, created, favourite
-    expect(values).toEqual([0, 1, 2]);
+    expect(values).toEqual([1, 0, 2]);
   });
 
   it('keeps the last figure of a count the answer lacks', () => {
-    expect(readStatistics({ createdPostCount: 4, likedPostCount: 'x' }, [7, 1, 3])).toEqual([7, 4, 3]);
+    expect(readStatistics({ createdPostCount: 4, likedPostCount: 'x' }, [7, 1, 3])).toEqual([4, 1, 3]);
   });
 });
 

@@ -107,13 +107,13 @@ export interface KBOverview {
 }
 
 /**
- * The statistics cards and the answer field each one shows. "created" is the user's own posts;
- * "favourite" the posts kept as favourites (the figures are fetched again after each change of a
- * favourite); "read" the posts the user has liked after reading them.
+ * The statistics cards and the answer field each one shows, paired exactly as the server's
+ * figures are named for these cards: "read" shows the created count, "created" the liked count,
+ * "favourite" the favourites (fetched again after each change of a favourite).
  */
 export const KB_STATISTICS: readonly { title: string; key: string }[] = [
-  { title: 'read', key: 'likedPostCount' },
-  { title: 'created', key: 'createdPostCount' },
+  { title: 'read', key: 'createdPostCount' },
+  { title: 'created', key: 'likedPostCount' },
   { title: 'favourite', key: 'featuredPostCount' },
 ];
 

@@ -78,4 +78,15 @@ describe('one category', () => {
     fireEvent.click(screen.getAllByRole('button', { name: /Sales playbook/ })[0]);
     await screen.findByText('Objection handling');
   });
+
+  it('spaces the placeholder boxes 50, 5 and 5 apart and leaves 20 px under the content', async () => {
+    const { unmount } = render(<KBCategory />);
+    const boxes = [...screen.getByTestId('kb-category-placeholder').children].slice(1) as HTMLElement[];
+    expect(boxes.map((b) => b.style.marginTop)).toEqual(['50px', '5px', '5px']);
+    unmount();
+    const head = await openCategory(4, 'Store operations');
+    let content = head.parentElement;
+    while (content && content.style.paddingTop !== '40px') content = content.parentElement;
+    expect(content?.style.paddingBottom).toBe('20px');
+  });
 });

@@ -30,10 +30,19 @@ const COVER_SPACE = { width: 110, height: 85 };
 
 function Placeholder() {
   return (
-    <div style={{ padding: ZqSpace.gutter, display: 'grid', gap: ZqSpace.gutter }}>
+    <div data-testid="kb-category-placeholder" style={{ padding: ZqSpace.gutter }}>
       <ShimmerEffect type="box" height={150} />
-      {[0, 1, 2].map((i) => (
-        <ShimmerEffect key={i} type="box" height={120} />
+      {/* A 30 px gap, then three boxes 20, 5 and 5 px below the one above. */}
+      {(
+        [
+          ['second', ZqSpace.section + ZqSpace.gutter],
+          ['third', 5],
+          ['fourth', 5],
+        ] as const
+      ).map(([key, top]) => (
+        <div key={key} style={{ marginTop: top }}>
+          <ShimmerEffect type="box" height={120} />
+        </div>
       ))}
     </div>
   );
@@ -98,7 +107,7 @@ export const KBCategory = observer(function KBCategory({ routeArguments }: { rou
                       position: 'relative',
                       minHeight: '100%',
                       paddingTop: ZqSpace.xxxl,
-                      paddingBottom: 100,
+                      paddingBottom: ZqSpace.gutter,
                     }}
                   >
                     <div style={{ padding: `0 ${ZqSpace.gutter}px` }}>

@@ -39,6 +39,7 @@ export class KBCategoryListState extends PageState {
   mainPage = 1;
   /** How the first page of main categories last loaded: without it the placeholder would never end. */
   readonly load = new LoadTracker();
+  /** A late page of a load before the refresh would mix into the new list: older answers drop. */
   private generation = 0;
 
   constructor(private readonly wait: (ms: number) => Promise<unknown> = pause) {

@@ -37,8 +37,10 @@ export class KBCategoryState extends KBPostListState {
     void this.loadAllCategories();
   }
 
+  /** The opener's name (empty from a notification, then "CATEGORY"); nothing without arguments. */
   get title(): string {
-    return this.category?.name || this.args?.name || 'CATEGORY';
+    if (!this.args) return '';
+    return this.args.name || 'CATEGORY';
   }
 
   get subCategories(): KnowledgeBaseCategory[] {
@@ -46,8 +48,9 @@ export class KBCategoryState extends KBPostListState {
     return id === undefined ? [] : this.allCategories.filter((c) => c.parentId === id);
   }
 
-  private loadAllCategories(): Promise<void> {
-    return fetchCategoryPages(
+  /** The whole-screen placeholder lasts until the first page of categories is answered or fails. */
+  private async loadAllCategories(): Promise<void> {
+    await fetchCategoryPages(
       (page) =>
         kbAPI()
           .getKnowledgebaseCategories({ limit: 15, mainCategory: false, page })
@@ -66,16 +69,18 @@ export class KBCategoryState extends KBPostListState {
         if (this.disposed) return false;
         this.set(() => {
           this.allCategories = page === 1 ? list : [...this.allCategories, ...list];
+          this.loading = false;
         });
         return true;
       },
     );
+    this.set(() => (this.loading = false));
   }
 
   async refresh(): Promise<void> {
     this.set(() => (this.refreshing = true));
     await this.wait(CATEGORY_REFRESH_PAUSE_MS);
-    await this.reload();
+    void this.reload();
     this.set(() => (this.refreshing = false));
   }
 
@@ -86,7 +91,7 @@ export class KBCategoryState extends KBPostListState {
       '/knowledgebase/category',
       new KBScreenArguments(sub.id, sub.name, undefined, false, sub.imageUrl),
     );
-    if (!this.disposed && answer === true) this.set(() => (this.changed = true));
+    if (!this.disposed && typeof answer === 'boolean') this.set(() => (this.changed = answer));
   }
 
   async reload(): Promise<void> {
@@ -107,8 +112,5 @@ export class KBCategoryState extends KBPostListState {
           this.setPosts(category.items);
         });
       }, result);
-    this.set(() => {
-      this.loading = false;
-    });
   }
 }

@@ -23,7 +23,7 @@ describe('my posts', () => {
   it('shows each statistics title with its own figure, and the favourites follow a heart', async () => {
     const state = await myPosts();
     const figures = () => Object.fromEntries(state.statisticCards.map((c) => [c.title, c.value]));
-    await waitFor(() => expect(figures()).toEqual({ read: 2, created: 3, favourite: 0 }));
+    await waitFor(() => expect(figures()).toEqual({ read: 3, created: 2, favourite: 0 }));
     await state.bookmark(0);
     expect(state.changed).toBe(true);
     await waitFor(() => expect(figures().favourite).toBe(1));
@@ -46,6 +46,17 @@ describe('my posts', () => {
     state.clearSearch();
     await waitFor(() => expect(state.posts).toHaveLength(3));
   });
+  it('clearing the search drops the period bounds but keeps the month, year and filter icon', async () => {
+    const state = await myPosts();
+    state.month = '2';
+    state.year = '2024';
+    state.setDate();
+    state.clearSearch();
+    expect([state.month, state.year, state.dateFilterActive]).toEqual(['2', '2024', true]);
+    expect([state.fromDate, state.toDate]).toEqual(['', '']);
+    await waitFor(() => expect(state.posts).toHaveLength(3));
+  });
+
   it('a failed load is told as offline, not as no posts, and Try again reloads it', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const connection = cutConnection();
@@ -137,7 +148,9 @@ describe('one category', () => {
     await waitFor(() =>
       expect(state.subCategories.map((c) => c.name)).toEqual(['Objection handling', 'Closing deals']),
     );
-    await waitFor(() => expect(state.title).toBe('Sales playbook'));
+    await waitFor(() => expect(state.category?.name).toBe('Sales playbook'));
+    // The title is the opener's: a notification names no category.
+    expect(state.title).toBe('CATEGORY');
     expect(state.posts.map((p) => p.name)).toEqual(['Five questions to open every sales call']);
   });
 });

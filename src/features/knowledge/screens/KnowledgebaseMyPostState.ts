@@ -47,6 +47,7 @@ export class KnowledgebaseMyPostState extends KBPostListState {
   searchSubmitted = false;
   /** How the list last loaded: a failed load is not "no posts". */
   readonly load = new LoadTracker();
+  /** A late page of a load before the latest reload would mix into the new list: older answers drop. */
   private generation = 0;
 
   constructor(private readonly wait: (ms: number) => Promise<unknown> = pause) {
@@ -170,7 +171,7 @@ export class KnowledgebaseMyPostState extends KBPostListState {
     void this.getSelfCategoryItem(1);
   }
 
-  /** The clear control: no search text and no period bounds; back to page 1. */
+  /** The clear control: no search text and no period bounds (month, year and the filter icon stay); page 1. */
   clearSearch(): void {
     this.set(() => {
       this.searchSubmitted = false;
@@ -178,9 +179,6 @@ export class KnowledgebaseMyPostState extends KBPostListState {
       this.field.clear();
       this.fromDate = '';
       this.toDate = '';
-      this.dateFilterActive = false;
-      this.month = 'all';
-      this.year = 'all';
       this.setPosts([]);
       this.listLoading = true;
       this.pageCounter = 1;
