@@ -1,8 +1,11 @@
 import { waitFor } from '@testing-library/react';
+import { delay, http } from 'msw';
+import { appShell } from '@/core/shell';
 import { box, closeAllBoxes, openBox } from '@/platform/box';
-import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { cutConnection } from '@/test/offline';
-import { RECENT_SEARCH_BOX, RECENT_SEARCH_KEY } from '../models/reading';
+import { KnowledgebaseCategoryAPI } from '../api/KnowledgebaseCategoryAPI';
+import { KnowledgebaseFilterArguments, RECENT_SEARCH_BOX, RECENT_SEARCH_KEY } from '../models/reading';
 import { KnowledgebaseSearchState } from './KnowledgebaseSearchState';
 
 beforeEach(async () => {
@@ -12,6 +15,8 @@ beforeEach(async () => {
   await openBox(RECENT_SEARCH_BOX);
   await box('Auth').put('userToken', signInDemo('daniel@demo.test'));
 });
+
+afterEach(() => vi.restoreAllMocks());
 
 const opened = (searchMode: boolean) => {
   const state = new KnowledgebaseSearchState(searchMode, async () => undefined);
@@ -104,5 +109,41 @@ describe('knowledge-base search', () => {
     ask(state);
     await waitFor(() => expect(state.load.outcome).toBe('offline'));
     expect(state.posts).toEqual([]);
+  });
+
+  it.each([0, 1])(
+    'a period chosen from the recent view (tab %i) reloads the posts and stays on the recent view',
+    async (tab) => {
+      const state = opened(true);
+      state.changeTab(tab);
+      vi.spyOn(appShell(), 'pushNamed').mockResolvedValue(new KnowledgebaseFilterArguments('all', '2025'));
+      await state.openFilter();
+      expect([state.hasSearched, state.periodFrom]).toEqual([false, '2025-01-01']);
+      await waitFor(() => expect(state.posts.length).toBeGreaterThan(0));
+    },
+  );
+
+  it('a pull-down keeps the old posts on screen while page 1 is asked again', async () => {
+    const state = opened(false);
+    await waitFor(() => expect(state.isLoading).toBe(false));
+    const shown = state.posts.length;
+    demoServer.use(http.post(/\/knowledgebase\/item\/search-2$/, () => delay('infinite'), { once: true }));
+    await state.refreshPosts();
+    expect([state.isLoading, state.posts.length]).toEqual([false, shown]);
+  });
+
+  it.each([
+    ['a typed keyword on a search screen', true, 'fitting', true],
+    ['no keyword on a search screen', true, '', false],
+    ['no keyword on the latest posts', false, '', true],
+  ])('a sort chip with %s asks again: %s', async (_c, searchMode, keyword, asks) => {
+    const state = opened(searchMode);
+    if (!searchMode) await waitFor(() => expect(state.isLoading).toBe(false));
+    state.submit('');
+    await waitFor(() => expect(state.isLoading).toBe(false));
+    state.type(keyword);
+    const search = vi.spyOn(KnowledgebaseCategoryAPI.prototype, 'getFilterCategoryItem');
+    state.tapSort(2);
+    expect(search).toHaveBeenCalledTimes(asks ? 1 : 0);
   });
 });

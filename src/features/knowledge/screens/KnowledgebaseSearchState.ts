@@ -203,13 +203,19 @@ export class KnowledgebaseSearchState extends KBPostListState {
     return true;
   }
 
+  /** The placeholder shows for the pause only; the old posts stay until page 1's answer replaces them. */
   async refreshPosts(): Promise<void> {
+    const before = this.load.outcome;
     this.set(() => {
       this.load.outcome = 'loading';
+      this.postPage = 1;
       this.loadedPostPages = [];
     });
     await this.wait(SEARCH_REFRESH_PAUSE_MS);
-    void this.searchPost(1);
+    void this.askPosts(1).then((ok) => {
+      if (ok && !this.disposed) this.set(() => (this.load.outcome = 'loaded'));
+    });
+    this.set(() => (this.load.outcome = before === 'loading' ? 'loaded' : before));
   }
 
   /** Every page loaded so far again, under the current sort and period, each post once in page order. */
@@ -264,7 +270,7 @@ export class KnowledgebaseSearchState extends KBPostListState {
   tapSort(index: number): void {
     this.selectedSort = selectSort(this.sortOptions, index);
     this.sortOptions = [...this.sortOptions];
-    if (this.hasSearched) void this.reloadLoadedPages();
+    if (this.searchKeyword !== '' || !this.searchMode) void this.reloadLoadedPages();
   }
 
   /** Opens the period filter; an applied choice reloads the pages held. */
@@ -283,9 +289,8 @@ export class KnowledgebaseSearchState extends KBPostListState {
       this.selectedMonth = answer.month;
       this.selectedYear = answer.year;
       this.setDate();
-      this.hasSearched = true;
     });
-    if (this.tabIndex === 0) void this.reloadLoadedPages();
+    void this.reloadLoadedPages();
   }
 
   setDate(): void {
