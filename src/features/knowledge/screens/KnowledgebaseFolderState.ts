@@ -260,26 +260,31 @@ export class KnowledgebaseFolderState extends KBPostListState {
 
   /** A folder made from the move sheet; the selection stays for the next pick. */
   async create(name: string): Promise<void> {
-    this.set(() => (this.loading = true));
+    this.set(() => {
+      this.changed = false;
+      this.loading = true;
+    });
     const took = await createFolder(name);
     if (this.disposed) return;
     if (took) void this.loadFolders();
+    // A placeholder kept until a pull-down would hide the failure behind an endless shimmer.
     else this.set(() => (this.loading = false));
   }
 
   async rename(name: string): Promise<void> {
     const id = this.opened?.id;
     if (id === undefined) return;
-    this.set(() => (this.loading = true));
+    // A rename counts as a change for the opener whatever the server answers.
+    this.set(() => {
+      this.changed = true;
+      this.loading = true;
+    });
     await this.wait(FOLDER_WRITE_PAUSE_MS);
     const took = await renameFolder(id, name);
     if (this.disposed) return;
-    if (took) {
-      this.set(() => (this.changed = true));
-      void this.loadFolders();
-    } else {
-      this.set(() => (this.loading = false));
-    }
+    if (took) void this.loadFolders();
+    // A placeholder kept until a pull-down would hide the failure behind an endless shimmer.
+    else this.set(() => (this.loading = false));
   }
 
   /**

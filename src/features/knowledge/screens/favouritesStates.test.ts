@@ -9,7 +9,7 @@ import { demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { cutConnection } from '@/test/offline';
 import { kbAPI } from '../api/KnowledgebaseCategoryAPI';
 import { Folder, FolderList, KnowledgeBaseItemList } from '../models/records';
-import { createFolder } from './folderCalls';
+import { createFolder, createFolderAnswer } from './folderCalls';
 import { KnowledgebaseFavouriteAllPostState } from './KnowledgebaseFavouriteAllPostState';
 import { FOLDER_DELETED, KnowledgebaseFavouriteFoldersState } from './KnowledgebaseFavouriteFoldersState';
 import { KnowledgebaseFolderState } from './KnowledgebaseFolderState';
@@ -290,6 +290,26 @@ describe('a favourite folder', () => {
     expect(shell.popped).toEqual([true]);
   });
 
+  it('a refused rename still answers the opener with a change; a create from the sheet does not', async () => {
+    const state = await opened();
+    demoServer.use(
+      http.patch(
+        /\/knowledgebase\/folders\/\d+$/,
+        () => HttpResponse.json({ meta: { message: 'No' } }, { status: 422 }),
+        {
+          once: true,
+        },
+      ),
+    );
+    await state.rename('Sales 101');
+    expect([state.changed, state.loading, state.folderName]).toEqual([true, false, 'Sales basics']);
+    await state.create('Third');
+    expect(state.changed).toBe(false);
+    await waitFor(() => expect([...state.choices.values()]).toContain('Third'));
+    state.leave();
+    expect(shell.popped).toEqual([false]);
+  });
+
   it('closes with "deleted" only once the server has deleted it', async () => {
     const state = await opened();
     const other = new KnowledgebaseFolderState(new Folder(state.opened?.id, 'Sales basics'), noWait);
@@ -371,15 +391,19 @@ describe('filing favourites', () => {
   });
 });
 
-describe('a folder name the server does not take', () => {
-  it('is told in its own words in Malay too', async () => {
+describe('a create answered without the folder', () => {
+  it.each([
+    ['the folders screen tells the name was not taken', 'folders', 'Folder name does not meet requirements'],
+    ['a post or folder screen announces it as created', 'sheet', 'Folder dicipta'],
+  ])('%s, in Malay too', async (_c, where, toast) => {
     await changeLanguage(Languages.ms_MY);
     try {
       demoServer.use(
         http.post(/\/knowledgebase\/folders$/, () => HttpResponse.json({ success: true }), { once: true }),
       );
-      expect(await createFolder('x')).toBe(false);
-      expect(shell.toasts).toEqual(['Folder name does not meet requirements']);
+      if (where === 'folders') expect(await createFolderAnswer('x')).toBe('nameNotTaken');
+      else expect(await createFolder('x')).toBe(true);
+      expect(shell.toasts).toEqual([toast]);
     } finally {
       await changeLanguage(Languages.en_US);
     }

@@ -43,8 +43,13 @@ export async function createFolderAnswer(name: string): Promise<'created' | 'nam
   return 'created';
 }
 
-export const createFolder = async (name: string): Promise<boolean> =>
-  (await createFolderAnswer(name)) === 'created';
+/** A folder made from a post or folder screen: any accepted answer is announced as created. */
+export async function createFolder(name: string): Promise<boolean> {
+  const result = await createFolderAction.run([name], (key) =>
+    kbAPI().withIdempotencyKey(key).createFolder(name),
+  );
+  return write(Promise.resolve(result), 'folderCreated');
+}
 
 export const renameFolder = (id: number, name: string): Promise<boolean> =>
   write(
