@@ -138,7 +138,4 @@ export const ZqCssGradients = Object.freeze({
   roadmapPoints: 'linear-gradient(180deg, #5086FF, #336DF1, #0E4DE0)',
   /** a profile without a cover picture, top to bottom */
   profileCover: 'linear-gradient(180deg, #467DFF 50%, #004CFF 100%)',
-  /** the festive wash behind an awarded class */
-  classConfetti:
-    'radial-gradient(circle at 12% 20%, #FCD54055 0 6px, transparent 7px), radial-gradient(circle at 80% 30%, #33C16B44 0 5px, transparent 6px), radial-gradient(circle at 60% 85%, #004CFF33 0 4px, transparent 5px), radial-gradient(circle at 35% 70%, #F2695D44 0 4px, transparent 5px)',
 });
