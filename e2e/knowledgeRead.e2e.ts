@@ -51,12 +51,21 @@ describe('knowledge-base reading journeys', () => {
       .toBe(`Total ${shown} post`);
     await screenshot(page, 'kb-read-category');
 
+    // The counts as the server answers them: other journeys like Farid's posts meanwhile.
+    const stats = page
+      .waitForResponse((r) => r.url().includes('/knowledgebase/item/stats') && r.ok())
+      .then((r) => r.json() as Promise<{ response: { createdPostCount: number; likedPostCount: number } }>);
     await followLink(page, '/knowledgebase/category/item/self');
     const mine = page.getByTestId('kb-my-post');
     await mine.getByTestId('kb-post-card').filter({ hasText: 'Restocking the fitting rooms' }).waitFor();
+    const { createdPostCount, likedPostCount } = (await stats).response;
     // "Read" carries the created count and "Created" the liked count.
-    await expect.poll(() => mine.getByTestId('kb-stat-read').textContent()).toMatch(/^Read3posts$/);
-    await expect.poll(() => mine.getByTestId('kb-stat-created').textContent()).toMatch(/^Created2posts$/);
+    await expect
+      .poll(() => mine.getByTestId('kb-stat-read').textContent())
+      .toMatch(new RegExp(`^Read${createdPostCount}posts?$`));
+    await expect
+      .poll(() => mine.getByTestId('kb-stat-created').textContent())
+      .toMatch(new RegExp(`^Created${likedPostCount}posts?$`));
     await screenshot(page, 'kb-read-my-posts');
 
     // The filter's buttons keep the page's margin: Apply stops short of the screen's edge.
