@@ -64,7 +64,8 @@ describe("the basic view's home", () => {
     await basicHome(page);
 
     const home = page.getByTestId('home-page');
-    const item = home.getByTestId('goal-item-dg-crm');
+    // Not the CRM item, which the daily goal page's journey ticks at the same time.
+    const item = home.getByTestId('goal-item-dg-calls');
     await item.waitFor({ timeout: 30_000 });
     await item.scrollIntoViewIfNeeded();
     await expect.poll(() => isInViewport(item)).toBe(true);
