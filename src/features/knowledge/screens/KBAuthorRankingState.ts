@@ -123,14 +123,14 @@ export class KBAuthorRankingState extends PageState {
   }
 
   /**
-   * True when the tab's ranking answered (or the tab has none), or a newer tab took its place. Every
-   * load starts from no rows; a failure leaves it so, with the generic alert.
+   * True when the tab's ranking answered (or the tab has none), or a newer tab took its place. The
+   * rows of the tab shown stay until an answer replaces them; another tab's rows are not its own.
    */
   private async askTab(tab: number): Promise<LoadAnswer> {
     const generation = ++this.generation;
     const leaderboardClass = KB_RANKING_CLASSES[tab] ?? KB_RANKING_CLASSES[0];
     this.set(() => {
-      this.rankings = [];
+      if (tab !== this.tab) this.rankings = [];
       this.tab = tab;
     });
     let ok: LoadAnswer = true;
@@ -148,36 +148,25 @@ export class KBAuthorRankingState extends PageState {
         if (generation !== this.generation) return true;
         if (ok !== true) return ok;
         this.set(() => (this.rankings = ranks));
-        if (ranks[0]) await this.askRecord(api, [ranks[0].leaderboardId], generation);
+        if (ranks[0]) {
+          const record = await api.getMultiLeaderboard([ranks[0].leaderboardId]);
+          if (generation !== this.generation) return true;
+          api.getAPIStatus((r) => {
+            const first =
+              r.result === null || r.result === undefined
+                ? undefined
+                : LeaderboardList.fromJson(r.result).list[0];
+            if (first) first.itemModule = MODULE;
+            if (!first) return;
+            this.set(() => (this.leaderboard = first));
+            if (this.reachedBottom) this.checkConfetti();
+          }, record);
+        }
       } else this.set(() => (this.rankings = []));
     } catch (error) {
       reportCaught('LeaderboardAPI().getLeaderboardRanking', error);
       ok = false;
     }
     return ok;
-  }
-
-  /** The leader's leaderboard record; a failure keeps the record held. */
-  private async askRecord(
-    api: LeaderboardAPI,
-    ids: Parameters<LeaderboardAPI['getMultiLeaderboard']>[0],
-    generation: number,
-  ): Promise<void> {
-    try {
-      const record = await api.getMultiLeaderboard(ids);
-      if (generation !== this.generation) return;
-      api.getAPIStatus((r) => {
-        const first =
-          r.result === null || r.result === undefined
-            ? undefined
-            : LeaderboardList.fromJson(r.result).list[0];
-        if (!first) return;
-        first.itemModule = MODULE;
-        this.set(() => (this.leaderboard = first));
-        if (this.reachedBottom) this.checkConfetti();
-      }, record);
-    } catch (error) {
-      reportCaught('LeaderboardAPI().getMultiLeaderboard', error);
-    }
   }
 }

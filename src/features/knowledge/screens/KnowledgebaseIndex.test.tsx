@@ -50,6 +50,7 @@ describe('the landing page when one of its reads fails', () => {
   it.each([
     ['the categories', () => http.get(`${DEMO_ORIGIN}/api/v2/knowledgebase`, cut), 'kb-categories'],
     ['the posts', () => http.post(`${DEMO_ORIGIN}/api/v2/knowledgebase/item/search-2`, cut), 'kb-post-card'],
+    ['the ranking', () => http.get(`${DEMO_ORIGIN}/api/v2/leaderboards-2/*`, cut), 'kb-author-ranking'],
   ])(
     '%s: only that section says so; the others and the quick actions stay',
     async (_n, handler, lost) => {
