@@ -5,9 +5,11 @@ import {
   appUrl,
   followLink,
   isInViewport,
+  openLink,
   openPhone,
   passOnboarding,
   screenshot,
+  signIn,
   useBrowser,
 } from './support';
 
@@ -97,6 +99,27 @@ describe('home dialogs', () => {
     await page.getByTestId('marketing-close').click();
     await news(page).waitFor({ state: 'detached' });
     expect(await shown(page)).toEqual([]);
+    await context.close();
+  });
+
+  it("a start from a link shows its page, without the day's news over it", async () => {
+    const { page, context } = await openPhone(browser);
+    await page.removeLocatorHandler(news(page));
+    // The first start's news is held unanswered, so the day's news is still due when the link opens.
+    const banners = /\/api\/v3\/marketing-banners/;
+    let held = true;
+    await page.route(banners, async (route) => {
+      if (held) return;
+      await route.continue();
+    });
+    await signIn(page, 'amira@demo.test');
+    held = false;
+    const answered = page.waitForResponse(banners, { timeout: 30_000 });
+    await openLink(page, '/settings/notificationSettings');
+    await page.getByText('Notification settings').first().waitFor({ timeout: 20_000 });
+    await answered;
+    await settled(page.locator('body'), 10_000);
+    expect(await news(page).count()).toBe(0);
     await context.close();
   });
 

@@ -210,7 +210,8 @@ export class NavigationService {
       const params = linkParameters(source.href);
       if (!params.route) return;
       source.clear();
-      void this.navigateFromDynamicLink(params);
+      // Awaited, so a caller knows when the link's page is on (the day's news waits for it).
+      await this.navigateFromDynamicLink(params);
     } catch (error) {
       console.log('error', error);
     }

@@ -8,3 +8,22 @@ import { ZqNavigator } from './ZqNavigator';
 export function currentNavigator(): ZqNavigator | null {
   return registry.tryFind(ZqNavigator) ?? null;
 }
+
+let linksOpening = 0;
+
+/** Whether the link the app was opened with is still on its way to its page. */
+export function isOpeningLink(): boolean {
+  return linksOpening > 0;
+}
+
+/**
+ * Runs `open`, the opening of the page address's link, counted as on its way while it runs; an
+ * address without a link is not counted, so nothing waits on it.
+ */
+export function openingAddressLink(open: () => Promise<void>, href = window.location.href): Promise<void> {
+  if (!new URL(href).searchParams.get('route')) return open();
+  linksOpening++;
+  return open().finally(() => {
+    linksOpening--;
+  });
+}

@@ -19,6 +19,7 @@ import { readUserToken } from '../auth/secrets';
 import { BottomNavController } from '../dashboard/BottomNavController';
 import { DashboardServices, dashboardServices } from '../dashboard/dashboardServices';
 import { registerPushToken } from '../dashboard/pushRegistration';
+import { isOpeningLink, openingAddressLink } from '../navigation/navigatorRef';
 import { ZqNavigator } from '../navigation/ZqNavigator';
 import { forThisAccount } from './accountBound';
 import { attendance } from './appProvides';
@@ -225,7 +226,7 @@ class RunningDashboardServices extends DashboardServices {
   }
 
   retrieveDynamicLink(): Promise<void> {
-    return navigationService().then((service) => service.retrieveDynamicLink());
+    return openingAddressLink(() => navigationService().then((service) => service.retrieveDynamicLink()));
   }
 
   async syncOfflineTimelogs(provider: string): Promise<void> {
@@ -319,6 +320,8 @@ class RunningDashboardServices extends DashboardServices {
       Boolean(readUserToken()) &&
       signedInUserId() === userId &&
       accountGeneration() === generation &&
+      // A start from a link shows the link's page, which the news would otherwise lie over.
+      !isOpeningLink() &&
       dashboardScreens.has(navigator().currentRoute?.screenId ?? '');
     void homeShown()
       .then(() => import('@/features/overview'))

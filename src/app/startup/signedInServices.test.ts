@@ -23,6 +23,7 @@ import { openDialogCount, resetOverlays } from '@/ui/dialogs/overlayHost';
 import { AuthenticationController } from '../auth/AuthenticationController';
 import { BottomNavController } from '../dashboard/BottomNavController';
 import { dashboardServices } from '../dashboard/dashboardServices';
+import { isOpeningLink, openingAddressLink } from '../navigation/navigatorRef';
 import { ZqNavigator } from '../navigation/ZqNavigator';
 import { putHeadlessShell } from '../services/shellServices.testkit';
 import { SignedInWiring } from './features';
@@ -150,6 +151,26 @@ describe('marketing pop-up', () => {
     // The dialog's code loads when it is first shown.
     await vi.waitFor(() => expect(openDialogCount()).toBe(shown ? 1 : 0));
     resetOverlays();
+  });
+
+  it('not while the link the app was opened with is on its way to its page', async () => {
+    topScreen = 'DashboardPage';
+    let arrived = () => {};
+    const linkOpened = openingAddressLink(
+      () => new Promise<void>((resolve) => (arrived = resolve)),
+      'https://app.test/?route=_settings_notificationSettings',
+    );
+    dashboardServices().afterModulesLoaded();
+    await bannersAnswered();
+    await vi.waitFor(() => expect(inFlight).toBe(0));
+    // Time for the dialog's code to load and open it, were it going to.
+    await new Promise((resolve) => setTimeout(resolve, 1_000));
+    arrived();
+    await linkOpened;
+    expect(isOpeningLink()).toBe(false);
+    expect(openDialogCount()).toBe(0);
+    // Not spent: the next start over the dashboard shows it.
+    expect(shownToday()).toBe(false);
   });
 
   it('not for another user who signed in while the banners loaded', async () => {
