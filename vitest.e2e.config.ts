@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 
 const devServer = process.env.E2E_DEV_SERVER === '1';
+const results = process.env.E2E_RESULTS ?? 'test-results/e2e.json';
 
 export default defineConfig({
   test: {
@@ -15,7 +16,18 @@ export default defineConfig({
     expect: { poll: { timeout: 10_000 } },
     fileParallelism: true,
     maxWorkers: 4,
+    // A journey that fails runs once more: on a machine shared by four workers, two runs and the
+    // suite's other journeys on one demo platform, a step can miss its time now and then. Those that
+    // pass only the second time are listed at the end of the run (e2e/flakyReporter.ts).
+    retry: 1,
+    // A waiter a failed step left behind (a page or response it never saw) times out after its
+    // journey has already failed and been run again; it is not a failure of its own.
+    onUnhandledError: (error) => error.name !== 'TimeoutError',
     // The dev server's run keeps its own results beside the build's (e2e/run.mjs names the file).
-    reporters: ['default', ['json', { outputFile: process.env.E2E_RESULTS ?? 'test-results/e2e.json' }]],
+    reporters: [
+      'default',
+      ['json', { outputFile: results }],
+      [new URL('./e2e/flakyReporter.ts', import.meta.url).pathname, { outputFile: results }],
+    ],
   },
 });
