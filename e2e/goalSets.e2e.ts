@@ -291,6 +291,8 @@ describe('goal sets', () => {
   it('asks for a refused set list once and tells it once when opened by its link', async () => {
     const { page, context } = await openPhone(browser);
     await signIn(page, 'amira@demo.test');
+    // The signed-in start's own reminders may still be asking: only the link's start is counted.
+    await page.goto('about:blank');
     let asked = 0;
     await page.route(/\/goals\/name-list/, async (route) => {
       asked += 1;
