@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/core/api/BaseAPI';
 import { leaveAccountServices } from '@/core/shell/accountLeave';
@@ -8,7 +9,12 @@ import { Message } from '../models/Message';
 import { Pagination } from '../models/smallRecords';
 import { messages, messageWhere } from '../storage/chatQueries';
 import { AMIRA, controller, FARID, kit, until, withChatTestPlatform } from './chat.testkit';
-import { resetChannelUnreadCounter, shouldLoadMoreMessage, syncMessageInBackground } from './messageLoading';
+import {
+  catchUpOpenConversation,
+  resetChannelUnreadCounter,
+  shouldLoadMoreMessage,
+  syncMessageInBackground,
+} from './messageLoading';
 
 withChatTestPlatform();
 
@@ -290,6 +296,33 @@ describe('a background sync of the open conversation', () => {
     ]);
     const stored = await messages(kit.cache.database!).where(messageWhere.idEqualTo('m0')).count();
     expect(stored).toBe(1);
+  });
+});
+
+describe('the open conversation refreshed from the store', () => {
+  it('keeps a listed message the store did not hold yet when its page was read', async () => {
+    const channelId = '1_user_101_111';
+    const at = (minute: number) => `2030-01-01 10:${String(minute).padStart(2, '0')}:00`;
+    const m = (id: string, minute: number) => ({
+      id,
+      channelId,
+      createdBy: FARID,
+      content: id,
+      createdAt: at(minute),
+      updatedAt: at(minute),
+    });
+    const served = [m('m2', 2), m('m1', 1)];
+    const api = Object.assign(new ChatAPI(), {
+      getMessage: async () => ({ data: served, pagination: { total: served.length } }) as JsonMap,
+    }) as ChatAPI;
+    const c = controller({ chatAPI: api });
+    c.setSelectedChannel(Channel.fromJson({ channelId, type: 'user', receiverId: FARID }));
+    await c.initMessages('chat_user_message');
+    c.isInMessagePage = true;
+    // Listed, its store write still queued.
+    runInAction(() => c.messageList.unshift(Message.fromJson(m('just-in', 3))));
+    await catchUpOpenConversation(c);
+    expect(c.messageList.map((x) => x.id)).toEqual(['just-in', 'm2', 'm1']);
   });
 });
 

@@ -246,7 +246,11 @@ async function refreshFromStore(c: ChatController, channelId: string): Promise<v
     const oldest = chatTime(stored[stored.length - 1].createdAt);
     const at = listedIndexes(c);
     const storedIds = new Set(stored.map((s) => s.id));
-    const older = c.messageList.filter((m) => !storedIds.has(m.id) && chatTime(m.createdAt) < oldest);
+    const unstored = c.messageList.filter((m) => !storedIds.has(m.id));
+    const older = unstored.filter((m) => chatTime(m.createdAt) < oldest);
+    // Listed, newer, and not in the page read: on its way into the store (a send, a message just
+    // in) as the page was read. It stays; dropped, it would be gone from the screen until a reopening.
+    const arriving = unstored.filter((m) => chatTime(m.createdAt) >= oldest);
     const fresh = stored.map((m) => {
       const index = at.get(m.id);
       if (index === undefined) return m;
@@ -260,7 +264,8 @@ async function refreshFromStore(c: ChatController, channelId: string): Promise<v
       m.newMessage = mine.newMessage;
       return m;
     });
-    c.messageList.splice(0, c.messageList.length, ...fresh, ...older);
+    const page = arriving.length > 0 ? newestFirst([...arriving, ...fresh]) : fresh;
+    c.messageList.splice(0, c.messageList.length, ...page, ...older);
   });
 }
 
