@@ -39,6 +39,36 @@ describe('forwarding a message', () => {
     expect(await search.inputValue()).toBe('');
   });
 
+  it('left during a search, opens again on every chat under an empty search field', async () => {
+    const { page } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    const conversation = await openConversation(page, 'inbox');
+    const openShare = async () => {
+      await conversation.getByTestId('chat-message').last().getByTestId('message-actions').click();
+      await page.getByRole('menuitem', { name: 'Forward' }).click();
+      const share = page.getByTestId('chat-share-page');
+      await share.getByText('FORWARD').waitFor();
+      return share;
+    };
+    let share = await openShare();
+    const chatList = () =>
+      share.getByRole('list', { name: 'Chat list' }).locator('[data-testid^="forward-to-"]');
+    await expect.poll(() => chatList().count(), { timeout: 30_000 }).toBeGreaterThan(1);
+    const all = await chatList().count();
+    const search = share.getByRole('textbox', { name: 'Search' });
+    await search.fill('Falcon');
+    await search.press('Enter');
+    await expect.poll(() => chatList().count()).toBe(1);
+
+    await share.getByTestId('zq-lite-common-nav').getByRole('button').first().click();
+    await conversation.waitFor();
+    share = await openShare();
+    await expect.poll(() => chatList().count()).toBe(all);
+    expect(await share.getByRole('textbox', { name: 'Search' }).inputValue()).toBe('');
+    expect(await isInViewport(share.getByTestId('forward-to-1_group_2'))).toBe(true);
+    await screenshot(page, 'chat-share-reopened');
+  });
+
   it('in Chinese, forwards to two chats in turn, each pill turning to sent until the page opens again', async () => {
     const { page } = await openPhone(browser, { locale: 'zh-CN' });
     await signIn(page, 'amira@demo.test');

@@ -189,22 +189,31 @@ describe('the share page', () => {
     return { c, full, name };
   }
 
-  it('leaves a search with the team members whole again, the share list as searched, its panel open', async () => {
+  it('leaves a search with both lists whole again, so the page opens again on every channel', async () => {
     const { c, full } = await searched();
-    const searchedLength = c.allChannelList.length;
     const getChannel = vi.spyOn(c.chatAPI, 'getChannel');
     c.toggleAllChat();
     c.onCloseChatSharePage();
     expect([c.isSearchingMember, c.memberSearchText, c.isAllChatExpanded]).toEqual([false, '', true]);
-    await until(() => c.teamMemberList.length > 0 && !c.isFetchingTeamMember);
-    expect(getChannel.mock.calls.map(([variables]) => variables.type)).toEqual(['user']);
-    expect(getChannel.mock.calls[0][0].q).toBeUndefined();
-    // Opened again, the page keeps what it lists: it is not empty, so it is not reloaded.
+    await until(() => c.allChannelList.length === full && !c.isFetchingAllChannel && !c.isFetchingTeamMember);
+    expect(getChannel.mock.calls.map(([v]) => [v.type, v.q, v.page ?? 1]).sort()).toEqual([
+      ['all', undefined, 1],
+      ['user', undefined, 1],
+    ]);
+    // Opened again, it lists every channel under its empty field, without loading once more.
     c.initChatSharePage();
     await networkSettled();
-    expect(c.allChannelList.length).toBe(searchedLength);
-    expect(searchedLength).toBeLessThan(full);
-    expect(getChannel).toHaveBeenCalledTimes(1);
+    expect([c.allChannelList.length, c.memberSearchText]).toEqual([full, '']);
+    expect(getChannel).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves without a search as it found the lists', async () => {
+    const c = controller();
+    await c.getAllChannelFromCache({ forceReload: true });
+    const getChannel = vi.spyOn(c.chatAPI, 'getChannel');
+    c.onCloseChatSharePage();
+    await networkSettled();
+    expect(getChannel).not.toHaveBeenCalled();
   });
 
   it('pulls down to the unfiltered list while the search text stays', async () => {

@@ -160,14 +160,13 @@ export const channelListMembers = {
     return 'idle';
   },
 
-  /**
-   * Leaving the share page: a running search ends and the team members (whose search it shares)
-   * come back whole; the share list keeps the search's answer. The panel opens again.
-   */
+  /** Leaving the share page: a running search ends, its lists whole again; the panel opens again. */
   onCloseChatSharePage(this: ChatController): void {
     if (this.isSearchingMember) {
       this.resetMemberSearch();
+      // Both lists held the search's answer, which would show again under an empty search field.
       void this.getTeamMembersFromCache({ forceReload: true });
+      void this.getAllChannelFromCache({ forceReload: true });
     }
     this.isAllChatExpanded = true;
   },

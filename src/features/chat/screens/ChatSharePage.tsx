@@ -70,6 +70,8 @@ export const ChatSharePage = observer(function ChatSharePage() {
   const message = c.selectedMessage;
   useEffect(() => c.initChatSharePage(), [c]);
   const close = () => {
+    // The keyboard goes with the search that leaving ends.
+    if (c.isSearchingMember) (document.activeElement as HTMLElement | null)?.blur();
     c.onCloseChatSharePage();
     appShell().pop();
   };
