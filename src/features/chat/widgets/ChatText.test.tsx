@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ZqPalette, zqColor } from '@/ui/theme';
 import * as messageSearch from '../controllers/messageSearch';
@@ -10,7 +10,7 @@ vi.mock('../controllers/messageSearch', async (original) => {
 });
 
 describe('message text', () => {
-  it('highlights each word that starts with the search, whatever its case, links included', () => {
+  it('while searched, is one black 12 point text with each word starting with the search marked, no links', () => {
     const { container } = render(
       <ChatText text="Hello https://example.com/hello and helloween, not shell" search="hello" />,
     );
@@ -19,7 +19,16 @@ describe('message text', () => {
       'hello',
       'helloween',
     ]);
-    expect(container.querySelector('a')?.textContent).toBe('example.com/hello');
+    expect(container.querySelector('a')).toBeNull();
+    const text = screen.getByTestId('chat-text-searched');
+    expect(text.textContent).toBe('Hello https://example.com/hello and helloween, not shell');
+    const probe = document.createElement('i');
+    probe.style.color = zqColor(ZqPalette.black);
+    expect([text.style.color, text.style.fontSize, text.style.fontFamily.split(',')[0]]).toEqual([
+      probe.style.color,
+      '12px',
+      'Poppins',
+    ]);
   });
 
   it('marks a match in bold on the search yellow', () => {

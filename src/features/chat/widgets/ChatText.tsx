@@ -5,6 +5,7 @@ import { ZqColors, ZqStyleText, zqColor } from '@/ui/theme';
 import { launchURL } from '@/ui/utils/links';
 import { searchPattern } from '../controllers/messageSearch';
 import { isValidUrl } from '../models/chatUtils';
+import { messageTextStyle } from './chatStyles';
 
 const markStyle = {
   background: zqColor(ZqColors.chatSearchMatch),
@@ -24,7 +25,6 @@ function highlightPattern(search: string): RegExp {
 }
 
 function highlighted(text: string, search: string): ReactNode {
-  if (!search) return isolateBidiControls(text);
   const pattern = highlightPattern(search);
   const out: ReactNode[] = [];
   let last = 0;
@@ -58,17 +58,27 @@ function linkOf(link: {
 }): { href: string; label: string } | undefined {
   if (link.type === 'email') return { href: link.href, label: link.value };
   const href = SCHEME.test(link.value) ? link.href : `https://${link.value}`;
+  // Only http(s) and ftp become links: another scheme (javascript:, intent:) must never open.
   return isValidUrl(href) ? { href, label: link.value.replace(/^https?:\/\//i, '') } : undefined;
 }
 
-/** A message's text: web and e-mail addresses as links; a web address only when it is valid. */
+/**
+ * A message's text: web and e-mail addresses as links; a web address only when it is valid. While
+ * the conversation is searched it is one plain text in black with the matches marked, no links.
+ */
 export function ChatText({ text, search = '' }: { text: string; search?: string }) {
+  if (search)
+    return (
+      <span data-testid="chat-text-searched" style={{ ...messageTextStyle, ...textStyle }}>
+        {highlighted(text, search)}
+      </span>
+    );
   const links = find(text).filter((l) => l.type === 'url' || l.type === 'email');
   const parts: ReactNode[] = [];
   let last = 0;
   for (const link of links) {
     if (link.start > last)
-      parts.push(<Fragment key={`t${last}`}>{highlighted(text.slice(last, link.start), search)}</Fragment>);
+      parts.push(<Fragment key={`t${last}`}>{isolateBidiControls(text.slice(last, link.start))}</Fragment>);
     const target = linkOf(link);
     parts.push(
       target ? (
@@ -82,15 +92,15 @@ export function ChatText({ text, search = '' }: { text: string; search?: string 
           }}
           style={linkStyle}
         >
-          {highlighted(target.label, search)}
+          {isolateBidiControls(target.label)}
         </a>
       ) : (
-        <Fragment key={`l${link.start}`}>{highlighted(link.value, search)}</Fragment>
+        <Fragment key={`l${link.start}`}>{isolateBidiControls(link.value)}</Fragment>
       ),
     );
     last = link.end;
   }
   if (last < text.length)
-    parts.push(<Fragment key={`t${last}`}>{highlighted(text.slice(last), search)}</Fragment>);
+    parts.push(<Fragment key={`t${last}`}>{isolateBidiControls(text.slice(last))}</Fragment>);
   return <span style={textStyle}>{parts}</span>;
 }
