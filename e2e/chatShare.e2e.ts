@@ -65,7 +65,7 @@ describe('forwarding a message', () => {
     share = await openShare();
     await expect.poll(() => chatList().count()).toBe(all);
     expect(await share.getByRole('textbox', { name: 'Search' }).inputValue()).toBe('');
-    expect(await isInViewport(share.getByTestId('forward-to-1_group_2'))).toBe(true);
+    expect(await isInViewport(chatList().first())).toBe(true);
     await screenshot(page, 'chat-share-reopened');
   });
 
