@@ -1,5 +1,5 @@
 import { cleanup, render, screen, within } from '@testing-library/react';
-import type { TFunction } from 'i18next';
+import i18next, { type TFunction } from 'i18next';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { appShell } from '@/core/shell';
 import { ChatUser } from '../models/ChatUser';
@@ -11,7 +11,7 @@ import {
   MessageRewardMetadata,
 } from '../models/MessageRefMetadata';
 import { SystemMessageWidget } from './SystemMessageWidget';
-import { proposedTasksLayout, translateMessageContent } from './systemMessages';
+import { messagePinnedName, proposedTasksLayout, translateMessageContent } from './systemMessages';
 
 const ME = 101;
 
@@ -180,5 +180,35 @@ describe('the text of a note', () => {
     const words: Record<string, string> = { poked: 'POKED', thisMessageHasBeenDeleted: 'DELETED' };
     const t = ((key: string) => words[key] ?? key) as TFunction;
     expect(translateMessageContent(note(fields), t)).toBe(want);
+  });
+});
+
+describe('who pinned a message', () => {
+  const farid = { pinned: true, pinnedBy: 7, pinnedUser: new ChatUser({ name: 'Farid' }) };
+  it.each([
+    { name: 'me', fields: { pinned: true, pinnedBy: ME }, want: 'BY_ME' },
+    { name: 'a colleague without a name', fields: { pinned: true, pinnedBy: 7 }, want: 'BY_SOMEONE' },
+    { name: 'a named colleague', fields: farid, want: 'BY Farid' },
+  ])('is said as the word, a space and the name: $name', ({ fields, want }) => {
+    const words: Record<string, string> = {
+      pinnedBy: 'BY',
+      pinnedByMe: 'BY_ME',
+      pinnedBySomeone: 'BY_SOMEONE',
+    };
+    const t = ((key: string) => words[key] ?? key) as TFunction;
+    expect(messagePinnedName(note(fields), ME, t)).toBe(want);
+  });
+
+  it.each([
+    ['en-US', 'Pinned by Farid'],
+    ['ms-MY', 'Disematkan oleh Farid'],
+    ['zh-CN', '置顶者 Farid'],
+  ])('reads in %s as "%s"', async (lng, want) => {
+    await i18next.changeLanguage(lng);
+    try {
+      expect(messagePinnedName(note(farid), ME, i18next.t)).toBe(want);
+    } finally {
+      await i18next.changeLanguage('en-US');
+    }
   });
 });

@@ -35,7 +35,7 @@ export function messagePinnedName(message: Message, me: number, t: TFunction): s
   if (message.pinnedBy !== undefined && message.pinnedBy === me) return t('pinnedByMe');
   const name = message.pinnedUser?.name;
   if (!name) return t('pinnedBySomeone');
-  return t('pinnedBy', { name });
+  return `${t('pinnedBy')} ${name}`;
 }
 
 interface ProposedTasksLayout {
