@@ -64,6 +64,16 @@ describe('message actions', () => {
       want: ['forward', 'pinMessage', 'download'],
     },
     {
+      name: "a colleague's text of spaces",
+      message: { createdBy: OTHER, content: '   ', messageStatus: MessageStatus.synced },
+      want: ['convertToTask', 'forward', 'pinMessage', 'copy'],
+    },
+    {
+      name: "a colleague's empty text",
+      message: { createdBy: OTHER, content: '', messageStatus: MessageStatus.synced },
+      want: ['forward', 'pinMessage'],
+    },
+    {
       name: 'my message deleted',
       message: { createdBy: ME, content: 'x', deleted: true, messageStatus: MessageStatus.synced },
       want: ['convertToTask', 'forward', 'pinMessage', 'copy'],

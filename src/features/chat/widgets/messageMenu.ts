@@ -50,7 +50,8 @@ export function isMessagePastADay(createdAt: string | undefined, now: number = D
 
 export function messageMenu(message: Message, actions: MessageActions, me: number): MenuEntry[] {
   const effective = effectiveMessage(message);
-  const hasText = (effective.content ?? '').trim() !== '';
+  // Not trimmed: a message of spaces is still text to copy or to make a task of.
+  const hasText = (effective.content ?? '') !== '';
   const entries: MenuEntry[] = [];
   const add = (code: MenuCode, label: string, translate = true) => entries.push({ code, label, translate });
   if (effective.messageType === MessageType.text && hasText && actions.onConvertToTask)
