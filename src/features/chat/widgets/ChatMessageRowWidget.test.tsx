@@ -164,3 +164,37 @@ describe('the shadow under a message', () => {
     expect(parts(card?.style.boxShadow)).toEqual([0.5, 1, 7, 158, 158, 158, 0.25]);
   });
 });
+
+describe('pressing a bubble', () => {
+  it('answers the finger with ink, which fades once it lifts', () => {
+    render(<ChatMessageRowWidget message={text({ createdBy: 7 })} ctx={ctx} />);
+    const ink = screen.getByTestId('chat-bubble-ink');
+    expect(ink.querySelector('[data-ink-splash]')).toBeNull();
+    fireEvent.pointerDown(ink, { button: 0, clientX: 20, clientY: 10 });
+    expect(ink.querySelector('[data-ink-splash]')).not.toBeNull();
+    fireEvent.pointerUp(window);
+    expect(ink.querySelector('[data-ink-splash]')?.getAttribute('data-fading')).toBe('true');
+  });
+});
+
+describe('the actions button of a bubble', () => {
+  const withActions: RowContext = { ...ctx, actions: { onCopy: () => {} } };
+
+  it('lies over the right edge in a slot 36 wide that the header keeps free', () => {
+    render(<ChatMessageRowWidget message={text({ createdBy: 7 })} ctx={withActions} />);
+    const header = screen.getByTestId('chat-message-header');
+    const button = screen.getByTestId('message-actions');
+    expect(header.contains(button)).toBe(false);
+    const slot = screen.getByTestId('message-actions-slot');
+    expect(slot.contains(button)).toBe(true);
+    expect([slot.style.position, slot.style.right, slot.style.width]).toEqual(['absolute', '0px', '36px']);
+    const kept = header.lastElementChild as HTMLElement;
+    expect([kept.style.width, kept.textContent]).toEqual(['36px', '']);
+  });
+
+  it('keeps no free place in the header of a message without actions', () => {
+    render(<ChatMessageRowWidget message={text({ createdBy: 7 })} ctx={ctx} />);
+    expect(screen.queryByTestId('message-actions-slot')).toBeNull();
+    expect((screen.getByTestId('chat-message-header').lastElementChild as HTMLElement).style.width).toBe('');
+  });
+});

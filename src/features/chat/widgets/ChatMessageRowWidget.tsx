@@ -5,6 +5,7 @@ import keepIcon from '@material-symbols/svg-400/rounded/keep.svg';
 import syncIcon from '@material-symbols/svg-400/rounded/sync.svg';
 import i18next from 'i18next';
 import { useRef } from 'react';
+import { useInkRipple } from '@/ui/animation/inkRipple';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { openProfile } from '@/ui/media/profileNavigation';
 import { ZqLayout, ZqPalette, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
@@ -21,6 +22,8 @@ import type { MessageActions } from './messageMenu';
 import { getDisplayMessage, messagePinnedName } from './systemMessages';
 
 const LONG_PRESS_MS = 500;
+/** The width of the actions button's place at the bubble's right edge. */
+const ACTIONS_SLOT = 36;
 
 /** The pinned and forwarded lines above a bubble's content. */
 const noteLineStyle = {
@@ -174,6 +177,7 @@ export function ChatMessageRowWidget({ message, ctx }: { message: Message; ctx: 
     }, LONG_PRESS_MS);
   };
   const release = () => clearTimeout(timer.current);
+  const { onPointerDown: inkDown, ink } = useInkRipple();
   return (
     <div
       data-testid="chat-message"
@@ -188,65 +192,100 @@ export function ChatMessageRowWidget({ message, ctx }: { message: Message; ctx: 
       }}
     >
       <div
-        onPointerDown={(event) => press(event.clientX, event.clientY)}
-        onPointerUp={release}
-        onPointerLeave={release}
-        onPointerCancel={release}
-        onTouchEnd={(event) => {
-          // No tap, mouse or click events follow the lift of a long press.
-          if (pressed.current) event.preventDefault();
-        }}
-        onContextMenu={(event) => {
-          if (!actions) return;
-          event.preventDefault();
-          // A phone reports its own long press too; the menu is already open.
-          if (pressed.current) return;
-          void showMessageActions(event.clientX, event.clientY, message, actions, ctx.me, { atFinger: true });
-        }}
+        data-testid="chat-bubble"
         style={{
           // Of the screen, not of the row inside its gutters.
           minWidth: '20vw',
           maxWidth: '84vw',
           boxSizing: 'border-box',
-          padding: `${ZqSpace.md}px ${ZqSpace.lg}px`,
           borderRadius: mine ? '18px 18px 0 18px' : '18px 18px 18px 0',
           background: zqColor(background),
           boxShadow: messageBoxShadow,
-          ...ZqLayout.column,
-          gap: ZqSpace.xxs,
           userSelect: 'text',
         }}
       >
-        {!deleted && message.pinned ? (
-          <span data-testid="pinned-line" style={noteLineStyle}>
-            <ZqIcon src={keepIcon} size={12} color={ZqPalette.colorDisabled} />
-            {ctx.pinnedLabel || messagePinnedName(message, ctx.me, i18next.t)}
-          </span>
-        ) : null}
-        {message.threadType ? (
-          <span style={noteLineStyle}>
-            <ZqIcon src={forwardIcon} size={12} color={ZqPalette.colorDisabled} />
-            {i18next.t('forwarded')}
-          </span>
-        ) : null}
-        <div style={{ ...ZqLayout.spaceBetween, gap: ZqSpace.md }}>
-          <SenderName message={message} ctx={ctx} />
-          <span
-            style={{ ...ZqLayout.row, gap: ZqSpace.xxs, ...ZqStyleText.zuvoChatTime, whiteSpace: 'nowrap' }}
-          >
-            {getMessageDateTime(message.createdAt, ctx.timeZone)}
-            {mine ? (
-              <ZqIcon
-                src={synced ? checkIcon : syncIcon}
-                size={12}
-                color={ZqPalette.colorDisabled}
-                label={i18next.t(synced ? 'sent' : 'sending')}
-              />
+        <div
+          data-testid="chat-bubble-ink"
+          onPointerDown={(event) => {
+            inkDown(event);
+            press(event.clientX, event.clientY);
+          }}
+          onPointerUp={release}
+          onPointerLeave={release}
+          onPointerCancel={release}
+          onTouchEnd={(event) => {
+            // No tap, mouse or click events follow the lift of a long press.
+            if (pressed.current) event.preventDefault();
+          }}
+          onContextMenu={(event) => {
+            if (!actions) return;
+            event.preventDefault();
+            // A phone reports its own long press too; the menu is already open.
+            if (pressed.current) return;
+            void showMessageActions(event.clientX, event.clientY, message, actions, ctx.me, {
+              atFinger: true,
+            });
+          }}
+          style={{ position: 'relative', borderRadius: 10, padding: `${ZqSpace.md}px ${ZqSpace.lg}px` }}
+        >
+          {ink}
+          <div style={{ position: 'relative', ...ZqLayout.column, gap: ZqSpace.xxs }}>
+            {!deleted && message.pinned ? (
+              <span data-testid="pinned-line" style={noteLineStyle}>
+                <ZqIcon src={keepIcon} size={12} color={ZqPalette.colorDisabled} />
+                {ctx.pinnedLabel || messagePinnedName(message, ctx.me, i18next.t)}
+              </span>
             ) : null}
-          </span>
-          {actions ? <MessageActionsButton message={message} actions={actions} me={ctx.me} /> : null}
+            {message.threadType ? (
+              <span style={noteLineStyle}>
+                <ZqIcon src={forwardIcon} size={12} color={ZqPalette.colorDisabled} />
+                {i18next.t('forwarded')}
+              </span>
+            ) : null}
+            <div style={{ position: 'relative' }}>
+              <div style={{ ...ZqLayout.column, gap: ZqSpace.xxs }}>
+                <div data-testid="chat-message-header" style={{ ...ZqLayout.spaceBetween, gap: ZqSpace.md }}>
+                  <SenderName message={message} ctx={ctx} />
+                  <span
+                    style={{
+                      ...ZqLayout.row,
+                      gap: ZqSpace.xxs,
+                      ...ZqStyleText.zuvoChatTime,
+                      whiteSpace: 'nowrap',
+                    }}
+                  >
+                    {getMessageDateTime(message.createdAt, ctx.timeZone)}
+                    {mine ? (
+                      <ZqIcon
+                        src={synced ? checkIcon : syncIcon}
+                        size={12}
+                        color={ZqPalette.colorDisabled}
+                        label={i18next.t(synced ? 'sent' : 'sending')}
+                      />
+                    ) : null}
+                  </span>
+                  {/* Kept free for the actions button, which lies over it. */}
+                  {actions ? <span style={{ width: ACTIONS_SLOT, flex: 'none' }} /> : null}
+                </div>
+                <Content message={message} mine={mine} ctx={ctx} />
+              </div>
+              {actions ? (
+                <span
+                  data-testid="message-actions-slot"
+                  style={{
+                    position: 'absolute',
+                    top: 0,
+                    right: 0,
+                    width: ACTIONS_SLOT,
+                    ...ZqLayout.center,
+                  }}
+                >
+                  <MessageActionsButton message={message} actions={actions} me={ctx.me} />
+                </span>
+              ) : null}
+            </div>
+          </div>
         </div>
-        <Content message={message} mine={mine} ctx={ctx} />
       </div>
       {mine && message.messageStatus === MessageStatus.failed_create && !isFileKind(message.messageType) ? (
         <FailedLine message={message} ctx={ctx} />
