@@ -68,6 +68,8 @@ export const ZqSemantic = Object.freeze({
 export const ZqElevation = Object.freeze({
   /** raised dialogs and the time picker */
   dialog: '0 11px 15px -7px rgba(0,0,0,0.2), 0 24px 38px 3px rgba(0,0,0,0.14)',
+  /** a raised button at rest: the toolkit's elevation 2 */
+  raisedButton: '0 3px 1px -2px rgba(0,0,0,0.2), 0 2px 2px 0 rgba(0,0,0,0.14), 0 1px 5px 0 rgba(0,0,0,0.12)',
   /** the pull-to-refresh bubble */
   refresh: '0 1px 4px rgba(0,0,0,0.2)',
   /** sliding-up panels */

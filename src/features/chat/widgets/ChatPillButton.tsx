@@ -1,7 +1,16 @@
 import { Spinner } from '@/ui/dialogs/Dialogs';
-import { ZqLayout, ZqPalette, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
+import {
+  ZqElevation,
+  ZqLayout,
+  ZqPalette,
+  ZqRadius,
+  ZqSemantic,
+  ZqSpace,
+  ZqStyleText,
+  zqColor,
+} from '@/ui/theme';
 
-/** The rounded outlined button of quick actions and the share page's send. */
+/** The rounded outlined raised button of quick actions and the share page's send; flat while off. */
 export function ChatPillButton({
   text,
   onPressed,
@@ -30,6 +39,7 @@ export function ChatPillButton({
         borderRadius: ZqRadius.xl,
         border: `1px solid ${zqColor(disabled ? ZqPalette.colorDisabled : ZqPalette.blueRoyal)}`,
         background: ZqSemantic.card,
+        boxShadow: off ? 'none' : ZqElevation.raisedButton,
         ...ZqStyleText.zuvoChatName,
         color: zqColor(disabled ? ZqPalette.colorDisabled : ZqPalette.blueRoyal),
         cursor: off ? 'default' : 'pointer',
