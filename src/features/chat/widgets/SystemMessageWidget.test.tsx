@@ -113,6 +113,28 @@ describe('a goal task made from a message', () => {
     expect(card.textContent?.includes('Lunch voucher')).toBe('reward' in task);
   });
 
+  it.each([
+    {
+      name: 'both dates and a reward',
+      task: { startDate: '2024-03-05', endDate: '2024-03-09', reward },
+      above: 11,
+    },
+    { name: 'a reward and no date', task: { reward }, above: 22 },
+  ])(
+    'spaces its lines with $name: 5 under the notice and beside the tile, 11 around the dates',
+    async ({ task, above }) => {
+      render(
+        <SystemMessageWidget message={note({ refMetadata: goalTask({ title: 'Plan Q2', ...task }) })} />,
+      );
+      const card = await screen.findByTestId('goal-task-chat-card');
+      const box = card.lastElementChild as HTMLElement;
+      expect([card.style.gap, box.style.gap]).toEqual(['5px', '5px']);
+      expect(screen.getByTestId('goal-task-reward').style.marginTop).toBe(`${above}px`);
+      const dates = screen.queryByTestId('goal-task-dates');
+      expect(dates?.style.marginTop).toBe('startDate' in task ? '11px' : undefined);
+    },
+  );
+
   it('marks every word of its notice that begins with the searched letters', async () => {
     const message = note({
       content: 'plan the planning of Planet',

@@ -44,6 +44,11 @@ function dateLine(task: ChatGoalTaskInfo): string {
   return [start, end].filter(Boolean).join(' - ');
 }
 
+/** Below the notice text, between the task tile and its text, and around the date line. */
+const NOTICE_GAP = 5;
+const TILE_GAP = 5;
+const LINE_GAP = 11;
+
 const clamp2 = {
   display: '-webkit-box',
   WebkitLineClamp: 2,
@@ -67,7 +72,7 @@ export function GoalTaskChatCard({
 }) {
   const dates = task ? dateLine(task) : '';
   return (
-    <div data-testid="goal-task-chat-card" style={{ ...ZqLayout.column, gap: ZqSpace.xs }}>
+    <div data-testid="goal-task-chat-card" style={{ ...ZqLayout.column, gap: NOTICE_GAP }}>
       <div style={{ ...ZqStyleText.paragraphPrimary, maxWidth: 'calc(100vw - 100px)' }}>
         {renderText ? renderText(noticeText) : noticeText}
       </div>
@@ -75,7 +80,7 @@ export function GoalTaskChatCard({
         style={{
           ...ZqLayout.row,
           alignItems: 'flex-start',
-          gap: ZqSpace.xs,
+          gap: TILE_GAP,
           width: 'calc(100vw - 100px)',
           height: chatTaskCardHeight(task),
           padding: ZqSpace.base,
@@ -104,13 +109,25 @@ export function GoalTaskChatCard({
             {task?.description || i18next.t('noDescription')}
           </span>
           {dates ? (
-            <span style={{ ...ZqLayout.row, gap: 7, marginTop: 11, ...ZqStyleText.sectionSubTitle }}>
+            <span
+              data-testid="goal-task-dates"
+              style={{ ...ZqLayout.row, gap: 7, marginTop: LINE_GAP, ...ZqStyleText.sectionSubTitle }}
+            >
               <ZqIcon src={dateIcon} size={16} color={ZqPalette.colorDisabled} />
               {dates}
             </span>
           ) : null}
           {task?.reward ? (
-            <span style={{ ...ZqLayout.row, gap: ZqSpace.md, marginTop: 11, ...ZqStyleText.sectionSubTitle }}>
+            <span
+              data-testid="goal-task-reward"
+              style={{
+                ...ZqLayout.row,
+                gap: ZqSpace.md,
+                // The gaps before and after the date line both stand when there is no date.
+                marginTop: dates ? LINE_GAP : LINE_GAP * 2,
+                ...ZqStyleText.sectionSubTitle,
+              }}
+            >
               <img
                 src={diamond}
                 alt=""
