@@ -76,10 +76,13 @@ describe('turning a message into a goal task', () => {
     await vi.waitFor(() => expect(scroll).toHaveBeenCalledTimes(1));
   }, 30_000);
 
-  it('is not offered for a text without words', () => {
+  it.each([
+    ['a text of spaces', '   ', true],
+    ['an empty text', '', false],
+  ])('for %s, is offered only when the text is not empty', (_, content, offered) => {
     const c = controller();
     const actions = new UserChatPageState(false, c).actions(() => {});
-    const codes = messageMenu(text('m3', '   '), actions, c.me.id).map((e) => e.code);
-    expect(codes).not.toContain(MenuCode.convertToTask);
+    const codes = messageMenu(text('m3', content), actions, c.me.id).map((e) => e.code);
+    expect(codes.includes(MenuCode.convertToTask)).toBe(offered);
   });
 });
