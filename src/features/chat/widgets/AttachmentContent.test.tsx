@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { withOpacity, ZqColors, ZqPalette, zqColor } from '@/ui/theme';
 import { ChatFiles } from '../controllers/chatFiles';
@@ -196,5 +196,98 @@ describe('a picture whose address is not a valid web address', () => {
     );
     expect(container.querySelector('img')).toBeNull();
     expect(screen.getByTestId('image-error')).toBeTruthy();
+  });
+});
+
+describe('a picture whose file on this device cannot be decoded', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('falls to the next source, the downloaded file, then my own bytes, then its address', () => {
+    const made: Blob[] = [];
+    vi.spyOn(URL, 'createObjectURL').mockImplementation((blob) => {
+      made.push(blob as Blob);
+      return `blob:source-${made.length}`;
+    });
+    vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
+    vi.useFakeTimers();
+    const refresh = vi.fn();
+    const files = new ChatFiles();
+    files.write('gate.png', new Blob(['not a picture'], { type: 'image/png' }));
+    const message = new Message({
+      id: 'p4',
+      channelId: 'c1',
+      createdBy: 1,
+      messageType: MessageType.image,
+      messageFileStatus: MessageFileStatus.uploaded,
+      fileMetadata: new MessageFileMetadata({
+        originalFileName: 'gate.png',
+        url: 'https://x.test/gate.png',
+        fileBytes: new Uint8Array([1, 2, 3]),
+        type: 'image/png',
+      }),
+    });
+    const { container } = renderWithKit(
+      <ImageContent
+        message={message}
+        mine
+        files={files}
+        callbacks={{ onRefreshAttachmentUrl: refresh }}
+        search=""
+      />,
+    );
+    const img = () => container.querySelector('img') as HTMLImageElement;
+    const downloaded = made.findIndex((b) => b.size === 'not a picture'.length) + 1;
+    expect(img().getAttribute('src')).toBe(`blob:source-${downloaded}`);
+    fireEvent.error(img());
+    expect(img().getAttribute('src')).toBe(`blob:source-${downloaded === 1 ? 2 : 1}`);
+    fireEvent.error(img());
+    expect(img().getAttribute('src')).toBe('https://x.test/gate.png');
+    vi.advanceTimersByTime(500);
+    // Only the address's own failure asks for a fresh one.
+    expect(refresh).not.toHaveBeenCalled();
+    vi.useRealTimers();
+  });
+});
+
+describe('the caption under a picture', () => {
+  it.each([
+    { name: 'its text', fields: { content: 'Gate B' }, want: 'Gate B' },
+    {
+      name: 'the deleted word when deleted for everyone',
+      fields: { content: 'Gate B', deleted: true, selfDelete: false },
+      want: 'This message has been deleted',
+    },
+    { name: 'an empty line without any text', fields: { content: undefined }, want: '' },
+    { name: 'nothing for an empty text', fields: { content: '' }, want: null },
+  ])('is $name', ({ fields, want }) => {
+    const message = new Message({
+      id: 'p5',
+      channelId: 'c1',
+      messageType: MessageType.image,
+      messageFileStatus: MessageFileStatus.uploaded,
+      fileMetadata: new MessageFileMetadata({ originalFileName: 'gate.png', url: '' }),
+    });
+    Object.assign(message, fields);
+    renderWithKit(
+      <ImageContent message={message} mine={false} files={new ChatFiles()} callbacks={{}} search="" />,
+    );
+    expect(screen.queryByTestId('image-caption')?.textContent ?? null).toBe(want);
+  });
+});
+
+describe('the mark over a picture on its way', () => {
+  it('keeps its grey fill under the progress ring, with no disc of its own inside', () => {
+    const message = new Message({
+      id: 'p6',
+      messageType: MessageType.image,
+      messageFileStatus: MessageFileStatus.downloading,
+      downloadProgress: 40,
+      fileMetadata: new MessageFileMetadata({ originalFileName: 'p.jpg', url: '' }),
+    });
+    renderWithKit(<TransferMark message={message} />);
+    const mark = screen.getByTestId('transfer-mark');
+    expect(mark.style.background).toBe(css(withOpacity(ZqColors.placeholderGrey, 0.8)));
+    expect(screen.getByTestId('transfer-ring').getAttribute('data-value')).toBe('0.4');
+    expect([...mark.querySelectorAll<HTMLElement>('span')].filter((el) => el.style.background)).toEqual([]);
   });
 });

@@ -25,6 +25,7 @@ import { ChatText } from './ChatText';
 import { formatBytes } from './chatFormat';
 import { messageBoxShadow, messageTextStyle } from './chatStyles';
 import { FileTypeIcon } from './FileTypeIcon';
+import { displayText } from './systemMessages';
 
 export interface AttachmentCallbacks {
   onRetryUpload?: (message: Message) => void;
@@ -60,45 +61,66 @@ export const transferring = (s: MessageFileStatus) =>
 /** The grey of a transfer mark and of a file's status tile, at 0.8. */
 const MARK_FILL = zqColor(withOpacity(ZqColors.placeholderGrey, 0.8));
 
-/** A transfer's icon (cross while it moves, else an upload or download arrow) and progress ring. */
+/** A transfer's icon (cross while it moves, else an upload or download arrow) and its progress 0..1. */
 function transferLook(message: Message) {
   const status = message.messageFileStatus;
   const moving = transferring(status);
   const progress =
     status === MessageFileStatus.downloading ? message.downloadProgress : message.uploadProgress;
   const icon = moving ? closeIcon : status === MessageFileStatus.upload_failed ? uploadIcon : downloadIcon;
-  const ring = `conic-gradient(${zqColor(ZqPalette.bgPage)} ${(progress ?? 0) * 3.6}deg, transparent 0)`;
-  return { status, moving, icon, ring };
+  return { status, moving, icon, value: Math.min(1, Math.max(0, (progress ?? 0) / 100)) };
 }
 
-/** The circular mark over a file: a cross with its progress ring while it moves, else an arrow. */
+const RING_SIZE = 36;
+const RING_STROKE = 4;
+
+/** A transfer's progress as a ring 36 across, drawn over what lies under it. */
+function ProgressRing({ value }: { value: number }) {
+  const r = (RING_SIZE - RING_STROKE) / 2;
+  const length = 2 * Math.PI * r;
+  return (
+    <svg
+      data-testid="transfer-ring"
+      data-value={value}
+      aria-hidden="true"
+      width={RING_SIZE}
+      height={RING_SIZE}
+      viewBox={`0 0 ${RING_SIZE} ${RING_SIZE}`}
+      style={{ position: 'absolute', inset: 0, margin: 'auto', transform: 'rotate(-90deg)' }}
+    >
+      <circle
+        cx={RING_SIZE / 2}
+        cy={RING_SIZE / 2}
+        r={r}
+        fill="none"
+        stroke={zqColor(ZqPalette.bgPage)}
+        strokeWidth={RING_STROKE}
+        strokeDasharray={`${length * value} ${length}`}
+      />
+    </svg>
+  );
+}
+
+/** The circular mark over a picture: grey at 0.8 with its icon, and over it the ring while it moves. */
 export function TransferMark({ message }: { message: Message }) {
-  const { status, moving, icon, ring } = transferLook(message);
+  const { status, moving, icon, value } = transferLook(message);
   return (
     <span
       data-testid="transfer-mark"
       data-status={status}
       style={{
         ...ZqLayout.center,
-        width: 36,
-        height: 36,
+        position: 'relative',
+        width: RING_SIZE,
+        height: RING_SIZE,
+        boxSizing: 'border-box',
         borderRadius: ZqRadius.round,
-        background: moving ? ring : MARK_FILL,
+        background: MARK_FILL,
         border: `1px solid ${zqColor(ZqPalette.boxShadowBlack)}`,
       }}
     >
-      <span
-        style={{
-          ...ZqLayout.center,
-          width: 30,
-          height: 30,
-          borderRadius: ZqRadius.round,
-          // Denser, so the progress ring behind shows only round its edge.
-          background: zqColor(withOpacity(ZqColors.placeholderGrey, 0.9)),
-        }}
-      >
-        <ZqIcon src={icon} size={20} color={ZqPalette.boxShadowBlack} />
-      </span>
+      <ZqIcon src={icon} size={20} color={ZqPalette.boxShadowBlack} />
+      {moving ? <ProgressRing value={value} /> : null}
     </span>
   );
 }
@@ -121,16 +143,31 @@ const localBlob = (message: Message) =>
     ? new Blob([message.fileMetadata.fileBytes as BlobPart], { type: message.fileMetadata.type })
     : undefined;
 
-/** Where a picture is shown from: the copy on this device, the sender's own bytes, else its address. */
+/**
+ * Where a picture is shown from: the copy on this device, the sender's own bytes, else its address.
+ * A file on the device that cannot be decoded (`skip`) gives way to the next source.
+ */
 export function usePictureSource(message: Message, mine: boolean, files: ChatFiles) {
   const metadata = message.fileMetadata;
   const name = metadata?.originalFileName || metadata?.name;
   const downloaded = files.read(name);
   const [local] = useState(() => (mine ? localBlob(message) : undefined));
-  const source = useBlobUrl(downloaded ?? local);
-  const address = source ?? (isValidUrl(metadata?.url) ? metadata?.url : undefined);
-  return { name, downloaded, address };
+  const downloadedUrl = useBlobUrl(downloaded);
+  const localUrl = useBlobUrl(local);
+  const [undecodable, setUndecodable] = useState<ReadonlySet<string>>(() => new Set());
+  const onDevice = [downloadedUrl, localUrl].find((url) => url !== undefined && !undecodable.has(url));
+  const address = onDevice ?? (isValidUrl(metadata?.url) ? metadata?.url : undefined);
+  /** Passes over a source on this device that failed; false for the address, whose failure is the caller's. */
+  const skip = (url: string): boolean => {
+    if (url !== downloadedUrl && url !== localUrl) return false;
+    setUndecodable((all) => new Set(all).add(url));
+    return true;
+  };
+  return { name, downloaded, address, skip };
 }
+
+/** A caption takes a line even when empty: a message without any text keeps its place under the picture. */
+const captionStyle = { maxWidth: '70vw', minHeight: '1lh' } as const;
 
 /** A picture's own width when the message names it, else 200: the placeholders take it. */
 const placeholderWidth = (message: Message) => message.fileMetadata?.width || 200;
@@ -181,7 +218,7 @@ export const ImageContent = observer(function ImageContent({
   search: string;
 }) {
   const metadata = message.fileMetadata;
-  const { name, downloaded, address } = usePictureSource(message, mine, files);
+  const { name, downloaded, address, skip } = usePictureSource(message, mine, files);
   // The address that failed: a refreshed one is tried again.
   const [failedAt, setFailedAt] = useState<string>();
   const [loadedAt, setLoadedAt] = useState<string>();
@@ -192,6 +229,7 @@ export const ImageContent = observer(function ImageContent({
   const showMark = !downloaded && (!mine || transferring(status));
   const tap = attachmentTap(status, callbacks);
   const { t } = useTranslation();
+  const caption = displayText(message, t);
   return (
     <div style={{ ...ZqLayout.column, alignItems: 'flex-start', gap: ZqSpace.xs }}>
       <button
@@ -221,6 +259,7 @@ export const ImageContent = observer(function ImageContent({
               alt={metadata?.name ?? ''}
               onLoad={() => setLoadedAt(address)}
               onError={() => {
+                if (skip(address)) return;
                 setFailedAt(address);
                 if (callbacks.onRefreshAttachmentUrl)
                   setTimeout(() => callbacks.onRefreshAttachmentUrl?.(message), 500);
@@ -250,11 +289,11 @@ export const ImageContent = observer(function ImageContent({
           </span>
         ) : null}
       </button>
-      {message.content ? (
-        <span style={{ ...messageTextStyle, maxWidth: '70vw' }}>
-          <ChatText text={message.content} search={search} />
+      {caption === '' ? null : (
+        <span data-testid="image-caption" style={{ ...messageTextStyle, ...captionStyle }}>
+          <ChatText text={caption ?? ''} search={search} />
         </span>
-      ) : null}
+      )}
     </div>
   );
 });
@@ -269,7 +308,7 @@ const STRONG_TILE = new Set([
 
 /** The square over a file that is not on this device: its transfer state, with a ring while it moves. */
 function FileStatusTile({ message }: { message: Message }) {
-  const { status, moving, icon, ring } = transferLook(message);
+  const { status, moving, icon, value } = transferLook(message);
   const strong = STRONG_TILE.has(status);
   return (
     <span
@@ -284,18 +323,8 @@ function FileStatusTile({ message }: { message: Message }) {
         background: strong ? MARK_FILL : zqColor(ZqPalette.disableBg),
       }}
     >
-      {moving ? (
-        <span
-          style={{
-            position: 'absolute',
-            width: 36,
-            height: 36,
-            borderRadius: ZqRadius.round,
-            background: ring,
-          }}
-        />
-      ) : null}
       <ZqIcon src={icon} size={24} color={strong ? ZqPalette.boxShadowBlack : ZqPalette.white} />
+      {moving ? <ProgressRing value={value} /> : null}
     </span>
   );
 }

@@ -16,9 +16,14 @@ export function systemContentKind(message: Message): SystemContentKind {
 }
 
 /** The text of a message as the chat shows it: the deleted word for everyone, else its content. */
-export function getDisplayMessage(message: Message, t: TFunction): string {
+export function displayText(message: Message, t: TFunction): string | undefined {
   if (message.deleted === true && message.selfDelete === false) return t('thisMessageHasBeenDeleted');
-  return message.content ?? '';
+  return message.content;
+}
+
+/** `displayText`, the empty text when the message has none. */
+export function getDisplayMessage(message: Message, t: TFunction): string {
+  return displayText(message, t) ?? '';
 }
 
 /** The display text with a poke's word translated: the first "poked" becomes the word, later ones go. */
