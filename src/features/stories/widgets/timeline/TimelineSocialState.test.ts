@@ -1,3 +1,5 @@
+import { FailureToastPresenter } from '@/core/api';
+import { HttpError } from '@/core/api/http';
 import { AppShell } from '@/core/shell';
 import { box, closeAllBoxes, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
@@ -6,7 +8,7 @@ import { SocialInteractiveAPI } from '../../api/SocialInteractiveAPI';
 import { TimelineAPI } from '../../api/TimelineAPI';
 import { socialPauses } from '../../models/pauses';
 import { type TimelineEvent, TimelineEventList } from '../../models/timeline';
-import { TimelineSocialState } from './TimelineSocialState';
+import { NO_REACTION, TimelineSocialState } from './TimelineSocialState';
 
 class ToastShell extends AppShell {
   toasts: string[] = [];
@@ -17,6 +19,7 @@ class ToastShell extends AppShell {
 
 const realWait = socialPauses.wait;
 let shell: ToastShell;
+let failures: string[];
 const pages = { comments: async () => 5, reactions: async () => {} };
 
 beforeEach(async () => {
@@ -24,6 +27,8 @@ beforeEach(async () => {
   await registry.reset();
   shell = new ToastShell();
   registry.replace(shell, { as: AppShell });
+  failures = [];
+  registry.replace({ show: (message: string) => failures.push(message) }, { as: FailureToastPresenter });
   await closeAllBoxes();
   await (await openBox('Auth')).clear();
   await box('Auth').putAll({ userToken: signInDemo('amira@demo.test'), userId: 101 });
@@ -31,6 +36,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   socialPauses.wait = realWait;
+  vi.restoreAllMocks();
 });
 
 async function eventOf(owner: number, pick: (e: TimelineEvent) => boolean) {
@@ -79,11 +85,31 @@ describe('timeline card social state', () => {
     ]);
   });
 
-  it('puts the counter back when the server refuses the like', async () => {
-    const state = await eventOf(102, (e) => e.module === 'Attendance');
-    // A card may offer the like where the server takes none: the refusal must not stay counted.
+  it.each([
+    // [case, event, how the like fails, what the user is told]
+    ['refused', 'Attendance', undefined, ['This event takes no reactions.']],
+    ['lost', 'Celebration', new HttpError('network', 'offline'), []],
+  ])('keeps a %s like as tapped, told only by the server', async (_, module, thrown, told) => {
+    const state = await eventOf(102, (e) => e.module === module);
+    const before = state.reactionCount;
+    if (thrown)
+      vi.spyOn(SocialInteractiveAPI.prototype, 'sendTimelineReaction').mockRejectedValueOnce(thrown);
     await state.toggle(true);
-    expect([state.reactionCount, state.liked]).toEqual([0, false]);
+    expect([state.reactionCount, state.liked, state.reactionId]).toEqual([before + 1, true, NO_REACTION]);
+    expect([failures, shell.toasts]).toEqual([told, []]);
+  });
+
+  it('after a like that failed, an unlike deletes nothing already gone', async () => {
+    const state = await eventOf(104, (e) => e.type === 'OnBirthday');
+    await state.toggle(true);
+    await state.toggle(false);
+    const deletes = vi.spyOn(SocialInteractiveAPI.prototype, 'deleteReaction');
+    vi.spyOn(SocialInteractiveAPI.prototype, 'sendTimelineReaction').mockRejectedValueOnce(
+      new HttpError('network', 'offline'),
+    );
+    await state.toggle(true);
+    await state.toggle(false);
+    expect([deletes.mock.calls, failures, state.liked]).toEqual([[], [], false]);
   });
 
   it('takes the total the comment page returns, and refuses to share without an address', async () => {

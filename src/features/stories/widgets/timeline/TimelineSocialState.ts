@@ -1,7 +1,6 @@
-import { APIResponse, UserAction } from '@/core/api';
+import { APIResponse, type APIResult, UserAction } from '@/core/api';
 import { isJsonMap } from '@/core/models';
-import { gAlogEvent, PageState, reportCaught, showToast } from '@/core/shell';
-import { i18next } from '@/i18n';
+import { gAlogEvent, PageState, reportCaught } from '@/core/shell';
 import { SocialInteractiveAPI } from '../../api/SocialInteractiveAPI';
 import { ShareableController } from '../../controllers/ShareableController';
 import { socialPauses } from '../../models/pauses';
@@ -20,9 +19,9 @@ export interface TimelinePages {
 export const NO_REACTION = -1;
 
 /**
- * The reaction, comment and share state of one timeline card. A like shows at once and is put back
- * when the server refuses it; a like taken back before its id came back is deleted once the id is
- * known.
+ * The reaction, comment and share state of one timeline card. A like shows at once and stays as
+ * tapped whatever the server answers; a like taken back before its id came back is deleted once the
+ * id is known.
  */
 export class TimelineSocialState extends PageState {
   reactionId = NO_REACTION;
@@ -83,13 +82,9 @@ export class TimelineSocialState extends PageState {
           new SocialInteractiveAPI().withIdempotencyKey(key).deleteReaction(this.userId, eventId, id),
         ),
       () => {
+        // Forgotten once gone: after a like that then fails, the next unlike would delete it again.
         this.reactionId = NO_REACTION;
         if (this.event.social?.reacts) this.event.social.reacts.hasReaction = undefined;
-      },
-      () => {
-        if (this.reacted !== false) return;
-        this.reacted = true;
-        this.reactionCount += 1;
       },
     );
   }
@@ -106,42 +101,32 @@ export class TimelineSocialState extends PageState {
       (result) => {
         if (isJsonMap(result) && typeof result.id === 'number') this.reactionId = result.id;
       },
-      () => {
-        // Taken back meanwhile: the counter already says so.
-        if (!this.reacted) return;
-        this.reacted = false;
-        this.reactionCount -= 1;
-      },
     );
   }
 
   /**
-   * One reaction write. A refusal or a lost connection puts the counter and the button back, as on
-   * every other timeline card: a like the server refused shown as taken would tell a failure as success.
+   * One reaction write. A failure is told by the server's message alone; the button and the counter
+   * keep what the viewer tapped.
    */
   private async write(
-    request: () => ReturnType<SocialInteractiveAPI['deleteReaction']>,
+    request: () => Promise<APIResult>,
     onSuccess: (result: unknown) => void,
-    undo: () => void,
   ): Promise<void> {
+    let response: APIResult;
     try {
-      const response = await request();
-      if (this.disposed) return;
-      if (response.status === APIResponse.success) this.set(() => onSuccess(response.result));
-      else {
-        this.set(undo);
-        new SocialInteractiveAPI().getAPIStatus(() => {}, response);
-      }
+      response = await request();
     } catch (error) {
       reportCaught('SocialInteractiveAPI()', error);
-      this.set(undo);
-      showToast(i18next.t('storyConnectionFailed'));
+      response = { status: APIResponse.connectionError };
     }
+    if (this.disposed) return;
+    new SocialInteractiveAPI().getAPIStatus((answer) => this.set(() => onSuccess(answer.result)), response);
   }
 
   async openComments(): Promise<void> {
     if (this.event.id === undefined) return;
     const total = await this.pages.comments(this.userId, this.event.id);
+    // Kept past the next rebuild: falling back to the event's total would show the old, wrong count.
     if (typeof total === 'number') this.set(() => (this.commentCount = total));
   }
 
