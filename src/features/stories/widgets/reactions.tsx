@@ -78,15 +78,19 @@ const twoLines: CSSProperties = {
   overflow: 'hidden',
 };
 
+/** The one reaction the like button offers. */
+export const LIKE_REACTION = 'like';
+
 /**
  * The like button of the timeline cards: a tap toggles between like and liked; a long press opens,
- * above the button, a picker offering the one reaction "like". Each change is reported once.
+ * above the button, a picker offering the one reaction "like". Each change is reported once, with
+ * the reaction; the button keeps its own state from the one it started with.
  */
 export function ZqReaction({
   onChanged,
   isChecked,
 }: {
-  onChanged: (checked: boolean) => void;
+  onChanged: (reaction: string, checked: boolean) => void;
   isChecked: boolean;
 }) {
   const { t } = useTranslation();
@@ -95,8 +99,6 @@ export function ZqReaction({
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const longPressed = useRef(false);
   const picker = useRef<HTMLDivElement>(null);
-  // Kept in step with the owner, which puts a like back when the server refused it.
-  useEffect(() => setChecked(isChecked), [isChecked]);
   useEffect(() => () => clearTimeout(timer.current), []);
   useEffect(() => {
     if (!picking) return;
@@ -110,7 +112,7 @@ export function ZqReaction({
   const change = (next: boolean) => {
     if (next === checked) return;
     setChecked(next);
-    onChanged(next);
+    onChanged(LIKE_REACTION, next);
   };
   const release = () => clearTimeout(timer.current);
   return (

@@ -105,13 +105,13 @@ describe('comment tile and like button', () => {
     expect(screen.queryByRole('link', { name: /javascript/ })).toBeNull();
   });
 
-  it('starts liked when told, and a tap reports off', () => {
-    const changes: boolean[] = [];
-    render(<ZqReaction isChecked onChanged={(on) => changes.push(on)} />);
+  it('starts liked when told, and a tap reports the like going off', () => {
+    const changes: [string, boolean][] = [];
+    render(<ZqReaction isChecked onChanged={(reaction, on) => changes.push([reaction, on])} />);
     const button = screen.getByTestId('like-button');
     expect(button.textContent).toBe('Liked');
     fireEvent.click(button);
-    expect([button.textContent, changes]).toEqual(['Like', [false]]);
+    expect([button.textContent, changes]).toEqual(['Like', [['like', false]]]);
   });
 });
 
@@ -129,11 +129,11 @@ describe('like button picker', () => {
 
   it.each([
     // [case, started liked, changes reported, text after the pick]
-    ['a pick from the picker likes and reports on once', false, [true], 'Liked'],
+    ['a pick from the picker likes and reports on once', false, [['like', true]], 'Liked'],
     ['a pick while already liked reports nothing', true, [], 'Liked'],
   ])('%s', (_, liked, reported, text) => {
-    const changes: boolean[] = [];
-    render(<ZqReaction isChecked={liked} onChanged={(on) => changes.push(on)} />);
+    const changes: [string, boolean][] = [];
+    render(<ZqReaction isChecked={liked} onChanged={(reaction, on) => changes.push([reaction, on])} />);
     const button = screen.getByTestId('like-button');
     longPress(button);
     // The press that opened the picker toggled nothing.
@@ -149,8 +149,8 @@ describe('like button picker', () => {
   });
 
   it('closes the picker on a touch elsewhere, and a short press still toggles', () => {
-    const changes: boolean[] = [];
-    render(<ZqReaction isChecked={false} onChanged={(on) => changes.push(on)} />);
+    const changes: [string, boolean][] = [];
+    render(<ZqReaction isChecked={false} onChanged={(reaction, on) => changes.push([reaction, on])} />);
     const button = screen.getByTestId('like-button');
     longPress(button);
     fireEvent.pointerDown(document.body);
@@ -159,7 +159,7 @@ describe('like button picker', () => {
     fireEvent.pointerUp(button);
     fireEvent.click(button);
     act(() => vi.advanceTimersByTime(reactionPressMs.longPress));
-    expect([changes, screen.queryByTestId('reaction-picker')]).toEqual([[true], null]);
+    expect([changes, screen.queryByTestId('reaction-picker')]).toEqual([[['like', true]], null]);
   });
 });
 

@@ -209,7 +209,7 @@ export const SocialActions = observer(function SocialActions({
   return (
     <div style={{ ...ZqLayout.row, width: '100%' }}>
       <div style={ZqLayout.fill}>
-        <ZqReaction isChecked={social.liked} onChanged={(on) => void social.toggle(on)} />
+        <ZqReaction isChecked={social.liked} onChanged={(_reaction, on) => void social.toggle(on)} />
       </div>
       <div style={{ ...ZqLayout.fill, display: 'flex', justifyContent: 'flex-end' }}>
         {share !== undefined ? (
