@@ -225,7 +225,7 @@ export function StoryPanelBar({
               key={i}
               style={{ position: 'absolute', left: 15 * i, top: 0, height: 25, overflow: 'hidden' }}
             >
-              <ZqReactionSprite index={i} height={25} width={25} />
+              <ZqReactionSprite index={i} height={50} width={50} />
             </span>
           ))}
           <span

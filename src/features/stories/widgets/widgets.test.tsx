@@ -7,6 +7,7 @@ import { setUrlOpener } from '@/ui/utils/links';
 import { StoryController } from '../controllers/StoryController';
 import { CommentTile } from './CommentTile';
 import { reactionPressMs, ZqReaction, ZqReactionSprite } from './reactions';
+import { StoryPanelBar } from './StoryCard';
 import { StoryUserList } from './StoryUserList';
 
 class RowShell extends AppShell {
@@ -163,29 +164,66 @@ describe('like button picker', () => {
   });
 });
 
+/** Pictures that load when told, in place of the browser's. */
+function heldPictures() {
+  const pictures: { onload: (() => void) | null }[] = [];
+  const RealImage = globalThis.Image;
+  globalThis.Image = class {
+    onload: (() => void) | null = null;
+    src = '';
+    constructor() {
+      pictures.push(this);
+    }
+  } as unknown as typeof Image;
+  return {
+    load: () =>
+      act(() => {
+        for (const p of pictures) p.onload?.();
+      }),
+    restore: () => {
+      globalThis.Image = RealImage;
+    },
+  };
+}
+
 describe('reaction sprite', () => {
   it('takes no room until its picture has loaded', () => {
-    const pictures: { onload: (() => void) | null }[] = [];
-    const RealImage = globalThis.Image;
-    globalThis.Image = class {
-      onload: (() => void) | null = null;
-      src = '';
-      constructor() {
-        pictures.push(this);
-      }
-    } as unknown as typeof Image;
+    const pictures = heldPictures();
     try {
       render(<ZqReactionSprite index={2} height={50} width={50} />);
       const pending = screen.getByTestId('reaction-sprite-pending');
       expect([pending.style.width, pending.style.height]).toEqual(['0px', '0px']);
-      act(() => {
-        for (const p of pictures) p.onload?.();
-      });
+      pictures.load();
       const cell = screen.getByTestId('reaction-sprite-2');
       // Bottom-left cell of the two-by-two sheet.
       expect([cell.style.width, cell.style.backgroundPosition]).toEqual(['50px', '0px -50px']);
     } finally {
-      globalThis.Image = RealImage;
+      pictures.restore();
+    }
+  });
+
+  it("shows the top half of each face in the story panel's summary", () => {
+    const pictures = heldPictures();
+    try {
+      render(
+        <StoryPanelBar commentTotal={0} reactionTotal={4} onComments={() => {}} onReactions={() => {}} />,
+      );
+      pictures.load();
+      const faces = [0, 1, 2, 3].map((i) => screen.getByTestId(`reaction-sprite-${i}`));
+      expect(
+        faces.map((face) => {
+          const frame = face.parentElement as HTMLElement;
+          return [
+            face.style.width,
+            face.style.height,
+            frame.style.height,
+            frame.style.overflow,
+            frame.style.left,
+          ];
+        }),
+      ).toEqual([0, 15, 30, 45].map((left) => ['50px', '50px', '25px', 'hidden', `${left}px`]));
+    } finally {
+      pictures.restore();
     }
   });
 });
