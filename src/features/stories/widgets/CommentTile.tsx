@@ -58,7 +58,7 @@ export function CommentTile({
             style={{
               ...ZqLayout.column,
               ...ZqLayout.fill,
-              margin: `${ZqSpace.base}px 35px 0 ${ZqSpace.base}px`,
+              margin: `0 35px 0 ${ZqSpace.base}px`,
             }}
           >
             <span

@@ -106,6 +106,18 @@ describe('comment tile and like button', () => {
     expect(screen.queryByRole('link', { name: /javascript/ })).toBeNull();
   });
 
+  it('sets only the avatar 10 below the top, the name and time level with the row', () => {
+    render(<CommentTile time="Just now" text="-" action={<span />} name="Ravi" />);
+    const column = screen.getByText('Ravi').parentElement as HTMLElement;
+    const avatar = column.previousElementSibling as HTMLElement;
+    expect([
+      avatar.style.marginTop,
+      column.style.marginTop,
+      column.style.marginLeft,
+      column.style.marginRight,
+    ]).toEqual(['10px', '0px', '10px', '35px']);
+  });
+
   it('starts liked when told, and a tap reports the like going off', () => {
     const changes: [string, boolean][] = [];
     render(<ZqReaction isChecked onChanged={(reaction, on) => changes.push([reaction, on])} />);
