@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appUrl, isInViewport, openPhone, screenshot, signIn, useBrowser } from './support';
+import { appUrl, drawnSoon, isInViewport, openPhone, screenshot, signIn, useBrowser } from './support';
 
 // Aisyah and Hafiz are used by these journeys alone, so their reactions and comments stay theirs.
 const SITI = 105;
@@ -247,6 +247,60 @@ describe('story and timeline journeys', () => {
     await page.getByText('The picture was saved to your downloads').waitFor();
     await screenshot(page, 'timeline-shared');
     expect(errors).toEqual([]);
+    await context.close();
+  }, 60_000);
+
+  it('Hafiz’s likes that the server refuses or never answers stay as he tapped them', async () => {
+    const { page, context, errors } = await openPhone(browser);
+    await signIn(page, 'hafiz@demo.test');
+    await openStories(page);
+    const likeOf = (card: Locator) => card.getByTestId('like-button');
+    const countOf = async (card: Locator) =>
+      Number(await card.getByTestId('timeline-like-total').textContent());
+    const posts = (url: URL) => url.pathname.includes('/reactions');
+    const message = 'Reactions are closed for this event.';
+    await page.route(posts, (route) =>
+      route.request().method() === 'POST'
+        ? route.fulfill({
+            status: 422,
+            contentType: 'application/json',
+            body: JSON.stringify({ meta: { message } }),
+          })
+        : route.fallback(),
+    );
+    const birthday = page.getByTestId('timeline-celebration').first();
+    await likeOf(birthday).waitFor();
+    const before = await countOf(birthday);
+    const told = drawnSoon(page, new RegExp(message));
+    await likeOf(birthday).click();
+    await told;
+    await expect.poll(() => isInViewport(page.getByText(message))).toBe(true);
+    expect([await countOf(birthday), await likeOf(birthday).textContent()]).toEqual([before + 1, 'Liked']);
+    await screenshot(page, 'timeline-like-refused');
+    await page.unroute(posts);
+    // No answer at all: the like stays too, and no message of the card's own is added.
+    await page.route(posts, (route) =>
+      route.request().method() === 'POST' ? route.abort('internetdisconnected') : route.fallback(),
+    );
+    const won = page.getByTestId('timeline-challenge-ChallengeWon').first();
+    await won.scrollIntoViewIfNeeded();
+    const wonBefore = await countOf(won);
+    const caught = page.waitForEvent('console', (msg) =>
+      msg.text().startsWith('Caught error SocialInteractiveAPI()'),
+    );
+    await likeOf(won).click();
+    await caught;
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    expect([await countOf(won), await likeOf(won).getAttribute('aria-pressed')]).toEqual([
+      wonBefore + 1,
+      'true',
+    ]);
+    await expect(page.getByText('Could not reach the server. Please try again.').count()).resolves.toBe(0);
+    expect(errors.filter((e) => !e.includes('/reactions') && !e.includes('Failed to load resource'))).toEqual(
+      [],
+    );
     await context.close();
   }, 60_000);
 
