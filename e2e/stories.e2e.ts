@@ -278,7 +278,7 @@ describe('story and timeline journeys', () => {
     expect([await countOf(birthday), await likeOf(birthday).textContent()]).toEqual([before + 1, 'Liked']);
     await screenshot(page, 'timeline-like-refused');
     await page.unroute(posts);
-    // No answer at all: the like stays too, and no message of the card's own is added.
+    // No answer at all: the like stays too, and the card says the server could not be reached.
     await page.route(posts, (route) =>
       route.request().method() === 'POST' ? route.abort('internetdisconnected') : route.fallback(),
     );
@@ -297,7 +297,9 @@ describe('story and timeline journeys', () => {
       wonBefore + 1,
       'true',
     ]);
-    await expect(page.getByText('Could not reach the server. Please try again.').count()).resolves.toBe(0);
+    await expect
+      .poll(() => isInViewport(page.getByText('Could not reach the server. Please try again.')))
+      .toBe(true);
     expect(errors.filter((e) => !e.includes('/reactions') && !e.includes('Failed to load resource'))).toEqual(
       [],
     );

@@ -86,17 +86,23 @@ describe('timeline card social state', () => {
   });
 
   it.each([
-    // [case, event, how the like fails, what the user is told]
-    ['refused', 'Attendance', undefined, ['This event takes no reactions.']],
-    ['lost', 'Celebration', new HttpError('network', 'offline'), []],
-  ])('keeps a %s like as tapped, told only by the server', async (_, module, thrown, told) => {
+    // [case, event, how the like fails, the server's message shown, the card's own toast]
+    ['refused', 'Attendance', undefined, ['This event takes no reactions.'], []],
+    [
+      'lost',
+      'Celebration',
+      new HttpError('network', 'offline'),
+      [],
+      ['Could not reach the server. Please try again.'],
+    ],
+  ])('keeps a %s like as tapped, and says it failed once', async (_, module, thrown, told, toasts) => {
     const state = await eventOf(102, (e) => e.module === module);
     const before = state.reactionCount;
     if (thrown)
       vi.spyOn(SocialInteractiveAPI.prototype, 'sendTimelineReaction').mockRejectedValueOnce(thrown);
     await state.toggle(true);
     expect([state.reactionCount, state.liked, state.reactionId]).toEqual([before + 1, true, NO_REACTION]);
-    expect([failures, shell.toasts]).toEqual([told, []]);
+    expect([failures, shell.toasts]).toEqual([told, toasts]);
   });
 
   it('after a like that failed, an unlike deletes nothing already gone', async () => {

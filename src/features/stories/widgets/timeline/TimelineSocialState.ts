@@ -1,6 +1,7 @@
-import { APIResponse, type APIResult, UserAction } from '@/core/api';
+import { type APIResult, UserAction } from '@/core/api';
 import { isJsonMap } from '@/core/models';
-import { gAlogEvent, PageState, reportCaught } from '@/core/shell';
+import { gAlogEvent, PageState, reportCaught, showToast } from '@/core/shell';
+import { i18next } from '@/i18n';
 import { SocialInteractiveAPI } from '../../api/SocialInteractiveAPI';
 import { ShareableController } from '../../controllers/ShareableController';
 import { socialPauses } from '../../models/pauses';
@@ -105,8 +106,8 @@ export class TimelineSocialState extends PageState {
   }
 
   /**
-   * One reaction write. A failure is told by the server's message alone; the button and the counter
-   * keep what the viewer tapped.
+   * One reaction write. A failure is told by the server's message (or, without an answer, that the
+   * server could not be reached); the button and the counter keep what the viewer tapped.
    */
   private async write(
     request: () => Promise<APIResult>,
@@ -117,7 +118,9 @@ export class TimelineSocialState extends PageState {
       response = await request();
     } catch (error) {
       reportCaught('SocialInteractiveAPI()', error);
-      response = { status: APIResponse.connectionError };
+      // No answer gives the server no message to show: said here, or the failure would pass unseen.
+      if (!this.disposed) showToast(i18next.t('storyConnectionFailed'));
+      return;
     }
     if (this.disposed) return;
     new SocialInteractiveAPI().getAPIStatus((answer) => this.set(() => onSuccess(answer.result)), response);
