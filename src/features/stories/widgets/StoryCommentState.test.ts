@@ -4,6 +4,7 @@ import * as shell from '@/core/shell';
 import { StoryAPI } from '../api/StoryAPI';
 import { SocialInteractiveController } from '../controllers/SocialInteractiveController';
 import { CommentData } from '../models/social';
+import { StoryText } from '../models/storyTexts';
 import { restorePauses, signInForComments } from './comments.testkit';
 import { type CommentDialogs, type CommentVariant, StoryCommentState } from './StoryCommentState';
 
@@ -143,7 +144,7 @@ describe('comments of a timeline event page and of a story panel', () => {
     const state = new StoryCommentState(101, 7001, (n) => totals.push(n), kit(), controller, variant);
     state.mount();
     await waitFor(() => expect(state.loading).toBe(false));
-    return { state, totals, calls };
+    return { state, totals, calls, controller };
   }
 
   it.each([
@@ -216,6 +217,46 @@ describe('comments of a timeline event page and of a story panel', () => {
         false,
         1,
       ]);
+    },
+  );
+
+  it.each([
+    // [variant, length, sent]
+    ['timeline', 501, true],
+    ['timeline', 2000, true],
+    ['story', 500, true],
+    ['story', 501, false],
+  ] as const)('on the %s a text of %i code units is sent: %s', async (variant, length, sent) => {
+    const toasts = vi.spyOn(shell, 'showToast').mockImplementation(() => {});
+    toasts.mockClear();
+    const { state, controller } = await shown(variant, [page([1], 1)]);
+    const texts: string[] = [];
+    controller.sendComment = async (_u, _e, text) => {
+      texts.push(text);
+      return { succeeded: true, result: { id: 9 } };
+    };
+    state.setText('x'.repeat(length));
+    await state.press();
+    expect([texts.length === 1, toasts.mock.calls.some(([t]) => t === StoryText.commentTooLong)]).toEqual([
+      sent,
+      !sent,
+    ]);
+  });
+
+  it.each([
+    // [variant, what the successful send carried, reads after it]
+    ['timeline', { id: 9 }, 2],
+    ['timeline', undefined, 1],
+    ['story', undefined, 1],
+  ] as const)(
+    'a send on the %s answered with result %j reads the list %i time(s) in all',
+    async (variant, result, reads) => {
+      const { state, calls, controller } = await shown(variant, [page([1], 1)]);
+      controller.sendComment = async () => ({ succeeded: true, result });
+      state.setText('taken');
+      await state.press();
+      // The server took it either way, so the text does not come back for a second send.
+      expect([calls.reads, state.text, state.editing]).toEqual([reads, '', false]);
     },
   );
 

@@ -9,7 +9,7 @@ import { socialPauses } from '../models/pauses';
 import type { CommentData } from '../models/social';
 import { StoryText } from '../models/storyTexts';
 
-/** The longest comment, in UTF-16 code units as the server counts them. */
+/** The longest comment a story's panel takes, in UTF-16 code units as the server counts them. */
 export const COMMENT_MAX_LENGTH = 500;
 export const COMMENT_TOO_LONG_MS = 3500;
 
@@ -109,7 +109,8 @@ export class StoryCommentState extends PageState {
       this.loading = false;
     });
     if (page === 1 && !this.disposed) this.firstPage.settle(read.answered);
-    // A story's panel settles a pull alike whatever the answer; the timeline page says it failed.
+    // A story's panel settles a pull alike whatever the answer; the timeline page says it failed,
+    // as a pull left unsettled would keep its spinner turning for ever.
     const failed = !read.answered && this.variant === 'timeline';
     if (gesture === 'more') {
       if (failed) this.refresh.loadFailed();
@@ -146,6 +147,7 @@ export class StoryCommentState extends PageState {
     if (counted && (this.pagination?.total ?? 0) >= this.comments.length) {
       this.set(() => (this.page += 1));
       await this.load({ loading: false, page: this.page, force: true }, 'more');
+      // Nothing to ask for, but the pulled footer still has to stop loading.
     } else this.refresh.loadNoData();
   }
 
@@ -166,7 +168,8 @@ export class StoryCommentState extends PageState {
   async press(): Promise<void> {
     if (this.sendDisabled) return;
     const text = this.text;
-    if (text.length > COMMENT_MAX_LENGTH) {
+    // Only a story's panel caps the length; the timeline page leaves that to the server.
+    if (this.variant === 'story' && text.length > COMMENT_MAX_LENGTH) {
       showToast(StoryText.commentTooLong, COMMENT_TOO_LONG_MS);
       return;
     }
@@ -181,7 +184,10 @@ export class StoryCommentState extends PageState {
       const sent = await this.withLoading(i18next.t('sendingComment'), () =>
         this.controller.sendComment(this.userId, this.eventId, text),
       );
-      if (sent !== 'unreachable' && sent.succeeded) await this.onRefresh();
+      if (sent !== 'unreachable' && sent.succeeded) {
+        // The list is read again only when the server sent the new comment back.
+        if (sent.result !== undefined) await this.onRefresh();
+      }
       // A refused send leaves the list as it is; a lost answer reads it again.
       else await this.keepForRetry(text, editingId, sent === 'unreachable');
     } else {
@@ -246,6 +252,7 @@ export class StoryCommentState extends PageState {
       return await work();
     } catch (error) {
       reportCaught('SocialInteractiveController', error);
+      // A write that failed must say so, not just close its dialog.
       showToast(i18next.t('storyConnectionFailed'));
       return 'unreachable';
     } finally {
