@@ -87,7 +87,9 @@ describe('people', () => {
     await page.getByTestId('colleague-share').click();
     await page.getByTestId('contact-card').waitFor();
     expect(await page.getByTestId('contact-name').textContent()).toBe('Farid Rahman');
-    expect(await page.getByTestId('contact-email').getAttribute('href')).toBe('mailto:farid@demo.test');
+    // The e-mail is a plain line, nothing on the card is a link.
+    expect(await page.getByTestId('contact-email').textContent()).toBe('farid@demo.test');
+    expect(await page.getByTestId('contact-card').locator('a').count()).toBe(0);
     await screenshot(page, 'people-contact-card');
 
     // Headless Chromium has no share sheet: the card comes as a download.

@@ -53,6 +53,8 @@ interface ShareHost {
   isNative(): boolean;
   /** Asks for the storage permission a phone's file share needs; granted where none is needed. */
   requestPermission?(): Promise<boolean>;
+  /** Makes a documents sub-folder unless it is there; nothing where there are no folders. */
+  createFolder?(name: string): Promise<void>;
   /** Removes a documents sub-folder with what it holds; nothing where there are no folders. */
   removeFolder?(name: string): Promise<void>;
   nativeShare(name: string, base64: string, extra?: FileShareText): Promise<void>;
@@ -76,6 +78,16 @@ const browserHost: ShareHost = {
     const { Filesystem } = await import('@capacitor/filesystem');
     await Filesystem.requestPermissions();
     return (await Filesystem.checkPermissions()).publicStorage === 'granted';
+  },
+  async createFolder(name) {
+    // The browser keeps no folders: there is nothing to make.
+    if (!Capacitor.isNativePlatform()) return;
+    const { Filesystem, Directory } = await import('@capacitor/filesystem');
+    const present = await Filesystem.stat({ path: name, directory: Directory.Documents }).then(
+      () => true,
+      () => false,
+    );
+    if (!present) await Filesystem.mkdir({ path: name, directory: Directory.Documents, recursive: true });
   },
   async removeFolder(name) {
     // The browser keeps no folders: its staged files are dropped by the caller.
@@ -166,6 +178,11 @@ export async function pictureAsJpeg(
 /** The storage permission, asked for and then read; true where sharing needs none. */
 export async function requestSharePermission(): Promise<boolean> {
   return (await host.requestPermission?.()) ?? true;
+}
+
+/** Makes the documents sub-folder `name` unless it exists, where the device has such folders. */
+export async function createDocumentsFolder(name: string): Promise<void> {
+  await host.createFolder?.(safeFolderName(name));
 }
 
 /** Removes the documents sub-folder `name` and its files, where the device has such folders. */

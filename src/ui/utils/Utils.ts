@@ -20,7 +20,7 @@ import { toast } from '@/core/shell/toast';
 import { i18next, type Languages, languageOfLocale } from '@/i18n';
 import { removeAppBadge, setAppBadge } from '@/platform/badge';
 import { registry } from '@/platform/registry';
-import { removeDocumentsFolder } from '@/platform/share';
+import { createDocumentsFolder, removeDocumentsFolder } from '@/platform/share';
 import { commentDate } from './commentDate';
 import { DateTime, type Duration, printDuration } from './date';
 import { checkFileSizeLimitExceed, type SizedFile, saveFileIntoUserStorage } from './fileChecks';
@@ -226,8 +226,9 @@ export class Utils {
     return saveFileIntoUserStorage(fileName, address);
   }
 
-  /** A folder for staged files; in the browser a virtual one kept in memory. */
+  /** A folder for staged files, made on the device where it has folders; in the browser a virtual one. */
   async getOrCreateDirectory(name: string): Promise<string> {
+    await createDocumentsFolder(name);
     return stagingFolder(name);
   }
 

@@ -1,5 +1,5 @@
 import { User } from '@/core/models/User';
-import { buildVCard, mailtoLink, nameCardText, telLink, vCardFileName } from './vCard';
+import { buildVCard, nameCardText, vCardFileName } from './vCard';
 
 const farid = () =>
   new User({
@@ -86,16 +86,5 @@ describe('name card text', () => {
       'Name: Farid Rahman\nCompany: Company name is not set\nPhone Number: Phone number is not set\n' +
         'Email: Email is not set\nzuvora Profile: L\nDigital Business Card: https://card.test/50\n\nby zuvora',
     );
-  });
-});
-
-describe('contact links', () => {
-  it.each([
-    [mailtoLink('farid@demo.test'), 'mailto:farid@demo.test'],
-    [mailtoLink('a@b.test?bcc=x@evil.test'), 'mailto:a@b.test%3Fbcc%3Dx@evil.test'],
-    [telLink('+60 12-345 6102'), 'tel:+6012-3456102'],
-    [telLink('123#*'), 'tel:123%23*'],
-  ])('%s', (link, expected) => {
-    expect(link).toBe(expected);
   });
 });

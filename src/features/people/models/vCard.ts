@@ -77,12 +77,3 @@ export function nameCardText(
   const card = options.businessCardUrl ? `Digital Business Card: ${options.businessCardUrl}\n` : '';
   return `${lines.join('\n')}\n${card}\nby zuvora`;
 }
-
-// Encoded so a text with "?", "&" or "#" stays one address and adds no headers or parts.
-const encoded = (text: string) => encodeURIComponent(text).replace(/%40/g, '@').replace(/%2B/g, '+');
-
-/** A "mailto:" address of an e-mail as the server gave it. */
-export const mailtoLink = (email: string): string => `mailto:${encoded(email.trim())}`;
-
-/** A "tel:" address of a phone number as the server gave it, its blanks dropped. */
-export const telLink = (phone: string): string => `tel:${encoded(phone.replace(/\s+/g, ''))}`;

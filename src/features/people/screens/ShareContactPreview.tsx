@@ -1,31 +1,20 @@
-import callIcon from '@material-symbols/svg-400/rounded/call.svg';
-import mailIcon from '@material-symbols/svg-400/rounded/mail.svg';
 import { observer } from 'mobx-react-lite';
 import QRCode from 'qrcode';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import callIcon from '@/assets/images/profile/contact_card_icon_call@2x.svg';
+import mailIcon from '@/assets/images/profile/contact_card_icon_email@2x.svg';
 import { isJsonMap } from '@/core/models/json';
 import { User } from '@/core/models/User';
 import { appShell, usePageState } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
-import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqLoading } from '@/ui/loading/placeholders';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
-import {
-  ZqLayout,
-  ZqPalette,
-  ZqRadius,
-  ZqSemantic,
-  ZqSpace,
-  ZqStyleBoxShadow,
-  ZqStyleText,
-  zqColor,
-} from '@/ui/theme';
+import { ZqLayout, ZqPalette, ZqRadius, ZqSpace, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
 import { PeopleText } from '../models/peopleTexts';
-import { mailtoLink, telLink } from '../models/vCard';
 import {
   businessCardUrl,
   ShareContactPreviewScreenArguments,
@@ -45,34 +34,24 @@ function argumentsOf(value: unknown): ShareContactPreviewScreenArguments | undef
 const given = (text: string | undefined): string | undefined =>
   text === undefined || text === '' ? undefined : text;
 
+/** One contact line: its picture and the value as plain text, or the "not set" text. */
 function ContactLine({
   icon,
-  href,
-  text,
+  value,
+  notSet,
   testId,
 }: {
   icon: string;
-  href?: string;
-  text: string;
+  value?: string;
+  notSet: string;
   testId: string;
 }) {
-  const body: ReactNode = href ? (
-    <a
-      href={href}
-      data-testid={testId}
-      style={{ ...ZqStyleText.paragraphPrimary, color: zqColor(ZqPalette.blueRoyal) }}
-    >
-      {text}
-    </a>
-  ) : (
-    <span data-testid={testId} style={ZqStyleText.paragraphDisabled}>
-      {text}
-    </span>
-  );
   return (
     <span style={{ ...ZqLayout.row, gap: ZqSpace.md, justifyContent: 'center', wordBreak: 'break-all' }}>
-      <ZqIcon src={icon} size={18} color={ZqPalette.blueRoyal} />
-      {body}
+      <img src={icon} alt="" width={18} height={18} data-testid={`${testId}-icon`} />
+      <span data-testid={testId} style={value ? ZqStyleText.paragraphPrimary : ZqStyleText.paragraphDisabled}>
+        {value ?? notSet}
+      </span>
     </span>
   );
 }
@@ -177,25 +156,16 @@ export const ShareContactPreview = observer(function ShareContactPreview({
               <ContactLine
                 testId="contact-email"
                 icon={mailIcon}
-                href={given(user.email) && mailtoLink(user.email ?? '')}
-                text={given(user.email) ?? PeopleText.emailNotSet}
+                value={given(user.email)}
+                notSet={PeopleText.emailNotSet}
               />
               <ContactLine
                 testId="contact-phone"
                 icon={callIcon}
-                href={user.phoneNumber?.trim() ? telLink(user.phoneNumber) : undefined}
-                text={given(user.phoneNumber) ?? PeopleText.phoneNotSet}
+                value={given(user.phoneNumber)}
+                notSet={PeopleText.phoneNotSet}
               />
-              <span
-                style={{
-                  ...ZqStyleText.paragraphCopy,
-                  alignSelf: 'flex-start',
-                  borderTop: `1px solid ${ZqSemantic.divider}`,
-                  paddingTop: ZqSpace.md,
-                  width: '100%',
-                  textAlign: 'left',
-                }}
-              >
+              <span style={{ ...ZqStyleText.paragraphCopy, alignSelf: 'flex-start', textAlign: 'left' }}>
                 {t('createdByZuvora')}
               </span>
             </div>

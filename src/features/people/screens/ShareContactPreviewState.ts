@@ -1,9 +1,11 @@
+import { buildSettings } from '@/core/api/buildSettings';
 import type { User } from '@/core/models/User';
 import { authText, logScreenView, PageState, reportCaught, showToast } from '@/core/shell';
 import { LoadTracker } from '@/core/shell/loadOutcome';
 import { i18next } from '@/i18n';
 import { registry } from '@/platform/registry';
-import { type PictureShareOutcome, shareContent, shareFile } from '@/platform/share';
+import { type PictureShareOutcome, requestSharePermission, shareContent, shareFile } from '@/platform/share';
+import { Utils } from '@/ui/utils/Utils';
 import { UserController } from '../controllers/UserController';
 import { buildVCard, nameCardText, vCardFileName } from '../models/vCard';
 
@@ -15,11 +17,14 @@ const SHARE_FAILED = 'Unable to share. Please try again.';
 const BUSINESS_CARD_USER_ID = 50;
 /** Lets the capture start once the card is laid out. */
 const CAPTURE_DELAY_MS = 10;
+/** Where a contact file is staged on its way to the share sheet. */
+const STAGING_FOLDER = 'sharable';
 
-/** The digital business card page (a build setting; no card without it). */
-export function businessCardUrl(): string {
-  const value = (import.meta.env as Record<string, unknown>).VITE_BUSINESS_CARD_URL;
-  return typeof value === 'string' ? value : '';
+/** The digital business card page: a build setting, else the company web's own page. */
+export function businessCardUrl(env: Record<string, unknown> = import.meta.env): string {
+  const value = env.VITE_BUSINESS_CARD_URL;
+  if (typeof value === 'string' && value.trim() !== '') return value.trim();
+  return `${buildSettings().webOrigin}/business-card`;
 }
 
 type ShareKind = 'contactFile' | 'nameCard';
@@ -35,6 +40,12 @@ export class ShareContactPreviewScreenArguments {
 
 /** The device facilities of sharing; tests hand in their own. */
 export interface ShareServices {
+  /** Asks for the storage permission and tells whether it is granted. */
+  requestPermission(): Promise<boolean>;
+  /** Makes the staging folder where the device keeps folders. */
+  createFolder(name: string): Promise<void>;
+  /** Removes the staging folder with what it holds. */
+  removeFolder(): Promise<void>;
   capture(node: HTMLElement): Promise<Blob | null>;
   shareFile: typeof shareFile;
   shareText(text: string): Promise<unknown>;
@@ -43,6 +54,11 @@ export interface ShareServices {
 }
 
 const shareServices: ShareServices = {
+  requestPermission: requestSharePermission,
+  createFolder: async (name) => {
+    await new Utils().getOrCreateDirectory(name);
+  },
+  removeFolder: () => new Utils().deleteFolder(),
   capture: async (node) => {
     const { domToBlob } = await import('modern-screenshot');
     return domToBlob(node, { scale: window.devicePixelRatio || 1, type: 'image/jpeg', quality: 0.95 });
@@ -77,7 +93,7 @@ export class ShareContactPreviewState extends PageState {
   }
 
   get showsBusinessCard(): boolean {
-    return this.user?.id === BUSINESS_CARD_USER_ID && businessCardUrl() !== '';
+    return this.user?.id === BUSINESS_CARD_USER_ID;
   }
 
   override async init(): Promise<void> {
@@ -106,35 +122,54 @@ export class ShareContactPreviewState extends PageState {
   }
 
   async share(kind: ShareKind, card: HTMLElement | null): Promise<void> {
-    const user = this.user;
     if (this.isSharing) return;
-    if (!user) {
-      showToast(NO_SHARE_PERMISSION);
-      return;
-    }
     this.isSharing = true;
+    try {
+      if (!(await this.permitted()) || !this.user) {
+        showToast(NO_SHARE_PERMISSION);
+        return;
+      }
+      await this.shareAs(kind, this.user, card);
+    } finally {
+      this.set(() => {
+        this.isSharing = false;
+      });
+    }
+  }
+
+  private async permitted(): Promise<boolean> {
+    try {
+      return await this.services.requestPermission();
+    } catch (error) {
+      reportCaught('share.permission', error);
+      return false;
+    }
+  }
+
+  private async shareAs(kind: ShareKind, user: User, card: HTMLElement | null): Promise<void> {
     try {
       showToast(GENERATING_LINK);
       const sharable = await this.controller().getUserProfileSharable(user.id ?? -1);
       const link = sharable?.dynamicLink || undefined;
       const companyName = authText('companyName') || undefined;
-      const outcome =
-        kind === 'contactFile'
-          ? await this.services.shareFile(
-              vCardFileName(user),
-              new Blob([buildVCard(user, { organisation: companyName, url: link })], { type: 'text/vcard' }),
-            )
-          : await this.shareNameCard(user, card, companyName, link);
+      let outcome: PictureShareOutcome | undefined;
+      if (kind === 'contactFile') {
+        const vCard = buildVCard(user, { organisation: companyName, url: link });
+        await this.services.createFolder(STAGING_FOLDER);
+        outcome = await this.services.shareFile(
+          vCardFileName(user),
+          new Blob([vCard], { type: 'text/vcard' }),
+        );
+      } else outcome = await this.shareNameCard(user, card, companyName, link);
       if (outcome === 'denied') showToast(NO_SHARE_PERMISSION);
       else if (outcome === 'downloaded')
         showToast(i18next.t(kind === 'contactFile' ? 'contactDownloaded' : 'shareDownloaded'));
     } catch (error) {
       reportCaught('share', error);
+      // Nothing else would tell the user that the share sheet never came.
       showToast(i18next.t(SHARE_FAILED));
     } finally {
-      this.set(() => {
-        this.isSharing = false;
-      });
+      await this.services.removeFolder().catch((error: unknown) => reportCaught('share.deleteFolder', error));
     }
   }
 
