@@ -43,6 +43,7 @@ export function assembleBirthday(day: string, month: string, year: string, curre
 
 // The text must start with an address: a local part, "@", dot-separated domain labels (hyphens
 // inside a label) and a final label of letters. Whatever follows the address is not checked.
+// Hyphens and several labels are taken: a plain-label check would refuse amira@my-company.com.
 const EMAIL =
   /^[a-zA-Z0-9.!#$%&'*+,\-/=?^_`{|}~]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]*[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]*[a-zA-Z0-9])?)*\.[a-zA-Z]+/;
 

@@ -47,14 +47,17 @@ export const EditProfile = observer(function EditProfile({ profile }: { profile?
   );
   const nameFields: ReactNode =
     state.fresh === undefined ? (
+      // The labels stand while the fresh profile loads; only the fields wait.
       <>
         <Label text={t('displayName')} required />
         <ShimmerEffect type="box" height={45} />
-        <div style={{ ...ZqLayout.row, gap: ZqSpace.base, marginTop: ZqSpace.gutter }}>
-          <div style={ZqLayout.fill}>
+        <div style={{ ...ZqLayout.row, gap: ZqSpace.base, alignItems: 'flex-start' }}>
+          <div style={ZqLayout.fill} data-testid="edit-first-name-loading">
+            <Label text={t('firstName')} />
             <ShimmerEffect type="box" height={45} />
           </div>
-          <div style={ZqLayout.fill}>
+          <div style={ZqLayout.fill} data-testid="edit-last-name-loading">
+            <Label text={t('lastName')} />
             <ShimmerEffect type="box" height={45} />
           </div>
         </div>
@@ -133,7 +136,7 @@ export const EditProfile = observer(function EditProfile({ profile }: { profile?
             testId="edit-contact"
             hintText={t('contactNumber')}
             initialValue={state.contactNumber}
-            inputType="phone"
+            inputType="number"
             onChanged={(text) => state.setField('contactNumber', text)}
           />
           <Label text={t('gender')} />

@@ -65,11 +65,9 @@ export class EditProfileState extends PageState {
     if (this.fresh !== undefined) return;
     let fresh: User | null = null;
     try {
-      const api = new ProfileAPI();
-      const response = await api.getUserProfile(signedInUserId(), false);
-      // An answer that is no success still gives a record: an empty one, with the name locked.
+      const response = await new ProfileAPI().getUserProfile(signedInUserId(), false);
+      // An answer that is no success still gives a record, quietly: an empty one, the name locked.
       fresh = User.fromJson(isJsonMap(response.result) ? response.result : {});
-      api.getAPIStatus(() => {}, response);
     } catch (error) {
       reportCaught('', error);
       fresh = null;

@@ -15,6 +15,7 @@ import { PeopleRank, PeopleRankList } from '../models/reporting';
 import { UserSummaryCard } from '../widgets/UserSummaryCard';
 import { SavedAccountsState } from './accounts/SavedAccountsState';
 import { ColleagueProfile } from './ColleagueProfile';
+import { EditProfile } from './EditProfile';
 import { ReportingPage } from './ReportingPage';
 import { UserFilter } from './UserFilter';
 import { UserProfile } from './UserProfile';
@@ -174,5 +175,39 @@ describe('the reporting page', () => {
     await waitFor(() => expect(opened).toEqual(expected));
     vi.restoreAllMocks();
     void registry.delete(ProfileOpener);
+  });
+});
+
+describe('the profile editor', () => {
+  it('keeps the name labels over shimmer boxes while the fresh profile loads, and dials the contact on digits', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    demoServer.use(
+      http.get(
+        /\/company\/users-2\/101$/,
+        async ({ request }) => {
+          await held;
+          return demoPlatform().app.fetch(request);
+        },
+        { once: true },
+      ),
+    );
+    renderWithKit(
+      <EditProfile profile={new User({ id: 101, name: 'Amira Hassan', phoneNumber: '+60123456101' })} />,
+    );
+    for (const [id, label] of [
+      ['edit-first-name-loading', 'First Name'],
+      ['edit-last-name-loading', 'Last Name'],
+    ]) {
+      const column = await screen.findByTestId(id);
+      expect(within(column).getByText(label)).toBeInTheDocument();
+    }
+    expect(screen.queryByTestId('edit-first-name')).toBeNull();
+    release();
+    await screen.findByTestId('edit-first-name');
+    expect(screen.queryByTestId('edit-first-name-loading')).toBeNull();
+    expect(screen.getByTestId('edit-contact').getAttribute('inputmode')).toBe('numeric');
   });
 });

@@ -1,8 +1,11 @@
+import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProfileAPI } from '@/core/api';
+import { FailureToastPresenter, ProfileAPI } from '@/core/api';
+import { getCacheManagerService } from '@/core/cache/CacheManagerService';
 import { type JsonMap, User } from '@/core/models';
 import { box, closeAllBoxes, openBox } from '@/platform/box';
-import { demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { registry } from '@/platform/registry';
+import { DEMO_ORIGIN, demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { countRequests, loseNextAnswers } from '@/test/lostAnswer';
 import { cutConnection } from '@/test/offline';
 import { ColleagueProfileState } from './ColleagueProfileState';
@@ -101,6 +104,25 @@ describe('profile editing', () => {
     const held = User.fromJson((await new ProfileAPI().getUserProfile(101, true)).result as JsonMap);
     expect(held.phoneNumber).toBe('+60199998888');
     expect([state.contactNumber, state.email, state.formVersion]).toEqual([held.phoneNumber, held.email, 1]);
+  });
+
+  it('a fresh profile the server refuses gives empty names and a locked display name, quietly', async () => {
+    await getCacheManagerService().clearAll();
+    const alerts: string[] = [];
+    registry.replace({ show: (message: string) => void alerts.push(message) }, { as: FailureToastPresenter });
+    demoServer.use(
+      http.get(`${DEMO_ORIGIN}/api/v2/company/users-2/101`, () =>
+        HttpResponse.json({ meta: { message: 'Profile service down' } }, { status: 422 }),
+      ),
+    );
+    const { state } = await editor();
+    expect([
+      state.fresh instanceof User,
+      state.firstName,
+      state.lastName,
+      state.nameEditable,
+      alerts,
+    ]).toEqual([true, '', '', false, []]);
   });
 
   it('pads the date parts and sends "Unspecified" as 0', async () => {
