@@ -55,17 +55,21 @@ describe('ProfileAPI', () => {
     ]);
   });
 
-  it('uploads the picture as one part named "image"', async () => {
-    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-    const answer = await new ProfileAPI()
-      .withIdempotencyKey(crypto.randomUUID())
-      .uploadUserProfileCoverPicture({
-        blob: new Blob([png], { type: 'image/png' }),
-        name: 'C:\\photos/../cover.png',
-      });
-    expect(answer.status).toBe(APIResponse.success);
-    const form = await requests.find((r) => r.method === 'POST')?.formData();
-    const part = form?.get('image') as File;
-    expect(part.size).toBe(png.length);
-  });
+  it.each([
+    ['picture', 'uploadUserProfilePicture', 'profileImg'],
+    ['cover', 'uploadUserProfileCoverPicture', 'profileCoverImg'],
+  ] as const)(
+    'uploads the %s as one part "image" declared as form data, and the server takes it',
+    async (_, call, key) => {
+      const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+      const answer = await new ProfileAPI()
+        .withIdempotencyKey(crypto.randomUUID())
+        [call]({ blob: new Blob([png], { type: 'image/png' }), name: 'C:\\photos/../cover.png' });
+      expect(answer.status).toBe(APIResponse.success);
+      expect((answer.result as Record<string, string>)[key]).toMatch(/\/images\/profile\/101-\w+\.png$/);
+      const form = await requests.find((r) => r.method === 'POST')?.formData();
+      const part = form?.get('image') as File;
+      expect([part.type, part.size]).toEqual(['application/x-www-form-urlencoded', png.length]);
+    },
+  );
 });

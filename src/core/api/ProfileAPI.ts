@@ -5,6 +5,8 @@ import { apiUrlV2 } from './flavor';
 import { multipartBody } from './multipart';
 
 const PROFILE_CACHE_SECONDS = 3599;
+/** The type the profile picture and cover parts are declared with. */
+const PICTURE_PART_TYPE = 'application/x-www-form-urlencoded';
 
 /** A picture picked for the own profile: its bytes and the name it is uploaded under. */
 export interface ProfilePictureFile {
@@ -72,8 +74,11 @@ export class ProfileAPI extends BaseAPI {
     file: ProfilePictureFile | null | undefined,
   ) {
     await getCacheManagerService().clearAPICacheByModule(Modules.USER);
-    // The part keeps the picture's own type, so the server can tell what it was sent.
-    const data = multipartBody(file ? [['image', file]] : [], { fallbackName: 'image' });
+    // The picture server takes its part declared as form data; it reads the picture's kind from its bytes.
+    const data = multipartBody(file ? [['image', file]] : [], {
+      fallbackName: 'image',
+      fileType: PICTURE_PART_TYPE,
+    });
     return this.exchange({ method: 'POST', url, body: data, name });
   }
 }

@@ -53,4 +53,18 @@ describe('multipartBody', () => {
     const file = data.get('image') as File;
     expect([file.name, file.type]).toEqual(['image', 'image/jpeg']);
   });
+
+  it('declares every file part with the type asked for, texts untouched', () => {
+    const data = multipartBody(
+      [
+        ['image', { name: 'p.png', blob: new Blob(['x'], { type: 'image/png' }) }],
+        ['note', 'n'],
+      ],
+      { fileType: 'application/x-www-form-urlencoded' },
+    );
+    expect([(data.get('image') as File).type, data.get('note')]).toEqual([
+      'application/x-www-form-urlencoded',
+      'n',
+    ]);
+  });
 });

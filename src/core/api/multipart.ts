@@ -19,6 +19,8 @@ export function fileBaseName(name: string): string {
 interface MultipartOptions {
   /** The name a file goes under when its own has no usable base name. */
   fallbackName?: string;
+  /** A type declared on every file part in place of each file's own, for a server that asks one. */
+  fileType?: string;
 }
 
 /** The multipart body of the parts, in their order. */
@@ -30,8 +32,9 @@ export function multipartBody(parts: readonly MultipartPart[], options: Multipar
       continue;
     }
     const name = fileBaseName(value.name) || options.fallbackName || 'file';
-    // Each file goes as what it is: labelled form text, a PDF or a photo would be stored mistyped.
-    data.append(key, new Blob([value.blob], { type: value.blob.type }), name);
+    // Each file goes as what it is unless the server asks for one type: labelled form text, a PDF or
+    // a photo would be stored mistyped.
+    data.append(key, new Blob([value.blob], { type: options.fileType ?? value.blob.type }), name);
   }
   return data;
 }
