@@ -59,9 +59,10 @@ describe('class card', () => {
   });
 
   it.each([
-    [100, '100.00%', '100%'],
+    [100, '100.00%', '100.0%'],
     [87.5, '87.50%', '87.5%'],
-    [0, '0.00%', '0%'],
+    [0, '0.00%', '0.0%'],
+    [66.25, '66.25%', '66.25%'],
   ])('shows %d as %s on the card and %s in the dialog', (value, card, dialog) => {
     expect([cardPercentage(value), dialogPercentage(value)]).toEqual([card, dialog]);
   });

@@ -6,6 +6,7 @@ import classB from '@/assets/images/zuvoclass/class_b@2x.svg';
 import classC from '@/assets/images/zuvoclass/class_c@2x.svg';
 import classEmpty from '@/assets/images/zuvoclass/class_empty@2x.svg';
 import upcomingImage from '@/assets/images/zuvoclass/latest_achievement@2x.svg';
+import { formatDouble } from '@/core/api/double';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { ZqExpandable } from '@/ui/cards/ZqExpandable';
 import { showDialog } from '@/ui/dialogs/overlayHost';
@@ -54,8 +55,8 @@ export interface UserZqClassCardProps {
 /** The monthly average on the card: always two decimals. */
 export const cardPercentage = (percentage: number): string => `${percentage.toFixed(2)}%`;
 
-/** The monthly average in the benefits dialog: the plain number. */
-export const dialogPercentage = (percentage: number): string => `${percentage}%`;
+/** The monthly average in the benefits dialog: the real number's plain text, a whole one with ".0". */
+export const dialogPercentage = (percentage: number): string => `${formatDouble(percentage)}%`;
 
 /** What the empty card says: its heading key and whether the upcoming-award line shows. */
 export function emptyClassLines(userPage: boolean, upcomingAwardMonth: string | undefined) {
