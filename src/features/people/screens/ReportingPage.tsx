@@ -11,6 +11,7 @@ import { RolePill } from '../widgets/ProfileParts';
 
 /** Opens a colleague's profile page for a person of the line. */
 async function openColleague(id: number | undefined): Promise<void> {
+  // A person without an id has no profile to open.
   if (id === undefined || id < 1) return;
   const { ColleagueProfile } = await import('./ColleagueProfile');
   void appShell().pushPage(() => createElement(ColleagueProfile, { userId: id }), 'ColleagueProfile');

@@ -43,9 +43,9 @@ function ReactionRow({
   const id = user.id ?? 0;
   const position = user.position ?? '';
   return (
-    <button
-      type="button"
+    <div
       data-testid="reaction-row"
+      // A person without an id has no profile to open.
       onClick={() => id > 0 && void openColleague(id)}
       style={{
         ...ZqLayout.row,
@@ -54,21 +54,23 @@ function ReactionRow({
         width: '100%',
         boxSizing: 'border-box',
         padding: `0 ${ZqSpace.gutter}px`,
-        background: 'none',
-        border: 'none',
         borderBottom: `1px solid ${ZqSemantic.divider}`,
         textAlign: 'left',
         cursor: 'pointer',
       }}
     >
       <div style={{ position: 'relative', flexShrink: 0 }}>
-        <ZqProfileImage
-          imageUrl={user.profileImg ?? ''}
-          height={sizes.profileImageHeight}
-          width={sizes.profileImageWidth}
-          imageSize={sizes.profileImageSize}
-          fit="cover"
-        />
+        {/* The picture opens the profile itself; the row's own tap would open it a second time. */}
+        <div onClick={(e) => e.stopPropagation()}>
+          <ZqProfileImage
+            imageUrl={user.profileImg ?? ''}
+            height={sizes.profileImageHeight}
+            width={sizes.profileImageWidth}
+            imageSize={sizes.profileImageSize}
+            fit="cover"
+            userId={id}
+          />
+        </div>
         <div key={reaction.emoji.id} style={{ position: 'absolute', right: -22, bottom: -12, height: 30 }}>
           <ZqReactionSprite
             index={sprites.emojiSlutIndex(reaction.emoji.slug ?? '')}
@@ -93,7 +95,7 @@ function ReactionRow({
           {user.department ?? '-'}
         </div>
       </div>
-    </button>
+    </div>
   );
 }
 

@@ -1,7 +1,8 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import type { ReactElement } from 'react';
 import { Pagination } from '@/core/models';
+import { AppShell } from '@/core/shell';
 import { CommentData, SocialInteractiveAPI, SocialInteractiveController } from '@/features/stories';
 import { changeLanguage, Languages } from '@/i18n';
 import { closeAllBoxes, openBox } from '@/platform/box';
@@ -9,6 +10,7 @@ import { registry } from '@/platform/registry';
 import { DEMO_ORIGIN, demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { expectGatedLoad, offlineAndFailing, signedInWithNothingStored } from '@/test/loadGate';
 import { OverlayHost } from '@/ui/dialogs/overlayHost';
+import { ProfileOpener } from '@/ui/media/profileNavigation';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { TimelineComment } from './TimelineComment';
 import { TimelineReaction } from './TimelineReaction';
@@ -171,5 +173,56 @@ describe('timeline reactions with more pages on the server', () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(asked.mock.calls.map((c) => c[2])).not.toContain(2);
     vi.restoreAllMocks();
+  });
+});
+
+describe('timeline reaction rows', () => {
+  signedInWithNothingStored();
+
+  it.each([
+    ['the picture of Mei', 'Mei', 'profile-image', ['picture 103']],
+    ['the name of Mei', 'Mei', 'name', ['row ColleagueProfile']],
+    ['the picture of a person without an id', 'Gone', 'profile-image', []],
+    ['the name of a person without an id', 'Gone', 'name', []],
+  ])('tapping %s opens that profile once, or nothing', async (_, name, target, expected) => {
+    await import('./ColleagueProfile');
+    demoServer.use(
+      http.get(`${DEMO_ORIGIN}/api/v2/users/:userId/timeline/:eventId/reactions`, () =>
+        HttpResponse.json({
+          response: [
+            { id: 1, emojiId: 1, userId: 103, user: { id: 103, name: 'Mei' }, emoji: { id: 1 } },
+            { id: 2, emojiId: 1, user: { name: 'Gone' }, emoji: { id: 1 } },
+          ],
+          pagination: { total: 2 },
+        }),
+      ),
+    );
+    const opened: string[] = [];
+    registry.replace({ open: (id: number) => opened.push(`picture ${id}`) }, { as: ProfileOpener });
+    vi.spyOn(AppShell.prototype, 'pushPage').mockImplementation(async (_r, page) => {
+      opened.push(`row ${page}`);
+    });
+    renderWithKit(
+      <TimelineReaction
+        userId={FARID}
+        eventId={EVENT}
+        showAppBar
+        profileImageHeight={54}
+        profileImageWidth={54}
+        profileImageSize={54}
+        onTotalChanged={() => {}}
+      />,
+    );
+    const row = (await screen.findAllByTestId('reaction-row')).find((r) => r.textContent?.includes(name));
+    fireEvent.click(
+      target === 'name'
+        ? within(row as HTMLElement).getByText(name)
+        : within(row as HTMLElement).getByTestId(target),
+    );
+    // The profile page's code is loaded already: a second open would come at once.
+    await new Promise((r) => setTimeout(r, 50));
+    await waitFor(() => expect(opened).toEqual(expected));
+    vi.restoreAllMocks();
+    void registry.delete(ProfileOpener);
   });
 });
