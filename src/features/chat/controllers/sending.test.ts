@@ -6,7 +6,7 @@ import { ChatAPI } from '../api/ChatAPI';
 import { ChatRefusal } from '../api/chatCalls';
 import { OperationException } from '../api/graphqlHttp';
 import { generateUUID } from '../models/chatIds';
-import { ChannelType, MessageStatus } from '../models/enums';
+import { ChannelType, MessageStatus, MessageType } from '../models/enums';
 import { Message } from '../models/Message';
 import { UserChatPageState } from '../screens/UserChatPageState';
 import { messages, messageWhere } from '../storage/chatQueries';
@@ -217,6 +217,23 @@ describe('a one-to-one chat box holding only blanks', () => {
     await until(() => toasts.mock.calls.some(([text]) => text === asked));
     expect(sent).not.toHaveBeenCalled();
     expect(c.messageList.some((m) => m.poked)).toBe(false);
+    toasts.mockRestore();
+  });
+});
+
+describe('a send with no conversation to send to', () => {
+  it.each([
+    { name: 'a send from the chat box', showError: true, told: true },
+    { name: 'a quiet send', showError: false, told: false },
+  ])('$name fails, told: $told, keeping the text and sending nothing', async ({ showError, told }) => {
+    const api = new ChatAPI();
+    const sent = vi.spyOn(api, 'createMessage');
+    const c = controller({ chatAPI: api });
+    const toasts = vi.spyOn(appShell(), 'showToast').mockImplementation(() => {});
+    c.onTextBoxChanged('Hello?');
+    expect(await c.createMessage(MessageType.text, { showError })).toBeUndefined();
+    expect(toasts.mock.calls.map(([text]) => text)).toEqual(told ? [i18next.t('failedToSendMessage')] : []);
+    expect([sent.mock.calls.length, c.messageText, c.messageList.length]).toEqual([0, 'Hello?', 0]);
     toasts.mockRestore();
   });
 });

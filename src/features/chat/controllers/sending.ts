@@ -82,7 +82,11 @@ export async function createMessage(
   gAlogEvent(c.tag, 'chat_view_send_message');
   const { pushMessage = true, pushAfter = false, showError = true, poked = false } = options;
   const channel = options.channel ?? c.selectedChannel;
-  if (!channel) return undefined;
+  if (!channel) {
+    // Nowhere to send it is a failed send, told as one, not a tap that did nothing.
+    if (showError) showToast(i18next.t('failedToSendMessage'));
+    return undefined;
+  }
   let content = options.content ?? '';
   let takenFromBox = false;
   if (options.quickAction) {
