@@ -141,18 +141,32 @@ describe('realtime merge', () => {
     expect(c.totalNewUnreadMessage).toBe(banner);
     expect(c.recentChannelList.find((ch) => ch.channelId === ONE_TO_ONE)?.unreadMessage).toBe(unread);
   });
-  it("tells the open page's module listener of a colleague's message, not of my own", async () => {
+  it.each([
+    { name: "a colleague's message of the wish subscription", module: 'wish', mine: false, told: true },
+    { name: 'my own message of the wish subscription', module: 'wish', mine: true, told: false },
+    { name: "a colleague's message of an inbox subscription", module: undefined, mine: false, told: false },
+  ])('tells the open wish page of $name: $told', async ({ module, mine, told }) => {
     const c = await started();
     c.setSelectedChannel(c.recentChannelList.find((ch) => ch.channelId === ONE_TO_ONE)!);
     await c.initMessages('chat_user_message');
     const heard: string[] = [];
     c.moduleMessageListener = (m) => heard.push(m.id);
     const sent = await faridSays('has granted the wish');
-    receiver().next(event(sent, { id: 'mine-echo', createdBy: AMIRA }));
-    receiver().next(event(sent));
-    await until(() => heard.length > 0);
+    const fields = mine ? { id: 'mine-echo', createdBy: AMIRA } : {};
+    await mergeRealtimeMessage(c, Message.fromJson(event(sent, fields).subscribeChannel as never), {
+      ownChannel: false,
+      source: 'test',
+      channelType: ChannelType.user,
+      module,
+    });
     await networkSettled();
-    expect(heard).toEqual([sent.id]);
+    expect(heard).toEqual(told ? [sent.id] : []);
+    // The wish page's own failure is only logged: the message is listed all the same.
+    c.moduleMessageListener = () => {
+      throw new Error('page gone');
+    };
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    expect(() => c.updateWishGrantedStatus(sent)).not.toThrow();
   });
 
   it('ends the merge of a message read on arrival once the server holds the read mark', async () => {

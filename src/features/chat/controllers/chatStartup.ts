@@ -139,5 +139,6 @@ export function startWishChat(c: ChatController): void {
     field: 'subscribeChannel',
     channelType: ChannelType.group,
     variables: { module: 'wish', aet: c.me.aet },
+    module: 'wish',
   });
 }

@@ -12,12 +12,14 @@ interface MergeSource {
   source: string;
   /** The kind the subscription files its events under. */
   channelType: ChannelType;
+  /** The module whose chats the subscription carries ("wish"), none for the inbox's. */
+  module?: string;
 }
 
 export async function mergeRealtimeMessage(
   c: ChatController,
   message: Message,
-  { ownChannel, source, channelType }: MergeSource,
+  { ownChannel, source, channelType, module }: MergeSource,
 ): Promise<void> {
   const me = c.me.id;
   // Only events addressed to me; the server's list of members is the check.
@@ -33,13 +35,9 @@ export async function mergeRealtimeMessage(
     if (onScreen) {
       const listed = c.messageList.find((m) => m.id === message.id);
       if (listed && listed.createdBy === me) counting = false;
-      if (counting) await c.addOrUpdateMessageIfNotExist(message, !c.showScrollToBottomButton);
-      if (message.createdBy !== me) {
-        try {
-          c.moduleMessageListener?.(message);
-        } catch (error) {
-          console.debug(`moduleMessageListener - ERROR : ${String(error)}`);
-        }
+      if (counting) {
+        await c.addOrUpdateMessageIfNotExist(message, !c.showScrollToBottomButton);
+        if (module === 'wish') c.updateWishGrantedStatus(message);
       }
       if (c.showScrollToBottomButton) {
         if (counting) {

@@ -20,6 +20,7 @@ interface MessageSubscription {
   channelType: ChannelType;
   variables: Record<string, unknown>;
   ownChannel?: boolean;
+  module?: string;
 }
 
 const catchingUp = new WeakMap<ChatController, Promise<void>>();
@@ -88,6 +89,15 @@ export const realtimeMembers = {
     });
   },
 
+  /** A wish chat's news for the open wish page (granted, a genie gone); it never fails the merge. */
+  updateWishGrantedStatus(this: ChatController, message: Message): void {
+    try {
+      this.moduleMessageListener?.(message);
+    } catch (error) {
+      console.debug(`updateWishGrantedStatus() - ERROR : ${String(error)}`);
+    }
+  },
+
   updateRealTimeChannel(this: ChatController, channel: Channel): void {
     updateRealTimeChannel(this, channel);
   },
@@ -109,13 +119,13 @@ export const realtimeMembers = {
 
   /** One subscription per key: a new one under a key in use replaces it. */
   subscribeMessages(this: ChatController, text: string, key: string, how: MessageSubscription): void {
-    const { source, field, channelType, variables, ownChannel = false } = how;
+    const { source, field, channelType, variables, ownChannel = false, module } = how;
     subscribe(this, key, text, variables, {
       name: 'subscribeChannelRealtimeMessage',
       next: (data) => {
         const value = data[field];
         if (value === null || value === undefined) return;
-        void mergeRealtimeMessage(this, Message.fromJson(value), { ownChannel, source, channelType });
+        void mergeRealtimeMessage(this, Message.fromJson(value), { ownChannel, source, channelType, module });
       },
       // A message sent while the subscription was still on its way was missed by it: the open
       // conversation reads its newest page again once the server has taken the subscription.
