@@ -8,6 +8,8 @@ export const SYNC_STATUS_HIDE_MS = 5000;
 /** The row's height, which the list scrolls past when it goes. */
 export const SYNC_STATUS_ROW_HEIGHT = 55;
 const SETTLE_MS = 100;
+/** How long the list takes to scroll the row out of view. */
+export const SYNC_STATUS_SCROLL_MS = 500;
 
 /**
  * The row shows when the synced channel's newest stored message is not the one the selected channel
@@ -33,12 +35,19 @@ export function setIsSyncingMessageInBackground(c: ChatController, value: boolea
     c.scrollToNewest?.(true);
     return;
   }
-  c.scrollPastSyncStatus?.();
+  scrollToPreviousIndex(c);
   setTimeout(() => {
     runInAction(() => {
       c.isSyncingMessageInBackground = false;
       c.showSyncingMessageInBackgroundLoader = false;
     });
+  }, SETTLE_MS);
+}
+
+/** Shortly after, unless the reader has scrolled up meanwhile, the list moves the row out of view. */
+export function scrollToPreviousIndex(c: ChatController): void {
+  setTimeout(() => {
+    if (!c.showScrollToBottomButton) c.scrollPastSyncStatus?.();
   }, SETTLE_MS);
 }
 

@@ -1,11 +1,13 @@
 import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { animateScroll } from '@/ui/animation/scrollTo';
 import { Spinner } from '@/ui/dialogs/Dialogs';
 import { keepPlaceWhenCovered } from '@/ui/loading/coveredScroll';
+import { Curves } from '@/ui/panels/animation';
 import { ZqLayout, ZqPalette, ZqSpace, ZqStyleText } from '@/ui/theme';
 import type { ChatController } from '../controllers/ChatController';
-import { SYNC_STATUS_ROW_HEIGHT } from '../controllers/syncStatus';
+import { SYNC_STATUS_ROW_HEIGHT, SYNC_STATUS_SCROLL_MS } from '../controllers/syncStatus';
 import type { RowContext } from './ChatMessageRowWidget';
 import { MessageListRow } from './MessageListRow';
 import type { ListRow } from './messageRows';
@@ -204,7 +206,16 @@ export const ConversationRows = memo(function ConversationRows({
     };
     c.scrollPastSyncStatus = () => {
       const box = scroller.current;
-      if (box) box.scrollTo({ top: box.scrollTop - SYNC_STATUS_ROW_HEIGHT, behavior: 'smooth' });
+      if (!box) return;
+      stopScrollMotion();
+      const run = animateScroll(
+        box,
+        'top',
+        box.scrollTop - SYNC_STATUS_ROW_HEIGHT,
+        SYNC_STATUS_SCROLL_MS,
+        Curves.ease,
+      );
+      stopMotion.current = () => run.stop();
     };
     c.scrollToMessage = (id) => {
       const box = scroller.current;
