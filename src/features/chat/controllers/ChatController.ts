@@ -55,6 +55,8 @@ export interface ChatControllerOptions {
   moduleEnabled?: () => boolean;
   chatStorage?: () => Box | Promise<Box>;
   deviceInfo?: () => Promise<Record<string, unknown>>;
+  /** The device's model, which names a device without an id. */
+  deviceModel?: () => Promise<string | undefined>;
   pushToken?: () => string | undefined;
   files?: ChatFiles;
   /** How long "up to date" stays under the newest message after a background sync. */

@@ -26,6 +26,10 @@ export const kit = {
   },
 };
 
+/** Gives a channel its store record, as a first page read from the server does. */
+export const storedChannel = (channelId: string) =>
+  kit.cache.storeAll('Message', async () => {}, [], channelId, 0);
+
 export const signIn = (email: string) => box('Auth').put('userToken', signInDemo(email));
 
 // Controllers a test made: their connection watchers stop after it, so that a later test's

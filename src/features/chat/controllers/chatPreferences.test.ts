@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { ChatAPI } from '../api/ChatAPI';
 import { MessageStatus, MessageType } from '../models/enums';
 import { Message } from '../models/Message';
 import { messages } from '../storage/chatQueries';
-import { kit, ONE_TO_ONE, started, withChatTestPlatform } from './chat.testkit';
+import { controller, kit, ONE_TO_ONE, started, storedChannel, withChatTestPlatform } from './chat.testkit';
 import { storedMessagePage } from './messageStore';
 
 withChatTestPlatform();
@@ -44,6 +45,7 @@ describe("the company group's check-in notices on the device", () => {
   ])('switched on $switchedOn', async ({ switchedOn, shown }) => {
     const c = await started();
     const group = c.defaultGroupChannelId!;
+    await storedChannel(group);
     const stored = (content: string, messageType: MessageType) =>
       c.addOrUpdateCacheMessage(
         new Message({
@@ -66,5 +68,35 @@ describe("the company group's check-in notices on the device", () => {
         .map((m) => m.content)
         .sort(),
     ).toEqual(shown);
+  });
+});
+
+describe("the device the chat service keeps this device's push token under", () => {
+  it.each([
+    {
+      name: 'its id',
+      info: { deviceId: 'android-9f2', deviceType: 'Android' },
+      model: 'Pixel 8',
+      named: 'android-9f2',
+    },
+    { name: 'its model, without an id', info: { deviceType: 'Android' }, model: 'Pixel 8', named: 'Pixel 8' },
+    { name: 'nothing, with neither', info: {}, model: undefined, named: undefined },
+  ])('is named by $name', async ({ info, model, named }) => {
+    const api = new ChatAPI();
+    const update = vi.spyOn(api, 'updateDeviceToken');
+    const remove = vi.spyOn(api, 'deleteDeviceToken');
+    const c = controller({
+      chatAPI: api,
+      pushToken: () => 'push-token-1',
+      deviceInfo: async () => info,
+      deviceModel: async () => model,
+    });
+    c.isModuleEnabled = true;
+    const saved = await c.updateUserDeviceToken();
+    await c.deleteDeviceToken();
+    expect(update.mock.calls).toEqual(named ? [[named, 'Android', 'push-token-1']] : []);
+    expect(remove.mock.calls).toEqual(named ? [[named]] : []);
+    // The service took it: it answers the device it now holds.
+    expect(saved?.deviceId).toBe(named);
   });
 });

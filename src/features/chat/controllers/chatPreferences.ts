@@ -97,17 +97,26 @@ async function deviceInfo(c: ChatController): Promise<Record<string, unknown>> {
   return (await import('@/platform/device')).deviceInformation();
 }
 
+async function deviceModel(c: ChatController): Promise<string | undefined> {
+  if (c.options.deviceModel) return c.options.deviceModel();
+  return (await (await import('@/platform/device')).deviceDetails()).model;
+}
+
 const asText = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
+
+/** The device the chat service keeps the token under: its id, else its model (a browser has no id). */
+async function deviceId(c: ChatController, info: Record<string, unknown>): Promise<string | null> {
+  return asText(info.deviceId) ?? asText(await deviceModel(c));
+}
 
 async function updateUserDeviceToken(c: ChatController): Promise<ChatUserDevice | undefined> {
   const token = c.options.pushToken?.();
   if (!c.isModuleEnabled || !token) return undefined;
   try {
     const info = await deviceInfo(c);
-    const deviceId = asText(info.deviceId);
-    // A browser has no device to name: the chat service keeps tokens per device only.
-    if (!deviceId) return undefined;
-    const device = [deviceId, asText(info.deviceType), token] as const;
+    const id = await deviceId(c, info);
+    if (!id) return undefined; // nothing names the device
+    const device = [id, asText(info.deviceType), token] as const;
     return await c.chatChanges.send(c.chatAPI, 'updateDeviceToken', device, (api) =>
       api.updateDeviceToken(...device),
     );
@@ -120,12 +129,9 @@ async function updateUserDeviceToken(c: ChatController): Promise<ChatUserDevice 
 async function deleteDeviceToken(c: ChatController): Promise<ChatUserDevice | undefined> {
   if (!c.isModuleEnabled) return undefined;
   try {
-    const info = await deviceInfo(c);
-    const deviceId = asText(info.deviceId);
-    if (!deviceId) return undefined;
-    return await c.chatChanges.send(c.chatAPI, 'deleteDeviceToken', deviceId, (api) =>
-      api.deleteDeviceToken(deviceId),
-    );
+    const id = await deviceId(c, await deviceInfo(c));
+    if (!id) return undefined;
+    return await c.chatChanges.send(c.chatAPI, 'deleteDeviceToken', id, (api) => api.deleteDeviceToken(id));
   } catch (error) {
     console.debug(`deleteDeviceToken(): ${String(error)}`);
     return undefined;
