@@ -34,7 +34,12 @@ import { type Members, ownMembers } from './members';
 import { messageListMembers } from './messageListEdits';
 import { type SearchDirection, searchMembers } from './messageSearch';
 import { realtimeMembers } from './realtimeSubscriptions';
-import { channelsWithStoredPictures, usersBox, withStoredPictures } from './storedPictures';
+import {
+  channelsWithMemberPictures,
+  channelsWithStoredPictures,
+  usersBox,
+  withStoredPictures,
+} from './storedPictures';
 
 /** The signed-in user as the chat needs him. */
 export interface SignedInChatUser {
@@ -334,8 +339,10 @@ export class ChatController {
 
   /** The inbox rows: every recent channel while searching, else enabled ones with a message. */
   get userRecentOnlyChannelList(): Channel[] {
-    if (this.isSearching) return this.recentChannelList;
-    return this.recentChannelList.filter((c) => c.latestMessage !== undefined && c.enabled);
+    const rows = this.isSearching
+      ? this.recentChannelList
+      : this.recentChannelList.filter((c) => c.latestMessage !== undefined && c.enabled);
+    return channelsWithMemberPictures(rows, (this.options.userStorage ?? usersBox)());
   }
 
   /** The member search's query: its text unless blank. */
@@ -345,7 +352,14 @@ export class ChatController {
 
   /** The group channels of the inbox. */
   get groupChannelList(): Channel[] {
-    return this.recentChannelList.filter((c) => c.channelType === ChannelType.group);
+    const groups = this.recentChannelList.filter((c) => c.channelType === ChannelType.group);
+    return channelsWithMemberPictures(groups, (this.options.userStorage ?? usersBox)());
+  }
+
+  /** Whether the listed messages are the selected channel's (left by its last opening). */
+  get isSelectedChannelSameWithPrevious(): boolean {
+    const id = this.selectedChannel?.channelId;
+    return id !== undefined && this.messageList.some((m) => m.channelId === id);
   }
 
   get chatSelectAllAddUserCheckBoxValue(): boolean | undefined {

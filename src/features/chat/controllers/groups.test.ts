@@ -2,8 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Box } from '@/platform/box';
 import { Channel } from '../models/Channel';
 import { ChatUser } from '../models/ChatUser';
-import { MessageType } from '../models/enums';
+import { ChannelType, MessageType } from '../models/enums';
 import { Message } from '../models/Message';
+import type { ChatController } from './ChatController';
 import { AMIRA, controller, FARID, withChatTestPlatform } from './chat.testkit';
 import { membersToSend, SELECT_ALL, SELECT_NONE, SELECT_SOME } from './chatUsers';
 import { searchPattern } from './messageSearch';
@@ -336,5 +337,44 @@ describe('the group form', () => {
     expect(c.isGroupNameInputValid).toBe(false);
     c.setGroupForm({ name: ' Team ' });
     expect(c.isGroupNameInputValid).toBe(true);
+  });
+});
+
+describe("the inbox's channels, members' pictures filled from the directory", () => {
+  const stored: Record<string, unknown> = {
+    '2': { id: 2, name: 'Farid', profileImg: 'https://img.test/farid.png' },
+    '3': { id: 3, name: 'Wei', profileImg: 'https://img.test/wei-directory.png' },
+  };
+  const userStorage = () => ({ get: (key: string) => stored[key] }) as unknown as Box;
+  const group = (channelId: string, users: ChatUser[]) =>
+    new Channel({
+      channelId,
+      channelType: ChannelType.group,
+      enabled: true,
+      latestMessage: new Message({ id: `${channelId}-last` }),
+      users,
+    });
+
+  it.each([
+    ['userRecentOnlyChannelList', (c: ChatController) => c.userRecentOnlyChannelList],
+    ['groupChannelList', (c: ChatController) => c.groupChannelList],
+  ])('%s', (_, rows) => {
+    const c = controller({ userStorage });
+    const members = [
+      new ChatUser({ userId: 2 }),
+      new ChatUser({ userId: 3, profileImg: 'https://img.test/wei.png' }),
+      new ChatUser({ userId: 4 }),
+    ];
+    const pictured = new ChatUser({ userId: 3, profileImg: 'https://img.test/wei.png' });
+    c.recentChannelList.push(group('1_group_5', members), group('1_group_6', [pictured]));
+    const [filled, untouched] = rows(c);
+    expect(filled.users?.map((u) => u.profileImg)).toEqual([
+      'https://img.test/farid.png',
+      'https://img.test/wei.png',
+      undefined,
+    ]);
+    // The listed channel and its members stay as the service sent them.
+    expect(c.recentChannelList[0].users?.[0].profileImg).toBeUndefined();
+    expect(untouched).toBe(c.recentChannelList[1]);
   });
 });

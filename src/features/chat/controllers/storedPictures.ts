@@ -40,3 +40,16 @@ export function channelsWithStoredPictures(list: readonly Channel[], store: Box 
     return picture === undefined ? channel : new Channel({ ...channel, profileImg: picture });
   });
 }
+
+/** Channels whose members each take a missing picture from the store, as new records where one did. */
+export function channelsWithMemberPictures(list: readonly Channel[], store: Box | undefined): Channel[] {
+  if (store === undefined) return list.slice();
+  return list.map((channel) => {
+    const members = channel.users;
+    if (!members || members.length === 0) return channel;
+    const filled = withStoredPictures(members, store);
+    return filled.every((user, i) => user === members[i])
+      ? channel
+      : new Channel({ ...channel, users: filled });
+  });
+}
