@@ -7,7 +7,7 @@ import { getCurrentDateTime } from '../models/chatIds';
 import { ChannelType, MessageStatus } from '../models/enums';
 import { Message } from '../models/Message';
 import { Pagination } from '../models/smallRecords';
-import { AMIRA, controller, kit, started, until, withChatTestPlatform } from './chat.testkit';
+import { AMIRA, controller, kit, started, storedChannel, until, withChatTestPlatform } from './chat.testkit';
 
 withChatTestPlatform();
 
@@ -44,6 +44,7 @@ describe('the inbox lists', () => {
     await c.getDefaultCompanyGroupChannelFromCache();
     await until(() => c.backgroundSyncList.length === 0);
     const group = c.defaultChannelList[0];
+    await storedChannel(group.channelId);
     const later = getCurrentDateTime(new Date(Date.now() + 60_000));
     const written = new Message({
       id: 'written-offline',
@@ -84,17 +85,24 @@ describe('the inbox lists', () => {
 });
 
 describe('the inbox opened right after the start-up pass', () => {
-  it('asks again for both lists and for the messages of every channel they hold', async () => {
+  it('asks again for both lists and for the messages of every channel stored here', async () => {
     const api = new ChatAPI();
     const c = await started({ chatAPI: api });
     const getChannel = vi.spyOn(api, 'getChannel');
     const getMessage = vi.spyOn(api, 'getMessage');
-    const listed = c.recentChannelList.length + c.defaultChannelList.length;
+    const [neverOpened, ...opened] = [...c.defaultChannelList, ...c.recentChannelList].map(
+      (ch) => ch.channelId,
+    );
+    for (const id of opened) await storedChannel(id);
     c.initInbox();
-    await until(() => getChannel.mock.calls.length === 2 && getMessage.mock.calls.length >= listed);
+    await until(() => getChannel.mock.calls.length === 2 && getMessage.mock.calls.length >= opened.length);
+    await until(() => c.backgroundSyncList.length === 0);
+    await networkSettled();
+    // One never opened is read from the server when it is.
     const synced = new Set(getMessage.mock.calls.map(([v]) => v.channelId));
-    expect(synced.size).toBe(listed);
-    expect(c.recentChannelList.length + c.defaultChannelList.length).toBe(listed);
+    expect([...synced].sort()).toEqual([...opened].sort());
+    expect(synced.has(neverOpened)).toBe(false);
+    expect(c.recentChannelList.length + c.defaultChannelList.length).toBe(opened.length + 1);
   });
 });
 

@@ -7,14 +7,8 @@ import type { Message } from '../models/Message';
 import type { ChatController } from './ChatController';
 import { checkQuickActionCoolDown, pokeChannel } from './cooldowns';
 import * as actions from './messageActions';
-import {
-  type ConversationTarget,
-  initMessages,
-  onCloseMessagePage,
-  onListPosition,
-  onMessageLoad,
-  retryFirstMessagePage,
-} from './messageLoading';
+import { onListPosition, onMessageLoad, retryFirstMessagePage } from './messageLoading';
+import { type ConversationTarget, initMessages, onCloseMessagePage } from './openConversation';
 import { type CreateMessageOptions, createMessage } from './sending';
 
 export const conversationMembers = {

@@ -4,11 +4,20 @@ import type { JsonMap } from '@/core/api/BaseAPI';
 import { leaveAccountServices } from '@/core/shell/accountLeave';
 import { ChatAPI } from '../api/ChatAPI';
 import { Channel } from '../models/Channel';
-import { ChannelType } from '../models/enums';
+import { ChannelType, MessageStatus } from '../models/enums';
 import { Message } from '../models/Message';
 import { Pagination } from '../models/smallRecords';
 import { messages, messageWhere } from '../storage/chatQueries';
-import { AMIRA, controller, FARID, kit, until, withChatTestPlatform } from './chat.testkit';
+import {
+  AMIRA,
+  controller,
+  FARID,
+  kit,
+  started,
+  storedChannel,
+  until,
+  withChatTestPlatform,
+} from './chat.testkit';
 import {
   catchUpOpenConversation,
   resetChannelUnreadCounter,
@@ -39,6 +48,7 @@ describe('background syncs across an account switch', () => {
     const c = controller({ chatAPI: api });
     // Every listed channel is asked for at once.
     const channels = Array.from({ length: 5 }, (_, i) => `1_group_${90 + i}`);
+    for (const id of channels) await storedChannel(id);
     const syncs = channels.map((id) => syncMessageInBackground(c, id, { channelId: id, page: 1 }));
     await until(() => asked.length === channels.length);
 
@@ -336,6 +346,82 @@ describe('closing a conversation', () => {
     c.onCloseMessagePage();
     expect(c.messageList).toHaveLength(listed);
     expect(c.messagePagination).toMatchObject({ currentPage: 1, lastPage: 1, perPage: 100, total: 0 });
+  });
+});
+
+describe('opening a conversation again', () => {
+  /** A message of mine the service never answered, kept on the device. */
+  const waiting = () =>
+    new Message({
+      id: 'no-answer',
+      channelId: ONE_TO_ONE_ID,
+      createdBy: AMIRA,
+      content: 'sent in the lift',
+      createdAt: '2031-01-01 00:00:00',
+      messageStatus: MessageStatus.pending_create,
+    });
+
+  it.each([
+    { name: 'as the pages open it, by the selected channel', by: 'selected', kept: false },
+    { name: 'by its channel id', by: 'id', kept: true },
+    { name: 'after another one, by channel id', by: 'other', kept: false },
+  ])('$name keeps the listed messages: $kept', async ({ by, kept }) => {
+    const c = await started();
+    c.setSelectedChannel(c.recentChannelList.find((ch) => ch.channelId === ONE_TO_ONE_ID)!);
+    await c.initMessages('chat_user_message');
+    await c.addOrUpdateCacheMessage(waiting());
+    c.onCloseMessagePage();
+    if (by === 'other') c.setSelectedChannel(c.defaultChannelList[0]);
+    const opening = c.initMessages(
+      'chat_user_message',
+      by === 'selected' ? {} : { channelId: ONE_TO_ONE_ID, channelType: 'user' },
+    );
+    // What the page shows before any answer: the old list, or the full-page loader.
+    expect([c.messageList.length > 0, c.isFetchingMessages, c.isMessagePageLoad]).toEqual([
+      kept,
+      !kept,
+      !kept,
+    ]);
+    await opening;
+    expect([c.isFetchingMessages, c.isMessagePageLoad]).toEqual([false, false]);
+    // Read again from the store, the message still on its way is there.
+    expect(c.messageList.some((m) => m.id === 'no-answer')).toBe(true);
+  });
+
+  it('from the server, still lists what this device has not sent yet', async () => {
+    const c = controller();
+    await c.addOrUpdateCacheMessage(waiting());
+    c.setSelectedChannel((await c.getChannelByChannelId(ONE_TO_ONE_ID, 'user', 'chat'))!);
+    await c.initMessages('chat_user_message');
+    expect(c.messageList.length).toBeGreaterThan(1);
+    expect(c.messageList.filter((m) => m.id === 'no-answer')).toHaveLength(1);
+  });
+
+  it('without a first message shows neither loader, and the load still runs', async () => {
+    const api = new ChatAPI();
+    const getMessage = vi.spyOn(api, 'getMessage');
+    const c = controller({ chatAPI: api });
+    c.setSelectedChannel(
+      new Channel({ channelId: ONE_TO_ONE_ID, type: 'user', channelType: ChannelType.user }),
+    );
+    const opening = c.initMessages('chat_user_message');
+    expect([c.isFetchingMessages, c.isMessagePageLoad]).toEqual([false, false]);
+    await opening;
+    expect(getMessage).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("opening a colleague's conversation", () => {
+  it.each([
+    { name: 'the name given', channelName: 'Farid Ismail', title: 'Farid Ismail' },
+    { name: 'no name', channelName: undefined, title: 'zuvoChat' },
+  ])('titles the page with $name while it is looked up', async ({ channelName, title }) => {
+    const c = controller();
+    const shown = new Channel({ channelId: '1_user_101_999', type: 'user', channelType: ChannelType.user });
+    c.setSelectedChannel(shown);
+    await c.initMessages('chat_user_message', { userId: FARID, channelName });
+    expect(shown.name).toBe(title);
+    expect(c.selectedChannel?.channelId).toBe(ONE_TO_ONE_ID);
   });
 });
 

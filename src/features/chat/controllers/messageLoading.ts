@@ -1,18 +1,17 @@
 // The open conversation's messages (store first, then the server) and the background syncs that
 // keep every listed channel's newest messages stored and send its pending ones again.
 import { runInAction } from 'mobx';
-import { accountGeneration, gAlogEvent } from '@/core/shell';
+import { accountGeneration } from '@/core/shell';
 import { unansweredOutcome } from '@/core/shell/loadOutcome';
 import { ChatAPI } from '../api/ChatAPI';
 import type { Channel } from '../models/Channel';
 import { ChannelType, MessageStatus } from '../models/enums';
 import { Message } from '../models/Message';
 import { Pagination } from '../models/smallRecords';
-import { openInvalidConversation } from '../widgets/ChatConfirmDialog';
 import type { ChatController } from './ChatController';
 import { chatTime, isMessageNotSelfDeleted } from './chatLists';
 import { updatePendingDeleteMessage, updatePendingEditMessage } from './messageActions';
-import { cacheGetMessageResult, openDb, storedMessagePage } from './messageStore';
+import { cacheGetMessageResult, openDb, storedMessagePage, storedMessagesWithStatus } from './messageStore';
 import { updatePendingCreateMessage } from './sending';
 import {
   endSyncStatus,
@@ -52,10 +51,13 @@ export async function syncMessageInBackground(
   callback?: (page: Message[]) => Promise<void>,
 ): Promise<void> {
   const generation = accountGeneration();
-  if (!(await openDb(c))) return;
+  const cache = await openDb(c);
+  if (!cache) return;
+  await showSyncStatusWhenBehind(c, channelId);
   const key = `${channelId}_${String(variables.page)}`;
-  if (c.backgroundSyncList.includes(key)) {
-    // The sync already on its way ends the status row; this one only makes sure it goes.
+  // A channel never stored is read from the server when opened; a sync already on its way ends
+  // the status row. Either way this one only makes sure the row goes.
+  if (!(await cache.canUseCacheData('Message', channelId)) || c.backgroundSyncList.includes(key)) {
     setTimeout(
       () => setIsSyncingMessageInBackground(c, false),
       c.options.syncStatusHideMs ?? SYNC_STATUS_HIDE_MS,
@@ -68,7 +70,6 @@ export async function syncMessageInBackground(
   const current = () => generation === accountGeneration();
   let synced = false;
   try {
-    await showSyncStatusWhenBehind(c, channelId);
     setIsSyncingMessageInBackground(c, true);
     const result = await c.chatAPI.getMessage(variables);
     const page = Message.fromDataList(result.data as unknown[]);
@@ -83,6 +84,17 @@ export async function syncMessageInBackground(
     c.backgroundSyncList.splice(c.backgroundSyncList.indexOf(key), 1);
     endSyncStatus(c, synced);
   }
+}
+
+/** The channel's stored messages not on the server yet, other than those of `page`. */
+async function unsentMessages(c: ChatController, channelId: string, page: Message[]): Promise<Message[]> {
+  const onPage = new Set(page.map((m) => m.id));
+  const unsent = await Promise.all(
+    [MessageStatus.pending_create, MessageStatus.failed_create].map((status) =>
+      storedMessagesWithStatus(c, channelId, status),
+    ),
+  );
+  return unsent.flat().filter((m) => !onPage.has(m.id));
 }
 
 // The listed messages are thousands in a long conversation: look them up by id, not by scanning.
@@ -111,10 +123,10 @@ function messageVariables(c: ChatController, channel: Channel, page: number): Re
   });
 }
 
-const firstPagePaging = () => new Pagination({ currentPage: 1, lastPage: 1, perPage: 100, total: 0 });
+export const firstPagePaging = () => new Pagination({ currentPage: 1, lastPage: 1, perPage: 100, total: 0 });
 
 // Whether the conversation a page was asked for is still the open one.
-const stillOpen = (c: ChatController, channelId: string) => c.selectedChannel?.channelId === channelId;
+export const stillOpen = (c: ChatController, channelId: string) => c.selectedChannel?.channelId === channelId;
 
 async function getMessageFromServer(c: ChatController, channel: Channel, page: number): Promise<Message[]> {
   const result = await c.chatAPI.getMessage(messageVariables(c, channel, page));
@@ -134,7 +146,7 @@ async function getMessageFromServer(c: ChatController, channel: Channel, page: n
  * page is then dropped). A failure is tried once more (`isRetry`); a second one of the first
  * page empties the list for its Try again.
  */
-async function loadMessages(
+export async function loadMessages(
   c: ChatController,
   page: number,
   { isRetry = true, shouldSync = true } = {},
@@ -165,7 +177,12 @@ async function loadMessages(
           total,
         });
       });
-    } else list = await getMessageFromServer(c, channel, page);
+    } else {
+      list = await getMessageFromServer(c, channel, page);
+      // The server's page lacks what this device has not sent yet; the store keeps those, and
+      // without them a message waiting for its answer would be gone from a reopened conversation.
+      if (page === 1) list = [...list, ...(await unsentMessages(c, channel.channelId, list))];
+    }
     if (!stillOpen(c, channel.channelId)) return undefined;
     const found = list;
     runInAction(() => {
@@ -269,86 +286,6 @@ async function refreshFromStore(c: ChatController, channelId: string): Promise<v
   });
 }
 
-function invalidConversation(c: ChatController, contentKey: string): void {
-  if (c.options.invalidConversation) c.options.invalidConversation(contentKey);
-  else void openInvalidConversation(contentKey);
-}
-
-/** What opens a conversation other than the selected channel: a colleague, or a channel by its id. */
-export interface ConversationTarget {
-  channelId?: string;
-  channelType?: string;
-  module?: string;
-  userId?: number;
-  channelName?: string;
-}
-
-/** Selects the conversation to open; answers false (its dialog shown) when there is none. */
-async function selectTarget(c: ChatController, target: ConversationTarget): Promise<boolean> {
-  if (target.userId !== undefined) {
-    const found = await c.findUserChannelByUserId(target.userId);
-    if (!found) return false;
-    if (!found.name && target.channelName) found.name = target.channelName;
-    c.setSelectedChannel(found);
-  } else if (target.channelId && target.channelType) {
-    const found = await c.getChannelByChannelId(
-      target.channelId,
-      target.channelType,
-      target.module ?? 'chat',
-    );
-    if (!found) return false;
-    c.setSelectedChannel(found);
-  }
-  return true;
-}
-
-/** Opens a conversation: a colleague's, a channel's by id, or else the selected channel's. */
-export async function initMessages(
-  c: ChatController,
-  screenName: string,
-  target: ConversationTarget = {},
-): Promise<void> {
-  gAlogEvent(c.tag, screenName);
-  const previous = c.selectedChannel;
-  runInAction(() => {
-    c.messageText = '';
-    c.isTextBoxEmpty = true;
-    c.isInMessagePage = true;
-    c.totalNewUnreadMessage = 0;
-    c.showScrollToBottomButton = false;
-    c.messagePagination = firstPagePaging();
-    c.firstMessagePageOutcome = 'loaded';
-    const opening = target.channelId ?? (target.userId === undefined ? previous?.channelId : undefined);
-    if (opening === undefined || c.messageList[0]?.channelId !== opening) c.messageList.splice(0);
-    // A conversation with no message yet shows its empty state and chat box at once.
-    const looksUp = target.userId !== undefined || target.channelId !== undefined;
-    c.isFetchingMessages = c.messageList.length === 0 && (looksUp || previous?.latestMessage !== undefined);
-  });
-  if (!(await selectTarget(c, target))) {
-    runInAction(() => (c.isFetchingMessages = false));
-    invalidConversation(c, 'couldNotFoundUser');
-    return;
-  }
-  const channel = c.selectedChannel;
-  if (channel?.latestMessage === undefined) runInAction(() => (c.isFetchingMessages = false));
-  // No channel to open, or a group I was removed from: its dialog leaves the conversation.
-  const invalid =
-    channel && c.channelTypeOf(channel) === ChannelType.group && channel.enabled !== true
-      ? 'youNoLongerInGroup'
-      : undefined;
-  if (!channel || invalid) {
-    runInAction(() => (c.isFetchingMessages = false));
-    invalidConversation(c, invalid ?? 'couldNotFoundUser');
-    return;
-  }
-  const loaded = await loadMessages(c, 1);
-  if (loaded) await loadWhileFew(c);
-  // A conversation opened meanwhile keeps its own loader until its own page is in.
-  if (stillOpen(c, channel.channelId)) runInAction(() => (c.isFetchingMessages = false));
-  // Only a page that reached the list was read; the server marked it so with that request.
-  if (loaded !== undefined) await resetChannelUnreadCounter(c);
-}
-
 /** Fewer visible messages than this leave too little to scroll: the next page comes at once. */
 const FEW_VISIBLE_MESSAGES = 20;
 
@@ -364,7 +301,7 @@ export function shouldLoadMoreMessage(c: ChatController): boolean {
   return (total ?? 0) >= (perPage || 100) + visible;
 }
 
-async function loadWhileFew(c: ChatController): Promise<void> {
+export async function loadWhileFew(c: ChatController): Promise<void> {
   while (shouldLoadMoreMessage(c)) {
     // Pages loaded to fill the screen come from the server, not the store.
     const next = (c.messagePagination.currentPage ?? 1) + 1;
@@ -393,18 +330,6 @@ export function onMessageLoad(c: ChatController): Promise<'idle' | 'noMore'> {
   })() satisfies Promise<'idle' | 'noMore'>;
   olderPageLoads.set(c, load);
   return load;
-}
-
-export function onCloseMessagePage(c: ChatController): void {
-  c.resetSearchMessage();
-  runInAction(() => {
-    c.isInMessagePage = false;
-    c.messageText = '';
-    c.isTextBoxEmpty = true;
-    c.showScrollToBottomButton = false;
-    c.totalNewUnreadMessage = 0;
-    c.messagePagination = firstPagePaging();
-  });
 }
 
 /** The open channel's unread count goes to 0 (locally; loading the page marked it on the server). */

@@ -1,10 +1,12 @@
+import { runInAction } from 'mobx';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import type { JsonMap } from '@/core/api/BaseAPI';
 import { ChatAPI } from '../api/ChatAPI';
 import { Channel } from '../models/Channel';
 import type { ChatController } from './ChatController';
-import { controller, FARID, until, withChatTestPlatform } from './chat.testkit';
+import { controller, FARID, storedChannel, until, withChatTestPlatform } from './chat.testkit';
 import { syncMessageInBackground } from './messageLoading';
+import { setIsSyncingMessageInBackground } from './syncStatus';
 
 withChatTestPlatform();
 
@@ -28,6 +30,7 @@ function heldService() {
 
 /** Stores "stored-1" while no page is open, then opens the conversation as the inbox lists it. */
 async function openAfterStoring(c: ChatController, held: ((page: JsonMap) => void)[], fields: JsonMap) {
+  await storedChannel(channelId);
   const storing = syncMessageInBackground(c, channelId, { channelId, page: 1 });
   await until(() => held.length === 1);
   held[0]({ data: [message('stored-1', 1)], pagination: { total: 1 } });
@@ -83,6 +86,7 @@ describe('the background sync status row of the open conversation', () => {
     expect(c.showSyncingMessageInBackgroundLoader).toBe(false);
 
     const other = '1_user_101_109';
+    await storedChannel(other);
     const otherPage = { data: [{ ...message('other-1', 3), channelId: other }], pagination: { total: 1 } };
     const first = syncMessageInBackground(c, other, { channelId: other, page: 1 });
     await until(() => held.length === 3);
@@ -119,5 +123,54 @@ describe('the background sync status row of the open conversation', () => {
     reject(Promise.reject(new Error('offline')));
     await failing;
     await until(() => !c.showSyncingMessageInBackgroundLoader);
+  });
+});
+
+describe('a background sync of a channel never stored here', () => {
+  it('asks the server nothing, and the status row it showed goes after its hiding time', async () => {
+    const { api, held } = heldService();
+    const c = controller({ chatAPI: api, syncStatusHideMs: 10 });
+    c.setSelectedChannel(
+      Channel.fromJson({
+        channelId,
+        type: 'user',
+        receiverId: FARID,
+        unreadMessage: 2,
+        latestMessage: message('newer-2', 2),
+      }),
+    );
+    runInAction(() => (c.isInMessagePage = true));
+    await syncMessageInBackground(c, channelId, { channelId, page: 1 });
+    expect([held.length, c.backgroundSyncList, c.showSyncingMessageInBackgroundLoader]).toEqual([
+      0,
+      [],
+      true,
+    ]);
+    await until(() => !c.showSyncingMessageInBackgroundLoader);
+    expect(held).toHaveLength(0);
+  });
+});
+
+describe('the status row leaving the open conversation', () => {
+  it.each([
+    { name: 'at the foot', scrolledUp: false, scrolls: true },
+    { name: 'scrolled up meanwhile', scrolledUp: true, scrolls: false },
+  ])('$name: the list scrolls it away 100 ms later: $scrolls', async ({ scrolledUp, scrolls }) => {
+    const c = controller();
+    const scrolled = vi.fn();
+    c.scrollPastSyncStatus = scrolled;
+    runInAction(() => {
+      c.isInMessagePage = true;
+      c.showSyncingMessageInBackgroundLoader = true;
+    });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    onTestFinished(() => void vi.useRealTimers());
+    setIsSyncingMessageInBackground(c, false);
+    if (scrolledUp) runInAction(() => (c.showScrollToBottomButton = true));
+    await vi.advanceTimersByTimeAsync(99);
+    expect(scrolled).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(scrolled).toHaveBeenCalledTimes(scrolls ? 1 : 0);
+    expect(c.showSyncingMessageInBackgroundLoader).toBe(false);
   });
 });
