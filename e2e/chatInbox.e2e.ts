@@ -123,11 +123,14 @@ describe('a long conversation', () => {
     const inbox = page.getByTestId('zuvo-chat');
     const row = inbox.getByRole('list', { name: 'Recent chats' }).getByTestId(`chat-channel-${channelId}`);
     await row.waitFor();
-    // The inbox's start-up pass keeps the newest page on the device.
-    await expect.poll(() => storedCount(page, channelId), { timeout: 15_000 }).toBe(100);
-    await row.click();
+    // A first opening keeps the newest page on the device; the next one reads it from there.
     const conversation = page.getByTestId('user-chat-page');
     const newest = conversation.getByTestId('chat-message').filter({ hasText: 'Long talk 5000' });
+    await row.click();
+    await newest.first().waitFor();
+    await expect.poll(() => storedCount(page, channelId), { timeout: 15_000 }).toBe(100);
+    await page.goBack();
+    await row.click();
     await newest.first().waitFor();
     await expect.poll(() => isInViewport(newest.first())).toBe(true);
 

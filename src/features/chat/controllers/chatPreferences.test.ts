@@ -72,16 +72,14 @@ describe("the company group's check-in notices on the device", () => {
 });
 
 describe("the device the chat service keeps this device's push token under", () => {
+  const android = { deviceType: 'Android' };
   it.each([
-    {
-      name: 'its id',
-      info: { deviceId: 'android-9f2', deviceType: 'Android' },
-      model: 'Pixel 8',
-      named: 'android-9f2',
-    },
-    { name: 'its model, without an id', info: { deviceType: 'Android' }, model: 'Pixel 8', named: 'Pixel 8' },
-    { name: 'nothing, with neither', info: {}, model: undefined, named: undefined },
-  ])('is named by $name', async ({ info, model, named }) => {
+    { name: 'its id', info: { ...android, deviceId: 'android-9f2' }, model: 'Pixel 8', named: 'android-9f2' },
+    { name: 'its model, without an id', info: android, model: 'Pixel 8', named: 'Pixel 8' },
+    // A browser: no id and no type, for which the service refuses a token.
+    { name: 'its model, in a browser', info: {}, model: 'Chrome', named: 'Chrome', registered: false },
+    { name: 'nothing, with neither', info: android, model: undefined, named: undefined },
+  ])('is named by $name', async ({ info, model, named, registered = named !== undefined }) => {
     const api = new ChatAPI();
     const update = vi.spyOn(api, 'updateDeviceToken');
     const remove = vi.spyOn(api, 'deleteDeviceToken');
@@ -94,9 +92,9 @@ describe("the device the chat service keeps this device's push token under", () 
     c.isModuleEnabled = true;
     const saved = await c.updateUserDeviceToken();
     await c.deleteDeviceToken();
-    expect(update.mock.calls).toEqual(named ? [[named, 'Android', 'push-token-1']] : []);
+    expect(update.mock.calls).toEqual(registered ? [[named, 'Android', 'push-token-1']] : []);
     expect(remove.mock.calls).toEqual(named ? [[named]] : []);
     // The service took it: it answers the device it now holds.
-    expect(saved?.deviceId).toBe(named);
+    expect(saved?.deviceId).toBe(registered ? named : undefined);
   });
 });

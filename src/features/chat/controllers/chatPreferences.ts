@@ -115,8 +115,10 @@ async function updateUserDeviceToken(c: ChatController): Promise<ChatUserDevice 
   try {
     const info = await deviceInfo(c);
     const id = await deviceId(c, info);
-    if (!id) return undefined; // nothing names the device
-    const device = [id, asText(info.deviceType), token] as const;
+    const type = asText(info.deviceType);
+    // The service keeps Android and iOS tokens only: a browser's (no type) would only be refused.
+    if (!id || !type) return undefined;
+    const device = [id, type, token] as const;
     return await c.chatChanges.send(c.chatAPI, 'updateDeviceToken', device, (api) =>
       api.updateDeviceToken(...device),
     );
