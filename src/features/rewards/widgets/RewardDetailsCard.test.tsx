@@ -46,6 +46,20 @@ describe('the details card header', () => {
       /^conic-gradient\(from 290\.54deg, .+ 20%, .+ 75%\)$/,
     );
   });
+
+  it('draws track and filled segment on a ring from 0.8 of the radius, 0.21 of it thick, with square ends', () => {
+    render(<RewardDetailsCard reward={new Reward({ title: 'Spa', availabilityCount: 5 })} gauge={40} />);
+    const ring = screen.getByTestId('units-gauge-ring');
+    const radius = Number(ring.getAttribute('width')) / 2;
+    const paths = [...ring.querySelectorAll('path')];
+    expect(paths).toHaveLength(2);
+    for (const path of paths) {
+      const middle = Number(/ A ([\d.]+) /.exec(path.getAttribute('d') ?? '')?.[1]);
+      const thickness = Number(path.getAttribute('stroke-width'));
+      expect([(middle - thickness / 2) / radius, thickness / radius]).toEqual([0.8, 0.21]);
+      expect(path.getAttribute('stroke-linecap') ?? 'butt').toBe('butt');
+    }
+  });
 });
 
 describe("a reward's HTML", () => {
@@ -69,5 +83,15 @@ describe("a reward's HTML", () => {
     const cell = screen.getByText('Cell');
     expect([cell.style.padding, cell.style.marginBottom]).toEqual(['5px', '10px']);
     expect(cell.parentElement?.style.borderStyle).toBe('solid');
+  });
+
+  it("wraps a cell's text and draws a picture as wide as the screen, not the text block", () => {
+    render(
+      <RewardHtml
+        html={'<table><tr><td>A long cell of terms</td></tr></table><p><img src="a.png" alt="map"></p>'}
+      />,
+    );
+    expect(screen.getByText('A long cell of terms').style.whiteSpace).not.toBe('nowrap');
+    expect(screen.getByAltText('map').style.width).toBe(`${window.innerWidth}px`);
   });
 });

@@ -15,6 +15,12 @@ function point(angle: number, r: number): [number, number] {
   return [50 + r * Math.cos(rad), 50 + r * Math.sin(rad)];
 }
 
+// The ring of a gauge of radius 50: its inner edge at 0.8 of the radius, 0.21 of it thick (its outer
+// edge just past the radius).
+const GAUGE_RADIUS = 50;
+const RING_THICKNESS = 0.21 * GAUGE_RADIUS;
+const RING_MIDDLE = 0.8 * GAUGE_RADIUS + RING_THICKNESS / 2;
+
 function arc(from: number, to: number, r: number): string {
   const [x1, y1] = point(from, r);
   const [x2, y2] = point(to, r);
@@ -48,7 +54,7 @@ function UnitsGauge({ value, left, premium }: { value: number; left: number; pre
         width={100}
         height={100}
         viewBox="0 0 100 100"
-        style={{ position: 'absolute', top: 5, left: 0 }}
+        style={{ position: 'absolute', top: 5, left: 0, overflow: 'visible' }}
         aria-hidden
         data-testid="units-gauge-ring"
       >
@@ -56,20 +62,25 @@ function UnitsGauge({ value, left, premium }: { value: number; left: number; pre
           <mask id={id}>
             {value > -150 ? (
               <path
-                d={arc(-150, Math.min(value, 149.99), 44)}
+                d={arc(-150, Math.min(value, 149.99), RING_MIDDLE)}
                 stroke={zqColor(ZqPalette.white)}
-                strokeWidth={10}
+                strokeWidth={RING_THICKNESS}
                 fill="none"
-                strokeLinecap="round"
               />
             ) : null}
           </mask>
         </defs>
-        <path d={arc(-150, 150, 44)} stroke={zqFade(ZqColors.gaugeTrack, 0.5)} strokeWidth={10} fill="none" />
-        <foreignObject x={0} y={0} width={100} height={100} mask={`url(#${id})`}>
+        <path
+          d={arc(-150, 150, RING_MIDDLE)}
+          stroke={zqFade(ZqColors.gaugeTrack, 0.5)}
+          strokeWidth={RING_THICKNESS}
+          fill="none"
+        />
+        {/* A little wider than the box, for the ring's outer edge; the sweep's centre stays the ring's. */}
+        <foreignObject x={-1} y={-1} width={102} height={102} mask={`url(#${id})`}>
           <div
             data-testid="units-gauge-sweep"
-            style={{ width: 100, height: 100, background: gaugeSweep(from, to) }}
+            style={{ width: 102, height: 102, background: gaugeSweep(from, to) }}
           />
         </foreignObject>
       </svg>

@@ -34,6 +34,7 @@ import {
   ZqStyleText,
   zqColor,
 } from '@/ui/theme';
+import { useScreenSize } from '@/ui/utils/screen';
 import { RewardCategoriesController } from '../controllers/RewardCategoriesController';
 import { RewardWishlistController } from '../controllers/RewardWishlistController';
 import { findOrPut } from '../controllers/shared';
@@ -238,11 +239,12 @@ const htmlBlockStyles: Record<string, CSSProperties> = {
     ['p', 'div', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'th', 'thead', 'tbody'].map((tag) => [tag, blockGap]),
   ),
   tr: { ...blockGap, border: `1px solid ${ZqSemantic.divider}` },
-  td: { padding: 5, margin: '0 0 10px 0', whiteSpace: 'nowrap' },
+  td: { padding: 5, margin: '0 0 10px 0' },
 };
 
 /** Server HTML of a reward: sanitised, tables scroll sideways, links open outside the app. */
 export function RewardHtml({ html, last = false }: { html: string | undefined; last?: boolean }): ReactNode {
+  const screenWidth = useScreenSize().width;
   if (html === undefined) return <div />;
   const options: HTMLReactParserOptions = {
     replace: (node) => {
@@ -277,7 +279,11 @@ export function RewardHtml({ html, last = false }: { html: string | undefined; l
           );
         case 'img':
           return (
-            <img src={node.attribs.src} alt={node.attribs.alt ?? ''} style={{ width: '100%', ...blockGap }} />
+            <img
+              src={node.attribs.src}
+              alt={node.attribs.alt ?? ''}
+              style={{ width: screenWidth, ...blockGap }}
+            />
           );
         default:
           return undefined;
