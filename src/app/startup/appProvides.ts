@@ -6,6 +6,7 @@ import { ReminderSync } from '@/core/shell/reminderSync';
 import { HeaderBankSource, HomeWishFigures } from '@/features/menu/needs';
 import { CheckInReminders, GoalSource, NotificationPreference } from '@/features/notifications';
 import { CompanyTimezones, HomeCards } from '@/features/overview/needs';
+import { RewardDiamondWallet } from '@/features/rewards/needs';
 import { StoryPeoplePages, type StoryReactionListProps } from '@/features/stories/needs';
 import { registry } from '@/platform/registry';
 import { UserLocation } from '@/ui/utils/userLocation';
@@ -94,6 +95,20 @@ registry.provide(
       await (await import('@/features/coin-bank')).loadBankSummary();
     },
     loadWalletLists: async () => (await import('@/features/bank')).loadHeaderWallets(),
+  }),
+  'app',
+);
+
+// The reward store checks a price against the coin bank's wallet, registered once for the app.
+registry.provide(
+  RewardDiamondWallet,
+  () => ({
+    getTotalDiamond: async (userId) => {
+      const { DiamondController } = await import('@/features/coin-bank');
+      const wallet = DiamondController.find();
+      await wallet.getTotalDiamond(userId, true, { loading: false });
+      return wallet.diamondBalance;
+    },
   }),
   'app',
 );

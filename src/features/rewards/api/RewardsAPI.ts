@@ -257,11 +257,6 @@ export class RewardsAPI extends BaseAPI {
     return new CompanyUserAPI().getUserListV3(department, exclude, page, force, search);
   }
 
-  /** The user's experience record, which carries the diamond balance. */
-  getUserExp(userId: number): Promise<APIResult> {
-    return this.cached('getUserExp', `${apiUrlV2}/users/${userId}/xp`, true, Modules.USER);
-  }
-
   getDepartment(force: boolean): Promise<APIResult> {
     return this.cached('getDepartmentList', `${apiUrlV2}/company/departments`, force, Modules.COMPANY);
   }

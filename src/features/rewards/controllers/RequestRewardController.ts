@@ -2,11 +2,13 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { Keyed } from '@/core/api';
 import { type APIResult, UserAction } from '@/core/api';
 import { isJsonMap } from '@/core/models/json';
-import { gAlogEvent, reportCaught, signedInUserId, storeUserExp } from '@/core/shell';
+import { gAlogEvent, reportCaught, signedInUserId } from '@/core/shell';
+import { registry } from '@/platform/registry';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { RewardsAPI } from '../api/RewardsAPI';
 import { Reward } from '../models/Reward';
 import { coversPurchase, gaugeValue, quantityVerdict, wholePrice } from '../models/rewardRules';
+import { RewardDiamondWallet } from '../needs';
 import { logCaught, rewardActionOptions, rewardOfAnswer, settle } from './shared';
 
 interface RewardReviewScreenArguments {
@@ -30,7 +32,7 @@ export class RequestRewardController {
   requestQty = 0;
   quantityText = '0';
   remark = '';
-  /** The diamonds the user holds, as last read (0 until a read succeeds). */
+  /** The wallet's total as it last answered (0 until it has). */
   balance = 0;
   /** The balance covers the unit price; set once the start-up read of the balance ends. */
   isDiamondAvailable = false;
@@ -122,22 +124,13 @@ export class RequestRewardController {
     return this.read(this.api().getShopReward(id));
   }
 
+  /** The balance as the coin bank's wallet holds it once it has read it again. */
   async getDiamond(): Promise<void> {
     try {
-      const api = this.api();
-      const answer = await api.getUserExp(signedInUserId());
-      api.getAPIStatus(
-        (r) => {
-          // Kept for the headers too: after a purchase they show the balance the store shows.
-          storeUserExp(r.result);
-          const diamonds = isJsonMap(r.result) ? r.result.diamonds : undefined;
-          runInAction(() => {
-            this.balance = typeof diamonds === 'number' ? diamonds : 0;
-          });
-        },
-        answer,
-        { showToastMessage: false },
-      );
+      const total = await registry.find(RewardDiamondWallet).getTotalDiamond(signedInUserId());
+      runInAction(() => {
+        this.balance = total;
+      });
     } catch (error) {
       reportCaught('getTotalDiamond', error);
     }

@@ -8,6 +8,7 @@ import { DEMO_ORIGIN, demoServer, resetDemoPlatform, signInDemo } from '@/test/d
 import { loseAnswers, watchRequests } from '@/test/lostAnswer';
 import { RewardsAPI } from '../api/RewardsAPI';
 import { Reward } from '../models/Reward';
+import { putTestWallet, TestDiamondWallet } from './diamondWallet.testkit';
 import { RequestRewardController } from './RequestRewardController';
 import { RewardCategoriesController } from './RewardCategoriesController';
 import { RewardController } from './RewardController';
@@ -42,6 +43,7 @@ beforeEach(async () => {
   indexedDB.deleteDatabase('boxes');
   for (const name of ['Auth', DEFAULT_BOX]) await openBox(name);
   rewardTimings.settleMs = 0;
+  putTestWallet();
   rewardTimings.retryPausesMs = [0, 0];
   toastSpy.mockClear();
 });
@@ -94,7 +96,10 @@ describe('buying and requesting a reward', () => {
     const second = await spaVoucher();
     for (const tab of [first, second]) tab.updateRequestQty('3');
     expect(await first.purchaseReward()).toBe(true);
-    const reads = [vi.spyOn(RewardsAPI.prototype, 'getReward'), vi.spyOn(RewardsAPI.prototype, 'getUserExp')];
+    const reads = [
+      vi.spyOn(RewardsAPI.prototype, 'getReward'),
+      vi.spyOn(TestDiamondWallet.prototype, 'getTotalDiamond'),
+    ];
     const refusals: string[] = [];
     registry.replace({ show: (message: string) => refusals.push(message) }, { as: FailureToastPresenter });
     expect(await second.purchaseReward()).toBe(false);

@@ -10,6 +10,7 @@ import { cutConnection } from '@/test/offline';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { RewardsAPI } from '../api/RewardsAPI';
 import { Reward, RewardCategory } from '../models/Reward';
+import { putTestWallet } from './diamondWallet.testkit';
 import { MyRewardsController } from './MyRewardsController';
 import { RedeemHistoryController } from './RedeemHistoryController';
 import { RequestRewardController } from './RequestRewardController';
@@ -51,6 +52,7 @@ beforeEach(async () => {
   indexedDB.deleteDatabase('boxes');
   for (const name of ['Auth', DEFAULT_BOX]) await openBox(name);
   rewardTimings.settleMs = 0;
+  putTestWallet();
 });
 
 afterEach(async () => {
@@ -177,6 +179,24 @@ describe('reward controllers against the demo platform', () => {
     expect([c.balance, c.isDiamondAvailable]).toEqual([400, true]);
     await c.getDiamond();
     expect([c.balance, c.isDiamondAvailable]).toEqual([40, false]);
+  });
+
+  it("checks the price against the wallet's total, kept when the wallet cannot read it again", async () => {
+    await signIn('siti@demo.test');
+    const wallet = putTestWallet(150);
+    const c = new RequestRewardController({
+      reward: new Reward({ companyRewardId: 211 }),
+      shopForReward: false,
+    });
+    await c.getReward('211');
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const connection = cutConnection({ deviceOffline: false });
+    await c.getDiamond();
+    connection.restore();
+    // The read went to the wallet for the signed-in user; its 150 still covers the 120.
+    expect(wallet.askedFor).toEqual([105]);
+    expect([c.balance, c.isDiamondAvailable]).toEqual([150, true]);
+    vi.restoreAllMocks();
   });
 
   it.each([

@@ -1,12 +1,14 @@
 import '../provides';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import i18next from 'i18next';
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { box, closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { RewardsAPI } from '../api/RewardsAPI';
+import { putTestWallet } from '../controllers/diamondWallet.testkit';
 import { RequestRewardController } from '../controllers/RequestRewardController';
 import { RewardController } from '../controllers/RewardController';
 import { Reward } from '../models/Reward';
@@ -19,6 +21,7 @@ beforeEach(async () => {
   indexedDB.deleteDatabase('boxes');
   for (const name of ['Auth', DEFAULT_BOX]) await openBox(name);
   await box('Auth').putAll({ userToken: signInDemo('siti@demo.test'), userId: 105 });
+  putTestWallet();
 });
 
 /** Three taps before the page can draw again. */
