@@ -141,6 +141,42 @@ describe('the request success dialog', () => {
   });
 });
 
+describe('the reward line of the summary and the success dialogs', () => {
+  const business = 'The Grand Riverside Wellness and Spa Retreat of Kuala Lumpur';
+
+  it.each([
+    ['the summary', 'reward-request', 'reward-summary'],
+    ['the purchase success', 'reward-purchase', 'zq-dialog'],
+  ])(
+    'in %s puts quantity, cross and business in one run of text that ends in an ellipsis',
+    async (_, button, dialog) => {
+      const c = registry.put(
+        new RequestRewardController({ reward: new Reward({ companyRewardId: 211 }), shopForReward: false }),
+      );
+      await c.getReward('211');
+      runInAction(() => {
+        c.reward = new Reward({ ...c.reward, businessName: business });
+      });
+      putTestWallet(400);
+      await c.getDiamond();
+      c.updateRequestQty('2');
+      renderWithKit(<RequestReward />);
+      await waitFor(() => expect(c.purchaseVerdict).toBe('ok'));
+      fireEvent.click(screen.getByTestId(button));
+      const line = within(await screen.findByTestId(dialog)).getByTestId('reward-line-first');
+      expect(line.textContent).toBe(`2 ${business}`);
+      // A flex row would make the name an item of its own, cut where the row ends.
+      expect(getComputedStyle(line).display).toBe('block');
+      expect([line.style.whiteSpace, line.style.overflow, line.style.textOverflow]).toEqual([
+        'nowrap',
+        'hidden',
+        'ellipsis',
+      ]);
+      expect(line.querySelector('[data-icon]')).not.toBeNull();
+    },
+  );
+});
+
 describe('a pending request on its reward page', () => {
   it('sets its quantity off by a dotted line 100 long, with a cross as large as the number', async () => {
     await box('Auth').putAll({ userToken: signInDemo('amira@demo.test'), userId: 101 });

@@ -36,17 +36,15 @@ function RewardLine({
   const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
   return (
     <div style={{ textAlign: align, ...ZqStyleText.paragraphPrimary, fontSize: 16, lineHeight: 1.4 }}>
-      <div
-        style={{
-          ...ellipsis,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 4,
-          justifyContent: align === 'center' ? 'center' : 'flex-start',
-        }}
-      >
+      {/* One run of text, so a long business name ends in an ellipsis rather than being cut. */}
+      <div style={ellipsis} data-testid="reward-line-first">
         {q}
-        <ZqIcon src={closeIcon} size={16} color={ZqPalette.colorFont} />
+        <ZqIcon
+          src={closeIcon}
+          size={16}
+          color={ZqPalette.colorFont}
+          style={{ display: 'inline-block', verticalAlign: 'middle' }}
+        />{' '}
         {reward.businessName ?? ''}
       </div>
       <div style={ellipsis}>{reward.title ?? ''}</div>
@@ -222,29 +220,32 @@ const RequestSection = observer(function RequestSection({ c }: { c: RequestRewar
   const purchase = c.purchaseVerdict;
   const buttonWidth = width - 80;
   return (
-    <div
-      style={{
-        padding: '20px 40px 25px',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 10,
-      }}
-    >
-      <NumberInputWithIncrementDecrement
-        controller={qty}
-        enabled={c.available !== 0}
-        maxValue={c.available}
-        onChanged={(text) => c.updateRequestQty(text)}
-        onIncrement={(v) => c.updateRequestQty(v, true)}
-        onDecrement={(v) => c.updateRequestQty(v, true)}
-        onSubmitted={(v) => c.updateRequestQty(v, true)}
-        testId="reward-qty"
-      />
+    <div style={{ marginTop: 20 }} data-testid="reward-request-section">
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <NumberInputWithIncrementDecrement
+          controller={qty}
+          enabled={c.available !== 0}
+          maxValue={c.available}
+          onChanged={(text) => c.updateRequestQty(text)}
+          onIncrement={(v) => c.updateRequestQty(v, true)}
+          onDecrement={(v) => c.updateRequestQty(v, true)}
+          onSubmitted={(v) => c.updateRequestQty(v, true)}
+          testId="reward-qty"
+        />
+      </div>
       {/* A tap on these buttons leaves the focus in the quantity field, as a phone's tap does: a
           number typed past what is left stays as typed and is refused, instead of being cut to the
           maximum by the field losing focus on the way to the button. */}
-      <div style={{ display: 'contents' }} onMouseDown={(e) => e.preventDefault()}>
+      <div
+        style={{
+          padding: '20px 40px 25px',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 10,
+        }}
+        onMouseDown={(e) => e.preventDefault()}
+      >
         <ZqPrimaryButton
           testId="reward-request"
           width={buttonWidth}
