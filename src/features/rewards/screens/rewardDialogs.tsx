@@ -2,7 +2,7 @@ import type { TFunction } from 'i18next';
 import cancelImage from '@/assets/images/reward/reward_cancellation_popup@2x.svg';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
-import { closeDialog, openDialogCount, showDialog } from '@/ui/dialogs/overlayHost';
+import { showDialog } from '@/ui/dialogs/overlayHost';
 import { ZqDialog } from '@/ui/dialogs/ZqDialog';
 import { ZqStyleText } from '@/ui/theme';
 import { MyRewardsController } from '../controllers/MyRewardsController';
@@ -51,7 +51,6 @@ function cancelConfirmation(c: RewardController, t: TFunction, width: number) {
           onPressed={async () => {
             // A refused cancel keeps the confirmation, so my rewards never opens as if it had gone through.
             if (!(await c.cancelRequestReward(r.userRequestId))) return;
-            while (openDialogCount() > 0) closeDialog();
             restartAtMyRewards(() =>
               openRoute(MY_REWARDS_ROUTE, true, [bind(MyRewardsController, () => new MyRewardsController())]),
             );

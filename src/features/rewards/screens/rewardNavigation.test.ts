@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppShell } from '@/core/shell';
 import { registry } from '@/platform/registry';
+import { openDialogCount, showDialog } from '@/ui/dialogs/overlayHost';
 import {
   backToNearestStore,
   backToOrOpen,
@@ -40,6 +41,12 @@ class StackShell extends AppShell {
   }
   override pop() {
     this.stack.pop();
+  }
+  override pageDepth() {
+    return this.stack.length;
+  }
+  override popPages(count: number) {
+    for (let i = 0; i < count && this.stack.length > 1; i++) this.stack.pop();
   }
   override toMainTab() {
     this.stack = this.stack.map((name) => (name === 'dashboard' ? 'dashboard:home' : name));
@@ -185,10 +192,24 @@ describe('store navigation', () => {
       [],
       ['dashboard', MY_REWARDS_ROUTE],
     ],
+    [
+      'above the first page alone, whatever the pages over it are named',
+      ['dashboard', '/', STORE_PAGE, MY_REWARDS_ROUTE, '/reward/treasure'],
+      [STORE_PAGE, MY_REWARDS_ROUTE],
+      ['dashboard', MY_REWARDS_ROUTE],
+    ],
   ])('my rewards opens again %s', (_case, stack, storePages, after) => {
     const shell = open(stack, storePages);
     restartAtMyRewards(() => shell.pushNamed(MY_REWARDS_ROUTE));
     expect(shell.stack).toEqual(after);
+  });
+
+  it('my rewards opens again with no dialog or sheet left over it', () => {
+    const shell = open(['dashboard', '/reward/treasure', '/reward/QR/success'], []);
+    void showDialog(() => null, { kind: 'sheet' });
+    void showDialog(() => null);
+    restartAtMyRewards(() => shell.pushNamed(MY_REWARDS_ROUTE));
+    expect([openDialogCount(), shell.stack]).toEqual([0, ['dashboard', MY_REWARDS_ROUTE]]);
   });
 
   const success = '/reward/QR/success';

@@ -2,6 +2,7 @@ import { type ReactElement, useEffect } from 'react';
 import { appShell } from '@/core/shell';
 import type { PopTarget, RouteName } from '@/core/shell/routeNames';
 import { type RegistryKey, registry } from '@/platform/registry';
+import { closeDialog, openDialogCount } from '@/ui/dialogs/overlayHost';
 
 export const STORE_ROUTE = '/reward/dashboard';
 export const STORE_PAGE = '/RewardIndex';
@@ -108,9 +109,16 @@ export function backToOrOpen(route: PopTarget, open: () => void): void {
   else open();
 }
 
-/** My rewards above the store home (or the first page when no store is open). */
+/**
+ * My rewards above the store home opened by name, every dialog and page above it closed. Without
+ * one, everything is closed but the first page: the dashboard shell, which the navigator never
+ * removes (alone, my rewards would have a back that leads nowhere and no way to the other modules).
+ */
 export function restartAtMyRewards(open: () => Promise<unknown>): void {
-  appShell().popUntilNamed(isOpenBelow(STORE_ROUTE) ? STORE_ROUTE : '/');
+  while (openDialogCount() > 0) closeDialog();
+  const shell = appShell();
+  if (isOpenBelow(STORE_ROUTE)) shell.popUntilNamed(STORE_ROUTE);
+  else shell.popPages(shell.pageDepth());
   void open();
 }
 
