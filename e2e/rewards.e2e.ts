@@ -392,7 +392,7 @@ describe('reward store journeys', () => {
     await page.getByTestId('reward-request').tap();
     const summary = page.getByTestId('reward-summary');
     await summary.waitFor();
-    await expect.poll(() => summary.textContent()).toContain('5Mega Mall');
+    await expect.poll(() => summary.textContent()).toContain('5 Mega Mall');
     // The title keeps a margin below the dialog's top edge.
     const dialog = await page.getByTestId('zq-dialog').boundingBox();
     const title = await summary.getByText('Request Summary').boundingBox();
@@ -406,8 +406,19 @@ describe('reward store journeys', () => {
     await openMyRewards(page);
     await page.getByRole('button', { name: 'Coffee for two' }).click();
     await page.getByTestId('reward-use-now').click();
-    await page.getByTestId('redeem-qr').click();
+    const sheet = page.getByTestId('redeem-sheet');
     const qr = page.getByTestId('reward-qr');
+    // Backing out of the QR page, by the system back or its own button, finds the sheet still open.
+    for (const back of [() => page.goBack(), () => page.getByRole('button', { name: 'Go back' }).click()]) {
+      await sheet.getByTestId('redeem-qr').click();
+      await qr.waitFor();
+      await expect.poll(() => sheet.count()).toBe(0);
+      await back();
+      await expect.poll(() => isInViewport(sheet)).toBe(true);
+      await expect(page.getByTestId('reward-qr-page').count()).resolves.toBe(0);
+    }
+    await screenshot(page, 'rewards-redeem-sheet-after-qr');
+    await sheet.getByTestId('redeem-qr').click();
     await qr.waitFor();
     // The picture comes through its signed address: drawn in full, in view.
     await expect

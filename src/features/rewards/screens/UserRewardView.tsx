@@ -49,14 +49,17 @@ function redeemSheet(c: RewardController, t: (k: string) => string) {
           type="button"
           data-testid="redeem-qr"
           onClick={async () => {
-            // Dialogs lie above every page here, so the sheet makes way for the QR page (as the coin
-            // bank's welcome does): back from it returns to the reward, not to the sheet.
+            // Dialogs lie above every page here, so the sheet makes way for the QR page and is put
+            // back when the user backs out of it to this page, as if it had stayed open beneath.
             close();
+            const shell = appShell();
+            const [depth, here] = [shell.pageDepth(), shell.currentRouteName()];
             done(
               await openRoute('/reward/QR', { userReward: c.reward }, [
                 bind(RewardQRController, () => new RewardQRController(c.reward)),
               ]),
             );
+            if (shell.pageDepth() === depth && shell.currentRouteName() === here) redeemSheet(c, t);
           }}
           style={{
             ...ZqStyleText.actionActive,
