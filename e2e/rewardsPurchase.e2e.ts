@@ -85,6 +85,32 @@ describe('buying a store reward with diamonds', () => {
     await context.close();
   });
 
+  it('sets the two buttons 20 below the quantity, 40 in from the sides and 25 above the page end', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'siti@demo.test');
+    await openReward(page, 'Bookstore voucher');
+    const stepper = page.getByTestId('reward-qty-decrement').locator('..');
+    const request = page.getByTestId('reward-request');
+    const purchase = page.getByTestId('reward-purchase');
+    await purchase.scrollIntoViewIfNeeded();
+    await expect.poll(() => isInViewport(purchase)).toBe(true);
+    const [qty, asked, bought, section] = await Promise.all(
+      [stepper, request, purchase, page.getByTestId('reward-request-section')].map(async (l) => {
+        const box = await l.boundingBox();
+        if (!box) throw new Error('not drawn');
+        return box;
+      }),
+    );
+    // The quantity is centred across the page; the buttons alone keep the side space.
+    expect(Math.round(qty.x + qty.width / 2)).toBe(195);
+    expect(Math.round(asked.y - (qty.y + qty.height))).toBe(20);
+    expect([Math.round(asked.x), Math.round(asked.width)]).toEqual([40, 310]);
+    expect(Math.round(bought.y - (asked.y + asked.height))).toBe(10);
+    expect(Math.round(section.y + section.height - (bought.y + bought.height))).toBe(25);
+    await screenshot(page, 'rewards-request-section');
+    await context.close();
+  });
+
   it('shows the purchase in Malay, with no balance line of its own', async () => {
     const { page, context } = await openPhone(browser, { locale: 'ms-MY' });
     await page.addInitScript(() => localStorage.setItem('zq.locale', 'ms-MY'));
