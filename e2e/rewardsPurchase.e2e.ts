@@ -94,18 +94,18 @@ describe('buying a store reward with diamonds', () => {
     const purchase = page.getByTestId('reward-purchase');
     await purchase.scrollIntoViewIfNeeded();
     await expect.poll(() => isInViewport(purchase)).toBe(true);
-    const [qty, asked, bought, section] = await Promise.all(
-      [stepper, request, purchase, page.getByTestId('reward-request-section')].map(async (l) => {
-        const box = await l.boundingBox();
-        if (!box) throw new Error('not drawn');
-        return box;
-      }),
-    );
+    const drawn = async (l: typeof purchase) => {
+      const box = await l.boundingBox();
+      if (!box) throw new Error('not drawn');
+      return box;
+    };
+    const [qty, asked, bought] = await Promise.all([stepper, request, purchase].map(drawn));
     // The quantity is centred across the page; the buttons alone keep the side space.
     expect(Math.round(qty.x + qty.width / 2)).toBe(195);
     expect(Math.round(asked.y - (qty.y + qty.height))).toBe(20);
     expect([Math.round(asked.x), Math.round(asked.width)]).toEqual([40, 310]);
     expect(Math.round(bought.y - (asked.y + asked.height))).toBe(10);
+    const section = await drawn(page.getByTestId('reward-request-section'));
     expect(Math.round(section.y + section.height - (bought.y + bought.height))).toBe(25);
     await screenshot(page, 'rewards-request-section');
     await context.close();
