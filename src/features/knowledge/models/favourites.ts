@@ -41,6 +41,24 @@ export function folderChoices(folders: readonly Folder[], exceptName?: string): 
   return choices;
 }
 
+/**
+ * The move sheet's targets after a folders answer: each folder's id as text to its latest name (a
+ * target already offered keeps its place, and stays when the answer no longer lists it), without
+ * those named `folderName`, then the create chip last.
+ */
+export function mergeFolderChoices(
+  previous: ReadonlyMap<string, string>,
+  folders: readonly Folder[],
+  folderName: string,
+): Map<string, string> {
+  const choices = new Map(previous);
+  choices.delete(CREATE_CHOICE);
+  for (const f of folders) if (f.id !== undefined) choices.set(String(f.id), f.name);
+  for (const [key, name] of choices) if (name === folderName) choices.delete(key);
+  choices.set(CREATE_CHOICE, CREATE_LABEL);
+  return choices;
+}
+
 /** Posts picked for a bulk action, in the order picked, each once. */
 export class PostSelection {
   ids: number[] = [];

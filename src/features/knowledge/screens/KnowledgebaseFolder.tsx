@@ -36,7 +36,7 @@ async function onMenu(state: KnowledgebaseFolderState, key: string, t: T): Promi
 
 async function onMove(state: KnowledgebaseFolderState): Promise<void> {
   if (state.selection.count < 1) return;
-  const pick = await pickFolder(state.choices);
+  const pick = await pickFolder(state.choices, { move: true });
   if (!pick) return;
   if ('create' in pick) await state.create(pick.create);
   else await state.moveSelected(pick.folderId);

@@ -6,7 +6,7 @@ import { i18next } from '@/i18n';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { Utils } from '@/ui/utils/Utils';
 import { kbAPI } from '../api/KnowledgebaseCategoryAPI';
-import { folderChoices, folderPostIds, PostSelection } from '../models/favourites';
+import { folderPostIds, mergeFolderChoices, PostSelection } from '../models/favourites';
 import { KBScreenArguments } from '../models/KBScreenArguments';
 import { type Folder, FolderList, type KnowledgeBaseItem, KnowledgeBaseItemList } from '../models/records';
 import { createFolder, deleteFolder, renameFolder } from './folderCalls';
@@ -74,10 +74,11 @@ export class KnowledgebaseFolderState extends KBPostListState {
     );
   }
 
-  /** Targets of the move sheet: every other folder, then the create chip. */
-  get choices(): Map<string, string> {
-    return folderChoices(this.folders, this.folderName);
-  }
+  /**
+   * Targets of the move sheet: every other folder, then the create chip. Kept across folders
+   * answers; only a folder made here empties them.
+   */
+  choices = new Map<string, string>();
 
   /** The menu's first entry: nothing to select yet, or select. */
   get menuKeys(): string[] {
@@ -161,6 +162,7 @@ export class KnowledgebaseFolderState extends KBPostListState {
         this.folders = folders;
         this.knowledgebaseFolder = mine;
         if (mine) this.folderName = mine.name;
+        this.choices = mergeFolderChoices(this.choices, folders, this.folderName);
         this.folderPostIds = folderPostIds(mine ?? undefined);
         this.show();
       });
@@ -266,7 +268,10 @@ export class KnowledgebaseFolderState extends KBPostListState {
     });
     const took = await createFolder(name);
     if (this.disposed) return;
-    if (took) void this.loadFolders();
+    if (took) {
+      this.set(() => (this.choices = new Map()));
+      void this.loadFolders();
+    }
     // A placeholder kept until a pull-down would hide the failure behind an endless shimmer.
     else this.set(() => (this.loading = false));
   }

@@ -28,7 +28,7 @@ async function addToFolder(state: KnowledgebaseSaveFolderState): Promise<void> {
     await state.save(state.folderId);
     return;
   }
-  const pick = await pickFolder(state.choices, state.nameController);
+  const pick = await pickFolder(state.choices, { shared: state.nameController });
   if (!pick) return;
   if ('create' in pick) await state.create(pick.create);
   else await state.save(Number(pick.folderId));

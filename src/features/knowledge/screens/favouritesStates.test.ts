@@ -281,6 +281,28 @@ describe('a favourite folder', () => {
     expect(after.map((f) => f.bookmarks.map((b) => b.knowledgebaseItemId))).toEqual([[], [2, 4, 1]]);
   });
 
+  it('keeps a move target across folders answers, with its latest name, until a folder is made here', async () => {
+    const state = await opened();
+    const later = (await serverFolders()).find((f) => f.name === 'To read later') as Folder;
+    const id = String(later.id);
+    // Elsewhere the other folder is renamed, then deleted: the sheet follows the name, then keeps it.
+    await kbAPI()
+      .withIdempotencyKey(crypto.randomUUID())
+      .updateFolder(later.id as number, 'Weekend');
+    await state.loadFolders();
+    expect([...state.choices]).toEqual([
+      [id, 'Weekend'],
+      ['create', '+ Create Folder'],
+    ]);
+    await kbAPI()
+      .withIdempotencyKey(crypto.randomUUID())
+      .deleteFolder(later.id as number);
+    await state.loadFolders();
+    expect([...state.choices.keys()]).toEqual([id, 'create']);
+    await state.create('Third');
+    await waitFor(() => expect([...state.choices.values()]).toEqual(['Third', '+ Create Folder']));
+  });
+
   it('renames: the header follows the server and going back answers true', async () => {
     const state = await opened();
     await state.rename('Sales 101');

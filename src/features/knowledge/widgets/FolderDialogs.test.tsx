@@ -23,6 +23,27 @@ describe('the folder sheet', () => {
     void pickFolder(new Map([['create', '+ Create Folder']]));
     expect((await screen.findByTestId('kb-folder-chips')).style.height).toBe(height);
   });
+
+  it('as the move sheet is as high as the screen, cancels in the large blue title, creates a "folder"', async () => {
+    Object.assign(window, { innerWidth: 390, innerHeight: 844 });
+    window.dispatchEvent(new Event('resize'));
+    renderWithKit(<div />);
+    void pickFolder(new Map([['create', '+ Create Folder']]), { move: true });
+    const sheet = await screen.findByTestId('kb-folder-sheet');
+    expect([sheet.style.height, screen.getByTestId('kb-folder-chips').style.flex]).toEqual([
+      '844px',
+      '1 1 0%',
+    ]);
+    const cancel = screen.getByTestId('kb-folder-sheet-cancel').style;
+    expect([cancel.fontSize, cancel.fontWeight, cancel.color, cancel.height]).toEqual([
+      '18px',
+      '600',
+      'rgb(0, 76, 255)',
+      '56px',
+    ]);
+    await act(async () => fireEvent.click(screen.getByText('+ Create Folder')));
+    expect((await screen.findByTestId('kb-folder-name-dialog')).textContent).toContain('Create folder');
+  });
 });
 
 describe('the folder sheet with a shared name field', () => {
@@ -31,7 +52,7 @@ describe('the folder sheet with a shared name field', () => {
   it('offers the half-typed name again after a tap outside its dialog', async () => {
     renderWithKit(<div />);
     const shared = new TextController();
-    void pickFolder(new Map([['create', '+ Create Folder']]), shared);
+    void pickFolder(new Map([['create', '+ Create Folder']]), { shared });
     const field = async () => {
       const found = await screen.findByTestId('kb-folder-name');
       return (found.querySelector('input') ?? found) as HTMLInputElement;

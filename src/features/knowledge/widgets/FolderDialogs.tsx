@@ -11,7 +11,7 @@ import { TextController } from '@/ui/forms/TextController';
 import { ZqFormInput } from '@/ui/forms/TextInputs';
 import { ZqFilter } from '@/ui/forms/ZqFilter';
 import { ZqListTile } from '@/ui/panels/ZqListTile';
-import { ZqRadius, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { ZqPalette, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { useScreenSize } from '@/ui/utils/screen';
 import { CREATE_CHOICE } from '../models/favourites';
 
@@ -181,19 +181,29 @@ const sheetStyle = {
   paddingBottom: ZqSpace.gutter,
 } as const;
 
-/** The folder sheet's chip area: 315 high from 360 wide, the screen height less 315 below that. */
+/** The save sheet's chip area: 315 high from 360 wide, the screen height less 315 below that. */
 export const folderChipAreaHeight = ({ width, height }: { width: number; height: number }): number =>
   width >= 360 ? 315 : height - 315;
 
 export type FolderPick = { folderId: string } | { create: string };
 
+export interface FolderSheetOptions {
+  /** The new folder's name field keeps its text across openings of its dialog. */
+  shared?: TextController;
+  /**
+   * The folder screen's move sheet: as high as the screen, its chips taking what the handle, title
+   * and cancel leave, and its own create title. Without it, the save screen's sheet.
+   */
+  move?: boolean;
+}
+
 function FolderSheet({
   choices,
-  shared,
+  options: { shared, move = false },
   close,
 }: {
   choices: Map<string, string>;
-  shared?: TextController;
+  options: FolderSheetOptions;
   close: (pick?: FolderPick) => void;
 }) {
   const { t } = useTranslation();
@@ -206,19 +216,29 @@ function FolderSheet({
       close({ folderId: key });
       return;
     }
-    const name = await askFolderName({ title: t('createFavFolder'), action: t('create'), shared });
+    const title = t(move ? 'createFolder' : 'createFavFolder');
+    const name = await askFolderName({ title, action: t('create'), shared });
     if (name === undefined) setSelection(new Map());
     else close({ create: name });
   };
   return (
-    <div data-testid="kb-folder-sheet" style={sheetStyle}>
+    <div
+      data-testid="kb-folder-sheet"
+      style={
+        move ? { ...sheetStyle, height: screen.height, display: 'flex', flexDirection: 'column' } : sheetStyle
+      }
+    >
       <SheetHandle />
       <h2 style={{ ...ZqStyleText.sectionTitle, margin: 0, padding: `0 ${ZqSpace.gutter}px` }}>
         {t('addToFolder')}
       </h2>
       <div
         data-testid="kb-folder-chips"
-        style={{ height: folderChipAreaHeight(screen), overflowY: 'auto', padding: `0 ${ZqSpace.gutter}px` }}
+        style={{
+          ...(move ? { flex: 1, minHeight: 0 } : { height: folderChipAreaHeight(screen) }),
+          overflowY: 'auto',
+          padding: `0 ${ZqSpace.gutter}px`,
+        }}
       >
         <ZqFilter
           options={choices}
@@ -230,9 +250,13 @@ function FolderSheet({
       </div>
       <button
         type="button"
+        data-testid="kb-folder-sheet-cancel"
         onClick={() => close()}
         style={{
-          ...ZqStyleText.actionActive,
+          ...(move
+            ? { ...ZqStyleText.sectionTitleWhite, color: zqColor(ZqPalette.actionActive) }
+            : ZqStyleText.actionActive),
+          flex: 'none',
           width: '100%',
           height: 56,
           background: 'none',
@@ -246,18 +270,18 @@ function FolderSheet({
   );
 }
 
-/**
- * The sheet of folders to file posts in, with a chip that makes a new folder first. With `shared`
- * the new folder's name field keeps its text across openings of its dialog.
- */
+/** The sheet of folders to file posts in, with a chip that makes a new folder first. */
 export function pickFolder(
   choices: Map<string, string>,
-  shared?: TextController,
+  options: FolderSheetOptions = {},
 ): Promise<FolderPick | undefined> {
-  return showDialog<FolderPick>((close) => <FolderSheet choices={choices} shared={shared} close={close} />, {
-    kind: 'sheet',
-    label: i18next.t('addToFolder'),
-  });
+  return showDialog<FolderPick>(
+    (close) => <FolderSheet choices={choices} options={options} close={close} />,
+    {
+      kind: 'sheet',
+      label: i18next.t('addToFolder'),
+    },
+  );
 }
 
 /** Rename or delete, for one folder of the list. */
