@@ -14,6 +14,7 @@ import { RefreshController, ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToR
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqLayout, ZqPalette, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { useScreenSize } from '@/ui/utils/screen';
 import { KBScreenArguments } from '../models/KBScreenArguments';
 import { KnowledgeText } from '../models/knowledgeTexts';
 import type { KnowledgeBaseCategory } from '../models/records';
@@ -68,7 +69,9 @@ const SearchRow = observer(function SearchRow({
         />
       </div>
       {withFilter ? (
-        <KBFilterButton filtered={state.isPeriodFiltered} onPressed={() => void state.openFilter()} />
+        <div data-testid="kb-search-filter" style={{ paddingBottom: ZqSpace.md }}>
+          <KBFilterButton filtered={state.isPeriodFiltered} onPressed={() => void state.openFilter()} />
+        </div>
       ) : null}
     </div>
   );
@@ -76,6 +79,7 @@ const SearchRow = observer(function SearchRow({
 
 const RecentSearches = observer(function RecentSearches({ state }: { state: KnowledgebaseSearchState }) {
   const { t } = useTranslation();
+  const { height } = useScreenSize();
   if (state.recentSearches.length === 0)
     return (
       <KnowledgebaseEmptyState
@@ -104,11 +108,12 @@ const RecentSearches = observer(function RecentSearches({ state }: { state: Know
         />
       </div>
       <ul
+        data-testid="kb-recent-list"
         style={{
           listStyle: 'none',
           margin: 0,
           padding: 0,
-          maxHeight: 'calc(100vh - 370px)',
+          height: height - 370,
           overflowY: 'auto',
         }}
       >
@@ -254,13 +259,15 @@ export const KnowledgebaseSearch = observer(function KnowledgebaseSearch({
           title={title}
           onPressed={() => appShell().pop(state.changed)}
           tabBar={
-            <ZqTabbar
-              controller={tabs}
-              tabs={[t('posts'), t('categories')]}
-              labelColor={ZqPalette.actionActive}
-              unselectedLabelColor={ZqPalette.colorBody}
-              useDefaultIndicator
-            />
+            <div data-testid="kb-search-tabs" style={{ padding: `0 ${ZqSpace.xxxl}px` }}>
+              <ZqTabbar
+                controller={tabs}
+                tabs={[t('posts'), t('categories')]}
+                labelColor={ZqPalette.actionActive}
+                unselectedLabelColor={ZqPalette.colorBody}
+                useDefaultIndicator
+              />
+            </div>
           }
         />
       }

@@ -132,6 +132,24 @@ describe('knowledge-base search', () => {
     expect([state.isLoading, state.posts.length]).toEqual([false, shown]);
   });
 
+  it('a pull-down of the categories shows the placeholder through its pause, until they answer', async () => {
+    let endPause = () => {};
+    const state = new KnowledgebaseSearchState(
+      true,
+      () => new Promise<void>((resolve) => (endPause = resolve)),
+    );
+    state.mount();
+    state.changeTab(1);
+    state.submit('');
+    await waitFor(() => expect(state.categoryList.length).toBeGreaterThan(0));
+    await waitFor(() => expect(state.isLoading).toBe(false));
+    const refreshed = state.refreshCategories();
+    expect(state.isLoading).toBe(true);
+    endPause();
+    await refreshed;
+    expect([state.isLoading, state.categoryList.length > 0]).toEqual([false, true]);
+  });
+
   it.each([
     ['a typed keyword on a search screen', true, 'fitting', true],
     ['no keyword on a search screen', true, '', false],

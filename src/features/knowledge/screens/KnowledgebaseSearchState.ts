@@ -338,7 +338,9 @@ export class KnowledgebaseSearchState extends KBPostListState {
     return first || this.disposed || generation !== this.categoryGeneration;
   }
 
+  /** The placeholder shows from the pull, through the pause, until the categories answer. */
   async refreshCategories(): Promise<void> {
+    this.set(() => (this.load.outcome = 'loading'));
     await this.wait(SEARCH_REFRESH_PAUSE_MS);
     await this.searchCategory();
   }

@@ -272,12 +272,15 @@ export function KBSortChips({
 }) {
   return (
     <div
+      data-testid="kb-sort-chips"
       style={{
         ...ZqLayout.row,
         gap: ZqSpace.base,
         overflowX: 'auto',
-        minHeight: 34,
-        padding: `${ZqSpace.xs}px ${ZqSpace.gutter}px`,
+        overflowY: 'hidden',
+        height: 34,
+        boxSizing: 'border-box',
+        padding: `0 ${ZqSpace.gutter}px`,
       }}
     >
       {options.map((o, i) => (
