@@ -30,16 +30,16 @@ const Overview = observer(function Overview({ state }: { state: KnowledgebaseMyP
   const width = (window.innerWidth - 40) * overviewCardFactor(window.innerWidth);
   return (
     <div style={{ ...ZqLayout.row, gap: ZqSpace.base, padding: `0 ${ZqSpace.gutter}px` }}>
-      {state.statisticCards.map(({ title, value }) => (
-        <ZqDefaultCard key={title} color={ZqPalette.white} borderRadius={ZqRadius.card} boxShadow>
+      {state.statisticCards.map(({ key, title, value }) => (
+        <ZqDefaultCard key={key} color={ZqPalette.white} borderRadius={ZqRadius.card} boxShadow>
           <div
-            data-testid={`kb-stat-${title}`}
+            data-testid={`kb-stat-${key}`}
             style={{ ...ZqLayout.column, width, boxSizing: 'border-box', padding: ZqSpace.base }}
           >
-            <span style={ZqStyleText.paragraphPrimary}>{t(title)}</span>
+            <span style={ZqStyleText.paragraphPrimary}>{title}</span>
             <span style={ZqStyleText.highlightPrimary}>{value}</span>
             {/* At most one takes the singular word: 0 post, 1 post, 2 posts. */}
-            <span style={ZqStyleText.paragraphDisabled}>{t('postUnit', { count: Math.max(value, 1) })}</span>
+            <span style={ZqStyleText.paragraphDisabled}>{t(value <= 1 ? 'post' : 'posts')}</span>
           </div>
         </ZqDefaultCard>
       ))}

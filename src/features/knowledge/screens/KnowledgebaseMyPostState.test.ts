@@ -23,10 +23,10 @@ describe('my posts', () => {
   it('shows each statistics title with its own figure, and the favourites follow a heart', async () => {
     const state = await myPosts();
     const figures = () => Object.fromEntries(state.statisticCards.map((c) => [c.title, c.value]));
-    await waitFor(() => expect(figures()).toEqual({ read: 3, created: 2, favourite: 0 }));
+    await waitFor(() => expect(figures()).toEqual({ Read: 3, Created: 2, Favourite: 0 }));
     await state.bookmark(0);
     expect(state.changed).toBe(true);
-    await waitFor(() => expect(figures().favourite).toBe(1));
+    await waitFor(() => expect(figures().Favourite).toBe(1));
   });
 
   it('lists only the own posts, newest first, and narrows them by search and sort', async () => {

@@ -3,6 +3,7 @@ import { Pagination } from '@/core/models';
 import { isJsonMap } from '@/core/models/json';
 import { appShell, logScreenView, reportCaught } from '@/core/shell';
 import { answered, LoadTracker } from '@/core/shell/loadOutcome';
+import { i18next } from '@/i18n';
 import { TextController } from '@/ui/forms/TextController';
 import { kbAPI } from '../api/KnowledgebaseCategoryAPI';
 import {
@@ -52,7 +53,12 @@ export class KnowledgebaseMyPostState extends KBPostListState {
 
   constructor(private readonly wait: (ms: number) => Promise<unknown> = pause) {
     super();
-    this.observe<KnowledgebaseMyPostState>({ wait: false, field: false, load: false } as never);
+    this.observe<KnowledgebaseMyPostState>({
+      wait: false,
+      field: false,
+      load: false,
+      statisticTitles: false,
+    } as never);
   }
 
   override init(): void {
@@ -61,8 +67,18 @@ export class KnowledgebaseMyPostState extends KBPostListState {
     void this.getSelfCategoryItem(1);
   }
 
-  get statisticCards(): { title: string; value: number }[] {
-    return KB_STATISTICS.map(({ title }, i) => ({ title, value: this.statistics[i] ?? 0 }));
+  /**
+   * Titles are translated as the cards are made; made per visit (the figures are what the visits
+   * share), so a language chosen since shows on the next visit.
+   */
+  private readonly statisticTitles = KB_STATISTICS.map(({ title }) => i18next.t(title));
+
+  get statisticCards(): { key: string; title: string; value: number }[] {
+    return KB_STATISTICS.map(({ title }, i) => ({
+      key: title,
+      title: this.statisticTitles[i] ?? title,
+      value: this.statistics[i] ?? 0,
+    }));
   }
 
   async getStatistic(): Promise<void> {
