@@ -1,8 +1,10 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
+import categoryThumbnail from '@/assets/images/knowledgebase/category_thumbnail@2x.svg';
 import { changeLanguage, Languages } from '@/i18n';
 import { box, closeAllBoxes, openBox } from '@/platform/box';
 import { demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { KnowledgebaseCategoryAPI } from '../api/KnowledgebaseCategoryAPI';
 import { KBScreenArguments } from '../models/KBScreenArguments';
 import { KBCategory } from './KBCategory';
 
@@ -12,6 +14,7 @@ beforeEach(async () => {
   await openBox('Auth');
   await box('Auth').put('userToken', signInDemo('farid@demo.test'));
 });
+afterEach(() => vi.restoreAllMocks());
 
 const openCategory = async (id: number, name: string) => {
   render(<KBCategory routeArguments={new KBScreenArguments(id, name, undefined, false, '')} />);
@@ -77,6 +80,27 @@ describe('one category', () => {
     await waitFor(() => expect(head.textContent).toContain('2'));
     fireEvent.click(screen.getAllByRole('button', { name: /Sales playbook/ })[0]);
     await screen.findByText('Objection handling');
+  });
+
+  it.each([
+    [
+      'the cover its opener passed',
+      new KBScreenArguments(4, 'Store operations', undefined, false, '/c.png'),
+      '/c.png',
+    ],
+    ['the thumbnail when opened from a notification', { id: 4 }, categoryThumbnail],
+  ])('fills the cover square with %s, not the cover the category answer names', async (_c, args, src) => {
+    // The category answer names a cover of its own; the square does not take it.
+    const real = KnowledgebaseCategoryAPI.prototype.getKnowledgebaseCategory;
+    vi.spyOn(KnowledgebaseCategoryAPI.prototype, 'getKnowledgebaseCategory').mockImplementation(
+      async function (this: KnowledgebaseCategoryAPI, id) {
+        const answer = await real.call(this, id);
+        return { ...answer, result: { ...(answer.result as object), imagepath: '/answer.png' } };
+      },
+    );
+    render(<KBCategory routeArguments={args} />);
+    await screen.findByTestId('kb-category-head', {}, { timeout: 5000 });
+    expect(screen.getByTestId('kb-category-cover').getAttribute('src')).toBe(src);
   });
 
   it('spaces the placeholder boxes 50, 5 and 5 apart and leaves 20 px under the content', async () => {

@@ -57,7 +57,6 @@ export const KBCategory = observer(function KBCategory({ routeArguments }: { rou
   const [refresh] = useState(() => new RefreshController());
   const category = state.category;
   const subs = state.subCategories;
-  const cover = args?.imageUrl || category?.imageUrl || '';
   const title = state.title.toUpperCase();
   return (
     <ZQMainView
@@ -150,7 +149,7 @@ export const KBCategory = observer(function KBCategory({ routeArguments }: { rou
                     </div>
                     <img
                       data-testid="kb-category-cover"
-                      src={cover || categoryThumbnail}
+                      src={state.categoryImageUrl || categoryThumbnail}
                       alt=""
                       width={110}
                       height={110}

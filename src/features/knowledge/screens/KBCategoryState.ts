@@ -43,6 +43,11 @@ export class KBCategoryState extends KBPostListState {
     return this.args.name || 'CATEGORY';
   }
 
+  /** The opener's cover; none from a notification, which then shows the category thumbnail. */
+  get categoryImageUrl(): string {
+    return this.args?.imageUrl ?? '';
+  }
+
   get subCategories(): KnowledgeBaseCategory[] {
     const id = this.category?.id ?? this.args?.id;
     return id === undefined ? [] : this.allCategories.filter((c) => c.parentId === id);
