@@ -123,14 +123,15 @@ export class KBAuthorRankingState extends PageState {
   }
 
   /**
-   * True when the tab's ranking answered (or the tab has none), or a newer tab took its place. The
-   * rows of the tab shown stay until an answer replaces them; another tab's rows are not its own.
+   * True when the tab's ranking answered (or the tab has none), or a newer tab took its place. Every
+   * ask starts from no rows, so the card shimmers until the answer; one that gets none leaves the
+   * section's failure note, not a shimmer.
    */
   private async askTab(tab: number): Promise<LoadAnswer> {
     const generation = ++this.generation;
     const leaderboardClass = KB_RANKING_CLASSES[tab] ?? KB_RANKING_CLASSES[0];
     this.set(() => {
-      if (tab !== this.tab) this.rankings = [];
+      this.rankings = [];
       this.tab = tab;
     });
     let ok: LoadAnswer = true;

@@ -17,7 +17,8 @@ export const KBAuthorRanking = observer(function KBAuthorRanking({
 }) {
   const { t } = useTranslation();
   if (!state.enabled) return null;
-  if (state.loading && state.rankings.length === 0) return <ShimmerMiniLB />;
+  // Every load empties the rows: the shimmer lasts as long as the load, which always ends.
+  if (state.loading) return <ShimmerMiniLB />;
   const noted = state.rankingLoad.unanswered && !state.rankingLoad.hasContent;
   return (
     // A ranking that could not be read says so in its place, with the page's side margins.
