@@ -59,13 +59,15 @@ describe('knowledge-base reading journeys', () => {
     const mine = page.getByTestId('kb-my-post');
     await mine.getByTestId('kb-post-card').filter({ hasText: 'Restocking the fitting rooms' }).waitFor();
     const { createdPostCount, likedPostCount } = (await stats).response;
-    // "Read" carries the created count and "Created" the liked count.
+    // "Read" carries the created count and "Created" the liked count; each unit is the "post" or
+    // "posts" text by its figure.
+    const unit = (n: number) => (n <= 1 ? 'post' : 'Posts');
     await expect
       .poll(() => mine.getByTestId('kb-stat-read').textContent())
-      .toMatch(new RegExp(`^Read${createdPostCount}posts?$`));
+      .toBe(`Read${createdPostCount}${unit(createdPostCount)}`);
     await expect
       .poll(() => mine.getByTestId('kb-stat-created').textContent())
-      .toMatch(new RegExp(`^Created${likedPostCount}posts?$`));
+      .toBe(`Created${likedPostCount}${unit(likedPostCount)}`);
     await screenshot(page, 'kb-read-my-posts');
 
     // The filter's buttons keep the page's margin: Apply stops short of the screen's edge.
