@@ -216,6 +216,38 @@ describe('coin bank, welfare fund and diamond journeys', () => {
     },
   );
 
+  it.each(['en-US', 'ms-MY'])(
+    'the how-to-earn page in %s: its heading 60 in from each side, 20 above the cards, these 10 apart',
+    async (locale) => {
+      const { page, context, errors } = await openPhone(browser, { locale });
+      await signIn(page, 'amira@demo.test');
+      await followLink(page, '/banks/howToEarnMore');
+      const howTo = page.getByTestId('coin-bank-how-to-earn');
+      const heading = howTo.getByTestId('coin-bank-how-to-earn-heading');
+      await expect.poll(() => isInViewport(heading)).toBe(true);
+      const ways = howTo.getByTestId('coin-bank-way');
+      await expect.poll(() => ways.count()).toBe(5);
+      const box = async (l: typeof heading) => {
+        const b = await l.boundingBox();
+        return {
+          x: b?.x ?? 0,
+          y: b?.y ?? 0,
+          right: (b?.x ?? 0) + (b?.width ?? 0),
+          bottom: (b?.y ?? 0) + (b?.height ?? 0),
+        };
+      };
+      const h = await box(heading);
+      const cards = await Promise.all([0, 1, 2, 3, 4].map((i) => box(ways.nth(i))));
+      // The column stands 20 in from the screen's edges; the heading 60 further in on both sides.
+      expect([Math.round(h.x), Math.round(390 - h.right)]).toEqual([80, 80]);
+      expect(Math.round(cards[0].y - h.bottom)).toBe(20);
+      expect(cards.slice(1).map((c, i) => Math.round(c.y - cards[i].bottom))).toEqual([10, 10, 10, 10]);
+      await screenshot(page, `coin-bank-how-to-earn-${locale}`);
+      expect(errors.filter((e) => !/graphql|Failed to load resource/.test(e))).toEqual([]);
+      await context.close();
+    },
+  );
+
   it('Aisyah asks the welfare fund for a withdrawal and follows it to its details', async () => {
     const { page, context } = await openPhoneAt(browser, 'aisyah@demo.test', '_dashboard_vad');
     await page.getByTestId('vad-landing').waitFor();

@@ -80,7 +80,7 @@ export function HowToEarnMore() {
             overflowX: 'clip',
           }}
         >
-          <div style={{ position: 'relative', ...ZqLayout.column, gap: ZqSpace.base }}>
+          <div style={{ position: 'relative', ...ZqLayout.column, gap: ZqSpace.gutter }}>
             <img
               data-testid="coin-bank-how-to-earn-coin"
               src={coin}
@@ -89,65 +89,68 @@ export function HowToEarnMore() {
               style={{ position: 'absolute', left: -15, top: -10 }}
             />
             <h1
+              data-testid="coin-bank-how-to-earn-heading"
               style={withStyle(ZqStyleText.announcementWhite, {
                 textAlign: 'center',
-                margin: `0 60px ${ZqSpace.gutter}px`,
+                margin: '0 60px',
               })}
             >
               {t('howToEarn')}
             </h1>
-            {WAYS.map(([title, text, picture, coins, pictureLeft = 0]) => (
-              <div
-                key={title}
-                data-testid="coin-bank-way"
-                style={{
-                  position: 'relative',
-                  background: ZqSemantic.card,
-                  borderRadius: ZqRadius.card,
-                  padding: ZqSpace.gutter,
-                }}
-              >
-                <img
-                  src={cardCorner}
-                  alt=""
-                  width={100}
-                  style={{ position: 'absolute', top: 0, left: 0, borderTopLeftRadius: ZqRadius.card }}
-                />
-                <img
-                  src={picture}
-                  alt=""
-                  height={100}
-                  style={{
-                    position: 'absolute',
-                    left: pictureLeft,
-                    top: '50%',
-                    transform: 'translateY(-50%)',
-                  }}
-                />
-                {coins.map(({ picture: loose, height, ...place }) => (
-                  <img
-                    key={loose}
-                    data-testid="coin-bank-way-coin"
-                    src={loose}
-                    alt=""
-                    height={height}
-                    style={{ position: 'absolute', ...place }}
-                  />
-                ))}
+            <div style={{ ...ZqLayout.column, gap: ZqSpace.base }}>
+              {WAYS.map(([title, text, picture, coins, pictureLeft = 0]) => (
                 <div
+                  key={title}
+                  data-testid="coin-bank-way"
                   style={{
                     position: 'relative',
-                    ...ZqLayout.column,
-                    paddingLeft: 95,
-                    gap: ZqSpace.xs,
-                    minHeight: 80,
+                    background: ZqSemantic.card,
+                    borderRadius: ZqRadius.card,
+                    padding: ZqSpace.gutter,
                   }}
                 >
-                  <span style={ZqStyleText.highlightTertiary}>{title}</span>
-                  <span style={ZqStyleText.actionTabInActive}>{t(text)}</span>
+                  <img
+                    src={cardCorner}
+                    alt=""
+                    width={100}
+                    style={{ position: 'absolute', top: 0, left: 0, borderTopLeftRadius: ZqRadius.card }}
+                  />
+                  <img
+                    src={picture}
+                    alt=""
+                    height={100}
+                    style={{
+                      position: 'absolute',
+                      left: pictureLeft,
+                      top: '50%',
+                      transform: 'translateY(-50%)',
+                    }}
+                  />
+                  {coins.map(({ picture: loose, height, ...place }) => (
+                    <img
+                      key={loose}
+                      data-testid="coin-bank-way-coin"
+                      src={loose}
+                      alt=""
+                      height={height}
+                      style={{ position: 'absolute', ...place }}
+                    />
+                  ))}
+                  <div
+                    style={{
+                      position: 'relative',
+                      ...ZqLayout.column,
+                      paddingLeft: 95,
+                      gap: ZqSpace.xs,
+                      minHeight: 80,
+                    }}
+                  >
+                    <span style={ZqStyleText.highlightTertiary}>{title}</span>
+                    <span style={ZqStyleText.actionTabInActive}>{t(text)}</span>
+                  </div>
                 </div>
-              </div>
-            ))}
+              ))}
+            </div>
           </div>
         </div>
       }
