@@ -217,6 +217,43 @@ describe('coin bank, welfare fund and diamond journeys', () => {
   );
 
   it.each(['en-US', 'ms-MY'])(
+    'the coin bank home in %s: a failed monthly read leaves the years to show',
+    async (locale) => {
+      const { page, context, errors } = await openPhone(browser, { locale });
+      await signIn(page, 'amira@demo.test');
+      let refused = 0;
+      await page.route(
+        (url) =>
+          url.pathname.endsWith('/commissions/banks-2') && url.searchParams.get('period') === 'monthly',
+        async (r) => {
+          refused += 1;
+          await r.fulfill({ status: 500, contentType: 'application/json', body: '"oops"' });
+        },
+      );
+      await followLink(page, '/banks');
+      const landing = page.getByTestId('coin-bank-landing');
+      await landing.waitFor();
+      await closeWelcome(page);
+      await expect.poll(() => landing.getByTestId('coin-bank-card').count()).toBe(4);
+      expect(refused).toBe(1);
+      for (const id of ['coin-bank-earned', 'coin-bank-payout']) {
+        const section = landing.getByTestId(id);
+        // The months have nothing to show; the years that answered stand.
+        await expect.poll(() => section.getByTestId('coin-bank-recent-row').count()).toBe(0);
+        await section.getByRole('button').nth(1).click();
+        const row = section.getByTestId('coin-bank-recent-row').first();
+        await row.waitFor();
+        await row.scrollIntoViewIfNeeded();
+        await expect.poll(() => isInViewport(row)).toBe(true);
+        await expect(row.textContent()).resolves.toMatch(new RegExp(String(new Date().getFullYear())));
+      }
+      await screenshot(page, `coin-bank-monthly-refused-${locale}`);
+      expect(errors.filter((e) => !/graphql|Failed to load resource/.test(e))).toEqual([]);
+      await context.close();
+    },
+  );
+
+  it.each(['en-US', 'ms-MY'])(
     'the how-to-earn page in %s: its heading 60 in from each side, 20 above the cards, these 10 apart',
     async (locale) => {
       const { page, context, errors } = await openPhone(browser, { locale });

@@ -142,8 +142,8 @@ export class BankLandingPageState extends PageState {
 
   /**
    * The recent months and years, cleared first. Both answers are applied together once both have
-   * come, under one guard: an answer that did not come, or a monthly one that cannot be read, leaves
-   * both lists empty.
+   * come, under one guard: a request that fails outright, or a monthly answer that cannot be read,
+   * leaves both lists empty. A refused or failed answer of one period leaves the other's records.
    */
   async loadRecords(): Promise<LoadAnswer> {
     let read: LoadAnswer = false;
@@ -175,14 +175,15 @@ export class BankLandingPageState extends PageState {
       );
       if (this.disposed) return false;
       const answers = [loadAnswer(monthAnswer), loadAnswer(yearAnswer)];
-      // An answer that never came is the request failing outright, as a throw is.
-      if (answers.includes(false)) throw new Error('no answer');
-      read = answers.includes('refused') ? 'refused' : true;
       monthApi.getAPIStatus(step('monthly'), monthAnswer);
       yearApi.getAPIStatus(step('yearly'), yearAnswer);
-      this.set(() => {
-        this.answeredOnce = true;
-      });
+      if (answers.includes('refused')) read = 'refused';
+      else read = answers.includes(true);
+      // Neither period answered: the page has nothing of them to stand on yet.
+      if (read !== false)
+        this.set(() => {
+          this.answeredOnce = true;
+        });
     } catch (error) {
       reportCaught('getPersonalCommissionsTypeBankHistories', error);
       read = false;

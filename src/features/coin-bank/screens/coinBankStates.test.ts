@@ -1,4 +1,5 @@
 import { APIResponse } from '@/core/api/enums';
+import { HttpError } from '@/core/api/http';
 import { getCacheManagerService } from '@/core/cache';
 import { box, closeAllBoxes, openBox } from '@/platform/box';
 import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
@@ -42,16 +43,24 @@ describe('coin bank landing', () => {
       (answers()[period]?.() ?? real(start, period, end)) as ReturnType<typeof real>;
     return api;
   };
-  const lost = async () => ({ status: APIResponse.connectionError });
+  const lost = async () => {
+    throw new HttpError('network', 'Network error');
+  };
+  // What the client makes of a 500 and of a refused token.
+  const serverError = async () => ({ status: APIResponse.connectionError, result: 'oops', httpStatus: 500 });
+  const authRefused = async () => ({ status: APIResponse.authenticationFailure, result: {} });
   const unreadable = async () => ({ status: APIResponse.success, result: [{ payoutAmount: 'abc' }] });
 
   it.each([
-    ['the monthly answer is lost', { monthly: lost }, [false, false]],
-    ['the yearly answer is lost', { yearly: lost }, [false, false]],
+    ['the monthly request fails outright', { monthly: lost }, [false, false]],
+    ['the yearly request fails outright', { yearly: lost }, [false, false]],
+    ['the monthly answer is a 500', { monthly: serverError }, [false, true]],
+    ['the yearly answer is a 500', { yearly: serverError }, [true, false]],
+    ['the monthly answer refuses the token', { monthly: authRefused }, [false, true]],
     ['the monthly answer cannot be read', { monthly: unreadable }, [false, false]],
     // The monthly step has run by then: only what follows it is left out.
     ['the yearly answer cannot be read', { yearly: unreadable }, [true, false]],
-  ])('a records refresh where %s clears what it showed', async (_case, answers, counts) => {
+  ])('a records refresh where %s: the periods it then shows', async (_case, answers, counts) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     let failing = false;
     const api = recordsApi(() => (failing ? (answers as Answers) : {}));
