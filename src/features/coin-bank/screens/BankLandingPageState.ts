@@ -12,7 +12,7 @@ import {
   signedInUserId,
 } from '@/core/shell';
 import { companyClock } from '@/core/time';
-import { box, DEFAULT_BOX, isBoxOpen, openBox } from '@/platform/box';
+import { box, isBoxOpen, openBox } from '@/platform/box';
 import { Utils } from '@/ui/utils/Utils';
 import { BankAPI, type BankPeriod } from '../api/BankAPI';
 import {
@@ -127,8 +127,6 @@ export class BankLandingPageState extends PageState {
           this.cards = commissionCards(summary);
           this.answeredOnce = true;
         });
-        // The headers show the same total.
-        if (isBoxOpen(DEFAULT_BOX)) void box(DEFAULT_BOX).put('totalBank', this.balanceText);
       }, answer);
     } catch (error) {
       reportCaught('BankAPI().getBankSummary', error);

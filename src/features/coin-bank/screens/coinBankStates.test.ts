@@ -1,7 +1,7 @@
 import { APIResponse } from '@/core/api/enums';
 import { HttpError } from '@/core/api/http';
 import { getCacheManagerService } from '@/core/cache';
-import { box, closeAllBoxes, openBox } from '@/platform/box';
+import { box, closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
 import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { cutConnection } from '@/test/offline';
 import { BankAPI, type BankPeriod } from '../api/BankAPI';
@@ -121,11 +121,15 @@ describe('coin bank landing', () => {
     vi.restoreAllMocks();
   });
 
-  it('builds the four cards and a balance from the summary', async () => {
+  it('builds the four cards and a balance from the summary, and stores nothing', async () => {
+    const general = await openBox(DEFAULT_BOX);
+    await general.clear();
     const state = new BankLandingPageState();
     await state.loadSummary();
     expect(state.cards.map((c) => c.name)).toEqual(['zuvoGoal', 'zuvoSales', 'zuvoTeam A', 'zuvoTeam B']);
     expect(state.balanceText).toMatch(/\d+\.\d{2}$/);
+    // The headers load their own total; the page only reads.
+    expect(general.get('totalBank')).toBeUndefined();
   });
 
   /** A page that loads through `reload()` and tells how through `load`. */
