@@ -52,22 +52,27 @@ export class BankLandingPageState extends PageState {
   /** One of the two reads has answered since the page opened. */
   answeredOnce = false;
   private firstVisit?: Promise<boolean>;
+  private started = false;
 
   constructor(
     private readonly api: () => BankAPI = () => new BankAPI(),
     private readonly now: () => Date = companyClock,
   ) {
     super();
-    this.observe<BankLandingPageState, 'api' | 'now' | 'firstVisit'>({
+    this.observe<BankLandingPageState, 'api' | 'now' | 'firstVisit' | 'started'>({
       api: false,
       now: false,
       firstVisit: false,
+      started: false,
       summaryLoad: false,
       recordsLoad: false,
     });
   }
 
   override init(): void {
+    // Strict mode mounts the page twice; it opens, and reads, once.
+    if (this.started) return;
+    this.started = true;
     logScreenView('payouts', 'bank_view_index');
     void this.reload();
   }

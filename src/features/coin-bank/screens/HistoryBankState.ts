@@ -33,6 +33,7 @@ export class HistoryBankState extends PageState {
   private entriesOf: CommissionType | undefined = undefined;
   private shownType: CommissionType;
   private request = 0;
+  private started = false;
 
   constructor(
     readonly commissionType?: CommissionType,
@@ -41,17 +42,21 @@ export class HistoryBankState extends PageState {
     super();
     // Opened without a type (its route), the page starts on the first card.
     this.shownType = commissionType ?? 'goalA';
-    this.observe<HistoryBankState, 'api' | 'request'>({
+    this.observe<HistoryBankState, 'api' | 'request' | 'started'>({
       commissionType: false,
       tabs: false,
       api: false,
       request: false,
+      started: false,
       summaryLoad: false,
       entriesLoad: false,
     } as never);
   }
 
   override init(): void {
+    // Strict mode mounts the page twice; it opens, and reads, once.
+    if (this.started) return;
+    this.started = true;
     logScreenView('payouts', 'bank_view_history');
     void this.reload();
   }
