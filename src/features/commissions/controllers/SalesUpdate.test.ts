@@ -160,6 +160,20 @@ describe('the home dialog and the sales page', () => {
     expect(f.files).toEqual([file]);
   });
 
+  it.each([
+    // place, typed addition over sales of 100, sent, refusal told
+    ['home', '-5', true, undefined],
+    ['home', '-150', true, undefined],
+    ['salesPage', '-100', true, undefined],
+    ['salesPage', '-150', false, UPDATE_CHECKS.belowZero],
+  ] as const)('%s: adding %s to the total is sent: %s', async (place, typed, isSent, told) => {
+    const { f, sent, toasts } = form(place, { status: APIResponse.success, result: {} }, { method: 1 });
+    f.setAmountText(typed);
+    expect(await f.submit()).toBe(isSent ? 'sent' : 'refused');
+    expect(sent.map((args) => args[0])).toEqual(isSent ? [Number(typed)] : []);
+    if (told) expect(toasts).toEqual([told]);
+  });
+
   it('the home dialog sends the remark as typed; the sales page trims it', async () => {
     const answer = { status: APIResponse.success, result: {} };
     for (const [place, remark] of [

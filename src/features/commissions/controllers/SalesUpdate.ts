@@ -27,11 +27,19 @@ export const UPDATE_FAILED = 'Failed to update amount';
  */
 export type SalesUpdatePlace = 'home' | 'salesPage';
 
-/** The first check the typed figure fails, or undefined when it may be sent. */
-export function checkSalesUpdate(amount: number, method: number, currentSales: number): string | undefined {
+/**
+ * The first check the typed figure fails, or undefined when it may be sent. Only the sales page's
+ * form refuses an addition that takes the total below 0; the home dialog sends it.
+ */
+export function checkSalesUpdate(
+  amount: number,
+  method: number,
+  currentSales: number,
+  place: SalesUpdatePlace = 'salesPage',
+): string | undefined {
   if (amount === 0) return UPDATE_CHECKS.noAmount;
   if (method === 0 && amount < 0) return UPDATE_CHECKS.negativeTotal;
-  if (method === 1 && currentSales + amount < 0) return UPDATE_CHECKS.belowZero;
+  if (place === 'salesPage' && method === 1 && currentSales + amount < 0) return UPDATE_CHECKS.belowZero;
   return undefined;
 }
 
@@ -123,8 +131,12 @@ export class SalesUpdateForm {
 
   /** The first check the typed figure fails, or undefined. */
   refusal(): string | undefined {
-    // The home dialog has the same rule against a total below zero: sales cannot be negative.
-    return checkSalesUpdate(this.amount, this.record.method, figureValue(this.record.salesAmount));
+    return checkSalesUpdate(
+      this.amount,
+      this.record.method,
+      figureValue(this.record.salesAmount),
+      this.place,
+    );
   }
 
   /** Tells the first failed check; true when the figure may be sent. */
