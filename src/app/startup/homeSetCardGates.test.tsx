@@ -106,6 +106,20 @@ describe.each(Object.keys(cards))('the %s', (name) => {
     },
   );
 
+  it('a pull to refresh after a list without sets draws the sets there are now', async () => {
+    let empty = true;
+    // Falls through to the account's sets once `empty` is off.
+    listAnswers(list, () =>
+      empty ? HttpResponse.json({ response: [], pagination: null }) : (undefined as never),
+    );
+    renderWithKit(<Card />);
+    await waitFor(() => expect(screen.queryByTestId(placeholder)).toBeNull(), { timeout: 10_000 });
+    expect(screen.queryByTestId(content)).toBeNull();
+    empty = false;
+    await refresh();
+    expect((await screen.findAllByTestId(content, {}, { timeout: 10_000 })).length).toBeGreaterThan(0);
+  });
+
   it('a pull to refresh asks again after a load that got no answer', async () => {
     const connection = cutConnection({ deviceOffline: false });
     renderWithKit(<Card />);
@@ -113,5 +127,25 @@ describe.each(Object.keys(cards))('the %s', (name) => {
     connection.restore();
     await refresh();
     expect((await screen.findAllByTestId(content, {}, { timeout: 10_000 })).length).toBeGreaterThan(0);
+  });
+});
+
+describe('the sales and team cards’ pull to refresh', () => {
+  it('asks only for what a drawn card loads: a team card alone asks for no sales sets', async () => {
+    const asked: string[] = [];
+    const listener = ({ request }: { request: Request }) => void asked.push(new URL(request.url).pathname);
+    demoServer.events.on('request:start', listener);
+    try {
+      renderWithKit(<TeamSliderCard />);
+      expect(
+        (await screen.findAllByTestId('team-slider-card', {}, { timeout: 10_000 })).length,
+      ).toBeGreaterThan(0);
+      asked.length = 0;
+      await refreshCommissionCards();
+      expect(asked.filter((path) => path.includes('/sets/list-2')).length).toBe(1);
+      expect(asked.filter((path) => path.includes('/personals/'))).toEqual([]);
+    } finally {
+      demoServer.events.removeListener('request:start', listener);
+    }
   });
 });

@@ -5,17 +5,17 @@ import { CommissionHomeState } from './widgets/home/CommissionHomeState';
 export { SalesActionCard, SalesSliderCard, TeamSliderCard } from './widgets/home/CommissionHomeCards';
 
 /**
- * Asks again for what the sales and team cards drew, their sets or a load without answer; what
- * they show stays until replaced.
+ * Asks again for every card whose load has ended, an empty list too: a set added since then
+ * must appear. A card never mounted is not asked for; what the cards show stays until replaced.
  */
 export async function refreshCommissionCards(): Promise<void> {
   const state = registry.tryFind(CommissionHomeState);
   if (!state) return;
-  const drew = (rows: readonly unknown[], load: { unanswered: boolean }) =>
-    rows.length > 0 || load.unanswered;
-  const actions = drew(state.personalCommActionList, state.actions.load);
-  const team = drew(state.teamCommList, state.team.load) ? state.getUserTeamCommList() : undefined;
-  if (drew(state.personalCommList, state.sales.load)) await state.getUserPersonalCommList();
+  const loaded = (rows: readonly unknown[], load: { outcome: string }) =>
+    rows.length > 0 || load.outcome !== 'loading';
+  const actions = loaded(state.personalCommActionList, state.actions.load);
+  const team = loaded(state.teamCommList, state.team.load) ? state.getUserTeamCommList() : undefined;
+  if (loaded(state.personalCommList, state.sales.load)) await state.getUserPersonalCommList();
   if (actions) await state.loadActions();
   await team;
 }

@@ -6,14 +6,15 @@ export { GoalActionCard } from './widgets/home/GoalActionCard';
 export { GoalSliderCard } from './widgets/home/GoalSliderCard';
 
 /**
- * Asks again for what the goal cards drew, their sets or a load without answer; their pages stay
+ * Asks again for the goal cards that have loaded, with sets or without; their pages stay
  * until the answers replace them, but for the action card's after the user's pull-down, whose
  * placeholder shows while the list is asked.
  */
 export async function refreshGoalCards({ pulled = false }: { pulled?: boolean } = {}): Promise<void> {
   const state = registry.tryFind(GoalHomeState);
   if (!state) return;
-  const actions = state.goalCommActionList.length > 0 || state.actions.load.unanswered;
+  // A card whose load ended without sets is asked again too: a set added since must appear.
+  const actions = state.goalCommActionList.length > 0 || state.actions.load.outcome !== 'loading';
   await (pulled ? state.reloadList() : state.getUserGoalList('5'));
   if (actions) await state.loadActions();
 }
