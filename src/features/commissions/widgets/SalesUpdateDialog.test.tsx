@@ -262,6 +262,28 @@ describe('the home card’s update dialog', () => {
     expect((screen.getByTestId('sales-update-amount') as HTMLInputElement).placeholder).toBe('12');
   });
 
+  it.each([
+    [0, 'Update New Total'],
+    [1, 'Add this value to current total'],
+    [5, null],
+  ])('method %i shows its one radio tile, selected, that a tap leaves as it is', async (method, text) => {
+    open({ method });
+    await screen.findByTestId('sales-update-form');
+    const tile = screen.queryByTestId('sales-update-method');
+    if (text === null) {
+      expect(tile).toBeNull();
+      return;
+    }
+    expect([tile?.getAttribute('role'), tile?.getAttribute('aria-checked'), tile?.textContent]).toEqual([
+      'radio',
+      'true',
+      text,
+    ]);
+    fireEvent.click(tile as HTMLElement);
+    expect(screen.getByTestId('sales-update-method').getAttribute('aria-checked')).toBe('true');
+    expect(screen.getAllByRole('radio')).toHaveLength(1);
+  });
+
   it('shows the fixed caption "Updating" while it sends', async () => {
     await changeLanguage(Languages.ms_MY);
     open({}, [new Promise(() => {})]);

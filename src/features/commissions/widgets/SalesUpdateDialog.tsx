@@ -12,6 +12,7 @@ import { Marquee } from '@/ui/cards/Marquee';
 import { Dialogs, type LoadingDialogKey } from '@/ui/dialogs/Dialogs';
 import { openDialog } from '@/ui/dialogs/overlayHost';
 import { ZqDialog } from '@/ui/dialogs/ZqDialog';
+import { ZqRadioListTile } from '@/ui/forms/Switches';
 import {
   ZqLayout,
   ZqPalette,
@@ -163,15 +164,16 @@ const UpdateBody = observer(function UpdateBody({
         </div>
       </div>
       {(method === 0 || method === 1) && (
-        <div
-          role="radiogroup"
-          aria-label={t('updateSales')}
-          style={{ ...ZqLayout.row, gap: ZqSpace.sm, marginTop: ZqSpace.base }}
-        >
-          <input type="radio" checked readOnly aria-label={methodText} />
-          <span data-testid="sales-update-method" style={ZqStyleText.paragraphPrimary}>
-            {methodText}
-          </span>
+        <div role="radiogroup" aria-label={t('updateSales')} style={{ marginTop: ZqSpace.base }}>
+          {/* The set fixes its method: the one tile shown is selected, and a tap changes nothing. */}
+          <ZqRadioListTile
+            testId="sales-update-method"
+            value={method}
+            groupValue={method}
+            onChanged={() => {}}
+            contentPadding="0"
+            title={<span style={ZqStyleText.paragraphPrimary}>{methodText}</span>}
+          />
         </div>
       )}
       {record.requiredApproval && method === 0 && (
