@@ -5,7 +5,7 @@ import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { Utils } from '@/ui/utils/Utils';
 import { AttendanceController, LAST_SYNCED } from '../controllers/AttendanceController';
 import { type ReverseGeocoding, StandardLatLngArguments, takeCandidate } from '../models/location';
-import { TimeLog } from '../models/TimeLog';
+import { TimeLog, TimeLogList } from '../models/TimeLog';
 import { Timezones } from '../models/Timezones';
 import { MAP_RESET_MS, wait } from '../screens/CheckInPageState';
 import { RECORD_ROUTE } from '../screens/DashboardCheckInState';
@@ -55,6 +55,8 @@ export class AttendanceHomeCardState extends PageState {
   latLng = new StandardLatLngArguments(0, 0);
   address = '';
   addressList: ReverseGeocoding[] = [];
+  /** The logs read after a check-out, newest first. */
+  timeLogs = new TimeLogList();
   /** A live map was drawn on the card (never cleared while it lives). */
   hasMap = false;
   /** The page's open check-in, shared with the summary card; none until the card has mounted. */
@@ -262,6 +264,10 @@ export class AttendanceHomeCardState extends PageState {
     });
   }
 
+  /**
+   * Check out, reload the logs and open the newest one's record page; once it has closed (and the
+   * reload it starts has begun, or on the lite card ended) and a short pause, the card is idle.
+   */
   async checkOut(): Promise<void> {
     const open = this.currentTimeLog;
     // The lite card's empty record before the open check-in is known closes nothing.
@@ -269,11 +275,13 @@ export class AttendanceHomeCardState extends PageState {
     this.set(() => {
       this.isCheckOutSubmitting = true;
     });
-    const closed = await this.controller.checkOutWithResult(this.position(), open.id, {
+    await this.controller.checkOut(this.position(), open.id, {
       location: this.address || undefined,
-      locationProvider: this.locationProvider,
       timezones: this.timezones,
     });
+    await this.getAllTimelogs(this.isConnected);
+    // The newest log is the one just closed; without one the card keeps its check-out section.
+    const closed = this.timeLogs.list[0];
     this.set(() => {
       this.isCheckOutSubmitting = false;
     });
@@ -287,6 +295,19 @@ export class AttendanceHomeCardState extends PageState {
       const reload = this.onGoBackZuvoCheckIn();
       if (this.lite) await reload;
     }
-    // Without a closed log the card keeps its check-out section until the next reload.
+    await wait(this.pauses.settle);
+    this.set(() => {
+      this.isCheckOutSubmitting = false;
+    });
+  }
+
+  /** Online the server's logs of the last week, highest id first; offline the device's records. */
+  async getAllTimelogs(connected: boolean): Promise<void> {
+    const list = connected
+      ? new TimeLogList([...(await this.controller.getAllTimelogs()).list].sort((a, b) => b.id - a.id))
+      : await this.controller.getAllUnsyncedTimeLogs();
+    this.set(() => {
+      this.timeLogs = list;
+    });
   }
 }

@@ -32,6 +32,7 @@ export function printDuration(totalSeconds: number): string {
 
 /** Whole seconds since the check-in; 0 when its time is unknown or lies ahead. */
 export function elapsedSeconds(log: TimeLog, timezones: Timezones, now: DateTime = companyNow()): number {
+  // Both ends in the company's zone, not the device's: a phone set to another zone reads the same time.
   const from = checkInMoment(log, timezones);
   if (!from) return 0;
   return Math.max(0, Math.floor(now.diff(from).as('seconds')));

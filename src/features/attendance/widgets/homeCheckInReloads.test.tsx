@@ -9,6 +9,7 @@ import { renderWithKit } from '@/ui/testing.testkit';
 import { AttendanceController } from '../controllers/AttendanceController';
 import { standInAttendanceShell } from '../controllers/attendanceShell.testkit';
 import { CompanySettingsLocationProviderPreference, StandardLatLngArguments } from '../models/location';
+import { TimeLog, TimeLogList } from '../models/TimeLog';
 import { signedInAttendance } from '../signedIn.testkit';
 import { AttendanceHomeCard } from './AttendanceHomeCard';
 import { AttendanceHomeCardState } from './AttendanceHomeCardState';
@@ -186,6 +187,54 @@ describe('the home check-in cards', () => {
     expect(state.currentTimeLog?.id).toBeGreaterThan(0);
     held.release();
   });
+});
+
+describe('a check-out from the home card', () => {
+  it.each([false, true])(
+    '(lite %s) opens the newest reloaded log, sends no address source, and idles a moment after',
+    async (lite) => {
+      let close = () => {};
+      const opened = vi.fn(
+        (_route: string, _args: unknown) =>
+          new Promise<undefined>((resolve) => {
+            close = () => resolve(undefined);
+          }),
+      );
+      standInKitNavigator({ pushNamed: opened });
+      onTestFinished(removeKitNavigator);
+      const sent = vi.spyOn(AttendanceController.prototype, 'checkOutWithResult');
+      // Spied before the controller is made, which binds its methods. The reloaded logs, not the
+      // check-out's answer, name the record page's log.
+      vi.spyOn(AttendanceController.prototype, 'getAllTimelogs').mockResolvedValue(
+        new TimeLogList([
+          new TimeLog({ id: 5 }),
+          new TimeLog({ id: 9, unsyncedId: 3 }),
+          new TimeLog({ id: 7 }),
+        ]),
+      );
+      const state = new AttendanceHomeCardState({ lite, pauses: { settle: 60 } });
+      await state.controller.checkIn(new StandardLatLngArguments(3.15, 101.7), 'google-maps', {
+        timezones: state.timezones,
+      });
+      state.mount();
+      onTestFinished(() => state.dispose());
+      await idle(state);
+      await vi.waitFor(() => expect(state.currentTimeLog?.id).toBeGreaterThan(0));
+      let ended = false;
+      const checking = state.checkOut().then(() => {
+        ended = true;
+      });
+      await vi.waitFor(() => expect(opened).toHaveBeenCalledTimes(1));
+      expect(sent.mock.calls[0]?.[2]).not.toHaveProperty('locationProvider');
+      expect(opened.mock.calls[0]?.[1]).toMatchObject({ id: 9, unsyncedId: 3, isRecord: true });
+      expect(state.timeLogs.list.map((l) => l.id)).toEqual([9, 7, 5]);
+      close();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(ended).toBe(false);
+      await checking;
+      expect(state.isCheckOutSubmitting).toBe(false);
+    },
+  );
 });
 
 describe('a location refused for good', () => {
