@@ -53,9 +53,7 @@ export const WishHomeCard = observer(function WishHomeCard({
       onRetry={() => refresh(false)}
     >
       <div data-testid="wish-home-card" style={{ marginBottom: lite ? ZqSpace.gutter : ZqSpace.xxxl }}>
-        <div
-          style={{ ...ZqLayout.spaceBetween, margin: lite ? '5px 1px 5px 10px' : `0 0 ${ZqSpace.base}px` }}
-        >
+        <div style={{ ...ZqLayout.spaceBetween, margin: lite ? '0 1px 5px 10px' : `0 0 ${ZqSpace.base}px` }}>
           <span style={ZqStyleText.sectionTitle}>zuvoWish</span>
           <button
             type="button"

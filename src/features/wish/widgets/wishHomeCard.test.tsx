@@ -90,6 +90,14 @@ describe('home wish card', () => {
     }
   });
 
+  it('the lite title row sits 10 from the left, 1 from the right and 5 above the box', async () => {
+    registry.replace(holding(1));
+    await registry.find(HomeWishStatistics).getWishStatistics(false);
+    renderWithKit(<WishHomeCard lite />);
+    const row = (await screen.findByTestId('wish-home-see-all')).parentElement;
+    expect(row?.style.margin).toBe('0px 1px 5px 10px');
+  });
+
   it('opens the landing as a page of its own and reads the figures through their cache', async () => {
     await showCard(1);
     fireEvent.click(screen.getByTestId('wish-home-see-all'));
