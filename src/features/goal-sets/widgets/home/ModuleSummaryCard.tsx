@@ -113,7 +113,8 @@ export function ModuleSummaryCard(p: ModuleSummaryCardProps) {
     <div data-testid={`${p.testId}-card`} style={{ position: 'relative', borderRadius: 20 }}>
       <button
         type="button"
-        aria-label={t('openGoalSet', { name: p.title })}
+        // The goal key names a goal set: a sales or team card is read out by its own title.
+        aria-label={p.kind === 'goal' ? t('openGoalSet', { name: p.title }) : p.title}
         onClick={p.onOpen}
         style={{
           position: 'absolute',
