@@ -1,5 +1,6 @@
 import gear from '@material-symbols/svg-400/rounded/settings.svg';
 import { act, render, screen, waitFor } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getCacheManagerService } from '@/core/cache';
@@ -74,6 +75,18 @@ describe('module leaderboard overview', () => {
     if (before) expect(bound).toBe(before);
     unmount();
     expect(registry.tryFind(LeaderboardController)).toBe(before);
+  });
+
+  it('loads behind six sections of placeholders, each a row of ten cards', async () => {
+    const c = holding();
+    runInAction(() => (c.isFetchingLeaderboardData = true));
+    render(<LeaderboardOverview />);
+    const rows = (await screen.findByTestId('overview-loading')).querySelectorAll(
+      '[data-testid="overview-loading-cards"]',
+    );
+    expect([...rows].map((row) => row.querySelectorAll('[data-testid="shimmer-homeBox"]').length)).toEqual([
+      10, 10, 10, 10, 10, 10,
+    ]);
   });
 
   it('titles a section with the title as sent and a gear beside its period, in Malay too', async () => {

@@ -206,13 +206,16 @@ export const LeaderboardOverview = observer(function LeaderboardOverview() {
       {[0, 1, 2, 3, 4, 5].map((i) => (
         <div key={i} style={{ margin: ZqSpace.gutter }}>
           <ShimmerEffect type="box" height={16} width={160} />
-          <ShimmerEffect
-            type="homeBox"
-            height={110}
-            itemCount={10}
-            itemWidth={96}
-            scrollDirection="horizontal"
-          />
+          <div
+            data-testid="overview-loading-cards"
+            style={{ display: 'flex', gap: ZqSpace.base, overflow: 'hidden' }}
+          >
+            {Array.from({ length: 10 }, (_, card) => (
+              <div key={card} style={{ flex: 'none' }}>
+                <ShimmerEffect type="homeBox" height={110} width={96} />
+              </div>
+            ))}
+          </div>
           <ShimmerEffect type="box" height={10} width={80} />
         </div>
       ))}
