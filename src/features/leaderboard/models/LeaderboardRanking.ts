@@ -142,7 +142,7 @@ export class LeaderboardRanking {
   }
 }
 
-function firstText(m: JsonMap, keys: string[], fallback: string): string {
+function firstText<F extends string | undefined>(m: JsonMap, keys: string[], fallback: F): string | F {
   for (const key of keys) {
     const value = readString(m, key);
     if (value !== undefined) return value;
@@ -164,6 +164,8 @@ export class LeaderboardDetails {
     readonly endPeriod = '',
     readonly isReverse = true,
     readonly totalRanks = 0,
+    /** Whether the server sent a title: an unset one and an empty one are shown apart. */
+    readonly hasTitle = false,
   ) {}
 
   /** A record of no leaderboard, with empty texts (its description too). */
@@ -181,9 +183,10 @@ export class LeaderboardDetails {
       throw new FormatError('"attributes" should hold texts');
     }
     readInt(m, 'status');
+    const title = firstText(m, ['title', 'leaderboardTitle'], undefined);
     return new LeaderboardDetails(
       readInt(m, 'leaderboardId', -1),
-      firstText(m, ['title', 'leaderboardTitle'], ''),
+      title ?? '',
       firstText(m, ['description', 'leaderboardDescription'], NO_VALUE),
       readString(m, 'interval', ''),
       readString(m, 'startDate', ''),
@@ -193,6 +196,7 @@ export class LeaderboardDetails {
       readString(m, 'endPeriod', ''),
       readBool(m, 'isReverse', true),
       readInt(m, 'totalRanks', 0),
+      title !== undefined,
     );
   }
 }

@@ -129,7 +129,8 @@ export const twoLines = {
   overflow: 'hidden',
 } as const;
 
-/** The board's title as the server sent it; a fixed fallback while there is none. */
+/** The board's title as the server sent it, an empty one too; a fixed fallback while none was sent. */
 export function rankingTitle(selected: LeaderboardRankingList): string {
-  return selected.leaderboardDetails ? selected.leaderboardDetails.title : 'Goal Leaderboard Ranking';
+  const details = selected.leaderboardDetails;
+  return details?.hasTitle ? details.title : 'Goal Leaderboard Ranking';
 }
