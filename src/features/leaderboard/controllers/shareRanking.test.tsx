@@ -1,12 +1,14 @@
 import '../provides';
-import { render, screen } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as shell from '@/core/shell';
 import { changeLanguage, Languages } from '@/i18n';
 import { registry } from '@/platform/registry';
 import { setShareHostForTesting } from '@/platform/share';
 import { signInFresh } from '@/test/signedIn';
+import { ZqPalette, ZqStyleText, zqColor, zqFontStack } from '@/ui/theme';
 import { LeaderboardDetails, LeaderboardRanking, LeaderboardRankingList } from '../models/LeaderboardRanking';
+import { RankingRow } from '../widgets/module/RankingRow';
 import { rankingViewSizes } from '../widgets/module/rankingSizes';
 import { ShareLeaderboardRanking } from '../widgets/module/ShareLeaderboardRanking';
 import { LeaderboardController } from './LeaderboardController';
@@ -16,6 +18,13 @@ const rows = (n: number) =>
   Array.from({ length: n }, (_, i) =>
     LeaderboardRanking.fromJson({ id: i + 1, rank: i + 1, score: String(100 - i), name: `Person ${i + 1}` }),
   );
+
+/** A colour as the DOM reads it back from a style. */
+const toRgb = (colour: string) => {
+  const probe = document.createElement('span');
+  probe.style.color = colour;
+  return probe.style.color;
+};
 
 const board = (n: number) => {
   const c = new LeaderboardController(() => 101);
@@ -109,6 +118,27 @@ describe('the ranking picture', () => {
     expect(screen.getByTestId('share-footer').textContent).toBe('Learn more about    Zuvora');
     // The title as the server sent it.
     expect(screen.getByText('Early Bird of the Month')).toBeTruthy();
+  });
+
+  it('sets the invitation in plain Poppins and the rate lines in black, the in-app rows keeping theirs', () => {
+    const c = board(3);
+    draw(c);
+    const invite = screen.getByTestId('share-invite');
+    expect([invite.style.fontFamily, invite.style.fontWeight]).toEqual([zqFontStack('Poppins'), '400']);
+    const black = zqColor(ZqPalette.black);
+    const pictureRates = screen.getAllByTestId('module-row-rate').map((r) => r.style.color);
+    expect(pictureRates).toHaveLength(3);
+    expect(new Set(pictureRates)).toEqual(new Set([toRgb(black)]));
+    const inApp = render(
+      <RankingRow
+        row={c.selectedLeaderboardRanking.ranks[0]}
+        rate={undefined}
+        score={undefined}
+        own={false}
+      />,
+    );
+    const appRate = within(inApp.container).getByTestId('module-row-rate').style.color;
+    expect(appRate).toBe(toRgb(ZqStyleText.highlightPrimary.color as string));
   });
 
   it('sizes its podium by the screen: boxes 35 % wide, place 1 named over its frame, the card lowered', () => {

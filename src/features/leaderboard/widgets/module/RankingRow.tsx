@@ -30,12 +30,15 @@ export function RankingRow({
   score,
   own,
   avatar = 40,
+  rateColour,
 }: {
   row: LeaderboardRanking;
   rate: Attribute | undefined;
   score: Attribute | undefined;
   own: boolean;
   avatar?: number;
+  /** The rate line's colour (a palette value) where it differs from the in-app list's. */
+  rateColour?: number;
 }) {
   return (
     <div
@@ -74,7 +77,15 @@ export function RankingRow({
         <span style={{ ...ZqStyleText.badgeDisabled, ...ellipsis }}>{row.department || '-'}</span>
       </span>
       <span style={{ ...ZqLayout.column, alignItems: 'center' }}>
-        <span style={withStyle(ZqStyleText.highlightPrimary, { fontSize: 16 })}>{attributeLine(rate)}</span>
+        <span
+          data-testid="module-row-rate"
+          style={withStyle(ZqStyleText.highlightPrimary, {
+            fontSize: 16,
+            ...(rateColour === undefined ? null : { color: zqColor(rateColour) }),
+          })}
+        >
+          {attributeLine(rate)}
+        </span>
         <span style={withStyle(ZqStyleText.paragraphPrimary, { fontSize: 14 })}>{attributeLine(score)}</span>
       </span>
     </div>

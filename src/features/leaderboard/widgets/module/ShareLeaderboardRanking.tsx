@@ -4,7 +4,17 @@ import podium from '@/assets/images/leaderboard/module/podium_v2_named.svg';
 import unionLeft from '@/assets/images/leaderboard/module/union_left.svg';
 import unionRight from '@/assets/images/leaderboard/module/union_right.svg';
 import logo from '@/assets/images/logo.svg';
-import { withStyle, ZqLayout, ZqPalette, ZqRadius, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
+import {
+  withStyle,
+  ZqLayout,
+  ZqPalette,
+  ZqRadius,
+  ZqSpace,
+  ZqStyleText,
+  zqColor,
+  zqFontStack,
+  zqFontWeight,
+} from '@/ui/theme';
 import { podiumShadowMask, rankingViewBackground, ZqRankBackgrounds } from '@/ui/theme/rankColors';
 import type { LeaderboardController } from '../../controllers/LeaderboardController';
 import { RankingRow } from './RankingRow';
@@ -54,9 +64,11 @@ export function ShareLeaderboardRanking({
         {boastLine(controller.userRankingTopPosition)}
       </div>
       <div
+        data-testid="share-invite"
         style={withStyle(ZqStyleText.sectionTitleWhite, {
           fontSize: 16,
-          fontFamily: ZqStyleText.paragraphPrimary.fontFamily,
+          fontFamily: zqFontStack('Poppins'),
+          fontWeight: zqFontWeight.Poppins,
           textAlign: 'center',
           marginTop: 5,
         })}
@@ -151,6 +163,7 @@ export function ShareLeaderboardRanking({
                 rate={controller.getCompletedRateAttribute(row.id ?? -1)}
                 score={controller.getCompletedScoreAttribute(row.id ?? -1)}
                 own={row.id === userId}
+                rateColour={ZqPalette.black}
               />
             ))}
           </div>
