@@ -1,6 +1,7 @@
 import '../provides';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { changeLanguage, Languages } from '@/i18n';
 import { registry } from '@/platform/registry';
@@ -51,6 +52,36 @@ describe('ranking view opened by a link to a board the answer lacks', () => {
   });
 });
 
+describe('ranking view binding, under strict mode', () => {
+  const open = () =>
+    render(
+      <StrictMode>
+        <SpecificRankingList id={9101} module="goal" />
+      </StrictMode>,
+    );
+
+  it('registers its own controller through the remount, loads on it and removes it when it closes', async () => {
+    const view = open();
+    const registered = () => registry.tryFind(LeaderboardController);
+    await waitFor(() => expect(registered()?.leaderboardGroupList.groups.length).toBeGreaterThan(0));
+    const title = registered()?.selectedLeaderboardRanking.leaderboardDetails?.title;
+    await waitFor(() => expect(screen.getByTestId('specific-title').textContent).toBe(title));
+    expect(title).toBeTruthy();
+    view.unmount();
+    expect(registry.isRegistered(LeaderboardController)).toBe(false);
+  });
+
+  it('uses a controller another view registered and leaves it registered', async () => {
+    const other = registry.put(new LeaderboardController(() => 101));
+    const view = open();
+    await waitFor(() =>
+      expect(other.selectedLeaderboardRanking.leaderboardDetails?.leaderboardId).toBe(9101),
+    );
+    view.unmount();
+    expect(registry.tryFind(LeaderboardController)).toBe(other);
+  });
+});
+
 describe('ranking view drawing', () => {
   const board = (details: LeaderboardDetails | undefined) => {
     const c = registry.put(new LeaderboardController(() => 101));
@@ -71,6 +102,9 @@ describe('ranking view drawing', () => {
       'Early Bird of the Month',
     ],
     ['the fixed fallback', undefined, 'Goal Leaderboard Ranking'],
+    ['the fallback for details without a title', { leaderboardId: 1 }, 'Goal Leaderboard Ranking'],
+    ['the fallback for a null title', { leaderboardId: 1, title: null }, 'Goal Leaderboard Ranking'],
+    ['an empty title as sent', { leaderboardId: 1, title: '' }, ''],
   ])('in Malay shows %s, on two lines at most', async (_, details, title) => {
     await changeLanguage(Languages.ms_MY);
     board(details ? LeaderboardDetails.fromJson(details) : undefined);

@@ -9,7 +9,6 @@ import shareIcon from '@/assets/images/leaderboard/module/share_icon.svg';
 import unionLeft from '@/assets/images/leaderboard/module/union_left.svg';
 import unionRight from '@/assets/images/leaderboard/module/union_right.svg';
 import { appShell, signedInUserId } from '@/core/shell';
-import { registry } from '@/platform/registry';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { Shimmer, ShimmerShape } from '@/ui/loading/Shimmer';
@@ -19,8 +18,9 @@ import { ZqVirtualList } from '@/ui/loading/ZqVirtualList';
 import { withStyle, ZqLayout, ZqPalette, ZqRadius, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { podiumShadowMask, rankingViewBackground, ZqRankBackgrounds } from '@/ui/theme/rankColors';
 import { useScreenSize } from '@/ui/utils/screen';
-import { LeaderboardController } from '../controllers/LeaderboardController';
+import type { LeaderboardController } from '../controllers/LeaderboardController';
 import { shareImage } from '../controllers/shareRanking';
+import { useLeaderboardController } from '../controllers/useLeaderboardController';
 import { RankingRow } from '../widgets/module/RankingRow';
 import { rankingTitle, rankingViewSizes, twoLines } from '../widgets/module/rankingSizes';
 import { TopRankPodium } from '../widgets/module/TopRankPodium';
@@ -109,20 +109,14 @@ export const SpecificRankingList = observer(function SpecificRankingList({
 }) {
   const { t } = useTranslation();
   const { width, height } = useScreenSize();
-  const [bound] = useState(() => {
-    const registered = registry.tryFind(LeaderboardController);
-    return { controller: registered ?? registry.put(new LeaderboardController()), own: !registered };
-  });
+  // Registered in an effect, before the load below: strict mode's remount registers it again.
+  const controller = useLeaderboardController();
   const [refresh] = useState(() => new RefreshController());
-  const controller = bound.controller;
   const linked = id !== undefined && typeof module === 'string';
   useEffect(() => {
     if (linked) controller.initSpecificLeaderboardRanking(id, module);
     else void controller.setUserCurrentRanking({ shouldLoad: true });
-    return () => {
-      if (bound.own) registry.delete(LeaderboardController);
-    };
-  }, [controller, bound, linked, id, module]);
+  }, [controller, linked, id, module]);
   void controller.revision;
   const selected = controller.selectedLeaderboardRanking;
   const sizes = rankingViewSizes({ width, height });
@@ -194,7 +188,10 @@ export const SpecificRankingList = observer(function SpecificRankingList({
                   <img src={unionRight} alt="" style={{ width: W * 0.08, height: 50 }} />
                 </div>
                 {width > 320 && (
-                  <div style={{ position: 'relative', flex: 1, minHeight: 180 }}>
+                  <div
+                    data-testid="ranking-podium-area"
+                    style={{ position: 'relative', flex: 1, minHeight: 0 }}
+                  >
                     <img
                       src={bgShadow}
                       alt=""
@@ -207,15 +204,20 @@ export const SpecificRankingList = observer(function SpecificRankingList({
                         maskImage: podiumShadowMask(0.65),
                       }}
                     />
+                    {/* Its height where the card is wide enough, else the card's width: all three blocks show. */}
                     <img
                       src={podium}
                       alt=""
+                      data-testid="ranking-podium"
                       style={{
                         position: 'absolute',
                         bottom: 0,
                         left: '50%',
                         transform: 'translateX(-50%)',
                         height: sizes.podium,
+                        maxWidth: '100%',
+                        objectFit: 'contain',
+                        objectPosition: 'center bottom',
                       }}
                     />
                     <div style={{ position: 'absolute', top: 0, left: '50%', transform: 'translateX(-50%)' }}>
@@ -229,7 +231,10 @@ export const SpecificRankingList = observer(function SpecificRankingList({
                     </div>
                   </div>
                 )}
-                <div style={{ flex: 1, minHeight: 0, marginTop: ZqSpace.base }}>
+                <div
+                  data-testid="ranking-list-area"
+                  style={{ flex: 1, minHeight: 0, marginTop: ZqSpace.base }}
+                >
                   <RankingListView controller={controller} refresh={refresh} />
                 </div>
               </>
