@@ -1,6 +1,7 @@
 import backIcon from '@material-symbols/svg-400/rounded/arrow_back_ios.svg';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { SlideAction } from '@/ui/panels/SlideAction';
+import { FitOneLine } from '@/ui/text/FitOneLine';
 import { ZqPalette, ZqSemantic, ZqStyleText } from '@/ui/theme';
 
 interface ZqSliderButtonProps {
@@ -61,11 +62,12 @@ export function ZqSliderButton({
       thumbLeft={knobOffset}
       centreLabel={centerLabel}
       label={
-        <span
+        <FitOneLine
+          text={text}
+          testId="slider-text"
+          textAlign={centerLabel ? 'center' : reversed ? 'right' : 'left'}
           style={disabled ? ZqStyleText.paragraphPrimaryWhite : ZqStyleText.buttonDescriptionPrimaryWhite}
-        >
-          {text}
-        </span>
+        />
       }
       thumbIcon={<SliderKnob reversed={reversed} disabled={disabled} />}
     />
@@ -93,7 +95,14 @@ export function ZqSliderButtonCheckOut({
       endMargin={10}
       thumbLeft={-2}
       trackColour={ZqPalette.coral}
-      label={<span style={ZqStyleText.paragraphPrimaryWhite}>{text}</span>}
+      label={
+        <FitOneLine
+          text={text}
+          testId="slider-text"
+          textAlign="right"
+          style={ZqStyleText.paragraphPrimaryWhite}
+        />
+      }
       thumbIcon={<SliderKnob reversed disabled={disabled} colour={ZqPalette.coral} />}
     />
   );

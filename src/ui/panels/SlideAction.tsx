@@ -32,6 +32,8 @@ interface SlideActionProps {
 
 const LIGHT_BLUE = zqColor(ZqColors.lightBlue);
 const RADIUS = 30;
+/** Space between a label that starts mid-track and the track's far end. */
+const LABEL_END_INSET = 16;
 const mirror: CSSProperties = { transform: 'scaleX(-1)' };
 
 function TickMark() {
@@ -159,12 +161,23 @@ export const SlideAction = observer(function SlideAction({
                 alignItems: 'center',
                 opacity: 1 - state.progress,
                 pointerEvents: 'none',
-                // One line from its left edge on, running past the track's end rather than wrapping.
                 whiteSpace: 'nowrap',
-                ...(centreLabel ? { left: 90, right: 0, justifyContent: 'center' } : { left: labelLeft }),
+                // The label's room ends short of the track's rounded end; a fitted label keeps within it.
+                ...(centreLabel
+                  ? { left: 90, right: 0, justifyContent: 'center' }
+                  : { left: labelLeft, right: LABEL_END_INSET }),
               }}
             >
-              <div id={labelId} style={reversed ? mirror : undefined}>
+              <div
+                id={labelId}
+                style={{
+                  flex: '1 1 auto',
+                  minWidth: 0,
+                  // From its start, or from its end when the control is mirrored.
+                  textAlign: centreLabel ? 'center' : reversed ? 'right' : 'left',
+                  ...(reversed ? mirror : null),
+                }}
+              >
                 {label}
               </div>
             </div>
