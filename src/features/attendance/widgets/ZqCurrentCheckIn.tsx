@@ -8,6 +8,7 @@ import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { Button3dStyle, ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
 import { ZqPalette, ZqRadius, ZqSpace, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
+import { useScreenSize } from '@/ui/utils/screen';
 
 interface ZqCurrentCheckInProps {
   isOnline: boolean;
@@ -46,11 +47,17 @@ function isCurrentCheckInDisabled(p: ZqCurrentCheckInProps): boolean {
 export function ZqCurrentCheckIn(p: ZqCurrentCheckInProps) {
   const { t } = useTranslation();
   const disabled = isCurrentCheckInDisabled(p);
+  const screenWidth = useScreenSize().width;
   if (p.isEmpty && p.isOnline) {
     return (
       <ZqDefaultCard color={ZqPalette.white} padding={20} margin="0 0 5px" testId="current-empty">
         <div style={{ display: 'grid', justifyItems: 'center', gap: ZqSpace.lg }}>
-          <img src={emptyState} alt="" style={{ width: '50vw', maxWidth: 240 }} />
+          <img
+            src={emptyState}
+            alt=""
+            data-testid="current-empty-picture"
+            style={{ width: screenWidth * 0.5 }}
+          />
           <span style={{ ...ZqStyleText.paragraphDisabled, fontSize: 14 }}>{t('noCheckRecAvb')}</span>
           <div style={{ width: '100%' }} data-testid="current-checkin-action" data-disabled={disabled}>
             <ZqPrimaryButton
