@@ -309,7 +309,8 @@ describe('the module ranking in Malay', () => {
     const { page, context } = await openPhone(browser, { acceptDownloads: true, locale: 'ms-MY' });
     await signIn(page, 'chloe@demo.test');
     await openLink(page, '/leaderboard/overview');
-    const section = page.getByTestId('overview-section').first();
+    // The sections stand in the order their boards first answered: this one is found by its title.
+    const section = page.getByTestId('overview-section').filter({ hasText: 'Monthly by Month' });
     await section.waitFor({ timeout: 20000 });
     await section
       .getByText(/See All|Lihat Semua/)
