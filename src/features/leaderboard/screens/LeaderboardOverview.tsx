@@ -210,7 +210,7 @@ export const LeaderboardOverview = observer(function LeaderboardOverview() {
             data-testid="overview-loading-cards"
             style={{ display: 'flex', gap: ZqSpace.base, overflow: 'hidden' }}
           >
-            {Array.from({ length: 10 }, (_, card) => (
+            {[0, 1, 2, 3, 4, 5, 6, 7, 8, 9].map((card) => (
               <div key={card} style={{ flex: 'none' }}>
                 <ShimmerEffect type="homeBox" height={110} width={96} />
               </div>
