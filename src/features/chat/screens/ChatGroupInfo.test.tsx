@@ -63,6 +63,13 @@ describe('the group info page', () => {
     expect(screen.queryByTestId('group-name-error')?.textContent ?? null).toBe(error);
   });
 
+  it('the edit page starts its member picker afresh: a select-all left by a new group adds no one', () => {
+    const c = openGroup();
+    runInAction(() => (c.selectAllAddUserState = 1));
+    renderWithKit(<ChatGroupInfo edit />);
+    expect(c.selectAllAddUserState).toBe(0);
+  });
+
   it('closing the edit page clears its texts and its chosen picture', () => {
     const c = openGroup();
     const view = renderWithKit(<ChatGroupInfo edit />);

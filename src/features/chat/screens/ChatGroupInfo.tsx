@@ -48,7 +48,8 @@ export const ChatGroupInfo = observer(function ChatGroupInfo({ edit = false }: {
     c.resetGroupForm(name, c.selectedChannel?.description ?? '');
     // The group's own name counts as typed: a blank one shows its error at once.
     c.onGroupNameInputChanged(name);
-    c.initAddUserPage(true);
+    // The picker made afresh: a select-all left by a new group would make a rename add everyone.
+    c.initAddUserPage(true, true);
     c.leaveAddUserPage();
     // At once rather than a turn later: a page mounted again at once (as under strict mode) fills
     // the form before a late clear would empty it.
