@@ -80,17 +80,26 @@ describe('goal item remark thread', () => {
     expect(kit.toasts).toEqual(['Remark saved', 'Remark was updated', 'Remark deleted']);
   });
 
-  it('"edit" while the input has the focus still updates that remark instead of adding a copy', async () => {
+  it.each([
+    ['without the focus: editing, the press updates that remark', false, 'PATCH', 'Remark was updated', 0],
+    ['with the focus: only the text, the press adds a new remark', true, 'POST', 'Remark saved', 1],
+  ])('"edit" %s', async (_c, focused, method, toast, added) => {
     const state = await thread();
     const before = state.remarks.length;
-    state.setFocus(true);
+    state.onChanged('   ');
+    state.setFocus(focused);
     const mine = own(state);
     if (!mine) throw new Error('no own remark');
     state.startEdit(mine);
-    state.onChanged(`${mine.description} Done.`);
+    expect([state.remarkController.text, state.isInputEmpty]).toEqual([mine.description, false]);
+    expect(state.editing).toBe(focused ? false : mine.id);
     state.send();
-    await vi.waitFor(() => expect(kit.toasts).toEqual(['Remark was updated']));
-    expect(state.remarks).toHaveLength(before);
+    await vi.waitFor(() => expect(kit.toasts).toEqual([toast]));
+    expect(kit.requests.filter((r) => r.url.pathname.includes('/remarks')).map((r) => r.method)).toContain(
+      method,
+    );
+    expect(state.remarks).toHaveLength(before + added);
+    expect(texts(state).filter((t) => t === mine.description)).toHaveLength(1 + added);
   });
 
   it('a failed edit keeps the typed text and the editing mode', async () => {

@@ -144,13 +144,15 @@ export class GoalItemRemarkViewState extends PageState {
     this.hasFocus = focused;
   }
 
-  /** "edit" in a remark's menu: the input takes its text and the button reads "update". */
+  /**
+   * "edit" in a remark's menu: the input takes the remark's text. Editing (the button reads
+   * "update") is entered only when the input did not hold the focus; with the focus already there
+   * only the text is replaced, and the button goes on adding a new remark.
+   */
   startEdit(remark: GoalItemRemark): void {
-    // Editing is entered even when the input already has the focus, so the press that follows
-    // updates this remark instead of adding a copy of it.
     this.remarkController.setText(remark.description);
-    this.editing = remark.id ?? false;
-    this.isInputEmpty = remark.description.trim() === '';
+    if (!this.hasFocus) this.editing = remark.id ?? false;
+    this.isInputEmpty = false;
     this.focusRequest += 1;
   }
 
