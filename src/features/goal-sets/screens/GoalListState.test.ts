@@ -86,6 +86,33 @@ describe('goal-set list', () => {
     expect(new Set(state.rows.map((r) => r.goalId)).size).toBe(20);
   });
 
+  it('a refresh ends its placeholder while the pages are on their way; the rows come with them', async () => {
+    const state = await opened();
+    const shown = state.rows.length;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    demoServer.use(http.get(listPath, () => held.then(() => undefined)));
+    kit.requests.length = 0;
+    const refresh = state.onRefresh();
+    await vi.waitFor(() => expect(lists()).toHaveLength(1));
+    await vi.waitFor(() => expect([state.isLoading, state.rows.length]).toEqual([false, 0]));
+    release();
+    await refresh;
+    await vi.waitFor(() => expect(state.rows).toHaveLength(shown));
+  });
+
+  it('a refresh before any page has answered asks for nothing and keeps Try again', async () => {
+    const connection = cutConnection({ deviceOffline: false });
+    const state = new GoalListState(null, 0);
+    state.mount();
+    await vi.waitFor(() => expect(state.load.outcome).toBe('failed'));
+    connection.restore();
+    kit.requests.length = 0;
+    await state.onRefresh();
+    await networkSettled();
+    expect([lists(), state.load.outcome, state.rows]).toEqual([[], 'failed', []]);
+  });
+
   it('closing the filter without a result asks page 1 again and keeps each set once', async () => {
     stubPages(20);
     const state = await opened();

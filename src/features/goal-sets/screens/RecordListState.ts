@@ -248,20 +248,39 @@ export abstract class RecordListState<Row> extends PageState {
     return true;
   }
 
+  /**
+   * The pull-down: the rows go and each page received so far is asked again, all at once; the
+   * placeholder ends as soon as they are on their way, not with their answers.
+   */
   async onRefresh(): Promise<void> {
+    const pages = [...this.loadedPages];
+    const pause = () =>
+      this.refreshWaits ? new Promise((resolve) => setTimeout(resolve, this.refreshPause)) : undefined;
+    if (pages.length === 0) {
+      // Nothing received yet, nothing to ask again; a load still on its way keeps its answer.
+      await pause();
+      this.set(() => (this.pages = new Map()));
+      this.refreshController.refreshCompleted();
+      this.refreshController.loadComplete();
+      return;
+    }
+    let first: Promise<LoadAnswer> | undefined;
+    let generation = this.generation;
     await this.load.track(async () => {
-      if (this.refreshWaits) await new Promise((resolve) => setTimeout(resolve, this.refreshPause));
-      // After a load that got no answer there is no page yet: the pull-down asks for the first.
-      const pages = this.loadedPages.length > 0 ? [...this.loadedPages] : [1];
+      await pause();
       this.restartRows();
-      const loads = pages.map((page) => this.loadPage(page, !this.refreshWaits));
+      generation = this.generation;
+      const loads = pages.map((page) => this.loadPageAnswer(page, !this.refreshWaits));
+      first = loads[Math.max(0, pages.indexOf(1))];
       if (this.refreshWaits) {
         this.refreshController.refreshCompleted();
         this.refreshController.loadComplete();
       }
-      // The placeholder stays until the first page answers, so a failed reload is told.
-      return (await loads[Math.max(0, pages.indexOf(1))]) ?? false;
+      return true;
     });
+    // A reload that got no answer says so with "Try again", not as an empty list.
+    const answer = await first;
+    if (answer !== true && !this.disposed && generation === this.generation) this.load.settle(false);
   }
 
   async onLoading(): Promise<void> {
