@@ -3,7 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { appShell } from '@/core/shell';
 import { usePageState } from '@/core/shell/usePageState';
 import type { ReadGoal } from '../models/Goal';
+import type { ListArguments } from '../models/records';
 import { GoalListRow } from '../widgets/GoalListRow';
+import { GoalCommissionIndex } from './GoalCommissionIndex';
 import { GoalListState } from './GoalListState';
 import { RecordListPage } from './lazyRecordListPage';
 
@@ -13,15 +15,17 @@ export const GoalList = observer(function GoalList({ routeArguments }: { routeAr
   const state = usePageState(
     () => new GoalListState(routeArguments && typeof routeArguments === 'object' ? routeArguments : null),
   );
-  const open = (goal: ReadGoal, name: string) =>
-    void appShell().pushNamed('/goal/index', {
+  const open = (goal: ReadGoal, name: string) => {
+    const args: ListArguments = {
       id: goal.goal.id,
       name,
       startDate: state.startDate.toJSDate(),
       endDate: state.endDate.toJSDate(),
       interval: state.periodKey,
       intervalStartDate: goal.intervalStartDate.slice(0, 10),
-    });
+    };
+    void appShell().pushPage(() => <GoalCommissionIndex routeArguments={args} />, 'GoalCommissionIndex');
+  };
   return (
     <RecordListPage<ReadGoal>
       state={state}
