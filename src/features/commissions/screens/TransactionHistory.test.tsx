@@ -4,6 +4,7 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/platform/registry';
 import { DEMO_ORIGIN, demoServer } from '@/test/demoPlatform';
+import { cutConnection } from '@/test/offline';
 import { signInFresh } from '@/test/signedIn';
 import { renderWithKit, resetOverlays } from '@/ui/testing.testkit';
 import { CommissionController } from '../controllers/CommissionController';
@@ -147,4 +148,34 @@ describe('the history tabs', () => {
     expect(asked).toEqual(['1', '2']);
     expect(state.transactions.map((t) => t.id)).toEqual([1, 2]);
   });
+
+  it('without a connection both tabs show their skeleton instead of what they hold', async () => {
+    stubTransactions('100');
+    renderWithKit(<TransactionHistory {...SALES_HISTORY_ARGS} />);
+    await screen.findByTestId('history-transactions', {}, { timeout: 5000 });
+    const tabs = ['history-page-transactions', 'history-page-requests'].map((id) => screen.getByTestId(id));
+    const skeletons = () => tabs.map((tab) => within(tab).queryByTestId('history-skeleton') !== null);
+    await vi.waitFor(() => expect(skeletons()).toEqual([false, false]));
+    const connection = cutConnection();
+    await vi.waitFor(() => expect(skeletons()).toEqual([true, true]));
+    expect(screen.queryByTestId('history-transactions')).toBeNull();
+    connection.restore();
+    await screen.findByTestId('history-transactions');
+  });
+
+  it.each(['transactions', 'requests'] as const)(
+    'a %s refresh before any page answered empties the list and asks nothing',
+    async (tab) => {
+      const connection = cutConnection({ deviceOffline: false });
+      const state = new TransactionHistoryState(SALES_HISTORY_ARGS, { skeleton: 0 });
+      state.mount();
+      await vi.waitFor(() => expect(state.loads[tab].outcome).toBe('failed'));
+      connection.restore();
+      const asked: string[] = [];
+      demoServer.use(http.get(`${setPath}/${tab}`, ({ request }) => void asked.push(request.url)));
+      await state.refresh(tab);
+      expect([asked, state[tab], state.loads[tab].outcome]).toEqual([[], [], 'failed']);
+      state.dispose();
+    },
+  );
 });

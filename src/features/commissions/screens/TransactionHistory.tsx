@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import arrowIcon from '@/assets/images/dropdown_arrow_hide@2x.svg';
 import noResult from '@/assets/images/empty_states/empty_state_no_result_found@2x.svg';
@@ -18,6 +18,7 @@ import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZqVirtualList } from '@/ui/loading/ZqVirtualList';
 import { showDateRangeCalendar } from '@/ui/pickers';
+import { ZQContainer } from '@/ui/scaffolds/ZQContainer';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { TabPageView } from '@/ui/scaffolds/ZqTabButtonView';
 import { ZqLayout, ZqPalette, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
@@ -84,6 +85,13 @@ const PeriodBar = observer(function PeriodBar({ state }: { state: TransactionHis
     </div>
   );
 });
+
+const shown = Promise.resolve();
+
+/** A tab's content in the kit's offline container: without a connection the skeleton shows. */
+function OnlineOnly({ children }: { children: ReactNode }) {
+  return <ZQContainer future={shown} placeholder={<Skeleton />} builder={() => children} />;
+}
 
 const TransactionsTab = observer(function TransactionsTab({ state }: { state: TransactionHistoryState }) {
   const { t } = useTranslation();
@@ -224,19 +232,21 @@ const RequestsTab = observer(function RequestsTab({ state }: { state: Transactio
           </span>
         ))}
       </fieldset>
-      {state.isWaiting('requests') ? (
-        <Skeleton />
-      ) : state.requests.length === 0 ? (
-        <ZqLoadGate outcome={state.loads.requests.outcome} onRetry={() => void state.retry('requests')}>
-          <ZqEmptyState message={t('noRecordFound')} imageUrl={noResult} />
-        </ZqLoadGate>
-      ) : (
-        <div style={{ ...ZqLayout.column, gap: ZqSpace.base }}>
-          {state.requests.map((request) => (
-            <RequestCard key={request.id} state={state} request={request} />
-          ))}
-        </div>
-      )}
+      <OnlineOnly>
+        {state.isWaiting('requests') ? (
+          <Skeleton />
+        ) : state.requests.length === 0 ? (
+          <ZqLoadGate outcome={state.loads.requests.outcome} onRetry={() => void state.retry('requests')}>
+            <ZqEmptyState message={t('noRecordFound')} imageUrl={noResult} />
+          </ZqLoadGate>
+        ) : (
+          <div style={{ ...ZqLayout.column, gap: ZqSpace.base }}>
+            {state.requests.map((request) => (
+              <RequestCard key={request.id} state={state} request={request} />
+            ))}
+          </div>
+        )}
+      </OnlineOnly>
     </>
   );
 });
@@ -268,7 +278,13 @@ const TabBody = observer(function TabBody({
       child={
         <div style={{ padding: ZqSpace.gutter }}>
           <PeriodBar state={state} />
-          {tab === 'transactions' ? <TransactionsTab state={state} /> : <RequestsTab state={state} />}
+          {tab === 'transactions' ? (
+            <OnlineOnly>
+              <TransactionsTab state={state} />
+            </OnlineOnly>
+          ) : (
+            <RequestsTab state={state} />
+          )}
         </div>
       }
     />

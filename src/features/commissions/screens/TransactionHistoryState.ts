@@ -249,12 +249,13 @@ export class TransactionHistoryState extends PageState {
 
   /** Reloads exactly the pages already received, one after the other. */
   async refresh(tab: HistoryTab): Promise<void> {
-    // After a first page that got no answer, the pull-down asks for it again.
-    const pages = this.paging[tab].loaded.length > 0 ? [...this.paging[tab].loaded] : [1];
+    // Before any page has answered there is nothing to ask again: the list only empties.
+    const pages = [...this.paging[tab].loaded];
     this.set(() => {
       if (tab === 'transactions') this.transactions = [];
       else this.requests = [];
     });
+    if (pages.length === 0) return;
     for (const page of pages) await this.load(tab, page);
     this.set(() => this.restartSkeleton(tab));
   }
@@ -272,6 +273,7 @@ export class TransactionHistoryState extends PageState {
     const next = paging.page + 1;
     await this.load(tab, next);
     this.set(() => {
+      // Only an answered page counts: moving on past a failed one would skip its rows for good.
       if (paging.loaded.includes(next)) paging.page = next;
     });
   }
