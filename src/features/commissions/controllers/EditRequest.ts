@@ -63,7 +63,8 @@ export class EditRequestForm {
   setAmountText(text: string): void {
     if (/[^\d.,-]/.test(text)) return;
     this.amountTyped = true;
-    this.amountText = typedAmountText(this.amountText, text);
+    // Money as typed: a third decimal is not taken, where keeping it made the amount unreadable.
+    this.amountText = typedAmountText(this.amountText, text, { capDecimals: true });
   }
 
   removeAttachment(attachment: Attachment): void {

@@ -96,14 +96,21 @@ export function parseTypedAmount(text: string, decimals = 2): number | undefined
 /**
  * The field's text after a change: an amount is regrouped with thousands commas as it is typed; any
  * other text stays as typed (a pasted "1e12" or "1.234,56"), for the check to refuse rather than
- * turn into another number. A change past `maxLength` characters is not taken.
+ * turn into another number. A change past `maxLength` characters is not taken, nor, with
+ * `capDecimals`, a digit past `decimals` decimals.
  */
 export function typedAmountText(
   previous: string,
   typed: string,
-  { decimals = 2, maxLength = 13, allowMinus = true } = {},
+  { decimals = 2, maxLength = 13, allowMinus = true, capDecimals = false } = {},
 ): string {
   if (!allowMinus && typed.includes('-')) return previous;
+  if (
+    capDecimals &&
+    bareAmount(typed, Number.POSITIVE_INFINITY) !== undefined &&
+    bareAmount(typed, decimals) === undefined
+  )
+    return previous;
   const bare = bareAmount(typed, decimals);
   let next = typed;
   if (bare !== undefined) {

@@ -157,6 +157,13 @@ describe('edit request plans', () => {
     expect(form.amountText).toBe(shown);
   });
 
+  it('formats money key by key and takes no third decimal, so the save sends the amount shown', () => {
+    const form = new EditRequestForm(request({ method: 0, status: 0 }));
+    for (const key of '1234567.891') form.setAmountText(form.amountText + key);
+    expect(form.amountText).toBe('1,234,567.89');
+    expect(form.plan(0)).toEqual({ kind: 'send', amount: 1234567.89 });
+  });
+
   it('opens with an empty amount under the submitted amount as its hint', () => {
     const form = new EditRequestForm(request({ method: 0, status: 0 }));
     expect([form.amountText, form.amountHint, form.editAmount]).toEqual(['', '300.00', 150]);
