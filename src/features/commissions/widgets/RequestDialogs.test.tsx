@@ -14,7 +14,7 @@ import { renderWithKit } from '@/ui/testing.testkit';
 import { setLogSinks } from '@/ui/utils/printLog';
 import { CommissionController } from '../controllers/CommissionController';
 import type { EditRequestForm } from '../controllers/EditRequest';
-import { RequestData } from '../models/Transaction';
+import { RequestData, RequestRemark } from '../models/Transaction';
 import { SALES_HISTORY_ARGS } from '../screens/commissions.testkit';
 import type { TransactionHistoryState } from '../screens/TransactionHistoryState';
 import { showApproverRemarks, showEditRequest } from './RequestDialogs';
@@ -168,6 +168,47 @@ describe('the approver remarks dialog', () => {
     expect(await screen.findByText('No record found')).toBeInTheDocument();
     expect(screen.queryByTestId('approver-skeleton')).toBeNull();
     release();
+  });
+
+  /** A page whose controller still holds request 7's remark. */
+  const holdingSeven = () => {
+    const state = approverState();
+    state.commissionController.setRequestRemark([
+      RequestRemark.fromJson({ id: 70, userName: 'Approver 7', description: 'Of request seven' }),
+    ]);
+    state.commissionController.loadedRequestId = '7';
+    return state;
+  };
+
+  it("shows skeleton cards while another request's remarks are held, then this request's", async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    demoServer.use(
+      http.get(remarksPath, async () => {
+        await held;
+        return HttpResponse.json({
+          response: { approverRemarks: [{ id: 90, userName: 'Approver 9', description: 'Of request nine' }] },
+        });
+      }),
+    );
+    renderWithKit(<span />);
+    showApproverRemarks(holdingSeven(), 9);
+    expect(await screen.findByTestId('approver-skeleton')).toBeInTheDocument();
+    expect(screen.queryByText('No record found')).toBeNull();
+    expect(screen.queryByText('Of request seven')).toBeNull();
+    release();
+    expect(await screen.findByText('Of request nine')).toBeInTheDocument();
+    expect(screen.queryByTestId('approver-skeleton')).toBeNull();
+  });
+
+  it("after a failed fetch offers Try again, never another request's remarks", async () => {
+    demoServer.use(
+      http.get(remarksPath, () => HttpResponse.json({ meta: { message: 'Down' } }, { status: 500 })),
+    );
+    renderWithKit(<span />);
+    showApproverRemarks(holdingSeven(), 9);
+    expect(await screen.findByTestId('load-retry')).toBeInTheDocument();
+    expect(screen.queryByText('Of request seven')).toBeNull();
   });
 
   it('writes "No notes added" only for a remark without a text, and logs the read-more flag it flips', async () => {

@@ -339,19 +339,19 @@ const ApproverBody = observer(function ApproverBody({
   useEffect(() => {
     void controller.getRequestRemark(String(state.args.personalId), String(requestId));
   }, [controller, state, requestId]);
-  // Only the remarks of this request: a failed load never shows another request's.
-  const remarks = controller.remarksOf(String(requestId));
+  const retry = () => void controller.getRequestRemark(String(state.args.personalId), String(requestId));
+  const empty = (
+    <ZqLoadGate outcome={controller.load.outcome} onRetry={retry}>
+      <ZqEmptyState message={t('noRecordFound')} imageUrl={noResult} />
+    </ZqLoadGate>
+  );
   // Nothing held yet: the empty state, also while the first fetch runs.
-  if (remarks.length === 0)
-    return (
-      <ZqLoadGate
-        outcome={controller.load.outcome}
-        onRetry={() => void controller.getRequestRemark(String(state.args.personalId), String(requestId))}
-      >
-        <ZqEmptyState message={t('noRecordFound')} imageUrl={noResult} />
-      </ZqLoadGate>
-    );
+  if (controller.requestRemarks.length === 0) return empty;
+  // Remarks held from before, of this request or another: skeleton cards until the fetch ends.
   if (controller.isLoading) return <ApproverSkeleton />;
+  // A failed fetch keeps another request's remarks: they are never shown as this one's.
+  if (controller.loadedRequestId !== String(requestId)) return empty;
+  const remarks = controller.requestRemarks;
   return (
     <div style={{ ...ZqLayout.column, gap: ZqSpace.base, width: '100%' }}>
       {remarks.map((r, i) => (
