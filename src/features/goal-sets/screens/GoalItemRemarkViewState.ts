@@ -119,7 +119,7 @@ export class GoalItemRemarkViewState extends PageState {
         caught('GoalAPI().getGoalItemRemarks')(error);
         return false;
       } finally {
-        // The pull-down ends with every answer, a failed one too.
+        // The pull-down ends with every answer, a failed one too: its spinner must not turn for ever.
         this.refreshController.refreshCompleted();
       }
     });

@@ -21,7 +21,10 @@ export interface RecordListQuery {
   search: string;
 }
 
-/** The first to the last day of a range: the arguments' dates, else the month of the start. */
+/**
+ * The first to the last day of a range: the arguments' dates, else the month of the start. The month
+ * is the company's, on its clock: the device's day may already be another one.
+ */
 export function listRange(
   args: ListArguments | null,
   now = DateTime.fromJSDate(companyToday()),
@@ -53,7 +56,8 @@ export abstract class RecordListState<Row> extends PageState {
   // order still list in page order and a page loaded twice is listed once.
   private pages = new Map<number, Row[]>();
   private arrivals = 0;
-  // Bumped by every reset (search, range, filter, refresh): older answers are dropped.
+  // Bumped by every reset (search, range, filter, refresh): older answers are dropped, or rows of an
+  // old search would mix into the new one's.
   private generation = 0;
   // After a reset the rows on screen stay until the first answer replaces them.
   private pendingClear = false;
