@@ -209,16 +209,25 @@ export class VADRequestIndexState extends PageState {
             this.requests = list;
           });
         },
-        { forceRefresh, live: () => !this.disposed },
+        {
+          forceRefresh,
+          live: () => !this.disposed,
+          caught: (error) => reportCaught('VADApi().getVADWalletPayoutRequests', error),
+          settled: () => this.ended(),
+        },
       );
     } catch (error) {
       reportCaught('VADApi().getVADWalletPayoutRequests', error);
     } finally {
-      this.set(() => {
-        this.loading = false;
-      });
+      this.ended();
     }
     return answered;
+  }
+
+  private ended(): void {
+    this.set(() => {
+      this.loading = false;
+    });
   }
 
   applyFilter(result: { status?: string; month?: string; year?: string } | undefined): void {

@@ -3,12 +3,15 @@ import { HttpResponse, http } from 'msw';
 import { StrictMode } from 'react';
 import mountain from '@/assets/images/vad/fund_artwork_mountain@2x.svg';
 import avatar from '@/assets/images/vad/funds_avatar_sample@2x.svg';
+import { getCacheManagerService } from '@/core/cache';
+import { appShell } from '@/core/shell';
 import { registry } from '@/platform/registry';
 import { demoServer, signedInFresh } from '@/test/demoPlatform';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { screenSize } from '@/ui/utils/screen';
-import { VADLanding } from './VadLanding';
+import { CREATE_ROUTE, VADLanding } from './VadLanding';
 import { VADRequestConfirmation } from './VadRequest';
+import { VADRequestIndex } from './VadRequestList';
 import { VADRequestCreateState } from './VadRequestState';
 import { VADWalletShow } from './VadWalletShow';
 
@@ -97,5 +100,47 @@ describe('the welfare fund screens', () => {
     } finally {
       demoServer.events.removeListener('request:start', hear);
     }
+  });
+});
+
+describe('the fund opened a second time with the network slow', () => {
+  const pending = { requestAmount: '25.00', approvedAmount: '0.00', status: 0, statusText: 'Pending' };
+  it.each([
+    ['the home', () => <VADLanding />, '*/wallets/self', undefined, 'vad-wallet-card', /no fund/i],
+    [
+      'the request list',
+      () => <VADRequestIndex />,
+      '*/wallets/payouts/requests/self',
+      [pending],
+      'vad-request-card',
+      /no requests in this period/i,
+    ],
+  ])("%s shows the stored answer at once, then the network's", async (_n, page, path, first, card, empty) => {
+    await getCacheManagerService().clearAll();
+    if (first) demoServer.use(http.get(path, () => HttpResponse.json({ response: first }), { once: true }));
+    const visit = renderWithKit(page());
+    await screen.findAllByTestId(card, {}, { timeout: 5000 });
+    visit.unmount();
+
+    let release = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    demoServer.use(
+      http.get(path, async () => {
+        await held;
+        return HttpResponse.json({ response: [] });
+      }),
+    );
+    const pushed = vi.spyOn(appShell(), 'pushNamed').mockResolvedValue(undefined);
+    renderWithKit(page());
+    await screen.findAllByTestId(card, {}, { timeout: 5000 });
+    if (card === 'vad-wallet-card') {
+      fireEvent.click(screen.getByTestId('vad-create'));
+      expect(pushed).toHaveBeenCalledWith(CREATE_ROUTE);
+    }
+    release();
+    await screen.findByText(empty, {}, { timeout: 5000 });
+    expect(screen.queryAllByTestId(card)).toHaveLength(0);
   });
 });

@@ -5,14 +5,21 @@ import { Wallet, WalletList, type WalletTransaction, WalletTransactionList } fro
 import { totalBalanceText } from '../models/vadRules';
 
 /**
- * Reads a cached list the fund's way: a stored answer is shown at once while a forced read fetches
- * the fresh one. Once a fresh answer is applied, a later stored one no longer replaces it.
+ * Reads a cached list the fund's way: with a stored answer, a forced read starts at once beside the
+ * unforced one and neither waits for the other; each answer replaces what is shown when it arrives,
+ * except that a stored answer arriving after the fresh one no longer replaces it. Resolves when the
+ * load's own read is handled; the forced read's error goes to `caught` and its end to `settled`.
  */
 export async function cachedThenFresh(
   url: string,
   read: (forceRefresh: boolean) => Promise<APIResult>,
   apply: (result: APIResult) => void,
-  { forceRefresh, live }: { forceRefresh: boolean; live: () => boolean },
+  {
+    forceRefresh,
+    live,
+    caught,
+    settled,
+  }: { forceRefresh: boolean; live: () => boolean; caught: (error: unknown) => void; settled?: () => void },
 ): Promise<void> {
   let fresh = false;
   const handle = async (force: boolean) => {
@@ -24,12 +31,11 @@ export async function cachedThenFresh(
       apply(r);
     }, answer);
   };
-  const jobs: Promise<void>[] = [];
-  if (!forceRefresh && (await isVadCached(url))) jobs.push(handle(true));
-  jobs.push(handle(forceRefresh));
-  const outcomes = await Promise.allSettled(jobs);
-  const failed = outcomes.find((o): o is PromiseRejectedResult => o.status === 'rejected');
-  if (failed) throw failed.reason;
+  if (!forceRefresh && (await isVadCached(url)))
+    void handle(true)
+      .catch(caught)
+      .finally(() => settled?.());
+  await handle(forceRefresh);
 }
 
 /** The fund's home: every wallet with its recent activity and the total balance. */
@@ -70,17 +76,27 @@ export class VADLandingState extends PageState {
             this.totalText = totalBalanceText(list);
           });
         },
-        { forceRefresh, live: () => !this.disposed },
+        {
+          forceRefresh,
+          live: () => !this.disposed,
+          caught: (error) => reportCaught('', error),
+          settled: () => this.ended(),
+        },
       );
     } catch (error) {
       reportCaught('', error);
     } finally {
-      this.set(() => {
-        if (this.totalText === '') this.totalText = totalBalanceText(this.wallets);
-        this.loading = false;
-      });
+      this.ended();
     }
     return answered;
+  }
+
+  /** A load has ended: the placeholder goes, whichever load ended first. */
+  private ended(): void {
+    this.set(() => {
+      if (this.totalText === '') this.totalText = totalBalanceText(this.wallets);
+      this.loading = false;
+    });
   }
 }
 
