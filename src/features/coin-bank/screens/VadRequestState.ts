@@ -171,16 +171,20 @@ export class VADRequestIndexState extends PageState {
   readonly today: Date;
   /** How the requests last loaded: a failed load is not "no requests". */
   readonly pageLoad = new LoadTracker();
+  private started = false;
 
   constructor(now: Date = companyClock()) {
     super();
     this.today = now;
     this.month = now.getMonth() + 1;
     this.year = now.getFullYear();
-    this.observe<VADRequestIndexState>({ today: false, pageLoad: false } as never);
+    this.observe<VADRequestIndexState, 'started'>({ today: false, pageLoad: false, started: false } as never);
   }
 
   override init(): void {
+    // Strict mode mounts the page twice; it opens, and reads, once.
+    if (this.started) return;
+    this.started = true;
     logScreenView('vad', 'VAD_view_requests');
     void this.load(false);
   }

@@ -12,7 +12,7 @@ import { screenSize } from '@/ui/utils/screen';
 import { CREATE_ROUTE, VADLanding } from './VadLanding';
 import { VADRequestConfirmation } from './VadRequest';
 import { VADRequestIndex } from './VadRequestList';
-import { VADRequestCreateState } from './VadRequestState';
+import { VADRequestCreateState, VADRequestIndexState } from './VadRequestState';
 import { VADWalletShow } from './VadWalletShow';
 
 beforeEach(async () => {
@@ -22,6 +22,11 @@ beforeEach(async () => {
 afterEach(() => registry.reset());
 
 const hold = () => new Promise<never>(() => {});
+/** The list's opening query: every status, this month. */
+const requestsQuery = () => {
+  const { start, end } = new VADRequestIndexState().range;
+  return `status=all&start_date=${start}&end_date=${end}`;
+};
 
 describe('the welfare fund screens', () => {
   it('joins the wallet cards into one block without a shadow between a card and its strip', async () => {
@@ -51,6 +56,12 @@ describe('the welfare fund screens', () => {
 
   it.each([
     ['the home', () => <VADLanding />, 'vad-wallet-card', ['/wallets/self']],
+    [
+      'the request list',
+      () => <VADRequestIndex />,
+      'vad-filter-status',
+      [`/wallets/payouts/requests/self?${requestsQuery()}`],
+    ],
     [
       'a wallet',
       () => <VADWalletShow walletId={1121} iconUrl="" />,
