@@ -141,7 +141,13 @@ describe('welfare fund rules', () => {
   it.each([
     ['1,250.50', 1250.5],
     ['', 0],
+    ['1e3', 1000],
+    ['+5', 5],
+    [' .5 ', 0.5],
     ['1.2.3', undefined],
+    ['abc', undefined],
+    ['-5', undefined],
+    ['1e999', undefined],
   ])('reads the field %s as %s', (text, value) => {
     expect(parseAmountField(text)).toBe(value);
   });

@@ -81,10 +81,17 @@ export function statusColor(status: number | undefined): number {
   return ZqCoinBankColors.flat;
 }
 
-/** A field's text as an amount: commas dropped, empty is 0, and undefined when it is not a number. */
+const REAL_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/**
+ * A field's text as an amount: commas dropped, empty is 0, any other text read as a real number
+ * ("1e3", "+5"); undefined when it is not one.
+ */
 export function parseAmountField(text: string): number | undefined {
   const clean = text.replace(/,/g, '').trim();
   if (clean === '') return 0;
-  if (!/^(\d+\.?\d*|\.\d+)$/.test(clean)) return undefined;
-  return Number(clean);
+  if (!REAL_NUMBER.test(clean)) return undefined;
+  const value = Number(clean);
+  // A negative (or endless) amount would ask to withdraw a sum that makes no sense: refused.
+  return Number.isFinite(value) && value >= 0 ? value : undefined;
 }
