@@ -1,6 +1,9 @@
-import { screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { appShell } from '@/core/shell';
+import { box } from '@/platform/box';
 import { registry } from '@/platform/registry';
-import { signedInFresh } from '@/test/demoPlatform';
+import { demoServer, signedInFresh } from '@/test/demoPlatform';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { VADRequestConfirmation, VADRequestCreate } from './VadRequest';
 import { VADRequestCreateState } from './VadRequestState';
@@ -25,6 +28,7 @@ describe('the withdrawal form', () => {
   it('holds the total label of the summary to two lines', () => {
     renderWithKit(
       <VADRequestConfirmation
+        userId={112}
         wallets={[]}
         amounts={new Map([['education', 25]])}
         remark=""
@@ -33,5 +37,37 @@ describe('the withdrawal form', () => {
       />,
     );
     expect(clampOf(screen.getByTestId('vad-confirm-total-label'))).toBe('2');
+  });
+});
+
+describe('the withdrawal summary', () => {
+  it('asks in the name of whoever was signed in when the create button was tapped', async () => {
+    const bodies: FormData[] = [];
+    const hear = async ({ request }: { request: Request }) => {
+      if (request.method === 'POST' && request.url.includes('/request-send'))
+        bodies.push(await request.clone().formData());
+    };
+    demoServer.events.on('request:start', hear);
+    let summary: ReactElement | undefined;
+    vi.spyOn(appShell(), 'pushPage').mockImplementation((build) => {
+      summary = build() as ReactElement;
+      return new Promise(() => {});
+    });
+    try {
+      renderWithKit(<VADRequestCreate />);
+      const amount = await screen.findByTestId('vad-amount-education', {}, { timeout: 5000 });
+      fireEvent.change(amount, { target: { value: '25' } });
+      fireEvent.click(screen.getByTestId('vad-request-submit'));
+      await waitFor(() => expect(summary).toBeDefined());
+      // The stored id changes between the tap and Confirm.
+      await box('Auth').put('userId', 999);
+      renderWithKit(summary as ReactElement);
+      fireEvent.click(screen.getByTestId('vad-confirm'));
+      await waitFor(() => expect(bodies).toHaveLength(1));
+      expect(bodies[0].get('user_id')).toBe('112');
+    } finally {
+      demoServer.events.removeListener('request:start', hear);
+      vi.restoreAllMocks();
+    }
   });
 });

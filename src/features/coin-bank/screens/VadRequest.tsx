@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { createElement, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import sentPicture from '@/assets/images/vad/request_sent@2x.svg';
-import { appShell, logScreenView, usePageState } from '@/core/shell';
+import { appShell, logScreenView, signedInUserId, usePageState } from '@/core/shell';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { Button3dStyle, ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { Dialogs, LoadingDialogKey } from '@/ui/dialogs/Dialogs';
@@ -85,6 +85,8 @@ export const VADRequestCreate = observer(function VADRequestCreate() {
       appShell().pushPage(
         () =>
           createElement(VADRequestConfirmation, {
+            // The requester is who is signed in at the tap, not at the send.
+            userId: signedInUserId(),
             wallets: state.wallets,
             amounts: state.amounts,
             remark: state.remark,
@@ -177,12 +179,14 @@ export const VADRequestCreate = observer(function VADRequestCreate() {
 
 /** What will be asked for, and the send button. */
 export const VADRequestConfirmation = observer(function VADRequestConfirmation({
+  userId,
   wallets,
   amounts,
   remark,
   totalText,
   state,
 }: {
+  userId: number;
   wallets: Wallet[];
   amounts: Map<string, number>;
   remark: string;
@@ -201,6 +205,7 @@ export const VADRequestConfirmation = observer(function VADRequestConfirmation({
     const key = new LoadingDialogKey();
     void Dialogs.showLoadingDialog(key, 'Sending');
     const sent = await submitPayoutRequest(state.payout, amounts, remark, {
+      userId,
       // The balances are read again behind the page: the dialog goes with the message at once.
       onLost: () => void state.refreshWallets(),
     });

@@ -34,7 +34,9 @@ describe('a withdrawal whose answer is lost', () => {
     const form = new VADRequestCreateState();
     const onLost = vi.fn();
     const lost = loseAnswers('post', requestUrl);
-    expect(await submitPayoutRequest(form.payout, amounts(), 'School books', { onLost })).toBe(false);
+    expect(await submitPayoutRequest(form.payout, amounts(), 'School books', { userId: 112, onLost })).toBe(
+      false,
+    );
     expect(lost.keys).toHaveLength(1);
     const caught = printed.mock.calls.find(
       ([text]) => text === 'Caught error VADApi().createPayoutRequest: ',
@@ -44,7 +46,7 @@ describe('a withdrawal whose answer is lost', () => {
     expect(onLost).toHaveBeenCalledTimes(1);
 
     lost.restore();
-    expect(await submitPayoutRequest(form.payout, amounts(), 'School books')).toBe(true);
+    expect(await submitPayoutRequest(form.payout, amounts(), 'School books', { userId: 112 })).toBe(true);
     expect(lost.keys).toHaveLength(2);
     expect(new Set(lost.keys).size).toBe(1);
     expect(await held()).toHaveLength(1);

@@ -1,5 +1,5 @@
 import { UserAction } from '@/core/api';
-import { LoadTracker, logScreenView, PageState, reportCaught, signedInUserId } from '@/core/shell';
+import { LoadTracker, logScreenView, PageState, reportCaught } from '@/core/shell';
 import { answered } from '@/core/shell/loadOutcome';
 import { companyClock } from '@/core/time';
 import { parseDoubleOrZero } from '@/ui/utils/numbers';
@@ -140,10 +140,10 @@ export async function submitPayoutRequest(
   amounts: Map<string, number>,
   remark: string,
   {
-    userId = signedInUserId(),
+    userId,
     api = () => new VADApi(),
     onLost,
-  }: { userId?: number; api?: () => VADApi; onLost?: () => unknown } = {},
+  }: { userId: number; api?: () => VADApi; onLost?: () => unknown },
 ): Promise<boolean> {
   const input = { amounts: [...amounts], remark, userId };
   const outcome = await action.send(

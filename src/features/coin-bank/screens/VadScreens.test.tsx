@@ -98,6 +98,7 @@ describe('the welfare fund screens', () => {
       const state = new VADRequestCreateState();
       renderWithKit(
         <VADRequestConfirmation
+          userId={112}
           wallets={[]}
           amounts={new Map([['education', 25]])}
           remark="  "

@@ -100,7 +100,7 @@ describe('asking the welfare fund for a payout', () => {
   it('sends a burst of three confirms once', async () => {
     const action = moneyAction();
     const sent = watchRequests('post', requestUrl);
-    const taps = [1, 2, 3].map(() => submitPayoutRequest(action, amounts(), 'School books'));
+    const taps = [1, 2, 3].map(() => submitPayoutRequest(action, amounts(), 'School books', { userId: 112 }));
     expect(await Promise.all(taps)).toEqual([true, false, false]);
     expect(sent.keys).toHaveLength(1);
     expect(await held()).toHaveLength(1);
@@ -110,12 +110,12 @@ describe('asking the welfare fund for a payout', () => {
     const action = moneyAction();
     const onLost = vi.fn();
     const lost = loseAnswers('post', requestUrl);
-    expect(await submitPayoutRequest(action, amounts(), 'School books', { onLost })).toBe(false);
+    expect(await submitPayoutRequest(action, amounts(), 'School books', { userId: 112, onLost })).toBe(false);
     expect(told(/No answer came/)).toBe(true);
     expect(told(/Something went wrong/)).toBe(false);
     expect(onLost).toHaveBeenCalledTimes(1);
     lost.restore();
-    expect(await submitPayoutRequest(action, amounts(), 'School books')).toBe(true);
+    expect(await submitPayoutRequest(action, amounts(), 'School books', { userId: 112 })).toBe(true);
     expect(await held()).toHaveLength(1);
   });
 });
