@@ -235,7 +235,13 @@ export function VADOnboarding() {
             textAlign: 'center',
           }}
         >
-          <img src={letsGo} alt="" style={{ height: 'max(160px, calc(100vh - 500px))', maxWidth: '100%' }} />
+          <img
+            data-testid="vad-onboarding-picture"
+            src={letsGo}
+            alt=""
+            // Never a negative height on a screen shorter than 500.
+            style={{ height: Math.max(0, screenSize().height - 500), maxWidth: '100%' }}
+          />
           <h1 style={withStyle(ZqStyleText.sectionTitle, { margin: 0 })}>{t('onboardVAD')}</h1>
           <p style={withStyle(ZqStyleText.paragraphPrimary, { lineHeight: 1.5, margin: 0 })}>
             {t('onboardVADDesc')}

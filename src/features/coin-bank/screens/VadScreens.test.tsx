@@ -9,7 +9,7 @@ import { registry } from '@/platform/registry';
 import { demoServer, signedInFresh } from '@/test/demoPlatform';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { screenSize } from '@/ui/utils/screen';
-import { CREATE_ROUTE, VADLanding } from './VadLanding';
+import { CREATE_ROUTE, VADLanding, VADOnboarding } from './VadLanding';
 import { VADRequestConfirmation } from './VadRequest';
 import { VADRequestIndex } from './VadRequestList';
 import { VADRequestCreateState, VADRequestIndexState } from './VadRequestState';
@@ -42,6 +42,11 @@ describe('the welfare fund screens', () => {
     const text = await screen.findByText(/no fund/i, {}, { timeout: 5000 });
     const picture = text.parentElement?.querySelector('img') as HTMLImageElement;
     expect(picture.style.width).toBe(`${screenSize().width / 2.5}px`);
+  });
+
+  it('makes the onboarding picture as tall as the screen less 500', () => {
+    renderWithKit(<VADOnboarding />);
+    expect(screen.getByTestId('vad-onboarding-picture').style.height).toBe(`${screenSize().height - 500}px`);
   });
 
   it('sweeps the two artworks while the wallet first loads', async () => {
