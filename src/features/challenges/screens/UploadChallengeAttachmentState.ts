@@ -1,8 +1,6 @@
 import { UserAction } from '@/core/api';
 import { appShell } from '@/core/shell';
 import { PageState } from '@/core/shell/PageState';
-import { toast } from '@/core/shell/toast';
-import { i18next } from '@/i18n';
 import type { PickedFile } from '@/platform/files';
 import { TextController } from '@/ui/forms/TextController';
 import { Utils } from '@/ui/utils/Utils';
@@ -34,9 +32,10 @@ export class UploadChallengeAttachmentState extends PageState {
   challenge: Challenge | undefined;
   /** The attachment field's own list: the same object on every report. */
   files: PickedFile[] = [];
-  /** Files the server holds already: a new confirm does not send them again. */
+  /** Files the server holds already: a new confirm skips them, or they would be stored twice. */
   private readonly uploaded = new WeakSet<PickedFile>();
   isUploading = false;
+  /** Keeps confirm disabled while the completion runs: a second tap would send a second completion. */
   isCompleting = false;
   /** The completion after the uploads: its key serves a retry after a lost answer. */
   readonly completion = new UserAction();
@@ -120,9 +119,7 @@ export class UploadChallengeAttachmentState extends PageState {
       this.isUploading = false;
       this.isCompleting = !failed && allStored;
     });
-    // Named here: a refused multipart upload reaches no report of its own, and the user must learn
-    // which file is missing. The files that went up stay stored; the next confirm sends the others.
-    if (failed && !this.disposed) toast(i18next.t('couldNotUploadNamedFile', { name: failed.name }));
+    // The controller has told the user of a failed upload; the picked files and the remark stay.
     if (failed || !allStored) return;
     const answer = await this.controller.completeChallenge(id, this.remark.text, { action: this.completion });
     this.set(() => {

@@ -1,8 +1,10 @@
 import { reaction } from 'mobx';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FailureToastPresenter } from '@/core/api';
 import { getCacheManagerService } from '@/core/cache';
 import { toPickedFile } from '@/platform/files';
+import { registry } from '@/platform/registry';
 import { DEMO_ORIGIN, demoServer, resetDemoPlatform } from '@/test/demoPlatform';
 import { cutConnection } from '@/test/offline';
 import { Utils } from '@/ui/utils/Utils';
@@ -286,7 +288,7 @@ describe('completion with proof', () => {
     told.length = 0;
     await state.confirm();
     expect(calls).toBe(2);
-    expect(told).toEqual(['Could not upload b.png. Please try again.']);
+    expect(told).toEqual([]);
     expect(paths.filter((p) => p.endsWith('/complete'))).toEqual([]);
     expect(state.confirmDisabled).toBe(false);
 
@@ -294,6 +296,29 @@ describe('completion with proof', () => {
     expect(calls).toBe(4);
     expect(paths.filter((p) => p.endsWith('/complete'))).toHaveLength(1);
     expect(completed).toHaveBeenCalledTimes(1);
+  });
+
+  it("a refused upload shows the server's message, not a note of the page's own", async () => {
+    const alerts: string[] = [];
+    registry.replace({ show: (message: string) => alerts.push(message) }, { as: FailureToastPresenter });
+    demoServer.use(
+      http.post(
+        `${DEMO_ORIGIN}/api/v2/challenges/301/attachments`,
+        () =>
+          HttpResponse.json({ meta: { message: 'The attachment type is not allowed.' } }, { status: 422 }),
+        { once: true },
+      ),
+    );
+    const state = await joined();
+    state.setFiles([file('a1.png'), file('a2.png')]);
+    state.remark.setText('done');
+    told.length = 0;
+    await state.confirm();
+    expect(alerts).toEqual(['The attachment type is not allowed.']);
+    expect(told).toEqual([]);
+    expect(paths.filter((p) => p.endsWith('/attachments'))).toHaveLength(1);
+    expect(paths.filter((p) => p.endsWith('/complete'))).toEqual([]);
+    expect([state.files.length, state.remark.text, state.confirmDisabled]).toEqual([2, 'done', false]);
   });
 
   it('keeps confirm disabled while the completion runs', async () => {
