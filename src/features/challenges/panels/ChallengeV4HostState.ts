@@ -33,6 +33,7 @@ export type CompleteOutcome = 'done' | 'needsAttachment' | 'notJoined' | 'failed
 export class CompleteSession {
   uploaded: FileMetadataModel[] | undefined;
   attached = false;
+  /** Posted once per opening: a retry after a refusal would leave a second copy of the remark. */
   remarked = false;
   readonly attaching = new UserAction();
   readonly remarking = new UserAction();
@@ -81,6 +82,9 @@ export abstract class ChallengeV4HostState extends PageState {
   readonly joinAction = new UserAction();
   /** The complete dialog, from the tap that opens it until it closes: one at a time. */
   readonly completeFlow = new UserAction();
+  /** One complete run at a time: a second tap would send the files and the completion again. */
+  isCompleteRunning = false;
+  /** The completion request itself, after uploads, remark and proof rule: the button's label. */
   isCompleting = false;
   protected readonly api = new ChallengeV4API();
   /** Blocks the screen while a completion runs; returns its remover. Replaced in tests. */
@@ -127,7 +131,7 @@ export abstract class ChallengeV4HostState extends PageState {
     input: CompleteInput,
     session: CompleteSession,
   ): Promise<CompleteOutcome> {
-    if (this.isCompleting) return 'busy';
+    if (this.isCompleteRunning) return 'busy';
     const me = ownParticipant(challenge);
     // Not joined: writing to challenge user 0 would end in a completed popup for nothing done.
     if (!me || me.challengeUserId === 0) {
@@ -135,7 +139,7 @@ export abstract class ChallengeV4HostState extends PageState {
       return 'notJoined';
     }
     this.set(() => {
-      this.isCompleting = true;
+      this.isCompleteRunning = true;
     });
     const removeOverlay = this.showBusyOverlay();
     try {
@@ -143,6 +147,7 @@ export abstract class ChallengeV4HostState extends PageState {
     } finally {
       removeOverlay();
       this.set(() => {
+        this.isCompleteRunning = false;
         this.isCompleting = false;
       });
     }
@@ -185,6 +190,9 @@ export abstract class ChallengeV4HostState extends PageState {
       return 'needsAttachment';
     }
     const metric = metricOf(input.metricText);
+    this.set(() => {
+      this.isCompleting = true;
+    });
     const answer = await sendAction(
       { action: session.completing, onLost: () => this.updateOneChallenge(challenge.id) },
       { challengeUserId, metric },

@@ -355,6 +355,41 @@ describe('complete', () => {
 
   const picked = (name: string) =>
     toPickedFile(new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }), name);
+
+  it('reads as completing only while the completion request runs, never for a refusal', async () => {
+    const state = await loaded();
+    const compliments = withId(state, 302);
+    const proof = Object.assign(new Challenge(), {
+      id: 301,
+      requireAttachment: 1,
+      participants: [new Participant({ id: 101, challengeUserId: 5 })],
+    });
+    const label: boolean[] = [];
+    const stop = autorun(() => void label.push(state.isCompleting));
+    expect(await state.complete(proof, input({ remark: 'typed' }), new CompleteSession())).toBe(
+      'needsAttachment',
+    );
+    expect(label).toEqual([false]);
+    // Each write as it leaves, with the flag the button reads at that moment.
+    const writes: string[] = [];
+    demoServer.events.on('request:start', async ({ request }) => {
+      if (request.method === 'GET') return;
+      const flag = state.isCompleting;
+      const step = (await isAttach(request)) ? 'attach' : new URL(request.url).pathname.split('/').at(-2);
+      writes.push(`${step} ${flag}`);
+    });
+    const session = new CompleteSession();
+    const outcome = await state.complete(
+      compliments,
+      { ...input({ remark: 'proof' }), photos: [picked('p.png')] },
+      session,
+    );
+    stop();
+    expect(outcome).toBe('done');
+    expect(writes.at(-1)).toBe('challenge-users true');
+    expect(writes.slice(0, -1).every((w) => w.endsWith('false'))).toBe(true);
+    expect(label).toEqual([false, true, false]);
+  });
   const isAttach = async (request: Request) =>
     (await request.clone().text()).includes('add-challenge-user-attachment');
 

@@ -34,10 +34,14 @@ describe('complete dialog description', () => {
 });
 
 describe('complete dialog button', () => {
-  it('reads "Complete Challenge" while completing and ignores a tap until the completion ends', async () => {
+  it('reads "Complete Challenge" while a completion runs and ignores a tap until it ends', async () => {
     renderWithKit(<div />);
     const complete = vi.fn(async () => 'failed' as const);
-    const host = observable({ isCompleting: true, complete }) as unknown as ChallengeV4HostState;
+    const host = observable({
+      isCompleteRunning: true,
+      isCompleting: false,
+      complete,
+    }) as unknown as ChallengeV4HostState;
     await act(async () => {
       void showCompleteChallengeDialog(host, Object.assign(new Challenge(), { id: 9, title: 'Step up' }));
     });
@@ -46,7 +50,7 @@ describe('complete dialog button', () => {
     fireEvent.click(button);
     expect(complete).not.toHaveBeenCalled();
     runInAction(() => {
-      (host as { isCompleting: boolean }).isCompleting = false;
+      (host as { isCompleteRunning: boolean }).isCompleteRunning = false;
     });
     await act(async () => {
       fireEvent.click(button);

@@ -29,7 +29,7 @@ const CompleteChallengeBody = observer(function CompleteChallengeBody({ host, ch
   const ready = challenge.requireAttachment !== 1 || files.length + photos.length > 0;
   const submit = async () => {
     // A second tap while completing is ignored: the files, remark and completion go out once.
-    if (host.isCompleting) return;
+    if (host.isCompleteRunning) return;
     const outcome = await host.complete(
       challenge,
       { metricText: metric.text, remark, files, photos },
