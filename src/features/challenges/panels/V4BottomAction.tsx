@@ -74,7 +74,7 @@ export const V4BottomAction = observer(function V4BottomAction({
         />
       );
     case 'scheduledNote':
-      return <NoteLine text={ChallengeWords.completeOnceStarted} />;
+      return <NoteLine text={ChallengeWords.completeOnceStarted} gap={5} />;
     case 'cancelViewAttachment':
     case 'backViewAttachment':
       return (

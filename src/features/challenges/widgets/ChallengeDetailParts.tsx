@@ -84,10 +84,10 @@ export function ChallengeDuration({ challenge }: { challenge: Challenge }) {
   );
 }
 
-/** A note icon and its text, cut after `maxLines` lines with an ellipsis when given. */
-export function NoteLine({ text, maxLines }: { text: string; maxLines?: number }) {
+/** A note icon and its text `gap` to its right, cut after `maxLines` lines with an ellipsis when given. */
+export function NoteLine({ text, maxLines, gap = 8 }: { text: string; maxLines?: number; gap?: number }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+    <div data-testid="note-row" style={{ display: 'flex', alignItems: 'center', gap }}>
       <img src={noteIcon} alt="" style={{ width: 20 }} />
       <span
         data-testid="note-line"
