@@ -1,6 +1,8 @@
+import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { renderWithKit } from '@/ui/testing.testkit';
 import { ChallengeStatistic } from '../models/Participant';
-import { statisticTexts } from './RaisedChallenge';
+import { RaisedChallenge, statisticTexts } from './RaisedChallenge';
 
 describe('statistics card texts', () => {
   it.each([
@@ -28,5 +30,21 @@ describe('statistics card texts', () => {
     ],
   ])('%s', (_, statistic, texts) => {
     expect(statisticTexts(statistic)).toEqual(texts);
+  });
+});
+
+describe('statistics card labels', () => {
+  it.each([
+    // label, cut with an ellipsis, the width it is cut at
+    ['joined', false, ''],
+    ['won', false, ''],
+    ['winrate', true, '100px'],
+    ['tagged', false, ''],
+    ['joinedTagged', true, '100px'],
+    ['participationCap', true, ''],
+  ])('%s: cut %s, at %j', (key, cut, width) => {
+    renderWithKit(<RaisedChallenge title="Official" statistic={undefined} official loading={false} />);
+    const label = screen.getByTestId(`statistic-label-${key}`);
+    expect([label.style.textOverflow === 'ellipsis', label.style.maxWidth]).toEqual([cut, width]);
   });
 });

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import officialBadge from '@/assets/images/rorozevurirad/official_badge_on_card@2x.svg';
 import { SkeletonWidget } from '@/ui/loading/SkeletonWidget';
@@ -5,10 +6,10 @@ import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
 import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
 import type { ChallengeStatistic } from '../models/Participant';
 
+type StatisticKey = 'joined' | 'won' | 'winrate' | 'tagged' | 'joinedTagged' | 'participationCap';
+
 /** The six figures of a statistics card; absent values read as 0. */
-export function statisticTexts(
-  s: ChallengeStatistic | undefined,
-): Record<'joined' | 'won' | 'winrate' | 'tagged' | 'joinedTagged' | 'participationCap', string> {
+export function statisticTexts(s: ChallengeStatistic | undefined): Record<StatisticKey, string> {
   return {
     joined: String(s?.joined ?? 0),
     won: String(s?.won ?? 0),
@@ -19,7 +20,13 @@ export function statisticTexts(
   };
 }
 
-const cut = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', maxWidth: 100 } as const;
+const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 } as const;
+/** Only these labels are cut, two of them in a box 100 wide; the others show whole. */
+const labelCut: Partial<Record<StatisticKey, CSSProperties>> = {
+  winrate: { ...ellipsis, maxWidth: 100 },
+  joinedTagged: { ...ellipsis, maxWidth: 100 },
+  participationCap: ellipsis,
+};
 
 /** One set of the user's challenge figures: official or non-official. */
 export function RaisedChallenge({
@@ -47,7 +54,9 @@ export function RaisedChallenge({
         fontSize: 13,
       }}
     >
-      <span style={cut}>{t(key)}</span>
+      <span data-testid={`statistic-label-${key}`} style={labelCut[key]}>
+        {t(key)}
+      </span>
       <span data-testid={`statistic-${key}`}>{v[key]}</span>
     </div>
   );
