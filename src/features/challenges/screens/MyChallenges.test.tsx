@@ -47,6 +47,40 @@ describe('my challenges statistics', () => {
   });
 });
 
+describe('my challenges statistics slider size', () => {
+  it.each([
+    // screen width, share of the width each page takes
+    [390, 1],
+    [500, 0.72],
+    [1024, 0.34],
+  ])('155 high; at %i wide each page takes %f of the width', async (width, share) => {
+    const before = window.innerWidth;
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+    window.dispatchEvent(new Event('resize'));
+    try {
+      renderWithKit(<MyChallenges />);
+      const slider = await screen.findByTestId('statistics-slider');
+      expect([slider.style.height, slider.style.paddingTop, slider.style.boxSizing]).toEqual([
+        '155px',
+        '10px',
+        'border-box',
+      ]);
+      // The centring padding leaves the share to each page, and every page is that one width.
+      expect(Number.parseFloat(slider.style.paddingInline)).toBeCloseTo(((1 - share) / 2) * 100);
+      const pageStyles = screen
+        .getAllByTestId('statistics-page')
+        .map((p) => [p.style.flex, p.style.minWidth]);
+      expect(pageStyles).toEqual([
+        ['0 0 100%', '0'],
+        ['0 0 100%', '0'],
+      ]);
+    } finally {
+      Object.defineProperty(window, 'innerWidth', { configurable: true, value: before });
+      window.dispatchEvent(new Event('resize'));
+    }
+  });
+});
+
 describe('my challenges when one list’s first read fails', () => {
   it.each([
     ['raised', 0, (q: URLSearchParams) => q.get('created_by_me') === 'true' && q.get('status') === null],

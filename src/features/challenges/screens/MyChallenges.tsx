@@ -11,6 +11,7 @@ import { ZqSectionGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
+import { sliderResponsiveness, useScreenSize } from '@/ui/utils/screen';
 import type { Challenge } from '../models/Challenge';
 import { ChallengeWords } from '../models/challengeTexts';
 import { CHALLENGE_APP_TITLE, CHALLENGE_ROUTES } from '../models/screenArguments';
@@ -44,6 +45,10 @@ export const MyChallenges = observer(function MyChallenges({ routeArguments }: {
     joining: new PageController(0),
   }));
   const statistics = useRef<HTMLDivElement>(null);
+  // A new page controller spans the whole width; wider screens take the shared slider table.
+  const statisticsFraction = sliderResponsiveness(useScreenSize().width, {
+    viewportFraction: 1,
+  }).viewportFraction;
   const onStatisticsScroll = () => {
     const el = statistics.current;
     const page = el?.firstElementChild;
@@ -131,12 +136,14 @@ export const MyChallenges = observer(function MyChallenges({ routeArguments }: {
         data-testid="statistics-slider"
         style={{
           display: 'flex',
-          gap: 0,
           overflowX: 'auto',
           scrollSnapType: 'x mandatory',
-          // Snapping aligns to the padded edge, not to the scroller's own, so the first card keeps its margin.
-          scrollPaddingInline: 20,
-          padding: '10px 20px',
+          // 155 high: the card's 135 and its 10 below, with 10 above for the badge over its top edge.
+          boxSizing: 'border-box',
+          height: 155,
+          paddingTop: 10,
+          // Narrower pages stand centred, the first and the last too.
+          paddingInline: `${((1 - statisticsFraction) / 2) * 100}%`,
           scrollbarWidth: 'none',
         }}
       >
@@ -144,7 +151,12 @@ export const MyChallenges = observer(function MyChallenges({ routeArguments }: {
           [ChallengeWords.official, state.official, true],
           [ChallengeWords.nonOfficialStatistic, state.unofficial, false],
         ].map(([title, statistic, official]) => (
-          <div key={String(title)} style={{ flex: '0 0 92%', scrollSnapAlign: 'start' }}>
+          <div
+            key={String(title)}
+            data-testid="statistics-page"
+            // No minimum width: a longer label in another language must not widen its page.
+            style={{ flex: '0 0 100%', minWidth: 0, scrollSnapAlign: 'center' }}
+          >
             <RaisedChallenge
               title={title as string}
               statistic={statistic as MyChallengesState['official']}
