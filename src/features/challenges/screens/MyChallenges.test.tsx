@@ -66,7 +66,8 @@ describe('my challenges statistics slider size', () => {
         'border-box',
       ]);
       // The centring padding leaves the share to each page, and every page is that one width.
-      expect(Number.parseFloat(slider.style.paddingInline)).toBeCloseTo(((1 - share) / 2) * 100);
+      const [, centring, margin] = /calc\(([\d.]+)% \+ (\d+)px\)/.exec(slider.style.paddingInline) ?? [];
+      expect([Number(centring), Number(margin)]).toEqual([expect.closeTo(((1 - share) / 2) * 100), 20]);
       const pageStyles = screen
         .getAllByTestId('statistics-page')
         .map((p) => [p.style.flex, p.style.minWidth]);

@@ -142,8 +142,8 @@ export const MyChallenges = observer(function MyChallenges({ routeArguments }: {
           boxSizing: 'border-box',
           height: 155,
           paddingTop: 10,
-          // Narrower pages stand centred, the first and the last too.
-          paddingInline: `${((1 - statisticsFraction) / 2) * 100}%`,
+          // The page's 20 margin on each side; narrower pages stand centred, the first and the last too.
+          paddingInline: `calc(20px + ${((1 - statisticsFraction) / 2) * 100}%)`,
           scrollbarWidth: 'none',
         }}
       >
