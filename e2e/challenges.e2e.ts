@@ -94,7 +94,7 @@ describe('challenges', () => {
     await remark.fill('Walked every day, screenshots attached.');
     await screenshot(page, 'challenge-upload');
 
-    // The second file's upload fails once: the user is told, and the next confirm sends only it.
+    // The server refuses the second file once: its message is shown, and the next confirm sends only it.
     const sent: string[] = [];
     await page.route('**/challenges/301/attachments*', async (route) => {
       if (route.request().method() !== 'POST') return route.fallback();
@@ -102,12 +102,17 @@ describe('challenges', () => {
       const name = ['steps-week1.png', 'steps-week2.png'].find((n) => body.includes(n)) ?? '?';
       sent.push(name);
       if (name === 'steps-week2.png' && sent.filter((n) => n === name).length === 1)
-        return route.fulfill({ status: 500, json: { meta: { message: 'Upload failed' } } });
+        return route.fulfill({
+          status: 422,
+          json: { meta: { message: 'The attachment could not be read.' } },
+        });
       return route.fallback();
     });
     await upload.getByRole('button', { name: 'Confirm' }).click();
-    const told = page.getByText('Could not upload steps-week2.png. Please try again.');
+    const told = page.getByText('The attachment could not be read.');
     await expect.poll(() => isInViewport(told)).toBe(true);
+    expect(await page.getByText(/Could not upload/).count()).toBe(0);
+    await expect.poll(() => upload.getByRole('button', { name: 'Confirm' }).isEnabled()).toBe(true);
     await screenshot(page, 'challenge-upload-failed');
     await upload.getByRole('button', { name: 'Confirm' }).click();
 
