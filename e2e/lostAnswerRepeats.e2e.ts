@@ -91,7 +91,7 @@ describe('asking again after an answer was lost', () => {
     await upload.getByTestId('challenge-upload-remark').fill('Walked it, tracker attached.');
     const lost = await loseAnswers(page, /\/challenges\/301\/attachments$/, 1);
     await upload.getByRole('button', { name: 'Confirm' }).click();
-    const told = page.getByText(`Could not upload ${name}. Please try again.`);
+    const told = page.getByText(LOST_TEXT).first();
     await expect.poll(() => isInViewport(told), { timeout: 15_000 }).toBe(true);
     await screenshot(page, 'challenge-proof-lost');
     await upload.getByRole('button', { name: 'Confirm' }).click();

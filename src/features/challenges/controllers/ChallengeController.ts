@@ -1,6 +1,8 @@
+import i18next from 'i18next';
 import { APIResponse, type APIResult, BaseAPI, UserAction } from '@/core/api';
 import { Attachment, isJsonMap, Pagination, type UserBadge } from '@/core/models';
 import { type LoadAnswer, loadAnswer, reportCaught, serverAnswered, storedUserId } from '@/core/shell';
+import { toast } from '@/core/shell/toast';
 import { registry } from '@/platform/registry';
 import {
   ChallengeAPI,
@@ -238,14 +240,19 @@ export class ChallengeController {
     challengeId: number,
     file: ChallengeUploadFile,
   ): Promise<Attachment | undefined> {
+    // A refusal shows the server's message through the status check; no answer (or a server
+    // error) tells nothing of its own, yet the user must learn that the file is not stored.
+    const tellLost = () => toast(i18next.t('actionAnswerLost'));
     try {
       // The key is kept while no answer came: confirming the same file again is the same upload.
       const result = await uploadChallengeAttachmentAction.call([file, challengeId], (key) =>
         new ChallengeAPI().withIdempotencyKey(key).uploadChallengeAttachment(file, challengeId),
       );
+      if (result.status === APIResponse.connectionError) tellLost();
       return settle(result, recordOr(Attachment.fromJson), undefined);
     } catch (error) {
       reportCaught('ChallengeAPI().uploadChallengeAttachment', error);
+      tellLost();
       return undefined;
     }
   }

@@ -3,6 +3,7 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FailureToastPresenter } from '@/core/api';
 import { getCacheManagerService } from '@/core/cache';
+import { i18next } from '@/i18n';
 import { toPickedFile } from '@/platform/files';
 import { registry } from '@/platform/registry';
 import { DEMO_ORIGIN, demoServer, resetDemoPlatform } from '@/test/demoPlatform';
@@ -319,6 +320,23 @@ describe('completion with proof', () => {
     expect(paths.filter((p) => p.endsWith('/attachments'))).toHaveLength(1);
     expect(paths.filter((p) => p.endsWith('/complete'))).toEqual([]);
     expect([state.files.length, state.remark.text, state.confirmDisabled]).toEqual([2, 'done', false]);
+  });
+
+  it('an upload whose answer never came is told, and nothing is completed', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    demoServer.use(
+      http.post(`${DEMO_ORIGIN}/api/v2/challenges/301/attachments`, () => HttpResponse.error(), {
+        once: true,
+      }),
+    );
+    const state = await joined();
+    state.setFiles([file('a1.png')]);
+    state.remark.setText('done');
+    told.length = 0;
+    await state.confirm();
+    expect(told).toEqual([i18next.t('actionAnswerLost')]);
+    expect(paths.filter((p) => p.endsWith('/complete'))).toEqual([]);
+    expect(state.confirmDisabled).toBe(false);
   });
 
   it('keeps confirm disabled while the completion runs', async () => {
