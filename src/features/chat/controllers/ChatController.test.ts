@@ -10,6 +10,7 @@ import { Message } from '../models/Message';
 import { UserChatPageState } from '../screens/UserChatPageState';
 import { messages, messageWhere } from '../storage/chatQueries';
 import { MenuCode, messageMenu } from '../widgets/messageMenu';
+import type { ChatController } from './ChatController';
 import {
   AMIRA,
   controller,
@@ -468,5 +469,26 @@ describe('a gap in the realtime link', () => {
     expect(c.messageList.length).toBe(listed + 1);
     expect(new Set(c.messageList.map((m) => m.id)).size).toBe(c.messageList.length);
     c.stopResending?.();
+  });
+});
+
+describe('the three searches', () => {
+  const flags = (c: ChatController) => ({
+    inbox: c.isInboxSearch,
+    picker: c.isChatUserSearch,
+    message: c.isSearchingMessage,
+  });
+  it.each([
+    { ended: 'inbox', end: (c: ChatController) => c.resetInboxSearchBar() },
+    { ended: 'picker', end: (c: ChatController) => c.onClearChatUserSearch() },
+    { ended: 'message', end: (c: ChatController) => c.resetSearchMessage() },
+  ] as const)('ending the $ended search leaves the others on', ({ ended, end }) => {
+    const c = controller();
+    c.setInboxSearchText('ops');
+    c.onChatUserSearchChanged('ami');
+    c.onTapSearchDropdownMessage();
+    c.onSearchMessageChanged('hello');
+    end(c);
+    expect(flags(c)).toEqual({ inbox: true, picker: true, message: true, [ended]: false });
   });
 });

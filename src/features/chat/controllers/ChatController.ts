@@ -134,7 +134,10 @@ export class ChatController {
   selectAllAddUserState = 0;
   /** Counts tick changes: the ticks live on shared user records the lists do not watch. */
   tickVersion = 0;
-  useSelectedUsersOnSelectAll = false;
+  /** A picker search is in progress. */
+  isChatUserSearch = false;
+  /** A search text was typed on the picker since its last clear. */
+  isChatUserListFiltered = false;
   isInAddUserPage = false;
   addUserFromGroupInfo = false;
   userSearchText = '';
@@ -148,7 +151,9 @@ export class ChatController {
   isRemoveGroupChatLoad = false;
 
   // In-channel search.
-  isSearchDropdownTapped = false;
+  /** The in-channel search bar shows; its clear button shows while a text was typed. */
+  isSearchingMessage = false;
+  showClearSearchMessage = false;
   searchMessageText = '';
   searchMessageIndexList: number[] = [];
   searchMessageIndex = 0;
@@ -169,7 +174,7 @@ export class ChatController {
   showSyncingMessageInBackgroundLoader = false;
   isInMessagePage = false;
   showScrollToBottomButton = false;
-  isSearching = false;
+  isInboxSearch = false;
   inboxSearchText = '';
   /** The inbox's recent-chats panel; it starts open and stays as the user left it. */
   isRecentChatExpanded = true;
@@ -339,7 +344,7 @@ export class ChatController {
 
   /** The inbox rows: every recent channel while searching, else enabled ones with a message. */
   get userRecentOnlyChannelList(): Channel[] {
-    const rows = this.isSearching
+    const rows = this.isInboxSearch
       ? this.recentChannelList
       : this.recentChannelList.filter((c) => c.latestMessage !== undefined && c.enabled);
     return channelsWithMemberPictures(rows, (this.options.userStorage ?? usersBox)());

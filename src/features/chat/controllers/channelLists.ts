@@ -58,7 +58,7 @@ export const channelListMembers = {
 
   onRefreshInboxPage(this: ChatController): 'idle' {
     const text = this.inboxSearchText;
-    const query = this.isSearching && text.trim() !== '' ? text : undefined;
+    const query = this.isInboxSearch && text.trim() !== '' ? text : undefined;
     void this.getDefaultCompanyGroupChannelFromCache({ shouldLoad: false });
     void this.getRecentChannelFromCache('all', { shouldLoad: false, forceReload: true, query });
     // A push token that was not there at start-up is registered now, or pushes never reach us.
@@ -75,7 +75,7 @@ export const channelListMembers = {
 
   setInboxSearchText(this: ChatController, text: string): void {
     this.inboxSearchText = text;
-    this.isSearching = true;
+    this.isInboxSearch = true;
   },
 
   async submitInboxSearch(this: ChatController): Promise<void> {
@@ -92,7 +92,7 @@ export const channelListMembers = {
   },
 
   resetInboxSearchBar(this: ChatController): void {
-    this.isSearching = false;
+    this.isInboxSearch = false;
     this.inboxSearchText = '';
   },
 

@@ -241,8 +241,7 @@ export function membersToSend(c: ChatController, isEdit: boolean): MemberChoice 
     case SELECT_NONE:
       return { userIds: picks, isAll: false, exceptUserIds: [] };
     case SELECT_ALL:
-      if (!isEdit && c.useSelectedUsersOnSelectAll)
-        return { userIds: picks, isAll: false, exceptUserIds: [] };
+      if (!isEdit && c.isChatUserListFiltered) return { userIds: picks, isAll: false, exceptUserIds: [] };
       return { userIds: [], isAll: true, exceptUserIds: [] };
     case SELECT_SOME:
       return { userIds: [], isAll: false, exceptUserIds: unticked };

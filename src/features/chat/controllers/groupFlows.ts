@@ -126,20 +126,26 @@ export const groupMembers = {
     if (fresh) this.selectAllAddUserState = 0;
   },
 
-  /**
-   * The add-user search: its text, and whether the search field is in use (set by a tap on it,
-   * cleared by its cancel; typing leaves it as it is).
-   */
-  setUserSearch(this: ChatController, text: string, inUse?: boolean): void {
+  /** Typing on the picker: a search is on and the list counts as filtered; nothing is fetched yet. */
+  onChatUserSearchChanged(this: ChatController, text: string): void {
     this.userSearchText = text;
-    this.isSearching = text !== '';
-    if (inUse !== undefined) this.useSelectedUsersOnSelectAll = inUse;
+    this.isChatUserSearch = true;
+    this.isChatUserListFiltered = true;
+  },
+
+  /** The picker's clear: the search ends, the whole list comes back, the ticks stay. */
+  onClearChatUserSearch(this: ChatController): void {
+    this.isChatUserSearch = false;
+    this.userSearchText = '';
+    void this.getChatUserListFromCache({ forceReload: true });
+    if (this.selectAllAddUserState === 1) this.setSelectAllAddUserState(0);
+    this.isChatUserListFiltered = false;
   },
 
   /** Pull-to-refresh of the add-user page: page 1 again, with the search's text while one is on. */
   onRefreshChatAddUserPage(this: ChatController): Promise<boolean> {
     const text = this.userSearchText;
-    const query = this.isSearching && text.trim() !== '' ? text : undefined;
+    const query = this.isChatUserSearch && text.trim() !== '' ? text : undefined;
     return this.getChatUserListFromCache({ forceReload: true, query });
   },
 
@@ -168,10 +174,12 @@ export const groupMembers = {
 
   /** Ends a group flow: the search, the ticks and the picks go. */
   onCloseAddUserPage(this: ChatController): void {
-    if (this.isSearching) void this.getChatUserListFromCache();
-    this.isSearching = false;
+    if (this.isChatUserSearch) void this.getChatUserListFromCache();
+    this.isChatUserSearch = false;
     this.isInAddUserPage = false;
     this.userSearchText = '';
+    // The next flow starts with an empty field: a stale mark would send only the loaded picks.
+    this.isChatUserListFiltered = false;
     this.isGroupNameInputTouched = false;
     this.isGroupFormValid = false;
     this.resetChatUserListValue(false);

@@ -71,7 +71,7 @@ describe('select all', () => {
     c.chatUserList[1].checkboxValue = true;
     c.onConfirmAddUserGroup();
     c.setSelectAllAddUserState(state);
-    c.useSelectedUsersOnSelectAll = searched;
+    c.isChatUserListFiltered = searched;
     expect(membersToSend(c, edit)).toEqual(want);
   });
 
@@ -118,8 +118,8 @@ describe('select all', () => {
   ])('pull-to-refresh of the picker asks page 1 again with $name', async ({ searching, text, query }) => {
     const c = controller();
     const asked = vi.spyOn(c.chatAPI, 'getChatUserList');
-    c.setUserSearch(text, true);
-    c.isSearching = searching;
+    c.onChatUserSearchChanged(text);
+    c.isChatUserSearch = searching;
     await c.onRefreshChatAddUserPage();
     expect(asked.mock.calls[0][0]).toEqual({
       page: 1,

@@ -35,7 +35,7 @@ function updateFilteredSearchList(c: ChatController): void {
 
 function onSearchMessageChanged(c: ChatController, text: string): void {
   runInAction(() => {
-    c.isSearching = true;
+    c.showClearSearchMessage = true;
     c.searchMessageText = text.trim();
   });
   updateFilteredSearchList(c);
@@ -119,7 +119,7 @@ function onSearchMessageSubmitted(c: ChatController, text: string): void {
 
 function onClearSearchMessage(c: ChatController): void {
   runInAction(() => {
-    c.isSearching = false;
+    c.showClearSearchMessage = false;
     c.searchMessageText = '';
     c.searchDirection = 'up';
     c.searchMessageIndex = 0;
@@ -130,7 +130,7 @@ function onClearSearchMessage(c: ChatController): void {
 
 function resetSearchMessage(c: ChatController): void {
   onClearSearchMessage(c);
-  runInAction(() => (c.isSearchDropdownTapped = false));
+  runInAction(() => (c.isSearchingMessage = false));
 }
 
 /** The toolbar's counter text: "2 / 5", or none for "No Results". */
@@ -140,7 +140,7 @@ export function searchCounterText(counter: number, total: number): string | unde
 
 export const searchMembers = {
   onTapSearchDropdownMessage(this: ChatController): void {
-    this.isSearchDropdownTapped = true;
+    this.isSearchingMessage = true;
   },
 
   onSearchMessageChanged(this: ChatController, text: string): void {

@@ -51,9 +51,8 @@ export const ChatAddUser = observer(function ChatAddUser({
       } else c.leaveAddUserPage();
     };
   }, [c, fromGroupInfo, shouldInit]);
-  // Nothing left to pick when every listed colleague is already in the group.
-  const allMembers =
-    !!disabled && c.chatUserList.length > 0 && c.chatUserList.every((u) => disabled.includes(u.userId ?? -1));
+  // Select all goes once the group holds as many members as the list has users.
+  const allMembers = !!disabled && disabled.length === c.userList().length;
   const back = () => {
     c.resetChatUserListValue(true);
     appShell().pop();

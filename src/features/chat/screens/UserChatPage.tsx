@@ -81,7 +81,7 @@ export const UserChatPage = observer(function UserChatPage({ group = false }: { 
   }, [c]);
   // While the search field has the focus, the bar above the keyboard lies over the list's foot.
   const [searchFocused, setSearchFocused] = useState(false);
-  const searchBottom = c.isSearchDropdownTapped && searchFocused ? SEARCH_FOCUS_BOTTOM : 0;
+  const searchBottom = c.isSearchingMessage && searchFocused ? SEARCH_FOCUS_BOTTOM : 0;
   const active = channel?.enabled === true;
   const unanswered =
     c.messageList.length === 0 &&
@@ -91,7 +91,7 @@ export const UserChatPage = observer(function UserChatPage({ group = false }: { 
     <ZQMainView
       testId={group ? 'group-chat-page' : 'user-chat-page'}
       appBar={
-        c.isSearchDropdownTapped ? (
+        c.isSearchingMessage ? (
           <div
             onFocus={(e) => setSearchFocused(e.target.matches('input, textarea'))}
             onBlur={() => setSearchFocused(false)}
@@ -163,7 +163,7 @@ export const UserChatPage = observer(function UserChatPage({ group = false }: { 
               }}
             />
           )}
-          {c.isFetchingMessages || c.isSearchDropdownTapped ? null : (
+          {c.isFetchingMessages || c.isSearchingMessage ? null : (
             <ChatBoxWidget
               text={c.messageText}
               onChanged={c.onTextBoxChanged}

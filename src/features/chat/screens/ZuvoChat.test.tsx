@@ -206,11 +206,11 @@ describe('the top of the inbox', () => {
     expect(screen.queryByRole('button', { name: 'Clear text' })).toBeNull();
     const field = screen.getByRole('textbox', { name: 'Search chats' }) as HTMLInputElement;
     fireEvent.change(field, { target: { value: 'far' } });
-    expect(t.controller.isSearching).toBe(true);
+    expect(t.controller.isInboxSearch).toBe(true);
     t.getChannel.mockClear();
     fireEvent.click(screen.getByRole('button', { name: 'Clear text' }));
     expect(field.value).toBe('');
-    expect(t.controller.isSearching).toBe(false);
+    expect(t.controller.isInboxSearch).toBe(false);
     await vi.waitFor(() => expect(t.getChannel).toHaveBeenCalled());
     expect(t.getChannel.mock.calls.map((call) => (call as unknown[])[0])).toEqual([
       expect.not.objectContaining({ q: expect.anything() }),

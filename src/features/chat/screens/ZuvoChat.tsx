@@ -32,14 +32,14 @@ const RecentEmptyState = observer(function RecentEmptyState({ state }: { state: 
   const { height } = useScreenSize();
   const c = state.controller;
   const boxHeight = Math.max(0, height - EMPTY_STATE_OFFSET);
-  if (c.isSearching) return <ChatEmptyState message={t('noResultFound')} height={boxHeight} />;
+  if (c.isInboxSearch) return <ChatEmptyState message={t('noResultFound')} height={boxHeight} />;
   return (
     <ChatEmptyState message={t('youHaveNoRecentChatYet')} height={boxHeight}>
       <ZqPillButton
         testId="start-conversation"
         text={t('startAConversationNow')}
         onPressed={() => {
-          state.resetInboxSearch(c.isSearching);
+          state.resetInboxSearch(c.isInboxSearch);
           void chatPages.teamMembers();
         }}
       />
@@ -64,7 +64,7 @@ const InboxBody = observer(function InboxBody({
           testId="inbox-search"
           hint={t('searchChat')}
           controller={state.searchController}
-          showClearButton={c.isSearching}
+          showClearButton={c.isInboxSearch}
           onFieldSubmitted={() => void state.submitSearch()}
           onClearSearch={() => state.resetInboxSearch()}
         />
@@ -130,7 +130,7 @@ export const ZuvoChat = observer(function ZuvoChat({
               aria-label={t('newGroup')}
               data-testid="new-group"
               onClick={() => {
-                state.resetInboxSearch(c.isSearching);
+                state.resetInboxSearch(c.isInboxSearch);
                 void chatPages.addUser(false);
               }}
               style={iconButtonStyle}
@@ -162,7 +162,7 @@ export const ZuvoChat = observer(function ZuvoChat({
           icon={chatIcon}
           iconSize={28}
           onPressed={() => {
-            state.resetInboxSearch(c.isSearching);
+            state.resetInboxSearch(c.isInboxSearch);
             void chatPages.teamMembers();
           }}
         />

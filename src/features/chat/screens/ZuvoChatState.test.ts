@@ -38,7 +38,7 @@ describe('inbox', () => {
     const t = inbox();
     t.controller.setInboxSearchText('far');
     t.state.open(channel({ channelType: ChannelType.user }));
-    expect(t.controller.isSearching).toBe(false);
+    expect(t.controller.isInboxSearch).toBe(false);
     expect(t.controller.inboxSearchText).toBe('');
     await vi.waitFor(() => expect(t.getChannel).toHaveBeenCalledTimes(1));
     t.state.open(channel({ channelType: ChannelType.user }));

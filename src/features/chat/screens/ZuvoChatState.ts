@@ -44,7 +44,7 @@ export class ZuvoChatState extends PageState {
   open(channel: Channel): void {
     const c = this.controller;
     c.setSelectedChannel(channel);
-    this.resetInboxSearch(c.isSearching);
+    this.resetInboxSearch(c.isInboxSearch);
     const kind = c.channelTypeOf(channel);
     if (kind === ChannelType.group) this.openChat('group');
     else if (kind === ChannelType.user) this.openChat('user');

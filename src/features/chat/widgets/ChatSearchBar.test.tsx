@@ -50,7 +50,7 @@ describe('the conversation search bar', () => {
     fireEvent.click(clear());
     expect([field.value, c.searchMessageText]).toEqual(['', '']);
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
-    expect(c.isSearchDropdownTapped).toBe(false);
+    expect(c.isSearchingMessage).toBe(false);
   });
 
   it.each(['en-US', 'ms-MY', 'zh-CN'])(
@@ -98,7 +98,11 @@ describe('the conversation search bar', () => {
     await act(() => vi.advanceTimersByTimeAsync(100));
     expect(c.searchDirection).toBe('down');
     fireEvent.click(screen.getByRole('button', { name: 'Clear text' }));
-    expect([c.isSearching, c.searchDirection, c.searchMessageIndexList.length]).toEqual([false, 'up', 0]);
+    expect([c.showClearSearchMessage, c.searchDirection, c.searchMessageIndexList.length]).toEqual([
+      false,
+      'up',
+      0,
+    ]);
     fireEvent.change(field, { target: { value: 'meet' } });
     c.scrollToSearchMessage('down');
     await act(() => vi.advanceTimersByTimeAsync(100));

@@ -16,7 +16,7 @@ export const ChatUserSearchField = observer(function ChatUserSearchField({
   onSearch,
 }: {
   controller: ChatController;
-  /** The search key with a text that is not blank. */
+  /** The search key with a text that is not empty (spaces count). */
   onSearch: (query: string) => void;
 }) {
   const [field] = useState(() => new TextController(c.userSearchText));
@@ -29,27 +29,18 @@ export const ChatUserSearchField = observer(function ChatUserSearchField({
     [c, field],
   );
   return (
-    // A focus on the field counts as using the search, even before a word is typed.
-    <div
-      onFocusCapture={() => c.setUserSearch(c.userSearchText, true)}
-      style={{ padding: `${ZqSpace.md}px ${ZqSpace.gutter}px` }}
-    >
+    <div style={{ padding: `${ZqSpace.md}px ${ZqSpace.gutter}px` }}>
       <ZQSearchField
         testId="user-search"
         controller={field}
-        showClearButton={c.isSearching}
-        onChanged={(text) => {
-          c.setUserSearch(text);
-          if (text === '') void c.getChatUserListFromCache({ forceReload: true });
-        }}
+        showClearButton={c.isChatUserSearch && c.userSearchText !== ''}
+        onChanged={(text) => c.onChatUserSearchChanged(text)}
         onFieldSubmitted={(text) => {
-          if (text.trim() !== '') onSearch(text);
+          if (text !== '') onSearch(text);
         }}
         onClearSearch={() => {
           (document.activeElement as HTMLElement | null)?.blur();
-          c.setUserSearch('', false);
-          void c.getChatUserListFromCache({ forceReload: true });
-          if (c.selectAllAddUserState === 1) c.setSelectAllAddUserState(0);
+          c.onClearChatUserSearch();
         }}
       />
     </div>

@@ -133,7 +133,7 @@ describe('MessageListWidget', () => {
     const before = drawn.mock.calls.length;
     act(() =>
       runInAction(() => {
-        c.isSearchDropdownTapped = true;
+        c.isSearchingMessage = true;
         c.searchMessageText = 'talk';
       }),
     );
