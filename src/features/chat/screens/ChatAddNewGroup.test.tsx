@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { AppShell } from '@/core/shell';
 import { registry } from '@/platform/registry';
 import { renderWithKit } from '@/ui/testing.testkit';
+import { ZqSemantic } from '@/ui/theme';
 import { controller, withChatTestPlatform } from '../controllers/chat.testkit';
 import { CHAT_TAG } from '../controllers/chatTag';
 import { ChatAddNewGroup, GroupForm } from './ChatAddNewGroup';
@@ -22,6 +23,21 @@ describe('the group form', () => {
     expect(name.getAttribute('aria-invalid')).toBe('true');
     fireEvent.change(name, { target: { value: 'Weekend hikers' } });
     expect(screen.queryByTestId('group-name-error')).toBeNull();
+  });
+
+  it('keeps the red border of a blank name while the field has the focus', () => {
+    const c = controller();
+    c.resetGroupForm();
+    renderWithKit(<GroupForm controller={c} />);
+    const name = screen.getByRole('textbox', { name: 'Group name' }) as HTMLInputElement;
+    const red = name.ownerDocument.createElement('i');
+    red.style.color = ZqSemantic.error;
+    name.focus();
+    fireEvent.change(name, { target: { value: ' ' } });
+    // No focus ring to paint over it, and the border stays red.
+    expect([name.style.outline, name.style.borderColor]).toEqual(['none', red.style.color]);
+    fireEvent.change(name, { target: { value: 'Hikers' } });
+    expect(name.style.borderColor).not.toBe(red.style.color);
   });
 });
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import addMemberImage from '@/assets/images/knowledgebase/button_taguser@2x.svg';
 import { appShell } from '@/core/shell';
@@ -14,7 +14,7 @@ import { isValidUrl } from '../models/chatUtils';
 import { useBlobUrl } from '../widgets/AttachmentContent';
 import { openUploadGroupPictureSheet } from '../widgets/AttachmentSheet';
 import { ChatPageText } from '../widgets/chatPageTexts';
-import { chatFieldStyle, saveActionStyle, sectionTitleStyle } from '../widgets/chatStyles';
+import { chatFieldBorder, chatFieldStyle, saveActionStyle, sectionTitleStyle } from '../widgets/chatStyles';
 import { GroupPictureBox } from '../widgets/GroupPictureBox';
 import { RemoveBadge } from '../widgets/RemoveBadge';
 import { chatPages } from './chatNavigation';
@@ -41,6 +41,7 @@ export const GroupForm = observer(function GroupForm({
   const current =
     edit && isValidUrl(c.selectedChannel?.profileImg) ? c.selectedChannel?.profileImg : undefined;
   const describe = `${t('groupDescription')} - ${t('optional')}`;
+  const [focused, setFocused] = useState<'name' | 'description' | null>(null);
   return (
     <div
       style={{ ...ZqLayout.column, gap: ZqSpace.lg, padding: `0 ${ZqSpace.gutter}px ${ZqSpace.gutter}px` }}
@@ -65,9 +66,11 @@ export const GroupForm = observer(function GroupForm({
           placeholder={t('groupName')}
           onChange={(e) => c.setGroupForm({ name: e.target.value })}
           aria-invalid={!c.isGroupNameInputValid}
+          onFocus={() => setFocused('name')}
+          onBlur={() => setFocused(null)}
           style={{
             ...chatFieldStyle,
-            borderColor: c.isGroupNameInputValid ? undefined : ZqSemantic.error,
+            borderColor: chatFieldBorder(!c.isGroupNameInputValid, focused === 'name'),
           }}
         />
         {c.isGroupNameInputValid ? null : (
@@ -84,7 +87,13 @@ export const GroupForm = observer(function GroupForm({
           placeholder={describe}
           value={c.groupDescriptionInput}
           onChange={(e) => c.setGroupForm({ description: e.target.value })}
-          style={{ ...chatFieldStyle, resize: 'none' }}
+          onFocus={() => setFocused('description')}
+          onBlur={() => setFocused(null)}
+          style={{
+            ...chatFieldStyle,
+            resize: 'none',
+            borderColor: chatFieldBorder(false, focused === 'description'),
+          }}
         />
       </label>
     </div>

@@ -21,7 +21,15 @@ export const chatFieldStyle = {
   border: `1px solid ${ZqSemantic.divider}`,
   borderRadius: ZqRadius.card,
   background: ZqSemantic.card,
+  // The border tells focus and errors; the browser's focus ring would hide a red one.
+  outline: 'none',
 } as const;
+
+/** A form field's border colour: red while invalid, focused or not; the action colour on focus. */
+export function chatFieldBorder(invalid: boolean, focused: boolean): string {
+  if (invalid) return ZqSemantic.error;
+  return focused ? ZqSemantic.action : ZqSemantic.divider;
+}
 
 /** A bold text action of an app bar ("Next", "Create", "Save"). */
 const barTextButtonStyle = {
