@@ -173,6 +173,8 @@ export class ChatController {
   /** The status row under the newest message: the open page's stored copy is being refreshed. */
   showSyncingMessageInBackgroundLoader = false;
   isInMessagePage = false;
+  /** Counts the conversation openings: a closing page ends only its own. */
+  conversationOpenings = 0;
   showScrollToBottomButton = false;
   isInboxSearch = false;
   inboxSearchText = '';

@@ -417,11 +417,19 @@ describe("opening a colleague's conversation", () => {
     { name: 'no name', channelName: undefined, title: 'zuvoChat' },
   ])('titles the page with $name while it is looked up', async ({ channelName, title }) => {
     const c = controller();
-    const shown = new Channel({ channelId: '1_user_101_999', type: 'user', channelType: ChannelType.user });
+    const shown = new Channel({
+      channelId: '1_user_101_999',
+      name: 'Nadia',
+      type: 'user',
+      channelType: ChannelType.user,
+    });
     c.setSelectedChannel(shown);
-    await c.initMessages('chat_user_message', { userId: FARID, channelName });
-    expect(shown.name).toBe(title);
+    const opening = c.initMessages('chat_user_message', { userId: FARID, channelName });
+    expect([c.selectedChannel?.name, c.selectedChannel?.channelId]).toEqual([title, '']);
+    await opening;
     expect(c.selectedChannel?.channelId).toBe(ONE_TO_ONE_ID);
+    // The conversation selected before keeps its own name.
+    expect(shown.name).toBe('Nadia');
   });
 });
 

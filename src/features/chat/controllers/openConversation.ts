@@ -2,6 +2,7 @@
 // page loads, and what a closed page leaves for the next opening.
 import { runInAction } from 'mobx';
 import { gAlogEvent } from '@/core/shell';
+import { Channel } from '../models/Channel';
 import { ChannelType } from '../models/enums';
 import { openInvalidConversation } from '../widgets/ChatConfirmDialog';
 import type { ChatController } from './ChatController';
@@ -30,11 +31,17 @@ export interface ConversationTarget {
 /** Selects the conversation to open; answers false (its dialog shown) when there is none. */
 async function selectTarget(c: ChatController, target: ConversationTarget): Promise<boolean> {
   if (target.userId !== undefined) {
-    // The page's title while the colleague's channel is looked up.
-    const shown = c.selectedChannel;
-    if (shown) runInAction(() => (shown.name = target.channelName ?? 'zuvoChat'));
+    // The page's title while the colleague's channel is looked up: a stand-in channel, so the one
+    // selected before (a row of the inbox) is not renamed.
+    const before = c.selectedChannel;
+    c.setSelectedChannel(
+      new Channel({ name: target.channelName || 'zuvoChat', type: ChannelType.user, users: [] }),
+    );
     const found = await c.findUserChannelByUserId(target.userId);
-    if (!found) return false;
+    if (!found) {
+      runInAction(() => (c.selectedChannel = before));
+      return false;
+    }
     c.setSelectedChannel(found);
   } else if (target.channelId && target.channelType) {
     const found = await c.getChannelByChannelId(
@@ -56,6 +63,7 @@ export async function initMessages(
 ): Promise<void> {
   gAlogEvent(c.tag, screenName);
   runInAction(() => {
+    c.conversationOpenings += 1;
     c.messageText = '';
     c.isTextBoxEmpty = true;
     c.isInMessagePage = true;

@@ -11,6 +11,7 @@ import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqLayout, ZqPalette, ZqSemantic } from '@/ui/theme';
 import { joinChannelVideoMeeting } from '../controllers/meetings';
+import type { ConversationTarget } from '../controllers/openConversation';
 import { retryMessage } from '../controllers/sending';
 import { openAttachmentSheet } from '../widgets/AttachmentSheet';
 import { ChatBoxWidget } from '../widgets/ChatBoxWidget';
@@ -68,9 +69,16 @@ function ChannelMenuButton({ state }: { state: UserChatPageState }) {
 }
 
 /** A conversation of the selected channel: the messages, newest at the foot, and the chat box. */
-export const UserChatPage = observer(function UserChatPage({ group = false }: { group?: boolean }) {
+export const UserChatPage = observer(function UserChatPage({
+  group = false,
+  target,
+}: {
+  group?: boolean;
+  /** A colleague's conversation to find and select as the page opens. */
+  target?: ConversationTarget;
+}) {
   const { t } = useTranslation();
-  const state = usePageState(() => new UserChatPageState(group));
+  const state = usePageState(() => new UserChatPageState(group, undefined, target));
   const c = state.controller;
   const channel = c.selectedChannel;
   useEffect(() => {

@@ -2,6 +2,7 @@ import i18next from 'i18next';
 import { PageState, showToast } from '@/core/shell';
 import type { PickedFile } from '@/platform/files';
 import { ChatController } from '../controllers/ChatController';
+import type { ConversationTarget } from '../controllers/openConversation';
 import { MessageType } from '../models/enums';
 import type { Message } from '../models/Message';
 import { effectiveMessage, type MessageActions } from '../widgets/messageMenu';
@@ -13,21 +14,28 @@ export class UserChatPageState extends PageState {
   readonly group: boolean;
   private readonly screenName: string;
 
-  constructor(group: boolean, controller: ChatController = ChatController.byTag()) {
+  private readonly target?: ConversationTarget;
+
+  constructor(
+    group: boolean,
+    controller: ChatController = ChatController.byTag(),
+    target?: ConversationTarget,
+  ) {
     super();
     this.controller = controller;
     this.group = group;
+    this.target = target;
     this.screenName = group ? 'chat_group_message' : 'chat_user_message';
-    this.observe({ controller: false, group: false });
+    this.observe({ controller: false, group: false, target: false });
   }
 
   override init(): void {
-    const opened = this.controller.selectedChannel?.channelId;
-    void this.controller.initMessages(this.screenName);
+    void this.controller.initMessages(this.screenName, this.target);
+    const opening = this.controller.conversationOpenings;
     // Closed on the next turn, after the page is gone, unless another conversation opened since.
     this.onDispose(() =>
       setTimeout(() => {
-        if (this.disposed && this.controller.selectedChannel?.channelId === opened)
+        if (this.disposed && this.controller.conversationOpenings === opening)
           this.controller.onCloseMessagePage();
       }, 0),
     );

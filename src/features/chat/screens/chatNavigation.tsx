@@ -1,6 +1,7 @@
 // Pages of the chat pushed from its screens, under the route names the chat compares with.
 import { createElement } from 'react';
 import { appShell } from '@/core/shell';
+import type { ConversationTarget } from '../controllers/openConversation';
 import { AllAttachmentsPage } from './AllAttachmentsPage';
 import { ChatAddNewGroup } from './ChatAddNewGroup';
 import { ChatAddUser } from './ChatAddUser';
@@ -15,8 +16,9 @@ const push = (name: string, render: () => ReturnType<typeof createElement>) =>
   appShell().pushPage(render, name);
 
 export const chatPages = {
-  conversation: (group: boolean) =>
-    push(group ? 'GroupChatPage' : 'UserChatPage', () => createElement(UserChatPage, { group })),
+  /** A conversation: the selected channel's, or a colleague's found by the page. */
+  conversation: (group: boolean, target?: ConversationTarget) =>
+    push(group ? 'GroupChatPage' : 'UserChatPage', () => createElement(UserChatPage, { group, target })),
   /** A one-to-one conversation in place of the page on top. */
   conversationInstead: () =>
     appShell().replacePage(() => createElement(UserChatPage, { group: false }), 'UserChatPage'),

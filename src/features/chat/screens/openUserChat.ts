@@ -1,5 +1,4 @@
 import { ChatController } from '../controllers/ChatController';
-import { openInvalidConversation } from '../widgets/ChatConfirmDialog';
 import { chatPages } from './chatNavigation';
 
 /** Whether a conversation page is open, as the chat controller tagged "chat" knows it. */
@@ -7,14 +6,10 @@ export function isInMessagePage(): boolean {
   return ChatController.byTag().isInMessagePage;
 }
 
-/** Opens the one-to-one conversation with a colleague; without one, the dialog that leaves to the root. */
-export async function openUserChat(userId: number): Promise<void> {
-  const controller = ChatController.byTag();
-  const channel = await controller.findUserChannelByUserId(userId);
-  if (!channel) {
-    await openInvalidConversation('couldNotFoundUser');
-    return;
-  }
-  controller.setSelectedChannel(channel);
-  void chatPages.conversation(false);
+/**
+ * Opens the one-to-one conversation with a colleague at once, titled with the colleague's name; the
+ * page finds the channel, or shows the dialog that leaves to the root.
+ */
+export async function openUserChat(userId: number, name?: string): Promise<void> {
+  void chatPages.conversation(false, { userId, channelName: name });
 }

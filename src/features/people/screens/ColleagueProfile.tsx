@@ -295,7 +295,7 @@ export const ColleagueProfile = observer(function ColleagueProfile({ userId }: {
                 icon={chatIcon}
                 label={PeopleText.chat}
                 testId="colleague-chat"
-                onPressed={() => loaded && void chatWithColleague(id)}
+                onPressed={() => loaded && void chatWithColleague(id, user?.name)}
               />
               <Action
                 icon={callIcon}

@@ -46,7 +46,7 @@ export function shareColleague(userId: number): void {
  * The one-to-one chat with the colleague. A profile opened from inside a conversation first
  * replaces that conversation's pages with a fresh profile, so the chat opens over it.
  */
-export async function chatWithColleague(userId: number): Promise<void> {
+export async function chatWithColleague(userId: number, name?: string): Promise<void> {
   const chat = await import('@/features/chat');
   const shell = appShell();
   const previous = shell.previousRouteName();
@@ -62,5 +62,5 @@ export async function chatWithColleague(userId: number): Promise<void> {
     const { ColleagueProfile } = await import('./ColleagueProfile');
     void shell.pushPage(() => createElement(ColleagueProfile, { userId }), 'ColleagueProfile');
   }
-  await chat.openUserChat(userId);
+  await chat.openUserChat(userId, name);
 }
