@@ -41,3 +41,40 @@ describe('a new group of everyone but two', () => {
     await context.close();
   });
 });
+
+describe('a new group of everyone, the search field only tapped', () => {
+  const browser = useBrowser();
+
+  it('select all, a tap on the search field, Next and Save: the group is asked for everyone', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    const created: string[] = [];
+    page.on('request', (request) => {
+      const body = request.postData() ?? '';
+      if (request.url().includes('/graphql') && body.includes('createChannel')) created.push(body);
+    });
+    await page.getByTestId('tab-inbox').click();
+    await page.getByTestId('zuvo-chat').getByTestId('new-group').click();
+    const picker = page.getByTestId('chat-add-user');
+    await picker.getByTestId(`pick-${WEI}`).waitFor();
+    await picker.getByTestId('select-all').click();
+    await expect.poll(() => picker.getByTestId('select-all').getAttribute('aria-checked')).toBe('true');
+    // Into the search field and out again, nothing typed.
+    await picker.getByRole('textbox', { name: 'Search' }).click();
+    await picker.getByTestId('add-user-confirm').click();
+    const form = page.getByTestId('chat-add-new-group');
+    const named = `Everyone ${Date.now() % 1_000_000}`;
+    await form.getByRole('textbox', { name: 'Group name' }).fill(named);
+    await form.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect
+      .poll(async () => (await storedGroups('amira@demo.test', named)).length, { timeout: 20_000 })
+      .toBe(1);
+    const [made] = await storedGroups<{ channelId: string; userIds: number[] }>('amira@demo.test', named);
+    await page.getByTestId('zuvo-chat').getByTestId(`chat-channel-${made.channelId}`).waitFor();
+    // Asked as everyone, not as the colleagues the picker happened to have loaded.
+    const variables = JSON.parse(created[0]).variables as { isAllUserIds?: boolean; userIds?: number[] };
+    expect([variables.isAllUserIds, variables.userIds ?? []]).toEqual([true, []]);
+    expect(made.userIds).toEqual(expect.arrayContaining([AMIRA, FARID, WEI, AISYAH]));
+    await context.close();
+  });
+});

@@ -457,7 +457,8 @@ describe('opening a conversation that cannot be opened', () => {
 describe('opening a conversation by a colleague or by a channel id', () => {
   it.each([
     { name: 'a colleague', target: { userId: FARID }, opened: ONE_TO_ONE_ID, told: [] },
-    { name: 'nobody', target: { userId: 999_999 }, opened: undefined, told: ['couldNotFoundUser'] },
+    // The stand-in that titled the page stays behind the dialog.
+    { name: 'nobody', target: { userId: 999_999 }, opened: '', told: ['couldNotFoundUser'] },
     {
       name: 'a channel id',
       target: { channelId: ONE_TO_ONE_ID, channelType: 'user' },
@@ -477,7 +478,7 @@ describe('opening a conversation by a colleague or by a channel id', () => {
     await c.initMessages('chat_user_message', target);
     expect(said).toEqual(told);
     expect(c.selectedChannel?.channelId).toBe(opened);
-    expect(c.messageList.length > 0).toBe(opened !== undefined);
+    expect(c.messageList.length > 0).toBe(Boolean(opened));
     expect(c.isFetchingMessages).toBe(false);
   });
 });

@@ -33,15 +33,16 @@ async function selectTarget(c: ChatController, target: ConversationTarget): Prom
   if (target.userId !== undefined) {
     // The page's title while the colleague's channel is looked up: a stand-in channel, so the one
     // selected before (a row of the inbox) is not renamed.
-    const before = c.selectedChannel;
     c.setSelectedChannel(
-      new Channel({ name: target.channelName || 'zuvoChat', type: ChannelType.user, users: [] }),
+      new Channel({
+        name: target.channelName || 'zuvoChat',
+        type: ChannelType.user,
+        users: [],
+        enabled: false,
+      }),
     );
     const found = await c.findUserChannelByUserId(target.userId);
-    if (!found) {
-      runInAction(() => (c.selectedChannel = before));
-      return false;
-    }
+    if (!found) return false;
     c.setSelectedChannel(found);
   } else if (target.channelId && target.channelType) {
     const found = await c.getChannelByChannelId(
