@@ -199,15 +199,22 @@ const ActionBody = observer(function ActionBody({
   );
 });
 
+let invalidShown: Promise<void> | undefined;
+
 /** A conversation that cannot be opened (no such colleague, or a group I am no longer in): leave it. */
 export function openInvalidConversation(contentKey: string): Promise<void> {
+  // One at a time: a page opened twice (strict mode, a repeated push) must not stack two.
+  if (invalidShown) return invalidShown;
   const leave = (close: () => void) => {
     close();
     appShell().popUntilNamed('/');
   };
-  return openChatAction(i18next.t('invalidUser'), i18next.t(contentKey), i18next.t('close'), {
+  invalidShown = openChatAction(i18next.t('invalidUser'), i18next.t(contentKey), i18next.t('close'), {
     busy: () => false,
     onPressed: leave,
     onBack: leave,
+  }).finally(() => {
+    invalidShown = undefined;
   });
+  return invalidShown;
 }
