@@ -65,39 +65,36 @@ export function uploadAttachmentConfirmationDialog(
   file: PickedFile,
   chosenInterval: string,
 ): void {
-  void showDialog(
-    (close) => (
-      <ZqDialog
-        hideHeader
-        child={
-          <div style={{ ...ZqLayout.column, gap: ZqSpace.md }} data-testid="upload-confirm">
-            <div style={centred}>{i18next.t('sureUpload')}</div>
-            <div style={centred}>{baseName(file.name)}</div>
-          </div>
-        }
-        buttons={
-          <ZqTwoSideButtonBottom
-            primaryText={i18next.t('upload')}
-            secondaryText={i18next.t('cancel')}
-            onPressedSecondary={() => close()}
-            onPressedPrimary={() => {
-              if (file.size > ATTACHMENT_LIMIT_BYTES) {
-                showToast(tooLargeText());
-                return;
-              }
-              if (!isAllowedFileType(file.name, c.allowedFileTypes)) {
-                errorDialog(c.allowedFileTypes);
-                return;
-              }
-              close();
-              void storeGoalItemAttachment(c, goalId, itemKey, file, chosenInterval);
-            }}
-          />
-        }
-      />
-    ),
-    { barrierDismissible: false },
-  );
+  void showDialog((close) => (
+    <ZqDialog
+      hideHeader
+      child={
+        <div style={{ ...ZqLayout.column, gap: ZqSpace.md }} data-testid="upload-confirm">
+          <div style={centred}>{i18next.t('sureUpload')}</div>
+          <div style={centred}>{baseName(file.name)}</div>
+        </div>
+      }
+      buttons={
+        <ZqTwoSideButtonBottom
+          primaryText={i18next.t('upload')}
+          secondaryText={i18next.t('cancel')}
+          onPressedSecondary={() => close()}
+          onPressedPrimary={() => {
+            if (file.size > ATTACHMENT_LIMIT_BYTES) {
+              showToast(tooLargeText());
+              return;
+            }
+            if (!isAllowedFileType(file.name, c.allowedFileTypes)) {
+              errorDialog(c.allowedFileTypes);
+              return;
+            }
+            close();
+            void storeGoalItemAttachment(c, goalId, itemKey, file, chosenInterval);
+          }}
+        />
+      }
+    />
+  ));
 }
 
 async function storeGoalItemAttachment(
@@ -141,26 +138,23 @@ export function deleteAttachmentConfirmationDialog(
   itemKey: string,
   attachmentId: string,
 ): void {
-  void showDialog(
-    (close) => (
-      <ZqDialog
-        hideHeader
-        child={<div style={centred}>{i18next.t('sureDelete')}</div>}
-        buttons={
-          <ZqTwoSideButtonBottom
-            primaryText={i18next.t('delete')}
-            secondaryText={i18next.t('cancel')}
-            onPressedSecondary={() => close()}
-            onPressedPrimary={() => {
-              close();
-              void deleteGoalItemAttachment(c, goalId, itemKey, attachmentId);
-            }}
-          />
-        }
-      />
-    ),
-    { barrierDismissible: false },
-  );
+  void showDialog((close) => (
+    <ZqDialog
+      hideHeader
+      child={<div style={centred}>{i18next.t('sureDelete')}</div>}
+      buttons={
+        <ZqTwoSideButtonBottom
+          primaryText={i18next.t('delete')}
+          secondaryText={i18next.t('cancel')}
+          onPressedSecondary={() => close()}
+          onPressedPrimary={() => {
+            close();
+            void deleteGoalItemAttachment(c, goalId, itemKey, attachmentId);
+          }}
+        />
+      }
+    />
+  ));
 }
 
 async function deleteGoalItemAttachment(
