@@ -182,6 +182,8 @@ describe('bank journeys', () => {
     await salary.getByRole('button', { name: 'Download Payslip' }).click();
     await page.getByTestId('payslip-view').getByRole('img', { name: /1\/2$/ }).waitFor();
     await settled(page.getByTestId('payslip-view'));
+    // The two pages swipe sideways with no dots under them.
+    expect(await page.getByTestId('payslip-view').getByTestId('page-indicator').count()).toBe(0);
     await screenshot(page, 'bank-payslip');
     const download = page.waitForEvent('download');
     await page.getByTestId('payslip-view').getByRole('button', { name: 'More actions' }).click();

@@ -3,7 +3,6 @@ import type { PDFDocumentLoadingTask } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { useEffect, useRef, useState } from 'react';
 import type { PageController } from '@/ui/bars/TabController';
-import { ZqPageIndicator } from '@/ui/bars/tabbars';
 import { CircularProgress } from '@/ui/loading/placeholders';
 import { trackPage } from '@/ui/panels/pagerScroll';
 import { ZqLayout, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
@@ -60,7 +59,6 @@ export const PdfPages = observer(function PdfPages({
   const host = useRef<HTMLDivElement>(null);
   const [state, setState] = useState<'loading' | 'rendered' | 'error'>('loading');
   const [errorText, setErrorText] = useState('');
-  const [count, setCount] = useState(0);
   const [pageErrors, setPageErrors] = useState<string[]>([]);
   const opening = useRef(pages.page);
   useEffect(() => {
@@ -75,7 +73,6 @@ export const PdfPages = observer(function PdfPages({
       const el = host.current;
       if (!el || cancelled) return;
       el.replaceChildren();
-      setCount(doc.numPages);
       const width = el.clientWidth || 360;
       // Every page gets its frame first, so the viewer can open on any page before it is drawn.
       const frames = Array.from({ length: doc.numPages }, () => {
@@ -140,11 +137,6 @@ export const PdfPages = observer(function PdfPages({
           scrollbarWidth: 'none',
         }}
       />
-      {count > 1 ? (
-        <div style={{ ...ZqLayout.center, padding: ZqSpace.md }}>
-          <ZqPageIndicator controller={pages} count={count} />
-        </div>
-      ) : null}
       {state === 'loading' ? (
         <div style={{ position: 'absolute', inset: 0, ...ZqLayout.center, pointerEvents: 'none' }}>
           <CircularProgress />
