@@ -166,6 +166,7 @@ const SalaryPackageDetails = observer(function SalaryPackageDetails() {
   const { t } = useTranslation();
   const now = companyClock();
   const state = usePageState(() => new SalaryPackageDetailsState(now.getMonth() + 1, now.getFullYear()));
+  // The ring is the width / 1.5 across: taken as its radius it would not fit the screen.
   const size = useScreenSize().width / 1.5;
   const p = state.payslip;
   // The month page is built only once the summary has its answer: its first read follows the summary's.

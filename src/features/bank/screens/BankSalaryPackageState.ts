@@ -56,6 +56,7 @@ export class SalaryPackageDetailsState extends PageState {
       this.set(() => {
         this.payslip = slip;
         this.total = total;
+        // A month total of 0 gives shares of 0: a division by zero would draw no ring.
         this.shares = parts.map((p) => (total > 0 ? (p / total) * 10 : 0)) as [number, number, number];
         this.tiles = [
           { name: BankText.salary, amount: `${unit}${parts[0].toFixed(2)}` },

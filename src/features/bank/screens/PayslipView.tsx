@@ -85,7 +85,7 @@ export const PayslipView = observer(function PayslipView({ year, month }: { year
       />
     ));
     const done = await state.downloadFile();
-    // Closed and told even after an error: a progress dialog left open would block the page.
+    // Closed with "Download Failed" on an error: left saying "Downloading" it would tell it as running.
     dialog.close();
     setSnack(done ? BankText.payslipDownloaded : BankText.downloadFailed);
   };
