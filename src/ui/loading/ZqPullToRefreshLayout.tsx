@@ -79,6 +79,13 @@ const RefreshFooter = observer(function RefreshFooter({ controller }: { controll
   );
 });
 
+/** Whether a scroller between the finger and the layout is scrolled down: a pull there scrolls it back. */
+function scrolledBelow(target: EventTarget | null, layout: HTMLElement): boolean {
+  for (let n = target instanceof Element ? target : null; n && n !== layout; n = n.parentElement)
+    if (n.scrollTop > 0) return true;
+  return false;
+}
+
 /** Pull down to refresh and pull up (or, unless turned off, reach the end) to load more, around a scrolling child. */
 export const ZqPullToRefreshLayout = observer(function ZqPullToRefreshLayout({
   controller,
@@ -108,7 +115,7 @@ export const ZqPullToRefreshLayout = observer(function ZqPullToRefreshLayout({
   const onTouchStart = (e: TouchEvent<HTMLDivElement>) => {
     const el = ref.current;
     const y = e.touches[0]?.clientY ?? 0;
-    start.current = el ? { y, top: el.scrollTop <= 0, end: atEnd(el) } : null;
+    start.current = el ? { y, top: el.scrollTop <= 0 && !scrolledBelow(e.target, el), end: atEnd(el) } : null;
   };
   const onTouchMove = (e: TouchEvent<HTMLDivElement>) => {
     const s = start.current;

@@ -150,6 +150,41 @@ describe('ZqPullToRefreshLayout footer', () => {
     expect(onLoading).toHaveBeenCalledTimes(loads + 1);
   });
 
+  it.each([
+    [0, 1],
+    [300, 0],
+  ])(
+    'a pull down on an inner list scrolled to %i refreshes the page around it %i times',
+    (scrolled, refreshes) => {
+      const page = new RefreshController();
+      const list = new RefreshController();
+      const onRefresh = vi.fn();
+      render(
+        <ZqPullToRefreshLayout
+          controller={page}
+          enablePullDown
+          enablePullUp={false}
+          onRefresh={onRefresh}
+          child={
+            <ZqPullToRefreshLayout
+              controller={list}
+              enablePullDown={false}
+              enablePullUp
+              onLoading={() => {}}
+              child={<div>rows</div>}
+            />
+          }
+        />,
+      );
+      const rows = screen.getByText('rows');
+      (rows.parentElement as HTMLElement).scrollTop = scrolled;
+      fireEvent.touchStart(rows, { touches: [{ clientY: 100 }] });
+      fireEvent.touchMove(rows, { touches: [{ clientY: 400 }] });
+      fireEvent.touchEnd(rows);
+      expect(onRefresh).toHaveBeenCalledTimes(refreshes);
+    },
+  );
+
   it('shows no footer when pull-up is off', () => {
     const c = new RefreshController();
     render(
