@@ -9,6 +9,25 @@ interface UsersAnswer {
   pagination?: { total?: number };
 }
 
+/** A finger pulling down from `el`, wherever it stands on the page. */
+const pullFrom = (el: Element) => {
+  const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: 200, clientY: y });
+  for (const [type, y] of [
+    ['touchstart', 150],
+    ['touchmove', 250],
+    ['touchmove', 400],
+    ['touchend', 400],
+  ] as const)
+    el.dispatchEvent(
+      new TouchEvent(type, {
+        bubbles: true,
+        cancelable: true,
+        touches: type === 'touchend' ? [] : [touch(y)],
+        changedTouches: [touch(y)],
+      }),
+    );
+};
+
 const feed = (page: Page, code: string) =>
   page.evaluate((c) => (window as unknown as { __feedBarcode: (t: string) => void }).__feedBarcode(c), code);
 
@@ -49,6 +68,22 @@ describe('wallet bank recipients', () => {
         (await shownPictures()).every((bg, i) => bg.includes(others[i]?.profileImg ?? '\u0000')),
       )
       .toBe(true);
+    // The search field stands 20 below the top of its card.
+    const card = recipients.getByTestId('bank-search-card');
+    const fieldInset = await card.evaluate(
+      (c) =>
+        c.firstElementChild!.firstElementChild!.getBoundingClientRect().top - c.getBoundingClientRect().top,
+    );
+    expect(fieldInset).toBe(20);
+    // A pull down on the search card refreshes the page: the first page is read again, alone.
+    const refreshed = page.waitForRequest((r) => {
+      const url = new URL(r.url());
+      return url.pathname.endsWith('/entity-service/v1/users') && url.searchParams.get('page') === '1';
+    });
+    await card.evaluate(pullFrom);
+    await refreshed;
+    await expect.poll(() => rows.count()).toBe(others.length);
+    pages.length = 0;
     // The search card stays where it stands while the list below it scrolls.
     const searchField = recipients.getByPlaceholder('Search');
     const cardTop = (await searchField.boundingBox())?.y;

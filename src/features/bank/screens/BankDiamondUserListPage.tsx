@@ -74,7 +74,9 @@ async function scanQR(state: BankDiamondUserListState): Promise<void> {
 export const BankDiamondUserListPage = observer(function BankDiamondUserListPage() {
   const { t } = useTranslation();
   const state = usePageState(() => new BankDiamondUserListState());
+  // Pull-down refreshes the whole page; pull-up on the list alone brings the next page.
   const [refresh] = useState(() => new RefreshController());
+  const [list] = useState(() => new RefreshController());
   const filter = async () => {
     const { DepartmentFilterArguments } = await import('@/features/leaderboard');
     const options = new Map(state.departmentMap);
@@ -86,7 +88,7 @@ export const BankDiamondUserListPage = observer(function BankDiamondUserListPage
     const result = await appShell().pushNamed('/leaderboard/showmore/filter', args);
     if (result instanceof DepartmentFilterArguments) {
       await state.chooseDepartment(result.selected ?? 'all');
-      refresh.loadComplete();
+      list.loadComplete();
     }
   };
   return (
@@ -95,90 +97,102 @@ export const BankDiamondUserListPage = observer(function BankDiamondUserListPage
       title={t('send')}
       appBar={<ZQCommonNav title={t('send')} showProfile onPressed={() => appShell().pop()} />}
       body={
-        <div style={{ ...ZqLayout.column, height: '100%' }}>
-          {/* The search card stays at the top; only the list below it scrolls. */}
-          <div style={{ padding: ZqSpace.gutter }}>
-            <ZqDefaultCard color={ZqPalette.white} borderRadius={10} padding={ZqSpace.base}>
-              <RecipientSearch
-                testIdPrefix="bank"
-                gap={5}
-                filterStyle={Button3dStyle.transparent}
-                search={state.search}
-                onSearchChanged={(text) => state.setSearch(text)}
-                onSearch={() => void state.load()}
-                onClearSearch={() => {
-                  state.setSearch('');
-                  void state.load({ isLoading: false });
-                  refresh.loadComplete();
-                }}
-                departmentName={state.departmentId === undefined ? undefined : (state.departmentName ?? '')}
-                onFilter={() => void filter()}
-              />
-            </ZqDefaultCard>
-          </div>
-          <div data-testid="bank-recipient-list" style={{ flex: 1, minHeight: 0 }}>
-            <ZqPullToRefreshLayout
-              controller={refresh}
-              enablePullDown
-              enablePullUp={state.users.length > 0}
-              onRefresh={() => {
-                void state.load({ isLoading: false });
-                refresh.refreshCompleted();
-                refresh.loadComplete();
-              }}
-              onLoading={() =>
-                void state.loadMore().then((more) => (more ? refresh.loadComplete() : refresh.loadNoData()))
-              }
-              child={
-                <div>
-                  <ZqLoadGate
-                    outcome={state.pageLoad.outcome}
-                    hasContent={state.users.length > 0}
-                    onRetry={() => void state.load()}
-                  >
-                    {state.loading ? (
-                      <div style={{ padding: `0 ${ZqSpace.gutter}px` }}>
-                        <ShimmerEffect type="boxDescListView" height={540} itemCount={6} />
-                      </div>
-                    ) : state.users.length === 0 ? (
-                      <ZqEmptyState message={t('noResultFound')} imageUrl={emptyPicture} />
-                    ) : (
-                      <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-                        {state.users.map((u) => (
-                          <li key={u.id}>
-                            <RecipientRow
-                              testId="bank-recipient"
-                              onTap={() => openSendPage(u)}
-                              imageUrl={u.profileImg || u.imageUrl}
-                              name={u.name ?? ''}
-                              detail={u.departmentName || '-'}
-                            />
-                            <RecipientDivider />
-                          </li>
-                        ))}
-                      </ul>
-                    )}
-                  </ZqLoadGate>
-                </div>
-              }
-            />
-          </div>
-          <div style={{ padding: `${ZqSpace.base}px ${ZqSpace.gutter}px 30px` }}>
-            <ZqPrimaryButton
-              testId="bank-scan"
-              buttonStyle={Button3dStyle.blue}
-              width={Number.POSITIVE_INFINITY}
-              height={44}
-              onPressed={() => void scanQR(state)}
-              child={
-                <span style={{ ...ZqLayout.row, gap: ZqSpace.md }}>
-                  <ZqIcon src={scanIcon} size={22} color={ZqPalette.white} />
-                  <span style={ZqStyleText.buttonPrimary}>{t('scan')}</span>
-                </span>
-              }
-            />
-          </div>
-        </div>
+        <ZqPullToRefreshLayout
+          controller={refresh}
+          enablePullDown
+          enablePullUp={false}
+          onRefresh={() => {
+            void state.load({ isLoading: false });
+            refresh.refreshCompleted();
+            list.loadComplete();
+          }}
+          child={
+            <div style={{ ...ZqLayout.column, height: '100%' }}>
+              {/* The search card stays at the top; only the list below it scrolls. */}
+              <div style={{ padding: ZqSpace.gutter }}>
+                <ZqDefaultCard
+                  testId="bank-search-card"
+                  color={ZqPalette.white}
+                  borderRadius={10}
+                  padding={`${ZqSpace.gutter}px ${ZqSpace.base}px ${ZqSpace.base}px`}
+                >
+                  <RecipientSearch
+                    testIdPrefix="bank"
+                    gap={5}
+                    filterStyle={Button3dStyle.transparent}
+                    search={state.search}
+                    onSearchChanged={(text) => state.setSearch(text)}
+                    onSearch={() => void state.load()}
+                    onClearSearch={() => {
+                      state.setSearch('');
+                      void state.load({ isLoading: false });
+                      list.loadComplete();
+                    }}
+                    departmentName={
+                      state.departmentId === undefined ? undefined : (state.departmentName ?? '')
+                    }
+                    onFilter={() => void filter()}
+                  />
+                </ZqDefaultCard>
+              </div>
+              <div data-testid="bank-recipient-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+                <ZqLoadGate
+                  outcome={state.pageLoad.outcome}
+                  hasContent={state.users.length > 0}
+                  onRetry={() => void state.load()}
+                >
+                  {state.loading ? (
+                    <div style={{ padding: `0 ${ZqSpace.gutter}px` }}>
+                      <ShimmerEffect type="boxDescListView" height={540} itemCount={6} />
+                    </div>
+                  ) : state.users.length === 0 ? (
+                    <ZqEmptyState message={t('noResultFound')} imageUrl={emptyPicture} />
+                  ) : (
+                    <ZqPullToRefreshLayout
+                      controller={list}
+                      enablePullDown={false}
+                      enablePullUp
+                      onLoading={() =>
+                        void state.loadMore().then((more) => (more ? list.loadComplete() : list.loadNoData()))
+                      }
+                      child={
+                        <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+                          {state.users.map((u) => (
+                            <li key={u.id}>
+                              <RecipientRow
+                                testId="bank-recipient"
+                                onTap={() => openSendPage(u)}
+                                imageUrl={u.profileImg || u.imageUrl}
+                                name={u.name ?? ''}
+                                detail={u.departmentName || '-'}
+                              />
+                              <RecipientDivider />
+                            </li>
+                          ))}
+                        </ul>
+                      }
+                    />
+                  )}
+                </ZqLoadGate>
+              </div>
+              <div style={{ padding: `${ZqSpace.base}px ${ZqSpace.gutter}px 30px` }}>
+                <ZqPrimaryButton
+                  testId="bank-scan"
+                  buttonStyle={Button3dStyle.blue}
+                  width={Number.POSITIVE_INFINITY}
+                  height={44}
+                  onPressed={() => void scanQR(state)}
+                  child={
+                    <span style={{ ...ZqLayout.row, gap: ZqSpace.md }}>
+                      <ZqIcon src={scanIcon} size={22} color={ZqPalette.white} />
+                      <span style={ZqStyleText.buttonPrimary}>{t('scan')}</span>
+                    </span>
+                  }
+                />
+              </div>
+            </div>
+          }
+        />
       }
     />
   );
