@@ -324,3 +324,39 @@ describe("a colleague's view of a wish", () => {
     await context.close();
   });
 });
+
+describe('my wishlist rows', () => {
+  const browser = useBrowser();
+
+  /** From the bottom of the line above the comment badge to the badge's top. */
+  const badgeGap = (row: Locator) =>
+    row.getByTestId('wish-comment-badge').evaluate((badge) => {
+      const holder = badge.parentElement!;
+      const above = holder.previousElementSibling!;
+      return Math.round(badge.getBoundingClientRect().top - above.getBoundingClientRect().bottom);
+    });
+
+  it('puts the comment badge of an own and of a granted wish 10 below the line above it', async () => {
+    const { page, context } = await openPhone(browser, { locale: 'ms-MY' });
+    await signIn(page, 'amira@demo.test');
+    const landing = await openLanding(page);
+    await landing.getByTestId('landing-my-wishlist').click();
+    const list = page.getByTestId('my-wishlist');
+    // Her open wish with genies and a comment: the badge under the genie line.
+    const own = list.getByTestId('own-wish-row').filter({ hasText: 'A quiet corner for focus work' });
+    await own.getByTestId('wish-comment-badge').waitFor({ timeout: TIMEOUT });
+    await expect.poll(() => isInViewport(own)).toBe(true);
+    expect(await badgeGap(own)).toBe(10);
+    await screenshot(page, 'wish-my-wishlist-own-ms');
+    await list.getByRole('tab', { name: 'Ditunaikan' }).click();
+    // Her granted wish with a comment: the badge under the title.
+    const granted = list
+      .getByTestId('granted-wish-row')
+      .filter({ hasText: 'A weekend hiking trip with the team' });
+    await granted.getByTestId('wish-comment-badge').waitFor({ timeout: TIMEOUT });
+    await expect.poll(() => isInViewport(granted)).toBe(true);
+    expect(await badgeGap(granted)).toBe(10);
+    await screenshot(page, 'wish-my-wishlist-granted-ms');
+    await context.close();
+  });
+});

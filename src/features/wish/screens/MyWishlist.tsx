@@ -34,6 +34,18 @@ type TabKey = 'ownWish' | 'grantedWish' | 'genie';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
+/** Between the lines of a row. */
+const ROW_GAP = ZqSpace.xs;
+
+/** A row's comment badge, 10 below the line above it (the row's gap is part of the 10). */
+function CommentFooter({ count }: { count: number }) {
+  return (
+    <span style={{ marginTop: ZqSpace.base - ROW_GAP }}>
+      <CommentBadge count={count} />
+    </span>
+  );
+}
+
 /** One row of a tab: a white card that opens the wish's page. */
 function Row({
   testId,
@@ -79,7 +91,7 @@ function Row({
           background: 'none',
           padding: 0,
           cursor: 'pointer',
-          gap: ZqSpace.xs,
+          gap: ROW_GAP,
         }}
       >
         <span
@@ -175,11 +187,7 @@ export const OwnWishList = observer(function OwnWishList() {
                     {line}
                   </span>
                 ) : null}
-                {wish.commentsCount ? (
-                  <span style={{ marginTop: ZqSpace.base }}>
-                    <CommentBadge count={wish.commentsCount} />
-                  </span>
-                ) : null}
+                {wish.commentsCount ? <CommentFooter count={wish.commentsCount} /> : null}
               </>
             }
             onOpen={() => void openShowWish(wish, wish.requestedUser ?? undefined, true)}
@@ -205,13 +213,7 @@ export const GrantedWishList = observer(function GrantedWishList() {
           testId="granted-wish-row"
           heading={grantedHeading(wish)}
           title={wish.title}
-          footer={
-            wish.commentsCount ? (
-              <span style={{ marginTop: ZqSpace.base }}>
-                <CommentBadge count={wish.commentsCount} />
-              </span>
-            ) : null
-          }
+          footer={wish.commentsCount ? <CommentFooter count={wish.commentsCount} /> : null}
           onOpen={() => void openShowWish(wish, wish.requestedUser ?? undefined, true)}
         />
       ))}
