@@ -43,9 +43,10 @@ export class ZuvoWishLandingPageState extends PageState {
     return false;
   }
 
-  async getWishStatistics(forceRefresh = false): Promise<void> {
+  /** Past the statistics cache only while the list's pull-to-refresh runs; a made wish reloads it itself. */
+  async getWishStatistics(): Promise<void> {
     try {
-      const stats = await this.statistics.getWishStatistics(forceRefresh || landingIsRefreshing());
+      const stats = await this.statistics.getWishStatistics(landingIsRefreshing());
       if (stats) this.set(() => (this.wishCoinCounts = stats.userWishCoinCounts));
     } catch (error) {
       reportCaught('wishStatistics', error);
@@ -59,7 +60,7 @@ export class ZuvoWishLandingPageState extends PageState {
 
   makeAWish(): void {
     if (!canMakeAWish(this.wishCoinCounts)) return;
-    void openMakeWish((force) => void this.getWishStatistics(force));
+    void openMakeWish(() => void this.getWishStatistics());
   }
 
   howToEarn(): void {

@@ -5,6 +5,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppShell } from '@/core/shell/AppShell';
 import { closeAllBoxes, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
+import type { WishStatisticsAPI } from '../api/WishStatisticsAPI';
+import { IndexWishController } from '../controllers/IndexWishController';
+import { WishStatisticsController } from '../controllers/WishStatisticsController';
 import { ZuvoWishLandingPageState } from './ZuvoWishLandingPageState';
 
 beforeEach(async () => {
@@ -53,4 +56,28 @@ describe('wish landing', () => {
     state.makeAWish();
     expect(pushed).toEqual(opened);
   });
+
+  it.each([false, true])(
+    'after the make-a-wish page closes, reads the coins past the cache only while refreshing (%s)',
+    async (refreshing) => {
+      class Shell extends AppShell {
+        override async pushPage(): Promise<unknown> {
+          return undefined;
+        }
+      }
+      registry.replace(new Shell(), { as: AppShell });
+      const reads = vi.fn(async (_force: boolean) => ({}));
+      const api = { getWishStatistics: reads } as unknown as WishStatisticsAPI;
+      registry.replace(new WishStatisticsController(() => api, { check: async () => true }), {
+        as: WishStatisticsController,
+      });
+      const state = new ZuvoWishLandingPageState(() => {});
+      if (refreshing) registry.find(IndexWishController).refreshController.requestRefresh();
+      runInAction(() => (state.wishCoinCounts = 1));
+      state.makeAWish();
+      // Once as the page opens, once after it has closed.
+      await vi.waitFor(() => expect(reads).toHaveBeenCalledTimes(2));
+      expect(reads.mock.calls.map(([force]) => force)).toEqual([refreshing, refreshing]);
+    },
+  );
 });
