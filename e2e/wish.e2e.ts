@@ -73,6 +73,9 @@ describe('a wish granted through its wish group chat', () => {
       .getByTestId('landing-make-wish')
       .locator('[data-active="true"]')
       .waitFor({ timeout: TIMEOUT });
+    const chip = landing.getByTestId('wish-landing-nav');
+    const coins = async () => Number((await chip.textContent())?.replace(/\D/g, ''));
+    const before = await coins();
     await landing.getByTestId('landing-make-wish').click();
     const dialog = amira.page.getByTestId('make-wish-dialog');
     await dialog.waitFor({ timeout: TIMEOUT });
@@ -80,6 +83,8 @@ describe('a wish granted through its wish group chat', () => {
     await dialog.getByTestId('make-wish-task').fill(task);
     await dialog.getByTestId('make-wish-submit').click();
     await amira.page.getByTestId('make-wish').waitFor({ state: 'detached', timeout: TIMEOUT });
+    // Back on the landing, the spent coin is gone from the chip.
+    await expect.poll(coins, { timeout: TIMEOUT }).toBe(before - 1);
 
     // Farid (whose terms stay unanswered for the shell's journey) comes in by the wish route.
     await farid.page.goto(appUrl);

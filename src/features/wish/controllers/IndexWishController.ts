@@ -222,9 +222,13 @@ export class IndexWishController {
       const ok = outcome.kind === 'done' || outcome.kind === 'refused' ? acted(outcome.result) : undefined;
       if (ok && ok.result !== null && ok.result !== undefined) {
         void (IndexWishController.registered() ?? this).onInit();
+        // Read past the cache: its 60-second answer would still count the coin just spent.
+        const coins = this.wishStatisticsController.getWishStatistics(true);
         await pause(WishPauses.settle);
         key.close();
         await pause(WishPauses.madeWish - WishPauses.settle);
+        // The pages that read the coins once the dialog closes find the cache fresh.
+        await coins;
         // The fountain is the make-a-wish page's; a wish made before that page was opened has none.
         void registry.tryFind(WishAnimationController)?.startAnimation();
         closeDialog?.();

@@ -64,9 +64,13 @@ describe('wish landing list', () => {
   it('makes a wish: the list reloads, the dialog closes and the toast tells it', async () => {
     const closeDialog = vi.fn();
     const c = registry.put(new IndexWishController());
+    const coins = async () => (await c.wishStatisticsController.getWishStatistics(false))?.userWishCoinCounts;
+    const before = (await coins()) ?? 0;
     expect(await c.createWish('A desk plant', 1, 'Bring a cutting', { closeDialog })).toBe(true);
     expect([closeDialog.mock.calls.length, toasts()]).toEqual([1, [i18next.t('youMadeAWish')]]);
     await vi.waitFor(() => expect(c.wishRequests[0]?.title).toBe('A desk plant'));
+    // The cached figures no longer count the coin just spent.
+    expect(await coins()).toBe(before - 1);
   });
 });
 
