@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { settled } from './settle';
 import {
   appUrl,
   buildSetting,
@@ -313,7 +314,13 @@ describe('goal task and daily goal journeys', () => {
       const confirm = page.getByTestId('upload-confirm');
       if (asked) {
         await confirm.getByText('survey.pdf').waitFor();
-        await page.getByRole('button', { name: 'Cancel' }).last().click();
+        await settled(confirm);
+        await screenshot(page, 'daily-goal-upload-confirm');
+        // A tap outside the confirmation closes it, as Cancel does.
+        await page
+          .getByTestId('overlay-barrier')
+          .last()
+          .click({ position: { x: 10, y: 10 } });
         await confirm.waitFor({ state: 'detached' });
       } else {
         const toast = page.getByText('The attachment may not be greater than 30.00 MB.', { exact: true });
