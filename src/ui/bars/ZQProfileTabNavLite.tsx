@@ -157,6 +157,7 @@ export function ZQProfileTabNavLite({
   const position = user?.position;
   const labels = profileMenuKeys.map((k) => t(k));
 
+  const drawnUserId = signedInUserId();
   const openOwnProfile = async () => {
     const result = await kitNavigation.pushNamed('/dashboard/user/profile');
     if (result === true) onRefresh?.(true);
@@ -187,7 +188,9 @@ export function ZQProfileTabNavLite({
             testId="profile-bar-avatar"
             style={{ width: 50, height: 50, flexShrink: 0 }}
             onTap={() => {
-              if (signedInUserId() < 1) void openOwnProfile();
+              // Decided as drawn: the avatar drawn without an id takes no tap of its own, also when
+              // the stored user came in since.
+              if (drawnUserId < 1) void openOwnProfile();
             }}
           >
             <ZqProfileAvatar size={50} shadow={ZqStyleBoxShadow.customBoxShadowPrimary(8)} />

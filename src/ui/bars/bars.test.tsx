@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { removeKitNavigator, standInKitNavigator } from '@/ui/scaffolds/kitNavigation.testkit';
 import { renderWithKit } from '@/ui/testing.testkit';
@@ -194,6 +195,19 @@ describe('ZQProfileTabNavLite cells', () => {
     );
     await userEvent.click(screen.getByTestId(cell));
     expect(pushNamed.mock.calls.map(([to]) => to)).toEqual([route]);
+    removeKitNavigator();
+  });
+
+  it('the avatar drawn before the stored user came in still opens the own profile', async () => {
+    const pushNamed = vi.fn(async (_route: string, _args?: unknown) => undefined);
+    standInKitNavigator({ pushNamed });
+    const auth = await openBox('Auth');
+    await auth.delete('user');
+    renderWithKit(bar());
+    await auth.put('user', { id: 7, name: 'Nadia' });
+    await userEvent.click(screen.getByTestId('profile-bar-avatar'));
+    expect(pushNamed.mock.calls.map(([to]) => to)).toEqual(['/dashboard/user/profile']);
+    await auth.delete('user');
     removeKitNavigator();
   });
 
