@@ -3,6 +3,7 @@ import { registry } from '@/platform/registry';
 import { HomeRoute } from '../router/homeRoute';
 import { linkParameters, targetFromParameters } from './links';
 import { guardOf, type ModuleFlags, NavigationService } from './NavigationService';
+import { shownPages } from './navigatorRef';
 import { type PageRoute, ZqNavigator } from './ZqNavigator';
 
 const toasts = vi.hoisted(() => [] as string[]);
@@ -88,6 +89,40 @@ describe('NavigationService.navigateTo', () => {
     await service.navigateTo(0, route);
     expect(selectTab).toHaveBeenCalledWith(tab);
     expect(navigator.entries.map((e) => e.route.screenId)).toEqual(['Home']);
+  });
+
+  it('a page opened while the modules are on their way stays over the tab the link shows', async () => {
+    const { navigator, selectTab } = setUp({});
+    let answer: ((modules: ModuleFlags) => void) | undefined;
+    let hold = false;
+    const service = new NavigationService({
+      getCompanyModule: () =>
+        hold ? new Promise<ModuleFlags>((resolve) => (answer = resolve)) : Promise.resolve({}),
+      selectTab,
+      signedInUserId: () => 7,
+      wait: async () => {},
+    });
+    await service.navigateTo(0, '/accounts');
+    hold = true;
+    const opening = service.navigateTo(0, '/dashboard');
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    const tapped: PageRoute = { name: '/UserProfile', screenId: 'UserProfile', build: () => null };
+    void navigator.push(tapped);
+    answer?.({});
+    await opening;
+    expect(selectTab).toHaveBeenCalledWith(0);
+    // The page shown when the link was asked goes; the one tapped since stays on top.
+    expect(navigator.entries.map((e) => e.route.screenId)).toEqual(['Home', 'SwitchAccount', 'UserProfile']);
+  });
+
+  it("a page opened while the link's code loads stays over the tab the link shows", async () => {
+    const { service, navigator, selectTab } = setUp({});
+    await service.navigateTo(0, '/accounts');
+    const shown = shownPages(navigator);
+    void navigator.push({ name: '/UserProfile', screenId: 'UserProfile', build: () => null });
+    await service.retrieveDynamicLink({ href: '?route=_dashboard', clear: () => {} }, shown);
+    expect(selectTab).toHaveBeenCalledWith(0);
+    expect(navigator.entries.map((e) => e.route.screenId)).toEqual(['Home', 'SwitchAccount', 'UserProfile']);
   });
 
   it('a target that needs arguments and lacks them opens nothing', async () => {

@@ -7,7 +7,7 @@ import { findRoute } from '../router/routeTable';
 import { ZqRouter } from '../router/ZqRouter';
 import { type LinkTarget, linkParameters, targetFromParameters } from './links';
 import { type LinkActions, linkRules } from './linkTargets';
-import { currentNavigator } from './navigatorRef';
+import { currentNavigator, shownPages } from './navigatorRef';
 import { directRoute, isFirstOf, type PageRoute, type ZqNavigator } from './ZqNavigator';
 
 /** The module flags a target is checked against; null when none are stored. */
@@ -34,6 +34,8 @@ export interface NavigationTarget extends NavigateOptions {
   route: string;
   modules: ModuleFlags | null;
   navigator: ZqNavigator;
+  /** The pages on the stack when the target was asked for; those opened since are the user's. */
+  shownWhenAsked?: ReadonlySet<PageRoute>;
 }
 
 // Outside targets that reach the plain "open by name" row keep the guard of the normal way in: a
@@ -117,6 +119,7 @@ export class NavigationService {
     objectId: number | null | undefined,
     route: string | null | undefined,
     options: NavigateOptions = {},
+    shownWhenAsked?: ReadonlySet<PageRoute>,
   ): Promise<void> {
     const name = (route ?? '').trim();
     // The page a link or a push asks for gives up its first reads counting from now.
@@ -126,13 +129,21 @@ export class NavigationService {
       await this.deps.wait(250);
       navigator = currentNavigator();
     } while (!navigator);
+    const shown = shownWhenAsked ?? shownPages(navigator);
     const modules = await this.deps.getCompanyModule();
     if (name === '') return;
     if (navigator.currentRouteName === name) navigator.pop();
     if (name === '/') return;
 
     const id = objectId && objectId !== 0 ? objectId : undefined;
-    const target: NavigationTarget = { ...options, objectId: id, route: name, modules, navigator };
+    const target: NavigationTarget = {
+      ...options,
+      objectId: id,
+      route: name,
+      modules,
+      navigator,
+      shownWhenAsked: shown,
+    };
     await this.open(target);
   }
 
@@ -160,7 +171,11 @@ export class NavigationService {
     // start sequence again (every start request twice, a second set of timers).
     const tab = page.screenId === 'Home' ? 0 : dashboardTab(t.route);
     if (tab !== undefined && this.deps.selectTab(tab)) {
-      navigator.popUntil(isFirstOf(navigator));
+      // A page the user opened while the company's modules were on their way stays open: a start's
+      // link to the dashboard must not close the profile tapped a moment before.
+      const asked = t.shownWhenAsked;
+      const first = isFirstOf(navigator);
+      navigator.popUntil((route) => first(route) || (asked !== undefined && !asked.has(route)));
       return;
     }
     const flag = guardOf(t.route);
@@ -199,19 +214,25 @@ export class NavigationService {
   }
 
   /** Opens the target of one of the app's own links. */
-  async navigateFromDynamicLink(params: Record<string, string | undefined>): Promise<void> {
+  async navigateFromDynamicLink(
+    params: Record<string, string | undefined>,
+    shownWhenAsked?: ReadonlySet<PageRoute>,
+  ): Promise<void> {
     const target: LinkTarget = targetFromParameters(params);
-    await this.navigateTo(target.objectId, target.route);
+    await this.navigateTo(target.objectId, target.route, {}, shownWhenAsked);
   }
 
   /** Reads a link target from the page address once and clears it from the address bar. */
-  async retrieveDynamicLink(source: { href: string; clear(): void } = browserLinkSource()): Promise<void> {
+  async retrieveDynamicLink(
+    source: { href: string; clear(): void } = browserLinkSource(),
+    shownWhenAsked?: ReadonlySet<PageRoute>,
+  ): Promise<void> {
     try {
       const params = linkParameters(source.href);
       if (!params.route) return;
       source.clear();
       // Awaited, so a caller knows when the link's page is on (the day's news waits for it).
-      await this.navigateFromDynamicLink(params);
+      await this.navigateFromDynamicLink(params, shownWhenAsked);
     } catch (error) {
       console.log('error', error);
     }

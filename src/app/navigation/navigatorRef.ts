@@ -1,5 +1,5 @@
 import { registry } from '@/platform/registry';
-import { ZqNavigator } from './ZqNavigator';
+import { type PageRoute, ZqNavigator } from './ZqNavigator';
 
 /**
  * The one navigator the root app mounts, registered under its class; the navigation service and the
@@ -7,6 +7,14 @@ import { ZqNavigator } from './ZqNavigator';
  */
 export function currentNavigator(): ZqNavigator | null {
   return registry.tryFind(ZqNavigator) ?? null;
+}
+
+/**
+ * The pages on the stack now. A target asked for now takes these as what it may close: a page the
+ * user opens while the target's code and data are on their way is theirs.
+ */
+export function shownPages(navigator = currentNavigator()): ReadonlySet<PageRoute> {
+  return new Set(navigator?.entries.map((entry) => entry.route) ?? []);
 }
 
 let linksOpening = 0;

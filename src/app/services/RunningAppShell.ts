@@ -9,7 +9,7 @@ import { MultiTenant } from '../accounts/MultiTenant';
 import { readSavedAccounts, writeSavedAccounts } from '../accounts/MultiTenantController';
 import { AuthenticationController } from '../auth/AuthenticationController';
 import { BottomNavController, storedCompanyModules } from '../dashboard/BottomNavController';
-import { currentNavigator } from '../navigation/navigatorRef';
+import { currentNavigator, shownPages } from '../navigation/navigatorRef';
 import { directRoute, type ZqNavigator } from '../navigation/ZqNavigator';
 import { navigationService } from '../startup/lazyServices';
 
@@ -26,7 +26,8 @@ export class RunningAppShell extends AppShell {
     route: string | null | undefined,
     options?: NavigateOptions,
   ): Promise<void> {
-    return navigationService().then((service) => service.navigateTo(objectId, route, options));
+    const shown = shownPages(this.navigator);
+    return navigationService().then((service) => service.navigateTo(objectId, route, options, shown));
   }
 
   override pushNamed(route: AppRouteName, args?: unknown): Promise<unknown> {

@@ -8,6 +8,7 @@ import { readUserToken } from '../auth/secrets';
 import { bindBrowserHistory } from '../navigation/browserHistory';
 import { linkParameters } from '../navigation/links';
 import { NavigatorView } from '../navigation/NavigatorView';
+import { shownPages } from '../navigation/navigatorRef';
 import { ZqNavigator } from '../navigation/ZqNavigator';
 import { ResumeRefresh, ShellWiring, SignInShell, UnwiredSignInShell } from '../services/shellServices';
 import { appRouteFactory } from './appRoutes';
@@ -74,8 +75,12 @@ export function RootApp() {
             await systemBack(navigator);
             return true;
           },
-          link: (url) =>
-            void navigationService().then((service) => service.navigateFromDynamicLink(linkParameters(url))),
+          link: (url) => {
+            const shown = shownPages(navigator);
+            void navigationService().then((service) =>
+              service.navigateFromDynamicLink(linkParameters(url), shown),
+            );
+          },
         }),
       )
       .then((stop) => {
@@ -86,7 +91,10 @@ export function RootApp() {
       readToken: readUserToken,
       // Provided with the features' wiring: nothing to refresh with before it has loaded.
       refreshProfile: () => registry.findProvided(ResumeRefresh)?.refresh(),
-      retrieveLink: () => void navigationService().then((service) => service.retrieveDynamicLink()),
+      retrieveLink: () => {
+        const shown = shownPages(navigator);
+        void navigationService().then((service) => service.retrieveDynamicLink(undefined, shown));
+      },
     });
     const onVisible = () => {
       if (document.visibilityState === 'visible') resume.resumed();

@@ -19,7 +19,7 @@ import { readUserToken } from '../auth/secrets';
 import { BottomNavController } from '../dashboard/BottomNavController';
 import { DashboardServices, dashboardServices } from '../dashboard/dashboardServices';
 import { registerPushToken } from '../dashboard/pushRegistration';
-import { isOpeningLink, openingAddressLink } from '../navigation/navigatorRef';
+import { isOpeningLink, openingAddressLink, shownPages } from '../navigation/navigatorRef';
 import { ZqNavigator } from '../navigation/ZqNavigator';
 import { forThisAccount } from './accountBound';
 import { attendance } from './appProvides';
@@ -226,7 +226,10 @@ class RunningDashboardServices extends DashboardServices {
   }
 
   retrieveDynamicLink(): Promise<void> {
-    return openingAddressLink(() => navigationService().then((service) => service.retrieveDynamicLink()));
+    const shown = shownPages();
+    return openingAddressLink(() =>
+      navigationService().then((service) => service.retrieveDynamicLink(undefined, shown)),
+    );
   }
 
   async syncOfflineTimelogs(provider: string): Promise<void> {
