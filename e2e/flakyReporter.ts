@@ -17,8 +17,16 @@ export default class FlakyReporter implements Reporter {
   }
 
   onTestCaseResult(testCase: TestCase): void {
-    if (testCase.diagnostic()?.flaky)
-      this.flaky.push(`${relative(process.cwd(), testCase.module.moduleId)} > ${testCase.fullName}`);
+    if (!testCase.diagnostic()?.flaky) return;
+    // A passed journey keeps the errors of its failed run: the first says where it stumbled.
+    const error = testCase.result().errors?.[0];
+    const where = error?.stack
+      ?.split('\n')
+      .find((line) => line.includes('.e2e.ts') || line.includes('/e2e/'));
+    const why = error
+      ? ` [first run: ${error.message.split('\n')[0]}${where ? ` ${where.trim().replace(`${process.cwd()}/`, '')}` : ''}]`
+      : '';
+    this.flaky.push(`${relative(process.cwd(), testCase.module.moduleId)} > ${testCase.fullName}${why}`);
   }
 
   onTestRunEnd(): void {
