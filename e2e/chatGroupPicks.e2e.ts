@@ -1,8 +1,24 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { storedGroups } from './chatSupport';
 import { openPhone, signIn, useBrowser } from './support';
 
 const [AMIRA, FARID, WEI, AISYAH] = [101, 102, 103, 112];
+
+/** Next from the picker, a fresh name and Save: the group as the server then holds it, once listed. */
+async function saveGroup(page: Page, prefix: string) {
+  await page.getByTestId('chat-add-user').getByTestId('add-user-confirm').click();
+  const form = page.getByTestId('chat-add-new-group');
+  const named = `${prefix} ${Date.now() % 1_000_000}`;
+  await form.getByRole('textbox', { name: 'Group name' }).fill(named);
+  await form.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect
+    .poll(async () => (await storedGroups('amira@demo.test', named)).length, { timeout: 20_000 })
+    .toBe(1);
+  const [made] = await storedGroups<{ channelId: string; userIds: number[] }>('amira@demo.test', named);
+  await page.getByTestId('zuvo-chat').getByTestId(`chat-channel-${made.channelId}`).waitFor();
+  return made;
+}
 
 describe('a new group of everyone but two', () => {
   const browser = useBrowser();
@@ -23,16 +39,7 @@ describe('a new group of everyone but two', () => {
     await strip.getByRole('button', { name: 'Remove Aisyah Zainal' }).click();
     await expect.poll(() => picker.getByTestId(`pick-${AISYAH}`).getAttribute('aria-checked')).toBe('false');
     await expect.poll(() => picker.getByTestId('select-all').getAttribute('aria-checked')).toBe('mixed');
-    await picker.getByTestId('add-user-confirm').click();
-    const form = page.getByTestId('chat-add-new-group');
-    const named = `All but ${Date.now() % 1_000_000}`;
-    await form.getByRole('textbox', { name: 'Group name' }).fill(named);
-    await form.getByRole('button', { name: 'Save', exact: true }).click();
-    await expect
-      .poll(async () => (await storedGroups('amira@demo.test', named)).length, { timeout: 20_000 })
-      .toBe(1);
-    const [made] = await storedGroups<{ channelId: string; userIds: number[] }>('amira@demo.test', named);
-    await page.getByTestId('zuvo-chat').getByTestId(`chat-channel-${made.channelId}`).waitFor();
+    const made = await saveGroup(page, 'All but');
     expect(made.userIds).toEqual(expect.arrayContaining([AMIRA, FARID]));
     expect(made.userIds).not.toContain(WEI);
     expect(made.userIds).not.toContain(AISYAH);
@@ -61,16 +68,7 @@ describe('a new group of everyone, the search field only tapped', () => {
     await expect.poll(() => picker.getByTestId('select-all').getAttribute('aria-checked')).toBe('true');
     // Into the search field and out again, nothing typed.
     await picker.getByRole('textbox', { name: 'Search' }).click();
-    await picker.getByTestId('add-user-confirm').click();
-    const form = page.getByTestId('chat-add-new-group');
-    const named = `Everyone ${Date.now() % 1_000_000}`;
-    await form.getByRole('textbox', { name: 'Group name' }).fill(named);
-    await form.getByRole('button', { name: 'Save', exact: true }).click();
-    await expect
-      .poll(async () => (await storedGroups('amira@demo.test', named)).length, { timeout: 20_000 })
-      .toBe(1);
-    const [made] = await storedGroups<{ channelId: string; userIds: number[] }>('amira@demo.test', named);
-    await page.getByTestId('zuvo-chat').getByTestId(`chat-channel-${made.channelId}`).waitFor();
+    const made = await saveGroup(page, 'Everyone');
     // Asked as everyone, not as the colleagues the picker happened to have loaded.
     const variables = JSON.parse(created[0]).variables as { isAllUserIds?: boolean; userIds?: number[] };
     expect([variables.isAllUserIds, variables.userIds ?? []]).toEqual([true, []]);

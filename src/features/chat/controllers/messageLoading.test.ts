@@ -275,28 +275,37 @@ describe('reading a one-to-one conversation', () => {
   });
 });
 
+/** A conversation with Farid opened on a server that serves m2 and m1, then what `serve` gives. */
+async function openedWithTwo(channelId: string) {
+  const at = (minute: number) => `2030-01-01 10:${String(minute).padStart(2, '0')}:00`;
+  const m = (id: string, minute: number, content = id) => ({
+    id,
+    channelId,
+    createdBy: FARID,
+    content,
+    createdAt: at(minute),
+    updatedAt: at(minute),
+  });
+  let served: JsonMap[] = [m('m2', 2), m('m1', 1)];
+  const api = Object.assign(new ChatAPI(), {
+    getMessage: async () => ({ data: served, pagination: { total: served.length } }) as JsonMap,
+  }) as ChatAPI;
+  const c = controller({ chatAPI: api });
+  c.setSelectedChannel(Channel.fromJson({ channelId, type: 'user', receiverId: FARID }));
+  await c.initMessages('chat_user_message');
+  const serve = (messages: JsonMap[]) => {
+    served = messages;
+  };
+  return { c, m, at, serve };
+}
+
 describe('a background sync of the open conversation', () => {
   it('adds what is newer as new, updates what is listed, and only stores what is older', async () => {
     const channelId = '1_user_101_110';
-    const at = (minute: number) => `2030-01-01 10:${String(minute).padStart(2, '0')}:00`;
-    const m = (id: string, minute: number, content = id) => ({
-      id,
-      channelId,
-      createdBy: FARID,
-      content,
-      createdAt: at(minute),
-      updatedAt: at(minute),
-    });
-    let served = [m('m2', 2), m('m1', 1)];
-    const api = Object.assign(new ChatAPI(), {
-      getMessage: async () => ({ data: served, pagination: { total: served.length } }) as JsonMap,
-    }) as ChatAPI;
-    const c = controller({ chatAPI: api });
-    c.setSelectedChannel(Channel.fromJson({ channelId, type: 'user', receiverId: FARID }));
-    await c.initMessages('chat_user_message');
+    const { c, m, at, serve } = await openedWithTwo(channelId);
     expect(c.messageList.map((x) => x.id)).toEqual(['m2', 'm1']);
 
-    served = [m('m3', 3), { ...m('m2', 2, 'm2 edited'), updatedAt: at(4) }, m('m1', 1), m('m0', 0)];
+    serve([m('m3', 3), { ...m('m2', 2, 'm2 edited'), updatedAt: at(4) }, m('m1', 1), m('m0', 0)]);
     await syncMessageInBackground(c, channelId, { channelId, page: 1 });
     await until(() => c.messageList[1]?.content === 'm2 edited');
     expect(c.messageList.map((x) => [x.id, x.newMessage])).toEqual([
@@ -311,23 +320,7 @@ describe('a background sync of the open conversation', () => {
 
 describe('the open conversation refreshed from the store', () => {
   it('keeps a listed message the store did not hold yet when its page was read', async () => {
-    const channelId = '1_user_101_111';
-    const at = (minute: number) => `2030-01-01 10:${String(minute).padStart(2, '0')}:00`;
-    const m = (id: string, minute: number) => ({
-      id,
-      channelId,
-      createdBy: FARID,
-      content: id,
-      createdAt: at(minute),
-      updatedAt: at(minute),
-    });
-    const served = [m('m2', 2), m('m1', 1)];
-    const api = Object.assign(new ChatAPI(), {
-      getMessage: async () => ({ data: served, pagination: { total: served.length } }) as JsonMap,
-    }) as ChatAPI;
-    const c = controller({ chatAPI: api });
-    c.setSelectedChannel(Channel.fromJson({ channelId, type: 'user', receiverId: FARID }));
-    await c.initMessages('chat_user_message');
+    const { c, m } = await openedWithTwo('1_user_101_111');
     c.isInMessagePage = true;
     // Listed, its store write still queued.
     runInAction(() => c.messageList.unshift(Message.fromJson(m('just-in', 3))));

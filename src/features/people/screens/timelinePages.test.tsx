@@ -38,25 +38,24 @@ describe('timeline comment page while loading', () => {
   });
 });
 
+/** Farid's story's reactions as the timeline opens them. */
+const reactionPage = () => (
+  <TimelineReaction
+    userId={FARID}
+    eventId={EVENT}
+    showAppBar
+    profileImageHeight={54}
+    profileImageWidth={54}
+    profileImageSize={54}
+    onTotalChanged={() => {}}
+  />
+);
+
 describe('timeline pages after a first load that got no answer', () => {
   signedInWithNothingStored();
   const pages: Record<string, [page: () => ReactElement, content: string, empty: string]> = {
     comments: [() => <TimelineComment userId={FARID} eventId={EVENT} />, 'story-comments', 'No remarks yet'],
-    reactions: [
-      () => (
-        <TimelineReaction
-          userId={FARID}
-          eventId={EVENT}
-          showAppBar
-          profileImageHeight={54}
-          profileImageWidth={54}
-          profileImageSize={54}
-          onTotalChanged={() => {}}
-        />
-      ),
-      'reaction-list',
-      'No likes yet',
-    ],
+    reactions: [reactionPage, 'reaction-list', 'No likes yet'],
   };
 
   it.each(offlineAndFailing(Object.keys(pages)))(
@@ -202,17 +201,7 @@ describe('timeline reaction rows', () => {
     vi.spyOn(AppShell.prototype, 'pushPage').mockImplementation(async (_r, page) => {
       opened.push(`row ${page}`);
     });
-    renderWithKit(
-      <TimelineReaction
-        userId={FARID}
-        eventId={EVENT}
-        showAppBar
-        profileImageHeight={54}
-        profileImageWidth={54}
-        profileImageSize={54}
-        onTotalChanged={() => {}}
-      />,
-    );
+    renderWithKit(reactionPage());
     const row = (await screen.findAllByTestId('reaction-row')).find((r) => r.textContent?.includes(name));
     fireEvent.click(
       target === 'name'
