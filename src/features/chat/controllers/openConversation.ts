@@ -19,6 +19,12 @@ function invalidConversation(c: ChatController, contentKey: string): void {
   else void openInvalidConversation(contentKey);
 }
 
+const loadersOff = (c: ChatController) =>
+  runInAction(() => {
+    c.isMessagePageLoad = false;
+    c.isFetchingMessages = false;
+  });
+
 /** What opens a conversation other than the selected channel: a colleague, or a channel by its id. */
 export interface ConversationTarget {
   channelId?: string;
@@ -81,10 +87,7 @@ export async function initMessages(
   });
   const looksUp = target.userId !== undefined || (target.channelId && target.channelType);
   if (looksUp && !(await selectTarget(c, target))) {
-    runInAction(() => {
-      c.isMessagePageLoad = false;
-      c.isFetchingMessages = false;
-    });
+    loadersOff(c);
     invalidConversation(c, 'couldNotFoundUser');
     return;
   }
@@ -95,19 +98,12 @@ export async function initMessages(
       ? 'youNoLongerInGroup'
       : undefined;
   if (!channel || invalid) {
-    runInAction(() => {
-      c.isMessagePageLoad = false;
-      c.isFetchingMessages = false;
-    });
+    loadersOff(c);
     invalidConversation(c, invalid ?? 'couldNotFoundUser');
     return;
   }
   // A conversation with no message yet shows its empty state and chat box at once.
-  if (channel.latestMessage === undefined)
-    runInAction(() => {
-      c.isMessagePageLoad = false;
-      c.isFetchingMessages = false;
-    });
+  if (channel.latestMessage === undefined) loadersOff(c);
   const loaded = await loadMessages(c, 1);
   if (loaded) await loadWhileFew(c);
   runInAction(() => {
