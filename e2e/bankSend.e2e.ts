@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { isInViewport, openPhoneAt, screenshot, useBrowser } from './support';
+import { isInViewport, openPhoneAt, pullDown, screenshot, useBrowser } from './support';
 
 // Choosing a recipient on the wallet bank's send page; nothing is sent, so the account is shared.
 
@@ -8,25 +8,6 @@ interface UsersAnswer {
   response: { id: number; name: string; profileImg?: string | null }[];
   pagination?: { total?: number };
 }
-
-/** A finger pulling down from `el`, wherever it stands on the page. */
-const pullFrom = (el: Element) => {
-  const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: 200, clientY: y });
-  for (const [type, y] of [
-    ['touchstart', 150],
-    ['touchmove', 250],
-    ['touchmove', 400],
-    ['touchend', 400],
-  ] as const)
-    el.dispatchEvent(
-      new TouchEvent(type, {
-        bubbles: true,
-        cancelable: true,
-        touches: type === 'touchend' ? [] : [touch(y)],
-        changedTouches: [touch(y)],
-      }),
-    );
-};
 
 const feed = (page: Page, code: string) =>
   page.evaluate((c) => (window as unknown as { __feedBarcode: (t: string) => void }).__feedBarcode(c), code);
@@ -80,7 +61,7 @@ describe('wallet bank recipients', () => {
       const url = new URL(r.url());
       return url.pathname.endsWith('/entity-service/v1/users') && url.searchParams.get('page') === '1';
     });
-    await card.evaluate(pullFrom);
+    await pullDown(recipients, card);
     await refreshed;
     await expect.poll(() => rows.count()).toBe(others.length);
     pages.length = 0;

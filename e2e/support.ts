@@ -281,29 +281,30 @@ export async function withBasicView(page: Page): Promise<void> {
   });
 }
 
-/** A finger pulling the page down from its top. */
-export async function pullDown(scope: Locator): Promise<void> {
-  await scope
-    .getByTestId('pull-to-refresh')
-    .first()
-    .evaluate((layout) => {
-      const el = layout.lastElementChild as HTMLElement;
-      el.scrollTop = 0;
-      const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: 200, clientY: y });
-      const fire = (type: string, y: number) =>
-        el.dispatchEvent(
-          new TouchEvent(type, {
-            bubbles: true,
-            cancelable: true,
-            touches: type === 'touchend' ? [] : [touch(y)],
-            changedTouches: [touch(y)],
-          }),
-        );
-      fire('touchstart', 150);
-      fire('touchmove', 250);
-      fire('touchmove', 400);
-      fire('touchend', 400);
-    });
+/**
+ * A finger pulling the page of `scope` down from its top; or, given `start`, from that element
+ * wherever it stands (a card above the list), the page left where it is scrolled.
+ */
+export async function pullDown(scope: Locator, start?: Locator): Promise<void> {
+  const target = start ?? scope.getByTestId('pull-to-refresh').first();
+  await target.evaluate((found, fromTop) => {
+    const el = (fromTop ? found.lastElementChild : found) as HTMLElement;
+    if (fromTop) el.scrollTop = 0;
+    const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: 200, clientY: y });
+    const fire = (type: string, y: number) =>
+      el.dispatchEvent(
+        new TouchEvent(type, {
+          bubbles: true,
+          cancelable: true,
+          touches: type === 'touchend' ? [] : [touch(y)],
+          changedTouches: [touch(y)],
+        }),
+      );
+    fire('touchstart', 150);
+    fire('touchmove', 250);
+    fire('touchmove', 400);
+    fire('touchend', 400);
+  }, start === undefined);
 }
 
 /**
