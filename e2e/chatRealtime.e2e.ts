@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openConversation, sendMessage as send } from './chatSupport';
-import { openPhone, screenshot, signIn, useBrowser } from './support';
+import { expectStaysTrue, openPhone, screenshot, signIn, useBrowser } from './support';
 
 /** Opens a message's actions with a long press and picks one. */
 async function act(page: Page, message: ReturnType<Page['getByTestId']>, action: string) {
@@ -29,8 +29,12 @@ describe('chat between two colleagues', () => {
     await amira.page.getByRole('menuitem', { name: 'See all pinned messages' }).click();
     const pins = amira.page.getByTestId('pinned-message-page');
     await pins.getByText('No messages yet').or(pins.getByTestId('chat-message').first()).waitFor();
-    // A list reads its place again a moment after the last scroll: the page stays over it longer.
-    await amira.page.waitForTimeout(400);
+    // A list reads its place again a moment after the last scroll: the page stays over it, laid out
+    // as covered (no height), past that moment.
+    const covered = async () =>
+      (await pins.isVisible()) && (await list.evaluate((box) => box.clientHeight === 0));
+    await expect.poll(covered).toBe(true);
+    await expectStaysTrue(covered, 400, 'the pinned page over the list');
     await amira.page.goBack();
     const onScreen = () =>
       list.evaluate((box) => {

@@ -5,6 +5,7 @@ import {
   buildSetting,
   demoUrl,
   drawnSoon,
+  expectStaysTrue,
   isInViewport,
   openLink,
   openPhone,
@@ -331,8 +332,8 @@ describe('commission lists', () => {
     await page.mouse.move(195, 150, { steps: 12 });
     await page.mouse.up();
     await page.getByTestId('drawer-arrows').and(page.locator('[data-open="true"]')).waitFor();
-    await page.waitForTimeout(400);
-    expect(await shown()).toBe('hidden');
+    // The drawer's opening may end with a scroll of its content: no burst comes of it.
+    await expectStaysTrue(async () => (await shown()) === 'hidden', 400, 'the confetti hidden');
     await content.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await expect.poll(shown).toBe('visible');
     await context.close();

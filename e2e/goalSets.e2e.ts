@@ -1,6 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { isInViewport, openLink, openPhone, openPhoneAt, screenshot, signIn, useBrowser } from './support';
+import {
+  expectStaysTrue,
+  isInViewport,
+  openLink,
+  openPhone,
+  openPhoneAt,
+  screenshot,
+  signIn,
+  useBrowser,
+} from './support';
 
 /** Drags the set page's drawer open from its header. */
 async function openDrawer(page: Page): Promise<void> {
@@ -258,8 +267,7 @@ describe('goal sets', () => {
     const shown = () => confetti.evaluate((c) => getComputedStyle(c).visibility);
     await openDrawer(page);
     await confetti.waitFor({ state: 'attached' });
-    await page.waitForTimeout(400);
-    expect(await shown()).toBe('hidden');
+    await expectStaysTrue(async () => (await shown()) === 'hidden', 400, 'the confetti hidden');
     await page.getByTestId('drawer-content').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await expect.poll(shown).toBe('visible');
     await context.close();
@@ -278,9 +286,17 @@ describe('goal sets', () => {
     await page.mouse.up();
     await expect.poll(() => content.getAttribute('data-physics')).toBe('never');
     await page.mouse.move(195, 700);
+    // The wheel is seen to reach the list, and the list stays at its top after it.
+    await content.evaluate((el) =>
+      el.addEventListener('wheel', () => el.setAttribute('data-wheeled', 'yes'), { once: true }),
+    );
     await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(300);
-    expect(await content.evaluate((el) => el.scrollTop)).toBe(0);
+    await expect.poll(() => content.getAttribute('data-wheeled')).toBe('yes');
+    await expectStaysTrue(
+      async () => (await content.evaluate((el) => el.scrollTop)) === 0,
+      300,
+      'the list at its top',
+    );
     await openDrawer(page);
     await page.mouse.move(195, 600);
     await page.mouse.wheel(0, 400);
@@ -300,8 +316,12 @@ describe('goal sets', () => {
     });
     await openLink(page, '/goal/index');
     await page.getByText('The set list is closed').first().waitFor();
-    await page.waitForTimeout(1500);
-    expect(await page.getByText('The set list is closed').count()).toBe(1);
+    // A second ask's refusal would be told within this window: it never is, at any look.
+    await expectStaysTrue(
+      async () => (await page.getByText('The set list is closed').count()) === 1,
+      1500,
+      'one refusal told',
+    );
     // The page and the reminders share an answer on its way; on a slow start the reminders' answer
     // may be in before the page asks (and strict mode mounts the page twice), so the page asks again.
     expect(asked).toBeGreaterThanOrEqual(1);

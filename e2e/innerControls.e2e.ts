@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { isInViewport, openPhoneAt, useBrowser } from './support';
+import { expectStaysTrue, isInViewport, openPhoneAt, useBrowser } from './support';
 
 /** Taps `control` and expects `opened` (test ids, one of them) on top, and none of `notOpened` anywhere. */
 async function opensOnly(page: Page, control: Locator, opened: string, notOpened: string[]): Promise<void> {
@@ -14,8 +14,9 @@ async function opensOnly(page: Page, control: Locator, opened: string, notOpened
     )
     .first();
   await expect.poll(() => isInViewport(target), { timeout: 20_000 }).toBe(true);
-  // Whatever the card's own tap would open has had its time to arrive.
-  await page.waitForTimeout(1000);
+  // Whatever the card's own tap would open has had its time to arrive, and never shows meanwhile.
+  const counts = () => Promise.all(notOpened.map((id) => page.getByTestId(id).count()));
+  await expectStaysTrue(async () => (await counts()).every((n) => n === 0), 1000, 'nothing else opened');
   for (const id of notOpened) expect(await page.getByTestId(id).count(), id).toBe(0);
 }
 

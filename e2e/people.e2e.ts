@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   appUrl,
+  expectStaysTrue,
   isInViewport,
   openLink,
   openPhone,
@@ -144,7 +145,14 @@ describe('people', () => {
     await page.goto(`${appUrl}/?route=_dashboard_colleague_profile&object_id=99999`);
     const toast = page.locator('[data-sonner-toast]', { hasText: 'The user does not exist.' });
     await toast.first().waitFor({ timeout: 20000 });
-    await page.waitForTimeout(500);
+    // The page stays, without Try again, for the while the toast is read.
+    await expectStaysTrue(
+      async () =>
+        (await isInViewport(page.getByTestId('colleague-profile'))) &&
+        (await page.getByTestId('load-failed').count()) === 0,
+      500,
+      'the profile shown without Try again',
+    );
     expect(await isInViewport(page.getByTestId('colleague-profile'))).toBe(true);
     expect(await page.getByTestId('load-failed').count()).toBe(0);
     expect(await page.getByText('No position set').count()).toBe(1);

@@ -1,5 +1,6 @@
 import { execSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { setTimeout as pause } from 'node:timers/promises';
 import {
   type Browser,
   type BrowserContext,
@@ -397,4 +398,38 @@ export async function touchSwipeLeft(cdp: CDPSession, y: number): Promise<void> 
   for (let step = 1; step <= 10; step++)
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x - 25 * step, y }] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/**
+ * Looks with `look` until `done` takes what it saw or `ms` have passed, a look every `step` ms;
+ * answers the last look. For a page's state read in one go, where no single element says it.
+ */
+export async function lookUntil<T>(
+  look: () => Promise<T>,
+  done: (seen: T) => boolean,
+  ms: number,
+  step = 100,
+): Promise<T> {
+  const end = Date.now() + ms;
+  let seen = await look();
+  while (!done(seen) && Date.now() < end) {
+    await pause(Math.min(step, end - Date.now()));
+    seen = await look();
+  }
+  return seen;
+}
+
+/**
+ * Fails as soon as `check` is false within the next `ms`, looked at every 50 ms: for what must not
+ * happen (nothing else opens, the confetti stays hidden) where nothing the app shows says it has
+ * settled. Ask it after the signal that starts the window, so the window is the app's, not a guess.
+ */
+export async function expectStaysTrue(
+  check: () => Promise<boolean>,
+  ms: number,
+  what: string,
+): Promise<void> {
+  const start = Date.now();
+  const held = await lookUntil(check, (ok) => !ok, ms, 50);
+  if (!held) throw new Error(`${what}: no longer so after ${Date.now() - start} ms of ${ms}`);
 }
