@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { BUSY, sweptRoutes } from './routeSweep';
-import { openLink } from './support';
+import { lookUntil, openLink } from './support';
 
 /**
  * A page is judged once the read's give-up time (10 s from its opening, whatever chain of reads it
@@ -80,6 +80,25 @@ function seenInFront(page: Page): Promise<Seen> {
 }
 
 /**
+ * What the page in front shows over the next `ms`, looked at every 250 ms: every placeholder seen
+ * at any look, and whether it draws anything at the last.
+ */
+async function watchFront(page: Page, ms: number): Promise<Seen> {
+  const busy = new Set<string>();
+  const last = await lookUntil(
+    async () => {
+      const seen = await seenInFront(page);
+      for (const id of seen.busy) busy.add(id);
+      return seen;
+    },
+    () => false,
+    ms,
+    250,
+  );
+  return { ...last, busy: [...busy] };
+}
+
+/**
  * Opens `route` by its link and looks at it until it says its load failed, or `LOOK_AT_MS` after its
  * first drawing; returns what is wrong with it then (a placeholder still drawn, or nothing drawn).
  */
@@ -99,21 +118,24 @@ async function faultOf(page: Page, route: string): Promise<string | undefined> {
     )
     .catch(() => {});
   const start = Date.now();
-  let now = await seenInFront(page);
-  while (Date.now() - start < LOOK_AT_MS) {
-    if (now.failed && now.busy.length === 0) break;
-    await page.waitForTimeout(Math.min(500, Math.max(0, start + LOOK_AT_MS - Date.now())));
-    now = await seenInFront(page);
-  }
+  let now = await lookUntil(
+    () => seenInFront(page),
+    (seen) => seen.failed && seen.busy.length === 0,
+    LOOK_AT_MS,
+    500,
+  );
   // A card that loops shows its shimmer again a moment later.
-  await page.waitForTimeout(1_000);
-  let later = await seenInFront(page);
+  let later = await watchFront(page, 1_000);
   const hold = heldFor([...new Set([...now.busy, ...later.busy])]);
   if (hold > 0) {
-    await page.waitForTimeout(hold);
-    now = await seenInFront(page);
-    await page.waitForTimeout(1_000);
-    later = await seenInFront(page);
+    // The held placeholders go at the end of their stated time, else they are the fault.
+    now = await lookUntil(
+      () => seenInFront(page),
+      (seen) => seen.busy.length === 0,
+      hold,
+      250,
+    );
+    later = await watchFront(page, 1_000);
   }
   const busy = [...new Set([...now.busy, ...later.busy])];
   if (busy.length > 0)

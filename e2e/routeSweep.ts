@@ -72,6 +72,7 @@ async function outcomeOf(page: Page, route: string): Promise<'told' | 'drawn' | 
     else quietSince ??= Date.now();
     if (quietSince !== undefined && Date.now() - quietSince >= 2_000 && Date.now() - start > 3_000)
       return 'drawn';
+    // A poll step: the loop's 25 s bound ends it; "quiet for two seconds" has no event to wait on.
     await page.waitForTimeout(250);
   }
   // Still loading: what is still drawn as loading says where to look.
@@ -145,6 +146,7 @@ export async function routesNotTold(
       if (outcome === 'error' || outcome === 'code-missing' || outcome === 'told') break;
       quietSince = outcome === 'drawn' ? (quietSince ?? Date.now()) : undefined;
       if (quietSince !== undefined && Date.now() - quietSince >= 2_000) break;
+      // A poll step: the loop's 20 s bound ends it; "quiet for two seconds" has no event to wait on.
       await page.waitForTimeout(250);
     }
     if (outcome === 'error' || outcome === 'blank' || outcome === 'busy') failed.push(`${route}: ${outcome}`);
