@@ -259,7 +259,13 @@ export async function passOnboarding(page: Page): Promise<void> {
   while (!(await home.isVisible())) {
     if (Date.now() > deadline) throw new Error('the onboarding never led to the home tab');
     if (await next.isVisible()) await next.click({ timeout: 2_000 }).catch(() => undefined);
-    else await page.waitForTimeout(200);
+    // Between two steps: until the next step's button or the home tab shows, within the deadline.
+    else
+      await next
+        .or(home)
+        .first()
+        .waitFor({ timeout: Math.max(1, deadline - Date.now()) })
+        .catch(() => undefined);
   }
 }
 
