@@ -63,12 +63,12 @@ export function RewardsStoreLocation() {
       body={
         <div style={{ overflowY: 'auto', height: '100%' }}>
           <div style={{ display: 'flex', justifyContent: 'space-between', padding: '31px 26px 10px 23px' }}>
-            <span style={ZqStyleText.paragraphPrimary}>Zuvo Café Locations</span>
+            <span style={ZqStyleText.paragraphPrimary}>Starbucks Locations</span>
             <span style={ZqStyleText.actionActive}>Kuala Lumpur</span>
           </div>
           <LocationList
-            shopName="ZUVO CAFÉ"
-            branchName="Bukit Bintang"
+            shopName="STARBUCKS"
+            branchName="Hilton KL"
             address="12 Jalan Demo 3, Taman Contoh, 55100 Kuala Lumpur"
             distanceKm={8.88}
             itemCount={12}
