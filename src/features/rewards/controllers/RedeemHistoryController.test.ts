@@ -121,6 +121,19 @@ describe('redeem history pages', () => {
   });
 });
 
+describe('redeem history start-up', () => {
+  it.each([
+    ['a user reward, even one whose id is 0', new Reward({ userRewardId: 0 }), [1]],
+    ['no user reward', undefined, []],
+  ])('opened for %s loads page 1 once, or nothing', async (_, reward, pages) => {
+    const api = new History();
+    const c = new RedeemHistoryController(reward, () => api);
+    c.onInit();
+    await vi.waitFor(() => expect(c.loading).toBe(false));
+    expect(api.asks.map((a) => a.page)).toEqual(pages);
+  });
+});
+
 describe('validity dates', () => {
   it.each([
     ['UTC late in the day', '2027-03-31T20:00:00Z', '31 Mar 2027'],

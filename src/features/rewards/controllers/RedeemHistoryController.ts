@@ -37,21 +37,25 @@ export class RedeemHistoryController {
   readonly load = new LoadTracker();
   tabSelected = [true, false, false];
 
+  /** Whether the page was opened for a user reward; without one there is no history to load. */
+  private readonly given: boolean;
+
   constructor(
     userReward: Reward | undefined,
     private readonly api: () => RewardsAPI = () => new RewardsAPI(),
   ) {
     if (userReward) this.reward = userReward;
-    makeAutoObservable<RedeemHistoryController, 'api'>(
+    this.given = userReward !== undefined;
+    makeAutoObservable<RedeemHistoryController, 'api' | 'given'>(
       this,
-      { api: false, refreshController: false },
+      { api: false, given: false, refreshController: false },
       { autoBind: true },
     );
   }
 
   onInit(): void {
     gAlogEvent('rewards', 'reward_view_redeem_history');
-    if (this.reward.userRewardId) void this.retryFirstLoad();
+    if (this.given) void this.retryFirstLoad();
   }
 
   /** The first load; one that gets no answer says so (with Try again) instead of an empty history. */

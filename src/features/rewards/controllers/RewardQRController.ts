@@ -36,7 +36,7 @@ export class RewardQRController {
 
   onInit(): void {
     gAlogEvent('rewards', 'reward_view_qr_code');
-    if (this.reward.userRewardId) void this.getRewardQRCode(this.reward.userRewardId);
+    void this.getRewardQRCode(this.reward.userRewardId ?? 0);
   }
 
   async getRewardQRCode(userRewardId: number): Promise<void> {
@@ -75,18 +75,19 @@ export class RewardQRController {
     }
   }
 
-  /** A pull: the code again, then its status; the redeemed page's arguments once it is used. */
+  /**
+   * A pull: the code again, then its status; the redeemed page's arguments once it is used. A reward
+   * without a title or business name has nothing to hand over, so the QR page stays.
+   */
   async onRefresh(): Promise<RewardsRedeemedScreenArguments | undefined> {
     await settle();
     await this.getRewardQRCode(this.reward.userRewardId ?? 0);
     await this.getRewardQRCodeStatus(this.qrCodeData.uuid);
     this.refreshController.refreshCompleted();
     if (this.codeStatus.toLowerCase() !== 'used') return undefined;
-    return {
-      objectId: this.reward.userRewardId ?? 0,
-      rewardTitle: this.reward.title ?? '',
-      businessName: this.reward.businessName ?? '',
-    };
+    const { title, businessName } = this.reward;
+    if (title == null || businessName == null) return undefined;
+    return { objectId: this.reward.userRewardId ?? 0, rewardTitle: title, businessName };
   }
 }
 

@@ -79,12 +79,27 @@ describe('reward controllers against the demo platform', () => {
     });
   });
 
-  it('moves on once the code is used, though the reward has no business name to hand over', async () => {
+  it.each([
+    ['no business name', { title: 'Coffee for two' }],
+    ['no title', { businessName: 'Bean' }],
+  ])('stays on the QR page once the code is used when the reward has %s to hand over', async (_, named) => {
     await signIn('ravi@demo.test');
-    const qr = new RewardQRController(new Reward({ userRewardId: 321, title: 'Coffee for two' }));
+    const qr = new RewardQRController(new Reward({ userRewardId: 321, ...named }));
     await qr.getRewardQRCode(321);
     expect(await scan(qr.qrCodeData.uuid)).toBe(200);
-    expect(await qr.onRefresh()).toEqual({ objectId: 321, rewardTitle: 'Coffee for two', businessName: '' });
+    expect(await qr.onRefresh()).toBeUndefined();
+    expect(qr.codeStatus.toLowerCase()).toBe('used');
+  });
+
+  it('fetches the code once on opening, whatever the id, and asks no status before a pull', async () => {
+    await signIn('ravi@demo.test');
+    const codes = countRequests('GET', '/code');
+    const qr = new RewardQRController(new Reward({ userRewardId: 0, title: 'Coffee for two' }));
+    qr.qrCodeData = { uuid: 'x', qrCodeImgUrl: 'y' };
+    qr.onInit();
+    await vi.waitFor(() => expect(qr.qrCodeData).toEqual({ uuid: '', qrCodeImgUrl: '' }));
+    expect(codes.count()).toBe(1);
+    expect(qr.codeStatus).toBe('');
   });
 
   it('blanks the code when it cannot be fetched', async () => {
