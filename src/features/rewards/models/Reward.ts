@@ -270,7 +270,7 @@ export class Reward {
 type CatalogueFields = ReturnType<typeof catalogueFields>;
 
 /** The catalogue reward nested in a user reward or a request. */
-class RewardClass {
+export class RewardClass {
   constructor(
     readonly fields: CatalogueFields,
     readonly requests: RewardRequest[] = [],
@@ -281,15 +281,33 @@ class RewardClass {
     return new RewardClass(catalogueFields(map, true), RewardRequestList.fromJson(map.requests).list);
   }
 
+  /** Every field under its own key, in field order. */
   toJson(): JsonMap {
-    const { category, startAt, expireAt, ...rest } = this.fields;
-    return {
-      ...rest,
-      startAt: startAt?.toISOString() ?? null,
-      expireAt: expireAt?.toISOString() ?? null,
-      category: category?.toJson() ?? null,
-      requests: this.requests,
-    };
+    const f = this.fields;
+    const out: JsonMap = {};
+    for (const key of ['title', 'description', 'businessName', 'terms', 'highlights'] as const)
+      out[key] = f[key] ?? null;
+    out.locations = [...f.locations];
+    out.startAt = f.startAt?.toISOString() ?? null;
+    out.expireAt = f.expireAt?.toISOString() ?? null;
+    for (const key of ['price', 'originalPrice', 'banner', 'thumbnail'] as const) out[key] = f[key] ?? null;
+    out.category = f.category?.toJson() ?? null;
+    const rest = [
+      'byVendor',
+      'totalRequester',
+      'allTimeApprovedRequests',
+      'status',
+      'companyRewardStatus',
+      'visibility',
+      'accountabilityCount',
+      'availabilityCount',
+      'premium',
+      'unlocked',
+      'companyRewardPrice',
+    ] as const;
+    for (const key of rest) out[key] = f[key] ?? null;
+    out.requests = this.requests;
+    return out;
   }
 }
 

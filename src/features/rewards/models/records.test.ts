@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Reward, RewardCategory, RewardCategoryList, RewardList } from './Reward';
+import { Reward, RewardCategory, RewardCategoryList, RewardClass, RewardList } from './Reward';
 import { RewardRedeemRecord } from './RewardRedeemRecord';
 import { RewardRequestList } from './RewardRequest';
 import { Remarks } from './remarks';
@@ -52,6 +52,45 @@ describe('reward records', () => {
     expect(r.title).toBe('Nested title');
     expect(r.businessName).toBe('');
     expect(r.category?.id).toBe(4);
+  });
+
+  it('writes a nested reward back in its field order, with a copy of its locations', () => {
+    const nestedClass = RewardClass.fromJson({ ...nested, locations: ['KL Sentral', 'Mid Valley'] });
+    const json = nestedClass.toJson();
+    expect(Object.keys(json)).toEqual([
+      'title',
+      'description',
+      'businessName',
+      'terms',
+      'highlights',
+      'locations',
+      'startAt',
+      'expireAt',
+      'price',
+      'originalPrice',
+      'banner',
+      'thumbnail',
+      'category',
+      'byVendor',
+      'totalRequester',
+      'allTimeApprovedRequests',
+      'status',
+      'companyRewardStatus',
+      'visibility',
+      'accountabilityCount',
+      'availabilityCount',
+      'premium',
+      'unlocked',
+      'companyRewardPrice',
+      'requests',
+    ]);
+    expect(json).toMatchObject({
+      title: 'Nested title',
+      locations: ['KL Sentral', 'Mid Valley'],
+      requests: [],
+    });
+    (json.locations as string[]).push('Bangsar');
+    expect(nestedClass.fields.locations).toEqual(['KL Sentral', 'Mid Valley']);
   });
 
   it.each([
