@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import noteIcon from '@/assets/images/social/icon_comment_note@2x.svg';
@@ -7,6 +7,12 @@ import likeIcon from '@/assets/images/social/icon_like@2x.svg';
 import { AppShell } from '@/core/shell';
 import { answersOk } from '@/ui/media/pictureCheck';
 import { TimelineEventKnowledgebase } from './TimelineEventKnowledgebase';
+
+const coverCheck = vi.hoisted(() => ({ ok: null as boolean | null }));
+vi.mock('@/ui/media/pictureCheck', async (original) => ({
+  ...(await original<typeof import('@/ui/media/pictureCheck')>()),
+  usePictureCheck: (url: string | undefined) => (url ? coverCheck.ok : null),
+}));
 
 const Frame = ({ children, testId }: { timestamp: string; testId: string; children: ReactNode }) => (
   <div data-testid={testId}>{children}</div>
@@ -53,6 +59,20 @@ describe('timeline knowledge-base card', () => {
       expect(args).toEqual({ id: 7, name: event.name, category: 'Store operations', focusComment: false });
     }
     expect(fetchSpy).not.toHaveBeenCalled();
+  });
+
+  it('a cover that answers shows a spinning progress indicator while the picture loads', () => {
+    coverCheck.ok = true;
+    const { container } = render(
+      <TimelineEventKnowledgebase
+        event={{ ...event, imageUrl: 'https://example.com/a.png' }}
+        Frame={Frame}
+      />,
+    );
+    coverCheck.ok = null;
+    // jsdom never loads the picture: it stays loading.
+    expect(within(container).getByRole('progressbar')).toBeTruthy();
+    expect(within(container).queryByTestId('image-placeholder')).toBeNull();
   });
 
   it('draws its counters with the social pictures of likes, comment notes and views', () => {

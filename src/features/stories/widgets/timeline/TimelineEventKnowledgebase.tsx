@@ -6,6 +6,7 @@ import viewIcon from '@/assets/images/social/icon_comment_view@2x.svg';
 import likeIcon from '@/assets/images/social/icon_like@2x.svg';
 import { appShell } from '@/core/shell';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
+import { CircularProgress } from '@/ui/loading/placeholders';
 import { usePictureCheck as useCover } from '@/ui/media/pictureCheck';
 import { ZqCachedNetworkImage } from '@/ui/media/ZqCachedNetworkImage';
 import { IconWithText } from '@/ui/panels/IconWithText';
@@ -38,7 +39,13 @@ function Thumbnail({ url }: { url?: string }) {
   );
   if (!url) return placeholder('cover');
   if (ok !== true) return placeholder('contain');
-  return <ZqCachedNetworkImage imageUrl={url} width={64} height={64} fit="contain" />;
+  // The browser tells an image's progress to no one: the indicator spins without a value.
+  const loading = () => (
+    <div style={{ width: 64, height: 64, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress />
+    </div>
+  );
+  return <ZqCachedNetworkImage imageUrl={url} width={64} height={64} fit="contain" placeholder={loading} />;
 }
 
 const openPost = (event: TimelineKnowledgebaseEvent) => {
