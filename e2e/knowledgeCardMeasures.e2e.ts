@@ -106,6 +106,20 @@ describe('knowledge-base list measures', () => {
     await context.close();
   });
 
+  it('the landing page: a 122 high category grid of cells twice as high as wide', async () => {
+    const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '/knowledgebase', {
+      locale: 'ms-MY',
+    });
+    const grid = page.getByTestId('kb-index').getByTestId('kb-categories');
+    await grid.waitFor();
+    const cell = grid.getByRole('button').first();
+    const [gridBox, cellBox] = [await grid.boundingBox(), await cell.boundingBox()];
+    // Four columns 10 apart inside the 20 margins: 80 wide, so 160 high, the grid clipping them at 122.
+    expect([gridBox?.height, cellBox?.width, cellBox?.height]).toEqual([122, 80, 160]);
+    await screenshot(page, 'kb-landing-measures');
+    await context.close();
+  });
+
   it('a category row draws its lines in a column the screen less 190 wide and 100 high', async () => {
     const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '/knowledgebase');
     await page.getByTestId('kb-index').getByRole('button', { name: 'View all' }).click();

@@ -1,7 +1,8 @@
 /**
  * Puts a fresh address on every image that names its stored path in "data-path". The address is set
  * as the attribute's value, never spliced into the HTML text; an image whose renewal fails keeps its
- * own address, and no other image moves.
+ * own address, and no other image moves. The attributes written before "src" go, as the tag is
+ * rewritten from its name to its source; those after it stay.
  */
 export async function renewImages(
   html: string,
@@ -13,6 +14,9 @@ export async function renewImages(
     const path = img.getAttribute('data-path') ?? '';
     if (!path) continue;
     const url = await renew(path.replaceAll('&', '%26'));
+    const names = img.getAttributeNames();
+    const src = names.indexOf('src');
+    for (const name of names.slice(0, Math.max(0, src))) img.removeAttribute(name);
     if (url) img.setAttribute('src', url);
   }
   return doc.body.innerHTML;

@@ -1,5 +1,6 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
+import { onTestFinished } from 'vitest';
 import { changeLanguage, Languages } from '@/i18n';
 import { box, closeAllBoxes, openBox } from '@/platform/box';
 import { demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
@@ -80,6 +81,47 @@ describe('post view', () => {
       expect(document.activeElement === field).toBe(focused);
     },
   );
+
+  it('while the post is on its way, the placeholder is one screen high', () => {
+    demoServer.use(http.get(/\/knowledgebase\/items\/1$/, () => new Promise<never>(() => {})));
+    render(<KBCategoryItem routeArguments={new KBScreenArguments(1, '')} />);
+    expect(screen.getByTestId('shimmer-box').style.height).toBe(`${window.innerHeight}px`);
+  });
+
+  it('keeps a third of the screen free under the comments while the keyboard is up', async () => {
+    const viewport = Object.assign(new EventTarget(), { height: window.innerHeight, scale: 1 });
+    Object.defineProperty(window, 'visualViewport', { value: viewport, configurable: true });
+    onTestFinished(() => {
+      Reflect.deleteProperty(window, 'visualViewport');
+    });
+    render(<KBCategoryItem routeArguments={new KBScreenArguments(1, '')} />);
+    await screen.findByLabelText('Write a comment...', {}, { timeout: 5000 });
+    expect(screen.queryByTestId('kb-keyboard-room')).toBeNull();
+    const resize = (height: number) =>
+      act(() => {
+        viewport.height = height;
+        viewport.dispatchEvent(new Event('resize'));
+      });
+    resize(window.innerHeight - 300);
+    const room = screen.getByTestId('kb-keyboard-room');
+    expect(room.style.height).toBe(`${window.innerHeight / 3}px`);
+    // Last in the page, under the comment section.
+    expect(room.previousElementSibling?.tagName).toBe('SECTION');
+    resize(window.innerHeight);
+    expect(screen.queryByTestId('kb-keyboard-room')).toBeNull();
+  });
+
+  it('"view previous" is the kit\'s text button, like Send, and shows every comment', async () => {
+    render(<KBCategoryItem routeArguments={new KBScreenArguments(1, '')} />);
+    const more = await screen.findByRole('button', { name: 'View 1 previous comments' }, { timeout: 5000 });
+    const send = screen.getByRole('button', { name: 'Send' });
+    expect(more.className).not.toBe('');
+    expect(more.className).toBe(send.className);
+    expect(screen.getAllByTestId('kb-comment')).toHaveLength(1);
+    act(() => more.click());
+    expect(screen.getAllByTestId('kb-comment')).toHaveLength(2);
+    expect(screen.queryByRole('button', { name: /previous comments/ })).toBeNull();
+  });
 
   it("the author's edit menu floats over the author line's end, beside the heart", async () => {
     await box('Auth').put('userToken', signInDemo('amira@demo.test'));

@@ -15,6 +15,7 @@ import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { lineClamp } from '@/ui/text/clamp';
 import { ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { useScreenSize } from '@/ui/utils/screen';
 import { Utils } from '@/ui/utils/Utils';
 import { countKey, KBScreenArguments, postDate, postUpdate } from '../models/KBScreenArguments';
 import { KnowledgeText } from '../models/knowledgeTexts';
@@ -23,6 +24,7 @@ import { KBHtml } from '../widgets/KBListPieces';
 import { KBAttachmentStrip, KBTags, showPeopleSheet } from '../widgets/KBPostExtras';
 import { KnowledgebaseEmptyState, KnowledgebaseFAB } from '../widgets/KBReadWidgets';
 import { BookmarkButton, KBActions, KBAuthorSection, KBCounters } from '../widgets/KBWidgets';
+import { useKeyboardUp } from '../widgets/useKeyboardUp';
 import { KBCategoryItemState } from './KBCategoryItemState';
 
 const COMMENT_FIELD = 'kb-comment-field';
@@ -80,6 +82,8 @@ export const KBCategoryItem = observer(function KBCategoryItem({
   const state = usePageState(() => new KBCategoryItemState(args));
   const post = state.post;
   const page = useRef<HTMLDivElement>(null);
+  const screenHeight = useScreenSize().height;
+  const keyboardUp = useKeyboardUp();
   useReversedScroll(page, state.reversedScroll, !state.loading && post !== null);
   const openPeople = (tab: number) =>
     showPeopleSheet(
@@ -89,7 +93,7 @@ export const KBCategoryItem = observer(function KBCategoryItem({
       `${state.viewCount}${t(countKey(state.viewCount, 'view', 'views'))}`,
     );
   let body: React.ReactNode;
-  if (state.loading) body = <ShimmerEffect type="box" height={600} />;
+  if (state.loading) body = <ShimmerEffect type="box" height={screenHeight} />;
   else if (!post)
     body = (
       <div style={{ minHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -150,6 +154,8 @@ export const KBCategoryItem = observer(function KBCategoryItem({
           onComment={() => state.commentAction()}
         />
         <CommentSection state={state} />
+        {/* Room under the field so that what is typed can be scrolled above the keyboard. */}
+        {keyboardUp && <div data-testid="kb-keyboard-room" style={{ height: screenHeight / 3 }} />}
       </div>
     );
   return (
@@ -261,13 +267,10 @@ const CommentSection = observer(function CommentSection({ state }: { state: KBCa
         rows.map((c) => <CommentRow key={c.id} comment={c} state={state} />)
       )}
       {state.showPrevious && (
-        <button
-          type="button"
-          onClick={() => state.viewPrevious()}
-          style={{ ...ZqStyleText.actionActive, background: 'none', border: 'none', padding: ZqSpace.sm }}
-        >
-          {`${t('view').trim()} ${state.comments.length - state.shown} ${t('previousComment')}`}
-        </button>
+        <ZqTertiaryButton
+          text={`${t('view')} ${state.comments.length - state.shown} ${t('previousComment')}`}
+          onPressed={() => state.viewPrevious()}
+        />
       )}
     </section>
   );

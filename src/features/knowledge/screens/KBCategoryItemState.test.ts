@@ -10,7 +10,7 @@ import { kbAPI } from '../api/KnowledgebaseCategoryAPI';
 import { KBScreenArguments } from '../models/KBScreenArguments';
 import { KnowledgeBaseItem, KnowledgebaseUser } from '../models/records';
 import { renewImages } from '../models/renewImages';
-import { KB_COMMENT_MAX_LENGTH, KBCategoryItemState } from './KBCategoryItemState';
+import { KBCategoryItemState } from './KBCategoryItemState';
 import { KBPostListState } from './KBPostListState';
 import { readHeldLike } from './likeReading';
 
@@ -84,22 +84,16 @@ describe('post view', () => {
     expect(state.shown).toBe(1);
   });
 
-  it('keeps a comment over the limit in the field, says so and sends nothing', async () => {
+  it('sends a comment over the service limit as typed and gives it back with the refusal', async () => {
     const state = await opened(5);
-    let posts = 0;
-    demoServer.events.on('request:start', ({ request }) => {
-      if (request.method === 'POST' && request.url.includes('/comments')) posts += 1;
-    });
-    const long = 'x'.repeat(KB_COMMENT_MAX_LENGTH + 1);
+    const long = 'x'.repeat(2001);
     state.setCommentText(long);
-    await state.send();
-    demoServer.events.removeAllListeners('request:start');
-    expect([state.commentText, posts, state.comments.length]).toEqual([long, 0, 0]);
-    expect(told).toEqual(['A comment can be at most 2,000 characters.']);
-    // At the limit it goes out.
-    state.setCommentText('y'.repeat(KB_COMMENT_MAX_LENGTH));
-    await state.send();
-    expect([state.commentText, state.comments.length]).toEqual(['', 1]);
+    const sent = state.send();
+    // Cleared at once, before the pause, as any send.
+    expect(state.commentText).toBe('');
+    await sent;
+    expect([state.commentText, state.comments.length]).toEqual([long, 0]);
+    expect(told).toEqual(['The text field may not be greater than 2000 characters.']);
   });
 
   it('gives a comment the server refuses back to the field, with its message', async () => {
@@ -113,6 +107,35 @@ describe('post view', () => {
     await state.send();
     expect([state.commentText, state.comments.length]).toEqual(['Noted, thanks', 0]);
     expect(told).toContain('Comments are closed.');
+  });
+
+  it('takes the liked state from "liked", not "hasLiked"', async () => {
+    demoServer.use(
+      http.get(/\/knowledgebase\/items\/2$/, async ({ request }) => {
+        const answer = (await (await demoPlatform().app.fetch(request)).json()) as { response: object };
+        return HttpResponse.json({
+          ...answer,
+          response: { ...answer.response, liked: false, hasLiked: true },
+        });
+      }),
+    );
+    const state = await opened(2);
+    expect(state.liked).toBe(false);
+  });
+
+  it('refuses a delete while editing with a toast and no request, yet counts the pick as a change', async () => {
+    const state = await opened(1);
+    const [first, second] = state.comments;
+    if (!first || !second) throw new Error('post 1 holds two comments');
+    state.startEditing(first);
+    state.changed = false;
+    let deletes = 0;
+    demoServer.events.on('request:start', ({ request }) => {
+      if (request.method === 'DELETE') deletes += 1;
+    });
+    await state.deleteComment(second);
+    demoServer.events.removeAllListeners('request:start');
+    expect([told, deletes, state.changed, state.busy]).toEqual([["You're in editing mode"], 0, true, false]);
   });
 
   it('shows the not-found state for a post the server does not know', async () => {
@@ -194,6 +217,14 @@ describe('image renewal', () => {
     const doc = new DOMParser().parseFromString(out, 'text/html');
     expect(Array.from(doc.querySelectorAll('img')).map((i) => i.getAttribute('src'))).toEqual(sources);
     expect(asked).toEqual(['a%26b', 'c']);
+  });
+
+  it.each([
+    ['renewed', 'u1', '<img src="u1" width="40" data-x="1">'],
+    ['not renewed', null, '<img src="old" width="40" data-x="1">'],
+  ])('%s: drops what stands between the tag name and "src", keeps what follows', async (_, url, tag) => {
+    const html = '<p><img class="wide" data-path="p" alt="Map" src="old" width="40" data-x="1"></p>';
+    expect(await renewImages(html, async () => url)).toBe(`<p>${tag}</p>`);
   });
 
   it('leaves a renewed address as an attribute value, never markup', async () => {

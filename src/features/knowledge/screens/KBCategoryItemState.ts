@@ -21,9 +21,6 @@ const getKnowledgebaseCategoryItemLikeStatusAction = new UserAction();
 const saveAsFavouriteAction = new UserAction();
 const updateKnowledgebaseItemCommentAction = new UserAction();
 
-/** The longest comment the knowledge base's service takes: it refuses a longer one. */
-export const KB_COMMENT_MAX_LENGTH = 2000;
-
 /** The pause before a comment write goes out. */
 export const COMMENT_PAUSE_MS = 1000;
 
@@ -172,7 +169,7 @@ export class KBCategoryItemState extends PageState {
           this.post = post;
           this.html = post.description;
           this.likeCount = post.likesCount;
-          this.liked = post.liked || post.hasLiked;
+          this.liked = post.liked;
           this.bookmarked = post.bookmarked;
         });
       },
@@ -307,11 +304,6 @@ export class KBCategoryItemState extends PageState {
   async send(): Promise<void> {
     const text = this.commentText;
     const editing = this.editing;
-    // The service would refuse it: said at once, before the pause, and the text stays in the field.
-    if (text.length > KB_COMMENT_MAX_LENGTH) {
-      showToast(i18n.t('kbCommentTooLong', { max: KB_COMMENT_MAX_LENGTH.toLocaleString('en-US') }));
-      return;
-    }
     this.commentText = '';
     this.editing = null;
     this.changed = true;
@@ -351,12 +343,13 @@ export class KBCategoryItemState extends PageState {
   async deleteComment(comment: Comment): Promise<void> {
     const id = this.args?.id;
     if (id === undefined || comment.id === undefined) return;
+    // Any pick in a comment's menu counts as a change, a refused one too.
+    this.changed = true;
     if (this.editing !== null) {
       showToast("You're in editing mode");
       return;
     }
     this.busy = true;
-    this.changed = true;
     await this.wait(COMMENT_PAUSE_MS);
     const commentId = comment.id;
     const result = await deleteKnowledgebaseItemCommentAction.run(

@@ -26,6 +26,9 @@ import { KBSearchBox, KnowledgebaseFAB } from '../widgets/KBReadWidgets';
 import { KBAuthorRankingState, RANKING_BOTTOM_MARGIN } from './KBAuthorRankingState';
 import { categoryColumnCount, KnowledgebaseIndexState } from './KnowledgebaseIndexState';
 
+/** The category grid's height; its cells are twice as high as wide. */
+const CATEGORY_SECTION_HEIGHT = 122;
+
 /** The view-all cell's count and label, when too wide, run 3 s each way. */
 const VIEW_ALL_SCROLL: MarqueeTiming = { pause: 0, forward: 3000, back: 3000 };
 
@@ -59,15 +62,23 @@ const KBCategoryGrid = observer(function KBCategoryGrid({ state }: { state: Know
       </div>
     );
   return state.categoriesLoading ? (
-    <ShimmerEffect type="listView" height={122} itemCount={3} scrollDirection="horizontal" />
+    <ShimmerEffect
+      type="listView"
+      height={CATEGORY_SECTION_HEIGHT}
+      itemCount={3}
+      scrollDirection="horizontal"
+    />
   ) : (
     <div
       data-testid="kb-categories"
       style={{
         display: 'grid',
-        gridTemplateColumns: `repeat(${state.columns}, 1fr)`,
+        gridTemplateColumns: `repeat(${state.columns}, minmax(0, 1fr))`,
         gap: ZqSpace.base,
         padding: `0 ${ZqSpace.gutter}px`,
+        // Cells twice as high as wide run past the section on most widths: it clips them.
+        height: CATEGORY_SECTION_HEIGHT,
+        overflow: 'hidden',
       }}
     >
       {cells.map((c, i) => {
@@ -92,6 +103,8 @@ const KBCategoryGrid = observer(function KBCategoryGrid({ state }: { state: Know
               border: 'none',
               padding: 0,
               cursor: 'pointer',
+              alignSelf: 'start',
+              aspectRatio: '1 / 2',
             }}
           >
             <div

@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { onTestFinished } from 'vitest';
+import { ZqSpace } from '@/ui/theme';
 import { KnowledgeBaseItem } from '../models/records';
 import { KnowledgebaseIndexState } from '../screens/KnowledgebaseIndexState';
 import { counterLine } from './counters.testkit';
@@ -76,7 +77,11 @@ describe('landing post slider', () => {
 
   it('counts one like, no comment and five views with the singular and plural words', async () => {
     await slider([{ likesCount: 1, commentsCount: 0, viewsCount: 5 }]);
-    expect(counterLine(screen.getByTestId('kb-counters'))).toBe('1\u00a0Like·0\u00a0Comment·5\u00a0Views');
+    const line = screen.getByTestId('kb-counters');
+    expect(counterLine(line)).toBe('1\u00a0Like·0\u00a0Comment·5\u00a0Views');
+    // Right-aligned within the card's own margin, as its other lines are, not short of the speed dial.
+    expect(line.style.justifyContent).toBe('flex-end');
+    expect(line.style.paddingRight).toBe(`${ZqSpace.gutter}px`);
   });
 
   it('pins the featured ribbon only on a featured post', async () => {

@@ -22,10 +22,6 @@ import { useProgressiveCount } from './useProgressiveCount';
 
 /** "See more" sits 60 above the page's bottom edge. */
 export const SEE_MORE_BOTTOM = 60;
-// The page's speed dial floats 20 from the screen's right over a card inset 20: its 55 wide
-// button and a small gap stay clear of the counter line's end (the action row keeps a free slot
-// there for the same reason).
-const DIAL_CLEARANCE = 60;
 
 /** Keeps a tap on a control from also opening the post under it. */
 const own = (action: () => void) => (e: MouseEvent) => {
@@ -102,12 +98,7 @@ export const KBLandingPostPage = observer(function KBLandingPostPage({
           justifyContent: 'flex-end',
         }}
       >
-        <KBPostFooter
-          list={state}
-          index={index}
-          onComment={() => void state.openPost(index, true)}
-          countersEndInset={DIAL_CLEARANCE}
-        />
+        <KBPostFooter list={state} index={index} onComment={() => void state.openPost(index, true)} />
       </div>
       {post.snippet && (
         <span onClick={(e) => e.stopPropagation()}>

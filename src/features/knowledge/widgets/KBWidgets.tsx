@@ -96,7 +96,6 @@ export function KBCounters({
   views,
   onLikes,
   onViews,
-  endInset = ZqSpace.gutter,
   fixedWords = false,
   height,
 }: {
@@ -105,8 +104,6 @@ export function KBCounters({
   views: number;
   onLikes?: () => void;
   onViews?: () => void;
-  /** Room kept after the line's end. */
-  endInset?: number;
   /** The search and save-to-folder lists write their counter words in English. */
   fixedWords?: boolean;
   /** A line of this height, its words centred in it, in place of the usual padding. */
@@ -154,10 +151,7 @@ export function KBCounters({
         justifyContent: 'flex-end',
         boxSizing: 'border-box',
         height,
-        padding:
-          height === undefined
-            ? `${ZqSpace.sm}px ${endInset}px ${ZqSpace.sm}px ${ZqSpace.gutter}px`
-            : `0 ${endInset}px 0 ${ZqSpace.gutter}px`,
+        padding: height === undefined ? `${ZqSpace.sm}px ${ZqSpace.gutter}px` : `0 ${ZqSpace.gutter}px`,
       }}
     >
       {part(`${likes}${word(likes, 'Like', 'nbspLike', 'likes')}`, onLikes)}
@@ -233,7 +227,6 @@ export const KBPostFooter = observer(function KBPostFooter({
   index,
   onComment,
   showCounters = true,
-  countersEndInset,
   categoryCard = false,
   fixedCounters = false,
   searchCard = false,
@@ -242,7 +235,6 @@ export const KBPostFooter = observer(function KBPostFooter({
   index: number;
   onComment: () => void;
   showCounters?: boolean;
-  countersEndInset?: number;
   /** A category's cards: no counters, a 10 gap instead and no divider. */
   categoryCard?: boolean;
   fixedCounters?: boolean;
@@ -260,7 +252,6 @@ export const KBPostFooter = observer(function KBPostFooter({
           likes={list.likeCounts[index] ?? 0}
           comments={post.commentsCount}
           views={post.viewsCount}
-          endInset={countersEndInset}
           fixedWords={fixedCounters}
           height={searchCard ? SEARCH_COUNTERS_HEIGHT : undefined}
         />
