@@ -72,7 +72,15 @@ export function RewardRow({
             data-testid="reward-row"
             aria-label={reward.title}
             onClick={onTap}
-            style={{ position: 'absolute', inset: 0, border: 'none', background: 'none', cursor: 'pointer' }}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              border: 'none',
+              background: 'none',
+              cursor: 'pointer',
+              // The row draws no tap highlight of its own, as the kit's buttons do.
+              WebkitTapHighlightColor: 'transparent',
+            }}
           />
         ) : null}
         <RewardThumb
