@@ -105,6 +105,24 @@ describe('my rewards', () => {
     expect(screen.getAllByTestId('reward-row')).toHaveLength(10);
   });
 
+  it('while the requests load, shows one placeholder box as wide as the screen', async () => {
+    class Waiting extends RewardsAPI {
+      override getUserRewardRequest(): ReturnType<RewardsAPI['getUserRewardRequest']> {
+        return new Promise(() => {});
+      }
+    }
+    registry.replace(new RewardRequestHistoryController(() => new Waiting()), {
+      as: RewardRequestHistoryController,
+    });
+    registry.replace(new MyRewardsController(() => new Holding()), { as: MyRewardsController });
+    renderWithKit(<MyRewards />);
+    await screen.findAllByTestId('reward-row');
+    screen.getByTestId('my-rewards-tab-request').click();
+    const box = await screen.findByTestId('shimmer-box');
+    expect(box.style.width).toBe(`${window.innerWidth}px`);
+    expect([box.style.marginLeft, box.style.marginRight]).toEqual(['0px', '0px']);
+  });
+
   it('colours only approved and rejected request words; the others keep the style colour', async () => {
     const history = new RewardRequestHistoryController();
     history.choose('all');

@@ -147,6 +147,7 @@ const FilterHeader = observer(function FilterHeader({ c }: { c: MyRewardsControl
 
 const RequestList = observer(function RequestList({ c }: { c: MyRewardsController }) {
   const { t } = useTranslation();
+  const width = useScreenSize().width;
   const r = c.requests;
   if (r.noRequests)
     return (
@@ -165,7 +166,7 @@ const RequestList = observer(function RequestList({ c }: { c: MyRewardsControlle
         onRetry={() => void r.getUserRewardRequests(true, r.status)}
       >
         {r.loading ? (
-          <ShimmerEffect type="box" height={80} margin={20} />
+          <ShimmerEffect type="box" height={80} width={width} margin="20px 0" />
         ) : (
           <RewardRowList>
             {r.requests.map((q, i) => {
