@@ -9,13 +9,13 @@ import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { lineClamp } from '@/ui/text/clamp';
-import { ZqPalette, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { ZqPalette, ZqStyleText } from '@/ui/theme';
 import type { RewardRequestRemarkController } from '../controllers/RewardController';
 import { groupRemarks, remarkTime } from '../models/rewardRules';
 
 export function RewardRemark({ remark }: { remark: Remark }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', gap: 10, alignItems: 'center' }}>
         <ZqProfileImage
           imageUrl={remark.user?.imageUrl}
@@ -93,11 +93,7 @@ export const RewardRequestRemarks = observer(function RewardRequestRemarks({
                       <ZqTimeline
                         key={r.id ?? i}
                         startContent={null}
-                        endContent={
-                          <div style={{ paddingBottom: ZqSpace.xl }}>
-                            <RewardRemark remark={r} />
-                          </div>
-                        }
+                        endContent={<RewardRemark remark={r} />}
                         lineFraction={REMARK_LINE}
                         indicatorFraction={REMARK_LINE}
                         isLast={false}

@@ -155,6 +155,28 @@ describe('the remarks page', () => {
     expect(days.map((d) => d.textContent)).toEqual(['02 Mar 2024', '28 Feb 2024']);
     // A day's separator stands 10 below what is above it and right on its first remark.
     for (const day of days) expect(day.style.margin).toBe('10px 0px 0px');
+    // Each row holds the remark itself: its author line right on its card, nothing added below.
+    for (const row of rows) {
+      const remark = row.lastElementChild?.firstElementChild as HTMLElement;
+      expect(remark.firstElementChild?.textContent).toMatch(/^U\d/);
+      expect([remark.style.gap, remark.style.paddingBottom]).toEqual(['', '']);
+    }
+  });
+});
+
+describe("a row's tap target", () => {
+  it('shows no tap highlight of its own', () => {
+    render(
+      <ul>
+        <RewardRow reward={new Reward({ title: 'Car wash' })} index={0} count={1} onTap={() => {}} />
+      </ul>,
+    );
+    const target = screen.getByTestId('reward-row').style as CSSStyleDeclaration & {
+      webkitTapHighlightColor?: string;
+    };
+    expect(target.webkitTapHighlightColor ?? target.getPropertyValue('-webkit-tap-highlight-color')).toBe(
+      'transparent',
+    );
   });
 });
 
