@@ -521,6 +521,15 @@ describe('reward store journeys', () => {
     // A first visit on this phone: the welcome page takes my rewards' place and opens the store.
     await page.goto(`${appUrl}/?route=_reward_view&object_id=301`);
     await page.getByTestId('rewards-welcome').waitFor();
+    // The line under the heading keeps 50 inside the page's 40 sides; the picture fills the body.
+    const line = page.getByTestId('rewards-welcome-line');
+    await expect.poll(() => isInViewport(line)).toBe(true);
+    const box = await line.boundingBox();
+    expect([box?.x, box && box.x + box.width]).toEqual([90, 300]);
+    expect(
+      await page.getByTestId('rewards-welcome-body').evaluate((el) => getComputedStyle(el).backgroundSize),
+    ).toBe('100% 100%');
+    await screenshot(page, 'rewards-welcome');
     await page.getByTestId('rewards-lets-go').click();
     const store = page.getByTestId('reward-index');
     await store.getByTestId('reward-card').first().waitFor();

@@ -35,10 +35,11 @@ export function RewardsWelcome() {
       appBar={<ZQCommonNav title="ZUVOREWARDS" onPressed={() => appShell().pop()} />}
       body={
         <div
+          data-testid="rewards-welcome-body"
           style={{
             minHeight: '100%',
             backgroundImage: `url("${treasureImage}")`,
-            backgroundSize: 'cover',
+            backgroundSize: '100% 100%',
             padding: '65px 40px 0',
             textAlign: 'center',
             boxSizing: 'border-box',
@@ -48,7 +49,10 @@ export function RewardsWelcome() {
             {t('welcomeTo')}
             {t('shopNow')}
           </h1>
-          <p style={{ ...ZqStyleText.paragraphPrimary, fontSize: 18, margin: '0 10px' }}>
+          <p
+            data-testid="rewards-welcome-line"
+            style={{ ...ZqStyleText.paragraphPrimary, fontSize: 18, margin: '0 50px' }}
+          >
             {t('rewardedHardWork')}
           </p>
         </div>
