@@ -69,6 +69,7 @@ export abstract class CategoryRewardsController {
       'changeTrigger',
       'changeDefaultCategory',
       'startPage',
+      'loadAtOnce',
       'getDefaultCategory',
       'submitSearch',
       'resetSearch',
@@ -169,6 +170,19 @@ export abstract class CategoryRewardsController {
       this.store.rewardCategories[0] ??
       new RewardCategory({ id });
     return this.getDefaultCategory();
+  }
+
+  /** The category page opened by its route name: this controller's category at once, unlogged. */
+  loadAtOnce(refresh: RefreshController): Promise<void> {
+    // Held so the page's pull completes and its refresh and next pages stay on the category shown.
+    this.refreshController = refresh;
+    const id = Number.parseInt(this.categoryId, 10);
+    this.defaultCategory =
+      this.store.rewardCategories.find((c) => c.id === id) ??
+      new RewardCategory({ id: Number.isNaN(id) ? undefined : id });
+    this.rewardCategory = this.defaultCategory;
+    this.searchText = this.store.homeSearch;
+    return this.loadRewards({ query: this.store.homeSearch, categoryId: this.categoryId, page: 1 });
   }
 
   getDefaultCategory(): Promise<void> {

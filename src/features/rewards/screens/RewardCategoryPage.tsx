@@ -141,10 +141,13 @@ const CategoryDropdown = observer(function CategoryDropdown({ c }: { c: Category
 
 const CategoryTab = observer(function CategoryTab({
   marketplace,
+  opened,
   links,
   tabBar,
 }: {
   marketplace: boolean;
+  /** The store opened the page on a category it chose; otherwise the page came by its route name. */
+  opened: boolean;
   /** Scrolls away with the content; the tab bar below it stays at the top. */
   links: ReactNode;
   tabBar: ReactNode;
@@ -156,8 +159,10 @@ const CategoryTab = observer(function CategoryTab({
   // A controller that served this tab before keeps its category, search and list.
   const [refresh] = useState(() => c.refreshController ?? new RefreshController());
   useEffect(() => {
-    if (!c.servesPage) void c.startPage(refresh, registry.find(RewardCategoriesController).categorySearch);
-  }, [c, refresh]);
+    if (c.servesPage) return;
+    if (opened) void c.startPage(refresh, registry.find(RewardCategoriesController).categorySearch);
+    else void c.loadAtOnce(refresh);
+  }, [c, refresh, opened]);
   const search = c.searchController;
   const list = c.loading ? (
     <ShimmerEffect type="box" height={80} margin="10px 20px" />
@@ -243,7 +248,12 @@ const CategoryTab = observer(function CategoryTab({
 });
 
 /** The rewards of one category, on the company or the marketplace tab. */
-export const RewardCategoryPage = observer(function RewardCategoryPage() {
+export const RewardCategoryPage = observer(function RewardCategoryPage({
+  routeArguments,
+}: {
+  /** True from the company tab, false from the marketplace tab. */
+  routeArguments?: unknown;
+}) {
   const { t } = useTranslation();
   const store = registry.find(RewardCategoriesController);
   useEffect(() => {
@@ -263,6 +273,7 @@ export const RewardCategoryPage = observer(function RewardCategoryPage() {
         <CategoryTab
           key={store.tabIndex}
           marketplace={store.tabIndex === 1}
+          opened={typeof routeArguments === 'boolean'}
           links={
             <RewardLinkBar
               height={40}

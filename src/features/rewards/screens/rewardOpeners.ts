@@ -35,7 +35,9 @@ export async function openCategoryPage(id: string, marketplace: boolean): Promis
   const store = registry.find(RewardCategoriesController);
   const make = () =>
     marketplace ? new ShopRewardCategoryController(id, store) : new RewardCategoryController(id, store);
-  return openPage(() => createElement(RewardCategoryPage), 'RewardCategoryPage', [
-    bind(marketplace ? ShopRewardCategoryController : RewardCategoryController, make),
-  ]);
+  return openPage(
+    () => createElement(RewardCategoryPage, { routeArguments: !marketplace }),
+    'RewardCategoryPage',
+    [bind(marketplace ? ShopRewardCategoryController : RewardCategoryController, make)],
+  );
 }
