@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPhoneAt, screenshot, useBrowser } from './support';
 
@@ -12,6 +13,8 @@ describe('knowledge-base writing', () => {
     const editor = page.getByTestId('kb-create-post');
     await editor.waitFor();
     await editor.getByTestId('kb-category').waitFor();
+    const block = await editor.getByTestId('kb-content-block').boundingBox();
+    expect(block?.height).toBe(485);
     await screenshot(page, 'knowledge-create-empty');
     const title = `Handover checklist ${Date.now()}`;
     await editor.getByTestId('kb-title').fill(title);
@@ -27,6 +30,9 @@ describe('knowledge-base writing', () => {
     await screenshot(page, 'knowledge-tag-department');
     await tagPage.getByRole('button', { name: 'Add to tag' }).click();
     await editor.getByTestId('kb-tagged-department').filter({ hasText: 'Sales' }).waitFor();
+    // Once it can act, "preview" is a text link, not a white pill.
+    const fill = (button: Locator) => button.evaluate((el) => getComputedStyle(el).backgroundColor);
+    await expect(fill(editor.getByTestId('kb-preview'))).resolves.toBe('rgba(0, 0, 0, 0)');
     await screenshot(page, 'knowledge-create');
     await editor.getByTestId('kb-preview').click();
     const preview = page.getByTestId('kb-preview-page');
@@ -52,6 +58,7 @@ describe('knowledge-base writing', () => {
     const edit = page.getByTestId('kb-edit-post');
     await expect(edit.getByTestId('kb-title').inputValue()).resolves.toBe(title);
     await edit.getByTestId('kb-tagged-department').filter({ hasText: 'Sales' }).waitFor();
+    await expect(fill(edit.getByTestId('kb-preview'))).resolves.toBe('rgba(0, 0, 0, 0)');
     await edit.getByTestId('kb-title').fill(`${title} (v2)`);
     // The edit page has no keyboard bar over its title.
     await expect(page.getByTestId('keyboard-toolbar').count()).resolves.toBe(0);

@@ -235,13 +235,8 @@ const PostEditor = observer(function PostEditor({ post }: { post: KnowledgeBaseI
             <KBBodyEditor
               initialHtml={state.body}
               onChange={(html) => state.setBody(html)}
-              error={state.contentError}
+              error={state.contentError ? t('contentRequired') : undefined}
             />
-            {state.contentError && (
-              <div style={{ ...ZqStyleText.paragraphPrimary, color: ZqSemantic.error }}>
-                {t('contentRequired')}
-              </div>
-            )}
             <Label text={t('attachment')} />
             <ZqAttachments
               onFileListChanged={(files) => state.setPickedFiles(files)}
@@ -292,6 +287,7 @@ const PostEditor = observer(function PostEditor({ post }: { post: KnowledgeBaseI
             </TagRow>
             <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 10 }}>
               <ZqTertiaryButton
+                transparent
                 text={t('preview')}
                 onPressed={state.ready ? () => void state.openPreview() : undefined}
                 testId="kb-preview"
@@ -320,5 +316,6 @@ export function KnowledgebaseCreatePost() {
 
 /** "/knowledgebase/category/item/edit": opened from the post view with the post. */
 export function KnowledgebaseEditPost({ routeArguments }: { routeArguments?: unknown }) {
+  // Opened by a link without its post there is nothing to edit: a new post instead of a crash.
   return <PostEditor post={routeArguments instanceof KnowledgeBaseItem ? routeArguments : null} />;
 }

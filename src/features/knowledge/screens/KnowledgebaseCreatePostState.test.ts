@@ -110,6 +110,22 @@ describe('the edited post’s category', () => {
     expect([state.categoriesLoading, state.categories]).toEqual([false, []]);
     if (make()) expect(state.selectedCategoryName).toBe('Retired');
   });
+
+  it.each([
+    ['the edit page', post, 'Caught error: '],
+    ['the create page', () => null, 'Caught error KnowledgebaseCategoryAPI().getKnowledgebaseCategories: '],
+  ])('a thrown category request is printed on %s under its own prefix', async (_, make, prefix) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(KnowledgebaseCategoryAPI.prototype, 'getKnowledgebaseCategories').mockRejectedValue(
+      new TypeError('Failed to fetch'),
+    );
+    const state = new KnowledgebaseCreatePostState(make());
+    await state.loadCategories();
+    expect(log.mock.calls.map(([text]) => text).filter((t) => String(t).startsWith('Caught'))).toEqual([
+      prefix,
+    ]);
+    expect([state.categoriesLoading, state.categories]).toEqual([false, []]);
+  });
 });
 
 describe('post attachments', () => {

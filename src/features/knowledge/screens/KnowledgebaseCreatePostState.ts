@@ -149,7 +149,8 @@ export class KnowledgebaseCreatePostState extends PageState {
       }, answer);
       return answered(answer);
     } catch (error) {
-      reportCaught('KnowledgebaseCategoryAPI().getKnowledgebaseCategories', error);
+      // Each page prints a thrown category request under its own prefix.
+      reportCaught(this.isEdit ? '' : 'KnowledgebaseCategoryAPI().getKnowledgebaseCategories', error);
       return false;
     }
   }

@@ -275,7 +275,10 @@ function Placeholder({ editor }: { editor: Editor }) {
   );
 }
 
-/** The post body's rich-text editor: HTML in, HTML out on every change. */
+/** The content block's fixed height: the toolbar, the 400-high editor and room for its error line. */
+const BODY_BLOCK_HEIGHT = 485;
+
+/** The post body's rich-text editor: HTML in, HTML out on every change; `error` is its red line. */
 export function KBBodyEditor({
   initialHtml,
   onChange,
@@ -285,7 +288,7 @@ export function KBBodyEditor({
   initialHtml: string;
   onChange: (html: string) => void;
   onFocus?: () => void;
-  error: boolean;
+  error?: string;
 }) {
   const editor = useEditor({
     extensions: bodyExtensions(),
@@ -297,27 +300,32 @@ export function KBBodyEditor({
     },
   });
   return (
-    <div
-      style={{
-        background: ZqSemantic.card,
-        borderRadius: 10,
-        border: `1px solid ${error ? ZqSemantic.error : ZqSemantic.divider}`,
-        overflow: 'hidden',
-      }}
-    >
-      {editor && <Toolbar editor={editor} />}
+    <div data-testid="kb-content-block" style={{ height: BODY_BLOCK_HEIGHT, flexShrink: 0 }}>
       <div
         style={{
-          position: 'relative',
-          height: 400,
-          overflowY: 'auto',
-          padding: '0 12px',
-          ...ZqStyleText.paragraphPrimary,
+          background: ZqSemantic.card,
+          borderRadius: 10,
+          border: `1px solid ${error !== undefined ? ZqSemantic.error : ZqSemantic.divider}`,
+          overflow: 'hidden',
         }}
       >
-        {editor && <Placeholder editor={editor} />}
-        <EditorContent editor={editor} />
+        {editor && <Toolbar editor={editor} />}
+        <div
+          style={{
+            position: 'relative',
+            height: 400,
+            overflowY: 'auto',
+            padding: '0 12px',
+            ...ZqStyleText.paragraphPrimary,
+          }}
+        >
+          {editor && <Placeholder editor={editor} />}
+          <EditorContent editor={editor} />
+        </div>
       </div>
+      {error !== undefined && (
+        <div style={{ ...ZqStyleText.paragraphPrimary, color: ZqSemantic.error }}>{error}</div>
+      )}
     </div>
   );
 }

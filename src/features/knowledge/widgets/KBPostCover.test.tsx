@@ -18,6 +18,8 @@ describe('post editor cover', () => {
       const view = renderWithKit(<KBPostCover storedCover={stored} cover={cover} onPick={onPick} />);
       expect(view.container.querySelector('img')?.getAttribute('src') ?? '').toBe(src);
       expect(view.queryByTestId('kb-cover-change') !== null).toBe(change);
+      // "Change" is a text link under the cover, not a white pill.
+      if (change) expect(view.getByTestId('kb-cover-change').style.backgroundColor).toBe('rgba(0, 0, 0, 0)');
       fireEvent.click(view.queryByTestId('kb-cover-change') ?? view.getByTestId('upload-thumbnail'));
       expect(onPick).toHaveBeenCalledTimes(1);
       view.unmount();

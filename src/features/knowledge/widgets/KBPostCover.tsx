@@ -32,7 +32,7 @@ export function KBPostCover({
         />
       )}
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <ZqTertiaryButton testId="kb-cover-change" text={t('change')} onPressed={onPick} />
+        <ZqTertiaryButton transparent testId="kb-cover-change" text={t('change')} onPressed={onPick} />
       </div>
     </>
   );
