@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { APIResponse, type Keyed } from '@/core/api';
 import type { PickedFile } from '@/platform/files';
-import { type PostFields, postParts } from './KnowledgebaseCategoryAPI';
+import { KnowledgebaseCategoryAPI, type PostFields, postParts } from './KnowledgebaseCategoryAPI';
 
 const file = (name: string): PickedFile => ({
   name,
@@ -50,5 +51,35 @@ describe('post multipart body', () => {
     const order = keys(parts);
     expect(order.indexOf('_method')).toBeLessThan(order.indexOf('name'));
     if (sent) expect(order.indexOf('attachment_hash_ids')).toBe(order.indexOf('_method') - 1);
+  });
+});
+
+describe('post upload', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  // Each file is handed over typed as what it is; the server is told otherwise.
+  const pdf = { ...file('guide.pdf'), blob: new Blob(['%PDF'], { type: 'application/pdf' }) };
+  const png = { ...file('cover.png'), blob: new Blob(['png'], { type: 'image/png' }) };
+  const fields: PostFields = { ...base, attachments: [pdf], cover: png };
+
+  it.each([
+    ['a new post', (api: Keyed<KnowledgebaseCategoryAPI>) => api.createItem(fields)],
+    ['an update', (api: Keyed<KnowledgebaseCategoryAPI>) => api.updateItem(4, fields, ['h1'])],
+  ])('%s declares every file part as form data, its text fields as text', async (_, send) => {
+    const exchange = vi
+      .spyOn(KnowledgebaseCategoryAPI.prototype, 'exchange')
+      .mockResolvedValue({ status: APIResponse.success, result: null });
+    await send(new KnowledgebaseCategoryAPI().withIdempotencyKey('kb-upload-types'));
+    const body = exchange.mock.calls[0]?.[0].body;
+    expect(body).toBeInstanceOf(FormData);
+    const parts = [...(body as FormData).entries()].map(([k, v]) => [
+      k,
+      typeof v === 'string' ? 'text' : v.type,
+    ]);
+    expect(parts.filter(([, kind]) => kind !== 'text')).toEqual([
+      ['attachments[0]', 'application/x-www-form-urlencoded'],
+      ['image', 'application/x-www-form-urlencoded'],
+    ]);
+    expect(parts.filter(([, kind]) => kind === 'text').map(([k]) => k)).toContain('category_id');
   });
 });

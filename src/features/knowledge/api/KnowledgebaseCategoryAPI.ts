@@ -11,6 +11,8 @@ import { encodeFormBody, type HttpMethod } from '@/core/api/http';
 import type { PickedFile } from '@/platform/files';
 
 type Fields = Record<string, string>;
+/** The knowledge-base server takes every file part declared as form data and reads its kind from its name. */
+const KB_FILE_PART_TYPE = 'application/x-www-form-urlencoded';
 /** A multipart entry: a text field, or a file part sent under its base name. */
 type FormEntry = [string, string | PickedFile];
 
@@ -96,6 +98,7 @@ export class KnowledgebaseCategoryAPI extends BaseAPI {
             ? [key, value]
             : [key, { name: value.name || value.path, blob: value.blob }],
         ),
+        { fileType: KB_FILE_PART_TYPE },
       );
     }
     return (this as Keyed<KnowledgebaseCategoryAPI>).exchange({
