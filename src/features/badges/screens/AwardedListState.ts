@@ -36,7 +36,10 @@ export async function fetchBadgePage(
   return taken;
 }
 
-/** A badge search: the list's loading mark spans the pause and the fetch, and a failure ends it too. */
+/**
+ * A badge search: the list's loading mark spans the pause and the fetch. An answer ends it, a failed
+ * one too; a search that threw keeps it until the next refresh.
+ */
 export async function searchBadgeList(
   list: { isListLoading: boolean; readonly disposed: boolean },
   set: (update: () => void) => void,
@@ -50,13 +53,12 @@ export async function searchBadgeList(
   await pause(LIST_PAUSE_MS);
   try {
     const taken = await fetchBadgePage(call, () => list.disposed);
-    if (taken) set(() => show(taken));
-  } catch (error) {
-    reportCaught('', error);
-  } finally {
     set(() => {
+      if (taken) show(taken);
       list.isListLoading = false;
     });
+  } catch (error) {
+    reportCaught('', error);
   }
 }
 

@@ -29,7 +29,6 @@ export abstract class BadgeSearchState extends PageState {
 
   async search(text: string): Promise<void> {
     if (text.trim() === '') return;
-    // A failed search ends its loading too, so the list does not spin until the next refresh.
     const set = (update: () => void) => this.set(update);
     await searchBadgeList(
       this,

@@ -189,7 +189,7 @@ describe('badge history', () => {
     state.dispose();
   });
 
-  it('searches with the text as typed, clears back to the full list, and ends a failed search', async () => {
+  it('searches with the text as typed and clears back to the full list', async () => {
     const state = new BadgesHistoryState(noPause);
     state.mount();
     await vi.waitFor(() => expect(state.isLoading).toBe(false));
@@ -200,10 +200,30 @@ describe('badge history', () => {
     expect(state.shownBadges.every((b) => b.name === 'Gold Star')).toBe(true);
     state.clearSearch();
     expect(state.shownBadges).toEqual(state.allBadges);
-    demoServer.use(http.get(origin, () => HttpResponse.error()));
-    await state.search('star');
-    expect(state.isListLoading).toBe(false);
     state.dispose();
+  });
+
+  it.each([
+    [
+      'a refused search ends its spinner',
+      () => HttpResponse.json({ meta: { message: 'No' } }, { status: 500 }),
+      false,
+    ],
+    ['a search that got no answer spins until the next refresh', () => HttpResponse.error(), true],
+  ])('%s', async (_, answer, spinning) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const state = new BadgesHistoryState(noPause);
+    state.mount();
+    await vi.waitFor(() => expect(state.isLoading).toBe(false));
+    const shown = state.shownBadges;
+    demoServer.use(http.get(origin, answer, { once: true }));
+    await state.search('star');
+    expect([state.isListLoading, state.shownBadges]).toEqual([spinning, shown]);
+    await state.refresh();
+    await vi.waitFor(() => expect(state.isListLoading).toBe(false));
+    expect(state.shownBadges.length).toBeGreaterThan(0);
+    state.dispose();
+    vi.restoreAllMocks();
   });
 });
 

@@ -126,6 +126,10 @@ describe('profile badges card', () => {
       [1, 2, 3].map((n) => `GET /api/v2/account/badges?page=${n}`),
     );
     expect(shuffles).toBeGreaterThan(35 * 2);
+    // Page 1 asked again once the counter has moved on adds its badges to the pool once more.
+    await state.loadAwarded(1);
+    expect(state.pool.map((b) => b.id).slice(36)).toEqual(state.pool.map((b) => b.id).slice(0, 15));
+    expect(state.pick).toHaveLength(51);
     state.dispose();
   });
 

@@ -146,10 +146,9 @@ export class UserBadgesCardState extends PageState {
       if (!taken) return false;
       this.set(() => {
         this.pagination = taken.pagination;
-        // A page asked again later adds only badges not held in the pool yet.
-        const known = new Set(this.pool.map((b) => b.id));
-        this.pool =
-          this.page === 1 ? taken.badges : [...this.pool, ...taken.badges.filter((b) => !known.has(b.id))];
+        // Once the counter has moved on every answer is appended, a page asked again too: the pick is
+        // drawn only while no badge is preferred, and a page is asked again only when one is.
+        this.pool = this.page === 1 ? taken.badges : [...this.pool, ...taken.badges];
         if (this.pool.length > 0) this.pick = shuffled(this.pool, this.env.random);
         const { total = 0, lastPage = 0 } = taken.pagination;
         if (this.pool.length < total && page >= this.page && (lastPage === 0 || page < lastPage)) {
