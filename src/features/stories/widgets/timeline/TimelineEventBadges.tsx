@@ -104,7 +104,7 @@ export const TimelineEventBadges = observer(function TimelineEventBadges({
       )}
       <TimelineCardDivider />
       <div style={{ width: '100%', paddingTop: ZqSpace.sm - 1 }}>
-        <SocialActions social={social} commentText={COMMENT} />
+        <SocialActions social={social} commentText={COMMENT} likeFills />
       </div>
     </TimelineEventTileCard>
   );

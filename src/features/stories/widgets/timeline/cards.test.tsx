@@ -67,6 +67,21 @@ describe('timeline cards', () => {
     expect(within(card).queryByTestId('timeline-comment-total')).toBeNull();
   });
 
+  it.each([
+    ['Badge', 'BadgeAwarded', 'timeline-badge', ['1', '0']],
+    ['Celebration', 'OnBirthday', 'timeline-celebration', ['1', '1']],
+  ])('gives the %s card’s like button and comment action their own widths', (module, type, testId, grow) => {
+    one({ module, type, metadata: { name: 'Mentor' } });
+    const card = screen.getByTestId(testId);
+    // The badge card's like button takes the free width; the others share the row in halves.
+    // The like button's slot is the one beside the slot of the comment action.
+    let like: HTMLElement = within(card).getByTestId('like-button');
+    while (like.parentElement && !like.nextElementSibling?.textContent?.includes('Comment'))
+      like = like.parentElement;
+    const slots = [like, like.nextElementSibling as HTMLElement];
+    expect(slots.map((slot) => slot.style.flexGrow)).toEqual(grow);
+  });
+
   it('shows three faces and the rest as a number on a joined challenge', () => {
     one({
       module: 'Challenge',

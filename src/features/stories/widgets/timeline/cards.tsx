@@ -198,12 +198,15 @@ export const SocialActions = observer(function SocialActions({
   social,
   share,
   commentText,
+  likeFills = false,
 }: {
   social: TimelineSocialState;
   /** With a module name, the right half shares instead of opening the comments. */
   share?: string;
   /** A card's own fixed word for the comment action, in place of the translated one. */
   commentText?: string;
+  /** The like button takes the free width and the action only its own, in place of half each. */
+  likeFills?: boolean;
 }) {
   const { t } = useTranslation();
   return (
@@ -211,7 +214,13 @@ export const SocialActions = observer(function SocialActions({
       <div style={ZqLayout.fill}>
         <ZqReaction isChecked={social.liked} onChanged={(_reaction, on) => void social.toggle(on)} />
       </div>
-      <div style={{ ...ZqLayout.fill, display: 'flex', justifyContent: 'flex-end' }}>
+      <div
+        style={{
+          ...(likeFills ? { flex: '0 0 auto' } : ZqLayout.fill),
+          display: 'flex',
+          justifyContent: 'flex-end',
+        }}
+      >
         {share !== undefined ? (
           <IconWithText
             icon={<img src={shareIcon} alt="" height={20} />}
