@@ -134,6 +134,8 @@ export class RedeemHistoryController {
   }
 
   setRange(startDate: string, endDate: string): Promise<boolean> {
+    // The range's list starts at its own page 1: pages read before it belong to another list, and a
+    // pull-up or reload counted from them would skip or mix in records.
     this.loadedPages = [];
     this.page = 1;
     return this.getAllRedeemHistory({ filter: this.filter, startDate, endDate });

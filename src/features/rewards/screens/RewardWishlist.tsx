@@ -22,8 +22,8 @@ import { RewardDetailsCard, RewardTitleAndBanner } from '../widgets/RewardDetail
 import { RewardRow, RewardRowList } from '../widgets/RewardRows';
 import { AddtoWishlistIcon, RewardLinkBar } from '../widgets/rewardWidgets';
 import {
-  backToNearestStore,
   backToOrOpen,
+  goToStore,
   MY_REWARDS_ROUTE,
   useOpenPage,
   WISHLIST_ROUTE,
@@ -41,7 +41,7 @@ function WishlistItemPage({ reward }: { reward: Reward }) {
       appBar={<ZQCommonNav title="ZUVOREWARDS" onPressed={() => appShell().pop()} />}
       body={
         <div style={{ overflowY: 'auto', height: '100%', paddingBottom: 20 }}>
-          <RewardLinkBar links={[{ label: t('shopNow'), icon: 'shop', onPressed: backToNearestStore }]} />
+          <RewardLinkBar links={[{ label: t('shopNow'), icon: 'shop', onPressed: goToStore }]} />
           <RewardTitleAndBanner reward={reward} />
           <div style={{ padding: 20 }}>
             <RewardDetailsCard reward={reward} vendor={reward.byVendor ?? ''} />

@@ -3,7 +3,6 @@ import { AppShell } from '@/core/shell';
 import { registry } from '@/platform/registry';
 import { openDialogCount, showDialog } from '@/ui/dialogs/overlayHost';
 import {
-  backToNearestStore,
   backToOrOpen,
   goToStore,
   MY_REWARDS_ROUTE,
@@ -142,11 +141,20 @@ describe('store navigation', () => {
       [WISHLIST_ROUTE],
       ['dashboard', WISHLIST_ROUTE, STORE_ROUTE],
     ],
-  ])('a wished reward\'s "shop now" goes %s', (_case, stack, storePages, after) => {
-    const shell = open(stack, storePages);
-    backToNearestStore();
-    expect(shell.stack).toEqual(after);
-  });
+    [
+      'from the QR page back to the nearer store home, not the one further down',
+      ['dashboard', STORE_ROUTE, MY_REWARDS_ROUTE, STORE_PAGE, MY_REWARDS_ROUTE, '/reward/QR'],
+      [STORE_ROUTE, MY_REWARDS_ROUTE, STORE_PAGE, MY_REWARDS_ROUTE],
+      ['dashboard', STORE_ROUTE, MY_REWARDS_ROUTE, STORE_PAGE],
+    ],
+  ])(
+    '"shop now" with two store homes open, or from a wished reward, goes %s',
+    (_case, stack, storePages, after) => {
+      const shell = open(stack, storePages);
+      goToStore();
+      expect(shell.stack).toEqual(after);
+    },
+  );
 
   it.each([
     [

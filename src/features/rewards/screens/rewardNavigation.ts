@@ -70,17 +70,6 @@ export function openPage(
 }
 
 /**
- * Back to the store home below; when none is open, the current page gives way to it rather than
- * every page being closed.
- */
-export function goToStore(): void {
-  const shell = appShell();
-  if (isOpenBelow(STORE_ROUTE)) shell.popUntilNamed(STORE_ROUTE);
-  else if (isOpenBelow(STORE_PAGE)) shell.popUntilNamed(STORE_PAGE);
-  else void shell.replaceNamed(STORE_ROUTE);
-}
-
-/**
  * The empty wishlist's "shop now": back to the store home right below it, otherwise the store home
  * in the wishlist's place, so back returns to the page that opened the wishlist.
  */
@@ -90,8 +79,11 @@ export function wishlistToStore(): void {
   else void shell.replaceNamed(STORE_ROUTE);
 }
 
-/** Back to the nearest store home below, however it was opened; the store in the page's place when none is. */
-export function backToNearestStore(): void {
+/**
+ * "Shop now": back to the nearest store home below, however it was opened; when none is open, the
+ * current page gives way to it rather than every page being closed.
+ */
+export function goToStore(): void {
   const shell = appShell();
   const top = shell.currentRouteName();
   const below = openPages.slice(0, top === openPages.at(-1) ? -1 : undefined);
