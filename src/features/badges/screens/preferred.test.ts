@@ -170,6 +170,33 @@ describe('profile badges card', () => {
     state.dispose();
   });
 
+  it('an answer without a choice keeps the one held and checks its pictures again', async () => {
+    const stored = JSON.stringify([
+      { id: 1, name: 'A', urlPath: 'a', imageUrl: 'http://127.0.0.1:8787/images/badges/501.svg' },
+    ]);
+    demoServer.use(
+      http.get(`${v2}/badges/users/101/preferences`, () =>
+        HttpResponse.json({ response: { preferredBadges: stored } }),
+      ),
+    );
+    const checked: string[] = [];
+    const state = new UserBadgesCardState(101, {
+      random: Math.random,
+      now: () => new Date(),
+      imageStatus: async (url) => {
+        checked.push(url);
+        return 200;
+      },
+    });
+    state.mount();
+    await vi.waitFor(() => expect(checked).toHaveLength(1));
+    demoServer.use(http.get(`${v2}/badges/users/101/preferences`, () => HttpResponse.json({ response: {} })));
+    expect(await state.readPreferences()).toBe(true);
+    expect(state.preferred.map((b) => b.name)).toEqual(['A']);
+    expect(checked).toHaveLength(2);
+    state.dispose();
+  });
+
   it('keeps the preferred badges and asks nothing more when a picture check gets no answer', async () => {
     const stored = JSON.stringify([
       { id: 1, name: 'A', urlPath: 'a', imageUrl: 'http://127.0.0.1:8787/images/badges/501.svg' },

@@ -99,19 +99,23 @@ export class UserBadgesCardState extends PageState {
       const result = await api.getUserBadgesPreference(this.userId);
       if (this.disposed) return false;
       let stored: UserPreferenceBadge[] | undefined;
+      let taken = false;
       api.getAPIStatus((r) => {
         try {
           stored = readPreferredBadges(r.result);
+          taken = true;
         } catch (error) {
           // An unreadable choice is no choice: three awarded badges show instead.
           reportCaught('', error);
         }
       }, result);
-      if (stored === undefined) return answered(result);
-      const list = stored;
-      this.set(() => {
-        this.preferred = list;
-      });
+      if (!taken) return answered(result);
+      // An answer without the entry keeps the held choice, which is checked again all the same.
+      const list = stored ?? this.preferred;
+      if (stored !== undefined)
+        this.set(() => {
+          this.preferred = list;
+        });
       if (list.length === 0) return true;
       // A preferred badge whose picture is gone, or an expired choice, brings the awarded badges in again.
       for (const badge of list) {
