@@ -55,6 +55,34 @@ describe('post view', () => {
     expect(line.textContent).toBe('Last Updated on 3 Jun 2025 at 14:05 PM');
   });
 
+  it("names a comment's author by their name alone, never their display name", async () => {
+    const comment = (id: number, name: string, displayName: string) => ({
+      id,
+      text: `Comment ${id}`,
+      createdAt: '2025-05-02 09:15:00',
+      updatedAt: '2025-05-02 09:15:00',
+      user: { id: 900 + id, name, displayName, imageUrl: '' },
+    });
+    demoServer.use(
+      http.get(/\/knowledgebase\/items\/78$/, () =>
+        HttpResponse.json({
+          response: {
+            id: 78,
+            name: 'Commented post',
+            description: '<p>Body</p>',
+            createdAt: '2025-05-02 09:15:00',
+            updatedAt: '2025-05-02 09:15:00',
+            comments: [comment(1, '', 'nick.only'), comment(2, 'Siti Aminah', 'siti')],
+          },
+        }),
+      ),
+    );
+    render(<KBCategoryItem routeArguments={new KBScreenArguments(78, '')} />);
+    await screen.findByRole('button', { name: 'View 1 previous comments' }, { timeout: 5000 });
+    act(() => screen.getByRole('button', { name: 'View 1 previous comments' }).click());
+    expect(screen.getAllByTestId('kb-comment-author').map((a) => a.textContent)).toEqual(['Siti Aminah', '']);
+  });
+
   it('lists comments with their time, own ones behind a menu, under a field with a Send button', async () => {
     await changeLanguage(Languages.ms_MY);
     try {

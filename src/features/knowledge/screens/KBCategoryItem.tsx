@@ -298,8 +298,8 @@ const CommentRow = observer(function CommentRow({
           />
         </span>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ ...ZqStyleText.buttonDescription, ...lineClamp(2) }}>
-            {comment.user.name || comment.user.displayName}
+          <div data-testid="kb-comment-author" style={{ ...ZqStyleText.buttonDescription, ...lineClamp(2) }}>
+            {comment.user.name}
           </div>
           <div style={ZqStyleText.paragraphDisabled}>
             {new Utils().getCommentDate(comment.createdAt, comment.updatedAt)}
