@@ -1,6 +1,7 @@
 import warningIcon from '@material-symbols/svg-400/rounded/warning.svg';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useState } from 'react';
+import { type CSSProperties, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import fileIcon from '@/assets/images/knowledgebase/attachment_file@2x.svg';
 import likedIcon from '@/assets/images/knowledgebase/icon_liked_active@2x.svg';
@@ -13,12 +14,104 @@ import { useDialogClose } from '@/ui/dialogs/overlayHost';
 import { ZqModal } from '@/ui/dialogs/ZqModal';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { withStyle, ZqLayout, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { useScreenSize } from '@/ui/utils/screen';
 import { Utils } from '@/ui/utils/Utils';
 import type { KnowledgebaseUser } from '../models/records';
 import { categoryColumnCount } from '../screens/KnowledgebaseIndexState';
 import { KnowledgebaseEmptyState } from './KBReadWidgets';
 
-/** The tagged colleagues (pictures, their name on a tap) and departments (chips) of a post. */
+/** How long a tagged colleague's name stays up after a tap. */
+export const TAG_TOOLTIP_MS = 1500;
+
+/** A tagged colleague's picture; a tap shows their name over it at once, for a moment. */
+function TaggedUser({ user }: { user: User }) {
+  const [tip, setTip] = useState<{ left: number; top: number; below: boolean } | null>(null);
+  const picture = useRef<HTMLButtonElement>(null);
+  const bubble = useRef<HTMLSpanElement>(null);
+  const tipId = useId();
+  useLayoutEffect(() => {
+    // Centred over a picture near the edge, a long name would run off the window: it moves in.
+    const el = bubble.current;
+    if (!tip || !el) return;
+    const r = el.getBoundingClientRect();
+    const edge = ZqSpace.sm;
+    const shift =
+      r.left < edge
+        ? edge - r.left
+        : r.right > window.innerWidth - edge
+          ? window.innerWidth - edge - r.right
+          : 0;
+    if (shift !== 0) el.style.left = `${tip.left + shift}px`;
+  }, [tip]);
+  useEffect(() => {
+    if (!tip) return;
+    const hide = () => setTip(null);
+    const timer = setTimeout(hide, TAG_TOOLTIP_MS);
+    // Pinned to the window, the name would part from its picture once the page moves.
+    window.addEventListener('scroll', hide, true);
+    return () => {
+      clearTimeout(timer);
+      window.removeEventListener('scroll', hide, true);
+    };
+  }, [tip]);
+  const show = () => {
+    const box = picture.current?.getBoundingClientRect();
+    if (!box) return;
+    const below = box.top < TOOLTIP_ROOM;
+    setTip({
+      left: box.left + box.width / 2,
+      top: below ? box.bottom + ZqSpace.xs : box.top - ZqSpace.xs,
+      below,
+    });
+  };
+  return (
+    <button
+      ref={picture}
+      type="button"
+      aria-label={user.name}
+      aria-describedby={tip ? tipId : undefined}
+      onClick={show}
+      style={{ background: 'none', border: 'none', padding: 0, flexShrink: 0 }}
+    >
+      <ZqProfileImage imageUrl={user.imageUrl ?? ''} width={35} height={35} imageSize={35} />
+      {tip
+        ? // Drawn over the page: the row scrolls sideways and would clip it.
+          createPortal(
+            <span
+              ref={bubble}
+              id={tipId}
+              role="tooltip"
+              data-testid="kb-tag-tooltip"
+              style={{
+                ...ZqStyleText.paragraphPrimaryWhite,
+                position: 'fixed',
+                left: tip.left,
+                top: tip.top,
+                transform: tip.below ? 'translateX(-50%)' : 'translate(-50%, -100%)',
+                maxWidth: '80vw',
+                padding: `${ZqSpace.xs}px ${ZqSpace.base}px`,
+                borderRadius: ZqRadius.xs,
+                background: ZqSemantic.scrimGrey,
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                pointerEvents: 'none',
+                zIndex: 2000,
+              }}
+            >
+              {user.name}
+            </span>,
+            document.body,
+          )
+        : null}
+    </button>
+  );
+}
+
+/** A picture closer than this to the window's top gets its name under it instead. */
+const TOOLTIP_ROOM = 40;
+
+/** The tagged colleagues (pictures, their name in a tooltip on a tap) and departments (chips) of a post. */
 export function KBTags({
   users,
   departments,
@@ -27,7 +120,6 @@ export function KBTags({
   departments: readonly Department[];
 }) {
   const { t } = useTranslation();
-  const [named, setNamed] = useState<number | null>(null);
   if (users.length === 0 && departments.length === 0) return null;
   return (
     <div data-testid="kb-tags" style={{ padding: `${ZqSpace.base}px ${ZqSpace.gutter}px` }}>
@@ -35,24 +127,8 @@ export function KBTags({
       {users.length > 0 ? (
         <div style={{ ...ZqLayout.row, gap: ZqSpace.sm, overflowX: 'auto', paddingBottom: ZqSpace.sm }}>
           {users.map((u, i) => (
-            <button
-              // biome-ignore lint/suspicious/noArrayIndexKey: tagged users keep their order
-              key={i}
-              type="button"
-              title={u.name}
-              aria-label={u.name}
-              onClick={() => setNamed(named === i ? null : i)}
-              style={{
-                ...ZqLayout.column,
-                alignItems: 'center',
-                background: 'none',
-                border: 'none',
-                padding: 0,
-              }}
-            >
-              <ZqProfileImage imageUrl={u.imageUrl ?? ''} width={35} height={35} imageSize={35} />
-              {named === i ? <span style={ZqStyleText.paragraphDisabledSmall}>{u.name}</span> : null}
-            </button>
+            // biome-ignore lint/suspicious/noArrayIndexKey: tagged users keep their order
+            <TaggedUser key={i} user={u} />
           ))}
         </div>
       ) : null}
@@ -89,11 +165,15 @@ export const coverVeil: CSSProperties = {
   background: ZqSemantic.scrimDark,
 };
 
+/** Height of an attachment's cell. */
+const ATTACHMENT_CELL_HEIGHT = 72;
+
 /** The first row of the post's attachments; the last cell counts the rest; a tap opens the viewer. */
 export function KBAttachmentStrip({ attachments }: { attachments: readonly Attachment[] }) {
   const { t } = useTranslation();
+  const { width } = useScreenSize();
   if (attachments.length === 0) return null;
-  const columns = categoryColumnCount(window.innerWidth);
+  const columns = categoryColumnCount(width);
   const more = attachments.length > columns ? attachments.length - columns + 1 : 0;
   return (
     <div
@@ -101,8 +181,13 @@ export function KBAttachmentStrip({ attachments }: { attachments: readonly Attac
       style={{
         display: 'grid',
         gridTemplateColumns: `repeat(${columns}, 1fr)`,
+        gridAutoRows: ATTACHMENT_CELL_HEIGHT,
         gap: ZqSpace.base,
-        padding: `${ZqSpace.base}px ${ZqSpace.gutter}px`,
+        // One row and the gap under it; the narrowest common phone gets a taller box.
+        height: width === 360 ? 102 : 82,
+        boxSizing: 'border-box',
+        overflow: 'hidden',
+        padding: `0 ${ZqSpace.gutter}px`,
       }}
     >
       {attachments.slice(0, columns).map((a, i) => {
@@ -117,7 +202,7 @@ export function KBAttachmentStrip({ attachments }: { attachments: readonly Attac
             onClick={() => void new Utils().displayAttachmentPage(attachments, { index: i })}
             style={{
               position: 'relative',
-              height: 72,
+              height: ATTACHMENT_CELL_HEIGHT,
               padding: 0,
               border: 'none',
               borderRadius: ZqRadius.card,
