@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { onTestFinished } from 'vitest';
 import { getCacheManagerService } from '@/core/cache';
@@ -41,6 +41,25 @@ describe('landing page', () => {
     await waitFor(() => expect(screen.getAllByTestId('kb-post-card').length).toBeGreaterThan(0));
     expect(measured.filter((el) => grid.contains(el))).toEqual([]);
     expect(screen.getByTestId('kb-categories')).toBe(grid);
+  }, 10000);
+});
+
+describe('landing category grid', () => {
+  it('counts its columns again when the window is resized', async () => {
+    phoneWidth();
+    render(<KnowledgebaseIndex />);
+    const grid = await screen.findByTestId('kb-categories');
+    const cells = () => Array.from(grid.querySelectorAll('button'));
+    expect(cells()).toHaveLength(4);
+    const more = Number(/(\d+)\+View all$/.exec(grid.textContent ?? '')?.[1]);
+    act(() => {
+      Object.defineProperty(window, 'innerWidth', { value: 360, configurable: true });
+      window.dispatchEvent(new Event('resize'));
+    });
+    // Three columns now: the third cell is the view-all one and counts one more.
+    expect(grid.style.gridTemplateColumns).toBe('repeat(3, minmax(0, 1fr))');
+    expect(cells()).toHaveLength(3);
+    expect(cells()[2]?.textContent).toBe(`${more + 1}+View all`);
   }, 10000);
 });
 

@@ -50,7 +50,10 @@ const KBCategoryGrid = observer(function KBCategoryGrid({ state }: { state: Know
   const { width } = useScreenSize();
   // The cover is taller on the narrowest common phone, whose cells are wider at three columns.
   const coverHeight = width === 360 ? 92 : 72;
-  const cells = state.categories.slice(0, Math.min(state.categoriesLoaded, state.columns));
+  // Counted at every draw: a resized window redraws the grid with its own number of columns.
+  const columns = categoryColumnCount(width);
+  const viewAll = state.viewAllCount(columns);
+  const cells = state.categories.slice(0, Math.min(state.categoriesLoaded, columns));
   if (state.categoriesLoad.unanswered && !state.categoriesLoad.hasContent)
     // Categories that could not be read say so with Try again, where a shimmer kept until the next
     // refresh would hide that they failed; the posts and the ranking stay.
@@ -73,7 +76,7 @@ const KBCategoryGrid = observer(function KBCategoryGrid({ state }: { state: Know
       data-testid="kb-categories"
       style={{
         display: 'grid',
-        gridTemplateColumns: `repeat(${state.columns}, minmax(0, 1fr))`,
+        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
         gap: ZqSpace.base,
         padding: `0 ${ZqSpace.gutter}px`,
         // Cells twice as high as wide run past the section on most widths: it clips them.
@@ -82,7 +85,7 @@ const KBCategoryGrid = observer(function KBCategoryGrid({ state }: { state: Know
       }}
     >
       {cells.map((c, i) => {
-        const more = i === state.columns - 1 ? state.viewAllCount : null;
+        const more = i === columns - 1 ? viewAll : null;
         return (
           <button
             key={c.id}
@@ -159,7 +162,7 @@ const KBRankingSlot = observer(function KBRankingSlot({
 /** The knowledge base's entry: its main categories and the newest posts. */
 export const KnowledgebaseIndex = observer(function KnowledgebaseIndex() {
   const { t } = useTranslation();
-  const state = usePageState(() => new KnowledgebaseIndexState(categoryColumnCount(window.innerWidth)));
+  const state = usePageState(() => new KnowledgebaseIndexState());
   const ranking = usePageState(() => new KBAuthorRankingState());
   const refresh = useMemo(() => new RefreshController(), []);
   const scroller = useRef<HTMLDivElement>(null);

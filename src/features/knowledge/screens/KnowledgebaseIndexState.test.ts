@@ -45,7 +45,7 @@ describe('landing page without a connection', () => {
     async (_case, deviceOffline, outcome) => {
       await getCacheManagerService().clearAll();
       const connection = cutConnection({ deviceOffline });
-      const state = new KnowledgebaseIndexState(4, 0);
+      const state = new KnowledgebaseIndexState(() => 4, 0);
       state.mount();
       await waitFor(() => expect(state.categoriesLoad.outcome).toBe(outcome));
       expect([state.categories.length, state.posts.length, state.postsLoad.outcome]).toEqual([0, 0, outcome]);
@@ -60,7 +60,7 @@ describe('landing page without a connection', () => {
 
 describe('landing page posts', () => {
   it('shows at most five posts with their own like and bookmark entries, and sorts by the tapped chip', async () => {
-    const state = new KnowledgebaseIndexState(4, 0);
+    const state = new KnowledgebaseIndexState(() => 4, 0);
     state.mount();
     await waitFor(() => expect(state.postsLoading).toBe(false));
     expect(state.posts.length).toBeGreaterThan(0);
@@ -81,7 +81,7 @@ describe('landing page posts', () => {
   it('keeps the chips disabled until three seconds after the answer, failure included', async () => {
     vi.useFakeTimers();
     const { spy, answers } = heldPosts();
-    const state = new KnowledgebaseIndexState(4);
+    const state = new KnowledgebaseIndexState(() => 4);
     state.mount();
     answers[0]?.({ status: APIResponse.failure, result: { message: 'Server busy' } });
     await vi.advanceTimersByTimeAsync(2999);
@@ -96,7 +96,7 @@ describe('landing page posts', () => {
   it('lets the newer request win: an older answer is dropped and its hold keeps the shimmer', async () => {
     vi.useFakeTimers();
     const { answers } = heldPosts();
-    const state = new KnowledgebaseIndexState(4);
+    const state = new KnowledgebaseIndexState(() => 4);
     state.mount();
     void state.reload();
     expect(answers).toHaveLength(2);
@@ -114,6 +114,43 @@ describe('landing page posts', () => {
     answers[2]?.(posts('Third'));
     await vi.advanceTimersByTimeAsync(3000);
     expect([state.postsLoading, state.posts[0]?.name]).toEqual([false, 'Third']);
+    state.dispose();
+  });
+
+  it('keeps the slider on the page the user reached through reloads, within the posts that came', async () => {
+    vi.useFakeTimers();
+    const { answers } = heldPosts();
+    const state = new KnowledgebaseIndexState(() => 4, 0);
+    state.mount();
+    answers[0]?.(posts('A', 'B', 'C', 'D', 'E'));
+    await vi.advanceTimersByTimeAsync(10);
+    state.pageController.setPage(3);
+    // Back from the fourth post: the same five come again.
+    void state.reload();
+    answers[1]?.(posts('A', 'B', 'C', 'D', 'E'));
+    await vi.advanceTimersByTimeAsync(10);
+    expect(state.pageController.page).toBe(3);
+    // A sort that brings only two posts stands on the last of them.
+    state.selectSort(1);
+    answers[2]?.(posts('F', 'G'));
+    await vi.advanceTimersByTimeAsync(10);
+    expect(state.pageController.page).toBe(1);
+    state.dispose();
+  });
+});
+
+describe('landing page categories', () => {
+  it('asks for as many categories as the window has columns when it loads', async () => {
+    const spy = vi
+      .spyOn(KnowledgebaseCategoryAPI.prototype, 'getKnowledgebaseCategories')
+      .mockResolvedValue({ status: APIResponse.failure });
+    vi.spyOn(KnowledgebaseCategoryAPI.prototype, 'getFilterCategoryItem').mockResolvedValue(posts());
+    let columns = 4;
+    const state = new KnowledgebaseIndexState(() => columns, 0);
+    state.mount();
+    columns = 6;
+    state.load();
+    expect(spy.mock.calls.map(([q]) => q?.limit)).toEqual([4, 6]);
     state.dispose();
   });
 });

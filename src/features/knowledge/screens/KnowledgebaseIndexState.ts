@@ -4,6 +4,7 @@ import { appShell, LoadTracker, reportCaught } from '@/core/shell';
 import { type LoadAnswer, loadAnswer } from '@/core/shell/loadOutcome';
 import type { RouteName } from '@/core/shell/routeNames';
 import { PageController } from '@/ui/bars/TabController';
+import { screenSize } from '@/ui/utils/screen';
 import { Utils } from '@/ui/utils/Utils';
 import { kbAPI } from '../api/KnowledgebaseCategoryAPI';
 import { KBScreenArguments } from '../models/KBScreenArguments';
@@ -42,6 +43,9 @@ export class KnowledgebaseIndexState extends KBPostListState {
   categoriesTotal = 0;
   sortOptions = FilterOptions.filterOptions();
   sortValue = 'latest';
+  /** Columns asked for by the latest category request; the grid counts its own as it is drawn. */
+  categoryColumnCount: number;
+  /** The slider's page: it stays where the user left it across reloads, within the posts there are. */
   readonly pageController = new PageController(0);
   /**
    * Whether the categories could be read, or why not: a grid that got no answer keeps the cells it
@@ -54,13 +58,14 @@ export class KnowledgebaseIndexState extends KBPostListState {
   private postsRequest = 0;
 
   constructor(
-    readonly columns: number,
+    private readonly columnsNow: () => number = () => categoryColumnCount(screenSize().width),
     private readonly holdMs = POSTS_HOLD_MS,
   ) {
     super();
+    this.categoryColumnCount = columnsNow();
     new Utils().gAlogEvent('knowledgebases', 'knowledgebase_view_index');
     this.observe<KnowledgebaseIndexState>({
-      columns: false,
+      columnsNow: false,
       holdMs: false,
       pageController: false,
       categoriesLoad: false,
@@ -90,12 +95,12 @@ export class KnowledgebaseIndexState extends KBPostListState {
 
   /** The category grid's own Try again. */
   reloadCategories(): Promise<boolean> {
+    this.categoryColumnCount = this.columnsNow();
     return this.categoriesLoad.track(() => this.loadCategories());
   }
 
-  /** "N+" on the last cell when more categories exist than fit. */
-  get viewAllCount(): number | null {
-    const n = this.columns;
+  /** "N+" on the last of `n` cells when more categories exist than fit. */
+  viewAllCount(n: number): number | null {
     if (this.categoriesLoaded >= n && this.categoriesTotal > n) return this.categoriesTotal - n + 1;
     return null;
   }
@@ -104,7 +109,7 @@ export class KnowledgebaseIndexState extends KBPostListState {
   async loadCategories(): Promise<LoadAnswer> {
     let ok: LoadAnswer = false;
     try {
-      const result = await kbAPI().getKnowledgebaseCategories({ limit: this.columns });
+      const result = await kbAPI().getKnowledgebaseCategories({ limit: this.categoryColumnCount });
       if (this.disposed) return false;
       if (loadAnswer(result) === 'refused') ok = 'refused';
       kbAPI().getAPIStatus((r) => {
@@ -177,7 +182,9 @@ export class KnowledgebaseIndexState extends KBPostListState {
         kbAPI().getAPIStatus((r) => {
           this.set(() => {
             this.setPosts(KnowledgeBaseItemList.fromJson(r.result).list);
-            this.pageController.setPage(0);
+            // Fewer posts than before: the slider stands on the last one.
+            const last = Math.max(0, this.posts.length - 1);
+            if (this.pageController.page > last) this.pageController.setPage(last);
           });
         }, result);
       }

@@ -9,7 +9,7 @@ import { KBPostSlider } from './KBPostSlider';
 
 /** A landing page state holding `posts`, still in its hold. */
 function holding(posts: Partial<KnowledgeBaseItem>[]) {
-  const state = new KnowledgebaseIndexState(4, 0);
+  const state = new KnowledgebaseIndexState(() => 4, 0);
   runInAction(() => {
     (state as unknown as { setPosts(p: KnowledgeBaseItem[]): void }).setPosts(
       posts.map((p, i) => new KnowledgeBaseItem({ id: i + 1, name: `Post ${i + 1}`, ...p })),
@@ -36,6 +36,20 @@ describe('landing post slider', () => {
     expect(screen.getAllByTestId('kb-post-card')).toHaveLength(1);
     expect(screen.getByTestId('page-indicator').children).toHaveLength(3);
     await waitFor(() => expect(screen.getAllByTestId('kb-post-card')).toHaveLength(3));
+  });
+
+  it('comes back from a reload on the page the user had reached, drawing it first', async () => {
+    const width = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+    onTestFinished(() => width.mockRestore());
+    const state = holding([{}, {}, {}, {}, {}]);
+    runInAction(() => state.pageController.setPage(3));
+    render(<KBPostSlider state={state} />);
+    act(() => state.postsLoad.settle(true));
+    expect(screen.getByTestId('kb-post-pages').scrollLeft).toBe(3 * 390);
+    expect(screen.getAllByTestId('kb-post-card').map((c) => c.textContent)).toEqual([
+      expect.stringContaining('Post 4'),
+    ]);
+    await waitFor(() => expect(screen.getAllByTestId('kb-post-card')).toHaveLength(5));
   });
 
   it('shows one page per post with as many page dots', async () => {

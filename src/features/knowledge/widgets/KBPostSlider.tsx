@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { MouseEvent } from 'react';
+import { type MouseEvent, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqSectionGate } from '@/ui/loading/ZqLoadGate';
@@ -115,7 +115,7 @@ const sectionInset = { padding: `${ZqSpace.base}px ${ZqSpace.gutter}px` };
 
 /** The landing page's posts: sort chips over a shimmer, an empty state or one page per post. */
 export const KBPostSlider = observer(function KBPostSlider({ state }: { state: KnowledgebaseIndexState }) {
-  // The page in view comes with the end of the hold; the pages beside it one a task after.
+  // The page in view comes with the end of the hold; the pages beside it one step further each task.
   const drawn = useProgressiveCount(state.postsLoading ? 0 : state.posts.length, 1, 1);
   return (
     <section data-testid="kb-post-slider" aria-busy={state.postsLoading}>
@@ -142,6 +142,14 @@ const SliderBody = observer(function SliderBody({
   drawn: number;
 }) {
   const { t } = useTranslation();
+  const controller = state.pageController;
+  // The pages come back after every reload's shimmer: they open on the page the user had reached.
+  const restore = useCallback(
+    (row: HTMLDivElement | null) => {
+      if (row) row.scrollLeft = controller.page * row.clientWidth;
+    },
+    [controller],
+  );
   return (
     <>
       {state.postsLoading ? (
@@ -162,6 +170,7 @@ const SliderBody = observer(function SliderBody({
             bottomGap={false}
             child={
               <div
+                ref={restore}
                 data-testid="kb-post-pages"
                 onScroll={trackPage(state.pageController, 1)}
                 style={{
@@ -173,7 +182,7 @@ const SliderBody = observer(function SliderBody({
                   paddingBottom: ZqSpace.base,
                 }}
               >
-                {state.posts.slice(0, drawn).map((p, i) => (
+                {state.posts.map((p, i) => (
                   <div
                     key={p.id ?? i}
                     style={{
@@ -183,7 +192,9 @@ const SliderBody = observer(function SliderBody({
                       padding: `${ZqSpace.sm}px ${ZqSpace.gutter}px`,
                     }}
                   >
-                    <KBLandingPostPage state={state} index={i} />
+                    {Math.abs(i - controller.page) < drawn ? (
+                      <KBLandingPostPage state={state} index={i} />
+                    ) : null}
                   </div>
                 ))}
               </div>

@@ -80,7 +80,7 @@ const hosts: [string, () => ReactElement][] = [
   [
     'the landing page',
     () => {
-      const state = new KnowledgebaseIndexState(4, 0);
+      const state = new KnowledgebaseIndexState(() => 4, 0);
       runInAction(() => {
         (state as unknown as { setPosts(p: KnowledgeBaseItem[]): void }).setPosts([post()]);
         state.postsLoad.settle(true);
