@@ -74,10 +74,23 @@ describe('knowledge-base journeys', () => {
       .toMatch(/^(\d+) dots, pages \1$/);
     await slider.getByTestId('kb-post-pages').evaluate((el) => el.scrollBy({ left: el.clientWidth }));
     await expect.poll(() => dots.nth(1).getAttribute('data-active')).toBe('true');
+    // Read the second post and come back: the reloaded slider still stands on it.
+    const secondTitle = pages.nth(1).locator(':scope > button');
+    const secondName = (await secondTitle.textContent()) ?? '';
+    await secondTitle.click();
+    await post.waitFor();
+    await page.getByTestId('zq-common-nav').getByRole('button', { name: 'Back' }).click();
+    await post.waitFor({ state: 'detached' });
+    const back = pages.filter({ hasText: secondName });
+    await expect.poll(() => isInViewport(back)).toBe(true);
+    expect(await dots.nth(1).getAttribute('data-active')).toBe('true');
+    // Another sort keeps the page too; its first post is one swipe back.
     await slider.getByTestId('kb-sort-featured').click();
     const featured = pages.first().filter({ hasText: 'Five questions to open every sales call' });
     await featured.getByRole('img', { name: 'Featured' }).first().waitFor();
-    await expect.poll(() => dots.nth(0).getAttribute('data-active')).toBe('true');
+    await expect.poll(() => dots.nth(1).getAttribute('data-active')).toBe('true');
+    await slider.getByTestId('kb-post-pages').evaluate((el) => el.scrollBy({ left: -el.clientWidth }));
+    await expect.poll(() => isInViewport(featured)).toBe(true);
     await screenshot(page, 'knowledge-index-featured');
     // The long comment's refusal is the one error expected.
     expect(errors.filter((e) => !/status of 422 .*\/knowledgebase\/items\/\d+\/comments$/.test(e))).toEqual(
