@@ -4,8 +4,9 @@ import { registry } from '@/platform/registry';
 import { ProfileOpener } from '@/ui/media/profileNavigation';
 import { ChatFiles } from '../controllers/chatFiles';
 import { ChatUser } from '../models/ChatUser';
-import { MessageStatus, MessageType } from '../models/enums';
+import { MessageFileStatus, MessageStatus, MessageType } from '../models/enums';
 import { Message } from '../models/Message';
+import { MessageFileMetadata } from '../models/MessageFileMetadata';
 import { ChatMessageRowWidget, type RowContext } from './ChatMessageRowWidget';
 import { SystemMessageWidget } from './SystemMessageWidget';
 
@@ -137,6 +138,30 @@ describe('a forwarded message', () => {
     );
     expect(screen.getByText('Forwarded')).toBeTruthy();
     expect(screen.getByText(want)).toBeTruthy();
+  });
+});
+
+describe('a forwarded picture', () => {
+  const picture = (createdBy: number) =>
+    text({
+      id: 'p',
+      createdBy,
+      messageType: MessageType.image,
+      messageFileStatus: MessageFileStatus.uploaded,
+      fileMetadata: new MessageFileMetadata({ originalFileName: 'p.jpg', url: 'https://x.test/p.jpg' }),
+    });
+
+  it.each([
+    ["a colleague's, forwarded by me, is marked for download", 7, ME, true],
+    ['my own, forwarded by a colleague, is not', ME, 7, false],
+  ])('%s', (_, sender, forwarder, marked) => {
+    render(
+      <ChatMessageRowWidget
+        message={text({ createdBy: forwarder, threadType: 'forwarded', parentMessage: picture(sender) })}
+        ctx={ctx}
+      />,
+    );
+    expect(screen.queryByTestId('transfer-mark') !== null).toBe(marked);
   });
 });
 

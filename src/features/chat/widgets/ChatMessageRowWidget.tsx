@@ -131,7 +131,8 @@ function Content({ message, mine, ctx }: { message: Message; mine: boolean; ctx:
     return (
       <ImageContent
         message={shown}
-        mine={mine}
+        // A forwarded picture is blurred or not by who sent the picture, not who forwarded it.
+        mine={shown === message ? mine : shown.createdBy === ctx.me}
         files={ctx.files}
         callbacks={ctx.callbacks}
         search={ctx.search}
