@@ -137,5 +137,29 @@ describe('ranking view drawing', () => {
     expect(screen.getByTestId('ranking-loader-podium').style.maskImage).toContain('url(');
     const rowsShown = screen.getAllByTestId('ranking-loader-row');
     expect([rowsShown.length, rowsShown[0].style.padding]).toEqual([15, '20px 0px']);
+    // As high as the screen, not as its rows.
+    expect(screen.getByTestId('shimmer').style.height).toBe(`${window.innerHeight}px`);
+  });
+
+  it.each([
+    [
+      'a row with empty texts shows them empty',
+      { id: 1, rank: 1, score: '9', name: '', department: '' },
+      ['', ''],
+    ],
+    [
+      'a row with a score of "0" hides its name',
+      { id: 1, rank: 1, score: '0', name: 'P1', department: 'Sales' },
+      ['-', ''],
+    ],
+    ['a missing row shows dashes', undefined, ['-', '-']],
+  ])('podium place 1: %s', (_, json, texts) => {
+    const c = registry.put(new LeaderboardController(() => 101));
+    c.selectedLeaderboardRanking = new LeaderboardRankingList(
+      json ? [LeaderboardRanking.fromJson(json)] : [],
+    );
+    render(<SpecificRankingList />);
+    const shown = ['name', 'department'].map((t) => screen.getByTestId(`top-rank-1-${t}`).textContent);
+    expect(shown).toEqual(texts);
   });
 });

@@ -70,7 +70,8 @@ const PLACEHOLDER_ROWS = Array.from({ length: 15 }, (_, i) => `placeholder-${i}`
 
 function Loaders({ width, height }: { width: number; height: number }) {
   return (
-    <Shimmer period={1000} style={{ width: width * 0.8, margin: '0 auto' }}>
+    // As high as the screen: the card below the rod is shorter and clips it.
+    <Shimmer period={1000} style={{ width: width * 0.8, height, margin: '0 auto' }}>
       <div style={{ height: 100 }} />
       {/* The podium's own outline shimmers. */}
       <ShimmerShape

@@ -14,6 +14,9 @@ import { ZqRankColors } from '@/ui/theme/rankColors';
 import { Utils } from '@/ui/utils/Utils';
 import type { Attribute, LeaderboardRanking } from '../../models/LeaderboardRanking';
 
+/** Space above and below the avatar. */
+const AVATAR_SPACE = 5;
+
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
 /** A completed rate or score: a whole number and its label, "0" when the row lacks it. */
@@ -47,7 +50,6 @@ export function RankingRow({
         ...ZqLayout.row,
         height: 60,
         padding: `0 ${ZqSpace.lg}px`,
-        gap: ZqSpace.base,
         background: own ? zqColor(withOpacity(ZqRankColors.ownRow, 0.5)) : undefined,
       }}
     >
@@ -63,7 +65,15 @@ export function RankingRow({
       >
         {row.score === '0' || row.rank === undefined ? '-' : row.rank}
       </span>
-      <span style={{ borderRadius: ZqRadius.round, boxShadow: ZqStyleBoxShadow.customBoxShadowBlack(3) }}>
+      {/* The badge and the avatar touch; only the name stands off the avatar. */}
+      <span
+        data-testid="module-row-avatar"
+        style={{
+          margin: `${AVATAR_SPACE}px 0`,
+          borderRadius: ZqRadius.round,
+          boxShadow: ZqStyleBoxShadow.customBoxShadowBlack(3),
+        }}
+      >
         <ZqProfileImage
           imageUrl={row.profileImgUrl}
           width={avatar}
@@ -72,9 +82,12 @@ export function RankingRow({
           userId={row.id ?? 0}
         />
       </span>
-      <span style={{ ...ZqLayout.column, ...ZqLayout.fill }}>
-        <span style={{ ...ZqStyleText.paragraphPrimary, ...ellipsis }}>{row.name || '-'}</span>
-        <span style={{ ...ZqStyleText.badgeDisabled, ...ellipsis }}>{row.department || '-'}</span>
+      <span
+        data-testid="module-row-person"
+        style={{ ...ZqLayout.column, ...ZqLayout.fill, marginLeft: ZqSpace.base }}
+      >
+        <span style={{ ...ZqStyleText.paragraphPrimary, ...ellipsis }}>{row.name ?? '-'}</span>
+        <span style={{ ...ZqStyleText.badgeDisabled, ...ellipsis }}>{row.department ?? '-'}</span>
       </span>
       <span style={{ ...ZqLayout.column, alignItems: 'center' }}>
         <span

@@ -48,7 +48,7 @@ export const TopRankPodium = observer(function TopRankPodium({
         ...style,
       }}
     >
-      {!row || zero ? '-' : row.name || '-'}
+      {!row || zero ? '-' : (row.name ?? '-')}
     </span>
   );
   const department = (style: CSSProperties) => (
@@ -56,7 +56,7 @@ export const TopRankPodium = observer(function TopRankPodium({
       data-testid={`top-rank-${position}-department`}
       style={{ ...ZqStyleText.badgeDisabled, ...text, ...ellipsis, width: avatar + 40, ...style }}
     >
-      {!row ? '-' : zero ? '' : row.department || '-'}
+      {!row ? '-' : zero ? '' : (row.department ?? '-')}
     </span>
   );
   // Over the box or the frame the texts stand by their bottoms, centred.
