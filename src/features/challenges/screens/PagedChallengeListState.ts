@@ -250,8 +250,8 @@ export class PagedChallengeListState extends ChallengeV4HostState {
     const r = result as { month?: number; year?: number; sort?: string; join?: string; type?: string };
     this.month = r.month;
     this.year = r.year;
-    if (kind === 'joined') this.sort = r.sort;
-    else if (r.sort !== undefined) this.sort = r.sort;
+    // The answer's sort replaces the held one, none included: no sort asks for the server's order.
+    this.sort = r.sort;
     if (kind !== 'joined') this.joinFilter = r.join ?? '';
     if (this.kind !== 'active') this.type = r.type ?? '';
     this.isLoading = true;

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Pagination } from '@/core/models';
 import { demoServer, resetDemoPlatform } from '@/test/demoPlatform';
@@ -89,6 +90,22 @@ describe('joined lists', () => {
     expect(list.page).toBe(1);
     expect(list.isLoading).toBe(true);
     expect(list.options).toMatchObject({ status, joined, page: 1, month: result.month, year: result.year });
+    list.dispose();
+  });
+
+  it.each([
+    ['history', 'closed'],
+    ['closed', 'closed'],
+    ['active', 'active'],
+  ] as const)('%s takes a filter answer without a sort as none, not the sort it held', async (kind, page) => {
+    const list = new PagedChallengeListState(kind, undefined);
+    list.updateInformation({ kind: page, month: 0, year: 0, sort: 'most_joining', join: '' });
+    await waitFor(() => expect(list.isLoading).toBe(false));
+    lists = [];
+    list.updateInformation({ kind: page, month: 0, year: 0, join: '' });
+    await waitFor(() => expect(list.isLoading).toBe(false));
+    expect(list.sort).toBeUndefined();
+    expect(lists.map((l) => l.query.has('sort_by'))).toEqual([false]);
     list.dispose();
   });
 
