@@ -113,6 +113,31 @@ describe('the request edit sheet', () => {
     expect(screen.getByTestId('edit-request-amount-box').style.background).toBe('rgb(244, 249, 255)');
   });
 
+  it.each([
+    [0, 'Update New Total'],
+    [1, 'Add this value to current total'],
+    [4, null],
+  ])(
+    'method %i shows the request’s own radio tile, selected, that a tap leaves as it is',
+    async (method, text) => {
+      renderWithKit(<span />);
+      void showEditRequest(editState([]), requestOf(0, method));
+      await screen.findByTestId('edit-request-form');
+      const tile = screen.queryByTestId('edit-request-method');
+      if (text === null) {
+        expect([tile, screen.queryAllByRole('radio')]).toEqual([null, []]);
+        return;
+      }
+      expect([tile?.getAttribute('role'), tile?.getAttribute('aria-checked'), tile?.textContent]).toEqual([
+        'radio',
+        'true',
+        text,
+      ]);
+      fireEvent.click(tile as HTMLElement);
+      expect(screen.getByRole('radio').getAttribute('aria-checked')).toBe('true');
+    },
+  );
+
   it('offers a keyboard with a minus sign and keeps only what makes an amount', async () => {
     const sent: number[] = [];
     renderWithKit(<span />);

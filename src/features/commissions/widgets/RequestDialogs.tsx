@@ -15,6 +15,7 @@ import { ZqTwoSideButtonBottom } from '@/ui/buttons/ZqTwoSideButtonBottom';
 import { KIT_MARQUEE_TIMING, Marquee } from '@/ui/cards/Marquee';
 import { openDialog, showDialog } from '@/ui/dialogs/overlayHost';
 import { ZqDialog } from '@/ui/dialogs/ZqDialog';
+import { ZqRadioListTile } from '@/ui/forms/Switches';
 import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { SkeletonWidget } from '@/ui/loading/SkeletonWidget';
 import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
@@ -136,17 +137,21 @@ const EditBody = observer(function EditBody({
         </div>
       </div>
       {(method === 0 || method === 1) && (
-        <label
-          style={{
-            ...ZqLayout.row,
-            gap: ZqSpace.sm,
-            marginTop: ZqSpace.base,
-            ...ZqStyleText.paragraphPrimary,
-          }}
-        >
-          <input type="radio" checked readOnly />
-          {method === 0 ? 'Update New Total' : 'Add this value to current total'}
-        </label>
+        <div role="radiogroup" aria-label={t('updateSales')} style={{ marginTop: ZqSpace.base }}>
+          {/* The request keeps its own method: the one tile is selected, and a tap changes nothing. */}
+          <ZqRadioListTile
+            testId="edit-request-method"
+            value={method}
+            groupValue={method}
+            onChanged={() => {}}
+            contentPadding="0"
+            title={
+              <span style={ZqStyleText.paragraphPrimary}>
+                {method === 0 ? 'Update New Total' : 'Add this value to current total'}
+              </span>
+            }
+          />
+        </div>
       )}
       <div
         data-testid="edit-request-amount-box"
