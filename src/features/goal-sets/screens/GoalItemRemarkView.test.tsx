@@ -45,4 +45,30 @@ describe('the goal item remark page', () => {
     expect(input?.value).toBe('Two more deals are close to signing.');
     expect(screen.getByTestId('goal-remark-send').textContent).toBe('Update');
   });
+
+  it.each([
+    ['empty, the button stays disabled', '', true],
+    ['holding a draft, the button stays enabled and adds a new remark', 'Draft', false],
+  ])('"edit" while the input holds the focus only copies the text: %s', async (_c, draft, disabled) => {
+    open();
+    const rows = await screen.findAllByTestId('comment-tile', {}, { timeout: 5000 });
+    const input = screen
+      .getByTestId('goal-item-remark-view')
+      .querySelector('textarea') as HTMLTextAreaElement;
+    await userEvent.click(input);
+    if (draft) await userEvent.type(input, draft);
+    await userEvent.click(within(rows[1] as HTMLElement).getByRole('button', { name: 'More actions' }));
+    await userEvent.click(await screen.findByText('Edit'));
+    await waitFor(() => expect(screen.queryByTestId('menu-popup')).toBeNull());
+    const send = screen.getByTestId('goal-remark-send') as HTMLButtonElement;
+    expect([input.value, send.textContent, send.disabled]).toEqual([
+      'Two more deals are close to signing.',
+      'Send',
+      disabled,
+    ]);
+    if (disabled) return;
+    await userEvent.click(send);
+    await waitFor(() => expect(screen.getAllByTestId('comment-tile')).toHaveLength(3));
+    expect(screen.getAllByText('Two more deals are close to signing.')).toHaveLength(2);
+  });
 });

@@ -51,16 +51,23 @@ const Row = observer(function Row({
   const { t } = useTranslation();
   const items = [t('edit'), t('delete')];
   const more = state.isOwn(remark) ? (
-    <ZqMenuButton
-      items={items}
-      transparent
-      iconColor={ZqPalette.actionActive}
-      iconSize={20}
-      onSelected={(item) => {
-        if (item === items[0]) state.startEdit(remark);
-        else void state.deleteRemark(remark);
-      }}
-    />
+    // Noted in the capture phase: the press takes the focus from the input before the menu opens.
+    <span
+      style={{ display: 'inline-flex' }}
+      onPointerDownCapture={state.menuPressed}
+      onKeyDownCapture={state.menuPressed}
+    >
+      <ZqMenuButton
+        items={items}
+        transparent
+        iconColor={ZqPalette.actionActive}
+        iconSize={20}
+        onSelected={(item) => {
+          if (item === items[0]) state.startEdit(remark);
+          else void state.deleteRemark(remark);
+        }}
+      />
+    </span>
   ) : (
     <span style={{ width: 0, height: 0 }} />
   );
@@ -144,7 +151,7 @@ export const GoalItemRemarkView = observer(function GoalItemRemarkView({
             />
           </div>
           <div
-            onFocus={() => state.setFocus(true)}
+            onFocus={(e) => state.setFocus(e.target === input.current)}
             onBlur={() => state.setFocus(false)}
             style={{
               background: ZqSemantic.card,

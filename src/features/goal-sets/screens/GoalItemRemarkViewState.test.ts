@@ -86,10 +86,13 @@ describe('goal item remark thread', () => {
   ])('"edit" %s', async (_c, focused, method, toast, added) => {
     const state = await thread();
     const before = state.remarks.length;
-    state.onChanged('   ');
+    state.onChanged('Draft');
     state.setFocus(focused);
     const mine = own(state);
     if (!mine) throw new Error('no own remark');
+    // The press on the menu takes the focus from the input before "edit" is chosen.
+    state.menuPressed();
+    state.setFocus(false);
     state.startEdit(mine);
     expect([state.remarkController.text, state.isInputEmpty]).toEqual([mine.description, false]);
     expect(state.editing).toBe(focused ? false : mine.id);
@@ -100,6 +103,21 @@ describe('goal item remark thread', () => {
     );
     expect(state.remarks).toHaveLength(before + added);
     expect(texts(state).filter((t) => t === mine.description)).toHaveLength(1 + added);
+  });
+
+  it.each([
+    ['an empty input without the focus enters editing and enables the button', false, false, true],
+    ['an empty input with the focus keeps the button disabled', true, true, false],
+  ])('"edit": %s', async (_c, focused, empty, edits) => {
+    const state = await thread();
+    state.onChanged('   ');
+    state.setFocus(focused);
+    state.menuPressed();
+    state.setFocus(false);
+    const mine = own(state);
+    if (!mine) throw new Error('no own remark');
+    state.startEdit(mine);
+    expect([state.isInputEmpty, state.editing]).toEqual([empty, edits ? mine.id : false]);
   });
 
   it('a failed edit keeps the typed text and the editing mode', async () => {

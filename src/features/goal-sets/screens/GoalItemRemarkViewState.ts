@@ -49,6 +49,8 @@ export class GoalItemRemarkViewState extends PageState {
   editing: number | false = false;
   isInputEmpty = true;
   hasFocus = false;
+  /** Whether the input held the focus when the user went for a remark's menu, before the tap took it. */
+  private focusAtMenu = false;
   /** Bumped to ask the view to focus the input. */
   focusRequest = 0;
   /** An add, update or delete, from its tap to the answer: one at a time. */
@@ -144,15 +146,23 @@ export class GoalItemRemarkViewState extends PageState {
     this.hasFocus = focused;
   }
 
+  /** A press on a remark's menu, noted before the press moves the focus out of the input. */
+  menuPressed(): void {
+    this.focusAtMenu = this.hasFocus;
+  }
+
   /**
    * "edit" in a remark's menu: the input takes the remark's text. Editing (the button reads
-   * "update") is entered only when the input did not hold the focus; with the focus already there
-   * only the text is replaced, and the button goes on adding a new remark.
+   * "update", enabled) is entered only when the input did not hold the focus; with the focus
+   * already there only the text is replaced, and the button stays as it was, adding a new remark.
    */
   startEdit(remark: GoalItemRemark): void {
     this.remarkController.setText(remark.description);
-    if (!this.hasFocus) this.editing = remark.id ?? false;
-    this.isInputEmpty = false;
+    if (!this.focusAtMenu) {
+      this.editing = remark.id ?? false;
+      this.isInputEmpty = false;
+    }
+    this.focusAtMenu = false;
     this.focusRequest += 1;
   }
 
