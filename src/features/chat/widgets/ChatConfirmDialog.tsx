@@ -209,8 +209,8 @@ export function openInvalidConversation(contentKey: string): Promise<void> {
     close();
     appShell().popUntilNamed('/');
   };
+  // No busy flag: its cross only closes the dialog; the button and the system back leave.
   invalidShown = openChatAction(i18next.t('invalidUser'), i18next.t(contentKey), i18next.t('close'), {
-    busy: () => false,
     onPressed: leave,
     onBack: leave,
   }).finally(() => {
