@@ -119,6 +119,8 @@ describe('the sales update sheet’s fields', () => {
     fireEvent.change(amount, { target: { value: '-' } });
     fireEvent.change(amount, { target: { value: `${amount.value}50` } });
     expect(amount.value).toBe(shown);
+    // A keyboard that has the minus sign, which a phone's decimal pad lacks.
+    expect(amount.inputMode).toBe('text');
   });
 
   it('keeps the remark as typed in its field and holds and sends it trimmed', async () => {

@@ -194,7 +194,8 @@ const UpdateBody = observer(function UpdateBody({
           <input
             data-testid="sales-update-amount"
             aria-label={t('updateSales')}
-            inputMode="decimal"
+            // The full keyboard: a phone's decimal pad has no minus sign, and an addition may be negative.
+            inputMode="text"
             placeholder={home ? homeAmountHint(targetType, sales) : grouped(sales)}
             value={form.amountText}
             onChange={(e) => form.typeAmount(e.target.value)}
