@@ -155,6 +155,8 @@ export class UserBadgesCardState extends PageState {
         this.pool = this.page === 1 ? taken.badges : [...this.pool, ...taken.badges];
         if (this.pool.length > 0) this.pick = shuffled(this.pool, this.env.random);
         const { total = 0, lastPage = 0 } = taken.pagination;
+        // One chain of pages: a page asked again behind the counter starts no second chain, and the
+        // last page ends it even when the pool stays under a total the pages do not add up to.
         if (this.pool.length < total && page >= this.page && (lastPage === 0 || page < lastPage)) {
           this.page = page + 1;
           next = this.page;
