@@ -222,41 +222,11 @@ export class Reward {
 
   toJson(): JsonMap {
     const iso = (d: Date | undefined) => (d ? d.toISOString() : null);
-    const keys = [
-      'id',
-      'companyRewardId',
-      'companyRequestId',
-      'rewardId',
-      'title',
-      'description',
-      'businessName',
-      'terms',
-      'highlights',
-    ] as const;
     const out: JsonMap = {};
-    for (const key of keys) out[key] = this[key] ?? null;
-    out.locations = [...(this.locations ?? [])];
-    out.startAt = iso(this.startAt);
-    out.expireAt = iso(this.expireAt);
-    for (const key of ['price', 'originalPrice', 'banner', 'thumbnail'] as const)
+    for (const key of ['id', 'companyRewardId', 'companyRequestId', 'rewardId'] as const)
       out[key] = this[key] ?? null;
-    out.category = this.category?.toJson() ?? null;
-    const rest = [
-      'byVendor',
-      'totalRequester',
-      'allTimeApprovedRequests',
-      'status',
-      'companyRewardStatus',
-      'visibility',
-      'accountabilityCount',
-      'availabilityCount',
-      'premium',
-      'unlocked',
-      'companyRewardPrice',
-      'userRequestId',
-      'userRewardId',
-    ] as const;
-    for (const key of rest) out[key] = this[key] ?? null;
+    Object.assign(out, catalogueJson(this));
+    for (const key of ['userRequestId', 'userRewardId'] as const) out[key] = this[key] ?? null;
     out.requestedAt = iso(this.requestedAt);
     out.quantityRequested = this.quantityRequested ?? null;
     out.quantityActiveReward = this.quantityActiveReward ?? null;
@@ -268,6 +238,37 @@ export class Reward {
 }
 
 type CatalogueFields = ReturnType<typeof catalogueFields>;
+
+type CatalogueLike = {
+  [K in Exclude<keyof CatalogueFields, 'category' | 'locations' | 'startAt' | 'expireAt'>]?: unknown;
+} & { category?: { toJson(): JsonMap }; locations?: readonly string[]; startAt?: Date; expireAt?: Date };
+
+/** The catalogue's fields in field order, as a reward and a nested reward both write them. */
+function catalogueJson(f: CatalogueLike): JsonMap {
+  const out: JsonMap = {};
+  for (const key of ['title', 'description', 'businessName', 'terms', 'highlights'] as const)
+    out[key] = f[key] ?? null;
+  out.locations = [...(f.locations ?? [])];
+  out.startAt = f.startAt?.toISOString() ?? null;
+  out.expireAt = f.expireAt?.toISOString() ?? null;
+  for (const key of ['price', 'originalPrice', 'banner', 'thumbnail'] as const) out[key] = f[key] ?? null;
+  out.category = f.category?.toJson() ?? null;
+  const rest = [
+    'byVendor',
+    'totalRequester',
+    'allTimeApprovedRequests',
+    'status',
+    'companyRewardStatus',
+    'visibility',
+    'accountabilityCount',
+    'availabilityCount',
+    'premium',
+    'unlocked',
+    'companyRewardPrice',
+  ] as const;
+  for (const key of rest) out[key] = f[key] ?? null;
+  return out;
+}
 
 /** The catalogue reward nested in a user reward or a request. */
 export class RewardClass {
@@ -283,29 +284,7 @@ export class RewardClass {
 
   /** Every field under its own key, in field order. */
   toJson(): JsonMap {
-    const f = this.fields;
-    const out: JsonMap = {};
-    for (const key of ['title', 'description', 'businessName', 'terms', 'highlights'] as const)
-      out[key] = f[key] ?? null;
-    out.locations = [...f.locations];
-    out.startAt = f.startAt?.toISOString() ?? null;
-    out.expireAt = f.expireAt?.toISOString() ?? null;
-    for (const key of ['price', 'originalPrice', 'banner', 'thumbnail'] as const) out[key] = f[key] ?? null;
-    out.category = f.category?.toJson() ?? null;
-    const rest = [
-      'byVendor',
-      'totalRequester',
-      'allTimeApprovedRequests',
-      'status',
-      'companyRewardStatus',
-      'visibility',
-      'accountabilityCount',
-      'availabilityCount',
-      'premium',
-      'unlocked',
-      'companyRewardPrice',
-    ] as const;
-    for (const key of rest) out[key] = f[key] ?? null;
+    const out = catalogueJson(this.fields);
     out.requests = this.requests;
     return out;
   }
