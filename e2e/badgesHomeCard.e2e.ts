@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   isInViewport,
   openPhone,
@@ -25,36 +25,39 @@ describe('the achievement home card', () => {
     const card = page.getByTestId('overview-achievement').filter({ visible: true });
     const banner = card.getByTestId('achievement-banner');
     await card.getByText('See All').waitFor();
-    // The card may be drawn again as its answers come in: scroll to whichever one is drawn.
-    await expect
-      .poll(async () => {
-        await card.scrollIntoViewIfNeeded({ timeout: 2_000 }).catch(() => undefined);
-        return isInViewport(banner);
-      })
-      .toBe(true);
-    // Measured in one look: the card may be drawn again as its answers come in.
-    const layout = await card.evaluate((el) => {
-      const box = (el.firstElementChild as Element).getBoundingClientRect();
-      const picture = (
-        el.querySelector('[data-testid="achievement-banner"]') as Element
-      ).getBoundingClientRect();
-      const place = el.closest('[data-testid="card-place"]') as Element;
-      const next = place.nextElementSibling?.getBoundingClientRect();
-      return {
-        left: box.left,
-        right: window.innerWidth - box.right,
-        below: next ? Math.round(next.top - box.bottom) : null,
-        banner: [picture.left, picture.width],
-      };
-    });
-    expect(layout).toEqual({ left: 20, right: 20, below: 20, banner: [0, 390] });
-    await screenshot(page, 'badges-home-card-margins');
-    // The banner's top stands above the card's box: a tap there opens the badge page too.
-    const top = await banner.boundingBox();
-    if (!top) throw new Error('the banner is not drawn');
-    await page.mouse.click(top.x + top.width / 2, top.y + 8);
+    // A later start's home refresh loads the badges again, and the card gives way to its placeholder
+    // while they load: each look and the tap are tried again until they meet the card drawn.
     const main = page.getByTestId('badges-main');
-    await main.waitFor();
+    await vi.waitFor(
+      async () => {
+        if (await main.isVisible()) return;
+        await card.scrollIntoViewIfNeeded({ timeout: 2_000 });
+        expect(await isInViewport(banner)).toBe(true);
+        await screenshot(page, 'badges-home-card-margins');
+        // Measured in one look.
+        const layout = await card.evaluate((el) => {
+          const box = (el.firstElementChild as Element).getBoundingClientRect();
+          const picture = (
+            el.querySelector('[data-testid="achievement-banner"]') as Element
+          ).getBoundingClientRect();
+          const place = el.closest('[data-testid="card-place"]') as Element;
+          const next = place.nextElementSibling?.getBoundingClientRect();
+          return {
+            left: box.left,
+            right: window.innerWidth - box.right,
+            below: next ? Math.round(next.top - box.bottom) : null,
+            banner: [picture.left, picture.width],
+          };
+        });
+        expect(layout).toEqual({ left: 20, right: 20, below: 20, banner: [0, 390] });
+        // The banner's top stands above the card's box: a tap there opens the badge page too.
+        const top = await banner.boundingBox({ timeout: 2_000 });
+        if (!top) throw new Error('the banner is not drawn');
+        await page.mouse.click(top.x + top.width / 2, top.y + 8);
+        await main.waitFor({ timeout: 3_000 });
+      },
+      { timeout: 20_000, interval: 200 },
+    );
     await expect(
       page.getByRole('tab', { name: 'My Achievements' }).getAttribute('aria-selected'),
     ).resolves.toBe('true');
