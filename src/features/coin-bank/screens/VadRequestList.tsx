@@ -12,7 +12,16 @@ import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZqCachedNetworkImageWithBackground } from '@/ui/media/ZqProfileImage';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { lineClamp } from '@/ui/text/clamp';
-import { withStyle, ZqLayout, ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
+import {
+  withStyle,
+  ZqLayout,
+  ZqPalette,
+  ZqSemantic,
+  ZqSpace,
+  ZqStyleBoxShadow,
+  ZqStyleText,
+  zqColor,
+} from '@/ui/theme';
 import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
 import { screenSize } from '@/ui/utils/screen';
 import { Utils } from '@/ui/utils/Utils';
@@ -42,7 +51,6 @@ function RequestCard({ request, index, count }: { request: PayoutRequest; index:
       style={{
         background: ZqSemantic.card,
         borderRadius: blockRadius(index, count),
-        borderBottom: `1px solid ${ZqSemantic.divider}`,
         padding: ZqSpace.card,
       }}
     >
@@ -63,7 +71,7 @@ function RequestCard({ request, index, count }: { request: PayoutRequest; index:
       {status !== 0 ? (
         <div
           style={{
-            background: ZqSemantic.page,
+            background: zqColor(ZqPalette.colorTable),
             borderRadius: 10,
             padding: ZqSpace.base,
             marginTop: ZqSpace.sm,
