@@ -1,6 +1,9 @@
 import { render, screen, within } from '@testing-library/react';
 import { HowToEarnMore, OrganizeCard, organizePicture } from './StaticPages';
 
+// Small pictures are inlined as data, so the handle's file is told by its module.
+vi.mock('@/assets/images/Drag_icon@2x.svg', () => ({ default: 'Drag_icon@2x.svg' }));
+
 describe('the how-to-earn page', () => {
   it('scatters the loose coins around the cards: one on sales, goal and team, two on roadmap, none on challenges', () => {
     render(<HowToEarnMore />);
@@ -33,5 +36,15 @@ describe('the pictures of the two pages', () => {
     expect(rows.map((r) => r.textContent)).toEqual(['zuvoGoal', 'zuvoSales', 'zuvoTeam A', 'zuvoTeam B']);
     expect(new Set(pictures).size).toBe(4);
     expect(organizePicture('teamC')).toBe(pictures[3]);
+  });
+
+  it('leads each arrangement row with the Drag_icon handle, 25 high', () => {
+    render(<OrganizeCard />);
+    const handles = screen
+      .getAllByTestId('coin-bank-organize-row')
+      .map((r) => r.querySelector('img:first-of-type') as HTMLImageElement);
+    expect(handles.map((h) => [h.getAttribute('src'), h.getAttribute('height')])).toEqual(
+      Array(4).fill(['Drag_icon@2x.svg', '25']),
+    );
   });
 });

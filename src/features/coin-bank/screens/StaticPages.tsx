@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import dragIcon from '@/assets/images/overview/drag_icon@2x.svg';
+import dragIcon from '@/assets/images/Drag_icon@2x.svg';
 import coin from '@/assets/images/zuvoBank/how_to_earn_coin_1@2x.svg';
 import coin2 from '@/assets/images/zuvoBank/how_to_earn_coin_2@2x.svg';
 import coin3 from '@/assets/images/zuvoBank/how_to_earn_coin_3@2x.svg';
