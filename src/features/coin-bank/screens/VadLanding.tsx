@@ -143,7 +143,7 @@ export const VADLanding = observer(function VADLanding() {
         <ZqSecondaryButton
           testId="vad-create"
           buttonStyle={Button3dStyle2.white}
-          width={Math.max(200, screenSize().width - 80)}
+          width={screenSize().width - 80}
           height={55}
           onPressed={() => {
             if (!state.loading) void appShell().pushNamed(CREATE_ROUTE);
@@ -249,7 +249,7 @@ export function VADOnboarding() {
           <ZqPrimaryButton
             testId="vad-lets-go"
             buttonStyle={Button3dStyle.blue}
-            width={Math.max(200, screenSize().width - 75)}
+            width={screenSize().width - 75}
             height={55}
             onPressed={() => void go()}
             child={

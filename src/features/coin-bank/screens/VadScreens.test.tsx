@@ -120,6 +120,29 @@ describe('the welfare fund screens', () => {
   });
 });
 
+describe('the welfare fund buttons on screens of any width', () => {
+  const resize = (to: number) => {
+    Object.defineProperty(window, 'innerWidth', { value: to, configurable: true });
+    window.dispatchEvent(new Event('resize'));
+  };
+  it.each([240, 390])(
+    'on a %i-wide screen: create request is the width less 80, letsGo less 75',
+    async (w) => {
+      const width = window.innerWidth;
+      resize(w);
+      try {
+        const home = renderWithKit(<VADLanding />);
+        expect((await screen.findByTestId('vad-create')).style.width).toBe(`${w - 80}px`);
+        home.unmount();
+        renderWithKit(<VADOnboarding />);
+        expect(screen.getByTestId('vad-lets-go').style.width).toBe(`${w - 75}px`);
+      } finally {
+        resize(width);
+      }
+    },
+  );
+});
+
 describe('the fund opened a second time with the network slow', () => {
   const pending = { requestAmount: '25.00', approvedAmount: '0.00', status: 0, statusText: 'Pending' };
   it.each([
