@@ -47,6 +47,14 @@ describe('coin bank, welfare fund and diamond journeys', () => {
     const history = page.getByTestId('coin-bank-history');
     await history.waitFor();
     await expect.poll(() => history.getByTestId('coin-bank-entry').count()).toBeGreaterThan(0);
+    // The cards' dots sit right under them, inside the opened header, where a finger can reach them.
+    const dots = (await history.getByTestId('page-indicator').boundingBox()) ?? { x: 0, y: 0 };
+    expect(Math.round(dots.y)).toBe(110 + 230);
+    const seen = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="page-indicator"]') !== null,
+      [dots.x + 3, dots.y + 3],
+    );
+    expect(seen).toBe(true);
     // The filter's buttons keep the page's side margins.
     await history.getByTestId('coin-bank-history-filter').click();
     const apply = page.getByTestId('coin-bank-filter').getByRole('button', { name: 'Apply' });
@@ -192,8 +200,10 @@ describe('coin bank, welfare fund and diamond journeys', () => {
       const top = async (id: string) => Math.round((await landing.getByTestId(id).boundingBox())?.y ?? -1);
       expect(await top('coin-bank-balance-block')).toBe(110);
       expect(await top('coin-bank-slider')).toBe(215);
-      // The dots 20 below the cards' 230.
-      expect(await top('page-indicator')).toBe(215 + 230 + 20);
+      // The dots right under the cards' 230; the slider's 20 gap comes below the dots.
+      expect(await top('page-indicator')).toBe(215 + 230);
+      const block = await landing.getByTestId('zq-slider').boundingBox();
+      expect(Math.round((block?.y ?? 0) + (block?.height ?? 0))).toBe(215 + 230 + 7 + 20);
       expect(await top('coin-bank-panel')).toBe(310);
       const release = landing.getByText('zuvoBank A').first();
       await expect.poll(() => isInViewport(release)).toBe(true);

@@ -100,7 +100,7 @@ export const BankLandingPage = observer(function BankLandingPage() {
                   >
                     <CardSlider
                       cards={state.cards}
-                      indicatorGap={ZqSpace.gutter}
+                      bottomGap
                       onHistory={(card) =>
                         void appShell().pushPage(
                           () => createElement(HistoryBank, { commissionType: card.commissionType }),

@@ -154,6 +154,7 @@ export const HistoryBank = observer(function HistoryBank({
                 cards={state.cards}
                 startPage={state.startPage}
                 onPage={state.onPage}
+                bottomGap={false}
               />
             )}
           </FloatingHeader>

@@ -7,9 +7,8 @@ import teamFace from '@/assets/images/zuvoBank/zuvobank_card_big_zuvoteam@2x.svg
 import logo from '@/assets/images/zuvoBank/zuvobank_card_zuvora_logo@2x.svg';
 import coin from '@/assets/images/zuvoBank/zuvobank_history_coin@2x.svg';
 import { openBox } from '@/platform/box';
-import { PageController } from '@/ui/bars/TabController';
-import { ZqPageIndicator } from '@/ui/bars/tabbars';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
+import { PageController, ZqSlider } from '@/ui/panels/ZqSlideUpDrawer';
 import { withStyle, ZqLayout, ZqRadius, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
 import { useScreenSize } from '@/ui/utils/screen';
@@ -91,17 +90,19 @@ function CommissionCardView({ card, onHistory }: { card: CommissionCard; onHisto
   );
 }
 
-/** The cards side by side, one a page, with their dots; `onPage` hears the page the user moved to. */
+/**
+ * The cards side by side, one a page, with their dots right under them; `bottomGap` adds the kit
+ * slider's 20 below the dots. `onPage` hears the page the user moved to.
+ */
 export const CardSlider = observer(function CardSlider({
   cards,
   startPage = 0,
   onHistory,
   onPage,
-  indicatorGap = ZqSpace.base,
+  bottomGap,
 }: {
   cards: CommissionCard[];
-  /** Space between the cards and their dots; none under the dots. */
-  indicatorGap?: number;
+  bottomGap: boolean;
   startPage?: number;
   onHistory?: (card: CommissionCard) => void;
   onPage?: (index: number) => void;
@@ -110,9 +111,8 @@ export const CardSlider = observer(function CardSlider({
   const [pager] = useState(() => new PageController(startPage));
   const [shown, setShown] = useState(startPage);
   const page = Math.round(width * sliderFraction(width));
-  if (cards.length === 0) return <div style={{ height: 20 }} />;
-  return (
-    <div style={ZqLayout.column}>
+  const pages =
+    cards.length === 0 ? null : (
       <div
         data-testid="coin-bank-slider"
         ref={(el) => {
@@ -148,9 +148,15 @@ export const CardSlider = observer(function CardSlider({
           </div>
         ))}
       </div>
-      <div data-testid="coin-bank-dots" style={{ ...ZqLayout.center, paddingTop: indicatorGap }}>
-        <ZqPageIndicator controller={pager} count={cards.length} />
-      </div>
-    </div>
+    );
+  return (
+    <ZqSlider
+      showTitle={false}
+      child={pages}
+      pageController={pager}
+      pageCount={cards.length}
+      showIndicator
+      bottomGap={bottomGap}
+    />
   );
 });
