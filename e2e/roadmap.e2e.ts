@@ -120,6 +120,70 @@ describe('roadmap, class, vision and review journeys', () => {
     await context.close();
   });
 
+  it.each([
+    ['the class dashboard', '/dashboard/class', 'class-dashboard-content', 'class-benefits'],
+    ['her own profile', '/dashboard/user/profile', 'user-profile', 'profile-class-benefits'],
+  ])(
+    "Amira's class card on %s: the medal rises over the card, the dialog holds its medal and text",
+    async (_, route, screenId, bodyId) => {
+      const { page, context } = await openPhoneAt(browser, 'amira@demo.test', route);
+      const card = page.getByTestId(screenId).getByTestId('class-card-active');
+      await card.scrollIntoViewIfNeeded();
+      const rect = (testId: string, scope = page.locator('body')) =>
+        scope.getByTestId(testId).evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect);
+      const cardBox = await card.evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect);
+      const medal = await rect('class-card-medal', card);
+      // A little above the top edge, not floating off it.
+      expect(cardBox.top - medal.top).toBeGreaterThan(0);
+      expect(cardBox.top - medal.top).toBeLessThan(medal.height / 3);
+      await card.getByTestId('class-benefits').click();
+      const dialog = await rect('zq-scroll-dialog');
+      const dialogMedal = await rect('class-dialog-medal');
+      expect(dialogMedal.top).toBeGreaterThanOrEqual(dialog.top + 10);
+      expect(dialogMedal.left).toBeGreaterThanOrEqual(dialog.left + 10);
+      // The words themselves, off both side edges.
+      const words = await page
+        .getByTestId('zq-scroll-dialog')
+        .getByTestId(bodyId)
+        .evaluate((el) => {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          return range.getBoundingClientRect().toJSON() as DOMRect;
+        });
+      expect(words.width).toBeGreaterThan(0);
+      expect(words.left).toBeGreaterThanOrEqual(dialog.left + 15);
+      expect(words.right).toBeLessThanOrEqual(dialog.right - 15);
+      expect(words.bottom).toBeLessThanOrEqual(dialog.bottom - 15);
+      await screenshot(page, `class-benefits-${screenId}`);
+      await context.close();
+    },
+  );
+
+  it('the upcoming-benefits picture sticks out over the top right corner of the first tier', async () => {
+    const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '/dashboard/class');
+    const tier = page.locator('[data-testid="class-tier"][data-type="A"]');
+    await tier.scrollIntoViewIfNeeded();
+    const [card, picture, arrow] = await Promise.all(
+      [
+        tier.getByTestId('zq-expandable'),
+        tier.getByTestId('class-upcoming-benefit'),
+        tier.getByRole('button').locator('> *'),
+      ].map((el) => el.evaluate((e) => e.getBoundingClientRect().toJSON() as DOMRect)),
+    );
+    // Above the top edge and down over it, at the right end, within the card's width.
+    expect(picture.top).toBeLessThan(card.top);
+    expect(picture.bottom).toBeGreaterThan(card.top);
+    expect(picture.right).toBeLessThanOrEqual(card.right);
+    expect(card.right - picture.right).toBeLessThan(20);
+    // Clear of the arrow, which it would otherwise hide.
+    expect(picture.bottom).toBeLessThanOrEqual(arrow.top);
+    // The arrow beneath it still opens the tier.
+    await tier.getByRole('button').click();
+    await tier.getByTestId('class-tier-content').waitFor();
+    await screenshot(page, 'class-upcoming-benefit');
+    await context.close();
+  });
+
   it('Chloe reads the vision and mission on her home card', async () => {
     // Her own layout: the vision card among her home cards.
     const token = await tokenFor('chloe@demo.test');

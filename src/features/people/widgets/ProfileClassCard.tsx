@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { appShell } from '@/core/shell';
 import { type CompanyClassSetting, type UserClass, UserZqClassCard } from '@/features/roadmap';
-import { ZqStyleText } from '@/ui/theme';
+import { ZqSpace, ZqStyleText } from '@/ui/theme';
 
 /** The class card's values on a profile; a class never received keeps every field unset. */
 function profileClassCardProps(
@@ -53,10 +53,13 @@ export function ProfileClassCard({
       userPage={own || userPage}
       benefitContent={
         <div
+          data-testid="profile-class-benefits"
           style={{
             ...ZqStyleText.paragraphPrimary,
             maxHeight: '50vh',
             overflowY: 'auto',
+            // The dialog's body has no inset of its own: keep the text off its edges.
+            padding: `0 ${ZqSpace.gutter}px`,
             whiteSpace: 'pre-wrap',
           }}
         >

@@ -5,7 +5,7 @@ import classA from '@/assets/images/zuvoclass/class_a@2x.svg';
 import classB from '@/assets/images/zuvoclass/class_b@2x.svg';
 import classC from '@/assets/images/zuvoclass/class_c@2x.svg';
 import classEmpty from '@/assets/images/zuvoclass/class_empty@2x.svg';
-import upcomingImage from '@/assets/images/zuvoclass/latest_achievement@2x.svg';
+import upcomingImage from '@/assets/images/zuvoclass/upcoming_benefits@2x.svg';
 import { formatDouble } from '@/core/api/double';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { ZqExpandable } from '@/ui/cards/ZqExpandable';
@@ -66,9 +66,20 @@ export function emptyClassLines(userPage: boolean, upcomingAwardMonth: string | 
   };
 }
 
+/** How far the class card's medal rises above the card's top edge. */
+export const MEDAL_RISE = ZqSpace.sm;
+
 function openBenefits(props: UserZqClassCardProps, header: ReactNode) {
   void showDialog(
-    () => <ZqScrollDialog useTitle={false} showDivider header={header} content={props.benefitContent} />,
+    () => (
+      <ZqScrollDialog
+        useTitle={false}
+        showDivider
+        header={header}
+        // The text ends clear of the dialog's bottom edge, as the header starts clear of its top.
+        content={<div style={{ paddingBottom: ZqSpace.gutter }}>{props.benefitContent}</div>}
+      />
+    ),
     { label: props.className ?? '' },
   );
 }
@@ -103,8 +114,17 @@ export function UserZqClassCard(props: UserZqClassCardProps) {
   const period = `${startDate} - ${endDate}`;
   const empty = emptyClassLines(userPage, upcomingAwardMonth);
   const header = (
-    <div style={{ display: 'flex', gap: ZqSpace.card, alignItems: 'center' }}>
-      <img src={classMedal(grade)} alt="" width={57} height={69} />
+    <div
+      data-testid="class-dialog-header"
+      style={{
+        display: 'flex',
+        gap: ZqSpace.card,
+        alignItems: 'center',
+        // Inside the dialog's rounded edge; the right side keeps the close cross clear.
+        padding: `${ZqSpace.gutter}px ${ZqSpace.xxxl}px 0 ${ZqSpace.gutter}px`,
+      }}
+    >
+      <img data-testid="class-dialog-medal" src={classMedal(grade)} alt="" width={57} height={69} />
       <div>
         <div style={ZqStyleText.appHeader}>{className}</div>
         <div style={ZqStyleText.paragraphDisabledSmall}>{period}</div>
@@ -160,7 +180,14 @@ export function UserZqClassCard(props: UserZqClassCardProps) {
           }}
         >
           <div style={{ display: 'flex', gap: ZqSpace.card, alignItems: 'center' }}>
-            <img src={classMedal(grade)} alt="" width={45} style={{ marginTop: -ZqSpace.gutter }} />
+            <img
+              data-testid="class-card-medal"
+              src={classMedal(grade)}
+              alt=""
+              width={45}
+              // Past the card's own padding, so the ribbon rises a little above its top edge.
+              style={{ alignSelf: 'flex-start', marginTop: -(ZqSpace.card + MEDAL_RISE) }}
+            />
             <div style={{ flex: 1, minWidth: 0 }}>
               <div style={ZqLayout.spaceBetween}>
                 <span style={ZqStyleText.highlightTertiary}>{className}</span>
@@ -202,6 +229,7 @@ export interface ZqClassExpandProps {
 }
 
 const MEDAL_WIDTH = 45;
+const UPCOMING_PICTURE = { width: 67, height: 73 };
 /** Where a tier's text column starts, from the card's left edge. */
 export const TEXT_COLUMN = ZqSpace.card + MEDAL_WIDTH + ZqSpace.lg;
 
@@ -217,7 +245,12 @@ export function ZqClassExpand({
 }: ZqClassExpandProps) {
   const { t } = useTranslation();
   return (
-    <div data-testid="class-tier" data-type={type} data-upcoming={upcomingBenefit}>
+    <div
+      data-testid="class-tier"
+      data-type={type}
+      data-upcoming={upcomingBenefit}
+      style={{ position: 'relative' }}
+    >
       <ZqExpandable
         expanded={expanded}
         onExpandedChange={onExpandedChange}
@@ -228,7 +261,6 @@ export function ZqClassExpand({
               alignItems: 'center',
               gap: ZqSpace.lg,
               padding: ZqSpace.card,
-              position: 'relative',
             }}
           >
             <img src={classMedal(type)} alt="" width={MEDAL_WIDTH} />
@@ -255,16 +287,6 @@ export function ZqClassExpand({
                 <span style={ZqStyleText.paragraphCopy}>{` ${t('reqToAchieve')}`}</span>
               </div>
             </div>
-            {upcomingBenefit ? (
-              <img
-                data-testid="class-upcoming-benefit"
-                src={upcomingImage}
-                alt=""
-                width={67}
-                height={73}
-                style={{ position: 'absolute', right: ZqSpace.xxl, top: -ZqSpace.xxl }}
-              />
-            ) : null}
           </div>
         }
         child={
@@ -280,6 +302,24 @@ export function ZqClassExpand({
           </div>
         }
       />
+      {upcomingBenefit ? (
+        // Outside the card, which clips its content, so it can rise over the top right corner;
+        // a tap falls through to the arrow beneath it.
+        <img
+          data-testid="class-upcoming-benefit"
+          src={upcomingImage}
+          alt=""
+          width={UPCOMING_PICTURE.width}
+          height={UPCOMING_PICTURE.height}
+          style={{
+            position: 'absolute',
+            right: ZqSpace.base,
+            // Mostly above the card, down over its edge only as far as the arrow's top.
+            top: ZqSpace.xxl - UPCOMING_PICTURE.height,
+            pointerEvents: 'none',
+          }}
+        />
+      ) : null}
     </div>
   );
 }
