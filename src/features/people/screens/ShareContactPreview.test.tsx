@@ -47,6 +47,12 @@ describe('the contact card', () => {
     expect(within(card).getByText('Created by zuvora').style.borderTop).toBe('');
   });
 
+  it('lays both share buttons across the whole row, whatever the screen width', async () => {
+    await shown(new User({ id: 102, name: 'Farid' }));
+    const widths = ['share-name-card', 'share-contact-file'].map((id) => screen.getByTestId(id).style.width);
+    expect(widths).toEqual(['100%', '100%']);
+  });
+
   it.each([
     [50, 1],
     [102, 0],

@@ -98,8 +98,9 @@ export const ShareContactPreview = observer(function ShareContactPreview({
   const button = (testId: string, label: string, onPressed: () => void) => (
     <ZqPrimaryButton
       testId={testId}
+      // Inert while a share runs: the platform refuses a second sheet and it would read as a failure.
       buttonStyle={state.isSharing ? Button3dStyle.disabled : Button3dStyle.blue}
-      width={350}
+      width={Number.POSITIVE_INFINITY}
       height={44}
       onPressed={state.isSharing ? undefined : onPressed}
       child={<span style={ZqStyleText.buttonPrimary}>{label}</span>}

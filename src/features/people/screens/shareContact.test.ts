@@ -143,6 +143,29 @@ describe('contact card', () => {
     expect(steps).toEqual(order);
   });
 
+  it('refuses a second share while the sheet of the first is open: nothing goes twice', async () => {
+    const { fake, shared } = services();
+    let closeSheet = () => {};
+    const sheetClosed = new Promise<void>((resolve) => {
+      closeSheet = resolve;
+    });
+    const openSheet = fake.shareFile;
+    fake.shareFile = async (...args) => {
+      const outcome = await openSheet(...args);
+      await sheetClosed;
+      return outcome;
+    };
+    const state = await opened(102, fake);
+    const first = state.share('contactFile', null);
+    await vi.waitFor(() => expect(shared).toHaveLength(1));
+    await state.share('nameCard', document.createElement('div'));
+    await state.share('contactFile', null);
+    closeSheet();
+    await first;
+    expect(shared.map((s) => s.name)).toEqual(['Farid_Rahman.vcf']);
+    expect(state.isSharing).toBe(false);
+  });
+
   it('stops at a refused permission with its toast, asking the server for nothing', async () => {
     const toasts = vi.spyOn(shell, 'showToast').mockImplementation(() => {});
     const { fake, steps } = services(undefined, { granted: false });
