@@ -49,6 +49,18 @@ describe('text field', () => {
     });
   });
 
+  it('an e-mail field offers the e-mail keyboard and hands on the text as typed, blanks and all', () => {
+    const onChanged = vi.fn();
+    renderWithKit(<ZqFormInput inputType="emailAddress" onChanged={onChanged} />);
+    const input = screen.getByTestId('zq-form-input');
+    fireEvent.change(input, { target: { value: ' amira@demo.test ' } });
+    expect(onChanged).toHaveBeenLastCalledWith(' amira@demo.test ');
+    expect([input.getAttribute('inputmode'), (input as HTMLInputElement).value]).toEqual([
+      'email',
+      ' amira@demo.test ',
+    ]);
+  });
+
   it('shows the clear button only with text and leaves clearing to the owner', () => {
     const controller = new TextController('tea');
     const onClear = vi.fn();

@@ -160,7 +160,8 @@ export function BareField(p: BareFieldProps) {
       <input
         {...common}
         ref={p.inputRef}
-        type={p.obscure ? 'password' : p.kind === 'emailAddress' ? 'email' : 'text'}
+        // The e-mail keyboard comes from the input mode: an e-mail input would trim what was typed.
+        type={p.obscure ? 'password' : 'text'}
         inputMode={inputMode(p.kind)}
         onChange={(e) => p.onEdit(e.target.value)}
         onKeyDown={(e) => {
