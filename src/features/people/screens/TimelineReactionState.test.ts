@@ -56,6 +56,19 @@ describe('reaction totals', () => {
     expect(state.reactions.map((r) => r.id)).toEqual([3, 2, 1]);
   });
 
+  it('a refresh answered without a result is settled and keeps the reactions shown', async () => {
+    answer(2, { total: 2, currentPage: 1, lastPage: 1 });
+    const { state, totals } = await opened();
+    demoServer.use(
+      http.get(`${DEMO_ORIGIN}/api/v2/users/:userId/timeline/:eventId/reactions`, () =>
+        HttpResponse.json({ pagination: { total: 2, currentPage: 1, lastPage: 1 } }),
+      ),
+    );
+    state.refresh.requestRefresh();
+    await state.load(true, { isLoading: false, page: 1 });
+    expect([state.refresh.headerStatus, state.reactions.length, totals]).toEqual(['completed', 2, [2, 2]]);
+  });
+
   it('a refresh that fails leaves the refresh indicator as it stands', async () => {
     answer(2, { total: 2, currentPage: 1, lastPage: 1 });
     const { state, totals } = await opened();

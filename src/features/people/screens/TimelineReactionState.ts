@@ -44,19 +44,20 @@ export class TimelineReactionState extends PageState {
       if (this.disposed) return;
       api.getAPIStatus(
         (r) => {
+          let received: Reaction[] = [];
           if (r.result !== undefined && r.result !== null) {
-            const received = ReactionList.fromJson(r.result).reactions;
+            received = ReactionList.fromJson(r.result).reactions;
             this.set(() => {
               this.pagination = Pagination.fromJson(isJsonMap(r.pagination) ? r.pagination : undefined);
               this.page = page;
               const shown = page === 1 ? [] : this.reactions;
               this.reactions = [...shown, ...[...received].reverse()];
             });
-            if (this.refresh.isLoading) {
-              if (received.length === 0) this.refresh.loadNoData();
-              else this.refresh.loadComplete();
-            } else if (this.refresh.isRefreshing) this.refresh.refreshCompleted();
           }
+          if (this.refresh.isLoading) {
+            if (received.length === 0) this.refresh.loadNoData();
+            else this.refresh.loadComplete();
+          } else if (this.refresh.isRefreshing) this.refresh.refreshCompleted();
           this.onTotalChanged(this.total);
           this.set(() => (this.loading = false));
           if (page === 1) this.firstPage.settle(true);

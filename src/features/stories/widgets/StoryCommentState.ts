@@ -109,8 +109,8 @@ export class StoryCommentState extends PageState {
       this.loading = false;
     });
     if (page === 1 && !this.disposed) this.firstPage.settle(read.answered);
-    // A story's panel settles a pull alike whatever the answer; the timeline page says it failed,
-    // as a pull left unsettled would keep its spinner turning for ever.
+    // A story's panel settles a pull alike whatever the answer; the timeline page says it failed:
+    // a pull never settled would spin for ever and refuse the next pull.
     const failed = !read.answered && this.variant === 'timeline';
     if (gesture === 'more') {
       if (failed) this.refresh.loadFailed();
