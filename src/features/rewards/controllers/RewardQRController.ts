@@ -9,8 +9,8 @@ import { logCaught, settle } from './shared';
 
 export interface RewardsRedeemedScreenArguments {
   objectId: number;
-  rewardTitle: string;
-  businessName: string;
+  rewardTitle: string | undefined;
+  businessName: string | undefined;
 }
 
 const promoCodeAsk = new UserAction();
@@ -21,22 +21,25 @@ export class RewardQRController {
   reward = new Reward();
   codeStatus = '';
   qrCodeData: Record<string, string> = { uuid: '', qrCodeImgUrl: '' };
+  /** Opened without a user reward: the page stays empty. */
+  private readonly empty: boolean;
 
   constructor(
     userReward: Reward | undefined,
     private readonly api: () => RewardsAPI = () => new RewardsAPI(),
   ) {
+    this.empty = userReward === undefined;
     if (userReward) this.reward = userReward;
-    makeAutoObservable<RewardQRController, 'api'>(
+    makeAutoObservable<RewardQRController, 'api' | 'empty'>(
       this,
-      { api: false, refreshController: false },
+      { api: false, empty: false, refreshController: false },
       { autoBind: true },
     );
   }
 
   onInit(): void {
     gAlogEvent('rewards', 'reward_view_qr_code');
-    void this.getRewardQRCode(this.reward.userRewardId ?? 0);
+    if (!this.empty) void this.getRewardQRCode(this.reward.userRewardId ?? 0);
   }
 
   async getRewardQRCode(userRewardId: number): Promise<void> {
@@ -75,19 +78,21 @@ export class RewardQRController {
     }
   }
 
-  /**
-   * A pull: the code again, then its status; the redeemed page's arguments once it is used. A reward
-   * without a title or business name has nothing to hand over, so the QR page stays.
-   */
+  /** A pull: the code again, then its status; the redeemed page's arguments once it is used. */
   async onRefresh(): Promise<RewardsRedeemedScreenArguments | undefined> {
     await settle();
-    await this.getRewardQRCode(this.reward.userRewardId ?? 0);
-    await this.getRewardQRCodeStatus(this.qrCodeData.uuid);
+    // Without a user reward there is no code to ask for: the asks could only fail, each with an alert.
+    if (!this.empty) {
+      await this.getRewardQRCode(this.reward.userRewardId ?? 0);
+      await this.getRewardQRCodeStatus(this.qrCodeData.uuid);
+    }
     this.refreshController.refreshCompleted();
     if (this.codeStatus.toLowerCase() !== 'used') return undefined;
-    const { title, businessName } = this.reward;
-    if (title == null || businessName == null) return undefined;
-    return { objectId: this.reward.userRewardId ?? 0, rewardTitle: title, businessName };
+    return {
+      objectId: this.reward.userRewardId ?? 0,
+      rewardTitle: this.reward.title,
+      businessName: this.reward.businessName,
+    };
   }
 }
 

@@ -80,15 +80,30 @@ describe('reward controllers against the demo platform', () => {
   });
 
   it.each([
-    ['no business name', { title: 'Coffee for two' }],
-    ['no title', { businessName: 'Bean' }],
-  ])('stays on the QR page once the code is used when the reward has %s to hand over', async (_, named) => {
+    [
+      'no business name',
+      { title: 'Coffee for two' },
+      { rewardTitle: 'Coffee for two', businessName: undefined },
+    ],
+    ['no title', { businessName: 'Bean' }, { rewardTitle: undefined, businessName: 'Bean' }],
+  ])('moves on once the code is used even when the reward has %s', async (_, named, handed) => {
     await signIn('ravi@demo.test');
     const qr = new RewardQRController(new Reward({ userRewardId: 321, ...named }));
     await qr.getRewardQRCode(321);
     expect(await scan(qr.qrCodeData.uuid)).toBe(200);
+    expect(await qr.onRefresh()).toEqual({ objectId: 321, ...handed });
+  });
+
+  it('asks the server nothing, on opening or on a pull, when opened without a user reward', async () => {
+    await signIn('ravi@demo.test');
+    const asks = countRequests('GET', '/api/v2/rewards/');
+    const qr = new RewardQRController(undefined);
+    qr.onInit();
+    const done = vi.spyOn(qr.refreshController, 'refreshCompleted');
     expect(await qr.onRefresh()).toBeUndefined();
-    expect(qr.codeStatus.toLowerCase()).toBe('used');
+    expect(done).toHaveBeenCalledOnce();
+    expect(asks.count()).toBe(0);
+    expect(qr.qrCodeData).toEqual({ uuid: '', qrCodeImgUrl: '' });
   });
 
   it('fetches the code once on opening, whatever the id, and asks no status before a pull', async () => {
