@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import i18next from 'i18next';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import multiplyIcon from '@/assets/images/reward/multiply_bold.svg';
 import { box, closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
@@ -94,6 +95,60 @@ describe('a reward page under quick taps', () => {
   });
 });
 
+describe('the close icon of the summary and the success dialogs', () => {
+  async function voucherPage(): Promise<RequestRewardController> {
+    const c = registry.put(
+      new RequestRewardController({ reward: new Reward({ companyRewardId: 211 }), shopForReward: false }),
+    );
+    await c.getReward('211');
+    await c.getDiamond();
+    c.updateRequestQty('1');
+    renderWithKit(<RequestReward />);
+    await waitFor(() => expect(c.purchaseVerdict).toBe('ok'));
+    return c;
+  }
+
+  /** The top dialog's title bar: empty, with its close icon. */
+  function closeOfTop(): HTMLElement {
+    const dialogs = screen.getAllByTestId('zq-dialog');
+    const top = dialogs[dialogs.length - 1] as HTMLElement;
+    expect(within(top).getByTestId('dialog-header').textContent).toBe('');
+    return within(top).getByTestId('dialog-close');
+  }
+
+  it('closes the summary, the note kept for the next one as cancel keeps it', async () => {
+    await voucherPage();
+    fireEvent.click(screen.getByTestId('reward-request'));
+    fireEvent.change(await screen.findByTestId('reward-remark'), { target: { value: 'For mum' } });
+    fireEvent.click(closeOfTop());
+    await waitFor(() => expect(screen.queryByTestId('reward-summary')).toBeNull());
+    fireEvent.click(screen.getByTestId('reward-request'));
+    expect(await screen.findByTestId('reward-remark')).toHaveValue('For mum');
+  });
+
+  it('closes the request success alone: the summary beneath is back, the page stays', async () => {
+    const sent = vi.spyOn(RewardsAPI.prototype, 'requestReward');
+    await voucherPage();
+    fireEvent.click(screen.getByTestId('reward-request'));
+    fireEvent.click(await screen.findByTestId('reward-request-confirm'));
+    await screen.findByText(i18next.t('requestSucc'));
+    fireEvent.click(closeOfTop());
+    await waitFor(() => expect(screen.queryByText(i18next.t('requestSucc'))).toBeNull());
+    expect(screen.getByTestId('reward-summary')).toBeInTheDocument();
+    expect(screen.getByTestId('reward-request-section')).toBeInTheDocument();
+    expect(sent).toHaveBeenCalledOnce();
+  });
+
+  it('closes the purchase success, the page staying', async () => {
+    await voucherPage();
+    fireEvent.click(screen.getByTestId('reward-purchase'));
+    await screen.findByText(i18next.t('purchaseSucc'));
+    fireEvent.click(closeOfTop());
+    await waitFor(() => expect(screen.queryAllByTestId('zq-dialog')).toHaveLength(0));
+    expect(screen.getByTestId('reward-request-section')).toBeInTheDocument();
+  });
+});
+
 describe('the request summary', () => {
   it('sends the note as typed, which Enter does not break into lines', async () => {
     const sent = vi.spyOn(RewardsAPI.prototype, 'requestReward');
@@ -172,7 +227,7 @@ describe('the reward line of the summary and the success dialogs', () => {
         'hidden',
         'ellipsis',
       ]);
-      expect(line.querySelector('[data-icon]')).not.toBeNull();
+      expect(line.querySelector('[data-icon]')?.getAttribute('data-icon')).toBe(multiplyIcon);
     },
   );
 });
@@ -188,5 +243,6 @@ describe('a pending request on its reward page', () => {
     expect([line?.getAttribute('y2'), line?.getAttribute('stroke-dasharray')]).toEqual(['100', '4 4']);
     const cross = column.querySelector('[data-icon]');
     expect([cross?.getAttribute('width'), cross?.getAttribute('height')]).toEqual(['34', '34']);
+    expect(cross?.getAttribute('data-icon')).toBe(multiplyIcon);
   });
 });

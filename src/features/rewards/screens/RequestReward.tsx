@@ -1,7 +1,7 @@
-import closeIcon from '@material-symbols/svg-400/rounded/close.svg';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import multiplyIcon from '@/assets/images/reward/multiply_bold.svg';
 import successImage from '@/assets/images/reward/success@2x.svg';
 import ticketIcon from '@/assets/images/reward/ticket_blue@2x.svg';
 import { appShell, showToast } from '@/core/shell';
@@ -40,7 +40,7 @@ function RewardLine({
       <div style={ellipsis} data-testid="reward-line-first">
         {q}
         <ZqIcon
-          src={closeIcon}
+          src={multiplyIcon}
           size={16}
           color={ZqPalette.colorFont}
           style={{ display: 'inline-block', verticalAlign: 'middle' }}
@@ -68,13 +68,13 @@ function doneButton(width: number, label: string) {
   );
 }
 
-/** These dialogs have no header row: their body keeps the header's room above and beside it. */
+/** Below the dialogs' empty title bar, which carries only the close icon. */
 const dialogBody: CSSProperties = {
   display: 'flex',
   flexDirection: 'column',
   gap: 10,
   alignSelf: 'stretch',
-  padding: '20px 20px 0',
+  padding: '0 20px',
 };
 
 const twoLines: CSSProperties = {
@@ -96,7 +96,6 @@ function successDialog(
   return showDialog(
     () => (
       <ZqDialog
-        hideHeader
         child={
           <div style={{ ...dialogBody, textAlign: 'center' }}>
             <h2 style={{ ...ZqStyleText.highlightPrimary, fontSize: 30, margin: 0 }}>
@@ -127,58 +126,61 @@ function successDialog(
 function summaryDialog(c: RequestRewardController, t: (k: string) => string, width: number) {
   const remark = new TextController(c.remark);
   return showDialog(
-    (close) => (
-      <ZqDialog
-        hideHeader
-        child={
-          <div data-testid="reward-summary" style={{ ...dialogBody, gap: 12 }}>
-            <h2 style={{ ...ZqStyleText.sectionTitle, margin: 0 }}>{t('requestSummary')}</h2>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-              <div style={{ flex: 1, minWidth: 0 }}>
-                <RewardLine reward={c.reward} q={c.requestQty} align="left" />
+    (close) => {
+      // The note stays with the page, as its field does: a later summary or purchase shows it.
+      const leave = () => {
+        c.setRemark(remark.text);
+        close();
+      };
+      return (
+        <ZqDialog
+          onClose={leave}
+          child={
+            <div data-testid="reward-summary" style={{ ...dialogBody, gap: 12 }}>
+              <h2 style={{ ...ZqStyleText.sectionTitle, margin: 0 }}>{t('requestSummary')}</h2>
+              <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+                <div style={{ flex: 1, minWidth: 0 }}>
+                  <RewardLine reward={c.reward} q={c.requestQty} align="left" />
+                </div>
+                <img src={ticketIcon} alt="" width={46 * 1.5} />
               </div>
-              <img src={ticketIcon} alt="" width={46 * 1.5} />
+              <div style={ZqStyleText.paragraphDisabled}>
+                <span id="reward-remark-label">{t('remarks')}</span>
+                <ZQFormInput
+                  controller={remark}
+                  hintText={t('remarksHintText')}
+                  ariaLabel={t('remarks')}
+                  textCapitalization="sentences"
+                  maxLines={5}
+                  minLines={5}
+                  enableShadow
+                  borderRadiusNumber={8}
+                  testId="reward-remark"
+                />
+              </div>
             </div>
-            <div style={ZqStyleText.paragraphDisabled}>
-              <span id="reward-remark-label">{t('remarks')}</span>
-              <ZQFormInput
-                controller={remark}
-                hintText={t('remarksHintText')}
-                ariaLabel={t('remarks')}
-                textCapitalization="sentences"
-                maxLines={5}
-                minLines={5}
-                enableShadow
-                borderRadiusNumber={8}
-                testId="reward-remark"
+          }
+          buttons={
+            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
+              <SendButton
+                c={c}
+                remark={remark}
+                width={width - 120}
+                label={t('confirm')}
+                onSent={() => void successDialog(c, false, t, width)}
               />
+              <button
+                type="button"
+                onClick={leave}
+                style={{ ...ZqStyleText.actionActive, border: 'none', background: 'none', minHeight: 44 }}
+              >
+                {t('cancel')}
+              </button>
             </div>
-          </div>
-        }
-        buttons={
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
-            <SendButton
-              c={c}
-              remark={remark}
-              width={width - 120}
-              label={t('confirm')}
-              onSent={() => void successDialog(c, false, t, width)}
-            />
-            <button
-              type="button"
-              onClick={() => {
-                // The note stays with the page, as its field does: a later summary or purchase shows it.
-                c.setRemark(remark.text);
-                close();
-              }}
-              style={{ ...ZqStyleText.actionActive, border: 'none', background: 'none', minHeight: 44 }}
-            >
-              {t('cancel')}
-            </button>
-          </div>
-        }
-      />
-    ),
+          }
+        />
+      );
+    },
     { barrierDismissible: false },
   );
 }

@@ -1,8 +1,8 @@
-import closeIcon from '@material-symbols/svg-400/rounded/close.svg';
 import { observer } from 'mobx-react-lite';
 import { createElement, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import alertIcon from '@/assets/images/reward/alert@2x.svg';
+import multiplyIcon from '@/assets/images/reward/multiply_bold.svg';
 import { appShell } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
@@ -189,7 +189,7 @@ const Summary = observer(function Summary({ c }: { c: RewardController }) {
                 }}
               >
                 {r.quantityRequested ?? 0}
-                <ZqIcon src={closeIcon} size={34} color={ZqPalette.colorBody} />
+                <ZqIcon src={multiplyIcon} size={34} color={ZqPalette.colorBody} />
               </span>
             )}
             <div style={ZqStyleText.paragraphDisabled}>{t('pendingReward')}</div>
