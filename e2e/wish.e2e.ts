@@ -361,6 +361,16 @@ describe('my wishlist rows', () => {
     await granted.getByTestId('wish-comment-badge').waitFor({ timeout: TIMEOUT });
     await expect.poll(() => isInViewport(granted)).toBe(true);
     expect(await badgeGap(granted)).toBe(10);
+    // The heading's leading blank takes its room: the name starts a blank's width in.
+    const indent = await granted.getByTestId('granted-wish-row-heading').evaluate((heading) => {
+      const text = heading.firstChild as Text;
+      const range = document.createRange();
+      const first = text.data.search(/\S/);
+      range.setStart(text, first);
+      range.setEnd(text, first + 1);
+      return range.getBoundingClientRect().left - heading.getBoundingClientRect().left;
+    });
+    expect(indent).toBeGreaterThan(2);
     await screenshot(page, 'wish-my-wishlist-granted-ms');
     await context.close();
   });

@@ -99,6 +99,8 @@ function Row({
           style={{
             ...ZqStyleText.sectionSubTitle,
             ...oneLine,
+            // Blanks show as written: the granted heading starts with one.
+            whiteSpace: 'pre',
             ...(headingColor ? { color: headingColor } : {}),
           }}
         >
