@@ -145,6 +145,18 @@ describe('the home dialog and the sales page', () => {
   });
 
   it.each([
+    // place, method, keys typed one by one, the field's text, the amount it reads
+    ['salesPage', 0, '1250.505', '1,250.50', 1250.5],
+    ['salesPage', 1, '-1250.505', '-1,250.50', -1250.5],
+    ['home', 0, '1250.505', '1,250.50', 1250.5],
+  ] as const)('%s, method %i: typing %s shows %s and reads %d', (place, method, keys, shown, value) => {
+    const { f } = form(place, {}, { method, commissionStructure: { targetType: '$' } });
+    typed(f, keys);
+    expect(f.amountText).toBe(shown);
+    expect(f.amount).toBe(value);
+  });
+
+  it.each([
     // place, server's status code, the toast after the server's message
     ['home', 422, 'Unable to update sales after the cutoff date'],
     ['home', 400, UPDATE_FAILED],
