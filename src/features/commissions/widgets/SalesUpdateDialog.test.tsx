@@ -110,17 +110,18 @@ describe('the sales update sheet’s fields', () => {
   }
 
   it.each([
-    [0, '50'],
-    [1, '-50'],
-  ])('with method %i, typing "-50" shows %j', async (method, shown) => {
+    // method, the field after typing "-50", the keyboard it asks for
+    [0, '50', 'decimal'],
+    [1, '-50', 'text'],
+  ])('with method %i, typing "-50" shows %j on the %s keyboard', async (method, shown, keyboard) => {
     open(method);
     await screen.findByTestId('sales-update-form');
     const amount = screen.getByTestId('sales-update-amount') as HTMLInputElement;
     fireEvent.change(amount, { target: { value: '-' } });
     fireEvent.change(amount, { target: { value: `${amount.value}50` } });
     expect(amount.value).toBe(shown);
-    // A keyboard that has the minus sign, which a phone's decimal pad lacks.
-    expect(amount.inputMode).toBe('text');
+    // The minus sign only where it is taken; a phone's decimal pad lacks it.
+    expect(amount.inputMode).toBe(keyboard);
   });
 
   it('keeps the remark as typed in its field and holds and sends it trimmed', async () => {
@@ -261,7 +262,10 @@ describe('the home card’s update dialog', () => {
       'Updating new amount will replace existing pending request made',
     );
     expect(screen.getByTestId('sales-update-current').textContent).toBe('12 QTY');
-    expect((screen.getByTestId('sales-update-amount') as HTMLInputElement).placeholder).toBe('12');
+    const amount = screen.getByTestId('sales-update-amount') as HTMLInputElement;
+    expect(amount.placeholder).toBe('12');
+    // It takes a minus for a new total too, so its keyboard keeps the sign.
+    expect(amount.inputMode).toBe('text');
   });
 
   it.each([

@@ -194,8 +194,8 @@ const UpdateBody = observer(function UpdateBody({
           <input
             data-testid="sales-update-amount"
             aria-label={t('updateSales')}
-            // The full keyboard: a phone's decimal pad has no minus sign, and an addition may be negative.
-            inputMode="text"
+            // The full keyboard where a minus is taken: a phone's decimal pad has no minus sign.
+            inputMode={home || method === 1 ? 'text' : 'decimal'}
             placeholder={home ? homeAmountHint(targetType, sales) : grouped(sales)}
             value={form.amountText}
             onChange={(e) => form.typeAmount(e.target.value)}
