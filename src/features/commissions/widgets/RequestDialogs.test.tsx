@@ -104,10 +104,11 @@ const requestOf = (status: number, method = 0) =>
   });
 
 describe('the request edit sheet', () => {
-  it('sizes its boxes by the screen and tints the amount box', async () => {
+  it('insets its body like the update form, sizes its boxes by the screen and tints the amount box', async () => {
     renderWithKit(<span />);
     void showEditRequest(editState([]), requestOf(0));
-    await screen.findByTestId('edit-request-form');
+    const body = await screen.findByTestId('edit-request-form');
+    expect([body.style.padding, body.style.boxSizing]).toEqual(['0px 20px', 'border-box']);
     expect(screen.getByTestId('edit-request-name').style.width).toBe('70vw');
     expect(screen.getByTestId('edit-request-team').style.width).toBe('calc(100vw - 170px)');
     expect(screen.getByTestId('edit-request-amount-box').style.background).toBe('rgb(244, 249, 255)');

@@ -37,6 +37,7 @@ import { dayText } from '../models/historyRules';
 import type { RequestData, RequestRemark } from '../models/Transaction';
 import type { TransactionHistoryState } from '../screens/TransactionHistoryState';
 import { RemarkField } from './RemarkField';
+import { salesFormBody } from './salesFormBody';
 import { AttachmentRows, RemarkText } from './TransactionParts';
 
 const MAX_FILE_BYTES = 31_457_280;
@@ -104,7 +105,7 @@ const EditBody = observer(function EditBody({
   const { args } = state;
   const method = form.request.method;
   return (
-    <div data-testid="edit-request-form" style={{ width: '100%', minWidth: 0, overflow: 'hidden' }}>
+    <div data-testid="edit-request-form" style={salesFormBody}>
       <div
         data-testid="edit-request-name"
         style={{

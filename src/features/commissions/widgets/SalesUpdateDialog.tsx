@@ -31,6 +31,7 @@ import type { CommissionLevel } from '../models/Commission';
 import { homeAmountHint, homeFormFigure } from '../models/homeSalesFigures';
 import { nextTierGap } from '../models/tierPath';
 import { RemarkField } from './RemarkField';
+import { salesFormBody } from './salesFormBody';
 
 const MAX_FILE_BYTES = 31_457_280;
 
@@ -117,17 +118,7 @@ const UpdateBody = observer(function UpdateBody({
   const unfocus = useUnfocus();
   const figureStyle = home ? { ...ZqStyleText.highlightPrimary, fontSize: 18 } : ZqStyleText.sectionTitle;
   return (
-    <div
-      data-testid="sales-update-form"
-      {...unfocus}
-      style={{
-        width: '100%',
-        minWidth: 0,
-        overflow: 'hidden',
-        padding: `0 ${ZqSpace.gutter}px`,
-        boxSizing: 'border-box',
-      }}
-    >
+    <div data-testid="sales-update-form" {...unfocus} style={salesFormBody}>
       <div
         data-testid="sales-update-name"
         style={
