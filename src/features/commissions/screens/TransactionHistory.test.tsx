@@ -2,13 +2,16 @@ import { act, screen, within } from '@testing-library/react';
 import { DateTime } from 'luxon';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as shell from '@/core/shell';
 import { registry } from '@/platform/registry';
 import { DEMO_ORIGIN, demoServer } from '@/test/demoPlatform';
 import { cutConnection } from '@/test/offline';
 import { signInFresh } from '@/test/signedIn';
 import { renderWithKit, resetOverlays } from '@/ui/testing.testkit';
 import { CommissionController } from '../controllers/CommissionController';
+import { EditRequestForm } from '../controllers/EditRequest';
 import { momentText, periodDayText } from '../models/historyRules';
+import { RequestData } from '../models/Transaction';
 import { SALES_HISTORY_ARGS } from './commissions.testkit';
 import { TransactionHistory } from './TransactionHistory';
 import { HISTORY_PAUSES, TransactionHistoryState } from './TransactionHistoryState';
@@ -178,4 +181,36 @@ describe('the history tabs', () => {
       state.dispose();
     },
   );
+});
+
+describe('the history’s writes', () => {
+  afterEach(() => vi.restoreAllMocks());
+  const request = { id: 9, status: 0, method: 0, metadata: { transactionAmount: '150', amount: '150' } };
+  const writes = {
+    cancel: {
+      path: `${DEMO_ORIGIN}/api/v2/requests/9/cancel`,
+      run: (state: TransactionHistoryState) => state.cancelRequest(9),
+    },
+    edit: {
+      path: `${DEMO_ORIGIN}/api/v2/request-transaction-edit`,
+      run: (state: TransactionHistoryState) =>
+        state.editRequest(new EditRequestForm(RequestData.fromJson(request)), 200),
+    },
+  };
+
+  it.each([
+    // write, the answer's "response", the toast shown
+    ['cancel', request, ['Successfully cancel transaction']],
+    ['cancel', null, []],
+    ['edit', request, ['Successfully edit transaction']],
+    ['edit', null, ['Successfully edit transaction']],
+  ] as const)('%s: an answer with the response %j tells %j', async (write, response, told) => {
+    const toasts: string[] = [];
+    vi.spyOn(shell.appShell(), 'showToast').mockImplementation((text) => void toasts.push(text));
+    demoServer.use(http.post(writes[write].path, () => HttpResponse.json({ response })));
+    const state = new TransactionHistoryState(SALES_HISTORY_ARGS, { skeleton: 0, send: 0 });
+    await writes[write].run(state);
+    expect(toasts).toEqual(told);
+    state.dispose();
+  });
 });

@@ -327,7 +327,7 @@ export class TransactionHistoryState extends PageState {
     caption: string,
     input: unknown,
     call: (api: Keyed<TransactionAPI>) => Promise<APIResult>,
-    done: string,
+    done: { toast: string; onlyWithResult: boolean },
     form?: EditRequestForm,
   ): Promise<void> {
     await this.requestWrite.claim(async () => {
@@ -342,7 +342,7 @@ export class TransactionHistoryState extends PageState {
         );
         if (this.disposed || (sent.kind !== 'done' && sent.kind !== 'refused')) return;
         new TransactionAPI().getAPIStatus((r) => {
-          if (r.result !== null && r.result !== undefined) showToast(done);
+          if (!done.onlyWithResult || (r.result !== null && r.result !== undefined)) showToast(done.toast);
         }, sent.result);
         this.set(() => {
           form?.setPickedFiles([]);
@@ -361,7 +361,8 @@ export class TransactionHistoryState extends PageState {
       'cancelling',
       { cancel: requestId },
       (api) => api.cancelRequestStatus(requestId),
-      'Successfully cancel transaction',
+      // A cancel is told only with the request it answers; an edit on every success.
+      { toast: 'Successfully cancel transaction', onlyWithResult: true },
     );
   }
 
@@ -375,7 +376,7 @@ export class TransactionHistoryState extends PageState {
       { edit: id, amount, deleted, remark, files: files.map((f) => [f.name, f.blob.size]) },
       // Each try gets its own copy: the client empties the list it is handed.
       (api) => api.editRequest(amount, [...deleted], files, remark, id),
-      'Successfully edit transaction',
+      { toast: 'Successfully edit transaction', onlyWithResult: false },
       form,
     );
   }
