@@ -200,6 +200,7 @@ const SalaryPackageDetails = observer(function SalaryPackageDetails() {
             {state.tiles.map((tile, i) => (
               <li
                 key={tile.name}
+                data-testid="salary-tile"
                 style={{
                   width: '30%',
                   display: 'flex',
@@ -215,11 +216,17 @@ const SalaryPackageDetails = observer(function SalaryPackageDetails() {
                   <ZqIcon src={BankIcons.coin} size={20} color={ZqPalette.white} />
                 </span>
                 <span
-                  style={withStyle(ZqStyleText.paragraphPrimary, { whiteSpace: 'pre-line', fontSize: 12 })}
+                  data-testid="salary-tile-name"
+                  style={withStyle(ZqStyleText.paragraphPrimary, {
+                    color: zqColor(ZqPalette.darkBlue),
+                    whiteSpace: 'pre-line',
+                    fontSize: 12,
+                  })}
                 >
                   {tile.name}
                 </span>
                 <span
+                  data-testid="salary-tile-amount"
                   style={withStyle(ZqStyleText.highlightBoldPrimary, {
                     color: zqColor(ZqPalette.seafoodGreen),
                     fontSize: 13,
