@@ -57,6 +57,8 @@ describe('sales commissions', () => {
     await screenshot(page, 'sales-page');
     await page.getByTestId('sales-update').click();
     await page.getByTestId('sales-update-form').waitFor();
+    // An added figure may be negative: the full keyboard, which has the minus sign.
+    expect(await page.getByTestId('sales-update-amount').getAttribute('inputmode')).toBe('text');
     await page.getByTestId('sales-update-amount').fill('1250.50');
     await page.getByTestId('sales-update-remark').fill('Corporate order');
     const chooser = page.waitForEvent('filechooser');
@@ -114,7 +116,8 @@ describe('the sales amount field', () => {
     const amount = page.getByTestId('sales-update-amount');
     const send = page.getByTestId('sales-update-send');
     const toast = (text: string) => page.getByText(text, { exact: true }).last();
-    // A new total is never negative: the minus key is not taken.
+    // A new total is never negative: the decimal pad, and a minus key is not taken.
+    expect(await amount.getAttribute('inputmode')).toBe('decimal');
     await amount.pressSequentially('-5');
     expect(await amount.inputValue()).toBe('5');
     await screenshot(page, 'sales-update-negative');
@@ -128,6 +131,10 @@ describe('the sales amount field', () => {
     await amount.fill('1234567890');
     await amount.pressSequentially('1');
     expect(await amount.inputValue()).toBe('1,234,567,890');
+    // Money takes two decimals: a third is not taken.
+    await amount.fill('');
+    await amount.pressSequentially('1250.505');
+    expect(await amount.inputValue()).toBe('1,250.50');
     expect(updates).toEqual([]);
     await amount.fill('12');
     await send.click();

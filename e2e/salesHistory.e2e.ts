@@ -47,8 +47,11 @@ describe('the sales history', () => {
     expect(await amount.getAttribute('inputmode')).toBe('text');
     await amount.pressSequentially('-2x0');
     expect(await amount.inputValue()).toBe('-20');
+    const body = (await form.getByTestId('edit-request-form').boundingBox())!;
     const box = (await form.getByTestId('edit-request-name').boundingBox())!;
-    expect(Math.round(box.width)).toBe(Math.round(390 * 0.7));
+    // Inset from the dialog's sides like the update form; 70 % of the screen, or the inset width if less.
+    expect(Math.round(box.x - body.x)).toBe(20);
+    expect(Math.round(box.width)).toBe(Math.min(Math.round(390 * 0.7), Math.round(body.width - 40)));
     expect(
       await form
         .getByTestId('edit-request-amount-box')

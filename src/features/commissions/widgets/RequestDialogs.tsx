@@ -110,6 +110,7 @@ const EditBody = observer(function EditBody({
         data-testid="edit-request-name"
         style={{
           width: '70vw',
+          // On a narrow phone 70 % of the screen is wider than the inset form: kept inside, not clipped.
           maxWidth: '100%',
           boxSizing: 'border-box',
           background: ZqSemantic.page,
