@@ -34,7 +34,7 @@ describe("a chat from a colleague's profile", () => {
     await expect.poll(() => isInViewport(dialog)).toBe(true);
     expect(await isInViewport(title)).toBe(true);
     await screenshot(page, 'chat-colleague-not-found');
-    await dialog.getByTestId('chat-confirm').click();
+    await dialog.getByTestId('chat-dialog-button').click();
     await page.getByTestId('user-chat-page').waitFor({ state: 'detached' });
     await page.getByTestId('dashboard-page').waitFor();
     await context.close();

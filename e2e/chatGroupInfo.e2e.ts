@@ -164,7 +164,7 @@ describe('group pages', () => {
     // The leave confirmation keeps its text and its button clear of the dialog's sides.
     await info.getByTestId('group-footer').getByRole('button', { name: 'Leave group' }).click();
     const dialog = page.getByRole('dialog');
-    await dialog.getByTestId('chat-confirm').waitFor();
+    await dialog.getByTestId('chat-dialog-button').waitFor();
     const edges = (await dialog.locator('[data-testid="dialog-header"]').locator('..').boundingBox())!;
     // The words themselves, not the paragraph's box.
     const inked = (part: typeof dialog) =>
@@ -174,7 +174,7 @@ describe('group pages', () => {
         const { x, width } = range.getBoundingClientRect();
         return { x, width };
       });
-    for (const part of [dialog.getByTestId('chat-confirm-text'), dialog.getByTestId('chat-confirm')]) {
+    for (const part of [dialog.getByTestId('alert-dialog-text'), dialog.getByTestId('chat-dialog-button')]) {
       const box = await inked(part);
       expect(box.x - edges.x).toBeGreaterThanOrEqual(15);
       expect(edges.x + edges.width - (box.x + box.width)).toBeGreaterThanOrEqual(15);

@@ -1,11 +1,11 @@
 // The daily goals and goal tasks' public surface.
 import './provides';
 
+export { ZqModalTask } from '@/ui/dialogs/ZqModalTask';
 export { CreateTaskPage } from './screens/CreateTaskPage';
 export { GoalTaskChatCard } from './widgets/GoalTaskChatCard';
 export { MyGoalTaskOverviewWidget } from './widgets/MyGoalTaskOverviewWidget';
 export { OverviewTask } from './widgets/OverviewTask';
-export { ZqModalTask } from './widgets/taskDialogs';
 
 import { registry } from '@/platform/registry';
 import type { ConfettiController } from '@/ui/animation/ConfettiController';

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { i18next } from '@/i18n';
 import { Button3dStyle, ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
-import { queueDialog, showDialog, useDialogClose } from '@/ui/dialogs/overlayHost';
-import { ZqDialog } from '@/ui/dialogs/ZqDialog';
+import { queueDialog, useDialogClose } from '@/ui/dialogs/overlayHost';
+import { openAlertDialog } from '@/ui/dialogs/ZqAlertDialog';
 import { withStyle, ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
 import avatarImage from '../assets/avatar_achievement@2x.svg';
 import type { BadgesController } from '../controllers/BadgesController';
@@ -51,19 +51,11 @@ function AchievementsDialogBody({ controller }: { controller: BadgesController }
  * the day's news (or any other home dialog asked first) to close.
  */
 export function showAchievementsDialog(controller: BadgesController): Promise<unknown> {
-  return queueDialog(() =>
-    showDialog(
-      () => (
-        <ZqDialog
-          header={i18next.t('heyThere').toUpperCase()}
-          headerStyle={withStyle(ZqStyleText.sectionMain, { color: zqColor(ZqPalette.darkBlue) })}
-          paddingButtonChild={null}
-          centeredTitle
-          enableSingleChildScrollView
-          child={<AchievementsDialogBody controller={controller} />}
-        />
-      ),
-      { barrierDismissible: false },
-    ),
+  return queueDialog(
+    () =>
+      openAlertDialog(i18next.t('heyThere'), {
+        titleTextStyle: withStyle(ZqStyleText.sectionMain, { color: zqColor(ZqPalette.darkBlue) }),
+        child: <AchievementsDialogBody controller={controller} />,
+      }).result,
   );
 }

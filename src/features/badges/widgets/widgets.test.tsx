@@ -249,7 +249,7 @@ describe('weekly achievements dialog', () => {
   it('titles itself in the dark heading style, not in body text', async () => {
     renderWithKit(<div />);
     void showAchievementsDialog(new BadgesController(quiet));
-    const title = (await screen.findByTestId('dialog-header')).firstElementChild as HTMLElement;
+    const title = await screen.findByTestId('alert-dialog-title');
     const expected = document.createElement('i');
     expected.style.color = zqColor(ZqPalette.darkBlue);
     expect([title.textContent, title.style.color, title.style.fontSize]).toEqual([

@@ -15,13 +15,13 @@ describe('the chat dialog look and close button', () => {
         onPressed: () => {},
       });
     });
-    const title = await screen.findByTestId('chat-dialog-title');
+    const title = await screen.findByTestId('alert-dialog-title');
     expect([title.textContent, title.style.fontSize, title.parentElement?.style.textAlign]).toEqual([
       'REMOVE USER',
       '20px',
       'center',
     ]);
-    expect(screen.getByTestId('chat-confirm-text').style.fontSize).toBe('14px');
+    expect(screen.getByTestId('alert-dialog-text').style.fontSize).toBe('14px');
     const cross = screen.getByTestId('dialog-close') as HTMLButtonElement;
     expect(cross.disabled).toBe(true);
     act(() => runInAction(() => (state.busy = false)));
@@ -72,18 +72,18 @@ describe('the chat action dialog', () => {
         closed = true;
       }),
     );
-    const button = await screen.findByTestId('chat-confirm');
+    const button = await screen.findByTestId('chat-dialog-button');
     expect(screen.getByText('LEAVE GROUP')).toBeTruthy();
     fireEvent.click(button);
     expect(await screen.findByRole('progressbar')).toBeTruthy();
     // A second press and the close button do nothing while it runs.
     fireEvent.click(button);
     fireEvent.click(screen.getByRole('button', { name: /close/i }));
-    expect(screen.queryByTestId('chat-confirm')).not.toBeNull();
+    expect(screen.queryByTestId('chat-dialog-button')).not.toBeNull();
     await act(async () => finish(false));
     await act(async () => {});
     expect(results).toEqual([false]);
     expect(closed).toBe(true);
-    expect(screen.queryByTestId('chat-confirm')).toBeNull();
+    expect(screen.queryByTestId('chat-dialog-button')).toBeNull();
   });
 });

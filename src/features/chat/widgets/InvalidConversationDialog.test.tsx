@@ -21,7 +21,7 @@ describe('the dialog of a conversation that cannot be opened', () => {
     act(() => {
       shown = openInvalidConversation('couldNotFoundUser');
     });
-    fireEvent.click(await screen.findByTestId('chat-confirm'));
+    fireEvent.click(await screen.findByTestId('chat-dialog-button'));
     await act(() => shown);
     expect(left).toHaveBeenCalledWith('/');
   });
@@ -33,12 +33,12 @@ describe('the dialog of a conversation that cannot be opened', () => {
       first = openInvalidConversation('couldNotFoundUser');
       void openInvalidConversation('couldNotFoundUser');
     });
-    await screen.findByTestId('chat-confirm');
-    expect(screen.getAllByTestId('chat-confirm')).toHaveLength(1);
-    fireEvent.click(screen.getByTestId('chat-confirm'));
+    await screen.findByTestId('chat-dialog-button');
+    expect(screen.getAllByTestId('chat-dialog-button')).toHaveLength(1);
+    fireEvent.click(screen.getByTestId('chat-dialog-button'));
     await act(() => first);
-    await vi.waitFor(() => expect(screen.queryByTestId('chat-confirm')).toBeNull());
+    await vi.waitFor(() => expect(screen.queryByTestId('chat-dialog-button')).toBeNull());
     act(() => void openInvalidConversation('couldNotFoundUser'));
-    expect(await screen.findAllByTestId('chat-confirm')).toHaveLength(1);
+    expect(await screen.findAllByTestId('chat-dialog-button')).toHaveLength(1);
   });
 });

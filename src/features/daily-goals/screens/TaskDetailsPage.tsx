@@ -7,12 +7,12 @@ import { registry } from '@/platform/registry';
 import { ZQLiteCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqMenuButton } from '@/ui/buttons/MenuButton';
 import { Dialogs, LoadingDialogKey } from '@/ui/dialogs/Dialogs';
+import { openAlertDialog } from '@/ui/dialogs/ZqAlertDialog';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZQLiteMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqLayout, ZqSpace } from '@/ui/theme';
 import { GoalTaskController } from '../controllers/GoalTaskController';
-import { openAlertDialog } from '../widgets/taskDialogs';
 import { openAllComments, openCreateTask } from './navigation';
 import { TaskBottomBar, TaskComments, TaskSummary } from './taskDetailsSections';
 
@@ -35,6 +35,8 @@ function confirmDelete(controller: GoalTaskController, taskId: string): void {
     buttonText: i18next.t('delete'),
     isLoading: () => controller.isDeletingTask,
     onPressed: async (close) => {
+      // The spinning button still takes presses: one delete runs at a time.
+      if (controller.isDeletingTask) return;
       const ok = await controller.deleteGoalTask(taskId);
       close();
       if (ok) {

@@ -9,6 +9,7 @@ import { ZQTabNav } from '@/ui/bars/lite/ZQTabNav';
 import { ZqLiteTabbar } from '@/ui/bars/tabbars';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
+import { openAlertDialog } from '@/ui/dialogs/ZqAlertDialog';
 import { ZqDropdownInput } from '@/ui/forms/Dropdowns';
 import { ZqLiteFormInput } from '@/ui/forms/LiteFormInput';
 import { padSym } from '@/ui/forms/textField';
@@ -21,7 +22,6 @@ import { useScreenSize } from '@/ui/utils/screen';
 import { GoalTaskController } from '../controllers/GoalTaskController';
 import type { GoalTask } from '../models/GoalTask';
 import { TaskRow } from '../widgets/TaskRow';
-import { openAlertDialog } from '../widgets/taskDialogs';
 import { openCreateTask, openTaskDetails } from './navigation';
 
 /** Ten rounded bars in the shape of task rows, while the list loads. */
@@ -171,7 +171,8 @@ function createTaskDialog(controller: GoalTaskController): void {
       />
     ),
     onPressed: async (close) => {
-      if (!controller.validateBeforeSend()) return;
+      // The spinning button still takes presses: one creation runs at a time.
+      if (controller.isCreatingTask || !controller.validateBeforeSend()) return;
       const ok = await controller.createGoalTask(controller.currentUserId, controller.titleController.text);
       // A failed create keeps the dialog and its title: nothing typed is lost, and Create tries again.
       if (!ok) return;

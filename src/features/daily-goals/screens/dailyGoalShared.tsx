@@ -1,11 +1,11 @@
 import i18next from 'i18next';
 import { appShell } from '@/core/shell';
 import { registry } from '@/platform/registry';
+import { openAlertDialog } from '@/ui/dialogs/ZqAlertDialog';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqLayout, ZqSpace } from '@/ui/theme';
 import { showConfettiToast } from '@/ui/utils/toasts';
 import { CONFETTI_TOAST_MS, DailyGoalController } from '../controllers/DailyGoalController';
-import { openAlertDialog } from '../widgets/taskDialogs';
 
 /** The registered controller, with the celebration and the not-found notice of these screens. */
 export function dailyGoalController(): DailyGoalController {
@@ -13,19 +13,14 @@ export function dailyGoalController(): DailyGoalController {
   controller.hooks = {
     confettiToast: () => void showConfettiToast(CONFETTI_TOAST_MS),
     notFound: () =>
-      new Promise<void>((resolve) => {
-        const leave = (close: () => void) => {
-          close();
-          appShell().pop(false);
-          resolve();
-        };
-        openAlertDialog(i18next.t('resourceNotFound'), {
-          testId: 'goal-not-found',
-          contentText: i18next.t('taskCouldNotFound'),
-          buttonText: i18next.t('close'),
-          onPressed: leave,
-          onClose: leave,
-        });
+      // However it closes (its button, its cross, the system back), the page goes back one route.
+      openAlertDialog(i18next.t('resourceNotFound'), {
+        testId: 'goal-not-found',
+        contentText: i18next.t('taskCouldNotFound'),
+        buttonText: i18next.t('close'),
+        onPressed: (close) => close(),
+      }).result.then(() => {
+        appShell().pop(false);
       }),
   };
   return controller;
