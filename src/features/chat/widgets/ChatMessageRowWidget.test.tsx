@@ -76,6 +76,27 @@ describe('a message bubble', () => {
     render(<ChatMessageRowWidget message={text({ createdBy: 7, pinned: true, ...fields })} ctx={ctx} />);
     expect(screen.getByTestId('pinned-line').textContent).toBe(want);
   });
+
+  it.each([
+    [
+      'pinned',
+      'pinned-line',
+      { pinned: true, pinnedBy: 7, pinnedUser: new ChatUser({ name: 'Farid '.repeat(20) }) },
+    ],
+    ['forwarded', 'forwarded-line', { threadType: 'forwarded' }],
+  ])('keeps its %s line to one italic black line cut with an ellipsis', (_name, testId, fields) => {
+    render(<ChatMessageRowWidget message={text({ createdBy: 7, ...fields })} ctx={ctx} />);
+    const label = screen.getByTestId(testId).lastElementChild as HTMLElement;
+    const { whiteSpace, textOverflow, overflow, fontStyle, fontSize, color } = label.style;
+    expect({ whiteSpace, textOverflow, overflow, fontStyle, fontSize, color }).toEqual({
+      whiteSpace: 'nowrap',
+      textOverflow: 'ellipsis',
+      overflow: 'hidden',
+      fontStyle: 'italic',
+      fontSize: '12px',
+      color: 'rgb(0, 0, 0)',
+    });
+  });
 });
 
 describe("the sender's name", () => {

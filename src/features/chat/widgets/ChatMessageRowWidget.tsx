@@ -25,14 +25,25 @@ const LONG_PRESS_MS = 500;
 /** The width of the actions button's place at the bubble's right edge. */
 const ACTIONS_SLOT = 36;
 
-/** The pinned and forwarded lines above a bubble's content. */
-const noteLineStyle = {
-  ...ZqLayout.row,
-  gap: ZqSpace.xxs,
-  ...ZqStyleText.zuvoChatTime,
-  fontSize: 12,
+/** The pinned and forwarded lines above a bubble's content: one line each, cut with an ellipsis. */
+const noteLineStyle = { ...ZqLayout.row, gap: ZqSpace.xxs, minWidth: 0 } as const;
+const noteTextStyle = {
+  ...messageTextStyle,
   fontStyle: 'italic',
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  minWidth: 0,
 } as const;
+
+function NoteLine({ icon, text, testId }: { icon: string; text: string; testId: string }) {
+  return (
+    <span data-testid={testId} style={noteLineStyle}>
+      <ZqIcon src={icon} size={12} color={ZqPalette.black} />
+      <span style={noteTextStyle}>{text}</span>
+    </span>
+  );
+}
 const SYNCING = new Set([
   MessageFileStatus.uploading,
   MessageFileStatus.cancel_upload,
@@ -232,16 +243,14 @@ export function ChatMessageRowWidget({ message, ctx }: { message: Message; ctx: 
           {ink}
           <div style={{ position: 'relative', ...ZqLayout.column, gap: ZqSpace.xxs }}>
             {!deleted && message.pinned ? (
-              <span data-testid="pinned-line" style={noteLineStyle}>
-                <ZqIcon src={keepIcon} size={12} color={ZqPalette.colorDisabled} />
-                {ctx.pinnedLabel || messagePinnedName(message, ctx.me, i18next.t)}
-              </span>
+              <NoteLine
+                testId="pinned-line"
+                icon={keepIcon}
+                text={ctx.pinnedLabel || messagePinnedName(message, ctx.me, i18next.t)}
+              />
             ) : null}
             {message.threadType ? (
-              <span style={noteLineStyle}>
-                <ZqIcon src={forwardIcon} size={12} color={ZqPalette.colorDisabled} />
-                {i18next.t('forwarded')}
-              </span>
+              <NoteLine testId="forwarded-line" icon={forwardIcon} text={i18next.t('forwarded')} />
             ) : null}
             <div style={{ position: 'relative' }}>
               <div style={{ ...ZqLayout.column, gap: ZqSpace.xxs }}>
