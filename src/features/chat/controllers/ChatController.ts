@@ -31,6 +31,7 @@ import { fileMembers } from './conversationFiles';
 import { groupMembers } from './groupFlows';
 import * as groups from './groups';
 import { type Members, ownMembers } from './members';
+import type { ListScroll } from './menuAnchor';
 import { messageListMembers } from './messageListEdits';
 import { type SearchDirection, searchMembers } from './messageSearch';
 import { realtimeMembers } from './realtimeSubscriptions';
@@ -217,6 +218,8 @@ export class ChatController {
   scrollPastSyncStatus?: () => void = undefined;
   /** Set by the open conversation's list: brings one message into view. */
   scrollToMessage?: (id: string) => void = undefined;
+  /** Set by the open conversation's list: where it stands now. */
+  readMessageScroll?: () => ListScroll | undefined = undefined;
   /** Set by a module's open page (the wish page): told of each message from someone else in the open channel. */
   moduleMessageListener?: (message: Message) => void = undefined;
 
@@ -249,6 +252,7 @@ export class ChatController {
         subscriptionList: false,
         scrollToNewest: false,
         scrollToMessage: false,
+        readMessageScroll: false,
         scrollPastSyncStatus: false,
         moduleMessageListener: false,
         uploadWorkerList: false,
@@ -261,6 +265,16 @@ export class ChatController {
       },
       { autoBind: true },
     );
+  }
+
+  /** The open conversation list's scroll, while one is drawn. */
+  get messageScrollPosition(): ListScroll | undefined {
+    return this.readMessageScroll?.();
+  }
+
+  /** How far the open list still scrolls towards its older end; 0 without one. */
+  get messageExtentAfter(): number {
+    return this.messageScrollPosition?.extentAfter ?? 0;
   }
 
   /** The instance registered under the tag, registered on first use. */

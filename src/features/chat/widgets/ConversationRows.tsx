@@ -7,6 +7,7 @@ import { keepPlaceWhenCovered } from '@/ui/loading/coveredScroll';
 import { Curves } from '@/ui/panels/animation';
 import { ZqLayout, ZqPalette, ZqSpace, ZqStyleText } from '@/ui/theme';
 import type { ChatController } from '../controllers/ChatController';
+import { listScrollOf } from '../controllers/menuAnchor';
 import { SYNC_STATUS_ROW_HEIGHT, SYNC_STATUS_SCROLL_MS } from '../controllers/syncStatus';
 import type { RowContext } from './ChatMessageRowWidget';
 import { MessageListRow } from './MessageListRow';
@@ -227,6 +228,7 @@ export const ConversationRows = memo(function ConversationRows({
       };
       void jumps.scrollTo(box, offsetOf);
     };
+    c.readMessageScroll = () => (scroller.current ? listScrollOf(scroller.current) : undefined);
   });
   useEffect(
     () => () => {
@@ -234,6 +236,7 @@ export const ConversationRows = memo(function ConversationRows({
       c.scrollToNewest = undefined;
       c.scrollToMessage = undefined;
       c.scrollPastSyncStatus = undefined;
+      c.readMessageScroll = undefined;
     },
     [c, stopScrollMotion],
   );

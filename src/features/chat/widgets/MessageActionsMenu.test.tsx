@@ -7,7 +7,7 @@ import { ChatController } from '../controllers/ChatController';
 import { CHAT_TAG } from '../controllers/chatTag';
 import { MessageStatus, MessageType } from '../models/enums';
 import { Message } from '../models/Message';
-import { MessageActionsButton, runMenuEntry } from './MessageActionsMenu';
+import { getDropdownOffset, MessageActionsButton, runMenuEntry } from './MessageActionsMenu';
 import { MenuCode } from './messageMenu';
 
 function chat() {
@@ -87,5 +87,23 @@ describe('the three dots', () => {
     fireEvent.click(dots, { detail: 1 });
     await act(async () => {});
     expect(screen.getAllByTestId('message-menu')).toHaveLength(1);
+  });
+});
+
+describe("the menu's anchor", () => {
+  afterEach(() => vi.unstubAllGlobals());
+  it.each([
+    ['with the keyboard closed, is the tap point', 844, { x: 40, y: 300 }],
+    ['with the keyboard open, is where the message will stand', 524, { x: 40, y: 620 }],
+  ])('%s, and the typing stops', (_name, visibleHeight, want) => {
+    const c = chat();
+    c.readMessageScroll = () => ({ extentAfter: 1000, extentBefore: 0, maxScrollExtent: 1000 });
+    vi.stubGlobal('innerHeight', 844);
+    vi.stubGlobal('visualViewport', { height: visibleHeight, scale: 1 });
+    const field = document.body.appendChild(document.createElement('textarea'));
+    field.focus();
+    expect(getDropdownOffset(40, 300)).toEqual(want);
+    expect(document.activeElement).not.toBe(field);
+    field.remove();
   });
 });

@@ -12,6 +12,8 @@ import { ZqRadioListTile } from '@/ui/forms/Switches';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqElevation, ZqLayout, ZqPalette, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { ChatController } from '../controllers/ChatController';
+import { CHAT_TAG } from '../controllers/chatTag';
+import { anchorAfterKeyboard, keyboardInset } from '../controllers/menuAnchor';
 import type { Message } from '../models/Message';
 import {
   canDeleteForEveryone,
@@ -226,15 +228,20 @@ export async function runMenuEntry(
 }
 
 /**
- * Where a message's menu opens: the tap point, once the keyboard has been told to close. The
- * keyboard covers the visual viewport only, so the page under the finger does not move when it
- * closes and the point needs no correction.
+ * Where a message's menu opens: the tap point, moved to where the tapped message will stand once
+ * the keyboard, told here to close, has gone and the conversation list has moved.
  */
-export function getDropdownOffset(x: number, y: number): { x: number; y: number } {
+export function getDropdownOffset(x: number, y: number, tag = CHAT_TAG): { x: number; y: number } {
+  const keyboard = keyboardInset();
   const typing = document.activeElement;
   if (typing instanceof HTMLElement && (typing.isContentEditable || typing.matches('input, textarea')))
     typing.blur();
-  return { x, y };
+  if (keyboard === 0) return { x, y };
+  const c = ChatController.byTag(tag);
+  return {
+    x,
+    y: anchorAfterKeyboard(y, keyboard, c.messageScrollPosition, c.messageExtentAfter, window.innerHeight),
+  };
 }
 
 /** Opens a message's actions at a point and runs the one chosen. */
