@@ -1,3 +1,11 @@
+import closeIcon from '@material-symbols/svg-400/rounded/close.svg';
+import copyIcon from '@material-symbols/svg-400/rounded/file_copy-fill.svg';
+import gifIcon from '@material-symbols/svg-400/rounded/gif-fill.svg';
+import imageIcon from '@material-symbols/svg-400/rounded/image-fill.svg';
+import pdfIcon from '@material-symbols/svg-400/rounded/picture_as_pdf-fill.svg';
+import videoIcon from '@material-symbols/svg-400/rounded/video_library-fill.svg';
+import downloadIcon from '@material-symbols/svg-400/sharp/download.svg';
+import uploadIcon from '@material-symbols/svg-400/sharp/upload.svg';
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderWithKit } from '@/ui/testing.testkit';
@@ -62,6 +70,28 @@ describe('file message', () => {
     const fill = shade === 'pale' ? ZqPalette.disableBg : withOpacity(ZqColors.placeholderGrey, 0.8);
     expect(mark.style.background).toBe(css(fill));
     expect(screen.getByText('2.00 kB')).toBeTruthy();
+  });
+});
+
+describe('the glyphs of a file message', () => {
+  it.each([
+    ['minutes.pdf', MessageFileStatus.uploaded, pdfIcon, downloadIcon],
+    ['clip.mkv', MessageFileStatus.downloading, videoIcon, closeIcon],
+    ['gate.png', MessageFileStatus.upload_failed, imageIcon, uploadIcon],
+    ['dance.gif', MessageFileStatus.downloaded, gifIcon, downloadIcon],
+    ['notes.tar.gz', MessageFileStatus.download_failed, copyIcon, downloadIcon],
+  ])('%s, %s: the filled kind icon under the sharp transfer arrow', (name, status, kind, transfer) => {
+    const message = new Message({
+      id: 'f1',
+      channelId: 'c1',
+      messageType: MessageType.file,
+      messageFileStatus: status,
+      fileMetadata: new MessageFileMetadata({ originalFileName: name, name, fileSize: 2048 }),
+    });
+    renderWithKit(<FileContent message={message} files={new ChatFiles()} callbacks={{}} />);
+    const glyph = (id: string) =>
+      screen.getByTestId(id).querySelector('[data-icon]')?.getAttribute('data-icon');
+    expect([glyph('file-type-icon'), glyph('transfer-mark')]).toEqual([kind, transfer]);
   });
 });
 

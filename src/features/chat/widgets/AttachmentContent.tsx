@@ -1,7 +1,7 @@
 import closeIcon from '@material-symbols/svg-400/rounded/close.svg';
-import downloadIcon from '@material-symbols/svg-400/rounded/download.svg';
-import errorIcon from '@material-symbols/svg-400/rounded/error.svg';
-import uploadIcon from '@material-symbols/svg-400/rounded/upload.svg';
+import errorIcon from '@material-symbols/svg-400/rounded/error-fill.svg';
+import downloadIcon from '@material-symbols/svg-400/sharp/download.svg';
+import uploadIcon from '@material-symbols/svg-400/sharp/upload.svg';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';

@@ -1,3 +1,5 @@
+import forwardIcon from '@material-symbols/svg-400/rounded/forward-fill.svg';
+import pinIcon from '@material-symbols/svg-400/rounded/keep-fill.svg';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/platform/registry';
@@ -81,11 +83,13 @@ describe('a message bubble', () => {
     [
       'pinned',
       'pinned-line',
+      pinIcon,
       { pinned: true, pinnedBy: 7, pinnedUser: new ChatUser({ name: 'Farid '.repeat(20) }) },
     ],
-    ['forwarded', 'forwarded-line', { threadType: 'forwarded' }],
-  ])('keeps its %s line to one italic black line cut with an ellipsis', (_name, testId, fields) => {
+    ['forwarded', 'forwarded-line', forwardIcon, { threadType: 'forwarded' }],
+  ])('keeps its %s line to one italic black line cut with an ellipsis', (_name, testId, icon, fields) => {
     render(<ChatMessageRowWidget message={text({ createdBy: 7, ...fields })} ctx={ctx} />);
+    expect(screen.getByTestId(testId).querySelector('[data-icon]')?.getAttribute('data-icon')).toBe(icon);
     const label = screen.getByTestId(testId).lastElementChild as HTMLElement;
     const { whiteSpace, textOverflow, overflow, fontStyle, fontSize, color } = label.style;
     expect({ whiteSpace, textOverflow, overflow, fontStyle, fontSize, color }).toEqual({

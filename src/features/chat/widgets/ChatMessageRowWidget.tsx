@@ -1,7 +1,7 @@
 import checkIcon from '@material-symbols/svg-400/rounded/check.svg';
 import errorIcon from '@material-symbols/svg-400/rounded/error.svg';
-import forwardIcon from '@material-symbols/svg-400/rounded/forward.svg';
-import keepIcon from '@material-symbols/svg-400/rounded/keep.svg';
+import forwardIcon from '@material-symbols/svg-400/rounded/forward-fill.svg';
+import keepIcon from '@material-symbols/svg-400/rounded/keep-fill.svg';
 import syncIcon from '@material-symbols/svg-400/rounded/sync.svg';
 import i18next from 'i18next';
 import { useRef } from 'react';

@@ -1,9 +1,9 @@
-import copyIcon from '@material-symbols/svg-400/rounded/file_copy.svg';
-import gifIcon from '@material-symbols/svg-400/rounded/gif.svg';
-import imageIcon from '@material-symbols/svg-400/rounded/image.svg';
+import copyIcon from '@material-symbols/svg-400/rounded/file_copy-fill.svg';
+import gifIcon from '@material-symbols/svg-400/rounded/gif-fill.svg';
+import imageIcon from '@material-symbols/svg-400/rounded/image-fill.svg';
 import musicIcon from '@material-symbols/svg-400/rounded/music_note.svg';
-import pdfIcon from '@material-symbols/svg-400/rounded/picture_as_pdf.svg';
-import videoIcon from '@material-symbols/svg-400/rounded/video_library.svg';
+import pdfIcon from '@material-symbols/svg-400/rounded/picture_as_pdf-fill.svg';
+import videoIcon from '@material-symbols/svg-400/rounded/video_library-fill.svg';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqColors, ZqLayout, ZqPalette, ZqRadius, zqColor } from '@/ui/theme';
 

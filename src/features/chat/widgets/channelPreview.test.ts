@@ -1,7 +1,7 @@
-import copyIcon from '@material-symbols/svg-400/rounded/file_copy.svg';
-import photoIcon from '@material-symbols/svg-400/rounded/photo.svg';
-import pdfIcon from '@material-symbols/svg-400/rounded/picture_as_pdf.svg';
-import videoIcon from '@material-symbols/svg-400/rounded/video_library.svg';
+import photoIcon from '@material-symbols/svg-400/outlined/photo.svg';
+import copyIcon from '@material-symbols/svg-400/rounded/file_copy-fill.svg';
+import pdfIcon from '@material-symbols/svg-400/rounded/picture_as_pdf-fill.svg';
+import videoIcon from '@material-symbols/svg-400/rounded/video_library-fill.svg';
 import i18next from 'i18next';
 import { describe, expect, it } from 'vitest';
 import { Channel } from '../models/Channel';

@@ -1,10 +1,11 @@
 // The inbox preview of a channel: what its latest message says in one line, and the icon of its
 // file kind.
-import copyIcon from '@material-symbols/svg-400/rounded/file_copy.svg';
+
+import photoIcon from '@material-symbols/svg-400/outlined/photo.svg';
+import copyIcon from '@material-symbols/svg-400/rounded/file_copy-fill.svg';
 import musicIcon from '@material-symbols/svg-400/rounded/music_note.svg';
-import photoIcon from '@material-symbols/svg-400/rounded/photo.svg';
-import pdfIcon from '@material-symbols/svg-400/rounded/picture_as_pdf.svg';
-import videoIcon from '@material-symbols/svg-400/rounded/video_library.svg';
+import pdfIcon from '@material-symbols/svg-400/rounded/picture_as_pdf-fill.svg';
+import videoIcon from '@material-symbols/svg-400/rounded/video_library-fill.svg';
 import type { TFunction } from 'i18next';
 import type { Channel } from '../models/Channel';
 import { MessageType } from '../models/enums';
