@@ -40,6 +40,7 @@ export async function joinChannelVideoMeeting(
   if (!channel) return;
   const roomKey = `${channel.channelId}_${channel.tenantId}`;
   let token: string | undefined;
+  // Asked first: a room anyone could join by its name would leave channel membership unchecked.
   if (deps.serviceSet()) {
     token = await deps.token(channel.channelId, meetingRoomName(roomKey));
     if (!token) {

@@ -87,6 +87,7 @@ const UNITS = ['B', 'kB', 'MB', 'GB', 'TB', 'PB', 'EB', 'ZB', 'YB'];
 /** A byte count with two decimals in the unit of its power of 1024: 1536 is "1.50 kB". */
 export function formatBytes(bytes: number): string {
   if (!(bytes >= 1)) return '0 B';
+  // Capped at the last unit: past "YB" the index would name no unit and print "undefined".
   const i = Math.min(UNITS.length - 1, Math.floor(Math.log(bytes) / Math.log(1024)));
   return `${(bytes / 1024 ** i).toFixed(2)} ${UNITS[i]}`;
 }

@@ -233,6 +233,7 @@ describe('times, days and sizes', () => {
     [1048575, '1024.00 kB'],
     [1048576, '1.00 MB'],
     [5366336, '5.12 MB'],
+    [1024 ** 9, '1024.00 YB'],
   ])('formatBytes(%i) is %s', (bytes, text) => {
     expect(formatBytes(bytes)).toBe(text);
   });
