@@ -34,6 +34,8 @@ const noteTextStyle = {
   overflow: 'hidden',
   textOverflow: 'ellipsis',
   minWidth: 0,
+  // Room for the italic's last letter, which leans past the text's box.
+  paddingRight: ZqSpace.xxs,
 } as const;
 
 function NoteLine({ icon, text, testId }: { icon: string; text: string; testId: string }) {
