@@ -109,6 +109,16 @@ describe('BottomNavController', () => {
     expect(JSON.parse(box('Module').get('companyModules') as string).moduleChat).toBe(true);
   });
 
+  it.each([
+    ['while the flags are still being written down', () => new Promise<void>(() => {})],
+    ['when writing them down fails', () => Promise.reject(new Error('quota'))],
+  ])('shows the full overview %s', async (_label, write) => {
+    vi.spyOn(box('Module'), 'put').mockImplementation(write);
+    const controller = new BottomNavController();
+    void controller.getModules();
+    await vi.waitFor(() => expect(controller.overviewPage).toBe('home'));
+  });
+
   it('keeps the home page across refreshes and gives a switched account a new one', async () => {
     const controller = new BottomNavController();
     await controller.getModules();

@@ -196,8 +196,11 @@ export class BottomNavController {
       if (modules.moduleSe2 !== true) auth.clearBasicView();
       else await auth.getCompanyViewPreference();
     }
-    if (isBoxOpen('Module')) await box('Module').put('companyModules', JSON.stringify(modules.toJson()));
-    await this.updateDashboard({ isLoading: false });
+    // The box's mirror holds the flags at once: the home is drawn while they are written down.
+    await Promise.all([
+      isBoxOpen('Module') ? box('Module').put('companyModules', JSON.stringify(modules.toJson())) : undefined,
+      this.updateDashboard({ isLoading: false }),
+    ]);
   }
 
   private setCompanyModules(modules: CompanyModules): void {

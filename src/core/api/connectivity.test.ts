@@ -101,6 +101,26 @@ describe('connectivity', () => {
     expect(probes).toBe(1);
   });
 
+  it('takes any answer of the server as reachable, at once for a check waiting on its probe', async () => {
+    connectivity.configureReachability({ probeUrl: `${base}/hang`, timeoutMs: 5000 });
+    probes = 0;
+    const waiting = connectivity.checkReachable();
+    await vi.waitFor(() => expect(probes).toBe(1));
+    const answeredAt = Date.now();
+    readWindow.answered();
+    expect(await waiting).toBe(true);
+    expect(Date.now() - answeredAt).toBeLessThan(1000);
+    // Fresh from that answer: no probe of its own.
+    expect(await connectivity.checkReachable()).toBe(true);
+    expect(probes).toBe(1);
+
+    // Offline, an answer proves nothing.
+    setOnline(false);
+    readWindow.answered();
+    expect(await connectivity.checkReachable()).toBe(false);
+    setOnline(true);
+  });
+
   it('a probe that hung does not answer for what the user asks for next', async () => {
     connectivity.configureReachability({ probeUrl: `${base}/hang`, timeoutMs: 150 });
     probes = 0;

@@ -20,6 +20,8 @@ let reachableAt: number | undefined;
 // A quick refusal is not kept: probing again costs nothing then.
 let hangingAt: number | undefined;
 let probing: Promise<boolean> | undefined;
+// Settles the probe under way as answered: any answer of the server's proves it reachable.
+let heard: (() => void) | undefined;
 // The browser may say it is online while the server cannot be reached (a page opened offline from
 // the service worker keeps `navigator.onLine` true; so do a captive portal and a dead link), and
 // then sends no "online" event when the server is back. While a probe has found it unreachable,
@@ -71,6 +73,19 @@ function probed(reachable: boolean): void {
   stopRechecks();
   if (back) emit(true);
 }
+
+/**
+ * The server answered a request. That proves it reachable as well as a probe would: checks waiting
+ * on a probe go on at once (a start's probe queues behind the requests the start sent first).
+ */
+function serverAnswered(): void {
+  if (!browserOnline()) return;
+  reachableAt = Date.now();
+  hangingAt = undefined;
+  heard?.();
+  if (unreachable) probed(true);
+}
+readWindow.onAnswered(serverAnswered);
 
 /** Forgets what earlier probes found, so the next check asks the server again. */
 function forgetProbes(): void {
@@ -190,7 +205,10 @@ export const connectivity = {
     const began = Date.now();
     // The probe is one of the page's reads: it gives up within what is left of their window.
     const waitMs = Math.min(probeTimeoutMs, readWindow.timeout(began));
-    probing ??= hostAnswers(url, waitMs)
+    probing ??= new Promise<boolean>((resolve) => {
+      heard = () => resolve(true);
+      void hostAnswers(url, waitMs).then(resolve);
+    })
       .then((reachable) => {
         const now = Date.now();
         reachableAt = reachable ? now : undefined;
@@ -201,6 +219,7 @@ export const connectivity = {
       })
       .finally(() => {
         probing = undefined;
+        heard = undefined;
       });
     return probing;
   },

@@ -14,6 +14,7 @@ export const LEAST_READ_MS = 3_000;
 let askedAt: number | undefined;
 let gaveUpAt: number | undefined;
 let attached = false;
+const answerListeners = new Set<() => void>();
 
 function attach(): void {
   if (attached || typeof window === 'undefined') return;
@@ -60,6 +61,15 @@ export const readWindow = {
   /** An answer came: the server is answering again. */
   answered(): void {
     gaveUpAt = undefined;
+    for (const listener of [...answerListeners]) listener();
+  },
+
+  /** Calls `listener` at each answer; returns the unsubscribe function. */
+  onAnswered(listener: () => void): () => void {
+    answerListeners.add(listener);
+    return () => {
+      answerListeners.delete(listener);
+    };
   },
 
   /** Forgets every window (tests). */
