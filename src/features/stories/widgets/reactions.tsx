@@ -1,7 +1,7 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import likeIcon from '@/assets/images/social/icon_like@2x.svg';
-import likedIcon from '@/assets/images/social/icon_liked_active@2x.svg';
+import likeIcon from '@/assets/images/knowledgebase/icon_like@2x.svg';
+import likedIcon from '@/assets/images/knowledgebase/icon_liked_active@2x.svg';
 import reactionSheet from '@/assets/images/social/reaction_v1.svg';
 import { ZqLayout, ZqPalette, ZqSpace, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
 import { spriteCell } from '../models/sprites';

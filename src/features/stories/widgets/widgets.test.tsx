@@ -1,5 +1,7 @@
 import '../provides';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import likeIcon from '@/assets/images/knowledgebase/icon_like@2x.svg';
+import likedIcon from '@/assets/images/knowledgebase/icon_liked_active@2x.svg';
 import { User } from '@/core/models';
 import { AppShell } from '@/core/shell';
 import { registry } from '@/platform/registry';
@@ -9,6 +11,7 @@ import { CommentTile } from './CommentTile';
 import { reactionPressMs, ZqReaction, ZqReactionSprite } from './reactions';
 import { StoryPanelBar } from './StoryCard';
 import { StoryUserList } from './StoryUserList';
+import { TimelineEventTileCard } from './timeline/TimelineEventTileCard';
 
 class RowShell extends AppShell {
   pushed: unknown[] = [];
@@ -234,6 +237,62 @@ describe('reaction sprite', () => {
           ];
         }),
       ).toEqual([0, 15, 30, 45].map((left) => ['50px', '50px', '25px', 'hidden', `${left}px`]));
+    } finally {
+      pictures.restore();
+    }
+  });
+});
+
+describe('like pictures', () => {
+  const source = (el: Element | null) => el?.querySelector('img')?.getAttribute('src');
+  it.each([
+    // [case, what is drawn, where its picture is, the knowledge base's picture expected]
+    [
+      'the button, unliked',
+      () => render(<ZqReaction isChecked={false} onChanged={() => {}} />),
+      'like-button',
+      likeIcon,
+    ],
+    [
+      'the button, liked',
+      () => render(<ZqReaction isChecked onChanged={() => {}} />),
+      'like-button',
+      likedIcon,
+    ],
+    [
+      "the card's likes counter",
+      () =>
+        render(
+          <TimelineEventTileCard padding={0} time="09:00 AM" showSocial totalLikes={3}>
+            -
+          </TimelineEventTileCard>,
+        ),
+      'timeline-like-total',
+      likeIcon,
+    ],
+  ])('%s', (_, draw, testId, expected) => {
+    draw();
+    expect(source(screen.getByTestId(testId))).toBe(expected);
+  });
+
+  it('offers the plain like picture in the picker', () => {
+    vi.useFakeTimers();
+    try {
+      render(<ZqReaction isChecked={false} onChanged={() => {}} />);
+      fireEvent.pointerDown(screen.getByTestId('like-button'));
+      act(() => vi.advanceTimersByTime(reactionPressMs.longPress));
+      expect(source(screen.getByTestId('reaction-pick-like'))).toBe(likeIcon);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([4, -1])('draws reaction %i as the liked picture', (index) => {
+    const pictures = heldPictures();
+    try {
+      const { container } = render(<ZqReactionSprite index={index} height={50} width={50} />);
+      pictures.load();
+      expect(container.querySelector('img')?.getAttribute('src')).toBe(likedIcon);
     } finally {
       pictures.restore();
     }
