@@ -8,11 +8,11 @@ import { StoryText } from '../models/storyTexts';
 import { restorePauses, signInForComments } from './comments.testkit';
 import { type CommentDialogs, type CommentVariant, StoryCommentState } from './StoryCommentState';
 
-let dialogs: { opened: string[]; closed: number; confirm: boolean };
+let dialogs: { opened: string[]; closed: number; confirm: boolean; asked: number };
 
 beforeEach(async () => {
   await signInForComments();
-  dialogs = { opened: [], closed: 0, confirm: true };
+  dialogs = { opened: [], closed: 0, confirm: true, asked: 0 };
 });
 afterEach(restorePauses);
 
@@ -23,7 +23,10 @@ const kit = (): CommentDialogs => ({
       dialogs.closed += 1;
     });
   },
-  confirmDelete: async () => dialogs.confirm,
+  confirmDelete: async () => {
+    dialogs.asked += 1;
+    return dialogs.confirm;
+  },
   focusField: () => {},
   blurField: () => {},
   fieldHasFocus: () => false,
@@ -67,17 +70,22 @@ describe('story comments', () => {
     expect([state.editing, dialogs.opened.length, dialogs.closed]).toEqual([false, 2, 2]);
   });
 
-  it('refuses a delete while another comment is being edited, keeping both', async () => {
+  it.each([
+    // [case, the dialog's answer, comments left, still editing, text in the box]
+    ['Cancel keeps the edit and both comments', false, ['Two', 'One'], true, 'One'],
+    ['Delete removes the other comment and leaves the edit', true, ['One'], false, ''],
+  ])('asks before deleting while another comment is edited: %s', async (_, confirm, left, editing, text) => {
     const { state } = await opened(104);
-    for (const text of ['One', 'Two']) {
-      state.setText(text);
+    for (const body of ['One', 'Two']) {
+      state.setText(body);
       await state.press();
     }
-    const [first, second] = state.comments;
-    await state.choose('edit', first as never);
-    const dialogsBefore = dialogs.opened.length;
-    await state.choose('delete', second as never);
-    expect([state.editing, dialogs.opened.length, state.comments.length]).toEqual([true, dialogsBefore, 2]);
+    const byBody = (body: string) => state.comments.find((c) => c.body === body) as never;
+    await state.choose('edit', byBody('One'));
+    dialogs.confirm = confirm;
+    await state.choose('delete', byBody('Two'));
+    expect(dialogs.asked).toBe(1);
+    expect([state.comments.map((c) => c.body), state.editing, state.text]).toEqual([left, editing, text]);
   });
 
   it('deleting the only comment leaves none and reports 0', async () => {

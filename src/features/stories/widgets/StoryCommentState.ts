@@ -230,8 +230,9 @@ export class StoryCommentState extends PageState {
       });
       return;
     }
-    // Deleting while another comment is being edited would drop that edit.
-    if (this.editing) {
+    // The timeline page refuses a delete while editing; a story's panel asks, and the refresh after
+    // a delete leaves the edit.
+    if (this.editing && this.variant === 'timeline') {
       showToast(StoryText.inEditingMode);
       return;
     }
