@@ -132,7 +132,7 @@ describe('knowledge-base search', () => {
     expect([state.isLoading, state.posts.length]).toEqual([false, shown]);
   });
 
-  it('a pull-down of the categories shows the placeholder through its pause, until they answer', async () => {
+  it('a pull-down of the categories shows the placeholder through its pause only, the old ones until the answer', async () => {
     let endPause = () => {};
     const state = new KnowledgebaseSearchState(
       true,
@@ -143,11 +143,38 @@ describe('knowledge-base search', () => {
     state.submit('');
     await waitFor(() => expect(state.categoryList.length).toBeGreaterThan(0));
     await waitFor(() => expect(state.isLoading).toBe(false));
+    const shown = state.categoryList.length;
+    let asked = 0;
+    demoServer.use(
+      http.post(/\/knowledgebase\/category\/search-2$/, () => {
+        asked++;
+        return delay('infinite');
+      }),
+    );
     const refreshed = state.refreshCategories();
-    expect(state.isLoading).toBe(true);
+    expect([state.isLoading, asked]).toEqual([true, 0]);
     endPause();
+    // Asked again, not yet answered: the placeholder is gone and the old categories show.
+    await waitFor(() => expect(asked).toBe(1));
+    expect([state.isLoading, state.categoryList.length]).toEqual([false, shown]);
     await refreshed;
-    expect([state.isLoading, state.categoryList.length > 0]).toEqual([false, true]);
+  });
+
+  it.each([
+    ['a pull-down', (s: KnowledgebaseSearchState) => s.refreshPosts()],
+    ['a submit', (s: KnowledgebaseSearchState) => s.submit('')],
+  ])('after %s a sort chip asks again for every page loaded so far', async (_c, again) => {
+    const state = opened(false);
+    await waitFor(() => expect(state.isLoading).toBe(false));
+    // Seventeen posts: two pages.
+    await state.loadMore();
+    await waitFor(() => expect(state.posts).toHaveLength(17));
+    await again(state);
+    await waitFor(() => expect([state.isLoading, state.posts.length]).toEqual([false, 15]));
+    const search = vi.spyOn(KnowledgebaseCategoryAPI.prototype, 'getFilterCategoryItem');
+    state.tapSort(2);
+    expect(search.mock.calls.map(([query]) => query.page)).toEqual([1, 2]);
+    await waitFor(() => expect([state.isLoading, state.posts.length]).toEqual([false, 17]));
   });
 
   it.each([

@@ -107,7 +107,6 @@ export class KnowledgebaseSearchState extends KBPostListState {
       this.searchKeyword = text;
       this.hasSearched = true;
       this.postPage = 1;
-      this.loadedPostPages = [];
       // The results of another keyword are not this search's: a failed search must not show them.
       if (this.tabIndex === 1) this.categoryList = [];
       else this.setPosts([]);
@@ -209,7 +208,6 @@ export class KnowledgebaseSearchState extends KBPostListState {
     this.set(() => {
       this.load.outcome = 'loading';
       this.postPage = 1;
-      this.loadedPostPages = [];
     });
     await this.wait(SEARCH_REFRESH_PAUSE_MS);
     void this.askPosts(1).then((ok) => {
@@ -338,11 +336,14 @@ export class KnowledgebaseSearchState extends KBPostListState {
     return first || this.disposed || generation !== this.categoryGeneration;
   }
 
-  /** The placeholder shows from the pull, through the pause, until the categories answer. */
+  /** The placeholder shows for the pause only; the old categories stay until the new ones replace them. */
   async refreshCategories(): Promise<void> {
+    const before = this.load.outcome;
     this.set(() => (this.load.outcome = 'loading'));
     await this.wait(SEARCH_REFRESH_PAUSE_MS);
-    await this.searchCategory();
+    // The first page's answer settles the load itself.
+    void this.askCategories();
+    this.set(() => (this.load.outcome = before === 'loading' ? 'loaded' : before));
   }
 
   /** Main categories of the results, each with its sub-categories among the results. */
