@@ -116,14 +116,12 @@ export abstract class KBPostListState extends PageState {
         this.likeCounts[index] = answer.likesCount;
       }
     });
+    // A like toggles: a lost or crossing write can leave the server on the other state, so read it back.
     void this.showHeldLike(index, id);
     return true;
   }
 
-  /**
-   * The row's like as the server holds it after the answer: kept on purpose, since two tabs liking
-   * at once toggle each other on the server.
-   */
+  /** The row's like and count as the server holds them after the answer. */
   private async showHeldLike(index: number, id: number): Promise<void> {
     const held = await readHeldLike(id);
     if (!held || this.disposed || this.posts[index]?.id !== id) return;

@@ -8,7 +8,6 @@ import { KnowledgeBaseItem, Thumbnail } from '../models/records';
 import { KBPostListState } from '../screens/KBPostListState';
 import { counterLine } from './counters.testkit';
 import { KBPostCard, type KBPostCardKind, KBPostCards } from './KBPostCard';
-import { FIRST_CARDS } from './useProgressiveCount';
 
 class Posts extends KBPostListState {
   constructor(posts: KnowledgeBaseItem[]) {
@@ -136,7 +135,7 @@ describe('a list of post cards', () => {
   it.each<[KBPostCardKind, number]>([
     ['search', 8],
     ['category', 8],
-    ['list', FIRST_CARDS],
+    ['list', 8],
   ])('of kind %s draws %i cards with its first frame', (kind, drawn) => {
     render(<KBPostCards list={new Posts(posts)} kind={kind} />);
     expect(screen.getAllByTestId('kb-post-card')).toHaveLength(drawn);

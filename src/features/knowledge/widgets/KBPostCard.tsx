@@ -14,7 +14,6 @@ import {
   thumbnailOf,
 } from './KBListPieces';
 import { BookmarkButton, KBAuthorSection, KBPostFooter } from './KBWidgets';
-import { FIRST_CARDS, useProgressiveCount } from './useProgressiveCount';
 
 /** Where a list of cards is shown: a category's own cards differ in a few details. */
 /** A search's cards read like any list's but write their counter words in English. */
@@ -116,10 +115,7 @@ export const KBPostCard = observer(function KBPostCard({
   );
 });
 
-/**
- * A list's cards: the search and a category build them all at once; other lists the first
- * screenful at once and the rest in the tasks after.
- */
+/** A list's cards, all built at once in one column. */
 export const KBPostCards = observer(function KBPostCards({
   list,
   kind = 'list',
@@ -127,11 +123,5 @@ export const KBPostCards = observer(function KBPostCards({
   list: KBPostListState;
   kind?: KBPostCardKind;
 }) {
-  const count = useProgressiveCount(
-    list.posts.length,
-    kind === 'list' ? FIRST_CARDS : Number.POSITIVE_INFINITY,
-  );
-  return list.posts
-    .slice(0, count)
-    .map((p, i) => <KBPostCard key={p.id ?? i} list={list} index={i} kind={kind} />);
+  return list.posts.map((p, i) => <KBPostCard key={p.id ?? i} list={list} index={i} kind={kind} />);
 });
