@@ -173,7 +173,7 @@ describe('knowledge-base search', () => {
     await waitFor(() => expect([state.isLoading, state.posts.length]).toEqual([false, 15]));
     const search = vi.spyOn(KnowledgebaseCategoryAPI.prototype, 'getFilterCategoryItem');
     state.tapSort(2);
-    expect(search.mock.calls.map(([query]) => query.page)).toEqual([1, 2]);
+    expect(search.mock.calls.map(([query]) => query?.page)).toEqual([1, 2]);
     await waitFor(() => expect([state.isLoading, state.posts.length]).toEqual([false, 17]));
   });
 
