@@ -108,12 +108,16 @@ export class PostSelection {
     }
   }
 
-  /** After the list changed: posts no longer listed leave the selection. */
-  keepOnly(listed: readonly (number | undefined)[]): void {
+  /** Posts no longer listed leave the selection; answers whether any did. */
+  dropUnlisted(listed: readonly (number | undefined)[]): boolean {
     const kept = this.ids.filter((id) => listed.includes(id));
-    if (kept.length !== this.ids.length) {
-      this.ids = kept;
-      this.all = false;
-    }
+    if (kept.length === this.ids.length) return false;
+    this.ids = kept;
+    return true;
+  }
+
+  /** After the list changed: posts no longer listed leave the selection, and select all goes off. */
+  keepOnly(listed: readonly (number | undefined)[]): void {
+    if (this.dropUnlisted(listed)) this.all = false;
   }
 }

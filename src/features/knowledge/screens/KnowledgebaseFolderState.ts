@@ -50,6 +50,8 @@ export class KnowledgebaseFolderState extends KBPostListState {
   readonly load = new LoadTracker();
   /** A newer load of the favourites makes the answers of an older one stale. */
   private generation = 0;
+  /** Every page of the last favourites load has answered: the list is whole. */
+  private favouritesWhole = false;
 
   constructor(
     readonly opened: Folder | null,
@@ -88,7 +90,9 @@ export class KnowledgebaseFolderState extends KBPostListState {
   private show(): void {
     const ids = new Set(this.folderPostIds);
     this.setPosts(this.favourites.filter((p) => p.id !== undefined && ids.has(p.id)));
-    this.selection.keepOnly(this.posts.map((p) => p.id));
+    // A move sends the selection and is refused whole for a post gone from the folder, which shows
+    // no mark to take off: a post gone from the whole list leaves the selection.
+    if (this.favouritesWhole) this.selection.dropUnlisted(this.posts.map((p) => p.id));
   }
 
   /**
@@ -101,6 +105,7 @@ export class KnowledgebaseFolderState extends KBPostListState {
     const pages = new Map<number, KnowledgeBaseItem[]>();
     this.set(() => {
       this.favourites = [];
+      this.favouritesWhole = false;
     });
     type Answer = { good: boolean; heard: boolean; fresh: number };
     const ask = async (page: number): Promise<Answer | undefined> => {
@@ -145,6 +150,10 @@ export class KnowledgebaseFolderState extends KBPostListState {
       // A page that brings nothing new ends the paging even when the total promised more.
       more = answer.fresh > 0 && this.holdsLess();
     }
+    this.set(() => {
+      this.favouritesWhole = true;
+      this.show();
+    });
     return true;
   }
 

@@ -269,6 +269,38 @@ describe('a favourite folder', () => {
     expect([mostAtOnce, state.posts.map((p) => p.id), asked]).toEqual([2, [4, 1], [1, 2]]);
   });
 
+  it.each([
+    // [case, favourites a page, a post taken off the favourites before the reload, ids after]
+    ['a post gone from the list leaves the selection, select all stays on', 4, 4, [1]],
+    ['posts still listed stay selected while the pages answer in any order', 3, undefined, [4, 1]],
+  ])('after a post view reloads: %s', async (_, perPage, unmarked, ids) => {
+    // Siti's favourites are 2, 6, 4, 1; the folder holds 4 and 1.
+    const all = (await kbAPI().getFavouritePosts(1)).result as { id: number }[];
+    let gone: number | undefined;
+    demoServer.use(
+      http.get(/\/knowledgebase\/bookmarks/, async ({ request }) => {
+        const page = Number(new URL(request.url).searchParams.get('page'));
+        const listed = all.filter((p) => p.id !== gone);
+        // The later page answers first.
+        await new Promise((r) => setTimeout(r, page === 1 ? 30 : 5));
+        return HttpResponse.json({
+          response: listed.slice((page - 1) * perPage, page * perPage),
+          pagination: { total: listed.length },
+        });
+      }),
+    );
+    const state = await opened();
+    state.startSelecting();
+    state.toggleAll();
+    expect(state.selection.ids).toEqual([4, 1]);
+    gone = unmarked;
+    shell.answer = true;
+    await state.openPost(0, false);
+    await waitFor(() => expect(state.loading).toBe(false));
+    await waitFor(() => expect(state.posts.map((p) => p.id)).toEqual(ids));
+    expect([state.selection.ids, state.selection.all]).toEqual([ids, true]);
+  });
+
   it('moves the selected posts to another folder and closes with true', async () => {
     const state = await opened();
     state.startSelecting();
