@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import commentIcon from '@/assets/images/social/icon_comment@2x.svg';
 import likeIcon from '@/assets/images/knowledgebase/icon_like@2x.svg';
+import commentIcon from '@/assets/images/social/icon_comment@2x.svg';
 import { IconWithText } from '@/ui/panels/IconWithText';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
 import { ZqLayout, ZqPalette, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
