@@ -98,11 +98,10 @@ export const ShareContactPreview = observer(function ShareContactPreview({
   const button = (testId: string, label: string, onPressed: () => void) => (
     <ZqPrimaryButton
       testId={testId}
-      // Inert while a share runs: the platform refuses a second sheet and it would read as a failure.
-      buttonStyle={state.isSharing ? Button3dStyle.disabled : Button3dStyle.blue}
+      buttonStyle={Button3dStyle.blue}
       width={Number.POSITIVE_INFINITY}
       height={44}
-      onPressed={state.isSharing ? undefined : onPressed}
+      onPressed={onPressed}
       child={<span style={ZqStyleText.buttonPrimary}>{label}</span>}
     />
   );

@@ -122,7 +122,7 @@ export class ShareContactPreviewState extends PageState {
   }
 
   async share(kind: ShareKind, card: HTMLElement | null): Promise<void> {
-    // One sheet at a time: the platform refuses a second while one is open, which would read as a failure.
+    // A tap while a sheet is open does nothing: the platform refuses a second, which would be told as a failure.
     if (this.isSharing) return;
     this.isSharing = true;
     try {
