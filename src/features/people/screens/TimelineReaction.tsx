@@ -132,11 +132,7 @@ export const TimelineReaction = observer(function TimelineReaction(props: Timeli
   );
   // Reactions that got no answer say so, with Try again, not "no likes".
   const gated = (
-    <ZqLoadGate
-      outcome={state.firstPage.outcome}
-      hasContent={state.reactions.length > 0}
-      onRetry={state.retry}
-    >
+    <ZqLoadGate outcome={state.firstPage.outcome} hasContent={state.hasContent} onRetry={state.retry}>
       {list}
     </ZqLoadGate>
   );

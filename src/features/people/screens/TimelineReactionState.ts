@@ -19,6 +19,11 @@ export class TimelineReactionState extends PageState {
   readonly refresh = new RefreshController();
   /** How the first page last loaded: reactions that got no answer are not "no likes". */
   readonly firstPage = new LoadTracker();
+  /**
+   * A first page was answered, an empty one too: a refresh that gets no answer leaves it on screen
+   * rather than "Try again".
+   */
+  hasContent = false;
 
   constructor(
     readonly userId: number,
@@ -60,7 +65,10 @@ export class TimelineReactionState extends PageState {
           } else if (this.refresh.isRefreshing) this.refresh.refreshCompleted();
           this.onTotalChanged(this.total);
           this.set(() => (this.loading = false));
-          if (page === 1) this.firstPage.settle(true);
+          if (page === 1) {
+            this.set(() => (this.hasContent = true));
+            this.firstPage.settle(true);
+          }
         },
         response,
         // A refused first page would otherwise leave the placeholder up for good.

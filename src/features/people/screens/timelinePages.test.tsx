@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import type { ReactElement } from 'react';
 import { Pagination } from '@/core/models';
@@ -9,6 +9,7 @@ import { closeAllBoxes, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { DEMO_ORIGIN, demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { expectGatedLoad, offlineAndFailing, signedInWithNothingStored } from '@/test/loadGate';
+import { cutConnection } from '@/test/offline';
 import { OverlayHost } from '@/ui/dialogs/overlayHost';
 import { ProfileOpener } from '@/ui/media/profileNavigation';
 import { renderWithKit } from '@/ui/testing.testkit';
@@ -63,6 +64,53 @@ describe('timeline pages after a first load that got no answer', () => {
     async (name, offline) => {
       const [Page, content, empty] = pages[name];
       await expectGatedLoad(<Page />, { offline, content, notShown: () => screen.queryByText(empty) });
+    },
+  );
+});
+
+describe('timeline pages over an empty list, pulled down with no answer coming', () => {
+  signedInWithNothingStored();
+  const pages: Record<
+    string,
+    [page: () => ReactElement, read: 'getUserTimelineComments' | 'getTimelineReaction', empty: string]
+  > = {
+    comments: [
+      () => <TimelineComment userId={FARID} eventId={EVENT} />,
+      'getUserTimelineComments',
+      'No remarks yet',
+    ],
+    reactions: [reactionPage, 'getTimelineReaction', 'No likes yet'],
+  };
+
+  it.each(Object.keys(pages))(
+    '%s: a refresh with the requests failing keeps the empty list, with no Try again',
+    async (name) => {
+      const [Page, read, empty] = pages[name];
+      demoServer.use(
+        http.get(`${DEMO_ORIGIN}/api/v2/users/:userId/timeline/:eventId/:list`, () =>
+          HttpResponse.json({ response: [], pagination: { total: 0, currentPage: 1, lastPage: 1 } }),
+        ),
+      );
+      const asked = vi.spyOn(SocialInteractiveAPI.prototype, read);
+      renderWithKit(<Page />);
+      await screen.findByText(empty);
+      const before = asked.mock.calls.length;
+      cutConnection({ deviceOffline: false });
+      const scroller = screen.getByTestId('pull-to-refresh').lastElementChild as HTMLElement;
+      fireEvent.touchStart(scroller, { touches: [{ clientY: 100 }] });
+      fireEvent.touchMove(scroller, { touches: [{ clientY: 400 }] });
+      fireEvent.touchEnd(scroller);
+      await waitFor(() => expect(asked.mock.calls.length).toBeGreaterThan(before));
+      await act(async () => {
+        await Promise.allSettled(asked.mock.results.map((r) => r.value));
+        await new Promise((r) => setTimeout(r, 50));
+      });
+      expect([
+        screen.queryByText(empty) !== null,
+        screen.queryByTestId('load-failed'),
+        screen.queryByTestId('offline-state'),
+      ]).toEqual([true, null, null]);
+      vi.restoreAllMocks();
     },
   );
 });

@@ -178,7 +178,7 @@ export const StoryComment = observer(function StoryComment({
   const gated = (
     <ZqLoadGate
       outcome={state.firstPage.outcome}
-      hasContent={state.comments.length > 0}
+      hasContent={state.hasContent}
       onRetry={() => void state.onRefresh()}
     >
       {list}

@@ -51,6 +51,8 @@ export class StoryCommentState extends PageState {
   readonly refresh = new RefreshController();
   /** How the first page last loaded: comments that got no answer are not "no comments". */
   readonly firstPage = new LoadTracker();
+  /** The timeline page holds a first page the server answered, an empty one too. */
+  private firstPageShown = false;
 
   constructor(
     public userId: number,
@@ -62,6 +64,14 @@ export class StoryCommentState extends PageState {
   ) {
     super();
     this.observe({ refresh: false, me: false, field: false, firstPage: false, variant: false });
+  }
+
+  /**
+   * Something to draw whatever the latest load did: the comments held, or on the timeline page an
+   * answered empty list, which a refresh that gets no answer leaves on screen.
+   */
+  get hasContent(): boolean {
+    return this.comments.length > 0 || this.firstPageShown;
   }
 
   override init(): void {
@@ -97,7 +107,10 @@ export class StoryCommentState extends PageState {
     this.set(() => {
       if (this.variant === 'timeline') {
         if (read.answered) {
-          if (page === 1) this.comments = [];
+          if (page === 1) {
+            this.comments = [];
+            this.firstPageShown = true;
+          }
           this.pagination = read.pagination;
           this.comments = [...this.comments, ...comments];
         }
