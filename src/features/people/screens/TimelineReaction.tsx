@@ -119,7 +119,9 @@ export const TimelineReaction = observer(function TimelineReaction(props: Timeli
       onRefresh={() => void state.onRefresh()}
       child={
         state.reactions.length === 0 ? (
-          <div style={{ ...ZqStyleText.appHeader, textAlign: 'center', paddingTop: 50 }}>{t('noLikes')}</div>
+          <div style={{ ...ZqStyleText.appHeader, ...ZqLayout.center, textAlign: 'center', height: '100%' }}>
+            {t('noLikes')}
+          </div>
         ) : (
           <div data-testid="reaction-list">
             {state.reactions.map((r, i) => (

@@ -172,7 +172,16 @@ export const StoryComment = observer(function StoryComment({
     );
   else
     list = (
-      <div style={{ ...ZqStyleText.appHeader, textAlign: 'center', paddingTop: 50 }}>{t(wording.none)}</div>
+      <div
+        style={
+          // A story's panel writes it 50 below the top; the timeline page in the middle of the list.
+          variant === 'story'
+            ? { ...ZqStyleText.appHeader, textAlign: 'center', paddingTop: 50 }
+            : { ...ZqStyleText.appHeader, ...ZqLayout.center, textAlign: 'center', height: '100%' }
+        }
+      >
+        {t(wording.none)}
+      </div>
     );
   // Comments that got no answer say so, with Try again, not that there are none.
   const gated = (
