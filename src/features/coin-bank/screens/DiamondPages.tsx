@@ -347,7 +347,8 @@ export const DiamondHistoryPage = observer(function DiamondHistoryPage() {
               </div>
               <ZqLoadGate
                 outcome={h.load.outcome}
-                hasContent={list.length > 0}
+                // A range answered with no rows is content too: a new range that gets none keeps it.
+                hasContent={h.load.hasContent}
                 onRetry={() => void h.reload()}
               >
                 <div style={{ padding: ZqSpace.gutter }}>

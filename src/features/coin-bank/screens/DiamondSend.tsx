@@ -107,7 +107,8 @@ export const DiamondChooseRecipient = observer(function DiamondChooseRecipient()
               </div>
               <ZqLoadGate
                 outcome={state.pageLoad.outcome}
-                hasContent={state.users.length > 0}
+                // An answer with nobody in it is content too: a refresh that gets none keeps it.
+                hasContent={state.answered}
                 onRetry={() => void state.load(true)}
               >
                 {state.loading ? (

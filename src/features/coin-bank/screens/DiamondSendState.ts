@@ -27,6 +27,8 @@ export class DiamondChooseRecipientState extends PageState {
   departmentName?: string;
   defaultKey?: string;
   loading = true;
+  /** A first page has been answered, even one with nobody in it. */
+  answered = false;
   /** How the first page last loaded: a failed load is not "no result found". */
   readonly pageLoad = new LoadTracker();
   private started = false;
@@ -89,7 +91,10 @@ export class DiamondChooseRecipientState extends PageState {
         const users = result ? UserList.fromJson(result.data ?? []).users : [];
         brought = users.length;
         this.set(() => {
-          if (page === 1) this.users = [];
+          if (page === 1) {
+            this.answered = true;
+            this.users = [];
+          }
           if (result) {
             this.total = typeof result.total === 'number' ? result.total : undefined;
             // A colleague added between two page requests shifts the pages by one: nobody is listed twice.

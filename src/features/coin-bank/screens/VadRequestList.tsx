@@ -178,7 +178,8 @@ export const VADRequestIndex = observer(function VADRequestIndex() {
                 ))}
                 <ZqLoadGate
                   outcome={state.pageLoad.outcome}
-                  hasContent={list.length > 0}
+                  // An answer with no requests is content too: a refresh that gets none keeps it.
+                  hasContent={state.requests !== undefined}
                   onRetry={() => void state.load(false)}
                 >
                   {list.length === 0 ? (

@@ -109,6 +109,8 @@ export class VADWalletShowState extends PageState {
   walletLoading = true;
   transactions: WalletTransaction[] = [];
   transactionsLoading = true;
+  /** A first page has been answered, even one without movements. */
+  transactionsAnswered = false;
   /** How the movements last loaded: a failed load is not "no recent activity". */
   readonly load = new LoadTracker();
   /** The chain whose page 1 the list now shows; only its later pages are added to it. */
@@ -193,6 +195,10 @@ export class VADWalletShowState extends PageState {
       let next: number | undefined;
       api.getAPIStatus((r) => {
         answered = true;
+        if (page === 1)
+          this.set(() => {
+            this.transactionsAnswered = true;
+          });
         next = this.setWalletTransactionList(r, chain, page, forceRefresh);
       }, answer);
       if (next !== undefined) void this.loadPage(chain, next, false);

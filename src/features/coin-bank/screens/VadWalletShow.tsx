@@ -188,7 +188,8 @@ export const VADWalletShow = observer(function VADWalletShow({
                 </h2>
                 <ZqLoadGate
                   outcome={state.load.outcome}
-                  hasContent={state.transactions.length > 0}
+                  // A first page with no movements is content too: a refresh that gets none keeps it.
+                  hasContent={state.transactionsAnswered}
                   onRetry={() => void state.open()}
                 >
                   {state.transactions.length === 0 ? (
