@@ -9,6 +9,7 @@ import { registry } from '@/platform/registry';
 import { demoServer, signedInFresh } from '@/test/demoPlatform';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { screenSize } from '@/ui/utils/screen';
+import { totalBalanceText } from '../models/vadRules';
 import { CREATE_ROUTE, VADLanding, VADOnboarding } from './VadLanding';
 import { VADRequestConfirmation } from './VadRequest';
 import { VADRequestIndex } from './VadRequestList';
@@ -34,6 +35,17 @@ describe('the welfare fund screens', () => {
     await waitFor(() => expect(screen.getAllByTestId('vad-wallet-card')).toHaveLength(3));
     const sections = screen.getAllByTestId('zq-expandable');
     expect(sections.map((s) => s.style.boxShadow)).toEqual(['', '', '']);
+  });
+
+  it.each([
+    ['without a wallet list', null, () => '0.00'],
+    ['with an empty wallet list', [], () => totalBalanceText([])],
+  ])('shows the total a first answer %s leaves', async (_n, result, total) => {
+    await getCacheManagerService().clearAll();
+    demoServer.use(http.get('*/wallets/self', () => HttpResponse.json({ response: result })));
+    renderWithKit(<VADLanding />);
+    const shown = await screen.findByTestId('vad-total', {}, { timeout: 5000 });
+    expect(shown.textContent).toBe(total());
   });
 
   it('sizes the empty state picture by the screen', async () => {

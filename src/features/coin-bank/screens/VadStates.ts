@@ -41,7 +41,7 @@ export async function cachedThenFresh(
 /** The fund's home: every wallet with its recent activity and the total balance. */
 export class VADLandingState extends PageState {
   wallets: Wallet[] = [];
-  totalText = '';
+  totalText = '0.00';
   loading = true;
   /** Whether the wallets could be read, or why not. */
   readonly pageLoad = new LoadTracker();
@@ -94,7 +94,6 @@ export class VADLandingState extends PageState {
   /** A load has ended: the placeholder goes, whichever load ended first. */
   private ended(): void {
     this.set(() => {
-      if (this.totalText === '') this.totalText = totalBalanceText(this.wallets);
       this.loading = false;
     });
   }
