@@ -50,4 +50,5 @@ export {
 } from './stored';
 export { usePageState } from './usePageState';
 export { refreshUserExp, storeUserExp } from './userExp';
+export { useScreenView } from './useScreenView';
 export { wishLandingOpener } from './wishLanding';

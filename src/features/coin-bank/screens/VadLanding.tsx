@@ -3,7 +3,7 @@ import { createElement, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import emptyPicture from '@/assets/images/empty_states/empty_state_no_result_found@2x.svg';
 import letsGo from '@/assets/images/vad/lets_go@2x.svg';
-import { appShell, logScreenView, usePageState } from '@/core/shell';
+import { appShell, usePageState, useScreenView } from '@/core/shell';
 import { box, isBoxOpen, openBox } from '@/platform/box';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
@@ -210,11 +210,7 @@ const vadOnboardKey = () => `vad_${String(isBoxOpen('Auth') ? box('Auth').get<un
 /** Introduces the fund once; afterwards the menu opens the home directly. */
 export function VADOnboarding() {
   const { t } = useTranslation();
-  const [logged] = useState(() => {
-    logScreenView('vad', 'VAD_view_onboarding');
-    return true;
-  });
-  void logged;
+  useScreenView('vad', 'VAD_view_onboarding');
   const go = async () => {
     const onboard = isBoxOpen('Onboard') ? box('Onboard') : await openBox('Onboard');
     await onboard.put(vadOnboardKey(), true);

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { createElement, useState } from 'react';
+import { createElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import sentPicture from '@/assets/images/vad/request_sent@2x.svg';
-import { appShell, logScreenView, signedInUserId, usePageState } from '@/core/shell';
+import { appShell, signedInUserId, usePageState, useScreenView } from '@/core/shell';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { Button3dStyle, ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { Dialogs, LoadingDialogKey } from '@/ui/dialogs/Dialogs';
@@ -194,11 +194,7 @@ export const VADRequestConfirmation = observer(function VADRequestConfirmation({
   state: VADRequestCreateState;
 }) {
   const { t } = useTranslation();
-  const [logged] = useState(() => {
-    logScreenView('vad', 'VAD_confirm_request');
-    return true;
-  });
-  void logged;
+  useScreenView('vad', 'VAD_confirm_request');
   const u = new Utils();
   const send = async () => {
     if (state.payout.sending) return;
@@ -280,11 +276,7 @@ export const VADRequestConfirmation = observer(function VADRequestConfirmation({
 /** The request went. */
 export function VADRequestSuccess() {
   const { t } = useTranslation();
-  const [logged] = useState(() => {
-    logScreenView('vad', 'VAD_request_success');
-    return true;
-  });
-  void logged;
+  useScreenView('vad', 'VAD_request_success');
   return (
     <ZQMainView
       testId="vad-request-success"

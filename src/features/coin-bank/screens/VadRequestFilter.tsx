@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 import { createElement, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { logScreenView } from '@/core/shell';
+import { useScreenView } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqTwoSideButtonBottom } from '@/ui/buttons/ZqTwoSideButtonBottom';
 import { ZqFilter } from '@/ui/forms/ZqFilter';
@@ -56,8 +56,8 @@ export function VADPayoutRequestFilter({
       g[key].selection.set(value, true);
     }
   };
+  useScreenView('vad', 'VAD_filter_request');
   const [groups] = useState(() => {
-    logScreenView('vad', 'VAD_filter_request');
     const g = {
       status: { options: statusLabels(), selection: new Map<string, boolean>() },
       year: { options: years(), selection: new Map<string, boolean>() },

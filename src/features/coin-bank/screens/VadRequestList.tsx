@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import emptyPicture from '@/assets/images/empty_states/empty_state_no_result_found@2x.svg';
-import { appShell, logScreenView, usePageState } from '@/core/shell';
+import { appShell, usePageState, useScreenView } from '@/core/shell';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { Button3dStyle, ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { RefreshController } from '@/ui/loading/RefreshController';
@@ -223,11 +223,7 @@ export const VADRequestIndex = observer(function VADRequestIndex() {
 export function VADRequestShow({ routeArguments }: { routeArguments?: unknown }) {
   const { t } = useTranslation();
   useCurrency();
-  const [logged] = useState(() => {
-    logScreenView('vad', 'VAD_view_specific_request');
-    return true;
-  });
-  void logged;
+  useScreenView('vad', 'VAD_view_specific_request');
   const request = (routeArguments as VADRequestShowDetailsArguments | undefined)?.payoutRequest;
   const u = new Utils();
   const short = (text: string) => u.formatPayout(Number(text).toFixed(2), { defaultFormat: false });

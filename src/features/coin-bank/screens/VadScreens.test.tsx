@@ -5,14 +5,16 @@ import mountain from '@/assets/images/vad/fund_artwork_mountain@2x.svg';
 import avatar from '@/assets/images/vad/funds_avatar_sample@2x.svg';
 import { getCacheManagerService } from '@/core/cache';
 import { appShell } from '@/core/shell';
+import { createRecordingSink, setAnalyticsSink } from '@/platform/analytics';
 import { registry } from '@/platform/registry';
 import { demoServer, signedInFresh } from '@/test/demoPlatform';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { screenSize } from '@/ui/utils/screen';
 import { totalBalanceText } from '../models/vadRules';
 import { CREATE_ROUTE, VADLanding, VADOnboarding } from './VadLanding';
-import { VADRequestConfirmation } from './VadRequest';
-import { VADRequestIndex } from './VadRequestList';
+import { VADRequestConfirmation, VADRequestSuccess } from './VadRequest';
+import { VADPayoutRequestFilter } from './VadRequestFilter';
+import { VADRequestIndex, VADRequestShow } from './VadRequestList';
 import { VADRequestCreateState, VADRequestIndexState } from './VadRequestState';
 import { VADWalletShow } from './VadWalletShow';
 
@@ -20,7 +22,10 @@ beforeEach(async () => {
   await signedInFresh('aisyah@demo.test', 112);
 });
 
-afterEach(() => registry.reset());
+afterEach(() => {
+  setAnalyticsSink(undefined);
+  return registry.reset();
+});
 
 const hold = () => new Promise<never>(() => {});
 /** The list's opening query: every status, this month. */
@@ -102,6 +107,44 @@ describe('the welfare fund screens', () => {
     } finally {
       demoServer.events.removeListener('request:start', hear);
     }
+  });
+
+  it.each([
+    ['the onboarding', () => <VADOnboarding />, 'VAD_view_onboarding'],
+    ['a request', () => <VADRequestShow />, 'VAD_view_specific_request'],
+    [
+      'the filter',
+      () => <VADPayoutRequestFilter args={{ status: 'all', month: '5', year: '2024' }} onDone={() => {}} />,
+      'VAD_filter_request',
+    ],
+    [
+      'the confirmation',
+      () => (
+        <VADRequestConfirmation
+          userId={112}
+          wallets={[]}
+          amounts={new Map()}
+          remark=""
+          totalText="RM0.00"
+          state={new VADRequestCreateState()}
+        />
+      ),
+      'VAD_confirm_request',
+    ],
+    ['the success page', () => <VADRequestSuccess />, 'VAD_request_success'],
+  ])('%s logs its screen once per opening under strict mode', async (_n, page, name) => {
+    const sink = createRecordingSink();
+    setAnalyticsSink(sink);
+    const views = () => sink.events.map((e) => e.params.screen_name).filter((n) => n === name);
+    const first = renderWithKit(<StrictMode>{page()}</StrictMode>);
+    await waitFor(() => expect(views()).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(views()).toHaveLength(1);
+    first.unmount();
+    renderWithKit(<StrictMode>{page()}</StrictMode>);
+    await waitFor(() => expect(views()).toHaveLength(2));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(views()).toHaveLength(2);
   });
 
   it('sends the remark as it was typed', async () => {
