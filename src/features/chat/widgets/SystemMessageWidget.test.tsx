@@ -1,7 +1,9 @@
+import pinIcon from '@material-symbols/svg-400/rounded/keep-fill.svg';
 import { cleanup, render, screen, within } from '@testing-library/react';
 import i18next, { type TFunction } from 'i18next';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { appShell } from '@/core/shell';
+import { ZqPalette, zqColor } from '@/ui/theme';
 import { ChatUser } from '../models/ChatUser';
 import { MessageStatus, MessageType } from '../models/enums';
 import { Message } from '../models/Message';
@@ -81,6 +83,13 @@ describe('a system card', () => {
   ])('names who pinned it: $name', ({ fields, label, want }) => {
     render(<SystemMessageWidget message={note({ pinned: true, ...fields })} me={ME} pinnedLabel={label} />);
     expect(screen.getByTestId('pinned-line').textContent).toBe(want);
+  });
+
+  it('marks the pinned line with the filled pin, 15 across, in royal blue', () => {
+    render(<SystemMessageWidget message={note({ pinned: true, pinnedBy: ME })} me={ME} />);
+    const icon = screen.getByTestId('pinned-line').querySelector('[data-icon]') as Element;
+    const drawn = ['data-icon', 'width', 'height', 'fill'].map((a) => icon.getAttribute(a));
+    expect(drawn).toEqual([pinIcon, '15', '15', zqColor(ZqPalette.blueRoyal)]);
   });
 });
 

@@ -1,4 +1,4 @@
-import keepIcon from '@material-symbols/svg-400/rounded/keep.svg';
+import keepIcon from '@material-symbols/svg-400/rounded/keep-fill.svg';
 import { useTranslation } from 'react-i18next';
 import logo from '@/assets/images/logo.svg';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
