@@ -42,7 +42,7 @@ describe('the welfare fund screens', () => {
     expect(sections.map((s) => s.style.boxShadow)).toEqual(['', '', '']);
   });
 
-  it.each([
+  it.each<[string, unknown[] | null, () => string]>([
     ['without a wallet list', null, () => '0.00'],
     ['with an empty wallet list', [], () => totalBalanceText([])],
   ])('shows the total a first answer %s leaves', async (_n, result, total) => {
