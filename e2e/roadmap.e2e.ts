@@ -122,7 +122,7 @@ describe('roadmap, class, vision and review journeys', () => {
 
   it.each([
     ['the class dashboard', '/dashboard/class', 'class-dashboard-content', 'class-benefits'],
-    ['her own profile', '/dashboard/user/profile', 'user-profile', 'profile-class-benefits'],
+    ['her own profile', '/dashboard/user/profile', 'user-profile', 'class-benefits'],
   ])(
     "Amira's class card on %s: the medal rises over the card, the dialog holds its medal and text",
     async (_, route, screenId, bodyId) => {

@@ -1,7 +1,11 @@
 import { useTranslation } from 'react-i18next';
 import { appShell } from '@/core/shell';
-import { type CompanyClassSetting, type UserClass, UserZqClassCard } from '@/features/roadmap';
-import { ZqSpace, ZqStyleText } from '@/ui/theme';
+import {
+  BenefitContent,
+  type CompanyClassSetting,
+  type UserClass,
+  UserZqClassCard,
+} from '@/features/roadmap';
 
 /** The class card's values on a profile; a class never received keeps every field unset. */
 function profileClassCardProps(
@@ -52,19 +56,9 @@ export function ProfileClassCard({
       benefitButton={own}
       userPage={own || userPage}
       benefitContent={
-        <div
-          data-testid="profile-class-benefits"
-          style={{
-            ...ZqStyleText.paragraphPrimary,
-            maxHeight: '50vh',
-            overflowY: 'auto',
-            // The dialog's body has no inset of its own: keep the text off its edges.
-            padding: `0 ${ZqSpace.gutter}px`,
-            whiteSpace: 'pre-wrap',
-          }}
-        >
-          {description === undefined && !values.confetti ? t('noBenefit') : (description ?? '')}
-        </div>
+        <BenefitContent
+          text={description === undefined && !values.confetti ? t('noBenefit') : (description ?? '')}
+        />
       }
     />
   );
