@@ -27,6 +27,8 @@ describe('the welfare fund opened again with the network slow', () => {
     const home = () => page.getByTestId('vad-landing').last();
     const total = page.getByTestId('vad-total').last();
     await expect.poll(() => isInViewport(total), { timeout: 30_000 }).toBe(true);
+    // The total reads 0.00 until the wallets come: read it once they are drawn.
+    await expect.poll(() => isInViewport(home().getByTestId('vad-wallet-card').first())).toBe(true);
     const stored = await total.innerText();
     await page.getByText('My requests').first().click();
     await page.getByTestId('vad-filter-status').waitFor();
