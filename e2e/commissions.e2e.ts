@@ -59,6 +59,9 @@ describe('sales commissions', () => {
     await page.getByTestId('sales-update-form').waitFor();
     // An added figure may be negative: the full keyboard, which has the minus sign.
     expect(await page.getByTestId('sales-update-amount').getAttribute('inputmode')).toBe('text');
+    // That keyboard has letters too: the field takes only what makes an amount.
+    await page.getByTestId('sales-update-amount').pressSequentially('-12abc');
+    expect(await page.getByTestId('sales-update-amount').inputValue()).toBe('-12');
     await page.getByTestId('sales-update-amount').fill('1250.50');
     await page.getByTestId('sales-update-remark').fill('Corporate order');
     const chooser = page.waitForEvent('filechooser');
@@ -89,7 +92,7 @@ describe('sales commissions', () => {
 describe('the sales amount field', () => {
   const browser = useBrowser();
 
-  it('takes no minus for a new total, keeps a pasted 1e12 and refuses it, and sends only the figure typed', async () => {
+  it('takes no minus for a new total, nor a pasted 1e12, and sends only the figure typed', async () => {
     const { page, context } = await openPhone(browser);
     await signIn(page, 'amira@demo.test');
     const updates: string[] = [];
@@ -121,12 +124,14 @@ describe('the sales amount field', () => {
     await amount.pressSequentially('-5');
     expect(await amount.inputValue()).toBe('5');
     await screenshot(page, 'sales-update-negative');
+    // What is no amount is not taken: the field keeps the figure it showed.
     await amount.fill('1e12');
-    expect(await amount.inputValue()).toBe('1e12');
+    expect(await amount.inputValue()).toBe('5');
+    await amount.fill('1.234,56');
+    expect(await amount.inputValue()).toBe('5');
+    await amount.fill('');
     await send.click();
     await expect.poll(() => toast('Please insert amount to be updated').isVisible()).toBe(true);
-    await amount.fill('1.234,56');
-    expect(await amount.inputValue()).toBe('1.234,56');
     // More than 13 characters is not taken.
     await amount.fill('1234567890');
     await amount.pressSequentially('1');

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import type { Attachment } from '@/core/models';
 import type { CommissionFile } from '../api/commissionRequests';
-import { figureValue, grouped, parseTypedAmount, typedAmountText } from '../models/amounts';
+import { figureValue, grouped, parseTypedAmount, takenAmountText } from '../models/amounts';
 import { NO_REMARK, remarkFieldText } from '../models/historyRules';
 import type { RequestData } from '../models/Transaction';
 
@@ -59,12 +59,13 @@ export class EditRequestForm {
     return this.amountText.trim() === '' ? 0 : (parseTypedAmount(this.amountText) ?? 0);
   }
 
-  /** The field offers the full keyboard (a minus sign included) and keeps only what makes an amount. */
+  /** The field offers the full keyboard (a minus sign included) and takes only what makes an amount. */
   setAmountText(text: string): void {
-    if (/[^\d.,-]/.test(text)) return;
+    const next = takenAmountText(text);
+    // A change not taken leaves the request's own amount standing.
+    if (next === undefined) return;
     this.amountTyped = true;
-    // Money as typed: a third decimal is not taken, where keeping it made the amount unreadable.
-    this.amountText = typedAmountText(this.amountText, text, { capDecimals: true });
+    this.amountText = next;
   }
 
   removeAttachment(attachment: Attachment): void {

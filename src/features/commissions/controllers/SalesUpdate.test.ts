@@ -148,6 +148,9 @@ describe('the home dialog and the sales page', () => {
     // place, method, keys typed one by one, the field's text, the amount it reads
     ['salesPage', 0, '1250.505', '1,250.50', 1250.5],
     ['salesPage', 1, '-1250.505', '-1,250.50', -1250.5],
+    // The full keyboard of the adding method has letters and a second point: they are not taken.
+    ['salesPage', 1, '-12abc', '-12', -12],
+    ['salesPage', 1, '1.2.3', '1.23', 1.23],
     ['home', 0, '1250.505', '1,250.50', 1250.5],
   ] as const)('%s, method %i: typing %s shows %s and reads %d', (place, method, keys, shown, value) => {
     const { f } = form(place, {}, { method, commissionStructure: { targetType: '$' } });

@@ -119,11 +119,8 @@ export class SalesUpdateForm {
     this.amountText =
       this.place === 'home'
         ? homeTypedAmount(this.amountText, typed, targetType)
-        : // The sales page's keyboard offers the minus only to the adding method; money takes two decimals.
-          typedAmountText(this.amountText, typed, {
-            allowMinus: this.record.method === 1,
-            capDecimals: true,
-          });
+        : // The sales page's keyboard offers the minus only to the adding method.
+          typedAmountText(this.amountText, typed, { allowMinus: this.record.method === 1 });
   }
 
   setRemark(text: string): void {

@@ -71,10 +71,14 @@ describe('commission amount texts', () => {
     // A minus is kept whatever the method: the check refuses it where the method does.
     ['', '-1000', '-1,000'],
     ['-', '-5', '-5'],
-    // What is no amount stays as typed, never another number.
-    ['', '1e12', '1e12'],
-    ['', '1.234,56', '1.234,56'],
-    ['1,250.56', '1,250.567', '1,250.567'],
+    // What is no amount is not taken: the field keeps what it showed.
+    ['5', '1e12', '5'],
+    ['', '1.234,56', ''],
+    ['12', '12a', '12'],
+    ['1.2', '1.2.', '1.2'],
+    ['5', '5-', '5'],
+    // Money takes two decimals.
+    ['1,250.56', '1,250.567', '1,250.56'],
     // At most 13 characters: a change past them is not taken.
     ['1,234,567,890', '1,234,567,8901', '1,234,567,890'],
     ['999,999,999', '999,999,999.99', '999,999,999'],
@@ -83,12 +87,17 @@ describe('commission amount texts', () => {
     expect(typedAmountText(previous, typed)).toBe(shown);
   });
 
+  it('takes no minus where it is not allowed', () => {
+    expect(typedAmountText('5', '-5', { allowMinus: false })).toBe('5');
+    expect(typedAmountText('', '-', { allowMinus: true })).toBe('-');
+  });
+
   it.each([
     ['1e12', undefined],
     ['1.234,56', undefined],
     ['1,250.567', undefined],
     ['-5', -5],
-  ])('a field showing %j reads as %s', (text, value) => {
+  ])('a field given %j reads as %s', (text, value) => {
     expect(parseTypedAmount(typedAmountText('', text))).toBe(value);
   });
 });

@@ -94,30 +94,32 @@ export function parseTypedAmount(text: string, decimals = 2): number | undefined
 }
 
 /**
- * The field's text after a change: an amount is regrouped with thousands commas as it is typed; any
- * other text stays as typed (a pasted "1e12" or "1.234,56"), for the check to refuse rather than
- * turn into another number. A change past `maxLength` characters is not taken, nor, with
- * `capDecimals`, a digit past `decimals` decimals.
+ * The field's text after a change, as a money input takes it: the amount regrouped with thousands
+ * commas as it is typed. A change is not taken when it is no amount (a letter, a second point, a
+ * pasted "1e12" or "1.234,56"), has a minus where `allowMinus` is false, a digit past `decimals`
+ * decimals, or more than `maxLength` characters: the field keeps what it showed.
  */
-export function typedAmountText(
-  previous: string,
+export function typedAmountText(previous: string, typed: string, options: AmountInputOptions = {}): string {
+  return takenAmountText(typed, options) ?? previous;
+}
+
+export interface AmountInputOptions {
+  decimals?: number;
+  maxLength?: number;
+  allowMinus?: boolean;
+}
+
+/** The field's text for a change it takes (see `typedAmountText`); undefined for one it does not. */
+export function takenAmountText(
   typed: string,
-  { decimals = 2, maxLength = 13, allowMinus = true, capDecimals = false } = {},
-): string {
-  if (!allowMinus && typed.includes('-')) return previous;
-  if (
-    capDecimals &&
-    bareAmount(typed, Number.POSITIVE_INFINITY) !== undefined &&
-    bareAmount(typed, decimals) === undefined
-  )
-    return previous;
+  { decimals = 2, maxLength = 13, allowMinus = true }: AmountInputOptions = {},
+): string | undefined {
+  if (!allowMinus && typed.includes('-')) return undefined;
   const bare = bareAmount(typed, decimals);
-  let next = typed;
-  if (bare !== undefined) {
-    const negative = bare.startsWith('-');
-    const [whole = '', fraction] = bare.replace('-', '').split('.');
-    const wholeText = whole.replace(/^0+(?=\d)/, '').replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-    next = `${negative ? '-' : ''}${wholeText}${fraction === undefined ? '' : `.${fraction}`}`;
-  }
-  return next.length > maxLength ? previous : next;
+  if (bare === undefined) return undefined;
+  const negative = bare.startsWith('-');
+  const [whole = '', fraction] = bare.replace('-', '').split('.');
+  const wholeText = whole.replace(/^0+(?=\d)/, '').replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  const next = `${negative ? '-' : ''}${wholeText}${fraction === undefined ? '' : `.${fraction}`}`;
+  return next.length > maxLength ? undefined : next;
 }

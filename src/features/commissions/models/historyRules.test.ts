@@ -151,6 +151,7 @@ describe('edit request plans', () => {
     ['-1,250.5', '-1,250.5'],
     ['12a', ''],
     ['1e3', ''],
+    ['1.2.3', ''],
   ])('the amount field takes %j as %j', (typed, shown) => {
     const form = new EditRequestForm(request({ method: 0, status: 0 }));
     form.setAmountText(typed);
