@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   appUrl,
@@ -33,6 +33,21 @@ async function openStore(page: Page): Promise<void> {
   await page.getByTestId('rewards-lets-go').click();
   await page.getByTestId('reward-index').waitFor();
   await page.getByTestId('reward-card').first().waitFor();
+}
+
+/** The top dialog fits the screen, and a swipe over it brings `target`, below its end, into view. */
+async function scrollsTo(page: Page, target: Locator): Promise<void> {
+  const screenHeight = page.viewportSize()?.height ?? 0;
+  const dialog = page.getByTestId('zq-dialog').last();
+  await expect.poll(async () => (await dialog.boundingBox())?.height ?? 0).toBeGreaterThan(0);
+  const box = await dialog.boundingBox();
+  expect(box && box.y >= 0 && box.y + box.height <= screenHeight).toBe(true);
+  expect(await isInViewport(target)).toBe(false);
+  await page.mouse.move(195, screenHeight / 2);
+  await page.mouse.wheel(0, 1000);
+  await expect.poll(() => isInViewport(target)).toBe(true);
+  const shown = await target.boundingBox();
+  expect(shown && shown.y + shown.height <= screenHeight).toBe(true);
 }
 
 async function openMyRewards(page: Page): Promise<void> {
@@ -359,9 +374,20 @@ describe('reward store journeys', () => {
     await page.getByRole('button', { name: 'Spa voucher' }).first().click();
     await page.getByTestId('reward-qty-increment').click();
     await page.getByTestId('reward-request').click();
+    const summary = page.getByTestId('reward-summary');
+    const title = await summary.getByRole('heading', { name: 'Request Summary' }).boundingBox();
+    const line = await summary.getByTestId('reward-summary-line').boundingBox();
+    expect(title && line && Math.round(line.y - (title.y + title.height))).toBe(20);
     await page.getByTestId('reward-remark').fill('For the team day');
+    // On a screen shorter than the dialogs, each stays within it and scrolls to its button.
+    await page.setViewportSize({ width: 390, height: 360 });
+    await scrollsTo(page, page.getByTestId('reward-request-confirm'));
+    await screenshot(page, 'rewards-summary-short-screen');
     await page.getByTestId('reward-request-confirm').click();
     await page.getByText('Request sent!').waitFor();
+    await scrollsTo(page, page.getByTestId('reward-dialog-done'));
+    await screenshot(page, 'rewards-request-success-short-screen');
+    await page.setViewportSize({ width: 390, height: 844 });
     await page.getByTestId('reward-dialog-done').click();
     await page.getByRole('button', { name: 'My Rewards' }).click();
     await page.getByTestId('my-rewards-tab-request').click();

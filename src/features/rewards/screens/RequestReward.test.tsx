@@ -147,6 +147,26 @@ describe('the close icon of the summary and the success dialogs', () => {
     await waitFor(() => expect(screen.queryAllByTestId('zq-dialog')).toHaveLength(0));
     expect(screen.getByTestId('reward-request-section')).toBeInTheDocument();
   });
+
+  it('the summary and both success dialogs scroll when taller than the screen', async () => {
+    const topScrolls = () => {
+      const dialogs = screen.getAllByTestId('zq-dialog');
+      return (dialogs[dialogs.length - 1] as HTMLElement).style.overflowY;
+    };
+    await voucherPage();
+    fireEvent.click(screen.getByTestId('reward-request'));
+    const confirm = await screen.findByTestId('reward-request-confirm');
+    expect(topScrolls()).toBe('auto');
+    fireEvent.click(confirm);
+    await screen.findByText(i18next.t('requestSucc'));
+    expect(topScrolls()).toBe('auto');
+    fireEvent.click(closeOfTop());
+    fireEvent.click(closeOfTop());
+    await waitFor(() => expect(screen.queryAllByTestId('zq-dialog')).toHaveLength(0));
+    fireEvent.click(screen.getByTestId('reward-purchase'));
+    await screen.findByText(i18next.t('purchaseSucc'));
+    expect(topScrolls()).toBe('auto');
+  });
 });
 
 describe('the request summary', () => {

@@ -96,6 +96,7 @@ function successDialog(
   return showDialog(
     () => (
       <ZqDialog
+        enableSingleChildScrollView
         child={
           <div style={{ ...dialogBody, textAlign: 'center' }}>
             <h2 style={{ ...ZqStyleText.highlightPrimary, fontSize: 30, margin: 0 }}>
@@ -134,15 +135,21 @@ function summaryDialog(c: RequestRewardController, t: (k: string) => string, wid
       };
       return (
         <ZqDialog
+          enableSingleChildScrollView
           onClose={leave}
           child={
             <div data-testid="reward-summary" style={{ ...dialogBody, gap: 12 }}>
-              <h2 style={{ ...ZqStyleText.sectionTitle, margin: 0 }}>{t('requestSummary')}</h2>
-              <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-                <div style={{ flex: 1, minWidth: 0 }}>
-                  <RewardLine reward={c.reward} q={c.requestQty} align="left" />
+              <div style={{ display: 'flex', flexDirection: 'column', gap: 20 }}>
+                <h2 style={{ ...ZqStyleText.sectionTitle, margin: 0 }}>{t('requestSummary')}</h2>
+                <div
+                  data-testid="reward-summary-line"
+                  style={{ display: 'flex', alignItems: 'center', gap: 10 }}
+                >
+                  <div style={{ flex: 1, minWidth: 0 }}>
+                    <RewardLine reward={c.reward} q={c.requestQty} align="left" />
+                  </div>
+                  <img src={ticketIcon} alt="" width={46 * 1.5} />
                 </div>
-                <img src={ticketIcon} alt="" width={46 * 1.5} />
               </div>
               <div style={ZqStyleText.paragraphDisabled}>
                 <span id="reward-remark-label">{t('remarks')}</span>
