@@ -162,6 +162,23 @@ describe('bank journeys', () => {
     await page.getByTestId('bank-payroll').getByRole('button', { name: /back/i }).first().click();
     await page.getByRole('button', { name: 'See more', exact: true }).click();
     const salary = page.getByTestId('bank-salary');
+    // The coin starts 45 below the ring's top; each tile is 30 % of the screen wide, all within it.
+    const ring = salary.getByTestId('ring-chart');
+    await ring.waitFor();
+    const coin = await ring.evaluate((el) => {
+      const top = el.getBoundingClientRect().top;
+      const icon = el.children[1]?.firstElementChild?.getBoundingClientRect();
+      return icon && [Math.round(icon.top - top), Math.round(icon.height)];
+    });
+    expect(coin).toEqual([45, 50]);
+    const tiles = await salary
+      .getByTestId('salary-tile')
+      .evaluateAll((items) =>
+        items.map((item) => item.getBoundingClientRect()).map((b) => [b.width, b.right]),
+      );
+    expect(tiles.map(([width]) => Math.round(width))).toEqual([117, 117, 117]);
+    expect(Math.max(...tiles.map(([, right]) => right))).toBeLessThanOrEqual(390);
+    await screenshot(page, 'bank-salary-summary');
     const { now, last } = await chooseLastMonth(salary);
     const months = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
     // Of the last two months, the even one had unpaid leave; both share a year but in February.

@@ -45,5 +45,7 @@ describe('the salary package summary', () => {
       ['Employee\nEPF/Socso/EIS', darkBlue, 'RM 300.00', green],
       ['Employer\nEPF/Socso/EIS', darkBlue, 'RM 200.00', green],
     ]);
+    // Each is 30 % of the screen wide, not of the padded body it sits in.
+    expect(tiles.map((tile) => tile.style.width)).toEqual(Array(3).fill(`${window.innerWidth * 0.3}px`));
   });
 });

@@ -167,7 +167,8 @@ const SalaryPackageDetails = observer(function SalaryPackageDetails() {
   const now = companyClock();
   const state = usePageState(() => new SalaryPackageDetailsState(now.getMonth() + 1, now.getFullYear()));
   // The ring is the width / 1.5 across: taken as its radius it would not fit the screen.
-  const size = useScreenSize().width / 1.5;
+  const screenWidth = useScreenSize().width;
+  const size = screenWidth / 1.5;
   const p = state.payslip;
   // The month page is built only once the summary has its answer: its first read follows the summary's.
   return (
@@ -180,7 +181,13 @@ const SalaryPackageDetails = observer(function SalaryPackageDetails() {
         <CircularProgress />
       ) : (
         <div style={{ display: 'flex', flexDirection: 'column', gap: 30 }}>
-          <RingChart size={size} values={state.shares} colours={COLOURS} label={t('bankSalaryBreakdown')}>
+          <RingChart
+            size={size}
+            values={state.shares}
+            colours={COLOURS}
+            label={t('bankSalaryBreakdown')}
+            contentTop={45}
+          >
             <ZqIcon src={BankIcons.coin} size={50} color={ZqPalette.yellow} />
             <span style={ZqStyleText.paragraphDisabled}>{BankText.totalSalary}</span>
             <span style={ZqStyleText.highlightBoldPrimary}>
@@ -194,7 +201,6 @@ const SalaryPackageDetails = observer(function SalaryPackageDetails() {
               margin: 0,
               padding: 0,
               height: 120,
-              gap: ZqSpace.sm,
             }}
           >
             {state.tiles.map((tile, i) => (
@@ -202,7 +208,9 @@ const SalaryPackageDetails = observer(function SalaryPackageDetails() {
                 key={tile.name}
                 data-testid="salary-tile"
                 style={{
-                  width: '30%',
+                  // Of the screen, not of the padded body: the row may reach into the body's padding, never past the screen.
+                  width: screenWidth * 0.3,
+                  flexShrink: 0,
                   display: 'flex',
                   flexDirection: 'column',
                   alignItems: 'center',

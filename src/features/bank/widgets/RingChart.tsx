@@ -64,6 +64,7 @@ export function RingChart({
   size,
   width = 32,
   label,
+  contentTop,
   children,
 }: {
   values: readonly number[];
@@ -71,6 +72,8 @@ export function RingChart({
   size: number;
   width?: number;
   label: string;
+  /** How far below the ring's top the middle content starts; centred in the middle when not given. */
+  contentTop?: number;
   children?: ReactNode;
 }) {
   // No statistics at all: a grey disc whose page-coloured middle is 50 smaller, with room below.
@@ -122,7 +125,9 @@ export function RingChart({
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
-          justifyContent: 'center',
+          justifyContent: contentTop === undefined ? 'center' : 'flex-start',
+          paddingTop: contentTop === undefined ? 0 : Math.max(0, contentTop - rim),
+          boxSizing: 'border-box',
           textAlign: 'center',
         }}
       >
