@@ -39,15 +39,16 @@ async function openStore(page: Page): Promise<void> {
 async function scrollsTo(page: Page, target: Locator): Promise<void> {
   const screenHeight = page.viewportSize()?.height ?? 0;
   const dialog = page.getByTestId('zq-dialog').last();
-  await expect.poll(async () => (await dialog.boundingBox())?.height ?? 0).toBeGreaterThan(0);
-  const box = await dialog.boundingBox();
-  expect(box && box.y >= 0 && box.y + box.height <= screenHeight).toBe(true);
-  expect(await isInViewport(target)).toBe(false);
+  const fullyShown = async (l: Locator) => {
+    const box = await l.boundingBox();
+    return box !== null && box.height > 0 && box.y >= 0 && box.y + box.height <= screenHeight;
+  };
+  await expect.poll(() => fullyShown(dialog)).toBe(true);
   await page.mouse.move(195, screenHeight / 2);
+  await page.mouse.wheel(0, -1000);
+  await expect.poll(() => fullyShown(target)).toBe(false);
   await page.mouse.wheel(0, 1000);
-  await expect.poll(() => isInViewport(target)).toBe(true);
-  const shown = await target.boundingBox();
-  expect(shown && shown.y + shown.height <= screenHeight).toBe(true);
+  await expect.poll(() => fullyShown(target)).toBe(true);
 }
 
 async function openMyRewards(page: Page): Promise<void> {
@@ -165,7 +166,7 @@ describe('reward store journeys', () => {
     const shopNow = page.getByTestId('reward-category').getByRole('button', { name: 'Shop Now' });
     await expect.poll(() => isInViewport(shopNow)).toBe(true);
     // A short screen, so that a category of a few rewards has something to scroll.
-    await page.setViewportSize({ width: 390, height: 360 });
+    await page.setViewportSize({ width: 390, height: 320 });
     await page.mouse.move(195, 300);
     await page.mouse.wheel(0, 400);
     await expect.poll(async () => (await shopNow.boundingBox())?.y ?? 0).toBeLessThan(0);
@@ -380,7 +381,7 @@ describe('reward store journeys', () => {
     expect(title && line && Math.round(line.y - (title.y + title.height))).toBe(20);
     await page.getByTestId('reward-remark').fill('For the team day');
     // On a screen shorter than the dialogs, each stays within it and scrolls to its button.
-    await page.setViewportSize({ width: 390, height: 360 });
+    await page.setViewportSize({ width: 390, height: 320 });
     await scrollsTo(page, page.getByTestId('reward-request-confirm'));
     await screenshot(page, 'rewards-summary-short-screen');
     await page.getByTestId('reward-request-confirm').click();
