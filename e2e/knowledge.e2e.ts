@@ -39,6 +39,13 @@ describe('knowledge-base journeys', () => {
     await card.getByRole('button', { name: 'When to offer the bundle' }).click();
     const post = page.getByTestId('kb-post');
     await post.getByText('Only after the customer has chosen the main item.').waitFor();
+    // A first try that stumbled later has left Daniel's like on the shared demo server.
+    await post.getByRole('button', { name: /^(Like|Liked)$/ }).waitFor();
+    const liked = post.getByRole('button', { name: 'Liked', exact: true });
+    if (await liked.isVisible()) {
+      await liked.click();
+      await post.getByRole('button', { name: 'Like', exact: true }).waitFor();
+    }
     await post.getByRole('button', { name: 'Like', exact: true }).click();
     await post.getByRole('button', { name: 'Liked', exact: true }).waitFor();
     await expect(post.getByTestId('kb-counters').textContent()).resolves.toMatch(/^2\u00a0Likes/);
@@ -53,12 +60,14 @@ describe('knowledge-base journeys', () => {
     await screenshot(page, 'knowledge-comment-too-long');
     await expect.poll(() => field.inputValue()).toBe(long);
     const comments = post.getByTestId('kb-comment');
-    await field.fill('Tried it today, it works.');
+    // Its own words each try: a try before it may have left its comment on the shared server.
+    const mine = `Tried it today, it works (${Date.now().toString(36)}).`;
+    await field.fill(mine);
     await post.getByRole('button', { name: 'Send' }).click();
-    await comments.filter({ hasText: 'Tried it today, it works.' }).waitFor();
+    await comments.filter({ hasText: mine }).waitFor();
     // The list drawn from the service's answer holds the short comment once and not the long one
     // (other journeys may comment on the post meanwhile).
-    expect(await comments.filter({ hasText: 'Tried it today, it works.' }).count()).toBe(1);
+    expect(await comments.filter({ hasText: mine }).count()).toBe(1);
     expect(await comments.filter({ hasText: 'Bundle after the main item.' }).count()).toBe(0);
     await screenshot(page, 'knowledge-post');
 
@@ -72,8 +81,13 @@ describe('knowledge-base journeys', () => {
     await expect
       .poll(async () => [await dots.count(), await pages.count()].join(' dots, pages '))
       .toMatch(/^(\d+) dots, pages \1$/);
-    await slider.getByTestId('kb-post-pages').evaluate((el) => el.scrollBy({ left: el.clientWidth }));
-    await expect.poll(() => dots.nth(1).getAttribute('data-active')).toBe('true');
+    // The slider may be drawn again as its pages come in, back on its first: go to the second again.
+    await expect
+      .poll(async () => {
+        await slider.getByTestId('kb-post-pages').evaluate((el) => el.scrollTo({ left: el.clientWidth }));
+        return dots.nth(1).getAttribute('data-active');
+      })
+      .toBe('true');
     // Read the second post and come back: the reloaded slider still stands on it.
     const secondTitle = pages.nth(1).locator(':scope > button');
     const secondName = (await secondTitle.textContent()) ?? '';
