@@ -7,21 +7,34 @@ import { ZqLayout, ZqSpace } from '@/ui/theme';
 import { showConfettiToast } from '@/ui/utils/toasts';
 import { CONFETTI_TOAST_MS, DailyGoalController } from '../controllers/DailyGoalController';
 
+let notFoundShown: Promise<void> | undefined;
+
+/** The goal is gone: its button and the system back leave the page, its cross only closes. */
+function showGoalNotFound(): Promise<void> {
+  // One at a time: strict mode's double opening or a refresh must not stack a second one.
+  if (notFoundShown) return notFoundShown;
+  const leave = (close: () => void) => {
+    close();
+    appShell().pop(false);
+  };
+  notFoundShown = openAlertDialog(i18next.t('resourceNotFound'), {
+    testId: 'goal-not-found',
+    contentText: i18next.t('taskCouldNotFound'),
+    buttonText: i18next.t('close'),
+    onPressed: leave,
+    onClose: leave,
+  }).result.finally(() => {
+    notFoundShown = undefined;
+  });
+  return notFoundShown;
+}
+
 /** The registered controller, with the celebration and the not-found notice of these screens. */
 export function dailyGoalController(): DailyGoalController {
   const controller = registry.find(DailyGoalController);
   controller.hooks = {
     confettiToast: () => void showConfettiToast(CONFETTI_TOAST_MS),
-    notFound: () =>
-      // However it closes (its button, its cross, the system back), the page goes back one route.
-      openAlertDialog(i18next.t('resourceNotFound'), {
-        testId: 'goal-not-found',
-        contentText: i18next.t('taskCouldNotFound'),
-        buttonText: i18next.t('close'),
-        onPressed: (close) => close(),
-      }).result.then(() => {
-        appShell().pop(false);
-      }),
+    notFound: showGoalNotFound,
   };
   return controller;
 }
