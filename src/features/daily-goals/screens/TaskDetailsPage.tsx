@@ -18,13 +18,20 @@ import { TaskBottomBar, TaskComments, TaskSummary } from './taskDetailsSections'
 
 const OVERDUE_NOTE_MS = 3500;
 
+let notFoundOpen = false;
+
 function showNotFound(): void {
-  openAlertDialog(i18next.t('resourceNotFound'), {
+  // A refresh while the notice is still up must not stack a second one.
+  if (notFoundOpen) return;
+  notFoundOpen = true;
+  void openAlertDialog(i18next.t('resourceNotFound'), {
     testId: 'task-not-found',
     contentText: i18next.t('taskCouldNotFound'),
     buttonText: i18next.t('close'),
     // Only the dialog goes: the page stays with the task it held before.
     onPressed: (close) => close(),
+  }).result.finally(() => {
+    notFoundOpen = false;
   });
 }
 
@@ -130,7 +137,9 @@ export const TaskDetailsPage = observer(function TaskDetailsPage({ taskId = '' }
           enablePullUp={false}
           onRefresh={() => {
             refresh.resetNoData();
-            void controller.initDetailPage(taskId);
+            void controller.initDetailPage(taskId).then((found) => {
+              if (!found && !controller.taskLoad.unanswered) showNotFound();
+            });
             refresh.refreshCompleted();
           }}
           child={
