@@ -62,7 +62,7 @@ describe('a goal the server no longer returns', () => {
     vi.mocked(c.initDetailPage).mockRestore();
     vi.spyOn(c, 'getSpecificGoal').mockResolvedValue(false);
     const goal = new DailyGoal({ id: 'dg-gone', goalId: 9, name: 'Drink water' });
-    c.dailyGoalList.replace([goal]);
+    c.dailyGoalList = [goal];
     c.selectedGoal = goal;
     renderWithKit(
       <StrictMode>
