@@ -46,6 +46,7 @@ export const PinnedMessagePage = observer(function PinnedMessagePage() {
   }, [c, pins]);
   const ctx: RowContext = {
     me: c.me.id,
+    tag: c.tag,
     meName: c.me.name,
     files: c.files,
     search: '',

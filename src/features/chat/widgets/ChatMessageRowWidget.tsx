@@ -56,6 +56,8 @@ const SYNCING = new Set([
 
 export interface RowContext {
   me: number;
+  /** The tag of the conversation's chat controller, whose list places the message menu. */
+  tag?: string;
   /** The signed-in user's name: a sender of that name is written in purple. */
   meName?: string;
   files: ChatFiles;
@@ -187,7 +189,7 @@ export function ChatMessageRowWidget({ message, ctx }: { message: Message; ctx: 
     if (!actions) return;
     timer.current = setTimeout(() => {
       pressed.current = true;
-      void showMessageActions(x, y, message, actions, ctx.me, { atFinger: true });
+      void showMessageActions(x, y, message, actions, ctx.me, { atFinger: true, tag: ctx.tag });
     }, LONG_PRESS_MS);
   };
   const release = () => clearTimeout(timer.current);
@@ -238,6 +240,7 @@ export function ChatMessageRowWidget({ message, ctx }: { message: Message; ctx: 
             if (pressed.current) return;
             void showMessageActions(event.clientX, event.clientY, message, actions, ctx.me, {
               atFinger: true,
+              tag: ctx.tag,
             });
           }}
           style={{ position: 'relative', borderRadius: 10, padding: `${ZqSpace.md}px ${ZqSpace.lg}px` }}
@@ -292,7 +295,7 @@ export function ChatMessageRowWidget({ message, ctx }: { message: Message; ctx: 
                     ...ZqLayout.center,
                   }}
                 >
-                  <MessageActionsButton message={message} actions={actions} me={ctx.me} />
+                  <MessageActionsButton message={message} actions={actions} me={ctx.me} tag={ctx.tag} />
                 </span>
               ) : null}
             </div>

@@ -7,20 +7,26 @@ import { ChatController } from '../controllers/ChatController';
 import { CHAT_TAG } from '../controllers/chatTag';
 import { MessageStatus, MessageType } from '../models/enums';
 import { Message } from '../models/Message';
+import { ChatFiles } from '../controllers/chatFiles';
+import { ChatMessageRowWidget } from './ChatMessageRowWidget';
 import { getDropdownOffset, MessageActionsButton, runMenuEntry } from './MessageActionsMenu';
+import { SystemMessageWidget } from './SystemMessageWidget';
 import { MenuCode } from './messageMenu';
 
-function chat() {
-  const controller = new ChatController(CHAT_TAG, {
+function chat(tag = CHAT_TAG) {
+  const controller = new ChatController(tag, {
     me: () => ({ id: 1, aet: 'a', name: 'Me' }),
     cache: () => undefined,
     chatAPI: {} as unknown as ChatAPI,
   });
-  registry.replace(controller, { tag: CHAT_TAG });
+  registry.replace(controller, { tag });
   return controller;
 }
 
-afterEach(() => registry.delete(ChatController, { tag: CHAT_TAG, force: true }));
+afterEach(() => {
+  registry.delete(ChatController, { tag: CHAT_TAG, force: true });
+  registry.delete(ChatController, { tag: 'wish', force: true });
+});
 
 const hoursAgo = (h: number) => new Date(Date.now() - h * 3_600_000).toISOString();
 const mine = (messageStatus: MessageStatus, createdAt: string) =>
@@ -105,5 +111,51 @@ describe("the menu's anchor", () => {
     expect(getDropdownOffset(40, 300)).toEqual(want);
     expect(document.activeElement).not.toBe(field);
     field.remove();
+  });
+});
+
+describe("a row's menu with the keyboard open", () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+  // The chat's list lies far above (the message moves a whole keyboard); the wish's only 100 px.
+  const twoChats = () => {
+    chat().readMessageScroll = () => ({ extentAfter: 1000, extentBefore: 0, maxScrollExtent: 2000 });
+    chat('wish').readMessageScroll = () => ({ extentAfter: 100, extentBefore: 1900, maxScrollExtent: 2000 });
+    vi.stubGlobal('innerHeight', 844);
+    vi.stubGlobal('visualViewport', { height: 524, scale: 1 });
+    // A drawn menu stands where it was placed (the test page lays nothing out).
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const top = Number.parseFloat(this.style.top) || 0;
+      const left = Number.parseFloat(this.style.left) || 0;
+      return { top, left, width: 100, height: 100, x: left, y: top, right: left + 100, bottom: top + 100 } as DOMRect;
+    });
+  };
+  const message = new Message({ id: 'm4', createdBy: 7, content: 'Hi', messageStatus: MessageStatus.synced });
+  const actions = { onCopy: () => {} };
+  it.each([
+    ['a bubble of the chat', 'chat', 'bubble', 380],
+    ['a bubble of the wish chat', 'wish', 'bubble', 160],
+    ['a note of the wish chat', 'wish', 'note', 160],
+  ])("%s opens where the message will stand in that chat's own list", async (_name, tag, kind, top) => {
+    twoChats();
+    renderWithKit(
+      kind === 'bubble' ? (
+        <ChatMessageRowWidget
+          message={message}
+          ctx={{ me: 1, files: new ChatFiles(), callbacks: {}, search: '', actions, tag }}
+        />
+      ) : (
+        <SystemMessageWidget
+          message={new Message({ ...message, messageType: MessageType.system })}
+          actions={actions}
+          me={1}
+          tag={tag}
+        />
+      ),
+    );
+    fireEvent.pointerDown(screen.getByTestId('message-actions'), { button: 0, clientX: 50, clientY: 60 });
+    expect((await screen.findByTestId('message-menu')).style.top).toBe(`${top}px`);
   });
 });

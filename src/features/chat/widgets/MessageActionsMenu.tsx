@@ -251,11 +251,12 @@ export async function showMessageActions(
   message: Message,
   actions: MessageActions,
   me: number,
-  options: { atFinger?: boolean } = {},
+  options: { atFinger?: boolean; tag?: string } = {},
 ) {
-  ({ x, y } = getDropdownOffset(x, y));
+  const { tag, ...menu } = options;
+  ({ x, y } = getDropdownOffset(x, y, tag));
   await runMenuEntry(
-    await openMenuAt(x, y, messageMenu(message, actions, me), { ...options, compact: true }),
+    await openMenuAt(x, y, messageMenu(message, actions, me), { ...menu, compact: true }),
     message,
     actions,
   );
@@ -266,10 +267,13 @@ export function MessageActionsButton({
   message,
   actions,
   me,
+  tag,
 }: {
   message: Message;
   actions: MessageActions;
   me: number;
+  /** The conversation's chat controller (the chat's when absent). */
+  tag?: string;
 }) {
   // Opened as the finger goes down; the lift that follows is no tap on the menu now under it.
   const opened = useRef(false);
@@ -282,7 +286,7 @@ export function MessageActionsButton({
         opened.current = false;
         if (event.button !== 0) return;
         opened.current = true;
-        void showMessageActions(event.clientX, event.clientY, message, actions, me);
+        void showMessageActions(event.clientX, event.clientY, message, actions, me, { tag });
       }}
       onTouchEnd={(event) => {
         if (opened.current) event.preventDefault();
@@ -291,7 +295,9 @@ export function MessageActionsButton({
         // A press of Enter or Space has no pointer going down.
         if (event.detail !== 0) return;
         const box = event.currentTarget.getBoundingClientRect();
-        void showMessageActions(box.left + box.width / 2, box.top + box.height / 2, message, actions, me);
+        void showMessageActions(box.left + box.width / 2, box.top + box.height / 2, message, actions, me, {
+          tag,
+        });
       }}
       style={{ border: 'none', background: 'none', padding: ZqSpace.xxs, cursor: 'pointer', lineHeight: 0 }}
     >

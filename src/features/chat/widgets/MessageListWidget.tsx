@@ -51,8 +51,8 @@ export const MessageListWidget = observer(function MessageListWidget({
   const files = c.files;
   const meName = c.me.name;
   const rowCtx: RowContext = useMemo(
-    () => ({ ...stable, me, meName, files, search }),
-    [stable, me, meName, files, search],
+    () => ({ ...stable, me, meName, files, search, tag: c.tag }),
+    [stable, me, meName, files, search, c.tag],
   );
   const overlay = overlayBottom(showQuickAction);
   // The banner fading out still reads the count it had.

@@ -43,6 +43,7 @@ export function SystemMessageWidget({
   timeZone,
   actions,
   me = 0,
+  tag,
   pinnedLabel,
 }: {
   message: Message;
@@ -51,6 +52,8 @@ export function SystemMessageWidget({
   /** Given where the page offers actions on this kind of note (pinning a proposed wish task). */
   actions?: MessageActions;
   me?: number;
+  /** The conversation's chat controller (the chat's when absent). */
+  tag?: string;
   pinnedLabel?: string;
 }) {
   const { t } = useTranslation();
@@ -123,7 +126,7 @@ export function SystemMessageWidget({
           </div>
           <span style={{ width: ACTIONS_SLOT, flexShrink: 0, ...ZqLayout.center }}>
             {!deleted && actions ? (
-              <MessageActionsButton message={message} actions={actions} me={me} />
+              <MessageActionsButton message={message} actions={actions} me={me} tag={tag} />
             ) : null}
           </span>
         </div>
