@@ -103,6 +103,7 @@ export class BadgesController {
   onReady(): void {
     this.stopWorker?.();
     this.stopWorker = undefined;
+    // Raised before now: check at once, or the week's dialog would show or not by a timing race.
     if (this.achievementsDialogTrigger) this.checkOnceAWeek();
     else {
       const stop = reaction(

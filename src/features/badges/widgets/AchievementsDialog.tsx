@@ -51,6 +51,7 @@ function AchievementsDialogBody({ controller }: { controller: BadgesController }
  * the day's news (or any other home dialog asked first) to close.
  */
 export function showAchievementsDialog(controller: BadgesController): Promise<unknown> {
+  // Queued: drawn over the day's news open at start, it would hide one dialog behind the other.
   return queueDialog(
     () =>
       openAlertDialog(i18next.t('heyThere'), {
