@@ -4,14 +4,14 @@ import { registry } from '@/platform/registry';
 import { renderWithKit } from '@/ui/testing.testkit';
 import type { ChatAPI } from '../api/ChatAPI';
 import { ChatController } from '../controllers/ChatController';
+import { ChatFiles } from '../controllers/chatFiles';
 import { CHAT_TAG } from '../controllers/chatTag';
 import { MessageStatus, MessageType } from '../models/enums';
 import { Message } from '../models/Message';
-import { ChatFiles } from '../controllers/chatFiles';
 import { ChatMessageRowWidget } from './ChatMessageRowWidget';
 import { getDropdownOffset, MessageActionsButton, runMenuEntry } from './MessageActionsMenu';
-import { SystemMessageWidget } from './SystemMessageWidget';
 import { MenuCode } from './messageMenu';
+import { SystemMessageWidget } from './SystemMessageWidget';
 
 function chat(tag = CHAT_TAG) {
   const controller = new ChatController(tag, {
@@ -129,7 +129,16 @@ describe("a row's menu with the keyboard open", () => {
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
       const top = Number.parseFloat(this.style.top) || 0;
       const left = Number.parseFloat(this.style.left) || 0;
-      return { top, left, width: 100, height: 100, x: left, y: top, right: left + 100, bottom: top + 100 } as DOMRect;
+      return {
+        top,
+        left,
+        width: 100,
+        height: 100,
+        x: left,
+        y: top,
+        right: left + 100,
+        bottom: top + 100,
+      } as DOMRect;
     });
   };
   const message = new Message({ id: 'm4', createdBy: 7, content: 'Hi', messageStatus: MessageStatus.synced });

@@ -20,7 +20,12 @@ const BUBBLE_KINDS = new Set<MessageType | undefined>([
 export function systemMenu(message: Message, ctx: RowContext) {
   const action = message.refMetadata?.refModuleAction;
   const listed = action !== undefined && ctx.systemActionsWithMenu?.includes(action) === true;
-  return { actions: listed ? ctx.actions : undefined, me: ctx.me, tag: ctx.tag, pinnedLabel: ctx.pinnedLabel };
+  return {
+    actions: listed ? ctx.actions : undefined,
+    me: ctx.me,
+    tag: ctx.tag,
+    pinnedLabel: ctx.pinnedLabel,
+  };
 }
 
 /**
