@@ -95,19 +95,20 @@ describe('a reward page under quick taps', () => {
   });
 });
 
-describe('the close icon of the summary and the success dialogs', () => {
-  async function voucherPage(): Promise<RequestRewardController> {
-    const c = registry.put(
-      new RequestRewardController({ reward: new Reward({ companyRewardId: 211 }), shopForReward: false }),
-    );
-    await c.getReward('211');
-    await c.getDiamond();
-    c.updateRequestQty('1');
-    renderWithKit(<RequestReward />);
-    await waitFor(() => expect(c.purchaseVerdict).toBe('ok'));
-    return c;
-  }
+/** A company voucher's page, drawn with one unit chosen and its diamonds read. */
+async function voucherPage(): Promise<RequestRewardController> {
+  const c = registry.put(
+    new RequestRewardController({ reward: new Reward({ companyRewardId: 211 }), shopForReward: false }),
+  );
+  await c.getReward('211');
+  await c.getDiamond();
+  c.updateRequestQty('1');
+  renderWithKit(<RequestReward />);
+  await waitFor(() => expect(c.purchaseVerdict).toBe('ok'));
+  return c;
+}
 
+describe('the close icon of the summary and the success dialogs', () => {
   /** The top dialog's title bar: empty, with its close icon. */
   function closeOfTop(): HTMLElement {
     const dialogs = screen.getAllByTestId('zq-dialog');
@@ -172,14 +173,7 @@ describe('the close icon of the summary and the success dialogs', () => {
 describe('the request summary', () => {
   it('sends the note as typed, which Enter does not break into lines', async () => {
     const sent = vi.spyOn(RewardsAPI.prototype, 'requestReward');
-    const c = registry.put(
-      new RequestRewardController({ reward: new Reward({ companyRewardId: 211 }), shopForReward: false }),
-    );
-    await c.getReward('211');
-    await c.getDiamond();
-    c.updateRequestQty('1');
-    renderWithKit(<RequestReward />);
-    await waitFor(() => expect(c.purchaseVerdict).toBe('ok'));
+    await voucherPage();
     fireEvent.click(screen.getByTestId('reward-request'));
     const note = await screen.findByTestId('reward-remark');
     expect(note).toHaveAttribute('autocapitalize', 'sentences');
