@@ -98,17 +98,26 @@ describe('knowledge-base search', () => {
   );
 
   it.each([
-    ['a new keyword', (s: KnowledgebaseSearchState) => s.submit('fitting')],
-    ['another sort', (s: KnowledgebaseSearchState) => s.tapSort(2)],
-  ])('%s that got no answer shows no posts of the previous search', async (_c, ask) => {
+    ['a new keyword', (s: KnowledgebaseSearchState) => s.submit('fitting'), false],
+    ['another sort', (s: KnowledgebaseSearchState) => s.tapSort(2), true],
+    [
+      'an applied period',
+      (s: KnowledgebaseSearchState) => {
+        vi.spyOn(appShell(), 'pushNamed').mockResolvedValue(new KnowledgebaseFilterArguments('all', '2025'));
+        void s.openFilter();
+      },
+      true,
+    ],
+  ])('%s that got no answer keeps the posts held: %s', async (_c, ask, kept) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const state = opened(false);
     await waitFor(() => expect(state.load.outcome).toBe('loaded'));
-    expect(state.posts.length).toBeGreaterThan(1);
+    const held = state.posts.map((p) => p.name);
+    expect(held.length).toBeGreaterThan(1);
     cutConnection();
     ask(state);
     await waitFor(() => expect(state.load.outcome).toBe('offline'));
-    expect(state.posts).toEqual([]);
+    expect(state.posts.map((p) => p.name)).toEqual(kept ? held : []);
   });
 
   it.each([0, 1])(

@@ -216,7 +216,10 @@ export class KnowledgebaseSearchState extends KBPostListState {
     this.set(() => (this.load.outcome = before === 'loading' ? 'loaded' : before));
   }
 
-  /** Every page loaded so far again, under the current sort and period, each post once in page order. */
+  /**
+   * Every page loaded so far again, under the current sort and period, each post once in page order;
+   * the posts held stay until the answer replaces them, and stay when none comes.
+   */
   async reloadLoadedPages(): Promise<void> {
     await this.load.track(() => this.askLoadedPages());
   }
@@ -224,8 +227,6 @@ export class KnowledgebaseSearchState extends KBPostListState {
   private async askLoadedPages(): Promise<boolean> {
     const pages = this.loadedPostPages.length ? [...this.loadedPostPages].sort((a, b) => a - b) : [1];
     const generation = ++this.postGeneration;
-    // Another sort or period: the posts held are not its answer.
-    this.set(() => this.setPosts([]));
     const answers = await Promise.all(
       pages.map((page) =>
         kbAPI()
