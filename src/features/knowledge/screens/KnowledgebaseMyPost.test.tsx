@@ -1,7 +1,8 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { changeLanguage, Languages } from '@/i18n';
 import { box, closeAllBoxes, openBox } from '@/platform/box';
 import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { cutConnection } from '@/test/offline';
 import { KnowledgebaseMyPost } from './KnowledgebaseMyPost';
 
 beforeEach(async () => {
@@ -32,4 +33,24 @@ describe('my posts statistics cards', () => {
       }
     },
   );
+});
+
+describe('my posts after a load that got no answer', () => {
+  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => {}));
+  afterEach(() => vi.restoreAllMocks());
+
+  it('a first load offers Try again', async () => {
+    cutConnection();
+    render(<KnowledgebaseMyPost />);
+    expect(await screen.findByTestId('offline-state', {}, { timeout: 5000 })).toBeTruthy();
+  });
+
+  it('a reload under another sort comes back to the emptied list, not the failure', async () => {
+    render(<KnowledgebaseMyPost />);
+    await screen.findByText('Restocking the fitting rooms', {}, { timeout: 5000 });
+    cutConnection();
+    fireEvent.click(screen.getByTestId('kb-sort-like'));
+    expect(await screen.findByText('No post yet', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByTestId('offline-state')).toBeNull();
+  });
 });

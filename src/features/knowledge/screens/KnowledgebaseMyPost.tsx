@@ -142,7 +142,7 @@ export const KnowledgebaseMyPost = observer(function KnowledgebaseMyPost() {
                 ) : null}
                 <ZqLoadGate
                   outcome={state.load.outcome}
-                  hasContent={state.posts.length > 0}
+                  hasContent={state.listAnswered}
                   onRetry={() => void state.reloadPages()}
                 >
                   <Posts state={state} />

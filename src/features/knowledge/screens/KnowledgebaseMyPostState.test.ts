@@ -1,6 +1,7 @@
 import { waitFor } from '@testing-library/react';
+import { delay, http } from 'msw';
 import { box, closeAllBoxes, openBox } from '@/platform/box';
-import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { cutConnection } from '@/test/offline';
 import { KBCategoryListState } from './KBCategoryListState';
 import { KnowledgebaseMyPostState } from './KnowledgebaseMyPostState';
@@ -66,6 +67,21 @@ describe('my posts', () => {
     await state.reloadPages();
     expect(state.load.outcome).toBe('loaded');
     expect(state.posts).toHaveLength(3);
+  });
+
+  it('a pull-down completes once the pages are asked for, not when they answer', async () => {
+    const state = await myPosts();
+    let asked = 0;
+    demoServer.use(
+      http.get(/\/knowledgebase\/my\/post/, () => {
+        asked++;
+        return delay('infinite');
+      }),
+    );
+    let completed = false;
+    void state.refresh().then(() => (completed = true));
+    await waitFor(() => expect([completed, asked]).toEqual([true, 1]));
+    expect([state.listLoading, state.posts]).toEqual([true, []]);
   });
 });
 

@@ -48,6 +48,8 @@ export class KnowledgebaseMyPostState extends KBPostListState {
   searchSubmitted = false;
   /** How the list last loaded: a failed load is not "no posts". */
   readonly load = new LoadTracker();
+  /** Some page has answered: a later failed load shows the rows or empty state, not the failure. */
+  listAnswered = false;
   /** A late page of a load before the latest reload would mix into the new list: older answers drop. */
   private generation = 0;
 
@@ -109,6 +111,7 @@ export class KnowledgebaseMyPostState extends KBPostListState {
       kbAPI().getAPIStatus((r) => {
         const merged = mergePages([r]);
         this.set(() => {
+          this.listAnswered = true;
           this.pagination = Pagination.fromJson(isJsonMap(r.pagination) ? r.pagination : null);
           if (!this.loadedPages.includes(page)) this.loadedPages.push(page);
           if (page === 1) this.setPosts(merged?.posts ?? []);
@@ -154,6 +157,7 @@ export class KnowledgebaseMyPostState extends KBPostListState {
     });
     this.set(() => {
       if (merged) {
+        this.listAnswered = true;
         this.setPosts(merged.posts);
         this.loadedPages = pages.slice(0, merged.pages);
         this.pageCounter = Math.max(1, merged.pages);
@@ -163,11 +167,12 @@ export class KnowledgebaseMyPostState extends KBPostListState {
     });
   }
 
+  /** Ends once the pages are asked for: the pull-down completes without waiting for their answers. */
   async refresh(): Promise<void> {
     this.set(() => (this.listLoading = true));
     await this.wait(MY_POST_PAUSE_MS);
     void this.getStatistic();
-    await this.reloadPages();
+    void this.reloadPages();
   }
 
   tapSort(index: number): void {
