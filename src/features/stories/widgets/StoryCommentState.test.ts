@@ -156,7 +156,8 @@ describe('comments of a timeline event page and of a story panel', () => {
   }
 
   it.each([
-    // [case, variant, second read, comments after the refresh, total reported]
+    // [case, variant, second read, comments after the refresh, total reported]; each then draws its
+    // list (the comments or the "none" text), not the failure.
     ['a refresh with no answer keeps the page', 'timeline', { answered: false }, 2, 2],
     ['a refresh with no answer empties the panel', 'story', { answered: false }, 0, 0],
     ['an answer without a list empties page 1 and takes its count', 'timeline', page([], 0), 0, 0],
@@ -165,11 +166,22 @@ describe('comments of a timeline event page and of a story panel', () => {
     const { state, totals } = await shown(variant, [page([1, 2], 2), second]);
     await state.onRefresh();
     expect([state.comments.length, totals.at(-1), state.refresh.isRefreshing]).toEqual([held, total, false]);
+    expect(state.hasContent).toBe(true);
   });
 
-  it('tells a first page that got no answer apart from an empty one', async () => {
-    const { state } = await shown('timeline', [{ answered: false }]);
-    expect([state.comments, state.firstPage.unanswered]).toEqual([[], true]);
+  it.each(['timeline', 'story'] as const)(
+    'on the %s tells a first page that got no answer apart from an empty one',
+    async (variant) => {
+      const { state } = await shown(variant, [{ answered: false }]);
+      expect([state.comments, state.firstPage.unanswered, state.hasContent]).toEqual([[], true, false]);
+    },
+  );
+
+  it("a story panel's first read of another event that got no answer offers Try again", async () => {
+    const { state } = await shown('story', [page([1], 1), { answered: false }]);
+    state.follow(101, 7002);
+    await waitFor(() => expect(state.loading).toBe(false));
+    expect([state.comments, state.firstPage.unanswered, state.hasContent]).toEqual([[], true, false]);
   });
 
   it.each([

@@ -67,8 +67,8 @@ export class StoryCommentState extends PageState {
   }
 
   /**
-   * Something to draw whatever the latest load did: the comments held, or on the timeline page an
-   * answered empty list, which a refresh that gets no answer leaves on screen.
+   * Something to draw whatever the latest load did: the comments held, or an answered list, which a
+   * refresh that gets no answer leaves on screen (a story's panel then reads "none").
    */
   get hasContent(): boolean {
     return this.comments.length > 0 || this.firstPageShown;
@@ -83,6 +83,8 @@ export class StoryCommentState extends PageState {
     if (userId === this.lastOwner && eventId === this.lastEvent) return;
     this.userId = userId;
     this.eventId = eventId;
+    // Another story's first read: without an answer it offers Try again, not "none".
+    if (this.variant === 'story') this.set(() => (this.firstPageShown = false));
     void this.onRefresh(false);
   }
 
@@ -114,10 +116,13 @@ export class StoryCommentState extends PageState {
           this.pagination = read.pagination;
           this.comments = [...this.comments, ...comments];
         }
-      } else if (comments.length > 0) {
-        if (this.page === 1) this.comments = [];
-        this.pagination = read.pagination;
-        this.comments = [...this.comments, ...comments];
+      } else {
+        if (read.answered && page === 1) this.firstPageShown = true;
+        if (comments.length > 0) {
+          if (this.page === 1) this.comments = [];
+          this.pagination = read.pagination;
+          this.comments = [...this.comments, ...comments];
+        }
       }
       this.loading = false;
     });
