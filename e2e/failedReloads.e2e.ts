@@ -1,0 +1,73 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { followLink, openPhone, pullDown, screenshot, signIn, useBrowser } from './support';
+
+/** Requests to `path` get no answer while `state.lost` is set. */
+async function loseWhile(page: Page, path: RegExp, state: { lost: boolean }) {
+  await page.route(
+    (url) => path.test(url.pathname),
+    (route) =>
+      state.lost && route.request().method() === 'GET' ? route.abort('connectionfailed') : route.fallback(),
+  );
+}
+
+async function signedIn(page: Page, email: string) {
+  await signIn(page, email);
+  await page
+    .getByTestId('terms-page')
+    .or(page.getByTestId('dashboard-page'))
+    .filter({ visible: true })
+    .first()
+    .waitFor();
+}
+
+describe('reloads that get no answer', () => {
+  const browser = useBrowser();
+
+  it('a search under another sort keeps its posts', async () => {
+    const { page, context } = await openPhone(browser);
+    const search = { lost: false };
+    await page.route(
+      (url) => url.pathname.endsWith('/knowledgebase/item/search-2'),
+      (route) => (search.lost ? route.abort('connectionfailed') : route.fallback()),
+    );
+    await signedIn(page, 'farid@demo.test');
+    await followLink(page, '/knowledgebase/search');
+    const screen = page.getByTestId('kb-search');
+    const first = screen.getByTestId('kb-post-card').first();
+    await first.waitFor();
+    const held = await screen.getByTestId('kb-post-card').count();
+    search.lost = true;
+    const failed = page.waitForEvent('requestfailed', (r) =>
+      r.url().includes('/knowledgebase/item/search-2'),
+    );
+    await screen.getByTestId('kb-sort-like').click();
+    await failed;
+    await page.waitForTimeout(500);
+    expect([
+      await screen.getByTestId('kb-post-card').count(),
+      await page.getByTestId('load-retry').count(),
+    ]).toEqual([held, 0]);
+    await screenshot(page, 'failed-reload-kb-search');
+    await context.close();
+  }, 90_000);
+
+  it('my posts come back to the emptied list under another sort, and a pull-down lists them again', async () => {
+    const { page, context } = await openPhone(browser);
+    const posts = { lost: false };
+    await loseWhile(page, /\/knowledgebase\/my\/post$/, posts);
+    await signedIn(page, 'farid@demo.test');
+    await followLink(page, '/knowledgebase/category/item/self');
+    const mine = page.getByTestId('kb-my-post');
+    await mine.getByTestId('kb-post-card').first().waitFor();
+    posts.lost = true;
+    await mine.getByTestId('kb-sort-like').click();
+    await mine.getByText('No post yet', { exact: true }).waitFor();
+    expect(await page.getByTestId('load-retry').count()).toBe(0);
+    await screenshot(page, 'failed-reload-my-posts');
+    posts.lost = false;
+    await pullDown(mine);
+    await mine.getByTestId('kb-post-card').first().waitFor();
+    await context.close();
+  }, 90_000);
+});
