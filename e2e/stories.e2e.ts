@@ -214,7 +214,8 @@ describe('story and timeline journeys', () => {
     await openStories(page);
     const birthday = page.getByTestId('timeline-celebration').first();
     await birthday.waitFor();
-    const likes = birthday.getByRole('button', { name: '2', exact: true });
+    // The likes' own counter: another journey's comment may bring the comments' to the same figure.
+    const likes = birthday.getByTestId('timeline-like-total').getByRole('button', { name: '2', exact: true });
     await likes.waitFor();
     const like = birthday.getByTestId('like-button');
     // The like is sent after a short pause, which a busy machine may spend before the count is read:
@@ -223,17 +224,20 @@ describe('story and timeline journeys', () => {
       (r) => r.url().includes('/reactions') && r.request().method() === 'POST',
     );
     await like.click();
-    await birthday.getByRole('button', { name: '3', exact: true }).waitFor();
+    await birthday
+      .getByTestId('timeline-like-total')
+      .getByRole('button', { name: '3', exact: true })
+      .waitFor();
     await expect(like.getAttribute('aria-pressed')).resolves.toBe('true');
     await liked;
     await openStories(page);
     const again = page.getByTestId('timeline-celebration').first();
-    await again.getByRole('button', { name: '3', exact: true }).waitFor();
+    await again.getByTestId('timeline-like-total').getByRole('button', { name: '3', exact: true }).waitFor();
     const unliked = page.waitForResponse(
       (r) => r.url().includes('/reactions/') && r.request().method() === 'DELETE',
     );
     await again.getByTestId('like-button').click();
-    await again.getByRole('button', { name: '2', exact: true }).waitFor();
+    await again.getByTestId('timeline-like-total').getByRole('button', { name: '2', exact: true }).waitFor();
     await unliked;
     const won = page.getByTestId('timeline-challenge-ChallengeWon').first();
     await won.scrollIntoViewIfNeeded();
