@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { createElement, useEffect } from 'react';
+import { createElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { appShell, logScreenView, signedInUserId, usePageState } from '@/core/shell';
+import { appShell, signedInUserId, usePageState, useScreenView } from '@/core/shell';
 import { UserBadgesCard } from '@/features/badges';
 import { profileBarActions } from '@/ui/bars/profileBarActions';
 import { ZqMenuButton } from '@/ui/buttons/MenuButton';
@@ -41,7 +41,7 @@ export const UserProfile = observer(function UserProfile({ userId }: { userId?: 
         },
       }),
   );
-  useEffect(() => logScreenView('profile', 'user_profile_view'), []);
+  useScreenView('profile', 'user_profile_view');
 
   const choose = (entry: MenuEntry) => {
     switch (entry) {

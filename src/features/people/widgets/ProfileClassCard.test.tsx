@@ -4,7 +4,7 @@ import { renderWithKit } from '@/ui/testing.testkit';
 import { ProfileClassCard } from './ProfileClassCard';
 
 describe('the class card on the own profile', () => {
-  it('opens benefits that scroll with their own thin scrollbar and make links', async () => {
+  it('opens benefits that scroll with their own thin scrollbar, the text as given', async () => {
     const text = 'Claim at https://hr.demo.test/perks or write to hr@demo.test';
     const latest = UserClass.fromJson({
       id: 5,
@@ -27,10 +27,7 @@ describe('the class card on the own profile', () => {
     const body = within(await screen.findByTestId('zq-scroll-dialog')).getByTestId('class-benefits');
     expect(body.textContent).toBe(text);
     expect(body.classList.contains('zq-class-benefits')).toBe(true);
-    expect(
-      within(body)
-        .getAllByRole('link')
-        .map((a) => a.textContent),
-    ).toEqual(['https://hr.demo.test/perks', 'hr@demo.test']);
+    // The profile's benefits are plain text; the class pages make their links.
+    expect(within(body).queryAllByRole('link')).toEqual([]);
   });
 });

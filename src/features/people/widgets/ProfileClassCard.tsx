@@ -58,6 +58,7 @@ export function ProfileClassCard({
       benefitContent={
         <BenefitContent
           text={description === undefined && !values.confetti ? t('noBenefit') : (description ?? '')}
+          links={false}
         />
       }
     />

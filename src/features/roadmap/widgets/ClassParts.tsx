@@ -10,8 +10,8 @@ const scrollbarCss =
   `.zq-class-benefits::-webkit-scrollbar-thumb{border-radius:${BENEFITS_SCROLLBAR.radius}px;` +
   `background:${zqColor(withOpacity(ZqPalette.black, 0.3))}}`;
 
-/** A class's benefits: scrolls within half the screen; links open outside the app. */
-export function BenefitContent({ text }: { text: string }) {
+/** A class's benefits: scrolls within half the screen; on the class pages links open outside the app. */
+export function BenefitContent({ text, links = true }: { text: string; links?: boolean }) {
   const { height } = useScreenSize();
   return (
     <div
@@ -27,7 +27,7 @@ export function BenefitContent({ text }: { text: string }) {
       }}
     >
       <SharedCss css={scrollbarCss} />
-      <LinkifiedText text={text} showScheme />
+      {links ? <LinkifiedText text={text} showScheme /> : text}
     </div>
   );
 }
