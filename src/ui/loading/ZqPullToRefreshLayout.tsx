@@ -135,7 +135,12 @@ export const ZqPullToRefreshLayout = observer(function ZqPullToRefreshLayout({
   // Shown while loading or pulled into view; the idle row invites the pull.
   const showFooter = enablePullUp && (controller.footerStatus !== 'idle' || controller.pullUpDistance > 0);
   return (
-    <div style={{ position: 'relative', height: '100%' }} data-testid="pull-to-refresh">
+    <div
+      style={{ position: 'relative', height: '100%' }}
+      data-testid="pull-to-refresh"
+      // Marks a list that takes a downward drag for itself, short or not: an enclosing drag leaves it.
+      data-pull-down={enablePullDown ? '' : undefined}
+    >
       {showHeader && (
         <div
           data-testid="refresh-header"

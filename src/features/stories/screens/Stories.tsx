@@ -44,9 +44,13 @@ import { ZqStoryPageView } from '../widgets/ZqStoryPageView';
 import { StoriesState } from './StoriesState';
 import { VerticalDrag } from './verticalDrag';
 
-/** Whether something between the touched element and the viewer scrolls up or down. */
-function scrollsUnder(target: EventTarget, viewer: Element): boolean {
+/**
+ * Whether something between the touched element and the viewer scrolls up or down, or refreshes
+ * when pulled down (a short comment list cannot scroll, yet its pull is its own).
+ */
+export function scrollsUnder(target: EventTarget, viewer: Element): boolean {
   for (let el = target instanceof Element ? target : null; el && el !== viewer; el = el.parentElement) {
+    if (el.hasAttribute('data-pull-down')) return true;
     const { overflowY } = getComputedStyle(el);
     if ((overflowY === 'auto' || overflowY === 'scroll') && el.scrollHeight > el.clientHeight) return true;
   }
