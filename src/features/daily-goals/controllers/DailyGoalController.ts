@@ -132,6 +132,7 @@ export class DailyGoalController {
       const record = await usableRecord('DailyGoal', ref);
       // The stored list holds the last day loaded: it stands in only for that day.
       const sameDay = this.cachedDay === this.fromDateText;
+      // A launch draws its first screens from what is stored; the rows are replaced when the answer comes.
       const cached =
         record && sameDay && (!refresh || this.dailyGoalList.length === 0)
           ? await readPage('DailyGoal', ref, page, this.dailyGoalListPagination.perPage ?? 15)
