@@ -89,6 +89,7 @@ export const TaskSummary = observer(function TaskSummary({ controller }: { contr
       </div>
       <Row label={t('startDate')} value={loading ? textShimmer(60) : displayTaskDate(task.startDate)} />
       <Row label={t('endDate')} value={loading ? textShimmer(60) : displayTaskDate(task.endDate)} />
+      {/* A reward record always holds its text (a missing one reads as ""), which still shows the block. */}
       {!loading && task.reward ? <TaskReward values={task.reward.values} /> : null}
       <div style={ZqLayout.column}>
         <span style={ZqStyleText.paragraphDisabled}>{t('assignedPeople')}</span>
@@ -111,7 +112,6 @@ export const TaskComments = observer(function TaskComments({
   onOpenComments: () => void;
 }) {
   const { t } = useTranslation();
-  const commentsLoading = controller.isFetchingComment && controller.commentList.length === 0;
   return (
     <>
       <div style={ZqLayout.spaceBetween}>
@@ -134,7 +134,7 @@ export const TaskComments = observer(function TaskComments({
         hasContent={controller.commentList.length > 0}
         onRetry={() => void controller.getCommentListFromCache(task.id, { forceReload: true })}
       >
-        {commentsLoading ? (
+        {controller.isFetchingComment ? (
           <ShimmerEffect type="listView" height={90} itemCount={2} />
         ) : controller.commentList.length > 0 ? (
           controller.commentList.slice(0, 4).map((c) => <CommentItem key={c.tempId ?? c.id} comment={c} />)
