@@ -103,6 +103,26 @@ describe('a message bubble', () => {
   });
 });
 
+describe('the time in the header', () => {
+  it.each([
+    ['mine, with its delivery mark after it', ME],
+    ["a colleague's", 7],
+  ])('of %s keeps to one line cut with an ellipsis', (_name, createdBy) => {
+    render(<ChatMessageRowWidget message={text({ createdBy })} ctx={ctx} />);
+    const time = screen.getByTestId('chat-message-time');
+    const { whiteSpace, textOverflow, overflow, minWidth } = time.style;
+    expect({ whiteSpace, textOverflow, overflow, minWidth }).toEqual({
+      whiteSpace: 'nowrap',
+      textOverflow: 'ellipsis',
+      overflow: 'hidden',
+      minWidth: '0',
+    });
+    // The time's own box may narrow in the header; the mark beside it keeps its size.
+    expect((time.parentElement as HTMLElement).style.minWidth).toBe('0');
+    expect(time.textContent).not.toBe('');
+  });
+});
+
 describe("the sender's name", () => {
   const purple = 'rgb(82, 75, 158)';
   it.each([

@@ -266,10 +266,20 @@ export function ChatMessageRowWidget({ message, ctx }: { message: Message; ctx: 
                       ...ZqLayout.row,
                       gap: ZqSpace.xxs,
                       ...ZqStyleText.zuvoChatTime,
-                      whiteSpace: 'nowrap',
+                      minWidth: 0,
                     }}
                   >
-                    {getMessageDateTime(message.createdAt, ctx.timeZone)}
+                    <span
+                      data-testid="chat-message-time"
+                      style={{
+                        overflow: 'hidden',
+                        textOverflow: 'ellipsis',
+                        whiteSpace: 'nowrap',
+                        minWidth: 0,
+                      }}
+                    >
+                      {getMessageDateTime(message.createdAt, ctx.timeZone)}
+                    </span>
                     {mine ? (
                       <ZqIcon
                         src={synced ? checkIcon : syncIcon}
