@@ -1,11 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { observable } from 'mobx';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LoadTracker } from '@/core/shell/loadOutcome';
-import { type ChatController, Message, MessageType } from '@/features/chat';
+import { ChatController, Message, MessageType } from '@/features/chat';
 import { registry } from '@/platform/registry';
 import { renderWithKit } from '@/ui/testing.testkit';
-import { ShowWishController } from '../controllers/ShowWishController';
+import { ShowWishController, WISH_CHAT_TAG } from '../controllers/ShowWishController';
 import { WishPinnedMessagePage } from './WishPinnedMessagePage';
 
 /** The wish chat's pinned-message list as its controller leaves it after a load of this outcome. */
@@ -29,7 +29,7 @@ function pinsAfter(outcome: LoadTracker['outcome'], pinnedMessageList: Message[]
 }
 
 function show(pins: unknown) {
-  const chat = { me: { id: 101 }, files: new Map(), pinnedMessageController: () => pins };
+  const chat = { tag: WISH_CHAT_TAG, me: { id: 101 }, files: new Map(), pinnedMessageController: () => pins };
   registry.replace(new ShowWishController({ chatController: chat as unknown as ChatController }), {
     as: ShowWishController,
   });
@@ -84,5 +84,60 @@ describe('the wish tasks page', () => {
       'day',
       expect.stringContaining('Task c'),
     ]);
+  });
+});
+
+describe("a wish task's menu with the keyboard open", () => {
+  const chats: ChatController[] = [];
+  afterEach(() => {
+    for (const chat of chats.splice(0)) registry.delete(ChatController, { tag: chat.tag, force: true });
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it("opens where the task will stand in the wish chat's own list, not the inbox's", async () => {
+    // The inbox's list would move the message a whole keyboard; the wish chat's only 100 px.
+    const chat = (tag: string | undefined, extentAfter: number) => {
+      const c = new ChatController(tag, {
+        me: () => ({ id: 101, aet: 'a', name: 'Me' }),
+        cache: () => undefined,
+      });
+      c.readMessageScroll = () => ({ extentAfter, extentBefore: 2000 - extentAfter, maxScrollExtent: 2000 });
+      registry.replace(c, { tag: c.tag });
+      chats.push(c);
+    };
+    chat(undefined, 1000);
+    chat(WISH_CHAT_TAG, 100);
+    vi.stubGlobal('innerHeight', 844);
+    vi.stubGlobal('visualViewport', { height: 524, scale: 1 });
+    // A drawn menu stands where it was placed (the test page lays nothing out).
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const top = Number.parseFloat(this.style.top) || 0;
+      const left = Number.parseFloat(this.style.left) || 0;
+      return {
+        top,
+        left,
+        width: 100,
+        height: 100,
+        x: left,
+        y: top,
+        right: left + 100,
+        bottom: top + 100,
+      } as DOMRect;
+    });
+    const task = new Message({
+      id: 'a',
+      messageType: MessageType.text,
+      content: 'Task a',
+      pinned: true,
+      createdBy: 7,
+    });
+    show(pinsAfter('loaded', [task]).pins);
+    fireEvent.pointerDown(await screen.findByTestId('message-actions'), {
+      button: 0,
+      clientX: 50,
+      clientY: 60,
+    });
+    expect((await screen.findByTestId('message-menu')).style.top).toBe('160px');
   });
 });

@@ -38,6 +38,7 @@ export const WishPinnedMessagePage = observer(function WishPinnedMessagePage({
   useEffect(() => pins.onInit(), [pins]);
   const ctx: RowContext = {
     me: c.me.id,
+    tag: c.tag,
     files: c.files,
     search: '',
     pinnedLabel: t('wishTask'),
