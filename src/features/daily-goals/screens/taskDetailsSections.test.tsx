@@ -33,7 +33,7 @@ describe("the task's reward block", () => {
 });
 
 describe('the latest comments', () => {
-  const held = [new TaskComment({ id: 'c1', content: 'Done by noon' })];
+  const held = [new TaskComment({ id: 1, content: 'Done by noon' })];
   it.each([
     ['while they load, with none held', [], true, 'shimmer'],
     ['while they load again, with comments held', held, true, 'shimmer'],
