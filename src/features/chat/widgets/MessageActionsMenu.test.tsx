@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/platform/registry';
-import { renderWithKit } from '@/ui/testing.testkit';
+import { measureAsPlaced, renderWithKit } from '@/ui/testing.testkit';
 import type { ChatAPI } from '../api/ChatAPI';
 import { ChatController } from '../controllers/ChatController';
 import { ChatFiles } from '../controllers/chatFiles';
@@ -125,21 +125,8 @@ describe("a row's menu with the keyboard open", () => {
     chat('wish').readMessageScroll = () => ({ extentAfter: 100, extentBefore: 1900, maxScrollExtent: 2000 });
     vi.stubGlobal('innerHeight', 844);
     vi.stubGlobal('visualViewport', { height: 524, scale: 1 });
-    // A drawn menu stands where it was placed (the test page lays nothing out).
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-      const top = Number.parseFloat(this.style.top) || 0;
-      const left = Number.parseFloat(this.style.left) || 0;
-      return {
-        top,
-        left,
-        width: 100,
-        height: 100,
-        x: left,
-        y: top,
-        right: left + 100,
-        bottom: top + 100,
-      } as DOMRect;
-    });
+    // A drawn menu stands where it was placed.
+    measureAsPlaced();
   };
   const message = new Message({ id: 'm4', createdBy: 7, content: 'Hi', messageStatus: MessageStatus.synced });
   const actions = { onCopy: () => {} };

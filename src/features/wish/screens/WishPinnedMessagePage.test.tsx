@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LoadTracker } from '@/core/shell/loadOutcome';
 import { ChatController, Message, MessageType } from '@/features/chat';
 import { registry } from '@/platform/registry';
-import { renderWithKit } from '@/ui/testing.testkit';
+import { measureAsPlaced, renderWithKit } from '@/ui/testing.testkit';
 import { ShowWishController, WISH_CHAT_TAG } from '../controllers/ShowWishController';
 import { WishPinnedMessagePage } from './WishPinnedMessagePage';
 
@@ -110,21 +110,8 @@ describe("a wish task's menu with the keyboard open", () => {
     chat(WISH_CHAT_TAG, 100);
     vi.stubGlobal('innerHeight', 844);
     vi.stubGlobal('visualViewport', { height: 524, scale: 1 });
-    // A drawn menu stands where it was placed (the test page lays nothing out).
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-      const top = Number.parseFloat(this.style.top) || 0;
-      const left = Number.parseFloat(this.style.left) || 0;
-      return {
-        top,
-        left,
-        width: 100,
-        height: 100,
-        x: left,
-        y: top,
-        right: left + 100,
-        bottom: top + 100,
-      } as DOMRect;
-    });
+    // A drawn menu stands where it was placed.
+    measureAsPlaced();
     const task = new Message({
       id: 'a',
       messageType: MessageType.text,
