@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openGoalDetails, openPhoneAt, screenshot, useBrowser } from './support';
+import { expectStaysTrue, openGoalDetails, openPhoneAt, screenshot, useBrowser } from './support';
 
 /** The server no longer knows the goal item the details page asks for. */
 async function goalGone(page: Page): Promise<void> {
@@ -25,18 +25,25 @@ describe('a daily goal the server no longer returns', () => {
     await openGoalDetails(page, 'dg-water');
     const notice = page.getByTestId('goal-not-found');
     await notice.waitFor();
-    await page.waitForTimeout(800);
-    expect(await notice.count()).toBe(1);
+    // A second opening of the page would bring a second notice a moment later.
+    await expectStaysTrue(async () => (await notice.count()) === 1, 800, 'one notice');
     if (how === 'button') {
       await screenshot(page, 'daily-goal-not-found');
       await page.getByTestId('goal-not-found-button').click();
     } else if (how === 'cross') await notice.getByTestId('dialog-close').click();
     else await page.goBack();
     await notice.waitFor({ state: 'detached' });
-    await page.waitForTimeout(500);
     // One route back at most: the list is under the details, never left too.
-    expect(await page.getByTestId('daily-goal-details').isVisible()).toBe(detailsStay);
-    expect(await page.getByTestId('daily-goal-page').isVisible()).toBe(!detailsStay);
+    const shown = async () => [
+      await page.getByTestId('daily-goal-details').isVisible(),
+      await page.getByTestId('daily-goal-page').isVisible(),
+    ];
+    await expect.poll(shown).toEqual([detailsStay, !detailsStay]);
+    await expectStaysTrue(
+      async () => (await shown()).join() === [detailsStay, !detailsStay].join(),
+      500,
+      'the page shown after the notice',
+    );
     await context.close();
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { followLink, openPhone, pullDown, screenshot, signIn, useBrowser } from './support';
+import { expectStaysTrue, followLink, openPhone, pullDown, screenshot, signIn, useBrowser } from './support';
 
 /** Requests to `path` get no answer while `state.lost` is set. */
 async function loseWhile(page: Page, path: RegExp, state: { lost: boolean }) {
@@ -43,11 +43,13 @@ describe('reloads that get no answer', () => {
     );
     await screen.getByTestId('kb-sort-like').click();
     await failed;
-    await page.waitForTimeout(500);
-    expect([
+    const shown = async () => [
       await screen.getByTestId('kb-post-card').count(),
       await page.getByTestId('load-retry').count(),
-    ]).toEqual([held, 0]);
+    ];
+    await expect.poll(shown).toEqual([held, 0]);
+    // The failure must not take the posts' place once it has been heard.
+    await expectStaysTrue(async () => (await shown()).join() === `${held},0`, 500, 'the posts kept');
     await screenshot(page, 'failed-reload-kb-search');
     await context.close();
   }, 90_000);

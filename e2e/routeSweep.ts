@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { routeTable } from '../src/app/router/routeTable';
-import { openLink } from './support';
+import { lookUntil, openLink } from './support';
 
 /**
  * Placeholders of a load under way: the kit's shimmers, skeletons and spinners, and anything marked
@@ -65,16 +65,22 @@ async function outcomeOf(page: Page, route: string): Promise<'told' | 'drawn' | 
   const start = Date.now();
   let quietSince: number | undefined;
   let busy: string[] = [];
-  while (Date.now() - start < 25_000) {
-    if (await told.isVisible()) return 'told';
-    busy = await busyInView(page);
-    if (busy.length > 0) quietSince = undefined;
-    else quietSince ??= Date.now();
-    if (quietSince !== undefined && Date.now() - quietSince >= 2_000 && Date.now() - start > 3_000)
-      return 'drawn';
-    // A poll step: the loop's 25 s bound ends it; "quiet for two seconds" has no event to wait on.
-    await page.waitForTimeout(250);
-  }
+  // Looked at until told or quiet for two seconds ("quiet" has no event of its own to wait on).
+  const seen = await lookUntil(
+    async () => {
+      if (await told.isVisible()) return 'told';
+      busy = await busyInView(page);
+      if (busy.length > 0) quietSince = undefined;
+      else quietSince ??= Date.now();
+      const quiet =
+        quietSince !== undefined && Date.now() - quietSince >= 2_000 && Date.now() - start > 3_000;
+      return quiet ? 'drawn' : 'busy';
+    },
+    (outcome) => outcome !== 'busy',
+    25_000,
+    250,
+  );
+  if (seen !== 'busy') return seen;
   // Still loading: what is still drawn as loading says where to look.
   return `${route} (${busy.join(', ')})`;
 }
@@ -138,17 +144,18 @@ export async function routesNotTold(
       .poll(depth, { timeout: 5_000 })
       .toBeGreaterThan(before)
       .catch(() => {});
-    const start = Date.now();
-    let outcome = await topOutcome(page);
     let quietSince: number | undefined;
-    while (Date.now() - start < 20_000) {
-      outcome = await topOutcome(page);
-      if (outcome === 'error' || outcome === 'code-missing' || outcome === 'told') break;
-      quietSince = outcome === 'drawn' ? (quietSince ?? Date.now()) : undefined;
-      if (quietSince !== undefined && Date.now() - quietSince >= 2_000) break;
-      // A poll step: the loop's 20 s bound ends it; "quiet for two seconds" has no event to wait on.
-      await page.waitForTimeout(250);
-    }
+    // Looked at until it ends or stays drawn for two seconds ("drawn" has no event of its own).
+    const outcome = await lookUntil(
+      () => topOutcome(page),
+      (seen) => {
+        if (seen === 'error' || seen === 'code-missing' || seen === 'told') return true;
+        quietSince = seen === 'drawn' ? (quietSince ?? Date.now()) : undefined;
+        return quietSince !== undefined && Date.now() - quietSince >= 2_000;
+      },
+      20_000,
+      250,
+    );
     if (outcome === 'error' || outcome === 'blank' || outcome === 'busy') failed.push(`${route}: ${outcome}`);
     if (outcome === 'error') await page.getByTestId('error-ok').click();
     for (let i = 0; i < 4 && !(await page.getByTestId('tab-home').isVisible()); i++) await page.goBack();

@@ -1,6 +1,6 @@
 import type { Locator, Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appUrl, openPhone, pullDown, screenshot, signIn, useBrowser } from './support';
+import { appUrl, expectStaysTrue, openPhone, pullDown, screenshot, signIn, useBrowser } from './support';
 
 /** The server's answer with its list emptied; or, once `lost` is set, no answer at all. */
 async function answerEmpty(page: Page, path: 'comments' | 'reactions', state: { lost: boolean }) {
@@ -29,13 +29,24 @@ async function offCentre(area: Locator, text: Locator): Promise<[number, number]
   ];
 }
 
-/** Pulls the list down with no answer coming and waits until the refresh has asked and given up. */
-async function refreshUnanswered(page: Page, scope: Locator, path: string, state: { lost: boolean }) {
+/**
+ * Pulls the list down with no answer coming, waits until the refresh has asked and given up, and
+ * holds that `text` stays with no Try again beside it.
+ */
+async function refreshUnanswered(
+  page: Page,
+  scope: Locator,
+  path: string,
+  state: { lost: boolean },
+  text: Locator,
+) {
   state.lost = true;
   const failed = page.waitForEvent('requestfailed', (r) => r.url().includes(`/${path}?`));
   await pullDown(scope);
   await failed;
-  await page.waitForTimeout(500);
+  const kept = async () => (await text.isVisible()) && (await page.getByTestId('load-retry').count()) === 0;
+  await expect.poll(kept).toBe(true);
+  await expectStaysTrue(kept, 500, 'the empty text kept');
 }
 
 describe('empty timeline lists', () => {
@@ -59,8 +70,7 @@ describe('empty timeline lists', () => {
     const commentArea = commentPage.getByTestId('pull-to-refresh');
     expect(await offCentre(commentArea, noComment)).toEqual([0, 0]);
     await screenshot(page, 'timeline-comments-empty');
-    await refreshUnanswered(page, commentPage, 'comments', comments);
-    expect([await noComment.isVisible(), await page.getByTestId('load-retry').count()]).toEqual([true, 0]);
+    await refreshUnanswered(page, commentPage, 'comments', comments, noComment);
     expect(await offCentre(commentArea, noComment)).toEqual([0, 0]);
 
     await page.goBack();
@@ -71,8 +81,7 @@ describe('empty timeline lists', () => {
     const reactionArea = reactionPage.getByTestId('pull-to-refresh');
     expect(await offCentre(reactionArea, noLikes)).toEqual([0, 0]);
     await screenshot(page, 'timeline-reactions-empty');
-    await refreshUnanswered(page, reactionPage, 'reactions', reactions);
-    expect([await noLikes.isVisible(), await page.getByTestId('load-retry').count()]).toEqual([true, 0]);
+    await refreshUnanswered(page, reactionPage, 'reactions', reactions, noLikes);
     await context.close();
   }, 90_000);
 });
