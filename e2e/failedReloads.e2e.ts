@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { expectStaysTrue, followLink, openPhone, pullDown, screenshot, signIn, useBrowser } from './support';
+import {
+  expectStaysTrue,
+  followLink,
+  openPhone,
+  pullDown,
+  screenshot,
+  signInPastTerms,
+  useBrowser,
+} from './support';
 
 /** Requests to `path` get no answer while `state.lost` is set. */
 async function loseWhile(page: Page, path: RegExp, state: { lost: boolean }) {
@@ -9,16 +17,6 @@ async function loseWhile(page: Page, path: RegExp, state: { lost: boolean }) {
     (route) =>
       state.lost && route.request().method() === 'GET' ? route.abort('connectionfailed') : route.fallback(),
   );
-}
-
-async function signedIn(page: Page, email: string) {
-  await signIn(page, email);
-  await page
-    .getByTestId('terms-page')
-    .or(page.getByTestId('dashboard-page'))
-    .filter({ visible: true })
-    .first()
-    .waitFor();
 }
 
 describe('reloads that get no answer', () => {
@@ -31,7 +29,7 @@ describe('reloads that get no answer', () => {
       (url) => url.pathname.endsWith('/knowledgebase/item/search-2'),
       (route) => (search.lost ? route.abort('connectionfailed') : route.fallback()),
     );
-    await signedIn(page, 'farid@demo.test');
+    await signInPastTerms(page, 'farid@demo.test');
     await followLink(page, '/knowledgebase/search');
     const screen = page.getByTestId('kb-search');
     const first = screen.getByTestId('kb-post-card').first();
@@ -58,7 +56,7 @@ describe('reloads that get no answer', () => {
     const { page, context } = await openPhone(browser);
     const posts = { lost: false };
     await loseWhile(page, /\/knowledgebase\/my\/post$/, posts);
-    await signedIn(page, 'farid@demo.test');
+    await signInPastTerms(page, 'farid@demo.test');
     await followLink(page, '/knowledgebase/category/item/self');
     const mine = page.getByTestId('kb-my-post');
     await mine.getByTestId('kb-post-card').first().waitFor();

@@ -1,6 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appUrl, followLink, isInViewport, openPhone, screenshot, signIn, useBrowser } from './support';
+import {
+  appUrl,
+  followLink,
+  isInViewport,
+  openPhone,
+  screenshot,
+  signIn,
+  signInPastTerms,
+  useBrowser,
+} from './support';
 
 const open = (page: Page, route: string) => page.goto(`${appUrl}/?route=${route.replaceAll('/', '_')}`);
 
@@ -10,14 +19,7 @@ describe('knowledge-base reading journeys', () => {
   // Farid's terms stay unanswered for the shell's own journey; links followed later open over them.
   it('Farid searches, finds the keyword among his recent searches, browses a category and his posts', async () => {
     const { page, context, errors } = await openPhone(browser);
-    await signIn(page, 'farid@demo.test');
-    // Other journeys may have agreed to Farid's terms already: his start shows them, or the home.
-    await page
-      .getByTestId('terms-page')
-      .or(page.getByTestId('dashboard-page'))
-      .filter({ visible: true })
-      .first()
-      .waitFor();
+    await signInPastTerms(page, 'farid@demo.test');
 
     await followLink(page, '/knowledgebase/search');
     const search = page.getByTestId('kb-search');

@@ -212,6 +212,20 @@ export async function signIn(page: Page, email: string, password = 'demo1234'): 
   await page.getByTestId('dashboard-page').waitFor({ state: 'attached' });
 }
 
+/**
+ * Signs in as `email` and waits for the start to show: the terms page (other journeys may or may not
+ * have agreed to them already) or the home.
+ */
+export async function signInPastTerms(page: Page, email: string): Promise<void> {
+  await signIn(page, email);
+  await page
+    .getByTestId('terms-page')
+    .or(page.getByTestId('dashboard-page'))
+    .filter({ visible: true })
+    .first()
+    .waitFor();
+}
+
 /** Loads the app afresh at its `route` ("_sales", "/dashboard/checkin"). */
 export async function openLink(page: Page, route: string): Promise<void> {
   await page.goto(`${appUrl}/?route=${route.replaceAll('/', '_')}`);
