@@ -42,7 +42,8 @@ describe('the attachment viewer on a phone', () => {
 
   it('is a modal dialog whose arrows sit mid-row and page over 400 ms, easing in and out', async () => {
     const { page, errors, context } = await openPhone(browser);
-    await page.clock.install();
+    // From this process's time, the suite's clock, not the browser's real one.
+    await page.clock.install({ time: Date.now() });
     const viewer = await openSamples(page);
     await expect(viewer.getAttribute('aria-modal')).resolves.toBe('true');
     // Tab goes round the viewer's own controls, never to the page behind it.

@@ -159,7 +159,8 @@ describe('attendance check-in', () => {
       permissions: ['geolocation'],
     });
     // The seven-second gap between upload runs passes on this clock, not in real time.
-    await context.clock.install();
+    // From this process's time, the suite's clock, not the browser's real one.
+    await context.clock.install({ time: Date.now() });
     await signIn(page, 'farid@demo.test');
     await openLink(page, '/dashboard/checkin');
     await page.getByTestId('checkin-landing').waitFor();

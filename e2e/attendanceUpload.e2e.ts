@@ -59,7 +59,8 @@ describe('attendance upload and files', () => {
       permissions: ['geolocation'],
     });
     // The seven-second gap between upload runs passes on this clock.
-    await context.clock.install();
+    // From this process's time, the suite's clock, not the browser's real one.
+    await context.clock.install({ time: Date.now() });
     await signIn(page, email);
     await openLink(page, '/dashboard/checkin');
     const landing = page.getByTestId('checkin-landing');

@@ -161,7 +161,8 @@ describe('dialogs and sheets', () => {
 
   it('a closed dialog fades out before it goes, and takes no taps meanwhile', async () => {
     const { page, errors, context } = await openSection(browser, 'dialogs');
-    await page.clock.install();
+    // From this process's time, the suite's clock, not the browser's real one.
+    await page.clock.install({ time: Date.now() });
     await page.getByTestId('open-dialog').click();
     const entry = page.getByTestId('overlay-entry').last();
     await settled(page.getByTestId('zq-dialog').last());

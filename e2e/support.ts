@@ -35,7 +35,43 @@ export async function launchBrowser(): Promise<Browser> {
       '--use-fake-device-for-media-stream',
       '--use-fake-ui-for-media-stream',
     ],
+    // Chromium's requests time out under faketime's preload: under the suite's fixed clock each
+    // phone's pages move their own calendar instead (shiftPageClock).
+    env: browserEnv(),
   });
+}
+
+/** The environment without faketime's preload, which the browser must not inherit. */
+function browserEnv(): Record<string, string | undefined> {
+  const { LD_PRELOAD: _preload, FAKETIME: _at, FAKETIME_DONT_FAKE_MONOTONIC: _mono, ...rest } = process.env;
+  return rest;
+}
+
+/** How far the suite's fixed clock stands from the real one; 0 at the real time. */
+const clockShiftMs = Number(process.env.TEST_CLOCK_SHIFT_MS ?? 0) || 0;
+
+/**
+ * Moves the pages' calendar by the suite's shift, as faketime moves this process's and the
+ * servers': `Date` only, so timers, animations and performance clocks keep the real pace.
+ */
+async function shiftPageClock(context: BrowserContext): Promise<void> {
+  if (!clockShiftMs) return;
+  await context.addInitScript((shift: number) => {
+    const RealDate = Date;
+    class ShiftedDate extends RealDate {
+      constructor(...args: unknown[]) {
+        if (args.length === 0) super(RealDate.now() + shift);
+        // biome-ignore lint/suspicious/noExplicitAny: Date's own overloads
+        else super(...(args as [any]));
+      }
+      static override now(): number {
+        return RealDate.now() + shift;
+      }
+    }
+    // Date() called without new gives the time as text.
+    const DateProxy = new Proxy(ShiftedDate, { apply: () => new ShiftedDate().toString() });
+    Object.defineProperty(globalThis, 'Date', { value: DateProxy, writable: true, configurable: true });
+  }, clockShiftMs);
 }
 
 /**
@@ -139,6 +175,7 @@ export async function openPhone(
     serviceWorkers: 'block',
     ...options,
   });
+  await shiftPageClock(context);
   const page = await context.newPage();
   // The once-a-day news dialog may open over any dashboard screen; journeys close it when it does.
   await page.addLocatorHandler(page.getByTestId('marketing-dialog'), async (dialog) => {

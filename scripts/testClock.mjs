@@ -1,8 +1,9 @@
 // Runs a command at the test suite's clock. The demo platform lays its data out around today, and
 // some of its months are counted on the UTC calendar while the app counts the company's: on the
 // last evening of a month the two part and month-bound tests fail. The suite therefore runs from
-// one fixed moment (the clock then advances as usual), through Debian's faketime; TEST_CLOCK=real
-// runs it at the real time.
+// one fixed moment (the clock then advances as usual), through Debian's faketime; the journeys'
+// browser, which cannot run under it, moves its pages' calendar by the same shift.
+// TEST_CLOCK=real runs it all at the real time.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
@@ -36,5 +37,7 @@ const shift = Math.round((SUITE_MOMENT - Date.now()) / 1000);
 process.exit(
   run('faketime', ['-f', `${shift >= 0 ? '+' : ''}${shift}s`, command, ...args], {
     FAKETIME_DONT_FAKE_MONOTONIC: '1',
+    // Chromium cannot run under faketime: the journeys hand its pages the same shift themselves.
+    TEST_CLOCK_SHIFT_MS: String(shift * 1000),
   }) ?? 1,
 );
