@@ -53,14 +53,23 @@ export function Shimmer({
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
-    const size = () => {
-      el.style.setProperty('--zq-shimmer-w', `${el.offsetWidth}px`);
-      el.style.setProperty('--zq-shimmer-h', `${el.offsetHeight}px`);
-      el.style.setProperty('--zq-shimmer-angle', `${shimmerAngle(el.offsetWidth, el.offsetHeight)}deg`);
+    const apply = (width: number, height: number) => {
+      el.style.setProperty('--zq-shimmer-w', `${width}px`);
+      el.style.setProperty('--zq-shimmer-h', `${height}px`);
+      el.style.setProperty('--zq-shimmer-angle', `${shimmerAngle(width, height)}deg`);
     };
-    size();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(size);
+    if (typeof ResizeObserver === 'undefined') {
+      apply(el.offsetWidth, el.offsetHeight);
+      return;
+    }
+    // The observer hands over the laid-out size once the frame is laid out and before it is
+    // painted: reading it from the element here, or in the callback after another placeholder's
+    // write, would force a layout per placeholder while the start draws.
+    const observer = new ResizeObserver(([entry]) => {
+      const laidOut = entry?.borderBoxSize?.[0];
+      if (laidOut) apply(Math.round(laidOut.inlineSize), Math.round(laidOut.blockSize));
+      else apply(el.offsetWidth, el.offsetHeight);
+    });
     observer.observe(el);
     return () => observer.disconnect();
   }, []);
