@@ -5,6 +5,7 @@ import { firstScreenChunks } from './build/firstScreenChunks';
 import { firstScreenEnglish } from './build/firstScreenEnglish';
 import { firstScreenPreload } from './build/firstScreenPreload';
 import { homeAhead } from './build/homeAhead';
+import { previewBrotli } from './build/previewBrotli';
 import { serviceWorkerPlugin } from './build/serviceWorkerPlugin';
 import { signInAhead } from './build/signInAhead';
 
@@ -40,6 +41,7 @@ export default defineConfig({
     signInAhead(),
     homeAhead(),
     serviceWorkerPlugin(),
+    previewBrotli(),
     chunks.plugin,
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
