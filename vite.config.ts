@@ -10,11 +10,17 @@ import { serviceWorkerPlugin } from './build/serviceWorkerPlugin';
 import { signInAhead } from './build/signInAhead';
 
 const chunks = firstScreenChunks({
+  early: ['src/app/startup/earlyStorage.ts'],
   signIn: ['src/app/auth/LoginPage.tsx'],
   dashboard: ['src/app/dashboard/DashboardPage.tsx', 'src/app/startup/wiring.ts'],
-  dashboardWith: ['src/features/overview/screens.ts'],
-  // The services and home cards every signed-in start loads once the dashboard is up.
-  signedIn: ['overview', 'attendance', 'notifications'].map((feature) => `src/features/${feature}/index.ts`),
+  // The home tab, and the features that register its cards and start its services.
+  dashboardWith: [
+    'src/features/overview/screens.ts',
+    'src/features/overview/index.ts',
+    'src/features/notifications/index.ts',
+  ],
+  // Check-in and its leaderboards: the check-in card and reminders ask for them, after the first cards.
+  signedIn: ['src/features/attendance/index.ts'],
   // The default layout's first home cards (goals, sales), whose code a signed-in start asks for first.
   firstCards: ['goal-sets', 'commissions'].map((feature) => `src/features/${feature}/homeCards.ts`),
   // The response cache opens (its worker, SQLite's WebAssembly) on its own, once the home tab is drawn.
@@ -27,7 +33,7 @@ export default defineConfig({
     firstScreenEnglish(),
     // What loadDashboardPath asks for, fetched as the page is parsed on a signed-in device.
     firstScreenPreload(undefined, undefined, undefined, {
-      groups: ['dashboard', 'dashboard-libs', 'signed-in', 'home-cards'],
+      groups: ['dashboard', 'dashboard-libs', 'home-cards'],
       modules: [
         'src/app/dashboard/DashboardPage.tsx',
         'src/app/startup/wiring.ts',
@@ -57,9 +63,14 @@ export default defineConfig({
     sourcemap: false,
     rolldownOptions: {
       // A module imported both statically and dynamically stays where the static import puts it:
-      // the split the dynamic import was written for silently does not happen.
+      // the split the dynamic import was written for silently does not happen. What the start
+      // imports loads first whichever way it is asked for.
       onwarn(warning, warn) {
-        if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT') throw new Error(warning.message);
+        if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT') {
+          const id = /(\S+) is dynamically imported/.exec(warning.message)?.[1];
+          if (!id || !chunks.loadsAtStart(id)) throw new Error(warning.message);
+          return;
+        }
         warn(warning);
       },
       // A second, small entry starts the storage reads while the app's code downloads.

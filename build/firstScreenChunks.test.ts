@@ -46,12 +46,15 @@ describe('the starts’ paths', () => {
       '/src/ui/card.ts',
       '/src/ui/tile.ts',
     ]);
-    expect(sorted(paths.signedIn)).toEqual(['/src/features/feature/index.ts', '/src/ui/extra.ts']);
+    // What the first cards share with the features loaded next goes with the cards: their code
+    // never waits for the rest.
     expect(sorted(paths.firstCards)).toEqual([
       '/node_modules/dates/index.js',
       '/src/features/goals/index.ts',
+      '/src/ui/extra.ts',
       '/src/ui/picker.ts',
     ]);
+    expect(sorted(paths.signedIn)).toEqual(['/src/features/feature/index.ts']);
   });
 
   it('leaves the named screens, what loads apart and what only a dynamic import reaches to the automatic split', () => {
@@ -64,5 +67,30 @@ describe('the starts’ paths', () => {
       '/src/later.ts',
     ])
       expect(grouped.has(id)).toBe(false);
+  });
+});
+
+describe('the entries’ imports', () => {
+  // index.html -> main -> early, api, react, cache; early entry -> early, store; early -> store;
+  // api -> store.
+  const edges: Record<string, string[]> = {
+    '/index.html': ['/src/main.tsx'],
+    '/src/main.tsx': ['/src/early.ts', '/src/api.ts', '/node_modules/react/index.js', '/src/cache.ts'],
+    '/src/early.ts': ['/src/store.ts'],
+    '/src/api.ts': ['/src/store.ts'],
+  };
+  const entries = new Set(['/index.html', '/src/early.ts']);
+  const paths = firstScreenPaths(
+    {
+      ids: () => new Set([...Object.keys(edges), ...Object.values(edges).flat()]),
+      isEntry: (id) => entries.has(id),
+      imports: (id) => edges[id] ?? [],
+    },
+    { early: ['src/early.ts'], signIn: [], dashboard: [] },
+  );
+
+  it('go into two chunks: what the early entry needs, and the rest', () => {
+    expect([...paths.early]).toEqual(['/src/store.ts']);
+    expect([...paths.start].sort()).toEqual(['/node_modules/react/index.js', '/src/api.ts', '/src/cache.ts']);
   });
 });

@@ -23,6 +23,8 @@ const endsWithAny = (id: string, names: readonly string[]) => names.some((name) 
 
 /** Module names (path endings) that root each start's paths. */
 export interface FirstScreenRoots {
+  /** The small first entry, which runs while the main one downloads. */
+  early?: readonly string[];
   /** The sign-in page; its module keeps its own chunk. */
   signIn: readonly string[];
   /** What the dashboard draws with; these modules keep their own chunks. */
@@ -39,6 +41,10 @@ export interface FirstScreenRoots {
 
 /** The modules of each merged chunk. */
 export interface FirstScreenPaths {
+  /** What the early entry imports (the main one imports it too). */
+  early: Set<string>;
+  /** The rest of what the main entry imports. */
+  start: Set<string>;
   signIn: Set<string>;
   dashboard: Set<string>;
   signedIn: Set<string>;
@@ -52,14 +58,19 @@ export interface FirstScreenPaths {
 export function firstScreenPaths(graph: ModuleGraph, roots: FirstScreenRoots): FirstScreenPaths {
   const ids = [...graph.ids()];
   const rootsOf = (names: readonly string[] = []) => ids.filter((id) => endsWithAny(id, names));
-  const entry = staticClosure(
-    graph,
-    ids.filter((id) => graph.isEntry(id)),
-  );
+  const entries = ids.filter((id) => graph.isEntry(id));
+  const entry = staticClosure(graph, entries);
   const without = (path: Set<string>, ...drop: Iterable<string>[]) => {
     for (const ids of drop) for (const id of ids) path.delete(id);
     return path;
   };
+  // What the entries import is merged into two chunks, not the dozens a browser would otherwise
+  // queue ahead of the dashboard's code, a few at a time. The entries keep their own modules (and
+  // the page its script's). A module the start imports anyway stays there when some code also
+  // imports it dynamically: in a chunk of its own it could run before the start that it imports.
+  const early = without(staticClosure(graph, rootsOf(roots.early)), entries);
+  const pageScripts = entries.filter((id) => id.endsWith('.html')).flatMap((id) => graph.imports(id));
+  const start = without(new Set(entry), entries, pageScripts, early);
   const signInRoots = rootsOf(roots.signIn);
   const dashboardRoots = rootsOf(roots.dashboard);
   const apart = staticClosure(graph, rootsOf(roots.apart));
@@ -72,26 +83,28 @@ export function firstScreenPaths(graph: ModuleGraph, roots: FirstScreenRoots): F
     dashboardRoots,
     apart,
   );
-  const signedIn = without(
-    staticClosure(graph, rootsOf(roots.signedIn)),
-    entry,
-    signIn,
-    dashboard,
-    signInRoots,
-    dashboardRoots,
-    apart,
-  );
+  // The first cards come before what the signed-in app loads next: what both reach goes with the
+  // cards, so their code never waits for the rest of the signed-in features.
   const firstCards = without(
     staticClosure(graph, rootsOf(roots.firstCards)),
     entry,
     signIn,
     dashboard,
-    signedIn,
     signInRoots,
     dashboardRoots,
     apart,
   );
-  return { signIn, dashboard, signedIn, firstCards };
+  const signedIn = without(
+    staticClosure(graph, rootsOf(roots.signedIn)),
+    entry,
+    signIn,
+    dashboard,
+    firstCards,
+    signInRoots,
+    dashboardRoots,
+    apart,
+  );
+  return { early, start, signIn, dashboard, signedIn, firstCards };
 }
 
 const isLibrary = (id: string) => /[\\/]node_modules[\\/]/.test(id);
@@ -105,6 +118,8 @@ const isLibrary = (id: string) => /[\\/]node_modules[\\/]/.test(id);
  */
 export function firstScreenChunks(roots: FirstScreenRoots) {
   let paths: FirstScreenPaths = {
+    early: new Set(),
+    start: new Set(),
     signIn: new Set(),
     dashboard: new Set(),
     signedIn: new Set(),
@@ -125,6 +140,8 @@ export function firstScreenChunks(roots: FirstScreenRoots) {
     },
   };
   const groups = [
+    { name: 'early-shared', priority: 6, test: (id: string) => paths.early.has(id) },
+    { name: 'start', priority: 5, test: (id: string) => paths.start.has(id) },
     { name: 'sign-in', priority: 4, test: (id: string) => paths.signIn.has(id) },
     { name: 'dashboard-libs', priority: 3, test: (id: string) => paths.dashboard.has(id) && isLibrary(id) },
     { name: 'dashboard', priority: 2, test: (id: string) => paths.dashboard.has(id) },
@@ -137,5 +154,8 @@ export function firstScreenChunks(roots: FirstScreenRoots) {
     // fetches only a few at a time from one host.
     { name: 'home-cards', priority: 0, test: (id: string) => paths.firstCards.has(id) },
   ].map((group) => ({ ...group, includeDependenciesRecursively: false }));
-  return { plugin, groups };
+  /** Whether `id` (a path from the project's root) is in the start's chunks, which load first anyway. */
+  const loadsAtStart = (id: string) =>
+    [...paths.start, ...paths.early].some((path) => path.endsWith(`/${id.replace(/^\.?\//, '')}`));
+  return { plugin, groups, loadsAtStart };
 }

@@ -78,11 +78,15 @@ export class SignedInWiring {
   private async wireNow(): Promise<void> {
     // The object database serves the signed-in features only, not the home tab's cards.
     void homeSettled().then(modelCacheService);
-    const [{ homeTabCards, homeCardsWaiting, onHomeRefresh, onHomeCardsRefresh }] = await Promise.all([
-      import('@/features/overview'),
-      // Attendance's code comes in the same wave: the check-in card and its reminders use it.
-      import('@/features/attendance'),
-    ]);
+    const { homeTabCards, homeCardsWaiting, onHomeRefresh, onHomeCardsRefresh } = await import(
+      '@/features/overview'
+    );
+    // Check-in's code (the largest of the signed-in features) is asked for by its card and its
+    // reminders when they need it; otherwise it comes once the home has settled, not beside the
+    // first cards' code on a slow link.
+    void homeSettled()
+      .then(() => import('@/features/attendance'))
+      .catch((error: unknown) => reportCaught('', error));
     // The dashboard registers the token it finds at start; one that arrives later (or is
     // renewed) is registered for the signed-in account when it comes, and one that came before
     // this hook, after the dashboard looked, now.

@@ -52,15 +52,15 @@ export function loadDashboardPath(): Promise<unknown> {
   if (dashboardPath) return dashboardPath;
   deferCacheStoreOpening();
   // The built app also has the home tab's code in before drawing, so the tab does not suspend, and
-  // the features that register the home cards and that the first update calls (one chunk), so the
-  // cards' places are there, with their reserved heights, when the tab first draws.
+  // the features that register the home cards (in the dashboard's chunk), so the cards' places are
+  // there, with their reserved heights, when the tab first draws. Check-in's code is not waited
+  // for: its card and reminders ask for it, and the first cards do not need it.
   const homeTab = import.meta.env.PROD
     ? Promise.all([
         import('../router/featureScreens').then(({ preloadFeatureScreens }) =>
           preloadFeatureScreens('overview'),
         ),
         import('@/features/overview').then((m) => (loaded.overview = m)),
-        import('@/features/attendance'),
         // In the same wave: the first cards, the navigation the dashboard starts with, and the
         // terms check its first requests run.
         import('@/features/goal-sets/homeCards').then((m) => (loaded.goalCards = m)),
