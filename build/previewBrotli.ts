@@ -1,6 +1,6 @@
 import { readdir, readFile, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { extname, join, relative, resolve, sep } from 'node:path';
+import { extname, join, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants } from 'node:zlib';
 import type { Plugin } from 'vite';
@@ -33,42 +33,31 @@ export interface BrotliFile {
   lastModified: string;
 }
 
-async function* files(dir: string): AsyncGenerator<string> {
-  for (const entry of await readdir(dir, { withFileTypes: true })) {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) yield* files(path);
-    else if (entry.isFile()) yield path;
-  }
-}
-
 /** Compresses the built text files of `root` into `into`, keyed by their URL path. */
 export async function compressBuild(root: string, into: Map<string, BrotliFile>): Promise<void> {
-  const jobs: Promise<void>[] = [];
-  for await (const path of files(root)) {
-    const type = TYPES[extname(path)];
-    if (!type) continue;
-    jobs.push(
-      (async () => {
-        const [plain, info] = await Promise.all([readFile(path), stat(path)]);
-        if (plain.length < MIN_BYTES) return;
-        const body = await compress(plain, {
-          params: {
-            [constants.BROTLI_PARAM_QUALITY]: plain.length <= BEST_UP_TO ? constants.BROTLI_MAX_QUALITY : 5,
-            [constants.BROTLI_PARAM_SIZE_HINT]: plain.length,
-          },
-        });
-        const url = `/${relative(root, path).split(sep).join('/')}`;
-        into.set(url, {
-          body,
-          type,
-          etag: `W/"${info.size}-${info.mtime.getTime()}"`,
-          lastModified: info.mtime.toUTCString(),
-        });
-        if (url === '/index.html') into.set('/', into.get(url) as BrotliFile);
-      })(),
-    );
-  }
-  await Promise.all(jobs);
+  const names = (await readdir(root, { recursive: true })).filter((name) => TYPES[extname(name)]);
+  await Promise.all(
+    names.map(async (name) => {
+      const path = join(root, name);
+      const [plain, info] = await Promise.all([readFile(path), stat(path)]);
+      if (plain.length < MIN_BYTES) return;
+      const body = await compress(plain, {
+        params: {
+          [constants.BROTLI_PARAM_QUALITY]: plain.length <= BEST_UP_TO ? constants.BROTLI_MAX_QUALITY : 5,
+          [constants.BROTLI_PARAM_SIZE_HINT]: plain.length,
+        },
+      });
+      const file: BrotliFile = {
+        body,
+        type: TYPES[extname(name)] as string,
+        etag: `W/"${info.size}-${info.mtime.getTime()}"`,
+        lastModified: info.mtime.toUTCString(),
+      };
+      const url = `/${name.split(sep).join('/')}`;
+      into.set(url, file);
+      if (url === '/index.html') into.set('/', file);
+    }),
+  );
 }
 
 /** Answers a request from `ready` when the browser takes brotli; else hands it on. */
