@@ -59,4 +59,44 @@ describe('a signed-in start drawn from the answers stored at the last one', () =
     await expect.poll(() => page.evaluate(startKeys)).toEqual([]);
     await context.close();
   });
+
+  it('draws the first card with its stored answer as the home draws, asking for its list once', async () => {
+    const { page, context, errors } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    await page.getByTestId('goal-action-card').first().waitFor({ timeout: 20_000 });
+    await expect.poll(() => page.evaluate(startKeys)).toHaveLength(1);
+    // Once the home has settled, what the next start draws from is stored.
+    await page.waitForTimeout(3000);
+
+    // Whether the live home ever drew the card's placeholder, the kept picture apart.
+    await context.addInitScript(() => {
+      const mark = window as unknown as { __placeholder?: boolean };
+      new MutationObserver(() => {
+        for (const el of document.querySelectorAll('[data-testid="goal-action-shimmer"]'))
+          if (!el.closest('[data-home-ahead]')) mark.__placeholder = true;
+      }).observe(document, { subtree: true, childList: true });
+    });
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (request.method() === 'GET' && (pathname === '/api/v2/goals/list-2' || GOAL_RECORD.test(pathname)))
+        asked.push(pathname);
+    });
+    await page.reload();
+    const card = page.getByTestId('goal-action-card').first();
+    await card.waitFor({ timeout: 20_000 });
+    await expect.poll(() => card.isVisible()).toBe(true);
+    // Asked by the time the second card has drawn: the settled home asks for what it drew again later.
+    await page.getByTestId('sales-action-card').first().waitFor({ timeout: 20_000 });
+    const atStart = [...asked];
+
+    expect(
+      await page.evaluate(() => (window as unknown as { __placeholder?: boolean }).__placeholder ?? false),
+    ).toBe(false);
+    // The list once: the card's mount took the load asked ahead of it, and its records followed.
+    expect(atStart.filter((path) => path === '/api/v2/goals/list-2')).toHaveLength(1);
+    expect(atStart.filter((path) => GOAL_RECORD.test(path)).length).toBeGreaterThan(0);
+    expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
+    await context.close();
+  });
 });

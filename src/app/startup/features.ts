@@ -24,7 +24,7 @@ import { ZqNavigator } from '../navigation/ZqNavigator';
 import { forThisAccount } from './accountBound';
 import { attendance } from './appProvides';
 import { openResponseCache } from './firstScreens';
-import { AppHomeCards, FIRST_HOME_CARDS, refreshHomeCards } from './homeCardWiring';
+import { AppHomeCards, FIRST_HOME_CARDS, refreshHomeCards, startHomeCards } from './homeCardWiring';
 import { homeLoadsPending, homeSettled, homeShown, markHomeShown, waitForHomeSettled } from './homeSettled';
 import { keepHomeAhead } from './keepHomeAhead';
 import { modelCacheService, navigationService } from './lazyServices';
@@ -102,7 +102,14 @@ export class SignedInWiring {
     );
     // The first cards' code is asked for now, beside the dashboard's first requests, not once the
     // tab has drawn their places.
-    registry.find(AppHomeCards).register(navigator())(homeTabCards().slice(0, FIRST_HOME_CARDS));
+    const first = homeTabCards().slice(0, FIRST_HOME_CARDS);
+    registry.find(AppHomeCards).register(navigator())(first);
+    // The first card's sets too, as a sign-in asks them: the answers stored at the last start are in
+    // before the tab draws, so it draws with them, not with a placeholder that a later task
+    // replaces. Only the first: the others' would hold the tab's first draw back. A start from a
+    // link shows another page first.
+    if (!isOpeningLink())
+      void startHomeCards(first.slice(0, 1)).catch((error: unknown) => reportCaught('', error));
   }
 }
 registry.provide(SignedInWiring, () => new SignedInWiring(), 'app');
