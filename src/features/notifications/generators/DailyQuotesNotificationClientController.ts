@@ -1,6 +1,5 @@
 import { DateTime } from 'luxon';
 import { NotificationPreference } from '../models/NotificationPreference';
-import { dailyQuotes } from './quotes';
 import { wallClock } from './time';
 
 /** One day of the daily-quote plan. */
@@ -45,6 +44,8 @@ export class DailyQuotesNotificationClientController {
     preference: NotificationPreference,
     now: Date = new Date(),
   ): Promise<NotificationPreference[]> {
+    // A year of quotes is a large text the dashboard's first download does without.
+    const { dailyQuotes } = await import('./quotes');
     return dailyQuotePlans(now)
       .filter((plan) => plan.date.getTime() >= now.getTime())
       .map((plan) => {
