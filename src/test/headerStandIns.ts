@@ -1,5 +1,6 @@
 import { HeaderBankSource, HomeWishFigures } from '@/features/menu';
 import { HomeCards } from '@/features/overview/needs';
+import { box, DEFAULT_BOX } from '@/platform/box';
 import { registry } from '@/platform/registry';
 
 /**
@@ -16,4 +17,23 @@ export function putHeaderStandIns(): void {
     { as: HomeWishFigures },
   );
   registry.replace({ card: () => undefined }, { as: HomeCards });
+}
+
+/**
+ * A coin bank whose summary stores `total` under "totalBank" only when the returned function is
+ * called, long after its empty wallet lists have answered.
+ */
+export function putLateCoinSummary(total: string): () => void {
+  let answer = () => {};
+  registry.replace(
+    {
+      loadCoinSummary: () =>
+        new Promise<void>((resolve) => {
+          answer = () => void box(DEFAULT_BOX).put('totalBank', total).then(resolve);
+        }),
+      loadWalletLists: async () => ({}),
+    },
+    { as: HeaderBankSource },
+  );
+  return () => answer();
 }

@@ -40,6 +40,7 @@ export { PushToken } from './pushToken';
 export {
   authText,
   isStoredModuleEnabled,
+  moneyFormatsStored,
   storedCompanyModules,
   storedMoneyFormat,
   storedPreferredTimezone,

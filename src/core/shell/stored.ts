@@ -59,6 +59,25 @@ export function storedMoneyFormat(kind: MoneyFormatKind): MoneyFormat {
   return readMoneyFormat(currency, kind);
 }
 
+/**
+ * Resolves once box "Currency" holds the company's formats: at once when they were stored before,
+ * else at their first write, or after `waitMs` without them. A first sign-in asks for them only
+ * after the modules, and a figure written down before they came would keep the wrong form.
+ */
+export function moneyFormatsStored(waitMs: number): Promise<void> {
+  const currency = opened('Currency');
+  if (!currency || currency.containsKey('payoutHeader')) return Promise.resolve();
+  return new Promise((resolve) => {
+    const done = () => {
+      stop();
+      clearTimeout(timer);
+      resolve();
+    };
+    const stop = currency.watch(undefined, done);
+    const timer = setTimeout(done, waitMs);
+  });
+}
+
 /** The stored "preferredTimezone" JSON text, when there is one. */
 export function storedPreferredTimezone(): string | undefined {
   const stored = opened('Auth')?.get('preferredTimezone');

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import icon from '@/assets/images/overview/new_module_icons/new_module_icon_zuvobank@2x.svg';
 import { FormatError, isJsonMap } from '@/core/models/json';
-import { appShell, PageState, reportCaught, usePageState } from '@/core/shell';
+import { appShell, moneyFormatsStored, PageState, reportCaught, usePageState } from '@/core/shell';
 import { LoadTracker, serverAnswered } from '@/core/shell/loadOutcome';
 import { companyClock } from '@/core/time';
 import { box, DEFAULT_BOX, isBoxOpen, openBox } from '@/platform/box';
@@ -12,6 +12,9 @@ import { Utils } from '@/ui/utils/Utils';
 import { BankAPI } from '../api/BankAPI';
 import { Bank, BankHistoriesList, commissionCards } from '../models/Bank';
 import { oneLine, useCurrency } from './CoinBankCards';
+
+/** How long a summary waits at most for the company's money formats before its total is kept. */
+const FORMATS_WAIT_MS = 5_000;
 
 const DOUBLE_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$|^[+-]?(Infinity|NaN)$/;
 
@@ -43,17 +46,22 @@ export async function loadBankSummary(
   const answer = await api.getBankSummary();
   answered?.(serverAnswered(answer));
   let bank: Bank | undefined;
-  let total: string | undefined;
+  let summary: Record<string, unknown> | undefined;
   api.getAPIStatus((r) => {
     if (!isJsonMap(r.result)) return;
     bank = Bank.fromJson(r.result);
-    try {
-      total = totalCurrentCoinBalance(r.result);
-    } catch (error) {
-      // The card still shows the summary; the stored total keeps its last good value.
-      reportCaught('getBankSummary', error);
-    }
+    summary = r.result;
   }, answer);
+  if (!summary) return bank;
+  // The total is kept in the company's form: on a first sign-in that may still be on its way.
+  await moneyFormatsStored(FORMATS_WAIT_MS);
+  let total: string | undefined;
+  try {
+    total = totalCurrentCoinBalance(summary);
+  } catch (error) {
+    // The card still shows the summary; the stored total keeps its last good value.
+    reportCaught('getBankSummary', error);
+  }
   if (total !== undefined) {
     const general = isBoxOpen(DEFAULT_BOX) ? box(DEFAULT_BOX) : await openBox(DEFAULT_BOX);
     await general.put('totalBank', total);

@@ -60,6 +60,49 @@ describe('home bank card', () => {
     expect(box(DEFAULT_BOX).get<string>('totalBank')).toMatch(/^RM[\d,]+\.\d{2}$/);
   });
 
+  describe('on a first sign-in, before the company formats are stored', () => {
+    const firstStart = async () => {
+      resetDemoPlatform();
+      await closeAllBoxes();
+      await openBox('Auth');
+      await box('Auth').put('userToken', signInDemo('amira@demo.test'));
+      await (await openBox('Currency')).clear();
+      await (await openBox(DEFAULT_BOX)).clear();
+      const api = new BankAPI();
+      api.getBankSummary = async () => ({
+        status: APIResponse.success,
+        result: { goalAPayoutAmount: '1000', personalCommissionAmount: '263' },
+      });
+      return api;
+    };
+
+    it('keeps the total in their form once they come', async () => {
+      const loading = loadBankSummary(await firstStart());
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      // Written in the bare default form it would have stayed so until the next summary.
+      expect(box(DEFAULT_BOX).get('totalBank')).toBeUndefined();
+      await box('Currency').putAll({
+        payoutHeader: 'RM',
+        payoutShortThousandSeparator: ',',
+        payoutShortDecimalSeparator: '.',
+      });
+      await loading;
+      expect(box(DEFAULT_BOX).get('totalBank')).toBe('RM1,263.00');
+    });
+
+    it('keeps it in the default form when they never come', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        const loading = loadBankSummary(await firstStart());
+        await vi.advanceTimersByTimeAsync(5_000);
+        await loading;
+        expect(box(DEFAULT_BOX).get('totalBank')).toBe('1263.00');
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+  });
+
   it.each([['abc'], [''], ['1,000.00'], [true]])(
     'keeps the stored total when an amount is %j, and still reads the summary',
     async (amount) => {

@@ -6,7 +6,7 @@ import { AppShell } from '@/core/shell';
 import { box, DEFAULT_BOX } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { DEMO_ORIGINS, demoServer, signedInFresh } from '@/test/demoPlatform';
-import { putHeaderStandIns } from '@/test/headerStandIns';
+import { putHeaderStandIns, putLateCoinSummary } from '@/test/headerStandIns';
 import { networkSettled } from '@/test/settle';
 import { HeaderBankSource } from '../needs';
 import { MenuState } from './MenuState';
@@ -70,6 +70,18 @@ describe('menu start', () => {
       state.dispose();
     },
   );
+  it("shows this start's coin total though the summary answers after the wallet lists", async () => {
+    registry.replace(new FlagShell({ moduleGoalBank: true }), { as: AppShell });
+    await box(DEFAULT_BOX).put('totalBank', 'RM 42');
+    const answer = putLateCoinSummary('RM1,509.00');
+    const state = new MenuState();
+    state.mount();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(state.totalBank).toBe('0');
+    answer();
+    await vi.waitFor(() => expect(state.totalBank).toBe('RM1,509.00'));
+    state.dispose();
+  });
 });
 
 describe('menu header refresh', () => {

@@ -24,14 +24,15 @@ export class MenuState extends PageState {
   override init(): void {
     logScreenView('general', 'menu');
     // The coin bank's summary and both wallet lists, whatever the company's bank.
-    startCoinSummary();
-    this.onDispose(afterNextPaint(() => void this.afterFirstPaint()));
+    // The totals once the summary has ended too, so that the stored coin total is this start's.
+    const coinSummary = startCoinSummary();
+    this.onDispose(afterNextPaint(() => void this.afterFirstPaint(coinSummary)));
     // The header's level follows the stored experience record; its totals stay the start's.
     if (isBoxOpen(DEFAULT_BOX)) this.onDispose(box(DEFAULT_BOX).watch('userExp', () => this.bump()));
   }
 
-  private async afterFirstPaint(): Promise<void> {
-    const totals = await loadHeaderTotals(() => appShell().companyModules());
+  private async afterFirstPaint(coinSummary: Promise<void>): Promise<void> {
+    const totals = await loadHeaderTotals(() => appShell().companyModules(), coinSummary);
     if (this.disposed) return;
     const modules = appShell().companyModules();
     this.set(() => {

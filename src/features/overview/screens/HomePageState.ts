@@ -112,9 +112,10 @@ export class HomePageState extends PageState {
     // the first paint, without what the start is loading anyway. The vision is asked at every
     // start, card or not, so that the next start knows.
     this.onDispose(afterNextPaint(() => void this.getVisionApiCall()));
-    // The coin bank's summary and both wallet lists, whatever the company's bank and layout.
-    startCoinSummary();
-    this.onDispose(afterNextPaint(() => void this.loadHeaderTotals()));
+    // The coin bank's summary and both wallet lists, whatever the company's bank and layout; the
+    // totals once the summary has ended too, so that the stored coin total is this start's.
+    const coinSummary = startCoinSummary();
+    this.onDispose(afterNextPaint(() => void this.loadHeaderTotals(coinSummary)));
     if (isBoxOpen(DEFAULT_BOX)) {
       const general = box(DEFAULT_BOX);
       this.onDispose(general.watch('lastSynced', () => this.bump()));
@@ -131,8 +132,8 @@ export class HomePageState extends PageState {
     if (!this.disposed) this.version++;
   }
 
-  private async loadHeaderTotals(): Promise<void> {
-    const totals = await loadHeaderTotals(() => appShell().companyModules());
+  private async loadHeaderTotals(coinSummary: Promise<void>): Promise<void> {
+    const totals = await loadHeaderTotals(() => appShell().companyModules(), coinSummary);
     this.set(() => {
       this.totalBank = totals.totalBank;
       this.totalDiamond = totals.totalDiamond;

@@ -9,7 +9,7 @@ import { HeaderBankSource, MenuController } from '@/features/menu';
 import { box, closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
-import { putHeaderStandIns } from '@/test/headerStandIns';
+import { putHeaderStandIns, putLateCoinSummary } from '@/test/headerStandIns';
 import { cutConnection } from '@/test/offline';
 import { networkSettled } from '@/test/settle';
 import { Timezones } from '@/ui/utils/timezone';
@@ -206,6 +206,18 @@ describe('header figures of the home page', () => {
       state.dispose();
     },
   );
+  it("shows this start's coin total though the summary answers after the wallet lists", async () => {
+    registry.replace(new FlagShell({ moduleBank40: true, moduleGoalBank: true }), { as: AppShell });
+    await box(DEFAULT_BOX).put('totalBank', 'RM 42');
+    const answer = putLateCoinSummary('RM1,509.00');
+    const state = new HomePageState();
+    state.init();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(state.totalBank).toBe('0');
+    answer();
+    await vi.waitFor(() => expect(state.totalBank).toBe('RM1,509.00'));
+    state.dispose();
+  });
 });
 
 describe('the cards the home tab draws', () => {
