@@ -32,12 +32,21 @@ export const LAYOUT_CALLS_AFTER_MS = 6_000;
 /** The cards that tick the day's goals, whose confetti flies over the page. */
 const CONFETTI_CARDS: ReadonlySet<string> = new Set(['basic:dailyGoals']);
 
+/** Space to the right of each quick action, and before the first. */
+const QUICK_ACTION_GAP = 5;
+const QUICK_ACTIONS_INSET = 20;
+
 const QuickActions = observer(function QuickActions({ state }: { state: HomePageState }) {
   const { width } = useScreenSize();
+  // The icons the row starts with off the screen get their pictures after the page's first paint:
+  // each picture is a document of its own to build, and eight of them held the home's draw back.
+  const [allIcons, setAllIcons] = useState(false);
+  useEffect(() => afterNextPaint(() => setAllIcons(true)), []);
   const rows = state.quickActions;
   if (rows.length === 0) return null;
   const wide = width > 480;
   const itemWidth = wide ? 90 : (width - 40) / 4.5;
+  const onScreen = Math.ceil((width - QUICK_ACTIONS_INSET) / (itemWidth + QUICK_ACTION_GAP));
   return (
     <div
       data-testid="quick-actions"
@@ -47,11 +56,11 @@ const QuickActions = observer(function QuickActions({ state }: { state: HomePage
         margin: wide ? '5px 0 22px' : '5px 0 15px',
         overflowX: rows.length > 3 ? 'auto' : 'hidden',
         display: 'flex',
-        padding: '0 20px',
+        padding: `0 ${QUICK_ACTIONS_INSET}px`,
         boxSizing: 'border-box',
       }}
     >
-      {rows.map((row) => (
+      {rows.map((row, at) => (
         <button
           key={row.key ?? row.title}
           type="button"
@@ -63,7 +72,7 @@ const QuickActions = observer(function QuickActions({ state }: { state: HomePage
           style={{
             flex: `0 0 ${itemWidth}px`,
             width: itemWidth,
-            marginRight: 5,
+            marginRight: QUICK_ACTION_GAP,
             border: 'none',
             background: 'transparent',
             borderRadius: ZqRadius.xl,
@@ -74,7 +83,7 @@ const QuickActions = observer(function QuickActions({ state }: { state: HomePage
             paddingTop: ZqSpace.base,
           }}
         >
-          {moduleAssetUrl(row.icon) ? (
+          {moduleAssetUrl(row.icon) && (allIcons || at < onScreen) ? (
             <img src={moduleAssetUrl(row.icon)} alt="" style={{ width: 48, height: 48 }} />
           ) : (
             <div style={{ width: 48, height: 48 }} />

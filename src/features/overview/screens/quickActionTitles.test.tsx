@@ -1,6 +1,6 @@
 import '../provides';
-import { screen } from '@testing-library/react';
-import { ModuleSetting } from '@/core/models';
+import { screen, waitFor } from '@testing-library/react';
+import { companyModuleKeys, ModuleSetting } from '@/core/models';
 import { PushNotificationService } from '@/features/notifications';
 import { changeLanguage, Languages } from '@/i18n';
 import msMY from '@/i18n/ms-MY.json';
@@ -55,5 +55,32 @@ describe('home quick actions', () => {
     for (const row of rows) expect(shown).not.toContain(row.title);
     expect(shown).toContain(table.makeAWish);
     expect(shown).toContain(table.updateGoals);
+  });
+});
+
+describe('home quick actions on a phone', () => {
+  it('give their pictures to the icons off the screen only after the first paint', async () => {
+    const width = window.innerWidth;
+    window.innerWidth = 390;
+    window.dispatchEvent(new Event('resize'));
+    try {
+      const all = companyModuleKeys.map((key) => new ModuleSetting({ key, enabled: true, title: key }));
+      const rows = GetDefaultOrders.defaultQuickActions(all, []).map((row) => {
+        row.enabled = true;
+        return row;
+      });
+      expect(rows.length).toBeGreaterThan(6);
+      registry.find(HomePageCustomizeController).quickActions = rows;
+      renderWithKit(<HomePage />);
+      const pictures = () =>
+        screen.getAllByTestId('quick-action').map((b) => b.querySelector('img') !== null);
+      await screen.findAllByTestId('quick-action');
+      // 4.5 icons of (390 - 40) / 4.5 each fit on the screen: five are drawn at once.
+      expect(pictures()).toEqual(rows.map((_, at) => at < 5));
+      await waitFor(() => expect(pictures()).toEqual(rows.map(() => true)));
+    } finally {
+      window.innerWidth = width;
+      window.dispatchEvent(new Event('resize'));
+    }
   });
 });
