@@ -24,6 +24,13 @@ const flags = [
 ];
 const tiles = flags.map((key) => new ModuleSetting({ key, enabled: true, title: key }));
 
+/** The default quick actions of `modules`, each switched on. */
+const shownQuickActions = (modules: ModuleSetting[]) =>
+  GetDefaultOrders.defaultQuickActions(modules, []).map((row) => {
+    row.enabled = true;
+    return row;
+  });
+
 beforeEach(async () => {
   await registry.reset();
   // The page reads the company's zones as it starts; none here.
@@ -43,10 +50,7 @@ describe('home quick actions', () => {
     [Languages.ms_MY, msMY as Record<string, string>],
   ])('in %s show the table texts, not the English titles', async (language, table) => {
     await changeLanguage(language);
-    const rows = GetDefaultOrders.defaultQuickActions(tiles, []).map((row) => {
-      row.enabled = true;
-      return row;
-    });
+    const rows = shownQuickActions(tiles);
     expect(rows.length).toBeGreaterThanOrEqual(4);
     registry.find(HomePageCustomizeController).quickActions = rows;
     renderWithKit(<HomePage />);
@@ -64,11 +68,9 @@ describe('home quick actions on a phone', () => {
     window.innerWidth = 390;
     window.dispatchEvent(new Event('resize'));
     try {
-      const all = companyModuleKeys.map((key) => new ModuleSetting({ key, enabled: true, title: key }));
-      const rows = GetDefaultOrders.defaultQuickActions(all, []).map((row) => {
-        row.enabled = true;
-        return row;
-      });
+      const rows = shownQuickActions(
+        companyModuleKeys.map((key) => new ModuleSetting({ key, enabled: true, title: key })),
+      );
       expect(rows.length).toBeGreaterThan(6);
       registry.find(HomePageCustomizeController).quickActions = rows;
       renderWithKit(<HomePage />);
