@@ -25,7 +25,13 @@ export function loadLocale(locale: AppLocale): Promise<void> {
   loading[locale] ??= tableLoaders[locale]().then(
     ({ default: table }) => {
       loadedTables[locale] = table;
-      if (i18next.isInitialized) i18next.addResourceBundle(locale, 'translation', table, true, true);
+      // A table is flat and holds every key of a part loaded before it: a shallow merge of the
+      // table as it is does what a deep one of a copy would, without walking and copying it twice.
+      if (i18next.isInitialized)
+        i18next.addResourceBundle(locale, 'translation', table, false, true, {
+          silent: false,
+          skipCopy: true,
+        });
     },
     (error: unknown) => {
       delete loading[locale];
