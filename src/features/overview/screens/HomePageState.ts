@@ -112,10 +112,10 @@ export class HomePageState extends PageState {
     // the first paint, without what the start is loading anyway. The vision is asked at every
     // start, card or not, so that the next start knows.
     this.onDispose(afterNextPaint(() => void this.getVisionApiCall()));
-    // The coin bank's summary and both wallet lists, whatever the company's bank and layout; the
-    // totals once the summary has ended too, so that the stored coin total is this start's.
-    const coinSummary = startCoinSummary();
-    this.onDispose(afterNextPaint(() => void this.loadHeaderTotals(coinSummary)));
+    // After the first paint too, the coin bank's summary (its code's loading held the home's first
+    // card back) and both wallet lists, whatever the company's bank and layout; the totals once
+    // the summary has ended too, so that the stored coin total is this start's.
+    this.onDispose(afterNextPaint(() => void this.loadHeaderTotals(startCoinSummary())));
     if (isBoxOpen(DEFAULT_BOX)) {
       const general = box(DEFAULT_BOX);
       this.onDispose(general.watch('lastSynced', () => this.bump()));
