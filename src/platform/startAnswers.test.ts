@@ -1,6 +1,7 @@
 import {
   answerAtStart,
   keepStartAnswer,
+  nextPageLoadForTest,
   resetStartAnswersForTest,
   START_WINDOW_MS,
   type StartRequest,
@@ -94,6 +95,32 @@ describe('answers stored at the last start', () => {
     const { send, asked } = server();
     sendStartRefreshes(headersOf('token-a'), send);
     expect(asked.map((r) => r.url)).toEqual([terms, MODULES, GOALS]);
+  });
+
+  it('drops what the last two page loads did not keep, and refreshes only what is left', () => {
+    // Last month's record: the card now asks for this month's, and nothing asks for it again.
+    const december = 'http://api.test/api/v2/goals-2/301/users/101?start_date=2026-12-01';
+    const january = 'http://api.test/api/v2/goals-2/301/users/101?start_date=2027-01-01';
+    const refreshed = () => {
+      nextPageLoadForTest();
+      const { send, asked } = server();
+      sendStartRefreshes(headersOf('token-a'), send);
+      return asked.map((r) => r.url).sort();
+    };
+    keepStartAnswer(get(MODULES), answer('{"m":1}'));
+    keepStartAnswer(get(december), answer('{"d":1}'));
+    nextPageLoadForTest();
+    keepStartAnswer(get(MODULES), answer('{"m":2}'));
+    keepStartAnswer(get(january), answer('{"j":1}'));
+    // Kept by the load before: still refreshed once more.
+    expect(refreshed()).toEqual([january, december, MODULES].sort());
+    nextPageLoadForTest();
+    // The same answer again writes nothing, but counts as kept by this load.
+    keepStartAnswer(get(january), answer('{"j":1}'));
+    keepStartAnswer(get(MODULES), answer('{"m":3}'));
+    expect(refreshed()).toEqual([january, MODULES].sort());
+    expect(startAnswers.get('token-a', december)).toBeUndefined();
+    expect(startAnswers.get('token-a', january)).toBe('{"j":1}');
   });
 
   it('a sign-in sends its first home requests at once, and the app takes their answers', async () => {

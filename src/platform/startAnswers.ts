@@ -8,6 +8,56 @@ const START_ANSWER_MAX_CHARS = 64 * 1024;
 
 type Answers = Record<string, string>;
 
+/**
+ * Kept beside the answers under a name no address has: which page load last kept each answer, and
+ * the last page load that wrote.
+ */
+const KEPT_BY = '\u0000keptBy';
+
+interface KeptBy {
+  load: number;
+  urls: Record<string, number>;
+}
+
+function keptByOf(answers: Answers): KeptBy {
+  try {
+    const parsed = JSON.parse(answers[KEPT_BY] ?? '') as Partial<KeptBy> | null;
+    if (parsed && typeof parsed.load === 'number' && parsed.urls && typeof parsed.urls === 'object')
+      return { load: parsed.load, urls: parsed.urls };
+  } catch {
+    // None yet, or unreadable: every answer counts as kept by the page load before this one.
+  }
+  return { load: 0, urls: {} };
+}
+
+// This page load's number once it has kept an answer (one more than the last that wrote), and
+// the marks it keeps for the next write.
+let thisLoad: { key: string; keptBy: KeptBy } | undefined;
+
+function keptByThisLoad(key: string, answers: Answers): KeptBy {
+  if (thisLoad?.key !== key) {
+    const stored = keptByOf(answers);
+    thisLoad = { key, keptBy: { load: stored.load + 1, urls: stored.urls } };
+  }
+  return thisLoad.keptBy;
+}
+
+/**
+ * Drops what neither this page load nor the one before it kept: an address the app asks no more
+ * (a past interval's record) would otherwise be refreshed at every start and never drawn again.
+ */
+function dropUnasked(answers: Answers, keptBy: KeptBy): void {
+  for (const url of Object.keys(answers)) {
+    if (url === KEPT_BY) continue;
+    keptBy.urls[url] ??= keptBy.load - 1;
+    if (keptBy.urls[url] < keptBy.load - 1) {
+      delete answers[url];
+      delete keptBy.urls[url];
+    }
+  }
+  answers[KEPT_BY] = JSON.stringify(keptBy);
+}
+
 function storage(): Storage | undefined {
   try {
     return typeof localStorage === 'undefined' ? undefined : localStorage;
@@ -72,28 +122,37 @@ export const startAnswers = {
 
   /** The URLs stored for the session of `token`. */
   urls(token: string): string[] {
-    return Object.keys(answersOf(token).answers);
+    return Object.keys(answersOf(token).answers).filter((url) => url !== KEPT_BY);
   },
 
-  /** Keeps `body` as the answer of `url` for the session of `token`; other sessions' are dropped. */
+  /**
+   * Keeps `body` as the answer of `url` for the session of `token`; other sessions' are dropped,
+   * and so are the answers of this session that the last two page loads did not keep.
+   */
   put(token: string, url: string, body: string): void {
     if (body.length > START_ANSWER_MAX_CHARS) return;
     const { key, answers } = answersOf(token);
+    const keptBy = keptByThisLoad(key, answers);
+    keptBy.urls[url] = keptBy.load;
+    // The same answer again is not written: the mark waits for the next write.
     if (answers[url] === body) return;
+    const before = answers[url];
     answers[url] = body;
+    dropUnasked(answers, keptBy);
     try {
       for (const other of storedKeys()) if (other !== ANSWERS_PREFIX + key) storage()?.removeItem(other);
       storage()?.setItem(ANSWERS_PREFIX + key, JSON.stringify(answers));
     } catch {
       // Full or refused: the next start asks the server for what is missing.
-      delete answers[url];
+      if (before === undefined) delete answers[url];
+      else answers[url] = before;
     }
   },
 
   /** Forgets the answers of the session of `token` whose address `drop` picks. */
   forget(token: string, drop: (url: string) => boolean): void {
     const { key, answers } = answersOf(token);
-    const urls = Object.keys(answers).filter(drop);
+    const urls = Object.keys(answers).filter((url) => url !== KEPT_BY && drop(url));
     if (urls.length === 0) return;
     for (const url of urls) delete answers[url];
     try {
@@ -106,6 +165,7 @@ export const startAnswers = {
   /** Forgets every stored answer (signing out). */
   clear(): void {
     cache = undefined;
+    thisLoad = undefined;
     try {
       for (const key of storedKeys()) storage()?.removeItem(key);
     } catch {
@@ -291,6 +351,18 @@ export function sendSignInRefreshes(
     requested.add(slot);
     refresh(slot, { url, headers }, send);
   }
+}
+
+/** Tests: another page load of the same device, its web storage as the last one left it. */
+export function nextPageLoadForTest(): void {
+  loadedAt = Date.now();
+  requested.clear();
+  drew = false;
+  sentAhead = false;
+  refreshes.clear();
+  drawn.clear();
+  cache = undefined;
+  thisLoad = undefined;
 }
 
 /** Tests: a fresh page load. */
