@@ -367,11 +367,6 @@ export function nextPageLoadForTest(): void {
 
 /** Tests: a fresh page load. */
 export function resetStartAnswersForTest(): void {
-  loadedAt = Date.now();
-  requested.clear();
-  drew = false;
-  sentAhead = false;
-  refreshes.clear();
-  drawn.clear();
+  nextPageLoadForTest();
   startAnswers.clear();
 }
