@@ -104,13 +104,16 @@ describe('the background sync status row of the open conversation', () => {
   it('stays while the reader is scrolled up, and goes at once after a failed sync', async () => {
     const { api, held } = heldService();
     const c = controller({ chatAPI: api, syncStatusHideMs: 10 });
-    await openAfterStoring(c, held, { latestMessage: message('newer-2', 2) });
-    c.onListPosition(500);
-    // Well past the row's hiding time, stepped rather than waited for.
+    // Stepped rather than waited for, from the start: the storing sync's own hiding time would
+    // otherwise run out, on a busy machine, after the page has opened and before the reader
+    // scrolls up.
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     onTestFinished(() => void vi.useRealTimers());
+    await openAfterStoring(c, held, { latestMessage: message('newer-2', 2) });
+    c.onListPosition(500);
     held[1]({ data: [message('stored-1', 1)], pagination: { total: 1 } });
     await until(() => c.backgroundSyncList.length === 0);
+    // Well past the row's hiding time.
     await vi.advanceTimersByTimeAsync(150);
     expect(c.showSyncingMessageInBackgroundLoader).toBe(true);
     vi.useRealTimers();
