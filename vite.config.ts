@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { compileHints } from './build/compileHints';
 import { firstScreenChunks } from './build/firstScreenChunks';
 import { firstScreenEnglish } from './build/firstScreenEnglish';
 import { firstScreenPreload } from './build/firstScreenPreload';
@@ -27,25 +28,28 @@ const chunks = firstScreenChunks({
   apart: ['src/core/cache/SqlCacheStore.ts'],
 });
 
+// What loadDashboardPath asks for, fetched as the page is parsed on a signed-in device.
+const signedInPath = {
+  groups: ['dashboard', 'dashboard-libs', 'home-cards'],
+  modules: [
+    'src/app/dashboard/DashboardPage.tsx',
+    'src/app/startup/wiring.ts',
+    'src/features/overview/screens.ts',
+    'src/app/navigation/NavigationService.ts',
+    'src/app/startup/navigationDeps.ts',
+    'src/app/auth/authPieces.ts',
+    'src/i18n/en-US.json?raw',
+  ],
+};
+
 export default defineConfig({
   plugins: [
     react(),
     firstScreenEnglish(),
-    // What loadDashboardPath asks for, fetched as the page is parsed on a signed-in device.
-    firstScreenPreload(undefined, undefined, undefined, {
-      groups: ['dashboard', 'dashboard-libs', 'home-cards'],
-      modules: [
-        'src/app/dashboard/DashboardPage.tsx',
-        'src/app/startup/wiring.ts',
-        'src/features/overview/screens.ts',
-        'src/app/navigation/NavigationService.ts',
-        'src/app/startup/navigationDeps.ts',
-        'src/app/auth/authPieces.ts',
-        'src/i18n/en-US.json?raw',
-      ],
-    }),
+    firstScreenPreload(undefined, undefined, undefined, signedInPath),
     signInAhead(),
     homeAhead(),
+    compileHints('src/app/auth/LoginPage.tsx', signedInPath),
     serviceWorkerPlugin(),
     previewBrotli(),
     chunks.plugin,

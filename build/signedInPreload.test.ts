@@ -1,14 +1,8 @@
 import { SIGNED_IN_HINT_KEY, SIGNED_IN_WAVE_KEY } from '../src/app/startup/signInAhead';
-import { type BuiltChunk, signedInFiles, signedInPreloadTag } from './signedInPreload';
+import { builtChunk } from './builtChunk.testkit';
+import { signedInFiles, signedInPreloadTag } from './signedInPreload';
 
-const chunk = (fileName: string, imports: string[] = [], extra: Partial<BuiltChunk> = {}): BuiltChunk => ({
-  fileName,
-  name: fileName.replace(/\.js$/, ''),
-  isEntry: false,
-  facadeModuleId: null,
-  imports,
-  ...extra,
-});
+const chunk = builtChunk;
 
 describe('signed-in preload', () => {
   it('lists the groups, the named modules and what they import, less what the entries bring', () => {
