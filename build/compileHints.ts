@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { type BuiltChunk, type SignedInPath, signedInFiles } from './signedInPreload';
+import { type BuiltChunk, type SignedInPath, signedInFiles, withImports } from './signedInPreload';
 
 /**
  * V8 reads this comment at the head of a file as "every function here runs at load", and compiles
@@ -13,17 +13,11 @@ export const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad\n';
  * screen's chunk and its imports, and the signed-in path's wave.
  */
 export function startFiles(chunks: readonly BuiltChunk[], screen: string, signedIn: SignedInPath): string[] {
-  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const files = new Set<string>();
-  const visit = (file: string) => {
-    if (files.has(file) || !byName.has(file)) return;
-    files.add(file);
-    for (const next of byName.get(file)?.imports ?? []) visit(next);
-  };
-  for (const chunk of chunks)
-    if (chunk.isEntry || chunk.facadeModuleId?.endsWith(screen)) visit(chunk.fileName);
-  for (const file of signedInFiles(chunks, signedIn.groups, signedIn.modules)) files.add(file);
-  return [...files];
+  const roots = chunks
+    .filter((chunk) => chunk.isEntry || chunk.facadeModuleId?.endsWith(screen))
+    .map((chunk) => chunk.fileName);
+  const wave = signedInFiles(chunks, signedIn.groups, signedIn.modules);
+  return [...new Set([...withImports(chunks, roots), ...wave])];
 }
 
 /** Marks the start's files for eager compilation; the rest of the code stays lazily compiled. */

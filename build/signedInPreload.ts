@@ -10,6 +10,28 @@ export interface BuiltChunk {
   imports: readonly string[];
 }
 
+/** `roots` and what they import, in the order first reached, less `skip` and what only it reaches. */
+export function withImports(
+  chunks: readonly BuiltChunk[],
+  roots: readonly string[],
+  skip: ReadonlySet<string> = new Set(),
+): string[] {
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const seen = new Set(skip);
+  const files: string[] = [];
+  const visit = (file: string) => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    files.push(file);
+    for (const next of byName.get(file)?.imports ?? []) visit(next);
+  };
+  for (const root of roots) visit(root);
+  return files;
+}
+
+const fileNames = (chunks: readonly BuiltChunk[], pick: (chunk: BuiltChunk) => boolean) =>
+  chunks.filter(pick).map((chunk) => chunk.fileName);
+
 /**
  * The files a signed-in start loads before its home tab: the chunks named `groups`, those whose
  * module ends with one of `modules`, and what they import, less what the entries bring.
@@ -19,24 +41,18 @@ export function signedInFiles(
   groups: readonly string[],
   modules: readonly string[],
 ): string[] {
-  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const skip = new Set<string>();
-  const entryImports = (file: string) => {
-    if (skip.has(file)) return;
-    skip.add(file);
-    for (const next of byName.get(file)?.imports ?? []) entryImports(next);
-  };
-  for (const chunk of chunks) if (chunk.isEntry) entryImports(chunk.fileName);
-  const files: string[] = [];
-  const visit = (file: string) => {
-    if (skip.has(file) || files.includes(file)) return;
-    files.push(file);
-    for (const next of byName.get(file)?.imports ?? []) visit(next);
-  };
-  for (const chunk of chunks)
-    if (groups.includes(chunk.name) || modules.some((module) => chunk.facadeModuleId?.endsWith(module)))
-      visit(chunk.fileName);
-  return files;
+  const entries = new Set(
+    withImports(
+      chunks,
+      fileNames(chunks, (chunk) => chunk.isEntry),
+    ),
+  );
+  const wave = fileNames(
+    chunks,
+    (chunk) =>
+      groups.includes(chunk.name) || modules.some((module) => chunk.facadeModuleId?.endsWith(module)),
+  );
+  return withImports(chunks, wave, entries);
 }
 
 /** What a signed-in start asks for first: chunk groups and modules (path endings). */
