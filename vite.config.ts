@@ -28,6 +28,9 @@ const chunks = firstScreenChunks({
   apart: ['src/core/cache/SqlCacheStore.ts'],
 });
 
+// The screen a signed-out start opens on: its code is preloaded and compiled with the entries'.
+const signInScreen = 'src/app/auth/LoginPage.tsx';
+
 // What loadDashboardPath asks for, fetched as the page is parsed on a signed-in device.
 const signedInPath = {
   groups: ['dashboard', 'dashboard-libs', 'home-cards'],
@@ -46,10 +49,10 @@ export default defineConfig({
   plugins: [
     react(),
     firstScreenEnglish(),
-    firstScreenPreload(undefined, undefined, undefined, signedInPath),
+    firstScreenPreload(signInScreen, undefined, undefined, signedInPath),
     signInAhead(),
     homeAhead(),
-    compileHints('src/app/auth/LoginPage.tsx', signedInPath),
+    compileHints(signInScreen, signedInPath),
     serviceWorkerPlugin(),
     previewBrotli(),
     chunks.plugin,

@@ -1,5 +1,5 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite';
-import { type SignedInPath, signedInPreloadTag } from './signedInPreload';
+import { type SignedInPath, signedInPreloadTag, withImports } from './signedInPreload';
 
 /**
  * Lets the browser fetch the sign-in page's code and its two font faces beside the entry, instead of
@@ -23,15 +23,8 @@ export function firstScreenPreload(
         const first = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(screen));
         const entry = chunks.find((chunk) => chunk.isEntry && !chunk.facadeModuleId?.endsWith(early));
         if (!first) return html;
-        const skip = new Set([entry?.fileName, ...(entry?.imports ?? [])]);
-        const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-        const scripts: string[] = [];
-        const visit = (file: string) => {
-          if (skip.has(file) || scripts.includes(file)) return;
-          scripts.push(file);
-          for (const next of byName.get(file)?.imports ?? []) visit(next);
-        };
-        visit(first.fileName);
+        const entryFiles = [entry?.fileName, ...(entry?.imports ?? [])].filter((file) => file !== undefined);
+        const scripts = withImports(chunks, [first.fileName], new Set(entryFiles));
         const earlyChunk = chunks.find((chunk) => chunk.isEntry && chunk.facadeModuleId?.endsWith(early));
         const faces = Object.keys(bundle).filter((file) => fonts.some((font) => font.test(`/${file}`)));
         const tags: HtmlTagDescriptor[] = [
